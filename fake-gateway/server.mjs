@@ -1,0 +1,237 @@
+// A small stand-in for the platform's gateway: the REST envelope under /gw2c/,
+// JSON fixtures per endpoint, stateful handlers, a request log for tests,
+// an object-storage upload target and the WebSocket endpoint.
+import http from 'node:http';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { WebSocketServer } from 'ws';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export const ok = (data = null, msg = '') => ({ code: 200, msg, data });
+export const fail = (code, msg) => ({ code, msg, data: null });
+
+function loadFixtures() {
+  const dir = path.join(here, 'fixtures');
+  const all = {};
+  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
+    Object.assign(all, JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')));
+  }
+  return all;
+}
+
+async function loadHandlers(gw) {
+  const dir = path.join(here, 'handlers');
+  for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(path.join(dir, f)).href);
+    mod.default(gw);
+  }
+}
+
+const readBody = (req) =>
+  new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+  });
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Expose-Headers': '*',
+  'Access-Control-Max-Age': '600',
+};
+
+/**
+ * Starts the fake gateway. `port` 0 picks a free port.
+ * Returns { url, gatewayUrl, port, close, gw } where gw holds state, the log and the handlers.
+ */
+export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+  const handlers = new Map();
+  const gw = {
+    fixtures: loadFixtures(),
+    /** shared state for stateful handlers; reset() empties it */
+    state: {},
+    requests: [],
+    overrides: [],
+    uploads: new Map(),
+    sockets: new Set(),
+    /** registers a handler: fn({ method, path, query, body, headers, raw, gw }) -> envelope | { status, body } */
+    on(method, p, fn) {
+      handlers.set(`${method} ${p.replace(/^\//, '')}`, fn);
+    },
+    reset() {
+      this.requests.length = 0;
+      this.overrides.length = 0;
+      this.state = {};
+      this.uploads.clear();
+      for (const fn of resetHooks) fn(this);
+    },
+    onReset(fn) {
+      resetHooks.push(fn);
+    },
+    /** sends a frame to every open socket */
+    broadcast(frame) {
+      const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
+      for (const s of this.sockets) s.send(text);
+    },
+  };
+  const resetHooks = [];
+  await loadHandlers(gw);
+
+  const server = http.createServer(async (req, res) => {
+    const url = new URL(req.url, `http://${req.headers.host}`);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const raw = await readBody(req);
+    const send = (status, body, headers = {}) => {
+      const isBuf = Buffer.isBuffer(body);
+      const text = body === undefined ? '' : isBuf || typeof body === 'string' ? body : JSON.stringify(body);
+      res.writeHead(status, { 'Content-Type': isBuf ? 'application/octet-stream' : typeof body === 'string' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8', ...CORS, ...headers });
+      res.end(text);
+    };
+
+    // test control
+    if (url.pathname.startsWith('/__admin/')) {
+      const what = url.pathname.slice('/__admin/'.length);
+      const body = raw.length ? JSON.parse(raw.toString('utf8')) : {};
+      if (what === 'requests' && req.method === 'GET') return send(200, gw.requests);
+      if (what === 'reset') {
+        gw.reset();
+        return send(200, { ok: true });
+      }
+      if (what === 'override') {
+        gw.overrides.push({ times: Infinity, ...body });
+        return send(200, { ok: true });
+      }
+      if (what === 'state') {
+        Object.assign(gw.state, body);
+        return send(200, gw.state);
+      }
+      if (what === 'broadcast') {
+        gw.broadcast(body);
+        return send(200, { ok: true });
+      }
+      return send(404, { error: 'unknown admin call' });
+    }
+
+    // object storage
+    if (url.pathname.startsWith('/oss/')) {
+      const key = decodeURIComponent(url.pathname.slice(5));
+      if (req.method === 'PUT' || req.method === 'POST') {
+        const sha1 = crypto.createHash('sha1').update(raw).digest('hex');
+        gw.uploads.set(key, { size: raw.length, sha1, contentType: req.headers['content-type'], headers: req.headers });
+        return send(200, '');
+      }
+      const u = gw.uploads.get(key);
+      return u ? send(200, Buffer.alloc(u.size)) : send(404, '');
+    }
+
+    const m = url.pathname.match(/^\/gw2c\/(.*)$/);
+    if (!m) return send(404, 'not found');
+    const p = m[1];
+    const query = {};
+    const bareKeys = [];
+    for (const part of url.search.replace(/^\?/, '').split('&').filter(Boolean)) {
+      const eq = part.indexOf('=');
+      const k = decodeURIComponent(eq < 0 ? part : part.slice(0, eq));
+      if (eq < 0) bareKeys.push(k);
+      const v = eq < 0 ? null : decodeURIComponent(part.slice(eq + 1).replace(/\+/g, ' '));
+      if (k in query) query[k] = [].concat(query[k], v);
+      else query[k] = v;
+    }
+    const text = raw.toString('utf8');
+    let body = null;
+    if (text) {
+      try {
+        body = JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+    const entry = {
+      method: req.method,
+      path: p,
+      rawPath: url.pathname,
+      search: url.search,
+      query,
+      bareKeys,
+      body,
+      rawBody: text,
+      headers: req.headers,
+      time: Date.now(),
+    };
+    gw.requests.push(entry);
+
+    const key = `${req.method} ${p}`;
+    const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))));
+    if (ov) {
+      ov.times -= 1;
+      if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs));
+      if (ov.hangup) {
+        req.socket.destroy();
+        return;
+      }
+      return send(ov.status ?? 200, ov.body);
+    }
+    const h = handlers.get(key);
+    if (h) {
+      try {
+        const out = await h({ ...entry, gw });
+        if (out && out.__raw) return send(out.status ?? 200, out.body, out.headers);
+        return send(200, out);
+      } catch (e) {
+        return send(500, { code: '500000', msg: String(e?.message ?? e) });
+      }
+    }
+    if (key in gw.fixtures) return send(200, gw.fixtures[key]);
+    // default: a quiet success with no data
+    return send(200, ok(null));
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url, `http://${req.headers.host}`);
+    if (url.pathname !== '/ws') return socket.destroy();
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      gw.sockets.add(ws);
+      ws.on('close', () => gw.sockets.delete(ws));
+      ws.on('message', (data) => {
+        const t = data.toString();
+        gw.requests.push({ method: 'WS', path: 'ws', body: t, time: Date.now() });
+        if (gw.onSocketMessage) gw.onSocketMessage(ws, t);
+      });
+    });
+  });
+
+  await new Promise((resolve) => server.listen(port, host, resolve));
+  const actual = server.address().port;
+  const base = `http://${host}:${actual}`;
+  gw.baseUrl = base;
+  gw.on('GET', 'im/url', () => ok(`ws://${host}:${actual}/ws`));
+  if (!quiet) console.log(`fake gateway on ${base}/gw2c/`);
+  return {
+    gw,
+    port: actual,
+    url: base,
+    gatewayUrl: `${base}/gw2c/`,
+    close: () =>
+      new Promise((resolve) => {
+        for (const s of gw.sockets) s.terminate();
+        wss.close();
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
+  const port = Number(process.env.FAKE_GATEWAY_PORT ?? process.argv[2] ?? 8787);
+  startFakeGateway({ port, quiet: false });
+}

@@ -1,0 +1,30 @@
+import type { DictItemModel } from '../model/dict_item_model';
+
+/**
+ * App-wide session values. Only the token comes back from the store at start;
+ * the rest is filled by the splash and the main page in every run.
+ */
+export const globals = {
+  /** empty text means logged out */
+  token: undefined as string | undefined,
+  appVersion: undefined as string | undefined,
+  deviceBrand: undefined as string | undefined,
+  deviceModel: undefined as string | undefined,
+  invitationCode: undefined as string | undefined,
+  commonConfig: undefined as DictItemModel[] | undefined,
+  isNewUser: false,
+  homeInviteFlag: 'show',
+  circleShowTypePrefix: 'circle_show_type' as const,
+};
+
+export const isLoggedIn = (): boolean => !!globals.token;
+
+/** Lookups over the "common_config" dictionary; callers apply their own defaults. */
+export const ConstantData = {
+  getCommonConfigValue(label: string): string | undefined {
+    return globals.commonConfig?.find((e) => e.dictLabel === label)?.dictValue ?? undefined;
+  },
+  getCommonConfigRemark(label: string): string | undefined {
+    return globals.commonConfig?.find((e) => e.dictLabel === label)?.remark ?? undefined;
+  },
+};

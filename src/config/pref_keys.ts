@@ -1,0 +1,31 @@
+// Keys of the preferences store. A later version must read what an earlier one stored.
+export const PrefKeys = {
+  token: 'token',
+  fristInit: 'frist_init',
+  invitationCode: 'invitation_code',
+  businessRole: 'business_role',
+  areaData: 'AREA_DATA',
+  contentShowType: 'content_show_type',
+  openSound: 'openSound',
+  hasSentRedEnvelope: 'has_sent_red_envelope',
+  imageSizeCachePrefix: 'image_size_cache_',
+  imCacheMetadata: 'im_cache_metadata',
+  selectedProvince: 'SELECTED_PROVINCE',
+  selectedCity: 'SELECTED_CITY',
+  selectedDistrict: 'SELECTED_DISTRICT',
+  selectedProvinceCode: 'SELECTED_PROVINCE_CODE',
+  selectedCityCode: 'SELECTED_CITY_CODE',
+  selectedDistrictIds: 'SELECTED_DISTRICT_IDS',
+  selectedDistricts: 'SELECTED_DISTRICTS',
+  locationText: 'LOCATION_TEXT',
+  locationProvince: 'LOCATION_PROVINCE',
+  locationCity: 'LOCATION_CITY',
+  locationDistrict: 'LOCATION_DISTRICT',
+  locationProvinceCode: 'LOCATION_PROVINCE_CODE',
+  locationCityCode: 'LOCATION_CITY_CODE',
+  locationDistrictId: 'LOCATION_DISTRICT_ID',
+  globalLatitude: 'GLOBAL_LATITUDE',
+  globalLongitude: 'GLOBAL_LONGITUDE',
+} as const;
+
+export const circleShowTypeKey = (circleId: string): string => `circle_show_type-${circleId}`;

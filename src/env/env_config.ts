@@ -1,0 +1,44 @@
+const DEFAULT_DOMAIN = 'http://127.0.0.1:8787/gw2c/';
+
+export class EnvConfig {
+  constructor(
+    readonly appTitle: string,
+    readonly appDomain: string,
+    readonly prvivacy: unknown = null,
+  ) {}
+
+  toJson(): Record<string, unknown> {
+    return { appTitle: this.appTitle, appDomain: this.appDomain, prvivacy: this.prvivacy ?? null };
+  }
+}
+
+let release: EnvConfig | null = null;
+
+export const Env = {
+  get envRelease(): EnvConfig {
+    release ??= new EnvConfig('release', (import.meta.env.VITE_APP_DOMAIN as string | undefined) || DEFAULT_DOMAIN);
+    return release;
+  },
+  /** Tests point the app at a fake gateway on a random port. */
+  setDomainForTests(domain: string): void {
+    release = new EnvConfig('release', domain);
+  },
+};
+
+export const appDomain = (): string => Env.envRelease.appDomain;
+
+/** Build settings other than the gateway. */
+export const settings = {
+  prodGateway: (import.meta.env.VITE_PROD_GATEWAY as string | undefined) ?? '',
+  privacyPolicyUrl: (import.meta.env.VITE_PRIVACY_POLICY_URL as string | undefined) ?? '',
+  userAgreementUrl: (import.meta.env.VITE_USER_AGREEMENT_URL as string | undefined) ?? '',
+  webAllowedHosts: ((import.meta.env.VITE_WEB_ALLOWED_HOSTS as string | undefined) ?? '')
+    .split(',')
+    .map((s) => s.trim().toLowerCase())
+    .filter(Boolean),
+  platformWeb: (import.meta.env.VITE_PLATFORM_WEB as string | undefined) ?? '',
+  wechatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? '',
+  wechatUniversalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? '',
+  baiduMapAk: (import.meta.env.VITE_BAIDU_MAP_AK as string | undefined) ?? '',
+  miniProgramId: (import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined) ?? '',
+};

@@ -1,0 +1,128 @@
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('events');
+
+export class RefreshLoginStatusEvent {}
+export class ActiveUpdateEvent {}
+export class PageChangeEvent {
+  constructor(readonly index: number) {}
+}
+export class TabBriskoChangeRefreshEvent {}
+export class MinePageScrollToTopEvent {}
+export class RefreshTaskListEvent {
+  constructor(readonly refresh = true) {}
+}
+export class HomeRecommendUpdateEvent {}
+export class CommentItemAddEvent {
+  constructor(readonly comment?: unknown) {}
+}
+export class CommentReplyInsertEvent {
+  constructor(
+    readonly comment: unknown,
+    readonly topCommentId: string,
+    readonly replyCommentId: string,
+    readonly dataId: string,
+    readonly dataType: number,
+    readonly inSheet: boolean,
+    /** 0 all comments, 1 real-name comments only */
+    readonly listKind: number,
+  ) {}
+}
+export class LikeAndFollowsEvent {}
+export class CircleMemberChangeEvent {
+  constructor(readonly circleId: string) {}
+}
+export class CircleUpdateEvent {
+  constructor(readonly circleId: string = '') {}
+}
+export class CircleDetailScrollToTopEvent {
+  constructor(readonly circleId: string) {}
+}
+export class SortCirclePartitionEvent {}
+export class HomeCircleUpdateEvent {}
+export class AreaSelectionChangedEvent {
+  constructor(readonly isMapCallBack: boolean) {}
+}
+export class ListGridChangeEvent {}
+export class OrderChangeEvent {}
+export class ShopOrderRefreshEvent {
+  /** status: -1 all, 0, 1, 2, 4 */
+  constructor(readonly searchKey: string, readonly status: number) {}
+}
+export class MerchantOrderRefreshEvent {
+  constructor(readonly status: number, readonly startDate: string, readonly endDate: string, readonly typeId: number) {}
+}
+export class ErrandOrderRefreshEvent {}
+export class ErrandOrderReflashEvent {}
+export class UserInfoPageRefreshEvent {
+  constructor(readonly userId: string) {}
+}
+export class NotificationReadEvent {}
+
+export enum GroupUpdateType {
+  info = 'info',
+  members = 'members',
+  all = 'all',
+}
+
+/** The group record as the group data manager hands it on; only the ids are checked here. */
+export interface GroupInfoLike {
+  conversationId?: string | null;
+  dataId?: string | null;
+}
+
+export class GroupDataUpdateEvent<G extends GroupInfoLike = GroupInfoLike, M = unknown> {
+  readonly groupId: string;
+  readonly groupInfo: G;
+  readonly members: M[];
+  readonly updateType: GroupUpdateType;
+
+  constructor(groupId: string, groupInfo: G, members: M[], updateType: GroupUpdateType) {
+    if (!groupId || groupId.trim() === '') throw new Error('groupId不能为空');
+    if (groupInfo.conversationId !== groupId && groupInfo.dataId !== groupId) {
+      throw new Error('groupInfo的ID与传入的groupId不匹配');
+    }
+    this.groupId = groupId;
+    this.groupInfo = groupInfo;
+    this.members = members;
+    this.updateType = updateType;
+  }
+
+  static createSafely<G extends GroupInfoLike, M>(
+    groupId: string | null | undefined,
+    groupInfo: G | null | undefined,
+    members: M[] | null | undefined,
+    updateType: GroupUpdateType | null | undefined,
+  ): GroupDataUpdateEvent<G, M> | undefined {
+    if (!groupId || groupId.trim() === '' || !groupInfo || !members || !updateType) {
+      log.debug('GroupDataUpdateEvent创建失败: 参数不完整');
+      return undefined;
+    }
+    try {
+      return new GroupDataUpdateEvent(groupId, groupInfo, members, updateType);
+    } catch (e) {
+      log.debug('GroupDataUpdateEvent创建失败: ' + String(e));
+      return undefined;
+    }
+  }
+
+  toString(): string {
+    return `GroupDataUpdateEvent(groupId: ${this.groupId}, updateType: GroupUpdateType.${this.updateType})`;
+  }
+}
+
+export class GroupExitEvent {
+  constructor(readonly groupId: string) {
+    if (!groupId || groupId.trim() === '') throw new Error('groupId不能为空');
+  }
+
+  toString(): string {
+    return `GroupExitEvent(groupId: ${this.groupId})`;
+  }
+}
+
+/** Plain-text events heard by class-less subscribers. */
+export const TextEvents = {
+  refreshPrivateMessageList: 'refresh_private_message_list',
+  gotoImChat: 'goto_im_chat',
+} as const;

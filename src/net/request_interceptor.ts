@@ -1,0 +1,129 @@
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { globals } from '../config/globals';
+import { dismissLoading, showLoading, showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+import { session } from '../service/session';
+import { ApiError } from './api_error';
+import { appDomain } from '../env/env_config';
+
+const log = createLogger('http');
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** per-request extras: "hide" marks a silent request; "path" is the gateway path */
+    extra?: { hide?: unknown; path?: string };
+  }
+}
+
+export const APP_CODE = 'Rr-Frj-Jpaqclbb';
+export const CLIENT_TYPE = 'Android-OS';
+const SERVER_ERROR = '服务器异常';
+const TIMEOUT = '请求超时，请检查网络';
+const NO_CONNECTION = '网络连接失败，请检查网络';
+const NO_RIDER = '该区域暂无配送员，无法配送';
+const PASS_SILENTLY = new Set([2002085, 2002094, 800014, 800026]);
+const NO_TOAST_PATH = 'main/circle/info';
+
+const isSilent = (c: { extra?: { hide?: unknown } }) => {
+  const h = c.extra?.hide;
+  return h !== undefined && h !== null && h !== false;
+};
+
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function gatewayOrigin(): string | null {
+  try {
+    return new URL(appDomain()).origin;
+  } catch {
+    return null;
+  }
+}
+
+function requestOrigin(c: InternalAxiosRequestConfig): string | null {
+  try {
+    return new URL(c.url ?? '', c.baseURL || appDomain()).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Overlay, common headers, business codes, expired login and error toasts. */
+export class RequestInterceptor {
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    if (!isSilent(config)) {
+      dismissLoading();
+      showLoading('加载中..');
+    }
+    const h = config.headers;
+    h.set('App-Code', APP_CODE);
+    h.set('Client-Type', CLIENT_TYPE);
+    if (globals.appVersion) h.set('App-Version', globals.appVersion);
+    // The token goes only to the gateway, never to storage or image hosts.
+    if (globals.token && requestOrigin(config) === gatewayOrigin()) h.set('Qvt-Sid', globals.token);
+    return config;
+  };
+
+  onResponse = (res: AxiosResponse): AxiosResponse => {
+    dismissLoading();
+    const body: unknown = res.data;
+    if (res.status > 200) {
+      showToast(isObject(body) && Object.keys(body).length > 0 && typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR);
+      return res;
+    }
+    if (!isObject(body) || Object.keys(body).length === 0 || !('code' in body)) return res;
+    const code = body.code;
+    if (typeof code !== 'number') return res;
+    if (code === 401) {
+      void this.loginFail();
+      return res;
+    }
+    if (code === 550040) throw new ApiError('business', NO_RIDER, 550040, res.status);
+    if (PASS_SILENTLY.has(code)) return res;
+    const msg = body.msg;
+    if (typeof msg === 'string' && msg !== '' && res.config.extra?.path !== NO_TOAST_PATH) showToast(msg);
+    return res;
+  };
+
+  onError = (err: AxiosError): never => {
+    log.debug('onError 收到错误信息 ：' + err.message);
+    dismissLoading();
+    const res = err.response;
+    if (!res) {
+      if (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT') {
+        showToast(TIMEOUT);
+        throw new ApiError('timeout', TIMEOUT, undefined, undefined, { cause: err });
+      }
+      if (err.code === 'ERR_CANCELED') throw new ApiError('cancel', undefined, undefined, undefined, { cause: err });
+      if (err.code === 'ERR_NETWORK' || err.request) {
+        showToast(NO_CONNECTION);
+        throw new ApiError('network', NO_CONNECTION, undefined, undefined, { cause: err });
+      }
+      throw new ApiError('unknown', undefined, undefined, undefined, { cause: err });
+    }
+    const status = res.status;
+    const body: unknown = res.data;
+    if (status <= 200) throw new ApiError('http', undefined, undefined, status, { cause: err });
+    if (status === 500 && isObject(body) && typeof body.msg === 'string' && typeof body.code === 'string') {
+      log.debug('App请求数据出错：\n' + JSON.stringify(body));
+      if (body.code === '000000') throw new ApiError('http', undefined, undefined, status, { cause: err });
+      showToast(body.msg);
+      if (body.code === '900001') void this.loginFail();
+      throw new ApiError('business', body.msg, body.code, status, { cause: err });
+    }
+    if (status === 401) {
+      void this.loginFail();
+      throw new ApiError('business', '登录失效，请重新登录', 401, status, { cause: err });
+    }
+    let text = SERVER_ERROR;
+    if (isObject(body) && typeof body.msg === 'string' && body.msg !== '') {
+      text = body.msg;
+      log.debug('服务器真的报错了，' + text);
+    }
+    showToast(text);
+    throw new ApiError('http', text, status, status, { cause: err });
+  };
+
+  private loginFail(): Promise<void> {
+    return session.loginFail();
+  }
+}

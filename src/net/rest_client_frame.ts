@@ -1,0 +1,111 @@
+import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import { BaseModel, ConversionError } from './base_model';
+import type { EndpointDef, EndpointOptions, JsonWritable, QueryMap, QueryValue } from './endpoint';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDef = EndpointDef<string, any, EndpointOptions<any>>;
+
+/** Query text: an absent value is a bare key, a list repeats its key, values percent-encoded. */
+export function serializeQuery(entries: [string, QueryValue][]): string {
+  const parts: string[] = [];
+  for (const [k, v] of entries) {
+    const key = encodeURIComponent(k);
+    if (v === null || v === undefined) parts.push(key);
+    else if (Array.isArray(v)) for (const e of v) parts.push(`${key}=${encodeURIComponent(String(e))}`);
+    else parts.push(`${key}=${encodeURIComponent(String(v))}`);
+  }
+  return parts.join('&');
+}
+
+/** Fills "{name}" gaps; each value is one encoded segment that can never become "." or "..". */
+export function fillPath(template: string, values: readonly unknown[]): string {
+  let i = 0;
+  return template.replace(/\{[^}]*\}/g, () => {
+    const raw = String(values[i++] ?? '');
+    if (raw === '.' || raw === '..') throw new TypeError('invalid path argument');
+    return encodeURIComponent(raw);
+  });
+}
+
+export function combineBaseUrls(clientBase: string, baseUrl: string | undefined): string {
+  if (!baseUrl || baseUrl.trim() === '') return clientBase;
+  try {
+    return new URL(baseUrl).toString();
+  } catch {
+    return new URL(baseUrl, clientBase).toString();
+  }
+}
+
+/** Base URL followed by the path; "//" after the scheme collapsed so a leading "/" lands the same. */
+export function joinUrl(base: string, path: string): string {
+  if (/^https?:/i.test(path)) return path;
+  const url = base + path;
+  const i = url.indexOf('://');
+  if (i < 0 || url.indexOf(':/', i + 1) >= 0) return url;
+  return url.slice(0, i + 3) + url.slice(i + 3).replace(/\/{2,}/g, '/');
+}
+
+const countGaps = (p: string) => (p.match(/\{[^}]*\}/g) ?? []).length;
+
+/** The frame every endpoint method runs. */
+export async function callEndpoint(
+  dio: AxiosInstance,
+  baseUrl: string,
+  def: AnyDef,
+  args: readonly unknown[],
+): Promise<BaseModel<unknown> | undefined> {
+  const o = def.opts;
+  const gaps = countGaps(def.path);
+  const path = fillPath(def.path, args.slice(0, gaps));
+  let i = gaps;
+
+  let entries: [string, QueryValue][] = [];
+  if (o.query === 'map') {
+    entries = Object.entries({ ...(args[i++] as QueryMap | undefined) });
+  } else if (o.query) {
+    for (const k of o.query) entries.push([k, args[i++] as QueryValue]);
+  }
+  if (o.fixedQuery) entries.push(...Object.entries(o.fixedQuery));
+  if (o.dropNull) entries = entries.filter(([, v]) => v !== null && v !== undefined);
+
+  const config: AxiosRequestConfig = {
+    method: def.verb,
+    extra: { ...(o.silent ? { hide: true } : {}), path: def.path.replace(/^\//, '') },
+  };
+  const body = o.body ?? 'none';
+  const arg = args[i];
+  switch (body) {
+    case 'none':
+      break;
+    case 'map':
+      config.data = { ...(arg as Record<string, unknown>) };
+      break;
+    case 'model':
+      config.data = { ...(arg as JsonWritable).toJson() };
+      break;
+    case 'models':
+      config.data = (arg as readonly JsonWritable[]).map((m) => m.toJson());
+      break;
+    case 'list':
+      config.data = arg;
+      break;
+    case 'text':
+      config.data = arg;
+      // sent as the text itself, not JSON-quoted
+      config.transformRequest = [(d: unknown) => d];
+      break;
+  }
+
+  const query = serializeQuery(entries);
+  const url = joinUrl(combineBaseUrls('', baseUrl), path);
+  config.url = query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url;
+
+  const res = await dio.request(config);
+  const data: unknown = res.data;
+  if (data === undefined || data === null || data === '') {
+    if (o.required) throw new TypeError(`${def.verb} ${def.path}: the answer has no body`);
+    return undefined;
+  }
+  if (typeof data !== 'object' || Array.isArray(data)) throw new ConversionError('the answer is not a JSON object');
+  return BaseModel.fromJson(data, o.result.convert);
+}

@@ -1,0 +1,5 @@
+import type { ReactNode } from 'react';
+
+export function ScreenPage(): ReactNode {
+  return <div className="screen-page" />;
+}

@@ -1,0 +1,42 @@
+import { Preferences } from '@capacitor/preferences';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { adapter, isNativePlatform } from './platform';
+
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Capacitor Preferences: SharedPreferences on the device, localStorage on the web. */
+export const capacitorPreferences: KeyValueStore = {
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+};
+
+/** Keystore-backed store for secrets on the device. */
+export const secureStore: KeyValueStore = {
+  get: async (key) => {
+    const v = await SecureStorage.get(key, false, false);
+    return typeof v === 'string' ? v : null;
+  },
+  set: (key, value) => SecureStorage.set(key, value, false, false),
+  remove: async (key) => {
+    await SecureStorage.remove(key, false);
+  },
+};
+
+export function memoryStore(init?: Record<string, string>): KeyValueStore & { data: Map<string, string> } {
+  const data = new Map(Object.entries(init ?? {}));
+  return {
+    data,
+    get: async (k) => data.get(k) ?? null,
+    set: async (k, v) => void data.set(k, v),
+    remove: async (k) => void data.delete(k),
+  };
+}
+
+export const preferencesAdapter = adapter<KeyValueStore>(() => capacitorPreferences);
+/** Where secrets live: secure storage on the device, the preferences store on the web. */
+export const secretsAdapter = adapter<KeyValueStore | null>(() => (isNativePlatform() ? secureStore : null));

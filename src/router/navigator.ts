@@ -1,0 +1,264 @@
+import type { ReactNode } from 'react';
+import type { RouteDef, RouteState } from './route_types';
+import type { RootNavigator } from './navigator_key';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('router');
+
+export interface StackEntry {
+  readonly id: number;
+  readonly state: RouteState;
+  /** the matched route; absent for a location that matches no route */
+  readonly route?: RouteDef;
+  readonly element: ReactNode;
+  resolve: (v: unknown) => void;
+}
+
+/** Decides before every navigation: a location to open instead, or null. */
+export type Guard = (target: { path: string; location: string }) => Promise<string | null>;
+
+/** The slice of window.history the navigator keeps in step. */
+export interface HistoryLike {
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+}
+
+export interface NavigatorOptions {
+  routes: readonly RouteDef[];
+  guard: Guard;
+  history?: HistoryLike | null;
+  /** shown for a location that matches no route */
+  notFound: (state: RouteState) => ReactNode;
+  /** called when back is pressed on the only page (the app leaves the foreground) */
+  onExitRequest?: () => void;
+}
+
+const REDIRECT_LIMIT = 5;
+
+function splitLocation(location: string): { pathPart: string; query: Record<string, string> } {
+  const q = location.indexOf('?');
+  const pathPart = q < 0 ? location : location.slice(0, q);
+  const query: Record<string, string> = {};
+  if (q >= 0) {
+    for (const [k, v] of new URLSearchParams(location.slice(q + 1))) query[k] = v;
+  }
+  return { pathPart, query };
+}
+
+export function withQuery(path: string, query?: Record<string, string | number | boolean | null | undefined>): string {
+  if (!query) return path;
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(query)) if (v !== undefined && v !== null) p.set(k, String(v));
+  const s = p.toString();
+  return s ? `${path}?${s}` : path;
+}
+
+/**
+ * The stack navigator. Lower pages stay mounted; argument objects live in
+ * memory beside the entry (never in history.state), so model instances survive.
+ */
+export class Navigator implements RootNavigator {
+  private routes = new Map<string, RouteDef>();
+  private stack: StackEntry[] = [];
+  private nextId = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly StackEntry[] = [];
+  private chain: Promise<unknown> = Promise.resolve();
+  private ignorePops = 0;
+  private backHandlers = new Map<number, () => boolean>();
+
+  constructor(private readonly opts: NavigatorOptions) {
+    for (const r of opts.routes) {
+      const key = r.path.toLowerCase();
+      if (this.routes.has(key)) throw new Error('duplicate route ' + r.path);
+      this.routes.set(key, r);
+    }
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+
+  getSnapshot = (): readonly StackEntry[] => this.snapshot;
+
+  routeFor(path: string): RouteDef | undefined {
+    return this.routes.get(splitLocation(path).pathPart.toLowerCase());
+  }
+
+  hasRoute(path: string): boolean {
+    return this.stack.some((e) => e.state.path === path);
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Opens the first location (launch route or "/screen"). */
+  start(location: string): Promise<void> {
+    return this.enqueue(async () => {
+      const entry = await this.resolveEntry(location, undefined);
+      this.stack = [entry];
+      this.sync('replace', entry);
+    });
+  }
+
+  push<R = unknown>(name: string, args?: unknown, query?: Record<string, string | number | boolean | null | undefined>): Promise<R | undefined> {
+    let resolveOuter!: (v: R | undefined) => void;
+    const result = new Promise<R | undefined>((res) => (resolveOuter = res));
+    void this.enqueue(async () => {
+      const entry = await this.resolveEntry(withQuery(name, query), args, resolveOuter as (v: unknown) => void);
+      this.stack = [...this.stack, entry];
+      this.sync('push', entry);
+    });
+    return result;
+  }
+
+  /** Shows the route in place of the top page; the replaced page's caller gets nothing. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    let resolveOuter!: (v: R | undefined) => void;
+    const result = new Promise<R | undefined>((res) => (resolveOuter = res));
+    void this.enqueue(async () => {
+      const entry = await this.resolveEntry(name, args, resolveOuter as (v: unknown) => void);
+      const old = this.stack[this.stack.length - 1];
+      this.stack = [...this.stack.slice(0, -1), entry];
+      old?.resolve(undefined);
+      this.sync('replace', entry);
+    });
+    return result;
+  }
+
+  pushReplacement<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return this.replace<R>(name, args);
+  }
+
+  /** Makes the route's page the only page. */
+  go(name: string, args?: unknown): Promise<void> {
+    return this.enqueue(async () => {
+      const entry = await this.resolveEntry(name, args);
+      const old = this.stack;
+      this.stack = [entry];
+      for (const e of old) e.resolve(undefined);
+      this.sync('replace', entry);
+    });
+  }
+
+  pop(result?: unknown): void {
+    void this.enqueue(async () => {
+      this.popNow(result, true);
+    });
+  }
+
+  /** Pops until the predicate holds for the top page. */
+  popUntil(pred: (e: StackEntry) => boolean): void {
+    void this.enqueue(async () => {
+      while (this.stack.length > 1 && !pred(this.top!)) this.popNow(undefined, true);
+    });
+  }
+
+  /** A page may take the back key (a dialog open, a double-press rule). */
+  setBackHandler(entryId: number, fn: (() => boolean) | null): void {
+    if (fn) this.backHandlers.set(entryId, fn);
+    else this.backHandlers.delete(entryId);
+  }
+
+  /** The Android back key or the browser's back. Returns true when handled inside the app. */
+  handleBack(): boolean {
+    const top = this.top;
+    if (top && this.backHandlers.get(top.id)?.()) return true;
+    if (this.canPop()) {
+      this.pop();
+      return true;
+    }
+    this.opts.onExitRequest?.();
+    return false;
+  }
+
+  /** The browser moved back in its history (back button or gesture). */
+  onPopState(data: unknown): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops--;
+      return;
+    }
+    const id = (data as { navId?: number } | null)?.navId;
+    const idx = this.stack.findIndex((e) => e.id === id);
+    const top = this.top;
+    if (top && this.backHandlers.get(top.id)?.()) {
+      // the page kept the back press: put the history entry back
+      this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
+      return;
+    }
+    if (idx >= 0 && idx < this.stack.length - 1) {
+      void this.enqueue(async () => {
+        while (this.stack.length - 1 > idx) this.popNow(undefined, false);
+      });
+      return;
+    }
+    if (top) {
+      // back past the first page: stay (the history cannot be cleared) and let the app decide
+      this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
+      if (this.canPop()) this.pop();
+      else this.opts.onExitRequest?.();
+    }
+  }
+
+  private popNow(result: unknown, syncHistory: boolean): void {
+    if (this.stack.length <= 1) return;
+    const top = this.stack[this.stack.length - 1]!;
+    this.stack = this.stack.slice(0, -1);
+    this.backHandlers.delete(top.id);
+    this.publish();
+    if (syncHistory && this.opts.history) {
+      this.ignorePops++;
+      this.opts.history.back();
+    }
+    top.resolve(result);
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const next = this.chain.then(op, op).catch((e) => log.error('navigation failed', e));
+    this.chain = next;
+    return next;
+  }
+
+  private async resolveEntry(location: string, args: unknown, resolve: (v: unknown) => void = () => {}): Promise<StackEntry> {
+    let loc = location;
+    let a = args;
+    for (let i = 0; i <= REDIRECT_LIMIT; i++) {
+      const { pathPart } = splitLocation(loc);
+      const route = this.routes.get(pathPart.toLowerCase());
+      const redirect = await this.opts.guard({ path: route?.path ?? '', location: loc });
+      if (redirect === null || redirect === loc) break;
+      if (i === REDIRECT_LIMIT) throw new Error('too many redirects');
+      loc = redirect;
+      a = undefined; // the redirected navigation starts without the first one's arguments
+    }
+    const { pathPart, query } = splitLocation(loc);
+    const route = this.routes.get(pathPart.toLowerCase());
+    const state: RouteState = { args: a, query, path: route?.path ?? pathPart, location: route ? route.path + loc.slice(pathPart.length) : loc };
+    const element = route ? route.builder(state) : this.opts.notFound(state);
+    return { id: this.nextId++, state, route, element, resolve };
+  }
+
+  private sync(kind: 'push' | 'replace', entry: StackEntry): void {
+    this.publish();
+    const h = this.opts.history;
+    if (!h) return;
+    if (kind === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
+    else h.replaceState({ navId: entry.id }, '', entry.state.location);
+  }
+
+  private publish(): void {
+    this.snapshot = [...this.stack];
+    for (const fn of [...this.listeners]) fn();
+  }
+}

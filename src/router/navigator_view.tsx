@@ -1,0 +1,69 @@
+import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import type { Navigator, StackEntry } from './navigator';
+import type { RouteState } from './route_types';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const EntryContext = createContext<StackEntry | null>(null);
+
+export function useNavigator(): Navigator {
+  const n = useContext(NavigatorContext);
+  if (!n) throw new Error('no navigator');
+  return n;
+}
+
+export function useRouteState(): RouteState {
+  const e = useContext(EntryContext);
+  if (!e) throw new Error('not inside a route');
+  return e.state;
+}
+
+/** The argument object the page was opened with (absent when none). */
+export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
+  return useRouteState().args as T | undefined;
+}
+
+/** Whether this page is the top page (lower pages stay mounted but hidden). */
+export function useIsTopPage(): boolean {
+  const nav = useNavigator();
+  const entry = useContext(EntryContext);
+  const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
+  return entries[entries.length - 1]?.id === entry?.id;
+}
+
+/** Lets the page take the back key; the handler returns true when it consumed the press. */
+export function useBackHandler(handler: (() => boolean) | null): void {
+  const nav = useNavigator();
+  const entry = useContext(EntryContext);
+  const ref = useRef(handler);
+  ref.current = handler;
+  const has = handler !== null;
+  useEffect(() => {
+    if (!entry || !has) return;
+    nav.setBackHandler(entry.id, () => ref.current?.() ?? false);
+    return () => nav.setBackHandler(entry.id, null);
+  }, [nav, entry, has]);
+}
+
+export function PageFallback(): ReactNode {
+  return <div className="page-fallback" />;
+}
+
+export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
+  const topId = entries[entries.length - 1]?.id;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      {entries.map((e) => (
+        <Activity key={e.id} mode={e.id === topId ? 'visible' : 'hidden'}>
+          <EntryContext.Provider value={e}>
+            <div className="route-page" data-route={e.state.path}>
+              <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
+            </div>
+          </EntryContext.Provider>
+        </Activity>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+export { NavigatorContext };

@@ -1,0 +1,97 @@
+// Test harness: a fake gateway on a free port, the real HttpNet, interceptor and
+// _RestClient pointed at it, and a recorder in place of the overlay.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+// @ts-expect-error plain ESM module without types
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { Env } from '../env/env_config';
+import { HttpNet } from '../net/http_net';
+import { _RestClient, restClientHolder } from '../net/rest_client';
+import { overlay, recordingOverlay } from '../utils/overlay';
+import { globals } from '../config/globals';
+import { preferencesAdapter, secretsAdapter, memoryStore } from '../platform/key_value_store';
+import { SharepredUtils } from '../utils/sharepred_utils';
+import { session } from '../service/session';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  rawPath: string;
+  search: string;
+  query: Record<string, string | null | (string | null)[]>;
+  bareKeys: string[];
+  body: unknown;
+  rawBody: string;
+  headers: Record<string, string>;
+}
+
+export interface FakeGatewayHandle {
+  url: string;
+  gatewayUrl: string;
+  gw: {
+    requests: RecordedRequest[];
+    state: Record<string, unknown>;
+    uploads: Map<string, { size: number; sha1: string; contentType?: string; headers: Record<string, string> }>;
+    fixtures: Record<string, unknown>;
+    on(method: string, path: string, fn: (req: RecordedRequest & { gw: unknown }) => unknown): void;
+    reset(): void;
+    overrides: unknown[];
+  };
+  close(): Promise<void>;
+}
+
+export interface Override {
+  method?: string;
+  path?: string;
+  prefix?: string;
+  status?: number;
+  body?: unknown;
+  times?: number;
+  delayMs?: number;
+  hangup?: boolean;
+}
+
+/** Starts a fake gateway for this test file and wires the app's client to it. */
+export function setupFakeGateway() {
+  const ui = recordingOverlay();
+  const ctx = {
+    handle: null as FakeGatewayHandle | null,
+    ui,
+    get gw() {
+      return ctx.handle!.gw;
+    },
+    get requests() {
+      return ctx.handle!.gw.requests;
+    },
+    lastRequest(): RecordedRequest {
+      const r = ctx.handle!.gw.requests;
+      return r[r.length - 1]!;
+    },
+    /** answers the next matching request(s) with the given status and body */
+    override(o: Override): void {
+      ctx.handle!.gw.overrides.push({ times: 1, ...o });
+    },
+    reply(method: string, path: string, body: unknown, status = 200): void {
+      ctx.override({ method, path, body, status, times: Infinity });
+    },
+  };
+  beforeAll(async () => {
+    ctx.handle = (await startFakeGateway({ port: 0 })) as FakeGatewayHandle;
+    Env.setDomainForTests(ctx.handle.gatewayUrl);
+    restClientHolder.set(new _RestClient(HttpNet.instance.client, { baseUrl: ctx.handle.gatewayUrl }));
+    overlay.setImpl(ui);
+  });
+  beforeEach(() => {
+    ctx.handle!.gw.reset();
+    ui.reset();
+    preferencesAdapter.override(memoryStore());
+    secretsAdapter.override(null);
+    SharepredUtils.resetCacheForTests();
+    session.resetForTests();
+    globals.token = undefined;
+    globals.appVersion = undefined;
+  });
+  afterAll(async () => {
+    await ctx.handle?.close();
+  });
+  return ctx;
+}

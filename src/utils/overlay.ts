@@ -1,0 +1,75 @@
+// One loading overlay and toast service for the whole app. The implementation
+// is swappable so that tests can record what the user would see.
+export interface OverlayImpl {
+  showLoading(text: string): void;
+  dismiss(): void;
+  toast(text: string, durationMs: number): void;
+}
+
+export interface OverlayEvent {
+  kind: 'loading' | 'dismiss' | 'toast';
+  text?: string;
+}
+
+let impl: OverlayImpl | null = null;
+let loadImpl: (() => Promise<OverlayImpl>) | null = null;
+let pending: Promise<OverlayImpl> | null = null;
+const queued: ((i: OverlayImpl) => void)[] = [];
+let loadingShown = false;
+
+function run(fn: (i: OverlayImpl) => void): void {
+  if (impl) {
+    fn(impl);
+    return;
+  }
+  if (!loadImpl) return;
+  queued.push(fn);
+  pending ??= loadImpl().then((i) => {
+    impl = i;
+    for (const q of queued.splice(0)) q(i);
+    return i;
+  });
+}
+
+export const overlay = {
+  /** Installs the implementation (the app installs the antd-mobile one lazily). */
+  setImpl(i: OverlayImpl | null): void {
+    impl = i;
+  },
+  setLazyImpl(load: () => Promise<OverlayImpl>): void {
+    loadImpl = load;
+  },
+  get loadingShown(): boolean {
+    return loadingShown;
+  },
+};
+
+export function showLoading(text = '加载中..'): void {
+  loadingShown = true;
+  run((i) => i.showLoading(text));
+}
+
+export function dismissLoading(): void {
+  if (!loadingShown && !impl) return;
+  loadingShown = false;
+  run((i) => i.dismiss());
+}
+
+export function showToast(text: string, durationMs = 2000): void {
+  if (!text) return;
+  loadingShown = false;
+  run((i) => i.toast(text, durationMs));
+}
+
+/** A recorder for tests. */
+export function recordingOverlay(): OverlayImpl & { events: OverlayEvent[]; toasts: () => string[]; reset(): void } {
+  const events: OverlayEvent[] = [];
+  return {
+    events,
+    showLoading: (text) => events.push({ kind: 'loading', text }),
+    dismiss: () => events.push({ kind: 'dismiss' }),
+    toast: (text) => events.push({ kind: 'toast', text }),
+    toasts: () => events.filter((e) => e.kind === 'toast').map((e) => e.text!),
+    reset: () => void events.splice(0),
+  };
+}
