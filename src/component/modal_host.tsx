@@ -1,0 +1,98 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+/** What a modal's render function gets from the host. */
+export interface ModalControls<R = unknown> {
+  /** false while the modal animates out */
+  visible: boolean;
+  /** starts closing; the result reaches the caller after the modal is gone */
+  close: (result?: R) => void;
+  /** the view calls this when its exit animation is done (antd `afterClose`) */
+  afterClose: () => void;
+}
+
+interface ModalItem {
+  id: number;
+  visible: boolean;
+  result: unknown;
+  render: (c: ModalControls<never>) => ReactNode;
+  resolve: (r: unknown) => void;
+  fallback: ReturnType<typeof setTimeout> | null;
+}
+
+export interface ModalHandle<R> {
+  close(result?: R): void;
+  /** settles after the modal has closed, with the result it was closed with */
+  readonly closed: Promise<R | undefined>;
+}
+
+let items: ModalItem[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const publish = () => {
+  items = [...items];
+  for (const l of [...listeners]) l();
+};
+
+// if a view never reports the end of its animation, finish anyway
+const EXIT_FALLBACK_MS = 400;
+
+function finish(id: number): void {
+  const it = items.find((m) => m.id === id);
+  if (!it) return;
+  if (it.fallback) clearTimeout(it.fallback);
+  items = items.filter((m) => m.id !== id);
+  publish();
+  it.resolve(it.result);
+}
+
+function startClose(id: number, result: unknown): void {
+  const it = items.find((m) => m.id === id);
+  if (!it || !it.visible) return;
+  it.visible = false;
+  it.result = result;
+  it.fallback = setTimeout(() => finish(id), EXIT_FALLBACK_MS);
+  publish();
+}
+
+/** Shows a modal view above every page. */
+export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNode): ModalHandle<R> {
+  const id = nextId++;
+  let resolve!: (r: unknown) => void;
+  const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
+  items.push({ id, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null });
+  publish();
+  return { close: (r?: R) => startClose(id, r), closed };
+}
+
+/** Closes every open modal (a navigation that leaves the page, tests). */
+export function closeAllModals(): void {
+  for (const m of [...items]) startClose(m.id, undefined);
+}
+
+export const openModalCount = (): number => items.filter((m) => m.visible).length;
+
+const subscribe = (fn: () => void) => {
+  listeners.add(fn);
+  return () => listeners.delete(fn);
+};
+const snapshot = () => items;
+
+/** Mounted once at the root. */
+export function ModalHost(): ReactNode {
+  const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return (
+    <>
+      {list.map((m) => (
+        <ModalSlot key={m.id} item={m} />
+      ))}
+    </>
+  );
+}
+
+function ModalSlot({ item }: { item: ModalItem }): ReactNode {
+  return item.render({
+    visible: item.visible,
+    close: (r?: never) => startClose(item.id, r),
+    afterClose: () => finish(item.id),
+  });
+}
