@@ -1,3 +1,61 @@
-import type { EndpointTable } from '../endpoint';
+import { BaseRowsListModel, ConversionError } from '../base_model';
+import { get, post, put, del, r, type EndpointTable, type ResultSpec } from '../endpoint';
+import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
+import { MerchantPayTypeModel } from '../../model/placeholders/merchant_pay_type_model';
+import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
+import { OrderCountModel } from '../../model/placeholders/order_count_model';
+import { OrderDeliveryServedModel } from '../../model/placeholders/order_delivery_served_model';
+import { OrderDetailModel } from '../../model/placeholders/order_detail_model';
+import { RefundItemModel } from '../../model/placeholders/refund_item_model';
+import { ShopAdvanceOrderModel } from '../../model/placeholders/shop_advance_order_model';
+import { ShopDefaultDeliveryModel } from '../../model/placeholders/shop_default_delivery_model';
+import { ShopOrderCarModel } from '../../model/placeholders/shop_order_car_model';
+import { ShopOrderCountAllModel } from '../../model/placeholders/shop_order_count_all_model';
+import { ShopOrderItemModel } from '../../model/placeholders/shop_order_item_model';
+import { ShopOrderNumModel } from '../../model/placeholders/shop_order_num_model';
+import { ShopOrderReviewsModel } from '../../model/placeholders/shop_order_reviews_model';
+import { ShopSettlementCountModel } from '../../model/placeholders/shop_settlement_count_model';
+import { ShopSettlementRecordListModel } from '../../model/placeholders/shop_settlement_record_list_model';
+import { UserSureOrderModel } from '../../model/placeholders/user_sure_order_model';
 
-export const shopCartPayApi = {} satisfies EndpointTable;
+// A paged payload whose null entries stay null instead of failing the page.
+const keepNullRows = <P, M>(
+  page: { fromJson(json: unknown, convert: (e: unknown) => M | null): P },
+  m: { fromJson(json: unknown): M },
+): ResultSpec<P> => ({
+  kind: 'nullRows',
+  convert: (v) =>
+    page.fromJson(v, (e) => {
+      if (e === null) return null;
+      if (typeof e !== 'object' || Array.isArray(e)) throw new ConversionError('row is not a JSON object');
+      return m.fromJson(e);
+    }),
+});
+
+export const shopCartPayApi = {
+  queryCarSelf: get('shop/shop/order/car/self', { query: ['shopId'], dropNull: true, result: r.list(ShopOrderCarModel), silent: true }),
+  orderCarSelf: post('shop/shop/order/car/self', { body: 'models', result: r.list(ShopOrderCarModel) }),
+  deleteCarSelfAll: del('shop/shop/order/car/sku/{shopId}/self', { result: r.bool }),
+  queryDefaultDeliveryFee: get('shop/shop/order/car/deliveryFee/default', { query: ['shopId', 'circleId'], dropNull: true, result: r.model(ShopDefaultDeliveryModel) }),
+  queryCarSelfMath: post('shop/shop/order/user/math/pay/self', { body: 'map', result: r.model(ShopAdvanceOrderModel), silent: true }),
+  queryCarSelfAdd: post('shop/shop/order/user/self', { body: 'model', result: r.model(UserSureOrderModel), silent: true }),
+  queryCarSelfPay: post('shop/shop/order/user/pay/self', { body: 'model', result: r.model(UserSureOrderModel), silent: true }),
+  userShopOrderList: get('shop/shop/order/user/self', { query: 'map', result: r.records(OrderDetailModel) }),
+  queryCarSelfCount: get('shop/shop/order/user/count/self', { result: r.model(OrderCountModel) }),
+  shopOrderServeSave: post('shop/shop/order/user/serve', { body: 'map', result: r.bool }),
+  shopOrderServeDetail: get('shop/shop/order/user/serve/detail', { query: ['orderId'], dropNull: true, result: r.model(OrderDeliveryServedModel) }),
+  confirmRunnerFinish: put('shop/shop/order/user/finish', { body: 'map', result: r.bool, silent: true }),
+  carSelfOrderReturns: post('shop/shop/order/returns/user/self', { body: 'map', result: r.model(RefundItemModel) }),
+  publishShopOrderReviews: post('/shop/shop/order/reviews/publish', { body: 'map', result: r.model(ShopOrderReviewsModel) }),
+  queryTaskReviewsCount: get('shop/shop/order/reviews/shopReviewsCount', { query: ['shopId'], result: r.text }),
+  verification: post('shop/shop/order/merchant/verification', { body: 'map', result: r.model(OrderDetailModel) }),
+  getShopOrderList: get('shop/shop/order/merchant/self/user', { query: 'map', result: r.records(ShopOrderItemModel) }),
+  countNewOrders: get('shop/shop/order/countNewOrders', { result: r.model(ShopOrderNumModel), silent: true }),
+  getShopOrderStatistics: get('shop/shop/order/statistics/count/today/self', { query: ['shopSource'], result: r.model(ShopOrderCountAllModel) }),
+  getOrderSettlementRecordList: get('shop/shop/order/settlement/page/self', { query: 'map', result: r.model(ShopSettlementRecordListModel) }),
+  getShopSettlementCountSelf: get('shop/shop/order/settlement/count/self', { query: 'map', result: r.model(ShopSettlementCountModel) }),
+  getPayChannelList: get('pay/v2/pay/queryPayChannelByMerchantNo', { query: ['merchantNo'], dropNull: true, result: r.list(MerchantPayTypeModel) }),
+  getIncomeWalletPage: get('pay/wallet/income/page/self', { query: 'map', result: keepNullRows(BaseRowsListModel, MyEarningsItemModel) }),
+  getIncomeType: get('pay/wallet/income/count/by/incomeType', { query: ['incomeType'], result: r.model(EarningsCountModel) }),
+  getIncomeCountByType: get('partner/account/count/self/{countType}', { result: r.model(EarningsCountModel) }),
+} satisfies EndpointTable;

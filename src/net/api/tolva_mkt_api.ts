@@ -1,3 +1,58 @@
-import type { EndpointTable } from '../endpoint';
+import { BaseRecordsListModel, ConversionError } from '../base_model';
+import { get, post, r, type EndpointTable, type ResultSpec } from '../endpoint';
+import { AwardDetailModel } from '../../model/placeholders/award_detail_model';
+import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
+import { FqvRecordDetailModel } from '../../model/placeholders/fqv_record_detail_model';
+import { LotteryCreateModel } from '../../model/placeholders/lottery_create_model';
+import { LotteryJoinRecordModel } from '../../model/placeholders/lottery_join_record_model';
+import { LotteryResultModel } from '../../model/placeholders/lottery_result_model';
+import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
+import { RedMktLimitModel } from '../../model/placeholders/red_mkt_limit_model';
+import { RedMktTagModel } from '../../model/placeholders/red_mkt_tag_model';
+import { TolvaActivityModel } from '../../model/placeholders/tolva_activity_model';
+import { TolvaInfoModel } from '../../model/placeholders/tolva_info_model';
+import { UserExchangeModel } from '../../model/placeholders/user_exchange_model';
+import { UserWinnerModel } from '../../model/placeholders/user_winner_model';
+import { WithdrawActivityAmountModel } from '../../model/placeholders/withdraw_activity_amount_model';
+import { WithdrawActivityModel } from '../../model/placeholders/withdraw_activity_model';
+import { WithdrawRecordActModel } from '../../model/placeholders/withdraw_record_act_model';
 
-export const tolvaMktApi = {} satisfies EndpointTable;
+// A paged payload whose null entries stay null instead of failing the page.
+const keepNullRows = <P, M>(
+  page: { fromJson(json: unknown, convert: (e: unknown) => M | null): P },
+  m: { fromJson(json: unknown): M },
+): ResultSpec<P> => ({
+  kind: 'nullRows',
+  convert: (v) =>
+    page.fromJson(v, (e) => {
+      if (e === null) return null;
+      if (typeof e !== 'object' || Array.isArray(e)) throw new ConversionError('row is not a JSON object');
+      return m.fromJson(e);
+    }),
+});
+
+export const tolvaMktApi = {
+  queryTqInfo: get('tolva/user/queryTqInfo', { result: r.model(TolvaInfoModel) }),
+  fqvRecordQueryInfoById: get('tolva/fqvRecord/queryInfoById', { query: ['id'], result: r.model(FqvRecordDetailModel) }),
+  getIncomeTvgPage: post('tolva/fruitRecordView/queryPage', { body: 'map', result: keepNullRows(BaseRecordsListModel, MyEarningsItemModel) }),
+  getIncomeShareTvg: get('tolva/fruitRecordView/sumUseShareTvg', { result: r.model(EarningsCountModel) }),
+  getIncomePromoteTvg: get('tolva/fruitRecordView/sumPromoteTvg', { result: r.model(EarningsCountModel) }),
+  queryActivityEffective: get('tolva/tvgActivity/queryActivityEffective', { result: r.model(TolvaActivityModel) }),
+  getWithdrawAmount: get('tolva/tvg/activity/withdraw/getWithdrawAmount', { result: r.model(WithdrawActivityAmountModel) }),
+  withdrawActivity: get('tolva/tvg/activity/withdraw', { query: ['openid'], result: r.model(WithdrawActivityModel) }),
+  withdrawActivityRecords: post('tolva/tvg/activity/withdraw/queryWithdrawDetailToC', { body: 'map', result: r.model(WithdrawRecordActModel) }),
+  queryMktRedPacketTag: get('mkt/mktRedPacket/queryMktRedPacketTag', { query: 'map', result: r.model(RedMktTagModel) }),
+  limitMktRedPacketRule: get('mkt/mktRedPacket/limitMktRedPacketRule', { query: 'map', result: r.list(RedMktLimitModel) }),
+  grabMktRedPacketCheck: get('mkt/mktRedPacket/grabMktRedPacketCheck', { result: r.text, silent: true }),
+  grabMktRedPacket: get('mkt/mktRedPacket/grabMktRedPacket', { query: ['id', 'longitude', 'latitude'], dropNull: true, result: r.text }),
+  mktLotteryQueryList: get('mkt/mktLottery/queryMktLotteryActivityList', { query: 'map', result: r.rows(LotteryCreateModel) }),
+  mktLotteryJoin: get('mkt/mktLottery/participateMktLottery', { query: ['activityId'], result: r.text }),
+  mktLotteryQueryJoinRecords: get('mkt/mktLottery/queryUserJoinRecords', { query: 'map', result: r.model(LotteryJoinRecordModel) }),
+  exchangeLotteryCode: get('mkt/mktLottery/exchangeLotteryCode', { query: ['activityId', 'taskType'], result: r.model(UserExchangeModel) }),
+  mktLotteryQueryResul: get('mkt/mktLottery/queryMktLotteryActivityResult', { query: ['activityId'], result: r.model(LotteryResultModel) }),
+  queryUserWinnerRecord: get('mkt/mktLottery/queryUserWinnerRecord', { query: ['activityId'], result: r.model(UserWinnerModel) }),
+  queryPrizeAwardCode: get('mkt/mktLottery/queryPrizeAwardCode', { query: ['prizeId'], result: r.model(UserWinnerModel) }),
+  queryAwardInfo: get('mkt/awardField/queryAwardInfo', { query: ['activityId', 'winnerId'], result: r.model(AwardDetailModel) }),
+  directReceive: post('mkt/awardField/directReceive', { query: ['activityId', 'winnerId'], result: r.text }),
+  mktLotteryDeliver: post('mkt/awardField/deliver', { body: 'map', result: r.text }),
+} satisfies EndpointTable;
