@@ -1,0 +1,55 @@
+import type { BaseModel, BaseRecordsListModel, BaseRowsListModel } from '../net/base_model';
+import { showToast } from '../utils/overlay';
+
+// Shared request-map and result rules of the task, circle, marketing, content and
+// relation mixins.
+
+export type Json = Record<string, unknown>;
+type Envelope<T = unknown> = BaseModel<T> | undefined;
+
+/** Absent or of length zero. */
+export const isEmpty = (s: string | null | undefined): s is '' | null | undefined => s == null || s.length === 0;
+
+/** Present and, for a text, not empty. */
+export const isGiven = (v: unknown): boolean => v != null && (typeof v !== 'string' || v.length > 0);
+
+/** Sets the key only when the value is given. */
+export function putGiven(map: Json, key: string, v: unknown): void {
+  if (isGiven(v)) map[key] = v;
+}
+
+/** Sets the key only when the value is not absent (an empty text still goes). */
+export function putPresent(map: Json, key: string, v: unknown): void {
+  if (v != null) map[key] = v;
+}
+
+/** Sets the key only for a present, non-empty list. */
+export function putNonEmptyList(map: Json, key: string, v: readonly unknown[] | null | undefined): void {
+  if (v != null && v.length > 0) map[key] = toJsonList(v);
+}
+
+/** A list for a JSON body: records through their own writers. */
+export function toJsonList(list: readonly unknown[]): unknown[] {
+  return list.map((e) => (e != null && typeof (e as { toJson?: unknown }).toJson === 'function' ? (e as { toJson(): unknown }).toJson() : e));
+}
+
+/** Shows the toast and answers true when the text is empty. */
+export function emptyWithToast(s: string | null | undefined, text: string): s is '' | null | undefined {
+  if (!isEmpty(s)) return false;
+  showToast(text);
+  return true;
+}
+
+export const payloadOf = <T>(res: Envelope<T>): T | undefined => res?.data ?? undefined;
+export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => res?.data?.rows ?? undefined;
+export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => res?.data?.records ?? undefined;
+export const isOk = (res: Envelope): boolean => res?.code === 200;
+/** Code 200, or a payload that is the boolean true. */
+export const okOrTrue = (res: Envelope): boolean => res?.code === 200 || res?.data === true;
+
+/** Without an envelope or with a code other than 200: the server's message, or the fallback. */
+export function toastUnlessOk(res: Envelope, fallback: string): boolean {
+  if (res?.code === 200) return true;
+  showToast(isEmpty(res?.msg) ? fallback : res!.msg!);
+  return false;
+}

@@ -1,0 +1,374 @@
+import type { Ctor } from './mixin_base';
+import type { QueryMap } from '../net/endpoint';
+import { restClient, type _RestClient } from '../net/rest_client';
+import { toBig } from '../utils/money';
+import { showToast } from '../utils/overlay';
+import {
+  emptyWithToast,
+  isEmpty,
+  isOk,
+  okOrTrue,
+  payloadOf,
+  putGiven,
+  putNonEmptyList,
+  putPresent,
+  rowsOf,
+  toJsonList,
+  type Json,
+} from './mixin_util_b';
+
+const NO_TASK_ID = '任务id不能为空';
+
+type TaskAddRecord = Parameters<_RestClient['addTask']>[0];
+type ErrandRecord = Parameters<_RestClient['publishTask']>[0];
+
+export interface HomeTaskQuery {
+  cityCode?: string | null;
+  countyCodes?: readonly string[] | null;
+  /** the server cursor of the next page; none for the first page */
+  cursor?: string | null;
+  /** 6 asking for help, 7 offering help */
+  dataType?: number | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  payStatus?: number | null;
+  provinceCode?: string | null;
+  /** one id or several joined by "," */
+  serviceTypeId?: string | null;
+  circleId?: string | null;
+  deliveryTypes?: readonly (string | number)[] | null;
+  minPrice?: string | number | null;
+  maxPrice?: string | number | null;
+}
+
+export interface RecruitmentApplication {
+  birthDate?: string | null;
+  files?: readonly unknown[] | null;
+  /** the application being edited */
+  id?: string | null;
+  introduction?: string | null;
+  taskId?: string | null;
+  name?: string | null;
+  phone?: string | null;
+  sex?: number | null;
+}
+
+export interface TaskDelivery {
+  contactName?: string | null;
+  contactPhone?: string | null;
+  address?: string | null;
+  latitude?: string | null;
+  longitude?: string | null;
+  province?: string | null;
+  provinceCode?: string | null;
+  city?: string | null;
+  cityCode?: string | null;
+  county?: string | null;
+  countyCode?: string | null;
+  deliveryType?: string | null;
+}
+
+const DELIVERY_KEYS = [
+  'contactName',
+  'contactPhone',
+  'address',
+  'latitude',
+  'longitude',
+  'province',
+  'provinceCode',
+  'city',
+  'cityCode',
+  'county',
+  'countyCode',
+  'deliveryType',
+] as const satisfies readonly (keyof TaskDelivery)[];
+
+function recruitmentBody(a: RecruitmentApplication): Json {
+  const body: Json = {
+    marketTaskId: a.taskId ?? null,
+    name: a.name ?? null,
+    birthDate: a.birthDate ?? null,
+    sex: a.sex ?? null,
+    phone: a.phone ?? null,
+    introduction: a.introduction ?? null,
+  };
+  putGiven(body, 'id', a.id);
+  putNonEmptyList(body, 'files', a.files);
+  return body;
+}
+
+/** The task market: hall, detail, publishing, orders, payment, errands and group activities. */
+export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class TaskMixin extends Base {
+    async queryHomeTaskList(q: HomeTaskQuery = {}) {
+      const body: Json = {};
+      putGiven(body, 'circleId', q.circleId);
+      putGiven(body, 'cursor', q.cursor);
+      body.pageSize = 20;
+      putPresent(body, 'dataType', q.dataType);
+      putGiven(body, 'serviceTypeId', q.serviceTypeId);
+      putPresent(body, 'payStatus', q.payStatus);
+      putGiven(body, 'provinceCode', q.provinceCode);
+      putGiven(body, 'cityCode', q.cityCode);
+      // an empty county list still goes: it means the whole city
+      if (q.countyCodes != null) body.countyCodes = [...q.countyCodes];
+      putGiven(body, 'latitude', q.latitude);
+      putGiven(body, 'longitude', q.longitude);
+      putNonEmptyList(body, 'deliveryTypes', q.deliveryTypes);
+      putPresent(body, 'minPrice', q.minPrice);
+      putPresent(body, 'maxPrice', q.maxPrice);
+      return payloadOf(await restClient().queryHomeTaskList(body));
+    }
+
+    async getRecommendTaskList(city?: string | null, latitude?: string | number | null, longitude?: string | number | null) {
+      const body: Json = {};
+      putGiven(body, 'city', city);
+      putPresent(body, 'latitude', latitude);
+      putPresent(body, 'longitude', longitude);
+      return payloadOf(await restClient().getRecommendTaskList(body));
+    }
+
+    async getTaskAdvList() {
+      return payloadOf(await restClient().taskGuide());
+    }
+
+    async queryTaskTypeList() {
+      return payloadOf(await restClient().queryTaskTypeList(undefined));
+    }
+
+    async queryTaskTypeList2() {
+      return payloadOf(await restClient().queryTaskTypeList2(undefined, true));
+    }
+
+    /** The whole envelope: callers read its code. */
+    async queryTaskDetail(taskId?: string | null, source?: string | number | null) {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return restClient().queryTaskDetail(taskId, source ?? undefined);
+    }
+
+    async queryDetailByTaskId(taskId?: string | null) {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return payloadOf(await restClient().queryDetailByTaskId(taskId));
+    }
+
+    async submitTask(task: TaskAddRecord) {
+      return payloadOf(await restClient().addTask(task));
+    }
+
+    async updateTask(task: TaskAddRecord) {
+      return payloadOf(await restClient().updateTask(task));
+    }
+
+    async marketTaskToReal(taskId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return okOrTrue(await restClient().marketTaskToReal(taskId));
+    }
+
+    async submitRecruitment(a: RecruitmentApplication) {
+      return payloadOf(await restClient().submitRecruitment(recruitmentBody(a)));
+    }
+
+    async saveRecruitment(a: RecruitmentApplication) {
+      return payloadOf(await restClient().saveRecruitment(recruitmentBody(a)));
+    }
+
+    async queryMyTaskList(status: number, searchKey?: string | null, pageNum = 0) {
+      const body: Json = {};
+      if (status !== -1) body.status = status;
+      putGiven(body, 'searchKey', searchKey);
+      if (pageNum > 0) body.pageNum = pageNum;
+      body.pageSize = 10;
+      return rowsOf(await restClient().queryMyTaskList(body));
+    }
+
+    async queryMyTaskBadge(searchKey?: string | null) {
+      const q: QueryMap = {};
+      if (!isEmpty(searchKey)) q.searchKey = searchKey;
+      return payloadOf(await restClient().queryMyTaskBadge(q));
+    }
+
+    async taskOrderDetail(taskId?: string | null, taskOrderId?: string | null) {
+      const q: QueryMap = {};
+      if (!isEmpty(taskId)) q.taskId = taskId;
+      if (!isEmpty(taskOrderId)) q.taskOrderId = taskOrderId;
+      return payloadOf(await restClient().taskOrderDetail(q));
+    }
+
+    async taskOrderReceive(taskId?: string | null, delivery: TaskDelivery = {}) {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      const body: Json = {};
+      for (const k of DELIVERY_KEYS) putGiven(body, k, delivery[k]);
+      return payloadOf(await restClient().taskOrderReceive(taskId, body));
+    }
+
+    async taskOrderConfirm(taskId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return okOrTrue(await restClient().taskOrderConfirm(taskId));
+    }
+
+    async refuseOrder(taskId?: string | null): Promise<boolean> {
+      if (isEmpty(taskId)) return false;
+      return isOk(await restClient().refuseOrder(taskId));
+    }
+
+    async taskOrderCancel(taskId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return isOk(await restClient().taskOrderCancel(taskId));
+    }
+
+    async taskCancel(taskId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      return okOrTrue(await restClient().taskCancel(taskId));
+    }
+
+    async taskOrderExecute(taskId?: string | null, remark?: string | null, resultFiles?: readonly unknown[] | null): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      const body: Json = {};
+      putGiven(body, 'remark', remark);
+      body.resultFiles = resultFiles == null ? null : toJsonList(resultFiles);
+      return isOk(await restClient().taskOrderExecute(taskId, body));
+    }
+
+    /** result: 1 satisfied, 2 not satisfied */
+    async taskOrderConfirmResult(
+      taskId?: string | null,
+      remark?: string | null,
+      result?: number | null,
+      resultFiles?: readonly unknown[] | null,
+    ): Promise<boolean | undefined> {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      const body: Json = {};
+      putGiven(body, 'remark', remark);
+      body.result = result ?? null;
+      body.resultFiles = resultFiles == null ? null : toJsonList(resultFiles);
+      return okOrTrue(await restClient().taskOrderConfirmResult(taskId, body));
+    }
+
+    async queryTaskExecutionResultList(taskOrderId?: string | null, pageNum = 0) {
+      if (emptyWithToast(taskOrderId, '订单ID不能为空')) return undefined;
+      const q: QueryMap = {};
+      if (pageNum > 0) q.pageNum = pageNum;
+      q.pageSize = 10;
+      return rowsOf(await restClient().queryTaskExecutionResultList(taskOrderId, q));
+    }
+
+    /** payType "1" pays the reward (no amount), "2" is a tip of `amount` yuan. */
+    async taskPay(taskId?: string | null, payType?: string | null, amount?: string | null) {
+      if (emptyWithToast(taskId, '任务id不能为空!')) return undefined;
+      if (emptyWithToast(payType, '支付类型不能为空!')) return undefined;
+      if (payType === '2' && emptyWithToast(amount, '打赏金额不能为空!')) return undefined;
+      if (!isEmpty(amount)) {
+        // a text that is no amount at all is refused like a non-positive one
+        const v = toBig(amount);
+        if (v === undefined || v.lte(0)) {
+          showToast('支付金额不能小于0!');
+          return undefined;
+        }
+      }
+      const q: QueryMap = { payType };
+      if (!isEmpty(amount)) q.payAmt = amount;
+      return payloadOf(await restClient().taskPay(taskId, q));
+    }
+
+    async taskWithdraw(taskId?: string | null, openid?: string | null) {
+      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
+      const q: QueryMap = {};
+      if (!isEmpty(openid)) q.openid = openid;
+      return payloadOf(await restClient().taskWithdraw(taskId, q));
+    }
+
+    /** Trades a WeChat authorisation code for the openid that withdrawals go to. */
+    async bindWechat(code?: string | null) {
+      if (emptyWithToast(code, 'openid不能为空')) return undefined;
+      return payloadOf(await restClient().appBingWechat(code));
+    }
+
+    async mainTaskCommissionQueryCommission(taskId?: string | null) {
+      if (isEmpty(taskId)) return undefined;
+      return payloadOf(await restClient().mainTaskCommissionQueryCommission(taskId));
+    }
+
+    async getTaskListForChat(pageNo: number) {
+      return rowsOf(await restClient().getChatTaskList({ pageNo, pageSize: 20, myTaskFlag: 1 }));
+    }
+
+    /** Publishes an errand in a circle; answers the new task id. */
+    async publishTask(errand: ErrandRecord) {
+      return payloadOf(await restClient().publishTask(errand));
+    }
+
+    async modifyTask(errand: ErrandRecord): Promise<boolean> {
+      return isOk(await restClient().modifyTask(errand));
+    }
+
+    /** Payment parameters of an errand, optionally paid partly in points (counts as texts). */
+    async taskPayNew(taskId?: string | null, tvgBigNum?: string | null, tvgFirstNum?: string | null) {
+      if (emptyWithToast(taskId, '任务id不能为空!')) return undefined;
+      const body: Json = { taskId, payType: '1' };
+      putGiven(body, 'tvgBigNum', tvgBigNum);
+      putGiven(body, 'tvgFirstNum', tvgFirstNum);
+      return payloadOf(await restClient().taskPayNew(body));
+    }
+
+    async queryTaskRunnerDetail(taskId?: string | null) {
+      if (isEmpty(taskId)) return undefined;
+      return payloadOf(await restClient().queryTaskRunnerDetail({ taskId }));
+    }
+
+    async queryTaskItemList() {
+      return payloadOf(await restClient().queryTaskItemList());
+    }
+
+    async marketTaskCircleRunnerList(pageNo: number, searchKey: string | null | undefined, status: number) {
+      const q: QueryMap = { pageSize: 10, pageNo, status };
+      if (!isEmpty(searchKey)) q.searchKey = searchKey;
+      return rowsOf(await restClient().marketTaskCircleRunnerList(q));
+    }
+
+    async queryTaskRunnerList(pageNo: number, searchKey: string | null | undefined, status: number) {
+      const q: QueryMap = { pageNo, pageSize: 10 };
+      if (status !== -1) q.status = status;
+      if (!isEmpty(searchKey)) q.searchKey = searchKey;
+      return rowsOf(await restClient().queryTaskRunnerList(q));
+    }
+
+    async queryTaskRunnerCount() {
+      return payloadOf(await restClient().queryTaskRunnerCount({ status: 3 }));
+    }
+
+    async queryUserTaskRunnerCount() {
+      return payloadOf(await restClient().queryUserTaskRunnerCount());
+    }
+
+    /** recordRead: the detail page counts a read, the publish form filling itself in does not. */
+    async getCircleGroupDetail(id: string, recordRead: boolean) {
+      return payloadOf(await restClient().getCircleGroupDetail(id, recordRead));
+    }
+
+    /** The whole envelope. */
+    async joinCircleGroupMsg(id: string) {
+      return restClient().joinCircleGroupMsg(id);
+    }
+
+    /** Creates the activity's chat group; answers the new group's id. */
+    async createCircleGroupMsg(id: string, name?: string | null): Promise<string | undefined> {
+      const res = await restClient().createCircleGroupMsg(id, { name: name ?? null });
+      const listId: unknown = res?.data?.listId;
+      return listId == null ? undefined : String(listId);
+    }
+
+    async applyCircleGroupMsg(id: string) {
+      return payloadOf(await restClient().applyCircleGroupMsg(id));
+    }
+
+    async deleteCircleGroup(id: string) {
+      return payloadOf(await restClient().deleteCircleGroup(id));
+    }
+
+    /** The country's region tree (provinces with cities and districts). */
+    async queryAllAreaList() {
+      return payloadOf(await restClient().queryRegionTreeList());
+    }
+  }
+  return TaskMixin;
+};
