@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AreaModel extends PendingModel {}
+export { AreaModel } from '../area_model';
