@@ -1,0 +1,1 @@
+export { LoginUserModel } from '../login_user_model';

@@ -1,0 +1,31 @@
+import { z } from 'zod';
+import { Model, f } from './fields';
+
+/** Shareable item kinds; the share model writes the bare name ("topicsTag"). */
+export const DELETE_TYPE_NAMES = ['video', 'content', 'task', 'shop', 'goods', 'topics', 'topicsTag', 'groupTheme'] as const;
+export type DeleteTypeName = (typeof DELETE_TYPE_NAMES)[number];
+
+/** What is being shared; built by the pages, never parsed from an answer. */
+export class ShareInfoModel extends Model({
+  id: f.str(),
+  /** an empty text when the item has none */
+  title: f.str(),
+  description: f.str(),
+  imageUrl: f.str(),
+  avatarUrl: f.str(),
+  authorId: f.str(),
+  name: f.str(),
+  typeEnum: f.custom(z.enum(DELETE_TYPE_NAMES)),
+  /** goods shares only; an empty text for the others */
+  skuId: f.str(),
+  videoUrl: f.str(),
+  goodsType: f.str(),
+  goodsPrice: f.str(),
+  dataType: f.int(),
+  imgSize: f.int(),
+  realFlag: f.bool(),
+  hasRedPacket: f.bool(),
+  hasHelpRedPacket: f.bool(),
+  taskType: f.str(),
+  hasRedPacketCur: f.bool(),
+}) {}
