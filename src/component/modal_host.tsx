@@ -1,4 +1,4 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useSyncExternalStore, type ReactNode } from 'react';
 
 /** What a modal's render function gets from the host. */
 export interface ModalControls<R = unknown> {
@@ -12,6 +12,8 @@ export interface ModalControls<R = unknown> {
 
 interface ModalItem {
   id: number;
+  /** the page that opened it; its modals hide while another page lies above */
+  owner: number | null;
   visible: boolean;
   result: unknown;
   render: (c: ModalControls<never>) => ReactNode;
@@ -26,6 +28,14 @@ export interface ModalHandle<R> {
 }
 
 let items: ModalItem[] = [];
+let ownerSource: () => number | null = () => null;
+let visibleOwner: () => number | null = () => null;
+
+/** The navigator tells the host which page is on top. */
+export function setModalOwnerSource(current: () => number | null): void {
+  ownerSource = current;
+  visibleOwner = current;
+}
 let nextId = 1;
 const listeners = new Set<() => void>();
 const publish = () => {
@@ -59,7 +69,7 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
-  items.push({ id, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null });
+  items.push({ id, owner: ownerSource(), visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null });
   publish();
   return { close: (r?: R) => startClose(id, r), closed };
 }
@@ -77,13 +87,16 @@ const subscribe = (fn: () => void) => {
 };
 const snapshot = () => items;
 
-/** Mounted once at the root. */
-export function ModalHost(): ReactNode {
+/** Mounted once at the root; `topOwner` is the id of the page on top. */
+export function ModalHost({ topOwner }: { topOwner?: number | null }): ReactNode {
   const list = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const top = topOwner ?? visibleOwner();
   return (
     <>
       {list.map((m) => (
-        <ModalSlot key={m.id} item={m} />
+        <Activity key={m.id} mode={m.owner === null || m.owner === top ? 'visible' : 'hidden'}>
+          <ModalSlot item={m} />
+        </Activity>
       ))}
     </>
   );

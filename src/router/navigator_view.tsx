@@ -1,6 +1,7 @@
 import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
+import { ModalHost, setModalOwnerSource } from '../component/modal_host';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -51,6 +52,7 @@ export function PageFallback(): ReactNode {
 export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNode {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topId = entries[entries.length - 1]?.id;
+  useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e) => (
@@ -62,6 +64,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
           </EntryContext.Provider>
         </Activity>
       ))}
+      <ModalHost topOwner={topId ?? null} />
     </NavigatorContext.Provider>
   );
 }

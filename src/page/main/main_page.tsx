@@ -1,5 +1,75 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Badge } from 'antd-mobile';
+import { useProvider, useListen } from '../../core/use_provider';
+import { MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
+import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
+import { useBackHandler, useNavigator } from '../../router/navigator_view';
+import { showToast } from '../../utils/overlay';
+import { appPlatform } from '../../platform/app_platform';
+import { tabPages } from './main_tabs';
+import { openPublishSheet } from './publish_sheet_entry';
+import { assetUrl } from '../../utils/assets';
+import './main_page.css';
 
 export function MainPage(): ReactNode {
-  return <div className="main-page" />;
+  const nav = useNavigator();
+  const vm = useProvider(() => new MainPageProvider({ navigator: nav, openPublishSheet }));
+  useListen(vm);
+  const lastBack = useRef<number | null>(null);
+
+  useBackHandler(() => {
+    const now = Date.now();
+    if (isSecondBackPress(lastBack.current, now)) {
+      appPlatform.get().moveToBackground();
+      return true;
+    }
+    lastBack.current = now;
+    showToast('连续按两次返回键退出应用');
+    return true;
+  });
+
+  useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
+
+  // Pages stay alive once shown (the page controller keeps its pages).
+  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  const page = pageIndexOf(vm.currentIndex);
+  useEffect(() => {
+    setVisited((v) => (v.has(page) ? v : new Set(v).add(page)));
+  }, [page]);
+
+  const badge = badgeView(vm.badge);
+  return (
+    <div className="main-page">
+      <div className="main-page__pages">
+        {tabPages.map((P, i) => (
+          <div key={i} className="main-page__page" style={{ display: i === page ? 'flex' : 'none' }} data-tab-page={i}>
+            {visited.has(i) || i === page ? <P /> : null}
+          </div>
+        ))}
+      </div>
+      <nav className="main-tabbar">
+        {TAB_LABELS.map((label, i) => {
+          const selected = vm.currentIndex === i;
+          const icon = i === 2 ? null : (
+            <img className="main-tabbar__icon" src={assetUrl(selected ? TAB_ICONS_SELECTED[i]! : TAB_ICONS_NORMAL[i]!)} alt="" />
+          );
+          return (
+            <button key={label} type="button" className={`main-tabbar__item${selected ? ' is-selected' : ''}`} onClick={() => vm.onPageChange(i)} data-tab={i}>
+              {i === 3 && badge.kind !== 'none' ? (
+                <Badge content={badge.kind === 'dot' ? Badge.dot : badge.text} className="main-tabbar__badge">
+                  {icon}
+                </Badge>
+              ) : (
+                (icon ?? <span className="main-tabbar__icon main-tabbar__icon--empty" />)
+              )}
+              <span className="main-tabbar__label">{label}</span>
+            </button>
+          );
+        })}
+        <button type="button" className="main-tabbar__publish" aria-label="发布" onClick={() => vm.onPageChange(2)}>
+          <img src={assetUrl('send_tab_select')} alt="" />
+        </button>
+      </nav>
+    </div>
+  );
 }

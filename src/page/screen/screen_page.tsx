@@ -1,5 +1,33 @@
 import type { ReactNode } from 'react';
+import { useProvider } from '../../core/use_provider';
+import { ScreenProvider } from '../../provider/screen_provider';
+import { useBackHandler, useNavigator } from '../../router/navigator_view';
+import { settings } from '../../env/env_config';
+import { showPrivacyConsent, showRefuseTips, type PolicyLinks } from './privacy_dialog';
+import bg from '../../assets/images/screen_bg.svg';
+import logoTitle from '../../assets/images/screen_logo_title.svg';
+import logoTips from '../../assets/images/screen_logo_tips.svg';
+import './screen_page.css';
 
 export function ScreenPage(): ReactNode {
-  return <div className="screen-page" />;
+  const nav = useNavigator();
+  const vm = useProvider(() => {
+    const links: PolicyLinks = {
+      openPolicy: (title) => void nav.push('/web', undefined, { url: settings.privacyPolicyUrl, title }),
+      openAgreement: (title) => void nav.push('/web', undefined, { url: settings.userAgreementUrl, title }),
+    };
+    return new ScreenProvider({
+      navigator: nav,
+      showConsent: () => showPrivacyConsent(links),
+      showRefuse: () => showRefuseTips(links),
+    });
+  });
+  // The back key does nothing on the splash while consent is pending.
+  useBackHandler(() => vm.consentOpen);
+  return (
+    <div className="screen-page" style={{ backgroundImage: `url(${bg})` }}>
+      <img className="screen-page__title" src={logoTitle} alt="禾锐社" />
+      <img className="screen-page__tips" src={logoTips} alt="" />
+    </div>
+  );
 }

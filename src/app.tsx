@@ -1,0 +1,47 @@
+import { useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorView } from './router/navigator_view';
+import type { Navigator } from './router/navigator';
+import { MainProviderContext, mainProvider } from './provider/main_provider';
+import './styles/app.css';
+
+const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';
+
+/** A tap that no inner control takes closes the soft keyboard. */
+function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (!active || !active.matches('input, textarea, [contenteditable="true"]')) return;
+  const target = e.target as HTMLElement;
+  if (target.closest(INTERACTIVE)) return;
+  active.blur();
+}
+
+let stopped = false;
+const stopListeners = new Set<() => void>();
+/** "不同意并退出" in a browser: the app stops its work and shows nothing more. */
+export function stopApp(): void {
+  stopped = true;
+  for (const l of [...stopListeners]) l();
+}
+const subscribeStop = (fn: () => void) => {
+  stopListeners.add(fn);
+  return () => stopListeners.delete(fn);
+};
+
+export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
+  const isStopped = useSyncExternalStore(subscribeStop, () => stopped, () => stopped);
+  useEffect(() => {
+    document.title = '禾锐社';
+  }, []);
+  if (isStopped) return <div className="app-root" data-stopped="true" />;
+  return (
+    <ConfigProvider locale={zhCN}>
+      <MainProviderContext.Provider value={mainProvider()}>
+        <div className="app-root" onPointerDown={blurOnOutsideTap}>
+          <NavigatorView navigator={navigator} />
+        </div>
+      </MainProviderContext.Provider>
+    </ConfigProvider>
+  );
+}

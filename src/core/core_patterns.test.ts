@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from './change_notifier';
+import { PagedListController, type PageRequest, type PageResult } from './paged_list_controller';
+import { ActionGuard } from './action_guard';
+import { Countdown, hms, splitTimeLeft } from './countdown';
+import { EventBus } from '../event/event_bus';
+
+afterEach(() => vi.useRealTimers());
+
+describe('ChangeNotifier', () => {
+  it('stops notifying and releases what it owns on dispose', () => {
+    vi.useFakeTimers();
+    const n = new ChangeNotifier();
+    const heard = vi.fn();
+    const released = vi.fn();
+    const ticked = vi.fn();
+    n.addListener(heard);
+    n.own(released);
+    n.setInterval(ticked, 100);
+    n.notifyListeners();
+    n.dispose();
+    n.notifyListeners();
+    vi.advanceTimersByTime(500);
+    expect(heard).toHaveBeenCalledTimes(1);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(ticked).not.toHaveBeenCalled();
+    expect(n.disposed).toBe(true);
+  });
+});
+
+type Row = { id: number };
+const deferred = <T,>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+describe('PagedListController', () => {
+  const page = (ids: number[], end = false): PageResult<Row> => ({ items: ids.map((id) => ({ id })), end });
+
+  it('drops the answer of a superseded refresh', async () => {
+    const answers = [deferred<PageResult<Row> | undefined>(), deferred<PageResult<Row> | undefined>()];
+    let i = 0;
+    const c = new PagedListController<Row>({ load: () => answers[i++]!.promise, keyOf: (r) => r.id });
+    const first = c.refresh();
+    const second = c.refresh();
+    answers[1]!.resolve(page([2]));
+    answers[0]!.resolve(page([1]));
+    await Promise.all([first, second]);
+    expect(c.items).toEqual([{ id: 2 }]);
+  });
+
+  it('keeps the page number after a failed load-more, and never loads twice at once', async () => {
+    const calls: PageRequest[] = [];
+    const results: (PageResult<Row> | undefined)[] = [page([1, 2]), undefined, page([3])];
+    const c = new PagedListController<Row>({
+      load: async (r) => {
+        calls.push(r);
+        return results.shift();
+      },
+      keyOf: (r) => r.id,
+    });
+    await c.refresh();
+    const a = c.loadMore();
+    const b = c.loadMore();
+    await Promise.all([a, b]);
+    expect(c.status).toBe('loadMoreError');
+    await c.loadMore();
+    expect(calls.map((r) => r.page)).toEqual([1, 2, 2]);
+    expect(c.items.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps what was shown when a refresh fails, resets the end flag and de-duplicates', async () => {
+    const results: (PageResult<Row> | undefined)[] = [page([1, 2], true), undefined, page([2, 3])];
+    const c = new PagedListController<Row>({ load: async () => results.shift(), keyOf: (r) => r.id });
+    await c.refresh();
+    expect(c.end).toBe(true);
+    await c.refresh();
+    expect(c.items.map((r) => r.id)).toEqual([1, 2]);
+    expect(c.status).toBe('error');
+    await c.refresh();
+    expect(c.end).toBe(false);
+    expect(c.items.map((r) => r.id)).toEqual([2, 3]);
+  });
+});
+
+describe('ActionGuard', () => {
+  it('sends once for a double tap', async () => {
+    const g = new ActionGuard();
+    const d = deferred<boolean>();
+    const send = vi.fn(() => d.promise);
+    const first = g.run('like', send);
+    const second = g.run('like', send);
+    d.resolve(true);
+    expect(await first).toBe(true);
+    expect(await second).toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('Countdown', () => {
+  it('is right after a pause in which no tick ran', () => {
+    vi.useFakeTimers();
+    let now = 0;
+    const c = new Countdown(3 * 3600_000, () => now);
+    c.start();
+    expect(hms(c.left)).toBe('03:00:00');
+    // the app was in the background for 90 minutes: timers did not fire
+    now += 90 * 60_000;
+    vi.advanceTimersByTime(1000);
+    now += 1000;
+    expect(hms(c.left)).toBe('01:30:00');
+    vi.advanceTimersByTime(1000);
+    expect(hms(c.left)).toBe('01:29:59');
+  });
+
+  it('keeps hours past a day and stops at zero', () => {
+    expect(hms(splitTimeLeft(26 * 3600_000 + 61_000))).toBe('26:01:01');
+    vi.useFakeTimers();
+    let now = 0;
+    const done = vi.fn();
+    const c = new Countdown(1500, () => now, done);
+    c.start();
+    now = 2000;
+    vi.advanceTimersByTime(1000);
+    expect(c.done).toBe(true);
+    expect(done).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EventBus', () => {
+  class A {}
+  class B extends A {}
+  it('delivers later, by class and subclass, only to subscribers present at firing', async () => {
+    const bus = new EventBus();
+    const got: string[] = [];
+    bus.on(A, (e) => got.push(e instanceof B ? 'B' : 'A'));
+    bus.onAny((e) => typeof e === 'string' && got.push(e));
+    bus.fire(new B());
+    bus.fire('refresh_private_message_list');
+    bus.on(B, () => got.push('late'));
+    expect(got).toEqual([]);
+    await Promise.resolve();
+    expect(got).toEqual(['B', 'refresh_private_message_list']);
+  });
+});

@@ -1,0 +1,144 @@
+import { ChangeNotifier } from './change_notifier';
+
+export interface PageResult<T> {
+  items: T[];
+  /** true when no further page exists */
+  end: boolean;
+  /** the cursor for the next page (cursor paging) */
+  nextCursor?: string | null;
+}
+
+export interface PageRequest {
+  /** 1-based page number (page paging) */
+  page: number;
+  /** the server cursor of the next page (cursor paging); absent on refresh */
+  cursor?: string | null;
+  refresh: boolean;
+}
+
+export type ListStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'error' | 'loadMoreError';
+
+export interface PagedListOptions<T> {
+  /** loads one page; returns undefined on failure (the interceptor showed why) */
+  load: (req: PageRequest) => Promise<PageResult<T> | undefined>;
+  /** rows are de-duplicated by this key */
+  keyOf: (item: T) => string | number | null | undefined;
+}
+
+/**
+ * Refresh and load-more for page-number and cursor paging. A superseded answer
+ * is dropped; a load while one runs is not started twice; a failed load-more
+ * keeps the page number; a failed refresh keeps what was shown.
+ */
+export class PagedListController<T> extends ChangeNotifier {
+  items: T[] = [];
+  status: ListStatus = 'idle';
+  end = false;
+  /** whether a first load has completed (success or failure) */
+  loaded = false;
+  private nextPage = 1;
+  private cursor: string | null | undefined = undefined;
+  private generation = 0;
+  private inFlight: Promise<void> | null = null;
+  private inFlightKind: 'refresh' | 'more' | null = null;
+
+  constructor(private readonly opts: PagedListOptions<T>) {
+    super();
+  }
+
+  get isEmpty(): boolean {
+    return this.loaded && this.items.length === 0 && this.status !== 'error';
+  }
+
+  /** Starts again at the first page; a refresh supersedes anything running. */
+  refresh(): Promise<void> {
+    const gen = ++this.generation;
+    this.status = this.loaded ? 'refreshing' : 'loading';
+    this.notifyListeners();
+    const run = (async () => {
+      const res = await this.safeLoad({ page: 1, cursor: undefined, refresh: true });
+      if (gen !== this.generation || this.disposed) return;
+      this.loaded = true;
+      if (!res) {
+        this.status = 'error';
+      } else {
+        this.items = this.dedupe([], res.items);
+        this.end = res.end;
+        this.nextPage = 2;
+        this.cursor = res.nextCursor;
+        this.status = 'idle';
+      }
+      this.notifyListeners();
+    })();
+    this.track(run, 'refresh');
+    return run;
+  }
+
+  /** Loads the next page unless the end was reached or a load is running. */
+  loadMore(): Promise<void> {
+    if (this.end || this.inFlight) return this.inFlight ?? Promise.resolve();
+    const gen = this.generation;
+    const page = this.nextPage;
+    this.status = 'loadingMore';
+    this.notifyListeners();
+    const run = (async () => {
+      const res = await this.safeLoad({ page, cursor: this.cursor, refresh: false });
+      if (gen !== this.generation || this.disposed) return;
+      if (!res) {
+        this.status = 'loadMoreError';
+      } else {
+        this.items = this.dedupe(this.items, res.items);
+        this.end = res.end;
+        this.nextPage = page + 1;
+        this.cursor = res.nextCursor;
+        this.status = 'idle';
+      }
+      this.notifyListeners();
+    })();
+    this.track(run, 'more');
+    return run;
+  }
+
+  /** Changes rows in place (after a confirmed action). */
+  update(fn: (items: T[]) => T[]): void {
+    this.items = fn(this.items);
+    this.notifyListeners();
+  }
+
+  private track(p: Promise<void>, kind: 'refresh' | 'more'): void {
+    this.inFlight = p;
+    this.inFlightKind = kind;
+    void p.finally(() => {
+      if (this.inFlight === p) {
+        this.inFlight = null;
+        this.inFlightKind = null;
+      }
+    });
+  }
+
+  get running(): 'refresh' | 'more' | null {
+    return this.inFlightKind;
+  }
+
+  private async safeLoad(req: PageRequest): Promise<PageResult<T> | undefined> {
+    try {
+      return await this.opts.load(req);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private dedupe(existing: T[], incoming: T[]): T[] {
+    const seen = new Set<unknown>();
+    const out: T[] = [];
+    for (const it of [...existing, ...incoming]) {
+      const k = this.opts.keyOf(it);
+      if (k !== null && k !== undefined) {
+        if (seen.has(k)) continue;
+        seen.add(k);
+      }
+      out.push(it);
+    }
+    return out;
+  }
+}

@@ -1,0 +1,34 @@
+import { createRoot } from 'react-dom/client';
+import { MyApp, stopApp } from './app';
+import { Navigator } from './router/navigator';
+import { loginGuard, initialLocation } from './router/login_guard';
+import { allRoutes } from './router/route_table';
+import { NotFoundPage } from './router/pending_page';
+import { navigatorKey } from './router/navigator_key';
+import { appPlatform } from './platform/app_platform';
+import { _initializeServicesInBackground, initSingletons, prepareSystemUi, restoreSession, setWebExit } from './startup';
+import { mainProvider } from './provider/main_provider';
+import { session } from './service/session';
+
+initSingletons();
+prepareSystemUi();
+
+const navigator = new Navigator({
+  routes: allRoutes,
+  guard: loginGuard,
+  history: window.history,
+  notFound: (s) => <NotFoundPage location={s.location} />,
+  onExitRequest: () => appPlatform.get().moveToBackground(),
+});
+navigatorKey.current = navigator;
+window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
+appPlatform.get().onBackButton(() => navigator.handleBack());
+setWebExit(() => stopApp());
+session.onExpired(() => {
+  mainProvider().loginUserModel = undefined;
+});
+
+createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
+
+void restoreSession().then(() => navigator.start(initialLocation(window.location.pathname + window.location.search)));
+_initializeServicesInBackground();

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { openModal } from '../../component/modal_host';
+import { PRIVACY_NOTICE_LINES, PRIVACY_TAIL, REFUSE_TAIL } from './privacy_texts';
+import './privacy_dialog.css';
+
+export type ConsentChoice = 'agree' | 'disagree';
+export type RefuseChoice = 'continue' | 'exit';
+
+interface LinkProps {
+  text: string;
+  onTap: () => void;
+}
+
+const Link = ({ text, onTap }: LinkProps) => (
+  <span className="privacy-dialog__link" role="link" tabIndex={0} onClick={onTap}>
+    {text}
+  </span>
+);
+
+interface FrameProps {
+  visible: boolean;
+  afterClose: () => void;
+  title: string;
+  body: ReactNode;
+  left: { text: string; onTap: () => void };
+  right: { text: string; onTap: () => void };
+}
+
+/** Modal, not closed by a tap outside; the page refuses the back key while it is open. */
+function ConsentFrame({ visible, afterClose, title, body, left, right }: FrameProps) {
+  return (
+    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="privacy-dialog" destroyOnClose>
+      <div className="privacy-dialog__title">{title}</div>
+      <div className="privacy-dialog__body">{body}</div>
+      <div className="privacy-dialog__divider" />
+      <div className="privacy-dialog__actions">
+        <button type="button" className="privacy-dialog__btn privacy-dialog__btn--grey" onClick={left.onTap}>
+          {left.text}
+        </button>
+        <span className="privacy-dialog__vline" />
+        <button type="button" className="privacy-dialog__btn privacy-dialog__btn--red" onClick={right.onTap}>
+          {right.text}
+        </button>
+      </div>
+    </CenterPopup>
+  );
+}
+
+export interface PolicyLinks {
+  openPolicy: (title: string) => void;
+  openAgreement: (title: string) => void;
+}
+
+/** The first-launch consent dialog: resolves with the button pressed. */
+export function showPrivacyConsent(links: PolicyLinks): Promise<ConsentChoice | undefined> {
+  return openModal<ConsentChoice>((c) => (
+    <ConsentFrame
+      visible={c.visible}
+      afterClose={c.afterClose}
+      title="用户隐私政策"
+      body={
+        <p className="privacy-dialog__text">
+          {PRIVACY_NOTICE_LINES.join('\n')}
+          <Link text="《禾锐社隐私政策》" onTap={() => links.openPolicy('禾锐社隐私政策')} />和
+          <Link text="《禾锐社用户协议》" onTap={() => links.openAgreement('禾锐社用户协议')} />
+          {PRIVACY_TAIL}
+        </p>
+      }
+      left={{ text: '不同意', onTap: () => c.close('disagree') }}
+      right={{ text: '同意', onTap: () => c.close('agree') }}
+    />
+  )).closed;
+}
+
+/** The second dialog after "不同意". */
+export function showRefuseTips(links: PolicyLinks): Promise<RefuseChoice | undefined> {
+  return openModal<RefuseChoice>((c) => (
+    <ConsentFrame
+      visible={c.visible}
+      afterClose={c.afterClose}
+      title="提示"
+      body={
+        <p className="privacy-dialog__text">
+          如不同意
+          <Link text="《隐私政策》" onTap={() => links.openPolicy('隐私政策')} />和
+          <Link text="《用户协议》" onTap={() => links.openAgreement('用户协议')} />
+          {REFUSE_TAIL}
+        </p>
+      }
+      left={{ text: '不同意并退出', onTap: () => c.close('exit') }}
+      right={{ text: '同意并继续', onTap: () => c.close('continue') }}
+    />
+  )).closed;
+}

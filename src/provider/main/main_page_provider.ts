@@ -1,0 +1,183 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { HttpMixin } from '../../mixins/http_mixin';
+import { TaskMixin } from '../../mixins/task_mixin';
+import { UserMixin } from '../../mixins/user_mixin';
+import { MessageMixin } from '../../mixins/message_mixin';
+import type { MessageCountModel } from '../../model/message_count_model';
+import { globals } from '../../config/globals';
+import { PrefKeys } from '../../config/pref_keys';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { eventBus } from '../../event/event_bus';
+import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
+import { WebSocketProvider } from '../web_socket_provider';
+import { ChinaPush } from '../../plugin/china_push';
+import { NotificationsUtils } from '../../utils/notifications_utils';
+import { createLogger } from '../../utils/logger';
+import { badgeValue } from './main_page_decisions';
+import { mainStartHooks } from './main_start_hooks';
+import type { RootNavigator } from '../../router/navigator_key';
+
+const log = createLogger('main');
+
+export const TAB_LABELS = ['禾锐', '专业', '发布', '消息', '我的'] as const;
+export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 'send_tab_select', 'message_tab_select', 'user_tab_select'] as const;
+export const TAB_ICONS_NORMAL = ['home_tab_normal', 'specialty_tab_normal', 'send_tab_select', 'message_tab_normal', 'user_tab_normal'] as const;
+
+export interface MainPageDeps {
+  navigator: RootNavigator;
+  /** opens the publish menu sheet */
+  openPublishSheet: () => void;
+}
+
+export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin(ChangeNotifier)))) {
+  currentIndex = 0;
+  messageCountModel: MessageCountModel | undefined;
+  badge = 0;
+  private wsListenerId: string | undefined;
+  private lastTapped: number | undefined;
+
+  constructor(private readonly deps: MainPageDeps) {
+    super();
+    const push = ChinaPush.get();
+    void push.enableLog(false).catch(() => {});
+    this.own(
+      push.onNotificationClick((payload) => {
+        const map: Record<string, unknown> = {};
+        for (const [k, v] of Object.entries(payload ?? {})) map[String(k)] = v;
+        void mainStartHooks.processMessage(map);
+      }),
+    );
+    void NotificationsUtils.checkPermission();
+    this._addPageChangeEvent();
+    void this._initBdMap();
+    void this._initWeChatSdk();
+    void this.getDictInfoByTag('common_config')
+      .then((list) => {
+        globals.commonConfig = list ?? undefined;
+      })
+      .catch(() => {});
+    if (globals.token) {
+      queueMicrotask(async () => {
+        await this._initGlobalWebSocket();
+        this._subscribeWsUnreadUpdater();
+        void this.getUnReadMessage();
+      });
+    }
+    this.own(
+      eventBus.on(RefreshLoginStatusEvent, async () => {
+        await this._initGlobalWebSocket();
+        this._subscribeWsUnreadUpdater();
+        void this.getUnReadMessage();
+        void this.reigster({});
+      }),
+    );
+    this.own(eventBus.on(NotificationReadEvent, () => void this.getUnReadMessage()));
+    this._checkVersion();
+    void this.loadAreaData();
+    void this.reigster({ type: 1 });
+  }
+
+  onPageChange(index: number): void {
+    if ((index === 2 || index === 3) && !globals.token) {
+      void this.deps.navigator.push('/login');
+      return;
+    }
+    if (index === 2) {
+      this.deps.openPublishSheet();
+    } else {
+      this.currentIndex = index;
+      this.notifyListeners();
+      if (index === 0 && this.lastTapped === 0) eventBus.fire(new TabBriskoChangeRefreshEvent());
+      if (index === 4 && this.lastTapped === 4) eventBus.fire(new MinePageScrollToTopEvent());
+    }
+    this.lastTapped = index;
+  }
+
+  async getUnReadMessage(): Promise<void> {
+    let m: MessageCountModel | undefined;
+    try {
+      m = await this.getReceiverBadgeList();
+    } catch {
+      return;
+    }
+    if (!m) return;
+    this.badge = badgeValue(m);
+    if (this.disposed) return;
+    this.messageCountModel = m;
+    this.notifyListeners();
+  }
+
+  async loadAreaData(): Promise<void> {
+    const stored = await SharepredUtils.getInfo(PrefKeys.areaData);
+    if (stored) return;
+    try {
+      const list = await this.queryAllAreaList();
+      if (list) await SharepredUtils.saveInfo(PrefKeys.areaData, JSON.stringify(list.map((a) => a.toJson())));
+    } catch {
+      // retried at the next creation of the main page
+    }
+  }
+
+  /** Push registration and device registration. */
+  async reigster({ type }: { type?: number }): Promise<void> {
+    await mainStartHooks.register(this, type);
+  }
+
+  async _initBdMap(): Promise<void> {
+    await mainStartHooks.initMap();
+  }
+
+  async _initWeChatSdk(): Promise<void> {
+    await mainStartHooks.initWeChat();
+  }
+
+  _checkVersion(): void {
+    void mainStartHooks.checkVersion(this);
+  }
+
+  _addPageChangeEvent(): void {
+    this.own(eventBus.on(PageChangeEvent, (e) => this.onPageChange(e.index)));
+  }
+
+  _subscribeWsUnreadUpdater(): void {
+    try {
+      const ws = WebSocketProvider.getInstance();
+      if (this.wsListenerId) {
+        ws.removeMessageListener(this.wsListenerId);
+        this.wsListenerId = undefined;
+      }
+      this.wsListenerId = ws.addMessageListener(() => {
+        for (const ms of [500, 1000, 1500, 2000]) this.setTimeout(() => void this.getUnReadMessage(), ms);
+      });
+    } catch (e) {
+      log.debug('订阅WS未读刷新失败: ' + String(e));
+    }
+  }
+
+  async _initGlobalWebSocket(): Promise<void> {
+    log.debug('=== 开始初始化全局WebSocket连接 ===');
+    try {
+      await WebSocketProvider.getInstance().initializeWebSocket();
+      log.debug('=== 全局WebSocket连接初始化完成 ===');
+    } catch (e) {
+      log.debug('全局WebSocket初始化失败: ' + String(e));
+    }
+  }
+
+  onResumed(): void {
+    void this.reigster({ type: 1 });
+    WebSocketProvider.getInstance().checkLink();
+  }
+
+  override dispose(): void {
+    if (this.wsListenerId) {
+      try {
+        WebSocketProvider.getInstance().removeMessageListener(this.wsListenerId);
+      } catch {
+        // ignored
+      }
+      this.wsListenerId = undefined;
+    }
+    super.dispose();
+  }
+}

@@ -1,0 +1,127 @@
+import { ChangeNotifier } from '../core/change_notifier';
+import { UserMixin } from '../mixins/user_mixin';
+import { OrderMixin } from '../mixins/order_mixin';
+import { SharepredUtils } from '../utils/sharepred_utils';
+import { PrefKeys } from '../config/pref_keys';
+import { globals } from '../config/globals';
+import { appPlatform } from '../platform/app_platform';
+import { BdFaceH5 } from '../plugin/bd_face_h5';
+import { eventBus } from '../event/event_bus';
+import { RefreshLoginStatusEvent } from '../event/events';
+import { mainProvider } from './main_provider';
+import { createLogger } from '../utils/logger';
+import { withTimeout } from '../utils/async_utils';
+import type { RootNavigator } from '../router/navigator_key';
+
+const log = createLogger('splash');
+
+export interface ScreenDeps {
+  navigator: RootNavigator;
+  /** shows the consent dialog; resolves with the button pressed */
+  showConsent: () => Promise<'agree' | 'disagree' | undefined>;
+  /** shows the second dialog after a refusal */
+  showRefuse: () => Promise<'continue' | 'exit' | undefined>;
+}
+
+const FACE_START_LIMIT_MS = 3000;
+
+/** The splash sequence: consent, globals, one second, the user, then "/main". */
+export class ScreenProvider extends OrderMixin(UserMixin(ChangeNotifier)) {
+  count = 0;
+  /** true while a consent dialog is open (the back key is refused) */
+  consentOpen = false;
+
+  constructor(private readonly deps: ScreenDeps) {
+    super();
+    void this._checkFirst();
+  }
+
+  async _checkFirst(): Promise<void> {
+    const consented = await SharepredUtils.getBoolInfo(PrefKeys.fristInit);
+    if (this.disposed) return;
+    if (consented === true) await this._getAppVersion();
+    else await this._showPrivateInfo();
+  }
+
+  async _showPrivateInfo(): Promise<void> {
+    this.consentOpen = true;
+    try {
+      const first = await this.deps.showConsent();
+      if (first === 'agree') return await this._toMainPage();
+      const second = await this.deps.showRefuse();
+      if (second === 'continue') return await this._toMainPage();
+      // nothing is stored: the dialog comes again at the next launch
+      appPlatform.get().exitApp();
+    } finally {
+      this.consentOpen = false;
+    }
+  }
+
+  async _toMainPage(): Promise<void> {
+    await SharepredUtils.saveBoolInfo(PrefKeys.fristInit, true);
+    await this._getAppVersion();
+  }
+
+  async _getAppVersion(): Promise<void> {
+    try {
+      globals.appVersion = (await appPlatform.get().packageInfo()).versionName;
+    } catch (e) {
+      log.warn('package info', e);
+    }
+    globals.token = await SharepredUtils.getInfo(PrefKeys.token);
+    await this._getDeviceInfo();
+    this._lastTimeDown();
+  }
+
+  async _getDeviceInfo(): Promise<void> {
+    try {
+      const d = await appPlatform.get().deviceInfo();
+      globals.deviceModel = d.model;
+      globals.deviceBrand = d.brand;
+    } catch (e) {
+      log.warn('device info', e);
+    }
+  }
+
+  _lastTimeDown(): void {
+    const stop = this.setInterval(() => {
+      this.count += 1;
+      stop();
+      void this._getUserInfo();
+    }, 1000);
+  }
+
+  async _getUserInfo(): Promise<void> {
+    try {
+      await withTimeout(BdFaceH5.get().initSdk(), FACE_START_LIMIT_MS);
+    } catch (e) {
+      log.debug('人脸识别初始化失败: ' + String(e));
+    }
+    if (globals.token) {
+      try {
+        const user = await this.getLoginUserInfo();
+        if (user) {
+          mainProvider().loginUserModel = user;
+          eventBus.fire(new RefreshLoginStatusEvent());
+        }
+      } catch (e) {
+        log.debug('获取用户信息失败: ' + String(e));
+      }
+      // an expired token has been cleared by now: no point asking for the code
+      if (globals.token) {
+        try {
+          const promo = await this.promotionTotal();
+          const code = promo?.invitationCode;
+          if (typeof code === 'string' && code !== '') {
+            globals.invitationCode = code;
+            await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+          }
+        } catch {
+          // the invitation code is optional
+        }
+      }
+    }
+    if (this.disposed) return;
+    await this.deps.navigator.go('/main');
+  }
+}

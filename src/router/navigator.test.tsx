@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { Navigator, type HistoryLike } from './navigator';
+import { NavigatorView, useRouteArgs, useNavigator } from './navigator_view';
+import { loginGuard, initialLocation } from './login_guard';
+import type { RouteDef } from './route_types';
+import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
+import { SharepredUtils } from '../utils/sharepred_utils';
+
+class Item {
+  constructor(readonly id: string) {}
+}
+
+function Form(): ReactNode {
+  const [v, setV] = useState('');
+  return <input aria-label="field" value={v} onChange={(e) => setV(e.target.value)} />;
+}
+
+function Picker(): ReactNode {
+  const nav = useNavigator();
+  const args = useRouteArgs<{ item?: unknown }>();
+  return (
+    <div>
+      <span data-testid="is-item">{String(args?.item instanceof Item)}</span>
+      <button onClick={() => nav.pop('picked')}>pick</button>
+    </div>
+  );
+}
+
+const page = (name: string, body?: () => ReactNode): RouteDef => ({
+  path: name,
+  builder: () => (body ? body() : <div data-testid="page">{name}</div>),
+});
+
+const routes: RouteDef[] = [
+  page('/screen'),
+  page('/main'),
+  page('/login'),
+  page('/web', () => <WebProbe />),
+  page('/my_task'),
+  page('/circle_detail'),
+  { path: '/form', builder: () => <Form /> },
+  { path: '/picker', builder: () => <Picker /> },
+];
+
+function WebProbe(): ReactNode {
+  return <div data-testid="page">/web</div>;
+}
+
+function fakeHistory(): HistoryLike & { urls: string[] } {
+  const urls: string[] = [];
+  return {
+    urls,
+    pushState: (_d, _u, url) => urls.push(String(url)),
+    replaceState: (_d, _u, url) => {
+      if (urls.length === 0) urls.push(String(url));
+      else urls[urls.length - 1] = String(url);
+    },
+    back: () => void urls.pop(),
+  };
+}
+
+let nav: Navigator;
+let hist: ReturnType<typeof fakeHistory>;
+const store = () => preferencesAdapter.get();
+
+async function setup(token?: string) {
+  const s = memoryStore(token === undefined ? {} : { token });
+  preferencesAdapter.override(s);
+  secretsAdapter.override(null);
+  SharepredUtils.resetCacheForTests();
+  hist = fakeHistory();
+  nav = new Navigator({ routes, guard: loginGuard, history: hist, notFound: (st) => <div data-testid="page">404 {st.location}</div> });
+  render(<NavigatorView navigator={nav} />);
+}
+
+const top = () => nav.top!.state.path;
+const flush = () => act(async () => {
+  await new Promise((r) => setTimeout(r, 0));
+});
+
+beforeEach(() => cleanup());
+afterEach(() => cleanup());
+
+describe('Navigator', () => {
+  it('resolves a push with the value the page pops with, keeping model arguments as instances', async () => {
+    await setup('t');
+    await act(() => nav.start('/main'));
+    let result: unknown;
+    await act(async () => {
+      void nav.push('/picker', { item: new Item('1') }).then((r) => (result = r));
+    });
+    await flush();
+    expect(screen.getByTestId('is-item').textContent).toBe('true');
+    fireEvent.click(screen.getByText('pick'));
+    await flush();
+    expect(result).toBe('picked');
+    expect(top()).toBe('/main');
+  });
+
+  it('keeps a lower page mounted with its typed input across a push and pop', async () => {
+    await setup('t');
+    await act(() => nav.start('/form'));
+    fireEvent.change(screen.getByLabelText('field'), { target: { value: '未提交的文字' } });
+    await act(async () => void nav.push('/main'));
+    await flush();
+    await act(async () => nav.pop());
+    await flush();
+    expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('未提交的文字');
+    expect(hist.urls).toEqual(['/form']);
+  });
+
+  it('go leaves exactly one page; the browser location is the top path', async () => {
+    await setup('t');
+    await act(() => nav.start('/main'));
+    await act(async () => void nav.push('/my_task'));
+    await act(async () => void nav.push('/circle_detail', { circleId: '1' }));
+    await flush();
+    await act(() => nav.go('/login'));
+    expect(nav.entries.map((e) => e.state.path)).toEqual(['/login']);
+    expect(hist.urls[hist.urls.length - 1]).toBe('/login');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+  ])('with %s, protected routes open the login page without their arguments', async (_n, token) => {
+    await setup(token);
+    await act(() => nav.start('/my_task'));
+    expect(top()).toBe('/login');
+    await act(async () => void nav.push('/MY_TASK', { x: 1 }));
+    await flush();
+    expect(top()).toBe('/login');
+    expect(nav.top!.state.args).toBeUndefined();
+    await act(async () => void nav.replace('/circle_detail', { circleId: '9' }));
+    await flush();
+    expect(top()).toBe('/circle_detail');
+    expect(nav.top!.state.args).toEqual({ circleId: '9' });
+    await act(async () => void nav.push('/nowhere'));
+    await flush();
+    expect(top()).toBe('/login');
+  });
+
+  it('judges by the stored route path in any letter case, never by the query', async () => {
+    await setup();
+    await act(() => nav.start('/WEB?url=https%3A%2F%2Fx.example&title=/my_task'));
+    expect(top()).toBe('/web');
+    expect(nav.top!.state.query).toEqual({ url: 'https://x.example', title: '/my_task' });
+    expect(hist.urls[0]).toBe('/web?url=https%3A%2F%2Fx.example&title=/my_task');
+  });
+
+  it('shows the not-found page for an unknown location when logged in; the token removed counts at once', async () => {
+    await setup('t');
+    await act(() => nav.start('/nowhere'));
+    expect(screen.getByTestId('page').textContent).toContain('404');
+    await store().remove('token');
+    SharepredUtils.resetCacheForTests();
+    await act(async () => void nav.push('/my_task'));
+    await flush();
+    expect(top()).toBe('/login');
+  });
+
+  it.each([
+    ['/', '/screen'],
+    ['', '/screen'],
+    ['/main', '/main'],
+    ['/?a=1', '/?a=1'],
+  ])('launch route %j opens %j', (launch, expected) => {
+    expect(initialLocation(launch)).toBe(expected);
+  });
+});
