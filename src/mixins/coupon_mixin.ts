@@ -1,0 +1,87 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+
+type Text = string | null | undefined;
+
+const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
+
+/** Every consumption coupon is worth 100. */
+const FACE_VALUE = 100;
+const COUPON_ID_EMPTY = '优惠券id不能为空';
+
+/** Consumption coupons: holdings, gifts, purchases by bank transfer and their orders. */
+export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class CouponMixin extends Base {
+    /** How many coupons the user holds; 0 when the server says nothing. */
+    async getUserCouponNums(): Promise<number> {
+      return (await restClient().userCouponNum({}))?.data ?? 0;
+    }
+
+    async tolvaCouponList(type: number, pageNo: number) {
+      return (await restClient().tolvaCouponList({ type, pageNo, pageSize: 10 }))?.data?.records;
+    }
+
+    async tolvaCouponGive(recipientId: Text, number: number) {
+      if (isEmpty(recipientId)) {
+        showToast('受赠人ID不能为空');
+        return undefined;
+      }
+      return (await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }))?.data;
+    }
+
+    async tolvaCouponDetails(giftId: Text) {
+      if (isEmpty(giftId)) {
+        showToast(COUPON_ID_EMPTY);
+        return undefined;
+      }
+      return (await restClient().tolvaCouponDetails(giftId!))?.data;
+    }
+
+    async tvgCouponReceive(giftId: Text): Promise<boolean> {
+      return (await restClient().tvgCouponReceive(giftId))?.code === 200;
+    }
+
+    async tvgCouponReturned(giftId: Text): Promise<boolean> {
+      return (await restClient().tvgCouponReturned(giftId))?.code === 200;
+    }
+
+    /** The platform's company account that can receive donations. */
+    async couponCompanyConfig() {
+      return (await restClient().couponCompanyConfig())?.data;
+    }
+
+    async couponCheckUser(userId: Text) {
+      return (await restClient().couponCheckUser(userId))?.data;
+    }
+
+    /**
+     * Buys coupons by bank transfer; `createBillId` is the buyer's phone number and
+     * `files` the uploaded vouchers as {"uploadKey": key} maps.
+     */
+    async tolvaCouponBuy(
+      number: number,
+      remark: Text,
+      createBillId: Text,
+      auto: boolean | number | null | undefined,
+      files: readonly Record<string, unknown>[],
+    ): Promise<boolean | undefined> {
+      if (number === 0) return undefined;
+      const body = { number, remark, createBillId, auto, faceValue: FACE_VALUE, files };
+      return (await restClient().tolvaCouponBuy(body))?.code === 200;
+    }
+
+    async couponOrderList(pageNo: number) {
+      return (await restClient().couponOrderList(pageNo, 10))?.data?.records;
+    }
+
+    async couponOrderDetail(orderId: Text) {
+      if (isEmpty(orderId)) {
+        showToast(COUPON_ID_EMPTY);
+        return undefined;
+      }
+      return (await restClient().couponOrderDetail(orderId!))?.data;
+    }
+  }
+  return CouponMixin;
+};

@@ -1,0 +1,50 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+
+/** The local date as yyyy-MM-dd. */
+export function localDateText(d: Date = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+const EARNINGS_START = '2020-01-01';
+
+const payloadIfOk = <T>(res: { code?: number; data?: T } | undefined): T | undefined => (res?.code === 200 ? res.data : undefined);
+
+/** The earnings account, the earnings lists by kind and their sums. */
+export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class EarningsMixin extends Base {
+    async getIncomeAccount() {
+      return payloadIfOk(await restClient().getIncomeAccount());
+    }
+
+    /** Wallet income records, today's only or all since the start; a null row stays null. */
+    async getIncomeWalletPage(todayOnly: boolean, pageNo: number, { incomeType = 4 }: { incomeType?: number } = {}) {
+      const today = localDateText();
+      const q = { pageNo, pageSize: 10, startDate: todayOnly ? today : EARNINGS_START, endDate: today, incomeType };
+      return (await restClient().getIncomeWalletPage(q))?.data?.rows;
+    }
+
+    async getIncomeTvgPage(isToday: boolean | number | null | undefined, viewType: number, pageNo: number) {
+      const res = await restClient().getIncomeTvgPage({ isToday, viewType, pageNo, pageSize: 10 });
+      return res?.data?.records;
+    }
+
+    async getIncomeCountByType(countType: string) {
+      return payloadIfOk(await restClient().getIncomeCountByType(countType));
+    }
+
+    async getIncomeType(incomeType: string | null | undefined) {
+      return payloadIfOk(await restClient().getIncomeType(incomeType));
+    }
+
+    async getIncomeShareTvg() {
+      return payloadIfOk(await restClient().getIncomeShareTvg());
+    }
+
+    async getIncomePromoteTvg() {
+      return payloadIfOk(await restClient().getIncomePromoteTvg());
+    }
+  }
+  return EarningsMixin;
+};

@@ -1,0 +1,199 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('tolva');
+
+type Text = string | null | undefined;
+
+const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
+
+/** Activity notice kinds: 0 "当前活动未生效", 1 "当前活动奖励金已派发完毕". */
+export type ActiveNoticeIndex = 0 | 1;
+export type ActiveNoticeOpener = (messageIndex: ActiveNoticeIndex) => void;
+
+const NOTICE_LINES: Record<ActiveNoticeIndex, [string, string]> = {
+  0: ['当前活动未生效', '暂不能领取'],
+  1: ['当前活动奖励金已派发完毕', '请期待下次活动'],
+};
+
+/** The activity notice's two lines. */
+export const activeNoticeLines = (i: ActiveNoticeIndex): readonly [string, string] => NOTICE_LINES[i];
+
+// A plain dialog until the points feature registers its own view; loaded on
+// demand so the mixin does not pull the UI kit into every view model.
+const plainNotice: ActiveNoticeOpener = (index) => {
+  void Promise.all([import('react'), import('antd-mobile'), import('../component/modal_host')])
+    .then(([React, { Dialog }, { openModal }]) => {
+      const [first, second] = NOTICE_LINES[index];
+      openModal((c) =>
+        React.createElement(Dialog, {
+          visible: c.visible,
+          afterClose: c.afterClose,
+          closeOnMaskClick: false,
+          content: React.createElement('div', { style: { textAlign: 'center' } }, React.createElement('div', null, first), React.createElement('div', null, second)),
+          actions: [{ key: 'ok', text: '我知道了', onClick: () => c.close() }],
+        }),
+      );
+    })
+    .catch((e: unknown) => log.debug('活动提示打开失败: ' + String(e)));
+};
+
+let noticeOpener: ActiveNoticeOpener = plainNotice;
+
+/** Lets the points feature show its own notice view (and tests record it); null restores the plain one. */
+export function setActiveNoticeOpener(opener: ActiveNoticeOpener | null): void {
+  noticeOpener = opener ?? plainNotice;
+}
+
+const GIVE_ZERO = '赠送的数量不能为0';
+
+/** A gift quantity: only a positive whole number in decimal digits counts. */
+export function parseGiveQuantity(text: string): number | undefined {
+  const t = text.trim();
+  if (!/^\d+$/.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+/** The points currency "陶瓦果": holdings, records, certificate, gifts and activity revenue. */
+export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class FruitMixin extends Base {
+    // ---- points held and their records
+
+    async getUserQueryInfo() {
+      return (await restClient().userQueryInfo())?.data;
+    }
+
+    async getQueryTqInfo() {
+      return (await restClient().queryTqInfo())?.data;
+    }
+
+    async querySummaryByUserId(queryType?: number | null) {
+      const q: Record<string, number> = {};
+      if (queryType !== null && queryType !== undefined) q.queryType = queryType;
+      return (await restClient().querySummaryByUserId(q))?.data;
+    }
+
+    async getBtvRecordQueryTotalByUserId(type: number) {
+      return (await restClient().btvRecordQueryTotalByUserId(type))?.data;
+    }
+
+    async getFqvRecordQueryPage(pageNo: number) {
+      return (await restClient().fqvRecordQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+    }
+
+    async getBtvOperateQueryPage(pageNo: number) {
+      return (await restClient().btvOperateQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+    }
+
+    async getFqvRecordQueryInfoById(recordId: Text) {
+      if (isEmpty(recordId)) return undefined;
+      return (await restClient().fqvRecordQueryInfoById(recordId!))?.data;
+    }
+
+    async getPlatformBtvTotalQueryTotal() {
+      return (await restClient().platformBtvTotalQueryTotal())?.data;
+    }
+
+    async getTvgPromotionExplainQueryList() {
+      return (await restClient().tvgPromotionExplainQueryList())?.data;
+    }
+
+    async getTvgShareList() {
+      return (await restClient().tvgShareList())?.data;
+    }
+
+    async getPromotionRecordQueryInfoById(recordId: Text) {
+      if (isEmpty(recordId)) return undefined;
+      return (await restClient().promotionRecordQueryInfoById(recordId!))?.data;
+    }
+
+    // ---- the holdings certificate
+
+    async getCertificateQueryInfoById() {
+      return (await restClient().certificateQueryInfoById(''))?.data;
+    }
+
+    async getCertificateQueryCount() {
+      return (await restClient().certificateQueryCount())?.data;
+    }
+
+    async getCertificateAdd() {
+      return (await restClient().certificateAdd())?.data;
+    }
+
+    async getCertificateQueryPage() {
+      return (await restClient().certificateQueryPage({ pageNo: 1, pageSize: 20 }))?.data?.rows;
+    }
+
+    // ---- gifts of points
+
+    /** Gives points to another user; the quantity is what the user typed. */
+    async tvgGive(recipientId: Text, quantity: Text): Promise<boolean | undefined> {
+      if (isEmpty(recipientId)) {
+        showToast('受赠人ID不能为空');
+        return undefined;
+      }
+      if (isEmpty(quantity)) {
+        showToast(GIVE_ZERO);
+        return undefined;
+      }
+      // fractions, signs and other text are refused here, not sent
+      const number = parseGiveQuantity(quantity!);
+      if (number === undefined) {
+        showToast(GIVE_ZERO);
+        return undefined;
+      }
+      return (await restClient().tvgGive({ sendUserId: recipientId, number }))?.code === 200;
+    }
+
+    async tvgGiveNum() {
+      return (await restClient().tvgGiveNum())?.data;
+    }
+
+    async tvgGiveList(type: number, pageNo: number) {
+      return (await restClient().tvgGiveList({ type, pageSize: 10, pageNo }))?.data?.records;
+    }
+
+    async tvgGiveDetails(giftId: Text) {
+      if (isEmpty(giftId)) return undefined;
+      return (await restClient().tvgGiveDetails(giftId!))?.data;
+    }
+
+    async tvgGiveReceive(giftId: Text): Promise<boolean> {
+      return (await restClient().tvgGiveReceive(giftId, undefined))?.code === 200;
+    }
+
+    async tvgGiveReturned(giftId: Text): Promise<boolean> {
+      return (await restClient().tvgGiveReturned(giftId))?.code === 200;
+    }
+
+    // ---- activity revenue
+
+    async getQueryActivityInfo() {
+      return (await restClient().queryActivityEffective())?.data;
+    }
+
+    async getWithdrawAmount() {
+      return (await restClient().getWithdrawAmount())?.data;
+    }
+
+    /**
+     * Withdraws the activity revenue to WeChat. An activity not in effect or
+     * paid out opens its notice (not awaited); the payload is answered anyway.
+     */
+    async withdrawActivity(openId: Text) {
+      const res = await restClient().withdrawActivity(openId);
+      if (res?.code === 2007041) noticeOpener(0);
+      else if (res?.code === 2007036) noticeOpener(1);
+      return res?.data;
+    }
+
+    async withdrawActivityRecords(activityId: Text, pageNo: number) {
+      return (await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }))?.data;
+    }
+  }
+  return FruitMixin;
+};

@@ -1,0 +1,84 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+import { money, type Amount } from '../utils/money';
+import type { GoodsNumRequestModel } from '../model/placeholders/goods_num_request_model';
+import type { ShopAdvanceOrderModel } from '../model/placeholders/shop_advance_order_model';
+import type { ShopOrderCarModel } from '../model/placeholders/shop_order_car_model';
+
+const log = createLogger('cart');
+
+type Text = string | null | undefined;
+
+const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
+
+const SHOP_ID_EMPTY = '店铺id不能为空';
+
+// phone numbers and coordinates never reach the log
+const REDACTED_KEYS = new Set(['shopPhone', 'shopLat', 'shopLng']);
+
+/** The order as JSON for the debug log, without the shop's phone and position. */
+export function orderForLog(order: ShopAdvanceOrderModel): string {
+  return JSON.stringify(order.toJson(), (k, v: unknown) => (REDACTED_KEYS.has(k) && v !== null && v !== undefined ? '***' : v));
+}
+
+/** The per-shop cart and the steps from cart to order. */
+export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class ShopCarMixin extends Base {
+    async queryCarSelf(shopId: Text) {
+      if (isEmpty(shopId)) {
+        showToast(SHOP_ID_EMPTY);
+        return undefined;
+      }
+      return (await restClient().queryCarSelf(shopId))?.data;
+    }
+
+    /** Saves the cart lines; the answer is the cart as the server keeps it. */
+    async orderCarSelf(lines: readonly ShopOrderCarModel[]) {
+      return (await restClient().orderCarSelf(lines))?.data;
+    }
+
+    async deleteCarSelfAll(shopId: Text) {
+      if (isEmpty(shopId)) {
+        showToast(SHOP_ID_EMPTY);
+        return undefined;
+      }
+      return (await restClient().deleteCarSelfAll(shopId!))?.data;
+    }
+
+    /** Prices the lines of a purchase: the first step of every order. */
+    async queryCarSelfMathGoods(lines: readonly GoodsNumRequestModel[] | null | undefined, circleId: Text) {
+      if (!lines || lines.length === 0) {
+        showToast('请选择要购买的商品');
+        return undefined;
+      }
+      return (await restClient().queryCarSelfMathGoods(circleId, lines))?.data;
+    }
+
+    /** Prices a pay-at-shop order for the amount (yuan) the buyer typed. */
+    async queryCarSelfMath(shopId: Text, totalAmount: Amount) {
+      if (isEmpty(shopId)) {
+        showToast(SHOP_ID_EMPTY);
+        return undefined;
+      }
+      const body = { shopId, totalAmount: money.toWire(totalAmount) };
+      return (await restClient().queryCarSelfMath(body))?.data;
+    }
+
+    /** Submits a priced pay-at-shop order. */
+    async queryCarSelfPay(order: ShopAdvanceOrderModel) {
+      return (await restClient().queryCarSelfPay(order))?.data;
+    }
+
+    /**
+     * Submits a priced order from checkout. A missing delivery rider (550040)
+     * reaches the caller as an error.
+     */
+    async queryCarSelfAdd(order: ShopAdvanceOrderModel) {
+      log.debug('收到的值 == ' + orderForLog(order));
+      return (await restClient().queryCarSelfAdd(order))?.data;
+    }
+  }
+  return ShopCarMixin;
+};

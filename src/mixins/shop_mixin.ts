@@ -1,0 +1,548 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+import { money } from '../utils/money';
+import type { MerchantOrderModel } from '../model/placeholders/merchant_order_model';
+import type { ShopInfoModel } from '../model/placeholders/shop_info_model';
+import type { ShopSkuModel } from '../model/placeholders/shop_sku_model';
+import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/placeholders/shop_sku_shop_sku_spec_vo_list_shop_sku_promotion_vo_model';
+import type { SortItemModel } from '../model/placeholders/sort_item_model';
+import { ShopOrderReviewsModel } from '../model/placeholders/shop_order_reviews_model';
+import { ShopSettlementRecordModel } from '../model/placeholders/shop_settlement_record_model';
+
+const log = createLogger('shop');
+
+type Text = string | null | undefined;
+type Json = Record<string, unknown>;
+
+const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
+const isAbsent = (v: unknown): boolean => v === null || v === undefined;
+
+const SELECT_SHOP = '请选择店铺';
+const CIRCLE_ERROR = '圈子异常';
+const EDIT_SKU_FAILED = '操作失败';
+
+/** Distance filter of the shop home in metres, by menu index; 0 (whole country) and others send none. */
+const DISTANCE_BY_INDEX: Readonly<Record<number, number>> = { 1: 500, 2: 1000, 3: 3000, 4: 5000, 5: 10000 };
+
+interface FromJson<M> {
+  fromJson(json: unknown): M;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  new (...args: any[]): M;
+}
+
+/** Items of a paged record whose list may still be raw JSON. */
+function itemsOf<M>(list: unknown, M: FromJson<M>): M[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.map((e: unknown) => (e === null || e === undefined || e instanceof M ? e : M.fromJson(e)) as M);
+}
+
+export interface ShopSkuListOptions {
+  categoryId?: Text;
+  cursor?: Text;
+  idx?: Text;
+  searchKey?: Text;
+  pageSize?: number;
+  status?: number | null;
+}
+
+/** Shops and goods: reading, reviews, delivery fees, the merchant's counters and settlement, and the edits of shops, goods and circle tools. */
+export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class ShopMixin extends Base {
+    // ---- goods and shops
+
+    /** Goods detail; source type 1 from the goods editor, 2 elsewhere. */
+    async getShopSkuInfo(skuId: Text, { sourceType = 2 }: { sourceType?: number } = {}) {
+      if (isAbsent(skuId)) {
+        showToast('商品id不能为空');
+        return undefined;
+      }
+      return (await restClient().queryShopSkuDetail(skuId!, sourceType))?.data;
+    }
+
+    async getShopInfo(shopId: Text, { latitude, longitude }: { latitude?: Text; longitude?: Text } = {}) {
+      if (isEmpty(shopId)) {
+        showToast(SELECT_SHOP);
+        return undefined;
+      }
+      return (await restClient().getShopInfo(shopId!, longitude, latitude))?.data;
+    }
+
+    async getShopClassifyList({ isShowShop }: { isShowShop?: number | null } = {}) {
+      return (await restClient().getShopClassifyList(isShowShop))?.data;
+    }
+
+    async getShopHomeList(
+      countyCodes: readonly string[] | null | undefined,
+      discountFilter: boolean | null | undefined,
+      distanceIndex: number | null | undefined,
+      cursor: Text,
+      latitude: Text,
+      longitude: Text,
+      shopClassifyId: Text,
+      sortType: number | null | undefined,
+    ) {
+      const q: Record<string, string | number | boolean | readonly string[]> = { pageSize: 10 };
+      if (!isEmpty(longitude)) q.longitude = longitude!;
+      if (!isEmpty(latitude)) q.latitude = latitude!;
+      if (!isEmpty(shopClassifyId)) q.shopClassifyId = shopClassifyId!;
+      if (!isEmpty(cursor)) q.idx = cursor!;
+      if (!isAbsent(sortType) && sortType !== 0) q.sortType = sortType!;
+      const distance = isAbsent(distanceIndex) ? undefined : DISTANCE_BY_INDEX[distanceIndex!];
+      if (distance !== undefined) q.distance = distance;
+      q.shopType = '1,2,3';
+      q.discountFilter = discountFilter ?? false;
+      if (!isAbsent(countyCodes)) q.countyCodes = countyCodes!;
+      return (await restClient().getShopHomeList(q))?.data;
+    }
+
+    async getShopHomeRecommendList(
+      cityCode: Text,
+      countyCodes: readonly string[] | null | undefined,
+      discountFilter: boolean | null | undefined,
+      cursor: Text,
+      latitude: Text,
+      longitude: Text,
+      pageSize: number,
+      provinceCode: Text,
+      shopType: Text,
+      { circleId, shopClassifyId }: { circleId?: Text; shopClassifyId?: Text } = {},
+    ) {
+      const body: Json = { pageSize, shopType };
+      if (!isEmpty(cursor)) body.idx = cursor;
+      if (!isEmpty(circleId)) body.circleId = circleId;
+      if (!isAbsent(latitude)) body.latitude = latitude;
+      if (!isAbsent(longitude)) body.longitude = longitude;
+      body.discountFilter = discountFilter ?? false;
+      if (!isAbsent(countyCodes)) body.countyCodes = countyCodes;
+      if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
+      if (!isEmpty(cityCode)) body.cityCode = cityCode;
+      if (!isEmpty(shopClassifyId)) body.shopClassifyId = shopClassifyId;
+      return (await restClient().getShopHomeRecommendList(body))?.data;
+    }
+
+    async getRecommendShopList1(city: Text, latitude: Text, longitude: Text) {
+      const body: Json = {};
+      if (!isEmpty(city)) body.city = city;
+      if (!isAbsent(latitude)) body.latitude = latitude;
+      if (!isAbsent(longitude)) body.longitude = longitude;
+      return (await restClient().getRecommendShopList(body))?.data;
+    }
+
+    async getShopAdvList() {
+      return (await restClient().shopGuide())?.data;
+    }
+
+    async getCircleToolRecommendList(
+      circleId: Text,
+      cityCode: Text,
+      countyCodes: readonly string[] | null | undefined,
+      featureType: number | string | null | undefined,
+      cursor: Text,
+      latitude: Text,
+      longitude: Text,
+      provinceCode: Text,
+    ) {
+      const body: Json = { pageSize: 10, featureType };
+      if (!isEmpty(cursor)) body.idx = cursor;
+      if (!isEmpty(circleId)) body.circleId = circleId;
+      if (!isAbsent(latitude)) body.latitude = latitude;
+      if (!isAbsent(longitude)) body.longitude = longitude;
+      if (!isAbsent(countyCodes)) body.countyCodes = countyCodes;
+      if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
+      if (!isEmpty(cityCode)) body.cityCode = cityCode;
+      return (await restClient().getCircleToolRecommendList(body))?.data;
+    }
+
+    async getShopAlbumList(shopId: Text, pageNo: number, photoType: number) {
+      if (isEmpty(shopId)) {
+        showToast(SELECT_SHOP);
+        return undefined;
+      }
+      const q: Record<string, string | number> = { pageNo, pageSize: 20, shopId: shopId! };
+      if (photoType !== 0) q.type = photoType;
+      return (await restClient().getShopPhoto(shopId!, q))?.data?.rows;
+    }
+
+    async getShopMerchantExtList(shopId: Text) {
+      if (isEmpty(shopId)) {
+        showToast(SELECT_SHOP);
+        return undefined;
+      }
+      return (await restClient().getShopMerchantExtList(shopId!))?.data;
+    }
+
+    async queryShopSkuList(sourceType: number, shopId: Text, opts: ShopSkuListOptions = {}) {
+      const { categoryId, cursor, idx, searchKey, pageSize = 20, status } = opts;
+      const body: Json = { sourceType, enabledCursor: true };
+      if (!isEmpty(searchKey)) body.searchKey = searchKey;
+      if (!isAbsent(status)) body.status = status;
+      if (!isEmpty(shopId)) body.shopId = shopId;
+      body.pageSize = pageSize;
+      if (!isEmpty(idx)) body.idx = idx;
+      if (!isEmpty(cursor)) body.cursor = cursor;
+      if (!isEmpty(categoryId)) body.categoryId = categoryId;
+      return (await restClient().queryShopSkuList(body))?.data;
+    }
+
+    async queryCategoryList({ shopId }: { shopId?: Text } = {}) {
+      return (await restClient().queryCategoryList(shopId))?.data;
+    }
+
+    // ---- reviews, collections and the shop's function switches
+
+    async getShopReviewsAllCount(shopId: Text) {
+      return (await restClient().getShopReviewsALlCount(shopId))?.data;
+    }
+
+    async getShopOrderReviewsList(isHasImg: boolean | null | undefined, reviewsLevel: number | null | undefined, pageNo: number, shopId: Text) {
+      if (isEmpty(shopId)) {
+        showToast('店铺ID不能为空');
+        return undefined;
+      }
+      const res = await restClient().getShopOrderReviewsList({ pageNo, pageSize: 10, shopId, isHasImg, reviewsLevel });
+      return itemsOf(res?.data?.records, ShopOrderReviewsModel);
+    }
+
+    async queryTaskReviewsCount(shopId: Text) {
+      if (isEmpty(shopId)) return '';
+      return (await restClient().queryTaskReviewsCount(shopId!))?.data;
+    }
+
+    async publicOrderReviewsDetail(review: Json | null | undefined) {
+      if (!review || Object.keys(review).length === 0) return undefined;
+      return (await restClient().publishShopOrderReviews(review))?.data;
+    }
+
+    /** Collects (or with `cancel` un-collects) goods (data type 3) or a shop (4). */
+    async createInteractionRecord(cancel: boolean | null | undefined, dataId: Text, dataType: number) {
+      const q: Record<string, string | number | boolean | null | undefined> = { actionType: 3, cancel };
+      if (!isEmpty(dataId)) q.dataId = dataId;
+      q.dataType = dataType;
+      return (await restClient().createInteractionRecord(q))?.data;
+    }
+
+    /** How many users asked a shop for a function (1 evaluation, 3 authentication). */
+    async getEvaCount(shopId: Text, fucType: number) {
+      return (await restClient().getEvaCount(shopId, fucType, 4))?.data;
+    }
+
+    async postMainEvaApplyShop(shopId: Text, fucType: number): Promise<boolean | undefined> {
+      if (isEmpty(shopId)) return undefined;
+      const res = await restClient().mainFunctionApply({ dataId: shopId, fucType, dataType: 4 });
+      return res?.code === 200;
+    }
+
+    /** The owner switches a function of the shop on. */
+    async updateShopInfoWithMap(shopId: Text, fucType: number): Promise<boolean | undefined> {
+      if (isEmpty(shopId)) return undefined;
+      const body = fucType === 1 ? { openEva: 1 } : { openAut: 1 };
+      return (await restClient().updateShopInfoWithMap(shopId!, body))?.code === 200;
+    }
+
+    // ---- delivery fees
+
+    async queryDefaultDeliveryFee(shopId: Text, circleId: Text) {
+      if (isEmpty(shopId)) return undefined;
+      return (await restClient().queryDefaultDeliveryFee(shopId!, circleId))?.data;
+    }
+
+    async queryCircleDeliveryFeeList(circleId: Text, shopType: string | number | null | undefined) {
+      if (isEmpty(circleId)) {
+        log.debug('圈子id为空了');
+        return undefined;
+      }
+      return (await restClient().queryCircleDeliveryFeeList({ circleId, shopType }))?.data;
+    }
+
+    // ---- merchant status, orders and settlement
+
+    async getShopAuthStatus() {
+      return (await restClient().getShopAuthStatus())?.data;
+    }
+
+    async circleMerchantAuthStatus() {
+      return (await restClient().circleMerchantAuthStatus())?.data;
+    }
+
+    async countNewOrders() {
+      return (await restClient().countNewOrders())?.data;
+    }
+
+    /** Today's order figures; shop source "1" merchant center, "2" circle market. */
+    async getShopOrderCountData(shopSource: Text) {
+      return (await restClient().getShopOrderStatistics(shopSource))?.data;
+    }
+
+    async setRead(orderId: Text) {
+      if (isEmpty(orderId)) return undefined;
+      return (await restClient().setRead(orderId!))?.data;
+    }
+
+    async getShopOrderListByUser(businessType: Text, orderStatus: number | null | undefined, pageNo: number, saleType: Text) {
+      const q: Record<string, string | number | null | undefined> = { pageNo, pageSize: 10 };
+      if (!isEmpty(saleType)) q.saleType = saleType;
+      if (!isAbsent(businessType)) q.businessType = businessType;
+      if (orderStatus !== -1) q.orderStatus = orderStatus;
+      return (await restClient().getShopOrderList(q))?.data?.records;
+    }
+
+    async getShopSettlementCount() {
+      return (await restClient().getShopSettlementCount())?.data;
+    }
+
+    async getShopSettlementCountSelf(startDate: Text, endDate: Text, saleType: number | null | undefined) {
+      return (await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)))?.data;
+    }
+
+    async getShopSettlementRecordList(pageNo: number, startDate: Text, endDate: Text, saleType: number | null | undefined) {
+      const q = settlementFilter({ pageNo, pageSize: 10 }, startDate, endDate, saleType);
+      const res = await restClient().getOrderSettlementRecordList(q);
+      return itemsOf(res?.data?.rows, ShopSettlementRecordModel);
+    }
+
+    async getShopSettlementDetail(recordId: string) {
+      return (await restClient().getShopSettlementDetail(recordId))?.data;
+    }
+
+    // ---- shop application and settings
+
+    async getShopOrder(application: MerchantOrderModel | null | undefined) {
+      if (!application) {
+        showToast('请填写申请入驻信息');
+        return undefined;
+      }
+      return (await restClient().getShopOrder(application))?.data;
+    }
+
+    async updateShopOrder(applicationId: Text, application: MerchantOrderModel | null | undefined) {
+      if (isAbsent(applicationId)) {
+        showToast('申请id不能为空');
+        return undefined;
+      }
+      if (!application) {
+        showToast('请填写申请入驻信息');
+        return undefined;
+      }
+      return (await restClient().updateShopOrder(applicationId!, application))?.data;
+    }
+
+    async merchantOrderInfo(applicationId: Text) {
+      if (isEmpty(applicationId)) {
+        showToast(SELECT_SHOP);
+        return undefined;
+      }
+      return (await restClient().merchantOrderInfo(applicationId!))?.data;
+    }
+
+    async updateShopInfo(shopId: Text, shop: ShopInfoModel) {
+      if (isEmpty(shopId)) {
+        showToast(SELECT_SHOP);
+        return undefined;
+      }
+      return (await restClient().updateShopInfo(shopId!, shop))?.data;
+    }
+
+    // ---- goods
+
+    async addShopSku(item: ShopSkuModel) {
+      return (await restClient().addShopSku(item))?.data;
+    }
+
+    /** Saves an edited goods item: nothing on success, otherwise the text to show. */
+    async editShopSku(item: ShopSkuModel): Promise<string | undefined> {
+      log.debug('收到的值 == ' + JSON.stringify(item.toJson()));
+      const res = await restClient().editShopSku(item);
+      if (res?.code === 200) return undefined;
+      return res?.msg || EDIT_SKU_FAILED;
+    }
+
+    async upShopSku(skuId: string): Promise<boolean> {
+      return (await restClient().upShopSku(skuId))?.code === 200;
+    }
+
+    async underShopSku(skuId: string): Promise<boolean> {
+      return (await restClient().underShopSku(skuId))?.code === 200;
+    }
+
+    async deleteShopSku(skuId: string): Promise<boolean> {
+      return (await restClient().deleteShopSku(skuId))?.code === 200;
+    }
+
+    async batchUpShopSku(skuIds: readonly string[]): Promise<boolean> {
+      return (await restClient().batchUpShopSku(skuIds))?.code === 200;
+    }
+
+    async batchUnderShopSku(skuIds: readonly string[]): Promise<boolean> {
+      return (await restClient().batchUnderShopSku(skuIds))?.code === 200;
+    }
+
+    async updatePromotionSetting(promotion: ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel): Promise<boolean> {
+      return (await restClient().promotionSetting(promotion))?.code === 200;
+    }
+
+    async ugcArticleBindSku(articleId: Text, skuId: Text): Promise<boolean> {
+      return (await restClient().ugcArticleBindSku(articleId, skuId))?.code === 200;
+    }
+
+    // ---- goods categories and tags
+
+    async queryCategoryListForShop() {
+      return (await restClient().queryCategoryListForShop())?.data;
+    }
+
+    async addShopSkuCategory(name: Text) {
+      if (isEmpty(name)) {
+        showToast('请填写分类名称');
+        return undefined;
+      }
+      return (await restClient().addShopSkuCategory(name!))?.data;
+    }
+
+    async editShopSkuCategory(categoryId: Text, name: Text): Promise<boolean | undefined> {
+      if (isEmpty(categoryId) || isEmpty(name)) {
+        showToast('请选择分类');
+        return undefined;
+      }
+      return (await restClient().editShopSkuCategory(categoryId!, name!))?.code === 200;
+    }
+
+    async deleteShopSkuCategory(categoryId: string): Promise<boolean> {
+      return (await restClient().deleteShopSkuCategory(categoryId))?.code === 200;
+    }
+
+    async adjustCategorySort(order: readonly SortItemModel[]): Promise<boolean> {
+      return (await restClient().adjustCategorySort(order))?.code === 200;
+    }
+
+    async queryShopTags() {
+      return (await restClient().queryShopTags())?.data;
+    }
+
+    async addShopTags(tagName: string): Promise<boolean> {
+      return (await restClient().addShopTags(tagName))?.code === 200;
+    }
+
+    async deleteShopTags(tagId: string): Promise<boolean> {
+      return (await restClient().deleteShopTags(tagId))?.code === 200;
+    }
+
+    // ---- circle commerce tools
+
+    /**
+     * Switches a market tool of a circle (1 night market, 2 small shop, 3 shopping,
+     * 5 errands, 12 second-hand); fees are the yuan texts the owner typed.
+     */
+    async circleInfoSwitchMarket(
+      featureType: number,
+      circleId: Text,
+      nightMarketIsOpen: boolean | null | undefined,
+      nightMarketDeliveryFee: Text,
+      smallShopIsOpen: boolean | null | undefined,
+      smallShopDeliveryFee: Text,
+      runErrandsIsOpen: boolean | null | undefined,
+      runErrandsDeliveryFee: Text,
+      runErrandsUpstairsFee: Text,
+      { shopOpen, secondHandIsOpen }: { shopOpen?: boolean | null; secondHandIsOpen?: boolean | null } = {},
+    ): Promise<boolean | undefined> {
+      if (isAbsent(circleId)) {
+        showToast('请选择圈子');
+        return undefined;
+      }
+      const body: Json = { circleId };
+      switch (featureType) {
+        case 1:
+          body.nightMarketIsOpen = nightMarketIsOpen === true;
+          body.deliveryFee = nightMarketDeliveryFee;
+          break;
+        case 2:
+          body.smallShopIsOpen = smallShopIsOpen === true;
+          body.smallShopDeliveryFee = smallShopDeliveryFee;
+          body.runErrandsIsOpen = runErrandsIsOpen === true;
+          body.runErrandsDeliveryFee = runErrandsDeliveryFee;
+          body.runErrandsUpstairsFee = runErrandsUpstairsFee;
+          break;
+        case 3:
+          if (!isAbsent(shopOpen)) body.shopOpen = shopOpen === true;
+          break;
+        case 5:
+          body.runErrandsIsOpen = runErrandsIsOpen === true;
+          body.runErrandsDeliveryFee = runErrandsDeliveryFee;
+          body.runErrandsUpstairsFee = runErrandsUpstairsFee;
+          if (runErrandsIsOpen === true) {
+            if (isEmpty(runErrandsDeliveryFee)) {
+              showToast('请填写跑腿配送费');
+              return undefined;
+            }
+            // a fee that is no number counts as not set
+            if (!money.isPositive(runErrandsDeliveryFee)) {
+              showToast('请设置跑腿配送费');
+              return undefined;
+            }
+          }
+          break;
+        case 12:
+          if (!isAbsent(secondHandIsOpen)) body.secondHandIsOpen = secondHandIsOpen === true;
+          break;
+        default:
+          break;
+      }
+      return (await restClient().circleInfoSwitchMarket(body))?.code === 200;
+    }
+
+    /** Switches one of the mall slots (tool types 14 to 16). */
+    async circleInfoSwitchMall(circleId: Text, featureType: number, isOpen: boolean, toolName: Text): Promise<boolean | undefined> {
+      if (isAbsent(circleId)) {
+        showToast(CIRCLE_ERROR);
+        return undefined;
+      }
+      const body: Json = { circleId, featureType, isOpen };
+      if (!isEmpty(toolName)) body.toolName = toolName;
+      return (await restClient().circleInfoSwitchMall(body))?.code === 200;
+    }
+
+    async circleInfoSwitchCircleHot(circleId: Text, isOpen: boolean): Promise<boolean | undefined> {
+      if (isAbsent(circleId)) {
+        showToast(CIRCLE_ERROR);
+        return undefined;
+      }
+      return (await restClient().circleInfoSwitchCircleHot(circleId!, { isOpen }))?.code === 200;
+    }
+
+    async circleDeliveryRuleUpdate(rule: Json | null | undefined): Promise<boolean> {
+      if (!rule || Object.keys(rule).length === 0) {
+        showToast('请填写配送费规则');
+        return false;
+      }
+      log.debug('要发送的数据==' + JSON.stringify(rule));
+      return (await restClient().circleDeliveryRuleUpdate(rule))?.code === 200;
+    }
+
+    /** The errand runners' delivery times of a circle; time slots are {startTime, endTime} maps. */
+    async deliveryTimeWithCircle(
+      circleId: string,
+      deliveryTimeType: number,
+      isUrgent: number,
+      urgentFee: Text,
+      timeList: readonly Json[],
+    ): Promise<boolean> {
+      const body: Json = { circleId, enabledCursor: true, deliveryTimeType, isUrgent };
+      if (!isEmpty(urgentFee)) body.urgentFee = urgentFee;
+      body.timeList = timeList;
+      const res = await restClient().deliveryTimeWithCircle(circleId, body);
+      if (res?.code === 200) return res.data ?? false;
+      showToast(res?.msg || '提交失败，请稍后重试');
+      return false;
+    }
+  }
+  return ShopMixin;
+};
+
+function settlementFilter<Q extends Record<string, string | number>>(q: Q, startDate: Text, endDate: Text, saleType: number | null | undefined) {
+  const out: Record<string, string | number> = q;
+  if (!isEmpty(startDate)) out.startDate = startDate!;
+  if (!isEmpty(endDate)) out.endDate = endDate!;
+  if (!isAbsent(saleType) && saleType !== 0) out.saleType = saleType!;
+  return out;
+}
