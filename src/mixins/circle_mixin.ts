@@ -1,0 +1,501 @@
+import type { Ctor } from './mixin_base';
+import { quiet } from './mixin_base';
+import type { QueryMap } from '../net/endpoint';
+import { restClient, type _RestClient } from '../net/rest_client';
+import { HomeRecommendItemModel } from '../model/placeholders/home_recommend_item_model';
+import { createLogger } from '../utils/logger';
+import {
+  emptyWithToast,
+  isEmpty,
+  isOk,
+  payloadOf,
+  putGiven,
+  putNonEmptyList,
+  putPresent,
+  recordsOf,
+  rowsOf,
+  toJsonList,
+  type Json,
+} from './mixin_util_b';
+
+const log = createLogger('circle');
+
+/** A shop is the applicant of shop settle-in requests. */
+const SHOP_DATA_TYPE = '4';
+
+type Partitions = Parameters<_RestClient['sortCirclePartition']>[1];
+
+export interface CircleContentSeek {
+  idx?: string | null;
+  commentCountIdx?: string | null;
+  likeCountIdx?: string | null;
+  topIdx?: string | null;
+  topicId?: string | null;
+  themeType?: string | null;
+}
+
+/** A selected tag: a map or record with an "id". */
+export type CircleTagRef = { id?: unknown } | Record<string, unknown>;
+
+export interface CircleProfile {
+  name?: string | null;
+  circleDesc?: string | null;
+  avatarUrl?: string | null;
+  avatarId?: string | null;
+  /** materials reviewed by an administrator */
+  doInformation?: number | null;
+  /** a correct answer to the question */
+  doAnswer?: number | null;
+  /** real-name verification */
+  doReal?: number | null;
+  ask?: string | null;
+  answer?: string | null;
+  remark?: string | null;
+  rang?: number | null;
+  pubRang?: number | null;
+  pubCrowd?: number | null;
+  comment?: number | null;
+  tagsList?: readonly CircleTagRef[] | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  address?: string | null;
+}
+
+/** The tag's id as a whole number, or undefined when it is absent or no number. */
+function tagIdOf(tag: CircleTagRef): number | undefined {
+  const raw = (tag as { id?: unknown }).id;
+  if (raw == null) return undefined;
+  const text = String(raw).trim();
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+function circleBody(p: CircleProfile, creating: boolean): Json {
+  const body: Json = {
+    name: p.name ?? null,
+    circleDesc: p.circleDesc ?? null,
+    avatarUrl: p.avatarUrl ?? '',
+    avatarId: p.avatarId ?? '',
+  };
+  if (creating) body.userUrl = '';
+  Object.assign(body, {
+    doInformation: p.doInformation ?? null,
+    doAnswer: p.doAnswer ?? null,
+    doReal: p.doReal ?? null,
+    ask: p.ask ?? null,
+    answer: p.answer ?? null,
+    remark: creating ? (p.remark ?? '') : (p.remark ?? null),
+    rang: p.rang ?? null,
+    pubRang: p.pubRang ?? null,
+    pubCrowd: p.pubCrowd ?? null,
+    comment: p.comment ?? null,
+    // a tag without a usable id is left out rather than sent as tag 0
+    tagsList: (p.tagsList ?? []).flatMap((t) => {
+      const tagId = tagIdOf(t);
+      return tagId === undefined ? [] : [{ tagId }];
+    }),
+  });
+  putPresent(body, 'latitude', p.latitude);
+  putPresent(body, 'longitude', p.longitude);
+  putGiven(body, 'address', p.address);
+  return body;
+}
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+
+/** "2024-05-01 08:30:00" (local time, or with a zone) as the text of its epoch milliseconds. */
+export function dateTimeMillisText(text: unknown): string | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const m = DATE_TIME.exec(text.trim());
+  if (!m) return undefined;
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [number, number, number, number, number, number];
+  const ms = m[7] ? Math.trunc(Number(m[7].padEnd(3, '0').slice(0, 3))) : 0;
+  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return undefined;
+  let t: number;
+  const zone = m[8];
+  if (zone) {
+    const utc = Date.UTC(y, mo - 1, d, h, mi, s, ms);
+    if (zone.toUpperCase() === 'Z') t = utc;
+    else {
+      const z = zone.replace(':', '');
+      const sign = z.startsWith('-') ? -1 : 1;
+      t = utc - sign * (Number(z.slice(1, 3)) * 60 + Number(z.slice(3, 5))) * 60_000;
+    }
+  } else {
+    t = new Date(y, mo - 1, d, h, mi, s, ms).getTime();
+  }
+  return Number.isFinite(t) ? String(t) : undefined;
+}
+
+/** A group activity shown as a feed item, so that it sits in the same list as other content. */
+function groupActivityAsFeedItem(row: { toJson(): Record<string, unknown> }): HomeRecommendItemModel {
+  const r = row.toJson();
+  const item: Json = {
+    publishTime: dateTimeMillisText(r.createTime) ?? null,
+    id: r.id,
+    type: r.dataType,
+    content: r.content,
+    uid: r.uid,
+    user: r.user,
+    fileList: r.files,
+    uidRecordUserList: r.uidRecordUserList,
+    uidCommentList: r.uidCommentList,
+    themeType: r.themeType,
+    themeTypeName: r.themeTypeName,
+    isChecked: false,
+    themeGroupVO: {
+      id: r.id,
+      themeType: r.themeType,
+      themeTypeName: r.themeTypeName,
+      memberCount: r.memberCount,
+      themeGroupUsers: r.users,
+      themeGroupUserList: r.users,
+    },
+  };
+  return HomeRecommendItemModel.fromJson(item);
+}
+
+/** Circles: finding, joining, detail, feeds, topics, administration and commerce inside a circle. */
+export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class CircleMixin extends Base {
+    async getAllCircleList(
+      extra: Json | null | undefined,
+      keyword: string | null | undefined,
+      latitude: string | null | undefined,
+      longitude: string | null | undefined,
+      pageNo: number,
+    ) {
+      const body: Json = { pageNo, pageSize: 20 };
+      putGiven(body, 'keyword', keyword);
+      putGiven(body, 'longitude', longitude);
+      putGiven(body, 'latitude', latitude);
+      if (extra) Object.assign(body, extra);
+      return rowsOf(await restClient().circleInfoPage(body));
+    }
+
+    async getRecommendCirclesList(city?: string | null, latitude?: string | null, longitude?: string | null) {
+      const body: Json = { pageNo: 1, pageSize: 20 };
+      putGiven(body, 'city', city);
+      putGiven(body, 'longitude', longitude);
+      putGiven(body, 'latitude', latitude);
+      return rowsOf(await restClient().getRecommendCircleList(body));
+    }
+
+    async applyJoinCircle(
+      circleId: string,
+      opts: { answer?: string | null; remark?: string | null; files?: readonly unknown[] | null } = {},
+    ): Promise<boolean> {
+      const body: Json = { circleId };
+      putGiven(body, 'answer', opts.answer);
+      putGiven(body, 'remark', opts.remark);
+      putNonEmptyList(body, 'files', opts.files);
+      return isOk(await quiet(() => restClient().applyJoinCircle(circleId, body)));
+    }
+
+    async quitCircle(circleId: string): Promise<boolean> {
+      return isOk(await quiet(() => restClient().quitCircle(circleId)));
+    }
+
+    /** Joins a circle's chat group. */
+    async applyGroupJoin(listId: string): Promise<boolean> {
+      return isOk(await quiet(() => restClient().groupJoin({ listId })));
+    }
+
+    async getCircleDetail(circleId?: string | null, opts: { latitude?: string | null; longitude?: string | null } = {}) {
+      if (isEmpty(circleId)) return undefined;
+      const q: QueryMap = {};
+      if (!isEmpty(opts.longitude)) q.longitude = opts.longitude;
+      if (!isEmpty(opts.latitude)) q.latitude = opts.latitude;
+      return payloadOf(await restClient().getCircleDetail(circleId, q));
+    }
+
+    async getCircleFeature(circleId?: string | null) {
+      if (isEmpty(circleId)) return undefined;
+      return payloadOf(await restClient().getCircleFeature(circleId));
+    }
+
+    async getCirclePartitions(circleId?: string | null) {
+      if (emptyWithToast(circleId, '圈子id不能为空')) return undefined;
+      return payloadOf(await restClient().getCirclePartitions(circleId));
+    }
+
+    /** ugcType: none for all content, "8" discussions, "3" tasks, "7" group activities. */
+    async getCircleContent(
+      circleId: string | null | undefined,
+      partitionId: string | null | undefined,
+      keyword: string | null | undefined,
+      pageNo: number,
+      serviceTypeId: string | null | undefined,
+      ugcType: string | null | undefined,
+      seek: CircleContentSeek = {},
+    ) {
+      const body: Json = { pageNo, pageSize: 30, circleId: circleId ?? null, isHome: false, showComment: true };
+      putGiven(body, 'ugcType', ugcType);
+      putGiven(body, 'keyword', keyword);
+      putGiven(body, 'circlePartition', partitionId);
+      putGiven(body, 'topicId', seek.topicId);
+      putGiven(body, 'idx', seek.idx);
+      putGiven(body, 'commentCountIdx', seek.commentCountIdx);
+      putGiven(body, 'likeCountIdx', seek.likeCountIdx);
+      putGiven(body, 'topIdx', seek.topIdx);
+      putGiven(body, 'serviceTypeId', serviceTypeId);
+      putGiven(body, 'themeType', seek.themeType);
+      return payloadOf(await quiet(() => restClient().mainCircleList(body)));
+    }
+
+    /** The user's own group activities in a circle, as feed items. */
+    async mainCircleGroupMyList(circleId: string, pageNo: number): Promise<HomeRecommendItemModel[] | undefined> {
+      try {
+        const res = await restClient().mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true });
+        const rows = rowsOf(res);
+        return rows?.map(groupActivityAsFeedItem);
+      } catch (e) {
+        log.debug('mainCircleGroupMyList', e);
+        return undefined;
+      }
+    }
+
+    async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
+      const q: QueryMap = { pageSize: 20 };
+      if (!isEmpty(opts.cursor)) q.cursor = opts.cursor;
+      return payloadOf(await restClient().getCircleTopics(circleId, q));
+    }
+
+    async getCircleTopicsDetail(topicId: string) {
+      return payloadOf(await restClient().getCircleTopicsDetail(topicId));
+    }
+
+    async circleTopicsTop(topicId: string) {
+      return payloadOf(await restClient().circleTopicsTop(topicId));
+    }
+
+    async cancelCircleTopicsTop(topicId: string) {
+      return payloadOf(await restClient().cancelCircleTopicsTop(topicId));
+    }
+
+    async publishCircleTopics(
+      circleId: string | null | undefined,
+      title: string | null | undefined,
+      description: string | null | undefined,
+      uploadKey: string | null | undefined,
+    ): Promise<boolean> {
+      const body: Json = { title: title ?? null, description: description ?? null, uploadKey: uploadKey ?? null, circleId: circleId ?? null };
+      return isOk(await quiet(() => restClient().publishCircleTopics(body)));
+    }
+
+    async publishCircleGroup(
+      circleId: string | null | undefined,
+      content: string | null | undefined,
+      themeType: string | number | null | undefined,
+      memberCount: number | null | undefined,
+      deadline: string | null | undefined,
+      files: readonly unknown[] | null | undefined,
+    ): Promise<boolean> {
+      const body: Json = {
+        circleId: circleId ?? null,
+        content: content ?? null,
+        themeType: themeType ?? null,
+        memberCount: memberCount ?? null,
+        deadline: deadline ?? null,
+        files: files == null ? null : toJsonList(files),
+      };
+      return isOk(await quiet(() => restClient().publishCircleGroup(body)));
+    }
+
+    /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
+    async createCircle(p: CircleProfile): Promise<string | undefined> {
+      try {
+        const res = await restClient().createCircle(circleBody(p, true));
+        if (res?.code === 200) return '200';
+        return res?.msg ?? '';
+      } catch {
+        return undefined;
+      }
+    }
+
+    /** "200" on success, else the server's message; nothing without one or when the call failed. */
+    async updateCircle(circleId: string, p: CircleProfile): Promise<string | undefined> {
+      try {
+        const res = await restClient().updateCircle(circleId, circleBody(p, false));
+        if (res?.code === 200) return '200';
+        return res?.msg ?? undefined;
+      } catch {
+        return undefined;
+      }
+    }
+
+    async circleUser(circleId: string | null | undefined, pageNo: number) {
+      if (emptyWithToast(circleId, '请选择圈子')) return undefined;
+      return rowsOf(await restClient().circleUser(circleId, { pageNo, pageSize: 10 }));
+    }
+
+    async getCircleMembers(
+      circleId: string | null | undefined,
+      keyword: string | null | undefined,
+      pageNo: number,
+      opts: { roles?: readonly (string | number)[] | null } = {},
+    ) {
+      if (isEmpty(circleId)) return undefined;
+      const body: Json = { pageNo, pageSize: 10 };
+      putGiven(body, 'keyword', keyword);
+      putNonEmptyList(body, 'roles', opts.roles);
+      return rowsOf(await restClient().getCircleMembers(circleId, body));
+    }
+
+    // The administration calls count as done only when the server accepted them.
+    async removeCircleMembers(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
+      if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
+      return isOk(await quiet(() => restClient().removeCircleMembers(circleId, [...userIds])));
+    }
+
+    async setCircleAdmins(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
+      if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
+      return isOk(await quiet(() => restClient().setCircleAdmins(circleId, [...userIds])));
+    }
+
+    async transferCircleOwner(circleId: string | null | undefined, userId: string | null | undefined): Promise<boolean> {
+      if (isEmpty(circleId) || isEmpty(userId)) return false;
+      return isOk(await quiet(() => restClient().transferCircleOwner(circleId, userId)));
+    }
+
+    async getCircleAuditList(circleId: string, pageNo: number, status?: number | string | null) {
+      const body: Json = { pageNo, pageSize: 20 };
+      putPresent(body, 'status', status);
+      return payloadOf(await quiet(() => restClient().getCircleAuditList(circleId, body)));
+    }
+
+    async getCircleAuditDetail(auditId?: string | null) {
+      if (isEmpty(auditId)) return undefined;
+      return payloadOf(await quiet(() => restClient().getCircleAuditDetail(auditId)));
+    }
+
+    /** status: 2 approve, 1 refuse (the reason goes only with a refusal). */
+    async reviewCircleAudit(auditId: string | null | undefined, status: number, opts: { reason?: string | null } = {}): Promise<boolean> {
+      if (isEmpty(auditId)) return false;
+      const body: Json = { status };
+      if (status === 1) putGiven(body, 'reason', opts.reason);
+      return isOk(await quiet(() => restClient().reviewCircleAudit(auditId, body)));
+    }
+
+    async circlePartitionList(circleId: string) {
+      return payloadOf(await restClient().circlePartitionList(circleId));
+    }
+
+    async circlePartitionAdd(circleId: string, partitionName: string) {
+      const res = await quiet(() => restClient().circlePartitionAdd({ circleId, partitionName }));
+      return res?.code === 200 ? payloadOf(res) : undefined;
+    }
+
+    async updateCirclePartition(partitionId: string, partitionName: string): Promise<boolean> {
+      return isOk(await quiet(() => restClient().updateCirclePartition(partitionId, { partitionName })));
+    }
+
+    async deleteCirclePartition(partitionId: string): Promise<boolean> {
+      return isOk(await quiet(() => restClient().deleteCirclePartition(partitionId)));
+    }
+
+    async sortCirclePartition(circleId: string, partitions: Partitions): Promise<boolean> {
+      return isOk(await quiet(() => restClient().sortCirclePartition(circleId, partitions)));
+    }
+
+    // Commerce inside a circle: shops settling in, delivery riders, parcel addresses.
+
+    async getCircleJoinList(
+      shopId: string | null | undefined,
+      keyword: string | null | undefined,
+      latitude: string | null | undefined,
+      longitude: string | null | undefined,
+      pageNo: number,
+    ) {
+      const q: QueryMap = { pageNo, pageSize: 20 };
+      if (!isEmpty(keyword)) q.keyword = keyword;
+      q.dataType = SHOP_DATA_TYPE;
+      if (!isEmpty(shopId)) q.dataId = shopId;
+      if (!isEmpty(longitude)) q.longitude = longitude;
+      if (!isEmpty(latitude)) q.latitude = latitude;
+      return rowsOf(await restClient().circleJoinPage(q));
+    }
+
+    /** applyType "1" settles the shop in, "2" leaves. */
+    async applyJoinCircleShop(circleId: string | null | undefined, applyType: string | null | undefined, shopId: string | null | undefined): Promise<boolean> {
+      const q: QueryMap = { circleId: circleId ?? null };
+      if (!isEmpty(shopId)) q.dataId = shopId;
+      if (!isEmpty(applyType)) q.applyType = applyType;
+      q.dataType = SHOP_DATA_TYPE;
+      return isOk(await quiet(() => restClient().applyCircleShop(q)));
+    }
+
+    async getApplyCircleList(pageNo: number) {
+      return rowsOf(await restClient().getApplyCircleShopList({ pageNo, pageSize: 20, dataType: SHOP_DATA_TYPE }));
+    }
+
+    async getDeliveryList(shopId: string | null | undefined, latitude: string | null | undefined, longitude: string | null | undefined, pageNo: number) {
+      const body: Json = { pageNo, pageSize: 20, shopId: shopId ?? null };
+      putGiven(body, 'longitude', longitude);
+      putGiven(body, 'latitude', latitude);
+      return recordsOf(await restClient().getDeliveryList(body));
+    }
+
+    /** applyType "1" binds the rider, "2" cancels the binding. */
+    async applyBindDelivery(shopId: string | null | undefined, deliveryPersonId: string | null | undefined, applyType: string | null | undefined): Promise<boolean> {
+      const q: QueryMap = { shopId: shopId ?? null, deliveryPersonId: deliveryPersonId ?? null, applyType: applyType ?? null };
+      return isOk(await quiet(() => restClient().applyBindDelivery(q)));
+    }
+
+    async getDeliveryRecordList(shopId: string | null | undefined, pageNo: number) {
+      return recordsOf(await restClient().getDeliveryRecordList({ pageNo, pageSize: 20, shopId: shopId ?? null }));
+    }
+
+    async getApplyCircleQueryList(circleId: string | null | undefined, dataType: string | null | undefined, pageNo: number) {
+      const body: Json = { pageNo, pageSize: 20 };
+      putGiven(body, 'dataType', dataType);
+      putGiven(body, 'circleId', circleId);
+      return rowsOf(await restClient().getApplyCircleShopQueryList(body));
+    }
+
+    async getCircleApplyDetail(id?: string | null) {
+      if (isEmpty(id)) return undefined;
+      return payloadOf(await quiet(() => restClient().getCircleApplyShopDetail(id)));
+    }
+
+    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    async applyCircleReview(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      const q: QueryMap = { circleApplyReviewId: id ?? null, reviewStatus: status ?? null, reason: opts.reason ?? null };
+      return isOk(await quiet(() => restClient().applyCircleReview(q)));
+    }
+
+    async getDeliveryApplyDetail(id?: string | null) {
+      if (isEmpty(id)) return undefined;
+      try {
+        return payloadOf(await restClient().getDeliveryApplyShopDetail(id));
+      } catch (e) {
+        log.debug('Error: ' + String(e));
+        return undefined;
+      }
+    }
+
+    /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
+    async auditDeliveryApplyShop(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
+      const q: QueryMap = { deliveryPersonApplyShopId: id ?? null, status: status ?? null, reason: opts.reason ?? null };
+      return isOk(await quiet(() => restClient().auditDeliveryApplyShop(q)));
+    }
+
+    async getCircleAddressClassifyList(circleId?: string | null) {
+      if (isEmpty(circleId)) return undefined;
+      return payloadOf(await restClient().getCircleAddressClassifyList(circleId));
+    }
+
+    async getCircleAddressList(circleId?: string | null, classifyId?: string | null) {
+      if (isEmpty(circleId) || isEmpty(classifyId)) return undefined;
+      return payloadOf(await restClient().getCircleAddressList(circleId, classifyId));
+    }
+
+    /** shopType 2 or 3, by the tool the circle market configures. */
+    async queryCircleDeliveryRule(circleId: string | null | undefined, shopType: number) {
+      if (emptyWithToast(circleId, '圈子id或类型错误')) return undefined;
+      return payloadOf(await restClient().queryCircleDeliveryRule({ circleId, shopType }));
+    }
+  }
+  return CircleMixin;
+};
