@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { allEndpoints, endpointGroups } from './index';
+import type { EndpointTable } from '../endpoint';
+import { _RestClient } from '../rest_client';
+
+// Pairs of methods that the gateway tables declare on one verb and path on purpose
+// (the same answer read into two models, or two names for one call).
+const SHARED_ROUTES: readonly string[][] = [
+  ['updateShopInfo', 'updateShopInfoWithMap'],
+  ['getCommissionInfo', 'getAccountInfo'],
+  ['queryMyGroupList', 'queryGroupPartner'],
+  ['promotionRecordQueryInfoById', 'promotionRecordDetail'],
+  ['artificialCustomerQueryList', 'artificialCustomerQueryListByBatchNo'],
+  ['getCirclePartitions', 'circlePartitionList'],
+  ['circleUser', 'getCircleMembers'],
+  ['queryTaskTypeList', 'queryTaskTypeList2'],
+  ['getChatTaskList', 'taskQueryMyTask'],
+  ['search', 'searchContent'],
+  ['userSearch', 'searchFriends'],
+];
+
+const defs = Object.entries(allEndpoints as EndpointTable);
+
+describe('the endpoint tables', () => {
+  it('have 489 methods: 262 GET, 166 POST, 43 PUT, 18 DELETE, 114 silent', () => {
+    const byVerb: Record<string, number> = {};
+    for (const [, d] of defs) byVerb[d.verb] = (byVerb[d.verb] ?? 0) + 1;
+    expect(defs.length).toBe(489);
+    expect(byVerb).toEqual({ GET: 262, POST: 166, PUT: 43, DELETE: 18 });
+    expect(defs.filter(([, d]) => d.opts.silent).length).toBe(114);
+  });
+
+  it('declare no method name twice across the groups', () => {
+    const seen = new Map<string, string>();
+    const dupes: string[] = [];
+    for (const [group, table] of Object.entries(endpointGroups as Record<string, EndpointTable>)) {
+      for (const name of Object.keys(table)) {
+        if (seen.has(name)) dupes.push(`${name} (${seen.get(name)} and ${group})`);
+        seen.set(name, group);
+      }
+    }
+    expect(dupes).toEqual([]);
+  });
+
+  it('declare no verb and path twice, except the known shared routes', () => {
+    const byRoute = new Map<string, string[]>();
+    for (const [name, d] of defs) {
+      const key = `${d.verb} ${d.path.replace(/^\//, '').replace(/\{[^}]*\}/g, '{}')}`;
+      byRoute.set(key, [...(byRoute.get(key) ?? []), name]);
+    }
+    const shared = [...byRoute.values()].filter((names) => names.length > 1).map((n) => [...n].sort());
+    expect(shared.sort()).toEqual(SHARED_ROUTES.map((n) => [...n].sort()).sort());
+  });
+
+  it('become methods of the REST client', () => {
+    for (const [name] of defs) expect(typeof (_RestClient.prototype as unknown as Record<string, unknown>)[name]).toBe('function');
+  });
+});
