@@ -1,14 +1,7 @@
 import type { RouteDef } from './route_types';
-import { lazyPage } from './lazy_page';
-import { PendingPage } from './pending_page';
+import { shellTaskMessageCircleRoutes } from './routes/shell_task_message_circle_routes';
+import { identityShopWalletRoutes } from './routes/identity_shop_wallet_routes';
+import { commerceContentVideoRoutes } from './routes/commerce_content_video_routes';
 
-const ScreenPage = lazyPage(() => import('../page/screen/screen_page'), 'ScreenPage');
-const MainPage = lazyPage(() => import('../page/main/main_page'), 'MainPage');
-
-/** Every named route of the app. */
-export const allRoutes: RouteDef[] = [
-  { path: '/screen', builder: () => <ScreenPage /> },
-  { path: '/main', builder: () => <MainPage /> },
-  { path: '/login', builder: () => <PendingPage name="/login" /> },
-  { path: '/web', builder: () => <PendingPage name="/web" /> },
-];
+/** Every named route of the app; a route's name is its path. */
+export const allRoutes: RouteDef[] = [...shellTaskMessageCircleRoutes, ...identityShopWalletRoutes, ...commerceContentVideoRoutes];

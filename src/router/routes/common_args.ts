@@ -1,0 +1,32 @@
+import type { RouteState } from '../route_types';
+import { argBool, argStr, type ArgMap } from '../route_args';
+import { argWholeMap } from '../route_args_extra';
+
+// Readers shared by pages that take the same single key.
+
+export interface IdArgs { id?: string }
+export const idArgs = (s: RouteState): IdArgs => ({ id: argStr(s.args, 'id') });
+
+export interface ShopIdArgs { shopId?: string }
+export const shopIdArgs = (s: RouteState): ShopIdArgs => ({ shopId: argStr(s.args, 'shopId') });
+
+export interface OrderIdArgs { orderId?: string }
+export const orderIdArgs = (s: RouteState): OrderIdArgs => ({ orderId: argStr(s.args, 'orderId') });
+
+export interface TaskIdArgs { taskId?: string }
+export const taskIdArgs = (s: RouteState): TaskIdArgs => ({ taskId: argStr(s.args, 'taskId') });
+
+export interface CircleIdOptArgs { circleId?: string }
+export const circleIdOptArgs = (s: RouteState): CircleIdOptArgs => ({ circleId: argStr(s.args, 'circleId') });
+
+/** A verification token handed on from the face check. */
+export interface TokenArgs { token?: string }
+export const tokenArgs = (s: RouteState): TokenArgs => ({ token: argStr(s.args, 'token') });
+
+/** Opened to pick an entry rather than to browse. */
+export interface SelectArgs { select?: boolean }
+export const selectArgs = (s: RouteState): SelectArgs => ({ select: argBool(s.args, 'select') });
+
+/** Pages that take the whole map (an empty one too) and read their keys from it. */
+export interface WholeMapArgs { args?: ArgMap }
+export const wholeMapArgs = (s: RouteState): WholeMapArgs => ({ args: argWholeMap(s.args) });
