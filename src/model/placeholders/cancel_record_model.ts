@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CancelRecordModel extends PendingModel {}
+export { CancelRecordModel } from '../cancel_record_model';

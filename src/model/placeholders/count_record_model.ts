@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CountRecordModel extends PendingModel {}
+export { CountRecordModel } from '../count_record_model';

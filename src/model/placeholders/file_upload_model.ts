@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class FileUploadModel extends PendingModel {}
+export { FileUploadModel } from '../file_upload_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class RecordCountModel extends PendingModel {}
+export { RecordCountModel } from '../record_count_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class RecordUserCountModel extends PendingModel {}
+export { RecordUserCountModel } from '../record_user_count_model';
