@@ -31,19 +31,35 @@ const isSilent = (c: { extra?: { hide?: unknown } }) => {
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+let originOf: { domain: string; origin: string | null } | null = null;
 function gatewayOrigin(): string | null {
-  try {
-    return new URL(appDomain()).origin;
-  } catch {
-    return null;
+  const domain = appDomain();
+  if (originOf?.domain !== domain) {
+    let origin: string | null = null;
+    try {
+      origin = new URL(domain).origin;
+    } catch {
+      origin = null;
+    }
+    originOf = { domain, origin };
   }
+  return originOf.origin;
 }
 
-function requestOrigin(c: InternalAxiosRequestConfig): string | null {
+/** Whether the request goes to the gateway's origin (the token goes nowhere else). */
+function toGateway(c: InternalAxiosRequestConfig): boolean {
+  const gw = gatewayOrigin();
+  if (!gw) return false;
+  const url = c.url ?? '';
+  // fast path for absolute URLs the REST client builds
+  if (url.startsWith(gw)) {
+    const next = url.charAt(gw.length);
+    return next === '/' || next === '' || next === '?';
+  }
   try {
-    return new URL(c.url ?? '', c.baseURL || appDomain()).origin;
+    return new URL(url, c.baseURL || appDomain()).origin === gw;
   } catch {
-    return null;
+    return false;
   }
 }
 
@@ -59,7 +75,7 @@ export class RequestInterceptor {
     h.set('Client-Type', CLIENT_TYPE);
     if (globals.appVersion) h.set('App-Version', globals.appVersion);
     // The token goes only to the gateway, never to storage or image hosts.
-    if (globals.token && requestOrigin(config) === gatewayOrigin()) h.set('Qvt-Sid', globals.token);
+    if (globals.token && toGateway(config)) h.set('Qvt-Sid', globals.token);
     return config;
   };
 
