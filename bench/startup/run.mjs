@@ -1,0 +1,69 @@
+// node bench/startup/run.mjs — time to the consent dialog and gzip JS+CSS loaded by then,
+// against a minimal React + antd-mobile page built the same way; Chromium, 4x CPU slowdown.
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { chromium } from 'playwright-core';
+import { findChromium, serveDist } from '../../e2e/harness.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const out = path.join(root, 'bench', '.output', 'startup');
+const appDir = path.join(out, 'app');
+const baseDir = path.join(out, 'baseline');
+
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+await build({ root: path.join(root, 'bench/startup/baseline'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true, target: 'es2022' } });
+
+const gateway = await startFakeGateway({ port: 8797 });
+const app = await serveDist(appDir);
+const base = await serveDist(baseDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+
+async function measure(url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let bytes = 0;
+  let counting = true;
+  page.on('response', async (res) => {
+    const u = res.url();
+    if (!/\.(js|css)(\?|$)/.test(u)) return;
+    try {
+      const body = await res.body();
+      if (counting) bytes += zlib.gzipSync(body).length;
+    } catch {
+      // a response without a body
+    }
+  });
+  const t0 = Date.now();
+  await page.goto(url);
+  await page.getByText('用户隐私政策').waitFor({ timeout: 30000 });
+  const ms = Date.now() - t0;
+  await page.waitForTimeout(200);
+  counting = false;
+  await context.close();
+  return { ms, bytes };
+}
+
+try {
+  const runs = { app: [], base: [] };
+  for (let i = 0; i < 5; i++) {
+    runs.base.push(await measure(base.url + '/'));
+    runs.app.push(await measure(app.url + '/'));
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const a = { ms: median(runs.app.map((r) => r.ms)), bytes: median(runs.app.map((r) => r.bytes)) };
+  const b = { ms: median(runs.base.map((r) => r.ms)), bytes: median(runs.base.map((r) => r.bytes)) };
+  console.log(`app:      ${a.ms} ms to the consent dialog, ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
+  console.log(`baseline: ${b.ms} ms, ${(b.bytes / 1024).toFixed(1)} KiB`);
+  console.log(`start-up time ratio ${(a.ms / b.ms).toFixed(2)} (target ≤ 1.3), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.5)`);
+} finally {
+  await browser.close();
+  await app.close();
+  await base.close();
+  await gateway.close();
+}
