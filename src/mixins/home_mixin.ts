@@ -1,0 +1,220 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import {
+  emptyWithToast,
+  isEmpty,
+  isOk,
+  payloadOf,
+  putGiven,
+  putNonEmptyList,
+  putPresent,
+  rowsOf,
+  toastUnlessOk,
+  type Json,
+} from './mixin_util_b';
+
+/** The only content kind these feeds ask for: articles and topic posts. */
+const ARTICLE = 0;
+/** The evaluation ("测评") function of a post. */
+const EVA_FUNCTION = 1;
+
+export interface CircleFeedSeek {
+  /** 1 unless passed */
+  pageNo?: number;
+  circlePartition?: string | null;
+  cursor?: string | null;
+  startId?: string | null;
+  idx?: string | null;
+  commentCountIdx?: string | null;
+  likeCountIdx?: string | null;
+  topIdx?: string | null;
+  video?: boolean | null;
+}
+
+/** Content feeds, posts, votes, the evaluation function, the user's circles and a few shared calls. */
+export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class HomeMixin extends Base {
+    async getMainUgcRecommend(
+      cursor?: string | null,
+      idx?: string | null,
+      opts: { pageSize?: number; video?: boolean | null; startId?: string | null } = {},
+    ) {
+      const body: Json = { pageSize: opts.pageSize ?? 10, dataType: ARTICLE, alert: true };
+      putGiven(body, 'idx', idx);
+      putGiven(body, 'startId', opts.startId);
+      putPresent(body, 'video', opts.video);
+      body.enableCursor = true;
+      putGiven(body, 'cursor', cursor);
+      return payloadOf(await restClient().mainUgcRecommend(body));
+    }
+
+    async getMainUgcFollow(
+      cursor: string | null | undefined,
+      idx: string | null | undefined,
+      pageSize: number,
+      opts: { userId?: string | null; startId?: string | null; video?: boolean | null } = {},
+    ) {
+      // cursor paging only once the server handed out a cursor
+      const body: Json = { pageSize, enabledCursor: !isEmpty(cursor) };
+      putGiven(body, 'idx', idx);
+      putGiven(body, 'userId', opts.userId);
+      putGiven(body, 'startId', opts.startId);
+      putGiven(body, 'cursor', cursor);
+      putPresent(body, 'video', opts.video);
+      return payloadOf(await restClient().mainUgcFollow(body));
+    }
+
+    async getMainUgcCircle(seek: CircleFeedSeek = {}) {
+      const body: Json = { pageSize: 20, pageNo: seek.pageNo ?? 1, showComment: true };
+      putPresent(body, 'video', seek.video);
+      putGiven(body, 'circlePartition', seek.circlePartition);
+      putGiven(body, 'cursor', seek.cursor);
+      putGiven(body, 'startId', seek.startId);
+      putGiven(body, 'idx', seek.idx);
+      putGiven(body, 'commentCountIdx', seek.commentCountIdx);
+      putGiven(body, 'likeCountIdx', seek.likeCountIdx);
+      putGiven(body, 'topIdx', seek.topIdx);
+      body.isHome = true;
+      return payloadOf(await restClient().mainCircleList(body));
+    }
+
+    async ugcLatest(cursor?: string | null, idx?: string | null) {
+      const body: Json = { pageSize: 20, dataType: ARTICLE };
+      putGiven(body, 'idx', idx);
+      putGiven(body, 'cursor', cursor);
+      return payloadOf(await restClient().ugcLatest(body));
+    }
+
+    /** Paging rests on idx and cursor; pageNo stays 1. */
+    async getMainUgcLocal(cursor?: string | null, idx?: string | null) {
+      const body: Json = { pageSize: 10, alert: true, pageNo: 1 };
+      putGiven(body, 'idx', idx);
+      putGiven(body, 'cursor', cursor);
+      return payloadOf(await restClient().mainUgcLocal(body));
+    }
+
+    /** The "禾锐" tab. */
+    async getMainUgcBr(cursor?: string | null, idx?: string | null) {
+      const body: Json = { pageSize: 20 };
+      putGiven(body, 'idx', idx);
+      putGiven(body, 'cursor', cursor);
+      return payloadOf(await restClient().mainBrList(body));
+    }
+
+    /** The whole envelope, so that callers can tell a deleted post by its code. */
+    async getUgcArticleDetail(articleId?: string | null) {
+      if (isEmpty(articleId)) return undefined;
+      return restClient().ugcArticleDetail(articleId);
+    }
+
+    async ugcArticleDelete(articleId?: string | null): Promise<boolean | undefined> {
+      if (isEmpty(articleId)) return undefined;
+      return isOk(await restClient().ugcArticleDelete(articleId));
+    }
+
+    async articlePublishToReal(articleId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(articleId, '帖子id不能为空')) return undefined;
+      const res = await restClient().articleToReal({ articleId });
+      if (!toastUnlessOk(res, '操作失败')) return false;
+      return res?.data ?? true;
+    }
+
+    async getVoteDetail(voteId?: string | null) {
+      if (isEmpty(voteId)) return undefined;
+      const res = await restClient().voteDetailByVoteId(voteId);
+      return toastUnlessOk(res, '获取投票信息失败') ? payloadOf(res) : undefined;
+    }
+
+    async voteProcessSubmit(voteId?: string | null, score?: number | null, voteOptionsId?: string | null): Promise<boolean | undefined> {
+      if (isEmpty(voteId)) return undefined;
+      const body: Json = { voteId };
+      putGiven(body, 'voteOptionsId', voteOptionsId);
+      putPresent(body, 'score', score);
+      return toastUnlessOk(await restClient().voteProcess(body), '提交投票失败');
+    }
+
+    /** Creates a vote from the vote dialog's map; answers the new vote's id. */
+    async submitVoteInfo(vote: Json | null | undefined): Promise<string | undefined> {
+      if (vote == null || Object.keys(vote).length === 0) {
+        showToast('请完善投票信息');
+        return undefined;
+      }
+      const tokenRes = await restClient().voteToken();
+      const token = tokenRes?.data;
+      if (isEmpty(token)) {
+        showToast('获取投票凭证失败');
+        return undefined;
+      }
+      const res = await restClient().voteSubmit(token, vote);
+      return toastUnlessOk(res, '提交投票失败') ? payloadOf(res) : undefined;
+    }
+
+    async bindVoteArticle(articleId: string | null | undefined, id: string | null | undefined, voteType: number | null | undefined): Promise<boolean | undefined> {
+      if (isEmpty(articleId) || isEmpty(id)) {
+        showToast('缺少必要参数');
+        return undefined;
+      }
+      const res = await restClient().voteBindArticle({ articleId, id, voteType: voteType ?? null });
+      if (!toastUnlessOk(res, '绑定失败')) return false;
+      return res?.data ?? true;
+    }
+
+    /** The evaluation state of a post and its number of applicants. */
+    async getMainEvaCount(dataId?: string | null) {
+      if (emptyWithToast(dataId, '文章id不能为空')) return undefined;
+      return payloadOf(await restClient().mainEvaCountRecord(dataId, EVA_FUNCTION, ARTICLE));
+    }
+
+    /** A reader asks the author to open the evaluation function. */
+    async postMainEvaApply(dataId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(dataId, '帖子id不能为空')) return undefined;
+      return isOk(await restClient().mainFunctionApply({ dataId, fucType: EVA_FUNCTION, dataType: ARTICLE }));
+    }
+
+    /** The author opens the evaluation function. */
+    async openEvaArticle(id?: string | null): Promise<boolean> {
+      return isOk(await restClient().openEvaArticle(id ?? undefined));
+    }
+
+    async getUserCircleList(pageNo: number, keyword?: string | null, conditions?: Json | null, opts: { pageSize?: number } = {}) {
+      const body: Json = { pageNo, pageSize: opts.pageSize ?? 20 };
+      putGiven(body, 'keyword', keyword);
+      if (conditions) Object.assign(body, conditions);
+      return rowsOf(await restClient().userCircleInfoSelf(body));
+    }
+
+    /** Circles open for campus errands. */
+    async openCirclePage() {
+      return rowsOf(await restClient().openCirclePage());
+    }
+
+    /** The filter conditions of the circle list. */
+    async getDynamicConditionList() {
+      return payloadOf(await restClient().getDynamicConditionList(1));
+    }
+
+    async getTaskDetailById(id?: string | null) {
+      if (isEmpty(id)) return undefined;
+      return payloadOf(await restClient().taskQueryInfoById(id));
+    }
+
+    async accountBudgetInfoByDate(date?: string | null) {
+      if (emptyWithToast(date, '请选择日期')) return undefined;
+      return payloadOf(await restClient().accountBudgetInfoByDate(date));
+    }
+
+    async feedbackAdd(type: number, sourceType: number, content: string | null | undefined, feedbackFiles: readonly unknown[]) {
+      const body: Json = { type, sourceType };
+      putGiven(body, 'content', content);
+      putNonEmptyList(body, 'feedbackFiles', feedbackFiles);
+      return payloadOf(await restClient().feedbackAdd(body));
+    }
+
+    /** Marks one followed user's posts as read, or all followed users' without a user id. */
+    async oneKeyRead(opts: { userId?: string | null } = {}) {
+      return payloadOf(await restClient().allUpdateLastReadTime(opts.userId ?? undefined));
+    }
+  }
+  return HomeMixin;
+};

@@ -1,0 +1,65 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { emptyWithToast, isOk, payloadOf, putGiven, rowsOf, type Json } from './mixin_util_b';
+
+const NO_COLLECTION_ID = '合集id不能为空';
+const NO_TITLE = '合集标题不能为空';
+const NO_COVER = '合集封面图不能为空';
+
+/** Video collections ("合集") and the video switch of the video feed. */
+export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class VideoMixin extends Base {
+    /** Answers the new collection's id. */
+    async ugcCollectionAdd(title: string | null | undefined, cover: string | null | undefined, description?: string | null) {
+      if (emptyWithToast(title, NO_TITLE) || emptyWithToast(cover, NO_COVER)) return undefined;
+      const body: Json = { title, cover };
+      putGiven(body, 'description', description);
+      return payloadOf(await restClient().ugcCollectionAdd(body));
+    }
+
+    async ugcCollectionUpdate(
+      id: string | null | undefined,
+      title: string | null | undefined,
+      cover: string | null | undefined,
+      description?: string | null,
+    ): Promise<boolean | undefined> {
+      if (emptyWithToast(id, NO_COLLECTION_ID) || emptyWithToast(title, NO_TITLE) || emptyWithToast(cover, NO_COVER)) return undefined;
+      const body: Json = { title, cover, id };
+      putGiven(body, 'description', description);
+      return isOk(await restClient().ugcCollectionUpdate(body));
+    }
+
+    async ugcCollectionDetail(id?: string | null) {
+      if (emptyWithToast(id, NO_COLLECTION_ID)) return undefined;
+      return payloadOf(await restClient().ugcCollection(id));
+    }
+
+    async ugcCollectionDelte(ids: readonly string[] | null | undefined) {
+      if (ids == null || ids.length === 0) {
+        showToast(NO_COLLECTION_ID);
+        return undefined;
+      }
+      return payloadOf(await restClient().ugcCollectionDelete(ids.join(',')));
+    }
+
+    async ugcCollectionPage() {
+      return rowsOf(await restClient().ugcCollectionPage({ pageNo: 1, pageSize: 10 }));
+    }
+
+    async ugcCollectionVideoPage(collectionId: string | null | undefined, pageNo: number) {
+      if (emptyWithToast(collectionId, NO_COLLECTION_ID)) return undefined;
+      return payloadOf(await restClient().ugcCollectionVideoPage({ pageNo, pageSize: 50, collectionId }));
+    }
+
+    async ugcCollectionCount() {
+      return payloadOf(await restClient().ugcCollectionCount());
+    }
+
+    /** false: the video feed shows "视频被禁用". */
+    async mainUgcVideoStatus() {
+      return payloadOf(await restClient().ugcVstatus());
+    }
+  }
+  return VideoMixin;
+};
