@@ -13,14 +13,19 @@ import { session } from './service/session';
 initSingletons();
 prepareSystemUi();
 
+const isTestBuild = import.meta.env.MODE === 'e2e';
+const routes = isTestBuild ? [...allRoutes, ...(await import('./router/dev_routes')).devRoutes] : allRoutes;
+
 const navigator = new Navigator({
-  routes: allRoutes,
+  routes,
   guard: loginGuard,
   history: window.history,
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),
 });
 navigatorKey.current = navigator;
+if (isTestBuild) (window as unknown as { __nav: Navigator; __routes: string[] }).__nav = navigator;
+if (isTestBuild) (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
 setWebExit(() => stopApp());

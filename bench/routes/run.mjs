@@ -1,0 +1,53 @@
+// node bench/routes/run.mjs — pushes and pops 200 routes; JS heap after a forced GC
+// against the heap before (popped pages must be released).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium, serveDist } from '../../e2e/harness.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const outDir = path.join(root, 'bench', '.output', 'routes');
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: 8797 });
+const site = await serveDist(outDir);
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+try {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  await context.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.frist_init', 'true');
+    localStorage.setItem('CapacitorStorage.token', 'bench');
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(site.url + '/main');
+  await page.waitForFunction(() => location.pathname === '/main' && window.__nav);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const paths = (await page.evaluate(() => window.__routes)).filter((p) => p !== '/screen' && p !== '/main');
+  const cycle = async (n) => {
+    for (let i = 0; i < n; i++) {
+      const p = paths[i % paths.length];
+      await page.evaluate((x) => void window.__nav.push(x, {}), p);
+      await page.locator(`.route-page[data-route="${p}"]`).last().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+      await page.waitForFunction(() => window.__nav.entries.length === 1);
+    }
+  };
+  // warm up: chunks loaded once, caches filled
+  await cycle(paths.length);
+  const before = await heap();
+  await cycle(200);
+  const after = await heap();
+  const growth = (after - before) / before;
+  console.log(`heap before ${(before / 1048576).toFixed(2)} MiB, after 200 push/pop ${(after / 1048576).toFixed(2)} MiB`);
+  console.log(`growth ${(growth * 100).toFixed(1)}% (target ≤ 10%)`);
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}

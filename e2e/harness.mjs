@@ -1,0 +1,98 @@
+// Browser-test harness: the production build served locally, the fake gateway,
+// and the machine's Chromium through playwright-core at 375 x 812.
+import fs from 'node:fs';
+import path from 'node:path';
+import http from 'node:http';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startFakeGateway } from '../fake-gateway/server.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+export const root = path.resolve(here, '..');
+export const distDir = path.join(here, '.output', 'dist');
+export const shotsDir = path.join(here, 'screenshots');
+export const GATEWAY_PORT = 8797;
+
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
+}
+
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
+
+/** Serves the build with an SPA fallback so a reload of "/main" opens the app. */
+export function serveDist(dir = distDir) {
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
+}
+
+export async function startEnv() {
+  const gateway = await startFakeGateway({ port: GATEWAY_PORT });
+  const site = await serveDist();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    gateway,
+    site,
+    browser,
+    async close() {
+      await browser.close();
+      await site.close();
+      await gateway.close();
+    },
+  };
+}
+
+/**
+ * A fresh phone: new context, empty storage. `prefs` seeds the preferences store
+ * (Capacitor's web store keeps keys in localStorage under "CapacitorStorage.").
+ */
+export async function newPhone(env, { prefs } = {}) {
+  const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
+  if (prefs) {
+    await context.addInitScript((p) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+    }, prefs);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return { context, page, errors };
+}
+
+export const CONSENTED = { frist_init: 'true' };
+
+export async function shot(page, name) {
+  fs.mkdirSync(shotsDir, { recursive: true });
+  const file = path.join(shotsDir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+export function expect(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+export async function waitForPath(page, p, timeout = 8000) {
+  await page.waitForFunction((x) => location.pathname === x, p, { timeout });
+}

@@ -1,0 +1,96 @@
+import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+
+const consentVisible = (page) => page.getByText('用户隐私政策').waitFor({ timeout: 8000 });
+
+async function firstLaunch(env) {
+  const phone = await newPhone(env);
+  await phone.page.goto(env.site.url + '/');
+  await consentVisible(phone.page);
+  return phone;
+}
+
+export const journeys = {
+  async 'first launch: consent with 同意 reaches the main page and is not asked again'(env) {
+    const { page, context } = await firstLaunch(env);
+    await page.getByText('《禾锐社隐私政策》').waitFor();
+    await shot(page, 'consent-dialog');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await waitForPath(page, '/main');
+    await page.getByText('禾锐', { exact: true }).waitFor();
+    await shot(page, 'main-page');
+    expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.frist_init'))) === 'true', 'consent stored');
+    await page.goto(env.site.url + '/');
+    await waitForPath(page, '/main');
+    expect(!(await page.getByText('用户隐私政策').isVisible()), 'consent not shown again');
+    await context.close();
+  },
+
+  async 'first launch: 不同意 then 同意并继续 stores the consent'(env) {
+    const { page, context } = await firstLaunch(env);
+    await page.getByRole('button', { name: '不同意', exact: true }).click();
+    await page.getByText('同意并继续').waitFor();
+    await page.getByText('同意并继续').click();
+    await waitForPath(page, '/main');
+    expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.frist_init'))) === 'true', 'consent stored');
+    await context.close();
+  },
+
+  async 'first launch: 不同意 then 不同意并退出 stops the app and asks again next time'(env) {
+    const { page, context } = await firstLaunch(env);
+    await page.getByRole('button', { name: '不同意', exact: true }).click();
+    await page.getByText('不同意并退出').click();
+    await page.locator('[data-stopped="true"]').waitFor();
+    expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.frist_init'))) === null, 'nothing stored');
+    await page.goto(env.site.url + '/');
+    await consentVisible(page);
+    await context.close();
+  },
+
+  async 'relaunch with a stored token restores the login'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { id: 'u1', nickName: '小禾' } } });
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-123' } });
+    await page.goto(env.site.url + '/');
+    await waitForPath(page, '/main');
+    const q = env.gateway.gw.requests.find((r) => r.path === 'ucenter/queryInfo');
+    expect(q, 'the user was loaded');
+    expect(q.headers['qvt-sid'] === 'tok-123', 'the request carried the token');
+    // a reload of /main keeps the session
+    await page.reload();
+    await waitForPath(page, '/main');
+    await page.getByText('消息', { exact: true }).click();
+    await page.locator('[data-pending="MessagePage"]').waitFor();
+    await context.close();
+  },
+
+  async 'the five tabs of the main page; publish and messages need a login'(env) {
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/');
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-pending="SpecialtyPage"]').waitFor();
+    await page.locator('[data-tab="4"]').click();
+    await page.locator('[data-pending="MinePage"]').waitFor();
+    await page.locator('[data-tab="3"]').click();
+    await waitForPath(page, '/login');
+    await page.goBack();
+    await waitForPath(page, '/main');
+    await page.getByRole('button', { name: '发布' }).click();
+    await waitForPath(page, '/login');
+    await page.goBack();
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="0"]').click();
+    await page.locator('[data-pending="HomePage"]').waitFor();
+    await context.close();
+  },
+
+  async 'the login guard: protected routes open /login, public routes open'(env) {
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/my_task');
+    await waitForPath(page, '/login');
+    await page.goto(env.site.url + '/circle_list');
+    await waitForPath(page, '/circle_list');
+    await page.goto(env.site.url + '/CIRCLE_LIST');
+    await waitForPath(page, '/circle_list');
+    await context.close();
+  },
+};
