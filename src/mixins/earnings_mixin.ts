@@ -1,5 +1,9 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import type { MyEarningsItemModel } from '../model/placeholders/my_earnings_item_model';
+
+// the endpoint's page keeps null rows; its row type is not inferred through
+type EarningsRows = (MyEarningsItemModel | null)[] | undefined;
 
 /** The local date as yyyy-MM-dd. */
 export function localDateText(d: Date = new Date()): string {
@@ -22,12 +26,12 @@ export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
     async getIncomeWalletPage(todayOnly: boolean, pageNo: number, { incomeType = 4 }: { incomeType?: number } = {}) {
       const today = localDateText();
       const q = { pageNo, pageSize: 10, startDate: todayOnly ? today : EARNINGS_START, endDate: today, incomeType };
-      return (await restClient().getIncomeWalletPage(q))?.data?.rows;
+      return (await restClient().getIncomeWalletPage(q))?.data?.rows as EarningsRows;
     }
 
     async getIncomeTvgPage(isToday: boolean | number | null | undefined, viewType: number, pageNo: number) {
       const res = await restClient().getIncomeTvgPage({ isToday, viewType, pageNo, pageSize: 10 });
-      return res?.data?.records;
+      return res?.data?.records as EarningsRows;
     }
 
     async getIncomeCountByType(countType: string) {

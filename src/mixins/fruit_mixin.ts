@@ -23,7 +23,7 @@ export const activeNoticeLines = (i: ActiveNoticeIndex): readonly [string, strin
 
 // A plain dialog until the points feature registers its own view; loaded on
 // demand so the mixin does not pull the UI kit into every view model.
-const plainNotice: ActiveNoticeOpener = (index) => {
+export const plainActiveNotice: ActiveNoticeOpener = (index) => {
   void Promise.all([import('react'), import('antd-mobile'), import('../component/modal_host')])
     .then(([React, { Dialog }, { openModal }]) => {
       const [first, second] = NOTICE_LINES[index];
@@ -40,11 +40,11 @@ const plainNotice: ActiveNoticeOpener = (index) => {
     .catch((e: unknown) => log.debug('活动提示打开失败: ' + String(e)));
 };
 
-let noticeOpener: ActiveNoticeOpener = plainNotice;
+let noticeOpener: ActiveNoticeOpener = plainActiveNotice;
 
 /** Lets the points feature show its own notice view (and tests record it); null restores the plain one. */
 export function setActiveNoticeOpener(opener: ActiveNoticeOpener | null): void {
-  noticeOpener = opener ?? plainNotice;
+  noticeOpener = opener ?? plainActiveNotice;
 }
 
 const GIVE_ZERO = '赠送的数量不能为0';

@@ -1,0 +1,16 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupFakeGateway } from '../test/gateway';
+import { PartnerGroupMixin } from './partner_group_mixin';
+
+const g = setupFakeGateway();
+const api = new (class extends PartnerGroupMixin(class {}) {})();
+
+describe('PartnerGroupMixin', () => {
+  it('answers the payload, or nothing without a body', async () => {
+    g.override({ path: 'partner/group/self', body: { code: 200, msg: '', data: { groupName: 'g' } } });
+    expect((await api.queryMyGroupList())?.groupName).toBe('g');
+    g.override({ path: 'partner/account/self', body: '' });
+    expect(await api.getCommissionInfo()).toBeUndefined();
+  });
+});
