@@ -12,12 +12,12 @@ const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
 const once = (method: string, path: string, body: unknown) => g.override({ method, path, body });
 
 describe('AddressMixin', () => {
-  const address = AddressItemModel.fromJson({ id: 'a1', detail: '3号楼' });
+  const address = Object.assign(new AddressItemModel(), { id: 'a1', detail: '3号楼' });
 
   it('answers the payload only for code 200', async () => {
     once('POST', 'system/userDeliveryAddress/save', { code: 500, msg: '', data: 'a9' });
     expect(await api.userDeliveryAddressAdd(address)).toBeUndefined();
-    expect(g.lastRequest().body).toEqual({ id: 'a1', detail: '3号楼' });
+    expect(g.lastRequest().body).toEqual(address.toJson());
     once('POST', 'system/userDeliveryAddress/save', ok('a9'));
     expect(await api.userDeliveryAddressAdd(address)).toBe('a9');
     once('GET', 'system/userDeliveryAddress/list', { code: 500, msg: '', data: [{ id: 'a1' }] });

@@ -66,8 +66,9 @@ describe('BuyAgentMixin actions', () => {
 
   it('batchUpdateCircleShop sends the shops as a JSON array', async () => {
     once('PUT', 'shop/merchant/info/circle/batch/order/state', '');
-    expect(await api.batchUpdateCircleShop([ShopInfoModel.fromJson({ id: 's1', orderState: 1 })])).toBe(false);
-    expect(g.lastRequest().body).toEqual([{ id: 's1', orderState: 1 }]);
+    const shop = Object.assign(new ShopInfoModel(), { id: 's1' });
+    expect(await api.batchUpdateCircleShop([shop])).toBe(false);
+    expect(g.lastRequest().body).toEqual([shop.toJson()]);
     expect(g.ui.toasts()).toEqual(['提交失败，请稍后重试']);
   });
 

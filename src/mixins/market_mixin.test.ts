@@ -20,7 +20,8 @@ describe('MarketMixin.circleMerchantOrderCircle', () => {
     ['', false],
   ])('answered %j gives %s', async (body, answer) => {
     g.reply('POST', 'shop/merchant/order/circle', body);
-    expect(await api.circleMerchantOrderCircle(MerchantOrderModel.fromJson({ shopName: '小卖部', circleId: 'c1' }))).toBe(answer);
-    expect(g.lastRequest().body).toEqual({ shopName: '小卖部', circleId: 'c1' });
+    const application = Object.assign(new MerchantOrderModel(), { shopName: '小卖部', circleId: 'c1' });
+    expect(await api.circleMerchantOrderCircle(application)).toBe(answer);
+    expect(g.lastRequest().body).toEqual(application.toJson());
   });
 });

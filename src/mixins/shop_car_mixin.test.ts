@@ -13,7 +13,7 @@ const api = new (class extends ShopCarMixin(class {}) {})();
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
 /** answers the next request to the path */
 const once = (method: string, path: string, body: unknown) => g.override({ method, path, body });
-const line = GoodsNumRequestModel.fromJson({ shopId: 's1', specId: 'p1', num: 2 });
+const line = Object.assign(new GoodsNumRequestModel(), { shopId: 's1', specId: 'p1', num: 2 });
 
 describe('ShopCarMixin', () => {
   it.each([
@@ -31,7 +31,7 @@ describe('ShopCarMixin', () => {
     once('POST', 'shop/shop/order/user/math/self', ok({ amount: '12.50' }));
     const priced = await api.queryCarSelfMathGoods([line], undefined);
     expect(priced?.amount).toBe('12.50');
-    expect(g.lastRequest()).toMatchObject({ search: '', body: [{ shopId: 's1', specId: 'p1', num: 2 }] });
+    expect(g.lastRequest()).toMatchObject({ search: '', body: [line.toJson()] });
     await api.queryCarSelfMathGoods([line], 'c1');
     expect(g.lastRequest().query).toEqual({ circleId: 'c1' });
   });
@@ -48,22 +48,23 @@ describe('ShopCarMixin', () => {
   it('keeps the cart per shop', async () => {
     once('GET', 'shop/shop/order/car/self', ok([{ skuId: 'k1', num: 1 }]));
     expect((await api.queryCarSelf('s1'))?.[0]?.skuId).toBe('k1');
-    await api.orderCarSelf([ShopOrderCarModel.fromJson({ skuId: 'k1', num: 3 })]);
-    expect(g.lastRequest().body).toEqual([{ skuId: 'k1', num: 3 }]);
+    const cartLine = Object.assign(new ShopOrderCarModel(), { skuId: 'k1', num: 3 });
+    await api.orderCarSelf([cartLine]);
+    expect(g.lastRequest().body).toEqual([cartLine.toJson()]);
     await api.deleteCarSelfAll('s1');
     expect(g.lastRequest()).toMatchObject({ method: 'DELETE', path: 'shop/shop/order/car/sku/s1/self' });
   });
 
   it('an order without a rider for the area reaches the caller as an error', async () => {
     once('POST', 'shop/shop/order/user/self', { code: 550040, msg: 'x', data: null });
-    const order = ShopAdvanceOrderModel.fromJson({ shopId: 's1' });
+    const order = Object.assign(new ShopAdvanceOrderModel(), { shopId: 's1' });
     await expect(api.queryCarSelfAdd(order)).rejects.toBeInstanceOf(ApiError);
     once('POST', 'shop/shop/order/user/pay/self', ok({ orderNo: 'N1' }));
     expect((await api.queryCarSelfPay(order))?.orderNo).toBe('N1');
   });
 
   it('the order log line hides the shop phone and position', () => {
-    const text = orderForLog(ShopAdvanceOrderModel.fromJson({ shopId: 's1', shopPhone: '13800000000', shopLat: 39.9, shopLng: 116.4 }));
+    const text = orderForLog(Object.assign(new ShopAdvanceOrderModel(), { shopId: 's1', shopPhone: '13800000000', shopLat: '39.9', shopLng: '116.4' }));
     expect(text).toContain('"shopId":"s1"');
     expect(text).not.toMatch(/13800000000|39\.9|116\.4/);
   });

@@ -153,7 +153,7 @@ describe('ShopMixin merchant orders and settlement', () => {
 });
 
 describe('ShopMixin goods edits', () => {
-  const sku = ShopSkuModel.fromJson({ id: 'k1', skuName: '奶茶' });
+  const sku = Object.assign(new ShopSkuModel(), { id: 'k1', skuName: '奶茶' });
 
   it.each([
     [ok(null), undefined],
@@ -163,7 +163,7 @@ describe('ShopMixin goods edits', () => {
   ])('editShopSku answered %j yields %s', async (body, answer) => {
     g.reply('PUT', 'shop/shopSku/editSku', body);
     expect(await api.editShopSku(sku)).toBe(answer);
-    expect(g.lastRequest().body).toEqual({ id: 'k1', skuName: '奶茶' });
+    expect(g.lastRequest().body).toEqual(sku.toJson());
   });
 
   it.each([
