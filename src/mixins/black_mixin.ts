@@ -1,0 +1,43 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import type { BlackListModel } from '../model/placeholders/black_list_model';
+import { isEmpty, isOk, payloadOf } from './mixin_util_b';
+
+type BlackListRecords = BlackListModel extends { records?: infer R } ? R : unknown;
+
+/** The block list ("黑名单"). */
+export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class BlackMixin extends Base {
+    /**
+     * The block relation with the user: -1 without a user id (nothing is asked),
+     * 0 no block, 2 or 3 the logged-in user blocked the other.
+     */
+    async blackListCheck(userId?: string | null): Promise<number | undefined> {
+      if (isEmpty(userId)) return -1;
+      return payloadOf(await restClient().blackListCheck({ to: userId, from: null }));
+    }
+
+    async blackListAdd(userId?: string | null): Promise<boolean> {
+      if (isEmpty(userId)) return false;
+      return isOk(await restClient().blackListAdd({ userId }));
+    }
+
+    async blackListRemoveByUserId(userId?: string | null): Promise<boolean> {
+      if (isEmpty(userId)) return false;
+      return isOk(await restClient().blackListRemoveByUserId(userId));
+    }
+
+    /** Unblocks by block-list entry. */
+    async blackListRemoveById(id?: string | null): Promise<boolean | undefined> {
+      if (isEmpty(id)) return false;
+      return payloadOf(await restClient().blackListRemoveById(id));
+    }
+
+    /** The first 20 entries. */
+    async getBlackList(): Promise<BlackListRecords | undefined> {
+      const res = await restClient().blackListPage({ pageNo: 1, pageSize: 20 });
+      return (res?.data?.records ?? undefined) as BlackListRecords | undefined;
+    }
+  }
+  return BlackMixin;
+};
