@@ -1,0 +1,116 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { adapter, isNativePlatform } from './platform';
+
+export interface FileStat {
+  size: number;
+  /** last change, ms since the epoch */
+  mtime: number;
+}
+
+/**
+ * Files on the phone: reading a picked file by its path, and the app's cache
+ * directory (relative paths) for disk caches.
+ */
+export interface DeviceFiles {
+  stat(path: string): Promise<FileStat | null>;
+  read(path: string): Promise<Uint8Array | null>;
+  cacheWrite(rel: string, bytes: Uint8Array): Promise<void>;
+  cacheRead(rel: string): Promise<Uint8Array | null>;
+  cacheRemove(rel: string): Promise<void>;
+  /** removes a directory with everything in it; a missing one is fine */
+  cacheRemoveDir(rel: string): Promise<void>;
+  /** an address an <img> can load the cached file from */
+  cacheSrc(rel: string): Promise<string>;
+}
+
+function fromBase64(b64: string): Uint8Array {
+  const bin = atob(b64);
+  const out = new Uint8Array(bin.length);
+  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
+  return out;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(bin);
+}
+
+async function dataOf(data: string | Blob): Promise<Uint8Array> {
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}
+
+const capacitorFiles = (): DeviceFiles => ({
+  stat: async (path) => {
+    try {
+      const s = await Filesystem.stat({ path });
+      return s.type === 'file' ? { size: s.size, mtime: s.mtime } : null;
+    } catch {
+      return null;
+    }
+  },
+  read: async (path) => {
+    try {
+      return await dataOf((await Filesystem.readFile({ path })).data);
+    } catch {
+      return null;
+    }
+  },
+  cacheWrite: async (rel, bytes) => {
+    await Filesystem.writeFile({ path: rel, data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+  },
+  cacheRead: async (rel) => {
+    try {
+      return await dataOf((await Filesystem.readFile({ path: rel, directory: Directory.Cache })).data);
+    } catch {
+      return null;
+    }
+  },
+  cacheRemove: async (rel) => {
+    await Filesystem.deleteFile({ path: rel, directory: Directory.Cache }).catch(() => undefined);
+  },
+  cacheRemoveDir: async (rel) => {
+    await Filesystem.rmdir({ path: rel, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+  },
+  cacheSrc: async (rel) => Capacitor.convertFileSrc((await Filesystem.getUri({ path: rel, directory: Directory.Cache })).uri),
+});
+
+/** Only local blob:/data: addresses are read in the browser; nothing is fetched from the network. */
+const isLocalUrl = (p: string) => /^(blob|data):/i.test(p);
+
+/** Browser: picked files arrive as blob: URLs; the cache directory lives in memory. */
+export function memoryFiles(): DeviceFiles & { data: Map<string, Uint8Array> } {
+  const data = new Map<string, Uint8Array>();
+  const readLocal = async (path: string): Promise<Uint8Array | null> => {
+    if (data.has(path)) return data.get(path)!;
+    if (!isLocalUrl(path)) return null;
+    try {
+      const res = await fetch(path);
+      return res.ok ? new Uint8Array(await res.arrayBuffer()) : null;
+    } catch {
+      return null;
+    }
+  };
+  return {
+    data,
+    stat: async (path) => {
+      const b = await readLocal(path);
+      return b ? { size: b.length, mtime: Date.now() } : null;
+    },
+    read: readLocal,
+    cacheWrite: async (rel, bytes) => void data.set(rel, bytes),
+    cacheRead: async (rel) => data.get(rel) ?? null,
+    cacheRemove: async (rel) => void data.delete(rel),
+    cacheRemoveDir: async (rel) => {
+      for (const k of [...data.keys()]) if (k === rel || k.startsWith(rel + '/')) data.delete(k);
+    },
+    cacheSrc: async (rel) => {
+      const b = data.get(rel);
+      return b ? URL.createObjectURL(new Blob([b as Uint8Array<ArrayBuffer>])) : '';
+    },
+  };
+}
+
+export const deviceFiles = adapter<DeviceFiles>(() => (isNativePlatform() ? capacitorFiles() : memoryFiles()));

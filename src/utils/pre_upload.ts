@@ -1,0 +1,33 @@
+import { lastSegment, type LocalFile } from './local_file';
+import { sha1Hex } from './sha1';
+
+export interface PreUploadBody {
+  fileName: string;
+  fileSize: number;
+  sha1CheckSum: string;
+  metadata?: string;
+  [key: string]: unknown;
+}
+
+/** The pre-upload body and the very bytes it describes, which are the bytes sent to storage. */
+export interface PreparedUpload {
+  body: PreUploadBody;
+  bytes: Uint8Array;
+}
+
+export type UploadMetadata = Record<string, unknown>;
+
+/** From a file: its name, length, SHA-1, and the metadata as JSON text when there is any. */
+export async function prepareFileUpload(file: LocalFile | null | undefined, metadata?: UploadMetadata | null): Promise<PreparedUpload | undefined> {
+  if (!file || !(await file.exists())) return undefined;
+  const bytes = await file.readBytes();
+  const body: PreUploadBody = { fileName: lastSegment(file.path ?? ''), fileSize: bytes.length, sha1CheckSum: await sha1Hex(bytes) };
+  if (metadata && Object.keys(metadata).length > 0) body.metadata = JSON.stringify(metadata);
+  return { body, bytes };
+}
+
+/** From bytes made in memory: named "file_" + the millisecond within the second + ".jpeg". */
+export async function prepareBytesUpload(bytes: Uint8Array | null | undefined, now: Date = new Date()): Promise<PreparedUpload | undefined> {
+  if (!bytes || bytes.length === 0) return undefined;
+  return { body: { fileName: `file_${now.getMilliseconds()}.jpeg`, fileSize: bytes.length, sha1CheckSum: await sha1Hex(bytes) }, bytes };
+}
