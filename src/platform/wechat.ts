@@ -1,0 +1,210 @@
+import { registerPlugin } from '@capacitor/core';
+import { adapter, isNativePlatform } from './platform';
+
+// Our own thin layer over the WeChat open SDK: the native side is a Capacitor
+// plugin named "WeChat"; in a browser a development implementation stands in,
+// whose outcomes tests and the demo mode set.
+
+export type WeChatScene = 'session' | 'timeline';
+export type MiniProgramType = 'release' | 'preview';
+
+export interface WeChatRegisterOptions {
+  appId: string;
+  universalLink: string;
+}
+
+export interface WeChatWebPageOptions {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  thumbnail?: Uint8Array | null;
+  scene: WeChatScene;
+}
+
+export interface WeChatImageOptions {
+  image: Uint8Array;
+  thumbnail?: Uint8Array | null;
+  scene: WeChatScene;
+}
+
+export interface WeChatMiniProgramOptions {
+  /** opened by WeChat versions without mini-program support */
+  webpageUrl: string;
+  /** the mini program's own id */
+  userName: string;
+  path: string;
+  title: string;
+  description: string;
+  thumbnail?: Uint8Array | null;
+  miniProgramType: MiniProgramType;
+  withShareTicket: boolean;
+  scene: WeChatScene;
+}
+
+export interface WeChatAuthOptions {
+  scope: string;
+  state: string;
+}
+
+export interface WeChatPayOptions {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: string;
+  sign: string;
+}
+
+export interface WeChatLaunchMiniProgramOptions {
+  userName: string;
+  path?: string;
+  miniProgramType: MiniProgramType;
+}
+
+/** An answer WeChat sends back to the app after it handled a request. */
+export type WeChatResponse =
+  | { kind: 'share'; errCode: number; errStr?: string }
+  | { kind: 'auth'; errCode: number; errStr?: string; code?: string; state?: string }
+  | { kind: 'pay'; errCode: number; errStr?: string; prepayId?: string }
+  | { kind: 'launchMiniProgram'; errCode: number; errStr?: string; extMsg?: string };
+
+export interface WeChatResponses {
+  subscribe(fn: (r: WeChatResponse) => void): () => void;
+}
+
+export interface WeChatSdk {
+  registerApp(o: WeChatRegisterOptions): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** each share resolves once the request was handed to WeChat; it rejects when WeChat refused it */
+  shareWebPage(o: WeChatWebPageOptions): Promise<void>;
+  shareImage(o: WeChatImageOptions): Promise<void>;
+  shareMiniProgram(o: WeChatMiniProgramOptions): Promise<void>;
+  sendAuth(o: WeChatAuthOptions): Promise<void>;
+  pay(o: WeChatPayOptions): Promise<void>;
+  launchMiniProgram(o: WeChatLaunchMiniProgramOptions): Promise<void>;
+  readonly responses: WeChatResponses;
+}
+
+function responseHub(): WeChatResponses & { emit(r: WeChatResponse): void } {
+  const fns = new Set<(r: WeChatResponse) => void>();
+  return {
+    subscribe(fn) {
+      fns.add(fn);
+      return () => void fns.delete(fn);
+    },
+    emit(r) {
+      for (const fn of [...fns]) fn(r);
+    },
+  };
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  const step = 0x8000;
+  for (let i = 0; i < bytes.length; i += step) bin += String.fromCharCode(...bytes.subarray(i, i + step));
+  return btoa(bin);
+}
+
+const b64 = (bytes: Uint8Array | null | undefined): string | undefined => (bytes && bytes.length > 0 ? toBase64(bytes) : undefined);
+
+// ---- native
+
+interface WeChatPlugin {
+  registerApp(o: WeChatRegisterOptions): Promise<{ ok: boolean }>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  shareWebPage(o: Omit<WeChatWebPageOptions, 'thumbnail'> & { thumbnail?: string }): Promise<void>;
+  shareImage(o: { image: string; thumbnail?: string; scene: WeChatScene }): Promise<void>;
+  shareMiniProgram(o: Omit<WeChatMiniProgramOptions, 'thumbnail'> & { thumbnail?: string }): Promise<void>;
+  sendAuth(o: WeChatAuthOptions): Promise<void>;
+  pay(o: WeChatPayOptions): Promise<void>;
+  launchMiniProgram(o: WeChatLaunchMiniProgramOptions): Promise<void>;
+  addListener(event: 'response', fn: (r: WeChatResponse) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+function capacitorWeChat(): WeChatSdk {
+  const plugin = registerPlugin<WeChatPlugin>('WeChat');
+  const hub = responseHub();
+  void plugin.addListener('response', (r) => hub.emit(r));
+  return {
+    registerApp: async (o) => (await plugin.registerApp(o)).ok,
+    isInstalled: async () => (await plugin.isInstalled()).installed,
+    shareWebPage: (o) => plugin.shareWebPage({ ...o, thumbnail: b64(o.thumbnail) }),
+    shareImage: (o) => plugin.shareImage({ image: toBase64(o.image), thumbnail: b64(o.thumbnail), scene: o.scene }),
+    shareMiniProgram: (o) => plugin.shareMiniProgram({ ...o, thumbnail: b64(o.thumbnail) }),
+    sendAuth: (o) => plugin.sendAuth(o),
+    pay: (o) => plugin.pay(o),
+    launchMiniProgram: (o) => plugin.launchMiniProgram(o),
+    responses: hub,
+  };
+}
+
+// ---- development
+
+export type WeChatCallName = Exclude<keyof WeChatSdk, 'responses'>;
+
+export interface DevWeChatCall {
+  name: WeChatCallName;
+  options?: unknown;
+}
+
+/** What the development SDK does; tests and the demo mode change it. */
+export interface DevWeChatOutcome {
+  installed: boolean;
+  /** calls named here reject with the given error */
+  failures: Partial<Record<WeChatCallName, Error>>;
+  /** answers sent on the response stream after a call, by call name */
+  answers: Partial<Record<WeChatCallName, WeChatResponse>>;
+}
+
+export interface DevWeChat extends WeChatSdk {
+  readonly outcome: DevWeChatOutcome;
+  readonly calls: DevWeChatCall[];
+  /** sends an answer on the response stream as WeChat would */
+  emit(r: WeChatResponse): void;
+  reset(): void;
+}
+
+export function createDevWeChat(): DevWeChat {
+  const hub = responseHub();
+  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: {} };
+  const calls: DevWeChatCall[] = [];
+  const call = async (name: WeChatCallName, options?: unknown): Promise<void> => {
+    calls.push({ name, options });
+    const err = outcome.failures[name];
+    if (err) throw err;
+    const answer = outcome.answers[name];
+    if (answer) queueMicrotask(() => hub.emit(answer));
+  };
+  return {
+    outcome,
+    calls,
+    emit: (r) => hub.emit(r),
+    reset() {
+      outcome.installed = true;
+      outcome.failures = {};
+      outcome.answers = {};
+      calls.splice(0);
+    },
+    registerApp: async (o) => {
+      await call('registerApp', o);
+      return true;
+    },
+    isInstalled: async () => {
+      await call('isInstalled');
+      return outcome.installed;
+    },
+    shareWebPage: (o) => call('shareWebPage', o),
+    shareImage: (o) => call('shareImage', o),
+    shareMiniProgram: (o) => call('shareMiniProgram', o),
+    sendAuth: (o) => call('sendAuth', o),
+    pay: (o) => call('pay', o),
+    launchMiniProgram: (o) => call('launchMiniProgram', o),
+    responses: hub,
+  };
+}
+
+/** The one development SDK of a browser run. */
+export const devWeChat: DevWeChat = createDevWeChat();
+
+export const wechatSdk = adapter<WeChatSdk>(() => (isNativePlatform() ? capacitorWeChat() : devWeChat));
