@@ -7,6 +7,8 @@ import { z } from 'zod';
 export interface Field<T> {
   readonly zod: z.ZodType<T | null | undefined>;
   readonly write: (v: T) => unknown;
+  /** Fast reader of a present, non-null value (same rules as `zod`); fields without one read through `zod`. */
+  readonly read?: (v: unknown) => T;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -40,9 +42,52 @@ export interface ModelCtor<T> {
 
 const identity = <T>(v: T): unknown => v;
 
-function field<T>(schema: z.ZodType<T>, write: (v: T) => unknown = identity): Field<T> {
-  return { zod: schema.nullish() as z.ZodType<T | null | undefined>, write };
+function field<T>(schema: z.ZodType<T>, write: (v: T) => unknown = identity, read?: (v: unknown) => T): Field<T> {
+  return { zod: schema.nullish() as z.ZodType<T | null | undefined>, write, read };
 }
+
+// Reading large replies through zod costs several times JSON.parse; the plain
+// readers below follow the same rules and report failures as a ZodError.
+class ReadFailure {
+  constructor(readonly issues: z.core.$ZodIssue[]) {}
+  at(key: PropertyKey): ReadFailure {
+    for (const i of this.issues) i.path.unshift(key);
+    return this;
+  }
+}
+const fail = (expected: string, input: unknown): never => {
+  const received = input === null ? 'null' : Array.isArray(input) ? 'array' : typeof input;
+  throw new ReadFailure([
+    { code: 'invalid_type', expected, path: [], message: `Invalid input: expected ${expected}, received ${received}` } as z.core.$ZodIssue,
+  ]);
+};
+const viaZod = <T>(schema: z.ZodType<T>, v: unknown): T => {
+  const r = schema.safeParse(v);
+  if (!r.success) throw new ReadFailure(r.error.issues.map((i) => ({ ...i, path: [...i.path] })));
+  return r.data;
+};
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const readStr = (v: unknown): string => (typeof v === 'string' ? v : fail('string', v));
+const readNum = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : fail('number', v));
+const readInt = (v: unknown): number => Math.trunc(readNum(v));
+const readBool = (v: unknown): boolean => (typeof v === 'boolean' ? v : fail('boolean', v));
+const readArray = <T>(item: (e: unknown) => T) => (v: unknown): T[] => {
+  if (!Array.isArray(v)) return fail('array', v);
+  const out = new Array<T>(v.length);
+  let i = 0;
+  try {
+    for (; i < v.length; i++) out[i] = item(v[i]);
+  } catch (e) {
+    throw e instanceof ReadFailure ? e.at(i) : e;
+  }
+  return out;
+};
+const READ = Symbol('read');
+type FastReader = { [READ]?: (json: unknown) => unknown };
+const nestedReader = <T>(cls: () => ModelCtor<T>, schema: z.ZodType<T>) => (v: unknown): T => {
+  const c = cls() as ModelCtor<T> & FastReader;
+  return c[READ] ? (c[READ](v) as T) : viaZod(schema, v);
+};
 
 const trunc = (v: number) => Math.trunc(v);
 const toModel = <T>(Cls: ModelCtor<T>) => (v: unknown): T => Object.assign(new Cls() as object, v) as T;
@@ -76,30 +121,34 @@ const flexBool = z.union([z.boolean(), z.number(), z.string()]).transform((v) =>
 
 export const f = {
   /** text */
-  str: () => field(z.string()),
+  str: () => field(z.string(), identity, readStr),
   /** whole number; a real number is truncated (12.7 → 12) */
-  int: () => field(z.number().transform(trunc)),
+  int: () => field(z.number().transform(trunc), identity, readInt),
   /** real number, decimals kept */
-  num: () => field(z.number()),
-  bool: () => field(z.boolean()),
+  num: () => field(z.number(), identity, readNum),
+  bool: () => field(z.boolean(), identity, readBool),
   /** anything, kept as is */
-  any: () => field(z.unknown()),
+  any: () => field(z.unknown(), identity, identity),
   /** a JSON object kept as a map */
   map: () => field(z.record(z.string(), z.unknown())),
   /** nested record; the thunk allows forward references */
-  model: <T>(cls: () => ModelCtor<T>) =>
-    field<T>(z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>, writeModel),
+  model: <T>(cls: () => ModelCtor<T>) => {
+    const schema = z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>;
+    return field<T>(schema, writeModel, nestedReader(cls, schema));
+  },
   /** list of records; `nullItems` keeps null elements instead of failing */
   list: <T>(cls: () => ModelCtor<T>, opts?: { nullItems?: boolean }) => {
-    const item = z.lazy(() => cls().schema.transform(toModel(cls())));
+    const item = z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>;
     const el = opts?.nullItems ? item.nullable() : item;
-    return field<(T | null)[]>(z.array(el) as unknown as z.ZodType<(T | null)[]>, (v) => v.map(writeModel));
+    const readItem = nestedReader(cls, item);
+    const readEl = opts?.nullItems ? (e: unknown) => (e === null ? null : readItem(e)) : readItem;
+    return field<(T | null)[]>(z.array(el) as unknown as z.ZodType<(T | null)[]>, (v) => v.map(writeModel), readArray(readEl));
   },
-  strList: () => field(z.array(z.string())),
-  strListNullable: () => field(z.array(z.string().nullable())),
-  intList: () => field(z.array(z.number().transform(trunc))),
-  numList: () => field(z.array(z.number())),
-  anyList: () => field(z.array(z.unknown())),
+  strList: () => field(z.array(z.string()), identity, readArray(readStr)),
+  strListNullable: () => field(z.array(z.string().nullable()), identity, readArray((e) => (e === null ? null : readStr(e)))),
+  intList: () => field(z.array(z.number().transform(trunc)), identity, readArray(readInt)),
+  numList: () => field(z.array(z.number()), identity, readArray(readNum)),
+  anyList: () => field(z.array(z.unknown()), identity, readArray(identity)),
   /** flexible: text, number or boolean, kept as text */
   flexStr: () => field(flexText),
   /** flexible: number or numeric text, as a whole number */
@@ -118,6 +167,7 @@ export const f = {
  */
 export function Model<const S extends Shape>(shape: S): ModelClass<S> {
   const keys = Object.keys(shape);
+  const fields = keys.map((k) => shape[k]!);
   const zshape: Record<string, z.ZodType> = {};
   for (const k of keys) zshape[k] = shape[k]!.zod;
   const schema = z.object(zshape);
@@ -131,8 +181,34 @@ export function Model<const S extends Shape>(shape: S): ModelClass<S> {
     }
 
     static fromJson(this: new () => Base, json: unknown): Base {
-      const parsed = schema.parse(json);
-      return Object.assign(new this(), parsed);
+      try {
+        return (this as unknown as Record<typeof READ, (j: unknown) => Base>)[READ](json);
+      } catch (e) {
+        throw e instanceof ReadFailure ? new z.ZodError(e.issues) : e;
+      }
+    }
+
+    /** Reads like `schema` does, without building the intermediate object. */
+    static [READ](this: new () => Base, json: unknown): Base {
+      if (!isObject(json)) return fail('object', json);
+      const self = new this() as unknown as Record<string, unknown>;
+      let i = 0;
+      try {
+        for (; i < keys.length; i++) {
+          const k = keys[i]!;
+          const fd = fields[i]!;
+          const v = json[k];
+          if (fd.read) {
+            if (v !== undefined) self[k] = v === null ? null : fd.read(v);
+          } else {
+            const out = viaZod(fd.zod, v);
+            if (out !== undefined || k in json) self[k] = out;
+          }
+        }
+      } catch (e) {
+        throw e instanceof ReadFailure ? e.at(keys[i]!) : e;
+      }
+      return self as unknown as Base;
     }
 
     static create(this: new () => Base, init?: Record<string, unknown>): Base {

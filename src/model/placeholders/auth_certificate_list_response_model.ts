@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthCertificateListResponseModel extends PendingModel {}
+export { AuthCertificateListResponseModel } from '../verify/auth_certificate_list_response_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthCircleDetailModel extends PendingModel {}
+export { AuthCircleDetailModel } from '../verify/auth_circle_detail_model';

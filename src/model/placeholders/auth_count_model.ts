@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthCountModel extends PendingModel {}
+export { AuthCountModel } from '../verify/auth_count_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthDetailModel extends PendingModel {}
+export { AuthDetailModel } from '../verify/auth_detail_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthHistroyItemModel extends PendingModel {}
+export { AuthHistroyItemModel } from '../verify/auth_histroy_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthInfoModel extends PendingModel {}
+export { AuthInfoModel } from '../verify/auth_info_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class AuthItemModel extends PendingModel {}
+export { AuthItemModel } from '../verify/auth_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CertHistoryItemModel extends PendingModel {}
+export { CertHistoryItemModel } from '../verify/cert_history_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CertificateListResponseModel extends PendingModel {}
+export { CertificateListResponseModel } from '../verify/certificate_list_response_model';

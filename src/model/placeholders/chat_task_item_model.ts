@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class ChatTaskItemModel extends PendingModel {}
+export { ChatTaskItemModel } from '../task/chat_task_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CircleInfoModel extends PendingModel {}
+export { CircleInfoModel } from '../circle/circle_info_model';

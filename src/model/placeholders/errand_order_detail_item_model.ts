@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class ErrandOrderDetailItemModel extends PendingModel {}
+export { ErrandOrderDetailItemModel } from '../task/errand_order_detail_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class EvidenceCheckModel extends PendingModel {}
+export { EvidenceCheckModel } from '../verify/evidence_check_model';

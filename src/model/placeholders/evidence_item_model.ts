@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class EvidenceItemModel extends PendingModel {}
+export { EvidenceItemModel } from '../verify/evidence_item_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class MyTaskItemModel extends PendingModel {}
+export { MyTaskItemModel } from '../task/my_task_item_model';

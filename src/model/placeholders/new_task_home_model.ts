@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class NewTaskHomeModel extends PendingModel {}
+export { NewTaskHomeModel } from '../task/new_task_home_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class NewTaskModel extends PendingModel {}
+export { NewTaskModel } from '../task/new_task_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class RecruitmentInfoModel extends PendingModel {}
+export { RecruitmentInfoModel } from '../task/recruitment_info_model';

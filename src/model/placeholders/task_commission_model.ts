@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskCommissionModel extends PendingModel {}
+export { TaskCommissionModel } from '../task/task_commission_model';

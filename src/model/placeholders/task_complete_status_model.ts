@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskCompleteStatusModel extends PendingModel {}
+export { TaskCompleteStatusModel } from '../task/task_complete_status_model';

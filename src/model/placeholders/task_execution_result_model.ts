@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskExecutionResultModel extends PendingModel {}
+export { TaskExecutionResultModel } from '../task/task_execution_result_model';

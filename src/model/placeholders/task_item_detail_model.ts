@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskItemDetailModel extends PendingModel {}
+export { TaskItemDetailModel } from '../task/task_item_detail_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskItemModel extends PendingModel {}
+export { TaskItemModel } from '../task/task_item_model';

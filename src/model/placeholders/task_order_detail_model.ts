@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskOrderDetailModel extends PendingModel {}
+export { TaskOrderDetailModel } from '../task/task_order_detail_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskOrderReceiveModel extends PendingModel {}
+export { TaskOrderReceiveModel } from '../task/task_order_receive_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskPayModel extends PendingModel {}
+export { TaskPayModel } from '../task/task_pay_model';

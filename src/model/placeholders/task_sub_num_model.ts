@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskSubNumModel extends PendingModel {}
+export { TaskSubNumModel } from '../task/task_sub_num_model';

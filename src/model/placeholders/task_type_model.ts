@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskTypeModel extends PendingModel {}
+export { TaskTypeModel } from '../task/task_type_model';

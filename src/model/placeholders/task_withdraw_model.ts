@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TaskWithdrawModel extends PendingModel {}
+export { TaskWithdrawModel } from '../task/task_withdraw_model';

@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class UserCertificateInfoModel extends PendingModel {}
+export { UserCertificateInfoModel } from '../verify/user_certificate_info_model';

@@ -1,0 +1,17 @@
+import { Model, f } from '../fields';
+import { UploadFileInfoModel } from '../upload_file_info_model';
+
+/** One entry of an order's execution history as its own list shows it. */
+export class TaskExecutionResultModel extends Model({
+  createBy: f.str(),
+  createTime: f.str(),
+  id: f.str(),
+  marketTaskId: f.str(),
+  remark: f.str(),
+  result: f.int(),
+  resultFiles: f.list(() => UploadFileInfoModel),
+  taskOrderId: f.str(),
+  type: f.int(),
+  updateBy: f.str(),
+  updateTime: f.str(),
+}) {}

@@ -1,0 +1,52 @@
+import { Model, f } from '../fields';
+import { TaskDemandListBean } from './task_demand_list_bean';
+import { TaskFileItemModel } from './task_file_item_model';
+import { TaskShowStatusModel } from './task_show_status_model';
+import { UserItemModel } from '../user_item_model';
+
+/** One older task in full. */
+export class TaskItemDetailModel extends Model({
+  id: f.str(),
+  title: f.str(),
+  description: f.str(),
+  coverImgId: f.str(),
+  coverImgThumbnailId: f.str(),
+  serviceType: f.str(),
+  serviceTime: f.str(),
+  status: f.int(),
+  payStatus: f.num(),
+  price: f.str(),
+  rewardAmount: f.str(),
+  additionalInfo: f.str(),
+  visibility: f.num(),
+  hidingRealAuth: f.num(),
+  hidingIdentity: f.num(),
+  orderRequirementDict: f.str(),
+  province: f.str(),
+  city: f.str(),
+  county: f.str(),
+  mobile: f.str(),
+  detail: f.str(),
+  longitude: f.num(),
+  latitude: f.num(),
+  address: f.str(),
+  ip: f.str(),
+  ipCountry: f.str(),
+  ipProvince: f.str(),
+  ipCity: f.str(),
+  deleted: f.int(),
+  createBy: f.str(),
+  createTime: f.str(),
+  updateBy: f.str(),
+  updateTime: f.str(),
+  remark: f.str(),
+  taskDemandList: f.list(() => TaskDemandListBean),
+  location: f.str(),
+  user: f.model(() => UserItemModel),
+  files: f.list(() => TaskFileItemModel),
+  requirementDictList: f.any(),
+  createTimestamp: f.str(),
+  taskShowStatus: f.model(() => TaskShowStatusModel),
+  showCity: f.str(),
+  taskCommission: f.any(),
+}) {}

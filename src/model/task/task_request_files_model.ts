@@ -1,0 +1,20 @@
+import { Model, f } from '../fields';
+
+/** A file reference inside a content request; only ever written. */
+export class TaskRequestFilesModel extends Model({
+  id: f.str(),
+  taskId: f.str(),
+  type: f.num(),
+  taskDemandId: f.str(),
+  fileType: f.int(),
+  fileId: f.str(),
+  thumbnailFileId: f.str(),
+  fileThumbnailId: f.str(),
+  sort: f.num(),
+  deleted: f.bool(),
+  createBy: f.str(),
+  createTime: f.str(),
+  updateBy: f.str(),
+  updateTime: f.str(),
+  remark: f.str(),
+}) {}
