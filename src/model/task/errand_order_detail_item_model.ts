@@ -19,6 +19,7 @@ export class ErrandOrderDetailItemModel extends Model({
   pickupCounty: f.str(),
   pickupCountyCode: f.str(),
   pickupAddress: f.str(),
+  // pick-up coordinates are texts, delivery coordinates numbers
   pickupLongitude: f.str(),
   pickupLatitude: f.str(),
   runErrandsRemark: f.str(),

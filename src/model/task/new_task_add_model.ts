@@ -14,6 +14,7 @@ export class NewTaskAddModel extends Model({
   dataType: f.int(),
   files: f.list(() => UploadFileInfoModel),
   id: f.str(),
+  // coordinates go out as decimal texts
   latitude: f.str(),
   longitude: f.str(),
   mobile: f.str(),

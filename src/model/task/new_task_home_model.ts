@@ -13,6 +13,7 @@ export class NewTaskHomeModel extends Model({
   coverImg: f.str(),
   cursor: f.str(),
   dataId: f.str(),
+  /** 6 help me (the publisher pays), 7 help you (the other side pays) */
   dataType: f.int(),
   distance: f.str(),
   distanceDesc: f.str(),
@@ -23,6 +24,7 @@ export class NewTaskHomeModel extends Model({
   serviceTime: f.str(),
   serviceTimeDesc: f.str(),
   serviceType: f.str(),
+  /** "1" second-hand, "2" job seeking, "3" recruitment, "6" errand, else a category id */
   serviceTypeId: f.str(),
   status: f.int(),
   tag: f.str(),

@@ -4,6 +4,7 @@ import { UploadFileInfoModel } from '../upload_file_info_model';
 /** The task the gateway answers after publishing or modifying. */
 export class NewTaskModel extends Model({
   address: f.str(),
+  /** action keys only, unlike the task record's button records */
   buttons: f.strList(),
   circleId: f.str(),
   circleType: f.int(),

@@ -41,6 +41,7 @@ export class TaskOrderDetailModel extends Model({
   county: f.str(),
   countyCode: f.str(),
   address: f.str(),
+  // the delivery address sends its coordinates as texts, unlike the task
   latitude: f.str(),
   longitude: f.str(),
   contactName: f.str(),
