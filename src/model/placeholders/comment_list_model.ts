@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class CommentListModel extends PendingModel {}
+export { CommentListModel } from '../comment/comment_list_model';

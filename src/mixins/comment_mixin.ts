@@ -1,0 +1,76 @@
+import type { Ctor } from './mixin_base';
+import type { JsonWritable } from '../net/endpoint';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { emptyWithToast, isOk, payloadOf, putGiven, type Json } from './mixin_util_b';
+
+export interface CommentPageQuery {
+  dataId?: string | null;
+  dataType?: number | null;
+  /** the previous page's cursor; none for the first page */
+  cursor?: string | null;
+  /** opening the thread at one comment */
+  includeJumpComment?: boolean;
+  jumpCommentId?: string | null;
+  /** 20 for top-level comments, 5 for more replies of one comment */
+  pageSize: number;
+  /** the comment whose replies are paged; "-1" when jumping to a comment */
+  topCommentId?: string | null;
+  /** only real-name comments */
+  realAuth?: boolean | null;
+}
+
+/** A new comment or reply: the request record with the keys read here. */
+export type CommentRequest = JsonWritable & { dataId?: string | null; dataType?: number | null };
+
+/** Two-level comment threads: pages, adding, deleting, liking and statistics. */
+export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class CommentMixin extends Base {
+    async commentListByPage(q: CommentPageQuery) {
+      const body: Json = {
+        dataId: q.dataId ?? null,
+        dataType: q.dataType ?? null,
+        pageSize: q.pageSize,
+        // up to 5 replies embedded in each top-level comment
+        expandSubCount: 5,
+        includeJumpComment: q.includeJumpComment ?? false,
+      };
+      if (q.realAuth === true) body.realAuth = true;
+      putGiven(body, 'topCommentId', q.topCommentId);
+      putGiven(body, 'cursor', q.cursor);
+      putGiven(body, 'jumpCommentId', q.jumpCommentId);
+      return payloadOf(await restClient().commentPage(body));
+    }
+
+    async commentAdd(comment: CommentRequest) {
+      if (emptyWithToast(comment.dataId, 'id不能为空')) return undefined;
+      if (comment.dataType == null) {
+        showToast('数据类型不能为空');
+        return undefined;
+      }
+      return payloadOf(await restClient().commentAdd(comment));
+    }
+
+    async deleteCommand(commentId?: string | null): Promise<boolean> {
+      if (emptyWithToast(commentId, '评论ID不能为空')) return false;
+      return isOk(await restClient().deleteComment(commentId));
+    }
+
+    /** Turns the comment into a real-name comment. */
+    async commentConvertToReal(commentId?: string | null): Promise<boolean | undefined> {
+      if (emptyWithToast(commentId, '评论ID不能为空')) return false;
+      return payloadOf(await restClient().commentRealAuth(commentId));
+    }
+
+    /** Likes or dislikes (dislike), or takes it back (cancel). */
+    async commentLike(commentId: string | null | undefined, cancel?: boolean | null, dislike?: boolean | null) {
+      if (emptyWithToast(commentId, '评论id不能为空')) return undefined;
+      return payloadOf(await restClient().commentLike(commentId, dislike ?? undefined, cancel ?? undefined));
+    }
+
+    async getCommentStatistics(dataId: string | null | undefined, dataType: number) {
+      return payloadOf(await restClient().commentStatistics({ dataId: dataId ?? null, dataType }));
+    }
+  }
+  return CommentMixin;
+};
