@@ -1,0 +1,254 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import { globals } from '../config/globals';
+import { appPlatform } from '../platform/app_platform';
+import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
+import { DeviceBindModel } from '../model/placeholders/device_bind_model';
+import type { ContentAddRequestModel } from '../model/placeholders/content_add_request_model';
+
+type Body = Record<string, unknown>;
+type Text = string | null | undefined;
+
+const empty = (v: Text): v is null | undefined | '' => v === undefined || v === null || v === '';
+
+function putGiven(m: Body, key: string, v: unknown): void {
+  if (v === undefined || v === null) return;
+  if (typeof v === 'string' && v === '') return;
+  m[key] = v;
+}
+
+/** A mainland mobile number: "1" and ten digits. */
+export const isChinaPhoneLegal = (phone: string): boolean => /^1\d{10}$/.test(phone);
+
+const VENDOR_NAMES: Record<string, string> = { MI: 'XIAOMI', HMS: 'HUAWEI' };
+
+/** Base64 of the identifier's bytes (UTF-8; the channel reports plain ASCII). */
+function encodeDeviceId(id: string): string {
+  const bytes = new TextEncoder().encode(id);
+  let bin = '';
+  for (const b of bytes) bin += String.fromCharCode(b);
+  return btoa(bin);
+}
+
+export interface ReportInput {
+  description?: Text;
+  files?: readonly unknown[] | null;
+  reportType?: Text;
+  reportedUserId?: Text;
+  sourceInfo?: Text;
+  sourceType?: number | null;
+}
+
+/** Services that belong to no single feature: push device, dictionaries, SMS login, version, reports, wallet records. */
+export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class HttpMixin extends Base {
+    /** The main page logs a failure; nothing is shown. */
+    async registerDevice(rid: Text, vendor: Text, operationType?: number | null) {
+      if (empty(rid)) {
+        showToast('请输入设备ID');
+        return undefined;
+      }
+      const name = vendor == null ? vendor : (VENDOR_NAMES[vendor] ?? vendor);
+      const rawId = await MobileDeviceIdentifier.get().getDeviceId();
+      const deviceId = rawId ? encodeDeviceId(rawId) : rawId;
+      const osName = name?.toUpperCase() === 'APPLE' ? 'Ios' : 'Android';
+      const model = Object.assign(new DeviceBindModel(), {
+        deviceId,
+        manufacturer: name ?? null,
+        name: globals.deviceModel ?? null,
+        model: name ?? null,
+        osName,
+        osVersion: null,
+        rid,
+        operationType: operationType ?? null,
+      });
+      return (await restClient().registerDevice(model))?.data;
+    }
+
+    /** Always a fresh request; the type is the dictionary's name. */
+    async getDictInfoByTag(dictType: string) {
+      return (await restClient().dictQuery(dictType))?.data;
+    }
+
+    async ugcArticleToken() {
+      return (await restClient().ugcArticleToken())?.data;
+    }
+
+    /** Publishes, or edits the article when an id is given. */
+    async ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined) {
+      if (empty(token)) {
+        showToast('发布的token不能为空');
+        return undefined;
+      }
+      if (!content) {
+        showToast('要发布的内容不能为空');
+        return undefined;
+      }
+      const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
+      return res.data;
+    }
+
+    async searchValue(keyword: Text, idx: Text, dataType = 0) {
+      if (empty(keyword)) return undefined;
+      const body: Body = { pageSize: 3, keyword, dataType };
+      putGiven(body, 'idx', idx);
+      body.video = false;
+      return (await restClient().search(body))?.data;
+    }
+
+    async getRecordCollect(dataId: Text, dataType: number, cancel: boolean) {
+      if (empty(dataId)) {
+        showToast('id不能为空');
+        return undefined;
+      }
+      return (await restClient().recordCollect(dataId, dataType, cancel))?.data;
+    }
+
+    async getRecordLike(dataId: Text, dataType: number, cancel: boolean) {
+      if (empty(dataId)) {
+        showToast('id不能为空');
+        return undefined;
+      }
+      return (await restClient().recordLike(dataId, dataType, cancel))?.data;
+    }
+
+    async likeAndFollows(dataId: Text, dataType: number | null | undefined) {
+      const body: Body = { pageNo: 1, pageSize: 1000 };
+      putGiven(body, 'dataId', dataId);
+      body.dataType = dataType;
+      return (await restClient().likeAndFollows(body))?.data;
+    }
+
+    /** Without a user the gateway answers for the logged-in one. */
+    async ugcPublishCount(userId?: Text) {
+      return (await restClient().ugcPublishCount(empty(userId) ? undefined : userId)).data;
+    }
+
+    async getUserRecordProperty() {
+      return (await restClient().userRecordPropertyInfo())?.data;
+    }
+
+    async smsLoginPre(phone: Text, code: Text) {
+      if (empty(phone) || empty(code)) return undefined;
+      return (await restClient().smsLoginPre(phone, code))?.data;
+    }
+
+    async smsLogin(ptoken: Text, invitationCode: Text) {
+      if (empty(ptoken)) {
+        showToast('登录失败，token不能为空');
+        return undefined;
+      }
+      return (await restClient().smsLogin(ptoken, invitationCode))?.data;
+    }
+
+    async getSmsCode(phone: Text) {
+      const p = phone ?? '';
+      if (p.length === 0) {
+        showToast('手机号不能为空');
+        return undefined;
+      }
+      if (p.length !== 11) {
+        showToast('手机号不正确');
+        return undefined;
+      }
+      if (!isChinaPhoneLegal(p)) {
+        showToast('手机号格式不正确');
+        return undefined;
+      }
+      return (await restClient().getSmsCode(p))?.data;
+    }
+
+    async checkSms(code: Text): Promise<boolean> {
+      return (await restClient().checkSms(code))?.code === 200;
+    }
+
+    /** Also keeps the running version for the "App-Version" header. */
+    async queryVersion() {
+      const { versionName } = await appPlatform.get().packageInfo();
+      globals.appVersion = versionName;
+      return (await restClient().versionQueryInfo(versionName))?.data;
+    }
+
+    /** The reasons that keep the account from being cancelled; empty when none. */
+    async logoutUserInfoList() {
+      return (await restClient().userCancelCheckRequire())?.data;
+    }
+
+    async logoutUser(cancelDescribe: Text, cancelReasonType: Text | number): Promise<boolean> {
+      return (await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }))?.code === 200;
+    }
+
+    async queryCancelRecord() {
+      return (await restClient().queryCancelRecord())?.data;
+    }
+
+    async userSwitchGet() {
+      return (await restClient().userSwitchGet()).data;
+    }
+
+    async userSwitchAppMsgSwitch(appMsgSwitch: boolean | null | undefined) {
+      return (await restClient().userSwitchAppMsgSwitch(appMsgSwitch)).data;
+    }
+
+    async reportAdd(r: ReportInput): Promise<boolean | undefined> {
+      if (empty(r.reportType)) {
+        showToast('请选择举报类型');
+        return undefined;
+      }
+      if (r.sourceType === undefined || r.sourceType === null) return undefined;
+      let reportedUserId = r.reportedUserId;
+      if (r.sourceType > 6) reportedUserId = '-1';
+      else if (empty(reportedUserId)) {
+        showToast('请选择举报对象');
+        return undefined;
+      }
+      const body: Body = {};
+      putGiven(body, 'reportedUserId', reportedUserId);
+      putGiven(body, 'sourceInfo', r.sourceInfo);
+      putGiven(body, 'description', r.description);
+      if (r.sourceType !== -1) body.sourceType = r.sourceType;
+      putGiven(body, 'reportType', r.reportType);
+      if (r.files && r.files.length > 0) body.reportFiles = [...r.files];
+      return (await restClient().reportAdd(body))?.code === 200;
+    }
+
+    async getHelpServerList() {
+      return (await restClient().artificialCustomerQueryList(1))?.data;
+    }
+
+    async artificialCustomerQueryListByBatchNo() {
+      return (await restClient().artificialCustomerQueryListByBatchNo())?.data;
+    }
+
+    async getAccountBalanceQueryInfoById(id: Text) {
+      return (await restClient().accountBalanceQueryInfoById(id)).data;
+    }
+
+    async postAccountBalance(pageNo: number) {
+      return (await restClient().accountBalance({ pageSize: 10, pageNo }))?.data?.rows;
+    }
+
+    async getMainAccountBalanceTotalInfo() {
+      return (await restClient().mainAccountBalanceTotalInfo())?.data;
+    }
+
+    async postAccountManageExplainQueryList() {
+      return (await restClient().accountManageExplainQueryList()).data;
+    }
+
+    async queryUserCount() {
+      return (await restClient().queryUserCount()).data;
+    }
+
+    async postUgcBrOfficial(idx: Text) {
+      return (await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' })).data;
+    }
+
+    async queryBankBranchList(branchBankName: Text) {
+      if (empty(branchBankName)) return undefined;
+      return (await restClient().queryBankBranchList({ branchBankName, limit: 15 })).data;
+    }
+  }
+  return HttpMixin;
+};

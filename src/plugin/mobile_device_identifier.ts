@@ -1,0 +1,46 @@
+import { registerPlugin } from '@capacitor/core';
+import { adapter, isNativePlatform } from '../platform/platform';
+import { SharepredUtils } from '../utils/sharepred_utils';
+
+/** The phone's device identifier (the app's own "mobile_device_identifier" channel). */
+export interface MobileDeviceIdentifierPlatform {
+  /** the identifier, or "" when the platform has none */
+  getDeviceId(): Promise<string>;
+}
+
+interface NativeIdentifier {
+  getDeviceId(): Promise<{ deviceId?: string | null }>;
+}
+
+const nativeIdentifier = (): MobileDeviceIdentifierPlatform => {
+  const p = registerPlugin<NativeIdentifier>('MobileDeviceIdentifier');
+  return {
+    getDeviceId: async () => (await p.getDeviceId()).deviceId ?? '',
+  };
+};
+
+const WEB_DEVICE_ID_KEY = 'web_device_id';
+
+function randomId(): string {
+  const b = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
+}
+
+/** Browser: a random id made once and kept in the preferences store, so it stays stable. */
+export const webIdentifier = (): MobileDeviceIdentifierPlatform => {
+  let pending: Promise<string> | null = null;
+  return {
+    getDeviceId: () =>
+      (pending ??= (async () => {
+        const kept = await SharepredUtils.getInfo(WEB_DEVICE_ID_KEY);
+        if (kept) return kept;
+        const id = randomId();
+        await SharepredUtils.saveInfo(WEB_DEVICE_ID_KEY, id);
+        return id;
+      })().finally(() => {
+        pending = null;
+      })),
+  };
+};
+
+export const MobileDeviceIdentifier = adapter<MobileDeviceIdentifierPlatform>(() => (isNativePlatform() ? nativeIdentifier() : webIdentifier()));
