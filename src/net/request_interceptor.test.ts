@@ -4,7 +4,7 @@ import { setupFakeGateway } from '../test/gateway';
 import { HttpNet } from './http_net';
 import { appDomain } from '../env/env_config';
 import { callEndpoint } from './rest_client_frame';
-import { get, r } from './endpoint';
+import { get, r, type EndpointDef } from './endpoint';
 import { ApiError } from './api_error';
 import { globals } from '../config/globals';
 import { navigatorKey, type RootNavigator } from '../router/navigator_key';
@@ -14,8 +14,10 @@ import { session } from '../service/session';
 const g = setupFakeGateway();
 const loud = get('x/y', { result: r.any });
 const silent = get('x/y', { result: r.any, silent: true });
-const call = (d = loud) => callEndpoint(HttpNet.instance.client, appDomain(), d, []);
-const settle = async (d = loud) => {
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyDef = EndpointDef<string, any, any>;
+const call = (d: AnyDef = loud) => callEndpoint(HttpNet.instance.client, appDomain(), d, []);
+const settle = async (d: AnyDef = loud) => {
   try {
     return { res: await call(d) };
   } catch (e) {

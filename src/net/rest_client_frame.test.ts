@@ -13,7 +13,7 @@ const g = setupFakeGateway();
 class ItemModel extends Model({ id: f.str(), n: f.int() }) {}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-const call = (d: EndpointDef<string, any, any>, ...args: unknown[]) => callEndpoint(HttpNet.instance.client, appDomain(), d, args);
+const call = (d: EndpointDef<string, any, any>, ...args: unknown[]) => callEndpoint(HttpNet.instance.client, appDomain(), d, args) as Promise<any>;
 
 describe('query serialisation', () => {
   it('writes an absent value as a bare key, repeats list keys and percent-encodes', async () => {
