@@ -1,0 +1,234 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { ConversionError, isZodError } from '../net/base_model';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+import { AuthInfoRequestModel } from '../model/verify/auth_info_request_model';
+import type { FileSortUrlModel } from '../model/verify/file_sort_url_model';
+import { UraTokenModel } from '../model/placeholders/ura_token_model';
+
+const log = createLogger('auth');
+
+type Text = string | null | undefined;
+type Body = Record<string, unknown>;
+
+const empty = (v: Text): v is null | undefined | '' => v === undefined || v === null || v === '';
+
+const NO_ID = 'id不能为空';
+/** The real-name verification this app runs: by face. */
+const REAL_AUTH_TYPE = 3;
+
+const uraModel = (realName: Text = null, idCard: Text = null) =>
+  Object.assign(new UraTokenModel(), { realAuthType: REAL_AUTH_TYPE, realName: realName ?? null, idCard: idCard ?? null, extra: null });
+
+const isReadingError = (e: unknown) => e instanceof ConversionError || isZodError(e);
+
+// 100-ns intervals between 1582-10-15 and 1970-01-01.
+const GREGORIAN_OFFSET = 122192928000000000n;
+let lastTicks = 0n;
+
+/** A time-based (version 1) UUID with a random node id and clock sequence. */
+export function uuidV1(now: number = Date.now()): string {
+  let ticks = BigInt(now) * 10000n + GREGORIAN_OFFSET;
+  if (ticks <= lastTicks) ticks = lastTicks + 1n;
+  lastTicks = ticks;
+  const r = crypto.getRandomValues(new Uint8Array(8));
+  const hex = (v: bigint | number, n: number) => v.toString(16).padStart(n, '0');
+  const low = ticks & 0xffffffffn;
+  const mid = (ticks >> 32n) & 0xffffn;
+  const high = ((ticks >> 48n) & 0x0fffn) | 0x1000n;
+  const clock = (((r[0]! << 8) | r[1]!) & 0x3fff) | 0x8000;
+  r[2]! |= 0x01; // multicast bit: a random node, not a MAC address
+  const node = Array.from(r.subarray(2), (b) => hex(b, 2)).join('');
+  return `${hex(low, 8)}-${hex(mid, 4)}-${hex(high, 4)}-${hex(clock, 4)}-${node}`;
+}
+
+/** Verification records, proof submission, face verification, certificates and evidence. */
+export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class AuthMixin extends Base {
+    /**
+     * A user's certificates ("-1": the logged-in user). An answer that cannot be read
+     * gives an empty list; request failures pass through.
+     */
+    async certificateList(userId?: Text) {
+      try {
+        const res = await restClient().certificateList(userId ?? '-1');
+        if (!res.data) throw new ConversionError('no payload');
+        return res.data.certificates;
+      } catch (e) {
+        if (!isReadingError(e)) throw e;
+        log.debug('certificateList解析失败: ' + String(e));
+        return [];
+      }
+    }
+
+    /** Never fails: any error gives an empty list. */
+    async getChatAuthCertificateList() {
+      try {
+        const data = (await restClient().certificateList('-1')).data;
+        return data ? data.certificates : [];
+      } catch {
+        return [];
+      }
+    }
+
+    /** Only a non-empty list; an empty one gives nothing. */
+    async getAuthCertificateList(dataType: string, dataId: string) {
+      const list = (await restClient().authCertificateList(dataType, dataId)).data?.certificates;
+      return list && list.length > 0 ? list : undefined;
+    }
+
+    async autRecordList(pageNo: number) {
+      return (await restClient().autRecordList({ pageNo, pageSize: 10, type: 1 }))?.data?.records;
+    }
+
+    async recordCount() {
+      return (await restClient().recordCount())?.data;
+    }
+
+    async authList(pageNo: number, o: { certificateDataType?: number | null } = {}) {
+      const body: Body = { pageNo, pageSize: 10 };
+      if (o.certificateDataType !== undefined && o.certificateDataType !== null) body.certificateDataType = o.certificateDataType;
+      return (await restClient().actOrderList(body))?.data?.records;
+    }
+
+    async autRecordDetail(id: Text) {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return undefined;
+      }
+      return (await restClient().recordDetails(id))?.data;
+    }
+
+    async autDetails(id: Text) {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return undefined;
+      }
+      return (await restClient().autDetails(id))?.data;
+    }
+
+    async autUrged(id: Text): Promise<boolean | undefined> {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return undefined;
+      }
+      return (await restClient().autUrged(id))?.code === 200;
+    }
+
+    async autSubmit(dataId: Text, dataType: number, content: Text, files: readonly FileSortUrlModel[] | null | undefined, submitSource: number | null | undefined, type: number) {
+      if (empty(content)) {
+        showToast('请输入备注');
+        return undefined;
+      }
+      if (!files || files.length === 0) {
+        showToast('请上传证明');
+        return undefined;
+      }
+      if (submitSource === undefined || submitSource === null || submitSource === -1) {
+        showToast('请选择来源');
+        return undefined;
+      }
+      if (dataType === -1) {
+        showToast('认证对象类型不明确');
+        return undefined;
+      }
+      const body = new AuthInfoRequestModel({
+        files: [...files],
+        content,
+        type,
+        submitSource,
+        token: null,
+        certificateRecordId: null,
+        certificateDataId: dataId,
+        certificateDataType: dataType,
+      });
+      return (await restClient().autSubmit(body))?.data;
+    }
+
+    async userAuthInfo() {
+      return (await restClient().authInfo(undefined))?.data;
+    }
+
+    /** The face-verification token; the name is checked first. */
+    async uraToken(idCard: Text, realName: Text) {
+      if (empty(realName)) {
+        showToast('真实姓名不能为空');
+        return undefined;
+      }
+      if (empty(idCard)) {
+        showToast('身份证号不能为空');
+        return undefined;
+      }
+      return (await restClient().uraToken(uraModel(realName, idCard)))?.data;
+    }
+
+    async uraTokenRefresh() {
+      return (await restClient().uraToken(uraModel()))?.data;
+    }
+
+    async uraTokenVerify() {
+      return (await restClient().uraTokenVerify(uraModel()))?.data;
+    }
+
+    async uraCallback(token: Text) {
+      if (empty(token)) {
+        showToast('token不能为空');
+        return undefined;
+      }
+      return (await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }))?.data;
+    }
+
+    async userEvidenceQueryPage(pageNo: number) {
+      return (await restClient().evidenceQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+    }
+
+    async evidenceQueryInfoById(id: Text) {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return undefined;
+      }
+      return (await restClient().evidenceQueryInfoById(id))?.data;
+    }
+
+    async evidenceEdit(id: Text, remark: Text) {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return false;
+      }
+      return (await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }))?.data;
+    }
+
+    async evidenceDeleteById(id: Text) {
+      if (empty(id)) {
+        showToast(NO_ID);
+        return undefined;
+      }
+      return (await restClient().evidenceDeleteById(id))?.data;
+    }
+
+    /**
+     * Checks an evidence record. The captcha the user typed belongs to the image fetched
+     * with `captchaId`, so that id is sent; a fresh one only when no image was fetched.
+     */
+    async evidenceQuery(captcha: Text, number: Text, type: number, captchaId?: Text) {
+      const body: Body = { type, uuid: empty(captchaId) ? uuidV1() : captchaId };
+      if (!empty(number)) body.number = number;
+      if (!empty(captcha)) body.captcha = captcha;
+      return (await restClient().evidenceQuery(body))?.data;
+    }
+
+    /** Logged and passed on to the caller when the request fails. */
+    async createCertificationRequest(nickName: Text, userId: Text, remark: Text, type: number) {
+      const body: Body = { certificateUserId: userId, certificateNickName: nickName, type };
+      if (!empty(remark)) body.remark = remark;
+      try {
+        return (await restClient().createCertificationRequest(body))?.data;
+      } catch (e) {
+        log.debug('创建认证请求失败: ' + String(e));
+        throw e;
+      }
+    }
+  }
+  return AuthMixin;
+};

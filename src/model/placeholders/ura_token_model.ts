@@ -1,0 +1,1 @@
+export { UraTokenModel } from '../ura_token_model';
