@@ -1,0 +1,35 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import { showToast } from '../utils/overlay';
+import type { PayPrePayModel } from '../model/placeholders/pay_pre_pay_model';
+
+type Text = string | null | undefined;
+
+const empty = (v: Text): v is null | undefined | '' => v === undefined || v === null || v === '';
+
+/** The one pre-payment call and the payment-channel lists. */
+export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class PayMixin extends Base {
+    /** The WeChat payment parameters; amounts in the record are whole fen. */
+    async payPrePay(model: PayPrePayModel) {
+      return (await restClient().payPrePay(model))?.data;
+    }
+
+    async getPayChannelByShop(shopId: Text) {
+      if (empty(shopId)) {
+        showToast('商户id不能为空');
+        return undefined;
+      }
+      return (await restClient().getPayChannelByShop(shopId))?.data;
+    }
+
+    async getPayChannelList(merchantNo: Text) {
+      if (empty(merchantNo)) {
+        showToast('商户号不能为空');
+        return undefined;
+      }
+      return (await restClient().getPayChannelList(merchantNo))?.data;
+    }
+  }
+  return PayMixin;
+};
