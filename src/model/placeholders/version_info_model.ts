@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class VersionInfoModel extends PendingModel {}
+export { VersionInfoModel } from '../version_info_model';

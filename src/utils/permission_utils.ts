@@ -1,0 +1,99 @@
+import { permissionsPlatform, type PermissionKind, type PermissionStatus } from '../platform/permissions';
+import { TopAlertNotification, type BannerContent } from '../view/top_alert_notification';
+import { showInfoDialog } from './dialog_utils';
+import type { QrcodeScanTypeEnum } from '../enums/app_enums';
+import { createLogger } from './logger';
+
+const log = createLogger('permission');
+
+const ALBUM: BannerContent = { icon: 'album', title: '相册权限使用说明', body: '我们需要访问您的相册，以便您选取照片、视频发布到动态或设置为头像' };
+const LOCATION: BannerContent = {
+  icon: 'location',
+  title: '位置权限使用说明',
+  body: '我们需要获取您的位置以显示所在城市或地点（可手动修改），用于您发布带有位置标签的动态、推荐本地信息数据、显示附近商家。',
+};
+const CAMERA: BannerContent = {
+  icon: 'camera',
+  title: '相机权限使用说明',
+  body: '我们申请访问您的摄像头，以便您扫描二维码、实名认证、拍摄照片或视频并发布到动态或评论中',
+};
+
+export const PERMISSION_TEXTS = {
+  albumDenied: '你已经禁止了相册权限，请前往设置中开启相关权限',
+  locationDenied: '您已禁止了定位权限，请前往设置中开启相关权限，以继续使用位置功能',
+  cameraScanDenied: '你已经禁止了摄像头权限，请前往设置中开启相关权限，以继续使用扫一扫功能',
+  cameraDenied: '你已经禁止了摄像头权限，请前往设置中开启相关权限，以便您扫描二维码、实名认证、拍摄照片或视频并发布到动态或评论中',
+} as const;
+
+/** The album permission: storage below Android 13 (API 33), photos from then on. */
+export const albumPermissionKind = (apiLevel: number | undefined): PermissionKind => (apiLevel !== undefined && apiLevel < 33 ? 'storage' : 'photos');
+
+function showSettingsDialog(message: string): void {
+  showInfoDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
+}
+
+/** Banner, system request, then the answer: granted runs the action, a permanent refusal explains. */
+async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void): Promise<void> {
+  const banner = new TopAlertNotification(content);
+  await banner.showTopAlert();
+  let answer: PermissionStatus;
+  try {
+    answer = await permissionsPlatform.get().request(kind);
+  } catch (e) {
+    log.debug('permission request failed', e);
+    answer = 'denied';
+  }
+  banner.dismissTopAlert();
+  if (answer === 'granted') action();
+  else if (answer === 'permanentlyDenied') showSettingsDialog(deniedText);
+}
+
+async function statusOf(kind: PermissionKind): Promise<PermissionStatus> {
+  try {
+    return await permissionsPlatform.get().status(kind);
+  } catch {
+    return 'denied';
+  }
+}
+
+/** Album and location ask whenever the permission is not granted. */
+async function requestUnlessGranted(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void): Promise<void> {
+  if ((await statusOf(kind)) === 'granted') {
+    action();
+    return;
+  }
+  await askWithBanner(kind, content, deniedText, action);
+}
+
+/** Camera asks only from the denied state; every other state but a permanent refusal goes ahead. */
+async function cameraFlow(deniedText: string, action: () => void): Promise<void> {
+  const s = await statusOf('camera');
+  if (s === 'denied') return askWithBanner('camera', CAMERA, deniedText, action);
+  if (s === 'permanentlyDenied') {
+    showSettingsDialog(deniedText);
+    return;
+  }
+  action();
+}
+
+export async function albumPermission(action: () => void): Promise<void> {
+  let api: number | undefined;
+  try {
+    api = await permissionsPlatform.get().androidApiLevel();
+  } catch {
+    api = undefined;
+  }
+  await requestUnlessGranted(albumPermissionKind(api), ALBUM, PERMISSION_TEXTS.albumDenied, action);
+}
+
+export function locationPermission(action: () => void): Promise<void> {
+  return requestUnlessGranted('location', LOCATION, PERMISSION_TEXTS.locationDenied, action);
+}
+
+export function cameraScanPermission(action: (typeEnum?: QrcodeScanTypeEnum) => void, typeEnum?: QrcodeScanTypeEnum): Promise<void> {
+  return cameraFlow(PERMISSION_TEXTS.cameraScanDenied, () => action(typeEnum));
+}
+
+export function cameraPermission(action: () => void): Promise<void> {
+  return cameraFlow(PERMISSION_TEXTS.cameraDenied, action);
+}
