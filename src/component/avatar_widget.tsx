@@ -1,0 +1,61 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { assetUrl } from '../utils/assets';
+import { GaplessImage } from './gapless_image';
+import { resolveImageSource } from './image_source';
+import { insetsCss, w, type Insets } from './units';
+import './avatar_widget.css';
+
+export interface AvatarWidgetProps {
+  imageUrl?: string | null;
+  size: number;
+  isCircle?: boolean;
+  /** corner radius when not a circle; absent gives 8 */
+  radius?: number | null;
+  /** base name of the placeholder asset */
+  placeholder?: string;
+  backgroundColor?: string;
+  margin?: Insets | null;
+}
+
+/** Corner radius: half the size for a circle, else the radius or 8. */
+export const avatarRadius = (size: number, isCircle?: boolean, radius?: number | null): number =>
+  isCircle ? size / 2 : (radius ?? 8);
+
+function Placeholder({ name, width, height, bg }: { name: string; width: number; height: number; bg?: string }) {
+  return (
+    <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: bg ?? 'transparent' }}>
+      <img src={assetUrl(name)} alt="" />
+    </span>
+  );
+}
+
+/** Square avatar or picture, circular or with rounded corners (full source rule). */
+export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin }: AvatarWidgetProps): ReactNode {
+  const r = avatarRadius(size, isCircle, radius);
+  const src = resolveImageSource(imageUrl);
+  const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
+  const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
+  return (
+    <span className="avatar-widget" style={style} data-kind={src.kind}>
+      {src.kind === 'none' ? ph : <GaplessImage url={src.url} fit="cover" loading={ph} failed={ph} />}
+    </span>
+  );
+}
+
+export interface PicWidgetProps {
+  imageUrl?: string | null;
+  width: number;
+  height: number;
+  radius: number;
+}
+
+/** Rectangular picture with rounded corners (full source rule). */
+export function PicWidget({ imageUrl, width, height, radius }: PicWidgetProps): ReactNode {
+  const src = resolveImageSource(imageUrl);
+  const ph = <Placeholder name="message_empty" width={width} height={height} />;
+  return (
+    <span className="avatar-widget" style={{ width: w(width), height: w(height), borderRadius: w(radius) }} data-kind={src.kind}>
+      {src.kind === 'none' ? ph : <GaplessImage url={src.url} fit="cover" loading={ph} failed={ph} />}
+    </span>
+  );
+}

@@ -1,0 +1,52 @@
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { insetsCss, w, type Insets } from './units';
+import './btn_view.css';
+
+export interface BtnViewProps {
+  onTap?: () => void;
+  /** false ignores taps; the look stays the same */
+  enable?: boolean;
+  backgroundColor?: string;
+  textColor?: string;
+  fontSize?: number | null;
+  width?: number | null;
+  height?: number | null;
+  margin?: Insets | null;
+  padding?: Insets | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export const BTN_TAP_GAP_MS = 500;
+
+const nowMs = (): number => Math.floor(Date.now());
+
+/** Whether a tap at `now` is accepted after the last accepted one (0 = never tapped). */
+export const acceptTap = (now: number, lastAccepted: number): boolean => now - lastAccepted >= BTN_TAP_GAP_MS;
+
+/** The standard rounded button; taps closer than 500 ms to the last accepted one are dropped. */
+export function BtnView({ text, ...p }: BtnViewProps & { text: string }): ReactNode {
+  const last = useRef(0);
+  const tap = () => {
+    if (p.enable === false || !p.onTap) return;
+    const now = nowMs();
+    if (!acceptTap(now, last.current)) return;
+    last.current = now;
+    p.onTap();
+  };
+  const style: CSSProperties = {
+    width: w(p.width ?? 120),
+    height: w(p.height ?? 40),
+    background: p.backgroundColor ?? '#E73828',
+    color: p.textColor ?? '#FFFFFF',
+    fontSize: w(p.fontSize ?? 14),
+    margin: insetsCss(p.margin),
+    padding: insetsCss(p.padding),
+    ...p.style,
+  };
+  return (
+    <div role="button" tabIndex={0} className={`btn-view ${p.className ?? ''}`} style={style} onClick={tap}>
+      {text}
+    </div>
+  );
+}

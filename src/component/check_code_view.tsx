@@ -1,0 +1,72 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import QRCode from 'qrcode';
+import type { OrderDetailModel } from '../model/placeholders/order_detail_model';
+import { assetUrl } from '../utils/assets';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+import { insetsCss, type Insets } from './units';
+import './check_code_view.css';
+
+const log = createLogger('check-code');
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+
+/** The fields the card reads from a shop order. */
+export function checkCodeFields(model: OrderDetailModel | Record<string, unknown>) {
+  const m = model as Record<string, unknown>;
+  return { orderId: text(m.orderId), pickupCode: text(m.pickupCode), verifyCode: text(m.verifyCode), qrcode: text(m.qrcode) };
+}
+
+function QrImage({ value }: { value: string }): ReactNode {
+  const [src, setSrc] = useState<string>();
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(value, { margin: 1, width: 400, errorCorrectionLevel: 'M' })
+      .then((u) => live && setSrc(u))
+      .catch((e: unknown) => log.debug('二维码生成失败', e));
+    return () => {
+      live = false;
+    };
+  }, [value]);
+  return <span className="check-code__qr">{src && <img src={src} alt="" />}</span>;
+}
+
+async function copyText(value: string): Promise<boolean> {
+  try {
+    await navigator.clipboard.writeText(value);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The card a buyer shows at the counter: pick-up number, verification code, QR code and order id. */
+export function CheckCodeView({ model, margin }: { model: OrderDetailModel | Record<string, unknown>; margin?: Insets | null }): ReactNode {
+  const f = checkCodeFields(model);
+  return (
+    <div className="check-code" style={{ margin: insetsCss(margin) }}>
+      {(!!f.pickupCode || !!f.verifyCode) && (
+        <div className="check-code__codes">
+          取餐号：<b className="check-code__red">{f.pickupCode ?? ''}</b>
+          <span className="check-code__gap" />
+          验证码：<b className="check-code__red">{f.verifyCode ?? ''}</b>
+        </div>
+      )}
+      {f.qrcode !== undefined && <QrImage value={f.qrcode} />}
+      <div className="check-code__order">
+        <b>{f.orderId ?? ''}</b>
+        <img
+          role="button"
+          aria-label="复制"
+          className="check-code__copy"
+          src={assetUrl('copy_blue_icon')}
+          alt=""
+          onClick={() => {
+            void copyText(f.orderId ?? '').then((ok) => ok && showToast('复制成功'));
+          }}
+        />
+      </div>
+      <div className="check-code__hint">请将二维码出示给商家核销</div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { useContext, type ReactNode } from 'react';
+import { NavigatorContext } from '../router/navigator_view';
+import { navigatorKey } from '../router/navigator_key';
+import { assetUrl } from '../utils/assets';
+import { w } from './units';
+import './coustom_appbar_view.css';
+
+export interface CoustomAppbarViewProps {
+  title?: string | null;
+  backgroundColor?: string | null;
+  leading?: ReactNode;
+  leadingWidth?: number | null;
+  actions?: ReactNode[] | null;
+  /** a strip under the bar, in practice a tab bar */
+  bottom?: ReactNode;
+  isWhite?: boolean | null;
+  isGradient?: boolean;
+  /** no shadow (content scrolled under the bar) */
+  flat?: boolean;
+}
+
+export const APPBAR_HEIGHT = 56;
+export const APPBAR_HEIGHT_WITH_BOTTOM = 100;
+
+export const appbarPreferredHeight = (hasBottom: boolean): number => (hasBottom ? APPBAR_HEIGHT_WITH_BOTTOM : APPBAR_HEIGHT);
+
+/** The back arrow of the app bar, tinted by the bar's scheme. */
+export function BackIcon({ white, onTap }: { white: boolean; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      className="coustom-appbar__back"
+      style={{ background: white ? '#FFFFFF' : '#333333', WebkitMaskImage: `url("${assetUrl('back_icon')}")`, maskImage: `url("${assetUrl('back_icon')}")` }}
+      onClick={onTap}
+    />
+  );
+}
+
+/** The app bar at the top of most pages. */
+export function CoustomAppbarView({ title, backgroundColor, leading, leadingWidth, actions, bottom, isWhite, isGradient = false, flat = false }: CoustomAppbarViewProps): ReactNode {
+  const nav = useContext(NavigatorContext);
+  const light = isWhite === true || isGradient;
+  const back = () => (nav ?? navigatorKey.current)?.pop();
+  const hasBottom = bottom !== undefined && bottom !== null;
+  return (
+    <header
+      className={`coustom-appbar${flat ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
+      style={{ background: isGradient ? undefined : (backgroundColor ?? '#FFFFFF'), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
+    >
+      <div className="coustom-appbar__bar">
+        <div className="coustom-appbar__leading" style={{ width: w(leadingWidth ?? 30) }}>
+          {leading === undefined ? <BackIcon white={isWhite === true} onTap={back} /> : leading}
+        </div>
+        <div className="coustom-appbar__title">{title ?? ''}</div>
+        <div className="coustom-appbar__actions">{actions}</div>
+      </div>
+      {hasBottom && <div className="coustom-appbar__bottom">{bottom}</div>}
+    </header>
+  );
+}

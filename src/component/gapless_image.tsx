@@ -1,0 +1,58 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import './gapless_image.css';
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'scaleDown' | 'none';
+
+const objectFit = (fit: ImageFit | undefined): CSSProperties['objectFit'] => {
+  switch (fit) {
+    case undefined:
+    case 'cover':
+      return 'cover';
+    case 'fitWidth':
+      return 'contain';
+    case 'scaleDown':
+      return 'scale-down';
+    default:
+      return fit;
+  }
+};
+
+interface Props {
+  url: string | undefined;
+  fit?: ImageFit;
+  /** shown before the first picture has loaded */
+  loading?: ReactNode;
+  /** shown when the current URL failed */
+  failed?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+  alt?: string;
+}
+
+/**
+ * An image that keeps showing the previous picture while a changed URL loads,
+ * so rebuilt list rows do not flicker.
+ */
+export function GaplessImage({ url, fit, loading, failed, className, style, alt = '' }: Props): ReactNode {
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (!url || url === failedUrl) return <>{failed ?? null}</>;
+  const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
+  const showingOld = loaded !== undefined && loaded !== url;
+  return (
+    <span className={`gapless-image ${className ?? ''}`} style={style}>
+      {loaded === undefined && loading}
+      {showingOld && <img className="gapless-image__img" src={loaded} alt={alt} style={imgStyle} />}
+      <img
+        key={url}
+        className={`gapless-image__img${loaded === url ? '' : ' gapless-image__img--pending'}`}
+        src={url}
+        alt={alt}
+        style={imgStyle}
+        data-src={url}
+        onLoad={() => setLoaded(url)}
+        onError={() => setFailedUrl(url)}
+      />
+    </span>
+  );
+}

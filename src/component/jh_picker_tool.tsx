@@ -1,0 +1,121 @@
+import type { ReactNode } from 'react';
+import { Picker } from 'antd-mobile';
+import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
+import { openModal } from './modal_host';
+import {
+  DEFAULT_MAX,
+  DEFAULT_MIN,
+  clampDate,
+  columnRows,
+  columnValues,
+  dateColumns,
+  formatDateType,
+  momentOf,
+  standardText,
+  type DateType,
+} from './jh_picker_format';
+import './jh_picker_tool.css';
+
+export { DateType } from './jh_picker_format';
+
+/** The columns of a wheel picker; a function when one column follows another. */
+export interface PickerAdapter {
+  columns: PickerColumn[] | ((value: PickerValue[]) => PickerColumn[]);
+}
+
+function PickerSheet({ visible, afterClose, adapter, title, initial, onOk, onCancel }: {
+  visible: boolean;
+  afterClose: () => void;
+  adapter: PickerAdapter;
+  title: string;
+  initial: PickerValue[];
+  onOk: (v: PickerValue[]) => void;
+  onCancel: () => void;
+}): ReactNode {
+  return (
+    <Picker
+      visible={visible}
+      afterClose={afterClose}
+      columns={adapter.columns}
+      defaultValue={initial}
+      title={title}
+      cancelText="取消"
+      confirmText="确定"
+      onConfirm={onOk}
+      onCancel={onCancel}
+      onClose={onCancel}
+      popupClassName="jh-picker"
+      destroyOnClose
+    />
+  );
+}
+
+const columnsOf = (adapter: PickerAdapter, values: PickerValue[]): PickerColumn[] =>
+  typeof adapter.columns === 'function' ? adapter.columns(values) : adapter.columns;
+
+const itemValue = (item: PickerColumn[number] | undefined): PickerValue => (item === undefined ? null : typeof item === 'string' ? item : item.value);
+
+const valuesAt = (adapter: PickerAdapter, selecteds: number[]): PickerValue[] => {
+  const out: PickerValue[] = [];
+  selecteds.forEach((idx, i) => out.push(itemValue(columnsOf(adapter, out)[i]?.[idx])));
+  return out;
+};
+
+const indexesOf = (adapter: PickerAdapter, values: PickerValue[]): number[] => {
+  const cols = columnsOf(adapter, values);
+  return values.map((v, i) => (cols[i] ?? []).findIndex((it) => itemValue(it) === v));
+};
+
+/** Static helpers that open a wheel picker in a bottom sheet. */
+export const JhPickerTool = {
+  /** "取消" closes without a call; "确定" closes, then calls back with the values and indexes. */
+  openModalPicker(adapter: PickerAdapter, onConfirm: (values: PickerValue[], selecteds: number[]) => void, title?: string | null, o: { selecteds?: number[] } = {}): void {
+    const initial = valuesAt(adapter, o.selecteds ?? []);
+    const h = openModal<PickerValue[]>((c) => (
+      <PickerSheet visible={c.visible} afterClose={c.afterClose} adapter={adapter} title={title ?? '请选择'} initial={initial} onOk={(v) => c.close(v)} onCancel={() => c.close()} />
+    ));
+    void h.closed.then((v) => {
+      if (v) onConfirm(v, indexesOf(adapter, v));
+    });
+  },
+
+  showDatePicker(
+    onConfirm: (text: string, moment: string) => void,
+    dateType: DateType,
+    o: { value?: Date | null; minValue?: Date | null; maxValue?: Date | null; title?: string | null } = {},
+  ): void {
+    const min = o.minValue ?? DEFAULT_MIN();
+    const max = o.maxValue ?? DEFAULT_MAX();
+    const start = clampDate(o.value ?? new Date(), min, max);
+    const cols = dateColumns(dateType);
+    const adapter: PickerAdapter = {
+      columns: (value) => {
+        const nums = cols.map((_, i) => (value[i] == null ? columnValues(cols, start)[i]! : Number(value[i])));
+        return columnRows(cols, nums, min, max).map((rows) => rows.map((r) => ({ label: r.label, value: String(r.value) })));
+      },
+    };
+    const initial = columnValues(cols, start);
+    const selecteds = columnRows(cols, initial, min, max).map((rows, i) => rows.findIndex((r) => r.value === initial[i]));
+    JhPickerTool.openModalPicker(
+      adapter,
+      (values) => {
+        const chosen = clampDate(momentOf(cols, values.map((v) => Number(v)), start), min, max);
+        onConfirm(formatDateType(dateType, chosen), standardText(chosen));
+      },
+      o.title,
+      { selecteds },
+    );
+  },
+
+  showStringPicker<T>(onConfirm: (index: number, item: T) => void, data: T[], o: { normalIndex?: number | null; title?: string | null } = {}): void {
+    const adapter: PickerAdapter = { columns: [data.map((d, i) => ({ label: String(d), value: String(i) }))] };
+    JhPickerTool.openModalPicker(
+      adapter,
+      (_values, [index]) => {
+        if (index !== undefined && index >= 0) onConfirm(index, data[index]!);
+      },
+      o.title ?? '',
+      { selecteds: [o.normalIndex ?? 0] },
+    );
+  },
+};

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import './list_views.css';
+
+export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
+
+export const FOOTER_TEXTS = {
+  idle: '上拉加载',
+  failed: '加载失败,点击重试',
+  canLoading: '松手,加载更多',
+  noMore: '没有更多数据了',
+} as const;
+
+export interface ListFooterProps {
+  state: FooterState;
+  onRetry?: () => void;
+  /** the end text the screen gives */
+  endText?: string;
+}
+
+/** The load-more footer of every paged list: 60 high, its content 55 high and centred. */
+export function ListFooter({ state, onRetry, endText = FOOTER_TEXTS.noMore }: ListFooterProps): ReactNode {
+  let content: ReactNode;
+  switch (state) {
+    case 'loading':
+      content = <SpinLoading color="#999999" style={{ '--size': '20PX' }} />;
+      break;
+    case 'failed':
+      content = (
+        <span role="button" className="list-footer__text" onClick={onRetry}>
+          {FOOTER_TEXTS.failed}
+        </span>
+      );
+      break;
+    case 'idle':
+    case 'canLoading':
+      content = <span className="list-footer__text">{FOOTER_TEXTS[state]}</span>;
+      break;
+    case 'noMore':
+      content = <span className="list-footer__end">{endText}</span>;
+      break;
+  }
+  return (
+    <div className="list-footer" data-state={state}>
+      <div className="list-footer__inner">{content}</div>
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import type { PagedListController } from '../core/paged_list_controller';
+import { EmptyDataView } from './empty_data_view';
+import './list_views.css';
+
+export type PlaceholderState = 'loading' | 'error' | 'empty' | 'none';
+
+/** What a list shows in place of its rows. */
+export function placeholderState(c: Pick<PagedListController<unknown>, 'items' | 'status' | 'loaded'>): PlaceholderState {
+  if (c.items.length > 0) return 'none';
+  if (!c.loaded || c.status === 'loading') return 'loading';
+  if (c.status === 'error') return 'error';
+  return 'empty';
+}
+
+export interface ListPlaceholderProps {
+  state: PlaceholderState;
+  onRetry?: () => void;
+  /** the screen's own empty wording; absent gives the empty view's default */
+  emptyText?: string | null;
+  /** a screen's own empty view in place of the standard one */
+  emptyView?: ReactNode;
+  errorText?: string;
+}
+
+/** Loading, error with "重试", or empty, for a list that has no rows to show. */
+export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorText = '加载失败' }: ListPlaceholderProps): ReactNode {
+  switch (state) {
+    case 'none':
+      return null;
+    case 'loading':
+      return (
+        <div className="list-placeholder" data-state="loading">
+          <SpinLoading color="#999999" />
+        </div>
+      );
+    case 'error':
+      return (
+        <div className="list-placeholder" data-state="error">
+          <p className="list-placeholder__text">{errorText}</p>
+          <button type="button" className="list-placeholder__retry" onClick={onRetry}>
+            重试
+          </button>
+        </div>
+      );
+    case 'empty':
+      return (
+        <div className="list-placeholder" data-state="empty">
+          {emptyView ?? <EmptyDataView text={emptyText} />}
+        </div>
+      );
+  }
+}

@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Popup, SafeArea } from 'antd-mobile';
+import { openModal } from '../component/modal_host';
+import { mediaPicker, type MediaPicker } from '../component/media_picker';
+import { localSource } from '../component/image_source';
+import { w } from '../component/units';
+import { ConstantData } from '../config/globals';
+import { assetUrl } from '../utils/assets';
+import { clipChars } from '../utils/num_text';
+import { createLogger } from '../utils/logger';
+import './comment_text_sheet.css';
+
+const log = createLogger('comment-sheet');
+
+export const COMMENT_MAX_CHARS = 300;
+export const DEFAULT_COMMENT_HINT = '善语结善缘，恶言伤人心';
+
+export interface CommentTextOptions {
+  /** asked only when the text is empty and a picture is picked; anything but true blocks sending */
+  canSend?: (() => boolean) | null;
+  /** gets the picked picture's path at once (awaited), and "" when the picture is removed */
+  imgCallback?: ((path: string) => unknown) | null;
+  /** the album permission flow */
+  requestAlbum?: (granted: () => void) => void;
+  picker?: MediaPicker;
+}
+
+interface SheetProps extends CommentTextOptions {
+  visible: boolean;
+  afterClose: () => void;
+  onDismiss: () => void;
+  onSend: (text: string, realAuth: boolean) => void;
+}
+
+/** What a tap on "发送" does in the current state. */
+export function sendDecision(s: { text: string; picture: boolean; uploading: boolean }, canSend?: (() => boolean) | null): 'ignore' | 'send' {
+  if (s.uploading) return 'ignore';
+  const blank = s.text.trim() === '';
+  if (blank && s.picture && canSend && canSend() !== true) return 'ignore';
+  return !blank || s.picture ? 'send' : 'ignore';
+}
+
+export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, imgCallback, requestAlbum = (g) => g(), picker }: SheetProps): ReactNode {
+  const [text, setText] = useState('');
+  const [picture, setPicture] = useState<string | null>(null);
+  const [real, setReal] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const open = useRef(true);
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  useEffect(() => {
+    open.current = true;
+    const t = setTimeout(() => field.current?.focus(), 0);
+    return () => {
+      open.current = false;
+      clearTimeout(t);
+    };
+  }, []);
+
+  const pick = async () => {
+    let paths: string[];
+    try {
+      paths = await (picker ?? mediaPicker.get()).pickImages({ multiple: false });
+    } catch (e) {
+      log.debug('选择图片失败', e);
+      return;
+    }
+    const path = paths[0];
+    if (!path) return;
+    setPicture(path);
+    if (!imgCallback) return;
+    setUploading(true);
+    try {
+      await imgCallback(path);
+      if (open.current) setUploading(false);
+    } catch (e) {
+      // the caller reports its own failure; the button stays grey until the sheet closes
+      log.debug('图片回调失败', e);
+    }
+  };
+
+  const remove = () => {
+    setPicture(null);
+    if (imgCallback) void Promise.resolve().then(() => imgCallback(''));
+  };
+
+  const send = () => {
+    if (sendDecision({ text, picture: picture !== null, uploading }, canSend) === 'send') onSend(text, real);
+  };
+
+  const preview = picture ? localSource(picture) : null;
+  return (
+    <Popup visible={visible} afterClose={afterClose} onMaskClick={onDismiss} onClose={onDismiss} closeOnSwipe bodyClassName="comment-sheet" destroyOnClose>
+      <textarea
+        ref={field}
+        className="comment-sheet__field"
+        rows={5}
+        value={text}
+        placeholder={ConstantData.getCommonConfigValue('comment_placeholder') ?? DEFAULT_COMMENT_HINT}
+        onChange={(e) => setText(clipChars(e.target.value, COMMENT_MAX_CHARS))}
+      />
+      {picture && (
+        <div className="comment-sheet__preview" style={{ width: w(55) }}>
+          {preview?.kind === 'file' && <img className="comment-sheet__pic" src={preview.url} alt="" />}
+          <img role="button" aria-label="删除图片" className="comment-sheet__del" src={assetUrl('img_delete_icon')} alt="" onClick={remove} />
+        </div>
+      )}
+      <div className="comment-sheet__row">
+        <span className="comment-sheet__real" role="checkbox" aria-checked={real} onClick={() => setReal((v) => !v)}>
+          <img src={assetUrl(real ? 'sure' : 'unselect')} alt="" />
+          我要实评
+        </span>
+        <img role="button" aria-label="选择图片" className="comment-sheet__pick" src={assetUrl('img_select_icon')} alt="" onClick={() => requestAlbum(() => void pick())} />
+        <button type="button" className={`comment-sheet__send${uploading ? ' comment-sheet__send--busy' : ''}`} onClick={send}>
+          {uploading ? '上传中...' : '发送'}
+        </button>
+      </div>
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}
+
+/** Opens the comment sheet; `onSend` runs after it closed, with the text as typed and the real-name flag. */
+export function showCommentText(onSend: (text: string, realAuth: boolean) => void, o: CommentTextOptions = {}): void {
+  const h = openModal<{ text: string; real: boolean }>((c) => (
+    <CommentTextSheet {...o} visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} onSend={(text, real) => c.close({ text, real })} />
+  ));
+  void h.closed.then((r) => {
+    if (r) onSend(r.text, r.real);
+  });
+}

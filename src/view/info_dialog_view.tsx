@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import './standard_dialogs.css';
+
+export interface InfoDialogViewProps {
+  visible: boolean;
+  afterClose: () => void;
+  title: string;
+  message: string;
+  subInfo?: string | null;
+  okText: string;
+  cancelText: string;
+  isSingle?: boolean;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** The second confirmation style: a 100-unit message block and pill buttons. */
+export function InfoDialogView(p: InfoDialogViewProps): ReactNode {
+  const hasSub = !!p.subInfo;
+  return (
+    <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
+      <div className="std-dialog__title">{p.title}</div>
+      <div className="info-dialog__block">
+        <p className="info-dialog__msg" style={{ WebkitLineClamp: hasSub ? 1 : 4 }}>
+          {p.message}
+        </p>
+        {hasSub && <p className="info-dialog__msg info-dialog__sub">{p.subInfo}</p>}
+      </div>
+      <div className="info-dialog__actions">
+        {p.isSingle !== true && (
+          <button type="button" className="info-dialog__pill info-dialog__pill--cancel" onClick={p.onCancel}>
+            {p.cancelText}
+          </button>
+        )}
+        <button type="button" className="info-dialog__pill info-dialog__pill--ok" onClick={p.onOk}>
+          {p.okText}
+        </button>
+      </div>
+    </CenterPopup>
+  );
+}

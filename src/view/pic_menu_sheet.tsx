@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { Popup, SafeArea } from 'antd-mobile';
+import './pic_menu_sheet.css';
+
+/** "拍照" (0) / "从手机相册选择" (1) / "取消". */
+export function PicMenuSheet({ visible, afterClose, onChoice, onCancel }: {
+  visible: boolean;
+  afterClose: () => void;
+  onChoice: (choice: 0 | 1) => void;
+  onCancel: () => void;
+}): ReactNode {
+  return (
+    <Popup visible={visible} afterClose={afterClose} onMaskClick={onCancel} onClose={onCancel} closeOnSwipe bodyClassName="pic-menu" destroyOnClose>
+      <button type="button" className="pic-menu__row" onClick={() => onChoice(0)}>
+        拍照
+      </button>
+      <div className="pic-menu__divider" />
+      <button type="button" className="pic-menu__row" onClick={() => onChoice(1)}>
+        从手机相册选择
+      </button>
+      <div className="pic-menu__band" />
+      <button type="button" className="pic-menu__row" onClick={onCancel}>
+        取消
+      </button>
+      <SafeArea position="bottom" />
+    </Popup>
+  );
+}

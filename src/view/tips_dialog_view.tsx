@@ -1,0 +1,52 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import './standard_dialogs.css';
+
+export interface TipsDialogViewProps {
+  visible: boolean;
+  afterClose: () => void;
+  title: string;
+  /** the message text, or any view in its place */
+  body: ReactNode;
+  okText: string;
+  cancelText: string;
+  /** one full-width confirm button */
+  singMenu?: boolean;
+  contentAlign?: CSSProperties['textAlign'];
+  tipsStyle?: CSSProperties;
+  onOk: () => void;
+  onCancel: () => void;
+}
+
+/** The confirmation frame: title, a 50–100 unit scrolling body, divider and 45-unit buttons. */
+export function TipsDialogView(p: TipsDialogViewProps): ReactNode {
+  const isText = typeof p.body === 'string';
+  return (
+    <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
+      <div className="std-dialog__title">{p.title}</div>
+      <div className="tips-dialog__body">
+        {isText ? (
+          <p className="tips-dialog__msg" style={{ textAlign: p.contentAlign ?? 'center', ...p.tipsStyle }}>
+            {p.body}
+          </p>
+        ) : (
+          p.body
+        )}
+      </div>
+      <div className="tips-dialog__divider" />
+      <div className="tips-dialog__actions">
+        {p.singMenu !== true && (
+          <>
+            <button type="button" className="tips-dialog__btn tips-dialog__btn--cancel" onClick={p.onCancel}>
+              {p.cancelText}
+            </button>
+            <span className="tips-dialog__vline" />
+          </>
+        )}
+        <button type="button" className="tips-dialog__btn tips-dialog__btn--ok" onClick={p.onOk}>
+          {p.okText}
+        </button>
+      </div>
+    </CenterPopup>
+  );
+}
