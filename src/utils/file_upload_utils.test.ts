@@ -1,15 +1,13 @@
 // @vitest-environment node
-import http from 'node:http';
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { globals } from '../config/globals';
 import { FileUploadTypeEnum, FileUploadUtils } from './file_upload_utils';
 import { LocalFile } from './local_file';
+import { sha1Of as sha1, startCaptureStorage, type CaptureStorage } from './oss_capture_testkit';
 
 const g = setupFakeGateway();
-
-const sha1 = (b: Uint8Array) => createHash('sha1').update(b).digest('hex');
 
 interface Outcome {
   ok: boolean;
@@ -38,52 +36,12 @@ function uploader(file: LocalFile, onProgress?: (s: number, t: number) => void) 
   return { u, outcomes, next };
 }
 
-/** A storage stand-in that parses the multipart form, to see the very bytes that arrived. */
-interface Received {
-  fields: [string, string][];
-  file?: { sha1: string; type: string; name: string; size: number };
-  headers: http.IncomingHttpHeaders;
-}
-const storage = {
-  server: null as http.Server | null,
-  url: '',
-  received: [] as Received[],
-  status: 204,
-  body: '',
-  delays: [] as number[],
-};
-
+let storage: CaptureStorage;
 beforeAll(async () => {
-  storage.server = http.createServer(async (req, res) => {
-    const chunks: Buffer[] = [];
-    for await (const c of req) chunks.push(c as Buffer);
-    const raw = Buffer.concat(chunks);
-    const form = await new Request('http://x/', { method: 'POST', headers: { 'content-type': req.headers['content-type']! }, body: raw }).formData();
-    const rec: Received = { fields: [], headers: req.headers };
-    for (const [k, v] of form.entries()) {
-      if (typeof v === 'string') rec.fields.push([k, v]);
-      else {
-        const b = new Uint8Array(await v.arrayBuffer());
-        rec.fields.push([k, '<file>']);
-        rec.file = { sha1: sha1(b), type: v.type, name: v.name, size: b.length };
-      }
-    }
-    storage.received.push(rec);
-    const wait = storage.delays.shift() ?? 0;
-    if (wait) await new Promise((r) => setTimeout(r, wait));
-    res.writeHead(storage.status, { 'Content-Type': 'text/plain' });
-    res.end(storage.body);
-  });
-  await new Promise<void>((r) => storage.server!.listen(0, '127.0.0.1', r));
-  storage.url = `http://127.0.0.1:${(storage.server!.address() as { port: number }).port}/bucket`;
+  storage = await startCaptureStorage();
 });
-afterAll(() => new Promise<void>((r) => storage.server!.close(() => r())));
-beforeEach(() => {
-  storage.received.length = 0;
-  storage.status = 204;
-  storage.body = '';
-  storage.delays.length = 0;
-});
+afterAll(() => storage.close());
+beforeEach(() => storage.reset());
 
 const ticket = (o: Record<string, unknown> = {}, attrs: Record<string, unknown> | null = {}) => ({
   code: 200,
@@ -200,11 +158,11 @@ describe('FileUploadUtils', () => {
   });
 
   it.each([
-    ['no attributes', ticket({}, null), 'OSS上传失败: 缺少上传参数'],
-    ['no host', ticket({}, { host: null }), 'OSS上传失败: 缺少上传地址'],
-    ['a plain-http host', ticket({}, { host: 'http://oss.example.com/' }), 'OSS上传失败: 上传地址不安全'],
+    ['no attributes', () => ticket({}, null), 'OSS上传失败: 缺少上传参数'],
+    ['no host', () => ticket({}, { host: null }), 'OSS上传失败: 缺少上传地址'],
+    ['a plain-http host', () => ticket({}, { host: 'http://oss.example.com/' }), 'OSS上传失败: 上传地址不安全'],
   ])('reports a ticket with %s as -2 and sends nothing to storage', async (_n, answer, text) => {
-    g.reply('POST', 'main/ugc/preupload', answer);
+    g.reply('POST', 'main/ugc/preupload', answer());
     const { u, next } = uploader(fileOf(bytesOf(10)));
     await u.uploadFile();
     expect((await next())[0]).toEqual({ ok: false, args: [-2, text] });
