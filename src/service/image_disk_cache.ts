@@ -1,0 +1,248 @@
+import { isNativePlatform } from '../platform/platform';
+import { deviceFiles, type DeviceFiles } from '../platform/device_files';
+import { imageDownloader, type ImageDownloader } from '../platform/image_download';
+import { sha256Hex } from '../utils/sha1';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('img-cache');
+
+/** The name the cache keeps its files and index under. */
+export const IMG_CACHE_KEY = 'img_cache';
+/** A file older than this is fetched again. */
+export const STALE_MS = 30 * 24 * 3600 * 1000;
+export const MAX_OBJECTS = 10_000;
+export const MAX_DOWNLOADS = 10;
+
+export interface CachedEntry {
+  key: string;
+  savedAt: number;
+}
+
+/** Where the cached pictures live; keys are hashes of the URLs, never the URLs. */
+export interface ImageCacheStore {
+  /** an address an <img> can show, with the time it was saved; null when missing */
+  get(key: string): Promise<{ src: string; savedAt: number } | null>;
+  put(key: string, bytes: Uint8Array, contentType: string | undefined, savedAt: number): Promise<string>;
+  remove(key: string): Promise<void>;
+  entries(): Promise<CachedEntry[]>;
+  clear(): Promise<void>;
+}
+
+/** Browser: Cache Storage "img_cache"; the request URL is a made-up address holding only the hash. */
+export function cacheStorageStore(storage: CacheStorage = caches): ImageCacheStore {
+  const open = () => storage.open(IMG_CACHE_KEY);
+  const req = (key: string) => new Request(`https://${IMG_CACHE_KEY}.invalid/${key}`);
+  const urls = new Map<string, string>();
+  const show = (key: string, blob: Blob) => {
+    const old = urls.get(key);
+    if (old) URL.revokeObjectURL(old);
+    const u = URL.createObjectURL(blob);
+    urls.set(key, u);
+    return u;
+  };
+  const drop = (key: string) => {
+    const u = urls.get(key);
+    if (u) URL.revokeObjectURL(u);
+    urls.delete(key);
+  };
+  return {
+    async get(key) {
+      const res = await (await open()).match(req(key));
+      if (!res) return null;
+      const savedAt = Number(res.headers.get('x-saved-at') ?? 0);
+      return { src: urls.get(key) ?? show(key, await res.blob()), savedAt };
+    },
+    async put(key, bytes, contentType, savedAt) {
+      const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
+      await (await open()).put(req(key), new Response(blob, { headers: { 'x-saved-at': String(savedAt), 'content-type': contentType ?? 'application/octet-stream' } }));
+      return show(key, blob);
+    },
+    async remove(key) {
+      drop(key);
+      await (await open()).delete(req(key));
+    },
+    async entries() {
+      const c = await open();
+      const out: CachedEntry[] = [];
+      for (const r of await c.keys()) {
+        const res = await c.match(r);
+        out.push({ key: new URL(r.url).pathname.slice(1), savedAt: Number(res?.headers.get('x-saved-at') ?? 0) });
+      }
+      return out;
+    },
+    async clear() {
+      for (const k of [...urls.keys()]) drop(k);
+      await storage.delete(IMG_CACHE_KEY);
+    },
+  };
+}
+
+/** Device: files "img_cache/<hash>" in the app's cache directory, the index in "img_cache.json". */
+export function directoryStore(files: DeviceFiles): ImageCacheStore {
+  const INDEX = `${IMG_CACHE_KEY}.json`;
+  let index: Map<string, number> | null = null;
+  const load = async () => {
+    if (index) return index;
+    const raw = await files.cacheRead(INDEX);
+    let parsed: Record<string, number> = {};
+    try {
+      if (raw) parsed = JSON.parse(new TextDecoder().decode(raw)) as Record<string, number>;
+    } catch {
+      parsed = {};
+    }
+    index = new Map(Object.entries(parsed).filter(([k, v]) => /^[0-9a-f]{64}$/.test(k) && typeof v === 'number'));
+    return index;
+  };
+  const save = async () => files.cacheWrite(INDEX, new TextEncoder().encode(JSON.stringify(Object.fromEntries(index ?? []))));
+  const rel = (key: string) => `${IMG_CACHE_KEY}/${key}`;
+  return {
+    async get(key) {
+      const savedAt = (await load()).get(key);
+      return savedAt === undefined ? null : { src: await files.cacheSrc(rel(key)), savedAt };
+    },
+    async put(key, bytes, _type, savedAt) {
+      await files.cacheWrite(rel(key), bytes);
+      (await load()).set(key, savedAt);
+      await save();
+      return files.cacheSrc(rel(key));
+    },
+    async remove(key) {
+      await files.cacheRemove(rel(key));
+      (await load()).delete(key);
+      await save();
+    },
+    async entries() {
+      return [...(await load())].map(([key, savedAt]) => ({ key, savedAt }));
+    },
+    async clear() {
+      await files.cacheRemoveDir(IMG_CACHE_KEY);
+      await files.cacheRemove(INDEX);
+      index = new Map();
+    },
+  };
+}
+
+/** A store kept in memory, where neither Cache Storage nor a device directory exists. */
+export function memoryImageStore(): ImageCacheStore & { data: Map<string, { bytes: Uint8Array; savedAt: number }> } {
+  const data = new Map<string, { bytes: Uint8Array; savedAt: number }>();
+  return {
+    data,
+    get: async (key) => {
+      const e = data.get(key);
+      return e ? { src: `memory:${key}`, savedAt: e.savedAt } : null;
+    },
+    put: async (key, bytes, _t, savedAt) => {
+      data.set(key, { bytes, savedAt });
+      return `memory:${key}`;
+    },
+    remove: async (key) => void data.delete(key),
+    entries: async () => [...data].map(([key, e]) => ({ key, savedAt: e.savedAt })),
+    clear: async () => data.clear(),
+  };
+}
+
+export interface ImageCacheOptions {
+  download?: ImageDownloader;
+  now?: () => number;
+  staleMs?: number;
+  maxObjects?: number;
+  maxDownloads?: number;
+}
+
+const isNetworkUrl = (url: string) => /^https?:\/\//i.test(url);
+
+function defaultStore(): ImageCacheStore {
+  if (isNativePlatform()) return directoryStore(deviceFiles.get());
+  if (typeof caches !== 'undefined') return cacheStorageStore();
+  return memoryImageStore();
+}
+
+/** The one disk cache of network pictures: 30 days, at most 10,000 files, 10 downloads at a time. */
+export class ImageCacheManager {
+  private static _instance: ImageCacheManager | null = null;
+
+  static get instance(): ImageCacheManager {
+    ImageCacheManager._instance ??= new ImageCacheManager(defaultStore());
+    return ImageCacheManager._instance;
+  }
+
+  /** Empties the cache: every picture is downloaded again on its next display. */
+  static clearCache(): Promise<void> {
+    return ImageCacheManager.instance.clear();
+  }
+
+  private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly waiting: (() => void)[] = [];
+  private running = 0;
+  private count: number | null = null;
+  private readonly download: ImageDownloader;
+  private readonly now: () => number;
+  private readonly staleMs: number;
+  private readonly maxObjects: number;
+  private readonly maxDownloads: number;
+
+  constructor(
+    private readonly store: ImageCacheStore,
+    o: ImageCacheOptions = {},
+  ) {
+    this.download = o.download ?? ((url) => imageDownloader.get()(url));
+    this.now = o.now ?? Date.now;
+    this.staleMs = o.staleMs ?? STALE_MS;
+    this.maxObjects = o.maxObjects ?? MAX_OBJECTS;
+    this.maxDownloads = o.maxDownloads ?? MAX_DOWNLOADS;
+  }
+
+  /**
+   * An address to show the picture from: the cached copy, downloaded first when
+   * missing or stale. Other addresses (local files, data:) come back as they are,
+   * and so does a picture that cannot be fetched, for the image view to try itself.
+   */
+  async getImageSrc(url: string): Promise<string> {
+    if (!isNetworkUrl(url)) return url;
+    const key = await sha256Hex(url);
+    const running = this.inFlight.get(key);
+    if (running) return running;
+    const p = this.resolve(key, url).finally(() => this.inFlight.delete(key));
+    this.inFlight.set(key, p);
+    return p;
+  }
+
+  async clear(): Promise<void> {
+    await this.store.clear();
+    this.count = 0;
+  }
+
+  private async resolve(key: string, url: string): Promise<string> {
+    try {
+      const hit = await this.store.get(key);
+      if (hit && this.now() - hit.savedAt < this.staleMs) return hit.src;
+      const got = await this.limited(() => this.download(url));
+      const src = await this.store.put(key, got.bytes, got.contentType, this.now());
+      if (!hit) await this.afterAdd();
+      return src;
+    } catch (e) {
+      log.debug('image cache miss', e instanceof Error ? e.message : String(e));
+      return url;
+    }
+  }
+
+  private async afterAdd(): Promise<void> {
+    this.count = (this.count ?? (await this.store.entries()).length - 1) + 1;
+    if (this.count <= this.maxObjects) return;
+    const all = (await this.store.entries()).sort((a, b) => a.savedAt - b.savedAt);
+    const excess = all.length - this.maxObjects;
+    for (const e of all.slice(0, Math.max(0, excess))) await this.store.remove(e.key);
+    this.count = Math.min(all.length, this.maxObjects);
+  }
+
+  private async limited<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.running >= this.maxDownloads) await new Promise<void>((r) => this.waiting.push(r));
+    this.running++;
+    try {
+      return await fn();
+    } finally {
+      this.running--;
+      this.waiting.shift()?.();
+    }
+  }
+}
