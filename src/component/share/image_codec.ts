@@ -1,5 +1,5 @@
 import { adapter } from '../../platform/platform';
-import { assetUrl } from '../../utils/assets';
+import { shareAsset } from './share_assets';
 
 // Image bytes for WeChat cards and posters: fetching a picture, re-encoding it
 // and making thumbnails, on a canvas in the web view.
@@ -110,7 +110,7 @@ export const webImageCodec: ImageCodec = {
     }
   },
   async assetBytes(name) {
-    const url = assetUrl(name);
+    const url = shareAsset(name);
     if (!url) throw new Error('no such picture');
     const res = await fetch(url);
     if (!res.ok) throw new Error('no such picture');

@@ -1,0 +1,60 @@
+import { adapter } from '../../platform/platform';
+
+// Saving a picture to the phone's photo album. On Android the storage access
+// depends on the system level; a browser downloads the file instead.
+
+export type StoragePermission = 'photos' | 'storage' | 'manageExternalStorage';
+
+/** The permission requests in order; access is given only when the last one asked is granted. */
+export function storageAccessPlan(sdkLevel: number): StoragePermission[][] {
+  if (sdkLevel >= 33) return [['photos']];
+  if (sdkLevel < 30) return [['storage']];
+  // 30..32: all-files access, else the storage permission
+  return [['manageExternalStorage'], ['storage']];
+}
+
+/** Runs the plan: a later step is asked only when the earlier one was refused. A failing request counts as refused. */
+export async function hasStorageAccess(sdkLevel: number, request: (p: StoragePermission) => Promise<boolean>): Promise<boolean> {
+  let granted = false;
+  for (const [p] of storageAccessPlan(sdkLevel)) {
+    try {
+      granted = await request(p!);
+    } catch {
+      granted = false;
+    }
+    if (granted) return true;
+  }
+  return granted;
+}
+
+export interface AlbumSaver {
+  /** asks for the access saving needs; false when refused */
+  requestAccess(): Promise<boolean>;
+  /** answers {"isSuccess": true} when the picture was saved */
+  save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess: boolean }>;
+}
+
+const mimeOf = (b: Uint8Array): string => (b[0] === 0x89 && b[1] === 0x50 ? 'image/png' : 'image/jpeg');
+
+/** A browser has no album: the picture is downloaded. */
+export const webAlbumSaver: AlbumSaver = {
+  requestAccess: async () => true,
+  async save(bytes, { name }) {
+    try {
+      const type = mimeOf(bytes);
+      const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type }));
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = `${name}.${type === 'image/png' ? 'png' : 'jpg'}`;
+      document.body.appendChild(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 1000);
+      return { isSuccess: true };
+    } catch {
+      return { isSuccess: false };
+    }
+  },
+};
+
+export const albumSaver = adapter<AlbumSaver>(() => webAlbumSaver);
