@@ -1,22 +1,35 @@
 import { registerPlugin } from '@capacitor/core';
 import { adapter, isNativePlatform } from '../platform/platform';
 
+/** The arguments of an "onAuthResult" call; a finished verification carries "token". */
 export interface FaceAuthResult {
   [key: string]: unknown;
 }
 
-/** The app's own face-verification channel. */
+/** The app's own face-verification channel "com.veltrano.qvt/bdface_h5". */
 export interface BdFaceH5Channel {
   initSdk(): Promise<unknown>;
+  /** opens the face-verification web page; the result arrives through `onAuthResult` */
   initUrl(url: string): Promise<unknown>;
-  /** the verification result arrives through this callback */
+  /** the verification result arrives through this callback; returns the removal */
   onAuthResult(fn: (r: FaceAuthResult) => void): () => void;
+  /** asks for the camera and the microphone in one request; true when both are granted */
+  requestPermissions(): Promise<boolean>;
 }
+
+/** The result token of an "onAuthResult" call, or undefined when it carries none. */
+export function faceResultToken(r: FaceAuthResult | null | undefined): string | undefined {
+  const t = r?.token;
+  return typeof t === 'string' && t !== '' ? t : undefined;
+}
+
+type PermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
 interface NativeFace {
   initSdk(): Promise<unknown>;
   initUrl(o: { url: string }): Promise<unknown>;
   addListener(ev: 'onAuthResult', fn: (r: FaceAuthResult) => void): Promise<{ remove(): Promise<void> }>;
+  requestPermissions(o: { permissions: ('camera' | 'microphone')[] }): Promise<{ camera?: PermissionState; microphone?: PermissionState }>;
 }
 
 const nativeFace = (): BdFaceH5Channel => {
@@ -28,15 +41,38 @@ const nativeFace = (): BdFaceH5Channel => {
       const h = p.addListener('onAuthResult', fn);
       return () => void h.then((x) => x.remove());
     },
+    requestPermissions: async () => {
+      try {
+        const s = await p.requestPermissions({ permissions: ['camera', 'microphone'] });
+        return s.camera === 'granted' && s.microphone === 'granted';
+      } catch {
+        return false;
+      }
+    },
   };
 };
 
+export interface DevFace extends BdFaceH5Channel {
+  /** sends an "onAuthResult" call as the native side would */
+  emit(r: FaceAuthResult): void;
+  /** the addresses handed to `initUrl`, oldest first */
+  urls: string[];
+  /** what the permission request answers */
+  permissionsGranted: boolean;
+  /** how many result handlers are registered */
+  readonly listenerCount: number;
+}
+
 /** Browser and tests: results are set from outside (`emit`). */
-export function devFace(): BdFaceH5Channel & { emit(r: FaceAuthResult): void; urls: string[] } {
+export function devFace(): DevFace {
   const listeners = new Set<(r: FaceAuthResult) => void>();
   const urls: string[] = [];
-  return {
+  const dev: DevFace = {
     urls,
+    permissionsGranted: true,
+    get listenerCount() {
+      return listeners.size;
+    },
     initSdk: async () => true,
     initUrl: async (url) => {
       urls.push(url);
@@ -44,12 +80,30 @@ export function devFace(): BdFaceH5Channel & { emit(r: FaceAuthResult): void; ur
     },
     onAuthResult: (fn) => {
       listeners.add(fn);
-      return () => listeners.delete(fn);
+      return () => void listeners.delete(fn);
     },
+    requestPermissions: async () => dev.permissionsGranted,
     emit: (r) => {
       for (const l of [...listeners]) l(r);
     },
   };
+  return dev;
 }
 
-export const BdFaceH5 = adapter<BdFaceH5Channel>(() => (isNativePlatform() ? nativeFace() : devFace()));
+interface FaceTestSeam {
+  __faceEmit?: (r: FaceAuthResult) => void;
+  __faceUrls?: () => string[];
+}
+
+function browserFace(): BdFaceH5Channel {
+  const dev = devFace();
+  // Browser tests play the native side through this seam; no other build has it.
+  if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
+    const w = window as unknown as FaceTestSeam;
+    w.__faceEmit = (r) => dev.emit(r);
+    w.__faceUrls = () => [...dev.urls];
+  }
+  return dev;
+}
+
+export const BdFaceH5 = adapter<BdFaceH5Channel>(() => (isNativePlatform() ? nativeFace() : browserFace()));

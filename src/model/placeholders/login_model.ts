@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class LoginModel extends PendingModel {}
+export { LoginModel } from '../login_model';

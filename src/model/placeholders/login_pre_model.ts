@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class LoginPreModel extends PendingModel {}
+export { LoginPreModel } from '../login_pre_model';

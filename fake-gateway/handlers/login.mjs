@@ -1,0 +1,140 @@
+// SMS login, the logged-in user, face verification and the evidence captcha.
+//
+// Every phone that matches "1" + ten digits can log in with the code SMS_CODE.
+// Tokens are "tk-<phone>", so a test can start logged in by storing one
+// (see e2e/login_helper.mjs) without a login in the same run.
+// gw.state.login (set through /__admin/state) changes the flow:
+//   { oneStep: true }      the first step answers the token itself
+//   { newUser: true }      the first step reports a new account
+//   { noInvitation: true } the user has no invitation code
+export const SMS_CODE = '123456';
+export const FACE_OK_TOKEN = 'face-ok';
+export const tokenFor = (phone) => `tk-${phone}`;
+
+const ok = (data = null, msg = '') => ({ code: 200, msg, data });
+const fail = (code, msg) => ({ code, msg, data: null });
+const PHONE = /^1\d{10}$/;
+
+const phoneOfToken = (token) => {
+  const m = /^tk-(1\d{10})$/.exec(String(token ?? ''));
+  return m ? m[1] : null;
+};
+
+/** The phone the request's token belongs to, or null. */
+export const phoneOf = (headers) => phoneOfToken(headers['qvt-sid']);
+
+export function userFor(phone, extra = {}) {
+  return {
+    userId: `u${phone.slice(-6)}`,
+    userName: phone,
+    nickName: `禾锐用户${phone.slice(-4)}`,
+    sex: '1',
+    avatar: '',
+    phonenumber: phone,
+    showPhoneNumber: phone,
+    status: '0',
+    memberType: 0,
+    brNumber: `hr${phone.slice(-6)}`,
+    intro: '',
+    realFlag: '0',
+    realName: '',
+    idCard: '',
+    admin: false,
+    ...extra,
+  };
+}
+
+export default function register(gw) {
+  const opts = () => gw.state.login ?? {};
+  // what face verification changed, per phone
+  let verified = new Map();
+  let ptokens = new Map();
+  let faceStarts = new Map();
+  gw.onReset(() => {
+    verified = new Map();
+    ptokens = new Map();
+    faceStarts = new Map();
+  });
+
+  const currentUser = (headers) => {
+    const phone = phoneOf(headers);
+    return phone ? userFor(phone, verified.get(phone) ?? {}) : null;
+  };
+
+  gw.on('GET', 'ucenter/sendMsg', ({ query }) => (PHONE.test(String(query.phone ?? '')) ? ok(true) : fail(500, '手机号格式不正确')));
+
+  gw.on('GET', 'ucenter/sms/login/pre', ({ query }) => {
+    const phone = String(query.phone ?? '');
+    if (!PHONE.test(phone)) return fail(500, '手机号格式不正确');
+    if (String(query.code ?? '') !== SMS_CODE) return fail(500, '验证码错误');
+    const newUser = opts().newUser === true;
+    if (opts().oneStep === true) return ok({ newUser, ptoken: null, accessToken: tokenFor(phone), expiresIn: '2592000' });
+    const ptoken = `pt-${phone}-${ptokens.size + 1}`;
+    ptokens.set(ptoken, phone);
+    return ok({ newUser, ptoken, accessToken: null, expiresIn: null });
+  });
+
+  gw.on('GET', 'ucenter/sms/login', ({ query }) => {
+    const phone = ptokens.get(String(query.ptoken ?? ''));
+    if (!phone) return fail(500, '登录已过期，请重新获取验证码');
+    ptokens.delete(String(query.ptoken));
+    return ok({ accessToken: tokenFor(phone), expiresIn: '2592000', newUser: false, ptoken: null });
+  });
+
+  // A token this gateway issued gives its user; anything else keeps the sample user.
+  gw.on('GET', 'ucenter/queryInfo', ({ headers }) => {
+    const user = currentUser(headers);
+    return user ? ok(user) : gw.fixtures['GET ucenter/queryInfo'] ?? ok(null);
+  });
+
+  gw.on('GET', 'tolva/promotionTotal/queryInfo', ({ headers }) => {
+    const phone = phoneOf(headers);
+    if (!phone) return gw.fixtures['GET tolva/promotionTotal/queryInfo'] ?? ok(null);
+    return ok({ invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
+  });
+
+  gw.on('GET', 'ucenter/checkSms', ({ query }) => (String(query.code ?? '') === SMS_CODE ? ok(true) : fail(500, '验证码错误')));
+
+  gw.on('GET', 'system/user/cancel/checkRequire', () => ok(gw.state.cancelReasons ?? []));
+
+  gw.on('GET', 'ucenter/authInfo', ({ headers }) => {
+    const u = currentUser(headers);
+    if (!u) return ok(null);
+    return ok({ realName: u.realName, type: u.realFlag === '1' ? '个人' : '', avatarThumbnailId: '', nickName: u.nickName, realFlag: u.realFlag });
+  });
+
+  const faceUrl = (headers, body) => {
+    const phone = phoneOf(headers) ?? 'visitor';
+    faceStarts.set(phone, { realName: body?.realName ?? null, idCard: body?.idCard ?? null });
+    return `https://face.example.com/h5?session=${encodeURIComponent(phone)}-${Date.now()}`;
+  };
+
+  gw.on('POST', 'ucenter/ura/token', ({ headers, body }) => {
+    if (body?.realAuthType !== 3) return fail(500, '认证类型错误');
+    const refresh = body.realName == null && body.idCard == null;
+    if (!refresh && (!body.realName || String(body.idCard ?? '').length !== 18)) return fail(500, '身份信息不正确');
+    return ok(faceUrl(headers, body));
+  });
+
+  gw.on('POST', 'ucenter/ura/tokenVerify', ({ headers, body }) => (body?.realAuthType === 3 ? ok(faceUrl(headers, body)) : fail(500, '认证类型错误')));
+
+  gw.on('POST', 'ucenter/ura/callback', ({ headers, body }) => {
+    if (body?.token !== FACE_OK_TOKEN || body?.realAuthType !== 3) return fail(500, '人脸认证未通过');
+    const phone = phoneOf(headers);
+    if (phone) {
+      const started = faceStarts.get(phone) ?? {};
+      const prev = verified.get(phone) ?? {};
+      verified.set(phone, { ...prev, realFlag: '1', realName: started.realName ?? prev.realName ?? '', idCard: started.idCard ?? prev.idCard ?? '' });
+    }
+    return ok('success');
+  });
+
+  // The captcha image: a small picture of the characters, answered as raw bytes.
+  gw.on('GET', 'main/evidence/captcha', ({ query }) => {
+    const uuid = String(query.uuid ?? '');
+    if (!uuid) return fail(500, 'uuid不能为空');
+    const text = uuid.replace(/[^0-9a-f]/g, '').slice(0, 4).toUpperCase() || 'ABCD';
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="36"><rect width="100" height="36" fill="#eef"/><text x="50" y="25" font-size="20" text-anchor="middle" fill="#335">${text}</text></svg>`;
+    return { __raw: true, status: 200, body: Buffer.from(svg, 'utf8'), headers: { 'Content-Type': 'image/svg+xml' } };
+  });
+}

@@ -1,0 +1,151 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { HttpMixin } from '../../mixins/http_mixin';
+import { UserMixin } from '../../mixins/user_mixin';
+import { OrderMixin } from '../../mixins/order_mixin';
+import { MessageMixin } from '../../mixins/message_mixin';
+import { quiet } from '../../mixins/mixin_base';
+import { globals } from '../../config/globals';
+import { PrefKeys } from '../../config/pref_keys';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { session } from '../../service/session';
+import { showToast } from '../../utils/overlay';
+import { createLogger } from '../../utils/logger';
+import { eventBus } from '../../event/event_bus';
+import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
+import { mainProvider } from '../main_provider';
+import { WebSocketProvider } from '../web_socket_provider';
+import { ResendCountdown, codeInput } from './resend_countdown';
+import type { PageNav } from './page_nav';
+
+const log = createLogger('login');
+
+export const AGREE_FIRST = '请阅读并同意相关协议';
+export const LOGIN_RETRY = '登录失败，请重试';
+
+export interface LoginDeps {
+  navigator: Pick<PageNav, 'pop' | 'go'>;
+  popPage?: boolean;
+  now?: () => number;
+}
+
+/** The SMS-code login: code request with its resend countdown, the two login steps, and what a login stores. */
+export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(ChangeNotifier)))) {
+  phone = '';
+  code = '';
+  /** sent with the second step; no control shows it */
+  invitationCode = '';
+  newUser = false;
+  readonly popPage: boolean | undefined;
+  readonly countdown: ResendCountdown;
+  private _agree = false;
+  private requesting = false;
+  private loggingIn = false;
+
+  constructor(private readonly deps: LoginDeps) {
+    super();
+    this.popPage = deps.popPage;
+    this.countdown = new ResendCountdown(this, deps.now);
+  }
+
+  get agree(): boolean {
+    return this._agree;
+  }
+
+  set agree(v: boolean) {
+    this._agree = v;
+    this.notifyListeners();
+  }
+
+  get timeNum(): string {
+    return this.countdown.timeNum;
+  }
+
+  setPhone(v: string): void {
+    this.phone = v.slice(0, 11);
+    this.notifyListeners();
+  }
+
+  setCode(v: string): void {
+    this.code = codeInput(v);
+    this.notifyListeners();
+  }
+
+  /** The code button: the countdown starts only once a code was really sent. */
+  async getVerifyCode(): Promise<void> {
+    if (!this._agree) {
+      showToast(AGREE_FIRST);
+      return;
+    }
+    if (!this.countdown.canSend || this.requesting) return;
+    this.requesting = true;
+    try {
+      const sent = await quiet(() => this.getSmsCode(this.phone));
+      if (sent === true) this._startCountDown();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  _startCountDown(): void {
+    this.countdown.start();
+  }
+
+  async loginByAccount(): Promise<void> {
+    if (!this._agree) {
+      showToast(AGREE_FIRST);
+      return;
+    }
+    if (this.loggingIn) return;
+    this.loggingIn = true;
+    try {
+      const pre = await quiet(() => this.smsLoginPre(this.phone, this.code));
+      if (!pre) return;
+      const accessToken = pre.accessToken ?? '';
+      const ptoken = pre.ptoken ?? '';
+      if (accessToken === '' && ptoken === '') return;
+      this.newUser = pre.newUser === true;
+      if (accessToken !== '') {
+        await this._loginSuccess(accessToken);
+        return;
+      }
+      const login = await quiet(() => this.smsLogin(ptoken, this.invitationCode));
+      const token = login?.accessToken ?? '';
+      if (token === '') {
+        showToast(LOGIN_RETRY);
+        return;
+      }
+      await this._loginSuccess(token);
+    } finally {
+      this.loggingIn = false;
+    }
+  }
+
+  async _loginSuccess(token: string): Promise<void> {
+    session.setToken(token);
+    await SharepredUtils.saveInfo(PrefKeys.token, token);
+    globals.isNewUser = this.newUser;
+    const user = await quiet(() => this.getLoginUserInfo());
+    mainProvider().loginUserModel = user ?? undefined;
+    try {
+      const code = (await this.promotionTotal())?.invitationCode;
+      if (typeof code === 'string' && code !== '') {
+        globals.invitationCode = code;
+        await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+      }
+    } catch {
+      // the invitation code is optional
+    }
+    eventBus.fire(new RefreshLoginStatusEvent());
+    try {
+      await WebSocketProvider.getInstance().initializeWebSocket();
+    } catch (e) {
+      log.debug('WebSocket初始化失败: ' + String(e));
+    }
+    // not owned by the view model: the page is left right below, the event still goes out
+    if (!this.disposed) globalThis.setTimeout(() => eventBus.fire(new ActiveUpdateEvent()), 200);
+    log.debug('=== 全局WebSocket连接初始化完成 ===');
+    if (this.disposed) return;
+    if (this.popPage === true) this.deps.navigator.pop();
+    else await this.deps.navigator.go('/main');
+  }
+}

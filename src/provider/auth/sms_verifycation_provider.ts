@@ -1,0 +1,108 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { HttpMixin } from '../../mixins/http_mixin';
+import { UserMixin } from '../../mixins/user_mixin';
+import { quiet } from '../../mixins/mixin_base';
+import { AuthTypeEnum } from '../../enums/app_enums';
+import type { LoginUserModel } from '../../model/login_user_model';
+import { showToast } from '../../utils/overlay';
+import { showTipsDialog } from '../../utils/dialog_utils';
+import { ResendCountdown, codeInput } from './resend_countdown';
+import { smsNextError } from './auth_forms';
+import { cancelReasonsMessage, type ShowTips } from './face_verifycation_provider';
+import type { PageNav } from './page_nav';
+
+export interface SmsVerifycationDeps {
+  navigator: Pick<PageNav, 'pop' | 'replace'>;
+  showTips?: ShowTips;
+  now?: () => number;
+}
+
+/** The SMS check of the bound phone before an account is cancelled. */
+export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
+  code = '';
+  /** the bound number as shown; read-only */
+  phone = '';
+  user: LoginUserModel | undefined;
+  reasons: string[] = [];
+  readonly countdown: ResendCountdown;
+  private readonly showTips: ShowTips;
+  private requesting = false;
+  private checking = false;
+
+  constructor(private readonly deps: SmsVerifycationDeps) {
+    super();
+    this.countdown = new ResendCountdown(this, deps.now);
+    this.showTips = deps.showTips ?? showTipsDialog;
+    void this.getInfoUser();
+  }
+
+  get timeNum(): string {
+    return this.countdown.timeNum;
+  }
+
+  private get boundPhone(): string {
+    return this.user?.showPhoneNumber ?? '';
+  }
+
+  setCode(v: string): void {
+    this.code = codeInput(v);
+    this.notifyListeners();
+  }
+
+  async getInfoUser(): Promise<void> {
+    const user = await quiet(() => this.getLoginUserInfo());
+    if (!user) return;
+    this.user = user;
+    this.phone = user.phonenumber ?? '';
+    this.notifyListeners();
+  }
+
+  async getVerifyCode(): Promise<void> {
+    if (this.boundPhone === '') {
+      showToast('手机号不能为空');
+      return;
+    }
+    if (!this.countdown.canSend || this.requesting) return;
+    this.requesting = true;
+    try {
+      const sent = await quiet(() => this.getSmsCode(this.boundPhone));
+      if (sent === true) this.countdown.start();
+    } finally {
+      this.requesting = false;
+    }
+  }
+
+  /** "下一步". */
+  async toNextPage(): Promise<void> {
+    const error = smsNextError(this.boundPhone, this.code);
+    if (error) {
+      showToast(error);
+      return;
+    }
+    if (this.checking) return;
+    this.checking = true;
+    try {
+      const ok = (await quiet(() => this.checkSms(this.code))) === true;
+      if (!ok || this.disposed) return;
+      if (this.user?.realFlag === '1') {
+        void this.deps.navigator.replace('/face_verifycation', { type: AuthTypeEnum.logout });
+        return;
+      }
+      await this._checkRequired();
+    } finally {
+      this.checking = false;
+    }
+  }
+
+  async _checkRequired(): Promise<void> {
+    this.reasons = (await quiet(() => this.logoutUserInfoList())) ?? [];
+    if (this.disposed) return;
+    if (this.reasons.length > 0) {
+      this.showTips(cancelReasonsMessage(this.reasons), () => {
+        if (!this.disposed) this.deps.navigator.pop();
+      }, { title: '温馨提示', okText: '返回', singMenu: true, contentAlign: 'start' });
+      return;
+    }
+    void this.deps.navigator.replace('/logout_tips');
+  }
+}
