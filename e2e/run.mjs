@@ -12,7 +12,7 @@ try {
   process.exit(1);
 }
 
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, minify: false } });
 
 const only = process.argv[2];
 const dir = path.join(root, 'e2e', 'journeys');

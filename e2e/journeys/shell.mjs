@@ -74,7 +74,7 @@ export const journeys = {
     await waitForPath(page, '/login');
     await page.goBack();
     await waitForPath(page, '/main');
-    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByLabel('发布').click();
     await waitForPath(page, '/login');
     await page.goBack();
     await waitForPath(page, '/main');

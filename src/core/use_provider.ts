@@ -1,26 +1,29 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
 
-/**
- * Creates a view model for the component's lifetime and disposes it on unmount.
- * The factory runs once (after a StrictMode remount a fresh instance is made).
- */
+// View models by the tree position of their owner. A render that React throws away
+// and restarts (an interrupted concurrent render) finds the same instance, so a
+// view model whose constructor starts work is made once per mounted component.
+const byOwner = new Map<string, ChangeNotifier>();
+
+/** Creates a view model for the component's lifetime and disposes it on unmount. */
 export function useProvider<T extends ChangeNotifier>(factory: () => T): T {
-  const ref = useRef<T | null>(null);
-  const [, force] = useState(0);
-  if (ref.current === null || ref.current.disposed) ref.current = factory();
-  const vm = ref.current;
+  const id = useId();
+  let vm = byOwner.get(id) as T | undefined;
+  if (!vm || vm.disposed) {
+    vm = factory();
+    byOwner.set(id, vm);
+  }
+  const current = vm;
   useEffect(() => {
-    if (vm.disposed) {
-      force((n) => n + 1);
-      return;
-    }
+    byOwner.set(id, current);
     return () => {
-      vm.dispose();
+      if (byOwner.get(id) === current) byOwner.delete(id);
+      current.dispose();
     };
-  }, [vm]);
-  useListen(vm);
-  return vm;
+  }, [id, current]);
+  useListen(current);
+  return current;
 }
 
 function subscribeTo(vm: ChangeNotifier) {

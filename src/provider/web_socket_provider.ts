@@ -24,7 +24,7 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
   status: LinkStatus = 'idle';
   private socket: WebSocket | null = null;
   private url: string | null = null;
-  private listeners = new Map<string, FrameListener>();
+  private frameListeners = new Map<string, FrameListener>();
   private nextListener = 1;
   private attempt = 0;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
@@ -79,7 +79,7 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
         return;
       }
       if (frame && typeof frame === 'object' && !Array.isArray(frame)) {
-        for (const l of [...this.listeners.values()]) l(frame as Record<string, unknown>);
+        for (const l of [...this.frameListeners.values()]) l(frame as Record<string, unknown>);
       }
     };
     ws.onclose = () => {
@@ -109,12 +109,12 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
 
   addMessageListener(fn: FrameListener): string {
     const id = `l${this.nextListener++}`;
-    this.listeners.set(id, fn);
+    this.frameListeners.set(id, fn);
     return id;
   }
 
   removeMessageListener(id: string): void {
-    this.listeners.delete(id);
+    this.frameListeners.delete(id);
   }
 
   /** Logout: close and forget the link. */

@@ -1,11 +1,15 @@
+import { lazy, type ComponentType } from 'react';
 import type { RouteDef } from './route_types';
-import { lazyPage } from './lazy_page';
 
-// Pages that exist only in builds for the browser tests.
-const ComponentGalleryPage = lazyPage(() => import('../page/dev/component_gallery_page'), 'ComponentGalleryPage');
-const ShareGalleryPage = lazyPage(() => import('../page/dev/share_gallery_page'), 'ShareGalleryPage');
+// Pages that exist only in builds for the browser tests: every src/page/dev/x_page.tsx
+// exporting XPage opens at "/dev_x".
+const modules = import.meta.glob<Record<string, ComponentType>>('../page/dev/*_page.tsx');
 
-export const devRoutes: RouteDef[] = [
-  { path: '/dev_component_gallery', builder: () => <ComponentGalleryPage /> },
-  { path: '/dev_share_gallery', builder: () => <ShareGalleryPage /> },
-];
+const pascal = (snake: string) => snake.replace(/(^|_)([a-z])/g, (_m, _p, c: string) => c.toUpperCase());
+
+export const devRoutes: RouteDef[] = Object.entries(modules).map(([file, load]) => {
+  const base = file.slice(file.lastIndexOf('/') + 1).replace(/\.tsx$/, '');
+  const name = pascal(base);
+  const Page = lazy(async () => ({ default: (await load())[name]! }));
+  return { path: `/dev_${base.replace(/_page$/, '')}`, builder: () => <Page /> };
+});

@@ -1,7 +1,33 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, isValidElement, use, type ComponentType, type ReactNode } from 'react';
 
-/** A page in its own chunk: `lazyPage(() => import('../page/x/x_page'), 'XPage')`. */
+interface Preloadable {
+  preload(): Promise<void>;
+}
+
+/**
+ * A page in its own chunk: `lazyPage(() => import('../page/x/x_page'), 'XPage')`.
+ * The navigator loads the chunk before it shows the page, so a page never mounts
+ * in a suspended, restartable render (its view model is created once).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<string, any>, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<unknown> })) as unknown as M[K];
+  let Comp: ComponentType<object> | null = null;
+  let pending: Promise<void> | null = null;
+  const preload = (): Promise<void> =>
+    (pending ??= load().then((m) => {
+      Comp = m[name] as ComponentType<object>;
+    }));
+  function LazyPage(props: object): ReactNode {
+    if (!Comp) use(preload());
+    return createElement(Comp!, props);
+  }
+  (LazyPage as unknown as Preloadable).preload = preload;
+  return LazyPage as unknown as M[K];
+}
+
+/** Loads the chunk of a page element made by `lazyPage`, if it is one. */
+export async function preloadElement(el: ReactNode): Promise<void> {
+  if (!isValidElement(el)) return;
+  const t = el.type as unknown as Partial<Preloadable>;
+  if (typeof t?.preload === 'function') await t.preload();
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { RouteDef, RouteState } from './route_types';
 import type { RootNavigator } from './navigator_key';
 import { createLogger } from '../utils/logger';
+import { preloadElement } from './lazy_page';
 
 const log = createLogger('router');
 
@@ -246,6 +247,11 @@ export class Navigator implements RootNavigator {
     const route = this.routes.get(pathPart.toLowerCase());
     const state: RouteState = { args: a, query, path: route?.path ?? pathPart, location: route ? route.path + loc.slice(pathPart.length) : loc };
     const element = route ? route.builder(state) : this.opts.notFound(state);
+    try {
+      await preloadElement(element);
+    } catch (e) {
+      log.error('page chunk failed to load', e);
+    }
     return { id: this.nextId++, state, route, element, resolve };
   }
 
