@@ -7,7 +7,7 @@ import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { UploadPickerHandle } from '../../component/upload_tracker';
 import type { PickImgResult } from '../../component/pick_img_view';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
-import { showInfoDialog, showTipsDialog, type InfoDialogOptions } from '../../utils/dialog_utils';
+import type { InfoDialogOptions } from '../../utils/dialog_utils';
 import { mainProvider } from '../main_provider';
 import { infoAuthTitle } from './auth_texts';
 import type { ShowTips } from './face_verifycation_provider';
@@ -33,7 +33,7 @@ const isRealNamed = (): boolean => mainProvider().loginUserModel?.realFlag === '
 export interface AuthenticationTypeDeps {
   navigator: Pick<PageNav, 'push'>;
   showReal?: boolean;
-  showTips?: ShowTips;
+  showTips: ShowTips;
 }
 
 /** The choice of what to certify. */
@@ -47,7 +47,7 @@ export class AuthenticationTypeProvider extends ChangeNotifier {
     super();
     this.showReal = deps.showReal === true;
     this.entries = this.showReal ? AUTH_TYPE_ENTRIES : AUTH_TYPE_ENTRIES.slice(1);
-    this.showTips = deps.showTips ?? showTipsDialog;
+    this.showTips = deps.showTips;
   }
 
   get selectIndex(): number {
@@ -92,7 +92,7 @@ export interface InfoAuthDeps {
   source?: number;
   certificateDataId?: string;
   certificateDataType?: number;
-  showInfo?: ShowInfo;
+  showInfo: ShowInfo;
 }
 
 /** Proof pictures and a remark for one certification application. */
@@ -119,7 +119,7 @@ export class InfoAuthProvider extends AuthMixin(ChangeNotifier) {
     this.certificateDataId = deps.certificateDataId;
     this.certificateDataType = deps.certificateDataType;
     this.title = infoAuthTitle(deps.type);
-    this.showInfo = deps.showInfo ?? showInfoDialog;
+    this.showInfo = deps.showInfo;
   }
 
   setRemark(v: string): void {

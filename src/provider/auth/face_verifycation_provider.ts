@@ -7,7 +7,7 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5 } from '../../plugin/bd_face_h5';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
-import { showTipsDialog, type TipsDialogOptions } from '../../utils/dialog_utils';
+import type { TipsDialogOptions } from '../../utils/dialog_utils';
 import { mainProvider } from '../main_provider';
 import { FaceSession } from './face_session';
 import { faceInputError } from './auth_forms';
@@ -24,7 +24,7 @@ export type ShowTips = (message: string, onConfirm: () => void, o?: TipsDialogOp
 export interface FaceVerifycationDeps {
   navigator: Pick<PageNav, 'pop' | 'replace'>;
   type?: AuthTypeEnum;
-  showTips?: ShowTips;
+  showTips: ShowTips;
 }
 
 /** Real-name verification by face, and the face check before an account is cancelled. */
@@ -41,7 +41,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   constructor(private readonly deps: FaceVerifycationDeps) {
     super();
     this.type = deps.type;
-    this.showTips = deps.showTips ?? showTipsDialog;
+    this.showTips = deps.showTips;
     this.face = new FaceSession(this, (token) => void this.onAuthResult(token));
     if (this.type === undefined || this.type === AuthTypeEnum.logout) void this._checkRequired();
     void this.getLoginUser();

@@ -5,7 +5,6 @@ import { quiet } from '../../mixins/mixin_base';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
-import { showTipsDialog } from '../../utils/dialog_utils';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import { smsNextError } from './auth_forms';
 import { cancelReasonsMessage, type ShowTips } from './face_verifycation_provider';
@@ -13,7 +12,7 @@ import type { PageNav } from './page_nav';
 
 export interface SmsVerifycationDeps {
   navigator: Pick<PageNav, 'pop' | 'replace'>;
-  showTips?: ShowTips;
+  showTips: ShowTips;
   now?: () => number;
 }
 
@@ -32,7 +31,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
   constructor(private readonly deps: SmsVerifycationDeps) {
     super();
     this.countdown = new ResendCountdown(this, deps.now);
-    this.showTips = deps.showTips ?? showTipsDialog;
+    this.showTips = deps.showTips;
     void this.getInfoUser();
   }
 

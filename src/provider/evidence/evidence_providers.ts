@@ -6,7 +6,6 @@ import { quiet } from '../../mixins/mixin_base';
 import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
-import { showTipsDialog } from '../../utils/dialog_utils';
 import { fullPage } from '../auth/real_auth_providers';
 import { evidenceCheckError, evidenceNameError, evidenceRemarkError, EVIDENCE_NAME_MAX } from '../auth/auth_forms';
 import type { ShowTips } from '../auth/face_verifycation_provider';
@@ -175,7 +174,7 @@ export function evidenceDetailLines(m: EvidenceItemModel | undefined): EvidenceD
 export interface EvidenceDetailDeps {
   navigator: Pick<PageNav, 'pop' | 'push'>;
   id?: string;
-  showTips?: ShowTips;
+  showTips: ShowTips;
   copy?: (text: string) => Promise<void>;
 }
 
@@ -191,7 +190,7 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
   constructor(private readonly deps: EvidenceDetailDeps) {
     super();
     this.id = deps.id;
-    this.showTips = deps.showTips ?? showTipsDialog;
+    this.showTips = deps.showTips;
     void this.load();
   }
 
