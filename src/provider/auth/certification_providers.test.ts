@@ -29,14 +29,14 @@ afterEach(() => {
 });
 
 describe('texts of the certification codes', () => {
-  it.each([
-    [0, '对方未上传', '学历认证'],
-    [1, '待核查', '学历认证'],
-    [2, '核查通过', '职业认证'],
-    [3, '核查未通过', '其他认证'],
-    [4, '申请过期', '真人认证'],
-    [7, '', ''],
-    [null, '', ''],
+  it.each<[number | null, string]>([
+    [0, '对方未上传'],
+    [1, '待核查'],
+    [2, '核查通过'],
+    [3, '核查未通过'],
+    [4, '申请过期'],
+    [7, ''],
+    [null, ''],
   ])('request status %s reads "%s"', (status, text) => expect(requestStatusText(status)).toBe(text));
 
   it('types of requests, applications and certificates', () => {
