@@ -1,4 +1,5 @@
 import { Activity, useSyncExternalStore, type ReactNode } from 'react';
+import { LifecycleScopeContext, ScopeRegistry } from '../core/lifecycle_scope';
 
 /** What a modal's render function gets from the host. */
 export interface ModalControls<R = unknown> {
@@ -19,6 +20,7 @@ interface ModalItem {
   render: (c: ModalControls<never>) => ReactNode;
   resolve: (r: unknown) => void;
   fallback: ReturnType<typeof setTimeout> | null;
+  scope: ScopeRegistry;
 }
 
 export interface ModalHandle<R> {
@@ -52,6 +54,7 @@ function finish(id: number): void {
   if (it.fallback) clearTimeout(it.fallback);
   items = items.filter((m) => m.id !== id);
   publish();
+  queueMicrotask(() => it.scope.disposeAll());
   it.resolve(it.result);
 }
 
@@ -69,9 +72,16 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
-  items.push({ id, owner: ownerSource(), visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null });
+  const owner = ownerSource();
+  const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
+  items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope });
   publish();
   return { close: (r?: R) => startClose(id, r), closed };
+}
+
+/** The page that opened them left the stack. */
+export function closeModalsOf(owner: number): void {
+  for (const m of [...items]) if (m.owner === owner) finish(m.id);
 }
 
 /** Closes every open modal (a navigation that leaves the page, tests). */
@@ -95,7 +105,9 @@ export function ModalHost({ topOwner }: { topOwner?: number | null }): ReactNode
     <>
       {list.map((m) => (
         <Activity key={m.id} mode={m.owner === null || m.owner === top ? 'visible' : 'hidden'}>
-          <ModalSlot item={m} />
+          <LifecycleScopeContext.Provider value={m.scope}>
+            <ModalSlot item={m} />
+          </LifecycleScopeContext.Provider>
         </Activity>
       ))}
     </>

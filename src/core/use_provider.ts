@@ -1,29 +1,28 @@
-import { createContext, useContext, useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { LifecycleScopeContext } from './lifecycle_scope';
 
-// View models by the tree position of their owner. A render that React throws away
-// and restarts (an interrupted concurrent render) finds the same instance, so a
-// view model whose constructor starts work is made once per mounted component.
-const byOwner = new Map<string, ChangeNotifier>();
-
-/** Creates a view model for the component's lifetime and disposes it on unmount. */
+/**
+ * Creates a view model for the component's lifetime and disposes it on unmount.
+ * Pages mount in a committed render (the navigator loads their chunk first), so
+ * a constructor that starts work runs once.
+ */
 export function useProvider<T extends ChangeNotifier>(factory: () => T): T {
-  const id = useId();
-  let vm = byOwner.get(id) as T | undefined;
-  if (!vm || vm.disposed) {
-    vm = factory();
-    byOwner.set(id, vm);
-  }
-  const current = vm;
+  const scope = useContext(LifecycleScopeContext);
+  const ref = useRef<T | null>(null);
+  if (ref.current === null || ref.current.disposed) ref.current = factory();
+  const vm = ref.current;
   useEffect(() => {
-    byOwner.set(id, current);
+    scope?.adopt(vm);
     return () => {
-      if (byOwner.get(id) === current) byOwner.delete(id);
-      current.dispose();
+      // hidden under another page: kept, released when the page is removed
+      if (scope?.hidden()) return;
+      scope?.release(vm);
+      vm.dispose();
     };
-  }, [id, current]);
-  useListen(current);
-  return current;
+  }, [vm, scope]);
+  useListen(vm);
+  return vm;
 }
 
 function subscribeTo(vm: ChangeNotifier) {

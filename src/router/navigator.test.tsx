@@ -4,6 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Navigator, type HistoryLike } from './navigator';
 import { NavigatorView, useRouteArgs, useNavigator } from './navigator_view';
 import { loginGuard, initialLocation } from './login_guard';
+import { ChangeNotifier } from '../core/change_notifier';
+import { useProvider } from '../core/use_provider';
 import type { RouteDef } from './route_types';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
@@ -15,6 +17,16 @@ class Item {
 function Form(): ReactNode {
   const [v, setV] = useState('');
   return <input aria-label="field" value={v} onChange={(e) => setV(e.target.value)} />;
+}
+
+const made: ChangeNotifier[] = [];
+function WithVm(): ReactNode {
+  useProvider(() => {
+    const vm = new ChangeNotifier();
+    made.push(vm);
+    return vm;
+  });
+  return <div data-testid="page">/with_vm</div>;
 }
 
 function Picker(): ReactNode {
@@ -41,6 +53,7 @@ const routes: RouteDef[] = [
   page('/my_task'),
   page('/circle_detail'),
   { path: '/form', builder: () => <Form /> },
+  { path: '/with_vm', builder: () => <WithVm /> },
   { path: '/picker', builder: () => <Picker /> },
 ];
 
@@ -109,6 +122,25 @@ describe('Navigator', () => {
     await flush();
     expect((screen.getByLabelText('field') as HTMLInputElement).value).toBe('未提交的文字');
     expect(hist.urls).toEqual(['/form']);
+  });
+
+  it('keeps the view model of a page hidden under another and releases it when popped', async () => {
+    await setup('t');
+    made.length = 0;
+    await act(() => nav.start('/main'));
+    await act(async () => void nav.push('/with_vm'));
+    await flush();
+    await act(async () => void nav.push('/my_task'));
+    await flush();
+    expect(made).toHaveLength(1);
+    expect(made[0]!.disposed).toBe(false);
+    await act(async () => nav.pop());
+    await flush();
+    expect(made[0]!.disposed).toBe(false);
+    expect(made).toHaveLength(1);
+    await act(async () => nav.pop());
+    await flush();
+    expect(made[0]!.disposed).toBe(true);
   });
 
   it('go leaves exactly one page; the browser location is the top path', async () => {

@@ -3,6 +3,7 @@ import type { RouteDef, RouteState } from './route_types';
 import type { RootNavigator } from './navigator_key';
 import { createLogger } from '../utils/logger';
 import { preloadElement } from './lazy_page';
+import { ScopeRegistry } from '../core/lifecycle_scope';
 
 const log = createLogger('router');
 
@@ -12,6 +13,8 @@ export interface StackEntry {
   /** the matched route; absent for a location that matches no route */
   readonly route?: RouteDef;
   readonly element: ReactNode;
+  /** view models of the page, released when the entry leaves the stack */
+  readonly scope: ScopeRegistry;
   resolve: (v: unknown) => void;
 }
 
@@ -132,8 +135,9 @@ export class Navigator implements RootNavigator {
       const entry = await this.resolveEntry(name, args, resolveOuter as (v: unknown) => void);
       const old = this.stack[this.stack.length - 1];
       this.stack = [...this.stack.slice(0, -1), entry];
-      old?.resolve(undefined);
       this.sync('replace', entry);
+      if (old) this.removed(old);
+      old?.resolve(undefined);
     });
     return result;
   }
@@ -148,8 +152,11 @@ export class Navigator implements RootNavigator {
       const entry = await this.resolveEntry(name, args);
       const old = this.stack;
       this.stack = [entry];
-      for (const e of old) e.resolve(undefined);
       this.sync('replace', entry);
+      for (const e of old) {
+        this.removed(e);
+        e.resolve(undefined);
+      }
     });
   }
 
@@ -222,7 +229,23 @@ export class Navigator implements RootNavigator {
       this.ignorePops++;
       this.opts.history.back();
     }
+    this.removed(top);
     top.resolve(result);
+  }
+
+  /** An entry left the stack: its view models go after React has unmounted it. */
+  private removed(e: StackEntry): void {
+    this.backHandlers.delete(e.id);
+    for (const fn of [...this.removalListeners]) fn(e.id);
+    queueMicrotask(() => e.scope.disposeAll());
+  }
+
+  private removalListeners = new Set<(id: number) => void>();
+
+  /** Told when an entry leaves the stack (its modals close). */
+  onEntryRemoved(fn: (id: number) => void): () => void {
+    this.removalListeners.add(fn);
+    return () => this.removalListeners.delete(fn);
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
@@ -252,7 +275,9 @@ export class Navigator implements RootNavigator {
     } catch (e) {
       log.error('page chunk failed to load', e);
     }
-    return { id: this.nextId++, state, route, element, resolve };
+    const id = this.nextId++;
+    const scope = new ScopeRegistry(() => this.top?.id !== id && this.stack.some((e) => e.id === id));
+    return { id, state, route, element, scope, resolve };
   }
 
   private sync(kind: 'push' | 'replace', entry: StackEntry): void {

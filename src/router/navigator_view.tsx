@@ -1,7 +1,8 @@
 import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
-import { ModalHost, setModalOwnerSource } from '../component/modal_host';
+import { ModalHost, closeModalsOf, setModalOwnerSource } from '../component/modal_host';
+import { LifecycleScopeContext } from '../core/lifecycle_scope';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -53,14 +54,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot, navigator.getSnapshot);
   const topId = entries[entries.length - 1]?.id;
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
+  useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e) => (
         <Activity key={e.id} mode={e.id === topId ? 'visible' : 'hidden'}>
           <EntryContext.Provider value={e}>
-            <div className="route-page" data-route={e.state.path}>
-              <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
-            </div>
+            <LifecycleScopeContext.Provider value={e.scope}>
+              <div className="route-page" data-route={e.state.path}>
+                <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
+              </div>
+            </LifecycleScopeContext.Provider>
           </EntryContext.Provider>
         </Activity>
       ))}
