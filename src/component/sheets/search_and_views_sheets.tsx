@@ -1,0 +1,98 @@
+import type { ReactNode } from 'react';
+import { InfiniteScroll, Popup, PullToRefresh } from 'antd-mobile';
+import { useProvider } from '../../core/use_provider';
+import { VideoTypeEnum } from '../../enums/app_enums';
+import { EmptyDataView } from '../empty_data_view';
+import { openModal } from '../modal_host';
+import { SearchView } from '../search_view';
+import { shareAsset } from '../share/share_assets';
+import { strOf } from '../share/record_read';
+import { MineSearchProvider } from './mine_search_provider';
+import { neighbourViews } from './neighbour_views';
+import './sheets.css';
+import './search_and_views_sheets.css';
+
+/** What the viewpoint sheet needs of the evaluation editor. */
+export interface ViewpointEditor {
+  /** the item the editor was opened for */
+  readonly id: string | null | undefined;
+  readonly type: number | null | undefined;
+  /** replaces the viewpoint field's text */
+  setViewpoint(text: string): void;
+}
+
+/** The viewpoints already given on the item; a tap copies one into the editor and closes. */
+export function showViewsBottomSheet(editor: ViewpointEditor): void {
+  const h = openModal<{ content: string }>((c) => {
+    const { ViewItemList } = neighbourViews.get();
+    return (
+      <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+        <div className="sheet-panel views-sheet" data-testid="views-sheet">
+          <div className="views-sheet__title">观点</div>
+          <div className="views-sheet__list">
+            <ViewItemList itemId={editor.id} itemType={editor.type} onPick={(content) => c.close({ content })} />
+          </div>
+        </div>
+      </Popup>
+    );
+  });
+  void h.closed.then((r) => {
+    if (r) editor.setViewpoint(r.content);
+  });
+}
+
+function UserSearchSheet({ userId, onCancel, createModel }: { userId: string | null | undefined; onCancel: () => void; createModel: () => MineSearchProvider }): ReactNode {
+  const vm = useProvider(createModel);
+  const { FeedCell } = neighbourViews.get();
+  return (
+    <div className="user-search" data-testid="user-search">
+      <div className="user-search__bar">
+        <SearchView
+          hintText="搜索"
+          value={vm.text}
+          onTextChangeEvent={(t) => {
+            vm.setText(t);
+            vm.notifyListeners();
+          }}
+          margin={{ left: 16, right: 8 }}
+          fillColor="#F5F5F5"
+          borderColor="#F5F5F5"
+          showCourse
+          allowEmptySearch
+          prefixWidget={<img className="search-view__icon" src={shareAsset('search_icon') || undefined} alt="" />}
+          onSearchTapEvent={() => void vm.performSearch(userId)}
+        />
+        <span role="button" tabIndex={0} className="user-search__cancel" onClick={onCancel}>
+          取消
+        </span>
+      </div>
+      <div className="user-search__results">
+        {vm.results.length === 0 ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <EmptyDataView text="暂无数据" />
+          </div>
+        ) : (
+          <PullToRefresh onRefresh={() => vm.onRefresher()}>
+            <div className="user-search__grid">
+              {vm.results.map((item, i) => (
+                <div key={strOf(item?.id) ?? `r${i}`} className="user-search__cell">
+                  <FeedCell item={item} videoType={VideoTypeEnum.recommend} onResult={() => void vm.onRefresher()} />
+                </div>
+              ))}
+            </div>
+            <InfiniteScroll loadMore={() => vm.getDataByNet()} hasMore={vm.hasMore} />
+          </PullToRefresh>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Searches one user's contents (the mine tab passes no user). */
+export function userSearchView(o: { userId?: string | null; createModel?: () => MineSearchProvider } = {}): void {
+  openModal((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <UserSearchSheet userId={o.userId} onCancel={() => c.close()} createModel={o.createModel ?? (() => new MineSearchProvider())} />
+    </Popup>
+  ));
+}
