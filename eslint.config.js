@@ -32,7 +32,7 @@ export default tseslint.config(
     },
   },
   { files: ['src/platform/**', 'src/plugin/**', 'capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
-  { files: ['src/model/**', 'src/utils/**/*.ts', 'src/enums/**', 'src/net/**'], ignores: ['src/utils/**/*.tsx', 'src/utils/overlay_antd.ts', 'src/utils/*_view.ts'], rules: { 'no-restricted-imports': ['error', noReact] } },
+  { files: ['src/model/**', 'src/utils/**/*.ts', 'src/enums/**', 'src/net/**'], ignores: ['src/utils/**/*.tsx', 'src/utils/overlay_antd.ts', 'src/utils/antd_react19.ts', 'src/utils/*_view.ts'], rules: { 'no-restricted-imports': ['error', noReact] } },
   {
     files: ['src/page/**'],
     rules: {

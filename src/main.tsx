@@ -1,3 +1,4 @@
+import './utils/antd_react19';
 import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
 import { Navigator } from './router/navigator';

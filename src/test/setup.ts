@@ -1,1 +1,2 @@
 
+import '../utils/antd_react19';
