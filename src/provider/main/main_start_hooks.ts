@@ -1,10 +1,40 @@
 import { ChinaPush } from '../../plugin/china_push';
+import { mapSdk, COORD_TYPE_BD09LL } from '../../platform/map';
+import { wechatSdk } from '../../platform/wechat';
+import { appPlatform } from '../../platform/app_platform';
+import { settings } from '../../env/env_config';
+import { navigatorKey } from '../../router/navigator_key';
+import { dispatchPush } from '../../utils/push_dispatch';
+import { updateKindOf } from '../../utils/version_rules';
+import type { VersionInfoModel } from '../../model/version_info_model';
+import type { DictItemModel } from '../../model/dict_item_model';
 import { createLogger } from '../../utils/logger';
 
 const log = createLogger('main-start');
 
 interface Registrar {
   registerDevice(regId?: string, manufacturer?: string, type?: number): Promise<boolean | null | undefined>;
+}
+
+/** What the version check needs of the main page's view model. */
+export interface VersionSource {
+  readonly disposed: boolean;
+  queryVersion(): Promise<VersionInfoModel | null | undefined>;
+  getDictInfoByTag(tag: string): Promise<DictItemModel[] | null | undefined>;
+}
+
+const messageOf = (e: unknown): string => {
+  const err = (e as { error?: unknown; message?: unknown } | null) ?? {};
+  return String(err.error ?? err.message ?? e);
+};
+
+/** Runs a call of an SDK start; its failure is only logged. */
+async function quietly(what: string, call: () => Promise<unknown>): Promise<void> {
+  try {
+    await call();
+  } catch (e) {
+    log.debug(what + ' failed: ' + messageOf(e));
+  }
 }
 
 /**
@@ -17,18 +47,66 @@ export const mainStartHooks = {
     try {
       reg = await ChinaPush.get().initPush();
     } catch (e) {
-      log.debug('推送初始化失败：' + String(e));
+      log.debug('推送初始化失败：' + messageOf(e));
       return;
     }
-    if (!reg?.regId) return;
-    try {
-      await r.registerDevice(reg.regId, reg.manufacturer, type);
-    } catch {
-      log.debug('设备注册失败');
+    // no push channel on this platform (a browser): nothing to register
+    if (reg === null || reg === undefined) {
+      log.debug('推送初始化失败：no push channel');
+      return;
     }
+    let ok: boolean | null | undefined;
+    try {
+      ok = await r.registerDevice(reg.regId, reg.manufacturer, type);
+    } catch {
+      ok = false;
+    }
+    if (ok !== true) log.debug('设备注册失败');
   },
-  async initMap(): Promise<void> {},
-  async initWeChat(): Promise<void> {},
-  async checkVersion(_vm: unknown): Promise<void> {},
-  async processMessage(_payload: Record<string, unknown>): Promise<void> {},
+
+  /** Privacy consent and the API key for the location and map SDKs; every error is logged and ignored. */
+  async initMap(): Promise<void> {
+    const sdk = mapSdk.get();
+    const ak = settings.baiduMapAk;
+    await quietly('location privacy', () => sdk.setLocationAgreePrivacy(true));
+    void quietly('map privacy', () => sdk.setMapAgreePrivacy(true));
+    await quietly('location key', () => sdk.setLocationApiKey(ak));
+    void quietly('map key', () => sdk.setMapApiKey(ak, COORD_TYPE_BD09LL));
+    await quietly('sdk level', () => sdk.androidSdkLevel());
+    void quietly('coord type', () => sdk.setCoordType(COORD_TYPE_BD09LL));
+  },
+
+  async initWeChat(): Promise<void> {
+    const sdk = wechatSdk.get();
+    await quietly('wechat register', () => sdk.registerApp({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink }));
+    await quietly('wechat installed', () => sdk.isInstalled());
+  },
+
+  /** Asks whether this version is current and shows the update dialog when the gateway says so. */
+  async checkVersion(vm: VersionSource): Promise<void> {
+    let info: VersionInfoModel | null | undefined;
+    try {
+      info = await vm.queryVersion();
+    } catch {
+      return;
+    }
+    const kind = updateKindOf(info);
+    if (!info || !kind || vm.disposed) return;
+    // the dialog's view loads only when an update is offered
+    const { showVersionUpdateDialog } = await import('../../view/version_update_view');
+    showVersionUpdateDialog(info, kind, {
+      loadStoreList: () => vm.getDictInfoByTag('app_store_update_config'),
+      callback: () => {
+        if (kind === 'forced') appPlatform.get().exitApp();
+      },
+    });
+  },
+
+  /** A tapped push or notification opens the page its link names. */
+  async processMessage(payload: Record<string, unknown>): Promise<void> {
+    const target = dispatchPush(payload);
+    const nav = navigatorKey.current;
+    if (!target || !nav) return;
+    await nav.push(target.route, target.args);
+  },
 };

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { ModalHost, closeAllModals } from '../component/modal_host';
+import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
+import { albumPermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS } from './permission_utils';
+import { QrcodeScanTypeEnum } from '../enums/app_enums';
+
+let dev: DevPermissions;
+let bannerDuringRequest: boolean[];
+let ran: unknown[];
+
+function setup(kind: PermissionKind, status: PermissionStatus, answer?: PermissionStatus, apiLevel?: number) {
+  dev = createDevPermissions({ statuses: { [kind]: status }, answers: answer ? { [kind]: answer } : {}, apiLevel });
+  const request = dev.request;
+  dev.request = async (k) => {
+    bannerDuringRequest.push(screen.queryByTestId('top-banner') !== null);
+    return request(k);
+  };
+  permissionsPlatform.override(dev);
+}
+
+beforeEach(() => {
+  bannerDuringRequest = [];
+  ran = [];
+  render(<ModalHost />);
+});
+afterEach(() => {
+  act(() => closeAllModals());
+  cleanup();
+  permissionsPlatform.override(null);
+});
+
+const action = () => void ran.push('ran');
+const run = (p: () => Promise<void>) => act(p);
+const bannerGone = () => waitFor(() => expect(screen.queryByTestId('top-banner')).toBeNull(), { timeout: 2000 });
+
+describe('album', () => {
+  it.each([
+    [32, 'storage'],
+    [33, 'photos'],
+    [undefined, 'photos'],
+  ] as const)('API level %s asks for %s', async (api, kind) => {
+    setup(kind, 'denied', 'granted', api);
+    await run(() => albumPermission(action));
+    expect(dev.requests).toEqual([kind]);
+    expect(bannerDuringRequest).toEqual([true]);
+    expect(ran).toEqual(['ran']);
+    await bannerGone();
+  });
+
+  it('refused for good: banner, immediate answer, then the dialog that leads to the settings', async () => {
+    setup('photos', 'permanentlyDenied', 'permanentlyDenied', 33);
+    await run(() => albumPermission(action));
+    expect(bannerDuringRequest).toEqual([true]);
+    await bannerGone();
+    expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(dev.settingsOpened).toBe(1));
+    expect(ran).toEqual([]);
+  });
+});
+
+describe('location', () => {
+  it('already granted runs at once, with no banner and no request', async () => {
+    setup('location', 'granted');
+    await run(() => locationPermission(action));
+    expect([ran, dev.requests]).toEqual([['ran'], []]);
+    expect(screen.queryByTestId('top-banner')).toBeNull();
+  });
+
+  it('refused once: the banner goes and nothing else happens', async () => {
+    setup('location', 'denied', 'denied');
+    await run(() => locationPermission(action));
+    await bannerGone();
+    expect(ran).toEqual([]);
+    expect(screen.queryByText(PERMISSION_TEXTS.locationDenied)).toBeNull();
+  });
+});
+
+describe('camera', () => {
+  it('refused for good: the dialog at once, without banner or request', async () => {
+    setup('camera', 'permanentlyDenied');
+    await run(() => cameraScanPermission(action));
+    expect(dev.requests).toEqual([]);
+    expect(screen.getByText(PERMISSION_TEXTS.cameraScanDenied)).toBeTruthy();
+  });
+
+  it.each(['granted', 'restricted', 'limited'] as const)('%s runs at once', async (status) => {
+    setup('camera', status);
+    await run(() => cameraPermission(action));
+    expect([ran, dev.requests]).toEqual([['ran'], []]);
+  });
+
+  it('denied asks with the banner and hands the scan type on', async () => {
+    setup('camera', 'denied', 'granted');
+    const got: unknown[] = [];
+    await run(() => cameraScanPermission((t) => void got.push(t), QrcodeScanTypeEnum.check_pay));
+    expect(bannerDuringRequest).toEqual([true]);
+    expect(got).toEqual([QrcodeScanTypeEnum.check_pay]);
+  });
+
+  it('a banner swiped away during the request does not stop a grant', async () => {
+    setup('camera', 'denied', 'granted');
+    const request = dev.request;
+    let release!: () => void;
+    dev.request = (k) => new Promise((resolve) => (release = () => resolve(request(k))));
+    let flow!: Promise<void>;
+    act(() => {
+      flow = cameraPermission(action);
+    });
+    // a banner of the previous test may still be leaving
+    await waitFor(() => expect(screen.getByTestId('top-banner').className).not.toContain('is-leaving'), { timeout: 2000 });
+    const b = screen.getByTestId('top-banner');
+    await waitFor(() => expect(release).toBeTypeOf('function'));
+    fireEvent.pointerDown(b, { clientY: 100 });
+    fireEvent.pointerMove(b, { clientY: 80 });
+    await bannerGone();
+    await act(async () => {
+      release();
+      await flow;
+    });
+    expect(ran).toEqual(['ran']);
+  });
+});

@@ -1,0 +1,30 @@
+import { navigatorKey } from '../router/navigator_key';
+import { showToast } from './overlay';
+import { cameraScanPermission } from './permission_utils';
+import { dispatchScan, UNRECOGNISED_TEXT } from './scan_dispatch';
+import { settings } from '../env/env_config';
+import { mainProvider } from '../provider/main_provider';
+import type { QrcodeScanTypeEnum } from '../enums/app_enums';
+
+/** Every scan button: camera permission, the scanner page, then the page the code names. */
+export function startScan(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
+  return cameraScanPermission((t) => void _distributeScanEvent(t), typeEnum);
+}
+
+export async function _distributeScanEvent(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
+  const nav = navigatorKey.current;
+  if (!nav) return;
+  const text = await nav.push<string>('/qrcode_scan', { typeEnum });
+  if (typeof text !== 'string') return;
+  const target = dispatchScan(text, { site: settings.platformWeb, currentUserId: mainProvider().loginUserModel?.userId });
+  switch (target.kind) {
+    case 'route':
+      void nav.push(target.route, target.args);
+      return;
+    case 'unrecognised':
+      showToast(UNRECOGNISED_TEXT);
+      return;
+    case 'ignore':
+      return;
+  }
+}
