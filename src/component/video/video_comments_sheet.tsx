@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import { useListen } from '../../core/use_provider';
+import { mainProvider } from '../../provider/main_provider';
+import { showCommentText } from '../../view/comment_text_sheet';
+import { openModal } from '../modal_host';
+import { neighbourViews } from '../sheets/neighbour_views';
+import { shareAsset } from '../share/share_assets';
+import type { VideoSheetModel } from './video_sheet_model';
+import { VideoDescriptionTab } from './video_description_tab';
+import { authorIdOf, commentHint, feedCounters, isAnonymous, isVideoAuthor, sheetMaxHeight, sheetTabs } from './video_sheet_rules';
+import './video_sheets.css';
+
+interface SheetProps {
+  vm: VideoSheetModel;
+  initialTab: number;
+  maxHeight: number;
+  visible: boolean;
+  onClose: () => void;
+  onProgress: (v: number) => void;
+  onInput: () => void;
+}
+
+function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onProgress, onInput }: SheetProps): ReactNode {
+  useListen(vm);
+  const [tab, setTab] = useState(initialTab);
+  // the author tab is decided when the frame is built: on open and on tab changes
+  const [author, setAuthor] = useState(() => isVideoAuthor(mainProvider().loginUserModel?.userId, vm.articleModel));
+  const pages = useRef<HTMLDivElement | null>(null);
+  const count = author ? 4 : 3;
+  const select = (i: number) => {
+    setTab(i);
+    setAuthor(isVideoAuthor(mainProvider().loginUserModel?.userId, vm.articleModel));
+  };
+  useEffect(() => {
+    const el = pages.current;
+    if (el) el.scrollLeft = tab * el.clientWidth;
+  }, [tab]);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => onProgress(0));
+    return () => cancelAnimationFrame(id);
+  }, [onProgress]);
+  useEffect(() => {
+    if (!visible) onProgress(1);
+  }, [visible, onProgress]);
+  const tabs = sheetTabs(author, feedCounters(vm.feedItems, vm.currentIndex));
+  const { CommentList, LikeFollowsList } = neighbourViews.get();
+  const id = vm.contentId ?? '';
+  const authorId = authorIdOf(vm.articleModel);
+  const hide = isAnonymous(vm.articleModel);
+  const page = (i: number): ReactNode => {
+    if (i !== tab) return null;
+    if (i === 0) return <VideoDescriptionTab vm={vm} />;
+    if (i === 1 || i === 2) return <CommentList listKind={i === 1 ? 0 : 1} itemId={id} dataType={0} inVideoSheet hideAuthorBadge={hide} authorId={authorId} />;
+    return <LikeFollowsList dataId={id} dataType={0} />;
+  };
+  return (
+    <div className="video-sheet" style={{ height: `${maxHeight}px` }} data-testid="video-comments">
+      <div className="video-sheet__header">
+        <CloseOutline className="video-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
+        <div className="video-sheet__tabs" role="tablist">
+          {tabs.map((t) => (
+            <div key={t.index} role="tab" aria-selected={t.index === tab} tabIndex={0} className={`video-sheet__tab${t.index === tab ? ' video-sheet__tab--on' : ''}`} onClick={() => select(t.index)}>
+              {t.realIcon ? <img src={shareAsset('real_name_icon')} alt="" /> : null}
+              {t.label}
+              {t.counter}
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="video-sheet__divider" />
+      <div
+        className="video-sheet__pages"
+        ref={pages}
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          const i = Math.round(el.scrollLeft / Math.max(1, el.clientWidth));
+          if (i !== tab && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) select(Math.min(count - 1, i));
+        }}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} className="video-sheet__page" data-page={i}>
+            {page(i)}
+          </div>
+        ))}
+      </div>
+      <div className="video-sheet__input">
+        <span role="button" tabIndex={0} className="video-sheet__hint" onClick={onInput}>
+          {commentHint()}
+        </span>
+        <img src={shareAsset('v_face_icon')} alt="" />
+        <img src={shareAsset('v_menu_add_icon')} alt="" />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The tabbed sheet over a playing video. Settles once it has closed and the
+ * progress was reported as 0 and `onClosed` ran.
+ */
+export function showVideoCommentsBottomSheet(
+  vm: VideoSheetModel,
+  initialTab: number,
+  onClosed: () => void,
+  onProgress: (v: number) => void,
+  onInputTap?: (() => void) | null,
+  preferredHeight = 0,
+): Promise<void> {
+  const screenHeight = typeof window === 'undefined' ? 812 : window.innerHeight;
+  const maxHeight = sheetMaxHeight(preferredHeight, screenHeight);
+  const report = (v: number) => onProgress(Math.min(1, Math.max(0, v)));
+  const input = onInputTap ?? (() => showCommentText(() => {}));
+  const h = openModal((c) => (
+    <Popup
+      visible={c.visible}
+      afterClose={c.afterClose}
+      afterShow={() => report(1)}
+      onMaskClick={() => c.close()}
+      onClose={() => c.close()}
+      bodyStyle={{ background: 'transparent' }}
+    >
+      <VideoCommentsSheet vm={vm} initialTab={initialTab} maxHeight={maxHeight} visible={c.visible} onClose={() => c.close()} onProgress={report} onInput={input} />
+    </Popup>
+  ));
+  return h.closed.then(() => {
+    report(0);
+    onClosed();
+  });
+}

@@ -1,0 +1,143 @@
+import type { ReactNode } from 'react';
+import { Mask } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useListen } from '../../core/use_provider';
+import { mainProvider } from '../../provider/main_provider';
+import { navigatorKey } from '../../router/navigator_key';
+import { AvatarWidget } from '../avatar_widget';
+import { openModal } from '../modal_host';
+import { neighbourViews } from '../sheets/neighbour_views';
+import { at, strOf } from '../share/record_read';
+import { shareAsset } from '../share/share_assets';
+import { w } from '../units';
+import type { VideoSheetModel } from './video_sheet_model';
+import { authorIdOf, authorName, circleRow, evaSection, followButton, isAnonymous, metaLine, showsFollow, showsRealBadge, voteOf } from './video_sheet_rules';
+import './video_sheets.css';
+
+const CARD_STYLE = [
+  { tint: 'rgba(248, 83, 23, 0.05)', label: 'bg_cp1' },
+  { tint: 'rgba(55, 121, 246, 0.05)', label: 'bg_cp2' },
+] as const;
+
+function showRealPublishChapter(userId: string | undefined): void {
+  openModal((c) => {
+    const { RealPublishChapter } = neighbourViews.get();
+    return (
+      <Mask visible={c.visible} afterClose={c.afterClose} destroyOnClose>
+        <div style={{ position: 'fixed', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(30)}` }}>
+          <RealPublishChapter kind={1} userId={userId} onClose={() => c.close()} />
+        </div>
+      </Mask>
+    );
+  });
+}
+
+function EvaluationSection({ vm, authorId }: { vm: VideoSheetModel; authorId: string | undefined }): ReactNode {
+  const s = evaSection(vm.evaRecord, vm.evaCount, vm.viewList);
+  if (!s) return null;
+  const tapHead = async () => {
+    if (!s.open) return;
+    await navigatorKey.current?.push('/eval_list', { id: vm.contentId ?? '', type: 0, ownerId: authorId });
+    void vm.getEvaInfo();
+  };
+  return (
+    <div data-testid="eva-section">
+      <div role="button" tabIndex={0} className="video-desc__eva-head" onClick={() => void tapHead()}>
+        <span className="video-desc__eva-left">
+          <img src={shareAsset('eva_icon')} alt="" />
+          测评{s.countText}
+        </span>
+        <span className="video-desc__eva-right">
+          {s.open ? (
+            <img className="video-desc__arrow" src={shareAsset('arrow_right_d')} alt="" />
+          ) : (
+            <>
+              {s.showSelfAvatar ? <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={20} isCircle /> : null}
+              {s.applicants}
+            </>
+          )}
+        </span>
+      </div>
+      {s.emptyText ? (
+        <div className="video-desc__eva-empty">{s.emptyText}</div>
+      ) : (
+        <div className="video-desc__cards">
+          {s.cards.map((card, i) => (
+            <div key={i} className="video-desc__card" style={{ background: CARD_STYLE[i]!.tint }}>
+              <span className="video-desc__card-label" style={{ backgroundImage: `url(${shareAsset(CARD_STYLE[i]!.label)})` }}>
+                {card.supportRate}%支持
+              </span>
+              {card.content}
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="video-desc__line" />
+    </div>
+  );
+}
+
+/** "简介": the author, the post's text, where and when, its circle, vote and evaluations. */
+export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode {
+  useListen(vm);
+  const { RichText, VoteBlock } = neighbourViews.get();
+  const post = vm.articleModel;
+  if (!post) return <div className="video-desc" />;
+  const authorId = authorIdOf(post);
+  const viewerId = mainProvider().loginUserModel?.userId;
+  const openAuthor = () => {
+    if (isAnonymous(post)) return;
+    void navigatorKey.current?.push('/user_info', { id: authorId });
+  };
+  const follow = followButton(vm.followInfo);
+  const title = strOf(at(post, 'title'));
+  const content = strOf(at(post, 'content'));
+  const circle = circleRow(post);
+  const vote = voteOf(post);
+  return (
+    <div className="video-desc" data-testid="video-description">
+      <div className="video-desc__author">
+        <span role="button" tabIndex={0} onClick={openAuthor}>
+          <AvatarWidget imageUrl={strOf(at(post, 'user', 'avatar')) ?? ''} size={35} isCircle placeholder="message_empty" />
+        </span>
+        <span role="button" tabIndex={0} className="video-desc__name" onClick={openAuthor}>
+          {authorName(post)}
+        </span>
+        {showsFollow(viewerId, post) ? (
+          <span role="button" tabIndex={0} className="video-desc__follow" style={{ background: follow.color }} onClick={() => void vm.followUnFollow()}>
+            {follow.label}
+          </span>
+        ) : null}
+        {showsRealBadge(post) ? <img role="button" className="video-desc__badge" src={shareAsset('autonym_icon')} alt="实名" onClick={() => showRealPublishChapter(authorId)} /> : null}
+      </div>
+      {title ? (
+        <div className="video-desc__title">
+          <RichText text={title} maxLines={3} align="start" style={{ fontWeight: 'bold', fontSize: w(16), color: '#333333' }} />
+        </div>
+      ) : null}
+      <div className="video-desc__body" style={{ maxHeight: 'calc(60vh - 270px)' }}>
+        {content ? <RichText text={content} maxLines={500} style={{ fontSize: w(14), color: '#333333', lineHeight: 1.5 }} /> : null}
+      </div>
+      <div className="video-desc__meta">{metaLine(post)}</div>
+      {circle ? (
+        <>
+          <div className="video-desc__line" />
+          <div role="button" tabIndex={0} className="video-desc__circle" onClick={() => void navigatorKey.current?.push('/circle_detail', { circleId: circle.circleId })}>
+            <AvatarWidget imageUrl={circle.avatar} size={34} isCircle={false} radius={8} />
+            <div className="video-desc__circle-text">
+              <div className="video-desc__circle-name">{circle.name}</div>
+              <div className="video-desc__circle-line">{circle.line}</div>
+            </div>
+            <span className="video-desc__go">
+              去看看
+              <RightOutline />
+            </span>
+          </div>
+        </>
+      ) : null}
+      <div className="video-desc__line" />
+      {vote ? <VoteBlock vote={vote} onSubmit={({ optionId, score }) => vm.submitVote(optionId, score)} onReload={() => vm.refreshVoteDetail()} /> : null}
+      <EvaluationSection vm={vm} authorId={authorId} />
+    </div>
+  );
+}
