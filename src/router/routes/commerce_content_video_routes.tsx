@@ -41,6 +41,16 @@ export const imageGalleryArgs = (s: RouteState): ImageGalleryArgs => ({
 
 // Identity verification and evidence
 
+const FaceVerifycationPage = lazyPage(() => import('../../page/auth/face_verifycation_page'), 'FaceVerifycationPage');
+const InfoAuthPage = lazyPage(() => import('../../page/certificate/info_auth_page'), 'InfoAuthPage');
+const AuthResultPage = lazyPage(() => import('../../page/certificate/auth_result_page'), 'AuthResultPage');
+const AuthCircleDetailPage = lazyPage(() => import('../../page/certificate/auth_circle_detail_page'), 'AuthCircleDetailPage');
+const AuthResultListPage = lazyPage(() => import('../../page/auth/auth_result_list_page'), 'AuthResultListPage');
+const RealAuthPage = lazyPage(() => import('../../page/auth/real_auth_page'), 'RealAuthPage');
+const SmsVerifycationPage = lazyPage(() => import('../../page/auth/sms_verifycation_page'), 'SmsVerifycationPage');
+const EvidenceDetailPage = lazyPage(() => import('../../page/evidence/evidence_detail_page'), 'EvidenceDetailPage');
+const EvidenceRemarkPage = lazyPage(() => import('../../page/evidence/evidence_remark_page'), 'EvidenceRemarkPage');
+
 export interface FaceVerifycationArgs { type?: AuthTypeEnum }
 export const faceVerifycationArgs = (s: RouteState): FaceVerifycationArgs => ({ type: argEnum(s.args, 'type', AuthTypeEnum) });
 
@@ -441,15 +451,15 @@ export const commerceContentVideoRoutes: RouteDef[] = [
   pendingRoute('/qrcode_scan', scanQrcodeArgs),
   pendingRoute('/image_gallery', imageGalleryArgs),
 
-  pendingRoute('/face_verifycation', faceVerifycationArgs),
-  pendingRoute('/info_auth', infoAuthArgs),
-  pendingRoute('/auth_result', tokenArgs),
-  pendingRoute('/auth_circle_detail', tokenArgs),
-  pendingRoute('/auth_result_list'),
-  pendingRoute('/real_auth'),
-  pendingRoute('/sms_verifycation'),
-  pendingRoute('/evidence_detail', idArgs),
-  pendingRoute('/evidence_remark'),
+  { path: '/face_verifycation', builder: (s) => <FaceVerifycationPage {...faceVerifycationArgs(s)} /> },
+  { path: '/info_auth', builder: (s) => <InfoAuthPage {...infoAuthArgs(s)} /> },
+  { path: '/auth_result', builder: (s) => <AuthResultPage {...tokenArgs(s)} /> },
+  { path: '/auth_circle_detail', builder: (s) => <AuthCircleDetailPage {...tokenArgs(s)} /> },
+  { path: '/auth_result_list', builder: () => <AuthResultListPage /> },
+  { path: '/real_auth', builder: () => <RealAuthPage /> },
+  { path: '/sms_verifycation', builder: () => <SmsVerifycationPage /> },
+  { path: '/evidence_detail', builder: (s) => <EvidenceDetailPage {...idArgs(s)} /> },
+  { path: '/evidence_remark', builder: () => <EvidenceRemarkPage /> },
 
   pendingRoute('/publish_success', publishSuccessArgs),
   pendingRoute('/publish_task_success', publishTaskSuccessArgs),

@@ -3,10 +3,22 @@ import { argAny, argBool, argInt, argList, argMap, argModel, argStr, argText, ty
 import { argWholeParse, isEmptyArgs } from '../route_args_extra';
 import { idArgs, shopIdArgs, taskIdArgs, wholeMapArgs } from './common_args';
 import { ownArgs, pendingRoute } from './pending_route';
+import { lazyPage } from '../lazy_page';
 import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
 import { LotteryPrizeItem } from '../../model/placeholders/lottery_prize_item';
 
 // Login, identity verification and certificates
+
+const LoginPage = lazyPage(() => import('../../page/auth/login_page'), 'LoginPage');
+const AuthenticationTypePage = lazyPage(() => import('../../page/certificate/authentication_type_page'), 'AuthenticationTypePage');
+const AuthenticationListPage = lazyPage(() => import('../../page/certificate/authentication_list_page'), 'AuthenticationListPage');
+const AuthenticationDetailsPage = lazyPage(() => import('../../page/certificate/authentication_details_page'), 'AuthenticationDetailsPage');
+const AuthListPage = lazyPage(() => import('../../page/auth/auth_list_page'), 'AuthListPage');
+const AuthDetailPage = lazyPage(() => import('../../page/auth/auth_detail_page'), 'AuthDetailPage');
+const AuthCertificateListPage = lazyPage(() => import('../../page/certificate/certificate_list_page'), 'AuthCertificateListPage');
+const CertificateListPage = lazyPage(() => import('../../page/certificate/certificate_list_page'), 'CertificateListPage');
+const EvidencePage = lazyPage(() => import('../../page/evidence/evidence_page'), 'EvidencePage');
+const EvidenceSurePage = lazyPage(() => import('../../page/evidence/evidence_sure_page'), 'EvidenceSurePage');
 
 export interface LoginArgs { popPage?: boolean }
 export const loginArgs = (s: RouteState): LoginArgs => ({ popPage: argBool(s.args, 'popPage') });
@@ -189,16 +201,16 @@ export const marketingRedEnvelopeDetailArgs = (s: RouteState): MarketingRedEnvel
 });
 
 export const identityShopWalletRoutes: RouteDef[] = [
-  pendingRoute('/login', loginArgs),
-  pendingRoute('/authentication_type', authenticationTypeArgs),
-  pendingRoute('/authentication_list', authenticationArgs),
-  pendingRoute('/authentication_details', authenticationArgs),
-  pendingRoute('/auth_list'),
-  pendingRoute('/auth_detail', idArgs),
-  pendingRoute('/auth_certificate_list', authCertificateListArgs),
-  pendingRoute('/certificate_list', certificateListArgs),
-  pendingRoute('/evidence'),
-  pendingRoute('/evidence_sure'),
+  { path: '/login', builder: (s) => <LoginPage {...loginArgs(s)} /> },
+  { path: '/authentication_type', builder: (s) => <AuthenticationTypePage {...authenticationTypeArgs(s)} /> },
+  { path: '/authentication_list', builder: (s) => <AuthenticationListPage {...authenticationArgs(s)} /> },
+  { path: '/authentication_details', builder: (s) => <AuthenticationDetailsPage {...authenticationArgs(s)} /> },
+  { path: '/auth_list', builder: () => <AuthListPage /> },
+  { path: '/auth_detail', builder: (s) => <AuthDetailPage {...idArgs(s)} /> },
+  { path: '/auth_certificate_list', builder: (s) => <AuthCertificateListPage {...authCertificateListArgs(s)} /> },
+  { path: '/certificate_list', builder: (s) => <CertificateListPage {...certificateListArgs(s)} /> },
+  { path: '/evidence', builder: () => <EvidencePage /> },
+  { path: '/evidence_sure', builder: () => <EvidenceSurePage /> },
 
   pendingRoute('/setting'),
   pendingRoute('/about_us'),

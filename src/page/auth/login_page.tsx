@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '../../core/use_provider';
+import { LoginProvider } from '../../provider/auth/login_provider';
+import { useNavigator } from '../../router/navigator_view';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { BtnView } from '../../component/btn_view';
+import { settings } from '../../env/env_config';
+import { assetUrl } from '../../utils/assets';
+import { PillField } from './widgets/pill_field';
+import type { LoginArgs } from '../../router/routes/identity_shop_wallet_routes';
+import './auth_pages.css';
+
+/** Phone number and SMS code; a number without an account gets one on its first login. */
+export function LoginPage({ popPage }: LoginArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new LoginProvider({ navigator: nav, popPage }));
+  const openWeb = (url: string, title: string) => void nav.push('/web', undefined, { url, title });
+  const flip = () => (vm.agree = !vm.agree);
+  return (
+    <div className="auth-page" data-page="login">
+      {popPage === true && <CoustomAppbarView flat />}
+      <div style={{ paddingTop: `calc(${popPage === true ? 55 : 100} * 100vh / 812)` }}>
+        <img className="login-page__tips" src={assetUrl('login_tips')} alt="" />
+      </div>
+      <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
+      <PillField
+        icon="login_pass"
+        value={vm.code}
+        onChange={(v) => vm.setCode(v)}
+        placeholder="请输入验证码"
+        inputMode="numeric"
+        maxLength={6}
+        suffix={
+          <span role="button" className="pill-field__suffix" onClick={() => void vm.getVerifyCode()}>
+            {vm.timeNum}
+          </span>
+        }
+      />
+      <div className="login-page__agree">
+        <img role="checkbox" aria-checked={vm.agree} className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" onClick={flip} />
+        <span>
+          <span onClick={flip}>我已阅读并同意</span>
+          <span role="link" className="login-page__link" onClick={() => openWeb(settings.userAgreementUrl, '用户协议')}>
+            《用户协议》
+          </span>
+          <span> 和 </span>
+          <span role="link" className="login-page__link" onClick={() => openWeb(settings.privacyPolicyUrl, '隐私政策')}>
+            《隐私政策》
+          </span>
+        </span>
+      </div>
+      <div className="login-page__button">
+        <BtnView text="登录" height={45} onTap={() => void vm.loginByAccount()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { INDICATOR_WIDTH } from '../../../component/round_underline_tab_indicator';
+import { w } from '../../../component/units';
+
+const RED = '#E73828';
+const SWIPE_MIN = 50;
+
+export interface TabBarProps {
+  titles: readonly string[];
+  index: number;
+  onTap: (i: number) => void;
+  /** insets of the underline; the default draws it at the tab's foot */
+  indicatorInsets?: { left?: number; top?: number; right?: number; bottom?: number };
+  indicatorWidth?: number;
+}
+
+/** Titles aligned to the start, the selected one bold, with the red rounded underline. */
+export function TabBar({ titles, index, onTap, indicatorInsets, indicatorWidth = 3 }: TabBarProps): ReactNode {
+  return (
+    <div className="tab-bar" role="tablist">
+      {titles.map((t, i) => (
+        <div key={t} role="tab" aria-selected={i === index} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} onClick={() => onTap(i)}>
+          {t}
+          {i === index && (
+            <span
+              aria-hidden
+              style={{
+                position: 'absolute',
+                left: '50%',
+                bottom: w(indicatorInsets?.bottom ?? 0),
+                width: w(INDICATOR_WIDTH),
+                height: w(indicatorWidth),
+                borderRadius: w(indicatorWidth / 2),
+                background: RED,
+                transform: 'translateX(-50%)',
+              }}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** Whether a finished touch was a sideways swipe, and which way (1 next, -1 back, 0 none). */
+export function swipeDirection(dx: number, dy: number): -1 | 0 | 1 {
+  if (Math.abs(dx) < SWIPE_MIN || Math.abs(dx) < Math.abs(dy) * 1.5) return 0;
+  return dx < 0 ? 1 : -1;
+}
+
+export interface TabPagerState {
+  index: number;
+  /** a tap on a title: jump without animation */
+  jump: (i: number) => void;
+}
+
+export function useTabPager(): TabPagerState & { animate: boolean; swipeTo: (i: number) => void } {
+  const [state, setState] = useState({ index: 0, animate: false });
+  return {
+    index: state.index,
+    animate: state.animate,
+    jump: (i) => setState({ index: i, animate: false }),
+    swipeTo: (i) => setState({ index: i, animate: true }),
+  };
+}
+
+/** The pages side by side, all kept mounted; swiping moves to the neighbour. */
+export function TabPager({ pager, children }: { pager: ReturnType<typeof useTabPager>; children: ReactNode[] }): ReactNode {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const count = children.length;
+  const onStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    start.current = t ? { x: t.clientX, y: t.clientY } : null;
+  };
+  const onEnd = (e: TouchEvent) => {
+    const s = start.current;
+    const t = e.changedTouches[0];
+    start.current = null;
+    if (!s || !t) return;
+    const next = pager.index + swipeDirection(t.clientX - s.x, t.clientY - s.y);
+    if (next !== pager.index && next >= 0 && next < count) pager.swipeTo(next);
+  };
+  return (
+    <div className="tab-pager" onTouchStart={onStart} onTouchEnd={onEnd}>
+      <div className="tab-pager__track" style={{ transform: `translateX(${-pager.index * 100}%)`, transition: pager.animate ? 'transform 0.25s ease-out' : 'none' }}>
+        {children.map((c, i) => (
+          <div key={i} className="tab-pager__page" aria-hidden={i !== pager.index} data-tab-page={i}>
+            {c}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

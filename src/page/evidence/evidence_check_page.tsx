@@ -1,0 +1,58 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useProvider } from '../../core/use_provider';
+import { EvidenceCheckProvider } from '../../provider/evidence/evidence_providers';
+import { BtnView } from '../../component/btn_view';
+import { evidencePickers } from './evidence_pickers';
+import '../auth/auth_pages.css';
+import './evidence_pages.css';
+
+const MODES = ['存证查询', '存证验证'] as const;
+
+/** The captcha bytes as an address an <img> can show, released when replaced. */
+function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
+  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/*' })) : undefined), [bytes]);
+  useEffect(() => () => {
+    if (url) URL.revokeObjectURL(url);
+  }, [url]);
+  return url;
+}
+
+/** The third tab of the hub: check a record by its number. */
+export function EvidenceCheckPage(): ReactNode {
+  const vm = useProvider(() => new EvidenceCheckProvider(evidencePickers));
+  const captcha = useBytesUrl(vm.captchaImage);
+  return (
+    <div className="evidence-check" data-page="evidence_check">
+      <div className="evidence-check__modes" role="tablist">
+        {MODES.map((m, i) => (
+          <div key={m} role="tab" aria-selected={vm.tabIndex === i} className={`evidence-check__mode${vm.tabIndex === i ? ' evidence-check__mode--on' : ''}`} onClick={() => (vm.tabIndex = i)}>
+            {m}
+          </div>
+        ))}
+      </div>
+      <div className="section-label">存证编号</div>
+      <input className="line-input" placeholder="请输入证据编号" value={vm.number} onChange={(e) => vm.setNumber(e.target.value)} />
+      {vm.tabIndex !== 0 && (
+        <>
+          <div className="section-label">文件证据</div>
+          <div className="evidence-check__row">
+            <div className="evidence-check__file">{vm.fileName ? vm.fileName : '上传证据(文件名)'}</div>
+            <div role="button" className="evidence-check__pick" onClick={() => void vm.pickFile()}>
+              选择文件
+            </div>
+          </div>
+        </>
+      )}
+      <div className="section-label">验证码</div>
+      <div className="evidence-check__row">
+        <input className="line-input" placeholder="请输入验证码" value={vm.captcha} onChange={(e) => vm.setCaptcha(e.target.value)} />
+        <div role="button" aria-label="验证码图片" className="evidence-check__captcha" onClick={() => void vm.genCaptcha()}>
+          {captcha ? <img src={captcha} alt="" /> : '点击获取'}
+        </div>
+      </div>
+      <div className="evidence-check__submit">
+        <BtnView text="查询" height={45} onTap={() => void vm.evidenceCheckEvent()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { Switch } from 'antd-mobile';
+import { useProvider } from '../../core/use_provider';
+import { EvidenceDetailProvider, evidenceDetailLines } from '../../provider/evidence/evidence_providers';
+import { useNavigator } from '../../router/navigator_view';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { BtnView } from '../../component/btn_view';
+import { assetUrl } from '../../utils/assets';
+import { showTipsDialog } from '../../utils/dialog_utils';
+import type { IdArgs } from '../../router/routes/common_args';
+import '../auth/auth_pages.css';
+import './evidence_pages.css';
+
+/** Puts a text on the system clipboard. */
+async function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text);
+    return;
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  const ok = document.execCommand('copy');
+  area.remove();
+  if (!ok) throw new Error('copy refused');
+}
+
+/** One evidence record: copy, remark, privacy, delete. */
+export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new EvidenceDetailProvider({ navigator: nav, id, showTips: showTipsDialog, copy: copyText }));
+  const del = (
+    <span key="del" role="button" className="evidence-delete" onClick={() => vm.deleteById()}>
+      删除
+    </span>
+  );
+  return (
+    <div className="auth-page" data-page="evidence_detail">
+      <CoustomAppbarView title="存证详情" actions={[del]} />
+      <div className="auth-page__body">
+        <div className="evidence-detail__band">证据名称</div>
+        <div className="evidence-detail__heading">基本信息</div>
+        {evidenceDetailLines(vm.evidenceItemModel).map((l) => (
+          <div key={l.label} className="evidence-detail__row">
+            <span className="evidence-detail__label">{l.label}</span>
+            <span className="evidence-detail__value">{l.value}</span>
+            {l.copy && (
+              <span role="button" className="evidence-detail__copy" onClick={() => void vm.copy(l.value)}>
+                复制
+              </span>
+            )}
+          </div>
+        ))}
+        <div className="evidence-detail__sep" />
+        <div role="button" className="evidence-detail__item" onClick={() => void vm.editRemark()}>
+          <span className="evidence-detail__item-title">证据备注</span>
+          <span className="evidence-detail__trailing">{vm.remarkText}</span>
+          <span className="evidence-detail__arrow">›</span>
+        </div>
+        <div className="evidence-detail__item">
+          <span className="evidence-detail__item-title">被核验时是否公开个人信息</span>
+          <Switch checked={vm.isPublic} disabled={!vm.evidenceItemModel} onChange={(v) => void vm.onPrivateChange(v)} />
+        </div>
+        <div className="evidence-detail__chain">
+          存证证据指纹已加密存储于FISCO 金融链
+          <img src={assetUrl('blue_question_icon')} alt="" />
+        </div>
+      </div>
+      <div className="auth-page__bottom two-buttons">
+        <BtnView text="下载证书" height={45} backgroundColor="#F0F0F0" textColor="#666666" onTap={() => vm.downloadCertificate()} />
+        <BtnView text="查看证书" height={45} />
+      </div>
+    </div>
+  );
+}
