@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../utils/assets';
 import { GaplessImage } from './gapless_image';
 import { resolveImageSource } from './image_source';
-import { insetsCss, w, type Insets } from './units';
+import { insetsCss, w, type Insets, cssColor } from './units';
 import './avatar_widget.css';
 
 export interface AvatarWidgetProps {
@@ -23,7 +23,7 @@ export const avatarRadius = (size: number, isCircle?: boolean, radius?: number |
 
 function Placeholder({ name, width, height, bg }: { name: string; width: number; height: number; bg?: string }) {
   return (
-    <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: bg ?? 'transparent' }}>
+    <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: cssColor(bg) ?? 'transparent' }}>
       <img src={assetUrl(name)} alt="" />
     </span>
   );

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { insetsCss, w, type Insets } from './units';
+import { insetsCss, w, type Insets, cssColor } from './units';
 import './btn_view.css';
 
 export interface BottomNavigationBarButtonProps {
@@ -32,8 +32,8 @@ export function BottomNavigationBarButton({ text, onTap, enabled, color, textCol
         if (enabled) onTap?.();
       }}
     >
-      <span className="bottom-nav-button__fill" style={{ background: color ?? '#E73828', opacity: enabled ? 1 : 0.5 }} />
-      <span className="bottom-nav-button__label" style={{ color: textColor ?? '#FFFFFF', opacity: enabled ? 1 : 0.7 }}>
+      <span className="bottom-nav-button__fill" style={{ background: cssColor(color ?? '#E73828'), opacity: enabled ? 1 : 0.5 }} />
+      <span className="bottom-nav-button__label" style={{ color: cssColor(textColor ?? '#FFFFFF'), opacity: enabled ? 1 : 0.7 }}>
         {text}
       </span>
     </div>

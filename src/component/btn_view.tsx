@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { insetsCss, w, type Insets } from './units';
+import { insetsCss, w, type Insets, cssColor } from './units';
 import './btn_view.css';
 
 export interface BtnViewProps {
@@ -37,8 +37,8 @@ export function BtnView({ text, ...p }: BtnViewProps & { text: string }): ReactN
   const style: CSSProperties = {
     width: w(p.width ?? 120),
     height: w(p.height ?? 40),
-    background: p.backgroundColor ?? '#E73828',
-    color: p.textColor ?? '#FFFFFF',
+    background: cssColor(p.backgroundColor ?? '#E73828'),
+    color: cssColor(p.textColor ?? '#FFFFFF'),
     fontSize: w(p.fontSize ?? 14),
     margin: insetsCss(p.margin),
     padding: insetsCss(p.padding),

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GaplessImage, type ImageFit } from './gapless_image';
 import { resolveShortImageSource } from './image_source';
-import { w } from './units';
+import { w, cssColor } from './units';
 import './cached_network_image_view.css';
 
 export interface CachedNetworkImageViewProps {
@@ -19,7 +19,7 @@ export interface CachedNetworkImageViewProps {
 export function CachedNetworkImageView({ imageUrl, width, height, fit = 'cover', placeholderColor, placeholder }: CachedNetworkImageViewProps): ReactNode {
   const url = resolveShortImageSource(imageUrl);
   const box = { width: width == null ? '100%' : w(width), height: w(height ?? 80) };
-  const ph = placeholder ?? <span className="cached-network-image__ph" style={{ background: placeholderColor ?? 'transparent' }} />;
+  const ph = placeholder ?? <span className="cached-network-image__ph" style={{ background: cssColor(placeholderColor) ?? 'transparent' }} />;
   return (
     <span className="cached-network-image" style={box} data-kind={url ? 'network' : 'none'}>
       {url ? <GaplessImage url={url} fit={fit} failed={ph} /> : ph}

@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { NavigatorContext } from '../router/navigator_view';
 import { navigatorKey } from '../router/navigator_key';
 import { assetUrl } from '../utils/assets';
-import { w } from './units';
+import { w, cssColor } from './units';
 import './coustom_appbar_view.css';
 
 export interface CoustomAppbarViewProps {
@@ -46,7 +46,7 @@ export function CoustomAppbarView({ title, backgroundColor, leading, leadingWidt
   return (
     <header
       className={`coustom-appbar${flat ? '' : ' coustom-appbar--raised'}${isGradient ? ' coustom-appbar--gradient' : ''}`}
-      style={{ background: isGradient ? undefined : (backgroundColor ?? '#FFFFFF'), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
+      style={{ background: isGradient ? undefined : cssColor(backgroundColor ?? '#FFFFFF'), color: light ? '#FFFFFF' : '#333333', height: `${appbarPreferredHeight(hasBottom)}px` }}
     >
       <div className="coustom-appbar__bar">
         <div className="coustom-appbar__leading" style={{ width: w(leadingWidth ?? 30) }}>

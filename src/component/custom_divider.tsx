@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { w } from './units';
+import { cssColor, w } from './units';
 
 export interface CustomDividerProps {
   height?: number;
@@ -13,7 +13,7 @@ export interface CustomDividerProps {
 export function CustomDivider({ height = 0.5, color = '#F5F5F5', indent = 0, endIndent = 0, verticalPadding = 5 }: CustomDividerProps): ReactNode {
   return (
     <div style={{ padding: `${verticalPadding}px 0` }}>
-      <div style={{ height: w(height), background: color, marginLeft: indent, marginRight: endIndent }} />
+      <div style={{ height: w(height), background: cssColor(color), marginLeft: indent, marginRight: endIndent }} />
     </div>
   );
 }

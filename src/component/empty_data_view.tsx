@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { assetUrl } from '../utils/assets';
-import { w } from './units';
+import { cssColor, w } from './units';
 import './empty_data_view.css';
 
 export const EMPTY_DATA_TEXT = '暂无数据~';
@@ -23,7 +23,7 @@ export function EmptyDataView({ text, marginTop, showLink, linkText, linkStyle, 
       <p className="empty-data-view__text">
         {text || EMPTY_DATA_TEXT}
         {showLink === true ? (
-          <span role="link" tabIndex={0} className="empty-data-view__link" style={{ fontSize: w(14), color: '#33E73828', ...linkStyle }} onClick={() => onLinkTap?.()}>
+          <span role="link" tabIndex={0} className="empty-data-view__link" style={{ fontSize: w(14), ...linkStyle, color: cssColor(linkStyle?.color ?? '#33E73828') }} onClick={() => onLinkTap?.()}>
             {linkText}
           </span>
         ) : (

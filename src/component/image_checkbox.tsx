@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
-import { insetsCss, type Insets } from './units';
+import { cssColor, insetsCss, type Insets } from './units';
 import './image_checkbox.css';
 
 export interface ImageCheckboxProps {
@@ -17,7 +17,7 @@ export function ImageCheckbox({ selected, selectedColor = '#F54A1F', onTap, marg
       role="checkbox"
       aria-checked={selected}
       className={`image-checkbox${selected ? ' image-checkbox--on' : ''}`}
-      style={{ margin: insetsCss(margin), background: selected ? selectedColor : 'transparent' }}
+      style={{ margin: insetsCss(margin), background: selected ? cssColor(selectedColor) : 'transparent' }}
       onClick={() => onTap?.()}
     >
       <CheckOutline className="image-checkbox__mark" />

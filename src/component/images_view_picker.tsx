@@ -10,7 +10,7 @@ import { defaultImageUploader, type ImageUploader, type UploadOutcome } from './
 import { resolveImageSource, localSource } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
 import { UploadTracker, type UploadPickerHandle } from './upload_tracker';
-import { w } from './units';
+import { w, cssColor } from './units';
 import './images_view_picker.css';
 
 export type TileStatus = 'uploading' | 'done' | 'failed';
@@ -20,6 +20,8 @@ interface Tile {
   key: number;
   info: UploadFileInfoModel;
   status: TileStatus;
+  /** the picked file, shown instead of downloading what we already have */
+  preview?: string;
 }
 
 export interface ImagesViewPickerProps {
@@ -46,7 +48,11 @@ const localInfo = (path: string) => new UploadFileInfoModel({ fileUrl: path, isN
 const uploadedInfo = (o: Extract<UploadOutcome, { ok: true }>) =>
   new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: true });
 
-const tileSource = (info: UploadFileInfoModel) => (info.isNetworkImage === true ? resolveImageSource(info.fileUrl) : localSource(info.fileUrl ?? ''));
+const tileSource = (t: Tile) => {
+  const local = t.preview ? localSource(t.preview) : undefined;
+  if (local && local.kind !== 'none') return local;
+  return t.info.isNetworkImage === true ? resolveImageSource(t.info.fileUrl) : localSource(t.info.fileUrl ?? '');
+};
 
 const errText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -137,7 +143,7 @@ export function ImagesViewPicker({
     if (paths.length === 0) return;
     const room = Math.max(0, maxCount - tiles.current.length);
     for (const p of paths.slice(room)) releasePickedFile(p);
-    const added: Tile[] = paths.slice(0, room).map((p) => ({ key: nextKey++, info: localInfo(p), status: 'uploading' }));
+    const added: Tile[] = paths.slice(0, room).map((p) => ({ key: nextKey++, info: localInfo(p), status: 'uploading', preview: p }));
     if (added.length === 0) return;
     set([...tiles.current, ...added]);
     await tracker.track(batchUpload(added));
@@ -172,7 +178,7 @@ export function ImagesViewPicker({
       return;
     }
     if (!path) return;
-    const tile: Tile = { key: nextKey++, info: localInfo(path), status: 'uploading' };
+    const tile: Tile = { key: nextKey++, info: localInfo(path), status: 'uploading', preview: path };
     set([...tiles.current, tile]);
     const o = await tracker.track(uploader(path, uploadFileType).done);
     if (!settle(tile.key, o)) return;
@@ -191,7 +197,7 @@ export function ImagesViewPicker({
   const remove = (key: number) => {
     const t = tiles.current.find((x) => x.key === key);
     if (!t) return;
-    if (t.info.isNetworkImage !== true) releasePickedFile(t.info.fileUrl);
+    releasePickedFile(t.preview);
     set(tiles.current.filter((x) => x.key !== key));
     report();
   };
@@ -202,13 +208,13 @@ export function ImagesViewPicker({
   const icon = (
     <span
       className="images-picker__add-icon"
-      style={{ width: w(addIconSize), height: w(addIconSize), background: iconColor, WebkitMaskImage: `url("${assetUrl('img_add_icon')}")`, maskImage: `url("${assetUrl('img_add_icon')}")` } as CSSProperties}
+      style={{ width: w(addIconSize), height: w(addIconSize), background: cssColor(iconColor), WebkitMaskImage: `url("${assetUrl('img_add_icon')}")`, maskImage: `url("${assetUrl('img_add_icon')}")` } as CSSProperties}
     />
   );
   return (
     <div className={`images-picker images-picker--layout${layoutType}`} style={{ gap }}>
       {tiles.current.map((t) => {
-        const src = tileSource(t.info);
+        const src = tileSource(t);
         return (
           <div key={t.key} className="images-picker__tile" style={{ width: size, height: size }} data-status={t.status}>
             {src.kind !== 'none' && <GaplessImage url={src.url} fit="cover" />}

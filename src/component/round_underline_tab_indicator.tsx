@@ -1,3 +1,4 @@
+import { cssColor } from './units';
 import type { CSSProperties, ReactNode } from 'react';
 
 export interface BorderSide {
@@ -35,7 +36,7 @@ export function roundUnderlineIndicatorRect(tab: Rect, side: BorderSide, insets:
 /** CSS variables that give antd-mobile Tabs the short rounded bar. */
 export function roundUnderlineTabsStyle(side: BorderSide): CSSProperties {
   return {
-    '--active-line-color': side.color,
+    '--active-line-color': cssColor(side.color),
     '--active-line-height': `${side.width}px`,
     '--active-line-border-radius': `${side.width / 2}px`,
     '--fixed-active-line-width': `${INDICATOR_WIDTH}px`,
@@ -54,7 +55,7 @@ export function RoundUnderlineTabIndicator({ borderSide, insets, alignment = 'ce
   return (
     <span
       aria-hidden
-      style={{ position: 'absolute', left: r.left, top: r.top, width: r.width, height: r.height, background: borderSide.color, borderRadius: borderSide.width / 2 }}
+      style={{ position: 'absolute', left: r.left, top: r.top, width: r.width, height: r.height, background: cssColor(borderSide.color), borderRadius: borderSide.width / 2 }}
     />
   );
 }

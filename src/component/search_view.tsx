@@ -1,6 +1,6 @@
 import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '../utils/assets';
-import { insetsCss, type Insets } from './units';
+import { insetsCss, type Insets, cssColor } from './units';
 import './search_view.css';
 
 export interface SearchViewProps {
@@ -35,9 +35,9 @@ export function SearchView({ hintText, ...p }: SearchViewProps & { hintText?: st
       style={
         {
           margin: insetsCss(p.margin),
-          background: p.fillColor ?? '#F2F2F2',
-          borderColor: p.borderColor ?? '#F2F2F2',
-          '--search-view-hint': p.hintColor ?? '#999999',
+          background: cssColor(p.fillColor ?? '#F2F2F2'),
+          borderColor: cssColor(p.borderColor ?? '#F2F2F2'),
+          '--search-view-hint': cssColor(p.hintColor ?? '#999999'),
         } as CSSProperties
       }
     >

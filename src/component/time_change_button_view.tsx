@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { insetsCss, w, type Insets } from './units';
+import { insetsCss, w, type Insets, cssColor } from './units';
 import './btn_view.css';
 
 export interface TimeChangeButtonViewProps {
@@ -69,7 +69,7 @@ export function TimeChangeButtonView({
       role="button"
       aria-disabled={left > 0}
       className="time-change-button"
-      style={{ height: w(45), margin: insetsCss(margin), padding: insetsCss(padding), background: left > 0 ? countingColor : color, color: textColor, fontSize: w(14) }}
+      style={{ height: w(45), margin: insetsCss(margin), padding: insetsCss(padding), background: cssColor(left > 0 ? countingColor : color), color: cssColor(textColor), fontSize: w(14) }}
       onClick={() => {
         if (left <= 0) onTap();
       }}

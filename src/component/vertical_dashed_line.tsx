@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { cssColor } from './units';
 
 /** Start offsets of the dashes of a dashed line (the last may run past the end). */
 export function dashStarts(length: number, dash: number, gap: number): number[] {
@@ -20,7 +21,7 @@ export function VerticalDashedLine({ height, color = '#E0E0E0', dashHeight = 1, 
   return (
     <svg width="100%" height={height} style={{ display: 'block', overflow: 'visible' }} aria-hidden>
       {dashStarts(height, dashHeight, dashSpace).map((y) => (
-        <line key={y} x1="50%" x2="50%" y1={y} y2={y + dashHeight} stroke={color} strokeWidth={1} />
+        <line key={y} x1="50%" x2="50%" y1={y} y2={y + dashHeight} stroke={cssColor(color)} strokeWidth={1} />
       ))}
     </svg>
   );

@@ -8,6 +8,7 @@ import { ConstantData } from '../config/globals';
 import { assetUrl } from '../utils/assets';
 import { clipChars } from '../utils/num_text';
 import { createLogger } from '../utils/logger';
+import { albumPermission } from '../utils/permission_utils';
 import './comment_text_sheet.css';
 
 const log = createLogger('comment-sheet');
@@ -40,7 +41,7 @@ export function sendDecision(s: { text: string; picture: boolean; uploading: boo
   return !blank || s.picture ? 'send' : 'ignore';
 }
 
-export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, imgCallback, requestAlbum = (g) => g(), picker }: SheetProps): ReactNode {
+export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, imgCallback, requestAlbum = (g) => void albumPermission(g), picker }: SheetProps): ReactNode {
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
   const [real, setReal] = useState(false);

@@ -22,10 +22,10 @@ export function InfoDialogView(p: InfoDialogViewProps): ReactNode {
     <CenterPopup visible={p.visible} afterClose={p.afterClose} closeOnMaskClick={false} className="std-dialog" destroyOnClose>
       <div className="std-dialog__title">{p.title}</div>
       <div className="info-dialog__block">
-        <p className="info-dialog__msg" style={{ WebkitLineClamp: hasSub ? 1 : 4 }}>
+        <p className={`info-dialog__msg ${hasSub ? 'info-dialog__msg--1' : 'info-dialog__msg--4'}`}>
           {p.message}
         </p>
-        {hasSub && <p className="info-dialog__msg info-dialog__sub">{p.subInfo}</p>}
+        {hasSub && <p className="info-dialog__msg info-dialog__msg--1 info-dialog__sub">{p.subInfo}</p>}
       </div>
       <div className="info-dialog__actions">
         {p.isSingle !== true && (

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PagedListController, type PageResult } from '../core/paged_list_controller';
+import { RefreshList } from './refresh_list';
+import { ListFooter } from './list_footer';
+
+afterEach(cleanup);
+
+type Row = { id: string };
+
+/** A controller whose loads answer from a queue the test fills. */
+function controller(answers: (PageResult<Row> | undefined)[]) {
+  return new PagedListController<Row>({ load: async () => answers.shift(), keyOf: (r) => r.id });
+}
+
+const list = (c: PagedListController<Row>, emptyText?: string) =>
+  render(<RefreshList controller={c} itemKey={(r) => r.id} renderItem={(r) => <span>row {r.id}</span>} emptyText={emptyText} endText="没有更多了" noRefresh />);
+
+describe('list views', () => {
+  it('shows the screen wording when empty, and the default otherwise', async () => {
+    list(controller([{ items: [], end: true }]), '暂无常用地址');
+    await waitFor(() => expect(screen.getByText('暂无常用地址')).toBeTruthy());
+    cleanup();
+    list(controller([{ items: [], end: true }]));
+    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
+  });
+
+  it('offers "重试" after a failed first load, then shows the rows and the end text', async () => {
+    const c = controller([undefined, { items: [{ id: 'a' }, { id: 'b' }], end: true }]);
+    list(c);
+    await waitFor(() => expect(screen.getByText('重试')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('重试')));
+    await waitFor(() => expect(screen.getByText('row b')).toBeTruthy());
+    expect(screen.getByText('没有更多了')).toBeTruthy();
+  });
+
+  it.each([
+    ['idle', '上拉加载'],
+    ['failed', '加载失败,点击重试'],
+    ['canLoading', '松手,加载更多'],
+    ['noMore', '没有更多数据了'],
+  ] as const)('footer %s reads %s', (state, text) => {
+    render(<ListFooter state={state} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});

@@ -1,0 +1,179 @@
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { CheckOutline, EnvironmentOutline, LocationFill } from 'antd-mobile-icons';
+import { useListen } from '../core/use_provider';
+import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region_provider';
+import { locateCurrentPosition } from './region_locate';
+import { assetUrl } from '../utils/assets';
+import { w } from './units';
+import './region_selector.css';
+
+type Anchor = RefObject<HTMLElement | null>;
+
+/** The filter header: icon, the current region text, arrow; a tap opens or closes the drop-down. */
+export function AreaSelectorWidget({ anchorRef, provider }: { anchorRef: Anchor; provider: GlobalAreaProvider }): ReactNode {
+  useListen(provider);
+  const open = provider.isAreaFilterOpen;
+  return (
+    <button type="button" ref={anchorRef as RefObject<HTMLButtonElement>} className={`area-header${open ? ' is-open' : ''}`} onClick={() => provider.handleAreaFilterClick()} data-testid="area-header">
+      <img className="area-header__icon" src={assetUrl('shop_location_icon')} alt="" />
+      <span className="area-header__text" style={{ maxWidth: w(150) }}>
+        {provider.getSelectedAreaText()}
+      </span>
+      <span className="area-header__arrow" style={{ WebkitMaskImage: `url("${assetUrl('grey_down_icon')}")`, maskImage: `url("${assetUrl('grey_down_icon')}")` }} />
+    </button>
+  );
+}
+
+/** The anchor's bottom edge in the host's coordinates; undefined before both are laid out. */
+function useAnchorBottom(anchorRef: Anchor, hostRef: Anchor, active: boolean): { top?: number; globalBottom?: number } {
+  const [pos, setPos] = useState<{ top?: number; globalBottom?: number }>({});
+  useLayoutEffect(() => {
+    if (!active) return;
+    const a = anchorRef.current?.getBoundingClientRect();
+    const h = hostRef.current?.getBoundingClientRect();
+    const laidOut = (r?: DOMRect) => r !== undefined && (r.width > 0 || r.height > 0);
+    setPos({
+      globalBottom: laidOut(a) ? a!.top + a!.height : undefined,
+      top: laidOut(a) && laidOut(h) ? a!.top - h!.top + a!.height : undefined,
+    });
+  }, [active, anchorRef, hostRef]);
+  return pos;
+}
+
+/** The dim layer below the header; a tap closes the drop-down keeping the edits in memory. */
+export function AreaDimOverlay({ anchorRef, hostRef, provider }: { anchorRef: Anchor; hostRef: Anchor; provider: GlobalAreaProvider }): ReactNode {
+  useListen(provider);
+  const { top, globalBottom } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
+  if (!provider.isAreaFilterOpen) return null;
+  let t = top ?? globalBottom ?? 0;
+  if (!Number.isFinite(t) || t < 0) t = 0;
+  return <div className="area-dim" style={{ top: t }} onClick={() => provider.closeAreaFilter()} data-testid="area-dim" />;
+}
+
+export interface AreaDropdownMenuProps {
+  hostRef: Anchor;
+  anchorRef: Anchor;
+  /** the host's own "choose location" (the map picker) */
+  onChooseLocation: () => void;
+  provider: GlobalAreaProvider;
+  onConfirm?: () => void;
+}
+
+/** The drop-down panel: location row, province/city/district columns, "重置" and "确认". */
+export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provider, onConfirm }: AreaDropdownMenuProps): ReactNode {
+  useListen(provider);
+  const { top } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  if (!provider.isAreaFilterOpen) return null;
+  if (top === undefined || !Number.isFinite(top)) return <div style={{ width: 0, height: 0 }} />;
+  const locationText = provider.locationText ?? '';
+  const tapLocation = () => {
+    if (locationText !== '' && provider.hasLocationArea) {
+      provider.closeAreaFilter();
+      void provider.restoreSelectionToLocation();
+    } else {
+      onChooseLocation();
+    }
+  };
+  return (
+    <div className="area-panel" style={{ top }} data-testid="area-panel">
+      <div className="area-panel__location">
+        <button type="button" className="area-panel__here" onClick={tapLocation}>
+          <EnvironmentOutline />
+          <span className="area-panel__here-text">{locationText !== '' ? locationText : '未开启定位，点击去开启'}</span>
+        </button>
+        <button type="button" className="area-panel__choose" onClick={onChooseLocation}>
+          选择位置
+        </button>
+        <button type="button" className="area-panel__locate" aria-label="定位" onClick={() => void locateCurrentPosition(provider, () => mounted.current, onConfirm)}>
+          <LocationFill />
+        </button>
+      </div>
+      <div className="area-panel__columns">
+        <ProvinceColumn provider={provider} />
+        <CityColumn provider={provider} />
+        <DistrictColumn provider={provider} />
+      </div>
+      <div className="area-panel__buttons">
+        <button
+          type="button"
+          className="area-panel__btn area-panel__btn--reset"
+          onClick={() => {
+            void provider.clearAreaSelection();
+            onConfirm?.();
+          }}
+        >
+          重置
+        </button>
+        <button
+          type="button"
+          className="area-panel__btn area-panel__btn--ok"
+          onClick={() => {
+            void provider.confirmAreaSelection();
+            onConfirm?.();
+          }}
+        >
+          确认
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Row({ text, selected, onTap, className = '' }: { text: string; selected: boolean; onTap?: () => void; className?: string }): ReactNode {
+  return (
+    <div role={onTap ? 'button' : undefined} className={`area-row ${className}${selected ? ' is-selected' : ''}`} onClick={onTap}>
+      {text}
+    </div>
+  );
+}
+
+function ProvinceColumn({ provider }: { provider: GlobalAreaProvider }): ReactNode {
+  return (
+    <div className="area-col area-col--province" data-testid="area-provinces">
+      <Row text={ALL_COUNTRY} selected={provider.selectedProvinceIndex === -1} onTap={() => provider.tapAllCountry()} className="area-row--province" />
+      {provider.provinceRows.map((p, i) => (
+        <Row key={p?.id ?? `p${i}`} text={p?.name ?? ''} selected={provider.selectedProvinceIndex === i} onTap={p?.name ? () => provider.tapProvince(i) : undefined} className="area-row--province" />
+      ))}
+    </div>
+  );
+}
+
+function CityColumn({ provider }: { provider: GlobalAreaProvider }): ReactNode {
+  return (
+    <div className="area-col" data-testid="area-cities">
+      <Row text={ALL_CITIES} selected={provider.selectedCityIndex === -1} onTap={() => provider.tapAllCities()} />
+      {provider.cityRows.map((c, j) => (
+        <Row key={c?.id ?? `c${j}`} text={c?.name ?? ''} selected={provider.selectedCityIndex === j} onTap={() => provider.tapCity(j)} />
+      ))}
+    </div>
+  );
+}
+
+function DistrictColumn({ provider }: { provider: GlobalAreaProvider }): ReactNode {
+  return (
+    <div className="area-col" data-testid="area-districts">
+      <Row text={ALL_DISTRICTS} selected={provider.selectedDistrictIndex === -1} onTap={() => provider.tapAllDistricts()} />
+      {provider.districtRows.map((d, k) => {
+        const selected = provider.isDistrictSelected(d);
+        return (
+          <div
+            key={d?.id ?? `d${k}`}
+            role={d?.name ? 'button' : undefined}
+            className={`area-row area-row--district${selected ? ' is-selected' : ''}`}
+            onClick={d?.name ? () => provider.tapDistrict(d) : undefined}
+          >
+            <span>{d?.name ?? ''}</span>
+            {selected && <CheckOutline />}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

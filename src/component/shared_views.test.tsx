@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { BtnView } from './btn_view';
+import { EmptyDataView } from './empty_data_view';
+import { SearchView } from './search_view';
+import { AvatarWidget, avatarRadius } from './avatar_widget';
+import { CachedNetworkImageView } from './cached_network_image_view';
+import { BottomNavigationBarButton } from './bottom_navigation_bar_button';
+import { CheckCodeView } from './check_code_view';
+import { roundUnderlineIndicatorRect } from './round_underline_tab_indicator';
+import { dashStarts } from './vertical_dashed_line';
+import { appbarPreferredHeight } from './coustom_appbar_view';
+import { cssColor, w } from './units';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('BtnView', () => {
+  it.each([
+    ['499 ms apart', [1000, 1499], 1],
+    ['500 ms apart', [1000, 1500], 2],
+    ['third tap measured from the last accepted one', [1000, 1200, 1500, 1800], 2],
+  ])('%s', (_n, times, calls) => {
+    vi.useFakeTimers();
+    const onTap = vi.fn();
+    render(<BtnView text="确认" onTap={onTap} />);
+    for (const t of times) {
+      vi.setSystemTime(t);
+      fireEvent.click(screen.getByText('确认'));
+    }
+    expect(onTap).toHaveBeenCalledTimes(calls);
+  });
+
+  it('ignores taps when not enabled', () => {
+    const onTap = vi.fn();
+    render(<BtnView text="确认" enable={false} onTap={onTap} />);
+    fireEvent.click(screen.getByText('确认'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+});
+
+describe('small views', () => {
+  it('EmptyDataView falls back to its default text', () => {
+    render(<EmptyDataView text="" />);
+    expect(screen.getByText('暂无数据~')).toBeTruthy();
+  });
+
+  it('EmptyDataView link calls back', () => {
+    const tap = vi.fn();
+    render(<EmptyDataView showLink linkText="请登录" onLinkTap={tap} />);
+    fireEvent.click(screen.getByText('请登录'));
+    expect(tap).toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('SearchView search key with allowEmptySearch=%s calls %i times (empty text too)', (allow, n) => {
+    const search = vi.fn();
+    render(<SearchView hintText="搜索" allowEmptySearch={allow} onSearchTapEvent={search} />);
+    fireEvent.keyDown(screen.getByPlaceholderText('搜索'), { key: 'Enter' });
+    expect(search).toHaveBeenCalledTimes(n);
+    if (n) expect(search).toHaveBeenCalledWith('');
+  });
+
+  it('BottomNavigationBarButton not enabled ignores taps', () => {
+    const tap = vi.fn();
+    render(<BottomNavigationBarButton text="保存" enabled={false} onTap={tap} />);
+    fireEvent.click(screen.getByText('保存'));
+    expect(tap).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [40, true, 3, 20],
+    [40, false, null, 8],
+    [40, false, 2.5, 2.5],
+  ])('avatar radius of size %i circle=%s radius=%s is %d', (size, circle, r, want) => {
+    expect(avatarRadius(size, circle, r)).toBe(want);
+  });
+
+  it('AvatarWidget shows the placeholder for a server path; the image view is full width and 80 high', () => {
+    const { container } = render(
+      <>
+        <AvatarWidget imageUrl="file:///sdcard/a.png" size={40} />
+        <CachedNetworkImageView imageUrl={null} />
+      </>,
+    );
+    expect(container.querySelector('.avatar-widget')!.getAttribute('data-kind')).toBe('none');
+    const box = container.querySelector<HTMLElement>('.cached-network-image')!;
+    expect(box.style.width).toBe('100%');
+    expect(box.style.height).toBe(w(80));
+  });
+
+  it('CheckCodeView shows the code row with an empty pick-up code and no QR code without one', () => {
+    const { container } = render(<CheckCodeView model={{ orderId: 'O1', verifyCode: '8866' }} />);
+    expect(container.querySelector('.check-code__codes')!.textContent).toBe('取餐号：验证码：8866');
+    expect(container.querySelector('.check-code__qr')).toBeNull();
+    expect(screen.getByText('请将二维码出示给商家核销')).toBeTruthy();
+  });
+
+  it('tab indicator stands 15 wide in the middle of the tab, on its bottom', () => {
+    expect(roundUnderlineIndicatorRect({ left: 0, top: 0, width: 80, height: 40 }, { color: '#CCE73828', width: 3 })).toEqual({ left: 32.5, top: 37, width: 15, height: 3 });
+    expect(roundUnderlineIndicatorRect({ left: 0, top: 0, width: 80, height: 40 }, { color: 'red', width: 3 }, { left: 10, bottom: 4 }, 'centerLeft')).toEqual({ left: 10, top: 33, width: 15, height: 3 });
+  });
+
+  it.each([
+    ['#33E73828', 'rgba(231, 56, 40, 0.2)'],
+    ['#1AE73828', 'rgba(231, 56, 40, 0.102)'],
+    ['#E73828', '#E73828'],
+    ['transparent', 'transparent'],
+  ])('colour %s reads alpha first', (c, want) => {
+    expect(cssColor(c)).toBe(want);
+  });
+
+  it('dashes and app bar heights', () => {
+    expect(dashStarts(3, 1, 1)).toEqual([0, 2]);
+    expect([appbarPreferredHeight(false), appbarPreferredHeight(true)]).toEqual([56, 100]);
+  });
+});

@@ -1,0 +1,33 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { AreaDimOverlay, AreaDropdownMenu, AreaSelectorWidget } from '../../component/region_selector';
+import { globalAreaProvider, type PoiInfo } from '../../provider/region_provider';
+import { useNavigator } from '../../router/navigator_view';
+
+/** A host for the region filter as list screens use it (browser tests only). */
+export function RegionSelectorDemoPage(): ReactNode {
+  const nav = useNavigator();
+  const provider = globalAreaProvider();
+  const host = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    void provider.initAreaSelection();
+  }, [provider]);
+  const chooseLocation = async () => {
+    const tree = await provider.getOrInitAreaList();
+    const poi = await nav.push<PoiInfo>('/place_list');
+    if (poi) await provider.setLocationFromMap(poi, tree);
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CoustomAppbarView title="地区筛选" />
+      <div ref={host} style={{ position: 'relative', flex: 1 }}>
+        <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px' }}>
+          <AreaSelectorWidget anchorRef={anchor} provider={provider} />
+        </div>
+        <AreaDimOverlay anchorRef={anchor} hostRef={host} provider={provider} />
+        <AreaDropdownMenu anchorRef={anchor} hostRef={host} provider={provider} onChooseLocation={() => void chooseLocation()} />
+      </div>
+    </div>
+  );
+}
