@@ -64,8 +64,9 @@ function EvaluationSection({ vm, authorId }: { vm: VideoSheetModel; authorId: st
         <div className="video-desc__cards">
           {s.cards.map((card, i) => (
             <div key={i} className="video-desc__card" style={{ background: CARD_STYLE[i]!.tint }}>
-              <span className="video-desc__card-label" style={{ backgroundImage: `url(${shareAsset(CARD_STYLE[i]!.label)})` }}>
-                {card.supportRate}%支持
+              <span className="video-desc__card-label">
+                <img src={shareAsset(CARD_STYLE[i]!.label)} alt="" />
+                <span>{card.supportRate}%支持</span>
               </span>
               {card.content}
             </div>
