@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { TimeChangeButtonView } from './time_change_button_view';
+import { TimeChangeButtonView, countdownLabel } from './time_change_button_view';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -48,6 +48,10 @@ describe('TimeChangeButtonView', () => {
     expect(btn().textContent).toBe('下一步');
     act(() => vi.advanceTimersByTime(5000));
     expect(btn().textContent).toBe('下一步');
+  });
+
+  it('an empty label stays empty while counting', () => {
+    expect(countdownLabel('', 3)).toBe('');
   });
 
   it('a re-render keeps the count; a new mount starts again', () => {

@@ -19,8 +19,8 @@ export interface TimeChangeButtonViewProps {
 /** Whole seconds left until the deadline, rounded up, never below 0. */
 export const secondsLeft = (deadline: number, now: number): number => Math.max(0, Math.ceil((deadline - now) / 1000));
 
-/** The label while counting and at the end. */
-export const countdownLabel = (text: string, left: number): string => (left > 0 ? `${text}(${left}s)` : text);
+/** The label while counting and at the end; an empty text stays empty in both. */
+export const countdownLabel = (text: string, left: number): string => (left > 0 && text ? `${text}(${left}s)` : text);
 
 /**
  * A confirm button usable only after a countdown. The time left comes from the
