@@ -12,7 +12,26 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
-export const GATEWAY_PORT = 8797;
+import net from 'node:net';
+
+/** A free loopback port; the build is pointed at it through VITE_APP_DOMAIN. */
+export function freePort() {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+/** Picks the fake gateway's port for this run and points the next build at it. */
+export async function prepareGatewayPort() {
+  const port = Number(process.env.E2E_GATEWAY_PORT) || (await freePort());
+  process.env.E2E_GATEWAY_PORT = String(port);
+  process.env.VITE_APP_DOMAIN = `http://127.0.0.1:${port}/gw2c/`;
+  return port;
+}
 
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -43,7 +62,7 @@ export function serveDist(dir = distDir) {
 }
 
 export async function startEnv() {
-  const gateway = await startFakeGateway({ port: GATEWAY_PORT });
+  const gateway = await startFakeGateway({ port: Number(process.env.E2E_GATEWAY_PORT) || (await prepareGatewayPort()) });
   const site = await serveDist();
   const browser = await chromium.launch({
     executablePath: findChromium(),

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { root, distDir, startEnv, findChromium } from './harness.mjs';
+import { root, distDir, startEnv, findChromium, prepareGatewayPort } from './harness.mjs';
 
 try {
   findChromium();
@@ -12,7 +12,8 @@ try {
   process.exit(1);
 }
 
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, minify: false } });
+await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
 
 const only = process.argv[2];
 const dir = path.join(root, 'e2e', 'journeys');

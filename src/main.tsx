@@ -3,30 +3,37 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
 import { Navigator } from './router/navigator';
 import { loginGuard, initialLocation } from './router/login_guard';
-import { allRoutes } from './router/route_table';
+import { eagerRoutes } from './router/shell_routes';
 import { NotFoundPage } from './router/pending_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
-import { _initializeServicesInBackground, initSingletons, prepareSystemUi, restoreSession, setWebExit } from './startup';
+import { initSingletons, prepareSystemUi, restoreSession, setWebExit } from './startup';
 import { mainProvider } from './provider/main_provider';
 import { session } from './service/session';
+import { ensureNet } from './boot/net_ready';
 
 initSingletons();
 prepareSystemUi();
 
 const isTestBuild = import.meta.env.MODE === 'e2e';
-const routes = isTestBuild ? [...allRoutes, ...(await import('./router/dev_routes')).devRoutes] : allRoutes;
+const loadRoutes = async () => {
+  const { allRoutes } = await import('./router/route_table');
+  if (!isTestBuild) return allRoutes;
+  (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
+  return [...allRoutes, ...(await import('./router/dev_routes')).devRoutes];
+};
 
 const navigator = new Navigator({
-  routes,
+  routes: eagerRoutes,
+  loadRoutes,
+  ready: ensureNet,
   guard: loginGuard,
   history: window.history,
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),
 });
 navigatorKey.current = navigator;
-if (isTestBuild) (window as unknown as { __nav: Navigator; __routes: string[] }).__nav = navigator;
-if (isTestBuild) (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
+if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
 setWebExit(() => stopApp());
@@ -37,4 +44,3 @@ session.onExpired(() => {
 createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
 
 void restoreSession().then(() => navigator.start(initialLocation(window.location.pathname + window.location.search)));
-_initializeServicesInBackground();

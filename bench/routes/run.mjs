@@ -4,13 +4,14 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { findChromium, serveDist } from '../../e2e/harness.mjs';
+import { findChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'routes');
+const gatewayPort = await prepareGatewayPort();
 await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: 8797 });
+const gateway = await startFakeGateway({ port: gatewayPort });
 const site = await serveDist(outDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
 try {

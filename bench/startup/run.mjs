@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { findChromium, serveDist } from '../../e2e/harness.mjs';
+import { findChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -14,10 +14,11 @@ const out = path.join(root, 'bench', '.output', 'startup');
 const appDir = path.join(out, 'app');
 const baseDir = path.join(out, 'baseline');
 
+const gatewayPort = await prepareGatewayPort();
 await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 await build({ root: path.join(root, 'bench/startup/baseline'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true, target: 'es2022' } });
 
-const gateway = await startFakeGateway({ port: 8797 });
+const gateway = await startFakeGateway({ port: gatewayPort });
 const app = await serveDist(appDir);
 const base = await serveDist(baseDir);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });

@@ -67,7 +67,7 @@ export const journeys = {
     await page.goto(env.site.url + '/');
     await waitForPath(page, '/main');
     await page.locator('[data-tab="1"]').click();
-    await page.locator('[data-pending="SpecialtyPage"]').waitFor();
+    await page.locator('[data-tab-page="1"]').waitFor();
     await page.locator('[data-tab="4"]').click();
     await page.locator('[data-pending="MinePage"]').waitFor();
     await page.locator('[data-tab="3"]').click();

@@ -1,6 +1,4 @@
 import { ChangeNotifier } from '../core/change_notifier';
-import { UserMixin } from '../mixins/user_mixin';
-import { OrderMixin } from '../mixins/order_mixin';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { PrefKeys } from '../config/pref_keys';
 import { globals } from '../config/globals';
@@ -11,6 +9,7 @@ import { RefreshLoginStatusEvent } from '../event/events';
 import { mainProvider } from './main_provider';
 import { createLogger } from '../utils/logger';
 import { withTimeout } from '../utils/async_utils';
+import { ensureNet } from '../boot/net_ready';
 import type { RootNavigator } from '../router/navigator_key';
 
 const log = createLogger('splash');
@@ -25,8 +24,11 @@ export interface ScreenDeps {
 
 const FACE_START_LIMIT_MS = 3000;
 
-/** The splash sequence: consent, globals, one second, the user, then "/main". */
-export class ScreenProvider extends OrderMixin(UserMixin(ChangeNotifier)) {
+/**
+ * The splash sequence: consent, globals, one second, the user, then "/main".
+ * Its gateway calls (the user and order routines) load with their own chunk.
+ */
+export class ScreenProvider extends ChangeNotifier {
   count = 0;
   /** true while a consent dialog is open (the back key is refused) */
   consentOpen = false;
@@ -39,8 +41,14 @@ export class ScreenProvider extends OrderMixin(UserMixin(ChangeNotifier)) {
   async _checkFirst(): Promise<void> {
     const consented = await SharepredUtils.getBoolInfo(PrefKeys.fristInit);
     if (this.disposed) return;
-    if (consented === true) await this._getAppVersion();
-    else await this._showPrivateInfo();
+    if (consented === true) {
+      void ensureNet();
+      await this._getAppVersion();
+    } else {
+      // the dialog is up first; the gateway client loads while the user reads
+      this.setTimeout(() => void ensureNet(), 1000);
+      await this._showPrivateInfo();
+    }
   }
 
   async _showPrivateInfo(): Promise<void> {
@@ -97,9 +105,12 @@ export class ScreenProvider extends OrderMixin(UserMixin(ChangeNotifier)) {
     } catch (e) {
       log.debug('人脸识别初始化失败: ' + String(e));
     }
+    await ensureNet();
     if (globals.token) {
+      const { ScreenSession } = await import('./screen_session');
+      const api = new ScreenSession();
       try {
-        const user = await this.getLoginUserInfo();
+        const user = await api.getLoginUserInfo();
         if (user) {
           mainProvider().loginUserModel = user;
           eventBus.fire(new RefreshLoginStatusEvent());
@@ -110,7 +121,7 @@ export class ScreenProvider extends OrderMixin(UserMixin(ChangeNotifier)) {
       // an expired token has been cleared by now: no point asking for the code
       if (globals.token) {
         try {
-          const promo = await this.promotionTotal();
+          const promo = await api.promotionTotal();
           const code = promo?.invitationCode;
           if (typeof code === 'string' && code !== '') {
             globals.invitationCode = code;

@@ -29,7 +29,12 @@ export interface HistoryLike {
 }
 
 export interface NavigatorOptions {
+  /** routes known at once (the first page) */
   routes: readonly RouteDef[];
+  /** the full table, loaded on the first navigation to any other route */
+  loadRoutes?: () => Promise<readonly RouteDef[]>;
+  /** what every page but the eager ones waits for (the gateway client) */
+  ready?: () => Promise<void>;
   guard: Guard;
   history?: HistoryLike | null;
   /** shown for a location that matches no route */
@@ -72,12 +77,37 @@ export class Navigator implements RootNavigator {
   private ignorePops = 0;
   private backHandlers = new Map<number, () => boolean>();
 
+  private eager = new Set<string>();
+  private tableLoad: Promise<void> | null = null;
+
   constructor(private readonly opts: NavigatorOptions) {
     for (const r of opts.routes) {
       const key = r.path.toLowerCase();
       if (this.routes.has(key)) throw new Error('duplicate route ' + r.path);
       this.routes.set(key, r);
+      this.eager.add(key);
     }
+  }
+
+  /** Every route path (the full table once loaded). */
+  get paths(): string[] {
+    return [...this.routes.values()].map((r) => r.path);
+  }
+
+  /** Loads the full table unless the location is one of the eager routes. */
+  private async prepare(location: string): Promise<void> {
+    const key = splitLocation(location).pathPart.toLowerCase();
+    if (this.eager.has(key)) return;
+    if (this.opts.loadRoutes) {
+      this.tableLoad ??= this.opts.loadRoutes().then((rs) => {
+        for (const r of rs) {
+          const k = r.path.toLowerCase();
+          if (!this.routes.has(k)) this.routes.set(k, r);
+        }
+      });
+      await this.tableLoad;
+    }
+    await this.opts.ready?.();
   }
 
   get entries(): readonly StackEntry[] {
@@ -258,6 +288,7 @@ export class Navigator implements RootNavigator {
     let loc = location;
     let a = args;
     for (let i = 0; i <= REDIRECT_LIMIT; i++) {
+      await this.prepare(loc);
       const { pathPart } = splitLocation(loc);
       const route = this.routes.get(pathPart.toLowerCase());
       const redirect = await this.opts.guard({ path: route?.path ?? '', location: loc });

@@ -1,0 +1,32 @@
+import { HttpNet } from '../net/http_net';
+import { Env } from '../env/env_config';
+import { _RestClient, restClient, restClientHolder } from '../net/rest_client';
+import { IMCacheService } from '../service/im_cache_service';
+import { DictCacheService } from '../service/dict_cache_service';
+import { createLogger } from '../utils/logger';
+import { TimeoutError, withTimeout } from '../utils/async_utils';
+
+const log = createLogger('startup');
+
+/** The HTTP client and the one REST client on the gateway base URL. */
+export function initNet(): void {
+  const http = HttpNet.instance;
+  const env = Env.envRelease;
+  restClientHolder.set(new _RestClient(http.client, { baseUrl: env.appDomain }));
+}
+
+/** IM cache (10 s), then dictionaries (15 s), one after the other, only logged. */
+export function _initializeServicesInBackground(): void {
+  queueMicrotask(async () => {
+    try {
+      await withTimeout(IMCacheService.instance.initialize(), 10_000);
+    } catch (e) {
+      log.debug(e instanceof TimeoutError ? 'IM缓存服务初始化超时' : 'IM缓存服务初始化失败: ' + String(e));
+    }
+    try {
+      await withTimeout(DictCacheService.instance.initialize(restClient()), 15_000);
+    } catch (e) {
+      log.debug(e instanceof TimeoutError ? '字典缓存服务初始化超时' : '字典缓存服务初始化失败: ' + String(e));
+    }
+  });
+}
