@@ -1,0 +1,67 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupFakeGateway } from '../../test/gateway';
+import { MineSearchProvider } from './mine_search_provider';
+import { SharePanelProvider } from '../share/share_panel_provider';
+
+const g = setupFakeGateway();
+const page = (n: number, from = 0) => ({ code: 200, msg: '', data: Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` })) });
+
+describe('user content search', () => {
+  it('sends nothing for a blank keyword', async () => {
+    const vm = new MineSearchProvider();
+    const before = g.requests.length;
+    vm.setText('   ');
+    await vm.performSearch('u1');
+    expect(g.requests.length).toBe(before);
+    expect(vm.results).toEqual([]);
+  });
+
+  it('sends the user only when given, and pages on while pages are full', async () => {
+    g.override({ method: 'POST', path: 'main/ugc/home', body: page(20), times: 1 });
+    const vm = new MineSearchProvider();
+    vm.setText(' 跑步 ');
+    await vm.performSearch(undefined);
+    expect(g.lastRequest().body).toMatchObject({ keyword: '跑步', pageSize: 20 });
+    expect(g.lastRequest().body).not.toHaveProperty('userId');
+    expect(vm.hasMore).toBe(true);
+    g.override({ method: 'POST', path: 'main/ugc/home', body: page(5, 20), times: 1 });
+    await vm.getDataByNet();
+    expect(g.lastRequest().body).toMatchObject({ cursor: 'r19' });
+    expect(vm.results).toHaveLength(25);
+    expect(vm.hasMore).toBe(false);
+    await vm.performSearch('u7');
+    expect(g.lastRequest().body).toMatchObject({ userId: 'u7' });
+  });
+});
+
+describe('share panel contacts', () => {
+  it('loads contacts only when switched on', async () => {
+    g.reply('GET', 'ucenter/dict/queryListByType', { code: 200, msg: '', data: [{ dictLabel: 'open_share_br_user', dictValue: '1' }] });
+    g.reply('POST', 'main/contact/search', { code: 200, msg: '', data: { rows: [{ userId: 'c1', nickName: 'N', mark: '' }] } });
+    const vm = new SharePanelProvider(false, () => 'token');
+    await expect.poll(() => vm.contacts.length).toBe(1);
+    expect(vm.contactsVisible).toBe(true);
+    expect(g.lastRequest().body).toEqual({ pageSize: 11, contactSource: 1, justCount: false });
+    vm.dispose();
+  });
+
+  it('asks nothing without a login', async () => {
+    const before = g.requests.length;
+    const vm = new SharePanelProvider(false, () => '');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(g.requests.length).toBe(before);
+    expect(vm.contactsVisible).toBe(false);
+  });
+
+  it.each([
+    [true, 7, 'main/ugc/circle/top/7/t1'],
+    [false, 0, 'main/ugc/circle/cancelTop/0/t1'],
+  ])('pins (%s) with the type and id in the path', async (target, type, path) => {
+    g.reply('PUT', path, { code: 200, msg: '', data: true });
+    const vm = new SharePanelProvider(false, () => '');
+    const res = await vm.sendCircleTop(target, type, 't1');
+    expect(g.lastRequest()).toMatchObject({ method: 'PUT', path });
+    expect(res?.code).toBe(200);
+  });
+});
