@@ -23,6 +23,13 @@ async function openScanner(env) {
   return phone;
 }
 
+// the navigator's top page (the address bar can lag behind a pop followed at once by a push)
+const waitForTop = (page, path) =>
+  page.waitForFunction((p) => {
+    const e = window.__nav?.entries;
+    return e && e.length > 0 && e[e.length - 1].state.path === p;
+  }, path, { timeout: 8000 });
+
 const scan = (page, text) => page.evaluate((t) => (window.__scanResult = t), text);
 
 const TREE = [
@@ -42,7 +49,7 @@ export const journeys = {
     const { page, context } = await openScanner(env);
     await shot(page, 'scan-page');
     await scan(page, `${SITE}/scan/circle?id=c42`);
-    await waitForPath(page, '/circle_detail');
+    await waitForTop(page, '/circle_detail');
     const top = await topEntry(page);
     expect(top.args?.circleId === 'c42', 'circle id passed: ' + JSON.stringify(top.args));
     await context.close();
@@ -51,7 +58,7 @@ export const journeys = {
   async 'scanning a task code opens the task with its id and data type'(env) {
     const { page, context } = await openScanner(env);
     await scan(page, `https://brisko.example.com/scan/task?id=t7&dataType=2`);
-    await waitForPath(page, '/home_task_detail');
+    await waitForTop(page, '/home_task_detail');
     const top = await topEntry(page);
     expect(top.args?.taskId === 't7' && top.args?.dataType === 2, 'task args: ' + JSON.stringify(top.args));
     await context.close();
@@ -62,7 +69,7 @@ export const journeys = {
       const { page, context } = await openScanner(env);
       await scan(page, code);
       await page.getByText('当前二维码无法识别').waitFor({ timeout: 5000 });
-      await waitForPath(page, '/main');
+      await waitForTop(page, '/main');
       await context.close();
     }
   },

@@ -1,9 +1,1 @@
-import type { ReactNode } from 'react';
-
-export function SpecialtyTab(): ReactNode {
-  return (
-    <div className="pending-page" data-pending="SpecialtyPage">
-      <div className="pending-page__body">SpecialtyPage</div>
-    </div>
-  );
-}
+export { SpecialtyPage as SpecialtyTab } from '../specialty/specialty_page';

@@ -1,0 +1,135 @@
+import { useState, type ReactNode } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { useListen, useProvider } from '../../core/use_provider';
+import { SpecialtyProvider } from '../../provider/specialty/specialty_provider';
+import { SearchView } from '../../component/search_view';
+import { EmptyDataView } from '../../component/empty_data_view';
+import { ListFooter, type FooterState } from '../../component/list_footer';
+import { ListPlaceholder, placeholderState } from '../../component/list_placeholder';
+import { RefreshHeader } from '../../component/refresh_list';
+import { useNavigator } from '../../router/navigator_view';
+import { ConstantData } from '../../config/globals';
+import { startScan } from '../../utils/scan_utils';
+import { getImgPath } from '../../utils/image_utils';
+import { assetUrl } from '../../utils/assets';
+import { w } from '../../component/units';
+import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
+import './specialty_page.css';
+
+const footerState = (vm: SpecialtyProvider): FooterState => {
+  const s = vm.list.status;
+  if (s === 'loadingMore') return 'loading';
+  if (s === 'loadMoreError') return 'failed';
+  return vm.list.end ? 'noMore' : 'idle';
+};
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Stands in for the content feed's grid cell until the home feed provides it. */
+function FeedCell({ item }: { item: HomeRecommendItemModel }): ReactNode {
+  const nav = useNavigator();
+  const cover = text(item.coverUrl) || text(item.cover);
+  const title = text(item.title) || text(item.contentText) || text(item.content);
+  const id = text(item.id);
+  return (
+    <div className="specialty-cell" role="button" onClick={() => id && void nav.push('/content_detail', { articId: id })}>
+      {cover && <img className="specialty-cell__cover" src={cover} alt="" />}
+      <div className="specialty-cell__title">{title}</div>
+    </div>
+  );
+}
+
+/** Two columns filled in turn, keeping the feed's order row by row. */
+function Masonry({ items }: { items: readonly HomeRecommendItemModel[] }): ReactNode {
+  const cols: HomeRecommendItemModel[][] = [[], []];
+  items.forEach((it, i) => cols[i % 2]!.push(it));
+  return (
+    <div className="specialty-grid">
+      {cols.map((col, c) => (
+        <div key={c} className="specialty-grid__col">
+          {col.map((it, i) => (
+            <FeedCell key={text(it.id) || `${c}-${i}`} item={it} />
+          ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The professional-services tab: search, scan, verification tools and the recommended feed. */
+export function SpecialtyPage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new SpecialtyProvider());
+  useListen(vm);
+  const [failed, setFailed] = useState(false);
+  const showOrange = ConstantData.getCommonConfigValue('open_tolva') === 'true';
+  const ph = placeholderState(vm.list);
+
+  return (
+    <div className="specialty-page">
+      <div className="specialty-top">
+        {showOrange && <img className="specialty-top__orange" src={assetUrl('orange_icon')} alt="" role="button" onClick={() => void nav.push('/common_prosperity')} />}
+        <div className="specialty-top__search">
+          <SearchView
+            hintText="搜索你想要的"
+            prefixWidget={<img className="search-view__icon" src={assetUrl('search_icon')} alt="" />}
+            fillColor="#F5F5F5"
+            borderColor="#F5F5F5"
+            showCourse={false}
+            allowEmptySearch
+            onSearchTapEvent={(key) => {
+              const k = key.trim() === '' ? '' : key;
+              if (k) void nav.push('/search_result', { key: k });
+            }}
+          />
+        </div>
+        <img className="specialty-top__scan" src={assetUrl('scan_icon')} alt="扫一扫" role="button" data-testid="specialty-scan" onClick={() => void startScan()} />
+      </div>
+      <div className="specialty-tools" style={{ height: w(90) }}>
+        <div className="specialty-tools__label" style={{ backgroundImage: `url("${assetUrl('right_round_icon')}")` }}>
+          工<br />具
+        </div>
+        <div className="specialty-tools__grid">
+          {vm.menuList.map((m) => (
+            <div key={m.path} className="specialty-tools__cell" role="button" onClick={() => void nav.push(m.path, { showReal: false })}>
+              <img src={assetUrl(getImgPath(m.icon))} alt="" />
+              <span>{m.name}</span>
+            </div>
+          ))}
+        </div>
+      </div>
+      <div className="specialty-sep" />
+      <div className="specialty-feed">
+        <PullToRefresh
+          onRefresh={async () => {
+            await vm.onRefresher();
+            setFailed(vm.list.status === 'error');
+          }}
+          renderText={(s) => <RefreshHeader status={s} failed={failed} />}
+        >
+          {ph === 'none' ? (
+            <>
+              <Masonry items={vm.dataList} />
+              <InfiniteScroll
+                hasMore={!vm.list.end}
+                loadMore={async () => {
+                  await vm.onLoadMore();
+                  if (vm.list.status === 'loadMoreError') throw new Error('load more failed');
+                }}
+              >
+                {() => <ListFooter state={footerState(vm)} onRetry={() => void vm.onLoadMore()} />}
+              </InfiniteScroll>
+            </>
+          ) : ph === 'empty' ? (
+            <div className="specialty-empty">
+              <EmptyDataView />
+              <ListFooter state="noMore" />
+            </div>
+          ) : (
+            <ListPlaceholder state={ph} onRetry={() => void vm.onRefresher()} />
+          )}
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}
