@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { PagedListController } from '../../core/paged_list_controller';
+import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { HomeMixin } from '../../mixins/home_mixin';
 import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
 
@@ -27,11 +27,11 @@ export class SpecialtyProvider extends HomeMixin(ChangeNotifier) {
   /** counts pages since the last refresh; not sent */
   pageNum = 1;
 
-  readonly list = new PagedListController<HomeRecommendItemModel>({
-    load: async ({ refresh }) => {
+  readonly list: PagedListController<HomeRecommendItemModel> = new PagedListController<HomeRecommendItemModel>({
+    load: async ({ refresh }): Promise<PageResult<HomeRecommendItemModel>> => {
       const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
       // a failed request throws (the controller keeps the page); an answer without a list ends the feed
-      const page = (await this.getMainUgcRecommend(textOf(last?.cursor), textOf(last?.id), { pageSize: SPECIALTY_PAGE_SIZE })) ?? [];
+      const page: HomeRecommendItemModel[] = (await this.getMainUgcRecommend(textOf(last?.cursor), textOf(last?.id), { pageSize: SPECIALTY_PAGE_SIZE })) ?? [];
       return { items: page, end: page.length === 0 };
     },
     keyOf: (item) => (typeof item.id === 'string' && item.id !== '' ? item.id : undefined),
