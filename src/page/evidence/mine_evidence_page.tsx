@@ -10,17 +10,19 @@ export function MineEvidencePage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MineEvidenceProvider(nav));
   return (
-    <RefreshList
-      controller={vm.list}
-      itemKey={(r, i) => r.id ?? i}
-      emptyText="暂无存证"
-      renderItem={(r) => (
-        <div className="evidence-row" onClick={() => vm.toDetail(r)}>
-          <div className="evidence-row__number">{`证据编号:${r.number ?? ''}`}</div>
-          <div className="evidence-row__name">{r.name ?? ''}</div>
-          <div className="evidence-row__time">{`存证时间:${r.createTime ?? ''}`}</div>
-        </div>
-      )}
-    />
+    <div className="evidence-mine">
+      <RefreshList
+        controller={vm.list}
+        itemKey={(r, i) => r.id ?? i}
+        emptyText="暂无存证"
+        renderItem={(r) => (
+          <div className="evidence-row" onClick={() => vm.toDetail(r)}>
+            <div className="evidence-row__number">{`证据编号:${r.number ?? ''}`}</div>
+            <div className="evidence-row__name">{r.name ?? ''}</div>
+            <div className="evidence-row__time">{`存证时间:${r.createTime ?? ''}`}</div>
+          </div>
+        )}
+      />
+    </div>
   );
 }
