@@ -11,6 +11,7 @@ import { initSingletons, prepareSystemUi, restoreSession, setWebExit } from './s
 import { mainProvider } from './provider/main_provider';
 import { session } from './service/session';
 import { ensureNet } from './boot/net_ready';
+import { handleModalBack } from './component/modal_host';
 
 initSingletons();
 prepareSystemUi();
@@ -28,6 +29,7 @@ const navigator = new Navigator({
   loadRoutes,
   ready: ensureNet,
   guard: loginGuard,
+  interceptBack: handleModalBack,
   history: window.history,
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),

@@ -21,6 +21,12 @@ interface ModalItem {
   resolve: (r: unknown) => void;
   fallback: ReturnType<typeof setTimeout> | null;
   scope: ScopeRegistry;
+  back: 'close' | 'refuse';
+}
+
+export interface ModalOptions {
+  /** what the back key does while the modal is open: close it, or nothing (the default) */
+  back?: 'close' | 'refuse';
 }
 
 export interface ModalHandle<R> {
@@ -68,15 +74,28 @@ function startClose(id: number, result: unknown): void {
 }
 
 /** Shows a modal view above every page. */
-export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNode): ModalHandle<R> {
+export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNode, options: ModalOptions = {}): ModalHandle<R> {
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
   const owner = ownerSource();
   const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
-  items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope });
+  items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'refuse' });
   publish();
   return { close: (r?: R) => startClose(id, r), closed };
+}
+
+/**
+ * The back key while a modal of the shown page is open: the topmost one takes it
+ * (closing or refusing), so the page below never pops under a dialog.
+ */
+export function handleModalBack(): boolean {
+  const top = visibleOwner();
+  const open = items.filter((m) => m.visible && (m.owner === null || m.owner === top));
+  const last = open[open.length - 1];
+  if (!last) return false;
+  if (last.back === 'close') startClose(last.id, undefined);
+  return true;
 }
 
 /** The page that opened them left the stack. */

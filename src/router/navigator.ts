@@ -39,6 +39,8 @@ export interface NavigatorOptions {
   history?: HistoryLike | null;
   /** shown for a location that matches no route */
   notFound: (state: RouteState) => ReactNode;
+  /** asked first on every back press (open dialogs take it) */
+  interceptBack?: () => boolean;
   /** called when back is pressed on the only page (the app leaves the foreground) */
   onExitRequest?: () => void;
 }
@@ -211,6 +213,7 @@ export class Navigator implements RootNavigator {
 
   /** The Android back key or the browser's back. Returns true when handled inside the app. */
   handleBack(): boolean {
+    if (this.opts.interceptBack?.()) return true;
     const top = this.top;
     if (top && this.backHandlers.get(top.id)?.()) return true;
     if (this.canPop()) {
@@ -225,13 +228,14 @@ export class Navigator implements RootNavigator {
   onPopState(data: unknown): void {
     if (this.ignorePops > 0) {
       this.ignorePops--;
+      if (this.ignorePops === 0) this.backLanded?.();
       return;
     }
     const id = (data as { navId?: number } | null)?.navId;
     const idx = this.stack.findIndex((e) => e.id === id);
     const top = this.top;
-    if (top && this.backHandlers.get(top.id)?.()) {
-      // the page kept the back press: put the history entry back
+    if (top && (this.opts.interceptBack?.() || this.backHandlers.get(top.id)?.())) {
+      // a dialog or the page kept the back press: put the history entry back
       this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
       return;
     }
@@ -257,6 +261,20 @@ export class Navigator implements RootNavigator {
     this.publish();
     if (syncHistory && this.opts.history) {
       this.ignorePops++;
+      // history.back() lands later: the next pushState must wait for it
+      this.historyBusy ??= new Promise<void>((resolve) => {
+        const done = () => {
+          clearTimeout(t);
+          this.backLanded = null;
+          this.historyBusy = null;
+          resolve();
+        };
+        const t = setTimeout(() => {
+          this.ignorePops = 0;
+          done();
+        }, 500);
+        this.backLanded = done;
+      });
       this.opts.history.back();
     }
     this.removed(top);
@@ -311,12 +329,19 @@ export class Navigator implements RootNavigator {
     return { id, state, route, element, scope, resolve };
   }
 
+  private historyBusy: Promise<void> | null = null;
+  private backLanded: (() => void) | null = null;
+
   private sync(kind: 'push' | 'replace', entry: StackEntry): void {
     this.publish();
     const h = this.opts.history;
     if (!h) return;
-    if (kind === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
-    else h.replaceState({ navId: entry.id }, '', entry.state.location);
+    const write = () => {
+      if (kind === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
+      else h.replaceState({ navId: entry.id }, '', entry.state.location);
+    };
+    if (this.historyBusy) void this.historyBusy.then(write);
+    else write();
   }
 
   private publish(): void {

@@ -1,4 +1,6 @@
+import { PendingPage } from './pending_page';
 import { describe, expect, it } from 'vitest';
+import { vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import Big from 'big.js';
 import { allRoutes } from './route_table';
@@ -19,8 +21,13 @@ const state = (path: string, args?: unknown, query: Record<string, string> = {})
 function pageArgs(path: string, args?: unknown, query?: Record<string, string>): unknown {
   const route = byPath.get(path);
   if (!route) throw new Error('no route ' + path);
-  const el = route.builder(state(path, args, query)) as ReactElement<{ args?: unknown }>;
-  return el.props.args;
+  return propsOf(route.builder(state(path, args, query)) as ReactElement);
+}
+
+/** What the page receives: a placeholder's `args`, or a built page's own props. */
+function propsOf(el: ReactElement): unknown {
+  if (el.type === PendingPage) return (el.props as { args?: unknown }).args;
+  return el.props;
 }
 
 describe('route table', () => {
@@ -151,10 +158,8 @@ describe('argument contracts', () => {
     const nav = new Navigator({ routes: allRoutes, guard: async () => null, notFound: () => null });
     await nav.start('/screen');
     void nav.push('/WEB', { url: 'ignored' }, { url: 'https://h5.example.com/a?b=1&c=两', title: '协议 & 说明' });
-    await new Promise((r) => setTimeout(r, 0));
-    const el = nav.top!.element as ReactElement<{ args?: unknown }>;
-    expect(nav.top!.state.path).toBe('/web');
-    expect(el.props.args).toEqual({ url: 'https://h5.example.com/a?b=1&c=两', title: '协议 & 说明' });
+    await vi.waitFor(() => expect(nav.top!.state.path).toBe('/web'));
+    expect(propsOf(nav.top!.element as ReactElement)).toEqual({ url: 'https://h5.example.com/a?b=1&c=两', title: '协议 & 说明' });
     expect(pageArgs('/web', undefined, {})).toEqual({ url: undefined, title: undefined });
   });
 });

@@ -27,6 +27,8 @@ import type { VideoGroupDetailModel } from '../../model/placeholders/video_group
 import { VideoParamsModel } from '../../model/placeholders/video_params_model';
 
 const ScreenPage = lazyPage(() => import('../../page/screen/screen_page'), 'ScreenPage');
+const QrcodeScanPage = lazyPage(() => import('../../page/scan/qrcode_scan_page'), 'QrcodeScanPage');
+const ImageGalleryViewPage = lazyPage(() => import('../../component/image_gallery_view_page'), 'ImageGalleryViewPage');
 
 // Start and shared views
 
@@ -448,8 +450,8 @@ export const setTagArgs = (s: RouteState): SetTagArgs => ({
 
 export const commerceContentVideoRoutes: RouteDef[] = [
   { path: '/screen', builder: () => <ScreenPage /> },
-  pendingRoute('/qrcode_scan', scanQrcodeArgs),
-  pendingRoute('/image_gallery', imageGalleryArgs),
+  { path: '/qrcode_scan', builder: (s) => <QrcodeScanPage {...scanQrcodeArgs(s)} /> },
+  { path: '/image_gallery', builder: (s) => <ImageGalleryViewPage {...imageGalleryArgs(s)} /> },
 
   { path: '/face_verifycation', builder: (s) => <FaceVerifycationPage {...faceVerifycationArgs(s)} /> },
   { path: '/info_auth', builder: (s) => <InfoAuthPage {...infoAuthArgs(s)} /> },

@@ -13,6 +13,10 @@ import { TaskItemDetailModel } from '../../model/placeholders/task_item_detail_m
 import { UserItemModel } from '../../model/user_item_model';
 
 const MainPage = lazyPage(() => import('../../page/main/main_page'), 'MainPage');
+const WebPage = lazyPage(() => import('../../page/web/web_page'), 'WebPage');
+const ImagePage = lazyPage(() => import('../../component/image_page'), 'ImagePage');
+const ImageViewerPage = lazyPage(() => import('../../component/image_viewer_page'), 'ImageViewerPage');
+const TagLibPage = lazyPage(() => import('../../page/tag/tag_lib_page'), 'TagLibPage');
 
 // Shell and shared views
 
@@ -264,10 +268,10 @@ export const circleRoleArgs = (s: RouteState): CircleRoleArgs => ({
 
 export const shellTaskMessageCircleRoutes: RouteDef[] = [
   { path: '/main', builder: () => <MainPage /> },
-  pendingRoute('/web', webArgs),
-  pendingRoute('/image_page', imagePageArgs),
-  pendingRoute('/image_viewer', imageViewerArgs),
-  pendingRoute('/tag_lib', tagLibArgs),
+  { path: '/web', builder: (s) => <WebPage {...webArgs(s)} /> },
+  { path: '/image_page', builder: (s) => <ImagePage {...imagePageArgs(s)} /> },
+  { path: '/image_viewer', builder: (s) => <ImageViewerPage {...imageViewerArgs(s)} /> },
+  { path: '/tag_lib', builder: (s) => <TagLibPage {...tagLibArgs(s)} /> },
 
   pendingRoute('/task_detail', taskDetailArgs),
   pendingRoute('/home_task_detail', homeTaskDetailArgs),
