@@ -1,0 +1,21 @@
+import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+
+export const journeys = {
+  async 'the shared components render on their test page'(env) {
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_component_gallery');
+    await waitForPath(page, '/dev_component_gallery');
+    await page.locator('.route-page[data-route="/dev_component_gallery"]').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'component-gallery');
+    await page.goto(env.site.url + '/dev_share_gallery');
+    await page.locator('.route-page[data-route="/dev_share_gallery"]').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'share-gallery');
+    await page.getByText('分享面板·作者帖子').click();
+    await page.waitForTimeout(600);
+    await shot(page, 'share-panel');
+    expect(errors.length === 0, 'page errors: ' + errors.slice(0, 3).join(' | '));
+    await context.close();
+  },
+};
