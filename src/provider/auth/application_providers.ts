@@ -172,9 +172,10 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
   private async onAuthResult(token: string): Promise<void> {
     const accepted = await quiet(() => this.uraCallback(token));
     if (typeof accepted !== 'string' || accepted === '' || this.disposed) return;
-    showToast('认证成功');
     const user = await quiet(() => this.getLoginUserInfo());
     if (user) mainProvider().loginUserModel = user;
     if (!this.disposed) await this.loadRecord();
+    // after the reloads: the answer of any request closes an open toast
+    showToast('认证成功');
   }
 }

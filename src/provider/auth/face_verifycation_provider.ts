@@ -121,8 +121,8 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
       void this.deps.navigator.replace('/logout_tips', { token });
       return;
     }
-    showToast('认证成功');
-    void this.getLoginUser();
+    // the toast follows the user's reload: the answer of any request closes an open toast
+    void this.getLoginUser().finally(() => showToast('认证成功'));
     this.deps.navigator.pop(1);
   }
 }
