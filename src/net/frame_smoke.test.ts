@@ -11,6 +11,6 @@ describe('frame smoke', () => {
     expect(res?.code).toBe(200);
     expect(g.lastRequest().path).toBe('shop/classify/list');
     expect(g.lastRequest().search).toBe('');
-    expect(g.ui.events).toEqual([{ kind: 'dismiss' }]);
+    expect(g.ui.events).toEqual([]);
   });
 });

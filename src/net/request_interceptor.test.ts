@@ -45,12 +45,12 @@ describe('requests', () => {
     globals.appVersion = '2.3.4';
     globals.token = 'tok';
     await call();
-    expect(g.ui.events[1]).toEqual({ kind: 'loading', text: '加载中..' });
+    expect(g.ui.events).toEqual([{ kind: 'loading', text: '加载中..' }, { kind: 'dismiss' }]);
     const h = g.lastRequest().headers;
     expect([h['app-code'], h['client-type'], h['app-version'], h['qvt-sid']]).toEqual(['Rr-Frj-Jpaqclbb', 'Android-OS', '2.3.4', 'tok']);
     g.ui.reset();
     await call(silent);
-    expect(g.ui.events).toEqual([{ kind: 'dismiss' }]);
+    expect(g.ui.events).toEqual([]);
   });
 
   it('sends no version before it is known and no token when it is empty', async () => {

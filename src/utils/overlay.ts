@@ -50,7 +50,8 @@ export function showLoading(text = '加载中..'): void {
 }
 
 export function dismissLoading(): void {
-  if (!loadingShown && !impl) return;
+  // only a loading overlay is dismissed: a toast on screen stays its 2 s
+  if (!loadingShown) return;
   loadingShown = false;
   run((i) => i.dismiss());
 }
