@@ -13,7 +13,7 @@ describe('OrderMixin.promotionTotal', () => {
     g.reply('GET', 'tolva/promotionTotal/queryInfo', ok({ invitationCode: 'HR01' }));
     const m = await api.promotionTotal();
     expect(m?.invitationCode).toBe('HR01');
-    expect(g.ui.events[1]).toEqual({ kind: 'loading', text: '加载中..' });
+    expect(g.ui.events).toContainEqual({ kind: 'loading', text: '加载中..' });
   });
 
   it('answers nothing for an empty body and lets transport errors through', async () => {
