@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { BlackListModel } from '../model/placeholders/black_list_model';
-import { isEmpty, isOk, payloadOf } from './mixin_util_b';
+import { isEmpty, isOk, payloadOf } from './mixin_rules';
 
 type BlackListRecords = BlackListModel extends { records?: infer R } ? R : unknown;
 

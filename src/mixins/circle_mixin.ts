@@ -16,7 +16,7 @@ import {
   rowsOf,
   toJsonList,
   type Json,
-} from './mixin_util_b';
+} from './mixin_rules';
 
 const log = createLogger('circle');
 

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import type { JsonWritable } from '../net/endpoint';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { emptyWithToast, isOk, payloadOf, putGiven, type Json } from './mixin_util_b';
+import { emptyWithToast, isOk, payloadOf, putGiven, type Json } from './mixin_rules';
 
 export interface CommentPageQuery {
   dataId?: string | null;

@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { payloadOf, putGiven, type Json } from './mixin_util_b';
+import { payloadOf, putGiven, type Json } from './mixin_rules';
 
 /** The paged search of the logged-in user's contacts (mutual follows). */
 export const ContactMixin = <TBase extends Ctor>(Base: TBase) => {

@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { isEmpty, payloadOf, toastUnlessOk } from './mixin_util_b';
+import { isEmpty, payloadOf, toastUnlessOk } from './mixin_rules';
 
 /** Following users, the follow counts and lists, and the user's evaluator records. */
 export const FollowMixin = <TBase extends Ctor>(Base: TBase) => {

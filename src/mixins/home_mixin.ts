@@ -12,7 +12,7 @@ import {
   rowsOf,
   toastUnlessOk,
   type Json,
-} from './mixin_util_b';
+} from './mixin_rules';
 
 /** The only content kind these feeds ask for: articles and topic posts. */
 const ARTICLE = 0;

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import type { JsonWritable, QueryMap } from '../net/endpoint';
 import { restClient } from '../net/rest_client';
 import { money, toBig, type Amount } from '../utils/money';
-import { isEmpty, payloadOf, putNonEmptyList, putPresent, rowsOf, toJsonList, toastUnlessOk, type Json } from './mixin_util_b';
+import { isEmpty, payloadOf, putNonEmptyList, putPresent, rowsOf, toJsonList, toastUnlessOk, type Json } from './mixin_rules';
 
 /** An amount in yuan for a JSON body: a number rounded to 2 decimals; null when absent. */
 const wireYuan = (v: Amount): number | null => (toBig(v) === undefined ? null : money.toWire(v));

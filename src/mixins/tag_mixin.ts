@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { emptyWithToast, payloadOf } from './mixin_util_b';
+import { emptyWithToast, payloadOf } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';
 

@@ -15,7 +15,7 @@ import {
   rowsOf,
   toJsonList,
   type Json,
-} from './mixin_util_b';
+} from './mixin_rules';
 
 const NO_TASK_ID = '任务id不能为空';
 

@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { emptyWithToast, isOk, payloadOf, putGiven, rowsOf, type Json } from './mixin_util_b';
+import { emptyWithToast, isOk, payloadOf, putGiven, rowsOf, type Json } from './mixin_rules';
 
 const NO_COLLECTION_ID = '合集id不能为空';
 const NO_TITLE = '合集标题不能为空';
