@@ -6,6 +6,7 @@ import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { insetsCss, type Insets } from './units';
 import './check_code_view.css';
+import { copyText } from '../platform/clipboard';
 
 const log = createLogger('check-code');
 
@@ -31,14 +32,6 @@ function QrImage({ value }: { value: string }): ReactNode {
   return <span className="check-code__qr">{src && <img src={src} alt="" />}</span>;
 }
 
-async function copyText(value: string): Promise<boolean> {
-  try {
-    await navigator.clipboard.writeText(value);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The card a buyer shows at the counter: pick-up number, verification code, QR code and order id. */
 export function CheckCodeView({ model, margin }: { model: OrderDetailModel | Record<string, unknown>; margin?: Insets | null }): ReactNode {

@@ -15,6 +15,8 @@ function logRequest(method: string | undefined, url: string | undefined): void {
 export class HttpNet {
   private static _instance: HttpNet | null = null;
   dio: AxiosInstance | null = null;
+  /** requests sent and not yet answered (tests wait for it to reach 0) */
+  pending = 0;
 
   static get instance(): HttpNet {
     HttpNet._instance ??= new HttpNet();
@@ -39,10 +41,21 @@ export class HttpNet {
     // so that our interceptor runs before it, as the gateway expects.
     dio.interceptors.request.use((c) => {
       logRequest(c.method, c.url);
+      this.pending++;
       return c;
     });
     dio.interceptors.request.use(ri.onRequest);
     dio.interceptors.response.use(ri.onResponse, ri.onError);
+    dio.interceptors.response.use(
+      (r) => {
+        this.pending--;
+        return r;
+      },
+      (e) => {
+        this.pending--;
+        throw e;
+      },
+    );
     this.dio = dio;
   }
 

@@ -50,6 +50,21 @@ export interface Override {
   hangup?: boolean;
 }
 
+const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Waits until every request the app sent has been answered and the answers
+ * handled (a few quiet turns in a row), instead of a fixed sleep.
+ */
+export async function settleNet(maxMs = 3000): Promise<void> {
+  const end = Date.now() + maxMs;
+  let quiet = 0;
+  while (Date.now() < end && quiet < 3) {
+    await tick(5);
+    quiet = HttpNet.instance.pending === 0 ? quiet + 1 : 0;
+  }
+}
+
 /** Starts a fake gateway for this test file and wires the app's client to it. */
 export function setupFakeGateway() {
   const ui = recordingOverlay();

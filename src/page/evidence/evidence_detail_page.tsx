@@ -8,24 +8,13 @@ import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import type { IdArgs } from '../../router/routes/common_args';
+import { clipboard } from '../../platform/clipboard';
 import '../auth/auth_pages.css';
 import './evidence_pages.css';
 
-/** Puts a text on the system clipboard. */
+/** Puts a text on the system clipboard (the view model shows the outcome). */
 async function copyText(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) {
-    await navigator.clipboard.writeText(text);
-    return;
-  }
-  const area = document.createElement('textarea');
-  area.value = text;
-  area.style.position = 'fixed';
-  area.style.opacity = '0';
-  document.body.appendChild(area);
-  area.select();
-  const ok = document.execCommand('copy');
-  area.remove();
-  if (!ok) throw new Error('copy refused');
+  await clipboard.get().writeText(text);
 }
 
 /** One evidence record: copy, remark, privacy, delete. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { AuthenticationTypeProvider, InfoAuthProvider, submissionFiles, type InfoAuthDeps } from './certification_providers';
 import { AuthenticationDetailsProvider, AuthenticationListProvider, AuthCircleDetailProvider } from './application_providers';
 import { AuthCertificateListProvider, CertificateListProvider } from './certificate_list_providers';
@@ -17,7 +17,7 @@ import { mainProvider } from '../main_provider';
 
 const g = setupFakeGateway();
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => settleNet();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 const nav = () => ({ push: vi.fn(async () => undefined) });
 const asUser = (realFlag: string) => (mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag }));

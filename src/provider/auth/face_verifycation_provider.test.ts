@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { FaceVerifycationProvider, type ShowTips } from './face_verifycation_provider';
 import { SmsVerifyCationProvider } from './sms_verifycation_provider';
 import { AuthTypeEnum } from '../../enums/app_enums';
@@ -11,7 +11,7 @@ import { mainProvider } from '../main_provider';
 const g = setupFakeGateway();
 const PHONE = '13812345678';
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => settleNet();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 
 let face: DevFace;

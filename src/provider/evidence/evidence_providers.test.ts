@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
 import {
   EvidenceCheckProvider,
   EvidenceDetailProvider,
@@ -16,7 +16,7 @@ import type { ShowTips } from '../auth/face_verifycation_provider';
 
 const g = setupFakeGateway();
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => settleNet();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 const file = (size = 10): ChosenFile => ({ path: '/x/a.pdf', name: 'a.pdf', size });
 
@@ -73,7 +73,7 @@ describe('my evidence', () => {
   ])('a first page of %s rows offers more: %s', async (n, more) => {
     g.override({ method: 'POST', path: 'main/evidence/queryPage', body: ok({ rows: rows(n) }) });
     const vm = new MineEvidenceProvider({ push: vi.fn() });
-    await settle();
+    await vi.waitFor(() => expect(vm.list.loaded && vm.list.status === 'idle').toBe(true));
     expect(sent('main/evidence/queryPage')[0]!.body).toEqual({ pageNo: 1, pageSize: 20 });
     expect([vm.list.items.length, !vm.list.end]).toEqual([n, more]);
     vm.dispose();
