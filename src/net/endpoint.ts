@@ -28,6 +28,11 @@ const obj = (v: unknown): Record<string, unknown> => {
 
 const listOf = <M>(m: FromJson<M>) => (v: unknown): M[] => (Array.isArray(v) ? v.map((e) => m.fromJson(obj(e))) : []);
 
+const nullableRow =
+  <M>(m: FromJson<M>) =>
+  (e: unknown): M | null =>
+    e === null ? null : m.fromJson(obj(e));
+
 const prim = <R>(kind: string, test: (v: unknown) => boolean): ResultSpec<R> => ({
   kind,
   convert: (v) => {
@@ -47,6 +52,15 @@ export const r = {
   records: <M>(m: FromJson<M>): ResultSpec<BaseRecordsListModel<M>> => ({
     kind: 'records',
     convert: (v) => BaseRecordsListModel.fromJson(obj(v), (e) => m.fromJson(obj(e))),
+  }),
+  /** a rows page whose null entries stay null instead of failing the page */
+  rowsWithNulls: <M>(m: FromJson<M>): ResultSpec<BaseRowsListModel<M | null>> => ({
+    kind: 'rowsWithNulls',
+    convert: (v) => BaseRowsListModel.fromJson(obj(v), nullableRow(m)),
+  }),
+  recordsWithNulls: <M>(m: FromJson<M>): ResultSpec<BaseRecordsListModel<M | null>> => ({
+    kind: 'recordsWithNulls',
+    convert: (v) => BaseRecordsListModel.fromJson(obj(v), nullableRow(m)),
   }),
   /** a nested envelope whose data is a list of M */
   nestedList: <M>(m: FromJson<M>): ResultSpec<BaseModel<M[]>> => ({

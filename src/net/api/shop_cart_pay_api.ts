@@ -1,5 +1,4 @@
-import { BaseRowsListModel, ConversionError } from '../base_model';
-import { get, post, put, del, r, type EndpointTable, type ResultSpec } from '../endpoint';
+import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
 import { MerchantPayTypeModel } from '../../model/placeholders/merchant_pay_type_model';
 import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
@@ -18,19 +17,6 @@ import { ShopSettlementCountModel } from '../../model/placeholders/shop_settleme
 import { ShopSettlementRecordListModel } from '../../model/placeholders/shop_settlement_record_list_model';
 import { UserSureOrderModel } from '../../model/placeholders/user_sure_order_model';
 
-// A paged payload whose null entries stay null instead of failing the page.
-const keepNullRows = <P, M>(
-  page: { fromJson(json: unknown, convert: (e: unknown) => M | null): P },
-  m: { fromJson(json: unknown): M },
-): ResultSpec<P> => ({
-  kind: 'nullRows',
-  convert: (v) =>
-    page.fromJson(v, (e) => {
-      if (e === null) return null;
-      if (typeof e !== 'object' || Array.isArray(e)) throw new ConversionError('row is not a JSON object');
-      return m.fromJson(e);
-    }),
-});
 
 export const shopCartPayApi = {
   queryCarSelf: get('shop/shop/order/car/self', { query: ['shopId'], dropNull: true, result: r.list(ShopOrderCarModel), silent: true }),
@@ -55,7 +41,7 @@ export const shopCartPayApi = {
   getOrderSettlementRecordList: get('shop/shop/order/settlement/page/self', { query: 'map', result: r.model(ShopSettlementRecordListModel) }),
   getShopSettlementCountSelf: get('shop/shop/order/settlement/count/self', { query: 'map', result: r.model(ShopSettlementCountModel) }),
   getPayChannelList: get('pay/v2/pay/queryPayChannelByMerchantNo', { query: ['merchantNo'], dropNull: true, result: r.list(MerchantPayTypeModel) }),
-  getIncomeWalletPage: get('pay/wallet/income/page/self', { query: 'map', result: keepNullRows(BaseRowsListModel, MyEarningsItemModel) }),
+  getIncomeWalletPage: get('pay/wallet/income/page/self', { query: 'map', result: r.rowsWithNulls(MyEarningsItemModel) }),
   getIncomeType: get('pay/wallet/income/count/by/incomeType', { query: ['incomeType'], result: r.model(EarningsCountModel) }),
   getIncomeCountByType: get('partner/account/count/self/{countType}', { result: r.model(EarningsCountModel) }),
 } satisfies EndpointTable;

@@ -1,5 +1,4 @@
-import { BaseRecordsListModel, ConversionError } from '../base_model';
-import { get, post, r, type EndpointTable, type ResultSpec } from '../endpoint';
+import { get, post, r, type EndpointTable } from '../endpoint';
 import { AwardDetailModel } from '../../model/placeholders/award_detail_model';
 import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
 import { FqvRecordDetailModel } from '../../model/placeholders/fqv_record_detail_model';
@@ -17,24 +16,11 @@ import { WithdrawActivityAmountModel } from '../../model/placeholders/withdraw_a
 import { WithdrawActivityModel } from '../../model/placeholders/withdraw_activity_model';
 import { WithdrawRecordActModel } from '../../model/placeholders/withdraw_record_act_model';
 
-// A paged payload whose null entries stay null instead of failing the page.
-const keepNullRows = <P, M>(
-  page: { fromJson(json: unknown, convert: (e: unknown) => M | null): P },
-  m: { fromJson(json: unknown): M },
-): ResultSpec<P> => ({
-  kind: 'nullRows',
-  convert: (v) =>
-    page.fromJson(v, (e) => {
-      if (e === null) return null;
-      if (typeof e !== 'object' || Array.isArray(e)) throw new ConversionError('row is not a JSON object');
-      return m.fromJson(e);
-    }),
-});
 
 export const tolvaMktApi = {
   queryTqInfo: get('tolva/user/queryTqInfo', { result: r.model(TolvaInfoModel) }),
   fqvRecordQueryInfoById: get('tolva/fqvRecord/queryInfoById', { query: ['id'], result: r.model(FqvRecordDetailModel) }),
-  getIncomeTvgPage: post('tolva/fruitRecordView/queryPage', { body: 'map', result: keepNullRows(BaseRecordsListModel, MyEarningsItemModel) }),
+  getIncomeTvgPage: post('tolva/fruitRecordView/queryPage', { body: 'map', result: r.recordsWithNulls(MyEarningsItemModel) }),
   getIncomeShareTvg: get('tolva/fruitRecordView/sumUseShareTvg', { result: r.model(EarningsCountModel) }),
   getIncomePromoteTvg: get('tolva/fruitRecordView/sumPromoteTvg', { result: r.model(EarningsCountModel) }),
   queryActivityEffective: get('tolva/tvgActivity/queryActivityEffective', { result: r.model(TolvaActivityModel) }),
