@@ -2,7 +2,7 @@ import { newPhone, CONSENTED, expect, waitForPath } from '../harness.mjs';
 
 export const journeys = {
   async 'every route opens with an empty map while logged in'(env) {
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { id: 'u1', nickName: '小禾' } } });
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { userId: 'u1', nickName: '小禾' } } });
     const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/main');
     await waitForPath(page, '/main');

@@ -47,7 +47,7 @@ export const journeys = {
   },
 
   async 'relaunch with a stored token restores the login'(env) {
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { id: 'u1', nickName: '小禾' } } });
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { userId: 'u1', nickName: '小禾' } } });
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-123' } });
     await page.goto(env.site.url + '/');
     await waitForPath(page, '/main');

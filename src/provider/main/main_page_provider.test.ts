@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { MainPageProvider } from './main_page_provider';
+import { badgeValue, badgeView, isSecondBackPress, pageIndexOf } from './main_page_decisions';
+import { MessageCountModel } from '../../model/message_count_model';
+import { globals } from '../../config/globals';
+import { eventBus } from '../../event/event_bus';
+import { MinePageScrollToTopEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import type { RootNavigator } from '../../router/navigator_key';
+
+const g = setupFakeGateway();
+
+function nav(): RootNavigator & { pushed: string[] } {
+  const pushed: string[] = [];
+  return { pushed, push: async (n: string) => void pushed.push(n), go: async () => {}, pop: () => {}, canPop: () => true, hasRoute: () => false };
+}
+
+let vm: MainPageProvider | null = null;
+afterEach(() => {
+  vm?.dispose();
+  vm = null;
+  vi.useRealTimers();
+});
+
+const make = () => {
+  const n = nav();
+  const openPublishSheet = vi.fn();
+  vm = new MainPageProvider({ navigator: n, openPublishSheet });
+  return { vm, n, openPublishSheet };
+};
+
+describe('the unread badge', () => {
+  it.each([
+    [{ chatCount: 0, marksCount: 0, noticeCount: 0 }, 0, 'none'],
+    [{ chatCount: 0, noticeCount: 1 }, 9999, 'dot'],
+    [{ chatCount: 5 }, 5, '5'],
+    [{ chatCount: 99 }, 99, '99'],
+    [{ chatCount: 100 }, 999, '99+'],
+    [{}, 0, 'none'],
+  ])('%j gives %s', (counts, value, view) => {
+    const v = badgeValue(new MessageCountModel(counts));
+    expect(v).toBe(value);
+    const bv = badgeView(v);
+    expect(bv.kind === 'text' ? bv.text : bv.kind).toBe(view);
+  });
+});
+
+describe('tabs', () => {
+  it('logged out, publish and messages open the login page and keep the tab', async () => {
+    globals.token = '';
+    const { vm, n, openPublishSheet } = make();
+    vm.onPageChange(1);
+    vm.onPageChange(3);
+    vm.onPageChange(2);
+    expect(n.pushed).toEqual(['/login', '/login']);
+    expect(openPublishSheet).not.toHaveBeenCalled();
+    expect(vm.currentIndex).toBe(1);
+    vm.onPageChange(4);
+    expect(vm.currentIndex).toBe(4);
+  });
+
+  it('a second tap on home or mine fires its event; home after publish does not', async () => {
+    globals.token = 'tok';
+    const got: string[] = [];
+    const offs = [eventBus.on(TabBriskoChangeRefreshEvent, () => got.push('home')), eventBus.on(MinePageScrollToTopEvent, () => got.push('mine'))];
+    const { vm, openPublishSheet } = make();
+    vm.onPageChange(0);
+    vm.onPageChange(0);
+    vm.onPageChange(2);
+    vm.onPageChange(0);
+    vm.onPageChange(4);
+    vm.onPageChange(4);
+    await Promise.resolve();
+    expect(got).toEqual(['home', 'mine']);
+    expect(openPublishSheet).toHaveBeenCalledTimes(1);
+    expect(vm.currentIndex).toBe(4);
+    offs.forEach((o) => o());
+    await settleNet();
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 2],
+    [4, 3],
+  ])('tab %s shows page %s', (tab, page) => expect(pageIndexOf(tab)).toBe(page));
+
+  it.each([
+    [null, 1000, false],
+    [0, 2000, true],
+    [0, 2100, false],
+  ])('back pressed at %s then %s leaves the app: %s', (last, now, leaves) => expect(isSecondBackPress(last, now)).toBe(leaves));
+});
+
+describe('the region tree cache', () => {
+  it('asks for the tree only when nothing is stored, and stores it', async () => {
+    globals.token = '';
+    g.reply('GET', 'system/region/regionTree', { code: 200, msg: '', data: [{ id: '1', name: '浙江省', children: [] }] });
+    make();
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'system/region/regionTree')).toHaveLength(1);
+    expect(JSON.parse((await SharepredUtils.getInfo('AREA_DATA'))!)).toHaveLength(1);
+    vm!.dispose();
+    g.gw.requests.length = 0;
+    make();
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'system/region/regionTree')).toHaveLength(0);
+  });
+
+  it('fills the common configuration from its dictionary', async () => {
+    globals.token = '';
+    g.reply('GET', 'ucenter/dict/queryListByType', { code: 200, msg: '', data: [{ dictLabel: 'open_tolva', dictValue: 'true' }] });
+    make();
+    await settleNet();
+    expect(g.requests.find((r) => r.path === 'ucenter/dict/queryListByType')?.query).toEqual({ dictType: 'common_config' });
+    expect(globals.commonConfig?.[0]?.dictValue).toBe('true');
+  });
+});

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../test/gateway';
+import { ScreenProvider } from './screen_provider';
+import { SharepredUtils } from '../utils/sharepred_utils';
+import { globals } from '../config/globals';
+import { mainProvider } from './main_provider';
+import { navigatorKey, type RootNavigator } from '../router/navigator_key';
+
+const g = setupFakeGateway();
+
+function start(opts: { consented?: boolean; token?: string }) {
+  const went: string[] = [];
+  const nav: RootNavigator = { push: async () => undefined, go: async (n: string) => void went.push(n), pop: () => {}, canPop: () => false, hasRoute: () => false };
+  navigatorKey.current = nav;
+  const showConsent = vi.fn(async () => 'agree' as const);
+  return (async () => {
+    if (opts.consented) await SharepredUtils.saveBoolInfo('frist_init', true);
+    if (opts.token !== undefined) await SharepredUtils.saveInfo('token', opts.token);
+    const t0 = Date.now();
+    const vm = new ScreenProvider({ navigator: nav, showConsent, showRefuse: async () => 'exit' });
+    await vi.waitFor(() => expect(went).toEqual(['/main']), { timeout: 5000 });
+    await settleNet();
+    return { vm, ms: Date.now() - t0, showConsent };
+  })();
+}
+
+describe('the splash', () => {
+  it('without a token waits a second, asks for no user and goes to the main page', async () => {
+    const { ms, showConsent } = await start({ consented: true });
+    expect(ms).toBeGreaterThanOrEqual(950);
+    expect(showConsent).not.toHaveBeenCalled();
+    expect(g.requests.some((r) => r.path === 'ucenter/queryInfo')).toBe(false);
+  });
+
+  it('asks for consent on the first launch and stores it', async () => {
+    const { showConsent } = await start({});
+    expect(showConsent).toHaveBeenCalledTimes(1);
+    expect(await SharepredUtils.getBoolInfo('frist_init')).toBe(true);
+  });
+
+  it('restores the user and the invitation code with a stored token', async () => {
+    g.reply('GET', 'ucenter/queryInfo', { code: 200, msg: '', data: { userId: 'u1', nickName: '小禾' } });
+    g.reply('GET', 'tolva/promotionTotal/queryInfo', { code: 200, msg: '', data: { invitationCode: 'HR88' } });
+    await start({ consented: true, token: 'tok' });
+    expect(g.requests.find((r) => r.path === 'ucenter/queryInfo')?.headers['qvt-sid']).toBe('tok');
+    expect(mainProvider().loginUserModel?.userId).toBe('u1');
+    expect(globals.invitationCode).toBe('HR88');
+    expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR88');
+  });
+
+  it('with an expired token still reaches the main page and skips the invitation', async () => {
+    g.reply('GET', 'ucenter/queryInfo', { code: 401, msg: '' });
+    await start({ consented: true, token: 'old' });
+    expect(globals.token).toBe('');
+    expect(g.requests.some((r) => r.path === 'tolva/promotionTotal/queryInfo')).toBe(false);
+  });
+});
