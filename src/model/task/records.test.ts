@@ -1,5 +1,3 @@
-import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { recordCases, type RecordRow } from './record_fixture';
 import { NewTaskHomeModel } from './new_task_home_model';
 import { TaskUserModel } from './task_user_model';
@@ -42,6 +40,7 @@ import { OrderDetailButtonsModel } from '../placeholders/order_detail_buttons_mo
 import { RunnerSpecModel } from '../placeholders/runner_spec_model';
 import { CircleUserModel } from '../placeholders/circle_user_model';
 import { CircleTagModel } from '../placeholders/circle_tag_model';
+import { describeRecordCases } from './record_suite';
 
 const rows: RecordRow[] = [
   [
@@ -227,25 +226,4 @@ const rows: RecordRow[] = [
 
 const cases = recordCases(rows, [UploadFileInfoModel, UserItemModel, FileIdUrlModel, HomeUidModel, NewCircleInfoModel, OrderDetailButtonsModel, RunnerSpecModel, CircleUserModel, CircleTagModel]);
 
-describe.each(cases)('$name', (c) => {
-  it('writes every key in order, null for an empty reply', () => {
-    const json = c.cls.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(c.keys);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
-  });
-
-  it('round-trips a full reply, nested records in their own order', () => {
-    const { input, expected } = c.fixture();
-    const out = JSON.stringify(c.cls.fromJson(input).toJson());
-    expect(out).toBe(JSON.stringify(expected));
-    expect(JSON.stringify(c.cls.fromJson(JSON.parse(out)).toJson())).toBe(out);
-  });
-
-  it('fails on a value of the wrong kind in any key', () => {
-    for (const [key, value, fails] of c.probes()) {
-      const read = () => c.cls.fromJson({ [key]: value });
-      if (fails) expect(read, `${key} = ${JSON.stringify(value)}`).toThrow(z.ZodError);
-      else expect(read, `${key} = ${JSON.stringify(value)}`).not.toThrow();
-    }
-  });
-});
+describeRecordCases(cases);

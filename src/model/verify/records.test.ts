@@ -1,5 +1,3 @@
-import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { recordCases, type RecordRow } from '../task/record_fixture';
 import { AuthItemModel } from './auth_item_model';
 import { AuthCircleDetailModel } from './auth_circle_detail_model';
@@ -20,6 +18,7 @@ import { EvidenceItemModel } from './evidence_item_model';
 import { EvidenceCheckModel } from './evidence_check_model';
 import { AuthCertificateInfoModel } from './auth_certificate_info_model';
 import { AuthCertificateListResponseModel } from './auth_certificate_list_response_model';
+import { describeRecordCases } from '../task/record_suite';
 
 
 const rows: RecordRow[] = [
@@ -95,25 +94,4 @@ const rows: RecordRow[] = [
 
 const cases = recordCases(rows, []);
 
-describe.each(cases)('$name', (c) => {
-  it('writes every key in order, null for an empty reply', () => {
-    const json = c.cls.fromJson({}).toJson();
-    expect(Object.keys(json)).toEqual(c.keys);
-    expect(Object.values(json).every((v) => v === null)).toBe(true);
-  });
-
-  it('round-trips a full reply, nested records in their own order', () => {
-    const { input, expected } = c.fixture();
-    const out = JSON.stringify(c.cls.fromJson(input).toJson());
-    expect(out).toBe(JSON.stringify(expected));
-    expect(JSON.stringify(c.cls.fromJson(JSON.parse(out)).toJson())).toBe(out);
-  });
-
-  it('fails on a value of the wrong kind in any key', () => {
-    for (const [key, value, fails] of c.probes()) {
-      const read = () => c.cls.fromJson({ [key]: value });
-      if (fails) expect(read, `${key} = ${JSON.stringify(value)}`).toThrow(z.ZodError);
-      else expect(read, `${key} = ${JSON.stringify(value)}`).not.toThrow();
-    }
-  });
-});
+describeRecordCases(cases);

@@ -7,6 +7,7 @@ import { BtnView } from '../../component/btn_view';
 import { settings } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { PillField } from './widgets/pill_field';
+import { CodeField } from './widgets/code_field';
 import type { LoginArgs } from '../../router/routes/identity_shop_wallet_routes';
 import './auth_pages.css';
 
@@ -23,19 +24,7 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
         <img className="login-page__tips" src={assetUrl('login_tips')} alt="" />
       </div>
       <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
-      <PillField
-        icon="login_pass"
-        value={vm.code}
-        onChange={(v) => vm.setCode(v)}
-        placeholder="请输入验证码"
-        inputMode="numeric"
-        maxLength={6}
-        suffix={
-          <span role="button" className="pill-field__suffix" onClick={() => void vm.getVerifyCode()}>
-            {vm.timeNum}
-          </span>
-        }
-      />
+      <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
       <div className="login-page__agree">
         <img role="checkbox" aria-checked={vm.agree} className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" onClick={flip} />
         <span>

@@ -6,6 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import { PillField } from './widgets/pill_field';
+import { CodeField } from './widgets/code_field';
 import './auth_pages.css';
 
 /** The SMS check of the bound phone before an account is cancelled. */
@@ -18,19 +19,7 @@ export function SmsVerifycationPage(): ReactNode {
       <div className="auth-page__body">
         <p className="face-page__intro">输入账号绑定手机所接收到的验证码进行验证</p>
         <PillField outline value={vm.phone} placeholder="请输入手机号" type="tel" inputMode="tel" maxLength={11} readOnly />
-        <PillField
-          outline
-          value={vm.code}
-          onChange={(v) => vm.setCode(v)}
-          placeholder="请输入验证码"
-          inputMode="numeric"
-          maxLength={6}
-          suffix={
-            <span role="button" className="pill-field__suffix" onClick={() => void vm.getVerifyCode()}>
-              {vm.timeNum}
-            </span>
-          }
-        />
+        <CodeField outline value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
       </div>
       <div className="auth-page__bottom">
         <BtnView text="下一步" height={45} onTap={() => void vm.toNextPage()} />

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { PillField } from './pill_field';
+
+export interface CodeFieldProps {
+  value: string;
+  onChange: (v: string) => void;
+  /** the resend button's text (the countdown while it runs) */
+  buttonText: string;
+  onRequestCode: () => void;
+  icon?: string;
+  outline?: boolean;
+}
+
+/** The SMS code input with its "get code" / countdown button. */
+export function CodeField(p: CodeFieldProps): ReactNode {
+  return (
+    <PillField
+      icon={p.icon}
+      outline={p.outline}
+      value={p.value}
+      onChange={p.onChange}
+      placeholder="请输入验证码"
+      inputMode="numeric"
+      maxLength={6}
+      suffix={
+        <span role="button" className="pill-field__suffix" onClick={p.onRequestCode}>
+          {p.buttonText}
+        </span>
+      }
+    />
+  );
+}
