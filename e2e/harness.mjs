@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import http from 'node:http';
+import net from 'node:net';
 import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -12,7 +13,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
-import net from 'node:net';
 
 /** A free loopback port; the build is pointed at it through VITE_APP_DOMAIN. */
 export function freePort() {
@@ -33,18 +33,59 @@ export async function prepareGatewayPort() {
   return port;
 }
 
-export function findChromium() {
+/**
+ * The Chromium to drive: CHROMIUM_PATH, else one on PATH, else the headless build packaged
+ * in the @sparticuz/chromium devDependency (unpacked once into the temp folder).
+ */
+export async function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const p = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
       if (p) return p;
     } catch {
       // not on PATH
     }
   }
-  throw new Error('No Chromium found: install it with `apt-get install chromium` or set CHROMIUM_PATH.');
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch (e) {
+    throw new Error(`No Chromium found (CHROMIUM_PATH, PATH, @sparticuz/chromium): ${e?.message ?? e}`);
+  }
+}
+
+// Our own flags: no network chatter on a closed machine, multi-process with web security on.
+// The sandbox needs a non-root user; as root Chromium refuses to start without --no-sandbox.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-zygote',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+let fontsNoted = false;
+/** Says once, as a note, when no CJK font is installed (screenshots then show boxes for Chinese). */
+function noteCjkFonts() {
+  if (fontsNoted) return;
+  fontsNoted = true;
+  try {
+    const list = execFileSync('fc-list', [':lang=zh'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    if (list.trim()) return;
+  } catch {
+    // no fontconfig tools: say so below
+  }
+  console.log('  note: no CJK font installed; Chinese text in screenshots shows as boxes (install fonts-noto-cjk)');
+}
+
+export async function launchChromium() {
+  noteCjkFonts();
+  return chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
 }
 
 const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
@@ -64,10 +105,7 @@ export function serveDist(dir = distDir) {
 export async function startEnv() {
   const gateway = await startFakeGateway({ port: Number(process.env.E2E_GATEWAY_PORT) || (await prepareGatewayPort()) });
   const site = await serveDist();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   return {
     gateway,
     site,

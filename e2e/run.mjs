@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { root, distDir, startEnv, findChromium, prepareGatewayPort } from './harness.mjs';
 
 try {
-  findChromium();
+  await findChromium();
 } catch (e) {
   console.error(String(e.message));
   process.exit(1);

@@ -3,8 +3,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { chromium } from 'playwright-core';
-import { findChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
+import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -13,7 +12,7 @@ const gatewayPort = await prepareGatewayPort();
 await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 const gateway = await startFakeGateway({ port: gatewayPort });
 const site = await serveDist(outDir);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(() => {

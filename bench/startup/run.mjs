@@ -5,8 +5,7 @@ import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
-import { findChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
+import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -21,7 +20,7 @@ await build({ root: path.join(root, 'bench/startup/baseline'), configFile: false
 const gateway = await startFakeGateway({ port: gatewayPort });
 const app = await serveDist(appDir);
 const base = await serveDist(baseDir);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+const browser = await launchChromium();
 
 async function measure(url) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
