@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importX, createNodeResolver } from 'eslint-plugin-import-x';
 
 const noReact = {
   patterns: [
@@ -30,6 +31,17 @@ export default tseslint.config(
       '@typescript-eslint/no-namespace': 'off',
       'no-restricted-imports': ['error', { patterns: [{ group: ['@capacitor/*', '@aparajita/*'], message: 'only platform/ and plugin/ talk to Capacitor' }] }],
     },
+  },
+  {
+    // no module may reach itself through its imports, type-only imports included
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   { files: ['src/platform/**', 'src/plugin/**', 'capacitor.config.ts'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['src/model/**', 'src/utils/**/*.ts', 'src/enums/**', 'src/net/**'], ignores: ['src/utils/**/*.tsx', 'src/utils/overlay_antd.ts', 'src/utils/antd_react19.ts', 'src/utils/*_view.ts'], rules: { 'no-restricted-imports': ['error', noReact] } },

@@ -34,7 +34,7 @@ const navigator = new Navigator({
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),
 });
-navigatorKey.current = navigator;
+navigatorKey.current = navigator.typed;
 if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());

@@ -1,4 +1,5 @@
-import type { GlobalAreaProvider, PoiInfo } from '../provider/region_provider';
+import type { GlobalAreaProvider } from '../provider/region_provider';
+import type { PoiInfo } from '../model/poi_info';
 import { LocationService } from '../service/location_service';
 import { locationPermission } from '../utils/permission_utils';
 import { mapSdk } from '../platform/map';

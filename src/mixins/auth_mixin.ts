@@ -5,7 +5,7 @@ import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { AuthInfoRequestModel } from '../model/verify/auth_info_request_model';
 import type { FileSortUrlModel } from '../model/verify/file_sort_url_model';
-import { UraTokenModel } from '../model/placeholders/ura_token_model';
+import { UraTokenModel } from '../model/ura_token_model';
 
 const log = createLogger('auth');
 

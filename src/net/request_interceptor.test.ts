@@ -7,7 +7,8 @@ import { callEndpoint } from './rest_client_frame';
 import { get, r, type EndpointDef } from './endpoint';
 import { ApiError } from './api_error';
 import { globals } from '../config/globals';
-import { navigatorKey, type RootNavigator } from '../router/navigator_key';
+import { navigatorKey } from '../router/navigator_key';
+import { fakeNavigator } from '../test/fake_navigator';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { session } from '../service/session';
 
@@ -25,20 +26,7 @@ const settle = async (d: AnyDef = loud) => {
   }
 };
 
-function fakeNav(): RootNavigator & { pushed: string[] } {
-  const pushed: string[] = [];
-  return {
-    pushed,
-    push: async (n: string) => {
-      pushed.push(n);
-      return undefined;
-    },
-    go: async () => {},
-    pop: () => {},
-    canPop: () => true,
-    hasRoute: (p: string) => pushed.includes(p),
-  };
-}
+const fakeNav = () => fakeNavigator();
 
 describe('requests', () => {
   it('shows the overlay unless silent and adds the common headers', async () => {

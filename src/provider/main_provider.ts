@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { createProviderContext } from '../core/use_provider';
-import type { LoginUserModel } from '../model/placeholders/login_user_model';
+import type { LoginUserModel } from '../model/login_user_model';
 
 /** The root view model: the logged-in user, found by every page. */
 export class MainProvider extends ChangeNotifier {

@@ -6,27 +6,13 @@ import { eventBus } from '../event/event_bus';
 import { AreaSelectionChangedEvent } from '../event/events';
 import { coordText } from '../utils/coordinate_converter';
 import { createLogger } from '../utils/logger';
+import type { PoiInfo } from '../model/poi_info';
 
 const log = createLogger('area');
 
 export const ALL_COUNTRY = '全国';
 export const ALL_CITIES = '全部市';
 export const ALL_DISTRICTS = '全部县';
-
-/** A point of interest as the map picker and reverse geocoding give it. */
-export interface PoiInfo {
-  name?: string | null;
-  latitude?: number | null;
-  longitude?: number | null;
-  address?: string | null;
-  province?: string | null;
-  city?: string | null;
-  /** the district */
-  area?: string | null;
-  tag?: string | null;
-  distance?: number | null;
-  adcode?: string | null;
-}
 
 const text = (v: string | null | undefined): string => v ?? '';
 const nonEmpty = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';

@@ -5,13 +5,13 @@ import { ScreenProvider } from './screen_provider';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { globals } from '../config/globals';
 import { mainProvider } from './main_provider';
-import { navigatorKey, type RootNavigator } from '../router/navigator_key';
+import { navigatorKey } from '../router/navigator_key';
+import { fakeNavigator } from '../test/fake_navigator';
 
 const g = setupFakeGateway();
 
 function start(opts: { consented?: boolean; token?: string }) {
-  const went: string[] = [];
-  const nav: RootNavigator = { push: async () => undefined, go: async (n: string) => void went.push(n), pop: () => {}, canPop: () => false, hasRoute: () => false };
+  const nav = fakeNavigator({ canPop: false });
   navigatorKey.current = nav;
   const showConsent = vi.fn(async () => 'agree' as const);
   return (async () => {
@@ -19,7 +19,7 @@ function start(opts: { consented?: boolean; token?: string }) {
     if (opts.token !== undefined) await SharepredUtils.saveInfo('token', opts.token);
     const t0 = Date.now();
     const vm = new ScreenProvider({ navigator: nav, showConsent, showRefuse: async () => 'exit' });
-    await vi.waitFor(() => expect(went).toEqual(['/main']), { timeout: 5000 });
+    await vi.waitFor(() => expect(nav.went).toEqual(['/main']), { timeout: 5000 });
     await settleNet();
     return { vm, ms: Date.now() - t0, showConsent };
   })();

@@ -10,12 +10,12 @@ import { mainProvider } from './main_provider';
 import { createLogger } from '../utils/logger';
 import { withTimeout } from '../utils/async_utils';
 import { ensureNet } from '../boot/net_ready';
-import type { RootNavigator } from '../router/navigator_key';
+import type { AppNavigator } from '../router/navigator_key';
 
 const log = createLogger('splash');
 
 export interface ScreenDeps {
-  navigator: RootNavigator;
+  navigator: AppNavigator;
   /** shows the consent dialog; resolves with the button pressed */
   showConsent: () => Promise<'agree' | 'disagree' | undefined>;
   /** shows the second dialog after a refusal */

@@ -1,5 +1,6 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { RouteDef } from './route_types';
+import { lazyPage } from './lazy_page';
 
 // Pages that exist only in builds for the browser tests: every src/page/dev/x_page.tsx
 // exporting XPage opens at "/dev_x".
@@ -9,7 +10,6 @@ const pascal = (snake: string) => snake.replace(/(^|_)([a-z])/g, (_m, _p, c: str
 
 export const devRoutes: RouteDef[] = Object.entries(modules).map(([file, load]) => {
   const base = file.slice(file.lastIndexOf('/') + 1).replace(/\.tsx$/, '');
-  const name = pascal(base);
-  const Page = lazy(async () => ({ default: (await load())[name]! }));
+  const Page = lazyPage(load, pascal(base));
   return { path: `/dev_${base.replace(/_page$/, '')}`, builder: () => <Page /> };
 });

@@ -1,4 +1,4 @@
-import { createElement, isValidElement, use, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 interface Preloadable {
   preload(): Promise<void>;
@@ -17,9 +17,15 @@ export function lazyPage<M extends Record<string, any>, K extends keyof M>(load:
     (pending ??= load().then((m) => {
       Comp = m[name] as ComponentType<object>;
     }));
+  // only for an element rendered before its chunk arrived (the navigator preloads first)
+  const Fallback = lazy(async () => {
+    await preload();
+    return { default: Comp! };
+  });
   function LazyPage(props: object): ReactNode {
-    if (!Comp) use(preload());
-    return createElement(Comp!, props);
+    // chosen once per element, so a chunk that lands later does not remount the page
+    const [Shown] = useState(() => Comp ?? Fallback);
+    return createElement(Shown, props);
   }
   (LazyPage as unknown as Preloadable).preload = preload;
   return LazyPage as unknown as M[K];

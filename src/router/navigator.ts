@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteDef, RouteState } from './route_types';
-import type { RootNavigator } from './navigator_key';
+import type { AppNavigator, RouteTarget } from './navigator_key';
 import { createLogger } from '../utils/logger';
 import { preloadElement } from './lazy_page';
 import { ScopeRegistry } from '../core/lifecycle_scope';
@@ -69,7 +69,7 @@ export function withQuery(path: string, query?: Record<string, string | number |
  * The stack navigator. Lower pages stay mounted; argument objects live in
  * memory beside the entry (never in history.state), so model instances survive.
  */
-export class Navigator implements RootNavigator {
+export class Navigator {
   private routes = new Map<string, RouteDef>();
   private stack: StackEntry[] = [];
   private nextId = 1;
@@ -148,11 +148,11 @@ export class Navigator implements RootNavigator {
     });
   }
 
-  push<R = unknown>(name: string, args?: unknown, query?: Record<string, string | number | boolean | null | undefined>): Promise<R | undefined> {
-    let resolveOuter!: (v: R | undefined) => void;
-    const result = new Promise<R | undefined>((res) => (resolveOuter = res));
+  push(name: string, args?: unknown, query?: Record<string, string | number | boolean | null | undefined>): Promise<unknown> {
+    let resolveOuter!: (v: unknown) => void;
+    const result = new Promise<unknown>((res) => (resolveOuter = res));
     void this.enqueue(async () => {
-      const entry = await this.resolveEntry(withQuery(name, query), args, resolveOuter as (v: unknown) => void);
+      const entry = await this.resolveEntry(withQuery(name, query), args, resolveOuter);
       this.stack = [...this.stack, entry];
       this.sync('push', entry);
     });
@@ -160,11 +160,11 @@ export class Navigator implements RootNavigator {
   }
 
   /** Shows the route in place of the top page; the replaced page's caller gets nothing. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    let resolveOuter!: (v: R | undefined) => void;
-    const result = new Promise<R | undefined>((res) => (resolveOuter = res));
+  replace(name: string, args?: unknown): Promise<unknown> {
+    let resolveOuter!: (v: unknown) => void;
+    const result = new Promise<unknown>((res) => (resolveOuter = res));
     void this.enqueue(async () => {
-      const entry = await this.resolveEntry(name, args, resolveOuter as (v: unknown) => void);
+      const entry = await this.resolveEntry(name, args, resolveOuter);
       const old = this.stack[this.stack.length - 1];
       this.stack = [...this.stack.slice(0, -1), entry];
       this.sync('replace', entry);
@@ -174,8 +174,17 @@ export class Navigator implements RootNavigator {
     return result;
   }
 
-  pushReplacement<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return this.replace<R>(name, args);
+  pushReplacement(name: string, args?: unknown): Promise<unknown> {
+    return this.replace(name, args);
+  }
+
+  open(target: RouteTarget): Promise<unknown> {
+    return this.push(target.route, target.args);
+  }
+
+  /** The typed face that pages and view models use. */
+  get typed(): AppNavigator {
+    return this as unknown as AppNavigator;
   }
 
   /** Makes the route's page the only page. */

@@ -1,16 +1,22 @@
 import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
+import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, setModalOwnerSource } from '../component/modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
 
-export function useNavigator(): Navigator {
+function useStackNavigator(): Navigator {
   const n = useContext(NavigatorContext);
   if (!n) throw new Error('no navigator');
   return n;
+}
+
+/** The navigator for pages: every push checked against the route's contract. */
+export function useNavigator(): AppNavigator {
+  return useStackNavigator().typed;
 }
 
 export function useRouteState(): RouteState {
@@ -26,7 +32,7 @@ export function useRouteArgs<T = Record<string, unknown>>(): T | undefined {
 
 /** Whether this page is the top page (lower pages stay mounted but hidden). */
 export function useIsTopPage(): boolean {
-  const nav = useNavigator();
+  const nav = useStackNavigator();
   const entry = useContext(EntryContext);
   const entries = useSyncExternalStore(nav.subscribe, nav.getSnapshot, nav.getSnapshot);
   return entries[entries.length - 1]?.id === entry?.id;
@@ -34,7 +40,7 @@ export function useIsTopPage(): boolean {
 
 /** Lets the page take the back key; the handler returns true when it consumed the press. */
 export function useBackHandler(handler: (() => boolean) | null): void {
-  const nav = useNavigator();
+  const nav = useStackNavigator();
   const entry = useContext(EntryContext);
   const ref = useRef(handler);
   ref.current = handler;

@@ -4,9 +4,6 @@ import { vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';
 import Big from 'big.js';
 import { allRoutes } from './route_table';
-import { shellTaskMessageCircleRoutes } from './routes/shell_task_message_circle_routes';
-import { identityShopWalletRoutes } from './routes/identity_shop_wallet_routes';
-import { commerceContentVideoRoutes } from './routes/commerce_content_video_routes';
 import { PUBLIC_ROUTES } from './public_routes';
 import { Navigator } from './navigator';
 import type { RouteState } from './route_types';
@@ -31,8 +28,9 @@ function propsOf(el: ReactElement): unknown {
 }
 
 describe('route table', () => {
-  it('holds 296 routes, 77 + 72 + 147, every path unique in any letter case', () => {
-    expect([shellTaskMessageCircleRoutes.length, identityShopWalletRoutes.length, commerceContentVideoRoutes.length]).toEqual([77, 72, 147]);
+  it('holds 296 routes, 77 + 72 + 147 by the table each was listed in, every path unique in any letter case', () => {
+    const inTable = (t: string) => allRoutes.filter((r) => r.table === t).length;
+    expect([inTable('shellTaskMessageCircle'), inTable('identityShopWallet'), inTable('commerceContentVideo')]).toEqual([77, 72, 147]);
     expect(allRoutes).toHaveLength(296);
     expect(new Set(allRoutes.map((r) => r.path.toLowerCase())).size).toBe(296);
     expect(() => new Navigator({ routes: allRoutes, guard: async () => null, notFound: () => null })).not.toThrow();

@@ -1,7 +1,20 @@
 import type { RouteDef } from './route_types';
-import { shellTaskMessageCircleRoutes } from './routes/shell_task_message_circle_routes';
-import { identityShopWalletRoutes } from './routes/identity_shop_wallet_routes';
-import { commerceContentVideoRoutes } from './routes/commerce_content_video_routes';
+import { shellRouteDefs } from './routes/shell';
+import { identityRouteDefs } from './routes/identity';
+import { tasksRouteDefs } from './routes/tasks';
+import { contentRouteDefs } from './routes/content';
+import { chatRouteDefs } from './routes/chat';
+import { circlesRouteDefs } from './routes/circles';
+import { shopRouteDefs } from './routes/shop';
+import { errandsRouteDefs } from './routes/errands';
+import { merchantRouteDefs } from './routes/merchant';
+import { marketRouteDefs } from './routes/market';
+import { marketingRouteDefs } from './routes/marketing';
+import { walletRouteDefs } from './routes/wallet';
+import { tolvaRouteDefs } from './routes/tolva';
+import { videoRouteDefs } from './routes/video';
+import { mineRouteDefs } from './routes/mine';
+import { profileRouteDefs } from './routes/profile';
 
-/** Every named route of the app; a route's name is its path. */
-export const allRoutes: RouteDef[] = [...shellTaskMessageCircleRoutes, ...identityShopWalletRoutes, ...commerceContentVideoRoutes];
+/** Every named route of the app; a route's name is its path. Each area declares its own. */
+export const allRoutes: RouteDef[] = [...shellRouteDefs, ...identityRouteDefs, ...tasksRouteDefs, ...contentRouteDefs, ...chatRouteDefs, ...circlesRouteDefs, ...shopRouteDefs, ...errandsRouteDefs, ...merchantRouteDefs, ...marketRouteDefs, ...marketingRouteDefs, ...walletRouteDefs, ...tolvaRouteDefs, ...videoRouteDefs, ...mineRouteDefs, ...profileRouteDefs];

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteTableId } from './route_decl';
 
 /** What a builder receives: the argument object (in memory only), the query and the matched path. */
 export interface RouteState {
@@ -15,4 +16,8 @@ export interface RouteDef {
   readonly path: string;
   /** reads the state and constructs the page; never navigates or waits */
   readonly builder: (state: RouteState) => ReactNode;
+  /** the table the route was listed in; absent for test-only routes */
+  readonly table?: RouteTableId;
+  /** its page is not built yet */
+  readonly pending?: boolean;
 }

@@ -1,13 +1,11 @@
 import { DetailTypeEnum } from '../enums/app_enums';
 import { isSafeId } from './scan_dispatch';
+import type { RouteArgsIn, RoutePath, RouteTarget } from '../router/navigator_key';
 
 // Where a tapped push or notification leads. The payload comes from outside the
 // app, so every id it names must look like an id before it reaches a page.
 
-export interface PushTarget {
-  route: string;
-  args: Record<string, unknown>;
-}
+export type PushTarget = RouteTarget;
 
 type Json = Record<string, unknown>;
 
@@ -59,7 +57,7 @@ export function dispatchPush(map: Json | null | undefined): PushTarget | undefin
   const id = idOf(extend, 'id');
   if (!id) return undefined;
   const link = push.link ?? '';
-  const go = (route: string, args: Json): PushTarget => ({ route, args });
+  const go = <P extends RoutePath>(route: P, args: RouteArgsIn<P>): PushTarget => ({ route, args }) as PushTarget;
 
   if (link.startsWith('/result_report_notification')) {
     const t = typeAfter(link);

@@ -6,7 +6,7 @@ import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
 const ctx = { site: 'https://www.brisko.example.com', currentUserId: 'me1' };
 const W = 'https://www.brisko.example.com';
 const B = 'https://brisko.example.com';
-const route = (r: string, args: Record<string, unknown>): ScanTarget => ({ kind: 'route', route: r, args });
+const route = (r: string, args: Record<string, unknown>): ScanTarget => ({ kind: 'route', route: r, args }) as ScanTarget;
 const NO: ScanTarget = { kind: 'unrecognised' };
 const IGNORE: ScanTarget = { kind: 'ignore' };
 
@@ -40,7 +40,7 @@ describe('dispatchScan', () => {
   ])('a market feature of type "%s" opens the market home with shop type %s', (featureType, shopType) => {
     const t = dispatchScan(`${W}/scan/circle/function?name=%E8%B6%85%E5%B8%82&featureType=${featureType}&dataId=c1`, ctx);
     expect(t.kind === 'route' && t.route).toBe('/market_home');
-    const type = t.kind === 'route' ? (t.args.type as CircleFeatureModel) : undefined;
+    const type = t.kind === 'route' ? ((t.args as Record<string, unknown>).type as CircleFeatureModel) : undefined;
     expect(type).toBeInstanceOf(CircleFeatureModel);
     expect(type).toMatchObject({ name: '超市', extra: { shopType } });
   });

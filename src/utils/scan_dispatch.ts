@@ -1,11 +1,12 @@
 import { VideoTypeEnum } from '../enums/app_enums';
 import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
+import type { RouteArgsIn, RoutePath, RouteTarget } from '../router/navigator_key';
 
 // Where a scanned code leads. Only links of the platform's own site under
 // "/scan/" are followed, and every id they carry must look like an id.
 
 export type ScanTarget =
-  | { kind: 'route'; route: string; args: Record<string, unknown> }
+  | ({ kind: 'route' } & RouteTarget)
   /** a known path whose key value is missing: nothing happens */
   | { kind: 'ignore' }
   | { kind: 'unrecognised' };
@@ -68,7 +69,7 @@ export function dispatchScan(text: string | null | undefined, ctx: ScanContext):
   const q = (k: string): string => u.searchParams.get(k) ?? '';
   // ids named here must be well formed whenever they are present
   const ids = (...keys: string[]): boolean => keys.every((k) => q(k) === '' || isSafeId(q(k)));
-  const go = (route: string, args: Record<string, unknown>): ScanTarget => ({ kind: 'route', route, args });
+  const go = <P extends RoutePath>(route: P, args: RouteArgsIn<P>): ScanTarget => ({ kind: 'route', route, args }) as ScanTarget;
   const ignore: ScanTarget = { kind: 'ignore' };
 
   switch (u.pathname) {

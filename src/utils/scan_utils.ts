@@ -14,12 +14,12 @@ export function startScan(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
 export async function _distributeScanEvent(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
   const nav = navigatorKey.current;
   if (!nav) return;
-  const text = await nav.push<string>('/qrcode_scan', { typeEnum });
+  const text = await nav.push('/qrcode_scan', { typeEnum });
   if (typeof text !== 'string') return;
   const target = dispatchScan(text, { site: settings.platformWeb, currentUserId: mainProvider().loginUserModel?.userId });
   switch (target.kind) {
     case 'route':
-      void nav.push(target.route, target.args);
+      void nav.open(target);
       return;
     case 'unrecognised':
       showToast(UNRECOGNISED_TEXT);

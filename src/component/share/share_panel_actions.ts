@@ -4,6 +4,7 @@ import { UserItemModel } from '../../model/user_item_model';
 import type { InfoDialogOptions, TipsDialogOptions } from '../../utils/dialog_utils';
 import type { ShareKind } from './share_links';
 import type { ContactEntry, SharePanelProvider } from './share_panel_provider';
+import type { RouteArgsIn, RoutePath } from '../../router/navigator_key';
 import {
   actionItemId,
   circleTopType,
@@ -42,7 +43,7 @@ export interface SharePanelArgs {
 export interface SharePanelUi {
   /** closes the sheet; settles once it is gone */
   close(): Promise<void>;
-  push(name: string, args?: Record<string, unknown>): void;
+  push<P extends RoutePath>(path: P, args?: RouteArgsIn<P>): void;
   infoDialog(message: string, onConfirm: () => void, o?: InfoDialogOptions): void;
   tipsDialog(message: string, onConfirm: () => void, o?: TipsDialogOptions): void;
   toast(text: string): void;

@@ -3,7 +3,7 @@ import { CicleRecordModel } from '../../model/placeholders/cicle_record_model';
 import { CircleAddressClassifyModel } from '../../model/placeholders/circle_address_classify_model';
 import { CircleAddressModel } from '../../model/placeholders/circle_address_model';
 import { CircleDetailModel } from '../../model/placeholders/circle_detail_model';
-import { CircleInfoModel } from '../../model/placeholders/circle_info_model';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CircleManageAuditListModel } from '../../model/placeholders/circle_manage_audit_list_model';
 import { CirclePartitionsModel } from '../../model/placeholders/circle_partitions_model';
 import { CircleTagModel } from '../../model/placeholders/circle_tag_model';

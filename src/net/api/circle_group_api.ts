@@ -3,7 +3,7 @@ import { CicleRecordModel } from '../../model/placeholders/cicle_record_model';
 import { CircleDeliveryFeeModel } from '../../model/placeholders/circle_delivery_fee_model';
 import { CircleDeliveryRuleModel } from '../../model/placeholders/circle_delivery_rule_model';
 import { CircleFeatureModel } from '../../model/placeholders/circle_feature_model';
-import { CircleInfoModel } from '../../model/placeholders/circle_info_model';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CircleManageAuditModel } from '../../model/placeholders/circle_manage_audit_model';
 import { CirclePartitionModel } from '../../model/placeholders/circle_partition_model';
 import { CircleUserModel } from '../../model/placeholders/circle_user_model';

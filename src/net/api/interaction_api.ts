@@ -1,6 +1,6 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { CommentLikeModel } from '../../model/placeholders/comment_like_model';
-import { CommentListModel } from '../../model/placeholders/comment_list_model';
+import { CommentListModel } from '../../model/comment/comment_list_model';
 import { EvaHelpModel } from '../../model/placeholders/eva_help_model';
 import { EvaMyCountModel } from '../../model/placeholders/eva_my_count_model';
 import { EvaReviewerDetailModel } from '../../model/placeholders/eva_reviewer_detail_model';

@@ -6,7 +6,7 @@ import { RedMktModel } from '../../model/placeholders/red_mkt_model';
 import { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
 import { RedPacketDetailModel } from '../../model/placeholders/red_packet_detail_model';
 import { RedPacketPayInfoModel } from '../../model/placeholders/red_packet_pay_info_model';
-import { TaskCompleteStatusModel } from '../../model/placeholders/task_complete_status_model';
+import { TaskCompleteStatusModel } from '../../model/task/task_complete_status_model';
 import { UserExchangeModel } from '../../model/placeholders/user_exchange_model';
 
 export const mktApi = {

@@ -5,7 +5,7 @@ import { BlackListModel } from '../../model/placeholders/black_list_model';
 import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
 import { UserNotifySettingModel } from '../../model/placeholders/user_notify_setting_model';
 import { UserPrivacyModel } from '../../model/placeholders/user_privacy_model';
-import { VersionInfoModel } from '../../model/placeholders/version_info_model';
+import { VersionInfoModel } from '../../model/version_info_model';
 
 // each element must be a text; a non-list gives an empty list
 const textList: ResultSpec<string[]> = {

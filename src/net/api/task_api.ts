@@ -1,11 +1,11 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { CircleAddressModel } from '../../model/placeholders/circle_address_model';
 import { ErrandOrderDetailModel } from '../../model/placeholders/errand_order_detail_model';
-import { NewTaskHomeModel } from '../../model/placeholders/new_task_home_model';
-import { TaskCommissionModel } from '../../model/placeholders/task_commission_model';
-import { TaskItemModel } from '../../model/placeholders/task_item_model';
-import { TaskOrderReceiveModel } from '../../model/placeholders/task_order_receive_model';
-import { TaskPayModel } from '../../model/placeholders/task_pay_model';
+import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
+import { TaskCommissionModel } from '../../model/task/task_commission_model';
+import { TaskItemModel } from '../../model/task/task_item_model';
+import { TaskOrderReceiveModel } from '../../model/task/task_order_receive_model';
+import { TaskPayModel } from '../../model/task/task_pay_model';
 
 export const taskApi = {
   queryTaskDetail: get('main/market/task/{taskId}', { query: ['source'], dropNull: true, result: r.model(NewTaskHomeModel) }),

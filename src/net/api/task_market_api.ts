@@ -1,18 +1,18 @@
 import { get, post, put, r, type EndpointTable } from '../endpoint';
-import { ChatTaskItemModel } from '../../model/placeholders/chat_task_item_model';
+import { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { CircleFeatureModel } from '../../model/placeholders/circle_feature_model';
 import { ErrandCountModel } from '../../model/placeholders/errand_count_model';
-import { ErrandOrderDetailItemModel } from '../../model/placeholders/errand_order_detail_item_model';
-import { MyTaskItemModel } from '../../model/placeholders/my_task_item_model';
-import { NewTaskHomeModel } from '../../model/placeholders/new_task_home_model';
-import { NewTaskModel } from '../../model/placeholders/new_task_model';
-import { RecruitmentInfoModel } from '../../model/placeholders/recruitment_info_model';
-import { TaskExecutionResultModel } from '../../model/placeholders/task_execution_result_model';
-import { TaskItemDetailModel } from '../../model/placeholders/task_item_detail_model';
-import { TaskOrderDetailModel } from '../../model/placeholders/task_order_detail_model';
-import { TaskSubNumModel } from '../../model/placeholders/task_sub_num_model';
-import { TaskTypeModel } from '../../model/placeholders/task_type_model';
-import { TaskWithdrawModel } from '../../model/placeholders/task_withdraw_model';
+import { ErrandOrderDetailItemModel } from '../../model/task/errand_order_detail_item_model';
+import { MyTaskItemModel } from '../../model/task/my_task_item_model';
+import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
+import { NewTaskModel } from '../../model/task/new_task_model';
+import { RecruitmentInfoModel } from '../../model/task/recruitment_info_model';
+import { TaskExecutionResultModel } from '../../model/task/task_execution_result_model';
+import { TaskItemDetailModel } from '../../model/task/task_item_detail_model';
+import { TaskOrderDetailModel } from '../../model/task/task_order_detail_model';
+import { TaskSubNumModel } from '../../model/task/task_sub_num_model';
+import { TaskTypeModel } from '../../model/task/task_type_model';
+import { TaskWithdrawModel } from '../../model/task/task_withdraw_model';
 
 export const taskMarketApi = {
   queryHomeTaskList: post('main/market/home', { body: 'map', result: r.list(NewTaskHomeModel) }),

@@ -1,7 +1,7 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
 import { BtvRecordUserItemModel } from '../../model/placeholders/btv_record_user_item_model';
-import { CertHistoryItemModel } from '../../model/placeholders/cert_history_item_model';
+import { CertHistoryItemModel } from '../../model/verify/cert_history_item_model';
 import { CouponItemModel } from '../../model/placeholders/coupon_item_model';
 import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
 import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
@@ -13,7 +13,7 @@ import { PlatformBtvTotalModel } from '../../model/placeholders/platform_btv_tot
 import { PlatformTolvaDetailModel } from '../../model/placeholders/platform_tolva_detail_model';
 import { PromotionTotalModel } from '../../model/placeholders/promotion_total_model';
 import { UserBillItemModel } from '../../model/placeholders/user_bill_item_model';
-import { UserCertificateInfoModel } from '../../model/placeholders/user_certificate_info_model';
+import { UserCertificateInfoModel } from '../../model/verify/user_certificate_info_model';
 import { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
 
 export const tolvaApi = {

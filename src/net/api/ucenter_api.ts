@@ -1,15 +1,15 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { DictItemModel } from '../../model/dict_item_model';
 import { LoginUserModel } from '../../model/login_user_model';
-import { AuthCertificateListResponseModel } from '../../model/placeholders/auth_certificate_list_response_model';
-import { AuthCircleDetailModel } from '../../model/placeholders/auth_circle_detail_model';
-import { AuthDetailModel } from '../../model/placeholders/auth_detail_model';
-import { AuthInfoModel } from '../../model/placeholders/auth_info_model';
-import { AuthItemModel } from '../../model/placeholders/auth_item_model';
-import { CertificateListResponseModel } from '../../model/placeholders/certificate_list_response_model';
-import { EvidenceItemModel } from '../../model/placeholders/evidence_item_model';
-import { LoginModel } from '../../model/placeholders/login_model';
-import { LoginPreModel } from '../../model/placeholders/login_pre_model';
+import { AuthCertificateListResponseModel } from '../../model/verify/auth_certificate_list_response_model';
+import { AuthCircleDetailModel } from '../../model/verify/auth_circle_detail_model';
+import { AuthDetailModel } from '../../model/verify/auth_detail_model';
+import { AuthInfoModel } from '../../model/verify/auth_info_model';
+import { AuthItemModel } from '../../model/verify/auth_item_model';
+import { CertificateListResponseModel } from '../../model/verify/certificate_list_response_model';
+import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
+import { LoginModel } from '../../model/login_model';
+import { LoginPreModel } from '../../model/login_pre_model';
 import { UserCountModel } from '../../model/placeholders/user_count_model';
 
 export const ucenterApi = {

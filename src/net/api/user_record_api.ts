@@ -8,8 +8,8 @@ import { FollowStatisticeModel } from '../../model/placeholders/follow_statistic
 import { FollowUserModel } from '../../model/placeholders/follow_user_model';
 import { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
 import { InteractionItemModel } from '../../model/placeholders/interaction_item_model';
-import { RecordCountModel } from '../../model/placeholders/record_count_model';
-import { RecordUserCountModel } from '../../model/placeholders/record_user_count_model';
+import { RecordCountModel } from '../../model/record_count_model';
+import { RecordUserCountModel } from '../../model/record_user_count_model';
 
 export const userRecordApi = {
   recordDataCount: get('/main/uid/record/count', { query: 'map', result: r.model(RecordCountModel), silent: true }),

@@ -6,7 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import { PillField } from './widgets/pill_field';
-import type { FaceVerifycationArgs } from '../../router/routes/commerce_content_video_routes';
+import type { FaceVerifycationArgs } from '../../router/routes/identity_args';
 import './auth_pages.css';
 
 /** Real-name verification by face; also the face check before an account is cancelled. */

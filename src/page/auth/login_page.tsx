@@ -8,7 +8,7 @@ import { settings } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { PillField } from './widgets/pill_field';
 import { CodeField } from './widgets/code_field';
-import type { LoginArgs } from '../../router/routes/identity_shop_wallet_routes';
+import type { LoginArgs } from '../../router/routes/identity_args';
 import './auth_pages.css';
 
 /** Phone number and SMS code; a number without an account gets one on its first login. */

@@ -5,7 +5,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { AvatarWidget } from '../../component/avatar_widget';
-import type { AuthenticationArgs } from '../../router/routes/identity_shop_wallet_routes';
+import type { AuthenticationArgs } from '../../router/routes/identity_args';
 import { NoApplicationView } from './authentication_list_page';
 import '../auth/auth_pages.css';
 import './certificate_pages.css';

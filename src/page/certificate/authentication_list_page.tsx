@@ -7,7 +7,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { RefreshList } from '../../component/refresh_list';
 import { assetUrl } from '../../utils/assets';
-import type { AuthenticationArgs } from '../../router/routes/identity_shop_wallet_routes';
+import type { AuthenticationArgs } from '../../router/routes/identity_args';
 import '../auth/auth_pages.css';
 import './certificate_pages.css';
 

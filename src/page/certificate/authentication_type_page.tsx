@@ -6,7 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../utils/dialog_utils';
-import type { AuthenticationTypeArgs } from '../../router/routes/identity_shop_wallet_routes';
+import type { AuthenticationTypeArgs } from '../../router/routes/identity_args';
 import '../auth/auth_pages.css';
 import './certificate_pages.css';
 

@@ -8,7 +8,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { assetUrl } from '../../utils/assets';
-import type { AuthCertificateListArgs, CertificateListArgs } from '../../router/routes/identity_shop_wallet_routes';
+import type { AuthCertificateListArgs, CertificateListArgs } from '../../router/routes/identity_args';
 import '../auth/auth_pages.css';
 import './certificate_pages.css';
 

@@ -9,7 +9,7 @@ import type { UploadPickerHandle } from '../../component/upload_tracker';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { albumPermission } from '../../utils/permission_utils';
 import { showInfoDialog } from '../../utils/dialog_utils';
-import type { InfoAuthArgs } from '../../router/routes/commerce_content_video_routes';
+import type { InfoAuthArgs } from '../../router/routes/identity_args';
 import '../auth/auth_pages.css';
 import './certificate_pages.css';
 

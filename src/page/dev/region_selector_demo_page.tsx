@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { AreaDimOverlay, AreaDropdownMenu, AreaSelectorWidget } from '../../component/region_selector';
-import { globalAreaProvider, type PoiInfo } from '../../provider/region_provider';
+import { globalAreaProvider } from '../../provider/region_provider';
 import { useNavigator } from '../../router/navigator_view';
 
 /** A host for the region filter as list screens use it (browser tests only). */
@@ -15,7 +15,7 @@ export function RegionSelectorDemoPage(): ReactNode {
   }, [provider]);
   const chooseLocation = async () => {
     const tree = await provider.getOrInitAreaList();
-    const poi = await nav.push<PoiInfo>('/place_list');
+    const poi = await nav.push('/place_list');
     if (poi) await provider.setLocationFromMap(poi, tree);
   };
   return (

@@ -11,13 +11,13 @@ import { showToast } from '../../utils/overlay';
 import { mainProvider } from '../main_provider';
 import { FaceSession } from './face_session';
 import { AUTH_PAGE_SIZE, fullPage } from './real_auth_providers';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 /** A circle's application always certifies "other" on the circle's behalf. */
 export const circleApplicationArgs = (dataId: string | undefined) => ({ type: 3, source: 3, certificateDataType: 2, certificateDataId: dataId });
 
 export interface AuthenticationListDeps {
-  navigator: Pick<PageNav, 'push'>;
+  navigator: Pick<AppNavigator, 'push'>;
   isCircle?: boolean;
   dataType?: number;
   dataId?: string;
@@ -106,7 +106,7 @@ export class AuthCircleDetailProvider extends AuthMixin(ChangeNotifier) {
 }
 
 export interface AuthenticationDetailsDeps {
-  navigator: Pick<PageNav, 'push'>;
+  navigator: Pick<AppNavigator, 'push'>;
   isCircle?: boolean;
   dataId?: string;
 }

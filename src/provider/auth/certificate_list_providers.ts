@@ -3,14 +3,14 @@ import { AuthMixin } from '../../mixins/auth_mixin';
 import { quiet } from '../../mixins/mixin_base';
 import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { AuthCertificateInfoModel } from '../../model/verify/auth_certificate_info_model';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 type Certificate = CertificateInfoModel | AuthCertificateInfoModel;
 
 abstract class CertificatesProvider<C extends Certificate> extends AuthMixin(ChangeNotifier) {
   list: C[] = [];
 
-  constructor(protected readonly navigator: Pick<PageNav, 'push'>) {
+  constructor(protected readonly navigator: Pick<AppNavigator, 'push'>) {
     super();
   }
 
@@ -32,7 +32,7 @@ abstract class CertificatesProvider<C extends Certificate> extends AuthMixin(Cha
 /** A user's certificates; without a user id the logged-in user's own, with "去认证". */
 export class CertificateListProvider extends CertificatesProvider<CertificateInfoModel> {
   constructor(
-    navigator: Pick<PageNav, 'push'>,
+    navigator: Pick<AppNavigator, 'push'>,
     readonly userId: string | undefined,
   ) {
     super(navigator);
@@ -55,7 +55,7 @@ export class CertificateListProvider extends CertificatesProvider<CertificateInf
 /** A data item's certificates (a circle's); its owner gets "去认证". */
 export class AuthCertificateListProvider extends CertificatesProvider<AuthCertificateInfoModel> {
   constructor(
-    navigator: Pick<PageNav, 'push'>,
+    navigator: Pick<AppNavigator, 'push'>,
     readonly dataType: string,
     readonly dataId: string,
     readonly userRole: number | undefined,

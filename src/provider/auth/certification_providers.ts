@@ -11,7 +11,7 @@ import type { InfoDialogOptions } from '../../utils/dialog_utils';
 import { mainProvider } from '../main_provider';
 import { infoAuthTitle } from './auth_texts';
 import type { ShowTips } from './face_verifycation_provider';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 export interface AuthTypeEntry {
   icon: string;
@@ -31,7 +31,7 @@ export const AUTH_TYPE_ENTRIES: readonly AuthTypeEntry[] = [
 const isRealNamed = (): boolean => mainProvider().loginUserModel?.realFlag === '1';
 
 export interface AuthenticationTypeDeps {
-  navigator: Pick<PageNav, 'push'>;
+  navigator: Pick<AppNavigator, 'push'>;
   showReal?: boolean;
   showTips: ShowTips;
 }
@@ -87,7 +87,7 @@ export const CIRCLE_SOURCE = 3;
 export type ShowInfo = (message: string, onConfirm: () => void, o?: InfoDialogOptions) => void;
 
 export interface InfoAuthDeps {
-  navigator: Pick<PageNav, 'push'>;
+  navigator: Pick<AppNavigator, 'push'>;
   type?: number;
   source?: number;
   certificateDataId?: string;

@@ -11,7 +11,7 @@ import type { TipsDialogOptions } from '../../utils/dialog_utils';
 import { mainProvider } from '../main_provider';
 import { FaceSession } from './face_session';
 import { faceInputError } from './auth_forms';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 export const FACE_PERMISSION_TEXT = '请先允许相机和录音权限后再进行人脸识别';
 export const NOT_CANCELLABLE_TEXT = '当前账号不满足注销条件，原因如下:';
@@ -22,7 +22,7 @@ export const cancelReasonsMessage = (reasons: readonly string[]): string => `${N
 export type ShowTips = (message: string, onConfirm: () => void, o?: TipsDialogOptions) => void;
 
 export interface FaceVerifycationDeps {
-  navigator: Pick<PageNav, 'pop' | 'replace'>;
+  navigator: Pick<AppNavigator, 'pop' | 'replace'>;
   type?: AuthTypeEnum;
   showTips: ShowTips;
 }

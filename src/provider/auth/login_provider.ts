@@ -15,7 +15,7 @@ import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
 import { mainProvider } from '../main_provider';
 import { WebSocketProvider } from '../web_socket_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 const log = createLogger('login');
 
@@ -23,7 +23,7 @@ export const AGREE_FIRST = '请阅读并同意相关协议';
 export const LOGIN_RETRY = '登录失败，请重试';
 
 export interface LoginDeps {
-  navigator: Pick<PageNav, 'pop' | 'go'>;
+  navigator: Pick<AppNavigator, 'pop' | 'go'>;
   popPage?: boolean;
   now?: () => number;
 }

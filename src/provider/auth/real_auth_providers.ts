@@ -5,7 +5,7 @@ import { quiet } from '../../mixins/mixin_base';
 import type { AuthCountModel } from '../../model/verify/auth_count_model';
 import type { AuthHistroyItemRecordsModel } from '../../model/verify/auth_histroy_item_records_model';
 import type { AuthItemModel } from '../../model/verify/auth_item_model';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 export const AUTH_PAGE_SIZE = 10;
 
@@ -18,7 +18,7 @@ export function fullPage<T>(rows: readonly (T | null | undefined)[] | null | und
 
 /** The entry page of real-person confirmation; it keeps nothing. */
 export class RealAuthProvider extends ChangeNotifier {
-  constructor(private readonly navigator: Pick<PageNav, 'push'>) {
+  constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
     super();
   }
 
@@ -49,7 +49,7 @@ export class AuthResultListProvider extends AuthMixin(ChangeNotifier) {
 abstract class RecordListProvider extends AuthMixin(ChangeNotifier) {
   readonly list: PagedListController<AuthHistroyItemRecordsModel>;
 
-  constructor(private readonly navigator: Pick<PageNav, 'push'>) {
+  constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
     super();
     this.list = new PagedListController<AuthHistroyItemRecordsModel>({
       load: ({ page }) => this.loadPage(page),

@@ -8,10 +8,10 @@ import { showToast } from '../../utils/overlay';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import { smsNextError } from './auth_forms';
 import { cancelReasonsMessage, type ShowTips } from './face_verifycation_provider';
-import type { PageNav } from './page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 export interface SmsVerifycationDeps {
-  navigator: Pick<PageNav, 'pop' | 'replace'>;
+  navigator: Pick<AppNavigator, 'pop' | 'replace'>;
   showTips: ShowTips;
   now?: () => number;
 }

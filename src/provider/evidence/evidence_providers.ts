@@ -9,7 +9,7 @@ import { maskIdCard } from '../../utils/mask';
 import { fullPage } from '../auth/real_auth_providers';
 import { evidenceCheckError, evidenceNameError, evidenceRemarkError, EVIDENCE_NAME_MAX } from '../auth/auth_forms';
 import type { ShowTips } from '../auth/face_verifycation_provider';
-import type { PageNav } from '../auth/page_nav';
+import type { AppNavigator } from '../../router/navigator_key';
 
 /** A file the user chose on the phone; its content is not read here. */
 export interface ChosenFile {
@@ -30,7 +30,7 @@ export const EVIDENCE_MAX_BYTES = 100 * 1024 * 1024;
 export const EVIDENCE_PAGE_SIZE = 20;
 
 export interface SendEvidenceDeps {
-  navigator: Pick<PageNav, 'push'>;
+  navigator: Pick<AppNavigator, 'push'>;
   pickers: EvidencePickers;
   /** opens the legal notice; resolves true once the user accepted it */
   openNotice: () => Promise<boolean>;
@@ -131,7 +131,7 @@ export class MineEvidenceProvider extends AuthMixin(ChangeNotifier) {
     keyOf: (r) => r.id,
   });
 
-  constructor(private readonly navigator: Pick<PageNav, 'push'>) {
+  constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
     super();
     this.own(() => this.list.dispose());
     void this.onRefresher();
@@ -172,7 +172,7 @@ export function evidenceDetailLines(m: EvidenceItemModel | undefined): EvidenceD
 }
 
 export interface EvidenceDetailDeps {
-  navigator: Pick<PageNav, 'pop' | 'push'>;
+  navigator: Pick<AppNavigator, 'pop' | 'push'>;
   id?: string;
   showTips: ShowTips;
   copy?: (text: string) => Promise<void>;
@@ -243,7 +243,7 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
 
   /** Opens the remark page; a saved remark goes out with the record's current privacy. */
   async editRemark(): Promise<void> {
-    const text = await this.deps.navigator.push<string>('/evidence_remark');
+    const text = await this.deps.navigator.push('/evidence_remark');
     if (this.disposed) return;
     this.remark = typeof text === 'string' ? text : undefined;
     if (this.remark === undefined || !this._evidenceItemModel) return;
@@ -299,7 +299,7 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
 export class EvidenceRemarkProvider extends ChangeNotifier {
   text = '';
 
-  constructor(private readonly navigator: Pick<PageNav, 'pop'>) {
+  constructor(private readonly navigator: Pick<AppNavigator, 'pop'>) {
     super();
   }
 

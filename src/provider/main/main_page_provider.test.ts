@@ -8,14 +8,11 @@ import { globals } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
 import { SharepredUtils } from '../../utils/sharepred_utils';
-import type { RootNavigator } from '../../router/navigator_key';
+import { fakeNavigator } from '../../test/fake_navigator';
 
 const g = setupFakeGateway();
 
-function nav(): RootNavigator & { pushed: string[] } {
-  const pushed: string[] = [];
-  return { pushed, push: async (n: string) => void pushed.push(n), go: async () => {}, pop: () => {}, canPop: () => true, hasRoute: () => false };
-}
+const nav = () => fakeNavigator();
 
 let vm: MainPageProvider | null = null;
 afterEach(() => {

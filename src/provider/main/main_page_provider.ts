@@ -15,7 +15,7 @@ import { NotificationsUtils } from '../../utils/notifications_utils';
 import { createLogger } from '../../utils/logger';
 import { badgeValue } from './main_page_decisions';
 import { mainStartHooks } from './main_start_hooks';
-import type { RootNavigator } from '../../router/navigator_key';
+import type { AppNavigator } from '../../router/navigator_key';
 
 const log = createLogger('main');
 
@@ -24,7 +24,7 @@ export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 's
 export const TAB_ICONS_NORMAL = ['home_tab_normal', 'specialty_tab_normal', 'send_tab_select', 'message_tab_normal', 'user_tab_normal'] as const;
 
 export interface MainPageDeps {
-  navigator: RootNavigator;
+  navigator: AppNavigator;
   /** opens the publish menu sheet */
   openPublishSheet: () => void;
 }

@@ -5,7 +5,8 @@ import { mainStartHooks } from './main_start_hooks';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { ChinaPush, devPush, type ChinaPushChannel } from '../../plugin/china_push';
 import { MobileDeviceIdentifier } from '../../plugin/mobile_device_identifier';
-import { navigatorKey, type RootNavigator } from '../../router/navigator_key';
+import { navigatorKey } from '../../router/navigator_key';
+import { fakeNavigator } from '../../test/fake_navigator';
 import { createDevMap, mapSdk } from '../../platform/map';
 
 const g = setupFakeGateway();
@@ -65,9 +66,9 @@ it('the map start gives consent, then the key, in order, and survives failing ca
 });
 
 it('a tapped push opens its page; a malformed one opens nothing', async () => {
-  const pushed: [string, unknown][] = [];
-  navigatorKey.current = { push: async (name: string, args?: unknown) => void pushed.push([name, args]) } as unknown as RootNavigator;
+  const nav = fakeNavigator();
+  navigatorKey.current = nav;
   await mainStartHooks.processMessage({ link: '/coupon_order_detail', id: 'c1' });
   await mainStartHooks.processMessage({ link: '/coupon_order_detail', id: 'c 1' });
-  expect(pushed).toEqual([['/coupon_order_detail', { id: 'c1' }]]);
+  expect(nav.calls.map((c) => [c.path, c.args])).toEqual([['/coupon_order_detail', { id: 'c1' }]]);
 });

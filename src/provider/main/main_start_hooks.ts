@@ -107,6 +107,6 @@ export const mainStartHooks = {
     const target = dispatchPush(payload);
     const nav = navigatorKey.current;
     if (!target || !nav) return;
-    await nav.push(target.route, target.args);
+    await nav.open(target);
   },
 };

@@ -6,7 +6,7 @@ import type { HomeRecommendItemModel } from '../../model/placeholders/home_recom
 export interface MenuEntry {
   icon: string;
   name: string;
-  path: string;
+  path: '/real_auth' | '/evidence' | '/authentication_type';
 }
 
 /** The verification tools of the specialty tab. */

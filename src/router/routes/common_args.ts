@@ -1,5 +1,5 @@
 import type { RouteState } from '../route_types';
-import { argBool, argStr, type ArgMap } from '../route_args';
+import { argBool, argInt, argStr, type ArgMap } from '../route_args';
 import { argWholeMap } from '../route_args_extra';
 
 // Readers shared by pages that take the same single key.
@@ -30,3 +30,14 @@ export const selectArgs = (s: RouteState): SelectArgs => ({ select: argBool(s.ar
 /** Pages that take the whole map (an empty one too) and read their keys from it. */
 export interface WholeMapArgs { args?: ArgMap }
 export const wholeMapArgs = (s: RouteState): WholeMapArgs => ({ args: argWholeMap(s.args) });
+
+/** A search key; no value when none is given. */
+export interface SearchKeyArgs { key?: string }
+export const searchKeyArgs = (s: RouteState): SearchKeyArgs => ({ key: argStr(s.args, 'key') });
+
+/** Settlement records and market orders open on a tab of a shop. */
+export interface ShopTabArgs { shopId?: string; tabIndex?: number }
+export const shopTabArgs = (s: RouteState): ShopTabArgs => ({
+  shopId: argStr(s.args, 'shopId'),
+  tabIndex: argInt(s.args, 'tabIndex'),
+});

@@ -1,1 +1,0 @@
-export { AuthCertificateListResponseModel } from '../verify/auth_certificate_list_response_model';

@@ -1,1 +1,0 @@
-export { AuthCircleDetailModel } from '../verify/auth_circle_detail_model';

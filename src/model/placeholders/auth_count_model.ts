@@ -1,1 +1,0 @@
-export { AuthCountModel } from '../verify/auth_count_model';

@@ -1,1 +1,0 @@
-export { AuthDetailModel } from '../verify/auth_detail_model';

@@ -1,1 +1,0 @@
-export { AuthHistroyItemModel } from '../verify/auth_histroy_item_model';

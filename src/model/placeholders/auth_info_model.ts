@@ -1,1 +1,0 @@
-export { AuthInfoModel } from '../verify/auth_info_model';

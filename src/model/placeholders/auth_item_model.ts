@@ -1,1 +1,0 @@
-export { AuthItemModel } from '../verify/auth_item_model';

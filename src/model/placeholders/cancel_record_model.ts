@@ -1,1 +1,0 @@
-export { CancelRecordModel } from '../cancel_record_model';

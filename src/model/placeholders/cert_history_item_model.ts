@@ -1,1 +1,0 @@
-export { CertHistoryItemModel } from '../verify/cert_history_item_model';

@@ -1,1 +1,0 @@
-export { CertificateListResponseModel } from '../verify/certificate_list_response_model';

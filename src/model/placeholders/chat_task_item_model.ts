@@ -1,1 +1,0 @@
-export { ChatTaskItemModel } from '../task/chat_task_item_model';

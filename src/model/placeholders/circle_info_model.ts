@@ -1,1 +1,0 @@
-export { CircleInfoModel } from '../circle/circle_info_model';

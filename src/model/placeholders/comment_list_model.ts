@@ -1,1 +1,0 @@
-export { CommentListModel } from '../comment/comment_list_model';

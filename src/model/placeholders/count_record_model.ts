@@ -1,1 +1,0 @@
-export { CountRecordModel } from '../count_record_model';

@@ -1,1 +1,0 @@
-export { ErrandOrderDetailItemModel } from '../task/errand_order_detail_item_model';

@@ -1,1 +1,0 @@
-export { EvidenceCheckModel } from '../verify/evidence_check_model';

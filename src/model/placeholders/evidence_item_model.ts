@@ -1,1 +1,0 @@
-export { EvidenceItemModel } from '../verify/evidence_item_model';

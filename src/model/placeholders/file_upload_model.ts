@@ -1,1 +1,0 @@
-export { FileUploadModel } from '../file_upload_model';

@@ -1,1 +1,0 @@
-export { LoginModel } from '../login_model';

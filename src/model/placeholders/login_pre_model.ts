@@ -1,1 +1,0 @@
-export { LoginPreModel } from '../login_pre_model';

@@ -1,1 +1,0 @@
-export { LoginUserModel } from '../login_user_model';

@@ -1,1 +1,0 @@
-export { MyTaskItemModel } from '../task/my_task_item_model';

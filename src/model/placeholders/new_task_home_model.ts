@@ -1,1 +1,0 @@
-export { NewTaskHomeModel } from '../task/new_task_home_model';

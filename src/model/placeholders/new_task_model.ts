@@ -1,1 +1,0 @@
-export { NewTaskModel } from '../task/new_task_model';

@@ -1,1 +1,0 @@
-export { RecordCountModel } from '../record_count_model';

@@ -1,1 +1,0 @@
-export { RecordUserCountModel } from '../record_user_count_model';

@@ -1,1 +1,0 @@
-export { RecruitmentInfoModel } from '../task/recruitment_info_model';

@@ -1,1 +1,0 @@
-export { TaskCommissionModel } from '../task/task_commission_model';

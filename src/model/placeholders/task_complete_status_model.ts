@@ -1,1 +1,0 @@
-export { TaskCompleteStatusModel } from '../task/task_complete_status_model';

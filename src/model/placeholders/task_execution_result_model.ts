@@ -1,1 +1,0 @@
-export { TaskExecutionResultModel } from '../task/task_execution_result_model';

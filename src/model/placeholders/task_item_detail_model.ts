@@ -1,1 +1,0 @@
-export { TaskItemDetailModel } from '../task/task_item_detail_model';

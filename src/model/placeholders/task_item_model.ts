@@ -1,1 +1,0 @@
-export { TaskItemModel } from '../task/task_item_model';

@@ -1,1 +1,0 @@
-export { TaskOrderDetailModel } from '../task/task_order_detail_model';

@@ -1,1 +1,0 @@
-export { TaskOrderReceiveModel } from '../task/task_order_receive_model';

@@ -1,1 +1,0 @@
-export { TaskPayModel } from '../task/task_pay_model';

@@ -1,1 +1,0 @@
-export { TaskSubNumModel } from '../task/task_sub_num_model';

@@ -1,1 +1,0 @@
-export { TaskTypeModel } from '../task/task_type_model';

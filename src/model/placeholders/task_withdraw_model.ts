@@ -1,1 +1,0 @@
-export { TaskWithdrawModel } from '../task/task_withdraw_model';

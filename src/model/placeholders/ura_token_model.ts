@@ -1,1 +1,0 @@
-export { UraTokenModel } from '../ura_token_model';

@@ -1,1 +1,0 @@
-export { UserCertificateInfoModel } from '../verify/user_certificate_info_model';

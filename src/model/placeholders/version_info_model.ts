@@ -1,1 +1,0 @@
-export { VersionInfoModel } from '../version_info_model';

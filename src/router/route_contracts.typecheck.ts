@@ -1,0 +1,30 @@
+// Compiled by the type check only: each line marked @ts-expect-error must stay an error,
+// so a route contract that stops catching a wrong push fails `npm run typecheck`.
+import type { AppNavigator } from './navigator_key';
+import type { GroupInfoModel } from '../model/placeholders/group_info_model';
+
+export async function routeContracts(nav: AppNavigator, group: GroupInfoModel): Promise<void> {
+  await nav.push('/login', { popPage: true });
+  await nav.push('/auth_detail', { id: null });
+  await nav.push('/group_manage', group);
+  await nav.push('/web', undefined, { url: 'https://example.com', title: 't' });
+  const scanned: string | undefined = await nav.push('/qrcode_scan');
+  void scanned;
+
+  // @ts-expect-error a key the route does not read
+  await nav.push('/login', { popPag: true });
+  // @ts-expect-error a value of the wrong kind
+  await nav.push('/auth_detail', { id: 7 });
+  // @ts-expect-error a path that is no route
+  await nav.push('/no_such_page');
+  // @ts-expect-error a route that reads nothing takes no map
+  await nav.push('/auth_list', { id: 'x' });
+  // @ts-expect-error the group pages take the group itself, not a map
+  await nav.push('/group_manage', { groupId: 'g' });
+  // @ts-expect-error the scanner pops with the scanned text, not a number
+  const wrong: number | undefined = await nav.push('/qrcode_scan');
+  void wrong;
+  // @ts-expect-error a page that pops with nothing has no result to use
+  const nothing: string | undefined = await nav.push('/login');
+  void nothing;
+}

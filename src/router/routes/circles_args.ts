@@ -1,0 +1,104 @@
+import { defineRoutes, route } from '../route_decl';
+import { type ArgMap, argBool, argInt, argList, argModel, argStr, argTrue } from '../route_args';
+import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
+import type { RouteState } from '../route_types';
+import { circleIdOptArgs } from './common_args';
+
+export interface CircleIdArgs { circleId: string }
+export const circleIdArgs = (s: RouteState): CircleIdArgs => ({ circleId: argStr(s.args, 'circleId', '') });
+
+export interface CircleDetailArgs { circleId: string; initialTabIndex?: number; topicId?: string }
+export const circleDetailArgs = (s: RouteState): CircleDetailArgs => ({
+  circleId: argStr(s.args, 'circleId', ''),
+  initialTabIndex: argInt(s.args, 'initialTabIndex'),
+  topicId: argStr(s.args, 'topicId'),
+});
+
+export interface CircleCreateNameArgs { initialName?: string }
+export const circleCreateNameArgs = (s: RouteState): CircleCreateNameArgs => ({ initialName: argStr(s.args, 'initialName') });
+
+export interface CircleCreateDescArgs { initialDesc?: string }
+export const circleCreateDescArgs = (s: RouteState): CircleCreateDescArgs => ({ initialDesc: argStr(s.args, 'initialDesc') });
+
+export interface CircleCreateTypeArgs { initialTags?: ArgMap[] }
+export const circleCreateTypeArgs = (s: RouteState): CircleCreateTypeArgs => ({ initialTags: argList<ArgMap>(s.args, 'initialTags') });
+
+export interface CircleTopicDetailArgs { circleId: string; topicId: string; userRole: number }
+export const circleTopicDetailArgs = (s: RouteState): CircleTopicDetailArgs => ({
+  circleId: argStr(s.args, 'circleId', ''),
+  topicId: argStr(s.args, 'topicId', ''),
+  userRole: argInt(s.args, 'userRole', -1),
+});
+
+export interface CircleGroupPublishArgs { circleId: string; taskId?: string; isSameStyle: boolean }
+export const circleGroupPublishArgs = (s: RouteState): CircleGroupPublishArgs => ({
+  circleId: argStr(s.args, 'circleId', ''),
+  taskId: argStr(s.args, 'taskId'),
+  isSameStyle: argTrue(s.args, 'isSameStyle'),
+});
+
+export interface GroupDetailArgs {
+  source?: string;
+  taskId?: string;
+  dataType?: number;
+  commentId?: string;
+  topCommentId?: string;
+  isPl?: boolean;
+  isPreview?: boolean;
+  taskDetail?: GroupDetailModel;
+}
+export const groupDetailArgs = (s: RouteState): GroupDetailArgs => ({
+  source: argStr(s.args, 'source'),
+  taskId: argStr(s.args, 'taskId'),
+  dataType: argInt(s.args, 'dataType'),
+  commentId: argStr(s.args, 'commentId'),
+  topCommentId: argStr(s.args, 'topCommentId'),
+  isPl: argBool(s.args, 'isPl'),
+  isPreview: argBool(s.args, 'isPreview'),
+  taskDetail: argModel(s.args, 'taskDetail', GroupDetailModel),
+});
+
+export interface AuditIdArgs { auditId: string }
+export const auditIdArgs = (s: RouteState): AuditIdArgs => ({ auditId: argStr(s.args, 'auditId', '') });
+
+export interface AuditViewArgs { auditId: string; isOnlyView: boolean }
+export const auditViewArgs = (s: RouteState): AuditViewArgs => ({
+  auditId: argStr(s.args, 'auditId', ''),
+  isOnlyView: argBool(s.args, 'isOnlyView', false),
+});
+
+/** Member and partition management; no role when none is given. */
+export interface CircleRoleArgs { circleId: string; userRole?: number }
+export const circleRoleArgs = (s: RouteState): CircleRoleArgs => ({
+  circleId: argStr(s.args, 'circleId', ''),
+  userRole: argInt(s.args, 'userRole'),
+});
+
+export const circlesRoutes = defineRoutes({
+  '/circle_list': route('shellTaskMessageCircle'),
+  '/circle_detail': route('shellTaskMessageCircle', circleDetailArgs),
+  '/circle_intro': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_apply': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_create': route('shellTaskMessageCircle', circleIdOptArgs),
+  '/circle_create_name': route('shellTaskMessageCircle', circleCreateNameArgs),
+  '/circle_create_desc': route('shellTaskMessageCircle', circleCreateDescArgs),
+  '/circle_create_type': route('shellTaskMessageCircle', circleCreateTypeArgs),
+  '/circle_qrcode': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_topic_detail': route('shellTaskMessageCircle', circleTopicDetailArgs),
+  '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_group_publish': route('shellTaskMessageCircle', circleGroupPublishArgs),
+  '/group_detail': route('shellTaskMessageCircle', groupDetailArgs),
+  '/circle_manage': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_manage_audit_detail': route('shellTaskMessageCircle', auditIdArgs),
+  '/circle_manage_audit_settle_detail': route('shellTaskMessageCircle', auditViewArgs),
+  '/circle_manage_audit_rider_detail': route('shellTaskMessageCircle', auditViewArgs),
+  '/circle_member_list': route('shellTaskMessageCircle', circleRoleArgs),
+  '/circle_member_remove': route('shellTaskMessageCircle', circleRoleArgs),
+  '/circle_set_manage': route('shellTaskMessageCircle', circleRoleArgs),
+  '/circle_transfer_owner': route('shellTaskMessageCircle', circleRoleArgs),
+  '/circle_partition_manage': route('shellTaskMessageCircle', circleRoleArgs),
+  '/circle_tools_manage': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_tools_sort': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_tools_apply': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_tvg_deduction_rule': route('shellTaskMessageCircle', circleIdArgs),
+});

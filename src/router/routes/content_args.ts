@@ -1,0 +1,33 @@
+import { defineRoutes, route, type LooseArgs } from '../route_decl';
+import { ArticleItemModel } from '../../model/placeholders/article_item_model';
+import { ContentAddRequestModel } from '../../model/placeholders/content_add_request_model';
+import type { RouteState } from '../route_types';
+import { argBool, argModel, argStr } from '../route_args';
+import { circleIdOptArgs, searchKeyArgs } from './common_args';
+
+/** Article and topic details; "articId" is the article id. */
+export interface ArticleDetailArgs { articId?: string; commentId?: string; topCommentId?: string; isPl?: boolean }
+export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => ({
+  articId: argStr(s.args, 'articId'),
+  commentId: argStr(s.args, 'commentId'),
+  topCommentId: argStr(s.args, 'topCommentId'),
+  isPl: argBool(s.args, 'isPl'),
+});
+
+export interface PublishImgDefaultArgs { articleId?: string; requestModel?: ContentAddRequestModel; reEditArticle?: ArticleItemModel }
+export const publishImgDefaultArgs = (s: RouteState): PublishImgDefaultArgs => ({
+  articleId: argStr(s.args, 'articleId'),
+  requestModel: argModel(s.args, 'requestModel', ContentAddRequestModel),
+  reEditArticle: argModel(s.args, 'reEditArticle', ArticleItemModel),
+});
+
+export const contentRoutes = defineRoutes({
+  '/global_search': route('shellTaskMessageCircle', circleIdOptArgs),
+  '/search_result': route('shellTaskMessageCircle', searchKeyArgs),
+  '/global_search_result': route('shellTaskMessageCircle', searchKeyArgs),
+  '/browsing_history': route('commerceContentVideo'),
+  // a scanned content link also hands on its "entrance", which the page does not read
+  '/content_detail': route('commerceContentVideo', articleDetailArgs).takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
+  '/topics_detail': route('commerceContentVideo', articleDetailArgs),
+  '/publish_img_default': route('commerceContentVideo', publishImgDefaultArgs),
+});
