@@ -33,6 +33,8 @@ const navigator = new Navigator({
   history: window.history,
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),
+  home: '/main',
+  standalone: ['/screen'],
 });
 navigatorKey.current = navigator.typed;
 if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;

@@ -193,6 +193,23 @@ describe('Navigator', () => {
     expect(top()).toBe('/login');
   });
 
+  it('a launch on a deep page opens it on top of the home page, so back lands there; the splash opens alone', async () => {
+    await setup('t');
+    nav = new Navigator({ routes, guard: loginGuard, history: hist, home: '/main', standalone: ['/screen'], notFound: (st) => <div data-testid="page">404 {st.location}</div> });
+    await act(() => nav.start('/circle_detail?x=1'));
+    expect(nav.entries.map((e) => e.state.path)).toEqual(['/main', '/circle_detail']);
+    expect(hist.urls).toEqual(['/main', '/circle_detail?x=1']);
+    expect(nav.handleBack()).toBe(true);
+    await flush();
+    expect(nav.entries.map((e) => e.state.path)).toEqual(['/main']);
+
+    const alone = new Navigator({ routes, guard: loginGuard, home: '/main', standalone: ['/screen'], notFound: () => null });
+    await alone.start('/screen');
+    expect(alone.entries.map((e) => e.state.path)).toEqual(['/screen']);
+    await alone.start('/main');
+    expect(alone.entries.map((e) => e.state.path)).toEqual(['/main']);
+  });
+
   it.each([
     ['/', '/screen'],
     ['', '/screen'],

@@ -43,6 +43,10 @@ export interface NavigatorOptions {
   interceptBack?: () => boolean;
   /** called when back is pressed on the only page (the app leaves the foreground) */
   onExitRequest?: () => void;
+  /** the page a launch on another page (a reload, a deep link) sits on, so back never leaves the app */
+  home?: string;
+  /** launch locations that open alone (the splash) */
+  standalone?: readonly string[];
 }
 
 const REDIRECT_LIMIT = 5;
@@ -139,12 +143,22 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Opens the first location (launch route or "/screen"). */
+  /** Opens the first location (launch route or "/screen"); any page but home and the splash opens on top of home. */
   start(location: string): Promise<void> {
     return this.enqueue(async () => {
       const entry = await this.resolveEntry(location, undefined);
-      this.stack = [entry];
-      this.sync('replace', entry);
+      const home = this.opts.home;
+      const alone = !home || entry.state.path === home || (this.opts.standalone ?? []).includes(entry.state.path);
+      if (alone) {
+        this.stack = [entry];
+        this.sync('replace', entry);
+        return;
+      }
+      const below = await this.resolveEntry(home, undefined);
+      this.stack = [below];
+      this.sync('replace', below);
+      this.stack = [below, entry];
+      this.sync('push', entry);
     });
   }
 

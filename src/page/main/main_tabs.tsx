@@ -1,17 +1,19 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../../router/lazy_page';
+import { PendingView } from '../../router/pending_page';
 
-function TabPending({ name }: { name: string }): ReactNode {
+function TabPending({ name, title }: { name: string; title: string }): ReactNode {
   return (
     <div className="pending-page" data-pending={name}>
-      <div className="pending-page__body">{name}</div>
+      <div className="pending-page__tab-title">{title}</div>
+      <PendingView name={name} />
     </div>
   );
 }
 
-const HomeTab = () => <TabPending name="HomePage" />;
-const MessageTab = () => <TabPending name="MessagePage" />;
-const MineTab = () => <TabPending name="MinePage" />;
+const HomeTab = () => <TabPending name="HomePage" title="首页" />;
+const MessageTab = () => <TabPending name="MessagePage" title="消息" />;
+const MineTab = () => <TabPending name="MinePage" title="我的" />;
 const SpecialtyPage = lazyPage(() => import('./specialty_tab_entry'), 'SpecialtyTab');
 
 /** Pages of the page area, in order: home, specialty, messages, mine. */
