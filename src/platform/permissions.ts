@@ -107,6 +107,8 @@ function requestLocation(): Promise<PermissionStatus> {
 export const webPermissions: PermissionsPlatform = {
   async status(kind) {
     if (kind === 'photos' || kind === 'storage') return 'granted';
+    // without media devices (no camera, an insecure page) there is nothing to ask for
+    if (kind === 'camera' && !navigator.mediaDevices?.getUserMedia) return 'restricted';
     return fromWeb(await queryWeb(kind === 'camera' ? 'camera' : 'geolocation'));
   },
   async request(kind) {

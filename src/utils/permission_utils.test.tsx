@@ -91,6 +91,16 @@ describe('camera', () => {
     expect([ran, dev.requests]).toEqual([['ran'], []]);
   });
 
+  it.each([
+    ['refused in the prompt: nothing more', 'denied', []],
+    ['no camera to offer: the scanner opens and says why', 'restricted', ['ran']],
+  ] as const)('asked from denied, %s', async (_n, answer, want) => {
+    setup('camera', 'denied', answer);
+    await run(() => cameraScanPermission(action));
+    await bannerGone();
+    expect(ran).toEqual(want);
+  });
+
   it('denied asks with the banner and hands the scan type on', async () => {
     setup('camera', 'denied', 'granted');
     const got: unknown[] = [];

@@ -32,8 +32,12 @@ function showSettingsDialog(message: string): void {
   showInfoDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
 }
 
-/** Banner, system request, then the answer: granted runs the action, a permanent refusal explains. */
-async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void): Promise<void> {
+/**
+ * Banner, system request, then the answer: granted runs the action, a permanent refusal explains.
+ * `restrictedGoesAhead`: the camera flows open their page when the camera cannot be offered at all
+ * (no camera, a browser that cannot ask), so that page can say why instead of nothing happening.
+ */
+async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void, restrictedGoesAhead = false): Promise<void> {
   const banner = new TopAlertNotification(content);
   await banner.showTopAlert();
   let answer: PermissionStatus;
@@ -44,7 +48,7 @@ async function askWithBanner(kind: PermissionKind, content: BannerContent, denie
     answer = 'denied';
   }
   banner.dismissTopAlert();
-  if (answer === 'granted') action();
+  if (answer === 'granted' || (restrictedGoesAhead && answer === 'restricted')) action();
   else if (answer === 'permanentlyDenied') showSettingsDialog(deniedText);
 }
 
@@ -68,7 +72,7 @@ async function requestUnlessGranted(kind: PermissionKind, content: BannerContent
 /** Camera asks only from the denied state; every other state but a permanent refusal goes ahead. */
 async function cameraFlow(deniedText: string, action: () => void): Promise<void> {
   const s = await statusOf('camera');
-  if (s === 'denied') return askWithBanner('camera', CAMERA, deniedText, action);
+  if (s === 'denied') return askWithBanner('camera', CAMERA, deniedText, action, true);
   if (s === 'permanentlyDenied') {
     showSettingsDialog(deniedText);
     return;
