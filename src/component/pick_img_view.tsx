@@ -9,7 +9,7 @@ import { defaultImageUploader, type ImageUploader, type UploadOutcome } from './
 import { resolveUrlOrPicked } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
 import { UploadTracker, type UploadPickerHandle } from './upload_tracker';
-import { albumPermission } from '../utils/permission_utils';
+import { albumPermission } from '../service/permission_utils';
 import './pick_img_view.css';
 
 type Status = 'pending' | 'uploading' | 'done' | 'failed';

@@ -1,7 +1,7 @@
 import type { GlobalAreaProvider } from '../provider/region_provider';
 import type { PoiInfo } from '../model/poi_info';
 import { LocationService } from '../service/location_service';
-import { locationPermission } from '../utils/permission_utils';
+import { locationPermission } from '../service/permission_utils';
 import { mapSdk } from '../platform/map';
 import { parseCoord } from '../utils/coordinate_converter';
 import { showToast } from '../utils/overlay';

@@ -1,5 +1,5 @@
 import { locationPlatform, type LocationClient, type LocationFix, type LocationOptions } from '../platform/location';
-import { locationPermission } from '../utils/permission_utils';
+import { locationPermission } from './permission_utils';
 import { coordText } from '../utils/coordinate_converter';
 import { delay, withTimeout } from '../utils/async_utils';
 import { createLogger } from '../utils/logger';

@@ -8,7 +8,7 @@ import { ConstantData } from '../config/globals';
 import { assetUrl } from '../utils/assets';
 import { clipChars } from '../utils/num_text';
 import { createLogger } from '../utils/logger';
-import { albumPermission } from '../utils/permission_utils';
+import { albumPermission } from '../service/permission_utils';
 import './comment_text_sheet.css';
 
 const log = createLogger('comment-sheet');

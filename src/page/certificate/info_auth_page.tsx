@@ -7,7 +7,7 @@ import { BtnView } from '../../component/btn_view';
 import { PickImgView, type PickImgResult } from '../../component/pick_img_view';
 import type { UploadPickerHandle } from '../../component/upload_tracker';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
-import { albumPermission } from '../../utils/permission_utils';
+import { albumPermission } from '../../service/permission_utils';
 import { showInfoDialog } from '../../utils/dialog_utils';
 import type { InfoAuthArgs } from '../../router/routes/identity_args';
 import '../auth/auth_pages.css';

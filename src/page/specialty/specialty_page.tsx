@@ -9,7 +9,7 @@ import { ListPlaceholder, placeholderState } from '../../component/list_placehol
 import { RefreshHeader } from '../../component/refresh_list';
 import { useNavigator } from '../../router/navigator_view';
 import { ConstantData } from '../../config/globals';
-import { startScan } from '../../utils/scan_utils';
+import { startScan } from '../../service/scan_utils';
 import { getImgPath } from '../../utils/image_utils';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';

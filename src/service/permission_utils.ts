@@ -1,8 +1,8 @@
 import { permissionsPlatform, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import { TopAlertNotification, type BannerContent } from '../view/top_alert_notification';
-import { showInfoDialog } from './dialog_utils';
+import { showInfoDialog } from '../utils/dialog_utils';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
-import { createLogger } from './logger';
+import { createLogger } from '../utils/logger';
 
 const log = createLogger('permission');
 

@@ -1,7 +1,7 @@
 import { navigatorKey } from '../router/navigator_key';
-import { showToast } from './overlay';
+import { showToast } from '../utils/overlay';
 import { cameraScanPermission } from './permission_utils';
-import { dispatchScan, UNRECOGNISED_TEXT } from './scan_dispatch';
+import { dispatchScan, UNRECOGNISED_TEXT } from '../utils/scan_dispatch';
 import { settings } from '../env/env_config';
 import { mainProvider } from '../provider/main_provider';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
