@@ -1,8 +1,5 @@
-import type { RouteState } from './route_types';
+import type { RouteState, RouteTableId } from './route_types';
 import type { ArgMap } from './route_args';
-
-/** Which of the three route tables a route was listed in (the count checks read it). */
-export type RouteTableId = 'shellTaskMessageCircle' | 'identityShopWallet' | 'commerceContentVideo';
 
 /** What a caller passes to a route that reads nothing. */
 export type NoArgs = Record<string, never>;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import type { RouteTableId } from './route_decl';
+
+/** Which of the three route tables a route was listed in (the count checks read it). */
+export type RouteTableId = 'shellTaskMessageCircle' | 'identityShopWallet' | 'commerceContentVideo';
 
 /** What a builder receives: the argument object (in memory only), the query and the matched path. */
 export interface RouteState {
