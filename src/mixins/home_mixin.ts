@@ -141,7 +141,8 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const tokenRes = await restClient().voteToken();
-      const token = tokenRes?.data;
+      if (!toastUnlessOk(tokenRes, '获取投票凭证失败')) return undefined;
+      const token = payloadOf(tokenRes);
       if (isEmpty(token)) {
         showToast('获取投票凭证失败');
         return undefined;
