@@ -4,7 +4,7 @@ import { showToast } from '../utils/overlay';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
-import { DeviceBindModel } from '../model/placeholders/device_bind_model';
+import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/placeholders/content_add_request_model';
 import { isOk, payloadOf, rowsOf } from './mixin_rules';
 
@@ -54,15 +54,15 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const rawId = await MobileDeviceIdentifier.get().getDeviceId();
       const deviceId = rawId ? encodeDeviceId(rawId) : rawId;
       const osName = name?.toUpperCase() === 'APPLE' ? 'Ios' : 'Android';
-      const model = Object.assign(new DeviceBindModel(), {
+      const model = new DeviceBindModel({
         deviceId,
-        manufacturer: name ?? null,
-        name: globals.deviceModel ?? null,
-        model: name ?? null,
+        manufacturer: name,
+        name: globals.deviceModel,
+        model: name,
         osName,
         osVersion: null,
         rid,
-        operationType: operationType ?? null,
+        operationType,
       });
       return payloadOf(await restClient().registerDevice(model));
     }
