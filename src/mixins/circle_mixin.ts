@@ -257,6 +257,15 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getCircleTopicsDetail(topicId));
     }
 
+    /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */
+    async circleTop(kind: number, itemId: string): Promise<boolean> {
+      return isOk(await restClient().circleTop(kind, itemId));
+    }
+
+    async cancelCircleTop(kind: number, itemId: string): Promise<boolean> {
+      return isOk(await restClient().cancelCircleTop(kind, itemId));
+    }
+
     async circleTopicsTop(topicId: string) {
       return payloadOf(await restClient().circleTopicsTop(topicId));
     }

@@ -241,3 +241,15 @@ describe('ShopMixin circle tools', () => {
     expect(g.ui.toasts()).toEqual([toast]);
   });
 });
+
+describe('ShopMixin.setDeliveryFee', () => {
+  it.each([
+    [{ code: 200, msg: '', data: true }, true],
+    [{ code: 500, msg: '无权限', data: true }, false],
+  ])('puts the three texts in the query, no body: %j gives %s', async (body, answer) => {
+    g.reply('PUT', 'shop/merchant/info/delivery/fee', body);
+    expect(await api.setDeliveryFee('s1', '3.50', '20')).toBe(answer);
+    expect(g.lastRequest()).toMatchObject({ search: '?shopId=s1&deliveryFee=3.50&deliveryThreshold=20', rawBody: '' });
+    expect(g.ui.events).toContainEqual({ kind: 'loading', text: '加载中..' });
+  });
+});

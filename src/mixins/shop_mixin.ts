@@ -257,6 +257,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().queryCircleDeliveryFeeList({ circleId, shopType }));
     }
 
+    /** The shop's delivery fee below the free-delivery threshold (yuan texts as typed); true when accepted. */
+    async setDeliveryFee(shopId: string, deliveryFee: string, deliveryThreshold: string): Promise<boolean> {
+      return isOk(await restClient().setDeliveryFee({ shopId, deliveryFee, deliveryThreshold }));
+    }
+
     // ---- merchant status, orders and settlement
 
     async getShopAuthStatus() {
