@@ -56,8 +56,9 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       try {
         const res = await restClient().certificateList(userId ?? '-1');
         if (!isOk(res)) return undefined;
-        if (!res.data) throw new ConversionError('no payload');
-        return res.data.certificates;
+        const data = payloadOf(res);
+        if (!data) throw new ConversionError('no payload');
+        return data.certificates;
       } catch (e) {
         if (!isReadingError(e)) throw e;
         log.debug('certificateList解析失败: ' + String(e));

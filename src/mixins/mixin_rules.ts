@@ -57,7 +57,10 @@ export const isOk = (res: Envelope): boolean => res?.code === 200;
  */
 export const okOrTrue = (res: Envelope): boolean => res?.code === 200 || res?.data === true;
 
-/** Without an envelope or with a code other than 200: the server's message, or the fallback. */
+/**
+ * True for code 200. Otherwise shows the server's message (the interceptor showed it
+ * too), or the fallback only when there is none, so the fallback never covers it.
+ */
 export function toastUnlessOk(res: Envelope, fallback: string): boolean {
   if (res?.code === 200) return true;
   showToast(isEmpty(res?.msg) ? fallback : res!.msg!);

@@ -50,6 +50,7 @@ describe('a business code other than 200 hands back nothing or false, whatever d
     ['an evidence delete', 'GET', 'main/evidence/deleteById', true, () => auth.evidenceDeleteById('e1'), undefined],
     ['an evidence privacy save', 'POST', 'main/evidence/edit', true, () => login.evidenceEditInfo('e1', '', 1), false],
     ['rows of a page', 'POST', 'main/evidence/queryPage', { rows: [{ id: 'e1' }], total: 1 }, () => auth.userEvidenceQueryPage(1), undefined],
+    ['a certificate list', 'GET', 'main/aut/certificateList', { certificates: [{ id: 'c1' }] }, () => auth.certificateList('u1'), undefined],
     ['records of a page', 'POST', 'main/aut/orderList', { records: [{ id: 'a1' }] }, () => auth.authList(1), undefined],
     ['unread counts', 'GET', 'msg/record/receiverBadgeList', { chatCount: 3 }, () => message.getReceiverBadgeList(), undefined],
     ['an earnings sum', 'GET', 'pay/wallet/income/count/by/incomeType', { amount: '1.00' }, () => earnings.getIncomeType('1'), undefined],

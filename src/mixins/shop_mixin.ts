@@ -538,7 +538,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       body.timeList = timeList;
       const res = await restClient().deliveryTimeWithCircle(circleId, body);
       if (!toastUnlessOk(res, '提交失败，请稍后重试')) return false;
-      return res?.data ?? false;
+      return payloadOf(res) ?? false;
     }
   }
   return ShopMixin;
