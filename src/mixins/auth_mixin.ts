@@ -6,6 +6,8 @@ import { createLogger } from '../utils/logger';
 import { AuthInfoRequestModel } from '../model/verify/auth_info_request_model';
 import type { FileSortUrlModel } from '../model/verify/file_sort_url_model';
 import { UraTokenModel } from '../model/ura_token_model';
+import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { attempt, passErrors, type PassesErrors } from '../core/attempt';
 
 const log = createLogger('auth');
 
@@ -48,13 +50,15 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class AuthMixin extends Base {
     /**
      * A user's certificates ("-1": the logged-in user). An answer that cannot be read
-     * gives an empty list; request failures pass through.
+     * gives an empty list, a refusal nothing; request failures pass through.
      */
     async certificateList(userId?: Text) {
       try {
         const res = await restClient().certificateList(userId ?? '-1');
-        if (!res.data) throw new ConversionError('no payload');
-        return res.data.certificates;
+        if (!isOk(res)) return undefined;
+        const data = payloadOf(res);
+        if (!data) throw new ConversionError('no payload');
+        return data.certificates;
       } catch (e) {
         if (!isReadingError(e)) throw e;
         log.debug('certificateList解析失败: ' + String(e));
@@ -64,32 +68,28 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Never fails: any error gives an empty list. */
     async getChatAuthCertificateList() {
-      try {
-        const data = (await restClient().certificateList('-1')).data;
-        return data ? data.certificates : [];
-      } catch {
-        return [];
-      }
+      const data = payloadOf(await attempt(() => restClient().certificateList('-1')));
+      return data ? data.certificates : [];
     }
 
     /** Only a non-empty list; an empty one gives nothing. */
     async getAuthCertificateList(dataType: string, dataId: string) {
-      const list = (await restClient().authCertificateList(dataType, dataId)).data?.certificates;
+      const list = payloadOf(await restClient().authCertificateList(dataType, dataId))?.certificates;
       return list && list.length > 0 ? list : undefined;
     }
 
     async autRecordList(pageNo: number) {
-      return (await restClient().autRecordList({ pageNo, pageSize: 10, type: 1 }))?.data?.records;
+      return payloadOf(await restClient().autRecordList({ pageNo, pageSize: 10, type: 1 }))?.records;
     }
 
     async recordCount() {
-      return (await restClient().recordCount())?.data;
+      return payloadOf(await restClient().recordCount());
     }
 
     async authList(pageNo: number, o: { certificateDataType?: number | null } = {}) {
       const body: Body = { pageNo, pageSize: 10 };
       if (o.certificateDataType !== undefined && o.certificateDataType !== null) body.certificateDataType = o.certificateDataType;
-      return (await restClient().actOrderList(body))?.data?.records;
+      return recordsOf(await restClient().actOrderList(body));
     }
 
     async autRecordDetail(id: Text) {
@@ -97,7 +97,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return (await restClient().recordDetails(id))?.data;
+      return payloadOf(await restClient().recordDetails(id));
     }
 
     async autDetails(id: Text) {
@@ -105,7 +105,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return (await restClient().autDetails(id))?.data;
+      return payloadOf(await restClient().autDetails(id));
     }
 
     async autUrged(id: Text): Promise<boolean | undefined> {
@@ -113,7 +113,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return (await restClient().autUrged(id))?.code === 200;
+      return isOk(await restClient().autUrged(id));
     }
 
     async autSubmit(dataId: Text, dataType: number, content: Text, files: readonly FileSortUrlModel[] | null | undefined, submitSource: number | null | undefined, type: number) {
@@ -143,11 +143,11 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         certificateDataId: dataId,
         certificateDataType: dataType,
       });
-      return (await restClient().autSubmit(body))?.data;
+      return payloadOf(await restClient().autSubmit(body));
     }
 
     async userAuthInfo() {
-      return (await restClient().authInfo(undefined))?.data;
+      return payloadOf(await restClient().authInfo(undefined));
     }
 
     /** The face-verification token; the name is checked first. */
@@ -160,15 +160,15 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('身份证号不能为空');
         return undefined;
       }
-      return (await restClient().uraToken(uraModel(realName, idCard)))?.data;
+      return payloadOf(await restClient().uraToken(uraModel(realName, idCard)));
     }
 
     async uraTokenRefresh() {
-      return (await restClient().uraToken(uraModel()))?.data;
+      return payloadOf(await restClient().uraToken(uraModel()));
     }
 
     async uraTokenVerify() {
-      return (await restClient().uraTokenVerify(uraModel()))?.data;
+      return payloadOf(await restClient().uraTokenVerify(uraModel()));
     }
 
     async uraCallback(token: Text) {
@@ -176,11 +176,11 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('token不能为空');
         return undefined;
       }
-      return (await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }))?.data;
+      return payloadOf(await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }));
     }
 
     async userEvidenceQueryPage(pageNo: number) {
-      return (await restClient().evidenceQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+      return rowsOf(await restClient().evidenceQueryPage({ pageNo, pageSize: 20 }));
     }
 
     async evidenceQueryInfoById(id: Text) {
@@ -188,7 +188,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return (await restClient().evidenceQueryInfoById(id))?.data;
+      return payloadOf(await restClient().evidenceQueryInfoById(id));
     }
 
     async evidenceEdit(id: Text, remark: Text) {
@@ -196,7 +196,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return false;
       }
-      return (await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }))?.data;
+      return payloadOf(await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }));
     }
 
     async evidenceDeleteById(id: Text) {
@@ -204,7 +204,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return (await restClient().evidenceDeleteById(id))?.data;
+      return payloadOf(await restClient().evidenceDeleteById(id));
     }
 
     /**
@@ -215,19 +215,21 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { type, uuid: empty(captchaId) ? uuidV1() : captchaId };
       if (!empty(number)) body.number = number;
       if (!empty(captcha)) body.captcha = captcha;
-      return (await restClient().evidenceQuery(body))?.data;
+      return payloadOf(await restClient().evidenceQuery(body));
     }
 
-    /** Logged and passed on to the caller when the request fails. */
-    async createCertificationRequest(nickName: Text, userId: Text, remark: Text, type: number) {
+    /** The new request's id; a failed request is logged and passed on to the caller. */
+    createCertificationRequest(nickName: Text, userId: Text, remark: Text, type: number): PassesErrors<string | undefined> {
       const body: Body = { certificateUserId: userId, certificateNickName: nickName, type };
       if (!empty(remark)) body.remark = remark;
-      try {
-        return (await restClient().createCertificationRequest(body))?.data;
-      } catch (e) {
-        log.debug('创建认证请求失败: ' + String(e));
-        throw e;
-      }
+      return passErrors(async () => {
+        try {
+          return payloadOf(await restClient().createCertificationRequest(body));
+        } catch (e) {
+          log.debug('创建认证请求失败: ' + String(e));
+          throw e;
+        }
+      });
     }
   }
   return AuthMixin;

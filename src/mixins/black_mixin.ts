@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { BlackListModel } from '../model/placeholders/black_list_model';
-import { isEmpty, isOk, payloadOf } from './mixin_rules';
+import { isEmpty, isOk, payloadOf, recordsOf } from './mixin_rules';
 
 type BlackListRecords = BlackListModel extends { records?: infer R } ? R : unknown;
 
@@ -35,8 +35,7 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The first 20 entries. */
     async getBlackList(): Promise<BlackListRecords | undefined> {
-      const res = await restClient().blackListPage({ pageNo: 1, pageSize: 20 });
-      return (res?.data?.records ?? undefined) as BlackListRecords | undefined;
+      return recordsOf(await restClient().blackListPage({ pageNo: 1, pageSize: 20 })) as BlackListRecords | undefined;
     }
   }
   return BlackMixin;

@@ -14,7 +14,7 @@ const fail = (msg = '') => ({ code: 500, msg, data: null });
 
 describe('BuyAgentMixin lists', () => {
   it.each([
-    ['', [], ['获取订单列表失败']],
+    [fail(), [], ['获取订单列表失败']],
     [ok(null), [], []],
     [ok([{ id: 'd1' }]), ['d1'], []],
     [fail('无权限'), [], ['无权限', '无权限']],
@@ -65,7 +65,7 @@ describe('BuyAgentMixin actions', () => {
   });
 
   it('batchUpdateCircleShop sends the shops as a JSON array', async () => {
-    once('PUT', 'shop/merchant/info/circle/batch/order/state', '');
+    once('PUT', 'shop/merchant/info/circle/batch/order/state', fail());
     const shop = Object.assign(new ShopInfoModel(), { id: 's1' });
     expect(await api.batchUpdateCircleShop([shop])).toBe(false);
     expect(g.lastRequest().body).toEqual([shop.toJson()]);
@@ -82,7 +82,7 @@ describe('BuyAgentMixin actions', () => {
   });
 
   it('getShopInfoByUser and getDeliveryCount answer nothing on failure, with their texts', async () => {
-    once('GET', 'shop/merchant/info/base/byUserId', '');
+    once('GET', 'shop/merchant/info/base/byUserId', fail());
     once('GET', 'shop/runner/order/count', fail());
     expect(await api.getShopInfoByUser('1')).toBeUndefined();
     expect(await api.getDeliveryCount()).toBeUndefined();

@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { ShopInfoModel } from '../model/placeholders/shop_info_model';
+import { payloadOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -9,12 +10,6 @@ const isAbsent = (v: unknown): boolean => v === null || v === undefined;
 
 const ORDER_NO_EMPTY = '订单编号为空';
 
-/** True for code 200; otherwise shows the server's message (or the fallback) and answers false. */
-function confirmed(res: { code?: number; msg?: string } | undefined, fallback: string): boolean {
-  if (res?.code === 200) return true;
-  showToast(res?.msg || fallback);
-  return false;
-}
 
 /**
  * The role settings of runners, store owners and circle owners. Every business
@@ -25,7 +20,7 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
     /** The comma-separated role codes: "1" store owner, "2" circle owner, "3" runner. */
     async getBuyAgentRoles() {
       const res = await restClient().getMerchantCircleRole();
-      return confirmed(res, '获取角色信息失败') ? res!.data : undefined;
+      return toastUnlessOk(res, '获取角色信息失败') ? payloadOf(res) : undefined;
     }
 
     /** A page of the runner's orders by status ("1" new to "4" done); never absent. */
@@ -33,12 +28,12 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Record<string, unknown> = { orderStatus, pageSize: 10 };
       if (!isAbsent(cursor)) body.cursor = cursor;
       const res = await restClient().getRunnerOrderList(body);
-      return confirmed(res, '获取订单列表失败') ? (res!.data ?? []) : [];
+      return toastUnlessOk(res, '获取订单列表失败') ? (payloadOf(res) ?? []) : [];
     }
 
     async getDeliveryCount() {
       const res = await restClient().getRunnerOrderCount();
-      return confirmed(res, '获取配送数量失败') ? res!.data : undefined;
+      return toastUnlessOk(res, '获取配送数量失败') ? payloadOf(res) : undefined;
     }
 
     /** The runner's "接单". */
@@ -47,7 +42,7 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_NO_EMPTY);
         return false;
       }
-      return confirmed(await restClient().acceptRunnerOrder({ orderId }), '接单失败');
+      return toastUnlessOk(await restClient().acceptRunnerOrder({ orderId }), '接单失败');
     }
 
     /** The runner's "取货", also the rider's pickup on the merchant's order. */
@@ -56,23 +51,23 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_NO_EMPTY);
         return false;
       }
-      return confirmed(await restClient().confirmRunnerPickup({ id: orderId }), '操作失败');
+      return toastUnlessOk(await restClient().confirmRunnerPickup({ id: orderId }), '操作失败');
     }
 
     /** The circle owner's shops; never absent. */
     async getCircleOwnerShopList() {
       const res = await restClient().getCircleOwnerShop({ pageNo: 1, pageSize: 100 });
-      return confirmed(res, '获取圈子店铺失败') ? (res!.data?.rows ?? []) : [];
+      return toastUnlessOk(res, '获取圈子店铺失败') ? (rowsOf(res) ?? []) : [];
     }
 
     /** Saves the order switches of the circle owner's shops. */
     async batchUpdateCircleShop(shops: readonly ShopInfoModel[]): Promise<boolean> {
-      return confirmed(await restClient().updateCircleOrderState(shops), '提交失败，请稍后重试');
+      return toastUnlessOk(await restClient().updateCircleOrderState(shops), '提交失败，请稍后重试');
     }
 
     async getShopInfoByUser(shopType: Text) {
       const res = await restClient().getMerchantInfoByUser(shopType);
-      return confirmed(res, '获取店铺信息失败') ? res!.data : undefined;
+      return toastUnlessOk(res, '获取店铺信息失败') ? payloadOf(res) : undefined;
     }
 
     /** A store owner's business state and hours; only the values given are sent. */
@@ -88,7 +83,7 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isAbsent(openTime)) q.openTime = openTime!;
       if (!isAbsent(closeTime)) q.closeTime = closeTime!;
       if (!isAbsent(shopLocation)) q.shopLocation = shopLocation!;
-      return confirmed(await restClient().updateShopStateById(shopId, q), '更新营业状态失败');
+      return toastUnlessOk(await restClient().updateShopStateById(shopId, q), '更新营业状态失败');
     }
   }
   return BuyAgentMixin;

@@ -252,3 +252,17 @@ describe('dateTimeMillisText', () => {
     expect(dateTimeMillisText(text)).toBe(millis);
   });
 });
+
+describe('CircleMixin pinning an item', () => {
+  it.each([
+    ['circleTop', () => vm.circleTop(0, '123'), 'main/ugc/circle/top/0/123'],
+    ['cancelCircleTop', () => vm.cancelCircleTop(0, '123'), 'main/ugc/circle/cancelTop/0/123'],
+  ])('%s is a silent PUT with kind and id in the path, true only for code 200', async (_n, call, path) => {
+    g.override({ method: 'PUT', path, body: ok(true) });
+    expect(await call()).toBe(true);
+    expect(g.lastRequest()).toMatchObject({ method: 'PUT', path, search: '', rawBody: '' });
+    g.override({ method: 'PUT', path, body: { ...refused, data: true } });
+    expect(await call()).toBe(false);
+    expect(g.ui.events.filter((e) => e.kind === 'loading')).toEqual([]);
+  });
+});

@@ -1,9 +1,8 @@
 import type { Ctor } from './mixin_base';
-import { quiet } from './mixin_base';
+import { attempt } from '../core/attempt';
 import type { QueryMap } from '../net/endpoint';
 import { restClient, type _RestClient } from '../net/rest_client';
 import { HomeRecommendItemModel } from '../model/placeholders/home_recommend_item_model';
-import { createLogger } from '../utils/logger';
 import {
   emptyWithToast,
   isEmpty,
@@ -17,8 +16,6 @@ import {
   toJsonList,
   type Json,
 } from './mixin_rules';
-
-const log = createLogger('circle');
 
 /** A shop is the applicant of shop settle-in requests. */
 const SHOP_DATA_TYPE = '4';
@@ -190,16 +187,16 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'answer', opts.answer);
       putGiven(body, 'remark', opts.remark);
       putNonEmptyList(body, 'files', opts.files);
-      return isOk(await quiet(() => restClient().applyJoinCircle(circleId, body)));
+      return isOk(await attempt(() => restClient().applyJoinCircle(circleId, body)));
     }
 
     async quitCircle(circleId: string): Promise<boolean> {
-      return isOk(await quiet(() => restClient().quitCircle(circleId)));
+      return isOk(await attempt(() => restClient().quitCircle(circleId)));
     }
 
     /** Joins a circle's chat group. */
     async applyGroupJoin(listId: string): Promise<boolean> {
-      return isOk(await quiet(() => restClient().groupJoin({ listId })));
+      return isOk(await attempt(() => restClient().groupJoin({ listId })));
     }
 
     async getCircleDetail(circleId?: string | null, opts: { latitude?: string | null; longitude?: string | null } = {}) {
@@ -241,19 +238,13 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topIdx', seek.topIdx);
       putGiven(body, 'serviceTypeId', serviceTypeId);
       putGiven(body, 'themeType', seek.themeType);
-      return payloadOf(await quiet(() => restClient().mainCircleList(body)));
+      return payloadOf(await attempt(() => restClient().mainCircleList(body)));
     }
 
     /** The user's own group activities in a circle, as feed items. */
     async mainCircleGroupMyList(circleId: string, pageNo: number): Promise<HomeRecommendItemModel[] | undefined> {
-      try {
-        const res = await restClient().mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true });
-        const rows = rowsOf(res);
-        return rows?.map(groupActivityAsFeedItem);
-      } catch (e) {
-        log.debug('mainCircleGroupMyList', e);
-        return undefined;
-      }
+      // a row that cannot become a feed item fails the page like a failed request
+      return attempt(async () => rowsOf(await restClient().mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem));
     }
 
     async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
@@ -264,6 +255,15 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getCircleTopicsDetail(topicId: string) {
       return payloadOf(await restClient().getCircleTopicsDetail(topicId));
+    }
+
+    /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */
+    async circleTop(kind: number, itemId: string): Promise<boolean> {
+      return isOk(await restClient().circleTop(kind, itemId));
+    }
+
+    async cancelCircleTop(kind: number, itemId: string): Promise<boolean> {
+      return isOk(await restClient().cancelCircleTop(kind, itemId));
     }
 
     async circleTopicsTop(topicId: string) {
@@ -281,7 +281,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       uploadKey: string | null | undefined,
     ): Promise<boolean> {
       const body: Json = { title: title ?? null, description: description ?? null, uploadKey: uploadKey ?? null, circleId: circleId ?? null };
-      return isOk(await quiet(() => restClient().publishCircleTopics(body)));
+      return isOk(await attempt(() => restClient().publishCircleTopics(body)));
     }
 
     async publishCircleGroup(
@@ -300,29 +300,21 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
         deadline: deadline ?? null,
         files: files == null ? null : toJsonList(files),
       };
-      return isOk(await quiet(() => restClient().publishCircleGroup(body)));
+      return isOk(await attempt(() => restClient().publishCircleGroup(body)));
     }
 
     /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
     async createCircle(p: CircleProfile): Promise<string | undefined> {
-      try {
-        const res = await restClient().createCircle(circleBody(p, true));
-        if (res?.code === 200) return '200';
-        return res?.msg ?? '';
-      } catch {
-        return undefined;
-      }
+      const res = await attempt(() => restClient().createCircle(circleBody(p, true)));
+      if (!res) return undefined;
+      return isOk(res) ? '200' : (res.msg ?? '');
     }
 
     /** "200" on success, else the server's message; nothing without one or when the call failed. */
     async updateCircle(circleId: string, p: CircleProfile): Promise<string | undefined> {
-      try {
-        const res = await restClient().updateCircle(circleId, circleBody(p, false));
-        if (res?.code === 200) return '200';
-        return res?.msg ?? undefined;
-      } catch {
-        return undefined;
-      }
+      const res = await attempt(() => restClient().updateCircle(circleId, circleBody(p, false)));
+      if (!res) return undefined;
+      return isOk(res) ? '200' : (res.msg ?? undefined);
     }
 
     async circleUser(circleId: string | null | undefined, pageNo: number) {
@@ -346,28 +338,28 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     // The administration calls count as done only when the server accepted them.
     async removeCircleMembers(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
-      return isOk(await quiet(() => restClient().removeCircleMembers(circleId, [...userIds])));
+      return isOk(await attempt(() => restClient().removeCircleMembers(circleId, [...userIds])));
     }
 
     async setCircleAdmins(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
-      return isOk(await quiet(() => restClient().setCircleAdmins(circleId, [...userIds])));
+      return isOk(await attempt(() => restClient().setCircleAdmins(circleId, [...userIds])));
     }
 
     async transferCircleOwner(circleId: string | null | undefined, userId: string | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || isEmpty(userId)) return false;
-      return isOk(await quiet(() => restClient().transferCircleOwner(circleId, userId)));
+      return isOk(await attempt(() => restClient().transferCircleOwner(circleId, userId)));
     }
 
     async getCircleAuditList(circleId: string, pageNo: number, status?: number | string | null) {
       const body: Json = { pageNo, pageSize: 20 };
       putPresent(body, 'status', status);
-      return payloadOf(await quiet(() => restClient().getCircleAuditList(circleId, body)));
+      return payloadOf(await attempt(() => restClient().getCircleAuditList(circleId, body)));
     }
 
     async getCircleAuditDetail(auditId?: string | null) {
       if (isEmpty(auditId)) return undefined;
-      return payloadOf(await quiet(() => restClient().getCircleAuditDetail(auditId)));
+      return payloadOf(await attempt(() => restClient().getCircleAuditDetail(auditId)));
     }
 
     /** status: 2 approve, 1 refuse (the reason goes only with a refusal). */
@@ -375,7 +367,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       if (isEmpty(auditId)) return false;
       const body: Json = { status };
       if (status === 1) putGiven(body, 'reason', opts.reason);
-      return isOk(await quiet(() => restClient().reviewCircleAudit(auditId, body)));
+      return isOk(await attempt(() => restClient().reviewCircleAudit(auditId, body)));
     }
 
     async circlePartitionList(circleId: string) {
@@ -383,20 +375,19 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async circlePartitionAdd(circleId: string, partitionName: string) {
-      const res = await quiet(() => restClient().circlePartitionAdd({ circleId, partitionName }));
-      return res?.code === 200 ? payloadOf(res) : undefined;
+      return payloadOf(await attempt(() => restClient().circlePartitionAdd({ circleId, partitionName })));
     }
 
     async updateCirclePartition(partitionId: string, partitionName: string): Promise<boolean> {
-      return isOk(await quiet(() => restClient().updateCirclePartition(partitionId, { partitionName })));
+      return isOk(await attempt(() => restClient().updateCirclePartition(partitionId, { partitionName })));
     }
 
     async deleteCirclePartition(partitionId: string): Promise<boolean> {
-      return isOk(await quiet(() => restClient().deleteCirclePartition(partitionId)));
+      return isOk(await attempt(() => restClient().deleteCirclePartition(partitionId)));
     }
 
     async sortCirclePartition(circleId: string, partitions: Partitions): Promise<boolean> {
-      return isOk(await quiet(() => restClient().sortCirclePartition(circleId, partitions)));
+      return isOk(await attempt(() => restClient().sortCirclePartition(circleId, partitions)));
     }
 
     // Commerce inside a circle: shops settling in, delivery riders, parcel addresses.
@@ -423,7 +414,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(shopId)) q.dataId = shopId;
       if (!isEmpty(applyType)) q.applyType = applyType;
       q.dataType = SHOP_DATA_TYPE;
-      return isOk(await quiet(() => restClient().applyCircleShop(q)));
+      return isOk(await attempt(() => restClient().applyCircleShop(q)));
     }
 
     async getApplyCircleList(pageNo: number) {
@@ -440,7 +431,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     /** applyType "1" binds the rider, "2" cancels the binding. */
     async applyBindDelivery(shopId: string | null | undefined, deliveryPersonId: string | null | undefined, applyType: string | null | undefined): Promise<boolean> {
       const q: QueryMap = { shopId: shopId ?? null, deliveryPersonId: deliveryPersonId ?? null, applyType: applyType ?? null };
-      return isOk(await quiet(() => restClient().applyBindDelivery(q)));
+      return isOk(await attempt(() => restClient().applyBindDelivery(q)));
     }
 
     async getDeliveryRecordList(shopId: string | null | undefined, pageNo: number) {
@@ -456,29 +447,24 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getCircleApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOf(await quiet(() => restClient().getCircleApplyShopDetail(id)));
+      return payloadOf(await attempt(() => restClient().getCircleApplyShopDetail(id)));
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
     async applyCircleReview(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
       const q: QueryMap = { circleApplyReviewId: id ?? null, reviewStatus: status ?? null, reason: opts.reason ?? null };
-      return isOk(await quiet(() => restClient().applyCircleReview(q)));
+      return isOk(await attempt(() => restClient().applyCircleReview(q)));
     }
 
     async getDeliveryApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      try {
-        return payloadOf(await restClient().getDeliveryApplyShopDetail(id));
-      } catch (e) {
-        log.debug('Error: ' + String(e));
-        return undefined;
-      }
+      return payloadOf(await attempt(() => restClient().getDeliveryApplyShopDetail(id)));
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
     async auditDeliveryApplyShop(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
       const q: QueryMap = { deliveryPersonApplyShopId: id ?? null, status: status ?? null, reason: opts.reason ?? null };
-      return isOk(await quiet(() => restClient().auditDeliveryApplyShop(q)));
+      return isOk(await attempt(() => restClient().auditDeliveryApplyShop(q)));
     }
 
     async getCircleAddressClassifyList(circleId?: string | null) {

@@ -12,7 +12,6 @@ const once = (method: string, path: string, body: unknown) => g.override({ metho
 
 describe('CouponMixin', () => {
   it.each([
-    ['', 0],
     [ok(null), 0],
     [ok(4), 4],
   ])('getUserCouponNums answered %j gives %i', async (body, n) => {

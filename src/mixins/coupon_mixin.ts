@@ -1,6 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
+import { isOk, payloadOf, recordsOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -15,11 +16,11 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class CouponMixin extends Base {
     /** How many coupons the user holds; 0 when the server says nothing. */
     async getUserCouponNums(): Promise<number> {
-      return (await restClient().userCouponNum({}))?.data ?? 0;
+      return payloadOf(await restClient().userCouponNum({})) ?? 0;
     }
 
     async tolvaCouponList(type: number, pageNo: number) {
-      return (await restClient().tolvaCouponList({ type, pageNo, pageSize: 10 }))?.data?.records;
+      return recordsOf(await restClient().tolvaCouponList({ type, pageNo, pageSize: 10 }));
     }
 
     async tolvaCouponGive(recipientId: Text, number: number) {
@@ -27,7 +28,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('受赠人ID不能为空');
         return undefined;
       }
-      return (await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }))?.data;
+      return payloadOf(await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }));
     }
 
     async tolvaCouponDetails(giftId: Text) {
@@ -35,24 +36,24 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().tolvaCouponDetails(giftId!))?.data;
+      return payloadOf(await restClient().tolvaCouponDetails(giftId!));
     }
 
     async tvgCouponReceive(giftId: Text): Promise<boolean> {
-      return (await restClient().tvgCouponReceive(giftId))?.code === 200;
+      return isOk(await restClient().tvgCouponReceive(giftId));
     }
 
     async tvgCouponReturned(giftId: Text): Promise<boolean> {
-      return (await restClient().tvgCouponReturned(giftId))?.code === 200;
+      return isOk(await restClient().tvgCouponReturned(giftId));
     }
 
     /** The platform's company account that can receive donations. */
     async couponCompanyConfig() {
-      return (await restClient().couponCompanyConfig())?.data;
+      return payloadOf(await restClient().couponCompanyConfig());
     }
 
     async couponCheckUser(userId: Text) {
-      return (await restClient().couponCheckUser(userId))?.data;
+      return payloadOf(await restClient().couponCheckUser(userId));
     }
 
     /**
@@ -68,11 +69,11 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
     ): Promise<boolean | undefined> {
       if (number === 0) return undefined;
       const body = { number, remark, createBillId, auto, faceValue: FACE_VALUE, files };
-      return (await restClient().tolvaCouponBuy(body))?.code === 200;
+      return isOk(await restClient().tolvaCouponBuy(body));
     }
 
     async couponOrderList(pageNo: number) {
-      return (await restClient().couponOrderList(pageNo, 10))?.data?.records;
+      return recordsOf(await restClient().couponOrderList(pageNo, 10));
     }
 
     async couponOrderDetail(orderId: Text) {
@@ -80,7 +81,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().couponOrderDetail(orderId!))?.data;
+      return payloadOf(await restClient().couponOrderDetail(orderId!));
     }
   }
   return CouponMixin;

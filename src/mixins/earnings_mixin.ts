@@ -1,6 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { MyEarningsItemModel } from '../model/placeholders/my_earnings_item_model';
+import { payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 // the endpoint's page keeps null rows; its row type is not inferred through
 type EarningsRows = (MyEarningsItemModel | null)[] | undefined;
@@ -13,41 +14,38 @@ export function localDateText(d: Date = new Date()): string {
 
 const EARNINGS_START = '2020-01-01';
 
-const payloadIfOk = <T>(res: { code?: number; data?: T } | undefined): T | undefined => (res?.code === 200 ? res.data : undefined);
-
 /** The earnings account, the earnings lists by kind and their sums. */
 export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class EarningsMixin extends Base {
     async getIncomeAccount() {
-      return payloadIfOk(await restClient().getIncomeAccount());
+      return payloadOf(await restClient().getIncomeAccount());
     }
 
     /** Wallet income records, today's only or all since the start; a null row stays null. */
     async getIncomeWalletPage(todayOnly: boolean, pageNo: number, { incomeType = 4 }: { incomeType?: number } = {}) {
       const today = localDateText();
       const q = { pageNo, pageSize: 10, startDate: todayOnly ? today : EARNINGS_START, endDate: today, incomeType };
-      return (await restClient().getIncomeWalletPage(q))?.data?.rows as EarningsRows;
+      return rowsOf(await restClient().getIncomeWalletPage(q)) as EarningsRows;
     }
 
     async getIncomeTvgPage(isToday: boolean | number | null | undefined, viewType: number, pageNo: number) {
-      const res = await restClient().getIncomeTvgPage({ isToday, viewType, pageNo, pageSize: 10 });
-      return res?.data?.records as EarningsRows;
+      return recordsOf(await restClient().getIncomeTvgPage({ isToday, viewType, pageNo, pageSize: 10 })) as EarningsRows;
     }
 
     async getIncomeCountByType(countType: string) {
-      return payloadIfOk(await restClient().getIncomeCountByType(countType));
+      return payloadOf(await restClient().getIncomeCountByType(countType));
     }
 
     async getIncomeType(incomeType: string | null | undefined) {
-      return payloadIfOk(await restClient().getIncomeType(incomeType));
+      return payloadOf(await restClient().getIncomeType(incomeType));
     }
 
     async getIncomeShareTvg() {
-      return payloadIfOk(await restClient().getIncomeShareTvg());
+      return payloadOf(await restClient().getIncomeShareTvg());
     }
 
     async getIncomePromoteTvg() {
-      return payloadIfOk(await restClient().getIncomePromoteTvg());
+      return payloadOf(await restClient().getIncomePromoteTvg());
     }
   }
   return EarningsMixin;

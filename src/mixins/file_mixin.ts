@@ -4,6 +4,8 @@ import { showToast } from '../utils/overlay';
 import type { LocalFile } from '../utils/local_file';
 import { prepareBytesUpload, prepareFileUpload, type PreparedUpload, type PreUploadBody, type UploadMetadata } from '../utils/pre_upload';
 import type { FileUploadModel } from '../model/file_upload_model';
+import type { BaseModel } from '../net/base_model';
+import { payloadOf } from './mixin_rules';
 
 /** The endpoint methods that answer with a pre-upload ticket. */
 export type PreUploadEndpoint =
@@ -29,8 +31,8 @@ const NO_FILE = '文件不存在';
 export const FileMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class FileMixin extends Base {
     async _sendPreUpload(endpoint: PreUploadEndpoint, body: PreUploadBody): Promise<FileUploadModel | undefined> {
-      const call = restClient()[endpoint] as (b: Record<string, unknown>) => Promise<{ data?: FileUploadModel } | undefined>;
-      return (await call.call(restClient(), body))?.data;
+      const call = restClient()[endpoint] as (b: Record<string, unknown>) => Promise<BaseModel<FileUploadModel> | undefined>;
+      return payloadOf(await call.call(restClient(), body));
     }
 
     /** Nothing, after the toast "文件不存在", for an absent or missing file; request errors pass through. */

@@ -25,7 +25,6 @@ describe('FollowMixin', () => {
   it.each([
     ['with a message', { code: 500, msg: '不能关注自己', data: null }, ['不能关注自己', '不能关注自己']],
     ['without a message', { code: 500, data: null }, ['操作失败']],
-    ['without a body', undefined, ['操作失败']],
   ])('shows a refusal %s and still answers the payload', async (_n, body, toasts) => {
     g.reply('GET', 'main/uid/follow', body);
     expect(await vm.uidFollow('u1', 0)).toBeUndefined();

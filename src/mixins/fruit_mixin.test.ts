@@ -47,14 +47,14 @@ describe('FruitMixin.withdrawActivity', () => {
   afterEach(() => void opened.splice(0));
 
   it.each([
-    [2007041, [0]],
-    [2007036, [1]],
-    [200, []],
-    [500, []],
-  ])('code %i opens notices %j and still answers the payload', async (code, notices) => {
+    [2007041, [0], 'w1'],
+    [2007036, [1], 'w1'],
+    [200, [], 'w1'],
+    [500, [], undefined],
+  ])('code %i opens notices %j and answers %s', async (code, notices, id) => {
     once('GET', 'tolva/tvg/activity/withdraw', { code, msg: '', data: { withdrawId: 'w1' } });
     const res = await api.withdrawActivity('openid-1');
-    expect(res?.withdrawId).toBe('w1');
+    expect(res?.withdrawId).toBe(id);
     expect(g.lastRequest().query).toEqual({ openid: 'openid-1' });
     expect(opened).toEqual(notices);
   });

@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
+import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 const log = createLogger('tolva');
 
@@ -48,6 +49,8 @@ export function setActiveNoticeOpener(opener: ActiveNoticeOpener | null): void {
 }
 
 const GIVE_ZERO = '赠送的数量不能为0';
+const ACTIVITY_NOT_IN_EFFECT = 2007041;
+const ACTIVITY_PAID_OUT = 2007036;
 
 /** A gift quantity: only a positive whole number in decimal digits counts. */
 export function parseGiveQuantity(text: string): number | undefined {
@@ -63,69 +66,69 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- points held and their records
 
     async getUserQueryInfo() {
-      return (await restClient().userQueryInfo())?.data;
+      return payloadOf(await restClient().userQueryInfo());
     }
 
     async getQueryTqInfo() {
-      return (await restClient().queryTqInfo())?.data;
+      return payloadOf(await restClient().queryTqInfo());
     }
 
     async querySummaryByUserId(queryType?: number | null) {
       const q: Record<string, number> = {};
       if (queryType !== null && queryType !== undefined) q.queryType = queryType;
-      return (await restClient().querySummaryByUserId(q))?.data;
+      return payloadOf(await restClient().querySummaryByUserId(q));
     }
 
     async getBtvRecordQueryTotalByUserId(type: number) {
-      return (await restClient().btvRecordQueryTotalByUserId(type))?.data;
+      return payloadOf(await restClient().btvRecordQueryTotalByUserId(type));
     }
 
     async getFqvRecordQueryPage(pageNo: number) {
-      return (await restClient().fqvRecordQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+      return rowsOf(await restClient().fqvRecordQueryPage({ pageNo, pageSize: 20 }));
     }
 
     async getBtvOperateQueryPage(pageNo: number) {
-      return (await restClient().btvOperateQueryPage({ pageNo, pageSize: 20 }))?.data?.rows;
+      return rowsOf(await restClient().btvOperateQueryPage({ pageNo, pageSize: 20 }));
     }
 
     async getFqvRecordQueryInfoById(recordId: Text) {
       if (isEmpty(recordId)) return undefined;
-      return (await restClient().fqvRecordQueryInfoById(recordId!))?.data;
+      return payloadOf(await restClient().fqvRecordQueryInfoById(recordId!));
     }
 
     async getPlatformBtvTotalQueryTotal() {
-      return (await restClient().platformBtvTotalQueryTotal())?.data;
+      return payloadOf(await restClient().platformBtvTotalQueryTotal());
     }
 
     async getTvgPromotionExplainQueryList() {
-      return (await restClient().tvgPromotionExplainQueryList())?.data;
+      return payloadOf(await restClient().tvgPromotionExplainQueryList());
     }
 
     async getTvgShareList() {
-      return (await restClient().tvgShareList())?.data;
+      return payloadOf(await restClient().tvgShareList());
     }
 
     async getPromotionRecordQueryInfoById(recordId: Text) {
       if (isEmpty(recordId)) return undefined;
-      return (await restClient().promotionRecordQueryInfoById(recordId!))?.data;
+      return payloadOf(await restClient().promotionRecordQueryInfoById(recordId!));
     }
 
     // ---- the holdings certificate
 
     async getCertificateQueryInfoById() {
-      return (await restClient().certificateQueryInfoById(''))?.data;
+      return payloadOf(await restClient().certificateQueryInfoById(''));
     }
 
     async getCertificateQueryCount() {
-      return (await restClient().certificateQueryCount())?.data;
+      return payloadOf(await restClient().certificateQueryCount());
     }
 
     async getCertificateAdd() {
-      return (await restClient().certificateAdd())?.data;
+      return payloadOf(await restClient().certificateAdd());
     }
 
     async getCertificateQueryPage() {
-      return (await restClient().certificateQueryPage({ pageNo: 1, pageSize: 20 }))?.data?.rows;
+      return rowsOf(await restClient().certificateQueryPage({ pageNo: 1, pageSize: 20 }));
     }
 
     // ---- gifts of points
@@ -146,53 +149,55 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(GIVE_ZERO);
         return undefined;
       }
-      return (await restClient().tvgGive({ sendUserId: recipientId, number }))?.code === 200;
+      return isOk(await restClient().tvgGive({ sendUserId: recipientId, number }));
     }
 
     async tvgGiveNum() {
-      return (await restClient().tvgGiveNum())?.data;
+      return payloadOf(await restClient().tvgGiveNum());
     }
 
     async tvgGiveList(type: number, pageNo: number) {
-      return (await restClient().tvgGiveList({ type, pageSize: 10, pageNo }))?.data?.records;
+      return recordsOf(await restClient().tvgGiveList({ type, pageSize: 10, pageNo }));
     }
 
     async tvgGiveDetails(giftId: Text) {
       if (isEmpty(giftId)) return undefined;
-      return (await restClient().tvgGiveDetails(giftId!))?.data;
+      return payloadOf(await restClient().tvgGiveDetails(giftId!));
     }
 
     async tvgGiveReceive(giftId: Text): Promise<boolean> {
-      return (await restClient().tvgGiveReceive(giftId, undefined))?.code === 200;
+      return isOk(await restClient().tvgGiveReceive(giftId, undefined));
     }
 
     async tvgGiveReturned(giftId: Text): Promise<boolean> {
-      return (await restClient().tvgGiveReturned(giftId))?.code === 200;
+      return isOk(await restClient().tvgGiveReturned(giftId));
     }
 
     // ---- activity revenue
 
     async getQueryActivityInfo() {
-      return (await restClient().queryActivityEffective())?.data;
+      return payloadOf(await restClient().queryActivityEffective());
     }
 
     async getWithdrawAmount() {
-      return (await restClient().getWithdrawAmount())?.data;
+      return payloadOf(await restClient().getWithdrawAmount());
     }
 
     /**
      * Withdraws the activity revenue to WeChat. An activity not in effect or
-     * paid out opens its notice (not awaited); the payload is answered anyway.
+     * paid out opens its notice (not awaited) and still answers its payload;
+     * any other refusal answers nothing.
      */
     async withdrawActivity(openId: Text) {
       const res = await restClient().withdrawActivity(openId);
-      if (res?.code === 2007041) noticeOpener(0);
-      else if (res?.code === 2007036) noticeOpener(1);
-      return res?.data;
+      if (res?.code === ACTIVITY_NOT_IN_EFFECT) noticeOpener(0);
+      else if (res?.code === ACTIVITY_PAID_OUT) noticeOpener(1);
+      else return payloadOf(res);
+      return res.data;
     }
 
     async withdrawActivityRecords(activityId: Text, pageNo: number) {
-      return (await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }))?.data;
+      return payloadOf(await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }));
     }
   }
   return FruitMixin;

@@ -114,7 +114,6 @@ describe('HomeMixin posts and votes', () => {
     ['code 200 without payload', ok(null), true, []],
     ['code 200 with false', ok(false), false, []],
     ['a refusal without message', { code: 500, data: null }, false, ['操作失败']],
-    ['no body', undefined, false, ['操作失败']],
   ])('articlePublishToReal: %s', async (_n, body, answer, toasts) => {
     g.reply('GET', 'main/ugc/article/toReal', body);
     expect(await vm.articlePublishToReal('a1')).toBe(answer);

@@ -117,7 +117,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       if (emptyWithToast(articleId, '帖子id不能为空')) return undefined;
       const res = await restClient().articleToReal({ articleId });
       if (!toastUnlessOk(res, '操作失败')) return false;
-      return res?.data ?? true;
+      return payloadOf(res) ?? true;
     }
 
     async getVoteDetail(voteId?: string | null) {
@@ -141,7 +141,8 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const tokenRes = await restClient().voteToken();
-      const token = tokenRes?.data;
+      if (!toastUnlessOk(tokenRes, '获取投票凭证失败')) return undefined;
+      const token = payloadOf(tokenRes);
       if (isEmpty(token)) {
         showToast('获取投票凭证失败');
         return undefined;
@@ -157,7 +158,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const res = await restClient().voteBindArticle({ articleId, id, voteType: voteType ?? null });
       if (!toastUnlessOk(res, '绑定失败')) return false;
-      return res?.data ?? true;
+      return payloadOf(res) ?? true;
     }
 
     /** The evaluation state of a post and its number of applicants. */

@@ -4,8 +4,9 @@ import { showToast } from '../utils/overlay';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
-import { DeviceBindModel } from '../model/placeholders/device_bind_model';
+import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/placeholders/content_add_request_model';
+import { isOk, payloadOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -53,26 +54,26 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const rawId = await MobileDeviceIdentifier.get().getDeviceId();
       const deviceId = rawId ? encodeDeviceId(rawId) : rawId;
       const osName = name?.toUpperCase() === 'APPLE' ? 'Ios' : 'Android';
-      const model = Object.assign(new DeviceBindModel(), {
+      const model = new DeviceBindModel({
         deviceId,
-        manufacturer: name ?? null,
-        name: globals.deviceModel ?? null,
-        model: name ?? null,
+        manufacturer: name,
+        name: globals.deviceModel,
+        model: name,
         osName,
         osVersion: null,
         rid,
-        operationType: operationType ?? null,
+        operationType,
       });
-      return (await restClient().registerDevice(model))?.data;
+      return payloadOf(await restClient().registerDevice(model));
     }
 
     /** Always a fresh request; the type is the dictionary's name. */
     async getDictInfoByTag(dictType: string) {
-      return (await restClient().dictQuery(dictType))?.data;
+      return payloadOf(await restClient().dictQuery(dictType));
     }
 
     async ugcArticleToken() {
-      return (await restClient().ugcArticleToken())?.data;
+      return payloadOf(await restClient().ugcArticleToken());
     }
 
     /** Publishes, or edits the article when an id is given. */
@@ -86,7 +87,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
-      return res.data;
+      return payloadOf(res);
     }
 
     async searchValue(keyword: Text, idx: Text, dataType = 0) {
@@ -94,7 +95,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, dataType };
       putGiven(body, 'idx', idx);
       body.video = false;
-      return (await restClient().search(body))?.data;
+      return payloadOf(await restClient().search(body));
     }
 
     async getRecordCollect(dataId: Text, dataType: number, cancel: boolean) {
@@ -102,7 +103,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return undefined;
       }
-      return (await restClient().recordCollect(dataId, dataType, cancel))?.data;
+      return payloadOf(await restClient().recordCollect(dataId, dataType, cancel));
     }
 
     async getRecordLike(dataId: Text, dataType: number, cancel: boolean) {
@@ -110,28 +111,28 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return undefined;
       }
-      return (await restClient().recordLike(dataId, dataType, cancel))?.data;
+      return payloadOf(await restClient().recordLike(dataId, dataType, cancel));
     }
 
     async likeAndFollows(dataId: Text, dataType: number | null | undefined) {
       const body: Body = { pageNo: 1, pageSize: 1000 };
       putGiven(body, 'dataId', dataId);
       body.dataType = dataType;
-      return (await restClient().likeAndFollows(body))?.data;
+      return payloadOf(await restClient().likeAndFollows(body));
     }
 
     /** Without a user the gateway answers for the logged-in one. */
     async ugcPublishCount(userId?: Text) {
-      return (await restClient().ugcPublishCount(empty(userId) ? undefined : userId)).data;
+      return payloadOf(await restClient().ugcPublishCount(empty(userId) ? undefined : userId));
     }
 
     async getUserRecordProperty() {
-      return (await restClient().userRecordPropertyInfo())?.data;
+      return payloadOf(await restClient().userRecordPropertyInfo());
     }
 
     async smsLoginPre(phone: Text, code: Text) {
       if (empty(phone) || empty(code)) return undefined;
-      return (await restClient().smsLoginPre(phone, code))?.data;
+      return payloadOf(await restClient().smsLoginPre(phone, code));
     }
 
     async smsLogin(ptoken: Text, invitationCode: Text) {
@@ -139,7 +140,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('登录失败，token不能为空');
         return undefined;
       }
-      return (await restClient().smsLogin(ptoken, invitationCode))?.data;
+      return payloadOf(await restClient().smsLogin(ptoken, invitationCode));
     }
 
     async getSmsCode(phone: Text) {
@@ -156,39 +157,39 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('手机号格式不正确');
         return undefined;
       }
-      return (await restClient().getSmsCode(p))?.data;
+      return payloadOf(await restClient().getSmsCode(p));
     }
 
     async checkSms(code: Text): Promise<boolean> {
-      return (await restClient().checkSms(code))?.code === 200;
+      return isOk(await restClient().checkSms(code));
     }
 
     /** Also keeps the running version for the "App-Version" header. */
     async queryVersion() {
       const { versionName } = await appPlatform.get().packageInfo();
       globals.appVersion = versionName;
-      return (await restClient().versionQueryInfo(versionName))?.data;
+      return payloadOf(await restClient().versionQueryInfo(versionName));
     }
 
     /** The reasons that keep the account from being cancelled; empty when none. */
     async logoutUserInfoList() {
-      return (await restClient().userCancelCheckRequire())?.data;
+      return payloadOf(await restClient().userCancelCheckRequire());
     }
 
     async logoutUser(cancelDescribe: Text, cancelReasonType: Text | number): Promise<boolean> {
-      return (await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }))?.code === 200;
+      return isOk(await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }));
     }
 
     async queryCancelRecord() {
-      return (await restClient().queryCancelRecord())?.data;
+      return payloadOf(await restClient().queryCancelRecord());
     }
 
     async userSwitchGet() {
-      return (await restClient().userSwitchGet()).data;
+      return payloadOf(await restClient().userSwitchGet());
     }
 
     async userSwitchAppMsgSwitch(appMsgSwitch: boolean | null | undefined) {
-      return (await restClient().userSwitchAppMsgSwitch(appMsgSwitch)).data;
+      return payloadOf(await restClient().userSwitchAppMsgSwitch(appMsgSwitch));
     }
 
     async reportAdd(r: ReportInput): Promise<boolean | undefined> {
@@ -210,44 +211,44 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       if (r.sourceType !== -1) body.sourceType = r.sourceType;
       putGiven(body, 'reportType', r.reportType);
       if (r.files && r.files.length > 0) body.reportFiles = [...r.files];
-      return (await restClient().reportAdd(body))?.code === 200;
+      return isOk(await restClient().reportAdd(body));
     }
 
     async getHelpServerList() {
-      return (await restClient().artificialCustomerQueryList(1))?.data;
+      return payloadOf(await restClient().artificialCustomerQueryList(1));
     }
 
     async artificialCustomerQueryListByBatchNo() {
-      return (await restClient().artificialCustomerQueryListByBatchNo())?.data;
+      return payloadOf(await restClient().artificialCustomerQueryListByBatchNo());
     }
 
     async getAccountBalanceQueryInfoById(id: Text) {
-      return (await restClient().accountBalanceQueryInfoById(id)).data;
+      return payloadOf(await restClient().accountBalanceQueryInfoById(id));
     }
 
     async postAccountBalance(pageNo: number) {
-      return (await restClient().accountBalance({ pageSize: 10, pageNo }))?.data?.rows;
+      return rowsOf(await restClient().accountBalance({ pageSize: 10, pageNo }));
     }
 
     async getMainAccountBalanceTotalInfo() {
-      return (await restClient().mainAccountBalanceTotalInfo())?.data;
+      return payloadOf(await restClient().mainAccountBalanceTotalInfo());
     }
 
     async postAccountManageExplainQueryList() {
-      return (await restClient().accountManageExplainQueryList()).data;
+      return payloadOf(await restClient().accountManageExplainQueryList());
     }
 
     async queryUserCount() {
-      return (await restClient().queryUserCount()).data;
+      return payloadOf(await restClient().queryUserCount());
     }
 
     async postUgcBrOfficial(idx: Text) {
-      return (await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' })).data;
+      return payloadOf(await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' }));
     }
 
     async queryBankBranchList(branchBankName: Text) {
       if (empty(branchBankName)) return undefined;
-      return (await restClient().queryBankBranchList({ branchBankName, limit: 15 })).data;
+      return payloadOf(await restClient().queryBankBranchList({ branchBankName, limit: 15 }));
     }
   }
   return HttpMixin;

@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { payloadOf } from './mixin_rules';
 
 type Filter = Record<string, string | number | boolean | null | undefined>;
 
@@ -7,16 +8,16 @@ type Filter = Record<string, string | number | boolean | null | undefined>;
 export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class IndluencerCommissionMixin extends Base {
     async accountSelf() {
-      return (await restClient().getAccountInfo())?.data;
+      return payloadOf(await restClient().getAccountInfo());
     }
 
     async groupSelf() {
-      return (await restClient().queryGroupPartner())?.data;
+      return payloadOf(await restClient().queryGroupPartner());
     }
 
     /** The inner envelope; its `data` is the commission list. */
     async sourceCommissionList(filter: Filter) {
-      return (await restClient().getSourceCommissionList(filter))?.data;
+      return payloadOf(await restClient().getSourceCommissionList(filter));
     }
 
     /** The whole envelope; its `data` is the commission list. */
@@ -25,12 +26,12 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getWithdrawById(withdrawId: string) {
-      return (await restClient().getWithdrawById(withdrawId))?.data;
+      return payloadOf(await restClient().getWithdrawById(withdrawId));
     }
 
     /** The inner envelope; its `data` is the withdrawal list. */
     async getWithdrawList(filter: Filter) {
-      return (await restClient().getWithdrawList(filter))?.data;
+      return payloadOf(await restClient().getWithdrawList(filter));
     }
   }
   return IndluencerCommissionMixin;

@@ -3,6 +3,8 @@ import { restClient } from '../net/rest_client';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
 import { showToast } from '../utils/overlay';
+import { attempt } from '../core/attempt';
+import { payloadOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -24,27 +26,16 @@ export const LoginMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return false;
       }
-      try {
-        return (await restClient().evidenceEdit({ id, private: privacy, remark: remark ?? null }))?.data === true;
-      } catch {
-        return false;
-      }
+      return payloadOf(await attempt(() => restClient().evidenceEdit({ id, private: privacy, remark: remark ?? null }))) === true;
     }
 
     /** The captcha image for `uuid` as raw bytes; nothing when the gateway gave none. */
     async evidenceCaptcha(uuid: string): Promise<Uint8Array | undefined> {
-      try {
-        const res = await HttpNet.instance.client.get<ArrayBuffer>(appDomain() + 'main/evidence/captcha', {
-          params: { uuid },
-          responseType: 'arraybuffer',
-        });
-        const body: unknown = res.data;
-        if (body instanceof ArrayBuffer) return body.byteLength > 0 ? new Uint8Array(body) : undefined;
-        if (ArrayBuffer.isView(body)) return body.byteLength > 0 ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : undefined;
-        return undefined;
-      } catch {
-        return undefined;
-      }
+      const res = await attempt(() => HttpNet.instance.client.get<ArrayBuffer>(appDomain() + 'main/evidence/captcha', { params: { uuid }, responseType: 'arraybuffer' }));
+      const body: unknown = res?.data;
+      if (body instanceof ArrayBuffer) return body.byteLength > 0 ? new Uint8Array(body) : undefined;
+      if (ArrayBuffer.isView(body)) return body.byteLength > 0 ? new Uint8Array(body.buffer, body.byteOffset, body.byteLength) : undefined;
+      return undefined;
     }
   }
   return LoginMixin;

@@ -17,7 +17,6 @@ describe('MarketMixin.circleMerchantOrderCircle', () => {
   it.each([
     [{ code: 200, msg: '', data: true }, true],
     [{ code: 500, msg: '', data: null }, false],
-    ['', false],
   ])('answered %j gives %s', async (body, answer) => {
     g.reply('POST', 'shop/merchant/order/circle', body);
     const application = Object.assign(new MerchantOrderModel(), { shopName: '小卖部', circleId: 'c1' });

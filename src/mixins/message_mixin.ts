@@ -1,13 +1,13 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { MessageCountModel } from '../model/message_count_model';
+import { payloadOf } from './mixin_rules';
 
 export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class MessageMixin extends Base {
     /** Unread counts (silent); absent when the answer has no body. */
     async getReceiverBadgeList(): Promise<MessageCountModel | undefined> {
-      const res = await restClient().receiverBadgeList();
-      return res?.data ?? undefined;
+      return payloadOf(await restClient().receiverBadgeList());
     }
   }
   return MessageMixin;

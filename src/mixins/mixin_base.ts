@@ -5,15 +5,3 @@ export type Ctor<T = object> = abstract new (...args: any[]) => T;
 
 /** A view-model base every API mixin can extend: `XMixin(UserMixin(ChangeNotifier))`. */
 export type ViewModelCtor = Ctor<ChangeNotifier> | Ctor<object>;
-
-/**
- * Runs a gateway call for a mixin routine: errors the interceptor already showed
- * become `undefined`, so no routine throws to the screen.
- */
-export async function quiet<T>(call: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await call();
-  } catch {
-    return undefined;
-  }
-}

@@ -40,14 +40,27 @@ export function emptyWithToast(s: string | null | undefined, text: string): s is
   return true;
 }
 
-export const payloadOf = <T>(res: Envelope<T>): T | undefined => res?.data ?? undefined;
-export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => res?.data?.rows ?? undefined;
-export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => res?.data?.records ?? undefined;
+// A business code other than 200 is a refusal: the interceptor has shown the
+// server's message, and the routine hands back nothing or false, whatever
+// "data" the refusal carried.
+
+/** The payload of an answer with code 200; nothing for any other code or without an answer. */
+export const payloadOf = <T>(res: Envelope<T>): T | undefined => (res?.code === 200 ? (res.data ?? undefined) : undefined);
+/** The rows of an accepted paged answer. */
+export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => payloadOf(res)?.rows ?? undefined;
+/** The records of an accepted paged answer. */
+export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => payloadOf(res)?.records ?? undefined;
 export const isOk = (res: Envelope): boolean => res?.code === 200;
-/** Code 200, or a payload that is the boolean true. */
+/**
+ * Code 200, or a payload that is the boolean true: only the four task
+ * confirmations, whose gateway confirms some answers that way.
+ */
 export const okOrTrue = (res: Envelope): boolean => res?.code === 200 || res?.data === true;
 
-/** Without an envelope or with a code other than 200: the server's message, or the fallback. */
+/**
+ * True for code 200. Otherwise shows the server's message (the interceptor showed it
+ * too), or the fallback only when there is none, so the fallback never covers it.
+ */
 export function toastUnlessOk(res: Envelope, fallback: string): boolean {
   if (res?.code === 200) return true;
   showToast(isEmpty(res?.msg) ? fallback : res!.msg!);

@@ -16,8 +16,8 @@ describe('OrderMixin.promotionTotal', () => {
     expect(g.ui.events).toContainEqual({ kind: 'loading', text: '加载中..' });
   });
 
-  it('answers nothing for an empty body and lets transport errors through', async () => {
-    g.override({ path: 'tolva/promotionTotal/queryInfo', body: '' });
+  it('answers nothing for a refusal and lets transport errors through', async () => {
+    g.override({ path: 'tolva/promotionTotal/queryInfo', body: { code: 500, msg: '', data: { invitationCode: 'HR01' } } });
     expect(await api.promotionTotal()).toBeUndefined();
     g.override({ path: 'tolva/promotionTotal/queryInfo', status: 502, body: {} });
     await expect(api.promotionTotal()).rejects.toThrow();
@@ -83,7 +83,6 @@ describe('OrderMixin actions', () => {
   it.each([
     [{ code: 200, msg: '', data: null }, true, []],
     [{ code: 500, msg: '', data: null }, false, ['操作失败']],
-    ['', false, ['操作失败']],
   ])('confirmUserPickup answered %j gives %s', async (body, answer, toasts) => {
     g.reply('PUT', 'shop/shop/order/user/pick', body);
     expect(await api.confirmUserPickup('o9')).toBe(answer);
@@ -110,8 +109,7 @@ describe('OrderMixin actions', () => {
 
   it.each([
     [{ code: 200, msg: '', data: true }, true],
-    [{ code: 500, msg: '', data: null }, false],
-    ['', false],
+    [{ code: 500, msg: '', data: true }, false],
   ])('ok routines answered %j give %s', async (body, answer) => {
     g.reply('DELETE', 'shop/shop/order/user/o1/self', body);
     g.reply('PUT', 'shop/shop/order/merchant/accept', body);

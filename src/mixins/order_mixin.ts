@@ -1,6 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
+import { isOk, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -41,11 +42,11 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       q.pageNo = pageNo;
       q.pageSize = 10;
       const res = await restClient().userShopOrderList(q);
-      return res?.data?.records;
+      return recordsOf(res);
     }
 
     async queryCarSelfCount() {
-      return (await restClient().queryCarSelfCount())?.data;
+      return payloadOf(await restClient().queryCarSelfCount());
     }
 
     async queryCarSelfOrder(orderId: Text) {
@@ -53,7 +54,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().queryCarSelfOrder(orderId!))?.data;
+      return payloadOf(await restClient().queryCarSelfOrder(orderId!));
     }
 
     async cancelCarSelfOrder(orderId: Text) {
@@ -61,7 +62,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().cancelCarSelfOrder(orderId!))?.data;
+      return payloadOf(await restClient().cancelCarSelfOrder(orderId!));
     }
 
     async deleteCarSelfOrder(orderId: Text): Promise<boolean | undefined> {
@@ -69,7 +70,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().deleteCarSelfOrder(orderId!))?.code === 200;
+      return isOk(await restClient().deleteCarSelfOrder(orderId!));
     }
 
     /** Asks for a refund of an order. */
@@ -79,7 +80,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const res = await restClient().carSelfOrderReturns({ refundReason, refundDescription, orderId });
-      return res?.data;
+      return payloadOf(res);
     }
 
     async confirmUserPickup(orderId: Text): Promise<boolean> {
@@ -88,14 +89,12 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       const res = await restClient().confirmUserPickup(orderId!);
-      if (res?.code === 200) return true;
-      showToast(res?.msg || '操作失败');
-      return false;
+      return toastUnlessOk(res, '操作失败');
     }
 
     async shopOrderServeExists(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return (await restClient().shopOrderServeExists(orderId!))?.data;
+      return payloadOf(await restClient().shopOrderServeExists(orderId!));
     }
 
     async shopOrderServeDetail(orderId: Text) {
@@ -103,7 +102,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().shopOrderServeDetail(orderId!))?.data;
+      return payloadOf(await restClient().shopOrderServeDetail(orderId!));
     }
 
     /** The after-sale request; upload keys are those of pictures uploaded before. */
@@ -113,7 +112,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       const res = await restClient().shopOrderServeSave({ orderId, remark, uploadKey: uploadKeys });
-      return res?.code === 200;
+      return isOk(res);
     }
 
     // ---- the merchant's orders
@@ -132,7 +131,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       q.pageNo = pageNo;
       q.pageSize = 10;
       const res = await restClient().merchantShopOrderList(q);
-      return res?.data?.records;
+      return recordsOf(res);
     }
 
     async queryCarSelfOrderMerchant(orderId: Text) {
@@ -140,7 +139,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().queryCarSelfOrderMerchant(orderId!))?.data;
+      return payloadOf(await restClient().queryCarSelfOrderMerchant(orderId!));
     }
 
     async merchantAcceptOrder(orderNo: Text): Promise<boolean | undefined> {
@@ -148,7 +147,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('订单编号不能为空');
         return undefined;
       }
-      return (await restClient().acceptOrder(orderNo!))?.code === 200;
+      return isOk(await restClient().acceptOrder(orderNo!));
     }
 
     async verificationMath(code: Text) {
@@ -156,7 +155,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(CODE_EMPTY);
         return undefined;
       }
-      return (await restClient().verificationMath(code!))?.data;
+      return payloadOf(await restClient().verificationMath(code!));
     }
 
     async verification(code: Text) {
@@ -164,7 +163,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(CODE_EMPTY);
         return undefined;
       }
-      return (await restClient().verification({ verificationCode: code }))?.data;
+      return payloadOf(await restClient().verification({ verificationCode: code }));
     }
 
     /** The rider's delivery confirmation. */
@@ -174,38 +173,38 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       const res = await restClient().confirmRunnerFinish({ id: orderId, remark, uploadKey: uploadKeys });
-      return res?.code === 200;
+      return isOk(res);
     }
 
     // ---- invitations and points records
 
     /** The user's promotion summary (its invitation code); errors reach the caller. */
     async promotionTotal() {
-      return (await restClient().promotionTotalQueryInfo())?.data;
+      return payloadOf(await restClient().promotionTotalQueryInfo());
     }
 
     async promotionRecord(pageNo: number) {
-      return (await restClient().promotionRecord({ pageNo, pageSize: 10 }))?.data?.rows;
+      return rowsOf(await restClient().promotionRecord({ pageNo, pageSize: 10 }));
     }
 
     async promotionRecordDetail(id: string) {
-      return (await restClient().promotionRecordDetail(id))?.data;
+      return payloadOf(await restClient().promotionRecordDetail(id));
     }
 
     async getInvitationList(pageNo: number) {
-      return (await restClient().getInvitationList({ pageNo, pageSize: 10 }))?.data?.rows;
+      return rowsOf(await restClient().getInvitationList({ pageNo, pageSize: 10 }));
     }
 
     async getInvitationCount() {
-      return (await restClient().getInvitationCount())?.data;
+      return payloadOf(await restClient().getInvitationCount());
     }
 
     async operateTypeGroup() {
-      return (await restClient().operateTypeGroup())?.data;
+      return payloadOf(await restClient().operateTypeGroup());
     }
 
     async fqvRecordQueryPageByType(pageNo: number) {
-      return (await restClient().fqvRecordQueryPageByType({ pageNo, pageSize: 20 }))?.data?.rows;
+      return rowsOf(await restClient().fqvRecordQueryPageByType({ pageNo, pageSize: 20 }));
     }
   }
   return OrderMixin;

@@ -7,10 +7,10 @@ const g = setupFakeGateway();
 const api = new (class extends PartnerGroupMixin(class {}) {})();
 
 describe('PartnerGroupMixin', () => {
-  it('answers the payload, or nothing without a body', async () => {
+  it('answers the payload, or nothing for a refusal', async () => {
     g.override({ path: 'partner/group/self', body: { code: 200, msg: '', data: { groupName: 'g' } } });
     expect((await api.queryMyGroupList())?.groupName).toBe('g');
-    g.override({ path: 'partner/account/self', body: '' });
+    g.override({ path: 'partner/account/self', body: { code: 500, msg: '', data: { id: 'p1' } } });
     expect(await api.getCommissionInfo()).toBeUndefined();
   });
 });

@@ -1,15 +1,16 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { payloadOf } from './mixin_rules';
 
 /** The partner account and group of the brokerage page. */
 export const PartnerGroupMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class PartnerGroupMixin extends Base {
     async getCommissionInfo() {
-      return (await restClient().getCommissionInfo())?.data;
+      return payloadOf(await restClient().getCommissionInfo());
     }
 
     async queryMyGroupList() {
-      return (await restClient().queryMyGroupList())?.data;
+      return payloadOf(await restClient().queryMyGroupList());
     }
   }
   return PartnerGroupMixin;

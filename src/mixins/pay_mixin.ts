@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { PayPrePayModel } from '../model/placeholders/pay_pre_pay_model';
+import { payloadOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -12,7 +13,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class PayMixin extends Base {
     /** The WeChat payment parameters; amounts in the record are whole fen. */
     async payPrePay(model: PayPrePayModel) {
-      return (await restClient().payPrePay(model))?.data;
+      return payloadOf(await restClient().payPrePay(model));
     }
 
     async getPayChannelByShop(shopId: Text) {
@@ -20,7 +21,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户id不能为空');
         return undefined;
       }
-      return (await restClient().getPayChannelByShop(shopId))?.data;
+      return payloadOf(await restClient().getPayChannelByShop(shopId));
     }
 
     async getPayChannelList(merchantNo: Text) {
@@ -28,7 +29,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户号不能为空');
         return undefined;
       }
-      return (await restClient().getPayChannelList(merchantNo))?.data;
+      return payloadOf(await restClient().getPayChannelList(merchantNo));
     }
   }
   return PayMixin;

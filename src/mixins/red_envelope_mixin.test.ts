@@ -150,9 +150,10 @@ describe('RedEnvelopeMixin lotteries', () => {
     // the interceptor shows the message too
     expect(g.ui.toasts()).toEqual(['活动已结束', '活动已结束']);
     g.ui.reset();
-    g.override({ method, path, body: undefined });
-    await call();
-    expect(g.ui.toasts()).toEqual([text]);
+    // a broken answer fails the call; its text is not covered by the fallback
+    g.override({ method, path, body: '<html>502</html>' });
+    await expect(call()).rejects.toThrow();
+    expect(g.ui.toasts()).toEqual(['服务器异常']);
   });
 
   it('sends prize receiving details and delivery as records', async () => {

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import type { JsonWritable, QueryMap } from '../net/endpoint';
 import { restClient } from '../net/rest_client';
 import { money, toBig, type Amount } from '../utils/money';
-import { isEmpty, payloadOf, putNonEmptyList, putPresent, rowsOf, toJsonList, toastUnlessOk, type Json } from './mixin_rules';
+import { isEmpty, isOk, type Json, payloadOf, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
 
 /** An amount in yuan for a JSON body: a number rounded to 2 decimals; null when absent. */
 const wireYuan = (v: Amount): number | null => (toBig(v) === undefined ? null : money.toWire(v));
@@ -147,7 +147,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async setRedPacketSetting(dataType: string, dataId: string | null | undefined, redPacket: boolean, helpRedPacket: boolean): Promise<boolean> {
       const body: Json = { dataType, dataId: dataId ?? null, redPacket: redPacket ? 1 : 0, helpRedPacket: helpRedPacket ? 1 : 0 };
-      return (await restClient().setRedPacketSetting(body))?.code === 200;
+      return isOk(await restClient().setRedPacketSetting(body));
     }
 
     /** Creates the red envelope; the answer carries the parameters of the pre-pay call. */

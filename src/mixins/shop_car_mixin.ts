@@ -6,6 +6,9 @@ import { money, type Amount } from '../utils/money';
 import type { GoodsNumRequestModel } from '../model/placeholders/goods_num_request_model';
 import type { ShopAdvanceOrderModel } from '../model/placeholders/shop_advance_order_model';
 import type { ShopOrderCarModel } from '../model/placeholders/shop_order_car_model';
+import type { UserSureOrderModel } from '../model/placeholders/user_sure_order_model';
+import { passErrors, type PassesErrors } from '../core/attempt';
+import { payloadOf } from './mixin_rules';
 
 const log = createLogger('cart');
 
@@ -31,12 +34,12 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().queryCarSelf(shopId))?.data;
+      return payloadOf(await restClient().queryCarSelf(shopId));
     }
 
     /** Saves the cart lines; the answer is the cart as the server keeps it. */
     async orderCarSelf(lines: readonly ShopOrderCarModel[]) {
-      return (await restClient().orderCarSelf(lines))?.data;
+      return payloadOf(await restClient().orderCarSelf(lines));
     }
 
     async deleteCarSelfAll(shopId: Text) {
@@ -44,7 +47,7 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return (await restClient().deleteCarSelfAll(shopId!))?.data;
+      return payloadOf(await restClient().deleteCarSelfAll(shopId!));
     }
 
     /** Prices the lines of a purchase: the first step of every order. */
@@ -53,7 +56,7 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请选择要购买的商品');
         return undefined;
       }
-      return (await restClient().queryCarSelfMathGoods(circleId, lines))?.data;
+      return payloadOf(await restClient().queryCarSelfMathGoods(circleId, lines));
     }
 
     /** Prices a pay-at-shop order for the amount (yuan) the buyer typed. */
@@ -63,21 +66,22 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const body = { shopId, totalAmount: money.toWire(totalAmount) };
-      return (await restClient().queryCarSelfMath(body))?.data;
+      return payloadOf(await restClient().queryCarSelfMath(body));
     }
 
     /** Submits a priced pay-at-shop order. */
     async queryCarSelfPay(order: ShopAdvanceOrderModel) {
-      return (await restClient().queryCarSelfPay(order))?.data;
+      return payloadOf(await restClient().queryCarSelfPay(order));
     }
 
     /**
-     * Submits a priced order from checkout. A missing delivery rider (550040)
-     * reaches the caller as an error.
+     * Submits a priced order from checkout. A missing delivery rider reaches the
+     * caller as an error with code 550040 that no toast told (checkout offers
+     * self-pickup then).
      */
-    async queryCarSelfAdd(order: ShopAdvanceOrderModel) {
+    queryCarSelfAdd(order: ShopAdvanceOrderModel): PassesErrors<UserSureOrderModel | undefined> {
       log.debug('收到的值 == ' + orderForLog(order));
-      return (await restClient().queryCarSelfAdd(order))?.data;
+      return passErrors(async () => payloadOf(await restClient().queryCarSelfAdd(order)));
     }
   }
   return ShopCarMixin;

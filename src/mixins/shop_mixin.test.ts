@@ -159,7 +159,6 @@ describe('ShopMixin goods edits', () => {
     [ok(null), undefined],
     [{ code: 500, msg: '规格不能为空', data: null }, '规格不能为空'],
     [{ code: 500, msg: '', data: null }, '操作失败'],
-    ['', '操作失败'],
   ])('editShopSku answered %j yields %s', async (body, answer) => {
     g.reply('PUT', 'shop/shopSku/editSku', body);
     expect(await api.editShopSku(sku)).toBe(answer);
@@ -169,7 +168,6 @@ describe('ShopMixin goods edits', () => {
   it.each([
     [ok(null), true],
     [{ code: 500, msg: '', data: null }, false],
-    ['', false],
   ])('ok routines answered %j give %s', async (body, answer) => {
     g.override({ prefix: 'shop/shopSku/', body, times: 3 });
     g.override({ prefix: 'shop/shopTags/', body, times: 2 });
@@ -236,10 +234,22 @@ describe('ShopMixin circle tools', () => {
 
   it.each([
     [{ code: 500, msg: '', data: null }, '提交失败，请稍后重试'],
-    ['', '提交失败，请稍后重试'],
+    [{ code: 500, msg: '', data: true }, '提交失败，请稍后重试'],
   ])('deliveryTimeWithCircle answered %j shows "%s" and answers false', async (body, toast) => {
     g.reply('POST', 'main/circle/info/upd/delivery/time/c1', body);
     expect(await api.deliveryTimeWithCircle('c1', 1, 1, '2', [])).toBe(false);
     expect(g.ui.toasts()).toEqual([toast]);
+  });
+});
+
+describe('ShopMixin.setDeliveryFee', () => {
+  it.each([
+    [{ code: 200, msg: '', data: true }, true],
+    [{ code: 500, msg: '无权限', data: true }, false],
+  ])('puts the three texts in the query, no body: %j gives %s', async (body, answer) => {
+    g.reply('PUT', 'shop/merchant/info/delivery/fee', body);
+    expect(await api.setDeliveryFee('s1', '3.50', '20')).toBe(answer);
+    expect(g.lastRequest()).toMatchObject({ search: '?shopId=s1&deliveryFee=3.50&deliveryThreshold=20', rawBody: '' });
+    expect(g.ui.events).toContainEqual({ kind: 'loading', text: '加载中..' });
   });
 });

@@ -10,6 +10,7 @@ import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/p
 import type { SortItemModel } from '../model/placeholders/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/placeholders/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/placeholders/shop_settlement_record_model';
+import { isOk, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 const log = createLogger('shop');
 
@@ -58,7 +59,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商品id不能为空');
         return undefined;
       }
-      return (await restClient().queryShopSkuDetail(skuId!, sourceType))?.data;
+      return payloadOf(await restClient().queryShopSkuDetail(skuId!, sourceType));
     }
 
     async getShopInfo(shopId: Text, { latitude, longitude }: { latitude?: Text; longitude?: Text } = {}) {
@@ -66,11 +67,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return (await restClient().getShopInfo(shopId!, longitude, latitude))?.data;
+      return payloadOf(await restClient().getShopInfo(shopId!, longitude, latitude));
     }
 
     async getShopClassifyList({ isShowShop }: { isShowShop?: number | null } = {}) {
-      return (await restClient().getShopClassifyList(isShowShop))?.data;
+      return payloadOf(await restClient().getShopClassifyList(isShowShop));
     }
 
     async getShopHomeList(
@@ -94,7 +95,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       q.shopType = '1,2,3';
       q.discountFilter = discountFilter ?? false;
       if (!isAbsent(countyCodes)) q.countyCodes = countyCodes!;
-      return (await restClient().getShopHomeList(q))?.data;
+      return payloadOf(await restClient().getShopHomeList(q));
     }
 
     async getShopHomeRecommendList(
@@ -119,7 +120,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
       if (!isEmpty(shopClassifyId)) body.shopClassifyId = shopClassifyId;
-      return (await restClient().getShopHomeRecommendList(body))?.data;
+      return payloadOf(await restClient().getShopHomeRecommendList(body));
     }
 
     async getRecommendShopList1(city: Text, latitude: Text, longitude: Text) {
@@ -127,11 +128,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(city)) body.city = city;
       if (!isAbsent(latitude)) body.latitude = latitude;
       if (!isAbsent(longitude)) body.longitude = longitude;
-      return (await restClient().getRecommendShopList(body))?.data;
+      return payloadOf(await restClient().getRecommendShopList(body));
     }
 
     async getShopAdvList() {
-      return (await restClient().shopGuide())?.data;
+      return payloadOf(await restClient().shopGuide());
     }
 
     async getCircleToolRecommendList(
@@ -152,7 +153,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isAbsent(countyCodes)) body.countyCodes = countyCodes;
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
-      return (await restClient().getCircleToolRecommendList(body))?.data;
+      return payloadOf(await restClient().getCircleToolRecommendList(body));
     }
 
     async getShopAlbumList(shopId: Text, pageNo: number, photoType: number) {
@@ -162,7 +163,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const q: Record<string, string | number> = { pageNo, pageSize: 20, shopId: shopId! };
       if (photoType !== 0) q.type = photoType;
-      return (await restClient().getShopPhoto(shopId!, q))?.data?.rows;
+      return rowsOf(await restClient().getShopPhoto(shopId!, q));
     }
 
     async getShopMerchantExtList(shopId: Text) {
@@ -170,7 +171,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return (await restClient().getShopMerchantExtList(shopId!))?.data;
+      return payloadOf(await restClient().getShopMerchantExtList(shopId!));
     }
 
     async queryShopSkuList(sourceType: number, shopId: Text, opts: ShopSkuListOptions = {}) {
@@ -183,17 +184,17 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(idx)) body.idx = idx;
       if (!isEmpty(cursor)) body.cursor = cursor;
       if (!isEmpty(categoryId)) body.categoryId = categoryId;
-      return (await restClient().queryShopSkuList(body))?.data;
+      return payloadOf(await restClient().queryShopSkuList(body));
     }
 
     async queryCategoryList({ shopId }: { shopId?: Text } = {}) {
-      return (await restClient().queryCategoryList(shopId))?.data;
+      return payloadOf(await restClient().queryCategoryList(shopId));
     }
 
     // ---- reviews, collections and the shop's function switches
 
     async getShopReviewsAllCount(shopId: Text) {
-      return (await restClient().getShopReviewsALlCount(shopId))?.data;
+      return payloadOf(await restClient().getShopReviewsALlCount(shopId));
     }
 
     async getShopOrderReviewsList(isHasImg: boolean | null | undefined, reviewsLevel: number | null | undefined, pageNo: number, shopId: Text) {
@@ -202,17 +203,17 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const res = await restClient().getShopOrderReviewsList({ pageNo, pageSize: 10, shopId, isHasImg, reviewsLevel });
-      return itemsOf(res?.data?.records, ShopOrderReviewsModel);
+      return itemsOf(payloadOf(res)?.records, ShopOrderReviewsModel);
     }
 
     async queryTaskReviewsCount(shopId: Text) {
       if (isEmpty(shopId)) return '';
-      return (await restClient().queryTaskReviewsCount(shopId!))?.data;
+      return payloadOf(await restClient().queryTaskReviewsCount(shopId!));
     }
 
     async publicOrderReviewsDetail(review: Json | null | undefined) {
       if (!review || Object.keys(review).length === 0) return undefined;
-      return (await restClient().publishShopOrderReviews(review))?.data;
+      return payloadOf(await restClient().publishShopOrderReviews(review));
     }
 
     /** Collects (or with `cancel` un-collects) goods (data type 3) or a shop (4). */
@@ -220,32 +221,32 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       const q: Record<string, string | number | boolean | null | undefined> = { actionType: 3, cancel };
       if (!isEmpty(dataId)) q.dataId = dataId;
       q.dataType = dataType;
-      return (await restClient().createInteractionRecord(q))?.data;
+      return payloadOf(await restClient().createInteractionRecord(q));
     }
 
     /** How many users asked a shop for a function (1 evaluation, 3 authentication). */
     async getEvaCount(shopId: Text, fucType: number) {
-      return (await restClient().getEvaCount(shopId, fucType, 4))?.data;
+      return payloadOf(await restClient().getEvaCount(shopId, fucType, 4));
     }
 
     async postMainEvaApplyShop(shopId: Text, fucType: number): Promise<boolean | undefined> {
       if (isEmpty(shopId)) return undefined;
       const res = await restClient().mainFunctionApply({ dataId: shopId, fucType, dataType: 4 });
-      return res?.code === 200;
+      return isOk(res);
     }
 
     /** The owner switches a function of the shop on. */
     async updateShopInfoWithMap(shopId: Text, fucType: number): Promise<boolean | undefined> {
       if (isEmpty(shopId)) return undefined;
       const body = fucType === 1 ? { openEva: 1 } : { openAut: 1 };
-      return (await restClient().updateShopInfoWithMap(shopId!, body))?.code === 200;
+      return isOk(await restClient().updateShopInfoWithMap(shopId!, body));
     }
 
     // ---- delivery fees
 
     async queryDefaultDeliveryFee(shopId: Text, circleId: Text) {
       if (isEmpty(shopId)) return undefined;
-      return (await restClient().queryDefaultDeliveryFee(shopId!, circleId))?.data;
+      return payloadOf(await restClient().queryDefaultDeliveryFee(shopId!, circleId));
     }
 
     async queryCircleDeliveryFeeList(circleId: Text, shopType: string | number | null | undefined) {
@@ -253,31 +254,36 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         log.debug('圈子id为空了');
         return undefined;
       }
-      return (await restClient().queryCircleDeliveryFeeList({ circleId, shopType }))?.data;
+      return payloadOf(await restClient().queryCircleDeliveryFeeList({ circleId, shopType }));
+    }
+
+    /** The shop's delivery fee below the free-delivery threshold (yuan texts as typed); true when accepted. */
+    async setDeliveryFee(shopId: string, deliveryFee: string, deliveryThreshold: string): Promise<boolean> {
+      return isOk(await restClient().setDeliveryFee({ shopId, deliveryFee, deliveryThreshold }));
     }
 
     // ---- merchant status, orders and settlement
 
     async getShopAuthStatus() {
-      return (await restClient().getShopAuthStatus())?.data;
+      return payloadOf(await restClient().getShopAuthStatus());
     }
 
     async circleMerchantAuthStatus() {
-      return (await restClient().circleMerchantAuthStatus())?.data;
+      return payloadOf(await restClient().circleMerchantAuthStatus());
     }
 
     async countNewOrders() {
-      return (await restClient().countNewOrders())?.data;
+      return payloadOf(await restClient().countNewOrders());
     }
 
     /** Today's order figures; shop source "1" merchant center, "2" circle market. */
     async getShopOrderCountData(shopSource: Text) {
-      return (await restClient().getShopOrderStatistics(shopSource))?.data;
+      return payloadOf(await restClient().getShopOrderStatistics(shopSource));
     }
 
     async setRead(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return (await restClient().setRead(orderId!))?.data;
+      return payloadOf(await restClient().setRead(orderId!));
     }
 
     async getShopOrderListByUser(businessType: Text, orderStatus: number | null | undefined, pageNo: number, saleType: Text) {
@@ -285,25 +291,25 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(saleType)) q.saleType = saleType;
       if (!isAbsent(businessType)) q.businessType = businessType;
       if (orderStatus !== -1) q.orderStatus = orderStatus;
-      return (await restClient().getShopOrderList(q))?.data?.records;
+      return recordsOf(await restClient().getShopOrderList(q));
     }
 
     async getShopSettlementCount() {
-      return (await restClient().getShopSettlementCount())?.data;
+      return payloadOf(await restClient().getShopSettlementCount());
     }
 
     async getShopSettlementCountSelf(startDate: Text, endDate: Text, saleType: number | null | undefined) {
-      return (await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)))?.data;
+      return payloadOf(await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)));
     }
 
     async getShopSettlementRecordList(pageNo: number, startDate: Text, endDate: Text, saleType: number | null | undefined) {
       const q = settlementFilter({ pageNo, pageSize: 10 }, startDate, endDate, saleType);
       const res = await restClient().getOrderSettlementRecordList(q);
-      return itemsOf(res?.data?.rows, ShopSettlementRecordModel);
+      return itemsOf(payloadOf(res)?.rows, ShopSettlementRecordModel);
     }
 
     async getShopSettlementDetail(recordId: string) {
-      return (await restClient().getShopSettlementDetail(recordId))?.data;
+      return payloadOf(await restClient().getShopSettlementDetail(recordId));
     }
 
     // ---- shop application and settings
@@ -313,7 +319,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return (await restClient().getShopOrder(application))?.data;
+      return payloadOf(await restClient().getShopOrder(application));
     }
 
     async updateShopOrder(applicationId: Text, application: MerchantOrderModel | null | undefined) {
@@ -325,7 +331,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return (await restClient().updateShopOrder(applicationId!, application))?.data;
+      return payloadOf(await restClient().updateShopOrder(applicationId!, application));
     }
 
     async merchantOrderInfo(applicationId: Text) {
@@ -333,7 +339,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return (await restClient().merchantOrderInfo(applicationId!))?.data;
+      return payloadOf(await restClient().merchantOrderInfo(applicationId!));
     }
 
     async updateShopInfo(shopId: Text, shop: ShopInfoModel) {
@@ -341,13 +347,13 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return (await restClient().updateShopInfo(shopId!, shop))?.data;
+      return payloadOf(await restClient().updateShopInfo(shopId!, shop));
     }
 
     // ---- goods
 
     async addShopSku(item: ShopSkuModel) {
-      return (await restClient().addShopSku(item))?.data;
+      return payloadOf(await restClient().addShopSku(item));
     }
 
     /** Saves an edited goods item: nothing on success, otherwise the text to show. */
@@ -359,37 +365,37 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async upShopSku(skuId: string): Promise<boolean> {
-      return (await restClient().upShopSku(skuId))?.code === 200;
+      return isOk(await restClient().upShopSku(skuId));
     }
 
     async underShopSku(skuId: string): Promise<boolean> {
-      return (await restClient().underShopSku(skuId))?.code === 200;
+      return isOk(await restClient().underShopSku(skuId));
     }
 
     async deleteShopSku(skuId: string): Promise<boolean> {
-      return (await restClient().deleteShopSku(skuId))?.code === 200;
+      return isOk(await restClient().deleteShopSku(skuId));
     }
 
     async batchUpShopSku(skuIds: readonly string[]): Promise<boolean> {
-      return (await restClient().batchUpShopSku(skuIds))?.code === 200;
+      return isOk(await restClient().batchUpShopSku(skuIds));
     }
 
     async batchUnderShopSku(skuIds: readonly string[]): Promise<boolean> {
-      return (await restClient().batchUnderShopSku(skuIds))?.code === 200;
+      return isOk(await restClient().batchUnderShopSku(skuIds));
     }
 
     async updatePromotionSetting(promotion: ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel): Promise<boolean> {
-      return (await restClient().promotionSetting(promotion))?.code === 200;
+      return isOk(await restClient().promotionSetting(promotion));
     }
 
     async ugcArticleBindSku(articleId: Text, skuId: Text): Promise<boolean> {
-      return (await restClient().ugcArticleBindSku(articleId, skuId))?.code === 200;
+      return isOk(await restClient().ugcArticleBindSku(articleId, skuId));
     }
 
     // ---- goods categories and tags
 
     async queryCategoryListForShop() {
-      return (await restClient().queryCategoryListForShop())?.data;
+      return payloadOf(await restClient().queryCategoryListForShop());
     }
 
     async addShopSkuCategory(name: Text) {
@@ -397,7 +403,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写分类名称');
         return undefined;
       }
-      return (await restClient().addShopSkuCategory(name!))?.data;
+      return payloadOf(await restClient().addShopSkuCategory(name!));
     }
 
     async editShopSkuCategory(categoryId: Text, name: Text): Promise<boolean | undefined> {
@@ -405,27 +411,27 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请选择分类');
         return undefined;
       }
-      return (await restClient().editShopSkuCategory(categoryId!, name!))?.code === 200;
+      return isOk(await restClient().editShopSkuCategory(categoryId!, name!));
     }
 
     async deleteShopSkuCategory(categoryId: string): Promise<boolean> {
-      return (await restClient().deleteShopSkuCategory(categoryId))?.code === 200;
+      return isOk(await restClient().deleteShopSkuCategory(categoryId));
     }
 
     async adjustCategorySort(order: readonly SortItemModel[]): Promise<boolean> {
-      return (await restClient().adjustCategorySort(order))?.code === 200;
+      return isOk(await restClient().adjustCategorySort(order));
     }
 
     async queryShopTags() {
-      return (await restClient().queryShopTags())?.data;
+      return payloadOf(await restClient().queryShopTags());
     }
 
     async addShopTags(tagName: string): Promise<boolean> {
-      return (await restClient().addShopTags(tagName))?.code === 200;
+      return isOk(await restClient().addShopTags(tagName));
     }
 
     async deleteShopTags(tagId: string): Promise<boolean> {
-      return (await restClient().deleteShopTags(tagId))?.code === 200;
+      return isOk(await restClient().deleteShopTags(tagId));
     }
 
     // ---- circle commerce tools
@@ -488,7 +494,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         default:
           break;
       }
-      return (await restClient().circleInfoSwitchMarket(body))?.code === 200;
+      return isOk(await restClient().circleInfoSwitchMarket(body));
     }
 
     /** Switches one of the mall slots (tool types 14 to 16). */
@@ -499,7 +505,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const body: Json = { circleId, featureType, isOpen };
       if (!isEmpty(toolName)) body.toolName = toolName;
-      return (await restClient().circleInfoSwitchMall(body))?.code === 200;
+      return isOk(await restClient().circleInfoSwitchMall(body));
     }
 
     async circleInfoSwitchCircleHot(circleId: Text, isOpen: boolean): Promise<boolean | undefined> {
@@ -507,7 +513,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(CIRCLE_ERROR);
         return undefined;
       }
-      return (await restClient().circleInfoSwitchCircleHot(circleId!, { isOpen }))?.code === 200;
+      return isOk(await restClient().circleInfoSwitchCircleHot(circleId!, { isOpen }));
     }
 
     async circleDeliveryRuleUpdate(rule: Json | null | undefined): Promise<boolean> {
@@ -516,7 +522,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       log.debug('要发送的数据==' + JSON.stringify(rule));
-      return (await restClient().circleDeliveryRuleUpdate(rule))?.code === 200;
+      return isOk(await restClient().circleDeliveryRuleUpdate(rule));
     }
 
     /** The errand runners' delivery times of a circle; time slots are {startTime, endTime} maps. */
@@ -531,9 +537,8 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(urgentFee)) body.urgentFee = urgentFee;
       body.timeList = timeList;
       const res = await restClient().deliveryTimeWithCircle(circleId, body);
-      if (res?.code === 200) return res.data ?? false;
-      showToast(res?.msg || '提交失败，请稍后重试');
-      return false;
+      if (!toastUnlessOk(res, '提交失败，请稍后重试')) return false;
+      return payloadOf(res) ?? false;
     }
   }
   return ShopMixin;

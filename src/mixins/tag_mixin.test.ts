@@ -29,4 +29,24 @@ describe('TagMixin', () => {
     g.reply('GET', 'main/contact/tag', { code: 200, msg: '', data: '同事,同学' });
     expect(await vm.getTag()).toBe('同事,同学');
   });
+
+  it('reads the first 100 library tags and the tags of an item', async () => {
+    g.reply('GET', 'main/knowledgeTagLibrary/list', { code: 200, msg: '', data: { rows: [{ id: 'L1', tagName: '摄影' }], total: 1 } });
+    g.reply('GET', 'main/knowledge/tag/selectByDataId', { code: 200, msg: '', data: [{ tagId: 'T1', tagLibraryId: 'L1' }] });
+    expect((await vm.getTagLibraryList())?.map((t) => t.tagName)).toEqual(['摄影']);
+    expect(g.lastRequest().query).toEqual({ pageNo: '1', pageSize: '100' });
+    expect((await vm.getTagByDataId('a1', 2))?.map((t) => t.tagLibraryId)).toEqual(['L1']);
+    expect(g.lastRequest().query).toEqual({ dataId: 'a1', dataType: '2' });
+  });
+
+  it.each([
+    [{ code: 200, msg: '', data: true }, true],
+    [{ code: 200, msg: '', data: null }, false],
+    [{ code: 500, msg: '标签过多', data: true }, false],
+  ])('attaches tags by name: %j gives %s', async (body, answer) => {
+    g.reply('POST', 'main/knowledge/tag/addBatch', body);
+    const withWriter = { tagName: '旅行', tagType: 1, toJson: () => ({ tagName: '旅行', tagType: 1 }) };
+    expect(await vm.addTagBatch('a1', 2, [{ tagName: '摄影', tagType: 1 }, withWriter])).toBe(answer);
+    expect(g.lastRequest().body).toEqual({ dataId: 'a1', dataType: 2, tagList: [{ tagName: '摄影', tagType: 1 }, { tagName: '旅行', tagType: 1 }] });
+  });
 });

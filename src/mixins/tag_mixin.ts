@@ -1,10 +1,17 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { emptyWithToast, payloadOf } from './mixin_rules';
+import type { TagLibraryModel } from '../model/placeholders/tag_library_model';
+import { emptyWithToast, payloadOf, rowsOf, toJsonList } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';
 
-/** The logged-in user's contact tags. */
+/** A knowledge tag to attach: a record with a JSON writer, or the plain map. */
+export interface TagInfo {
+  tagName?: string | null;
+  tagType?: number | null;
+}
+
+/** The logged-in user's contact tags, and the knowledge tags of content items. */
 export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class TagMixin extends Base {
     async getTagList() {
@@ -25,6 +32,21 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
     async removeTag(tagNames?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(tagNames, NO_TAG_NAME)) return false;
       return payloadOf(await restClient().removeTag({ tagNames }));
+    }
+
+    /** The knowledge-tag library: its first 100 tags. */
+    async getTagLibraryList(): Promise<TagLibraryModel[] | undefined> {
+      return rowsOf(await restClient().getTagLibraryList({ pageNo: 1, pageSize: 100 }));
+    }
+
+    /** The knowledge tags attached to one content item. */
+    async getTagByDataId(dataId: string | null | undefined, dataType: number | null | undefined): Promise<TagLibraryModel[] | undefined> {
+      return payloadOf(await restClient().getTagByDataId({ dataId, dataType }));
+    }
+
+    /** Attaches the tags to the item; true only when the gateway answered code 200 with true. */
+    async addTagBatch(dataId: string | null | undefined, dataType: number | null | undefined, tagList: readonly TagInfo[]): Promise<boolean> {
+      return payloadOf(await restClient().addTagBatch({ dataId, dataType, tagList: toJsonList(tagList) })) === true;
     }
   }
   return TagMixin;

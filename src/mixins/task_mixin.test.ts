@@ -142,7 +142,6 @@ describe('TaskMixin results', () => {
     ['code 200 without payload', ok(null), true],
     ['another code with payload true', { code: 500, msg: '', data: true }, true],
     ['another code without payload', { code: 500, msg: '', data: null }, false],
-    ['no body', undefined, false],
   ];
 
   it.each(confirmCases)('taskOrderConfirmResult: %s', async (_n, body, answer) => {

@@ -353,7 +353,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
     /** Creates the activity's chat group; answers the new group's id. */
     async createCircleGroupMsg(id: string, name?: string | null): Promise<string | undefined> {
       const res = await restClient().createCircleGroupMsg(id, { name: name ?? null });
-      const listId: unknown = res?.data?.listId;
+      const listId: unknown = payloadOf(res)?.listId;
       return listId == null ? undefined : String(listId);
     }
 

@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
+import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 
@@ -77,30 +78,30 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The logged-in user; request errors pass through. */
     async getLoginUserInfo() {
-      return (await restClient().queryInfo())?.data;
+      return payloadOf(await restClient().queryInfo());
     }
 
     async queryUserHomeInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return (await restClient().queryUserHomeInfo(userId))?.data;
+      return payloadOf(await restClient().queryUserHomeInfo(userId));
     }
 
     async getFollowedInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return (await restClient().getFollowedInfo(userId))?.data;
+      return payloadOf(await restClient().getFollowedInfo(userId));
     }
 
     async userQueryInfoByPhoneOrBrNum(key: string | null | undefined) {
-      return (await restClient().userQueryInfoByPhoneOrBrNum(key))?.data;
+      return payloadOf(await restClient().userQueryInfoByPhoneOrBrNum(key));
     }
 
     async checkInfo(userId: string) {
-      return (await restClient().checkInfo(userId))?.data;
+      return payloadOf(await restClient().checkInfo(userId));
     }
 
     async getContact(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return (await restClient().getContact(id))?.data;
+      return payloadOf(await restClient().getContact(id));
     }
 
     async userRemark(id: string | null | undefined, o: UserRemarkOptions = {}) {
@@ -110,15 +111,15 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'description', o.description);
       joinIfAny(body, 'images', o.images);
       joinIfAny(body, 'tagNames', o.tagNames);
-      return (await restClient().contactMark(body))?.data;
+      return payloadOf(await restClient().contactMark(body));
     }
 
     async queryCircleUserRole() {
-      return (await restClient().queryCircleUserRole())?.data;
+      return payloadOf(await restClient().queryCircleUserRole());
     }
 
     async getReportStatus(userId: string | null | undefined) {
-      return (await restClient().getReportStatus(userId, 5))?.data;
+      return payloadOf(await restClient().getReportStatus(userId, 5));
     }
 
     /** Each account page passes one field; "intro" is always sent, "backgroundId" always null. */
@@ -128,11 +129,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'brNumber', o.brNumber);
       putGiven(body, 'avatarId', o.avatarId);
       body.backgroundId = null;
-      return (await restClient().updateByUnionId(body))?.code === 200;
+      return isOk(await restClient().updateByUnionId(body));
     }
 
     async queryNumberUpdateDate() {
-      return (await restClient().queryNumberUpdateDate())?.data;
+      return payloadOf(await restClient().queryNumberUpdateDate());
     }
 
     async updateUserPhone(phone: string | null | undefined, captcha: string | null | undefined) {
@@ -140,11 +141,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('手机号不能为空');
         return false;
       }
-      return (await restClient().updatePhone({ phone, captcha })).data;
+      return payloadOf(await restClient().updatePhone({ phone, captcha }));
     }
 
     async getUserPrivacySetting() {
-      return (await restClient().userSystemPrivacy())?.data;
+      return payloadOf(await restClient().userSystemPrivacy());
     }
 
     async updateUserPrivacySetting(o: { recommend?: boolean | null; shareAuth?: boolean | null; shareFollow?: boolean | null } = {}) {
@@ -152,31 +153,31 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'shareFollow', o.shareFollow);
       body.shareAuth = o.shareAuth ?? null;
       putPresent(body, 'recommend', o.recommend);
-      return (await restClient().userSystemPrivacyUpdate(body)).data;
+      return payloadOf(await restClient().userSystemPrivacyUpdate(body));
     }
 
     async getCustomerServiceInfo(batchNo: number) {
-      return (await restClient().artificialCustomerQueryList(batchNo))?.data;
+      return payloadOf(await restClient().artificialCustomerQueryList(batchNo));
     }
 
     // ---- search, history and hot lists
 
     /** Without a circle the key goes bare: the platform-wide list. */
     async getHotList(circleId?: string | null) {
-      return (await restClient().getHotList({ circleId: empty(circleId) ? null : circleId }))?.data;
+      return payloadOf(await restClient().getHotList({ circleId: empty(circleId) ? null : circleId }));
     }
 
     async getUserSearchHistory() {
-      return (await restClient().getUserSearchHistory({ limit: 50 }))?.data;
+      return payloadOf(await restClient().getUserSearchHistory({ limit: 50 }));
     }
 
     async deleteSearchHistory(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return (await restClient().deleteSearchHistory(id))?.data;
+      return payloadOf(await restClient().deleteSearchHistory(id));
     }
 
     async clearUserSearchHistory() {
-      return (await restClient().clearUserSearchHistory())?.data;
+      return payloadOf(await restClient().clearUserSearchHistory());
     }
 
     async userSearch(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined, pageSize: number) {
@@ -185,7 +186,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
       body.enabledCursor = true;
-      return (await restClient().userSearch(body))?.data;
+      return payloadOf(await restClient().userSearch(body));
     }
 
     async searchFriends(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined) {
@@ -193,14 +194,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, enabledCursor: !empty(cursor) };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return (await restClient().searchFriends(body))?.data;
+      return payloadOf(await restClient().searchFriends(body));
     }
 
     async searchContentGlobal(cursor: string | null | undefined, keyword: string | null | undefined) {
       const body: Body = { pageSize: 10, dataType: 0 };
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'cursor', cursor);
-      return (await restClient().searchContent(body))?.data;
+      return payloadOf(await restClient().searchContent(body));
     }
 
     async searchTask(o: SearchTaskOptions = {}) {
@@ -216,13 +217,13 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       // prices are yuan amounts: rounded to cents, never through float sums
       if (o.minPrice !== undefined && o.minPrice !== null) body.minPrice = money.toWire(o.minPrice);
       if (o.maxPrice !== undefined && o.maxPrice !== null) body.maxPrice = money.toWire(o.maxPrice);
-      return (await restClient().searchTask(body))?.data;
+      return payloadOf(await restClient().searchTask(body));
     }
 
     async searchCircle(keyword: string | null | undefined, pageNo: number) {
       const body: Body = { pageNo, pageSize: 20 };
       putGiven(body, 'keyword', keyword);
-      return (await restClient().searchCircle(body))?.data;
+      return payloadOf(await restClient().searchCircle(body));
     }
 
     async searchshopSku(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -230,7 +231,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return (await restClient().searchshopSku(body))?.data;
+      return payloadOf(await restClient().searchshopSku(body));
     }
 
     async searchshopMerchant(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -238,7 +239,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return (await restClient().searchshopMerchant(body))?.data;
+      return payloadOf(await restClient().searchshopMerchant(body));
     }
 
     async searchshopRedpackage(cursor: string | null | undefined, idx: string | null | undefined, keyword: string | null | undefined) {
@@ -246,14 +247,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return (await restClient().searchshopRedpackage(body))?.data;
+      return payloadOf(await restClient().searchshopRedpackage(body));
     }
 
     // ---- evaluations
 
     /** The list page reads the page total from the first record. */
     async getEvaList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number) {
-      const data = (await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }))?.data;
+      const data = payloadOf(await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }));
       if (!data) return undefined;
       const records = data.records as ({ total?: number | null } | null)[] | null | undefined;
       const first = records?.[0];
@@ -263,45 +264,45 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Never nothing: "0" without an answer or a total. */
     async getEvaListCount(dataId: string | null | undefined): Promise<string> {
-      const data = (await restClient().evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }))?.data;
+      const data = payloadOf(await restClient().evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }));
       const total = data?.total as number | null | undefined;
       return total === undefined || total === null ? '0' : String(total);
     }
 
     async getEvaViewList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number, pageSize: number, sort: boolean) {
-      return (await restClient().evaViewList({ pageNo, pageSize, dataId, dataType, sort }))?.data?.records;
+      return recordsOf(await restClient().evaViewList({ pageNo, pageSize, dataId, dataType, sort }));
     }
 
     async getEvaHelpCount(id: string | null | undefined, dataType: number | null | undefined) {
-      return (await restClient().evaHelpCount(id, dataType))?.data;
+      return payloadOf(await restClient().evaHelpCount(id, dataType));
     }
 
     async getEvaDetail(id: string | null | undefined) {
-      return (await restClient().mainEvaDetails(id))?.data;
+      return payloadOf(await restClient().mainEvaDetails(id));
     }
 
     async getEvaLikedStatus(evaId: string | null | undefined) {
-      return (await restClient().getEvaLikedStatus(evaId))?.data;
+      return payloadOf(await restClient().getEvaLikedStatus(evaId));
     }
 
     async setEvaLiked(evaId: string | null | undefined, dislike: boolean | null | undefined, cancel: boolean | null | undefined) {
-      return (await restClient().setEvaLiked(evaId, dislike, cancel))?.data;
+      return payloadOf(await restClient().setEvaLiked(evaId, dislike, cancel));
     }
 
     async haveEvaluation() {
-      return (await restClient().haveEvaluation())?.data;
+      return payloadOf(await restClient().haveEvaluation());
     }
 
     async getEvaMyEvaluationList(pageNo: number) {
-      return (await restClient().evaMyEvaluationList({ pageNo, pageSize: 20 }))?.data?.records;
+      return recordsOf(await restClient().evaMyEvaluationList({ pageNo, pageSize: 20 }));
     }
 
     async getEvaMyCount() {
-      return (await restClient().evaMyCount())?.data;
+      return payloadOf(await restClient().evaMyCount());
     }
 
     async getEvaReviewerDetail(id: string | null | undefined) {
-      return (await restClient().getEvaReviewerDetail(id))?.data;
+      return payloadOf(await restClient().getEvaReviewerDetail(id));
     }
 
     async publishEva(o: { dataType?: string | null; evaluationViewsContent?: string | null; dataId?: string | null; content: string | null | undefined; files: readonly unknown[] }): Promise<boolean> {
@@ -311,7 +312,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'dataId', o.dataId);
       body.content = o.content;
       body.files = [...o.files];
-      return (await restClient().evaPublish(body))?.code === 200;
+      return isOk(await restClient().evaPublish(body));
     }
 
     async publishEvaAdd(o: { id?: string | null; content: string | null | undefined; files: readonly unknown[] }): Promise<boolean> {
@@ -319,7 +320,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'id', o.id);
       body.content = o.content;
       body.files = [...o.files];
-      return (await restClient().evaAddPublish(body))?.code === 200;
+      return isOk(await restClient().evaAddPublish(body));
     }
 
     async applyOfficer(o: { industry?: string | null; applicationReason?: string | null; files: readonly unknown[] }): Promise<boolean> {
@@ -327,7 +328,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'industry', o.industry);
       putGiven(body, 'applicationReason', o.applicationReason);
       body.files = [...o.files];
-      return (await restClient().applyOfficer(body))?.code === 200;
+      return isOk(await restClient().applyOfficer(body));
     }
 
     // ---- records, counters, content and tasks
@@ -341,14 +342,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('数据类型不能为空');
         return undefined;
       }
-      return (await restClient().recordDataCount({ dataId, dataType, actionType }))?.data;
+      return payloadOf(await restClient().recordDataCount({ dataId, dataType, actionType }));
     }
 
     async recordUserCount(userId?: string | null) {
       const query: Record<string, string> = {};
       if (!empty(userId)) query.userId = userId;
       query.actionType = ALL_ACTION_TYPES;
-      return (await restClient().recordUserCount(query))?.data;
+      return payloadOf(await restClient().recordUserCount(query));
     }
 
     async postUidRecordPage(cursor: string | null | undefined, idx: string | null | undefined, pageSize: number, o: UidRecordPageOptions = {}) {
@@ -357,7 +358,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       if (o.dataTypes !== undefined && o.dataTypes !== null) body.dataTypes = [...o.dataTypes];
       putGiven(body, 'cursor', cursor);
       putGiven(body, 'idx', idx);
-      return (await restClient().uidRecordPage(body))?.data;
+      return payloadOf(await restClient().uidRecordPage(body));
     }
 
     /** One user's content; "video" is always sent, null when not given. */
@@ -370,11 +371,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'cursor', o.cursor);
       putPresent(body, 'showSku', o.showSku);
       putPresent(body, 'keyword', o.keyword);
-      return (await restClient().ugcHome(body))?.data;
+      return payloadOf(await restClient().ugcHome(body));
     }
 
     async getPublishAndRealCount(type: string | null | undefined) {
-      return (await restClient().getPublishAndRealCount(type))?.data;
+      return payloadOf(await restClient().getPublishAndRealCount(type));
     }
 
     /** A status of -1 stands for all statuses and is left out; 0 is sent. */
@@ -382,7 +383,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const status = o.status ?? -1;
       const body: Body = { pageNo, pageSize: 20, type: o.type ?? 0 };
       if (status !== -1) body.status = status;
-      return (await restClient().taskQueryMyTask(body))?.data?.rows;
+      return rowsOf(await restClient().taskQueryMyTask(body));
     }
 
     async deleteTaskById(taskId: string | null | undefined): Promise<boolean | undefined> {
@@ -390,7 +391,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('任务id不能为空');
         return undefined;
       }
-      return (await restClient().delTaskById(taskId))?.code === 200;
+      return isOk(await restClient().delTaskById(taskId));
     }
 
     async deleteOrderById(orderId: string | null | undefined): Promise<boolean | undefined> {
@@ -398,7 +399,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('订单id不能为空');
         return undefined;
       }
-      return (await restClient().delOrderById(orderId))?.code === 200;
+      return isOk(await restClient().delOrderById(orderId));
     }
   }
   return UserMixin;

@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { payloadOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -19,7 +20,7 @@ export interface WalletRecordFilter {
 export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class WalletMixin extends Base {
     async getWalletInfo() {
-      return (await restClient().getWalletInfo())?.data;
+      return payloadOf(await restClient().getWalletInfo());
     }
 
     /** One page of wallet records: the whole rows page, so the caller sees the total. */
@@ -32,22 +33,22 @@ export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(detailType)) q.detailType = detailType!;
       if (!isAbsent(bizType)) q.bizType = bizType!;
       if (!isAbsent(type)) q.type = type!;
-      return (await restClient().getWalletRecordPage(q))?.data;
+      return payloadOf(await restClient().getWalletRecordPage(q));
     }
 
     /** The WeChat transfer parameters of a withdrawal made before. */
     async getWithdrawWalletParam(withdrawId: Text) {
-      return (await restClient().getWithdrawWalletParam(withdrawId))?.data;
+      return payloadOf(await restClient().getWithdrawWalletParam(withdrawId));
     }
 
     async withdrawWallet(openId: Text) {
-      return (await restClient().withdrawWallet(openId))?.data;
+      return payloadOf(await restClient().withdrawWallet(openId));
     }
 
     /** The partner's withdrawal of the amount typed, sent as typed. */
     async withdrawWalletSelf(amount: Text) {
       if (isEmpty(amount)) return undefined;
-      return (await restClient().withdrawWalletSelf({ amount }))?.data;
+      return payloadOf(await restClient().withdrawWalletSelf({ amount }));
     }
   }
   return WalletMixin;

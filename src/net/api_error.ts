@@ -1,33 +1,38 @@
-import { isAxiosError } from 'axios';
-import { ConversionError } from './base_model';
-
-export type ApiErrorKind = 'business' | 'http' | 'timeout' | 'network' | 'cancel' | 'conversion' | 'unknown';
+export type ApiErrorKind = 'business' | 'http' | 'timeout' | 'network' | 'cancel' | 'unknown';
 
 /** The one error type out of the HTTP layer. */
 export class ApiError extends Error {
   override name = 'ApiError';
+  /** whether the interceptor showed `userText` (or another message) to the user for this failure */
+  readonly told: boolean;
+
   constructor(
     readonly kind: ApiErrorKind,
     /** the user-facing text, when there is one */
     readonly userText: string | undefined,
+    /** the business code (a number, or the text code of a status-500 body) or the HTTP status */
     readonly code?: number | string,
     readonly status?: number,
-    options?: { cause?: unknown },
+    options?: { cause?: unknown; told?: boolean },
   ) {
-    // The message is the JSON object {"msg", "code"} that callers decode.
-    super(JSON.stringify({ msg: userText ?? null, code: code ?? null }), options);
+    super(userText || describe(kind, code, status), options);
+    this.told = options?.told ?? false;
   }
 }
 
-/** Turns any error into the text to show the user. */
-export function errorText(e: unknown, fallback = '操作失败'): string {
-  if (e instanceof ApiError) return e.userText || fallback;
-  if (e instanceof ConversionError) return fallback;
-  if (isAxiosError(e)) return fallback;
-  return fallback;
+function describe(kind: ApiErrorKind, code: number | string | undefined, status: number | undefined): string {
+  const parts: string[] = [`${kind} failure`];
+  if (code !== undefined) parts.push(`code ${code}`);
+  if (status !== undefined && status !== code) parts.push(`status ${status}`);
+  return parts.join(', ');
 }
 
-/** The business code an error carries, if any. */
+/** The text to show the user for any error: the server's or the interceptor's, else the fallback. */
+export function errorText(e: unknown, fallback = '操作失败'): string {
+  return (e instanceof ApiError && e.userText) || fallback;
+}
+
+/** The business code (or HTTP status) an error carries, if any; 550040 is the order submission's. */
 export function errorCode(e: unknown): number | string | undefined {
   return e instanceof ApiError ? e.code : undefined;
 }

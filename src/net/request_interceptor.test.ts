@@ -5,7 +5,7 @@ import { HttpNet } from './http_net';
 import { appDomain } from '../env/env_config';
 import { callEndpoint } from './rest_client_frame';
 import { get, r, type EndpointDef } from './endpoint';
-import { ApiError } from './api_error';
+import { ApiError, errorCode, errorText } from './api_error';
 import { globals } from '../config/globals';
 import { navigatorKey } from '../router/navigator_key';
 import { fakeNavigator } from '../test/fake_navigator';
@@ -70,19 +70,35 @@ describe('answers', () => {
     ['404 html', 404, '<html>not found</html>', ['服务器异常'], 'error'],
     ['502 with msg', 502, { msg: '网关错误' }, ['网关错误'], 'error'],
     ['400 without msg', 400, {}, ['服务器异常'], 'error'],
+    // a 200 that is no envelope fails every caller that reads one
+    ['200 html', 200, '<html>502 Bad Gateway</html>', ['服务器异常'], 'error'],
+    ['200 empty', 200, '', ['服务器异常'], 'error'],
+    ['200 without code', 200, { msg: '', data: { token: 't' } }, ['服务器异常'], 'error'],
+    ['200 text code', 200, { code: '200', msg: '' }, ['服务器异常'], 'error'],
+    ['200 array', 200, [{ code: 200 }], ['服务器异常'], 'error'],
+    ['204 empty', 204, '', ['服务器异常'], 'error'],
   ])('%s', async (_n, status, body, toasts, outcome) => {
     g.reply('GET', 'x/y', body, status);
     const out = await settle();
     expect(g.ui.toasts()).toEqual(toasts);
     expect(out.err ? 'error' : 'ok').toBe(outcome);
+    // the error says whether the user was told, so no fallback covers the message
+    if (out.err) expect(out.err.told).toBe(toasts.length > 0);
     expect(g.ui.events[g.ui.events.length - 1]?.kind).not.toBe('loading');
   });
 
-  it('turns 550040 into its own error text and keeps the code', async () => {
+  it('turns 550040 into its own error text and keeps the code, without a toast', async () => {
     g.reply('GET', 'x/y', { code: 550040, msg: '' });
     const { err } = await settle();
     expect(err).toBeInstanceOf(ApiError);
-    expect(JSON.parse(err!.message)).toEqual({ msg: '该区域暂无配送员，无法配送', code: 550040 });
+    expect([err!.message, errorText(err), errorCode(err), err!.told]).toEqual(['该区域暂无配送员，无法配送', '该区域暂无配送员，无法配送', 550040, false]);
+  });
+
+  it('passes a body that is no envelope untouched to a request that expects none', async () => {
+    g.reply('GET', 'x/raw', '<svg/>');
+    const res = await HttpNet.instance.client.get(appDomain() + 'x/raw', { responseType: 'text' });
+    expect(res.data).toBe('<svg/>');
+    expect(g.ui.toasts()).toEqual([]);
   });
 
   it('does not toast the circle-creation path, but does for its neighbours', async () => {

@@ -10,8 +10,11 @@ const log = createLogger('http');
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** per-request extras: "hide" marks a silent request; "path" is the gateway path */
-    extra?: { hide?: unknown; path?: string };
+    /**
+     * per-request extras: "hide" marks a silent request; "path" is the gateway path;
+     * "envelope" marks a request whose answer must be the gateway's envelope
+     */
+    extra?: { hide?: unknown; path?: string; envelope?: boolean };
   }
 }
 
@@ -30,6 +33,9 @@ const isSilent = (c: { extra?: { hide?: unknown } }) => {
 };
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A gateway envelope: a JSON object with a numeric "code". */
+const isEnvelope = (v: unknown): v is Record<string, unknown> & { code: number } => isObject(v) && typeof v.code === 'number';
 
 let originOf: { domain: string; origin: string | null } | null = null;
 function gatewayOrigin(): string | null {
@@ -82,13 +88,21 @@ export class RequestInterceptor {
   onResponse = (res: AxiosResponse): AxiosResponse => {
     dismissLoading();
     const body: unknown = res.data;
+    // A 200 page that is no envelope (an HTML error page, an empty body, an object
+    // without a code) is a server failure for a caller that reads the envelope.
+    const broken = res.config.extra?.envelope === true && !isEnvelope(body);
     if (res.status > 200) {
-      showToast(isObject(body) && Object.keys(body).length > 0 && typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR);
+      const text = isObject(body) && Object.keys(body).length > 0 && typeof body.msg === 'string' && body.msg ? body.msg : SERVER_ERROR;
+      showToast(text);
+      if (broken) throw new ApiError('http', text, undefined, res.status, { told: true });
       return res;
     }
-    if (!isObject(body) || Object.keys(body).length === 0 || !('code' in body)) return res;
+    if (broken) {
+      showToast(SERVER_ERROR);
+      throw new ApiError('http', SERVER_ERROR, undefined, res.status, { told: true });
+    }
+    if (!isEnvelope(body)) return res;
     const code = body.code;
-    if (typeof code !== 'number') return res;
     if (code === 401) {
       void this.loginFail();
       return res;
@@ -107,12 +121,12 @@ export class RequestInterceptor {
     if (!res) {
       if (err.code === 'ECONNABORTED' || err.code === 'ETIMEDOUT') {
         showToast(TIMEOUT);
-        throw new ApiError('timeout', TIMEOUT, undefined, undefined, { cause: err });
+        throw new ApiError('timeout', TIMEOUT, undefined, undefined, { cause: err, told: true });
       }
       if (err.code === 'ERR_CANCELED') throw new ApiError('cancel', undefined, undefined, undefined, { cause: err });
       if (err.code === 'ERR_NETWORK' || err.request) {
         showToast(NO_CONNECTION);
-        throw new ApiError('network', NO_CONNECTION, undefined, undefined, { cause: err });
+        throw new ApiError('network', NO_CONNECTION, undefined, undefined, { cause: err, told: true });
       }
       throw new ApiError('unknown', undefined, undefined, undefined, { cause: err });
     }
@@ -124,11 +138,11 @@ export class RequestInterceptor {
       if (body.code === '000000') throw new ApiError('http', undefined, undefined, status, { cause: err });
       showToast(body.msg);
       if (body.code === '900001') void this.loginFail();
-      throw new ApiError('business', body.msg, body.code, status, { cause: err });
+      throw new ApiError('business', body.msg, body.code, status, { cause: err, told: body.msg !== '' });
     }
     if (status === 401) {
       void this.loginFail();
-      throw new ApiError('business', '登录失效，请重新登录', 401, status, { cause: err });
+      throw new ApiError('business', '登录失效，请重新登录', 401, status, { cause: err, told: true });
     }
     let text = SERVER_ERROR;
     if (isObject(body) && typeof body.msg === 'string' && body.msg !== '') {
@@ -136,7 +150,7 @@ export class RequestInterceptor {
       log.debug('服务器真的报错了，' + text);
     }
     showToast(text);
-    throw new ApiError('http', text, status, status, { cause: err });
+    throw new ApiError('http', text, status, status, { cause: err, told: true });
   };
 
   private loginFail(): Promise<void> {

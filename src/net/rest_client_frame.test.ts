@@ -74,10 +74,11 @@ describe('bodies', () => {
 describe('answers', () => {
   const d = get('x/list', { result: r.list(ItemModel) });
 
-  it('gives an absent result for no body, and fails for envelope-required methods', async () => {
+  it('fails on an empty body with the server-failure text, whether or not the envelope is required', async () => {
     g.reply('GET', 'x/list', '');
-    expect(await call(d)).toBeUndefined();
-    await expect(call(get('x/list', { result: r.any, required: true }))).rejects.toThrow(TypeError);
+    await expect(call(d)).rejects.toMatchObject({ name: 'ApiError', userText: '服务器异常' });
+    await expect(call(get('x/list', { result: r.any, required: true }))).rejects.toMatchObject({ name: 'ApiError' });
+    expect(g.ui.toasts()).toEqual(['服务器异常', '服务器异常']);
   });
 
   it('turns non-array list data into an empty list and parses elements', async () => {

@@ -70,7 +70,7 @@ export async function callEndpoint(
 
   const config: AxiosRequestConfig = {
     method: def.verb,
-    extra: { ...(o.silent ? { hide: true } : {}), path: def.path.replace(/^\//, '') },
+    extra: { ...(o.silent ? { hide: true } : {}), path: def.path.replace(/^\//, ''), envelope: true },
   };
   const body = o.body ?? 'none';
   const arg = args[i];

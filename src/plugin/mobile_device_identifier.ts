@@ -12,12 +12,14 @@ interface NativeIdentifier {
   getDeviceId(): Promise<{ deviceId?: string | null }>;
 }
 
-const nativeIdentifier = (): MobileDeviceIdentifierPlatform => {
-  const p = registerPlugin<NativeIdentifier>('MobileDeviceIdentifier');
-  return {
-    getDeviceId: async () => (await p.getDeviceId()).deviceId ?? '',
-  };
-};
+/** The default platform instance on the phone: the app's own channel, method "getDeviceId". */
+export class MethodChannelMobileDeviceIdentifier implements MobileDeviceIdentifierPlatform {
+  private readonly channel = registerPlugin<NativeIdentifier>('MobileDeviceIdentifier');
+
+  async getDeviceId(): Promise<string> {
+    return (await this.channel.getDeviceId()).deviceId ?? '';
+  }
+}
 
 const WEB_DEVICE_ID_KEY = 'web_device_id';
 
@@ -43,4 +45,4 @@ export const webIdentifier = (): MobileDeviceIdentifierPlatform => {
   };
 };
 
-export const MobileDeviceIdentifier = adapter<MobileDeviceIdentifierPlatform>(() => (isNativePlatform() ? nativeIdentifier() : webIdentifier()));
+export const MobileDeviceIdentifier = adapter<MobileDeviceIdentifierPlatform>(() => (isNativePlatform() ? new MethodChannelMobileDeviceIdentifier() : webIdentifier()));

@@ -56,8 +56,14 @@ export function dismissLoading(): void {
   run((i) => i.dismiss());
 }
 
+let toastCount = 0;
+
+/** How many toasts were shown so far: two readings tell whether anything was shown between them. */
+export const toastsShown = (): number => toastCount;
+
 export function showToast(text: string, durationMs = 2000): void {
   if (!text) return;
+  toastCount++;
   loadingShown = false;
   run((i) => i.toast(text, durationMs));
 }

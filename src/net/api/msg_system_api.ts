@@ -11,7 +11,7 @@ import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { FileUploadModel } from '../../model/file_upload_model';
 import { GroupInfoModel } from '../../model/placeholders/group_info_model';
 import { GroupUserModel } from '../../model/placeholders/group_user_model';
-import { MessageCountModel } from '../../model/placeholders/message_count_model';
+import { MessageCountModel } from '../../model/message_count_model';
 import { NoticeListRowsModel } from '../../model/placeholders/notice_list_rows_model';
 import { PrivateMessageItemModel } from '../../model/placeholders/private_message_item_model';
 

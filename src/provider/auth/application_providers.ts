@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
 import { AuthMixin } from '../../mixins/auth_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { AuthItemModel } from '../../model/verify/auth_item_model';
 import type { AuthCircleDetailModel } from '../../model/verify/auth_circle_detail_model';
@@ -36,7 +36,7 @@ export class AuthenticationListProvider extends AuthMixin(ChangeNotifier) {
     this.dataType = deps.dataType;
     this.dataId = deps.dataId;
     this.list = new PagedListController<AuthItemModel>({
-      load: async ({ page }) => fullPage(await quiet(() => this.authList(page, { certificateDataType: this.dataType })), AUTH_PAGE_SIZE),
+      load: async ({ page }) => fullPage(await attempt(() => this.authList(page, { certificateDataType: this.dataType })), AUTH_PAGE_SIZE),
       keyOf: (r) => r.id,
     });
     this.own(() => this.list.dispose());
@@ -90,7 +90,7 @@ export class AuthCircleDetailProvider extends AuthMixin(ChangeNotifier) {
   }
 
   private async load(): Promise<void> {
-    const m = await quiet(() => this.autDetails(this.token));
+    const m = await attempt(() => this.autDetails(this.token));
     if (m) this.circleDetailModel = m;
   }
 
@@ -98,7 +98,7 @@ export class AuthCircleDetailProvider extends AuthMixin(ChangeNotifier) {
     if (this.urging) return;
     this.urging = true;
     try {
-      if ((await quiet(() => this.autUrged(this.token))) === true) showToast('提醒核查成功');
+      if ((await attempt(() => this.autUrged(this.token))) === true) showToast('提醒核查成功');
     } finally {
       this.urging = false;
     }
@@ -141,7 +141,7 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
   }
 
   private async loadRecord(): Promise<void> {
-    const r = await quiet(() => this.userAuthInfo());
+    const r = await attempt(() => this.userAuthInfo());
     if (!r) return;
     this.record = r;
     this.name = r.realName ?? '';
@@ -162,7 +162,7 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
     if (this.starting) return;
     this.starting = true;
     try {
-      const url = await quiet(() => this.uraTokenRefresh());
+      const url = await attempt(() => this.uraTokenRefresh());
       if (typeof url === 'string' && url !== '' && !this.disposed) await this.face.start(url);
     } finally {
       this.starting = false;
@@ -170,9 +170,9 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
   }
 
   private async onAuthResult(token: string): Promise<void> {
-    const accepted = await quiet(() => this.uraCallback(token));
+    const accepted = await attempt(() => this.uraCallback(token));
     if (typeof accepted !== 'string' || accepted === '' || this.disposed) return;
-    const user = await quiet(() => this.getLoginUserInfo());
+    const user = await attempt(() => this.getLoginUserInfo());
     if (user) mainProvider().loginUserModel = user;
     if (!this.disposed) await this.loadRecord();
     // after the reloads: the answer of any request closes an open toast

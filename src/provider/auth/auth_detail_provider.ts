@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { AuthMixin } from '../../mixins/auth_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import type { AuthDetailModel } from '../../model/verify/auth_detail_model';
 import { maskIdCard } from '../../utils/mask';
 import { requestTypeText } from './auth_texts';
@@ -44,6 +44,6 @@ export class AuthDetailProvider extends AuthMixin(ChangeNotifier) {
   }
 
   private async load(): Promise<void> {
-    this.detailModel = (await quiet(() => this.autRecordDetail(this.id))) ?? undefined;
+    this.detailModel = (await attempt(() => this.autRecordDetail(this.id))) ?? undefined;
   }
 }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { AuthMixin } from '../../mixins/auth_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { AuthCertificateInfoModel } from '../../model/verify/auth_certificate_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -40,7 +40,7 @@ export class CertificateListProvider extends CertificatesProvider<CertificateInf
   }
 
   private async load(): Promise<void> {
-    this.append(await quiet(() => this.certificateList(this.userId)));
+    this.append(await attempt(() => this.certificateList(this.userId)));
   }
 
   get showAuthButton(): boolean {
@@ -65,7 +65,7 @@ export class AuthCertificateListProvider extends CertificatesProvider<AuthCertif
   }
 
   private async load(): Promise<void> {
-    this.append(await quiet(() => this.getAuthCertificateList(this.dataType, this.dataId)));
+    this.append(await attempt(() => this.getAuthCertificateList(this.dataType, this.dataId)));
   }
 
   get showAuthButton(): boolean {

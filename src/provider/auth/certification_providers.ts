@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { AuthMixin } from '../../mixins/auth_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { FileSortUrlModel } from '../../model/verify/file_sort_url_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
@@ -164,7 +164,7 @@ export class InfoAuthProvider extends AuthMixin(ChangeNotifier) {
         });
         return;
       }
-      const id = await quiet(() =>
+      const id = await attempt(() =>
         this.autSubmit(this.certificateDataId, this.certificateDataType ?? -1, this.remark, files, this.source, this.type ?? -1),
       );
       if (typeof id === 'string' && id !== '' && !this.disposed) void this.deps.navigator.push('/auth_result', { token: id });

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { AuthMixin } from '../../mixins/auth_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5 } from '../../plugin/bd_face_h5';
 import { showToast } from '../../utils/overlay';
@@ -64,7 +64,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   }
 
   async getLoginUser(): Promise<void> {
-    const user = await quiet(() => this.getLoginUserInfo());
+    const user = await attempt(() => this.getLoginUserInfo());
     if (!user) return;
     if (this.isLogout) {
       this.idCard = maskIdCard(user.idCard ?? '');
@@ -75,7 +75,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   }
 
   async _checkRequired(): Promise<void> {
-    this.reasons = (await quiet(() => this.logoutUserInfoList())) ?? [];
+    this.reasons = (await attempt(() => this.logoutUserInfoList())) ?? [];
     if (this.reasons.length === 0 || this.disposed) return;
     this.showTips(cancelReasonsMessage(this.reasons), () => {
       if (!this.disposed) this.deps.navigator.pop();
@@ -99,14 +99,14 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
       }
       let url: string | null | undefined;
       if (this.isLogout) {
-        url = await quiet(() => this.uraTokenVerify());
+        url = await attempt(() => this.uraTokenVerify());
       } else {
         const error = faceInputError(this.realName, this.idCard);
         if (error) {
           showToast(error);
           return;
         }
-        url = await quiet(() => this.uraToken(this.idCard, this.realName));
+        url = await attempt(() => this.uraToken(this.idCard, this.realName));
       }
       if (typeof url === 'string' && url !== '' && !this.disposed) await this.face.start(url);
     } finally {
@@ -115,7 +115,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   }
 
   async onAuthResult(token: string): Promise<void> {
-    const accepted = await quiet(() => this.uraCallback(token));
+    const accepted = await attempt(() => this.uraCallback(token));
     if (typeof accepted !== 'string' || accepted === '' || this.disposed) return;
     if (this.isLogout) {
       void this.deps.navigator.replace('/logout_tips', { token });

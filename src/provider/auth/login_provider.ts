@@ -3,7 +3,7 @@ import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
@@ -79,7 +79,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     if (!this.countdown.canSend || this.requesting) return;
     this.requesting = true;
     try {
-      const sent = await quiet(() => this.getSmsCode(this.phone));
+      const sent = await attempt(() => this.getSmsCode(this.phone));
       if (sent === true) this._startCountDown();
     } finally {
       this.requesting = false;
@@ -98,7 +98,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     if (this.loggingIn) return;
     this.loggingIn = true;
     try {
-      const pre = await quiet(() => this.smsLoginPre(this.phone, this.code));
+      const pre = await attempt(() => this.smsLoginPre(this.phone, this.code));
       if (!pre) return;
       const accessToken = pre.accessToken ?? '';
       const ptoken = pre.ptoken ?? '';
@@ -108,7 +108,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
         await this._loginSuccess(accessToken);
         return;
       }
-      const login = await quiet(() => this.smsLogin(ptoken, this.invitationCode));
+      const login = await attempt(() => this.smsLogin(ptoken, this.invitationCode));
       const token = login?.accessToken ?? '';
       if (token === '') {
         showToast(LOGIN_RETRY);
@@ -124,7 +124,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     session.setToken(token);
     await SharepredUtils.saveInfo(PrefKeys.token, token);
     globals.isNewUser = this.newUser;
-    const user = await quiet(() => this.getLoginUserInfo());
+    const user = await attempt(() => this.getLoginUserInfo());
     mainProvider().loginUserModel = user ?? undefined;
     try {
       const code = (await this.promotionTotal())?.invitationCode;

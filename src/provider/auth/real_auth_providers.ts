@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { AuthMixin } from '../../mixins/auth_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import type { AuthCountModel } from '../../model/verify/auth_count_model';
 import type { AuthHistroyItemRecordsModel } from '../../model/verify/auth_histroy_item_records_model';
 import type { AuthItemModel } from '../../model/verify/auth_item_model';
@@ -41,7 +41,7 @@ export class AuthResultListProvider extends AuthMixin(ChangeNotifier) {
   }
 
   private async loadCount(): Promise<void> {
-    this.count = (await quiet(() => this.recordCount())) ?? undefined;
+    this.count = (await attempt(() => this.recordCount())) ?? undefined;
     this.notifyListeners();
   }
 }
@@ -82,7 +82,7 @@ abstract class RecordListProvider extends AuthMixin(ChangeNotifier) {
 /** Requests the user sent. */
 export class AuthSendListProvider extends RecordListProvider {
   protected async loadPage(page: number) {
-    return fullPage<AuthHistroyItemRecordsModel>(await quiet(() => this.autRecordList(page)), AUTH_PAGE_SIZE);
+    return fullPage<AuthHistroyItemRecordsModel>(await attempt(() => this.autRecordList(page)), AUTH_PAGE_SIZE);
   }
 }
 
@@ -100,7 +100,7 @@ export class AuthReceiveListProvider extends RecordListProvider {
 /** The user's certification orders (opened by no page). */
 export class AuthListProvider extends AuthMixin(ChangeNotifier) {
   readonly list = new PagedListController<AuthItemModel>({
-    load: async ({ page }) => fullPage(await quiet(() => this.authList(page)), AUTH_PAGE_SIZE),
+    load: async ({ page }) => fullPage(await attempt(() => this.authList(page)), AUTH_PAGE_SIZE),
     keyOf: (r) => r.id,
   });
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
@@ -49,7 +49,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
   }
 
   async getInfoUser(): Promise<void> {
-    const user = await quiet(() => this.getLoginUserInfo());
+    const user = await attempt(() => this.getLoginUserInfo());
     if (!user) return;
     this.user = user;
     this.phone = user.phonenumber ?? '';
@@ -64,7 +64,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
     if (!this.countdown.canSend || this.requesting) return;
     this.requesting = true;
     try {
-      const sent = await quiet(() => this.getSmsCode(this.boundPhone));
+      const sent = await attempt(() => this.getSmsCode(this.boundPhone));
       if (sent === true) this.countdown.start();
     } finally {
       this.requesting = false;
@@ -81,7 +81,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
     if (this.checking) return;
     this.checking = true;
     try {
-      const ok = (await quiet(() => this.checkSms(this.code))) === true;
+      const ok = (await attempt(() => this.checkSms(this.code))) === true;
       if (!ok || this.disposed) return;
       if (this.user?.realFlag === '1') {
         void this.deps.navigator.replace('/face_verifycation', { type: AuthTypeEnum.logout });
@@ -94,7 +94,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
   }
 
   async _checkRequired(): Promise<void> {
-    this.reasons = (await quiet(() => this.logoutUserInfoList())) ?? [];
+    this.reasons = (await attempt(() => this.logoutUserInfoList())) ?? [];
     if (this.disposed) return;
     if (this.reasons.length > 0) {
       this.showTips(cancelReasonsMessage(this.reasons), () => {

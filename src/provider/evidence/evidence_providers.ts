@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
 import { AuthMixin, uuidV1 } from '../../mixins/auth_mixin';
 import { LoginMixin, EVIDENCE_PUBLIC, EVIDENCE_PRIVATE } from '../../mixins/login_mixin';
-import { quiet } from '../../mixins/mixin_base';
+import { attempt } from '../../core/attempt';
 import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
@@ -127,7 +127,7 @@ export class EvidenceSureProvider extends AuthMixin(ChangeNotifier) {
 /** The user's records, 20 a page. */
 export class MineEvidenceProvider extends AuthMixin(ChangeNotifier) {
   readonly list = new PagedListController<EvidenceItemModel>({
-    load: async ({ page }) => fullPage(await quiet(() => this.userEvidenceQueryPage(page)), EVIDENCE_PAGE_SIZE),
+    load: async ({ page }) => fullPage(await attempt(() => this.userEvidenceQueryPage(page)), EVIDENCE_PAGE_SIZE),
     keyOf: (r) => r.id,
   });
 
@@ -224,7 +224,7 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
   }
 
   private async load(): Promise<void> {
-    this.evidenceItemModel = (await quiet(() => this.evidenceQueryInfoById(this.id))) ?? undefined;
+    this.evidenceItemModel = (await attempt(() => this.evidenceQueryInfoById(this.id))) ?? undefined;
   }
 
   async copy(text: string): Promise<void> {
@@ -277,7 +277,7 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
     if (this.deleting) return;
     this.deleting = true;
     try {
-      const ok = await quiet(() => this.evidenceDeleteById(this.id));
+      const ok = await attempt(() => this.evidenceDeleteById(this.id));
       if (ok === true) {
         showToast('删除成功');
         if (!this.disposed) this.deps.navigator.pop();
@@ -396,7 +396,7 @@ export class EvidenceCheckProvider extends LoginMixin(AuthMixin(ChangeNotifier))
     if (this.checking) return;
     this.checking = true;
     try {
-      await quiet(() => this.evidenceQuery(this.captcha, this.number, this._tabIndex, this.captchaId));
+      await attempt(() => this.evidenceQuery(this.captcha, this.number, this._tabIndex, this.captchaId));
     } finally {
       this.checking = false;
     }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { TaskMixin } from '../../mixins/task_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
@@ -51,11 +52,9 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     this._addPageChangeEvent();
     void this._initBdMap();
     void this._initWeChatSdk();
-    void this.getDictInfoByTag('common_config')
-      .then((list) => {
-        globals.commonConfig = list ?? undefined;
-      })
-      .catch(() => {});
+    void attempt(() => this.getDictInfoByTag('common_config')).then((list) => {
+      if (list) globals.commonConfig = list;
+    });
     if (globals.token) {
       queueMicrotask(async () => {
         await this._initGlobalWebSocket();
@@ -94,12 +93,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   }
 
   async getUnReadMessage(): Promise<void> {
-    let m: MessageCountModel | undefined;
-    try {
-      m = await this.getReceiverBadgeList();
-    } catch {
-      return;
-    }
+    const m = await attempt(() => this.getReceiverBadgeList());
     if (!m) return;
     this.badge = badgeValue(m);
     if (this.disposed) return;
@@ -110,12 +104,9 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   async loadAreaData(): Promise<void> {
     const stored = await SharepredUtils.getInfo(PrefKeys.areaData);
     if (stored) return;
-    try {
-      const list = await this.queryAllAreaList();
-      if (list) await SharepredUtils.saveInfo(PrefKeys.areaData, JSON.stringify(list.map((a) => a.toJson())));
-    } catch {
-      // retried at the next creation of the main page
-    }
+    // a failure is retried at the next creation of the main page
+    const list = await attempt(() => this.queryAllAreaList());
+    if (list) await SharepredUtils.saveInfo(PrefKeys.areaData, JSON.stringify(list.map((a) => a.toJson())));
   }
 
   /** Push registration and device registration. */

@@ -1,4 +1,5 @@
 import { ChinaPush } from '../../plugin/china_push';
+import { attempt } from '../../core/attempt';
 import { mapSdk, COORD_TYPE_BD09LL } from '../../platform/map';
 import { wechatSdk } from '../../platform/wechat';
 import { appPlatform } from '../../platform/app_platform';
@@ -55,12 +56,7 @@ export const mainStartHooks = {
       log.debug('推送初始化失败：no push channel');
       return;
     }
-    let ok: boolean | null | undefined;
-    try {
-      ok = await r.registerDevice(reg.regId, reg.manufacturer, type);
-    } catch {
-      ok = false;
-    }
+    const ok = await attempt(() => r.registerDevice(reg.regId, reg.manufacturer, type));
     if (ok !== true) log.debug('设备注册失败');
   },
 
@@ -84,12 +80,7 @@ export const mainStartHooks = {
 
   /** Asks whether this version is current and shows the update dialog when the gateway says so. */
   async checkVersion(vm: VersionSource): Promise<void> {
-    let info: VersionInfoModel | null | undefined;
-    try {
-      info = await vm.queryVersion();
-    } catch {
-      return;
-    }
+    const info = await attempt(() => vm.queryVersion());
     const kind = updateKindOf(info);
     if (!info || !kind || vm.disposed) return;
     // the dialog's view loads only when an update is offered

@@ -1,0 +1,50 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupFakeGateway } from '../test/gateway';
+import { HttpMixin } from '../mixins/http_mixin';
+import { attempt, passErrors, toastWatch } from './attempt';
+import { showToast } from '../utils/overlay';
+
+const g = setupFakeGateway();
+const vm = new (class extends HttpMixin(class {}) {})();
+const FALLBACK = '登录失败，请重试';
+
+describe('attempt', () => {
+  it.each<[string, unknown, number, unknown, string[]]>([
+    ['an accepted answer', { code: 200, msg: '', data: { accessToken: 't' } }, 200, 't', []],
+    ['a refusal with the server message', { code: 500, msg: '验证码已过期', data: { accessToken: 't' } }, 200, undefined, ['验证码已过期']],
+    ['a refusal without message', { code: 500, msg: '', data: null }, 200, undefined, [FALLBACK]],
+    ['a failed request the interceptor told', { msg: '网关错误' }, 502, undefined, ['网关错误']],
+    ['a page that is no envelope', '<html>502</html>', 200, undefined, ['服务器异常']],
+  ])('%s: the fallback shows only when nothing was shown', async (_n, body, status, token, toasts) => {
+    g.reply('GET', 'ucenter/sms/login', body, status);
+    const login = await attempt(() => vm.smsLogin('p', ''), FALLBACK);
+    expect(login?.accessToken).toBe(token);
+    expect(g.ui.toasts()).toEqual(toasts);
+  });
+
+  it("keeps a routine's own check message", async () => {
+    expect(await attempt(() => vm.getSmsCode('123'), '发送失败')).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['手机号不正确']);
+    expect(g.requests).toHaveLength(0);
+  });
+
+  it('shows the fallback for an error nobody told, and none without a fallback', async () => {
+    expect(await attempt(() => Promise.reject(new TypeError('bad field')), '加载失败')).toBeUndefined();
+    expect(await attempt(() => Promise.reject(new TypeError('bad field')))).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['加载失败']);
+  });
+
+  it('lets a routine that passes its errors reject', async () => {
+    await expect(passErrors(() => Promise.reject(new Error('x')))).rejects.toThrow('x');
+  });
+
+  it('toastWatch tells whether a toast was shown since it started', () => {
+    const w = toastWatch();
+    expect(w.told()).toBe(false);
+    showToast('已保存');
+    expect(w.told()).toBe(true);
+    w.fallback('保存失败');
+    expect(g.ui.toasts()).toEqual(['已保存']);
+  });
+});

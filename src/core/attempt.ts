@@ -1,0 +1,44 @@
+import { showToast, toastsShown } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('attempt');
+
+declare const passesErrors: unique symbol;
+
+/**
+ * The promise of a mixin routine that rejects on purpose: its error carries what
+ * the caller must act on (`errorCode`, `errorText`, `told` of `ApiError`), so the
+ * caller catches it itself instead of letting `attempt` swallow it.
+ */
+export type PassesErrors<T> = Promise<T> & { readonly [passesErrors]: true };
+
+/** Runs the body of a routine whose errors reach its caller. */
+export const passErrors = <T>(run: () => Promise<T>): PassesErrors<T> => run() as PassesErrors<T>;
+
+const answeredNothing = (v: unknown): boolean => v === undefined || v === null || v === false;
+
+/** Notes the toasts shown so far; `fallback(text)` later shows the text only when none was shown since. */
+export function toastWatch(): { told(): boolean; fallback(text: string): void } {
+  const mark = toastsShown();
+  const told = () => toastsShown() !== mark;
+  return {
+    told,
+    fallback: (text) => {
+      if (!told()) showToast(text);
+    },
+  };
+}
+
+/** Resolves to the call's value, or undefined when it threw (the interceptor has told the user why); a `fallback` text shows for a failed or empty answer (nothing, false) only when no toast was shown meanwhile. */
+export async function attempt<T>(call: () => Promise<T>, fallback?: string): Promise<T | undefined> {
+  const watch = toastWatch();
+  let value: T | undefined;
+  try {
+    value = await call();
+  } catch (e) {
+    log.debug('Error: ' + String(e));
+    value = undefined;
+  }
+  if (fallback !== undefined && answeredNothing(value)) watch.fallback(fallback);
+  return value;
+}

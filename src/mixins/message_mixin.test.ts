@@ -1,0 +1,23 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupFakeGateway } from '../test/gateway';
+import { MessageMixin } from './message_mixin';
+import { MessageCountModel } from '../model/message_count_model';
+
+const g = setupFakeGateway();
+const vm = new (class extends MessageMixin(class {}) {})();
+
+describe('MessageMixin.getReceiverBadgeList', () => {
+  it('reads the unread counts as whole numbers, silently', async () => {
+    g.reply('GET', 'msg/record/receiverBadgeList', { code: 200, msg: '', data: { chatCount: 2.9, marksCount: 1, extra: 'x' } });
+    const m = await vm.getReceiverBadgeList();
+    expect(m).toBeInstanceOf(MessageCountModel);
+    expect(m?.toJson()).toEqual({ chatCount: 2, marksCount: 1, noticeCount: null });
+    expect(g.ui.events).toEqual([]);
+  });
+
+  it('fails on a count that is no number', async () => {
+    g.reply('GET', 'msg/record/receiverBadgeList', { code: 200, msg: '', data: { chatCount: '2' } });
+    await expect(vm.getReceiverBadgeList()).rejects.toThrow();
+  });
+});
