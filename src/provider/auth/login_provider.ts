@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';
@@ -38,8 +39,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
   readonly popPage: boolean | undefined;
   readonly countdown: ResendCountdown;
   private _agree = false;
-  private requesting = false;
-  private loggingIn = false;
+  private readonly guard = new ActionGuard();
 
   constructor(private readonly deps: LoginDeps) {
     super();
@@ -76,14 +76,11 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       showToast(AGREE_FIRST);
       return;
     }
-    if (!this.countdown.canSend || this.requesting) return;
-    this.requesting = true;
-    try {
+    if (!this.countdown.canSend) return;
+    await this.guard.run('code', async () => {
       const sent = await quiet(() => this.getSmsCode(this.phone));
       if (sent === true) this._startCountDown();
-    } finally {
-      this.requesting = false;
-    }
+    });
   }
 
   _startCountDown(): void {
@@ -95,29 +92,27 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       showToast(AGREE_FIRST);
       return;
     }
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      const pre = await quiet(() => this.smsLoginPre(this.phone, this.code));
-      if (!pre) return;
-      const accessToken = pre.accessToken ?? '';
-      const ptoken = pre.ptoken ?? '';
-      if (accessToken === '' && ptoken === '') return;
-      this.newUser = pre.newUser === true;
-      if (accessToken !== '') {
-        await this._loginSuccess(accessToken);
-        return;
-      }
-      const login = await quiet(() => this.smsLogin(ptoken, this.invitationCode));
-      const token = login?.accessToken ?? '';
-      if (token === '') {
-        showToast(LOGIN_RETRY);
-        return;
-      }
-      await this._loginSuccess(token);
-    } finally {
-      this.loggingIn = false;
+    await this.guard.run('login', () => this.login());
+  }
+
+  private async login(): Promise<void> {
+    const pre = await quiet(() => this.smsLoginPre(this.phone, this.code));
+    if (!pre) return;
+    const accessToken = pre.accessToken ?? '';
+    const ptoken = pre.ptoken ?? '';
+    if (accessToken === '' && ptoken === '') return;
+    this.newUser = pre.newUser === true;
+    if (accessToken !== '') {
+      await this._loginSuccess(accessToken);
+      return;
     }
+    const login = await quiet(() => this.smsLogin(ptoken, this.invitationCode));
+    const token = login?.accessToken ?? '';
+    if (token === '') {
+      showToast(LOGIN_RETRY);
+      return;
+    }
+    await this._loginSuccess(token);
   }
 
   async _loginSuccess(token: string): Promise<void> {
