@@ -301,4 +301,21 @@ Object.assign(journeys, {
     await shot(page, 'evidence-check-failed');
     await context.close();
   },
+
+  async 'a file picked after the legal notice reaches the confirm page'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/evidence');
+    await page.getByText('手机文件').click();
+    await page.getByText('禾锐社存证服务法律风险告知暨平台免责申明').waitFor();
+    // accepting the notice goes on to the picker the tap asked for
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('我已阅读并同意', { exact: true }).click({ timeout: 10000 })]);
+    await chooser.setFiles({ name: '租赁合同.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(364544, 1) });
+    await waitForPath(page, '/evidence_sure');
+    const sure = page.locator('[data-page="evidence_sure"]');
+    await sure.getByText('租赁合同.pdf').waitFor();
+    await sure.getByText('356KB').waitFor();
+    await shot(page, 'evidence-sure');
+    await context.close();
+  },
 });

@@ -21,7 +21,7 @@ export function EvidenceSurePage({ file }: EvidenceSureArgs): ReactNode {
     return (
       <div className="page-frame" data-page="evidence_sure">
         <CoustomAppbarView title="存证确认" />
-        <DetailPlaceholder status="missing" onRetry={() => nav.pop()} />
+        <DetailPlaceholder status="missing" />
       </div>
     );
   }
