@@ -1,5 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
+import { fail } from '../../fake-gateway/server.mjs';
 
 const ok = (data) => ({ code: 200, msg: '', data });
 const requests = (env, path) => env.gateway.gw.requests.filter((r) => r.path === path);
@@ -164,3 +165,157 @@ export const journeys = {
     await context.close();
   },
 };
+
+const refused = (msg) => fail(500, msg);
+const imageDrawn = (page, sel) => page.waitForFunction((s) => {
+  const img = document.querySelector(s);
+  return !!img && img.complete && img.naturalWidth > 0;
+}, sel);
+
+Object.assign(journeys, {
+  async 'the received tab lists the requests friends addressed to the user'(env) {
+    const { page, context, errors } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/auth_result_list');
+    await page.getByText('我发起的认证').first().waitFor();
+    await page.getByRole('tab', { name: '我收到的' }).click();
+    const received = page.locator('[data-tab-page="1"]');
+    await received.getByText('我收到的认证').nth(2).waitFor();
+    for (const status of ['对方未上传', '核查通过', '申请过期']) await received.getByText(status, { exact: true }).waitFor();
+    const asked = requests(env, 'main/aut/recordList').map((r) => r.query.type).sort();
+    expect(JSON.stringify(asked) === '["1","2"]', 'one page of each kind: ' + asked);
+    await shot(page, 'auth-received');
+    await received.getByText('核查通过', { exact: true }).click();
+    await waitForPath(page, '/auth_detail');
+    await page.getByText('浙江杭州').waitFor();
+    expect(requests(env, 'main/aut/recordDetails')[0]?.query.id === 'rv2', 'the tapped request opened');
+    expect(errors.length === 0, 'no page errors: ' + errors.join('; '));
+    await context.close();
+  },
+
+  async 'a detail that failed to load offers retry; one that lost its arguments says so'(env) {
+    const gw = env.gateway.gw;
+    gw.overrides.push({ method: 'GET', path: 'main/aut/recordDetails', times: 1, body: refused('系统繁忙') });
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/auth_detail', { id: 'r1' });
+    const detail = page.locator('[data-page="auth_detail"]');
+    await detail.locator('[data-state="error"]').getByText('加载失败').waitFor();
+    expect((await detail.getByText('未实名').count()) === 0, 'no blank values under the error');
+    await page.getByText('系统繁忙').waitFor({ state: 'hidden' });
+    await shot(page, 'auth-detail-error');
+    await detail.getByText('重试').click();
+    await detail.getByText('李四').waitFor();
+    await shot(page, 'auth-detail');
+    const stampCovers = await page.evaluate(() => {
+      const stamp = document.querySelector('.auth-detail__stamp').getBoundingClientRect();
+      return [...document.querySelectorAll('.auth-detail__card .kv-row__value')].some((v) => {
+        const range = document.createRange();
+        range.selectNodeContents(v);
+        const r = range.getBoundingClientRect();
+        return r.width > 0 && r.right > stamp.left && r.left < stamp.right && r.bottom > stamp.top && r.top < stamp.bottom;
+      });
+    });
+    expect(!stampCovers, 'the stamp covers no value');
+
+    // a reload loses the in-memory id: an error state, no raw toast, nothing asked
+    const before = requests(env, 'main/aut/recordDetails').length;
+    await page.reload();
+    await waitForPath(page, '/auth_detail');
+    await detail.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await page.getByText('id不能为空').count()) === 0, 'no raw id toast');
+    expect((await detail.getByText('重试').count()) === 0, 'nothing to retry');
+    expect(requests(env, 'main/aut/recordDetails').length === before, 'no request without an id');
+    await shot(page, 'auth-detail-lost');
+
+    // the other two detail pages behave alike
+    gw.overrides.push({ method: 'GET', path: 'main/aut/details', times: 1, body: refused('系统繁忙') });
+    await push(page, '/auth_circle_detail', { token: 'a1' });
+    const circle = page.locator('[data-page="auth_circle_detail"]');
+    await circle.getByText('重试').click();
+    await circle.getByText('本科毕业证书').waitFor();
+    await push(page, '/evidence_detail', {});
+    await page.locator('[data-page="evidence_detail"]').getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await page.getByText('删除', { exact: true }).count()) === 0, 'no live delete without a record');
+    await context.close();
+  },
+
+  async 'the privacy switch goes back when its save is refused'(env) {
+    const gw = env.gateway.gw;
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/evidence_detail', { id: 'ev1' });
+    const detail = page.locator('[data-page="evidence_detail"]');
+    await detail.getByText('租房合同照片').waitFor();
+    const sw = detail.locator('.adm-switch');
+    const checked = () => sw.evaluate((el) => el.classList.contains('adm-switch-checked'));
+    gw.overrides.push({ method: 'POST', path: 'main/evidence/edit', times: 1, delayMs: 300, body: refused('保存失败') });
+    await sw.click();
+    await page.getByText('保存失败').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-page="evidence_detail"] .adm-switch')?.classList.contains('adm-switch-checked'));
+    expect(!(await checked()), 'the switch is back off');
+    await sw.click();
+    await page.waitForFunction(() => document.querySelector('[data-page="evidence_detail"] .adm-switch')?.classList.contains('adm-switch-checked'));
+    expect(requests(env, 'main/evidence/edit').length === 2, 'two saves were sent');
+    await context.close();
+  },
+
+  async 'the evidence check shows its captcha, the record found, and why none was found'(env) {
+    const gw = env.gateway.gw;
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/evidence');
+    await page.getByRole('tab', { name: '存证查询' }).click();
+    const img = '.evidence-check__captcha img';
+    await imageDrawn(page, img);
+    const first = await page.locator(img).getAttribute('src');
+    await page.getByRole('button', { name: '验证码图片' }).click();
+    await page.waitForFunction(([s, old]) => document.querySelector(s)?.getAttribute('src') !== old, [img, first]);
+    await imageDrawn(page, img);
+    // still drawn after the hub was hidden under another page
+    await push(page, '/evidence_remark');
+    await waitForPath(page, '/evidence_remark');
+    await page.goBack();
+    await waitForPath(page, '/evidence');
+    await imageDrawn(page, img);
+
+    await page.getByPlaceholder('请输入证据编号').fill('BR2025010200002');
+    await page.getByPlaceholder('请输入验证码').fill('AB12');
+    await page.getByText('查询', { exact: true }).click();
+    const found = page.locator('[data-result="found"]');
+    await found.getByText('已查到存证记录').waitFor();
+    await found.getByText('项目验收单').waitFor();
+    await found.getByText('110***********1234').waitFor();
+    const sentUuid = requests(env, 'main/evidence/checkQuery')[0]?.body?.uuid;
+    const lastCaptcha = requests(env, 'main/evidence/captcha').at(-1)?.query.uuid;
+    expect(sentUuid === lastCaptcha, 'the check carried the id of the image shown');
+    await found.scrollIntoViewIfNeeded();
+    await shot(page, 'evidence-check-result');
+
+    gw.overrides.push({ method: 'POST', path: 'main/evidence/checkQuery', times: 1, body: refused('验证码错误') });
+    await page.waitForTimeout(600); // the button takes one tap per 500 ms
+    await page.getByText('查询', { exact: true }).click();
+    await page.locator('[data-result="failed"]').getByText('未查到存证信息，请核对证据编号和验证码后重试').waitFor();
+    expect((await found.count()) === 0, 'the earlier record is gone');
+    expect((await page.getByPlaceholder('请输入证据编号').inputValue()) === 'BR2025010200002', 'the number stays');
+    await shot(page, 'evidence-check-failed');
+    await context.close();
+  },
+
+  async 'a file picked after the legal notice reaches the confirm page'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/evidence');
+    await page.getByText('手机文件').click();
+    await page.getByText('禾锐社存证服务法律风险告知暨平台免责申明').waitFor();
+    // accepting the notice goes on to the picker the tap asked for
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('我已阅读并同意', { exact: true }).click({ timeout: 10000 })]);
+    await chooser.setFiles({ name: '租赁合同.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(364544, 1) });
+    await waitForPath(page, '/evidence_sure');
+    const sure = page.locator('[data-page="evidence_sure"]');
+    await sure.getByText('租赁合同.pdf').waitFor();
+    await sure.getByText('356KB').waitFor();
+    await shot(page, 'evidence-sure');
+    await context.close();
+  },
+});

@@ -44,6 +44,16 @@ export function userFor(phone, extra = {}) {
   };
 }
 
+/** Requests three friends sent to `me`, newest first. */
+export function receivedRequests(me) {
+  const mine = { certificateUserId: me.userId, certificateNickName: me.nickName, certificateRealName: me.realName, certificateBrNumber: me.brNumber };
+  return [
+    { id: 'rv1', createUserId: 'u200001', createNickname: '小周', createRealName: '周婷', createBrNumber: 'hr200001', ...mine, type: 4, status: 0, createTime: '2025-01-09 09:12:00', authenticationTime: '2025-01-09 09:12:00' },
+    { id: 'rv2', createUserId: 'u200002', createNickname: '老陈', createRealName: '陈建国', createBrNumber: 'hr200002', ...mine, type: 4, status: 2, createTime: '2025-01-06 18:40:00', authenticationTime: '2025-01-06 18:52:00', mode: '人脸识别' },
+    { id: 'rv3', createUserId: 'u200003', createNickname: '阿杰', createRealName: '', createBrNumber: 'hr200003', ...mine, type: 4, status: 4, createTime: '2025-01-02 07:30:00', authenticationTime: '2025-01-02 07:30:00' },
+  ];
+}
+
 export default function register(gw) {
   const opts = () => gw.state.login ?? {};
   // what face verification changed, per phone
@@ -127,6 +137,23 @@ export default function register(gw) {
       verified.set(phone, { ...prev, realFlag: '1', realName: started.realName ?? prev.realName ?? '', idCard: started.idCard ?? prev.idCard ?? '' });
     }
     return ok('success');
+  });
+
+  // Confirmation requests: type 1 those the user sent (the fixture), type 2 those
+  // friends addressed to the user, who is then the one to be confirmed.
+  gw.on('GET', 'main/aut/recordList', ({ headers, query }) => {
+    if (String(query.type) !== '2') return gw.fixtures['GET main/aut/recordList'];
+    const me = currentUser(headers) ?? userFor('13800001111');
+    const page = Number(query.pageNo ?? 1);
+    const records = page > 1 ? [] : receivedRequests(me);
+    return ok({ records, total: records.length });
+  });
+
+  gw.on('GET', 'main/aut/recordDetails', ({ headers, query }) => {
+    const me = currentUser(headers) ?? userFor('13800001111');
+    const r = receivedRequests(me).find((x) => x.id === query.id);
+    if (!r) return gw.fixtures['GET main/aut/recordDetails'];
+    return ok({ ...r, createNickName: r.createNickname, idCardNo: me.idCard, certificateBillId: me.phonenumber, ipLocate: r.status === 2 ? '浙江杭州' : '' });
   });
 
   // The captcha image: a small picture of the characters, answered as raw bytes.

@@ -16,6 +16,7 @@ export function placeholderState(c: Pick<PagedListController<unknown>, 'items' |
 
 export interface ListPlaceholderProps {
   state: PlaceholderState;
+  /** absent: an error nothing can mend here, shown without "重试" */
   onRetry?: () => void;
   /** the screen's own empty wording; absent gives the empty view's default */
   emptyText?: string | null;
@@ -39,9 +40,11 @@ export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorTex
       return (
         <div className="list-placeholder" data-state="error">
           <p className="list-placeholder__text">{errorText}</p>
-          <button type="button" className="list-placeholder__retry" onClick={onRetry}>
-            重试
-          </button>
+          {onRetry && (
+            <button type="button" className="list-placeholder__retry" onClick={onRetry}>
+              重试
+            </button>
+          )}
         </div>
       );
     case 'empty':

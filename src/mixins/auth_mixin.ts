@@ -78,8 +78,9 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       return list && list.length > 0 ? list : undefined;
     }
 
-    async autRecordList(pageNo: number) {
-      return payloadOf(await restClient().autRecordList({ pageNo, pageSize: 10, type: 1 }))?.records;
+    /** `type` 1: the requests the user sent; 2: those addressed to the user. */
+    async autRecordList(pageNo: number, type = 1) {
+      return payloadOf(await restClient().autRecordList({ pageNo, pageSize: 10, type }))?.records;
     }
 
     async recordCount() {

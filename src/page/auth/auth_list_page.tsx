@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { AuthListProvider } from '../../provider/auth/real_auth_providers';
-import { certTypeLabel } from '../../provider/auth/auth_texts';
+import { AuthListProvider } from '../../provider/auth/auth_list_provider';
+import { certTypeLabel } from '../../provider/certificate/certificate_texts';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { RefreshList } from '../../component/refresh_list';
+import '../../styles/page_frame.css';
 import './auth_pages.css';
 
 /** The user's certification orders; no page opens it. */
 export function AuthListPage(): ReactNode {
   const vm = useProvider(() => new AuthListProvider());
   return (
-    <div className="auth-page auth-page--grey" data-page="auth_list">
+    <div className="page-frame page-frame--grey" data-page="auth_list">
       <CoustomAppbarView title="认证" />
       <RefreshList
         controller={vm.list}

@@ -7,6 +7,7 @@ import { BtnView } from '../../component/btn_view';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import { PillField } from './widgets/pill_field';
 import type { FaceVerifycationArgs } from '../../router/routes/identity_args';
+import '../../styles/page_frame.css';
 import './auth_pages.css';
 
 /** Real-name verification by face; also the face check before an account is cancelled. */
@@ -14,14 +15,14 @@ export function FaceVerifycationPage({ type }: FaceVerifycationArgs): ReactNode 
   const nav = useNavigator();
   const vm = useProvider(() => new FaceVerifycationProvider({ navigator: nav, type, showTips: showTipsDialog }));
   return (
-    <div className="auth-page" data-page="face_verifycation">
+    <div className="page-frame" data-page="face_verifycation">
       <CoustomAppbarView title="人脸认证" />
-      <div className="auth-page__body">
+      <div className="page-frame__body">
         <p className="face-page__intro">为了账号安全，请进行真人认证，以确保本人操作</p>
         <PillField outline label="真实姓名" value={vm.realName} onChange={(v) => vm.setRealName(v)} placeholder="请输入真实姓名" readOnly={vm.isLogout} />
         <PillField outline label="身份证号" value={vm.idCard} onChange={(v) => vm.setIdCard(v)} placeholder="请输入身份证号" maxLength={18} readOnly={vm.isLogout} />
       </div>
-      <div className="auth-page__bottom">
+      <div className="page-frame__bottom">
         <BtnView text="开始人脸识别" height={45} onTap={() => void vm.authFaceInfo()} />
       </div>
     </div>

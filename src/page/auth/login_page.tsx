@@ -9,6 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { PillField } from './widgets/pill_field';
 import { CodeField } from './widgets/code_field';
 import type { LoginArgs } from '../../router/routes/identity_args';
+import '../../styles/page_frame.css';
 import './auth_pages.css';
 
 /** Phone number and SMS code; a number without an account gets one on its first login. */
@@ -18,7 +19,7 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
   const openWeb = (url: string, title: string) => void nav.push('/web', undefined, { url, title });
   const flip = () => (vm.agree = !vm.agree);
   return (
-    <div className="auth-page" data-page="login">
+    <div className="page-frame" data-page="login">
       {popPage === true && <CoustomAppbarView flat />}
       <div style={{ paddingTop: `calc(${popPage === true ? 55 : 100} * 100vh / 812)` }}>
         <img className="login-page__tips" src={assetUrl('login_tips')} alt="" />

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { RealAuthProvider } from '../../provider/auth/real_auth_providers';
+import { RealAuthProvider } from '../../provider/auth/real_auth_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { assetUrl } from '../../utils/assets';
+import '../../styles/page_frame.css';
+import '../../styles/form_fields.css';
 import './auth_pages.css';
 import './real_auth_pages.css';
 
@@ -12,9 +14,9 @@ export function RealAuthPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new RealAuthProvider(nav));
   return (
-    <div className="auth-page" data-page="real_auth">
+    <div className="page-frame" data-page="real_auth">
       <CoustomAppbarView title="真人认证" />
-      <div className="auth-page__body">
+      <div className="page-frame__body">
         <div className="section-label">认证类型</div>
         <div className="real-auth__kind">
           <input className="line-input" readOnly placeholder="真人认证（验证当前用户身份信息）" />
@@ -32,7 +34,7 @@ export function RealAuthPage(): ReactNode {
           </div>
         </div>
       </div>
-      <div className="auth-page__bottom real-auth__bottom">
+      <div className="page-frame__bottom real-auth__bottom">
         <div role="button" className="real-auth__records" onClick={() => vm.toRecords()}>
           <img src={assetUrl('auth_detail_icon')} alt="" />
           <span>认证记录</span>

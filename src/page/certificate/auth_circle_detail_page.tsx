@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { AuthCircleDetailProvider } from '../../provider/auth/application_providers';
-import { applicationStatus } from '../../provider/auth/auth_texts';
+import { AuthCircleDetailProvider } from '../../provider/certificate/auth_circle_detail_provider';
+import { applicationStatus } from '../../provider/certificate/certificate_texts';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { resolveImageSource } from '../../component/image_source';
 import { assetUrl } from '../../utils/assets';
 import type { TokenArgs } from '../../router/routes/common_args';
-import '../auth/auth_pages.css';
+import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
 /** One application: proof pictures, remark, time and its status stamp. */
@@ -16,12 +17,20 @@ export function AuthCircleDetailPage({ token }: TokenArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new AuthCircleDetailProvider(token));
   const m = vm.circleDetailModel;
-  const stamp = m ? applicationStatus(m.status) : null;
+  if (!vm.detail.ready || !m) {
+    return (
+      <div className="page-frame" data-page="auth_circle_detail">
+        <CoustomAppbarView title="认证详情" />
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.retry()} />
+      </div>
+    );
+  }
+  const stamp = applicationStatus(m.status);
   const urls = vm.urls;
   return (
-    <div className="auth-page" data-page="auth_circle_detail">
+    <div className="page-frame" data-page="auth_circle_detail">
       <CoustomAppbarView title="认证详情" />
-      <div className="auth-page__body app-detail">
+      <div className="page-frame__body app-detail">
         <div className="app-detail__row">
           <span className="app-detail__label">证书照片</span>
           {urls.length > 0 && (
@@ -39,16 +48,16 @@ export function AuthCircleDetailPage({ token }: TokenArgs): ReactNode {
         </div>
         <div className="app-detail__row">
           <span className="app-detail__label">备注</span>
-          <span className="app-detail__value">{m?.content ?? ''}</span>
+          <span className="app-detail__value">{m.content ?? ''}</span>
         </div>
         <div className="app-detail__row">
           <span className="app-detail__label">提交时间</span>
-          <span className="app-detail__value">{m?.createTime ?? ''}</span>
+          <span className="app-detail__value">{m.createTime ?? ''}</span>
         </div>
-        {stamp?.stamp && <img className="app-detail__stamp" data-stamp={stamp.stamp} src={assetUrl(stamp.stamp)} alt={stamp.text} />}
+        {stamp.stamp && <img className="app-detail__stamp" data-stamp={stamp.stamp} src={assetUrl(stamp.stamp)} alt={stamp.text} />}
       </div>
-      {stamp?.urge && (
-        <div className="auth-page__bottom">
+      {stamp.urge && (
+        <div className="page-frame__bottom">
           <BtnView text="催核查" height={45} onTap={() => void vm.urge()} />
         </div>
       )}

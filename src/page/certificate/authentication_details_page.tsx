@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { AuthenticationDetailsProvider } from '../../provider/auth/application_providers';
+import { AuthenticationDetailsProvider } from '../../provider/certificate/authentication_details_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { AuthenticationArgs } from '../../router/routes/identity_args';
 import { NoApplicationView } from './authentication_list_page';
-import '../auth/auth_pages.css';
+import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
 /** The user's real-name record, or the entry to a first application. */
@@ -15,9 +15,9 @@ export function AuthenticationDetailsPage({ isCircle, dataId }: AuthenticationAr
   const nav = useNavigator();
   const vm = useProvider(() => new AuthenticationDetailsProvider({ navigator: nav, isCircle, dataId }));
   return (
-    <div className="auth-page" data-page="authentication_details">
+    <div className="page-frame" data-page="authentication_details">
       <CoustomAppbarView title="认证详情" />
-      <div className="auth-page__body">
+      <div className="page-frame__body">
         {vm.isAuth ? (
           <div className="auth-details">
             <AvatarWidget imageUrl={vm.record?.avatarThumbnailId} size={45} isCircle placeholder="message_empty" />
@@ -37,7 +37,7 @@ export function AuthenticationDetailsPage({ isCircle, dataId }: AuthenticationAr
           </div>
         )}
       </div>
-      <div className="auth-page__bottom">
+      <div className="page-frame__bottom">
         <BtnView text={vm.isAuth ? '更新认证' : '去认证'} height={45} onTap={() => void vm.toAuthPage()} />
       </div>
     </div>

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { AuthenticationListProvider } from '../../provider/auth/application_providers';
-import { applicationStatus, certTypeIcon, certTypeLabel } from '../../provider/auth/auth_texts';
+import { AuthenticationListProvider } from '../../provider/certificate/authentication_list_provider';
+import { applicationStatus, certTypeIcon, certTypeLabel } from '../../provider/certificate/certificate_texts';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { RefreshList } from '../../component/refresh_list';
 import { assetUrl } from '../../utils/assets';
 import type { AuthenticationArgs } from '../../router/routes/identity_args';
-import '../auth/auth_pages.css';
+import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
 export function NoApplicationView(): ReactNode {
@@ -26,7 +26,7 @@ export function AuthenticationListPage({ isCircle, dataType, dataId }: Authentic
   const nav = useNavigator();
   const vm = useProvider(() => new AuthenticationListProvider({ navigator: nav, isCircle, dataType, dataId }));
   return (
-    <div className="auth-page auth-page--grey" data-page="authentication_list">
+    <div className="page-frame page-frame--grey" data-page="authentication_list">
       <CoustomAppbarView title="认证详情" />
       <RefreshList
         controller={vm.list}
@@ -49,7 +49,7 @@ export function AuthenticationListPage({ isCircle, dataType, dataId }: Authentic
           );
         }}
       />
-      <div className="auth-page__bottom">
+      <div className="page-frame__bottom">
         <BtnView text="去认证" height={45} onTap={() => vm.toAuthPage()} />
       </div>
     </div>

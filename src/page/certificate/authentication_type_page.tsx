@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { AuthenticationTypeProvider } from '../../provider/auth/certification_providers';
+import { AuthenticationTypeProvider } from '../../provider/certificate/authentication_type_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import type { AuthenticationTypeArgs } from '../../router/routes/identity_args';
-import '../auth/auth_pages.css';
+import '../../styles/page_frame.css';
 import './certificate_pages.css';
 
 /** What to certify: real person, education, occupation or other. */
@@ -15,9 +15,9 @@ export function AuthenticationTypePage({ showReal }: AuthenticationTypeArgs): Re
   const nav = useNavigator();
   const vm = useProvider(() => new AuthenticationTypeProvider({ navigator: nav, showReal, showTips: showTipsDialog }));
   return (
-    <div className="auth-page" data-page="authentication_type">
+    <div className="page-frame" data-page="authentication_type">
       <CoustomAppbarView title="认证类型" />
-      <div className="auth-page__body">
+      <div className="page-frame__body">
         <div className="auth-type__title">请选择认证类型</div>
         <div className="auth-type__sub">平台支持同一用户认证多个身份，请选择1个身份进行认证</div>
         {vm.entries.map((e, i) => (
@@ -33,7 +33,7 @@ export function AuthenticationTypePage({ showReal }: AuthenticationTypeArgs): Re
           </div>
         ))}
       </div>
-      <div className="auth-page__bottom">
+      <div className="page-frame__bottom">
         <BtnView text="确认选择" height={45} onTap={() => vm.showAuthTips()} />
       </div>
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { InfoAuthProvider } from '../../provider/auth/certification_providers';
+import { InfoAuthProvider } from '../../provider/certificate/info_auth_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
@@ -10,7 +10,8 @@ import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { albumPermission } from '../../service/permission_utils';
 import { showInfoDialog } from '../../utils/dialog_utils';
 import type { InfoAuthArgs } from '../../router/routes/identity_args';
-import '../auth/auth_pages.css';
+import '../../styles/page_frame.css';
+import '../../styles/form_fields.css';
 import './certificate_pages.css';
 
 /** Up to nine proof pictures and a remark, sent as one application. */
@@ -21,9 +22,9 @@ export function InfoAuthPage(args: InfoAuthArgs): ReactNode {
     vm.uploads = h;
   };
   return (
-    <div className="auth-page" data-page="info_auth">
+    <div className="page-frame" data-page="info_auth">
       <CoustomAppbarView title={vm.title} />
-      <div className="auth-page__body">
+      <div className="page-frame__body">
         <div className="section-label">
           <span className="section-label__star">*</span>上传证明
         </div>
@@ -47,7 +48,7 @@ export function InfoAuthPage(args: InfoAuthArgs): ReactNode {
           <div>请确保上传的证明文件完整且清晰，务必包含核查所需的相关内容，以避免因缺少重要信息而导致核查不通过。</div>
         </div>
       </div>
-      <div className="auth-page__bottom">
+      <div className="page-frame__bottom">
         <BtnView text="提交认证" height={45} onTap={() => void vm.submitAuth()} />
       </div>
     </div>

@@ -1,26 +1,37 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { EvidenceCheckProvider } from '../../provider/evidence/evidence_providers';
+import { CHECK_FAILED_TEXT, EvidenceCheckProvider, checkResultLines } from '../../provider/evidence/evidence_check_provider';
+import type { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
 import { BtnView } from '../../component/btn_view';
 import { evidencePickers } from './evidence_pickers';
-import '../auth/auth_pages.css';
+import { imageDataUrl } from './captcha_image';
+import '../../styles/form_fields.css';
 import './evidence_pages.css';
 
 const MODES = ['存证查询', '存证验证'] as const;
 
-/** The captcha bytes as an address an <img> can show, released when replaced. */
-function useBytesUrl(bytes: Uint8Array | undefined): string | undefined {
-  const url = useMemo(() => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/*' })) : undefined), [bytes]);
-  useEffect(() => () => {
-    if (url) URL.revokeObjectURL(url);
-  }, [url]);
-  return url;
+function CheckResult({ result }: { result: EvidenceCheckModel }): ReactNode {
+  return (
+    <div className="evidence-result" data-result="found">
+      <div className="evidence-result__head">
+        <span className="evidence-result__title">已查到存证记录</span>
+        {result.deleted === true && <span className="evidence-result__tag">已删除</span>}
+      </div>
+      {checkResultLines(result).map((l) => (
+        <div key={l.label} className="evidence-result__row">
+          <span className="evidence-result__label">{l.label}</span>
+          <span className="evidence-result__value">{l.value}</span>
+        </div>
+      ))}
+    </div>
+  );
 }
 
 /** The third tab of the hub: check a record by its number. */
 export function EvidenceCheckPage(): ReactNode {
   const vm = useProvider(() => new EvidenceCheckProvider(evidencePickers));
-  const captcha = useBytesUrl(vm.captchaImage);
+  const bytes = vm.captchaImage;
+  const captcha = useMemo(() => (bytes ? imageDataUrl(bytes) : undefined), [bytes]);
   return (
     <div className="evidence-check" data-page="evidence_check">
       <div className="evidence-check__modes" role="tablist">
@@ -53,6 +64,12 @@ export function EvidenceCheckPage(): ReactNode {
       <div className="evidence-check__submit">
         <BtnView text="查询" height={45} onTap={() => void vm.evidenceCheckEvent()} />
       </div>
+      {vm.result && <CheckResult result={vm.result} />}
+      {vm.checkFailed && (
+        <div className="evidence-result evidence-result--failed" data-result="failed">
+          {CHECK_FAILED_TEXT}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { useProvider } from '../../core/use_provider';
-import { EvidenceDetailProvider, evidenceDetailLines } from '../../provider/evidence/evidence_providers';
+import { EvidenceDetailProvider, evidenceDetailLines } from '../../provider/evidence/evidence_detail_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
@@ -9,7 +9,8 @@ import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import type { IdArgs } from '../../router/routes/common_args';
 import { clipboard } from '../../platform/clipboard';
-import '../auth/auth_pages.css';
+import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import '../../styles/page_frame.css';
 import './evidence_pages.css';
 
 /** Puts a text on the system clipboard (the view model shows the outcome). */
@@ -21,18 +22,30 @@ async function copyText(text: string): Promise<void> {
 export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new EvidenceDetailProvider({ navigator: nav, id, showTips: showTipsDialog, copy: copyText }));
+  const m = vm.evidenceItemModel;
+  if (!vm.detail.ready || !m) {
+    return (
+      <div className="page-frame" data-page="evidence_detail">
+        <CoustomAppbarView title="存证详情" />
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.retry()} />
+      </div>
+    );
+  }
   const del = (
     <span key="del" role="button" className="evidence-delete" onClick={() => vm.deleteById()}>
       删除
     </span>
   );
   return (
-    <div className="auth-page" data-page="evidence_detail">
+    <div className="page-frame" data-page="evidence_detail">
       <CoustomAppbarView title="存证详情" actions={[del]} />
-      <div className="auth-page__body">
-        <div className="evidence-detail__band">证据名称</div>
+      <div className="page-frame__body">
+        <div className="evidence-detail__band">
+          <span className="evidence-detail__band-label">证据名称</span>
+          <span className="evidence-detail__band-name">{m.name ?? ''}</span>
+        </div>
         <div className="evidence-detail__heading">基本信息</div>
-        {evidenceDetailLines(vm.evidenceItemModel).map((l) => (
+        {evidenceDetailLines(m).map((l) => (
           <div key={l.label} className="evidence-detail__row">
             <span className="evidence-detail__label">{l.label}</span>
             <span className="evidence-detail__value">{l.value}</span>
@@ -51,14 +64,14 @@ export function EvidenceDetailPage({ id }: IdArgs): ReactNode {
         </div>
         <div className="evidence-detail__item">
           <span className="evidence-detail__item-title">被核验时是否公开个人信息</span>
-          <Switch checked={vm.isPublic} disabled={!vm.evidenceItemModel} onChange={(v) => void vm.onPrivateChange(v)} />
+          <Switch checked={vm.isPublic} loading={vm.saving} onChange={(v) => void vm.onPrivateChange(v)} />
         </div>
         <div className="evidence-detail__chain">
           存证证据指纹已加密存储于FISCO 金融链
           <img src={assetUrl('blue_question_icon')} alt="" />
         </div>
       </div>
-      <div className="auth-page__bottom two-buttons">
+      <div className="page-frame__bottom two-buttons">
         <BtnView text="下载证书" height={45} backgroundColor="#F0F0F0" textColor="#666666" onTap={() => vm.downloadCertificate()} />
         <BtnView text="查看证书" height={45} />
       </div>

@@ -4,7 +4,7 @@ import { TabBar, TabPager, useTabPager } from '../auth/widgets/tab_pager';
 import { SendEvidencePage } from './send_evidence_page';
 import { MineEvidencePage } from './mine_evidence_page';
 import { EvidenceCheckPage } from './evidence_check_page';
-import '../auth/auth_pages.css';
+import '../../styles/page_frame.css';
 import './evidence_pages.css';
 
 const TITLES = ['发起存证', '我的存证', '存证查询'] as const;
@@ -13,7 +13,7 @@ const TITLES = ['发起存证', '我的存证', '存证查询'] as const;
 export function EvidencePage(): ReactNode {
   const pager = useTabPager();
   return (
-    <div className="auth-page" data-page="evidence">
+    <div className="page-frame" data-page="evidence">
       <CoustomAppbarView title="存证" bottom={<TabBar titles={TITLES} index={pager.index} onTap={pager.jump} indicatorWidth={4} indicatorInsets={{ left: 20, right: 20, bottom: 5 }} />} />
       <TabPager pager={pager}>
         {[<SendEvidencePage key="send" />, <MineEvidencePage key="mine" />, <EvidenceCheckPage key="check" />]}

@@ -1,4 +1,4 @@
-import type { ChosenFile, EvidencePickers } from '../../provider/evidence/evidence_providers';
+import type { ChosenFile, EvidencePickers } from '../../provider/evidence/evidence_files';
 
 /** One file through a file input (the Android shell hands it to the system picker); null when cancelled. */
 function chooseOne(accept: string): Promise<ChosenFile | null> {

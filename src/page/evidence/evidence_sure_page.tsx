@@ -1,22 +1,39 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { useProvider } from '../../core/use_provider';
-import { EvidenceSureProvider } from '../../provider/evidence/evidence_providers';
-import { EVIDENCE_NAME_MAX } from '../../provider/auth/auth_forms';
+import { EvidenceSureProvider } from '../../provider/evidence/evidence_sure_provider';
+import { EVIDENCE_NAME_MAX } from '../../provider/evidence/evidence_forms';
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import '../auth/auth_pages.css';
+import { fileSizeText } from '../../provider/evidence/evidence_files';
+import type { EvidenceSureArgs } from '../../router/routes/identity_args';
+import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import '../../styles/page_frame.css';
+import '../../styles/form_fields.css';
 import './evidence_pages.css';
 
-/** "存证确认": name, privacy and remark of a new record. */
-export function EvidenceSurePage(): ReactNode {
+/** "存证确认": name, privacy and remark of the file picked on the first tab. */
+export function EvidenceSurePage({ file }: EvidenceSureArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new EvidenceSureProvider());
+  const vm = useProvider(() => new EvidenceSureProvider(file));
+  if (!vm.file) {
+    return (
+      <div className="page-frame" data-page="evidence_sure">
+        <CoustomAppbarView title="存证确认" />
+        <DetailPlaceholder status="missing" />
+      </div>
+    );
+  }
   return (
-    <div className="auth-page" data-page="evidence_sure">
+    <div className="page-frame" data-page="evidence_sure">
       <CoustomAppbarView title="存证确认" />
-      <div className="auth-page__body evidence-form">
+      <div className="page-frame__body evidence-form">
+        <div className="section-label">证据文件</div>
+        <div className="evidence-form__file">
+          <span className="evidence-form__file-name">{vm.file.name}</span>
+          <span className="evidence-form__file-size">{fileSizeText(vm.file.size)}</span>
+        </div>
         <div className="section-label">
           <span className="section-label__star">*</span>证据名称
         </div>
@@ -38,7 +55,7 @@ export function EvidenceSurePage(): ReactNode {
           <div>证据指纹已解析，确定后将上链存证，请交善保管原始文件</div>
         </div>
       </div>
-      <div className="auth-page__bottom two-buttons">
+      <div className="page-frame__bottom two-buttons">
         <BtnView text="取消" height={45} backgroundColor="#F0F0F0" textColor="#666666" onTap={() => nav.pop()} />
         <BtnView text="确认" height={45} onTap={() => vm.submitEvidence()} />
       </div>

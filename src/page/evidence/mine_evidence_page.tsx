@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { MineEvidenceProvider } from '../../provider/evidence/evidence_providers';
+import { MineEvidenceProvider } from '../../provider/evidence/mine_evidence_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { RefreshList } from '../../component/refresh_list';
 import './evidence_pages.css';

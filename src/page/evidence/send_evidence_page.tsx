@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { useProvider, useSelect } from '../../core/use_provider';
-import { SendEvidenceProvider } from '../../provider/evidence/evidence_providers';
+import { SendEvidenceProvider } from '../../provider/evidence/send_evidence_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { evidencePickers } from './evidence_pickers';
 import { showLegalNotice } from './legal_notice_sheet';
+import '../../styles/page_frame.css';
 import './evidence_pages.css';
 
 export const EVIDENCE_TIPS = ['温馨提示', '1、我们仅存证文件的证据指纹，不存储源文件，安全更省心', '2、上传文件不能大于100M', '3、单次只能存证一份文件'] as const;
@@ -16,7 +17,7 @@ export function SendEvidencePage(): ReactNode {
   const select = useSelect(vm, (v) => v.select);
   const open = () => void vm.showInfoAgreeView();
   return (
-    <div className="auth-page__body send-evidence" data-page="send_evidence">
+    <div className="page-frame__body send-evidence" data-page="send_evidence">
       <div className="send-evidence__hint">
         如何将文件保存手机
         <img src={assetUrl('infomation_icon')} alt="" />

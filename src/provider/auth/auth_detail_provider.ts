@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { AuthMixin } from '../../mixins/auth_mixin';
-import { attempt } from '../../core/attempt';
 import type { AuthDetailModel } from '../../model/verify/auth_detail_model';
 import { maskIdCard } from '../../utils/mask';
 import { requestTypeText } from './auth_texts';
+import { DetailLoad } from './detail_load';
 
 export interface AuthDetailLine {
   label: string;
@@ -25,25 +25,30 @@ export function authDetailLines(m: AuthDetailModel | undefined): AuthDetailLine[
   ];
 }
 
-/** One confirmation request, loaded once. */
+/** One confirmation request, loaded once; a failed load can be tried again. */
 export class AuthDetailProvider extends AuthMixin(ChangeNotifier) {
-  private _detailModel: AuthDetailModel | undefined;
+  readonly detail: DetailLoad<AuthDetailModel>;
 
-  constructor(readonly id: string | undefined) {
+  constructor(id: string | undefined) {
     super();
-    void this.load();
+    this.detail = new DetailLoad(this, id, (v) => this.autRecordDetail(v));
+    void this.detail.load();
+  }
+
+  get id(): string | null | undefined {
+    return this.detail.id;
   }
 
   get detailModel(): AuthDetailModel | undefined {
-    return this._detailModel;
+    return this.detail.record;
   }
 
   set detailModel(v: AuthDetailModel | undefined) {
-    this._detailModel = v;
+    this.detail.record = v;
     this.notifyListeners();
   }
 
-  private async load(): Promise<void> {
-    this.detailModel = (await attempt(() => this.autRecordDetail(this.id))) ?? undefined;
+  retry(): Promise<void> {
+    return this.detail.load();
   }
 }

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import type { ShowTips } from '../../core/ui_effects';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { AuthMixin } from '../../mixins/auth_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
@@ -7,7 +9,6 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5 } from '../../plugin/bd_face_h5';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
-import type { TipsDialogOptions } from '../../utils/dialog_utils';
 import { mainProvider } from '../main_provider';
 import { FaceSession } from './face_session';
 import { faceInputError } from './auth_forms';
@@ -18,8 +19,6 @@ export const NOT_CANCELLABLE_TEXT = '当前账号不满足注销条件，原因�
 
 /** The message of the dialog that lists why the account cannot be cancelled. */
 export const cancelReasonsMessage = (reasons: readonly string[]): string => `${NOT_CANCELLABLE_TEXT}\n${reasons.join('\n')}`;
-
-export type ShowTips = (message: string, onConfirm: () => void, o?: TipsDialogOptions) => void;
 
 export interface FaceVerifycationDeps {
   navigator: Pick<AppNavigator, 'pop' | 'replace'>;
@@ -36,7 +35,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
   readonly type: AuthTypeEnum | undefined;
   private readonly face: FaceSession;
   private readonly showTips: ShowTips;
-  private starting = false;
+  private readonly guard = new ActionGuard();
 
   constructor(private readonly deps: FaceVerifycationDeps) {
     super();
@@ -90,28 +89,26 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
 
   /** "开始人脸识别". */
   async authFaceInfo(): Promise<void> {
-    if (this.starting) return;
-    this.starting = true;
-    try {
-      if (!(await this._requestFacePermissions())) {
-        showToast(FACE_PERMISSION_TEXT);
+    await this.guard.run('start', () => this.startFace());
+  }
+
+  private async startFace(): Promise<void> {
+    if (!(await this._requestFacePermissions())) {
+      showToast(FACE_PERMISSION_TEXT);
+      return;
+    }
+    let url: string | null | undefined;
+    if (this.isLogout) {
+      url = await attempt(() => this.uraTokenVerify());
+    } else {
+      const error = faceInputError(this.realName, this.idCard);
+      if (error) {
+        showToast(error);
         return;
       }
-      let url: string | null | undefined;
-      if (this.isLogout) {
-        url = await attempt(() => this.uraTokenVerify());
-      } else {
-        const error = faceInputError(this.realName, this.idCard);
-        if (error) {
-          showToast(error);
-          return;
-        }
-        url = await attempt(() => this.uraToken(this.idCard, this.realName));
-      }
-      if (typeof url === 'string' && url !== '' && !this.disposed) await this.face.start(url);
-    } finally {
-      this.starting = false;
+      url = await attempt(() => this.uraToken(this.idCard, this.realName));
     }
+    if (typeof url === 'string' && url !== '' && !this.disposed) await this.face.start(url);
   }
 
   async onAuthResult(token: string): Promise<void> {

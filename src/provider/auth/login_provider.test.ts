@@ -164,16 +164,17 @@ describe('login', () => {
   });
 
   it.each([
-    ['no answer body', ok(null)],
-    ['no token', ok({ accessToken: '' })],
-    ['a refusal', { code: 500, msg: '', data: null }],
-  ])('second step with %s: "登录失败，请重试" and no token', async (_, body) => {
+    ['no answer body', ok(null), ['登录失败，请重试']],
+    ['no token', ok({ accessToken: '' }), ['登录失败，请重试']],
+    ['a refusal', { code: 500, msg: '', data: null }, ['登录失败，请重试']],
+    ['a refusal with the server\'s reason', { code: 500, msg: '邀请码无效', data: { accessToken: 'x' } }, ['邀请码无效']],
+  ])('second step with %s: the one message and no token', async (_, body, toasts) => {
     g.override({ method: 'GET', path: 'ucenter/sms/login', body });
     const { vm, nav } = makeVm();
     vm.setPhone(PHONE);
     vm.setCode('123456');
     await vm.loginByAccount();
-    expect(g.ui.toasts()).toEqual(['登录失败，请重试']);
+    expect(g.ui.toasts()).toEqual(toasts);
     expect(globals.token).toBeUndefined();
     expect(nav.go).not.toHaveBeenCalled();
     vm.dispose();

@@ -1,9 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
-import { attempt } from '../../core/attempt';
+import { attempt, toastWatch } from '../../core/attempt';
 import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
@@ -38,8 +39,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
   readonly popPage: boolean | undefined;
   readonly countdown: ResendCountdown;
   private _agree = false;
-  private requesting = false;
-  private loggingIn = false;
+  private readonly guard = new ActionGuard();
 
   constructor(private readonly deps: LoginDeps) {
     super();
@@ -76,14 +76,11 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       showToast(AGREE_FIRST);
       return;
     }
-    if (!this.countdown.canSend || this.requesting) return;
-    this.requesting = true;
-    try {
+    if (!this.countdown.canSend) return;
+    await this.guard.run('code', async () => {
       const sent = await attempt(() => this.getSmsCode(this.phone));
       if (sent === true) this._startCountDown();
-    } finally {
-      this.requesting = false;
-    }
+    });
   }
 
   _startCountDown(): void {
@@ -95,29 +92,29 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       showToast(AGREE_FIRST);
       return;
     }
-    if (this.loggingIn) return;
-    this.loggingIn = true;
-    try {
-      const pre = await attempt(() => this.smsLoginPre(this.phone, this.code));
-      if (!pre) return;
-      const accessToken = pre.accessToken ?? '';
-      const ptoken = pre.ptoken ?? '';
-      if (accessToken === '' && ptoken === '') return;
-      this.newUser = pre.newUser === true;
-      if (accessToken !== '') {
-        await this._loginSuccess(accessToken);
-        return;
-      }
-      const login = await attempt(() => this.smsLogin(ptoken, this.invitationCode));
-      const token = login?.accessToken ?? '';
-      if (token === '') {
-        showToast(LOGIN_RETRY);
-        return;
-      }
-      await this._loginSuccess(token);
-    } finally {
-      this.loggingIn = false;
+    await this.guard.run('login', () => this.login());
+  }
+
+  private async login(): Promise<void> {
+    const pre = await attempt(() => this.smsLoginPre(this.phone, this.code));
+    if (!pre) return;
+    const accessToken = pre.accessToken ?? '';
+    const ptoken = pre.ptoken ?? '';
+    if (accessToken === '' && ptoken === '') return;
+    this.newUser = pre.newUser === true;
+    if (accessToken !== '') {
+      await this._loginSuccess(accessToken);
+      return;
     }
+    const watch = toastWatch();
+    const login = await attempt(() => this.smsLogin(ptoken, this.invitationCode));
+    const token = login?.accessToken ?? '';
+    if (token === '') {
+      // the server's own reason, when the interceptor showed one, stays on screen
+      watch.fallback(LOGIN_RETRY);
+      return;
+    }
+    await this._loginSuccess(token);
   }
 
   async _loginSuccess(token: string): Promise<void> {
@@ -126,14 +123,11 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     globals.isNewUser = this.newUser;
     const user = await attempt(() => this.getLoginUserInfo());
     mainProvider().loginUserModel = user ?? undefined;
-    try {
-      const code = (await this.promotionTotal())?.invitationCode;
-      if (typeof code === 'string' && code !== '') {
-        globals.invitationCode = code;
-        await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
-      }
-    } catch {
-      // the invitation code is optional
+    // the invitation code is optional
+    const code = (await attempt(() => this.promotionTotal()))?.invitationCode;
+    if (typeof code === 'string' && code !== '') {
+      globals.invitationCode = code;
+      await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
     }
     eventBus.fire(new RefreshLoginStatusEvent());
     try {

@@ -1,4 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import type { ShowTips } from '../../core/ui_effects';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { attempt } from '../../core/attempt';
@@ -7,7 +9,7 @@ import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import { smsNextError } from './auth_forms';
-import { cancelReasonsMessage, type ShowTips } from './face_verifycation_provider';
+import { cancelReasonsMessage } from './face_verifycation_provider';
 import type { AppNavigator } from '../../router/navigator_key';
 
 export interface SmsVerifycationDeps {
@@ -25,8 +27,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
   reasons: string[] = [];
   readonly countdown: ResendCountdown;
   private readonly showTips: ShowTips;
-  private requesting = false;
-  private checking = false;
+  private readonly guard = new ActionGuard();
 
   constructor(private readonly deps: SmsVerifycationDeps) {
     super();
@@ -61,14 +62,11 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
       showToast('手机号不能为空');
       return;
     }
-    if (!this.countdown.canSend || this.requesting) return;
-    this.requesting = true;
-    try {
+    if (!this.countdown.canSend) return;
+    await this.guard.run('code', async () => {
       const sent = await attempt(() => this.getSmsCode(this.boundPhone));
       if (sent === true) this.countdown.start();
-    } finally {
-      this.requesting = false;
-    }
+    });
   }
 
   /** "下一步". */
@@ -78,9 +76,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
       showToast(error);
       return;
     }
-    if (this.checking) return;
-    this.checking = true;
-    try {
+    await this.guard.run('next', async () => {
       const ok = (await attempt(() => this.checkSms(this.code))) === true;
       if (!ok || this.disposed) return;
       if (this.user?.realFlag === '1') {
@@ -88,9 +84,7 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
         return;
       }
       await this._checkRequired();
-    } finally {
-      this.checking = false;
-    }
+    });
   }
 
   async _checkRequired(): Promise<void> {

@@ -8,7 +8,7 @@ const AuthenticationListPage = lazyPage(() => import('../../page/certificate/aut
 const AuthenticationDetailsPage = lazyPage(() => import('../../page/certificate/authentication_details_page'), 'AuthenticationDetailsPage');
 const AuthListPage = lazyPage(() => import('../../page/auth/auth_list_page'), 'AuthListPage');
 const AuthDetailPage = lazyPage(() => import('../../page/auth/auth_detail_page'), 'AuthDetailPage');
-const AuthCertificateListPage = lazyPage(() => import('../../page/certificate/certificate_list_page'), 'AuthCertificateListPage');
+const AuthCertificateListPage = lazyPage(() => import('../../page/certificate/auth_certificate_list_page'), 'AuthCertificateListPage');
 const CertificateListPage = lazyPage(() => import('../../page/certificate/certificate_list_page'), 'CertificateListPage');
 const EvidencePage = lazyPage(() => import('../../page/evidence/evidence_page'), 'EvidencePage');
 const EvidenceSurePage = lazyPage(() => import('../../page/evidence/evidence_sure_page'), 'EvidenceSurePage');

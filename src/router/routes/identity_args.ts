@@ -1,9 +1,10 @@
 import { defineRoutes, route } from '../route_decl';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { RouteState } from '../route_types';
-import { argBool, argInt, argStr } from '../route_args';
+import { argAny, argBool, argInt, argStr } from '../route_args';
 import { argEnum, isEmptyArgs } from '../route_args_extra';
 import { idArgs, tokenArgs } from './common_args';
+import { isChosenFile, type ChosenFile } from '../../provider/evidence/evidence_files';
 
 export interface LoginArgs { popPage?: boolean }
 export const loginArgs = (s: RouteState): LoginArgs => ({ popPage: argBool(s.args, 'popPage') });
@@ -42,6 +43,13 @@ export const infoAuthArgs = (s: RouteState): InfoAuthArgs => ({
   certificateDataType: argInt(s.args, 'certificateDataType'),
 });
 
+/** The file picked on the first evidence tab; lost with the page's memory on a reload. */
+export interface EvidenceSureArgs { file?: ChosenFile }
+export const evidenceSureArgs = (s: RouteState): EvidenceSureArgs => {
+  const file = argAny(s.args, 'file');
+  return { file: isChosenFile(file) ? file : undefined };
+};
+
 export const identityRoutes = defineRoutes({
   '/login': route('identityShopWallet', loginArgs),
   '/authentication_type': route('identityShopWallet', authenticationTypeArgs),
@@ -52,7 +60,7 @@ export const identityRoutes = defineRoutes({
   '/auth_certificate_list': route('identityShopWallet', authCertificateListArgs),
   '/certificate_list': route('identityShopWallet', certificateListArgs),
   '/evidence': route('identityShopWallet'),
-  '/evidence_sure': route('identityShopWallet'),
+  '/evidence_sure': route('identityShopWallet', evidenceSureArgs),
   '/face_verifycation': route('commerceContentVideo', faceVerifycationArgs),
   '/info_auth': route('commerceContentVideo', infoAuthArgs),
   '/auth_result': route('commerceContentVideo', tokenArgs),

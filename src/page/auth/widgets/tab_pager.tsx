@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { INDICATOR_WIDTH } from '../../../component/round_underline_tab_indicator';
 import { w } from '../../../component/units';
+import '../../../styles/tab_pager.css';
 
 const RED = '#E73828';
 const SWIPE_MIN = 50;

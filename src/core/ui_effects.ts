@@ -1,0 +1,28 @@
+// What a view model asks of the screen, handed in by the page as functions, so
+// view models never import a view. The dialog helpers accept these shapes.
+
+export type TextAlign = 'start' | 'end' | 'left' | 'right' | 'center' | 'justify';
+
+export interface TipsOptions {
+  title?: string;
+  okText?: string;
+  cancelText?: string;
+  /** one full-width confirm button */
+  singMenu?: boolean | null;
+  contentAlign?: TextAlign | null;
+}
+
+export interface InfoOptions {
+  title?: string;
+  okText?: string;
+  cancelText?: string;
+  isSingle?: boolean;
+  subInfo?: string | null;
+  cancelEvent?: (() => void) | null;
+}
+
+/** A confirmation with a text message; `onConfirm` runs after it closed with "确定". */
+export type ShowTips = (message: string, onConfirm: () => void, o?: TipsOptions) => void;
+
+/** A confirmation with pill buttons and an optional second line. */
+export type ShowInfo = (message: string, onConfirm: () => void, o?: InfoOptions) => void;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { ListPlaceholder } from '../../../component/list_placeholder';
+import type { DetailStatus } from '../../../provider/auth/detail_load';
+
+export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入';
+
+/**
+ * What a detail page shows in place of its record: the load running, a failed load
+ * with "重试", or the page's arguments lost (a reload), which no retry can mend.
+ */
+export function DetailPlaceholder({ status, onRetry }: { status: DetailStatus; onRetry?: () => void }): ReactNode {
+  switch (status) {
+    case 'ready':
+      return null;
+    case 'loading':
+      return <ListPlaceholder state="loading" />;
+    case 'failed':
+      return <ListPlaceholder state="error" onRetry={onRetry} />;
+    case 'missing':
+      return <ListPlaceholder state="error" errorText={LOST_ARGS_TEXT} />;
+  }
+}

@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { CertificateListProvider } from './certificate_list_provider';
+import { AuthCertificateListProvider } from './auth_certificate_list_provider';
+
+const g = setupFakeGateway();
+const nav = () => ({ push: vi.fn(async () => undefined) });
+
+describe('certificate lists', () => {
+  it.each([
+    [undefined, '-1', true],
+    ['u9', 'u9', false],
+  ])('certificates of user %s ask id %s; "去认证" shown: %s', async (userId, id, button) => {
+    const vm = new CertificateListProvider(nav(), userId);
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'main/aut/certificateList')[0]!.query.id).toBe(id);
+    expect(vm.showAuthButton).toBe(button);
+    vm.dispose();
+  });
+
+  it.each([
+    ['2', 0, true],
+    ['2', 1, false],
+    ['', -1, false],
+  ])('a data item\'s certificates (type "%s", role %s) offer "去认证": %s', async (dataType, role, button) => {
+    const vm = new AuthCertificateListProvider(nav(), dataType, 'c1', role);
+    expect(vm.showAuthButton).toBe(button);
+    await settleNet();
+    vm.dispose();
+  });
+});
