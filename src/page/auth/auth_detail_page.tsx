@@ -4,7 +4,7 @@ import { AuthDetailProvider, authDetailLines } from '../../provider/auth/auth_de
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { assetUrl } from '../../utils/assets';
 import type { IdArgs } from '../../router/routes/common_args';
-import { DetailPlaceholder } from './widgets/detail_placeholder';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import '../../styles/page_frame.css';
 import './auth_pages.css';
 import './real_auth_pages.css';

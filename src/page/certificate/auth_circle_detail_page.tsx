@@ -8,7 +8,7 @@ import { BtnView } from '../../component/btn_view';
 import { resolveImageSource } from '../../component/image_source';
 import { assetUrl } from '../../utils/assets';
 import type { TokenArgs } from '../../router/routes/common_args';
-import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';
 

@@ -9,7 +9,7 @@ import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../utils/dialog_utils';
 import type { IdArgs } from '../../router/routes/common_args';
 import { clipboard } from '../../platform/clipboard';
-import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import '../../styles/page_frame.css';
 import './evidence_pages.css';
 

@@ -8,7 +8,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { fileSizeText } from '../../provider/evidence/evidence_files';
 import type { EvidenceSureArgs } from '../../router/routes/identity_args';
-import { DetailPlaceholder } from '../auth/widgets/detail_placeholder';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import '../../styles/page_frame.css';
 import '../../styles/form_fields.css';
 import './evidence_pages.css';

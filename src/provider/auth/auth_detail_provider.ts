@@ -3,7 +3,7 @@ import { AuthMixin } from '../../mixins/auth_mixin';
 import type { AuthDetailModel } from '../../model/verify/auth_detail_model';
 import { maskIdCard } from '../../utils/mask';
 import { requestTypeText } from './auth_texts';
-import { DetailLoad } from './detail_load';
+import { DetailLoad } from '../../core/detail_load';
 
 export interface AuthDetailLine {
   label: string;

@@ -4,7 +4,7 @@ import { AuthMixin } from '../../mixins/auth_mixin';
 import { attempt } from '../../core/attempt';
 import type { AuthCircleDetailModel } from '../../model/verify/auth_circle_detail_model';
 import { showToast } from '../../utils/overlay';
-import { DetailLoad } from '../auth/detail_load';
+import { DetailLoad } from '../../core/detail_load';
 
 /** One application, with "催核查" while it is pending; a failed load can be tried again. */
 export class AuthCircleDetailProvider extends AuthMixin(ChangeNotifier) {

@@ -8,7 +8,7 @@ import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
 import type { AppNavigator } from '../../router/navigator_key';
-import { DetailLoad } from '../auth/detail_load';
+import { DetailLoad } from '../../core/detail_load';
 
 export interface EvidenceDetailLine {
   label: string;

@@ -1,6 +1,6 @@
-import type { ChangeNotifier } from '../../core/change_notifier';
-import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import type { ChangeNotifier } from './change_notifier';
+import { ActionGuard } from './action_guard';
+import { attempt } from './attempt';
 
 /** How far a detail page got with its one record. */
 export type DetailStatus = 'loading' | 'ready' | 'failed' | 'missing';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { ListPlaceholder } from '../../../component/list_placeholder';
-import type { DetailStatus } from '../../../provider/auth/detail_load';
+import { ListPlaceholder } from './list_placeholder';
+import type { DetailStatus } from '../core/detail_load';
 
 export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入';
 
