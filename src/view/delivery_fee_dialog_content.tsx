@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../component/bottom_sheet';
 import { restClient } from '../net/rest_client';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { toBig } from '../utils/money';
@@ -103,8 +103,8 @@ export function DeliveryFeeSheet({ visible, afterClose, onDismiss, ...content }:
   onDismiss: () => void;
 }): ReactNode {
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={onDismiss} onClose={onDismiss} closeOnSwipe bodyClassName="delivery-fee-sheet" destroyOnClose>
+    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="delivery-fee-sheet">
       <DeliveryFeeDialogContent {...content} />
-    </Popup>
+    </BottomSheet>
   );
 }
