@@ -6,10 +6,10 @@ import type { ShareKind } from './share_links';
 import type { ContactEntry, SharePanelProvider } from './share_panel_provider';
 import {
   actionItemId,
-  circleTopType,
+  resolveCircleTopType,
   isOwner,
   isSelf,
-  kindCode,
+  getType,
   pinConfirmMessage,
   redEnvelopeTipMessage,
   type PanelAction,
@@ -73,7 +73,7 @@ export const panelFacts = (a: SharePanelArgs): PanelFacts => ({
 export class SharePanelActions {
   constructor(
     private readonly a: SharePanelArgs,
-    private readonly vm: SharePanelProvider,
+    private readonly sharePanelProvider: SharePanelProvider,
     private readonly ui: SharePanelUi,
   ) {}
 
@@ -86,7 +86,7 @@ export class SharePanelActions {
   }
 
   private get code(): number | undefined {
-    return kindCode(this.kind, this.a.dataType, this.m.dataType);
+    return getType(this.kind, this.a.dataType, this.m.dataType);
   }
 
   private get itemId(): string | undefined {
@@ -142,7 +142,7 @@ export class SharePanelActions {
   async act(action: PanelAction): Promise<void> {
     switch (action.kind) {
       case 'pin':
-        return this.pinTap();
+        return this.handleCircleTopTap();
       case 'redEnvelope':
         return this.redEnvelope(action.mine);
       case 'lottery':
@@ -192,13 +192,13 @@ export class SharePanelActions {
     });
   }
 
-  pinTap(): void {
-    if (this.vm.busy) return;
+  handleCircleTopTap(): void {
+    if (this.sharePanelProvider.busy) return;
     if (!this.ui.viewer().token) {
       this.ui.toast('请先登录');
       return;
     }
-    const target = !this.vm.pinned;
+    const target = !this.sharePanelProvider.pinned;
     this.ui.infoDialog(pinConfirmMessage(this.kind, target), () => void this.requestCircleTop(target), {
       title: '温馨提示',
       cancelText: '取消',
@@ -207,21 +207,21 @@ export class SharePanelActions {
   }
 
   async requestCircleTop(target: boolean): Promise<void> {
-    if (this.vm.busy) return;
+    if (this.sharePanelProvider.busy) return;
     const id = this.m.id;
-    const type = circleTopType(this.kind, this.a.dataType, this.m.dataType);
+    const type = resolveCircleTopType(this.kind, this.a.dataType, this.m.dataType);
     if (!id || type === undefined) {
       this.ui.toast('暂不支持该操作');
       return;
     }
-    this.vm.setBusy(true);
+    this.sharePanelProvider.setBusy(true);
     this.ui.loading('处理中...');
     try {
-      const res = await this.vm.sendCircleTop(target, type, id);
+      const res = await this.sharePanelProvider.sendCircleTop(target, type, id);
       this.ui.dismissLoading();
-      if (this.vm.disposed) return;
+      if (this.sharePanelProvider.disposed) return;
       if (res?.code === 200) {
-        this.vm.setPinned(target);
+        this.sharePanelProvider.setPinned(target);
         this.a.onCircleTopChanged?.(target);
         this.ui.toast(target ? '置顶成功' : '取消置顶成功');
       } else {
@@ -229,10 +229,10 @@ export class SharePanelActions {
       }
     } catch {
       this.ui.dismissLoading();
-      if (!this.vm.disposed) this.ui.toast('操作失败');
+      if (!this.sharePanelProvider.disposed) this.ui.toast('操作失败');
     } finally {
-      if (this.vm.disposed) this.vm.busy = false;
-      else this.vm.setBusy(false);
+      if (this.sharePanelProvider.disposed) this.sharePanelProvider.busy = false;
+      else this.sharePanelProvider.setBusy(false);
     }
   }
 
