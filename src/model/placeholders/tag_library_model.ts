@@ -1,3 +1,1 @@
-import { PendingModel } from '../fields';
-
-export class TagLibraryModel extends PendingModel {}
+export { TagLibraryModel } from '../tag/tag_library_model';
