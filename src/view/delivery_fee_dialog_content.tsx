@@ -52,6 +52,9 @@ function AmountRow({ label, value, onChange }: { label: string; value: string; o
 }
 
 /** The delivery-fee form: free-delivery threshold and the fee below it. */
+/** The one gateway call of the sheet. */
+const sendDeliveryFee = (shopId: string, deliveryFee: string, deliveryThreshold: string) => restClient().setDeliveryFee({ shopId, deliveryFee, deliveryThreshold });
+
 export function DeliveryFeeDialogContent({ shopId, initialThreshold, initialFee, onSaved }: DeliveryFeeDialogContentProps): ReactNode {
   const [threshold, setThreshold] = useState(initialThreshold ?? '');
   const [fee, setFee] = useState(initialFee ?? '');
@@ -67,7 +70,7 @@ export function DeliveryFeeDialogContent({ shopId, initialThreshold, initialFee,
     busy.current = true;
     showLoading('设置中...');
     try {
-      const res = await restClient().setDeliveryFee({ shopId, deliveryFee: c.fee, deliveryThreshold: c.threshold });
+      const res = await sendDeliveryFee(shopId, c.fee, c.threshold);
       dismissLoading();
       if (res?.code === 200) {
         showToast('设置成功');
