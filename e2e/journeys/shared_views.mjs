@@ -155,6 +155,35 @@ export const journeys = {
     await context.close();
   },
 
+  async 'the user search lists results in two columns and keeps them when a search fails'(env) {
+    const gw = env.gateway.gw;
+    const rows = (n) => ok(Array.from({ length: n }, (_, i) => ({ id: `r${i}` })));
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: 1, body: rows(5) });
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, status: 500, body: { code: 500, msg: '' } });
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_share_gallery');
+    await page.getByText('搜索用户内容', { exact: true }).click();
+    const sheet = page.getByTestId('user-search');
+    await sheet.getByText('暂无数据').waitFor();
+    const field = sheet.locator('input');
+    await field.fill('跑步');
+    await field.press('Enter');
+    await sheet.locator('[data-pending-view="HomeItemView"]').nth(4).waitFor();
+    await field.press('Enter');
+    const searches = () => gw.requests.filter((r) => r.path === 'main/ugc/home').length;
+    while (searches() < 2) await page.waitForTimeout(20);
+    // the refused answer has been handled by now
+    await page.waitForTimeout(300);
+    expect((await sheet.locator('[data-pending-view="HomeItemView"]').count()) === 5, 'the failed search kept the results');
+    const body = gw.requests.filter((r) => r.path === 'main/ugc/home').map((r) => r.body);
+    expect(body.length === 2 && body.every((b) => b.keyword === '跑步' && b.userId === 'u1'), 'searched twice: ' + JSON.stringify(body));
+    await shot(page, 'shared-user-search');
+    const lefts = await sheet.locator('[data-pending-view="HomeItemView"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(new Set(lefts).size === 2, 'two columns: ' + lefts.join(','));
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+
   async 'the tag library reads its records from the gateway and saves the selection by name; its chips are not selected by a double tap'(env) {
     const gw = env.gateway.gw;
     gw.overrides.push({ method: 'GET', path: 'main/knowledgeTagLibrary/list', times: Infinity, body: ok({ rows: ['美食', '探店', '亲子', '周末去哪儿', '摄影', ''].map((tagName, i) => ({ id: `L${i}`, tagName, tagType: 1 })), total: 6 }) });
