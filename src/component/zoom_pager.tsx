@@ -101,6 +101,8 @@ export function ZoomPager({ images, defaultIndex, onIndexChange, onTap, minZoom 
       onPinchEnd: () => paint(settle(zoom.current, minZoom, maxZoom, contentSize(), boxSize()), true),
       onDrag: ({ movement: [mx, my], swipe: [sx], tap, last, pinching, cancel, memo }) => {
         if (pinching) {
+          // a second finger turned the drag into a pinch: the page goes back in place
+          moveTrack(0, true);
           cancel();
           return memo;
         }
