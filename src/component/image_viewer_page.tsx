@@ -1,11 +1,10 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { MultiImageViewerRef } from 'antd-mobile';
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { useNavigator } from '../router/navigator_view';
 import { resolveImageSource } from './image_source';
 import { viewerCounter } from './image_viewer';
 import { ViewerImage } from './viewer_image';
-import { ZoomPager } from './zoom_pager';
+import { ZoomPager, type ZoomPagerRef } from './zoom_pager';
 import { w } from './units';
 import './image_viewer_page.css';
 
@@ -13,6 +12,9 @@ export interface ImageViewerPageProps {
   imageUrls: string[];
   initialIndex: number;
 }
+
+/** Every page pinches from half to three times its fitted size. */
+export const PINCH = { min: 0.5, max: 3 } as const;
 
 /** Whether the previous and next arrows work at an index. */
 export const pagerArrows = (index: number, count: number): { prev: boolean; next: boolean } => ({ prev: index >= 1, next: index < count - 1 });
@@ -29,7 +31,7 @@ function Page({ entry, imgRef }: { entry: string; imgRef: RefObject<HTMLImageEle
 export function ImageViewerPage({ imageUrls, initialIndex }: ImageViewerPageProps): ReactNode {
   const nav = useNavigator();
   const [index, setIndex] = useState(initialIndex);
-  const pager = useRef<MultiImageViewerRef>(null);
+  const pager = useRef<ZoomPagerRef>(null);
   const arrows = pagerArrows(index, imageUrls.length);
   const go = (i: number) => {
     pager.current?.swipeTo(i);
@@ -48,6 +50,8 @@ export function ImageViewerPage({ imageUrls, initialIndex }: ImageViewerPageProp
         images={imageUrls}
         defaultIndex={initialIndex}
         onIndexChange={setIndex}
+        minZoom={PINCH.min}
+        maxZoom={PINCH.max}
         renderPage={(src, { ref }) => <Page entry={src} imgRef={ref} />}
       />
       {imageUrls.length >= 2 && (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import type { ListStatus } from '../core/paged_list_controller';
 import './list_views.css';
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -10,6 +11,13 @@ export const FOOTER_TEXTS = {
   canLoading: '松手,加载更多',
   noMore: '没有更多数据了',
 } as const;
+
+/** The footer a paged list shows below its rows. */
+export function footerStateOf(c: { status: ListStatus; end: boolean }): FooterState {
+  if (c.status === 'loadingMore') return 'loading';
+  if (c.status === 'loadMoreError') return 'failed';
+  return c.end ? 'noMore' : 'idle';
+}
 
 export interface ListFooterProps {
   state: FooterState;

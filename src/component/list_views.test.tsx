@@ -34,6 +34,24 @@ describe('list views', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it('a layout draws the rows in its own form under the same placeholder and footer', async () => {
+    const c = controller([undefined, { items: [{ id: 'a' }, { id: 'b' }], end: true }]);
+    render(
+      <RefreshList
+        controller={c}
+        itemKey={(r) => r.id}
+        renderItem={(r) => <span>cell {r.id}</span>}
+        layout={(rows) => <ol data-testid="grid">{rows.items.map((r, i) => <li key={rows.itemKey(r, i)}>{rows.renderItem(r, i)}</li>)}</ol>}
+        endText="到底了"
+        noRefresh
+      />,
+    );
+    await waitFor(() => expect(screen.getByText('重试')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('重试')));
+    await waitFor(() => expect(screen.getByTestId('grid').textContent).toBe('cell acell b'));
+    expect(screen.getByText('到底了')).toBeTruthy();
+  });
+
   it.each([
     ['idle', '上拉加载'],
     ['failed', '加载失败,点击重试'],

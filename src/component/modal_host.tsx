@@ -21,12 +21,21 @@ interface ModalItem {
   resolve: (r: unknown) => void;
   fallback: ReturnType<typeof setTimeout> | null;
   scope: ScopeRegistry;
-  back: 'close' | 'refuse';
+  back: BackRule;
+  backResult: unknown;
 }
 
-export interface ModalOptions {
-  /** what the back key does while the modal is open: close it, or nothing (the default) */
-  back?: 'close' | 'refuse';
+/**
+ * What the back key does while the modal is the topmost one: close it (the
+ * default), refuse it (a dialog whose only ways out act), or pass it on to the
+ * page (a banner that is not a dialog).
+ */
+export type BackRule = 'close' | 'refuse' | 'pass';
+
+export interface ModalOptions<R = unknown> {
+  back?: BackRule;
+  /** the result a close by the back key gives (a two-button dialog's back is its cancel) */
+  backResult?: R;
 }
 
 export interface ModalHandle<R> {
@@ -74,27 +83,27 @@ function startClose(id: number, result: unknown): void {
 }
 
 /** Shows a modal view above every page. */
-export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNode, options: ModalOptions = {}): ModalHandle<R> {
+export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNode, options: ModalOptions<R> = {}): ModalHandle<R> {
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
   const owner = ownerSource();
   const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
-  items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'refuse' });
+  items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'close', backResult: options.backResult });
   publish();
   return { close: (r?: R) => startClose(id, r), closed };
 }
 
 /**
- * The back key while a modal of the shown page is open: the topmost one takes it
- * (closing or refusing), so the page below never pops under a dialog.
+ * The back key while a modal of the shown page is open: the topmost one that
+ * takes it closes or refuses, so the page below never pops under a dialog.
  */
 export function handleModalBack(): boolean {
   const top = visibleOwner();
-  const open = items.filter((m) => m.visible && (m.owner === null || m.owner === top));
+  const open = items.filter((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
   const last = open[open.length - 1];
   if (!last) return false;
-  if (last.back === 'close') startClose(last.id, undefined);
+  if (last.back === 'close') startClose(last.id, last.backResult);
   return true;
 }
 

@@ -4,7 +4,7 @@ import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOut
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
 import { useListen } from '../core/use_provider';
-import { ListFooter, type FooterState } from './list_footer';
+import { ListFooter, footerStateOf } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
 import './list_views.css';
 
@@ -39,10 +39,21 @@ export function RefreshHeader({ status, failed }: { status: 'pulling' | 'canRele
   );
 }
 
+/** What a layout of the rows gets: the rows, how to draw and key one, and the scroll area. */
+export interface ListLayoutProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  /** the scroll area the rows sit in, for virtualised layouts */
+  scroller: RefObject<HTMLDivElement | null>;
+}
+
 export interface RefreshListProps<T> {
   controller: PagedListController<T>;
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string | number;
+  /** lays the rows out in place of the one column (a grid, a masonry); pull-to-refresh, placeholder and footer stay */
+  layout?: (p: ListLayoutProps<T>) => ReactNode;
   emptyText?: string | null;
   emptyView?: ReactNode;
   /** the end text of the screen's footer */
@@ -58,12 +69,6 @@ export interface RefreshListProps<T> {
   autoLoad?: boolean;
   className?: string;
 }
-
-const footerState = (c: PagedListController<unknown>): FooterState => {
-  if (c.status === 'loadingMore') return 'loading';
-  if (c.status === 'loadMoreError') return 'failed';
-  return c.end ? 'noMore' : 'idle';
-};
 
 /** A paged list inside the pull-to-refresh wrapper, with the standard placeholder and footer. */
 export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
@@ -86,12 +91,13 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   };
 
   const ph = placeholderState(c as PagedListController<unknown>);
+  const rows: ListLayoutProps<T> = { items: c.items, renderItem: p.renderItem, itemKey: p.itemKey, scroller };
   const body =
     ph === 'none' ? (
       <>
-        {p.virtual ? <VirtualRows {...p} scroller={scroller} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
+        {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
         <InfiniteScroll loadMore={loadMore} hasMore={!c.end}>
-          {() => <ListFooter state={footerState(c as PagedListController<unknown>)} endText={p.endText} onRetry={() => void c.loadMore()} />}
+          {() => <ListFooter state={footerStateOf(c)} endText={p.endText} onRetry={() => void c.loadMore()} />}
         </InfiniteScroll>
       </>
     ) : (
@@ -115,8 +121,16 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   );
 }
 
-function VirtualRows<T>({ controller, renderItem, itemKey, estimateSize = 80, scroller }: RefreshListProps<T> & { scroller: RefObject<HTMLDivElement | null> }): ReactNode {
-  const items = controller.items;
+export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
+  estimateSize?: number;
+  /** columns; more than one gives a masonry where each row goes to the shortest column */
+  lanes?: number;
+  /** space between rows and between columns, px */
+  gap?: number;
+}
+
+/** Only the rows in view are in the page; with `lanes` they form a masonry. */
+export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateSize = 80, lanes = 1, gap = 0 }: VirtualRowsProps<T>): ReactNode {
   const rows = useRef<HTMLDivElement>(null);
   // rows start below the header inside the same scroll area
   const margin = rows.current?.offsetTop ?? 0;
@@ -129,11 +143,26 @@ function VirtualRows<T>({ controller, renderItem, itemKey, estimateSize = 80, sc
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
     overscan: 6,
+    lanes,
+    gap,
+    laneAssignmentMode: 'measured',
   });
+  const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
     <div ref={rows} style={{ position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((row) => (
-        <div key={row.key} data-index={row.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start - margin}px)` }}>
+        <div
+          key={row.key}
+          data-index={row.index}
+          ref={v.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: lanes === 1 ? 0 : `calc(${row.lane} * (${width} + ${gap}px))`,
+            width: lanes === 1 ? '100%' : width,
+            transform: `translateY(${row.start - margin}px)`,
+          }}
+        >
           {renderItem(items[row.index]!, row.index)}
         </div>
       ))}

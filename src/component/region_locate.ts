@@ -12,7 +12,7 @@ const FIX_WAIT_MS = 8000;
  * "Locate me" of the region drop-down: one fix (at most 8 s), reverse geocoding,
  * then the result becomes the location and the filter.
  */
-export async function locateCurrentPosition(provider: GlobalAreaProvider, isMounted: () => boolean, onConfirm?: () => void): Promise<void> {
+export async function onLocateCurrentPosition(isMounted: () => boolean, provider: GlobalAreaProvider, onConfirm?: () => void): Promise<void> {
   await new Promise<void>((granted) => void locationPermission(granted));
   const service = LocationService.getInstance();
   service.reset();

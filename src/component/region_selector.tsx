@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } fro
 import { CheckOutline, EnvironmentOutline, LocationFill } from 'antd-mobile-icons';
 import { useListen } from '../core/use_provider';
 import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region_provider';
-import { locateCurrentPosition } from './region_locate';
+import { onLocateCurrentPosition } from './region_locate';
 import { assetUrl } from '../utils/assets';
 import { w } from './units';
 import './region_selector.css';
@@ -41,7 +41,7 @@ function useAnchorBottom(anchorRef: Anchor, hostRef: Anchor, active: boolean): {
 }
 
 /** The dim layer below the header; a tap closes the drop-down keeping the edits in memory. */
-export function AreaDimOverlay({ anchorRef, hostRef, provider }: { anchorRef: Anchor; hostRef: Anchor; provider: GlobalAreaProvider }): ReactNode {
+function DimOverlayView({ anchorRef, hostRef, provider }: { anchorRef: Anchor; hostRef: Anchor; provider: GlobalAreaProvider }): ReactNode {
   useListen(provider);
   const { top, globalBottom } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
   if (!provider.isAreaFilterOpen) return null;
@@ -50,17 +50,16 @@ export function AreaDimOverlay({ anchorRef, hostRef, provider }: { anchorRef: An
   return <div className="area-dim" style={{ top: t }} onClick={() => provider.closeAreaFilter()} data-testid="area-dim" />;
 }
 
-export interface AreaDropdownMenuProps {
+interface DropdownMenuProps {
   hostRef: Anchor;
   anchorRef: Anchor;
-  /** the host's own "choose location" (the map picker) */
   onChooseLocation: () => void;
   provider: GlobalAreaProvider;
   onConfirm?: () => void;
 }
 
-/** The drop-down panel: location row, province/city/district columns, "重置" and "确认". */
-export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provider, onConfirm }: AreaDropdownMenuProps): ReactNode {
+/** Places the panel right below the header, or an empty box before both are laid out. */
+function DropdownMenuView({ hostRef, anchorRef, onChooseLocation, provider, onConfirm }: DropdownMenuProps): ReactNode {
   useListen(provider);
   const { top } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
   const mounted = useRef(true);
@@ -72,6 +71,15 @@ export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provide
   }, []);
   if (!provider.isAreaFilterOpen) return null;
   if (top === undefined || !Number.isFinite(top)) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div className="area-panel" style={{ top }} data-testid="area-panel">
+      {buildDropdownContent(provider, onChooseLocation, () => mounted.current, onConfirm)}
+    </div>
+  );
+}
+
+/** The panel's content: location row, province/city/district columns, "重置" and "确认". */
+function buildDropdownContent(provider: GlobalAreaProvider, onChooseLocation: () => void, isMounted: () => boolean, onConfirm?: () => void): ReactNode {
   const locationText = provider.locationText ?? '';
   const tapLocation = () => {
     if (locationText !== '' && provider.hasLocationArea) {
@@ -82,7 +90,7 @@ export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provide
     }
   };
   return (
-    <div className="area-panel" style={{ top }} data-testid="area-panel">
+    <>
       <div className="area-panel__location">
         <button type="button" className="area-panel__here" onClick={tapLocation}>
           <EnvironmentOutline />
@@ -91,7 +99,7 @@ export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provide
         <button type="button" className="area-panel__choose" onClick={onChooseLocation}>
           选择位置
         </button>
-        <button type="button" className="area-panel__locate" aria-label="定位" onClick={() => void locateCurrentPosition(provider, () => mounted.current, onConfirm)}>
+        <button type="button" className="area-panel__locate" aria-label="定位" onClick={() => void onLocateCurrentPosition(isMounted, provider, onConfirm)}>
           <LocationFill />
         </button>
       </div>
@@ -122,9 +130,22 @@ export function AreaDropdownMenu({ hostRef, anchorRef, onChooseLocation, provide
           确认
         </button>
       </div>
-    </div>
+    </>
   );
 }
+
+/** The dim layer the host adds above its content, below the header, while the drop-down is open. */
+export function buildDimOverlay(anchorRef: Anchor, hostRef: Anchor, provider: GlobalAreaProvider): ReactNode {
+  return <DimOverlayView anchorRef={anchorRef} hostRef={hostRef} provider={provider} />;
+}
+
+/** The drop-down panel the host adds above the dim layer; `onChooseLocation` is the host's map picker. */
+export function buildAreaDropdownMenu(hostRef: Anchor, anchorRef: Anchor, onChooseLocation: () => void, provider: GlobalAreaProvider, o: { onConfirm?: () => void } = {}): ReactNode {
+  return <DropdownMenuView hostRef={hostRef} anchorRef={anchorRef} onChooseLocation={onChooseLocation} provider={provider} onConfirm={o.onConfirm} />;
+}
+
+AreaSelectorWidget.buildDimOverlay = buildDimOverlay;
+AreaSelectorWidget.buildAreaDropdownMenu = buildAreaDropdownMenu;
 
 function Row({ text, selected, onTap, className = '' }: { text: string; selected: boolean; onTap?: () => void; className?: string }): ReactNode {
   return (

@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { TagLibraryModel } from '../model/placeholders/tag_library_model';
+import type { TagLibraryModel } from '../model/tag/tag_library_model';
 import { emptyWithToast, payloadOf, rowsOf, toJsonList } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';

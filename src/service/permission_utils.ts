@@ -1,6 +1,6 @@
 import { permissionsPlatform, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import { TopAlertNotification, type BannerContent } from '../view/top_alert_notification';
-import { showInfoDialog } from '../utils/dialog_utils';
+import { showInfoDialog } from '../view/dialog_utils';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 import { createLogger } from '../utils/logger';
 

@@ -35,7 +35,7 @@ export function pickStoreLink(list: readonly (DictItemModel | null | undefined)[
   return url && isOpenableStoreUrl(url) ? url : undefined;
 }
 
-/** Only web pages over TLS and the system's app-store links leave the app from here. */
+/** Web pages and the system's app-store links leave the app from here; any other text stays. */
 export function isOpenableStoreUrl(text: string): boolean {
   let u: URL;
   try {
@@ -43,6 +43,6 @@ export function isOpenableStoreUrl(text: string): boolean {
   } catch {
     return false;
   }
-  if (u.protocol === 'https:') return u.hostname !== '';
+  if (u.protocol === 'https:' || u.protocol === 'http:') return u.hostname !== '';
   return u.protocol === 'market:';
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popup, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { BottomSheet } from '../component/bottom_sheet';
 import { openModal } from '../component/modal_host';
 import { mediaPicker, type MediaPicker } from '../component/media_picker';
 import { localSource } from '../component/image_source';
@@ -91,7 +92,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
 
   const preview = picture ? localSource(picture) : null;
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={onDismiss} onClose={onDismiss} closeOnSwipe bodyClassName="comment-sheet" destroyOnClose>
+    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="comment-sheet">
       <textarea
         ref={field}
         className="comment-sheet__field"
@@ -117,7 +118,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
         </button>
       </div>
       <SafeArea position="bottom" />
-    </Popup>
+    </BottomSheet>
   );
 }
 

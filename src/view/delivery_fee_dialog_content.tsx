@@ -1,13 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
-import { restClient } from '../net/rest_client';
-import { dismissLoading, showLoading, showToast } from '../utils/overlay';
+import { useState, type ReactNode } from 'react';
+import { BottomSheet } from '../component/bottom_sheet';
+import { useProvider } from '../core/use_provider';
+import { DeliveryFeeProvider } from '../provider/shop/delivery_fee_provider';
+import { showToast } from '../utils/overlay';
 import { toBig } from '../utils/money';
-import { createLogger } from '../utils/logger';
 import { AmountTextInputFormatter } from './amount_text_input_formatter';
 import './delivery_fee_dialog_content.css';
-
-const log = createLogger('delivery-fee');
 
 export type DeliveryFeeCheck = { ok: true; fee: string; threshold: string } | { ok: false; toast: string };
 
@@ -53,35 +51,17 @@ function AmountRow({ label, value, onChange }: { label: string; value: string; o
 
 /** The delivery-fee form: free-delivery threshold and the fee below it. */
 export function DeliveryFeeDialogContent({ shopId, initialThreshold, initialFee, onSaved }: DeliveryFeeDialogContentProps): ReactNode {
+  const vm = useProvider(() => new DeliveryFeeProvider(shopId));
   const [threshold, setThreshold] = useState(initialThreshold ?? '');
   const [fee, setFee] = useState(initialFee ?? '');
-  const busy = useRef(false);
 
   const submit = async () => {
-    if (busy.current) return;
     const c = checkDeliveryFee(threshold, fee);
     if (!c.ok) {
       showToast(c.toast);
       return;
     }
-    busy.current = true;
-    showLoading('设置中...');
-    try {
-      const res = await restClient().setDeliveryFee({ shopId, deliveryFee: c.fee, deliveryThreshold: c.threshold });
-      dismissLoading();
-      if (res?.code === 200) {
-        showToast('设置成功');
-        onSaved();
-      } else {
-        showToast(res?.msg || '设置失败');
-      }
-    } catch (e) {
-      log.debug('设置配送费失败', e);
-      dismissLoading();
-      showToast('设置失败，请重试');
-    } finally {
-      busy.current = false;
-    }
+    if (await vm.save(c.fee, c.threshold)) onSaved();
   };
 
   return (
@@ -103,8 +83,8 @@ export function DeliveryFeeSheet({ visible, afterClose, onDismiss, ...content }:
   onDismiss: () => void;
 }): ReactNode {
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={onDismiss} onClose={onDismiss} closeOnSwipe bodyClassName="delivery-fee-sheet" destroyOnClose>
+    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onDismiss} bodyClassName="delivery-fee-sheet">
       <DeliveryFeeDialogContent {...content} />
-    </Popup>
+    </BottomSheet>
   );
 }

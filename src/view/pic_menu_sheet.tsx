@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Popup, SafeArea } from 'antd-mobile';
+import { SafeArea } from 'antd-mobile';
+import { BottomSheet } from '../component/bottom_sheet';
 import './pic_menu_sheet.css';
 
 /** "拍照" (0) / "从手机相册选择" (1) / "取消". */
@@ -10,7 +11,7 @@ export function PicMenuSheet({ visible, afterClose, onChoice, onCancel }: {
   onCancel: () => void;
 }): ReactNode {
   return (
-    <Popup visible={visible} afterClose={afterClose} onMaskClick={onCancel} onClose={onCancel} closeOnSwipe bodyClassName="pic-menu" destroyOnClose>
+    <BottomSheet visible={visible} afterClose={afterClose} onDismiss={onCancel} bodyClassName="pic-menu">
       <button type="button" className="pic-menu__row" onClick={() => onChoice(0)}>
         拍照
       </button>
@@ -23,6 +24,6 @@ export function PicMenuSheet({ visible, afterClose, onChoice, onCancel }: {
         取消
       </button>
       <SafeArea position="bottom" />
-    </Popup>
+    </BottomSheet>
   );
 }

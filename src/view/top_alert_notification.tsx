@@ -81,7 +81,7 @@ export class TopAlertNotification {
       <BannerHost visible={c.visible} afterClose={c.afterClose}>
         <TopBannerWidget content={this.content} onTap={this.onTap} onRemove={() => c.close()} leaving={!c.visible} />
       </BannerHost>
-    ));
+    ), { back: 'pass' });
     this.entry = entry;
     this.shown = true;
     void entry.closed.then(() => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../component/modal_host';
+import { ModalHost, closeAllModals, handleModalBack } from '../component/modal_host';
 import { mainStartHooks, type VersionSource } from '../provider/main/main_start_hooks';
 import { VersionInfoModel } from '../model/version_info_model';
 import { DictItemModel } from '../model/dict_item_model';
@@ -57,6 +57,15 @@ describe('the update dialog', () => {
     expect(opened).toEqual([]);
   });
 
+  it.each(['available', 'noAvailable'])('the back key closes the %s dialog without the callback', async (versionType) => {
+    await check(source({ versionType }));
+    await screen.findByText('发现新版本');
+    act(() => void handleModalBack());
+    await waitFor(() => expect(screen.queryByText('发现新版本')).toBeNull());
+    await new Promise((r) => setTimeout(r, 20));
+    expect([exits, opened.length]).toEqual([0, 0]);
+  });
+
   it.each([[null], [{ versionType: 'other' }], [{ versionNum: '9.9.9' }]])('%j shows no dialog', async (info) => {
     await check(source(info));
     expect(screen.queryByText('发现新版本')).toBeNull();
@@ -89,7 +98,8 @@ describe('which store link opens', () => {
     ['brand in another case', [['huawei', 'https://appgallery.huawei.com/app/1'], [...official]], 'https://www.brisko.example.com/app'],
     ['later entry wins', [['official', 'https://a.example.com/'], ['official', 'https://b.example.com/']], 'https://b.example.com/'],
     ['neither', [['XIAOMI', 'https://m.example.com/']], undefined],
-    ['http is refused', [['HUAWEI', 'http://appgallery.huawei.com/app/1']], undefined],
+    ['http opens like https', [['HUAWEI', 'http://appgallery.huawei.com/app/1']], 'http://appgallery.huawei.com/app/1'],
+    ['an http text that is no URL stays', [['official', 'http://']], undefined],
     ['javascript is refused', [['official', 'javascript:alert(1)']], undefined],
     ['intent is refused', [['official', 'intent://x#Intent;end']], undefined],
     ['not a url', [['official', 'app store']], undefined],

@@ -1,4 +1,4 @@
-import { useEffect, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { openModal, type ModalHandle } from '../component/modal_host';
 import type { VersionInfoModel } from '../model/version_info_model';
@@ -42,11 +42,6 @@ export function VersionUpdateView({ info, kind, onLeft, onUpdate }: VersionUpdat
   );
 }
 
-function BackCloses({ onBack }: { onBack: () => void }): ReactNode {
-  useEffect(() => appPlatform.get().onBackButton(onBack), [onBack]);
-  return null;
-}
-
 export interface VersionDialogDeps {
   /** loads the "app_store_update_config" dictionary */
   loadStoreList: () => Promise<DictItemModel[] | null | undefined>;
@@ -71,13 +66,12 @@ export async function openStoreLink(loadStoreList: VersionDialogDeps['loadStoreL
   }
 }
 
-type Choice = 'left' | 'update' | 'back';
+type Choice = 'left' | 'update';
 
 /** Shows the update dialog; a tap outside does not close it, the back key closes it without the callback. */
 export function showVersionUpdateDialog(info: VersionInfoModel, kind: UpdateKind, deps: VersionDialogDeps): ModalHandle<Choice> {
   const handle = openModal<Choice>((c) => (
     <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} bodyClassName="version-update-popup" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
-      {c.visible && <BackCloses onBack={() => c.close('back')} />}
       <VersionUpdateView info={info} kind={kind} onLeft={() => c.close('left')} onUpdate={() => c.close('update')} />
     </CenterPopup>
   ));

@@ -1,16 +1,17 @@
+import { toastWatch } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import type { InfoDialogOptions, TipsDialogOptions } from '../../utils/dialog_utils';
+import type { InfoDialogOptions, TipsDialogOptions } from '../../view/dialog_utils';
 import type { ShareKind } from './share_links';
 import type { ContactEntry, SharePanelProvider } from './share_panel_provider';
 import type { RouteArgsIn, RoutePath } from '../../router/navigator_key';
 import {
   actionItemId,
-  circleTopType,
+  resolveCircleTopType,
   isOwner,
   isSelf,
-  kindCode,
+  getType,
   pinConfirmMessage,
   redEnvelopeTipMessage,
   type PanelAction,
@@ -74,7 +75,7 @@ export const panelFacts = (a: SharePanelArgs): PanelFacts => ({
 export class SharePanelActions {
   constructor(
     private readonly a: SharePanelArgs,
-    private readonly vm: SharePanelProvider,
+    private readonly sharePanelProvider: SharePanelProvider,
     private readonly ui: SharePanelUi,
   ) {}
 
@@ -87,7 +88,7 @@ export class SharePanelActions {
   }
 
   private get code(): number | undefined {
-    return kindCode(this.kind, this.a.dataType, this.m.dataType);
+    return getType(this.kind, this.a.dataType, this.m.dataType);
   }
 
   private get itemId(): string | undefined {
@@ -143,7 +144,7 @@ export class SharePanelActions {
   async act(action: PanelAction): Promise<void> {
     switch (action.kind) {
       case 'pin':
-        return this.pinTap();
+        return this.handleCircleTopTap();
       case 'redEnvelope':
         return this.redEnvelope(action.mine);
       case 'lottery':
@@ -193,13 +194,13 @@ export class SharePanelActions {
     });
   }
 
-  pinTap(): void {
-    if (this.vm.busy) return;
+  handleCircleTopTap(): void {
+    if (this.sharePanelProvider.busy) return;
     if (!this.ui.viewer().token) {
       this.ui.toast('请先登录');
       return;
     }
-    const target = !this.vm.pinned;
+    const target = !this.sharePanelProvider.pinned;
     this.ui.infoDialog(pinConfirmMessage(this.kind, target), () => void this.requestCircleTop(target), {
       title: '温馨提示',
       cancelText: '取消',
@@ -208,32 +209,31 @@ export class SharePanelActions {
   }
 
   async requestCircleTop(target: boolean): Promise<void> {
-    if (this.vm.busy) return;
+    if (this.sharePanelProvider.busy) return;
     const id = this.m.id;
-    const type = circleTopType(this.kind, this.a.dataType, this.m.dataType);
+    const type = resolveCircleTopType(this.kind, this.a.dataType, this.m.dataType);
     if (!id || type === undefined) {
       this.ui.toast('暂不支持该操作');
       return;
     }
-    this.vm.setBusy(true);
+    this.sharePanelProvider.setBusy(true);
     this.ui.loading('处理中...');
     try {
-      const res = await this.vm.sendCircleTop(target, type, id);
+      const watch = toastWatch();
+      const ok = await this.sharePanelProvider.sendCircleTop(target, type, id);
       this.ui.dismissLoading();
-      if (this.vm.disposed) return;
-      if (res?.code === 200) {
-        this.vm.setPinned(target);
+      if (this.sharePanelProvider.disposed) return;
+      if (ok === true) {
+        this.sharePanelProvider.setPinned(target);
         this.a.onCircleTopChanged?.(target);
         this.ui.toast(target ? '置顶成功' : '取消置顶成功');
-      } else {
-        this.ui.toast(res?.msg ? res.msg : '操作失败');
+      } else if (!watch.told()) {
+        // the interceptor has shown the server's reason when there was one
+        this.ui.toast('操作失败');
       }
-    } catch {
-      this.ui.dismissLoading();
-      if (!this.vm.disposed) this.ui.toast('操作失败');
     } finally {
-      if (this.vm.disposed) this.vm.busy = false;
-      else this.vm.setBusy(false);
+      if (this.sharePanelProvider.disposed) this.sharePanelProvider.busy = false;
+      else this.sharePanelProvider.setBusy(false);
     }
   }
 

@@ -2,10 +2,10 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { globals } from '../../config/globals';
 import { ContactMixin } from '../../mixins/contact_mixin';
 import { HttpMixin } from '../../mixins/http_mixin';
+import { CircleMixin } from '../../mixins/circle_mixin';
+import { attempt } from '../../core/attempt';
 import type { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
 import type { DictItemModel } from '../../model/dict_item_model';
-import type { BaseModel } from '../../net/base_model';
-import { restClient } from '../../net/rest_client';
 import { strOf } from './record_read';
 
 /** A contact of the row as the panel shows it. */
@@ -37,7 +37,7 @@ export function contactRow(contacts: readonly ContactEntry[]): { shown: ContactE
  * The share panel's view model: the contacts switch and the first page of
  * contacts, and the pinned state of the item with its request.
  */
-export class SharePanelProvider extends ContactMixin(HttpMixin(ChangeNotifier)) {
+export class SharePanelProvider extends CircleMixin(ContactMixin(HttpMixin(ChangeNotifier))) {
   readonly pageSize = 11;
   contacts: ContactEntry[] = [];
   idx = '';
@@ -105,8 +105,8 @@ export class SharePanelProvider extends ContactMixin(HttpMixin(ChangeNotifier)) 
     this.notifyListeners();
   }
 
-  /** PUT the pin or unpin of the item; throws on transport errors. */
-  sendCircleTop(target: boolean, type: number, id: string): Promise<BaseModel<boolean> | undefined> {
-    return target ? restClient().circleTop(type, id) : restClient().cancelCircleTop(type, id);
+  /** Pins or unpins the item: true when the gateway confirmed, false when refused, undefined when it failed. */
+  sendCircleTop(target: boolean, type: number, id: string): Promise<boolean | undefined> {
+    return attempt(() => (target ? this.circleTop(type, id) : this.cancelCircleTop(type, id)));
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { circleTopType, kindCode, panelActions, pinConfirmMessage, shareTargets, type PanelFacts, type Viewer } from './share_panel_rules';
+import { resolveCircleTopType, getType, panelActions, pinConfirmMessage, shareTargets, type PanelFacts, type Viewer } from './share_panel_rules';
 
 const facts = (o: Partial<PanelFacts> = {}): PanelFacts => ({
   canTag: false,
@@ -70,8 +70,8 @@ describe('share panel entries', () => {
     ['shop', undefined, undefined, 4, undefined],
     ['topics', undefined, undefined, undefined, undefined],
   ] as const)('kind codes of %s', (kind, panel, payload, code, top) => {
-    expect(kindCode(kind, panel, payload)).toBe(code);
-    expect(circleTopType(kind, panel, payload)).toBe(top);
+    expect(getType(kind, panel, payload)).toBe(code);
+    expect(resolveCircleTopType(kind, panel, payload)).toBe(top);
   });
 
   it('asks before pinning and unpinning', () => {

@@ -47,7 +47,7 @@ export type PanelAction =
   | { kind: 'reEdit'; label: '删除重编' };
 
 /** Items that can be pinned in their circle. */
-export const canPin = (f: PanelFacts): boolean =>
+export const shouldShowCircleTop = (f: PanelFacts): boolean =>
   f.isCircleOwner === true && !!f.id && (f.kind === 'content' || f.kind === 'task' || f.kind === 'video');
 
 /** The item-dependent options, in the panel's order. */
@@ -57,7 +57,7 @@ export function panelActions(f: PanelFacts, v: Viewer, pinned: boolean): PanelAc
   const owner = isOwner(f, v);
   const loggedIn = !!v.token;
   const out: PanelAction[] = [];
-  if (full && canPin(f)) out.push({ kind: 'pin', label: pinned ? '取消置顶' : '置顶' });
+  if (full && shouldShowCircleTop(f)) out.push({ kind: 'pin', label: pinned ? '取消置顶' : '置顶' });
   if ((full && self) || (owner && f.hasRedPacket === true) || (!owner && f.hasHelpRedPacket === true)) {
     const mine = self || (owner && f.hasRedPacket === true);
     out.push({ kind: 'redEnvelope', mine, label: mine ? '营销红包' : '助力红包' });
@@ -71,7 +71,7 @@ export function panelActions(f: PanelFacts, v: Viewer, pinned: boolean): PanelAc
 }
 
 /** The kind code the tag, lottery and red-envelope pages get. */
-export function kindCode(kind: ShareKind | null | undefined, panelDataType: number | null | undefined, payloadDataType: number | null | undefined): number | undefined {
+export function getType(kind: ShareKind | null | undefined, panelDataType: number | null | undefined, payloadDataType: number | null | undefined): number | undefined {
   switch (kind) {
     case 'content':
     case 'video':
@@ -94,7 +94,7 @@ export const actionItemId = (kind: ShareKind | null | undefined, id: string | nu
 export const circleTopLabel = (kind: ShareKind | null | undefined): string => (kind === 'task' ? '任务' : kind === 'video' ? '视频' : '内容');
 
 /** The type segment of the pin request; absent for kinds that cannot be pinned. */
-export function circleTopType(kind: ShareKind | null | undefined, panelDataType: number | null | undefined, payloadDataType: number | null | undefined): number | undefined {
+export function resolveCircleTopType(kind: ShareKind | null | undefined, panelDataType: number | null | undefined, payloadDataType: number | null | undefined): number | undefined {
   if (kind === 'content' || kind === 'video') return 0;
   if (kind === 'task') return panelDataType ?? payloadDataType ?? undefined;
   return undefined;

@@ -5,7 +5,7 @@ import { useProvider } from '../../core/use_provider';
 import { eventBus } from '../../event/event_bus';
 import { mainProvider } from '../../provider/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
-import { showInfoDialog, showTipsDialog } from '../../utils/dialog_utils';
+import { showInfoDialog, showTipsDialog } from '../../view/dialog_utils';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
 import { showShareImageDialog } from './share_image_dialog';
@@ -113,11 +113,11 @@ export interface SharePanelWidgetProps extends SharePanelArgs {
 
 /** The share sheet: targets, the contacts row and the item's actions. */
 export function SharePanelWidget({ ui, createProvider, ...args }: SharePanelWidgetProps): ReactNode {
-  const vm = useProvider(createProvider ?? (() => new SharePanelProvider(args.circleTop, () => ui.viewer().token)));
-  const actions = new SharePanelActions(args, vm, ui);
+  const sharePanelProvider = useProvider(createProvider ?? (() => new SharePanelProvider(args.circleTop, () => ui.viewer().token)));
+  const actions = new SharePanelActions(args, sharePanelProvider, ui);
   const viewer = ui.viewer();
-  const items = panelActions(panelFacts(args), viewer, vm.pinned);
-  const targets = shareTargets(vm.showContacts === true);
+  const items = panelActions(panelFacts(args), viewer, sharePanelProvider.pinned);
+  const targets = shareTargets(sharePanelProvider.showContacts === true);
   const tapTarget = (t: ShareTarget) => {
     if (t === 'contacts') void actions.toContacts();
     else if (t === 'wechat') void actions.toWeChat(0);
@@ -131,7 +131,7 @@ export function SharePanelWidget({ ui, createProvider, ...args }: SharePanelWidg
         <CloseOutline className="share-panel__close" role="button" aria-label="关闭" onClick={() => void ui.close()} />
       </div>
       <img className="share-panel__banner" src={shareAsset('hb_yq')} alt="" />
-      {vm.contactsVisible ? <ContactsRow contacts={vm.contacts} onContact={(c) => void actions.toContact(c)} onMore={() => actions.moreContacts()} /> : null}
+      {sharePanelProvider.contactsVisible ? <ContactsRow contacts={sharePanelProvider.contacts} onContact={(c) => void actions.toContact(c)} onMore={() => actions.moreContacts()} /> : null}
       <div className="share-panel__row share-panel__row--targets">
         {targets.map((t) => (
           <Option key={t} label={TARGETS[t].label} icon={<img src={shareAsset(TARGETS[t].icon)} alt="" />} onTap={() => tapTarget(t)} />
@@ -139,7 +139,7 @@ export function SharePanelWidget({ ui, createProvider, ...args }: SharePanelWidg
       </div>
       <div className="share-panel__divider" />
       {items.length > 0 ? (
-        <div className="share-panel__row share-panel__row--actions">{items.map((a) => actionOption(a, vm.busy, () => void actions.act(a)))}</div>
+        <div className="share-panel__row share-panel__row--actions">{items.map((a) => actionOption(a, sharePanelProvider.busy, () => void actions.act(a)))}</div>
       ) : null}
     </div>
   );

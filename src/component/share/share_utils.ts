@@ -57,7 +57,7 @@ export function createCardMessage(receiverId: string, m: ShareInfoModel): CardMe
   };
 }
 
-async function ensureConnectedAndSend(link: ChatShareLink, msg: CardMessage, content: string): Promise<string | undefined> {
+async function ensureConnectedAndSendMessage(link: ChatShareLink, msg: CardMessage, content: string): Promise<string | undefined> {
   const ready = (await link.ensureConnectedForMessage()) ?? false;
   if (!ready) {
     showToast('网络连接异常，消息发送失败');
@@ -82,7 +82,7 @@ async function ensureConnectedAndSend(link: ChatShareLink, msg: CardMessage, con
 
 export async function sendCardToServer(msg: CardMessage, link: ChatShareLink = chatShareLink.get()): Promise<void> {
   try {
-    const id = await ensureConnectedAndSend(link, msg, JSON.stringify(msg.cardInfo));
+    const id = await ensureConnectedAndSendMessage(link, msg, JSON.stringify(msg.cardInfo));
     if (!id) throw new Error('WebSocket发送失败');
     log.debug('分享卡片消息发送成功: ' + msg.messageId);
   } catch (e) {

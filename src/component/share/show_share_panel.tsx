@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { BottomSheet } from '../bottom_sheet';
 import { openModal, type ModalHandle } from '../modal_host';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import type { SharePanelArgs, SharePanelUi } from './share_panel_actions';
@@ -19,15 +19,8 @@ export function showSharePanel(canTag: boolean, shareInfoModel: ShareInfoModel, 
   };
   const ui = (makeUi ?? defaultPanelUi)(close);
   handle = openModal((c) => (
-    <Popup
-      visible={c.visible}
-      afterClose={c.afterClose}
-      onMaskClick={() => c.close()}
-      onClose={() => c.close()}
-      bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}
-      destroyOnClose
-    >
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent', maxHeight: '100vh', overflowY: 'auto' }}>
       <SharePanelWidget {...rest} canTag={canTag} shareInfoModel={shareInfoModel} ui={ui} />
-    </Popup>
+    </BottomSheet>
   ));
 }

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { clipChars } from '../../utils/num_text';
@@ -8,6 +7,7 @@ import { BtnView } from '../btn_view';
 import { resolveUrlOrPicked, srcUrl } from '../image_source';
 import { defaultImageUploader, FileUploadTypeEnum, type ImageUploader } from '../image_upload';
 import { mediaPicker, type MediaPicker } from '../media_picker';
+import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../modal_host';
 import { shareAsset } from '../share/share_assets';
 import { ADD_TILE, ConfirmResultPictures, PICTURE_LIMIT } from './confirm_result_pictures';
@@ -102,9 +102,9 @@ export function showConfirmResultDialog(taskId: string | null | undefined, onRes
   if (!taskId) return;
   const d: ConfirmResultDeps = { picker: deps?.picker ?? mediaPicker.get(), uploader: deps?.uploader ?? defaultImageUploader };
   const h = openModal<{ remark: string; files: UploadFileInfoModel[]; result: 1 | 2 }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
       <ConfirmResultSheet deps={d} onClose={() => c.close()} onAnswer={(remark, files, result) => c.close({ remark, files, result })} />
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r) onResult(r.remark, r.files, r.result);

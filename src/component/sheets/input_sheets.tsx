@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { globals } from '../../config/globals';
 import { mainProvider } from '../../provider/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
-import { showInfoDialog } from '../../utils/dialog_utils';
+import { showInfoDialog } from '../../view/dialog_utils';
 import { openModal } from '../modal_host';
 import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';

@@ -1,65 +1,71 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { UserMixin } from '../../mixins/user_mixin';
 import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
 import { strOf } from '../share/record_read';
 
 export const SEARCH_PAGE_SIZE = 20;
 
-/** Searching one user's contents (or everyone's) by keyword, 20 a page. */
+type Result = HomeRecommendItemModel | null;
+
+/** Searching one user's contents (or everyone's) by keyword, 20 a page, each page after the last result's id. */
 export class MineSearchProvider extends UserMixin(ChangeNotifier) {
+  /** the search box */
   text = '';
-  results: (HomeRecommendItemModel | null)[] = [];
-  hasMore = false;
-  cursor = '';
   userId: string | null | undefined;
-  loading = false;
-  private serial = 0;
+  /** the keyword of the results shown; further pages keep to it while the box is edited */
+  private keyword = '';
+
+  readonly list: PagedListController<Result> = new PagedListController<Result>({
+    load: async ({ refresh }): Promise<PageResult<Result> | undefined> => {
+      if (refresh) this.keyword = this.text.trim();
+      // a blank search shows nothing and asks nothing
+      if (this.keyword === '') return { items: [], end: true };
+      const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
+      const page = await this.ugcHome(undefined, {
+        cursor: strOf(last?.id) ?? '',
+        pageSize: SEARCH_PAGE_SIZE,
+        keyword: this.keyword,
+        userId: this.userId ? this.userId : undefined,
+      });
+      if (page === undefined) return undefined;
+      const items = page ?? [];
+      return { items, end: items.length < SEARCH_PAGE_SIZE };
+    },
+    keyOf: (r) => strOf(r?.id),
+  });
+
+  constructor() {
+    super();
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+  }
+
+  get results(): readonly Result[] {
+    return this.list.items;
+  }
+
+  /** more pages exist while the last page came back full */
+  get hasMore(): boolean {
+    return !this.list.end;
+  }
 
   setText(t: string): void {
     this.text = t;
   }
 
-  async performSearch(userId: string | null | undefined): Promise<void> {
+  performSearch(userId: string | null | undefined): Promise<void> {
     this.userId = userId;
-    await this.onRefresher();
+    return this.onRefresher();
   }
 
-  async onRefresher(): Promise<void> {
-    this.results = [];
-    this.cursor = '';
-    this.hasMore = false;
-    await this.getDataByNet(true);
+  /** Searches again from the first page; what is shown stays until the answer replaces it. */
+  onRefresher(): Promise<void> {
+    return this.list.refresh();
   }
 
-  async getDataByNet(fresh = false): Promise<void> {
-    const keyword = this.text.trim();
-    if (keyword === '') {
-      this.serial++;
-      this.results = [];
-      this.hasMore = false;
-      this.notifyListeners();
-      return;
-    }
-    // a page for an older search never lands in a newer one
-    if (this.loading && !fresh) return;
-    const mine = ++this.serial;
-    this.loading = true;
-    const page = await this.ugcHome(undefined, {
-      cursor: this.cursor,
-      pageSize: SEARCH_PAGE_SIZE,
-      keyword,
-      userId: this.userId ? this.userId : undefined,
-    }).catch(() => undefined);
-    if (this.disposed || mine !== this.serial) return;
-    this.loading = false;
-    if (!page || page.length === 0) {
-      this.hasMore = false;
-    } else {
-      const seen = new Set(this.results.map((r) => strOf(r?.id)).filter(Boolean));
-      for (const r of page) if (!seen.has(strOf(r?.id))) this.results.push(r);
-      this.cursor = strOf(page[page.length - 1]?.id) ?? '';
-      this.hasMore = page.length === SEARCH_PAGE_SIZE;
-    }
-    this.notifyListeners();
+  /** The next page of the current search. */
+  getDataByNet(): Promise<void> {
+    return this.list.loadMore();
   }
 }

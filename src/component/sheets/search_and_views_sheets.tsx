@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { InfiniteScroll, Popup, PullToRefresh } from 'antd-mobile';
+import { Popup } from 'antd-mobile';
 import { useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { EmptyDataView } from '../empty_data_view';
 import { openModal } from '../modal_host';
+import { RefreshList, VirtualRows } from '../refresh_list';
 import { SearchView } from '../search_view';
 import { shareAsset } from '../share/share_assets';
 import { strOf } from '../share/record_read';
@@ -66,24 +66,18 @@ function UserSearchSheet({ userId, onCancel, createModel }: { userId: string | n
           取消
         </span>
       </div>
-      <div className="user-search__results">
-        {vm.results.length === 0 ? (
-          <div style={{ display: 'flex', justifyContent: 'center' }}>
-            <EmptyDataView text="暂无数据" />
+      <RefreshList
+        className="user-search__results"
+        controller={vm.list}
+        itemKey={(item, i) => strOf(item?.id) ?? `r${i}`}
+        renderItem={(item) => <FeedCell item={item} videoType={VideoTypeEnum.recommend} onResult={() => void vm.onRefresher()} />}
+        layout={(rows) => (
+          <div className="user-search__grid">
+            <VirtualRows {...rows} lanes={2} gap={8} estimateSize={220} />
           </div>
-        ) : (
-          <PullToRefresh onRefresh={() => vm.onRefresher()}>
-            <div className="user-search__grid">
-              {vm.results.map((item, i) => (
-                <div key={strOf(item?.id) ?? `r${i}`} className="user-search__cell">
-                  <FeedCell item={item} videoType={VideoTypeEnum.recommend} onResult={() => void vm.onRefresher()} />
-                </div>
-              ))}
-            </div>
-            <InfiniteScroll loadMore={() => vm.getDataByNet()} hasMore={vm.hasMore} />
-          </PullToRefresh>
         )}
-      </div>
+        emptyText="暂无数据"
+      />
     </div>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { mainProvider } from '../../provider/main_provider';
 import { showCommentText } from '../../view/comment_text_sheet';
+import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { shareAsset } from '../share/share_assets';
@@ -113,16 +113,9 @@ export function showVideoCommentsBottomSheet(
   const report = (v: number) => onProgress(Math.min(1, Math.max(0, v)));
   const input = onInputTap ?? (() => showCommentText(() => {}));
   const h = openModal((c) => (
-    <Popup
-      visible={c.visible}
-      afterClose={c.afterClose}
-      afterShow={() => report(1)}
-      onMaskClick={() => c.close()}
-      onClose={() => c.close()}
-      bodyStyle={{ background: 'transparent' }}
-    >
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} afterShow={() => report(1)} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
       <VideoCommentsSheet vm={vm} initialTab={initialTab} maxHeight={maxHeight} visible={c.visible} onClose={() => c.close()} onProgress={report} onInput={input} />
-    </Popup>
+    </BottomSheet>
   ));
   return h.closed.then(() => {
     report(0);

@@ -2,7 +2,7 @@ import { get, post, r, type EndpointTable } from '../endpoint';
 import { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
 import { CountRecordModel } from '../../model/count_record_model';
 import { EvaluatingListMarksModel } from '../../model/placeholders/evaluating_list_marks_model';
-import { TagLibraryModel } from '../../model/placeholders/tag_library_model';
+import { TagLibraryModel } from '../../model/tag/tag_library_model';
 
 export const contactTagApi = {
   getContact: get('main/contact', { query: ['id'], result: r.model(ContactFollowUserModel) }),

@@ -31,7 +31,7 @@ import {
   showPicMenuDialog,
   showTipsDialog,
   showWidgetTipsDialog,
-} from '../../utils/dialog_utils';
+} from '../../view/dialog_utils';
 import { showCommentText } from '../../view/comment_text_sheet';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import './component_gallery_page.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { AreaDimOverlay, AreaDropdownMenu, AreaSelectorWidget } from '../../component/region_selector';
+import { AreaSelectorWidget } from '../../component/region_selector';
 import { globalAreaProvider } from '../../provider/region_provider';
 import { useNavigator } from '../../router/navigator_view';
 
@@ -25,8 +25,8 @@ export function RegionSelectorDemoPage(): ReactNode {
         <div style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px' }}>
           <AreaSelectorWidget anchorRef={anchor} provider={provider} />
         </div>
-        <AreaDimOverlay anchorRef={anchor} hostRef={host} provider={provider} />
-        <AreaDropdownMenu anchorRef={anchor} hostRef={host} provider={provider} onChooseLocation={() => void chooseLocation()} />
+        {AreaSelectorWidget.buildDimOverlay(anchor, host, provider)}
+        {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void chooseLocation(), provider)}
       </div>
     </div>
   );

@@ -70,7 +70,7 @@ export function showPrivacyConsent(links: PolicyLinks): Promise<ConsentChoice | 
       left={{ text: '不同意', onTap: () => c.close('disagree') }}
       right={{ text: '同意', onTap: () => c.close('agree') }}
     />
-  )).closed;
+  ), { back: 'refuse' }).closed;
 }
 
 /** The second dialog after "不同意". */
@@ -91,5 +91,5 @@ export function showRefuseTips(links: PolicyLinks): Promise<RefuseChoice | undef
       left={{ text: '不同意并退出', onTap: () => c.close('exit') }}
       right={{ text: '同意并继续', onTap: () => c.close('continue') }}
     />
-  )).closed;
+  ), { back: 'refuse' }).closed;
 }

@@ -1,12 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { SpecialtyProvider } from '../../provider/specialty/specialty_provider';
 import { SearchView } from '../../component/search_view';
 import { EmptyDataView } from '../../component/empty_data_view';
-import { ListFooter, type FooterState } from '../../component/list_footer';
-import { ListPlaceholder, placeholderState } from '../../component/list_placeholder';
-import { RefreshHeader } from '../../component/refresh_list';
+import { ListFooter } from '../../component/list_footer';
+import { RefreshList, VirtualRows } from '../../component/refresh_list';
 import { useNavigator } from '../../router/navigator_view';
 import { ConstantData } from '../../config/globals';
 import { startScan } from '../../service/scan_utils';
@@ -15,13 +13,6 @@ import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
 import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
 import './specialty_page.css';
-
-const footerState = (vm: SpecialtyProvider): FooterState => {
-  const s = vm.list.status;
-  if (s === 'loadingMore') return 'loading';
-  if (s === 'loadMoreError') return 'failed';
-  return vm.list.end ? 'noMore' : 'idle';
-};
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -39,31 +30,15 @@ function FeedCell({ item }: { item: HomeRecommendItemModel }): ReactNode {
   );
 }
 
-/** Two columns filled in turn, keeping the feed's order row by row. */
-function Masonry({ items }: { items: readonly HomeRecommendItemModel[] }): ReactNode {
-  const cols: HomeRecommendItemModel[][] = [[], []];
-  items.forEach((it, i) => cols[i % 2]!.push(it));
-  return (
-    <div className="specialty-grid">
-      {cols.map((col, c) => (
-        <div key={c} className="specialty-grid__col">
-          {col.map((it, i) => (
-            <FeedCell key={text(it.id) || `${c}-${i}`} item={it} />
-          ))}
-        </div>
-      ))}
-    </div>
-  );
-}
+const GRID_GAP = 5;
+const cellKey = (it: HomeRecommendItemModel, i: number): string => text(it.id) || `i${i}`;
 
 /** The professional-services tab: search, scan, verification tools and the recommended feed. */
 export function SpecialtyPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new SpecialtyProvider());
   useListen(vm);
-  const [failed, setFailed] = useState(false);
   const showOrange = ConstantData.getCommonConfigValue('open_tolva') === 'true';
-  const ph = placeholderState(vm.list);
 
   return (
     <div className="specialty-page">
@@ -99,37 +74,24 @@ export function SpecialtyPage(): ReactNode {
         </div>
       </div>
       <div className="specialty-sep" />
-      <div className="specialty-feed">
-        <PullToRefresh
-          onRefresh={async () => {
-            await vm.onRefresher();
-            setFailed(vm.list.status === 'error');
-          }}
-          renderText={(s) => <RefreshHeader status={s} failed={failed} />}
-        >
-          {ph === 'none' ? (
-            <>
-              <Masonry items={vm.dataList} />
-              <InfiniteScroll
-                hasMore={!vm.list.end}
-                loadMore={async () => {
-                  await vm.onLoadMore();
-                  if (vm.list.status === 'loadMoreError') throw new Error('load more failed');
-                }}
-              >
-                {() => <ListFooter state={footerState(vm)} onRetry={() => void vm.onLoadMore()} />}
-              </InfiniteScroll>
-            </>
-          ) : ph === 'empty' ? (
-            <div className="specialty-empty">
-              <EmptyDataView />
-              <ListFooter state="noMore" />
-            </div>
-          ) : (
-            <ListPlaceholder state={ph} onRetry={() => void vm.onRefresher()} />
-          )}
-        </PullToRefresh>
-      </div>
+      <RefreshList
+        className="specialty-feed"
+        controller={vm.list}
+        autoLoad={false}
+        itemKey={cellKey}
+        renderItem={(it) => <FeedCell item={it} />}
+        layout={(rows) => (
+          <div className="specialty-grid">
+            <VirtualRows {...rows} lanes={2} gap={GRID_GAP} estimateSize={220} />
+          </div>
+        )}
+        emptyView={
+          <div className="specialty-empty">
+            <EmptyDataView />
+            <ListFooter state="noMore" />
+          </div>
+        }
+      />
     </div>
   );
 }

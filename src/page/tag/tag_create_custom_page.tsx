@@ -4,13 +4,13 @@ import { openModal } from '../../component/modal_host';
 import { CoustomAppbarView, BackIcon } from '../../component/coustom_appbar_view';
 import { charCount, clipChars } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
-import type { TagEntry } from '../../view/tag_lib_provider';
+import type { SelectedTag } from '../../provider/tag/tag_lib_provider';
 import './tag_lib_page.css';
 
 export const CUSTOM_TAG_MAX = 10;
 
 /** The small input page for one custom tag; closes with {id: 1, name} or nothing. */
-export function TagCreateCustomPage({ onDone }: { onDone: (entry?: TagEntry) => void }): ReactNode {
+export function TagCreateCustomPage({ onDone }: { onDone: (entry?: SelectedTag) => void }): ReactNode {
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -18,7 +18,7 @@ export function TagCreateCustomPage({ onDone }: { onDone: (entry?: TagEntry) => 
     return () => cancelAnimationFrame(id);
   }, []);
   const name = text.trim();
-  const confirm = () => {
+  const confirmTag = () => {
     if (!name) {
       showToast('请输入标签内容');
       return;
@@ -36,7 +36,7 @@ export function TagCreateCustomPage({ onDone }: { onDone: (entry?: TagEntry) => 
         flat
         leading={<BackIcon white={false} onTap={() => onDone()} />}
         actions={[
-          <button key="ok" type="button" className={`tag-page__action${name ? '' : ' tag-page__action--off'}`} disabled={!name} onClick={confirm}>
+          <button key="ok" type="button" className={`tag-page__action${name ? '' : ' tag-page__action--off'}`} disabled={!name} onClick={confirmTag}>
             确认
           </button>,
         ]}
@@ -59,8 +59,8 @@ export function TagCreateCustomPage({ onDone }: { onDone: (entry?: TagEntry) => 
 }
 
 /** Pushes the custom tag page over the tag library; settles with what it closed with. */
-export function openTagCreateCustomPage(): Promise<TagEntry | undefined> {
-  return openModal<TagEntry>((c) => (
+export function openTagCreateCustomPage(): Promise<SelectedTag | undefined> {
+  return openModal<SelectedTag>((c) => (
     <Popup visible={c.visible} afterClose={c.afterClose} position="right" bodyClassName="tag-custom-popup" mask={false} destroyOnClose>
       <TagCreateCustomPage onDone={(e) => c.close(e)} />
     </Popup>

@@ -3,29 +3,25 @@ import { AddOutline, CloseOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useNavigator } from '../../router/navigator_view';
-import { textForm } from '../../router/route_args';
-import { TAG_LIMIT, TagLibProvider, type TagLibApi, type TagLibInput } from '../../view/tag_lib_provider';
+import { TAG_LIMIT, TagLibProvider, type TagLibInput } from '../../provider/tag/tag_lib_provider';
 import { openTagCreateCustomPage } from './tag_create_custom_page';
 import './tag_lib_page.css';
 
-export interface TagLibPageProps extends TagLibInput {
-  /** tests hand in their own gateway */
-  api?: TagLibApi;
-}
+export type TagLibPageProps = TagLibInput;
 
 /** "/tag_lib": puts up to 20 knowledge tags on an item and saves them in one request. */
-export function TagLibPage({ initialTags, dataId, dataType, api }: TagLibPageProps): ReactNode {
+export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new TagLibProvider({ initialTags, dataId, dataType }, api));
+  const vm = useProvider(() => new TagLibProvider({ initialTags, dataId, dataType }));
   useEffect(() => {
-    void vm.load();
+    void vm.loadTags();
   }, [vm]);
 
   const sel = vm.selection;
-  const confirm = async () => {
-    if (await vm.confirm()) nav.pop(vm.selection.map((e) => ({ id: e.id, name: e.name })));
+  const confirmSelection = async () => {
+    if (await vm.confirmSelection()) nav.pop(vm.selection.map((e) => ({ id: e.id, name: e.name })));
   };
-  const addCustom = async () => {
+  const showCustomTagPage = async () => {
     if (!vm.canAddCustom()) return;
     const entry = await openTagCreateCustomPage();
     if (entry && !vm.disposed) vm.addCustom(entry);
@@ -36,7 +32,7 @@ export function TagLibPage({ initialTags, dataId, dataType, api }: TagLibPagePro
       <CoustomAppbarView
         title="打标签"
         actions={[
-          <button key="ok" type="button" className={`tag-page__action${sel.length ? '' : ' tag-page__action--off'}`} disabled={sel.length === 0} onClick={() => void confirm()}>
+          <button key="ok" type="button" className={`tag-page__action${sel.length ? '' : ' tag-page__action--off'}`} disabled={sel.length === 0} onClick={() => void confirmSelection()}>
             确认
           </button>,
         ]}
@@ -48,15 +44,15 @@ export function TagLibPage({ initialTags, dataId, dataType, api }: TagLibPagePro
         {sel.length > 0 && (
           <div className="tag-page__chips tag-page__selected">
             {sel.map((e, i) => (
-              <span key={`${textForm(e.id)}-${i}`} className="tag-chip tag-chip--on">
-                {textForm(e.name)}
-                <CloseOutline role="button" aria-label="移除" className="tag-chip__close" onClick={() => vm.remove(e)} />
+              <span key={`${e.id ?? ''}-${i}`} className="tag-chip tag-chip--on">
+                {e.name ?? ''}
+                <CloseOutline role="button" aria-label="移除" className="tag-chip__close" onClick={() => vm.removeTag(e)} />
               </span>
             ))}
           </div>
         )}
         <div className="tag-page__chips">
-          <span role="button" className="tag-chip tag-chip--custom" onClick={() => void addCustom()}>
+          <span role="button" className="tag-chip tag-chip--custom" onClick={() => void showCustomTagPage()}>
             <AddOutline />
             自定义标签
           </span>
@@ -65,7 +61,7 @@ export function TagLibPage({ initialTags, dataId, dataType, api }: TagLibPagePro
         <div className="tag-page__lib">
           <div className="tag-page__chips">
             {vm.library.map((t, i) => (
-              <span key={t.id ?? `i${i}`} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.toggle(t)}>
+              <span key={t.id ?? `i${i}`} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.toggleTag(t)}>
                 {t.tagName || '无名标签'}
               </span>
             ))}

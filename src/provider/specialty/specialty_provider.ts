@@ -28,7 +28,8 @@ export class SpecialtyProvider extends HomeMixin(ChangeNotifier) {
   pageNum = 1;
 
   readonly list: PagedListController<HomeRecommendItemModel> = new PagedListController<HomeRecommendItemModel>({
-    load: async ({ refresh }): Promise<PageResult<HomeRecommendItemModel>> => {
+    load: async ({ refresh, page: pageNum }): Promise<PageResult<HomeRecommendItemModel>> => {
+      this.pageNum = pageNum;
       const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
       // a failed request throws (the controller keeps the page); an answer without a list ends the feed
       const page: HomeRecommendItemModel[] = (await this.getMainUgcRecommend(textOf(last?.cursor), textOf(last?.id), { pageSize: SPECIALTY_PAGE_SIZE })) ?? [];
@@ -63,12 +64,10 @@ export class SpecialtyProvider extends HomeMixin(ChangeNotifier) {
   }
 
   onRefresher(): Promise<void> {
-    this.pageNum = 1;
     return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {
-    this.pageNum++;
     return this.list.loadMore();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals, openModalCount } from '../component/modal_host';
+import { ModalHost, closeAllModals, handleModalBack, openModal, openModalCount } from '../component/modal_host';
 import { showConfirmDialog, showInfoDialog, showPicMenuDialog, showTipsDialog, showWidgetTipsDialog } from './dialog_utils';
 
 const host = () => render(<ModalHost topOwner={null} />);
@@ -70,6 +70,37 @@ describe('standard dialogs', () => {
     fireEvent.click(mask());
     await new Promise((r) => setTimeout(r, 50));
     expect(openModalCount()).toBe(1);
+  });
+
+  it.each([
+    ['two-button tips dialog', (ok: () => void) => showTipsDialog('删除存证后，无法撤回，确定删除吗？', ok), 'closes', 0],
+    ['info dialog: back is its cancel', (ok: () => void, cancel: () => void) => showInfoDialog('确定要删除吗', ok, { cancelEvent: cancel }), 'closes', 1],
+    ['widget dialog: back is its cancel', (ok: () => void, cancel: () => void) => showWidgetTipsDialog(<input aria-label="原因" />, ok, { cancelEvent: cancel }), 'closes', 1],
+    ['one-button tips dialog', (ok: () => void) => showTipsDialog('返回个人主页', ok, { singMenu: true }), 'stays', 0],
+    ['one-button info dialog', (ok: () => void) => showInfoDialog('提示内容', ok, { isSingle: true }), 'stays', 0],
+    ['picture menu', () => showPicMenuDialog(() => {}), 'closes', 0],
+  ])('back on the %s: it %s, never confirming', async (_n, open, outcome, cancels) => {
+    host();
+    const ok = vi.fn();
+    const cancel = vi.fn();
+    act(() => open(ok, cancel));
+    let taken = false;
+    act(() => void (taken = handleModalBack()));
+    expect(taken).toBe(true);
+    if (outcome === 'closes') await waitFor(() => expect(openModalCount()).toBe(0));
+    else expect(openModalCount()).toBe(1);
+    await waitFor(() => expect(cancel).toHaveBeenCalledTimes(cancels));
+    expect(ok).not.toHaveBeenCalled();
+  });
+
+  it('a banner that passes the back key leaves it to the dialog under it, or to the page', () => {
+    host();
+    act(() => void openModal(() => <div>banner</div>, { back: 'pass' }));
+    expect(handleModalBack()).toBe(false);
+    act(() => showTipsDialog('确定？', () => {}));
+    act(() => void openModal(() => <div>banner</div>, { back: 'pass' }));
+    act(() => void handleModalBack());
+    expect(openModalCount()).toBe(2);
   });
 
   it('an empty subInfo shows no second line', () => {

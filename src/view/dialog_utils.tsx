@@ -1,21 +1,25 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openModal } from '../component/modal_host';
+import { openModal, type ModalOptions } from '../component/modal_host';
 import { navigatorKey } from '../router/navigator_key';
 import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
-import { TipsDialogView } from '../view/tips_dialog_view';
-import { InfoDialogView } from '../view/info_dialog_view';
-import { ConfirmDialogView } from '../view/confirm_dialog_view';
-import { ImageDialogView } from '../view/image_dialog_view';
-import { PicMenuSheet } from '../view/pic_menu_sheet';
-import { DeliveryFeeSheet } from '../view/delivery_fee_dialog_content';
-import { createLogger } from './logger';
+import { TipsDialogView } from './tips_dialog_view';
+import { InfoDialogView } from './info_dialog_view';
+import { ConfirmDialogView } from './confirm_dialog_view';
+import { ImageDialogView } from './image_dialog_view';
+import { PicMenuSheet } from './pic_menu_sheet';
+import { DeliveryFeeSheet } from './delivery_fee_dialog_content';
+import { createLogger } from '../utils/logger';
 
 // Every dialog returns at once; what the user chose reaches the caller through
-// the callbacks, which run after the dialog has closed.
+// the callbacks, which run after the dialog has closed. The back key is the
+// cancel button of a two-button dialog; a one-button dialog can only be left
+// through its button.
 
 const log = createLogger('dialog');
 
 type Choice = 'ok' | 'cancel';
+
+const cancelOnBack = (single: boolean): ModalOptions<Choice> => (single ? { back: 'refuse' } : { back: 'close', backResult: 'cancel' });
 
 function after<R>(closed: Promise<R | undefined>, run: (r: R | undefined) => void): void {
   void closed.then((r) => {
@@ -53,7 +57,7 @@ export function showTipsDialog(message: string, onConfirm: () => void, o: TipsDi
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ));
+  ), cancelOnBack(o.singMenu === true));
   after(h.closed, (r) => {
     if (r === 'ok') onConfirm();
   });
@@ -83,7 +87,7 @@ export function showInfoDialog(message: string, onConfirm: () => void, o: InfoDi
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ));
+  ), cancelOnBack(o.isSingle === true));
   after(h.closed, (r) => {
     if (r === 'ok') onConfirm();
     else if (r === 'cancel') o.cancelEvent?.();
@@ -110,7 +114,7 @@ export function showWidgetTipsDialog(body: ReactNode, onConfirm: () => void, o: 
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ));
+  ), cancelOnBack(false));
   after(h.closed, (r) => {
     if (r === 'ok') onConfirm();
     else if (r === 'cancel') o.cancelEvent?.();

@@ -1,0 +1,210 @@
+import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+
+// Touch gestures through the DevTools protocol: Playwright's own touchscreen
+// has one finger only.
+async function touch(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  return {
+    /** two fingers on a horizontal line through (x, y), from one distance apart to another */
+    async pinch(x, y, from, to, steps = 10) {
+      const at = (d) => [
+        { x: x - d / 2, y, id: 1 },
+        { x: x + d / 2, y, id: 2 },
+      ];
+      await send('touchStart', at(from));
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', at(from + ((to - from) * i) / steps));
+        await page.waitForTimeout(16);
+      }
+      await send('touchEnd', []);
+    },
+    /** one finger flicked from (x0, y0) to (x1, y1) */
+    async flick(x0, y0, x1, y1, steps = 5) {
+      await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
+      for (let i = 1; i <= steps; i++) {
+        await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
+        await page.waitForTimeout(10);
+      }
+      await send('touchEnd', []);
+    },
+    animations: (playbackRate) => cdp.send('Animation.enable').then(() => cdp.send('Animation.setPlaybackRate', { playbackRate })),
+  };
+}
+
+const ok = (data) => ({ code: 200, msg: '', data });
+const cover = (fill, h) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="${h}"><rect width="300" height="${h}" fill="${fill}"/></svg>`)}`;
+const FEED = [
+  ['城西夜跑路线，风景很好', '#E73828', 420],
+  ['周末探店：巷子里的面馆', '#2F7CF6', 300],
+  ['校园二手书交换', '#1BA784', 360],
+  ['西湖骑行一圈要多久？', '#F29B30', 260],
+  ['新手如何做存证', '#8A5CF6', 380],
+  ['社区团购水果到了', '#22A2C3', 320],
+].map(([title, fill, h], i) => ({ id: `f${i}`, cursor: `c${i}`, title, coverUrl: cover(fill, h) }));
+
+/** The scale of the pager layer of the page shown. */
+const layerScale = (page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('.zoom-pager');
+    const layer = box.querySelectorAll('.zoom-pager__layer')[Number(box.dataset.page)];
+    return new DOMMatrix(getComputedStyle(layer).transform).a;
+  });
+
+export const journeys = {
+  async 'sheets close when dragged down; back closes a dialog first'(env) {
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const t = await touch(page);
+    await page.goto(env.site.url + '/dev_share_gallery');
+    await page.locator('.route-page[data-route="/dev_share_gallery"]').waitFor();
+    for (const [label, sheet] of [
+      ['分享面板·作者帖子', '[data-testid="share-panel"]'],
+      ['视频评论', '.adm-popup-body'],
+      ['确认执行结果', '.adm-popup-body'],
+    ]) {
+      await page.getByText(label, { exact: true }).click();
+      const body = page.locator(sheet).last();
+      await body.waitFor();
+      await page.waitForTimeout(400);
+      if (label.startsWith('分享面板')) await shot(page, 'shared-share-panel');
+      const box = await body.boundingBox();
+      await t.flick(box.x + box.width / 2, box.y + 12, box.x + box.width / 2, box.y + 260);
+      await body.waitFor({ state: 'detached' });
+    }
+    // browser back: the dialog goes, the page stays
+    await page.evaluate(() => void window.__nav.push('/dev_component_gallery'));
+    await page.locator('.route-page[data-route="/dev_component_gallery"]').waitFor();
+    await page.getByText('提示框', { exact: true }).click();
+    await page.getByText('确定要删除这条评论吗？').waitFor();
+    await page.goBack();
+    await page.getByText('确定要删除这条评论吗？').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname === '/dev_component_gallery', 'the page stayed under the dialog: ' + page.url());
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+
+  async 'the image viewer page pinches from half to three times; viewers fly out of their thumbnail'(env) {
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const t = await touch(page);
+    await page.goto(env.site.url + '/dev_image_viewer_preview');
+    await page.locator('.zoom-pager img').first().waitFor();
+    await page.waitForTimeout(200);
+    const c = { x: 187, y: 406 };
+    await t.pinch(c.x, c.y, 100, 300);
+    await page.waitForTimeout(400);
+    expect(Math.abs((await layerScale(page)) - 3) < 0.01, 'pinched out to 3: ' + (await layerScale(page)));
+    await shot(page, 'shared-image-viewer-zoomed');
+    await t.pinch(c.x, c.y, 100, 200);
+    await page.waitForTimeout(400);
+    expect(Math.abs((await layerScale(page)) - 3) < 0.01, 'three is the most: ' + (await layerScale(page)));
+    await t.pinch(c.x, c.y, 300, 30);
+    await page.waitForTimeout(400);
+    expect(Math.abs((await layerScale(page)) - 0.5) < 0.01, 'half is the least: ' + (await layerScale(page)));
+    await shot(page, 'shared-image-viewer-half');
+    await t.flick(300, c.y, 60, c.y);
+    await page.waitForFunction(() => document.querySelector('.image-viewer-page__title')?.textContent === '2 / 3');
+    expect(Math.abs((await layerScale(page)) - 1) < 0.01, 'the next page opens at its fitted size');
+    await page.getByLabel('下一张').click();
+    await page.waitForFunction(() => document.querySelector('.image-viewer-page__title')?.textContent === '3 / 3');
+    expect(await page.getByLabel('下一张').isDisabled(), 'no page after the last');
+
+    // fly-in: animations held at their first frame
+    await page.goto(env.site.url + '/dev_hero_gallery');
+    await page.getByTestId('gallery-thumb-1').waitFor();
+    const thumbBox = await page.getByTestId('gallery-thumb-1').boundingBox();
+    await t.animations(0);
+    await page.getByTestId('gallery-thumb-1').tap();
+    await waitForPath(page, '/image_gallery');
+    const img = page.locator('.route-page[data-route="/image_gallery"] [data-hero] img');
+    await img.waitFor();
+    await page.waitForFunction(() => document.querySelector('.route-page[data-route="/image_gallery"] [data-hero] img')?.getAnimations().length > 0);
+    const start = await img.boundingBox();
+    const centre = (b) => [b.x + b.width / 2, b.y + b.height / 2];
+    const [dx, dy] = [centre(start)[0] - centre(thumbBox)[0], centre(start)[1] - centre(thumbBox)[1]];
+    expect(Math.abs(dx) < 2 && Math.abs(dy) < 2, `the flight starts on the thumbnail: off by ${dx}, ${dy}`);
+    expect(start.width >= thumbBox.width - 1 && start.height >= thumbBox.height - 1 && Math.min(start.width, start.height) < thumbBox.width + 2, 'it starts at the thumbnail size: ' + JSON.stringify(start));
+    await shot(page, 'shared-hero-start');
+    await t.animations(1);
+    await page.waitForFunction(() => document.querySelector('.route-page[data-route="/image_gallery"] [data-hero] img')?.getAnimations().length === 0);
+    const end = await img.boundingBox();
+    expect(end.width > thumbBox.width * 2 && Math.abs(centre(end)[0] - 187.5) < 2, 'it lands in the middle at its own size: ' + JSON.stringify(end));
+    // a tap closes the gallery
+    await page.touchscreen.tap(187, 406);
+    await waitForPath(page, '/dev_hero_gallery');
+    await t.animations(0);
+    await page.getByTestId('viewer-thumb-2').tap();
+    await page.waitForFunction(() => document.querySelector('.image-viewer [data-hero="pic_2"] img')?.getAnimations().length > 0);
+    await t.animations(1);
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+
+  async 'the specialty tab shows its feed in two columns'(env) {
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: 1, body: ok(FEED) });
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: Infinity, body: ok([]) });
+    const { page, context, errors } = await newPhone(env, { prefs: CONSENTED });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    await page.getByText('城西夜跑路线，风景很好').waitFor();
+    await page.waitForTimeout(400);
+    await shot(page, 'shared-specialty');
+    const cells = await page.locator('.specialty-cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(new Set(cells).size === 2, 'two columns: ' + cells.join(','));
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+
+  async 'the user search lists results in two columns and keeps them when a search fails'(env) {
+    const gw = env.gateway.gw;
+    const rows = (n) => ok(Array.from({ length: n }, (_, i) => ({ id: `r${i}` })));
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: 1, body: rows(5) });
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, status: 500, body: { code: 500, msg: '' } });
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_share_gallery');
+    await page.getByText('搜索用户内容', { exact: true }).click();
+    const sheet = page.getByTestId('user-search');
+    await sheet.getByText('暂无数据').waitFor();
+    const field = sheet.locator('input');
+    await field.fill('跑步');
+    await field.press('Enter');
+    await sheet.locator('[data-pending-view="HomeItemView"]').nth(4).waitFor();
+    await field.press('Enter');
+    const searches = () => gw.requests.filter((r) => r.path === 'main/ugc/home').length;
+    while (searches() < 2) await page.waitForTimeout(20);
+    // the refused answer has been handled by now
+    await page.waitForTimeout(300);
+    expect((await sheet.locator('[data-pending-view="HomeItemView"]').count()) === 5, 'the failed search kept the results');
+    const body = gw.requests.filter((r) => r.path === 'main/ugc/home').map((r) => r.body);
+    expect(body.length === 2 && body.every((b) => b.keyword === '跑步' && b.userId === 'u1'), 'searched twice: ' + JSON.stringify(body));
+    await shot(page, 'shared-user-search');
+    const lefts = await sheet.locator('[data-pending-view="HomeItemView"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    expect(new Set(lefts).size === 2, 'two columns: ' + lefts.join(','));
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+
+  async 'the tag library reads its records from the gateway and saves the selection by name; its chips are not selected by a double tap'(env) {
+    const gw = env.gateway.gw;
+    gw.overrides.push({ method: 'GET', path: 'main/knowledgeTagLibrary/list', times: Infinity, body: ok({ rows: ['美食', '探店', '亲子', '周末去哪儿', '摄影', ''].map((tagName, i) => ({ id: `L${i}`, tagName, tagType: 1 })), total: 6 }) });
+    gw.overrides.push({ method: 'GET', path: 'main/knowledge/tag/selectByDataId', times: Infinity, body: ok([{ tagId: 'T1', tagLibraryId: 'L1', tagName: '探店' }]) });
+    gw.overrides.push({ method: 'POST', path: 'main/knowledge/tag/addBatch', times: Infinity, body: ok(true) });
+    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_tag_lib_preview');
+    await page.getByText('已选择的标签 (2/20)').waitFor();
+    // a double tap on a text chip toggles it twice and selects nothing
+    await page.getByText('美食', { exact: true }).dblclick();
+    const selected = await page.evaluate(() => String(window.getSelection()));
+    expect(selected === '', 'a double tap selected: ' + JSON.stringify(selected));
+    await page.getByText('摄影', { exact: true }).click();
+    await page.getByText('无名标签').waitFor();
+    await shot(page, 'shared-tag-lib');
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('添加标签成功').waitFor();
+    const save = gw.requests.find((r) => r.path === 'main/knowledge/tag/addBatch');
+    const names = save?.body?.tagList?.map((x) => `${x.tagName}:${x.tagType}`).join(',');
+    expect(names === '自拟标签:1,探店:1,摄影:1', 'saved by name: ' + names);
+    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    await context.close();
+  },
+};
