@@ -6,6 +6,7 @@ export const journeys = {
     const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/main');
     await waitForPath(page, '/main');
+    await page.waitForFunction(() => Array.isArray(window.__routes));
     const paths = await page.evaluate(() => window.__routes);
     expect(paths.length === 296, `296 routes, got ${paths.length}`);
     const bad = [];
