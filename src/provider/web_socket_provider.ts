@@ -1,3 +1,4 @@
+import { attempt } from '../core/attempt';
 import { ChangeNotifier } from '../core/change_notifier';
 import { WssMixin } from '../mixins/wss_mixin';
 import { UserMixin } from '../mixins/user_mixin';
@@ -41,7 +42,7 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
     if (!globals.token || this.connecting) return;
     this.connecting = true;
     try {
-      const user = mainProvider().loginUserModel ?? (await this.getLoginUserInfo().catch(() => undefined));
+      const user = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo()));
       const uid = (user as { id?: unknown; userId?: unknown } | undefined)?.userId ?? (user as { id?: unknown } | undefined)?.id;
       if (!uid) return;
       const url = await this.getWebSocketUrl();

@@ -1,3 +1,4 @@
+import { attempt } from '../../core/attempt';
 import type { Ctor } from '../../mixins/mixin_base';
 import type { BaseModel } from '../../net/base_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
@@ -33,7 +34,7 @@ export const SharePanelMixin = <TBase extends Ctor<SharePanelSources>>(Base: TBa
     async openSharePanel(id: string, type: number, { redMktSettingModel }: { redMktSettingModel?: Rec | object | null } = {}): Promise<void> {
       const settings = recOf(redMktSettingModel);
       if (type === 0) {
-        const res = await this.getUgcArticleDetail(id).catch(() => undefined);
+        const res = await attempt(() => this.getUgcArticleDetail(id));
         if (res?.code === POST_DELETED) {
           showToast('该内容已删除');
           navigatorKey.current?.pop();
@@ -53,13 +54,13 @@ export const SharePanelMixin = <TBase extends Ctor<SharePanelSources>>(Base: TBa
         return;
       }
       if (type === 3) {
-        const sku = recOf(await this.getShopSkuInfo(id).catch(() => undefined));
+        const sku = recOf(await attempt(() => this.getShopSkuInfo(id)));
         if (!sku) return;
         this.showPanel(false, goodsPayload(sku, settings), { shopOwnerId: strOf(sku.createShopBy), onlyShare: true });
         return;
       }
       if (type === 6 || type === 7) {
-        const res = await this.queryTaskDetail(id, String(type)).catch(() => undefined);
+        const res = await attempt(() => this.queryTaskDetail(id, String(type)));
         if (res?.code === TASK_GONE) {
           navigatorKey.current?.pop();
           return;

@@ -70,7 +70,7 @@ export class SharePanelProvider extends CircleMixin(ContactMixin(HttpMixin(Chang
   }
 
   private async loadSwitch(): Promise<void> {
-    const list = await this.getDictInfoByTag('app_config').catch(() => undefined);
+    const list = await attempt(() => this.getDictInfoByTag('app_config'));
     if (this.disposed || !list) return;
     this.dictEntries = list;
     if (list.length > 0) {
@@ -88,7 +88,7 @@ export class SharePanelProvider extends CircleMixin(ContactMixin(HttpMixin(Chang
   }
 
   async getDataByNet(): Promise<void> {
-    const page = await this.contactSearch('', this.pageSize, { idx: this.idx }).catch(() => undefined);
+    const page = await attempt(() => this.contactSearch('', this.pageSize, { idx: this.idx }));
     if (this.disposed || !page) return;
     const rows = (page as { rows?: (ContactFollowUserModel | null)[] | null }).rows;
     if (rows && rows.length > 0) this.contacts.push(...rows.map(contactEntry));
