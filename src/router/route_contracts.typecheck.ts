@@ -2,6 +2,17 @@
 // so a route contract that stops catching a wrong push fails `npm run typecheck`.
 import type { AppNavigator } from './navigator_key';
 import type { GroupInfoModel } from '../model/placeholders/group_info_model';
+import { areaRoutes } from './route_pages';
+import { identityRoutes } from './routes/identity_args';
+
+/** A page bound to a route must take what the route's reader gives it. */
+export function pageBindings(): void {
+  const TakesTheId = (_p: { id?: string }) => null;
+  const WantsANumber = (_p: { id: number }) => null;
+  areaRoutes(identityRoutes, { '/auth_detail': TakesTheId });
+  // @ts-expect-error the reader gives a text id, not a number
+  areaRoutes(identityRoutes, { '/auth_detail': WantsANumber });
+}
 
 export async function routeContracts(nav: AppNavigator, group: GroupInfoModel): Promise<void> {
   await nav.push('/login', { popPage: true });
