@@ -4,6 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main_provider';
+import { AppStoppedView } from './page/screen/app_stopped';
 import './styles/app.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';
@@ -19,7 +20,7 @@ function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
 
 let stopped = false;
 const stopListeners = new Set<() => void>();
-/** "不同意并退出" in a browser: the app stops its work and shows nothing more. */
+/** "不同意并退出" in a browser: the app stops its work and says that it was closed. */
 export function stopApp(): void {
   stopped = true;
   for (const l of [...stopListeners]) l();
@@ -34,7 +35,12 @@ export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
   useEffect(() => {
     document.title = '禾锐社';
   }, []);
-  if (isStopped) return <div className="app-root" data-stopped="true" />;
+  if (isStopped)
+    return (
+      <div className="app-root">
+        <AppStoppedView />
+      </div>
+    );
   return (
     <ConfigProvider locale={zhCN}>
       <MainProviderContext.Provider value={mainProvider()}>

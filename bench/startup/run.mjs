@@ -51,7 +51,7 @@ async function measure(url) {
 
 try {
   const runs = { app: [], base: [] };
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) {
     runs.base.push(await measure(base.url + '/'));
     runs.app.push(await measure(app.url + '/'));
   }
