@@ -52,21 +52,27 @@ function cspMeta(): Plugin {
 }
 
 /**
- * Chunks that start-up loads through a library's own dynamic import (the preferences store's
- * web implementation) are requested by index.html at once, not after the entry has run.
+ * What the first screen needs is requested by index.html at once, not after the entry has run:
+ * chunks that start-up loads through a library's own dynamic import (the preferences store's
+ * web implementation) and the pictures the entry chunk (the splash) shows.
  */
-function preloadDynamic(modules: RegExp[]): Plugin {
+function preloadFirstScreen(modules: RegExp[]): Plugin {
   return {
-    name: 'brisko:preload-dynamic',
+    name: 'brisko:preload-first-screen',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const tags: HtmlTagDescriptor[] = [];
+        const link = (rel: string, href: string, extra: Record<string, string | boolean> = {}) => {
+          if (!html.includes(`"/${href}"`)) tags.push({ tag: 'link', attrs: { rel, href: `/${href}`, ...extra }, injectTo: 'head' });
+        };
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) continue;
-          for (const file of [chunk.fileName, ...chunk.imports]) {
-            if (!html.includes(`/${file}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` }, injectTo: 'head' });
+          if (chunk.type !== 'chunk') continue;
+          if (chunk.isEntry) {
+            for (const file of chunk.viteMetadata?.importedAssets ?? []) if (/\.(png|jpe?g|webp)$/.test(file)) link('preload', file, { as: 'image' });
+          } else if (chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) {
+            for (const file of [chunk.fileName, ...chunk.imports]) link('modulepreload', file, { crossorigin: true });
           }
         }
         return tags;
@@ -76,7 +82,7 @@ function preloadDynamic(modules: RegExp[]): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), cspMeta(), preloadDynamic([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
+  plugins: [react(), cspMeta(), preloadFirstScreen([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
   css: {
     postcss: {
       plugins: [
@@ -89,6 +95,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // pictures stay files (they decode off the main thread and do not weigh on the scripts); icons inline
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
     modulePreload: { polyfill: false },
     rolldownOptions: {

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+// antd-mobile's global styles and variables; its default locale is zh-CN already
+import 'antd-mobile/es/global';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main_provider';
@@ -42,12 +42,10 @@ export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
       </div>
     );
   return (
-    <ConfigProvider locale={zhCN}>
-      <MainProviderContext.Provider value={mainProvider()}>
-        <div className="app-root" onPointerDown={blurOnOutsideTap}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </MainProviderContext.Provider>
-    </ConfigProvider>
+    <MainProviderContext.Provider value={mainProvider()}>
+      <div className="app-root" onPointerDown={blurOnOutsideTap}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </MainProviderContext.Provider>
   );
 }

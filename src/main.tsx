@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
 import { Navigator } from './router/navigator';
@@ -57,4 +58,7 @@ session.onExpired(() => {
 // The first page is resolved before the first render, so the app paints once with it.
 void restoreSession()
   .then(() => navigator.start(initialLocation(window.location.pathname + window.location.search)))
-  .finally(() => createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />));
+  .finally(() => {
+    const root = createRoot(document.getElementById('root')!);
+    flushSync(() => root.render(<MyApp navigator={navigator} />));
+  });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import logoTitle from '../../assets/images/screen_logo_title.svg';
+import logoTitle from '../../assets/images/screen_logo_title.png';
 import './app_stopped.css';
 
 /** What a browser shows after "不同意并退出": the app has stopped, nothing is stored. */

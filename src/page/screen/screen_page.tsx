@@ -4,9 +4,9 @@ import { ScreenProvider } from '../../provider/screen_provider';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
 import { showPrivacyConsent, showRefuseTips, type PolicyLinks } from './privacy_dialog';
-import bg from '../../assets/images/screen_bg.svg';
-import logoTitle from '../../assets/images/screen_logo_title.svg';
-import logoTips from '../../assets/images/screen_logo_tips.svg';
+import bg from '../../assets/images/screen_bg.png';
+import logoTitle from '../../assets/images/screen_logo_title.png';
+import logoTips from '../../assets/images/screen_logo_tips.png';
 import './screen_page.css';
 
 export function ScreenPage(): ReactNode {
