@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
 // antd-mobile's global styles and variables; its default locale is zh-CN already
 import 'antd-mobile/es/global';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main_provider';
-import { AppStoppedView } from './page/screen/app_stopped';
 import './styles/app.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';
@@ -17,6 +16,9 @@ function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
   if (target.closest(INTERACTIVE)) return;
   active.blur();
 }
+
+// shown only after "不同意并退出", so not part of the first load
+const AppStoppedView = lazy(() => import('./page/screen/app_stopped').then((m) => ({ default: m.AppStoppedView })));
 
 let stopped = false;
 const stopListeners = new Set<() => void>();
@@ -38,7 +40,9 @@ export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
   if (isStopped)
     return (
       <div className="app-root">
-        <AppStoppedView />
+        <Suspense fallback={null}>
+          <AppStoppedView />
+        </Suspense>
       </div>
     );
   return (

@@ -3,7 +3,6 @@ import { SharepredUtils } from '../utils/sharepred_utils';
 import { PrefKeys } from '../config/pref_keys';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
-import { BdFaceH5 } from '../plugin/bd_face_h5';
 import { eventBus } from '../event/event_bus';
 import { RefreshLoginStatusEvent } from '../event/events';
 import { mainProvider } from './main_provider';
@@ -106,6 +105,8 @@ export class ScreenProvider extends ChangeNotifier {
 
   async _getUserInfo(): Promise<void> {
     try {
+      // the plugin's module loads here, after the first screen
+      const { BdFaceH5 } = await import('../plugin/bd_face_h5');
       await withTimeout(BdFaceH5.get().initSdk(), FACE_START_LIMIT_MS);
     } catch (e) {
       log.debug('人脸识别初始化失败: ' + String(e));
