@@ -13,7 +13,8 @@ try {
 }
 
 await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+// React's development build, so that its warnings reach the console the journeys watch
+await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
 
 const only = process.argv[2];
 const dir = path.join(root, 'e2e', 'journeys');
