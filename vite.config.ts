@@ -52,9 +52,8 @@ function cspMeta(): Plugin {
 }
 
 /**
- * What the first screen needs is requested by index.html at once, not after the entry has run:
- * chunks that start-up loads through a library's own dynamic import (the preferences store's
- * web implementation) and the pictures the entry chunk (the splash) shows.
+ * Chunks that start-up loads through a library's own dynamic import (the preferences store's
+ * web implementation) are requested by index.html at once, not after the entry has run.
  */
 function preloadFirstScreen(modules: RegExp[]): Plugin {
   return {
@@ -68,12 +67,8 @@ function preloadFirstScreen(modules: RegExp[]): Plugin {
           if (!html.includes(`"/${href}"`)) tags.push({ tag: 'link', attrs: { rel, href: `/${href}`, ...extra }, injectTo: 'head' });
         };
         for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk') continue;
-          if (chunk.isEntry) {
-            for (const file of chunk.viteMetadata?.importedAssets ?? []) if (/\.(png|jpe?g|webp)$/.test(file)) link('preload', file, { as: 'image' });
-          } else if (chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) {
-            for (const file of [chunk.fileName, ...chunk.imports]) link('modulepreload', file, { crossorigin: true });
-          }
+          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) continue;
+          for (const file of [chunk.fileName, ...chunk.imports]) link('modulepreload', file, { crossorigin: true });
         }
         return tags;
       },

@@ -6,7 +6,7 @@ import { loginGuard, initialLocation } from './router/login_guard';
 import { eagerRoutes } from './router/shell_routes';
 import { lazyPage } from './router/lazy_page';
 // The splash is the first screen: it comes in the entry chunk, not in a second round trip.
-import './page/screen/screen_page';
+import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
 import { initSingletons, prepareNotifications, prepareSystemUi, restoreSession, setWebExit } from './startup';
@@ -56,8 +56,10 @@ session.onExpired(() => {
 });
 
 // The first page is resolved before the first render, so the app paints once with it.
+const launch = initialLocation(window.location.pathname + window.location.search);
+if (launch === '/screen') preloadSplashPictures();
 void restoreSession()
-  .then(() => navigator.start(initialLocation(window.location.pathname + window.location.search)))
+  .then(() => navigator.start(launch))
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));

@@ -9,6 +9,11 @@ import logoTitle from '../../assets/images/screen_logo_title.png';
 import logoTips from '../../assets/images/screen_logo_tips.png';
 import './screen_page.css';
 
+/** Starts loading the splash pictures early (a launch into the splash), so they are decoded when it renders. */
+export function preloadSplashPictures(): void {
+  for (const src of [bg, logoTitle, logoTips]) new Image().src = src;
+}
+
 export function ScreenPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => {
