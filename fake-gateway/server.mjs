@@ -77,7 +77,7 @@ const CORS = {
  * empty success and a line in the log.
  * Returns { url, gatewayUrl, port, close, gw } where gw holds state, the log and the handlers.
  */
-export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = true, strict = true } = {}) {
+export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = true, strict = true, log = console.log } = {}) {
   const handlers = new Map();
   const fixtures = loadFixtures();
   const fixtureTable = new Map(Object.entries(fixtures));
@@ -245,7 +245,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     }
     if (!warned.has(key)) {
       warned.add(key);
-      console.log(`fake gateway: no fixture or handler for ${key}; answered an empty success`);
+      log(`fake gateway: no fixture or handler for ${key}; answered an empty success`);
     }
     return send(200, ok(null));
   });

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startFakeGateway } from './server.mjs';
 
 const get = async (base, p, init) => {
@@ -19,20 +19,25 @@ describe.each([
   ['npm start (demo)', false],
 ])('the fake gateway for %s', (_, strict) => {
   let g;
+  const log = vi.fn();
   beforeAll(async () => {
-    g = await startFakeGateway({ strict });
+    g = await startFakeGateway({ strict, log });
   });
   afterAll(() => g.close());
 
   it('answers a request nothing knows as the mode says, and records it only when strict', async () => {
     const r = await get(g.gatewayUrl, 'no/such/endpoint?x=1', { method: 'POST', body: '{}' });
+    await get(g.gatewayUrl, 'no/such/endpoint', { method: 'POST', body: '{}' });
     if (strict) {
       expect(r.status).toBe(501);
       expect(r.body.code).toBe(501);
-      expect(g.gw.unhandled).toEqual(['POST no/such/endpoint']);
+      expect(g.gw.unhandled).toEqual(['POST no/such/endpoint', 'POST no/such/endpoint']);
+      expect(log).not.toHaveBeenCalled();
     } else {
       expect(r).toEqual({ status: 200, body: { code: 200, msg: '', data: null } });
       expect(g.gw.unhandled).toEqual([]);
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls[0][0]).toContain('POST no/such/endpoint');
     }
     g.gw.reset();
     expect(g.gw.unhandled).toEqual([]);
