@@ -1,10 +1,83 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const list = (v: string | undefined): string[] =>
+  (v ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+/**
+ * The Content-Security-Policy of the built app, from the same VITE_* settings the app reads:
+ * scripts only from the app, connections only to the gateway, its socket and the upload
+ * storage, frames only for the hosts the in-app web page allows.
+ */
+export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
+  const gateway = new URL(env.VITE_APP_DOMAIN || 'http://127.0.0.1:8787/gw2c/');
+  const socket = `${gateway.protocol === 'https:' ? 'wss:' : 'ws:'}//${gateway.host}`;
+  // the gateway serves pictures too; over plain http only on loopback (development, tests)
+  const httpGateway = gateway.protocol === 'http:' ? [gateway.origin] : [];
+  const frames = list(env.VITE_WEB_ALLOWED_HOSTS).flatMap((h) => (LOOPBACK.has(h.toLowerCase()) ? [`https://${h}`, `http://${h}:*`] : [`https://${h}`]));
+  const directives: Record<string, string[]> = {
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'style-src': ["'self'"],
+    'img-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],
+    'media-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],
+    'font-src': ["'self'", 'data:'],
+    'connect-src': ["'self'", 'blob:', 'data:', gateway.origin, socket, ...list(env.VITE_SOCKET_ORIGINS), ...list(env.VITE_UPLOAD_ORIGINS)],
+    'frame-src': frames.length > 0 ? frames : ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  return Object.entries(directives)
+    .map(([k, v]) => `${k} ${[...new Set(v)].join(' ')}`)
+    .join('; ');
+}
+
+/** The policy as a meta tag, in production builds only (the dev server injects its own scripts). */
+function cspMeta(): Plugin {
+  let env: Record<string, string | undefined> = {};
+  return {
+    name: 'brisko:csp',
+    apply: 'build',
+    configResolved(c) {
+      env = c.env;
+    },
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(env) }, injectTo: 'head-prepend' }],
+  };
+}
+
+/**
+ * Chunks that start-up loads through a library's own dynamic import (the preferences store's
+ * web implementation) are requested by index.html at once, not after the entry has run.
+ */
+function preloadFirstScreen(modules: RegExp[]): Plugin {
+  return {
+    name: 'brisko:preload-first-screen',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const tags: HtmlTagDescriptor[] = [];
+        const link = (rel: string, href: string, extra: Record<string, string | boolean> = {}) => {
+          if (!html.includes(`"/${href}"`)) tags.push({ tag: 'link', attrs: { rel, href: `/${href}`, ...extra }, injectTo: 'head' });
+        };
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) continue;
+          for (const file of [chunk.fileName, ...chunk.imports]) link('modulepreload', file, { crossorigin: true });
+        }
+        return tags;
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), cspMeta(), preloadFirstScreen([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
   css: {
     postcss: {
       plugins: [
@@ -17,6 +90,17 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // pictures stay files (they decode off the main thread and do not weigh on the scripts); icons inline
+    assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
+    // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      onLog(level, log, handler) {
+        // the splash page is in the entry chunk on purpose (src/main.tsx)
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/page/screen/screen_page.tsx')) return;
+        handler(level, log);
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -25,11 +25,10 @@ export function freePort() {
   });
 }
 
-/** Picks the fake gateway's port for this run and points the next build at it. */
+/** Picks the fake gateway's port for this run; .env.e2e builds its addresses from E2E_GATEWAY_PORT. */
 export async function prepareGatewayPort() {
   const port = Number(process.env.E2E_GATEWAY_PORT) || (await freePort());
   process.env.E2E_GATEWAY_PORT = String(port);
-  process.env.VITE_APP_DOMAIN = `http://127.0.0.1:${port}/gw2c/`;
   return port;
 }
 
@@ -90,12 +89,21 @@ export async function launchChromium() {
 
 const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
 
-/** Serves the build with an SPA fallback so a reload of "/main" opens the app. */
+/**
+ * Serves the build with an SPA fallback so a reload of "/main" opens the app; a missing
+ * file (a path with an extension, like "/favicon.ico") is a 404 as on a real host.
+ */
 export function serveDist(dir = distDir) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     let file = path.join(dir, decodeURIComponent(url.pathname));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    const exists = file.startsWith(dir) && fs.existsSync(file) && !fs.statSync(file).isDirectory();
+    if (!exists && path.extname(url.pathname) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    if (!exists) file = path.join(dir, 'index.html');
     res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
@@ -118,23 +126,89 @@ export async function startEnv() {
   };
 }
 
+// What the phones of the running journey saw that a clean run never shows.
+let journeyPhones = [];
+
+/** Starts the record of the next journey. */
+export function beginJourney() {
+  journeyPhones = [];
+}
+
+/**
+ * Ends the journey's record: its phones are closed and every problem is returned: page
+ * errors, console errors and warnings, CSP violations, failed requests to the app's origin,
+ * and requests to endpoints the fake gateway does not know.
+ */
+export async function endJourney(env) {
+  const phones = journeyPhones;
+  journeyPhones = [];
+  for (const p of phones) await p.context.close().catch(() => {});
+  const problems = phones.flatMap((p) => p.problems);
+  for (const key of new Set(env.gateway.gw.unhandled.splice(0))) problems.push(`no fixture or handler in the fake gateway for ${key}`);
+  return [...new Set(problems)];
+}
+
 /**
  * A fresh phone: new context, empty storage. `prefs` seeds the preferences store
  * (Capacitor's web store keeps keys in localStorage under "CapacitorStorage.").
+ * Whatever goes wrong on it is recorded for the journey (see endJourney).
  */
 export async function newPhone(env, { prefs } = {}) {
   const context = await env.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
+  // CSP violations reach the console however the page reacts to them
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => console.error(`CSP violation: ${e.violatedDirective} refused ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}:${e.columnNumber}`));
+  });
   if (prefs) {
     await context.addInitScript((p) => {
-      if (sessionStorage.getItem('__seeded')) return;
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
     }, prefs);
   }
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return { context, page, errors };
+  const phone = { context, page, problems: [] };
+  const note = (text) => phone.problems.push(text);
+  watchPage(env, page, note);
+  context.on('page', (p) => p !== page && watchPage(env, p, note));
+  journeyPhones.push(phone);
+  return phone;
+}
+
+/** Takes the recorded problems that contain `text` off the phone's record (a journey that provokes them). */
+export function takeProblems(phone, text) {
+  const taken = phone.problems.filter((p) => p.includes(text));
+  phone.problems = phone.problems.filter((p) => !p.includes(text));
+  return taken;
+}
+
+function watchPage(env, page, note) {
+  const site = new URL(env.site.url).origin;
+  const gateway = new URL(env.gateway.url).origin;
+  const originOf = (u) => {
+    try {
+      return new URL(u).origin;
+    } catch {
+      return '';
+    }
+  };
+  page.on('pageerror', (e) => note(`page error: ${String(e?.stack ?? e).split('\n')[0]}`));
+  page.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    const text = m.text();
+    // the browser's own line for a gateway answer with an error status: the journey chose that status
+    if (text.startsWith('Failed to load resource') && originOf(m.location().url) === gateway) return;
+    note(`console ${m.type()}: ${text}${m.location().url ? ` (${m.location().url})` : ''}`);
+  });
+  page.on('requestfailed', (r) => {
+    if (originOf(r.url()) !== site) return;
+    const why = r.failure()?.errorText ?? '';
+    if (why === 'net::ERR_ABORTED') return; // a navigation or a closed page cut it short
+    note(`request failed: ${r.method()} ${r.url()} ${why}`);
+  });
+  page.on('response', (r) => {
+    if (originOf(r.url()) === site && r.status() >= 400) note(`request failed: ${r.request().method()} ${r.url()} answered ${r.status()}`);
+  });
 }
 
 export const CONSENTED = { frist_init: 'true' };
@@ -153,3 +227,33 @@ export function expect(cond, message) {
 export async function waitForPath(page, p, timeout = 8000) {
   await page.waitForFunction((x) => location.pathname === x, p, { timeout });
 }
+
+/** The requests the fake gateway received for one path. */
+export const requests = (env, p) => env.gateway.gw.requests.filter((r) => r.path === p);
+
+/** Pushes a route through the app's navigator (test builds expose it as window.__nav). */
+export const push = (page, p, args) => page.evaluate(([x, a]) => void window.__nav.push(x, a), [p, args]);
+
+/** Opens the app on the main page. */
+export async function openApp(page, env) {
+  await page.goto(env.site.url + '/main');
+  await waitForPath(page, '/main');
+}
+
+/** The navigator's top page with its arguments. */
+export const topEntry = (page) =>
+  page.evaluate(() => {
+    const e = window.__nav.entries[window.__nav.entries.length - 1];
+    return { path: e.state.path, args: JSON.parse(JSON.stringify(e.state.args ?? null)) };
+  });
+
+/** Waits for the navigator's top page (the address bar can lag behind a pop followed at once by a push). */
+export const waitForTop = (page, p, timeout = 8000) =>
+  page.waitForFunction(
+    (x) => {
+      const e = window.__nav?.entries;
+      return e && e.length > 0 && e[e.length - 1].state.path === x;
+    },
+    p,
+    { timeout },
+  );

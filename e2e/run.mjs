@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { root, distDir, startEnv, findChromium, prepareGatewayPort } from './harness.mjs';
+import { root, distDir, startEnv, findChromium, prepareGatewayPort, beginJourney, endJourney } from './harness.mjs';
 
 try {
   await findChromium();
@@ -13,7 +13,8 @@ try {
 }
 
 await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
+// React's development build, so that its warnings reach the console the journeys watch
+await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
 
 const only = process.argv[2];
 const dir = path.join(root, 'e2e', 'journeys');
@@ -26,14 +27,23 @@ try {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     for (const [name, fn] of Object.entries(mod.journeys ?? {})) {
       env.gateway.gw.reset();
+      beginJourney();
       const t0 = Date.now();
+      let error = null;
       try {
         await fn(env);
+      } catch (e) {
+        error = e;
+      }
+      // a journey passes only with a clean console and every request answered on purpose
+      const problems = await endJourney(env);
+      if (!error && problems.length === 0) {
         passed++;
         console.log(`  ✓ ${f} › ${name} (${Date.now() - t0} ms)`);
-      } catch (e) {
+      } else {
         failed++;
-        console.log(`  ✗ ${f} › ${name}\n      ${String(e?.stack ?? e).split('\n').slice(0, 4).join('\n      ')}`);
+        const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 4) : []), ...problems];
+        console.log(`  ✗ ${f} › ${name}\n      ${lines.join('\n      ')}`);
       }
     }
   }

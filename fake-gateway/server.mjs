@@ -1,23 +1,26 @@
 // A small stand-in for the platform's gateway: the REST envelope under /gw2c/,
 // JSON fixtures per endpoint, stateful handlers, a request log for tests,
-// an object-storage upload target and the WebSocket endpoint.
+// an object-storage upload target, sample web pages and the WebSocket endpoint.
 import http from 'node:http';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
+import { ok, fail } from './envelope.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-export const ok = (data = null, msg = '') => ({ code: 200, msg, data });
-export const fail = (code, msg) => ({ code, msg, data: null });
+export { ok, fail };
 
 function loadFixtures() {
   const dir = path.join(here, 'fixtures');
   const all = {};
   for (const f of fs.readdirSync(dir).filter((n) => n.endsWith('.json')).sort()) {
-    Object.assign(all, JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')));
+    for (const [k, v] of Object.entries(JSON.parse(fs.readFileSync(path.join(dir, f), 'utf8')))) {
+      if (k in all) throw new Error(`fixture ${k} is in two files (${f})`);
+      all[k] = v;
+    }
   }
   return all;
 }
@@ -28,6 +31,28 @@ async function loadHandlers(gw) {
     const mod = await import(pathToFileURL(path.join(dir, f)).href);
     mod.default(gw);
   }
+}
+
+/** A sample page from pages/, by its file name only. */
+function samplePage(name) {
+  if (!/^[a-z_]+\.html$/.test(name)) return null;
+  const file = path.join(here, 'pages', name);
+  return fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : null;
+}
+
+/**
+ * Finds the entry for "METHOD path" in a table whose keys may hold path parameters
+ * (":name", one non-empty segment): the exact key first, then the first pattern that fits.
+ */
+export function matchKey(table, key) {
+  if (table.has(key)) return table.get(key);
+  const parts = key.split('/');
+  for (const [k, v] of table) {
+    if (!k.includes(':')) continue;
+    const ps = k.split('/');
+    if (ps.length === parts.length && ps.every((p, i) => (p.startsWith(':') ? parts[i] !== '' : p === parts[i]))) return v;
+  }
+  return undefined;
 }
 
 const readBody = (req) =>
@@ -47,24 +72,32 @@ const CORS = {
 
 /**
  * Starts the fake gateway. `port` 0 picks a free port.
+ * `strict` (tests): a request to an endpoint with neither fixture nor handler is recorded in
+ * gw.unhandled and refused, so the test that made it fails; otherwise (the demo) it gets an
+ * empty success and a line in the log.
  * Returns { url, gatewayUrl, port, close, gw } where gw holds state, the log and the handlers.
  */
-export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = true } = {}) {
+export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = true, strict = true, log = console.log } = {}) {
   const handlers = new Map();
+  const fixtures = loadFixtures();
+  const fixtureTable = new Map(Object.entries(fixtures));
   const gw = {
-    fixtures: loadFixtures(),
+    fixtures,
     /** shared state for stateful handlers; reset() empties it */
     state: {},
     requests: [],
+    /** "METHOD path" of requests that nothing answered, in arrival order */
+    unhandled: [],
     overrides: [],
     uploads: new Map(),
     sockets: new Set(),
-    /** registers a handler: fn({ method, path, query, body, headers, raw, gw }) -> envelope | { status, body } */
+    /** registers a handler (the path may hold ":name" parameters): fn({ method, path, query, body, headers, raw, gw }) -> envelope | { __raw, status, body } */
     on(method, p, fn) {
       handlers.set(`${method} ${p.replace(/^\//, '')}`, fn);
     },
     reset() {
       this.requests.length = 0;
+      this.unhandled.length = 0;
       this.overrides.length = 0;
       this.state = {};
       this.uploads.clear();
@@ -119,6 +152,20 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
         return send(200, { ok: true });
       }
       return send(404, { error: 'unknown admin call' });
+    }
+
+    // sample web pages for the in-app web page (the policy links under npm start)
+    if (url.pathname.startsWith('/pages/') && req.method === 'GET') {
+      const page = samplePage(url.pathname.slice('/pages/'.length));
+      return page ? send(200, page, { 'Content-Type': 'text/html; charset=utf-8' }) : send(404, 'not found');
+    }
+
+    // sample pictures the fixtures point at ("{{base}}/samples/<name>.svg")
+    if (url.pathname.startsWith('/samples/') && req.method === 'GET') {
+      const name = url.pathname.slice('/samples/'.length);
+      const file = path.join(here, 'samples', name);
+      if (!/^[a-z_0-9]+\.svg$/.test(name) || !fs.existsSync(file)) return send(404, 'not found');
+      return send(200, fs.readFileSync(file), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     }
 
     // object storage
@@ -180,7 +227,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       }
       return send(ov.status ?? 200, ov.body);
     }
-    const h = handlers.get(key);
+    const h = handlers.get(key) ?? (key in gw.fixtures ? undefined : matchKey(handlers, key));
     if (h) {
       try {
         const out = await h({ ...entry, gw });
@@ -190,10 +237,24 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
         return send(500, { code: '500000', msg: String(e?.message ?? e) });
       }
     }
-    if (key in gw.fixtures) return send(200, gw.fixtures[key]);
-    // default: a quiet success with no data
+    const fixture = matchKey(fixtureTable, key);
+    if (fixture !== undefined) return send(200, withBase(fixture));
+    if (strict) {
+      gw.unhandled.push(key);
+      return send(501, fail(501, `fake gateway: no fixture or handler for ${key}`));
+    }
+    if (!warned.has(key)) {
+      warned.add(key);
+      log(`fake gateway: no fixture or handler for ${key}; answered an empty success`);
+    }
     return send(200, ok(null));
   });
+  const warned = new Set();
+  // fixtures name this server's own address as "{{base}}" (the port is chosen at start)
+  const withBase = (v) => {
+    const text = JSON.stringify(v);
+    return text.includes('{{base}}') ? JSON.parse(text.replaceAll('{{base}}', gw.baseUrl)) : v;
+  };
 
   const wss = new WebSocketServer({ noServer: true });
   server.on('upgrade', (req, socket, head) => {
@@ -233,5 +294,5 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === path.resolve(process.argv[1])) {
   const port = Number(process.env.FAKE_GATEWAY_PORT ?? process.argv[2] ?? 8787);
-  startFakeGateway({ port, quiet: false });
+  startFakeGateway({ port, quiet: false, strict: false });
 }

@@ -1,6 +1,6 @@
-import { useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { lazy, Suspense, useEffect, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+// antd-mobile's global styles and variables; its default locale is zh-CN already
+import 'antd-mobile/es/global';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main_provider';
@@ -17,9 +17,12 @@ function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
   active.blur();
 }
 
+// shown only after "不同意并退出", so not part of the first load
+const AppStoppedView = lazy(() => import('./page/screen/app_stopped').then((m) => ({ default: m.AppStoppedView })));
+
 let stopped = false;
 const stopListeners = new Set<() => void>();
-/** "不同意并退出" in a browser: the app stops its work and shows nothing more. */
+/** "不同意并退出" in a browser: the app stops its work and says that it was closed. */
 export function stopApp(): void {
   stopped = true;
   for (const l of [...stopListeners]) l();
@@ -34,14 +37,19 @@ export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
   useEffect(() => {
     document.title = '禾锐社';
   }, []);
-  if (isStopped) return <div className="app-root" data-stopped="true" />;
+  if (isStopped)
+    return (
+      <div className="app-root">
+        <Suspense fallback={null}>
+          <AppStoppedView />
+        </Suspense>
+      </div>
+    );
   return (
-    <ConfigProvider locale={zhCN}>
-      <MainProviderContext.Provider value={mainProvider()}>
-        <div className="app-root" onPointerDown={blurOnOutsideTap}>
-          <NavigatorView navigator={navigator} />
-        </div>
-      </MainProviderContext.Provider>
-    </ConfigProvider>
+    <MainProviderContext.Provider value={mainProvider()}>
+      <div className="app-root" onPointerDown={blurOnOutsideTap}>
+        <NavigatorView navigator={navigator} />
+      </div>
+    </MainProviderContext.Provider>
   );
 }

@@ -1,26 +1,36 @@
-import './utils/antd_react19';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
 import { Navigator } from './router/navigator';
 import { loginGuard, initialLocation } from './router/login_guard';
 import { eagerRoutes } from './router/shell_routes';
-import { NotFoundPage } from './router/pending_page';
+import { lazyPage } from './router/lazy_page';
+// The splash is the first screen: it comes in the entry chunk, not in a second round trip.
+import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
-import { initSingletons, prepareSystemUi, restoreSession, setWebExit } from './startup';
+import { initSingletons, prepareNotifications, prepareSystemUi, restoreSession, setWebExit } from './startup';
 import { mainProvider } from './provider/main_provider';
 import { session } from './service/session';
 import { ensureNet } from './boot/net_ready';
-import { handleModalBack } from './component/modal_host';
+import { handleModalBack, setModalOwnerSource } from './component/modal_host';
 
 initSingletons();
 prepareSystemUi();
 
 const isTestBuild = import.meta.env.MODE === 'e2e';
+// the dev galleries: in the browser tests' builds and under npm start
+const withDevPages = isTestBuild || import.meta.env.DEV;
+const NotFoundPage = lazyPage(() => import('./router/pending_page'), 'NotFoundPage');
+
+// Every page but the splash comes from the full table; antd-mobile's React 19 render hook
+// loads with it, so it is in place before any page (or the overlay, see startup.ts) renders
+// through antd-mobile's imperative API.
 const loadRoutes = async () => {
-  const { allRoutes } = await import('./router/route_table');
-  if (!isTestBuild) return allRoutes;
-  (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
+  prepareNotifications();
+  const [{ allRoutes }] = await Promise.all([import('./router/route_table'), import('./utils/antd_react19')]);
+  if (isTestBuild) (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
+  if (!withDevPages) return allRoutes;
   return [...allRoutes, ...(await import('./router/dev_routes')).devRoutes];
 };
 
@@ -37,6 +47,8 @@ const navigator = new Navigator({
   standalone: ['/screen'],
 });
 navigatorKey.current = navigator.typed;
+// the first page opens its dialogs before the navigator's view has mounted
+setModalOwnerSource(() => navigator.top?.id ?? null);
 if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
@@ -45,6 +57,12 @@ session.onExpired(() => {
   mainProvider().loginUserModel = undefined;
 });
 
-createRoot(document.getElementById('root')!).render(<MyApp navigator={navigator} />);
-
-void restoreSession().then(() => navigator.start(initialLocation(window.location.pathname + window.location.search)));
+// The first page is resolved before the first render, so the app paints once with it.
+const launch = initialLocation(window.location.pathname + window.location.search);
+if (launch === '/screen') preloadSplashPictures();
+void restoreSession()
+  .then(() => navigator.start(launch))
+  .finally(() => {
+    const root = createRoot(document.getElementById('root')!);
+    flushSync(() => root.render(<MyApp navigator={navigator} />));
+  });

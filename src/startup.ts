@@ -1,5 +1,4 @@
 import { appPlatform, setWebExit } from './platform/app_platform';
-import { NotificationsUtils } from './utils/notifications_utils';
 import { createLogger } from './utils/logger';
 import { globals } from './config/globals';
 import { SharepredUtils } from './utils/sharepred_utils';
@@ -8,17 +7,35 @@ import { overlay } from './utils/overlay';
 
 const log = createLogger('startup');
 
-/** The overlay service; the gateway client comes with `ensureNet` (its own chunk). */
-export function initSingletons(): void {
-  overlay.setLazyImpl(() => import('./utils/overlay_antd').then((m) => m.antdOverlay));
+/**
+ * Models parse without generated code: the app's CSP allows no eval, and zod's probe for it
+ * would report a violation. zod takes its settings from this global when it loads (what
+ * `z.config()` writes), so this holds before the first schema exists without zod in the entry.
+ */
+export function preferJitlessModels(): void {
+  const g = globalThis as { __zod_globalConfig?: Record<string, unknown> };
+  g.__zod_globalConfig = { ...g.__zod_globalConfig, jitless: true };
 }
 
-/** System bars, portrait lock and notifications; none of it is awaited by start-up. */
+/**
+ * The overlay service, with antd-mobile's React 19 render hook that its toasts need; the
+ * gateway client comes with `ensureNet`. Both are chunks of their own, off the first screen.
+ */
+export function initSingletons(): void {
+  preferJitlessModels();
+  overlay.setLazyImpl(() => Promise.all([import('./utils/overlay_antd'), import('./utils/antd_react19')]).then(([m]) => m.antdOverlay));
+}
+
+/** System bars and portrait lock; none of it is awaited by start-up. */
 export function prepareSystemUi(): void {
   const p = appPlatform.get();
   p.styleSystemBars({ navigationBarColor: '#F5F5F5' }).catch((e) => log.warn('system bars', e));
   p.lockPortrait().catch((e) => log.warn('orientation', e));
-  void NotificationsUtils._createNotificationDetails();
+}
+
+/** The notification channel, once the app goes past the first screen (its own chunk). */
+export function prepareNotifications(): void {
+  void import('./utils/notifications_utils').then((m) => m.NotificationsUtils._createNotificationDetails());
 }
 
 /**

@@ -1,5 +1,8 @@
 // node bench/startup/run.mjs — time to the consent dialog and gzip JS+CSS loaded by then,
 // against a minimal React + antd-mobile page built the same way; Chromium, 4x CPU slowdown.
+// Each round loads the baseline and then the app; the time ratio is the median of the rounds'
+// ratios (a busy machine slows both pages of a round alike). RUNS=n sets the rounds (9), after
+// one warm-up round that is not counted.
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
@@ -51,16 +54,20 @@ async function measure(url) {
 
 try {
   const runs = { app: [], base: [] };
-  for (let i = 0; i < 5; i++) {
+  await measure(base.url + '/');
+  await measure(app.url + '/');
+  for (let i = 0; i < Number(process.env.RUNS ?? 9); i++) {
     runs.base.push(await measure(base.url + '/'));
     runs.app.push(await measure(app.url + '/'));
   }
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const a = { ms: median(runs.app.map((r) => r.ms)), bytes: median(runs.app.map((r) => r.bytes)) };
   const b = { ms: median(runs.base.map((r) => r.ms)), bytes: median(runs.base.map((r) => r.bytes)) };
-  console.log(`app:      ${a.ms} ms to the consent dialog, ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
+  const ratios = runs.app.map((r, i) => r.ms / runs.base[i].ms).sort((x, y) => x - y);
+  console.log(`app:      ${a.ms} ms to the consent dialog (median), ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
   console.log(`baseline: ${b.ms} ms, ${(b.bytes / 1024).toFixed(1)} KiB`);
-  console.log(`start-up time ratio ${(a.ms / b.ms).toFixed(2)} (target ≤ 1.3), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
+  console.log(`start-up time ratio ${median(ratios).toFixed(2)} (target ≤ 1.15), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.2)`);
 } finally {
   await browser.close();
   await app.close();

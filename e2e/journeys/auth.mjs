@@ -1,18 +1,10 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, requests, push, openApp } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
-import { fail } from '../../fake-gateway/server.mjs';
-
-const ok = (data) => ({ code: 200, msg: '', data });
-const requests = (env, path) => env.gateway.gw.requests.filter((r) => r.path === path);
-const push = (page, path, args) => page.evaluate(([p, a]) => void window.__nav.push(p, a), [path, args]);
-const openApp = async (page, env) => {
-  await page.goto(env.site.url + '/main');
-  await waitForPath(page, '/main');
-};
+import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
 export const journeys = {
   async 'login with phone and SMS code stores the token, loads the user and shows /main'(env) {
-    const { page, context, errors } = await newPhone(env, { prefs: CONSENTED });
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/login');
     await page.getByPlaceholder('请输入帐号或手机号').waitFor();
     await shot(page, 'login-page');
@@ -26,7 +18,6 @@ export const journeys = {
     // the login survives a reload
     await page.reload();
     await waitForPath(page, '/main');
-    expect(errors.length === 0, 'no page errors: ' + errors.join('; '));
     await context.close();
   },
 
@@ -174,7 +165,7 @@ const imageDrawn = (page, sel) => page.waitForFunction((s) => {
 
 Object.assign(journeys, {
   async 'the received tab lists the requests friends addressed to the user'(env) {
-    const { page, context, errors } = await newPhone(env, { prefs: seedLogin() });
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
     await push(page, '/auth_result_list');
     await page.getByText('我发起的认证').first().waitFor();
@@ -189,7 +180,6 @@ Object.assign(journeys, {
     await waitForPath(page, '/auth_detail');
     await page.getByText('浙江杭州').waitFor();
     expect(requests(env, 'main/aut/recordDetails')[0]?.query.id === 'rv2', 'the tapped request opened');
-    expect(errors.length === 0, 'no page errors: ' + errors.join('; '));
     await context.close();
   },
 

@@ -1,4 +1,5 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, takeProblems } from '../harness.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
 // has one finger only.
@@ -32,7 +33,6 @@ async function touch(page) {
   };
 }
 
-const ok = (data) => ({ code: 200, msg: '', data });
 const cover = (fill, h) => `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="300" height="${h}"><rect width="300" height="${h}" fill="${fill}"/></svg>`)}`;
 const FEED = [
   ['城西夜跑路线，风景很好', '#E73828', 420],
@@ -53,7 +53,7 @@ const layerScale = (page) =>
 
 export const journeys = {
   async 'sheets close when dragged down; back closes a dialog first'(env) {
-    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     const t = await touch(page);
     await page.goto(env.site.url + '/dev_share_gallery');
     await page.locator('.route-page[data-route="/dev_share_gallery"]').waitFor();
@@ -79,12 +79,12 @@ export const journeys = {
     await page.goBack();
     await page.getByText('确定要删除这条评论吗？').waitFor({ state: 'detached' });
     expect(new URL(page.url()).pathname === '/dev_component_gallery', 'the page stayed under the dialog: ' + page.url());
-    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
     await context.close();
   },
 
   async 'the image viewer page pinches from half to three times; viewers fly out of their thumbnail'(env) {
-    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const phone = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const { page, context } = phone;
     const t = await touch(page);
     await page.goto(env.site.url + '/dev_image_viewer_preview');
     await page.locator('.zoom-pager img').first().waitFor();
@@ -135,14 +135,15 @@ export const journeys = {
     await page.getByTestId('viewer-thumb-2').tap();
     await page.waitForFunction(() => document.querySelector('.image-viewer [data-hero="pic_2"] img')?.getAnimations().length > 0);
     await t.animations(1);
-    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
+    // the preview's third picture is missing on purpose (the viewer's failed state)
+    takeProblems(phone, 'missing.png');
     await context.close();
   },
 
   async 'the specialty tab shows its feed in two columns'(env) {
-    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: 1, body: ok(FEED) });
-    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: Infinity, body: ok([]) });
-    const { page, context, errors } = await newPhone(env, { prefs: CONSENTED });
+    // every page answers the same rows (a refresh may come first): the list ends on the page that adds none
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: Infinity, body: ok(FEED) });
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/main');
     await waitForPath(page, '/main');
     await page.locator('[data-tab="1"]').click();
@@ -151,7 +152,6 @@ export const journeys = {
     await shot(page, 'shared-specialty');
     const cells = await page.locator('.specialty-cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(new Set(cells).size === 2, 'two columns: ' + cells.join(','));
-    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
     await context.close();
   },
 
@@ -160,7 +160,7 @@ export const journeys = {
     const rows = (n) => ok(Array.from({ length: n }, (_, i) => ({ id: `r${i}` })));
     gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: 1, body: rows(5) });
     gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, status: 500, body: { code: 500, msg: '' } });
-    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/dev_share_gallery');
     await page.getByText('搜索用户内容', { exact: true }).click();
     const sheet = page.getByTestId('user-search');
@@ -180,7 +180,6 @@ export const journeys = {
     await shot(page, 'shared-user-search');
     const lefts = await sheet.locator('[data-pending-view="HomeItemView"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(new Set(lefts).size === 2, 'two columns: ' + lefts.join(','));
-    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
     await context.close();
   },
 
@@ -189,7 +188,7 @@ export const journeys = {
     gw.overrides.push({ method: 'GET', path: 'main/knowledgeTagLibrary/list', times: Infinity, body: ok({ rows: ['美食', '探店', '亲子', '周末去哪儿', '摄影', ''].map((tagName, i) => ({ id: `L${i}`, tagName, tagType: 1 })), total: 6 }) });
     gw.overrides.push({ method: 'GET', path: 'main/knowledge/tag/selectByDataId', times: Infinity, body: ok([{ tagId: 'T1', tagLibraryId: 'L1', tagName: '探店' }]) });
     gw.overrides.push({ method: 'POST', path: 'main/knowledge/tag/addBatch', times: Infinity, body: ok(true) });
-    const { page, context, errors } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/dev_tag_lib_preview');
     await page.getByText('已选择的标签 (2/20)').waitFor();
     // a double tap on a text chip toggles it twice and selects nothing
@@ -204,7 +203,6 @@ export const journeys = {
     const save = gw.requests.find((r) => r.path === 'main/knowledge/tag/addBatch');
     const names = save?.body?.tagList?.map((x) => `${x.tagName}:${x.tagType}`).join(',');
     expect(names === '自拟标签:1,探店:1,摄影:1', 'saved by name: ' + names);
-    expect(errors.length === 0, 'page errors: ' + errors.join(' | '));
     await context.close();
   },
 };

@@ -1,4 +1,5 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests } from '../harness.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
 
 const consentVisible = (page) => page.getByText('用户隐私政策').waitFor({ timeout: 8000 });
 
@@ -25,6 +26,24 @@ export const journeys = {
     await context.close();
   },
 
+  async 'first launch: the policy links open the sample pages in the in-app web page, over the dialog'(env) {
+    const { page, context } = await firstLaunch(env);
+    await page.getByText('《禾锐社隐私政策》').click();
+    await waitForPath(page, '/web');
+    await page.locator('.coustom-appbar__title').getByText('禾锐社隐私政策').waitFor();
+    await page.frameLocator('iframe.web-page__frame').locator('#title').getByText('禾锐社隐私政策').waitFor();
+    await shot(page, 'policy-page');
+    await page.goBack();
+    await waitForTop(page, '/screen');
+    await page.getByText('《禾锐社用户协议》').click();
+    await page.frameLocator('iframe.web-page__frame').locator('#title').getByText('禾锐社用户协议').waitFor();
+    await page.goBack();
+    await waitForTop(page, '/screen');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await waitForPath(page, '/main');
+    await context.close();
+  },
+
   async 'first launch: 不同意 then 同意并继续 stores the consent'(env) {
     const { page, context } = await firstLaunch(env);
     await page.getByRole('button', { name: '不同意', exact: true }).click();
@@ -39,7 +58,8 @@ export const journeys = {
     const { page, context } = await firstLaunch(env);
     await page.getByRole('button', { name: '不同意', exact: true }).click();
     await page.getByText('不同意并退出').click();
-    await page.locator('[data-stopped="true"]').waitFor();
+    await page.locator('[data-stopped="true"]').getByText('应用已关闭').waitFor();
+    await shot(page, 'app-stopped');
     expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.frist_init'))) === null, 'nothing stored');
     await page.goto(env.site.url + '/');
     await consentVisible(page);
@@ -47,11 +67,11 @@ export const journeys = {
   },
 
   async 'relaunch with a stored token restores the login'(env) {
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: { code: 200, msg: '', data: { userId: 'u1', nickName: '小禾' } } });
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: ok({ userId: 'u1', nickName: '小禾' }) });
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-123' } });
     await page.goto(env.site.url + '/');
     await waitForPath(page, '/main');
-    const q = env.gateway.gw.requests.find((r) => r.path === 'ucenter/queryInfo');
+    const q = requests(env, 'ucenter/queryInfo')[0];
     expect(q, 'the user was loaded');
     expect(q.headers['qvt-sid'] === 'tok-123', 'the request carried the token');
     // a reload of /main keeps the session

@@ -1,14 +1,7 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, topEntry, waitForTop } from '../harness.mjs';
 
 const SITE = 'https://www.brisko.example.com';
 const LOGGED_IN = { ...CONSENTED, token: 'tok-shell' };
-
-/** The top page of the app's navigator (test builds expose it as window.__nav). */
-const topEntry = (page) =>
-  page.evaluate(() => {
-    const e = window.__nav.entries[window.__nav.entries.length - 1];
-    return { path: e.state.path, args: JSON.parse(JSON.stringify(e.state.args ?? null)) };
-  });
 
 async function openScanner(env) {
   const phone = await newPhone(env, { prefs: LOGGED_IN });
@@ -22,13 +15,6 @@ async function openScanner(env) {
   await page.getByText('扫描二维码').waitFor();
   return phone;
 }
-
-// the navigator's top page (the address bar can lag behind a pop followed at once by a push)
-const waitForTop = (page, path) =>
-  page.waitForFunction((p) => {
-    const e = window.__nav?.entries;
-    return e && e.length > 0 && e[e.length - 1].state.path === p;
-  }, path, { timeout: 8000 });
 
 const scan = (page, text) => page.evaluate((t) => (window.__scanResult = t), text);
 

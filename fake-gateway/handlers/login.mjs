@@ -7,12 +7,12 @@
 //   { oneStep: true }      the first step answers the token itself
 //   { newUser: true }      the first step reports a new account
 //   { noInvitation: true } the user has no invitation code
+import { ok, fail } from '../envelope.mjs';
+
 export const SMS_CODE = '123456';
 export const FACE_OK_TOKEN = 'face-ok';
 export const tokenFor = (phone) => `tk-${phone}`;
 
-const ok = (data = null, msg = '') => ({ code: 200, msg, data });
-const fail = (code, msg) => ({ code, msg, data: null });
 const PHONE = /^1\d{10}$/;
 
 const phoneOfToken = (token) => {

@@ -1,6 +1,8 @@
 // Pre-upload tickets for every business. Each ticket points at this server's
 // object-storage stand-in (<base>/oss/<key>); a file whose bytes already
 // reached storage is answered with "fileExists".
+import { ok, fail } from '../envelope.mjs';
+
 const ENDPOINTS = {
   'main/ugc/preupload': 'ugc',
   'mkt/file/preupload': 'mkt',
@@ -52,9 +54,8 @@ export function makeTicket(gw, busi, body) {
 export default function register(gw) {
   for (const [path, busi] of Object.entries(ENDPOINTS)) {
     gw.on('POST', path, ({ body }) => {
-      const ok = body && typeof body === 'object' && typeof body.fileName === 'string' && Number.isInteger(body.fileSize) && /^[0-9a-f]{40}$/.test(String(body.sha1CheckSum));
-      if (!ok) return { code: 500, msg: '文件信息不完整', data: null };
-      return { code: 200, msg: '', data: makeTicket(gw, busi, body) };
+      const complete = body && typeof body === 'object' && typeof body.fileName === 'string' && Number.isInteger(body.fileSize) && /^[0-9a-f]{40}$/.test(String(body.sha1CheckSum));
+      return complete ? ok(makeTicket(gw, busi, body)) : fail(500, '文件信息不完整');
     });
   }
 }

@@ -82,6 +82,19 @@ describe('PagedListController', () => {
     expect(c.end).toBe(false);
     expect(c.items.map((r) => r.id)).toEqual([2, 3]);
   });
+
+  it.each([
+    ['only rows already shown', [2, 3]],
+    ['no rows, though the answer says more follow', []],
+  ])('ends the list when a load-more brings %s, instead of asking again and again', async (_, more) => {
+    const results = [page([1, 2, 3]), page(more)];
+    const load = vi.fn(async () => results.shift());
+    const c = new PagedListController<Row>({ load, keyOf: (r) => r.id });
+    await c.refresh();
+    await c.loadMore();
+    await c.loadMore();
+    expect([c.end, load.mock.calls.length]).toEqual([true, 2]);
+  });
 });
 
 describe('ActionGuard', () => {

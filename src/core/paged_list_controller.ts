@@ -28,7 +28,8 @@ export interface PagedListOptions<T> {
 /**
  * Refresh and load-more for page-number and cursor paging. A superseded answer
  * is dropped; a load while one runs is not started twice; a failed load-more
- * keeps the page number; a failed refresh keeps what was shown.
+ * keeps the page number; a failed refresh keeps what was shown; a load-more that
+ * brings no new row ends the list.
  */
 export class PagedListController<T> extends ChangeNotifier {
   items: T[] = [];
@@ -87,8 +88,10 @@ export class PagedListController<T> extends ChangeNotifier {
       if (!res) {
         this.status = 'loadMoreError';
       } else {
+        const before = this.items.length;
         this.items = this.dedupe(this.items, res.items);
-        this.end = res.end;
+        // a page that brings no new row would be asked for again and again: the list ends there
+        this.end = res.end || this.items.length === before;
         this.nextPage = page + 1;
         this.cursor = res.nextCursor;
         this.status = 'idle';

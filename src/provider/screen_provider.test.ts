@@ -1,16 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet } from '../test/gateway';
+import { setupFakeGateway, settleNet, ok } from '../test/gateway';
 import { ScreenProvider } from './screen_provider';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { globals } from '../config/globals';
 import { mainProvider } from './main_provider';
 import { navigatorKey } from '../router/navigator_key';
 import { fakeNavigator } from '../test/fake_navigator';
+import { overlay } from '../utils/overlay';
 
 const g = setupFakeGateway();
 
-function start(opts: { consented?: boolean; token?: string }) {
+function start(opts: { consented?: boolean; token?: string; callLimitMs?: number }) {
   const nav = fakeNavigator({ canPop: false });
   navigatorKey.current = nav;
   const showConsent = vi.fn(async () => 'agree' as const);
@@ -18,9 +19,10 @@ function start(opts: { consented?: boolean; token?: string }) {
     if (opts.consented) await SharepredUtils.saveBoolInfo('frist_init', true);
     if (opts.token !== undefined) await SharepredUtils.saveInfo('token', opts.token);
     const t0 = Date.now();
-    const vm = new ScreenProvider({ navigator: nav, showConsent, showRefuse: async () => 'exit' });
+    const vm = new ScreenProvider({ navigator: nav, showConsent, showRefuse: async () => 'exit', callLimitMs: opts.callLimitMs });
     await vi.waitFor(() => expect(nav.went).toEqual(['/main']), { timeout: 5000 });
-    await settleNet();
+    // a call left hanging never settles
+    if (!opts.callLimitMs) await settleNet();
     return { vm, ms: Date.now() - t0, showConsent };
   })();
 }
@@ -40,8 +42,8 @@ describe('the splash', () => {
   });
 
   it('restores the user and the invitation code with a stored token', async () => {
-    g.reply('GET', 'ucenter/queryInfo', { code: 200, msg: '', data: { userId: 'u1', nickName: '小禾' } });
-    g.reply('GET', 'tolva/promotionTotal/queryInfo', { code: 200, msg: '', data: { invitationCode: 'HR88' } });
+    g.reply('GET', 'ucenter/queryInfo', ok({ userId: 'u1', nickName: '小禾' }));
+    g.reply('GET', 'tolva/promotionTotal/queryInfo', ok({ invitationCode: 'HR88' }));
     await start({ consented: true, token: 'tok' });
     expect(g.requests.find((r) => r.path === 'ucenter/queryInfo')?.headers['qvt-sid']).toBe('tok');
     expect(mainProvider().loginUserModel?.userId).toBe('u1');
@@ -54,5 +56,22 @@ describe('the splash', () => {
     await start({ consented: true, token: 'old' });
     expect(globals.token).toBe('');
     expect(g.requests.some((r) => r.path === 'tolva/promotionTotal/queryInfo')).toBe(false);
+  });
+
+  // a gateway that never answers (its handler outlasts the test) must not keep the user on the splash
+  it.each([
+    ['the user', 'ucenter/queryInfo', undefined, 'HR88'],
+    ['the invitation code', 'tolva/promotionTotal/queryInfo', 'u1', undefined],
+  ])('gives up on %s after its limit and goes on to the main page as on a failure', async (_, hanging, userId, code) => {
+    g.override({ method: 'GET', path: hanging, delayMs: 60_000, body: ok(null) });
+    g.reply('GET', 'ucenter/queryInfo', ok({ userId: 'u1', nickName: '小禾' }));
+    g.reply('GET', 'tolva/promotionTotal/queryInfo', ok({ invitationCode: 'HR88' }));
+    mainProvider().loginUserModel = undefined;
+    globals.invitationCode = undefined;
+    await start({ consented: true, token: 'tok', callLimitMs: 200 });
+    expect(g.requests.some((r) => r.path === 'tolva/promotionTotal/queryInfo')).toBe(true);
+    expect(mainProvider().loginUserModel?.userId).toBe(userId);
+    expect(globals.invitationCode).toBe(code);
+    expect(overlay.loadingShown).toBe(false);
   });
 });

@@ -3,12 +3,12 @@ import { SharepredUtils } from '../utils/sharepred_utils';
 import { PrefKeys } from '../config/pref_keys';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
-import { BdFaceH5 } from '../plugin/bd_face_h5';
 import { eventBus } from '../event/event_bus';
 import { RefreshLoginStatusEvent } from '../event/events';
 import { mainProvider } from './main_provider';
 import { createLogger } from '../utils/logger';
 import { withTimeout } from '../utils/async_utils';
+import { dismissLoading } from '../utils/overlay';
 import { ensureNet } from '../boot/net_ready';
 import type { AppNavigator } from '../router/navigator_key';
 
@@ -20,9 +20,13 @@ export interface ScreenDeps {
   showConsent: () => Promise<'agree' | 'disagree' | undefined>;
   /** shows the second dialog after a refusal */
   showRefuse: () => Promise<'continue' | 'exit' | undefined>;
+  /** how long the splash waits for each of its gateway calls (tests shorten it) */
+  callLimitMs?: number;
 }
 
 const FACE_START_LIMIT_MS = 3000;
+// the splash never waits on the client's 60 s time-out: a call that takes longer counts as failed
+const SPLASH_CALL_LIMIT_MS = 3000;
 
 /**
  * The splash sequence: consent, globals, one second, the user, then "/main".
@@ -101,6 +105,8 @@ export class ScreenProvider extends ChangeNotifier {
 
   async _getUserInfo(): Promise<void> {
     try {
+      // the plugin's module loads here, after the first screen
+      const { BdFaceH5 } = await import('../plugin/bd_face_h5');
       await withTimeout(BdFaceH5.get().initSdk(), FACE_START_LIMIT_MS);
     } catch (e) {
       log.debug('人脸识别初始化失败: ' + String(e));
@@ -109,8 +115,9 @@ export class ScreenProvider extends ChangeNotifier {
     if (globals.token) {
       const { ScreenSession } = await import('./screen_session');
       const api = new ScreenSession();
+      const limit = this.deps.callLimitMs ?? SPLASH_CALL_LIMIT_MS;
       try {
-        const user = await api.getLoginUserInfo();
+        const user = await withTimeout(api.getLoginUserInfo(), limit);
         if (user) {
           mainProvider().loginUserModel = user;
           eventBus.fire(new RefreshLoginStatusEvent());
@@ -121,14 +128,15 @@ export class ScreenProvider extends ChangeNotifier {
       // an expired token has been cleared by now: no point asking for the code
       if (globals.token) {
         try {
-          const promo = await api.promotionTotal();
+          const promo = await withTimeout(api.promotionTotal(), limit);
           const code = promo?.invitationCode;
           if (typeof code === 'string' && code !== '') {
             globals.invitationCode = code;
             await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
           }
         } catch {
-          // the invitation code is optional
+          // the invitation code is optional; a call given up on leaves no overlay over the main page
+          dismissLoading();
         }
       }
     }

@@ -47,6 +47,8 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
       if (!uid) return;
       const url = await this.getWebSocketUrl();
       if (!url || !/^wss?:\/\//i.test(url)) return;
+      // the login and the main page both ask: a link already up (or coming up) to that address stays
+      if (url === this.url && this.socket && (this.status === 'connecting' || this.status === 'open')) return;
       this.url = url;
       this.attempt = 0;
       this.connect();

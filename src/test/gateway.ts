@@ -1,8 +1,9 @@
 // Test harness: a fake gateway on a free port, the real HttpNet, interceptor and
 // _RestClient pointed at it, and a recorder in place of the overlay.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 // @ts-expect-error plain ESM module without types
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
+export { ok, fail, type Envelope } from '../../fake-gateway/envelope.mjs';
 import { Env } from '../env/env_config';
 import { HttpNet } from '../net/http_net';
 import { _RestClient, restClientHolder } from '../net/rest_client';
@@ -29,6 +30,8 @@ export interface FakeGatewayHandle {
   gatewayUrl: string;
   gw: {
     requests: RecordedRequest[];
+    /** "METHOD path" of requests that neither a fixture, a handler nor an override answered */
+    unhandled: string[];
     state: Record<string, unknown>;
     uploads: Map<string, { size: number; sha1: string; contentType?: string; headers: Record<string, string> }>;
     fixtures: Record<string, unknown>;
@@ -104,6 +107,11 @@ export function setupFakeGateway() {
     session.resetForTests();
     globals.token = undefined;
     globals.appVersion = undefined;
+  });
+  // a request nothing answers fails the test that made it, instead of passing on an empty success
+  afterEach(() => {
+    const missed = ctx.handle?.gw.unhandled.splice(0) ?? [];
+    if (missed.length > 0) throw new Error(`the fake gateway has no fixture or handler for: ${[...new Set(missed)].join(', ')} (add one, or g.reply() in the test)`);
   });
   afterAll(async () => {
     await ctx.handle?.close();

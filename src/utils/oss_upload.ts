@@ -1,4 +1,5 @@
 import axios, { type AxiosProgressEvent } from 'axios';
+import { isLoopbackHost } from './web_url_rules';
 
 const MIB = 1_048_576;
 
@@ -37,13 +38,11 @@ export function mediaTypeOf(path: string | null | undefined): string | undefined
   return MEDIA_TYPES[path.slice(dot + 1).toLowerCase()];
 }
 
-const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Storage targets come from the gateway's ticket: https only (plain http just for loopback). */
 export function isAllowedStorageUrl(url: string): boolean {
   try {
     const u = new URL(url);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && LOOPBACK.has(u.hostname));
+    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopbackHost(u.hostname));
   } catch {
     return false;
   }

@@ -30,6 +30,15 @@ describe('checkWebUrl', () => {
     expect(checkWebUrl('', HOSTS)).toEqual({ ok: false, reason: 'empty' });
   });
 
+  it.each([
+    ['http://127.0.0.1:8787/pages/privacy.html', ['127.0.0.1'], true],
+    ['http://localhost:5173/x', ['localhost'], true],
+    ['http://127.0.0.1:8787/pages/privacy.html', HOSTS, false],
+    ['http://192.168.1.5/x', ['192.168.1.5'], false],
+  ])('plain http only for a configured loopback host: %s with %j → %s', (url, hosts, ok) => {
+    expect(checkWebUrl(url, hosts).ok).toBe(ok);
+  });
+
   it('refuses everything when no host is configured', () => {
     expect(checkWebUrl('https://dev.brisko.example.com/', []).ok).toBe(false);
   });

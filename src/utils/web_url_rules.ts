@@ -1,5 +1,6 @@
 // What the in-app web page may load. It is a public route reachable from launch
-// links, so only HTTPS pages of the configured hosts are shown in it.
+// links, so only HTTPS pages of the configured hosts are shown in it (plain http
+// only for a configured loopback host: the fake gateway's sample pages in development).
 
 export type WebUrlCheck =
   | { ok: true; url: string }
@@ -14,11 +15,16 @@ export function checkWebUrl(raw: string | null | undefined, allowedHosts: readon
   } catch {
     return { ok: false, reason: 'invalid' };
   }
-  if (u.protocol !== 'https:') return { ok: false, reason: 'scheme' };
+  if (u.protocol !== 'https:' && !(u.protocol === 'http:' && isLoopbackHost(u.hostname))) return { ok: false, reason: 'scheme' };
   if (u.username !== '' || u.password !== '') return { ok: false, reason: 'invalid' };
   if (!isAllowedHost(u.hostname, allowedHosts)) return { ok: false, reason: 'host' };
   return { ok: true, url: u.href };
 }
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A host on this machine; plain http to it never leaves the device. */
+export const isLoopbackHost = (hostname: string): boolean => LOOPBACK.has(hostname.toLowerCase());
 
 export function isAllowedHost(host: string, allowedHosts: readonly string[]): boolean {
   const h = host.toLowerCase().replace(/\.$/, '');

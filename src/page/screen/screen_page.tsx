@@ -4,10 +4,15 @@ import { ScreenProvider } from '../../provider/screen_provider';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
 import { showPrivacyConsent, showRefuseTips, type PolicyLinks } from './privacy_dialog';
-import bg from '../../assets/images/screen_bg.svg';
-import logoTitle from '../../assets/images/screen_logo_title.svg';
-import logoTips from '../../assets/images/screen_logo_tips.svg';
+import bg from '../../assets/images/screen_bg.png';
+import logoTitle from '../../assets/images/screen_logo_title.png';
+import logoTips from '../../assets/images/screen_logo_tips.png';
 import './screen_page.css';
+
+/** Starts loading the splash pictures early (a launch into the splash), so they are decoded when it renders. */
+export function preloadSplashPictures(): void {
+  for (const src of [bg, logoTitle, logoTips]) new Image().src = src;
+}
 
 export function ScreenPage(): ReactNode {
   const nav = useNavigator();

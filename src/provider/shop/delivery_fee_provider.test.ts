@@ -21,6 +21,7 @@ describe('delivery fee sheet', () => {
   });
 
   it('a double tap sends once', async () => {
+    g.override({ method: 'PUT', path: PATH, body: { code: 200, msg: '', data: true } });
     const vm = new DeliveryFeeProvider('s1');
     await Promise.all([vm.save('5', '30'), vm.save('5', '30')]);
     expect(g.requests.filter((r) => r.path === PATH)).toHaveLength(1);
