@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 
@@ -51,33 +51,8 @@ function cspMeta(): Plugin {
   };
 }
 
-/**
- * Chunks that start-up loads through a library's own dynamic import (the preferences store's
- * web implementation) are requested by index.html at once, not after the entry has run.
- */
-function preloadFirstScreen(modules: RegExp[]): Plugin {
-  return {
-    name: 'brisko:preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const tags: HtmlTagDescriptor[] = [];
-        const link = (rel: string, href: string, extra: Record<string, string | boolean> = {}) => {
-          if (!html.includes(`"/${href}"`)) tags.push({ tag: 'link', attrs: { rel, href: `/${href}`, ...extra }, injectTo: 'head' });
-        };
-        for (const chunk of Object.values(ctx.bundle ?? {})) {
-          if (chunk.type !== 'chunk' || chunk.isEntry || !chunk.moduleIds.some((id) => modules.some((m) => m.test(id)))) continue;
-          for (const file of [chunk.fileName, ...chunk.imports]) link('modulepreload', file, { crossorigin: true });
-        }
-        return tags;
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [react(), cspMeta(), preloadFirstScreen([/@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/])],
+  plugins: [react(), cspMeta()],
   css: {
     postcss: {
       plugins: [
@@ -94,13 +69,6 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
     modulePreload: { polyfill: false },
-    rolldownOptions: {
-      onLog(level, log, handler) {
-        // the splash page is in the entry chunk on purpose (src/main.tsx)
-        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/page/screen/screen_page.tsx')) return;
-        handler(level, log);
-      },
-    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -5,7 +5,6 @@ import { Navigator } from './router/navigator';
 import { loginGuard, initialLocation } from './router/login_guard';
 import { eagerRoutes } from './router/shell_routes';
 import { lazyPage } from './router/lazy_page';
-// The splash is the first screen: it comes in the entry chunk, not in a second round trip.
 import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';

@@ -44,7 +44,12 @@ export function prepareNotifications(): void {
  */
 export async function restoreSession(): Promise<void> {
   try {
-    const [token, pkg] = await Promise.all([SharepredUtils.getInfo(PrefKeys.token), appPlatform.get().packageInfo().catch(() => undefined)]);
+    // the splash's consent flag too, so the dialog can come with the first paint
+    const [token, pkg] = await Promise.all([
+      SharepredUtils.getInfo(PrefKeys.token),
+      appPlatform.get().packageInfo().catch(() => undefined),
+      SharepredUtils.prefetch(PrefKeys.fristInit),
+    ]);
     globals.token = token;
     if (pkg) globals.appVersion = pkg.versionName;
   } catch (e) {

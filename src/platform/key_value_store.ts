@@ -27,6 +27,16 @@ export const secureStore: KeyValueStore = {
   },
 };
 
+// the keys Capacitor's own web implementation uses, so stored values carry over
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** The browser: localStorage directly, so the first screen reads its settings without a plugin chunk. */
+export const webPreferences: KeyValueStore = {
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+};
+
 export function memoryStore(init?: Record<string, string>): KeyValueStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(init ?? {}));
   return {
@@ -37,6 +47,6 @@ export function memoryStore(init?: Record<string, string>): KeyValueStore & { da
   };
 }
 
-export const preferencesAdapter = adapter<KeyValueStore>(() => capacitorPreferences);
+export const preferencesAdapter = adapter<KeyValueStore>(() => (isNativePlatform() ? capacitorPreferences : webPreferences));
 /** Where secrets live: secure storage on the device, the preferences store on the web. */
 export const secretsAdapter = adapter<KeyValueStore | null>(() => (isNativePlatform() ? secureStore : null));

@@ -43,7 +43,9 @@ export class ScreenProvider extends ChangeNotifier {
   }
 
   async _checkFirst(): Promise<void> {
-    const consented = await SharepredUtils.getBoolInfo(PrefKeys.fristInit);
+    // read at launch already: the consent dialog then opens with the splash's first render
+    const known = SharepredUtils.peekBoolInfo(PrefKeys.fristInit);
+    const consented = known !== 'unread' ? known : await SharepredUtils.getBoolInfo(PrefKeys.fristInit);
     if (this.disposed) return;
     if (consented === true) {
       void ensureNet();

@@ -66,6 +66,16 @@ export const SharepredUtils = {
     const v = await read(key);
     return v == null ? undefined : v === 'true';
   },
+  /** Reads the keys into the in-memory copy, so `peekBoolInfo` knows them. */
+  async prefetch(...keys: string[]): Promise<void> {
+    await Promise.all(keys.map((k) => read(k).catch((e) => log.warn('read failed', k, e))));
+  },
+  /** A boolean already read (absent: 'unread'), without waiting for the store. */
+  peekBoolInfo(key: string): boolean | undefined | 'unread' {
+    if (!cache.has(key)) return 'unread';
+    const v = cache.get(key);
+    return v == null ? undefined : v === 'true';
+  },
   /** Removes the token and only the token. */
   async removeInfo(): Promise<void> {
     cache.set(PrefKeys.token, null);
