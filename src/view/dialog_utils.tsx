@@ -9,6 +9,7 @@ import { ImageDialogView } from './image_dialog_view';
 import { PicMenuSheet } from './pic_menu_sheet';
 import { DeliveryFeeSheet } from './delivery_fee_dialog_content';
 import { createLogger } from '../utils/logger';
+import type { InfoOptions, TipsOptions } from '../core/ui_effects';
 
 // Every dialog returns at once; what the user chose reaches the caller through
 // the callbacks, which run after the dialog has closed. The back key is the
@@ -31,13 +32,8 @@ function after<R>(closed: Promise<R | undefined>, run: (r: R | undefined) => voi
   });
 }
 
-export interface TipsDialogOptions {
-  title?: string;
-  okText?: string;
-  cancelText?: string;
-  /** one full-width confirm button */
-  singMenu?: boolean | null;
-  contentAlign?: CSSProperties['textAlign'] | null;
+/** What a view model may ask for (`TipsOptions`), and the style only a view passes. */
+export interface TipsDialogOptions extends TipsOptions {
   tipsStyle?: CSSProperties | null;
 }
 
@@ -63,14 +59,7 @@ export function showTipsDialog(message: string, onConfirm: () => void, o: TipsDi
   });
 }
 
-export interface InfoDialogOptions {
-  title?: string;
-  okText?: string;
-  cancelText?: string;
-  isSingle?: boolean;
-  subInfo?: string | null;
-  cancelEvent?: (() => void) | null;
-}
+export type InfoDialogOptions = InfoOptions;
 
 /** Confirmation with pill buttons and an optional second line. */
 export function showInfoDialog(message: string, onConfirm: () => void, o: InfoDialogOptions = {}): void {
