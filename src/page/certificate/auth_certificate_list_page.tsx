@@ -10,5 +10,5 @@ import { CertListView } from './widgets/cert_list_view';
 export function AuthCertificateListPage({ dataType, dataId, userRole }: AuthCertificateListArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new AuthCertificateListProvider(nav, dataType, dataId, userRole));
-  return <CertListView list={vm.list} fixedTag={false} onTap={(c) => vm.toDetail(c)} icon={(t) => certTypeIcon(t, null)} onAuth={vm.showAuthButton ? () => vm.toAuthList() : null} />;
+  return <CertListView list={vm.list} state={vm.state} onRetry={() => void vm.load()} fixedTag={false} onTap={(c) => vm.toDetail(c)} icon={(t) => certTypeIcon(t, null)} onAuth={vm.showAuthButton ? () => vm.toAuthList() : null} />;
 }

@@ -10,5 +10,5 @@ import { CertListView } from './widgets/cert_list_view';
 export function CertificateListPage({ userId }: CertificateListArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new CertificateListProvider(nav, userId));
-  return <CertListView list={vm.list} fixedTag onTap={(c) => vm.toDetail(c)} icon={(t) => certTypeIcon(t, 'message_empty')} onAuth={vm.showAuthButton ? () => vm.toAuthList() : null} />;
+  return <CertListView list={vm.list} state={vm.state} onRetry={() => void vm.load()} fixedTag onTap={(c) => vm.toDetail(c)} icon={(t) => certTypeIcon(t, 'message_empty')} onAuth={vm.showAuthButton ? () => vm.toAuthList() : null} />;
 }

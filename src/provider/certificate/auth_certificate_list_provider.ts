@@ -1,4 +1,3 @@
-import { attempt } from '../../core/attempt';
 import type { AuthCertificateInfoModel } from '../../model/verify/auth_certificate_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { CertificatesProvider } from './certificates_provider';
@@ -15,8 +14,8 @@ export class AuthCertificateListProvider extends CertificatesProvider<AuthCertif
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    this.append(await attempt(() => this.getAuthCertificateList(this.dataType, this.dataId)));
+  protected fetch() {
+    return this.getAuthCertificateList(this.dataType, this.dataId);
   }
 
   get showAuthButton(): boolean {

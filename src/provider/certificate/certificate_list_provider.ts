@@ -1,4 +1,3 @@
-import { attempt } from '../../core/attempt';
 import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { CertificatesProvider } from './certificates_provider';
@@ -13,8 +12,8 @@ export class CertificateListProvider extends CertificatesProvider<CertificateInf
     void this.load();
   }
 
-  private async load(): Promise<void> {
-    this.append(await attempt(() => this.certificateList(this.userId)));
+  protected fetch() {
+    return this.certificateList(this.userId);
   }
 
   get showAuthButton(): boolean {

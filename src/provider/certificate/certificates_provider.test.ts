@@ -29,4 +29,14 @@ describe('certificate lists', () => {
     await settleNet();
     vm.dispose();
   });
+
+  it('a failed load is an error to retry, not an empty list', async () => {
+    g.override({ method: 'GET', path: 'main/aut/certificateList', status: 200, body: '' });
+    const vm = new CertificateListProvider(nav(), undefined);
+    await settleNet();
+    expect([vm.state, vm.list]).toEqual(['failed', []]);
+    await vm.load();
+    expect(vm.state).toBe('ready');
+    vm.dispose();
+  });
 });

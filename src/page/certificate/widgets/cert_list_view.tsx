@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Certificate } from '../../../provider/certificate/certificates_provider';
+import type { Certificate, CertListState } from '../../../provider/certificate/certificates_provider';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { certTypeLabel } from '../../../provider/certificate/certificate_texts';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
@@ -10,6 +11,8 @@ import '../certificate_pages.css';
 
 export interface CertListViewProps<C extends Certificate> {
   list: readonly C[];
+  state: CertListState;
+  onRetry: () => void;
   onTap: (c: C) => void;
   /** "/certificate_list" has a fixed tag and 15 at the sides; the data-item list wraps its tag */
   fixedTag: boolean;
@@ -19,12 +22,14 @@ export interface CertListViewProps<C extends Certificate> {
 }
 
 /** The page of both certificate lists. */
-export function CertListView<C extends Certificate>({ list, onTap, fixedTag, icon, onAuth }: CertListViewProps<C>): ReactNode {
+export function CertListView<C extends Certificate>({ list, state, onRetry, onTap, fixedTag, icon, onAuth }: CertListViewProps<C>): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page={fixedTag ? 'certificate_list' : 'auth_certificate_list'}>
       <CoustomAppbarView title="证书" />
       <div className="page-frame__body" style={{ padding: `0 ${fixedTag ? 15 : 10}px` }}>
-        {list.length === 0 ? (
+        {state !== 'ready' ? (
+          <ListPlaceholder state={state === 'loading' ? 'loading' : 'error'} onRetry={onRetry} />
+        ) : list.length === 0 ? (
           <div className="cert-list__center">
             <EmptyDataView />
           </div>
