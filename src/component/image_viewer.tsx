@@ -13,8 +13,8 @@ export interface ImageViewerProps {
   onClose: () => void;
 }
 
-/** The counter of a viewer: "2 / 5". */
-export const viewerCounter = (index: number, count: number): string => `${index + 1} / ${count}`;
+/** The counter of a viewer: "2 / 5"; nothing for an empty list (a caller that passed no pictures). */
+export const viewerCounter = (index: number, count: number): string => (count > 0 ? `${index + 1} / ${count}` : '');
 
 /** The hero tag of a gallery page: the tag, "_" and the page index. */
 export const pageHeroTag = (tag: string | null | undefined, index: number): string | undefined => (tag ? `${tag}_${index}` : undefined);

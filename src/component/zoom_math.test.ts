@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dragTurnsPage, pageAfterDrag, panLimit, settle, zoomAbout } from './zoom_math';
 import { heroStart } from './hero';
 import { PINCH, pagerArrows } from './image_viewer_page';
+import { viewerCounter } from './image_viewer';
 import { pageHeroTag } from './image_viewer';
 import { galleryHeroTag } from './image_gallery_view_page';
 
@@ -56,6 +57,11 @@ describe('viewer pages', () => {
     [0, 3, { prev: false, next: true }],
     [2, 3, { prev: true, next: false }],
   ])('arrows at %i of %i', (i, n, want) => expect(pagerArrows(i, n)).toEqual(want));
+
+  it.each([
+    [1, 3, '2 / 3'],
+    [0, 0, ''],
+  ])('the counter at %i of %i reads %j', (i, n, want) => expect(viewerCounter(i, n)).toBe(want));
 
   it('hero tags: the gallery page of a viewer, and the opening page of "/image_gallery"', () => {
     expect(pageHeroTag('pic', 2)).toBe('pic_2');
