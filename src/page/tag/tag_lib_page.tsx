@@ -6,6 +6,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { TAG_LIMIT, TagLibProvider, type TagLibInput } from '../../provider/tag/tag_lib_provider';
 import { openTagCreateCustomPage } from './tag_create_custom_page';
 import './tag_lib_page.css';
+import { ListPlaceholder } from '../../component/list_placeholder';
 
 export type TagLibPageProps = TagLibInput;
 
@@ -59,6 +60,7 @@ export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): 
         </div>
         <div className="tag-page__heading">标签库</div>
         <div className="tag-page__lib">
+          {vm.libraryFailed && vm.library.length === 0 && <ListPlaceholder state="error" onRetry={() => void vm.loadLibrary()} />}
           <div className="tag-page__chips">
             {vm.library.map((t, i) => (
               <span key={t.id ?? `i${i}`} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.toggleTag(t)}>

@@ -57,7 +57,7 @@ describe('TagLibProvider', () => {
     g.reply('POST', SAVE, { code: 500, msg: '保存失败' });
     const vm = new TagLibProvider({ initialTags: [{ id: 'X', name: '旧' }] });
     await vm.loadTags();
-    expect(vm.library).toEqual([]);
+    expect([vm.library, vm.libraryFailed]).toEqual([[], true]);
     expect(vm.selection).toEqual([{ id: 'X', name: '旧' }]);
     await expect(vm.confirmSelection()).resolves.toBe(false);
     expect(g.ui.toasts()).not.toContain('添加标签成功');

@@ -45,6 +45,8 @@ class TagApi extends TagMixin(class {}) {}
 export class TagLibProvider extends ChangeNotifier {
   selection: SelectedTag[];
   library: TagLibraryModel[] = [];
+  /** the library's load failed: the page offers "重试" */
+  libraryFailed = false;
   private readonly guard = new ActionGuard();
   private readonly api = new TagApi();
 
@@ -63,14 +65,22 @@ export class TagLibProvider extends ChangeNotifier {
 
   /** The library, then the item's tags appended to the selection; failures leave what was there. */
   async loadTags(): Promise<void> {
-    const rows = await attempt(() => this.api.getTagLibraryList());
+    await this.loadLibrary();
     if (this.disposed) return;
-    this.library = rows ? rows.filter((r): r is TagLibraryModel => r !== null) : [];
-    this.notifyListeners();
     const tags = await attempt(() => this.api.getTagByDataId(this.input.dataId, this.input.dataType));
     if (this.disposed) return;
     for (const t of tags ?? []) if (t) this.selection.push(itemTagEntry(t));
     this.selection = [...this.selection];
+    this.notifyListeners();
+  }
+
+  /** The library alone (again after a failure, with "重试"). */
+  async loadLibrary(): Promise<void> {
+    this.libraryFailed = false;
+    const rows = await attempt(() => this.api.getTagLibraryList());
+    if (this.disposed) return;
+    if (rows) this.library = rows.filter((r): r is TagLibraryModel => r !== null);
+    this.libraryFailed = !rows;
     this.notifyListeners();
   }
 
