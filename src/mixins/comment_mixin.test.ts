@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { CommentListModel } from '../model/comment/comment_list_model';
-import { CommentMixin, type CommentRequest } from './comment_mixin';
+import { CommentItemModel } from '../model/comment/comment_item_model';
+import { CommentRequestModel } from '../model/comment/comment_request_model';
+import { CommentMixin } from './comment_mixin';
 
 const g = setupFakeGateway();
 
@@ -10,10 +12,7 @@ class Vm extends CommentMixin(class {}) {}
 const vm = new Vm();
 
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
-const request = (json: { dataId?: string | null; dataType?: number | null; content?: string }): CommentRequest => ({
-  ...json,
-  toJson: () => ({ dataId: null, dataType: null, content: null, fileId: null, thumbnailFileId: null, replyNickname: null, replyCommentId: null, realAuth: null, ...json }),
-});
+const request = (json: { dataId?: string | null; dataType?: number | null; content?: string }) => new CommentRequestModel(json);
 
 describe('CommentMixin pages', () => {
   it('asks a first top-level page without paging keys', async () => {
@@ -60,9 +59,22 @@ describe('CommentMixin actions', () => {
     expect(g.ui.toasts()).toEqual([toast]);
   });
 
-  it('adds a comment with the request record as body', async () => {
-    await vm.commentAdd(request({ dataId: 'a1', dataType: 0, content: '好' }));
-    expect(g.lastRequest()).toMatchObject({ method: 'POST', path: 'main/uid/comment', body: { dataId: 'a1', dataType: 0, content: '好', replyCommentId: null } });
+  it('adds a comment with every request key as body and answers the posted comment', async () => {
+    g.reply('POST', 'main/uid/comment', ok({ id: 'm9', content: '好', likeCount: 0, user: { userId: 'u1' } }));
+    const posted = await vm.commentAdd(request({ dataId: 'a1', dataType: 0, content: '好' }));
+    expect(posted).toBeInstanceOf(CommentItemModel);
+    expect(posted?.user?.userId).toBe('u1');
+    expect(g.lastRequest()).toMatchObject({ method: 'POST', path: 'main/uid/comment' });
+    expect(Object.entries(g.lastRequest().body as object)).toEqual([
+      ['dataId', 'a1'],
+      ['dataType', 0],
+      ['content', '好'],
+      ['fileId', null],
+      ['thumbnailFileId', null],
+      ['replyNickname', null],
+      ['replyCommentId', null],
+      ['realAuth', null],
+    ]);
   });
 
   it('likes with absent flags dropped', async () => {

@@ -1,5 +1,5 @@
 import type { Ctor } from './mixin_base';
-import type { JsonWritable } from '../net/endpoint';
+import type { CommentRequestModel } from '../model/comment/comment_request_model';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { emptyWithToast, isOk, payloadOf, putGiven, type Json } from './mixin_rules';
@@ -20,9 +20,6 @@ export interface CommentPageQuery {
   realAuth?: boolean | null;
 }
 
-/** A new comment or reply: the request record with the keys read here. */
-export type CommentRequest = JsonWritable & { dataId?: string | null; dataType?: number | null };
-
 /** Two-level comment threads: pages, adding, deleting, liking and statistics. */
 export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class CommentMixin extends Base {
@@ -42,7 +39,7 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().commentPage(body));
     }
 
-    async commentAdd(comment: CommentRequest) {
+    async commentAdd(comment: CommentRequestModel) {
       if (emptyWithToast(comment.dataId, 'id不能为空')) return undefined;
       if (comment.dataType == null) {
         showToast('数据类型不能为空');

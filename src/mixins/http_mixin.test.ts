@@ -5,7 +5,7 @@ import { HttpMixin } from './http_mixin';
 import { globals } from '../config/globals';
 import { MobileDeviceIdentifier, webIdentifier } from '../plugin/mobile_device_identifier';
 import { appPlatform, webApp } from '../platform/app_platform';
-import { ContentAddRequestModel } from '../model/placeholders/content_add_request_model';
+import { ContentAddRequestModel } from '../model/content/content_add_request_model';
 
 const g = setupFakeGateway();
 const api = new (class extends HttpMixin(class {}) {})();
@@ -121,7 +121,8 @@ describe('HttpMixin requests', () => {
     g.reply('POST', 'main/ugc/article/pulish', ok('a2'));
     expect(await api.ugcArticlePulish('tk', '', content)).toBe('a2');
     expect(g.lastRequest().query).toEqual({ token: 'tk' });
-    expect(g.lastRequest().body).toEqual({ title: '标题' });
+    expect(g.lastRequest().body).toMatchObject({ title: '标题', content: null, files: null });
+    expect(Object.keys(g.lastRequest().body as object)).toHaveLength(16);
   });
 
   it('likes with all three keys and answers ok routines by the code', async () => {

@@ -5,7 +5,7 @@ import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
-import type { ContentAddRequestModel } from '../model/placeholders/content_add_request_model';
+import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
 import { isOk, payloadOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { ArticleItemModel } from '../../model/placeholders/article_item_model';
+import { ArticleItemModel } from '../../model/content/article_item_model';
 import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
 import { FansItemModel } from '../../model/placeholders/fans_item_model';
 import { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';

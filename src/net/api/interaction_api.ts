@@ -1,5 +1,5 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
-import { CommentLikeModel } from '../../model/placeholders/comment_like_model';
+import { CommentLikeModel } from '../../model/comment/comment_like_model';
 import { CommentListModel } from '../../model/comment/comment_list_model';
 import { EvaHelpModel } from '../../model/placeholders/eva_help_model';
 import { EvaMyCountModel } from '../../model/placeholders/eva_my_count_model';
@@ -8,7 +8,7 @@ import { EvaluatingDetailModel } from '../../model/placeholders/evaluating_detai
 import { EvaluatingListModel } from '../../model/placeholders/evaluating_list_model';
 import { EvaluatingViewListModel } from '../../model/placeholders/evaluating_view_list_model';
 import { FollowInfoModel } from '../../model/placeholders/follow_info_model';
-import { RealPublishChapterModel } from '../../model/placeholders/real_publish_chapter_model';
+import { RealPublishChapterModel } from '../../model/content/real_publish_chapter_model';
 import { ResultEvaNotificationModel } from '../../model/placeholders/result_eva_notification_model';
 import { ResultNotificationModel } from '../../model/placeholders/result_notification_model';
 import { UserPropertyModel } from '../../model/placeholders/user_property_model';

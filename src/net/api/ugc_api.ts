@@ -1,5 +1,5 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
-import { ArticleItemVoteModel } from '../../model/placeholders/article_item_vote_model';
+import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
 import { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
 import { PkItemModel } from '../../model/placeholders/pk_item_model';
 import { TopicsModel } from '../../model/placeholders/topics_model';

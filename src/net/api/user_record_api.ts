@@ -1,8 +1,8 @@
 import { get, post, del, r, type EndpointTable } from '../endpoint';
 import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
-import { CommentItemModel } from '../../model/placeholders/comment_item_model';
-import { CommentLikeModel } from '../../model/placeholders/comment_like_model';
-import { CommentStatisticsModel } from '../../model/placeholders/comment_statistics_model';
+import { CommentItemModel } from '../../model/comment/comment_item_model';
+import { CommentLikeModel } from '../../model/comment/comment_like_model';
+import { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import { FansItemModel } from '../../model/placeholders/fans_item_model';
 import { FollowStatisticeModel } from '../../model/placeholders/follow_statistice_model';
 import { FollowUserModel } from '../../model/placeholders/follow_user_model';

@@ -1,6 +1,6 @@
 import { defineRoutes, route, type LooseArgs } from '../route_decl';
-import { ArticleItemModel } from '../../model/placeholders/article_item_model';
-import { ContentAddRequestModel } from '../../model/placeholders/content_add_request_model';
+import { ArticleItemModel } from '../../model/content/article_item_model';
+import { ContentAddRequestModel } from '../../model/content/content_add_request_model';
 import type { RouteState } from '../route_types';
 import { argBool, argModel, argStr } from '../route_args';
 import { circleIdOptArgs, searchKeyArgs } from './common_args';

@@ -1,6 +1,6 @@
 import { defineRoutes, route } from '../route_decl';
 import type { PoiInfo } from '../../model/poi_info';
-import { ArticleItemModel } from '../../model/placeholders/article_item_model';
+import { ArticleItemModel } from '../../model/content/article_item_model';
 import { FilteredTaskType } from './route_enums';
 import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import type { RouteState } from '../route_types';

@@ -1,0 +1,3 @@
+import { PendingModel } from '../fields';
+
+export class CoverModel extends PendingModel {}
