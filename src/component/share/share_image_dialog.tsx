@@ -131,7 +131,7 @@ function TextBlock({ m, kind }: { m: ShareInfoModel; kind: ShareKind | undefined
         <RichText
           text={kind === 'goods' ? (m.goodsPrice ?? '') : m.title}
           maxLines={1}
-          align="left"
+          textAlign="left"
           style={{ fontSize: w(18), fontWeight: 600, color: red ? '#E73828' : '#333333', minWidth: 0 }}
         />
       );
@@ -141,11 +141,11 @@ function TextBlock({ m, kind }: { m: ShareInfoModel; kind: ShareKind | undefined
   if (m.description != null && kind !== 'groupTheme') {
     text =
       kind === 'topics' ? (
-        <RichText text={m.description} maxLines={4} align="left" style={{ fontSize: w(14), lineHeight: 1.4, color: '#333333' }} />
+        <RichText text={m.description} maxLines={4} textAlign="left" style={{ fontSize: w(14), lineHeight: 1.4, color: '#333333' }} />
       ) : (
         <>
           {m.taskType ? <span className="poster-chip poster-chip--task">{m.taskType}</span> : null}
-          <RichText text={m.description} maxLines={1} align="left" style={{ fontSize: w(14), color: '#999999', minWidth: 0 }} />
+          <RichText text={m.description} maxLines={1} textAlign="left" style={{ fontSize: w(14), color: '#999999', minWidth: 0 }} />
         </>
       );
   }

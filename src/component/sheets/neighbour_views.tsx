@@ -1,49 +1,17 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
+import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';
+import { _extractTextFromDelta } from '../../utils/rich_text';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
 // plain stand-in shows.
 
-/** The plain text of a rich-text delta document (an array of insert operations), or the text itself. */
-export function richTextPlain(text: string | null | undefined): string {
-  if (!text) return '';
-  const t = text.trim();
-  if (!t.startsWith('[')) return text;
-  try {
-    const ops = JSON.parse(t) as unknown;
-    if (!Array.isArray(ops)) return text;
-    let out = '';
-    for (const op of ops) {
-      const ins = (op as { insert?: unknown } | null)?.insert;
-      if (typeof ins === 'string') out += ins;
-      else if (ins != null) return text;
-    }
-    return out.replace(/\n$/, '');
-  } catch {
-    return text;
-  }
-}
+/** The plain text of a stored body (a delta's inserts joined), or the text itself. */
+export const richTextPlain = _extractTextFromDelta;
 
-export interface RichTextProps {
-  text: string | null | undefined;
-  style?: CSSProperties;
-  maxLines?: number;
-  align?: CSSProperties['textAlign'];
-  /** shows the real-name badge after the text */
-  badge?: boolean;
-}
-
-function PlainRichText({ text, style, maxLines, align }: RichTextProps): ReactNode {
-  const clamp: CSSProperties =
-    maxLines === undefined
-      ? {}
-      : maxLines === 1
-        ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-        : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', whiteSpace: 'pre-wrap' };
-  return <div style={{ textAlign: align, wordBreak: 'break-word', ...clamp, ...style }}>{richTextPlain(text)}</div>;
-}
+export type RichTextProps = RichTextWidgetProps;
 
 export interface CommentListProps {
   /** 0 all comments, 1 real-name comments only */
@@ -118,7 +86,7 @@ export interface NeighbourViews {
 }
 
 const defaults: NeighbourViews = {
-  RichText: PlainRichText,
+  RichText: RichTextWidget,
   CommentList: (p) => pending(p.listKind === 1 ? 'CommentItemPage(实名)' : 'CommentItemPage'),
   LikeFollowsList: () => pending('TaskLikeFollowsPage'),
   VoteBlock: () => pending('VoteDisplayWidget'),

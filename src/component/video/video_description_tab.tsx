@@ -113,7 +113,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
       </div>
       {title ? (
         <div className="video-desc__title">
-          <RichText text={title} maxLines={3} align="start" style={{ fontWeight: 'bold', fontSize: w(16), color: '#333333' }} />
+          <RichText text={title} maxLines={3} textAlign="start" style={{ fontWeight: 'bold', fontSize: w(16), color: '#333333' }} />
         </div>
       ) : null}
       <div className="video-desc__body" style={{ maxHeight: 'calc(60vh - 270px)' }}>

@@ -36,7 +36,7 @@ import { showCommentText } from '../../view/comment_text_sheet';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import './component_gallery_page.css';
 
-function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
+export function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
     <section className="gallery__section">
       <h3 className="gallery__title">{title}</h3>
