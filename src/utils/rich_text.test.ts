@@ -53,6 +53,7 @@ describe('parseRichText: clean-up and fallback', () => {
     ['underline', { textDecoration: 'Underline' }, runs({ text: 'x', decoration: 'underline' })],
     ['overline', { textDecoration: 'overline' }, runs({ text: 'x', decoration: 'overline' })],
     ['another decoration', { textDecoration: 'strike' }, runs('x')],
+    ['a decoration named like an object key', { textDecoration: 'constructor' }, runs('x')],
     ['a font family', { fontFamily: 'serif' }, runs({ text: 'x', fontFamily: 'serif' })],
     ['font family inherit', { fontFamily: 'inherit' }, runs('x')],
     ['link true', { link: true }, runs({ text: 'x', link: true })],

@@ -156,7 +156,11 @@ function textAttr(attrs: Op, key: string): string | undefined {
   return v;
 }
 
-const DECORATIONS: Record<string, RichTextDecoration> = { underline: 'underline', linethrough: 'line-through', overline: 'overline' };
+const DECORATIONS = new Map<string, RichTextDecoration>([
+  ['underline', 'underline'],
+  ['linethrough', 'line-through'],
+  ['overline', 'overline'],
+]);
 
 function runOf(text: string, attributes: unknown): string | RichTextRun {
   if (attributes === undefined || attributes === null) return text;
@@ -165,7 +169,7 @@ function runOf(text: string, attributes: unknown): string | RichTextRun {
   const decoration = textAttr(attributes, 'textDecoration');
   const family = textAttr(attributes, 'fontFamily');
   const link = attributes.link === true;
-  const deco = decoration === undefined ? undefined : DECORATIONS[decoration.toLowerCase()];
+  const deco = decoration === undefined ? undefined : DECORATIONS.get(decoration.toLowerCase());
   const font = family === 'inherit' ? undefined : family;
   if (color === undefined && deco === undefined && font === undefined && !link) return text;
   const run: { -readonly [K in keyof RichTextRun]: RichTextRun[K] } = { text };
