@@ -63,10 +63,11 @@ const SEEDS = [
 
 const AVATARS = ['avatar_1', 'avatar_2', 'avatar_1'];
 
-const pad = (n) => String(n).padStart(2, '0');
+// the platform writes times in its own zone, whatever zone this process runs in
+const SERVER_TIME = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit', hourCycle: 'h23' });
 const dateText = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const p = Object.fromEntries(SERVER_TIME.formatToParts(new Date(ms)).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 };
 const pct = (n, total) => (total === 0 ? '0' : String(Math.round((n * 10000) / total) / 100));
 

@@ -92,7 +92,7 @@ export function VoteDialogBody({ onClose, createModel }: { onClose: (r?: VoteFor
     if (r) onClose(r);
   };
   return (
-    <div className="vote-sheet vote-sheet--form" data-testid="vote-sheet" style={{ minHeight: `min(${w(MIN_FORM_HEIGHT[type ?? 0] ?? 320)}, 100%)` }}>
+    <div className="vote-sheet vote-sheet--form" data-testid="vote-sheet" style={{ minHeight: `min(${w(MIN_FORM_HEIGHT[type ?? 0] ?? 320)}, 100vh)` }}>
       {header(label)}
       <div className="vote-sheet__scroll">
         {vm.showTip ? (
