@@ -18,6 +18,7 @@ import {
   numberToChinese,
   titleHint,
   voteTip,
+  type ShowVoteDialog,
   type VoteFormResult,
 } from '../provider/vote_form';
 import { assetUrl } from '../utils/assets';
@@ -29,14 +30,14 @@ import { w } from './units';
 import './vote_dialog.css';
 
 /** The two-step sheet that attaches a vote to a post; nothing when it is closed any other way than "完成编辑". */
-export function showVoteDialog(): Promise<VoteFormResult | undefined> {
+export const showVoteDialog: ShowVoteDialog = () => {
   const h = openModal<VoteFormResult>((c) => (
     <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="vote-sheet-popup">
       <VoteDialogBody onClose={(r) => c.close(r)} />
     </BottomSheet>
   ));
   return h.closed;
-}
+};
 
 const MIN_FORM_HEIGHT: Record<number, number> = { [VOTE_TYPE_PK]: 480, [VOTE_TYPE_VOTE]: 620, [VOTE_TYPE_SCORE]: 320 };
 

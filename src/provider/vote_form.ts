@@ -59,6 +59,9 @@ export class VoteFormResult {
   }
 }
 
+/** Opens the vote sheet; view models take it from their page, as they take `ShowTips`. */
+export type ShowVoteDialog = () => Promise<VoteFormResult | undefined>;
+
 /** "观点一" … "观点五"; further positions as digits. */
 export function numberToChinese(n: number): string {
   return ['一', '二', '三', '四', '五'][n - 1] ?? String(n);
