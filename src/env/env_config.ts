@@ -37,6 +37,8 @@ export const settings = {
     .map((s) => s.trim().toLowerCase())
     .filter(Boolean),
   platformWeb: (import.meta.env.VITE_PLATFORM_WEB as string | undefined) ?? '',
+  /** the platform's developer site, home of the policy pages */
+  developerSite: (import.meta.env.VITE_DEVELOPER_SITE as string | undefined) ?? '',
   wechatAppId: (import.meta.env.VITE_WECHAT_APP_ID as string | undefined) ?? '',
   wechatUniversalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? '',
   baiduMapAk: (import.meta.env.VITE_BAIDU_MAP_AK as string | undefined) ?? '',

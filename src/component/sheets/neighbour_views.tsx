@@ -1,8 +1,12 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
+import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
+import { RealPublishChapterView } from '../../view/real_publish_chapter_view';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';
 import { _extractTextFromDelta } from '../../utils/rich_text';
+import { ViewItemPage } from '../view_item_page';
+import { VoteDisplayWidget } from '../vote_display_widget';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
@@ -65,6 +69,29 @@ const pending = (name: string): ReactNode => (
   </div>
 );
 
+/** A host's vote as the vote block takes it: the record itself, or read from a plain map. */
+function voteRecord(v: unknown): ArticleItemVoteModel | null {
+  if (v instanceof ArticleItemVoteModel) return v;
+  if (v == null || typeof v !== 'object') return null;
+  try {
+    return ArticleItemVoteModel.fromJson(v);
+  } catch {
+    return null;
+  }
+}
+
+function DefaultVoteBlock({ vote, onSubmit, onReload }: VoteBlockProps): ReactNode {
+  // one record per vote the host hands in, so the block keeps its state between renders
+  const record = useMemo(() => voteRecord(vote), [vote]);
+  return (
+    <VoteDisplayWidget
+      vote={record}
+      onSubmit={({ optionId, score }) => onSubmit({ optionId: optionId ?? '', score })}
+      onRefresh={async () => voteRecord(await onReload())}
+    />
+  );
+}
+
 function DefaultBlockchainView({ onClose }: BlockchainViewProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -89,13 +116,9 @@ const defaults: NeighbourViews = {
   RichText: RichTextWidget,
   CommentList: (p) => pending(p.listKind === 1 ? 'CommentItemPage(实名)' : 'CommentItemPage'),
   LikeFollowsList: () => pending('TaskLikeFollowsPage'),
-  VoteBlock: () => pending('VoteDisplayWidget'),
-  RealPublishChapter: ({ onClose }) => (
-    <div role="button" tabIndex={0} onClick={onClose} style={{ background: '#FFFFFF', borderRadius: w(12), padding: w(20) }}>
-      {pending('RealPublishChapterView')}
-    </div>
-  ),
-  ViewItemList: () => pending('ViewItemPage'),
+  VoteBlock: DefaultVoteBlock,
+  RealPublishChapter: ({ kind, userId, onClose }) => <RealPublishChapterView chapterType={kind} userId={userId} onClose={onClose} />,
+  ViewItemList: ({ itemId, itemType, onPick }) => <ViewItemPage id={itemId} type={itemType} onPick={onPick} />,
   FeedCell: () => pending('HomeItemView'),
   BlockchainView: DefaultBlockchainView,
 };
