@@ -1,6 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
+import { CommentItemPage } from '../comment_item_page';
+import { TaskLikeFollowsPage } from '../task_like_follows_page';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
@@ -119,8 +121,18 @@ export interface NeighbourViews {
 
 const defaults: NeighbourViews = {
   RichText: PlainRichText,
-  CommentList: (p) => pending(p.listKind === 1 ? 'CommentItemPage(实名)' : 'CommentItemPage'),
-  LikeFollowsList: () => pending('TaskLikeFollowsPage'),
+  CommentList: (p) => (
+    <CommentItemPage
+      commentType={p.listKind}
+      dataId={p.itemId}
+      dataType={p.dataType}
+      isVideo={p.inVideoSheet}
+      hideAuthorTag={p.hideAuthorBadge}
+      authorId={p.authorId}
+      realNameChapter={current.RealPublishChapter}
+    />
+  ),
+  LikeFollowsList: (p) => <TaskLikeFollowsPage dataId={p.dataId} dataType={p.dataType} />,
   VoteBlock: () => pending('VoteDisplayWidget'),
   RealPublishChapter: ({ onClose }) => (
     <div role="button" tabIndex={0} onClick={onClose} style={{ background: '#FFFFFF', borderRadius: w(12), padding: w(20) }}>
