@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -129,11 +129,28 @@ export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
   gap?: number;
 }
 
+const offsetWithin = (el: HTMLElement | null, scroller: HTMLElement | null): number =>
+  el && scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
+
 /** Only the rows in view are in the page; with `lanes` they form a masonry. */
 export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateSize = 80, lanes = 1, gap = 0 }: VirtualRowsProps<T>): ReactNode {
   const rows = useRef<HTMLDivElement>(null);
-  // rows start below the header inside the same scroll area
-  const margin = rows.current?.offsetTop ?? 0;
+  // rows start below whatever precedes them inside the scroll area, however deep they sit
+  const margin = offsetWithin(rows.current, scroller.current);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const el = rows.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    // a list in a hidden tab has no place until it is shown: draw again then
+    let shown = el.offsetWidth > 0;
+    const ro = new ResizeObserver(() => {
+      if (el.offsetWidth > 0 === shown) return;
+      shown = !shown;
+      redraw();
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
   // the virtualizer's measuring functions are not memoised; this component is not compiled
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({

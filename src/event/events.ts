@@ -1,4 +1,5 @@
 import { createLogger } from '../utils/logger';
+import type { CommentItemModel } from '../model/comment/comment_item_model';
 
 const log = createLogger('events');
 
@@ -13,19 +14,23 @@ export class RefreshTaskListEvent {
   constructor(readonly refresh = true) {}
 }
 export class HomeRecommendUpdateEvent {}
+/** A comment was posted (threads reload) or converted to real-name (no comment: real-name threads reload). */
 export class CommentItemAddEvent {
-  constructor(readonly comment?: unknown) {}
+  constructor(readonly comment?: CommentItemModel | null) {}
 }
+/** A reply posted in one of an item's two threads, for the other thread to insert. */
 export class CommentReplyInsertEvent {
   constructor(
-    readonly comment: unknown,
+    readonly comment: CommentItemModel,
+    /** the top-level comment it belongs to */
     readonly topCommentId: string,
-    readonly replyCommentId: string,
+    readonly replyCommentId: string | null | undefined,
     readonly dataId: string,
     readonly dataType: number,
-    readonly inSheet: boolean,
-    /** 0 all comments, 1 real-name comments only */
-    readonly listKind: number,
+    /** the sender sits in the video comment sheet */
+    readonly isVideo: boolean,
+    /** the kind of thread that must take it: 0 all comments, 1 real-name comments */
+    readonly commentType: number,
   ) {}
 }
 export class LikeAndFollowsEvent {}

@@ -4,6 +4,7 @@ import { RecordUserCountModel } from './record_user_count_model';
 import { CountRecordModel } from './count_record_model';
 import { CancelRecordModel } from './cancel_record_model';
 import { ShareInfoModel } from './share_info_model';
+import { FollowUserModel } from './follow_user_model';
 
 describe('record models', () => {
   it('reads only the action types that came', () => {
@@ -39,5 +40,11 @@ describe('record models', () => {
     expect(json.typeEnum).toBe('goods');
     expect(json).toMatchObject({ skuId: 's1', goodsType: '1', goodsPrice: '9.90' });
     expect(Object.keys(json)).toHaveLength(19);
+  });
+
+  it('reads a liker with a float action type and writes the eleven keys in order', () => {
+    const m = FollowUserModel.fromJson({ userId: 'u1', actionType: 2.0, memberType: 1.9 });
+    expect([m.actionType, m.memberType, m.isMe]).toEqual([2, 1, undefined]);
+    expect(Object.keys(m.toJson())).toEqual(['actionType', 'avatar', 'followed', 'followUserMark', 'id', 'memberType', 'mutual', 'nickName', 'realAuth', 'userId', 'isMe']);
   });
 });

@@ -18,7 +18,7 @@ export const COMMENT_MAX_CHARS = 300;
 export const DEFAULT_COMMENT_HINT = '善语结善缘，恶言伤人心';
 
 export interface CommentTextOptions {
-  /** asked only when the text is empty and a picture is picked; anything but true blocks sending */
+  /** asked whenever a picture is attached: a comment with a picture goes only once its upload succeeded; anything but true blocks sending */
   canSend?: (() => boolean) | null;
   /** gets the picked picture's path at once (awaited), and "" when the picture is removed */
   imgCallback?: ((path: string) => unknown) | null;
@@ -38,7 +38,7 @@ interface SheetProps extends CommentTextOptions {
 export function sendDecision(s: { text: string; picture: boolean; uploading: boolean }, canSend?: (() => boolean) | null): 'ignore' | 'send' {
   if (s.uploading) return 'ignore';
   const blank = s.text.trim() === '';
-  if (blank && s.picture && canSend && canSend() !== true) return 'ignore';
+  if (s.picture && canSend && canSend() !== true) return 'ignore';
   return !blank || s.picture ? 'send' : 'ignore';
 }
 

@@ -46,7 +46,8 @@ describe('comment send', () => {
     ['blank text with picture', { text: ' ', picture: true, uploading: false }, undefined, 'send'],
     ['picture but canSend says no', { text: '', picture: true, uploading: false }, () => false, 'ignore'],
     ['picture and canSend true', { text: '', picture: true, uploading: false }, () => true, 'send'],
-    ['text is not asked about the picture', { text: ' 好', picture: true, uploading: false }, () => false, 'send'],
+    ['text with a picture canSend refuses', { text: ' 好', picture: true, uploading: false }, () => false, 'ignore'],
+    ['text without a picture is not asked', { text: ' 好', picture: false, uploading: false }, () => false, 'send'],
     ['uploading', { text: '好', picture: true, uploading: true }, undefined, 'ignore'],
   ])('%s', (_n, s, canSend, want) => {
     expect(sendDecision(s, canSend)).toBe(want);

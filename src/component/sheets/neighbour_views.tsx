@@ -7,6 +7,8 @@ import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';
 import { _extractTextFromDelta } from '../../utils/rich_text';
 import { ViewItemPage } from '../view_item_page';
 import { VoteDisplayWidget } from '../vote_display_widget';
+import { CommentItemPage } from '../comment_item_page';
+import { TaskLikeFollowsPage } from '../task_like_follows_page';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
@@ -114,8 +116,18 @@ export interface NeighbourViews {
 
 const defaults: NeighbourViews = {
   RichText: RichTextWidget,
-  CommentList: (p) => pending(p.listKind === 1 ? 'CommentItemPage(实名)' : 'CommentItemPage'),
-  LikeFollowsList: () => pending('TaskLikeFollowsPage'),
+  CommentList: (p) => (
+    <CommentItemPage
+      commentType={p.listKind}
+      dataId={p.itemId}
+      dataType={p.dataType}
+      isVideo={p.inVideoSheet}
+      hideAuthorTag={p.hideAuthorBadge}
+      authorId={p.authorId}
+      realNameChapter={current.RealPublishChapter}
+    />
+  ),
+  LikeFollowsList: (p) => <TaskLikeFollowsPage dataId={p.dataId} dataType={p.dataType} />,
   VoteBlock: DefaultVoteBlock,
   RealPublishChapter: ({ kind, userId, onClose }) => <RealPublishChapterView chapterType={kind} userId={userId} onClose={onClose} />,
   ViewItemList: ({ itemId, itemType, onPick }) => <ViewItemPage id={itemId} type={itemType} onPick={onPick} />,

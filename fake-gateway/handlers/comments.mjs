@@ -1,0 +1,344 @@
+// Comment threads, kept in memory per (dataId, dataType): pages by cursor, replies,
+// posting, likes and dislikes, deleting, conversion to real-name, the counters, and
+// the list of who liked or collected an item.
+//
+// A thread is seeded with sample comments the first time it is asked for:
+// 26 top-level comments, or gw.state.commentSeed[dataId] of them (set through
+// /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).
+// Cursors are the id of the last row a page gave.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+
+const DEFAULT_SEED = 26;
+
+const AUTHORS = [
+  { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
+  { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300004', nickName: '钱塘夜跑', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300005', nickName: '运河边的猫', realAuth: false, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300006', nickName: '桂花糕不甜', realAuth: true, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300007', nickName: '老杭州阿明', realAuth: false, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u300008', nickName: '滨江码农', realAuth: true, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
+];
+
+const TEXTS = [
+  '拍得真好看，请问是在哪个位置拍的？',
+  '周末刚去过，人有点多，建议早上去。',
+  '收藏了，下次带家里老人一起去走走。',
+  '这家店我吃了三年了，味道一直没变，老板人也很好，推荐他们家的片儿川和葱包桧。',
+  '同意楼上的说法',
+  '附近停车方便吗？',
+  '谢谢分享！',
+  '感觉价格有点小贵，不过环境确实不错。',
+  '我家小朋友特别喜欢这里的滑梯',
+  '下雨天去也别有一番味道，雾蒙蒙的很有意境。',
+  '已经转发给朋友了',
+  '有没有人一起组队周六去？',
+];
+
+const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，走路五分钟', '哈哈哈同感', '谢谢提醒！', '早上八点前基本没人', '我也想知道', '可以私信我', '说得太对了'];
+const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
+const MINUTE = 60_000;
+
+const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
+const flag = (v) => v === true || v === 'true';
+
+export default function register(gw) {
+  let threads = new Map();
+  // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
+  let byId = new Map();
+  let nextId = 1;
+  gw.onReset(() => {
+    threads = new Map();
+    byId = new Map();
+    nextId = 1;
+  });
+
+  const avatarOf = (name) => (name ? `${gw.baseUrl}/samples/${name}.svg` : '');
+  const sampleUser = (i) => {
+    const a = AUTHORS[i % AUTHORS.length];
+    return { ...a, avatar: avatarOf(a.avatar) };
+  };
+  const userOfPhone = (phone) => {
+    const u = userFor(phone);
+    return { userId: u.userId, nickName: u.nickName, realAuth: u.realFlag === '1', avatar: u.avatar, mutual: false, followUserMark: '', memberType: u.memberType };
+  };
+
+  const record = (thread, fields) => ({
+    id: '',
+    dataId: thread.dataId,
+    dataType: thread.dataType,
+    content: '',
+    fileId: '',
+    thumbnailFileId: '',
+    likeBase: 0,
+    dislikeBase: 0,
+    likedBy: new Set(),
+    dislikedBy: new Set(),
+    replyCommentId: null,
+    replyNickname: null,
+    replyContent: null,
+    replyImage: null,
+    replyUser: null,
+    ipLocate: PLACES[0],
+    realAuth: false,
+    createTime: String(Date.now()),
+    deleted: false,
+    under: false,
+    authorLiked: false,
+    user: null,
+    phone: null,
+    replies: [],
+    ...fields,
+  });
+
+  const index = (rec, thread, parent) => byId.set(rec.id, { rec, thread, parent });
+
+  function seed(dataId, dataType) {
+    const thread = { dataId, dataType: Number(dataType), top: [] };
+    const count = Number(gw.state.commentSeed?.[dataId] ?? DEFAULT_SEED);
+    const now = Date.now();
+    for (let i = 0; i < count; i++) {
+      const id = `${dataId}-c${i + 1}`;
+      const noText = i === 11;
+      const rec = record(thread, {
+        id,
+        content: noText ? '' : TEXTS[i % TEXTS.length],
+        fileId: i === 6 || noText ? `${gw.baseUrl}/samples/cover_${(i % 2) + 1}.svg` : '',
+        likeBase: (i * 7) % 13,
+        dislikeBase: i % 6 === 0 ? 1 : 0,
+        ipLocate: PLACES[i % PLACES.length],
+        realAuth: i % 4 === 1,
+        createTime: String(now - (i + 1) * 23 * MINUTE - (i > 8 ? 3 * 24 * 60 * MINUTE : 0)),
+        deleted: i === 4,
+        under: i === 9,
+        authorLiked: i === 1,
+        user: sampleUser(i),
+      });
+      const replies = i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
+      for (let j = 0; j < replies; j++) {
+        const author = sampleUser(i + j + 1);
+        const answered = j > 0 && j % 3 === 2 ? rec.replies[rec.replies.length - 1] : null;
+        const reply = record(thread, {
+          id: `${id}-r${j + 1}`,
+          content: REPLY_TEXTS[(i + j) % REPLY_TEXTS.length],
+          likeBase: j % 3,
+          ipLocate: PLACES[(i + j + 1) % PLACES.length],
+          realAuth: (i + j) % 3 === 0,
+          createTime: String(now - (i + 1) * 23 * MINUTE + (j + 1) * 2 * MINUTE),
+          user: author,
+          replyCommentId: answered ? answered.id : id,
+          replyNickname: answered ? answered.user.nickName : rec.user.nickName,
+          replyContent: answered ? answered.content : null,
+          replyUser: answered ? answered.user : null,
+        });
+        // newest first, as posted ones are
+        rec.replies.unshift(reply);
+        index(reply, thread, rec);
+      }
+      thread.top.push(rec);
+      index(rec, thread, null);
+    }
+    return thread;
+  }
+
+  const threadOf = (dataId, dataType) => {
+    const key = threadKey(dataId, dataType);
+    if (!threads.has(key)) threads.set(key, seed(String(dataId), dataType));
+    return threads.get(key);
+  };
+
+  const marks = (rec, phone) => ({
+    likeCount: rec.likeBase + rec.likedBy.size,
+    liked: phone != null && rec.likedBy.has(phone),
+    dislikeCount: rec.dislikeBase + rec.dislikedBy.size,
+    disliked: phone != null && rec.dislikedBy.has(phone),
+  });
+
+  const fieldsOf = (rec, phone) => ({
+    id: rec.id,
+    dataId: rec.dataId,
+    dataType: rec.dataType,
+    content: rec.content,
+    fileId: rec.fileId,
+    thumbnailFileId: rec.thumbnailFileId,
+    ...marks(rec, phone),
+    replyCommentId: rec.replyCommentId,
+    replyNickname: rec.replyNickname,
+    ipLocate: rec.ipLocate,
+    realAuth: rec.realAuth,
+    createTime: rec.createTime,
+    user: rec.user,
+    replyContent: rec.replyContent,
+    replyImage: rec.replyImage,
+    replyDeleted: false,
+    deleted: rec.deleted,
+    under: rec.under,
+    authorLiked: rec.authorLiked,
+  });
+
+  /** A row of a page: a top-level comment with its first replies, or a reply with its answered author. */
+  const rowOf = (rec, phone, embed) => ({
+    ...fieldsOf(rec, phone),
+    replyUser: rec.replyUser,
+    subCommentCount: String(rec.replies.length),
+    subCommentCountHasMore: rec.replies.length > embed,
+    subComments: rec.replies.slice(0, embed).map((r) => fieldsOf(r, phone)),
+  });
+
+  /** The comment as the posting call answers it (authors as full user records). */
+  const itemOf = (rec, phone) => {
+    const user = (u) => (u ? { userId: u.userId, nickName: u.nickName, realAuth: u.realAuth, avatar: u.avatar, followed: false, follower: false, mutual: u.mutual, followUserMark: u.followUserMark, tagNames: null, memberType: u.memberType, circleUserRole: null, cursor: null, enabledCursor: null } : null);
+    return { ...fieldsOf(rec, phone), user: user(rec.user), replyUser: user(rec.replyUser) };
+  };
+
+  /** One page after the row the cursor names, the jump row first when asked for. */
+  function page(list, body, embed, phone) {
+    let rows = list;
+    const jump = flag(body.includeJumpComment) ? body.jumpCommentId : null;
+    if (jump) {
+      const hit = rows.find((r) => r.id === jump);
+      if (hit) rows = [hit, ...rows.filter((r) => r !== hit)];
+    }
+    let from = 0;
+    if (body.cursor) {
+      const at = rows.findIndex((r) => r.id === body.cursor);
+      from = at < 0 ? rows.length : at + 1;
+    }
+    const size = Number(body.pageSize) || 20;
+    const slice = rows.slice(from, from + size);
+    const last = slice[slice.length - 1];
+    return ok({ cursor: last ? last.id : '', hasMore: from + slice.length < rows.length, time: String(Date.now()), comments: slice.map((r) => rowOf(r, phone, embed)) });
+  }
+
+  gw.on('POST', 'main/uid/comment/page', ({ body, headers }) => {
+    if (!body?.dataId || body.dataType == null) return fail(500, '参数错误');
+    const thread = threadOf(body.dataId, body.dataType);
+    const phone = phoneOf(headers);
+    const embed = Number(body.expandSubCount ?? 5);
+    const top = body.topCommentId;
+    if (top && top !== '-1') {
+      const parent = thread.top.find((r) => r.id === top);
+      return page(parent ? parent.replies : [], body, 0, phone);
+    }
+    const list = flag(body.realAuth) ? thread.top.filter((r) => r.realAuth) : thread.top;
+    return page(list, body, embed, phone);
+  });
+
+  // where an uploaded picture can be read from, by the key its ticket gave
+  const pictureOf = (key) => {
+    const m = /^uk_[a-z]+_([0-9a-f]{12})$/.exec(String(key));
+    if (!m) return String(key);
+    for (const path of gw.uploads.keys()) if (path.includes(`/${m[1]}`)) return `${gw.baseUrl}/oss/${path}`;
+    return String(key);
+  };
+
+  gw.on('POST', 'main/uid/comment', ({ body, headers }) => {
+    const phone = phoneOf(headers);
+    if (!phone) return fail(500, '请先登录');
+    if (!body?.dataId) return fail(500, 'id不能为空');
+    if (body.dataType == null) return fail(500, '数据类型不能为空');
+    const content = typeof body.content === 'string' ? body.content : '';
+    if (content.trim() === '' && !body.fileId) return fail(500, '评论内容不能为空');
+    const thread = threadOf(body.dataId, body.dataType);
+    const rec = record(thread, {
+      id: `cm${nextId++}`,
+      content,
+      fileId: body.fileId ? pictureOf(body.fileId) : '',
+      realAuth: body.realAuth === true,
+      user: userOfPhone(phone),
+      phone,
+    });
+    let parent = null;
+    if (body.replyCommentId) {
+      const target = byId.get(body.replyCommentId);
+      if (!target || target.thread !== thread) return fail(500, '回复的评论不存在');
+      parent = target.parent ?? target.rec;
+      rec.replyCommentId = target.rec.id;
+      rec.replyNickname = body.replyNickname ?? target.rec.user?.nickName ?? null;
+      if (target.parent) {
+        rec.replyContent = target.rec.content;
+        rec.replyImage = target.rec.fileId || null;
+        rec.replyUser = target.rec.user;
+      }
+      parent.replies.unshift(rec);
+    } else {
+      thread.top.unshift(rec);
+    }
+    index(rec, thread, parent);
+    return ok(itemOf(rec, phone));
+  });
+
+  const mine = (query, headers) => {
+    const phone = phoneOf(headers);
+    if (!phone) return { error: fail(500, '请先登录') };
+    const hit = byId.get(String(query.commentId ?? ''));
+    if (!hit) return { error: fail(500, '评论不存在') };
+    if (hit.rec.phone !== phone) return { error: fail(500, '只能操作自己的评论') };
+    return { hit };
+  };
+
+  gw.on('GET', 'main/uid/comment/like', ({ query, headers }) => {
+    const phone = phoneOf(headers);
+    if (!phone) return fail(500, '请先登录');
+    const hit = byId.get(String(query.commentId ?? ''));
+    if (!hit) return fail(500, '评论不存在');
+    const { rec } = hit;
+    const [on, off] = flag(query.dislike) ? [rec.dislikedBy, rec.likedBy] : [rec.likedBy, rec.dislikedBy];
+    if (flag(query.cancel)) on.delete(phone);
+    else {
+      on.add(phone);
+      off.delete(phone);
+    }
+    const m = marks(rec, phone);
+    return ok({ liked: m.liked, disliked: m.disliked });
+  });
+
+  gw.on('DELETE', 'main/uid/comment', ({ query, headers }) => {
+    const { hit, error } = mine(query, headers);
+    if (error) return error;
+    const list = hit.parent ? hit.parent.replies : hit.thread.top;
+    list.splice(list.indexOf(hit.rec), 1);
+    byId.delete(hit.rec.id);
+    for (const r of hit.rec.replies) byId.delete(r.id);
+    return ok(true);
+  });
+
+  gw.on('GET', 'main/uid/comment/ra', ({ query, headers }) => {
+    const { hit, error } = mine(query, headers);
+    if (error) return error;
+    hit.rec.realAuth = true;
+    return ok(true);
+  });
+
+  gw.on('GET', 'main/uid/comment/statistics', ({ query }) => {
+    if (!query.dataId) return fail(500, 'id不能为空');
+    const thread = threadOf(query.dataId, query.dataType ?? 0);
+    const all = thread.top.flatMap((r) => [r, ...r.replies]);
+    return ok({ racCount: all.filter((r) => r.realAuth).length, commentCount: all.length });
+  });
+
+  // who liked (2) or collected (3) an item: sample users, and the viewer as a liker
+  gw.on('POST', 'main/uid/record/likeAndFollows', ({ body, headers }) => {
+    const phone = phoneOf(headers);
+    const rows = AUTHORS.slice(0, 5).map((a, i) => ({
+      actionType: i % 2 === 0 ? 2 : 3,
+      avatar: avatarOf(a.avatar),
+      followed: a.mutual,
+      followUserMark: a.followUserMark,
+      id: `lf-${body?.dataId ?? ''}-${i + 1}`,
+      memberType: a.memberType,
+      mutual: a.mutual,
+      nickName: a.nickName,
+      realAuth: a.realAuth,
+      userId: a.userId,
+    }));
+    if (phone) {
+      const me = userOfPhone(phone);
+      rows.unshift({ actionType: 2, avatar: me.avatar, followed: false, followUserMark: '', id: `lf-${body?.dataId ?? ''}-me`, memberType: me.memberType, mutual: false, nickName: me.nickName, realAuth: me.realAuth, userId: me.userId });
+    }
+    const size = Number(body?.pageSize) || 1000;
+    return ok(rows.slice(0, size));
+  });
+}
