@@ -293,11 +293,13 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     if (fits.length === 0) return;
     const video = isVideoMime(fits[0]!.mimeType);
     const added: MediaTile[] = (video ? fits.slice(0, 1) : fits).map((asset) => ({ key: nextKey++, kind: 'picked', preview: video ? '' : asset.path, video, status: 'uploading', asset }));
-    this._tiles = [...this._tiles, ...added];
-    this.notifyListeners();
-    this._checkFileType(fits[0]!.mimeType);
-    if (video) await this.uploadVideo(added[0]!);
-    else await this.uploadPictures(added);
+    await this.batch(async () => {
+      this._tiles = [...this._tiles, ...added];
+      this.notifyListeners();
+      this._checkFileType(fits[0]!.mimeType);
+      if (video) await this.uploadVideo(added[0]!);
+      else await this.uploadPictures(added);
+    });
   }
 
   _checkFileType(mimeType: string | null | undefined): void {
@@ -324,51 +326,47 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
   }
 
   /** One after another; a tile deleted meanwhile is skipped and its late answer dropped. */
-  private uploadPictures(tiles: MediaTile[]): Promise<void> {
-    return this.batch(async () => {
-      for (const t of tiles) {
-        if (!this._tiles.some((x) => x.key === t.key)) continue;
-        const a = t.asset!;
-        const o = await runUpload(pickedLocalFile(a.path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata: { width: a.width, height: a.height } })).done;
-        if (o.ok) this.patchTile(t.key, { status: 'done', record: uploadEntry(o) });
-        else {
-          log.debug(o.error);
-          this.patchTile(t.key, { status: 'failed' });
-        }
-        this.notifyListeners();
+  private async uploadPictures(tiles: MediaTile[]): Promise<void> {
+    for (const t of tiles) {
+      if (!this._tiles.some((x) => x.key === t.key)) continue;
+      const a = t.asset!;
+      const o = await runUpload(pickedLocalFile(a.path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata: { width: a.width, height: a.height } })).done;
+      if (o.ok) this.patchTile(t.key, { status: 'done', record: uploadEntry(o) });
+      else {
+        log.debug(o.error);
+        this.patchTile(t.key, { status: 'failed' });
       }
-    });
+      this.notifyListeners();
+    }
   }
 
   /** The cover frame first, then the video itself; the tile fails when either upload does. */
-  private uploadVideo(tile: MediaTile): Promise<void> {
-    return this.batch(async () => {
-      const a = tile.asset!;
-      this.videoInfo = shownVideoInfo(a);
-      let coverOk = false;
-      try {
-        const bytes = await this.deps.media.videoCover(a.path, { maxWidth: COVER_MAX_WIDTH, quality: 1 });
-        const cover = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
-        const preview = registerPickedFile(cover);
-        if (!this.patchTile(tile.key, { preview })) releasePickedFile(preview);
-        const o = await runUpload(LocalFile.fromBlob(cover, 'cover.jpeg'), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
-        if (o.ok) {
-          coverOk = this.patchTile(tile.key, { record: uploadEntry(o) });
-        } else log.debug(o.error);
-      } catch (e) {
-        log.debug('video cover failed', e);
-      }
-      if (!this._tiles.some((t) => t.key === tile.key)) return;
-      const o = await runUpload(
-        pickedLocalFile(a.path),
-        (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article }),
-        (sent, total) => this.onVideoProgress(tile.key, sent, total),
-      ).done;
-      if (!this._tiles.some((t) => t.key === tile.key)) return;
-      if (o.ok) this.videoUrl = o.file.uploadKey ?? undefined;
-      else log.debug(o.error);
-      this.patchTile(tile.key, { status: o.ok && coverOk ? 'done' : 'failed' });
-    });
+  private async uploadVideo(tile: MediaTile): Promise<void> {
+    const a = tile.asset!;
+    this.videoInfo = shownVideoInfo(a);
+    let coverOk = false;
+    try {
+      const bytes = await this.deps.media.videoCover(a.path, { maxWidth: COVER_MAX_WIDTH, quality: 1 });
+      const cover = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
+      const preview = registerPickedFile(cover);
+      if (!this.patchTile(tile.key, { preview })) releasePickedFile(preview);
+      const o = await runUpload(LocalFile.fromBlob(cover, 'cover.jpeg'), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
+      if (o.ok) {
+        coverOk = this.patchTile(tile.key, { record: uploadEntry(o) });
+      } else log.debug(o.error);
+    } catch (e) {
+      log.debug('video cover failed', e);
+    }
+    if (!this._tiles.some((t) => t.key === tile.key)) return;
+    const o = await runUpload(
+      pickedLocalFile(a.path),
+      (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article }),
+      (sent, total) => this.onVideoProgress(tile.key, sent, total),
+    ).done;
+    if (!this._tiles.some((t) => t.key === tile.key)) return;
+    if (o.ok) this.videoUrl = o.file.uploadKey ?? undefined;
+    else log.debug(o.error);
+    this.patchTile(tile.key, { status: o.ok && coverOk ? 'done' : 'failed' });
   }
 
   private onVideoProgress(key: number, sent: number, total: number): void {
