@@ -9,6 +9,7 @@ import {
   contentAddRequest,
   enterPageFor,
   keptFiles,
+  publishButton,
   reEditBody,
   reEditVisibility,
   submitRefusal,
@@ -96,6 +97,12 @@ describe('what a tap on 发布 does first', () => {
     ['a video with its key', { isVideo: true, videoUrl: 'uk' }, null],
     ['nothing in the way', {}, null],
   ])('%s', (_, o, text) => expect(submitRefusal(s(o))).toBe(text));
+
+  it.each([
+    [true, true, '上传中...', false],
+    [false, true, '发布中...', false],
+    [false, false, '发布', true],
+  ])('uploading %s, publishing %s: the button reads %s', (up, pub, text, enabled) => expect(publishButton(up, pub)).toEqual({ text, enabled }));
 
   it.each([
     ['', '', '标题和正文至少填写一项'],
