@@ -28,7 +28,7 @@ import { CommentHostContext } from './comment_host';
 import { defaultImageUploader } from './image_upload';
 import { openModal } from './modal_host';
 import { VirtualRows } from './refresh_list';
-import type { RealPublishChapterProps } from './sheets/neighbour_views';
+import type { RealPublishChapterProps } from './sheets/neighbour_view_props';
 import './comment_item_page.css';
 
 /** What a host reaches through the thread's ref. */

@@ -8,6 +8,7 @@ import { _extractTextFromDelta } from '../../utils/rich_text';
 import { ViewItemPage } from '../view_item_page';
 import { VoteDisplayWidget } from '../vote_display_widget';
 import { CommentItemPage } from '../comment_item_page';
+import type { RealPublishChapterProps } from './neighbour_view_props';
 import { TaskLikeFollowsPage } from '../task_like_follows_page';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
@@ -40,12 +41,7 @@ export interface VoteBlockProps {
   onReload: () => Promise<unknown>;
 }
 
-export interface RealPublishChapterProps {
-  /** 1 real-name publishing, 2 real-name comment */
-  kind: 1 | 2;
-  userId: string | null | undefined;
-  onClose: () => void;
-}
+export type { RealPublishChapterProps } from './neighbour_view_props';
 
 export interface ViewItemListProps {
   itemId: string | null | undefined;

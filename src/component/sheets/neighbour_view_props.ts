@@ -1,0 +1,9 @@
+// Props of the views registered in neighbour_views, apart so that those views can name them
+// without importing the registry that imports them.
+
+export interface RealPublishChapterProps {
+  /** 1 real-name publishing, 2 real-name comment */
+  kind: 1 | 2;
+  userId: string | null | undefined;
+  onClose: () => void;
+}
