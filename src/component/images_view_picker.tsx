@@ -6,6 +6,7 @@ import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { releasePickedFile } from '../utils/picked_files';
 import { GaplessImage } from './gapless_image';
+import { UploadMark } from './upload_mark';
 import { defaultImageUploader, type ImageUploader, type UploadOutcome } from './image_upload';
 import { resolveImageSource, localSource } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
@@ -218,8 +219,7 @@ export function ImagesViewPicker({
         return (
           <div key={t.key} className="images-picker__tile" style={{ width: size, height: size }} data-status={t.status}>
             {src.kind !== 'none' && <GaplessImage url={src.url} fit="cover" />}
-            {t.status === 'uploading' && <span className="images-picker__mark">上传中</span>}
-            {t.status === 'failed' && <span className="images-picker__mark images-picker__mark--failed">上传失败</span>}
+            <UploadMark status={t.status} />
             <button type="button" aria-label="删除" className="images-picker__delete" onClick={() => remove(t.key)}>
               <img src={assetUrl('img_delete_icon')} alt="" />
             </button>

@@ -5,6 +5,7 @@ import { assetUrl } from '../utils/assets';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { releasePickedFile } from '../utils/picked_files';
 import { GaplessImage } from './gapless_image';
+import { UploadMark } from './upload_mark';
 import { defaultImageUploader, type ImageUploader, type UploadOutcome } from './image_upload';
 import { resolveUrlOrPicked } from './image_source';
 import { mediaPicker, type MediaPicker } from './media_picker';
@@ -179,8 +180,7 @@ export function PickImgView({
                 <GaplessImage url={src.url} fit="cover" />
               </span>
             )}
-            {t.status === 'failed' && <span className="pick-img__mark">上传失败</span>}
-            {(t.status === 'uploading' || t.status === 'pending') && <span className="pick-img__mark pick-img__mark--busy">上传中</span>}
+            <UploadMark status={t.status} />
             <button type="button" aria-label="删除" className="pick-img__delete" onClick={() => remove(t.key)}>
               <img src={assetUrl('img_delete_icon')} alt="" />
             </button>

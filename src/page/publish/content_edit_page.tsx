@@ -10,6 +10,7 @@ import { albumPermission } from '../../service/permission_utils';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { BtnView } from '../../component/btn_view';
 import { GaplessImage } from '../../component/gapless_image';
+import { UploadMark } from '../../component/upload_mark';
 import { resolveUrlOrPicked } from '../../component/image_source';
 import { CirclePickerWidget } from '../../component/circle_picker_widget';
 import { assetUrl } from '../../utils/assets';
@@ -23,8 +24,7 @@ function Tile({ tile, onDelete }: { tile: MediaTile; onDelete: () => void }): Re
     <div className="content-edit__tile" data-status={tile.status} data-kind={tile.kind} data-video={tile.video}>
       {src.kind !== 'none' && <GaplessImage url={src.url} fit="cover" />}
       {tile.video && <span className="content-edit__play" aria-hidden />}
-      {tile.status === 'uploading' && <span className="content-edit__mark">上传中</span>}
-      {tile.status === 'failed' && <span className="content-edit__mark content-edit__mark--failed">上传失败</span>}
+      <UploadMark status={tile.status} />
       <button type="button" aria-label="删除" className="content-edit__delete" onClick={onDelete}>
         <img src={assetUrl('img_delete_icon')} alt="" />
       </button>
