@@ -233,4 +233,42 @@ export const journeys = {
     const info = JSON.parse(body.videoJson);
     expect(/^uk_ugc_/.test(body.videoUrl) && info.width === 320 && info.height === 180 && body.files.length === 1, 'video body: ' + JSON.stringify(body));
   },
+
+  async 'a refused token, a broken answer or a refused publish keeps the post in the editor'(env) {
+    const { page } = await openEditor(env, {});
+    await editorShown(page);
+    await page.getByPlaceholder('标题，一眼就懂你').fill('不能丢');
+    await page.getByPlaceholder('正文说你想说的').fill('网络不好也要留着');
+    const publish = page.getByRole('button', { name: '发布', exact: true });
+    const stays = async (what) => {
+      await publish.waitFor();
+      expect((await topEntry(page)).path === '/publish', what + ': still on the editor');
+      expect((await page.getByPlaceholder('标题，一眼就懂你').inputValue()) === '不能丢' && (await page.getByPlaceholder('正文说你想说的').inputValue()) === '网络不好也要留着', what + ': the text is kept');
+    };
+    const gw = env.gateway.gw;
+
+    gw.overrides.push({ method: 'GET', path: 'main/ugc/article/token', times: 1, status: 502, body: 'Bad Gateway' });
+    await publish.click();
+    await page.getByText('服务器异常').waitFor();
+    await stays('a 502 for the token');
+    expect(requests(env, 'main/ugc/article/pulish').length === 0, 'nothing published without a token');
+    await page.getByText('服务器异常').waitFor({ state: 'detached' });
+
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/article/pulish', times: 1, body: '<html>upstream error</html>' });
+    await publish.click();
+    await page.getByText('服务器异常').waitFor();
+    await stays('a body that is not JSON');
+    await page.getByText('服务器异常').waitFor({ state: 'detached' });
+
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/article/pulish', times: 1, body: fail(500, '内容含有敏感词') });
+    await publish.click();
+    await page.getByText('内容含有敏感词').waitFor();
+    await stays('a refused publish');
+    await page.getByText('内容含有敏感词').waitFor({ state: 'detached' });
+
+    // each attempt took a fresh token, and the next one goes through
+    await publishAndLand(page);
+    const tokens = requests(env, 'main/ugc/article/pulish').map((r) => r.query.token);
+    expect(new Set(tokens).size === tokens.length, 'a token is used once: ' + JSON.stringify(tokens));
+  },
 };
