@@ -116,6 +116,8 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
   const virtual = video || typeof host?.scrollElement === 'function';
 
   const rows = vm.commentList;
+  // what is loaded, for the journeys and benches that read the page
+  const marks = { 'data-rows': rows.length, 'data-has-more': vm.hasMore };
   const body =
     rows.length === 0 ? (
       <div className="comment-thread__empty">
@@ -136,6 +138,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         <div
           ref={own}
           className="comment-thread comment-thread--own-scroll"
+          {...marks}
           onScroll={(e) => {
             const el = e.currentTarget;
             if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE) vm.onLoadMore();
@@ -144,7 +147,9 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
           <div className="comment-thread__always-scrolls">{body}</div>
         </div>
       ) : (
-        <div className="comment-thread">{body}</div>
+        <div className="comment-thread" {...marks}>
+          {body}
+        </div>
       )}
     </CommentItemProviderContext.Provider>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -137,17 +137,12 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   const rows = useRef<HTMLDivElement>(null);
   // rows start below whatever precedes them inside the scroll area, however deep they sit
   const margin = offsetWithin(rows.current, scroller.current);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // a list in a hidden tab measures nothing and moves no scroll it may share with the shown one
+  const [shown, setShown] = useState(true);
   useEffect(() => {
     const el = rows.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    // a list in a hidden tab has no place until it is shown: draw again then
-    let shown = el.offsetWidth > 0;
-    const ro = new ResizeObserver(() => {
-      if (el.offsetWidth > 0 === shown) return;
-      shown = !shown;
-      redraw();
-    });
+    const ro = new ResizeObserver(() => setShown(el.offsetWidth > 0));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -157,6 +152,7 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     scrollMargin: margin,
     count: items.length,
     getScrollElement: () => scroller.current,
+    enabled: shown,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
     overscan: 6,
