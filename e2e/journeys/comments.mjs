@@ -69,11 +69,11 @@ export const journeys = {
     await tile(page, 'demo-post-c4').getByText('展开8条回复').waitFor();
     // a long quote starts on one line and unfolds on a tap
     const quote = tile(page, 'demo-post-c1').locator('.comment-quote').first();
-    await quote.locator('img[alt="展开"]').waitFor();
+    await quote.getByRole('img', { name: '展开' }).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'comments-thread');
     await quote.click();
-    await quote.locator('img[alt="收起"]').waitFor();
+    await quote.getByRole('img', { name: '收起' }).waitFor();
     expect((await quote.locator('.comment-quote__text--one-line').count()) === 0, 'the quote shows whole');
 
     const scroller = page.getByTestId('thread-scroll');
@@ -119,7 +119,7 @@ export const journeys = {
     await shot(page, 'comments-posted');
 
     // one's own comment: long press, "删除", confirm
-    const text = mine.locator('.comment-content__text').first();
+    const text = mine.locator('.comment-content').first();
     const box = await text.boundingBox();
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();

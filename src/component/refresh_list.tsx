@@ -156,6 +156,10 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
     overscan: 6,
+    // rows render in React's own batch after a scroll, not synchronously inside every scroll
+    // event: that doubled the cost of a fast scroll through a long thread; the overscan
+    // covers the frame in between
+    useFlushSync: false,
     lanes,
     gap,
     laneAssignmentMode: 'measured',
