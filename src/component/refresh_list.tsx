@@ -155,7 +155,7 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     enabled: shown,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
-    overscan: 6,
+    overscan: 3,
     // rows render in React's own batch after a scroll, not synchronously inside every scroll
     // event: that doubled the cost of a fast scroll through a long thread; the overscan
     // covers the frame in between
@@ -163,6 +163,13 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     lanes,
     gap,
     laneAssignmentMode: 'measured',
+    // a correction for rows above the view that changed size moves the scroll from where it is
+    // now: the position the virtualizer last heard of can be a frame old, and writing from it
+    // undid a jump made in between (a fling to the end came back when the next page landed)
+    scrollToFn: (offset, { adjustments, behavior }, inst) => {
+      const el = inst.scrollElement;
+      if (el) el.scrollTo({ top: adjustments ? el.scrollTop + adjustments : offset, behavior });
+    },
   });
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (
