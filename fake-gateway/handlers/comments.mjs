@@ -5,7 +5,8 @@
 // A thread is seeded with sample comments the first time it is asked for:
 // 26 top-level comments, or gw.state.commentSeed[dataId] of them (set through
 // /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).
-// Cursors are the id of the last row a page gave.
+// Cursors are the id of the last row a page gave. A reply to a top-level comment
+// is stored without answered-comment fields; a reply to a reply quotes that reply.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 
@@ -37,7 +38,7 @@ const TEXTS = [
   '有没有人一起组队周六去？',
 ];
 
-const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，走路五分钟', '哈哈哈同感', '谢谢提醒！', '早上八点前基本没人', '我也想知道', '可以私信我', '说得太对了'];
+const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车场出来右转走五分钟就到，上个月去的时候正好赶上芦苇开花，整片都是白的', '哈哈哈同感', '谢谢提醒！', '早上八点前基本没人', '我也想知道', '可以私信我', '说得太对了'];
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
 
@@ -119,7 +120,7 @@ export default function register(gw) {
       const replies = i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
       for (let j = 0; j < replies; j++) {
         const author = sampleUser(i + j + 1);
-        const answered = j > 0 && j % 3 === 2 ? rec.replies[rec.replies.length - 1] : null;
+        const answered = j % 3 === 2 ? rec.replies[0] : null;
         const reply = record(thread, {
           id: `${id}-r${j + 1}`,
           content: REPLY_TEXTS[(i + j) % REPLY_TEXTS.length],
@@ -128,8 +129,8 @@ export default function register(gw) {
           realAuth: (i + j) % 3 === 0,
           createTime: String(now - (i + 1) * 23 * MINUTE + (j + 1) * 2 * MINUTE),
           user: author,
-          replyCommentId: answered ? answered.id : id,
-          replyNickname: answered ? answered.user.nickName : rec.user.nickName,
+          replyCommentId: answered ? answered.id : null,
+          replyNickname: answered ? answered.user.nickName : null,
           replyContent: answered ? answered.content : null,
           replyUser: answered ? answered.user : null,
         });
@@ -255,9 +256,10 @@ export default function register(gw) {
       const target = byId.get(body.replyCommentId);
       if (!target || target.thread !== thread) return fail(500, '回复的评论不存在');
       parent = target.parent ?? target.rec;
-      rec.replyCommentId = target.rec.id;
-      rec.replyNickname = body.replyNickname ?? target.rec.user?.nickName ?? null;
+      // a reply to the top-level comment itself quotes nothing
       if (target.parent) {
+        rec.replyCommentId = target.rec.id;
+        rec.replyNickname = body.replyNickname ?? target.rec.user?.nickName ?? null;
         rec.replyContent = target.rec.content;
         rec.replyImage = target.rec.fileId || null;
         rec.replyUser = target.rec.user;

@@ -1,4 +1,4 @@
-import { memo, useContext, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Mask, SafeArea, SpinLoading } from 'antd-mobile';
 import { createProviderContext, useProvider, useSelect } from '../core/use_provider';
 import { CommentItemProvider } from '../provider/comment_item_provider';
@@ -21,7 +21,6 @@ import type { AppNavigator } from '../router/navigator_key';
 import { navigatorKey } from '../router/navigator_key';
 import { showCommentText } from '../view/comment_text_sheet';
 import { showTipsDialog } from '../view/dialog_utils';
-import { assetUrl } from '../utils/assets';
 import { AvatarWidget, PicWidget } from './avatar_widget';
 import { BottomSheet } from './bottom_sheet';
 import { CommentHostContext } from './comment_host';
@@ -115,7 +114,12 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
   );
   const virtual = video || typeof host?.scrollElement === 'function';
 
+  // stable, so that a new page redraws only the rows it brings
+  const renderRow = useCallback((r: CommentListCommentsModel, i: number) => <ThreadRow row={r} index={i} opts={opts} />, [opts]);
+
   const rows = vm.commentList;
+  // what is loaded, for the journeys and benches that read the page
+  const marks = { 'data-rows': rows.length, 'data-has-more': vm.hasMore };
   const body =
     rows.length === 0 ? (
       <div className="comment-thread__empty">
@@ -125,9 +129,9 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         </span>
       </div>
     ) : virtual ? (
-      <VirtualRows items={rows} itemKey={(r, i) => r.id ?? `i${i}`} renderItem={(r, i) => <ThreadRow row={r} index={i} opts={opts} />} scroller={scroller} estimateSize={140} />
+      <VirtualRows items={rows} itemKey={rowKey} renderItem={renderRow} scroller={scroller} estimateSize={140} />
     ) : (
-      rows.map((r, i) => <ThreadRow key={r.id ?? `i${i}`} row={r} index={i} opts={opts} />)
+      rows.map((r, i) => <ThreadRow key={rowKey(r, i)} row={r} index={i} opts={opts} />)
     );
 
   return (
@@ -136,6 +140,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         <div
           ref={own}
           className="comment-thread comment-thread--own-scroll"
+          {...marks}
           onScroll={(e) => {
             const el = e.currentTarget;
             if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_MORE_DISTANCE) vm.onLoadMore();
@@ -144,14 +149,18 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
           <div className="comment-thread__always-scrolls">{body}</div>
         </div>
       ) : (
-        <div className="comment-thread">{body}</div>
+        <div className="comment-thread" {...marks}>
+          {body}
+        </div>
       )}
     </CommentItemProviderContext.Provider>
   );
 }
 
-/** A top-level row with the reply state it shows, so that only rows that changed redraw. */
-function ThreadRow({ row, index, opts }: { row: CommentListCommentsModel; index: number; opts: ViewOptions }): ReactNode {
+const rowKey = (r: CommentListCommentsModel, i: number): string => r.id ?? `i${i}`;
+
+/** A top-level row with the reply state it shows; it redraws only when its row or that state changed. */
+const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentListCommentsModel; index: number; opts: ViewOptions }): ReactNode {
   const { vm } = opts;
   const id = row.id ?? '';
   const replies = useSelect(vm, (m) => m.getSubCommentsOf(id));
@@ -160,24 +169,6 @@ function ThreadRow({ row, index, opts }: { row: CommentListCommentsModel; index:
   const tempShowMore = useSelect(vm, (m) => m.subTempShoMorewOf(id));
   const loading = useSelect(vm, (m) => m.subLoadingOf(id));
   const hasMore = useSelect(vm, (m) => m.subHasMoreOf(id));
-  return <CommentTile row={row} index={index} opts={opts} replies={replies} expanded={expanded} tempShow={tempShow} tempShowMore={tempShowMore} loading={loading} hasMore={hasMore} />;
-}
-
-interface TileProps {
-  row: CommentListCommentsModel;
-  index: number;
-  opts: ViewOptions;
-  replies: readonly CommentListCommentsModel[];
-  expanded: boolean;
-  tempShow: boolean;
-  tempShowMore: boolean;
-  loading: boolean;
-  hasMore: boolean;
-}
-
-const CommentTile = memo(function CommentTile({ row, index, opts, replies, expanded, tempShow, tempShowMore, loading, hasMore }: TileProps): ReactNode {
-  const { vm } = opts;
-  const id = row.id ?? '';
   const press = useLongPress(row.deleted === true ? null : () => openActionSheet(opts, row, false, id));
   const n = replyCount(row.subCommentCount);
   const mode = replyDisplay(expanded, tempShow);
@@ -217,7 +208,6 @@ const CommentTile = memo(function CommentTile({ row, index, opts, replies, expan
           )}
         </div>
       </div>
-      <div className="comment-tile__divider" />
     </div>
   );
 });
@@ -266,7 +256,7 @@ function Avatar({ user }: { user: CommentListCommentsModel['user'] }): ReactNode
 function NameLine({ user, opts }: { user: CommentListCommentsModel['user']; opts: ViewOptions }): ReactNode {
   return (
     <div className="comment-tile__name">
-      <span>{displayName(user)}</span>
+      {displayName(user)}
       {showAuthorTag(opts.hideAuthorTag, user?.userId, opts.authorId) && <span className="comment-tile__author">作者</span>}
     </div>
   );
@@ -277,7 +267,7 @@ function ContentSection({ c }: { c: CommentListCommentsModel }): ReactNode {
   if (!b) return null;
   return (
     <div className={`comment-content${c.realAuth === true ? ' comment-content--real' : ''}`}>
-      {b.text !== null && <div className="comment-content__text">{b.text}</div>}
+      {b.text}
       {b.status !== null && <div className="comment-content__status">{b.status}</div>}
       {b.picture !== null && (
         <span role="button" className="comment-content__picture" onClick={() => void appNavigator.push('/image_viewer', { imageUrls: [b.picture!], initialIndex: 0 })}>
@@ -298,21 +288,20 @@ function MetaRow({ c, isSub, topId, vm, onReply }: { c: CommentListCommentsModel
           回复
         </span>
       )}
-      <span className="comment-meta__gap" />
       {c.content && c.id ? (
-        <span className="comment-meta__reactions">
-          <Reaction icon={c.liked === true ? 'comment_like_icon' : 'comment_like_normal_icon'} label={reactionLabel(c.likeCount, '赞')} on={c.liked === true} onTap={() => void vm.likeChange(c.id, c.liked === true, isSub, topId)} />
-          <Reaction icon={c.disliked === true ? 'unlike_select_icon' : 'unlike_icon'} label={reactionLabel(c.dislikeCount, '踩')} on={c.disliked === true} onTap={() => void vm.likeChange(c.id, c.disliked === true, isSub, topId, { dislike: true })} />
-        </span>
+        <>
+          <Reaction kind="like" label={reactionLabel(c.likeCount, '赞')} on={c.liked === true} onTap={() => void vm.likeChange(c.id, c.liked === true, isSub, topId)} />
+          <Reaction kind="dislike" label={reactionLabel(c.dislikeCount, '踩')} on={c.disliked === true} onTap={() => void vm.likeChange(c.id, c.disliked === true, isSub, topId, { dislike: true })} />
+        </>
       ) : null}
     </div>
   );
 }
 
-function Reaction({ icon, label, on, onTap }: { icon: string; label: string; on: boolean; onTap: () => void }): ReactNode {
+/** "赞" or "踩"; its icons (comment_like_icon / comment_like_normal_icon, unlike_select_icon / unlike_icon) come from the style sheet. */
+function Reaction({ kind, label, on, onTap }: { kind: 'like' | 'dislike'; label: string; on: boolean; onTap: () => void }): ReactNode {
   return (
-    <span role="button" tabIndex={0} aria-pressed={on} className="comment-reaction" onClick={onTap}>
-      <img src={assetUrl(icon)} alt="" />
+    <span role="button" tabIndex={0} aria-pressed={on} className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`} onClick={onTap}>
       {label}
     </span>
   );
@@ -337,9 +326,13 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
   const [open, setOpen] = useState(() => unfolded.get(key) === true);
   const [long, setLong] = useState(false);
   const line = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = line.current;
-    if (el && !open) setLong(el.scrollWidth > el.clientWidth + 1);
+    if (!el || open || typeof ResizeObserver === 'undefined') return;
+    // measured after the browser's own layout, not by forcing one per quote
+    const ro = new ResizeObserver(() => setLong(el.scrollWidth > el.clientWidth + 1));
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [text, open]);
   const foldable = long || open;
   const toggle = () => {
@@ -352,13 +345,13 @@ function ReplyQuote({ reply, unfolded }: { reply: CommentListCommentsModel; unfo
       <div ref={line} className={`comment-quote__text${open ? '' : ' comment-quote__text--one-line'}`}>
         {text}
       </div>
-      {foldable && <img className={`comment-quote__arrow${open ? ' comment-quote__arrow--up' : ''}`} src={assetUrl('grey_down_icon')} alt={open ? '收起' : '展开'} />}
+      {foldable && <span role="img" className={`comment-quote__arrow${open ? ' comment-quote__arrow--up' : ''}`} aria-label={open ? '收起' : '展开'} />}
     </div>
   );
 }
 
 function RealMark({ opts, userId }: { opts: ViewOptions; userId: string | null | undefined }): ReactNode {
-  return <img role="button" className="comment-real-mark" src={assetUrl('autonym_icon2')} alt="实评" onClick={() => showRealNameChapter(opts, userId)} />;
+  return <span role="button" aria-label="实评" className="comment-real-mark" onClick={() => showRealNameChapter(opts, userId)} />;
 }
 
 /** The real-name explanation, which a tap outside does not close. */

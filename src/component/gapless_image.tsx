@@ -33,8 +33,12 @@ interface Props {
  * An image that keeps showing the previous picture while a changed URL loads,
  * so rebuilt list rows do not flicker.
  */
+// pictures that loaded once in this run show at once from the browser's cache: no
+// placeholder and no second render when a list row is built again
+const loadedOnce = new Set<string>();
+
 export function GaplessImage({ url, fit, loading, failed, className, style, alt = '' }: Props): ReactNode {
-  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedOnce.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
@@ -50,7 +54,10 @@ export function GaplessImage({ url, fit, loading, failed, className, style, alt 
         alt={alt}
         style={imgStyle}
         data-src={url}
-        onLoad={() => setLoaded(url)}
+        onLoad={() => {
+          loadedOnce.add(url);
+          setLoaded(url);
+        }}
         onError={() => setFailedUrl(url)}
       />
     </span>

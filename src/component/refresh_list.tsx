@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -137,17 +137,12 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   const rows = useRef<HTMLDivElement>(null);
   // rows start below whatever precedes them inside the scroll area, however deep they sit
   const margin = offsetWithin(rows.current, scroller.current);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // a list in a hidden tab measures nothing and moves no scroll it may share with the shown one
+  const [shown, setShown] = useState(true);
   useEffect(() => {
     const el = rows.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    // a list in a hidden tab has no place until it is shown: draw again then
-    let shown = el.offsetWidth > 0;
-    const ro = new ResizeObserver(() => {
-      if (el.offsetWidth > 0 === shown) return;
-      shown = !shown;
-      redraw();
-    });
+    const ro = new ResizeObserver(() => setShown(el.offsetWidth > 0));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);
@@ -157,12 +152,24 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     scrollMargin: margin,
     count: items.length,
     getScrollElement: () => scroller.current,
+    enabled: shown,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
-    overscan: 6,
+    overscan: 3,
+    // rows render in React's own batch after a scroll, not synchronously inside every scroll
+    // event: that doubled the cost of a fast scroll through a long thread; the overscan
+    // covers the frame in between
+    useFlushSync: false,
     lanes,
     gap,
     laneAssignmentMode: 'measured',
+    // a correction for rows above the view that changed size moves the scroll from where it is
+    // now: the position the virtualizer last heard of can be a frame old, and writing from it
+    // undid a jump made in between (a fling to the end came back when the next page landed)
+    scrollToFn: (offset, { adjustments, behavior }, inst) => {
+      const el = inst.scrollElement;
+      if (el) el.scrollTo({ top: adjustments ? el.scrollTop + adjustments : offset, behavior });
+    },
   });
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
   return (

@@ -1,0 +1,90 @@
+// node bench/comments/thread.mjs — a comment thread of 400 comments (20 pages) scrolled to the
+// end inside its host's scroll, on the test page that hosts it as a detail page does, against
+// the same rows drawn as plain text on the same page (?plain=1); Chromium, 4x CPU slowdown.
+// Timed from the first page on screen to the end of the last one. Each round times the baseline
+// and then the thread; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (7),
+// after one warm-up round that is not counted. Target: ratio ≤ 1.5.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
+import { seedLogin } from '../../e2e/login_helper.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const out = path.join(root, 'bench', '.output', 'comments-thread');
+const COMMENTS = 400;
+const ITEM = 'bench-post';
+
+// The page the bench opens, and what it reads there: the host's scroll element and the full
+// thread's list (its data-rows / data-has-more marks). A detail page hosting the thread fits
+// as well; `plain` asks the page for the same rows as plain text.
+const PAGE = {
+  path: '/dev_comment_thread_preview',
+  query: (itemId, plain) => new URLSearchParams({ dataId: itemId, ...(plain ? { plain: '1' } : {}) }),
+  scroller: '[data-testid="thread-scroll"]',
+  list: '[data-thread="0"] [data-rows]',
+};
+
+const gatewayPort = await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: gatewayPort });
+const site = await serveDist(out);
+const browser = await launchChromium();
+
+async function measure(plain) {
+  gateway.gw.reset();
+  gateway.gw.state.commentSeed = { [ITEM]: COMMENTS };
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, seedLogin());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${site.url}${PAGE.path}?${PAGE.query(ITEM, plain)}`);
+  await page.waitForFunction((list) => Number(document.querySelector(list)?.dataset.rows) >= 20, PAGE.list, { timeout: 60000 });
+  const ms = await page.evaluate(async ({ total, sel }) => {
+    const scroller = document.querySelector(sel.scroller);
+    const list = () => document.querySelector(sel.list);
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
+    const t0 = performance.now();
+    for (;;) {
+      scroller.scrollTop = scroller.scrollHeight;
+      await frame();
+      const l = list();
+      if (l.dataset.hasMore === 'false' && Number(l.dataset.rows) >= total && atEnd()) {
+        // rows measured in that frame may still move the end
+        await frame();
+        if (atEnd()) break;
+      }
+    }
+    return performance.now() - t0;
+  }, { total: COMMENTS, sel: { scroller: PAGE.scroller, list: PAGE.list } });
+  const nodes = await page.evaluate((sel) => document.querySelector(sel).querySelectorAll('*').length, PAGE.list);
+  const pages = gateway.gw.requests.filter((r) => r.path === 'main/uid/comment/page' && r.body.realAuth !== true && !r.body.topCommentId).length;
+  await context.close();
+  if (pages !== COMMENTS / 20) throw new Error(`expected ${COMMENTS / 20} pages, the gateway answered ${pages}`);
+  return { ms, nodes };
+}
+
+try {
+  const runs = { thread: [], plain: [] };
+  await measure(true);
+  await measure(false);
+  for (let i = 0; i < Number(process.env.RUNS ?? 7); i++) {
+    runs.plain.push(await measure(true));
+    runs.thread.push(await measure(false));
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const ratios = runs.thread.map((r, i) => r.ms / runs.plain[i].ms).sort((x, y) => x - y);
+  console.log(`thread:     ${median(runs.thread.map((r) => r.ms)).toFixed(0)} ms from the first page to the end of ${COMMENTS} comments (median), ${runs.thread[0].nodes} elements in the list at the end`);
+  console.log(`plain text: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${runs.plain[0].nodes} elements`);
+  console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
+  console.log(`scroll-to-end ratio ${median(ratios).toFixed(2)} (target ≤ 1.5)`);
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}
