@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Mask, SafeArea, SpinLoading } from 'antd-mobile';
 import { createProviderContext, useProvider, useSelect } from '../core/use_provider';
-import { CommentItemProvider } from '../provider/comment_item_provider';
+import { CommentItemProvider, type CommentThreadArgs } from '../provider/comment_item_provider';
 import {
   commentTime,
   contentBlock,
@@ -38,17 +38,8 @@ export interface CommentItemPageHandle {
   addCommentText(): void;
 }
 
-export interface CommentItemPageProps {
-  /** 0 all comments, 1 real-name comments only */
-  commentType: number;
-  dataId: string;
-  /** a comment to open the thread at (from a notice or a link) */
-  commentId?: string | null;
-  /** the top-level comment holding `commentId`, or "-1" when it is top-level itself */
-  topCommentId?: string | null;
-  dataType: number;
-  /** in the short-video comment sheet: the thread scrolls by itself and loads more on its own */
-  isVideo?: boolean | null;
+/** The thread's own arguments (`isVideo`: in the short-video comment sheet the thread scrolls by itself and loads more on its own), and how it is drawn. */
+export interface CommentItemPageProps extends CommentThreadArgs {
   /** never show the "作者" tag */
   hideAuthorTag?: boolean | null;
   /** the item's author, for the "作者" tag */

@@ -64,7 +64,9 @@ export interface CommentThreadArgs {
   /** 0 all comments, 1 real-name comments only */
   commentType: number;
   dataId: string;
+  /** a comment to open the thread at (from a notice or a link) */
   commentId?: string | null;
+  /** the top-level comment holding `commentId`, or "-1" when it is top-level itself */
   topCommentId?: string | null;
   dataType: number;
   /** the thread sits in the short-video comment sheet */
