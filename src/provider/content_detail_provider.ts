@@ -1,4 +1,5 @@
 import { ArticleDetailBase, type DetailDeps } from './content_detail/article_detail_base';
+import { showToast } from '../utils/overlay';
 
 export type { DetailDeps } from './content_detail/article_detail_base';
 
@@ -40,5 +41,17 @@ export class ContentDetailProvider extends ArticleDetailBase {
     // the index among the pictures kept
     const initialIndex = ids.slice(0, index).filter((id) => id !== '').length;
     void this.deps.navigator.push('/image_viewer', { imageUrls, initialIndex });
+  }
+
+  /** The goods mounted on the post, unless it is off sale. */
+  openGoods(): void {
+    const sku = this.articleItemModel?.sku as { status?: unknown; skuId?: unknown; shopId?: unknown } | null | undefined;
+    if (!sku) return;
+    if (sku.status === 0) {
+      showToast('商品已下架');
+      return;
+    }
+    if (typeof sku.skuId !== 'string' || sku.skuId === '') return;
+    void this.deps.navigator.push('/shop_goods_detail', { skuId: sku.skuId, shopId: typeof sku.shopId === 'string' ? sku.shopId : undefined });
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { applyOptions } from '../../component/sheets/input_sheets';
 import { RecordCountModel } from '../../model/record_count_model';
+import { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import {
   applyFlags,
   calculateHeightFromSize,
@@ -10,12 +11,16 @@ import {
   imageUrlHash,
   likeCollectOf,
   metadataSize,
+  metaText,
   parseImageSize,
   reasonableDefaultHeight,
   shownTabIndex,
   stepCount,
+  tabChangeScrollTarget,
   TabSwipe,
 } from './detail_rules';
+import { TimeUtils } from '../../utils/time_utils';
+import { ArticleItemModel } from '../../model/content/article_item_model';
 
 const DESIGN = { width: 375, height: 812 };
 const TALL = { width: 390, height: 1624 };
@@ -131,7 +136,7 @@ describe('the add-function sheet', () => {
 
 describe('comment tabs', () => {
   it('gives the author a third tab counting likes and collections', () => {
-    const stats = { commentCount: 26, racCount: 7 };
+    const stats = new CommentStatisticsModel({ commentCount: 26, racCount: 7 });
     expect(detailTabs(false, stats, 3, 4).map((t) => t.label + t.counter)).toEqual(['全部评论(26)', '实名评论(7)']);
     expect(detailTabs(true, undefined, 3, 4).map((t) => t.label + t.counter)).toEqual(['全部评论(0)', '实名评论(0)', '赞和收藏(7)']);
   });
@@ -168,5 +173,30 @@ describe('comment tabs', () => {
     expect(s.update(-40, 0, 1, true, 1200)).toBeNull();
     s.reset();
     expect(s.update(-40, 0, 1, true, 1300)).toBe(2);
+  });
+});
+
+describe('the meta line and the scroll on a tab change', () => {
+  it.each([
+    [{ createTimestamp: String(10 * 3600_000 - 3 * 3600_000), city: '杭州', uid: { readCount: 326 } }, '3小时前  杭州  326浏览'],
+    [{ createTimestamp: 'soon', uid: {} }, '    0浏览'],
+    [{}, '    0浏览'],
+  ])('%j reads %j', (json, text) => {
+    TimeUtils.now = () => 10 * 3600_000;
+    try {
+      expect(metaText(ArticleItemModel.fromJson(json))).toBe(text);
+    } finally {
+      TimeUtils.now = () => Date.now();
+    }
+  });
+
+  it.each([
+    // the tab bar pinned, the marker scrolled 800 above: back to 5 above it
+    [2000, -800, 1195],
+    // the marker 300 below the top: the tab bar goes up to the top
+    [100, 300, 400],
+    [0, 2, 0],
+  ])('from offset %i with the marker %i away the page goes to %i', (o, d, t) => {
+    expect(tabChangeScrollTarget(o, d)).toBe(t);
   });
 });

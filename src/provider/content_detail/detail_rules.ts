@@ -4,6 +4,7 @@ import type { RecordCountModel } from '../../model/record_count_model';
 import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { getImageUrl } from '../../utils/image_utils';
+import { TimeUtils } from '../../utils/time_utils';
 
 // Decisions of the post and topic detail pages, apart from their view models.
 
@@ -207,6 +208,23 @@ export function authorDisplayName(article: Pick<ArticleItemModel, 'user'> | null
 export function createdAt(article: Pick<ArticleItemModel, 'createTimestamp'> | null | undefined): number | undefined {
   const t = article?.createTimestamp;
   return t && /^\d+$/.test(t.trim()) ? Number(t.trim()) : undefined;
+}
+
+/** "3小时前  杭州  326浏览": the relative time, the city and the read count, two spaces apart. */
+export function metaText(article: Pick<ArticleItemModel, 'createTimestamp' | 'city' | 'uid'> | null | undefined): string {
+  const at = createdAt(article);
+  const read = (article?.uid as { readCount?: unknown } | null | undefined)?.readCount;
+  const reads = typeof read === 'number' || (typeof read === 'string' && read !== '') ? String(read) : '0';
+  return `${at === undefined ? '' : TimeUtils.diffTimeNew(at)}  ${article?.city ?? ''}  ${reads}浏览`;
+}
+
+/**
+ * Where a tab change scrolls the page: the tab bar to the top. `offset` is the scroll position,
+ * `distance` how far the marker above the tab bar is below the viewport's top (negative above it).
+ */
+export function tabChangeScrollTarget(offset: number, distance: number): number {
+  const t = offset + distance - 5;
+  return offset > t ? Math.max(t, 0) : offset + distance;
 }
 
 export type DetailKind = 'content' | 'topics';

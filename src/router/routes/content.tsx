@@ -1,4 +1,11 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { contentRoutes } from './content_args';
 
-export const contentRouteDefs = areaRoutes(contentRoutes, {});
+const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
+const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
+
+export const contentRouteDefs = areaRoutes(contentRoutes, {
+  '/content_detail': ContentDetailPage,
+  '/topics_detail': TopicsDetailPage,
+});

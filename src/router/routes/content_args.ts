@@ -26,8 +26,9 @@ export const contentRoutes = defineRoutes({
   '/search_result': route('shellTaskMessageCircle', searchKeyArgs),
   '/global_search_result': route('shellTaskMessageCircle', searchKeyArgs),
   '/browsing_history': route('commerceContentVideo'),
-  // a scanned content link also hands on its "entrance", which the page does not read
-  '/content_detail': route('commerceContentVideo', articleDetailArgs).takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
-  '/topics_detail': route('commerceContentVideo', articleDetailArgs),
+  // a scanned content link also hands on its "entrance", which the page does not read;
+  // the page closes with 1 once the post was deleted or handed to the editor
+  '/content_detail': route('commerceContentVideo', articleDetailArgs).returns<number>().takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
+  '/topics_detail': route('commerceContentVideo', articleDetailArgs).returns<number>(),
   '/publish_img_default': route('commerceContentVideo', publishImgDefaultArgs),
 });
