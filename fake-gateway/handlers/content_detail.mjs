@@ -151,7 +151,7 @@ export default function register(gw) {
     posts.set(id, p);
     return p;
   };
-  const postOf = (id) => posts.get(id) ?? (gw.articles?.has?.(id) ? null : plainPost(id));
+  const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : plainPost(id));
 
   const followKey = (viewer, userId) => `${viewer}|${userId}`;
   const relation = (viewer, userId) => {
@@ -208,7 +208,8 @@ export default function register(gw) {
     const id = String(query.articleId ?? '');
     if (!id) return fail(500, '文章id不能为空');
     if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
-    const stored = gw.articles?.get?.(id);
+    // posts published in this run (handlers/publish.mjs) read back as they were stored
+    const stored = gw.published?.article(id);
     if (stored) return ok({ ...stored, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     return ok(view(postOf(id), headers));
   });
@@ -216,7 +217,7 @@ export default function register(gw) {
   gw.on('DELETE', 'main/ugc/article/ugcDelete', ({ query, headers }) => {
     const id = String(query.articleId ?? '');
     const p = posts.get(id);
-    const stored = gw.articles?.get?.(id);
+    const stored = gw.published?.article(id);
     const mine = stored ? String(stored.user?.userId ?? '') === `u${(phoneOf(headers) ?? '').slice(-6)}` : ownPost(headers, p);
     if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
     if (!mine) return fail(500, '只能删除自己发布的内容');

@@ -1,4 +1,5 @@
 import { adapter } from '../platform/platform';
+import { chooseFiles } from '../platform/media_album';
 import { registerPickedFile } from '../utils/picked_files';
 
 /** Picks pictures for the upload pickers; every result is a registered local path. */
@@ -7,28 +8,6 @@ export interface MediaPicker {
   pickImages(opts: { multiple: boolean }): Promise<string[]>;
   /** camera (rear preferred); null when nothing was taken */
   takePhoto(): Promise<string | null>;
-}
-
-function chooseFiles(opts: { multiple: boolean; capture?: 'environment' }): Promise<File[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    input.multiple = opts.multiple;
-    if (opts.capture) input.setAttribute('capture', opts.capture);
-    input.style.display = 'none';
-    let settled = false;
-    const done = (files: File[]) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(files);
-    };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done([]));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 // A browser file input; the Android shell hands the same input to the system picker.

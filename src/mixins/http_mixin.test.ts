@@ -125,6 +125,14 @@ describe('HttpMixin requests', () => {
     expect(Object.keys(g.lastRequest().body as object)).toHaveLength(16);
   });
 
+  it('answers the suggested picture of a post, with the loading overlay', async () => {
+    g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', body: ok('https://img.example/tpl_1.png') });
+    expect(await api.getImageRandom()).toBe('https://img.example/tpl_1.png');
+    expect(g.ui.events[0]).toMatchObject({ kind: 'loading' });
+    g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', body: { code: 500, msg: '没有配图', data: 'x' } });
+    expect(await api.getImageRandom()).toBeUndefined();
+  });
+
   it('likes with all three keys and answers ok routines by the code', async () => {
     await api.getRecordLike('d1', 0, false);
     expect(g.lastRequest().query).toEqual({ dataId: 'd1', dataType: '0', cancel: 'false' });

@@ -76,6 +76,11 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().ugcArticleToken());
     }
 
+    /** A picture the platform suggests for a post without one: its URL. */
+    async getImageRandom() {
+      return payloadOf(await restClient().getImageRandom());
+    }
+
     /** Publishes, or edits the article when an id is given. */
     async ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined) {
       if (empty(token)) {

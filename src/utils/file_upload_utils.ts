@@ -132,3 +132,39 @@ export class FileUploadUtils extends FileMixin(class {}) {
     }
   }
 }
+
+export interface UploadedFile {
+  uploadKey: string | null | undefined;
+  fileUrl: string | null | undefined;
+  fileId: string | null | undefined;
+}
+
+export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string };
+
+/** One upload: `ticket` settles once the pre-upload is handled, `done` with the outcome. */
+export interface UploadRun {
+  ticket: Promise<void>;
+  done: Promise<UploadOutcome>;
+}
+
+/** Runs one upload of the file through the uploader `start` chooses; exactly one outcome per run. */
+export function runUpload(file: LocalFile, start: (u: FileUploadUtils) => Promise<void>, onProgress?: UploadProgress): UploadRun {
+  let settle!: (o: UploadOutcome) => void;
+  let settled = false;
+  const done = new Promise<UploadOutcome>((res) => (settle = res));
+  const once = (o: UploadOutcome) => {
+    if (settled) return;
+    settled = true;
+    settle(o);
+  };
+  const u = new FileUploadUtils(
+    file,
+    (uploadKey, fileUrl, _local, fileId) => once({ ok: true, file: { uploadKey, fileUrl, fileId } }),
+    (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}` }),
+    onProgress,
+  );
+  const ticket = start(u).catch((e: unknown) => {
+    once({ ok: false, error: String(e) });
+  });
+  return { ticket, done };
+}

@@ -1,3 +1,4 @@
+import { LocalFile } from './local_file';
 // The files this app picked itself (album, camera). Only these are shown from a
 // local path; a path that arrives from the server is never opened.
 
@@ -46,3 +47,9 @@ export function releasePickedFile(path: string | null | undefined): void {
   registry.delete(path);
   if (p.own) URL.revokeObjectURL(p.url);
 }
+
+/** A picked file by its path: the picker's bytes when it handed them over, else the file at the path. */
+export const pickedLocalFile = (path: string): LocalFile => {
+  const blob = pickedFileBlob(path);
+  return blob ? LocalFile.fromBlob(blob) : LocalFile.fromPath(path);
+};

@@ -2,6 +2,7 @@ import { defineRoutes, route, type LooseArgs } from '../route_decl';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { ContentAddRequestModel } from '../../model/content/content_add_request_model';
 import type { RouteState } from '../route_types';
+import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { argBool, argModel, argStr } from '../route_args';
 import { circleIdOptArgs, searchKeyArgs } from './common_args';
 
@@ -30,5 +31,6 @@ export const contentRoutes = defineRoutes({
   // the page closes with 1 once the post was deleted or handed to the editor
   '/content_detail': route('commerceContentVideo', articleDetailArgs).returns<number>().takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
   '/topics_detail': route('commerceContentVideo', articleDetailArgs).returns<number>(),
-  '/publish_img_default': route('commerceContentVideo', publishImgDefaultArgs),
+  // "选择图片" hands the picture shown back to the screen below
+  '/publish_img_default': route('commerceContentVideo', publishImgDefaultArgs).returns<UploadFileInfoModel[]>(),
 });

@@ -1,4 +1,10 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { tasksRoutes } from './tasks_args';
 
-export const tasksRouteDefs = areaRoutes(tasksRoutes, {});
+const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
+
+export const tasksRouteDefs = areaRoutes(tasksRoutes, {
+  '/publish': PublishPage,
+  '/task_publish': PublishPage,
+});
