@@ -13,6 +13,8 @@ async function openPost(env, articId, { path = '/content_detail', args = {} } = 
   return phone;
 }
 
+/** A tab by its name and count; the count may come after a space in the accessible name. */
+const tab = (page, name, count) => page.getByRole('tab', { name: new RegExp(`^${name}\\s?\\((${count})\\)$`) });
 const scroller = (page) => page.getByTestId('detail-scroll');
 const tiles = (page) => page.locator('[data-thread="0"] .comment-tile');
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
@@ -21,6 +23,19 @@ const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确�
 async function toComments(page) {
   await page.getByRole('tab', { name: /全部评论/ }).click();
   await page.waitForTimeout(400);
+}
+
+/** One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse. */
+async function swipe(page, x0, y0, x1, y1, steps = 6) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd', []);
+  await cdp.detach();
 }
 
 async function write(page, text) {
@@ -47,10 +62,7 @@ export const journeys = {
 
     // the pager turns, and a tap opens the viewer at that picture
     const pics = await page.getByTestId('detail-pictures').boundingBox();
-    await page.mouse.move(pics.x + 300, pics.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(pics.x + 60, pics.y + 200, { steps: 8 });
-    await page.mouse.up();
+    await swipe(page, pics.x + 300, pics.y + 200, pics.x + 60, pics.y + 200);
     await page.getByText('2/3').waitFor();
     await page.waitForTimeout(400);
     await page.mouse.click(pics.x + 180, pics.y + 200);
@@ -66,7 +78,7 @@ export const journeys = {
     await page.waitForTimeout(300);
     await shot(page, 'detail-post-vote');
     await toComments(page);
-    await page.getByRole('tab', { name: '全部评论(69)' }).waitFor();
+    await tab(page, '全部评论', 69).waitFor();
     await tiles(page).first().waitFor();
     await shot(page, 'detail-post-comments');
     // a visitor has two tabs
@@ -89,7 +101,7 @@ export const journeys = {
     await write(page, '傍晚去真的很美');
     const mine = tiles(page).first();
     await mine.getByText('傍晚去真的很美').waitFor();
-    await page.getByRole('tab', { name: '全部评论(70)' }).waitFor();
+    await tab(page, '全部评论', 70).waitFor();
     await page.getByTestId('detail-comment').getByText('70').waitFor();
 
     // a reply under it
@@ -99,7 +111,7 @@ export const journeys = {
     await mine.locator('.comment-reply').getByText('周一闭园，别白跑').waitFor();
     const posted = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');
     expect(posted.length === 2 && !posted[0].body.replyCommentId && !!posted[1].body.replyCommentId, 'the reply names its comment: ' + JSON.stringify(posted.map((r) => r.body)));
-    await page.getByRole('tab', { name: '全部评论(71)' }).waitFor();
+    await tab(page, '全部评论', 71).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'detail-commented');
 
@@ -114,7 +126,7 @@ export const journeys = {
     await page.getByText('删除评论后无法恢复，确定删除吗？').waitFor();
     await confirm(page);
     await page.getByText('傍晚去真的很美').waitFor({ state: 'detached' });
-    await page.getByRole('tab', { name: /全部评论\((69|70)\)/ }).waitFor();
+    await tab(page, '全部评论', '69|70').waitFor();
   },
 
   async 'the author adds a PK vote from the add-function sheet; a visitor casts a score'(env) {
@@ -123,7 +135,7 @@ export const journeys = {
     await page.getByText('出一辆九成新的自行车').waitFor();
     // the author's own post: no follow button, the likes tab, "添加"
     expect((await page.locator('.article-detail__follow').count()) === 0, 'no follow button on one’s own post');
-    await page.getByRole('tab', { name: /赞和收藏\(3\)/ }).waitFor();
+    await tab(page, '赞和收藏', 3).waitFor();
     await page.getByRole('button', { name: '添加' }).click();
     const sheet = page.getByTestId('apply-sheet');
     await sheet.waitFor();

@@ -258,14 +258,12 @@ export default function register(gw) {
 
   gw.on('GET', 'main/uid/record/like', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
-    if (!phoneOf(headers)) return fail(401, '请先登录');
     mark(counterOf(String(query.dataId), query.dataType ?? 0).liked, who(headers), flag(query.cancel));
     return ok(true);
   });
 
   gw.on('GET', 'main/uid/record/collect', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
-    if (!phoneOf(headers)) return fail(401, '请先登录');
     // the answer is the mark after the call
     return ok(mark(counterOf(String(query.dataId), query.dataType ?? 0).collected, who(headers), flag(query.cancel)));
   });
@@ -287,7 +285,6 @@ export default function register(gw) {
   gw.on('GET', 'main/uid/follow', ({ query, headers }) => {
     const userId = String(query.followUserId ?? '');
     if (!userId) return fail(500, '用户id不能为空');
-    if (!phoneOf(headers)) return fail(401, '请先登录');
     const key = followKey(who(headers), userId);
     if (String(query.type) === '1') follows.add(key);
     else follows.delete(key);

@@ -126,6 +126,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   redMktSetModel: RedMktSetModel | undefined;
 
   protected readonly guard = new ActionGuard();
+  private settingsAsk = 0;
 
   constructor(
     articleId: string | null | undefined,
@@ -138,9 +139,15 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     this.commentHint = ConstantData.getCommonConfigValue('comment_placeholder') || DEFAULT_COMMENT_HINT;
     this.own(eventBus.on(RefreshLoginStatusEvent, () => this.initData()));
     this.own(eventBus.on(CommentItemAddEvent, () => void this.getStatisticsCount()));
+    // after a reload the logged-in user may arrive after the post: the author is known only then
+    const main = mainProvider();
+    const onUser = () => this.refreshAuthor();
+    main.addListener(onUser);
+    this.own(() => main.removeListener(onUser));
     // without an id (the page's arguments were lost) the page says so and nothing is asked
     if (!hasId(articleId)) return;
     void this.loadKnowledgeTagPermission();
+    void this.loadViewer();
     void this.getDetailCountInfo();
     void this.initializedData();
   }
@@ -217,8 +224,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
       if (!this.detail.ready || this.disposed) return;
     }
     const article = this.detail.record!;
-    const me = loggedInUserId();
-    this.isAuthor = hasId(me) && me === article.user?.userId;
+    this.isAuthor = this.authorIsViewer(article);
     this.isLike = (article.uid as { liked?: unknown } | null | undefined)?.liked === true;
     if ((article.files?.length ?? 0) > 0) {
       this.onPicturesLoaded();
@@ -226,6 +232,33 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     }
     this.notifyListeners();
     this.initData();
+  }
+
+  /**
+   * A page opened straight from the address (a reload) has not been through the splash, which
+   * reads the logged-in user; without it the author would pass for a visitor.
+   */
+  private async loadViewer(): Promise<void> {
+    if (!isLoggedIn() || mainProvider().loginUserModel) return;
+    const user = await attempt(() => this.getLoginUserInfo());
+    if (user && isLoggedIn() && !mainProvider().loginUserModel) mainProvider().loginUserModel = user;
+  }
+
+  private authorIsViewer(article: ArticleItemModel): boolean {
+    const me = loggedInUserId();
+    return hasId(me) && me === article.user?.userId;
+  }
+
+  /** The viewer became known (or changed) after the post loaded. */
+  private refreshAuthor(): void {
+    const article = this.articleItemModel;
+    if (!article || this.disposed) return;
+    const now = this.authorIsViewer(article);
+    if (now === this.isAuthor) return;
+    this.isAuthor = now;
+    this.notifyListeners();
+    // the red-envelope switches differ for the author
+    this.getRedMktSettings();
   }
 
   /** The post came with pictures (the post page starts its pager again). */
@@ -306,9 +339,17 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
       this.redMktTagModel = tag;
       this.notifyListeners();
     });
+    this.getRedMktSettings();
+  }
+
+  private getRedMktSettings(): void {
+    const id = this.articleId;
+    if (!hasId(id)) return;
+    const ask = ++this.settingsAsk;
     const settings = this.isAuthor ? () => this.getRedPacketSetting(id, ARTICLE) : () => this.getRedPacketOtherSetting(id, ARTICLE);
     void attempt(settings).then((s) => {
-      if (!s || this.disposed) return;
+      // an answer for the viewer as they were before is dropped
+      if (!s || this.disposed || ask !== this.settingsAsk) return;
       this.redMktSetModel = s;
       this.notifyListeners();
     });
