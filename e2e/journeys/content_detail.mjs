@@ -1,6 +1,6 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
-import { ok } from '../../fake-gateway/envelope.mjs';
+import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
 // The post and topic detail pages over the fake gateway's seeded posts (handlers/content_detail.mjs).
 
@@ -227,5 +227,79 @@ export const journeys = {
     await waitForTop(page, '/circle_detail');
     const circle = await topEntry(page);
     expect(circle.args.circleId === 'c_walk' && circle.args.initialTabIndex === 1 && circle.args.topicId === 't_weekend', 'the circle at its topic: ' + JSON.stringify(circle.args));
+  },
+
+  async 'the red envelope counts down, refuses taps until then, opens the hub, and its cross hides it'(env) {
+    const { page } = await openPost(env, 'a_vote_pk');
+    const fab = page.getByTestId('red-packet-fab');
+    await fab.getByText(/^[1-3]秒后$/).waitFor();
+    expect((await fab.locator('img[data-picture]').getAttribute('data-picture')) === 'hb_claim_un', 'the claimable picture while the viewer can get one');
+    await fab.getByRole('button', { name: '红包', exact: true }).click();
+    await page.getByText(/^[1-3]秒后可领取$/).waitFor();
+    await fab.getByText(/秒后$/).waitFor({ state: 'detached' });
+    await fab.getByRole('button', { name: '红包', exact: true }).click();
+    await waitForTop(page, '/marketing_red_envelope');
+    const hub = await topEntry(page);
+    expect(JSON.stringify(hub.args) === JSON.stringify({ dataId: 'a_vote_pk', dataType: 0, name: '西湖跑腿王', type: 1 }), 'the hub of the post: ' + JSON.stringify(hub.args));
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/content_detail');
+    await fab.getByRole('button', { name: '关闭红包' }).click();
+    await fab.waitFor({ state: 'detached' });
+  },
+
+  async 'a refused or unreadable answer shows no success and no blank post; retry loads it'(env) {
+    const gw = env.gateway.gw;
+    gw.overrides.push({ method: 'GET', path: 'main/ugc/article/detail', times: 1, body: fail(500, '系统繁忙') });
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await openApp(page, env);
+    await push(page, '/content_detail', { articId: 'a_vote_pk' });
+    const detail = page.locator('[data-page="content_detail"]');
+    await detail.locator('[data-state="error"]').getByText('加载失败').waitFor();
+    expect((await detail.getByTestId('detail-scroll').count()) === 0 && (await detail.locator('.article-detail__bottom').count()) === 0, 'no empty post and no bottom bar under the error');
+    await shot(page, 'detail-failed');
+    // a body that is no JSON fails the same way
+    gw.overrides.push({ method: 'GET', path: 'main/ugc/article/detail', times: 1, body: '<html>502 Bad Gateway</html>' });
+    await detail.getByText('重试').click();
+    await detail.locator('[data-state="error"]').getByText('加载失败').waitFor();
+    await detail.getByText('重试').click();
+    await detail.getByText('西溪湿地的芦苇荡，傍晚最好看').waitFor();
+
+    // a refused like and an unreadable collect change nothing
+    const like = page.getByTestId('detail-like');
+    const collect = page.getByTestId('detail-collect');
+    await like.getByText('24').waitFor();
+    gw.overrides.push({ method: 'GET', path: 'main/uid/record/like', times: 1, body: fail(500, '点赞失败') });
+    await like.click();
+    await page.getByText('点赞失败').waitFor();
+    gw.overrides.push({ method: 'GET', path: 'main/uid/record/collect', times: 1, body: 'not json' });
+    await collect.click();
+    while (requests(env, 'main/uid/record/collect').length === 0) await page.waitForTimeout(20);
+    await page.waitForTimeout(300);
+    expect((await like.textContent()) === '24' && (await like.getAttribute('data-on')) === 'false', 'the like stays as it was');
+    expect((await collect.textContent()) === '6' && (await collect.getAttribute('data-on')) === 'false', 'the collect stays as it was');
+    takeProblems(phone, 'status of 500');
+  },
+
+  async 'a reload keeps the post of an address with its id and says so when the id was in memory only; back closes an open sheet first'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await page.goto(env.site.url + '/content_detail?articId=a_vote_score');
+    await page.getByText('小区门口新开的面包店').waitFor();
+
+    await push(page, '/content_detail', { articId: 'a_vote_pk' });
+    await page.getByText('西溪湿地的芦苇荡，傍晚最好看').waitFor();
+    await page.getByRole('button', { name: '申请', exact: true }).click();
+    await page.getByTestId('apply-sheet').waitFor();
+    await page.goBack();
+    await page.getByTestId('apply-sheet').waitFor({ state: 'detached' });
+    expect((await topEntry(page)).args.articId === 'a_vote_pk', 'back closed the sheet, not the page');
+
+    const asked = requests(env, 'main/ugc/article/detail').length;
+    await page.reload();
+    await waitForPath(page, '/content_detail');
+    await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect(requests(env, 'main/ugc/article/detail').length === asked, 'nothing asked without the id');
+    expect((await page.getByText('文章id不能为空').count()) === 0, 'no raw toast');
   },
 };

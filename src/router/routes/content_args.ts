@@ -8,12 +8,17 @@ import { circleIdOptArgs, searchKeyArgs } from './common_args';
 
 /** Article and topic details; "articId" is the article id. */
 export interface ArticleDetailArgs { articId?: string; commentId?: string; topCommentId?: string; isPl?: boolean }
-export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => ({
-  articId: argStr(s.args, 'articId'),
-  commentId: argStr(s.args, 'commentId'),
-  topCommentId: argStr(s.args, 'topCommentId'),
-  isPl: argBool(s.args, 'isPl'),
-});
+/** An address that carries the ids (a link opened in the browser, its reload) opens the post too. */
+export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => {
+  const fromQuery = !argStr(s.args, 'articId');
+  const a = fromQuery ? s.query : s.args;
+  return {
+    articId: argStr(a, 'articId'),
+    commentId: argStr(a, 'commentId'),
+    topCommentId: argStr(a, 'topCommentId'),
+    isPl: fromQuery ? (s.query.isPl === 'true' ? true : undefined) : argBool(s.args, 'isPl'),
+  };
+};
 
 export interface PublishImgDefaultArgs { articleId?: string; requestModel?: ContentAddRequestModel; reEditArticle?: ArticleItemModel }
 export const publishImgDefaultArgs = (s: RouteState): PublishImgDefaultArgs => ({
