@@ -144,6 +144,17 @@ describe('opening a post', () => {
     await vi.waitFor(() => expect(vm.likeCount).toBe(24));
   });
 
+  it('opened without the splash (a reload), it reads the logged-in user and knows the author', async () => {
+    mainProvider().loginUserModel = undefined;
+    const { vm } = open('a_detail_mine');
+    await settleNet();
+    await vi.waitFor(() => expect(vm.isAuthor).toBe(true));
+    expect(mainProvider().loginUserModel?.userId).toBe(ME);
+    await vi.waitFor(() => expect(paths()).toContain('mkt/mktRedPacketSetting/get'));
+    await settleNet();
+    expect(vm.redMktSetModel).toMatchObject({ redPacket: true });
+  });
+
   it('lost arguments ask nothing and say so', async () => {
     const { vm } = open(undefined);
     await settleNet();
@@ -205,6 +216,16 @@ describe('like, collect and follow', () => {
     await settleNet();
     expect(heard).not.toHaveBeenCalled();
     off();
+  });
+
+  it('a counter read that fails keeps the post’s own like mark', async () => {
+    const first = open('a_vote_pk');
+    await settleNet();
+    await first.vm.commandLike();
+    g.override({ method: 'GET', path: 'main/uid/record/count', body: fail(500, '系统繁忙') });
+    const { vm } = open('a_vote_pk');
+    await settleNet();
+    expect(vm.isLike).toBe(true);
   });
 
   it('collects and takes it back; the mark is what the gateway answered', async () => {

@@ -295,7 +295,8 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
 
   private async getLikeCount(): Promise<void> {
     const counts = await attempt(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
-    if (this.disposed) return;
+    // no answer keeps what is known (the post's own mark): a reset would like it again on the next tap
+    if (this.disposed || !counts) return;
     Object.assign(this, likeCollectOf(counts));
     this.notifyListeners();
   }
