@@ -257,6 +257,7 @@ export const journeys = {
     const detail = page.locator('[data-page="content_detail"]');
     await detail.locator('[data-state="error"]').getByText('加载失败').waitFor();
     expect((await detail.getByTestId('detail-scroll').count()) === 0 && (await detail.locator('.article-detail__bottom').count()) === 0, 'no empty post and no bottom bar under the error');
+    expect((await detail.getByRole('button', { name: '更多' }).count()) === 0, 'nothing to share while the post is missing');
     await shot(page, 'detail-failed');
     // a body that is no JSON fails the same way
     gw.overrides.push({ method: 'GET', path: 'main/ugc/article/detail', times: 1, body: '<html>502 Bad Gateway</html>' });

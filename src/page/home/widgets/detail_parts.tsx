@@ -60,6 +60,14 @@ export const DetailAppBar = memo(function DetailAppBar({ vm }: { vm: ArticleDeta
   const follow = followButton(vm.followInfoModel);
   const followedLook = follow.label === '互相关注' || follow.label === '已关注';
   const showFollow = !vm.isAuthor && !!vm.authorId;
+  // while the post is loading or failed there is nobody to show and nothing to share
+  if (!article) {
+    return (
+      <header className="article-detail__appbar">
+        <BackIcon white={false} onTap={() => nav.pop()} />
+      </header>
+    );
+  }
   return (
     <header className="article-detail__appbar">
       <BackIcon white={false} onTap={() => nav.pop()} />
