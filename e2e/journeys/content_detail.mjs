@@ -19,10 +19,15 @@ const scroller = (page) => page.getByTestId('detail-scroll');
 const tiles = (page) => page.locator('[data-thread="0"] .comment-tile');
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
 
-/** Brings the tab bar to the top of the page's scroll. */
+/** A tab change brings the tab bar to the top of the page's scroll; back on the first tab. */
 async function toComments(page) {
+  await page.getByRole('tab', { name: /实名评论/ }).click();
   await page.getByRole('tab', { name: /全部评论/ }).click();
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => {
+    const bar = [...document.querySelectorAll('[role="tablist"]')].find((el) => el.offsetParent !== null);
+    const scroll = bar?.closest('[data-testid="detail-scroll"]');
+    return !!bar && Math.abs(bar.getBoundingClientRect().top - scroll.getBoundingClientRect().top) < 8;
+  });
 }
 
 /** One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse. */
