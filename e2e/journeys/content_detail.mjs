@@ -23,10 +23,15 @@ const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确�
 async function toComments(page) {
   await page.getByRole('tab', { name: /实名评论/ }).click();
   await page.getByRole('tab', { name: /全部评论/ }).click();
+  await tabBarAtTop(page);
+}
+
+/** The shown page has its tab bar at the top of its scroll, where the comments begin (not deeper). */
+async function tabBarAtTop(page) {
   await page.waitForFunction(() => {
-    const bar = [...document.querySelectorAll('[role="tablist"]')].find((el) => el.offsetParent !== null);
-    const scroll = bar?.closest('[data-testid="detail-scroll"]');
-    return !!bar && Math.abs(bar.getBoundingClientRect().top - scroll.getBoundingClientRect().top) < 8;
+    const scroll = [...document.querySelectorAll('[data-testid="detail-scroll"]')].find((el) => el.offsetParent !== null);
+    const anchor = scroll?.querySelector('.article-detail__anchor');
+    return !!anchor && Math.abs(anchor.getBoundingClientRect().top - scroll.getBoundingClientRect().top) < 8;
   });
 }
 
@@ -215,8 +220,10 @@ export const journeys = {
     expect(paths.join() === '/main,/publish', 'the detail page is gone: ' + paths);
   },
 
-  async 'a topic post: the topic line, the whole body and the picture grid'(env) {
-    const { page } = await openPost(env, 'a_topic_1', { path: '/topics_detail' });
+  async 'a topic post: the topic line, the whole body and the picture grid; opened for its comments'(env) {
+    const { page } = await openPost(env, 'a_topic_1', { path: '/topics_detail', args: { isPl: true } });
+    await tabBarAtTop(page);
+    await scroller(page).evaluate((el) => el.scrollTo(0, 0));
     await page.getByText('#周末去哪儿').waitFor();
     await page.getByText('讨论', { exact: true }).waitFor();
     expect((await page.locator('.article-detail__thumb').count()) === 4, 'four thumbnails');

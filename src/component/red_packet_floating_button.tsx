@@ -80,9 +80,10 @@ export function RedPacketFloatingButton({ countdown, canGet, onTap, textColor, t
           <CloseOutline />
         </button>
       </div>
-      {countdown > 0 && remaining > 0 ? (
-        <span className="red-packet-fab__count" style={{ color: textColor ?? '#333333' }}>
-          {remaining}秒后
+      {countdown > 0 ? (
+        // keeps its width once the count ended, so that the image does not move under the finger
+        <span className="red-packet-fab__count" style={{ color: textColor ?? '#333333', minWidth: `calc(${String(countdown).length}ch + 2em)` }}>
+          {remaining > 0 ? `${remaining}秒后` : ''}
         </span>
       ) : null}
     </div>

@@ -150,17 +150,20 @@ function DetailBody({ vm, args, allThread, children }: Omit<DetailFrameProps, 'p
 
   // opened at a comment or at the comment area: the tab bar goes to the top once
   const wantsComments = !!args.commentId || args.isPl === true;
+  // every build tries until it could: a page still entering (not laid out yet) cannot scroll.
+  // At once, not animated: a thread that attaches to the scroll area meanwhile writes its
+  // offset back and would stop an animation halfway; the page opens at its comments anyway.
   useEffect(() => {
     if (!wantsComments || jumped.current) return;
     const id = requestAnimationFrame(() => {
       const s = scroller.current;
       const a = anchor.current;
-      if (!s || !a || jumped.current) return;
+      if (!s || !a || jumped.current || s.clientHeight === 0) return;
       jumped.current = true;
-      s.scrollTo({ top: offsetIn(a, s), behavior: SCROLL_MS_BEHAVIOR });
+      s.scrollTo({ top: offsetIn(a, s) });
     });
     return () => cancelAnimationFrame(id);
-  }, [wantsComments]);
+  });
 
   const tabIndex = vm.tabIndex;
   useEffect(() => {
