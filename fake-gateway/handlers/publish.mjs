@@ -233,15 +233,6 @@ export default function register(gw) {
     return ok(id);
   });
 
-  gw.on('GET', 'main/ugc/article/detail', ({ query, headers }) => {
-    const id = String(query.articleId ?? '');
-    const a = articles.get(id);
-    if (a) return ok({ ...a, vote: gw.votes?.voteOfArticle?.(id, headers) ?? a.vote });
-    const fixture = gw.fixtures['GET main/ugc/article/detail'];
-    if (fixture) return JSON.parse(JSON.stringify(fixture).replaceAll('{{base}}', gw.baseUrl));
-    return fail(2002046, '该内容已删除');
-  });
-
   gw.on('GET', 'main/circle/partition/:circleId', ({ path }) => ok(PARTITIONS[path.split('/').pop()] ?? []));
 
   const collections = () => [

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
 import { useListen } from '../core/use_provider';
 import { ListFooter, footerStateOf } from './list_footer';
@@ -169,6 +169,11 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     scrollToFn: (offset, { adjustments, behavior }, inst) => {
       const el = inst.scrollElement;
       if (el) el.scrollTo({ top: adjustments ? el.scrollTop + adjustments : offset, behavior });
+    },
+    // a hidden list's rows measure 0; taking that would move the scroll area it shares with the shown list
+    measureElement: (el, entry, inst) => {
+      if (rows.current && rows.current.offsetWidth === 0) return inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize;
+      return measureRow(el, entry, inst);
     },
   });
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;

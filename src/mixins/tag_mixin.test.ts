@@ -49,4 +49,14 @@ describe('TagMixin', () => {
     expect(await vm.addTagBatch('a1', 2, [{ tagName: '摄影', tagType: 1 }, withWriter])).toBe(answer);
     expect(g.lastRequest().body).toEqual({ dataId: 'a1', dataType: 2, tagList: [{ tagName: '摄影', tagType: 1 }, { tagName: '旅行', tagType: 1 }] });
   });
+
+  it.each([
+    [{ code: 200, msg: '', data: true }, true],
+    [{ code: 200, msg: '', data: null }, false],
+    [{ code: 500, msg: '无权限', data: true }, false],
+  ])('reads the knowledge-tag permission of a content kind: %j gives %s', async (answer, allowed) => {
+    g.reply('GET', 'main/knowledgeTagPermissions/getKnowledgeTagPermissionsByDataType', answer);
+    expect(await vm.getKnowledgeTagPermissions(0)).toBe(allowed);
+    expect(g.lastRequest().query).toEqual({ dataType: '0' });
+  });
 });

@@ -44,6 +44,11 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getTagByDataId({ dataId, dataType }));
     }
 
+    /** Whether the logged-in user may put knowledge tags on items of the kind; only true counts. */
+    async getKnowledgeTagPermissions(dataType: number): Promise<boolean> {
+      return payloadOf(await restClient().getKnowledgeTagPermissionsByDataType(dataType)) === true;
+    }
+
     /** Attaches the tags to the item; true only when the gateway answered code 200 with true. */
     async addTagBatch(dataId: string | null | undefined, dataType: number | null | undefined, tagList: readonly TagInfo[]): Promise<boolean> {
       return payloadOf(await restClient().addTagBatch({ dataId, dataType, tagList: toJsonList(tagList) })) === true;

@@ -7,7 +7,7 @@ import { LotteryJoinRecordModel } from '../../model/placeholders/lottery_join_re
 import { LotteryResultModel } from '../../model/placeholders/lottery_result_model';
 import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
 import { RedMktLimitModel } from '../../model/placeholders/red_mkt_limit_model';
-import { RedMktTagModel } from '../../model/placeholders/red_mkt_tag_model';
+import { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { TolvaActivityModel } from '../../model/placeholders/tolva_activity_model';
 import { TolvaInfoModel } from '../../model/placeholders/tolva_info_model';
 import { UserExchangeModel } from '../../model/placeholders/user_exchange_model';

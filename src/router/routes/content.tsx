@@ -2,8 +2,12 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { contentRoutes } from './content_args';
 
+const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
+const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
 const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
+  '/content_detail': ContentDetailPage,
+  '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
 });

@@ -8,12 +8,17 @@ import { circleIdOptArgs, searchKeyArgs } from './common_args';
 
 /** Article and topic details; "articId" is the article id. */
 export interface ArticleDetailArgs { articId?: string; commentId?: string; topCommentId?: string; isPl?: boolean }
-export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => ({
-  articId: argStr(s.args, 'articId'),
-  commentId: argStr(s.args, 'commentId'),
-  topCommentId: argStr(s.args, 'topCommentId'),
-  isPl: argBool(s.args, 'isPl'),
-});
+/** An address that carries the ids (a link opened in the browser, its reload) opens the post too. */
+export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => {
+  const fromQuery = !argStr(s.args, 'articId');
+  const a = fromQuery ? s.query : s.args;
+  return {
+    articId: argStr(a, 'articId'),
+    commentId: argStr(a, 'commentId'),
+    topCommentId: argStr(a, 'topCommentId'),
+    isPl: fromQuery ? (s.query.isPl === 'true' ? true : undefined) : argBool(s.args, 'isPl'),
+  };
+};
 
 export interface PublishImgDefaultArgs { articleId?: string; requestModel?: ContentAddRequestModel; reEditArticle?: ArticleItemModel }
 export const publishImgDefaultArgs = (s: RouteState): PublishImgDefaultArgs => ({
@@ -27,9 +32,10 @@ export const contentRoutes = defineRoutes({
   '/search_result': route('shellTaskMessageCircle', searchKeyArgs),
   '/global_search_result': route('shellTaskMessageCircle', searchKeyArgs),
   '/browsing_history': route('commerceContentVideo'),
-  // a scanned content link also hands on its "entrance", which the page does not read
-  '/content_detail': route('commerceContentVideo', articleDetailArgs).takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
-  '/topics_detail': route('commerceContentVideo', articleDetailArgs),
+  // a scanned content link also hands on its "entrance", which the page does not read;
+  // the page closes with 1 once the post was deleted or handed to the editor
+  '/content_detail': route('commerceContentVideo', articleDetailArgs).returns<number>().takes<LooseArgs<ArticleDetailArgs> & { entrance?: string }>(),
+  '/topics_detail': route('commerceContentVideo', articleDetailArgs).returns<number>(),
   // "选择图片" hands the picture shown back to the screen below
   '/publish_img_default': route('commerceContentVideo', publishImgDefaultArgs).returns<UploadFileInfoModel[]>(),
 });

@@ -1,0 +1,338 @@
+// The post and topic detail pages: the post, its like and collect counters, the follow
+// relation with its author, deleting, real-name publishing, pinning in a circle, the
+// evaluation function and the red-envelope tag and switches.
+//
+// Seeded posts (state starts again on reset):
+//   a_vote_pk      three pictures (the first without a stored size), the PK vote, a red envelope
+//                  whose button counts 3 s down; by 西湖跑腿王, who follows back
+//   a_vote_score   one picture with its size, the score vote; by 江南小禾
+//   a_detail_mine  two pictures, no vote, published without the real-name badge, in a circle the
+//                  author owns; by the test phone's user (u001111)
+//   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
+//   a_detail_gone  deleted: every read answers the deleted code
+// A post the publish handler stored (gw.articles) is read from there. Any other id gets a plain
+// sample post, so that feed items open. Deleting a post makes its next read answer 2002046.
+// Marks (like, collect, follow) are kept per login token ("guest" without one).
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+
+export const CONTENT_DELETED = 2002046;
+const ME = 'u001111';
+const MINUTE = 60_000;
+
+const AUTHORS = {
+  u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
+  u300002: { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
+};
+/** authors who follow every viewer */
+const FOLLOWS_BACK = new Set(['u300002']);
+
+const delta = (...runs) => JSON.stringify(runs.map(([insert, attributes]) => (attributes ? { insert, attributes } : { insert })));
+
+function seeds(now) {
+  return [
+    {
+      articleId: 'a_vote_pk',
+      author: 'u300002',
+      title: '西溪湿地的芦苇荡，傍晚最好看',
+      content: delta(['周末带家里人去了西溪湿地，'], ['芦苇荡', { bold: true }], ['在夕阳下金灿灿的。\n推荐从周家村入口进，走到深潭口大概一个半小时，沿路有几家茶室可以歇脚。\n']),
+      city: '杭州',
+      location: '西溪国家湿地公园',
+      hidingRealAuth: 0,
+      pictures: [['cover_1'], ['cover_2', 360, 360], ['goods_1', 200, 200]],
+      createTimestamp: String(now - 3 * 60 * MINUTE),
+      readCount: 326,
+      likes: 24,
+      collects: 6,
+      circle: { circleId: 'c_walk', circleName: '杭州周末去哪儿', circleNumber: 1280, circleAvatarId: 'circle_1', isCircleOwner: false },
+      eva: { open: 0, count: 3 },
+      redTag: { hasRedPacket: true, browseMaxCountdown: 3, canGet: true },
+      redSet: { redPacket: false, helpRedPacket: true, globalRedPacket: true, globalHelpRedPacket: true },
+    },
+    {
+      articleId: 'a_vote_score',
+      author: 'u300001',
+      title: '小区门口新开的面包店',
+      content: '可颂是现烤的，下午四点出炉，去晚了就没了。',
+      city: '杭州',
+      location: '',
+      hidingRealAuth: 1,
+      pictures: [['cover_2', 360, 360]],
+      createTimestamp: String(now - 26 * 60 * MINUTE),
+      readCount: 108,
+      likes: 0,
+      collects: 0,
+      eva: { open: 1, count: 0 },
+    },
+    {
+      articleId: 'a_detail_mine',
+      author: ME,
+      title: '出一辆九成新的自行车',
+      content: '上班换了地铁，车子闲着可惜，周末可以来小区门口看车。',
+      city: '杭州',
+      location: '拱墅区',
+      hidingRealAuth: 1,
+      pictures: [['cover_2', 360, 360], ['cover_1', 360, 480]],
+      createTimestamp: String(now - 5 * MINUTE),
+      readCount: 12,
+      likes: 2,
+      collects: 1,
+      circle: { circleId: 'c_mine', circleName: '拱墅二手闲置', circleNumber: 86, circleAvatarId: 'circle_1', isCircleOwner: true },
+      eva: { open: 0, count: 0 },
+      redSet: { redPacket: true, helpRedPacket: false, globalRedPacket: true, globalHelpRedPacket: false },
+    },
+    {
+      articleId: 'a_topic_1',
+      author: 'u300001',
+      title: '',
+      content: delta(['大家周末都去哪儿玩？我先来：'], ['良渚古城遗址公园', { bold: true }], ['，骑车转一圈刚好半天。\n']),
+      city: '杭州',
+      location: '',
+      hidingRealAuth: 0,
+      pictures: [['cover_1', 360, 480], ['cover_2', 360, 360], ['goods_1', 200, 200], ['circle_1', 96, 96]],
+      createTimestamp: String(now - 50 * 60 * MINUTE),
+      readCount: 57,
+      likes: 5,
+      collects: 2,
+      circle: { circleId: 'c_walk', circleName: '杭州周末去哪儿', circleNumber: 1280, circleAvatarId: 'circle_1', isCircleOwner: false },
+      topic: { id: 't_weekend', title: '周末去哪儿' },
+      eva: { open: 1, count: 2 },
+    },
+    { articleId: 'a_detail_gone', author: 'u300001', title: '已删除的内容', content: '', pictures: [], deleted: true },
+  ];
+}
+
+const who = (headers) => phoneOf(headers) ?? 'guest';
+const flag = (v) => v === true || v === 'true';
+
+export default function register(gw) {
+  let posts;
+  let deleted;
+  let marks;
+  let follows;
+  const reset = () => {
+    posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, liked: new Set(), collected: new Set(), applicants: new Set() }]));
+    deleted = new Set([...posts.values()].filter((p) => p.deleted).map((p) => p.articleId));
+    // counters of items that are no seeded post (feed items liked from their cell)
+    marks = new Map();
+    follows = new Set();
+  };
+  reset();
+  gw.onReset(reset);
+
+  const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
+  const authorOf = (id) => {
+    if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
+    const phone = id === ME ? '13800001111' : null;
+    const u = phone ? userFor(phone) : { userId: id, nickName: '禾锐用户', avatar: '' };
+    return { userId: u.userId, nickName: u.nickName, realAuth: false, avatar: u.avatar, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 };
+  };
+
+  /** A post known only by its id: a plain sample, so that feed items open. */
+  const plainPost = (id) => {
+    const p = {
+      articleId: id,
+      author: 'u300001',
+      title: '示例内容',
+      content: '这是一条示例内容。',
+      city: '杭州',
+      location: '',
+      hidingRealAuth: 0,
+      pictures: [['cover_2', 360, 360]],
+      createTimestamp: String(Date.now() - 90 * MINUTE),
+      readCount: 1,
+      likes: 0,
+      collects: 0,
+      top: 0,
+      liked: new Set(),
+      collected: new Set(),
+      applicants: new Set(),
+    };
+    posts.set(id, p);
+    return p;
+  };
+  const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : plainPost(id));
+
+  const followKey = (viewer, userId) => `${viewer}|${userId}`;
+  const relation = (viewer, userId) => {
+    const followed = follows.has(followKey(viewer, userId));
+    const beingFollowFlag = FOLLOWS_BACK.has(userId);
+    return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
+  };
+
+  /** The post as the detail answers it, for the caller. */
+  function view(p, headers) {
+    const viewer = who(headers);
+    const user = { ...authorOf(p.author), ...relation(viewer, p.author) };
+    return {
+      articleId: p.articleId,
+      title: p.title,
+      content: p.content,
+      city: p.city ?? '',
+      createTime: null,
+      hidingRealAuth: p.hidingRealAuth ?? 1,
+      hidingIdentity: 0,
+      files: p.pictures.map(([name, width, height], i) => ({
+        fileId: sample(name),
+        thumbnailFileId: sample(name),
+        mediaInfo: null,
+        metadata: width ? JSON.stringify({ width, height }) : i === 0 ? '' : null,
+      })),
+      user,
+      createTimestamp: p.createTimestamp,
+      location: p.location ?? '',
+      longitude: null,
+      latitude: null,
+      vote: gw.votes?.voteOfArticle(p.articleId, headers) ?? null,
+      videoJson: null,
+      videoUrl: null,
+      top: p.top,
+      uid: {
+        liked: p.liked.has(viewer),
+        likeCount: p.likes + p.liked.size,
+        collected: p.collected.has(viewer),
+        collectCount: p.collects + p.collected.size,
+        readCount: p.readCount,
+      },
+      ugcCircleInfoVO: p.circle ? { ...p.circle, circleAvatarId: sample(p.circle.circleAvatarId) } : null,
+      visibility: 0,
+      sku: null,
+      topicId: p.topic ? p.topic.id : '-1',
+      ugcTopic: p.topic ?? null,
+    };
+  }
+
+  const ownPost = (headers, p) => p && (phoneOf(headers) ? `u${phoneOf(headers).slice(-6)}` : null) === p.author;
+
+  gw.on('GET', 'main/ugc/article/detail', ({ query, headers }) => {
+    const id = String(query.articleId ?? '');
+    if (!id) return fail(500, '文章id不能为空');
+    if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
+    // posts published in this run (handlers/publish.mjs) read back as they were stored
+    const stored = gw.published?.article(id);
+    if (stored) return ok({ ...stored, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
+    return ok(view(postOf(id), headers));
+  });
+
+  gw.on('DELETE', 'main/ugc/article/ugcDelete', ({ query, headers }) => {
+    const id = String(query.articleId ?? '');
+    const p = posts.get(id);
+    const stored = gw.published?.article(id);
+    const mine = stored ? String(stored.user?.userId ?? '') === `u${(phoneOf(headers) ?? '').slice(-6)}` : ownPost(headers, p);
+    if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
+    if (!mine) return fail(500, '只能删除自己发布的内容');
+    deleted.add(id);
+    return ok(id);
+  });
+
+  gw.on('GET', 'main/ugc/article/toReal', ({ query, headers }) => {
+    const p = posts.get(String(query.articleId ?? ''));
+    if (!ownPost(headers, p)) return fail(500, '只能操作自己发布的内容');
+    p.hidingRealAuth = 0;
+    return ok(true);
+  });
+
+  // pinning a post in its circle (the share panel's "置顶")
+  gw.on('PUT', 'main/ugc/circle/top/:kind/:itemId', ({ path }) => {
+    const id = decodeURIComponent(path.split('/').pop());
+    const p = posts.get(id);
+    if (!p?.circle?.isCircleOwner) return fail(500, '仅圈主可置顶');
+    p.top = p.top >= 1 ? 0 : 1;
+    return ok(true);
+  });
+
+  // ---- like, collect and follow
+
+  const counterOf = (dataId, dataType) => {
+    const p = Number(dataType) === 0 ? posts.get(dataId) : null;
+    if (p) return p;
+    const key = `${dataId}|${Number(dataType)}`;
+    if (!marks.has(key)) marks.set(key, { likes: 0, collects: 0, liked: new Set(), collected: new Set() });
+    return marks.get(key);
+  };
+  const mark = (set, viewer, cancel) => {
+    if (cancel) set.delete(viewer);
+    else set.add(viewer);
+    return set.has(viewer);
+  };
+
+  gw.on('GET', 'main/uid/record/like', ({ query, headers }) => {
+    if (!query.dataId) return fail(500, 'id不能为空');
+    mark(counterOf(String(query.dataId), query.dataType ?? 0).liked, who(headers), flag(query.cancel));
+    return ok(true);
+  });
+
+  gw.on('GET', 'main/uid/record/collect', ({ query, headers }) => {
+    if (!query.dataId) return fail(500, 'id不能为空');
+    // the answer is the mark after the call
+    return ok(mark(counterOf(String(query.dataId), query.dataType ?? 0).collected, who(headers), flag(query.cancel)));
+  });
+
+  // entries "2" (like) and "3" (collect) of an item
+  gw.on('GET', 'main/uid/record/count', ({ query, headers }) => {
+    if (!query.dataId) return fail(500, 'id不能为空');
+    const c = counterOf(String(query.dataId), query.dataType ?? 0);
+    const viewer = who(headers);
+    const types = String(query.actionType ?? '2,3').split(',');
+    const out = {};
+    if (types.includes('2')) out['2'] = { count: c.likes + c.liked.size, did: c.liked.has(viewer) };
+    if (types.includes('3')) out['3'] = { count: c.collects + c.collected.size, did: c.collected.has(viewer) };
+    return ok(out);
+  });
+
+  gw.on('GET', 'main/uid/follow/followedInfo', ({ query, headers }) => ok(relation(who(headers), String(query.userId ?? ''))));
+
+  gw.on('GET', 'main/uid/follow', ({ query, headers }) => {
+    const userId = String(query.followUserId ?? '');
+    if (!userId) return fail(500, '用户id不能为空');
+    const key = followKey(who(headers), userId);
+    if (String(query.type) === '1') follows.add(key);
+    else follows.delete(key);
+    return ok(true);
+  });
+
+  // ---- the evaluation function
+
+  const evaOf = (id) => posts.get(String(id ?? ''))?.eva ?? { open: 0, count: 0 };
+
+  gw.on('GET', 'main/function/countRecord', ({ query, headers }) => {
+    if (!query.id) return fail(500, 'id不能为空');
+    const p = posts.get(String(query.id));
+    const eva = evaOf(query.id);
+    const applied = p ? p.applicants.size : 0;
+    return ok({ self: p ? p.applicants.has(who(headers)) : false, open: eva.open, count: String(eva.count + applied) });
+  });
+
+  gw.on('POST', 'main/function/apply', ({ body, headers }) => {
+    const p = posts.get(String(body?.dataId ?? ''));
+    if (!p) return fail(500, '内容不存在');
+    if (p.applicants.has(who(headers))) return fail(500, '您已申请过');
+    p.applicants.add(who(headers));
+    return ok('1');
+  });
+
+  gw.on('GET', 'main/eva/updateArt', ({ query, headers }) => {
+    const p = posts.get(String(query.id ?? ''));
+    if (!ownPost(headers, p)) return fail(500, '仅作者可开启测评');
+    p.eva = { ...(p.eva ?? { count: 0 }), open: 1 };
+    return ok(1);
+  });
+
+  gw.on('POST', 'main/eva/evaluationList', ({ body }) => {
+    const eva = evaOf(body?.dataId);
+    const total = eva.open === 1 ? eva.count : 0;
+    const size = Number(body?.pageSize) || 20;
+    const records = Array.from({ length: Math.min(total, size) }, (_, i) => ({ id: `eva-${body?.dataId}-${i + 1}`, content: '整体不错，值得一去', helpNumber: 3 - i }));
+    return ok({ records, total, size, current: Number(body?.pageNo) || 1 });
+  });
+
+  // ---- red envelopes
+
+  gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketTag', ({ query }) => ok(posts.get(String(query.dataId ?? ''))?.redTag ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }));
+
+  const settingOf = (query) => posts.get(String(query.dataId ?? ''))?.redSet ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+  gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query }) => ok(settingOf(query)));
+  gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query }) => ok(settingOf(query)));
+
+  gw.on('GET', 'main/knowledgeTagPermissions/getKnowledgeTagPermissionsByDataType', ({ headers }) => ok(phoneOf(headers) !== null));
+}

@@ -1,0 +1,252 @@
+import { memo, useMemo, type ReactNode, type RefObject } from 'react';
+import { MoreOutline, RightOutline } from 'antd-mobile-icons';
+import { useListen, useSelect } from '../../../core/use_provider';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { BackIcon } from '../../../component/coustom_appbar_view';
+import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import { RedPacketFloatingButton } from '../../../component/red_packet_floating_button';
+import { showApplyFor } from '../../../component/sheets/input_sheets';
+import { shareAsset } from '../../../component/share/share_assets';
+import { showSharePanel } from '../../../component/share/show_share_panel';
+import { circleRow, evaSection, followButton } from '../../../component/video/video_sheet_rules';
+import { showVoteDialog } from '../../../component/vote_dialog';
+import { VoteDisplayWidget } from '../../../component/vote_display_widget';
+import type { ArticleDetailBase, DetailDeps } from '../../../provider/content_detail/article_detail_base';
+import { authorDisplayName, commentLabel, countLabel, metaText, type ImageSize } from '../../../provider/content_detail/detail_rules';
+import { mainProvider } from '../../../provider/main_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import { assetUrl } from '../../../utils/assets';
+import { showTipsDialog } from '../../../view/dialog_utils';
+import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
+
+const APP_MAX_WIDTH = 480;
+
+/** The screen in logical pixels: the app is as wide as the viewport, up to 480. */
+const screenSize = () => ({ width: Math.min(window.innerWidth, APP_MAX_WIDTH), height: window.innerHeight });
+
+/** Loads a picture to read its pixel size; the view model gives up after 5 s. */
+function measureImage(url: string): Promise<ImageSize | undefined> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    img.onload = () => resolve(img.naturalWidth > 0 && img.naturalHeight > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : undefined);
+    img.onerror = () => resolve(undefined);
+    img.src = url;
+  });
+}
+
+/** What a detail view model needs of its page; the comment input is the all-comments thread's. */
+export function useDetailDeps(thread: RefObject<CommentItemPageHandle | null>): DetailDeps {
+  const navigator = useNavigator();
+  return useMemo(
+    () => ({
+      navigator,
+      showTips: showTipsDialog,
+      showApplyFor,
+      showVoteDialog,
+      openSharePanel: (canTag, info, o) => showSharePanel(canTag, info, o),
+      openCommentInput: () => thread.current?.addCommentText(),
+      screen: screenSize,
+      measureImage,
+    }),
+    [navigator, thread],
+  );
+}
+
+/** Back, the author (tap: their page), follow and the share panel. */
+export const DetailAppBar = memo(function DetailAppBar({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  useListen(vm);
+  const nav = useNavigator();
+  const article = vm.articleItemModel;
+  const follow = followButton(vm.followInfoModel);
+  const followedLook = follow.label === '互相关注' || follow.label === '已关注';
+  const showFollow = !vm.isAuthor && !!vm.authorId;
+  // while the post is loading or failed there is nobody to show and nothing to share
+  if (!article) {
+    return (
+      <header className="article-detail__appbar">
+        <BackIcon white={false} onTap={() => nav.pop()} />
+      </header>
+    );
+  }
+  return (
+    <header className="article-detail__appbar">
+      <BackIcon white={false} onTap={() => nav.pop()} />
+      <div role="button" tabIndex={0} className="article-detail__author" onClick={() => void vm.avatarTapEvent()}>
+        <AvatarWidget imageUrl={article?.user?.avatar ?? ''} size={35} isCircle placeholder="message_empty" />
+        <span className="article-detail__author-name">{authorDisplayName(article)}</span>
+      </div>
+      <div className="article-detail__actions">
+        {showFollow ? (
+          <button type="button" className={`article-detail__follow${followedLook ? ' article-detail__follow--on' : ''}`} onClick={() => vm.followUnFollow()}>
+            {follow.label}
+          </button>
+        ) : null}
+        <button type="button" className="article-detail__more" aria-label="更多" onClick={() => vm.toSharePanel()}>
+          <MoreOutline />
+        </button>
+      </div>
+    </header>
+  );
+});
+
+/** The real-name badge over a text block's corner. */
+export function RealBadge({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  if (vm.articleItemModel?.hidingRealAuth !== 0) return null;
+  return (
+    <img
+      role="button"
+      className="article-detail__real-badge"
+      src={shareAsset('autonym_icon')}
+      alt="实名发布"
+      onClick={() => void showRealPublishChapterView(1, vm.authorId)}
+    />
+  );
+}
+
+const CARD_TINTS = ['rgba(248, 83, 23, 0.05)', 'rgba(55, 121, 246, 0.05)', 'rgba(174, 139, 245, 0.05)', 'rgba(203, 203, 205, 0.1)'];
+const CARD_LABELS = ['bg_cp1', 'bg_cp2', 'bg_cp3', 'bg_cp4'];
+
+function EvaluationSection({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  const s = evaSection(vm.countRecordModel, vm.evaCount, vm.evaViewList);
+  if (!s) return null;
+  return (
+    <div className="article-detail__eva" data-testid="eva-section">
+      <div role="button" tabIndex={0} className="article-detail__eva-head" onClick={() => void vm.openEvaList()}>
+        <span className="article-detail__eva-left">
+          <img src={shareAsset('eva_icon')} alt="" />
+          测评{s.countText}
+        </span>
+        <span className="article-detail__eva-right">
+          {s.open ? (
+            <img className="article-detail__arrow" src={shareAsset('arrow_right_d')} alt="" />
+          ) : (
+            <>
+              {s.showSelfAvatar ? <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={20} isCircle /> : null}
+              <span className="article-detail__blue">{s.applicants}</span>
+            </>
+          )}
+        </span>
+      </div>
+      {s.emptyText ? (
+        <div className="article-detail__eva-empty">{s.emptyText}</div>
+      ) : (
+        <div className="article-detail__eva-cards">
+          {s.cards.map((card, i) => (
+            <div key={i} className="article-detail__eva-card" style={{ background: CARD_TINTS[i] }}>
+              <span className="article-detail__eva-label" style={{ backgroundImage: `url("${shareAsset(CARD_LABELS[i]!)}")` }}>
+                {card.supportRate}%支持
+              </span>
+              {card.content}
+            </div>
+          ))}
+        </div>
+      )}
+      <div className="article-detail__divider" />
+    </div>
+  );
+}
+
+/**
+ * Under the text of both pages: the place, the vote title, the meta row with the
+ * add-function chip, the vote, the evaluations and the circle.
+ */
+export const ArticleTail = memo(function ArticleTail({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  useListen(vm);
+  const nav = useNavigator();
+  const article = vm.articleItemModel;
+  if (!article) return null;
+  const vote = article.vote && article.vote.id ? article.vote : null;
+  const circle = circleRow(article);
+  return (
+    <div className="article-detail__tail">
+      {article.location ? (
+        <div className="article-detail__location">
+          <img src={assetUrl('shop_location')} alt="" />
+          {article.location}
+        </div>
+      ) : null}
+      {vote ? (
+        <div className="article-detail__vote-title">
+          <img src={assetUrl('vote_item_icon')} alt="" />
+          {vote.title ?? ''}
+        </div>
+      ) : null}
+      <div className="article-detail__meta">
+        <span className="article-detail__meta-text">{metaText(article)}</span>
+        <button type="button" className="article-detail__apply" onClick={() => vm.applyFor()}>
+          <img src={assetUrl('test_icon')} alt="" />
+          {vm.isAuthor ? '添加' : '申请'}
+        </button>
+      </div>
+      <div className="article-detail__divider" />
+      {vote ? (
+        <div className="article-detail__vote">
+          <VoteDisplayWidget vote={vote} onSubmit={({ optionId, score }) => vm.submitVote(optionId, score)} onRefresh={() => vm.refreshVoteDetail()} />
+        </div>
+      ) : null}
+      <EvaluationSection vm={vm} />
+      {circle ? (
+        <>
+          <div role="button" tabIndex={0} className="article-detail__circle" onClick={() => void nav.push('/circle_detail', { circleId: circle.circleId ?? '' })}>
+            <AvatarWidget imageUrl={circle.avatar} size={34} radius={8} />
+            <div className="article-detail__circle-text">
+              <div className="article-detail__circle-name">{circle.name}</div>
+              <div className="article-detail__circle-line">{circle.line}</div>
+            </div>
+            <span className="article-detail__go">
+              去看看
+              <RightOutline />
+            </span>
+          </div>
+          <div className="article-detail__divider" />
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The comment input and the like, collect and comment buttons. */
+export const DetailBottomBar = memo(function DetailBottomBar({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  useListen(vm);
+  useListen(mainProvider());
+  const comments = vm.commentStatisticsModel?.commentCount ?? 0;
+  return (
+    <footer className="article-detail__bottom">
+      <div role="button" tabIndex={0} className="article-detail__input" onClick={() => vm.addCommentText()}>
+        <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={22} isCircle placeholder="avatar_normal" />
+        <span>{vm.commentHint}</span>
+      </div>
+      <div className="article-detail__buttons">
+        <button type="button" className="article-detail__button" data-testid="detail-like" data-on={vm.isLike} onClick={() => void vm.commandLike()}>
+          <img src={assetUrl(vm.isLike ? 'like_pressed' : 'like_normal')} alt="" />
+          <span>{countLabel(vm.likeCount, '赞')}</span>
+        </button>
+        <button type="button" className="article-detail__button" data-testid="detail-collect" data-on={vm.isCollect} onClick={() => void vm.collectOrCancel()}>
+          <img src={assetUrl(vm.isCollect ? 'collect_was_icon' : 'collect_normal')} alt="" />
+          <span>{countLabel(vm.collectCount, '收藏')}</span>
+        </button>
+        <button type="button" className="article-detail__button" data-testid="detail-comment" onClick={() => vm.addCommentText()}>
+          <img src={assetUrl('comment_icon')} alt="" />
+          <span>{commentLabel(comments)}</span>
+        </button>
+      </div>
+    </footer>
+  );
+});
+
+/** The floating red envelope, while the post carries one. */
+export function DetailRedPacket({ vm }: { vm: ArticleDetailBase }): ReactNode {
+  const tag = useSelect(vm, (v) => v.redMktTagModel);
+  const nav = useNavigator();
+  if (tag?.hasRedPacket !== true) return null;
+  return (
+    <RedPacketFloatingButton
+      countdown={tag.browseMaxCountdown ?? 0}
+      canGet={tag.canGet === true}
+      bottom={35}
+      onTap={() =>
+        void nav.push('/marketing_red_envelope', { dataId: vm.articleItemModel?.articleId ?? vm.articleId, dataType: 0, name: vm.articleItemModel?.user?.nickName ?? '', type: 1 })
+      }
+    />
+  );
+}
