@@ -8,7 +8,7 @@ import { lazyPage } from './router/lazy_page';
 import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
-import { initSingletons, prepareNotifications, prepareSystemUi, restoreSession, setWebExit } from './startup';
+import { initSingletons, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
 import { mainProvider } from './provider/main_provider';
 import { session } from './service/session';
 import { ensureNet } from './boot/net_ready';
@@ -64,4 +64,6 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
+    // the splash reads the user itself
+    if (launch !== '/screen') void restoreLoginUser();
   });

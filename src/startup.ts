@@ -4,6 +4,8 @@ import { globals } from './config/globals';
 import { SharepredUtils } from './utils/sharepred_utils';
 import { PrefKeys } from './config/pref_keys';
 import { overlay } from './utils/overlay';
+import { mainProvider } from './provider/main_provider';
+import { ensureNet } from './boot/net_ready';
 
 const log = createLogger('startup');
 
@@ -54,6 +56,24 @@ export async function restoreSession(): Promise<void> {
     if (pkg) globals.appVersion = pkg.versionName;
   } catch (e) {
     log.warn('session restore failed', e);
+  }
+}
+
+/**
+ * A launch past the splash (a reload, a deep link) has the token but not the user the splash
+ * reads: pages that tell the author from a visitor would take everyone for a visitor. Read it
+ * once, after the first page, without holding anything up.
+ */
+export async function restoreLoginUser(netReady: () => Promise<void> = ensureNet): Promise<void> {
+  if (!globals.token || mainProvider().loginUserModel) return;
+  try {
+    await netReady();
+    const { ScreenSession } = await import('./provider/screen_session');
+    const user = await new ScreenSession().getLoginUserInfo();
+    // a login or a logout in the meantime decides
+    if (user && globals.token && !mainProvider().loginUserModel) mainProvider().loginUserModel = user;
+  } catch (e) {
+    log.debug('获取用户信息失败: ' + String(e));
   }
 }
 

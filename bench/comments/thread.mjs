@@ -1,6 +1,6 @@
 // node bench/comments/thread.mjs — a comment thread of 400 comments (20 pages) scrolled to the
-// end inside its host's scroll, on the test page that hosts it as a detail page does, against
-// the same rows drawn as plain text on the same page (?plain=1); Chromium, 4x CPU slowdown.
+// end inside the post detail page's scroll, against the same rows drawn as plain text on a
+// test page (?plain=1); Chromium, 4x CPU slowdown.
 // Timed from the first page on screen to the end of the last one. Each round times the baseline
 // and then the thread; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (7),
 // after one warm-up round that is not counted. Target: ratio ≤ 1.5.
@@ -16,14 +16,22 @@ const out = path.join(root, 'bench', '.output', 'comments-thread');
 const COMMENTS = 400;
 const ITEM = 'bench-post';
 
-// The page the bench opens, and what it reads there: the host's scroll element and the full
-// thread's list (its data-rows / data-has-more marks). A detail page hosting the thread fits
-// as well; `plain` asks the page for the same rows as plain text.
-const PAGE = {
-  path: '/dev_comment_thread_preview',
-  query: (itemId, plain) => new URLSearchParams({ dataId: itemId, ...(plain ? { plain: '1' } : {}) }),
-  scroller: '[data-testid="thread-scroll"]',
-  list: '[data-thread="0"] [data-rows]',
+// The pages the bench opens, and what it reads there: the host's scroll element and the full
+// thread's list (its data-rows / data-has-more marks). The thread is timed on the post detail
+// page; the baseline draws the same rows as plain text on the test page that hosts a thread.
+const PAGES = {
+  thread: {
+    path: '/content_detail',
+    query: (itemId) => new URLSearchParams({ articId: itemId }),
+    scroller: '[data-testid="detail-scroll"]',
+    list: '[data-thread="0"] [data-rows]',
+  },
+  plain: {
+    path: '/dev_comment_thread_preview',
+    query: (itemId) => new URLSearchParams({ dataId: itemId, plain: '1' }),
+    scroller: '[data-testid="thread-scroll"]',
+    list: '[data-thread="0"] [data-rows]',
+  },
 };
 
 const gatewayPort = await prepareGatewayPort();
@@ -33,6 +41,7 @@ const site = await serveDist(out);
 const browser = await launchChromium();
 
 async function measure(plain) {
+  const PAGE = plain ? PAGES.plain : PAGES.thread;
   gateway.gw.reset();
   gateway.gw.state.commentSeed = { [ITEM]: COMMENTS };
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
@@ -42,7 +51,7 @@ async function measure(plain) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${site.url}${PAGE.path}?${PAGE.query(ITEM, plain)}`);
+  await page.goto(`${site.url}${PAGE.path}?${PAGE.query(ITEM)}`);
   await page.waitForFunction((list) => Number(document.querySelector(list)?.dataset.rows) >= 20, PAGE.list, { timeout: 60000 });
   const ms = await page.evaluate(async ({ total, sel }) => {
     const scroller = document.querySelector(sel.scroller);

@@ -144,12 +144,14 @@ describe('opening a post', () => {
     await vi.waitFor(() => expect(vm.likeCount).toBe(24));
   });
 
-  it('opened without the splash (a reload), it reads the logged-in user and knows the author', async () => {
+  it('a logged-in user that arrives after the post (a reload) makes the author known', async () => {
     mainProvider().loginUserModel = undefined;
     const { vm } = open('a_detail_mine');
     await settleNet();
+    expect(vm.isAuthor).toBe(false);
+    expect(paths()).not.toContain('mkt/mktRedPacketSetting/get');
+    logIn();
     await vi.waitFor(() => expect(vm.isAuthor).toBe(true));
-    expect(mainProvider().loginUserModel?.userId).toBe(ME);
     await vi.waitFor(() => expect(paths()).toContain('mkt/mktRedPacketSetting/get'));
     await settleNet();
     expect(vm.redMktSetModel).toMatchObject({ redPacket: true });

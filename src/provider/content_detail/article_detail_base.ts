@@ -147,7 +147,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     // without an id (the page's arguments were lost) the page says so and nothing is asked
     if (!hasId(articleId)) return;
     void this.loadKnowledgeTagPermission();
-    void this.loadViewer();
     void this.getDetailCountInfo();
     void this.initializedData();
   }
@@ -232,16 +231,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     }
     this.notifyListeners();
     this.initData();
-  }
-
-  /**
-   * A page opened straight from the address (a reload) has not been through the splash, which
-   * reads the logged-in user; without it the author would pass for a visitor.
-   */
-  private async loadViewer(): Promise<void> {
-    if (!isLoggedIn() || mainProvider().loginUserModel) return;
-    const user = await attempt(() => this.getLoginUserInfo());
-    if (user && isLoggedIn() && !mainProvider().loginUserModel) mainProvider().loginUserModel = user;
   }
 
   private authorIsViewer(article: ArticleItemModel): boolean {

@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway } from './test/gateway';
+import { globals } from './config/globals';
+import { LoginUserModel } from './model/login_user_model';
+import { mainProvider } from './provider/main_provider';
+import { restoreLoginUser } from './startup';
+
+const g = setupFakeGateway();
+const ready = () => Promise.resolve();
+
+afterEach(() => {
+  globals.token = undefined;
+  mainProvider().loginUserModel = undefined;
+});
+
+describe('a launch past the splash reads the logged-in user', () => {
+  it('with a stored token the user is read once', async () => {
+    globals.token = 'tk-13800001111';
+    await restoreLoginUser(ready);
+    expect(mainProvider().loginUserModel).toBeInstanceOf(LoginUserModel);
+    expect(mainProvider().loginUserModel?.userId).toBeTruthy();
+    await restoreLoginUser(ready);
+    expect(g.requests.filter((r) => r.path === 'ucenter/queryInfo')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no token', undefined, undefined],
+    ['a refused answer', 'tk-13800001111', { code: 500, msg: '用户不存在', data: null }],
+    ['a body that is not JSON', 'tk-13800001111', '<html>502</html>'],
+  ])('%s leaves the user unknown', async (_, token, body) => {
+    globals.token = token;
+    if (body !== undefined) g.reply('GET', 'ucenter/queryInfo', body);
+    await restoreLoginUser(ready);
+    expect(mainProvider().loginUserModel).toBeUndefined();
+    expect(g.requests.length).toBe(token ? 1 : 0);
+  });
+});
