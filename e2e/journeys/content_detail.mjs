@@ -126,7 +126,7 @@ export const journeys = {
     await shot(page, 'detail-commented');
 
     // one's own comment: long press, "删除", confirm
-    const text = mine.locator('.comment-content__text').first();
+    const text = mine.locator('.comment-content').first();
     const box = await text.boundingBox();
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();

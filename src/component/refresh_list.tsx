@@ -137,8 +137,8 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   const rows = useRef<HTMLDivElement>(null);
   // rows start below whatever precedes them inside the scroll area, however deep they sit
   const margin = offsetWithin(rows.current, scroller.current);
-  // a list in a hidden tab measures nothing and moves no scroll it may share with the shown one
-  const [shown, setShown] = useState(true);
+  // a list in a hidden tab has no place until it is shown: draw again then
+  const [, setShown] = useState(true);
   useEffect(() => {
     const el = rows.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
@@ -152,7 +152,6 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     scrollMargin: margin,
     count: items.length,
     getScrollElement: () => scroller.current,
-    enabled: shown,
     estimateSize: () => estimateSize,
     getItemKey: (i) => itemKey(items[i]!, i),
     overscan: 3,
