@@ -5,6 +5,7 @@ import { useListen } from '../../core/use_provider';
 import { mainProvider } from '../../provider/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { AvatarWidget } from '../avatar_widget';
+import { EvaSectionView } from '../eva_section_view';
 import { openModal } from '../modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { at, strOf } from '../share/record_read';
@@ -13,11 +14,6 @@ import { w } from '../units';
 import type { VideoSheetModel } from './video_sheet_model';
 import { authorIdOf, authorName, circleRow, evaSection, followButton, isAnonymous, metaLine, showsFollow, showsRealBadge, voteOf } from './video_sheet_rules';
 import './video_sheets.css';
-
-const CARD_STYLE = [
-  { tint: 'rgba(248, 83, 23, 0.05)', label: 'bg_cp1' },
-  { tint: 'rgba(55, 121, 246, 0.05)', label: 'bg_cp2' },
-] as const;
 
 function showRealPublishChapter(userId: string | undefined): void {
   openModal((c) => {
@@ -41,40 +37,10 @@ function EvaluationSection({ vm, authorId }: { vm: VideoSheetModel; authorId: st
     void vm.getEvaInfo();
   };
   return (
-    <div data-testid="eva-section">
-      <div role="button" tabIndex={0} className="video-desc__eva-head" onClick={() => void tapHead()}>
-        <span className="video-desc__eva-left">
-          <img src={shareAsset('eva_icon')} alt="" />
-          测评{s.countText}
-        </span>
-        <span className="video-desc__eva-right">
-          {s.open ? (
-            <img className="video-desc__arrow" src={shareAsset('arrow_right_d')} alt="" />
-          ) : (
-            <>
-              {s.showSelfAvatar ? <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={20} isCircle /> : null}
-              {s.applicants}
-            </>
-          )}
-        </span>
-      </div>
-      {s.emptyText ? (
-        <div className="video-desc__eva-empty">{s.emptyText}</div>
-      ) : (
-        <div className="video-desc__cards">
-          {s.cards.map((card, i) => (
-            <div key={i} className="video-desc__card" style={{ background: CARD_STYLE[i]!.tint }}>
-              <span className="video-desc__card-label">
-                <img src={shareAsset(CARD_STYLE[i]!.label)} alt="" />
-                <span>{card.supportRate}%支持</span>
-              </span>
-              {card.content}
-            </div>
-          ))}
-        </div>
-      )}
+    <>
+      <EvaSectionView section={s} onOpen={() => void tapHead()} />
       <div className="video-desc__line" />
-    </div>
+    </>
   );
 }
 

@@ -4,6 +4,7 @@ import { useListen, useSelect } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BackIcon } from '../../../component/coustom_appbar_view';
 import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import { EvaSectionView } from '../../../component/eva_section_view';
 import { RedPacketFloatingButton } from '../../../component/red_packet_floating_button';
 import { showApplyFor } from '../../../component/sheets/input_sheets';
 import { shareAsset } from '../../../component/share/share_assets';
@@ -103,46 +104,14 @@ export function RealBadge({ vm }: { vm: ArticleDetailBase }): ReactNode {
   );
 }
 
-const CARD_TINTS = ['rgba(248, 83, 23, 0.05)', 'rgba(55, 121, 246, 0.05)', 'rgba(174, 139, 245, 0.05)', 'rgba(203, 203, 205, 0.1)'];
-const CARD_LABELS = ['bg_cp1', 'bg_cp2', 'bg_cp3', 'bg_cp4'];
-
 function EvaluationSection({ vm }: { vm: ArticleDetailBase }): ReactNode {
   const s = evaSection(vm.countRecordModel, vm.evaCount, vm.evaViewList);
   if (!s) return null;
   return (
-    <div className="article-detail__eva" data-testid="eva-section">
-      <div role="button" tabIndex={0} className="article-detail__eva-head" onClick={() => void vm.openEvaList()}>
-        <span className="article-detail__eva-left">
-          <img src={shareAsset('eva_icon')} alt="" />
-          测评{s.countText}
-        </span>
-        <span className="article-detail__eva-right">
-          {s.open ? (
-            <img className="article-detail__arrow" src={shareAsset('arrow_right_d')} alt="" />
-          ) : (
-            <>
-              {s.showSelfAvatar ? <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={20} isCircle /> : null}
-              <span className="article-detail__blue">{s.applicants}</span>
-            </>
-          )}
-        </span>
-      </div>
-      {s.emptyText ? (
-        <div className="article-detail__eva-empty">{s.emptyText}</div>
-      ) : (
-        <div className="article-detail__eva-cards">
-          {s.cards.map((card, i) => (
-            <div key={i} className="article-detail__eva-card" style={{ background: CARD_TINTS[i] }}>
-              <span className="article-detail__eva-label" style={{ backgroundImage: `url("${shareAsset(CARD_LABELS[i]!)}")` }}>
-                {card.supportRate}%支持
-              </span>
-              {card.content}
-            </div>
-          ))}
-        </div>
-      )}
+    <>
+      <EvaSectionView section={s} onOpen={() => void vm.openEvaList()} />
       <div className="article-detail__divider" />
-    </div>
+    </>
   );
 }
 
