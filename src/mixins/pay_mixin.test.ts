@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { PayMixin } from './pay_mixin';
 import { WssMixin } from './wss_mixin';
-import { PayPrePayModel } from '../model/placeholders/pay_pre_pay_model';
+import { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
 
 const g = setupFakeGateway();
 const api = new (class extends WssMixin(PayMixin(class {})) {})();
@@ -31,10 +31,11 @@ describe('PayMixin and WssMixin', () => {
 
   it('sends the pre-payment record and hands back the parameters', async () => {
     g.reply('POST', 'pay/v2/pay/pre-pay', ok({ prePayTn: { appid: 'wx1', timestamp: null } }));
-    const order = Object.assign(new PayPrePayModel(), { payWay: 'APP_PAY', orderNo: 'O1', orderAmt: 1250, payAmt: 1250, discountAmt: 0 });
+    const order = new PayPrePayModel({ payWay: 'APP_PAY', orderNo: 'O1', orderAmt: 1250, payAmt: 1250, discountAmt: 0 });
     const res = await api.payPrePay(order);
     expect(res).toMatchObject({ prePayTn: { appid: 'wx1' } });
-    expect(g.lastRequest().body).toEqual({ payWay: 'APP_PAY', orderNo: 'O1', orderAmt: 1250, payAmt: 1250, discountAmt: 0 });
+    // every key of the request travels, the unset ones as null
+    expect(g.lastRequest().body).toMatchObject({ payWay: 'APP_PAY', orderNo: 'O1', orderAmt: 1250, payAmt: 1250, discountAmt: 0, merchantChannelId: null, isProfitSharing: null });
   });
 
   it('asks the socket address silently', async () => {

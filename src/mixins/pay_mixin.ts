@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import type { PayPrePayModel } from '../model/placeholders/pay_pre_pay_model';
+import type { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
 import { payloadOf } from './mixin_rules';
 
 type Text = string | null | undefined;

@@ -43,7 +43,9 @@ export interface WeChatMiniProgramOptions {
 
 export interface WeChatAuthOptions {
   scope: string;
+  /** sent back unchanged in the sign-in answer; tells our request's answer apart */
   state: string;
+  nonAutomatic?: boolean;
 }
 
 export interface WeChatPayOptions {
@@ -153,9 +155,24 @@ export interface DevWeChatOutcome {
   installed: boolean;
   /** calls named here reject with the given error */
   failures: Partial<Record<WeChatCallName, Error>>;
-  /** answers sent on the response stream after a call, by call name */
-  answers: Partial<Record<WeChatCallName, WeChatResponse>>;
+  /**
+   * answers sent on the response stream after a call, by call name; a function
+   * builds it from the call's options (a payment's prepay id, a sign-in's state)
+   */
+  answers: Partial<Record<WeChatCallName, DevWeChatAnswer>>;
 }
+
+export type DevWeChatAnswer = WeChatResponse | ((options: unknown) => WeChatResponse | null);
+
+/** Answers a payment as WeChat would: `errCode` 0 paid, -2 cancelled. */
+export const devPayAnswer =
+  (errCode: number): DevWeChatAnswer =>
+  (o) => ({ kind: 'pay', errCode, prepayId: (o as WeChatPayOptions).prepayId });
+
+/** Answers a sign-in with the request's own state and the given code. */
+export const devAuthAnswer =
+  (code: string, errCode = 0): DevWeChatAnswer =>
+  (o) => ({ kind: 'auth', errCode, code, state: (o as WeChatAuthOptions).state });
 
 export interface DevWeChat extends WeChatSdk {
   readonly outcome: DevWeChatOutcome;
@@ -173,7 +190,8 @@ export function createDevWeChat(): DevWeChat {
     calls.push({ name, options });
     const err = outcome.failures[name];
     if (err) throw err;
-    const answer = outcome.answers[name];
+    const given = outcome.answers[name];
+    const answer = typeof given === 'function' ? given(options) : given;
     if (answer) queueMicrotask(() => hub.emit(answer));
   };
   return {
@@ -208,3 +226,14 @@ export function createDevWeChat(): DevWeChat {
 export const devWeChat: DevWeChat = createDevWeChat();
 
 export const wechatSdk = adapter<WeChatSdk>(() => (isNativePlatform() ? capacitorWeChat() : devWeChat));
+
+declare global {
+  interface Window {
+    /** development and test builds: journeys set the dev SDK's outcome here */
+    __devWeChat?: { sdk: DevWeChat; payAnswer: typeof devPayAnswer; authAnswer: typeof devAuthAnswer };
+  }
+}
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  window.__devWeChat = { sdk: devWeChat, payAnswer: devPayAnswer, authAnswer: devAuthAnswer };
+}

@@ -1,0 +1,69 @@
+// Task payments, the pre-pay call, reward withdrawals and the WeChat binding.
+//
+// A task's pay parameters name one order per task, pay type and amount until it is paid
+// (a retry pays the same order); the pre-pay call gives a new prepay id for it each time.
+// gw.state.payments (set through /__admin/state) changes the flow:
+//   { platformCode: 'XX' }   pay parameters of another platform than WeChat
+//   { noChannel: true }      pay parameters without merchantChannelId
+//   { noTransfer: true }     a withdrawal answer without the transfer's parameters
+import { ok, fail } from '../envelope.mjs';
+
+export default function register(gw) {
+  const opts = () => gw.state.payments ?? {};
+  let orders = new Map();
+  let prepays = 0;
+  gw.onReset(() => {
+    orders = new Map();
+    prepays = 0;
+  });
+
+  gw.on('GET', 'main/market/task/pay/:taskId', ({ path, query }) => {
+    const taskId = path.split('/').pop();
+    const payType = String(query.payType ?? '');
+    if (payType !== '1' && payType !== '2') return fail(500, '支付类型不正确');
+    const amount = payType === '2' ? String(query.payAmt ?? '') : '5.00';
+    const key = `${taskId}|${payType}|${amount}`;
+    if (!orders.has(key)) orders.set(key, `PO${taskId}${payType}${String(orders.size + 1).padStart(4, '0')}`);
+    return ok({
+      appId: 'wx0000000000000000',
+      businessId: taskId,
+      businessType: payType === '1' ? 'market_task' : 'market_task_tip',
+      merchantChannelId: opts().noChannel ? null : 'mc1',
+      merchantNo: 'm100001',
+      orderNo: orders.get(key),
+      payAmount: amount,
+      payKey: 'pk_fake',
+      payWay: 'APP_PAY',
+      serviceId: 'svc1',
+      taskId,
+      platformCode: opts().platformCode ?? 'WX',
+      universalLink: 'https://www.brisko.example.com/app/',
+    });
+  });
+
+  gw.on('POST', 'pay/v2/pay/pre-pay', ({ body }) => {
+    if (!body?.orderNo || !body?.merchantChannelId) return fail(500, '订单不存在');
+    if (!Number.isInteger(body.payAmt) || body.payAmt <= 0) return fail(500, '支付金额不正确');
+    prepays += 1;
+    return ok({
+      prePayTn: {
+        appid: 'wx0000000000000000',
+        partnerid: '1900000109',
+        prepayid: `wx_prepay_${body.orderNo}_${prepays}`,
+        package: 'Sign=WXPay',
+        noncestr: `n${prepays}`,
+        timestamp: '1736300000',
+        sign: 'fake-sign',
+      },
+    });
+  });
+
+  gw.on('GET', 'main/market/task/withdraw/:taskId', ({ path, query }) => {
+    if (!query.openid) return fail(500, '请先绑定微信');
+    if (opts().noTransfer) return ok({ withdrawId: 'wd1' });
+    const taskId = path.split('/').pop();
+    return ok({ appId: 'wx0000000000000000', mchId: '1900000109', packageInfo: `pkg_${taskId}`, withdrawId: `wd_${taskId}` });
+  });
+
+  gw.on('GET', 'system/user/app/bind/wechat', ({ query }) => (query.code ? ok(`openid_${query.code}`) : fail(500, 'code不能为空')));
+}

@@ -1,0 +1,112 @@
+import { registerPlugin } from '@capacitor/core';
+import { adapter, isNativePlatform } from './platform';
+import { createLogger } from '../utils/logger';
+
+// The app's own channel to WeChat's page that confirms receiving a merchant
+// transfer. The native side reports the outcome later, without any id, so a
+// result cannot be told apart by the withdrawal it belongs to (the withdrawal
+// service keeps at most one pending).
+
+export interface TransferConfirmation {
+  appId: string;
+  mchId: string;
+  packageInfo: string;
+}
+
+/** "success", "fail" or "error" as the native side reports it; other texts pass through. */
+export interface WithdrawalResult {
+  result: string;
+  message: string;
+}
+
+export interface WeixinWithdrawal {
+  /** true when WeChat's confirmation page opened; a platform failure gives false */
+  launchWeChatTransferConfirmation(o: TransferConfirmation): Promise<boolean>;
+  onResult(fn: (r: WithdrawalResult) => void): () => void;
+}
+
+const log = createLogger('withdrawal');
+
+function resultHub() {
+  const fns = new Set<(r: WithdrawalResult) => void>();
+  return {
+    onResult(fn: (r: WithdrawalResult) => void) {
+      fns.add(fn);
+      return () => void fns.delete(fn);
+    },
+    emit(r: WithdrawalResult) {
+      for (const fn of [...fns]) fn(r);
+    },
+  };
+}
+
+// ---- native
+
+interface WeixinWithdrawalPlugin {
+  launchWeChatTransferConfirmation(o: { mchId: string; packageInfo: string; appId: string }): Promise<{ value: boolean }>;
+  addListener(event: 'onWithdrawalResult', fn: (r: Partial<WithdrawalResult>) => void): Promise<{ remove(): Promise<void> }>;
+}
+
+function capacitorWithdrawal(): WeixinWithdrawal {
+  const plugin = registerPlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
+  const hub = resultHub();
+  void plugin.addListener('onWithdrawalResult', (r) => hub.emit({ result: String(r.result ?? ''), message: String(r.message ?? '') }));
+  return {
+    async launchWeChatTransferConfirmation(o) {
+      try {
+        const r = await plugin.launchWeChatTransferConfirmation({ mchId: o.mchId, packageInfo: o.packageInfo, appId: o.appId });
+        return r.value === true;
+      } catch (e) {
+        log.warn('launchWeChatTransferConfirmation failed', e);
+        return false;
+      }
+    },
+    onResult: hub.onResult,
+  };
+}
+
+// ---- development
+
+export interface DevWeixinWithdrawal extends WeixinWithdrawal {
+  /** what a launch answers; `result` is then reported by itself after it */
+  outcome: { opens: boolean; result: WithdrawalResult | null };
+  readonly launches: TransferConfirmation[];
+  /** reports a result as the native side would */
+  emit(r: WithdrawalResult): void;
+  reset(): void;
+}
+
+export function createDevWeixinWithdrawal(): DevWeixinWithdrawal {
+  const hub = resultHub();
+  const launches: TransferConfirmation[] = [];
+  const dev: DevWeixinWithdrawal = {
+    outcome: { opens: true, result: null },
+    launches,
+    emit: hub.emit,
+    reset() {
+      dev.outcome = { opens: true, result: null };
+      launches.splice(0);
+    },
+    async launchWeChatTransferConfirmation(o) {
+      launches.push({ ...o });
+      const { opens, result } = dev.outcome;
+      if (opens && result) setTimeout(() => hub.emit(result), 0);
+      return opens;
+    },
+    onResult: hub.onResult,
+  };
+  return dev;
+}
+
+export const devWeixinWithdrawal: DevWeixinWithdrawal = createDevWeixinWithdrawal();
+
+export const weixinWithdrawal = adapter<WeixinWithdrawal>(() => (isNativePlatform() ? capacitorWithdrawal() : devWeixinWithdrawal));
+
+declare global {
+  interface Window {
+    /** development and test builds: journeys set the dev channel's outcome here */
+    __devWithdrawal?: DevWeixinWithdrawal;
+  }
+}
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') window.__devWithdrawal = devWeixinWithdrawal;
