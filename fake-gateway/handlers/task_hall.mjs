@@ -1,0 +1,96 @@
+// The task hall's lists: cursor pages of market tasks narrowed by the body's filters, the
+// recommendations, the quick entries and the viewed-task history.
+//
+// Seeded: 65 tasks over the kinds (help-me / help-you, second-hand, job seeking, recruitment,
+// errands); "t_h<n>" ids, cursor "hc<n>". gw.state.hallTasks (a number) replaces them with that
+// many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
+import { ok } from '../envelope.mjs';
+
+const KINDS = [
+  { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
+  { serviceTypeId: '1', serviceType: '闲置', dataType: 7, deliveryType: '2,1' },
+  { serviceTypeId: '2', serviceType: '求职', dataType: 7, jobName: '家教', age: 21, sex: 2, priceStr: '80/小时' },
+  { serviceTypeId: '3', serviceType: '招聘', dataType: 6, jobName: '店员', company: '拱墅烘焙坊', sex: 0, priceStr: '4000-5000/月' },
+  { serviceTypeId: '8', serviceType: '搬家', dataType: 7 },
+];
+
+function makeTask(n, kind = KINDS[n % KINDS.length]) {
+  const price = (5 + (n % 9) * 2.5).toFixed(2);
+  const reward = n % 4 === 0 ? '2.00' : '0';
+  return {
+    id: `t_h${n}`,
+    dataId: `t_h${n}`,
+    cursor: `hc${n}`,
+    contentText: `第${n}个任务：${kind.serviceType}，今天下午之前`,
+    content: `第${n}个任务`,
+    coverImg: '',
+    payStatus: n % 3 === 0 ? 0 : 1,
+    status: 1 + (n % 5),
+    price,
+    totalAmount: (Number(price) + Number(reward)).toFixed(2),
+    rewardAmount: reward,
+    serviceTimeDesc: '明天18:00前',
+    distanceDesc: `${(n % 7) + 1}.2km`,
+    county: '西湖区',
+    tag: n % 2 ? '急' : '',
+    uid: { likeCount: n % 6, readCount: 10 + n, liked: false },
+    user: { userId: 'u100002', nickName: '西湖跑腿王', avatar: '' },
+    ...kind,
+  };
+}
+
+const seeded = () => Array.from({ length: 65 }, (_, i) => makeTask(i + 1));
+
+function matches(t, b) {
+  if (b.dataType != null && t.dataType !== b.dataType) return false;
+  if (b.payStatus != null && t.payStatus !== b.payStatus) return false;
+  if (b.serviceTypeId) {
+    const ids = String(b.serviceTypeId).split(',').filter(Boolean);
+    if (!ids.includes(t.serviceTypeId)) return false;
+  }
+  if (Array.isArray(b.deliveryTypes) && b.deliveryTypes.length) {
+    const codes = String(t.deliveryType ?? '').split(',');
+    if (!b.deliveryTypes.some((c) => codes.includes(c))) return false;
+  }
+  const p = Number(t.price);
+  if (b.minPrice != null && p < b.minPrice) return false;
+  if (b.maxPrice != null && p > b.maxPrice) return false;
+  return true;
+}
+
+function tasksOf(gw) {
+  const n = gw.state.hallTasks;
+  if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
+  return (gw.state.hallSeed ??= seeded());
+}
+
+export default function taskHall(gw) {
+  gw.on('POST', 'main/market/home', ({ body, gw }) => {
+    const b = body ?? {};
+    if (gw.state.hallEmpty) return ok([]);
+    const all = tasksOf(gw).filter((t) => matches(t, b));
+    const from = b.cursor ? all.findIndex((t) => t.cursor === b.cursor) + 1 : 0;
+    return ok(all.slice(from, from + (b.pageSize ?? 20)));
+  });
+
+  gw.on('POST', 'main/market/recommendForYou', () => ok([makeTask(901, KINDS[0]), makeTask(902, KINDS[4])]));
+
+  gw.on('GET', 'main/market/task/guide', () =>
+    ok([
+      { id: 'g1', name: '校园跑腿', icon: '' },
+      { id: 'g2', name: '兼职招聘', icon: '' },
+      { id: 'g3', name: '二手闲置', icon: '' },
+    ]),
+  );
+
+  // the task tab of the browsing history; other record pages keep their fixture
+  gw.on('POST', 'main/uid/record/page', ({ body, gw }) => {
+    const b = body ?? {};
+    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return JSON.parse(JSON.stringify(gw.fixtures['POST main/uid/record/page']).replaceAll('{{base}}', gw.baseUrl));
+    const all = tasksOf(gw)
+      .slice(0, 12)
+      .map((t) => ({ id: t.id, type: t.dataType, content: t.contentText, cursor: `rc_${t.id}`, cover: { imageId: '' }, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));
+    const from = b.cursor ? all.findIndex((r) => r.cursor === b.cursor) + 1 : 0;
+    return ok(all.slice(from, from + (b.pageSize ?? 10)));
+  });
+}

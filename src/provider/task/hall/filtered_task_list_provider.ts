@@ -1,0 +1,218 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController } from '../../../core/paged_list_controller';
+import { attempt } from '../../../core/attempt';
+import { TaskMixin } from '../../../mixins/task_mixin';
+import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { TaskTypeModel } from '../../../model/task/task_type_model';
+import { eventBus } from '../../../event/event_bus';
+import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { FilteredTaskType } from '../../../router/routes/route_enums';
+import { globalAreaProvider, type GlobalAreaProvider } from '../../region_provider';
+import { showToast } from '../../../utils/overlay';
+import { createLogger } from '../../../utils/logger';
+import { filteredListQuery, priceBounds, priceFieldText, priceFieldValue, type FilteredListFilters } from './task_list_rules';
+import { regionPickOf } from './region_pick';
+
+const log = createLogger('filtered_tasks');
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+export const FILTERED_TITLES: Record<FilteredTaskType, string> = {
+  [FilteredTaskType.partTimeRecruit]: '兼职招聘',
+  [FilteredTaskType.secondHand]: '二手闲置',
+};
+
+/** One kind of market task (part-time or second-hand) with region, price and category or delivery filters. */
+export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
+  showPriceFilter = false;
+  selectedTypeIndex = 0;
+  selectedDeliveryTypes: string[] = [];
+  taskTypes: TaskTypeModel[] = [];
+  jobSeekingType: TaskTypeModel | undefined;
+  recruitingType: TaskTypeModel | undefined;
+  minPrice: number | undefined;
+  maxPrice: number | undefined;
+  /** the texts of the panel's two fields; an emptied field is no bound */
+  minPriceText = '';
+  maxPriceText = '';
+  readonly list: PagedListController<NewTaskHomeModel>;
+  private typesLoaded = false;
+
+  constructor(
+    private readonly nav: AppNavigator,
+    readonly taskType: FilteredTaskType,
+    readonly showArea: boolean,
+    readonly circleId: string | undefined,
+    readonly area: GlobalAreaProvider = globalAreaProvider(),
+  ) {
+    super();
+    this.list = new PagedListController<NewTaskHomeModel>({
+      load: async ({ cursor }) => {
+        const page = await attempt(() => this.queryHomeTaskList(filteredListQuery(this.filters, regionPickOf(this.area), cursor ?? '')));
+        const items = page ?? [];
+        // only an empty page ends the list; a short one does not
+        return { items, end: items.length === 0, nextCursor: textOf(items[items.length - 1]?.cursor) };
+      },
+      keyOf: (t) => t.id || t.dataId,
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.onRefresher()));
+    this.own(
+      eventBus.on(RefreshTaskListEvent, (e) => {
+        log.debug('收到任务列表数据刷新通知====' + String(e.refresh));
+        void this.onRefresher();
+      }),
+    );
+    this.own(eventBus.on(AreaSelectionChangedEvent, () => void this.onRefresher()));
+    void this.initTaskTypeList();
+  }
+
+  get title(): string {
+    return FILTERED_TITLES[this.taskType];
+  }
+
+  get taskList(): readonly NewTaskHomeModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.list.end;
+  }
+
+  get filters(): FilteredListFilters {
+    return {
+      taskType: this.taskType,
+      showArea: this.showArea,
+      circleId: this.circleId,
+      taskTypes: this.taskTypes,
+      selectedTypeIndex: this.selectedTypeIndex,
+      jobSeekingType: this.jobSeekingType,
+      recruitingType: this.recruitingType,
+      selectedDeliveryTypes: this.selectedDeliveryTypes,
+      minPrice: this.minPrice,
+      maxPrice: this.maxPrice,
+    };
+  }
+
+  /** Without the categories no list is asked for: it would not be of this kind. */
+  async initTaskTypeList(): Promise<void> {
+    const types = await attempt(() => this.queryTaskTypeList());
+    if (!types || this.disposed) return;
+    this.taskTypes = [];
+    if (this.taskType === FilteredTaskType.partTimeRecruit) {
+      let seeking: TaskTypeModel | undefined;
+      let recruiting: TaskTypeModel | undefined;
+      for (const t of types) {
+        if (t.taskClassify === '求职') seeking = t;
+        if (t.taskClassify === '招聘') recruiting = t;
+      }
+      if (seeking && recruiting) {
+        this.jobSeekingType = seeking;
+        this.recruitingType = recruiting;
+        this.taskTypes = [seeking, recruiting];
+      }
+      this.selectedTypeIndex = -1;
+    } else {
+      const idle = types.find((t) => t.taskClassify === '二手闲置');
+      if (idle) {
+        this.taskTypes = [idle];
+        this.selectedTypeIndex = 0;
+      }
+    }
+    this.typesLoaded = true;
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  onRefresher(): Promise<void> {
+    if (!this.typesLoaded) return Promise.resolve();
+    this.list.update(() => []);
+    return this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  tapCategory(index: number): void {
+    this.selectedTypeIndex = index === this.selectedTypeIndex ? -1 : index;
+    void this.onRefresher();
+    this.notifyListeners();
+  }
+
+  toggleDeliveryType(label: string): void {
+    const i = this.selectedDeliveryTypes.indexOf(label);
+    this.selectedDeliveryTypes = i >= 0 ? this.selectedDeliveryTypes.filter((l) => l !== label) : [...this.selectedDeliveryTypes, label];
+    void this.onRefresher();
+    this.notifyListeners();
+  }
+
+  get priceChipActive(): boolean {
+    return this.showPriceFilter || this.minPrice !== undefined || this.maxPrice !== undefined;
+  }
+
+  handlePriceFilterClick(): void {
+    this.showPriceFilter = !this.showPriceFilter;
+    if (this.showPriceFilter) {
+      this.minPriceText = priceFieldText(this.minPrice, 'min');
+      this.maxPriceText = priceFieldText(this.maxPrice, 'max');
+    }
+    this.notifyListeners();
+  }
+
+  updateTempMinPrice(text: string): void {
+    this.minPriceText = text;
+    this.notifyListeners();
+  }
+
+  updateTempMaxPrice(text: string): void {
+    this.maxPriceText = text;
+    this.notifyListeners();
+  }
+
+  confirmPriceFilter(): void {
+    const b = priceBounds(priceFieldValue(this.minPriceText), priceFieldValue(this.maxPriceText));
+    if ('error' in b) {
+      showToast(b.error);
+      return;
+    }
+    this.minPrice = b.min;
+    this.maxPrice = b.max;
+    this.showPriceFilter = false;
+    void this.onRefresher();
+    this.notifyListeners();
+  }
+
+  resetPriceFilter(): void {
+    this.minPriceText = '';
+    this.maxPriceText = '';
+    this.notifyListeners();
+  }
+
+  closePriceFilter(): void {
+    if (!this.showPriceFilter) return;
+    this.showPriceFilter = false;
+    this.notifyListeners();
+  }
+
+  openTask(t: NewTaskHomeModel): void {
+    void this.nav.push('/home_task_detail', { taskId: t.dataId ?? undefined, dataType: t.dataType ?? undefined });
+  }
+
+  publish(kind?: 'recruit' | 'seek'): void {
+    if (this.taskType === FilteredTaskType.secondHand) void this.nav.push('/sell_idle', this.circleId ? { circleId: this.circleId } : undefined);
+    else if (kind === 'recruit') void this.nav.push('/part_time_job_recruitment');
+    else if (kind === 'seek') void this.nav.push('/part_time_job');
+  }
+
+  async handleLocationClick(): Promise<void> {
+    const tree = await this.area.getOrInitAreaList();
+    const place = await this.nav.push('/place_list');
+    if (!place || this.disposed) return;
+    this.area.closeAreaFilter();
+    await this.area.setLocationFromMap(place, tree);
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+}

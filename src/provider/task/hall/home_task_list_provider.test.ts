@@ -1,0 +1,128 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { GlobalAreaProvider } from '../../region_provider';
+import { HomeTaskListProvider } from './home_task_list_provider';
+import { TaskHistoryProvider } from './task_history_provider';
+import { FilteredTaskListProvider } from './filtered_task_list_provider';
+import { FilteredTaskType } from '../../../router/routes/route_enums';
+
+const g = setupFakeGateway();
+const HOME = 'main/market/home';
+const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const tasks = (ids: string[]) => ({ code: 200, msg: '', data: ids.map((id) => ({ id, dataId: id, dataType: 6, cursor: 'c-' + id })) });
+const vms: { dispose(): void }[] = [];
+const track = <T extends { dispose(): void }>(vm: T): T => (vms.push(vm), vm);
+afterEach(() => {
+  vms.splice(0).forEach((v) => v.dispose());
+  GlobalAreaProvider.resetForTests();
+});
+
+describe('HomeTaskListProvider', () => {
+  it('pages by the last cursor until an empty page, which asks for recommendations', async () => {
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    g.override({ method: 'POST', path: HOME, body: tasks([]) });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    expect(vm.hasMore).toBe(true);
+    await vm.onLoadMore();
+    await settleNet();
+    expect(bodies(HOME).map((b) => b.cursor)).toEqual([undefined, 'c-b']);
+    expect([vm.taskList.length, vm.hasMore, bodies('main/market/recommendForYou').length]).toEqual([2, false, 1]);
+    // recommendations were fetched but the list is not empty; a refresh turns paging on again
+    await vm.onRefresher();
+    expect(vm.hasMore).toBe(true);
+  });
+
+  it('drops the answer of an overtaken filter', async () => {
+    g.override({ method: 'POST', path: HOME, body: tasks(['old']), delayMs: 150, times: 1 });
+    g.override({ method: 'POST', path: HOME, body: tasks(['new']), times: 1 });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await new Promise((r) => setTimeout(r, 20));
+    vm.handleHelpItemClick(2);
+    await settleNet();
+    expect(vm.taskList.map((t) => t.id)).toEqual(['new']);
+    expect(bodies(HOME).at(-1)).toMatchObject({ dataType: 7 });
+  });
+
+  it('chips exclude each other as the hall says, and the type menu refreshes', async () => {
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    vm.handleIdleItemClick();
+    vm.handleHelpItemClick(1);
+    expect([vm.isIdle, vm.helpIndex]).toEqual([false, 1]);
+    vm.handleIdleItemClick();
+    expect([vm.isIdle, vm.helpIndex]).toEqual([true, 0]);
+    const recruit = vm.taskTypeList!.findIndex((t) => t.taskClassify === '招聘');
+    vm.handleFilterClick();
+    vm.chooseTaskType(recruit);
+    await settleNet();
+    expect([vm.showTaskTypeMenu, vm.taskTypeName]).toEqual([false, '招聘']);
+    expect(bodies(HOME).at(-1)).toMatchObject({ serviceTypeId: '1,3' });
+  });
+
+  it.each([
+    ['校园跑腿', '/school_errand', undefined],
+    ['二手闲置', '/filtered_task_list', { taskType: 'secondHand' }],
+    ['别的', undefined, undefined],
+  ])('quick entry %s', async (name, path, args) => {
+    const nav = fakeNavigator();
+    const vm = track(new HomeTaskListProvider(nav));
+    vm.onClick({ name } as never);
+    expect(nav.calls[0]).toEqual(path ? { op: 'push', path, args } : undefined);
+  });
+});
+
+describe('TaskHistoryProvider', () => {
+  const page = (n: number, from = 0) => ({
+    code: 200,
+    msg: '',
+    data: Array.from({ length: n }, (_, i) => ({ id: `h${from + i}`, type: 7, content: 'x', cursor: `rc${from + i}`, cover: { imageId: 'f1' }, task: { price: '3.00', rewardAmount: '1.00', serviceType: '跑腿' } })),
+  });
+
+  it('a full page keeps paging by the last cursor and id; a short one ends; a row opens with source 1', async () => {
+    g.override({ method: 'POST', path: 'main/uid/record/page', body: page(10) });
+    g.override({ method: 'POST', path: 'main/uid/record/page', body: page(9, 10) });
+    const nav = fakeNavigator();
+    const vm = track(new TaskHistoryProvider(nav));
+    await settleNet();
+    expect(vm.hasMore).toBe(true);
+    await vm.getDataByNet();
+    const sent = bodies('main/uid/record/page');
+    expect(sent[0]).toEqual({ actionType: 1, pageSize: 10, video: false, enabledCursor: true, dataType: 1, dataTypes: [6, 7] });
+    expect(sent[1]).toMatchObject({ cursor: 'rc9', idx: 'h9' });
+    expect([vm.dataList.length, vm.hasMore]).toEqual([19, false]);
+    expect(vm.dataList[0]!.toJson()).toMatchObject({ taskId: 'h0', totalAmount: '3.00', rewardAmount: '1.00', coverImg: 'f1', dataType: 7 });
+    vm.openTask(vm.dataList[0]!);
+    expect(nav.calls[0]).toEqual({ op: 'push', path: '/home_task_detail', args: { taskId: 'h0', dataType: 7, source: '1' } });
+  });
+});
+
+describe('FilteredTaskListProvider', () => {
+  it('a bad price range toasts and applies nothing; an emptied maximum is no bound', async () => {
+    const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.partTimeRecruit, true, undefined));
+    await settleNet();
+    expect(bodies(HOME)[0]).toMatchObject({ serviceTypeId: '2,3' });
+    vm.handlePriceFilterClick();
+    expect([vm.minPriceText, vm.maxPriceText]).toEqual(['', '']);
+    vm.updateTempMinPrice('50');
+    vm.updateTempMaxPrice('20');
+    vm.confirmPriceFilter();
+    expect(g.ui.events.some((e) => e.kind === 'toast' && e.text === '最高价不能低于最低价')).toBe(true);
+    expect([vm.showPriceFilter, vm.minPrice]).toEqual([true, undefined]);
+    vm.updateTempMaxPrice('');
+    vm.confirmPriceFilter();
+    await settleNet();
+    expect([vm.showPriceFilter, vm.minPrice, vm.maxPrice]).toEqual([false, 50, undefined]);
+    expect(bodies(HOME).at(-1)).toMatchObject({ minPrice: 50 });
+    expect(bodies(HOME).at(-1)).not.toHaveProperty('maxPrice');
+  });
+
+  it('asks for no list when the categories cannot be loaded', async () => {
+    g.override({ method: 'GET', path: 'main/market/task/classify/list', body: { code: 500, msg: '坏了' } });
+    track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.secondHand, false, 'c1'));
+    await settleNet();
+    expect(bodies(HOME)).toEqual([]);
+  });
+});

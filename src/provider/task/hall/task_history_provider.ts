@@ -1,0 +1,79 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController } from '../../../core/paged_list_controller';
+import { attempt } from '../../../core/attempt';
+import { UserMixin } from '../../../mixins/user_mixin';
+import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { HomeRecommendItemModel } from '../../../model/placeholders/home_recommend_item_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+
+export const HISTORY_PAGE_SIZE = 10;
+
+const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
+const obj = (v: unknown): Record<string, unknown> => (v !== null && typeof v === 'object' ? (v as Record<string, unknown>) : {});
+
+/** A viewed feed record as the task card shows it. */
+export function taskOfRecord(r: HomeRecommendItemModel): NewTaskHomeModel {
+  const task = obj(r.task);
+  const content = str(r.content);
+  const price = str(task.price);
+  return new NewTaskHomeModel({
+    taskId: str(r.id),
+    content,
+    contentText: content,
+    coverImg: str(obj(r.cover).imageId),
+    price,
+    totalAmount: price,
+    rewardAmount: str(task.rewardAmount),
+    serviceTime: str(task.serviceTime),
+    region: str(task.region),
+    serviceType: str(task.serviceType),
+    dataType: typeof r.type === 'number' ? Math.trunc(r.type) : undefined,
+  });
+}
+
+/** The tasks the user viewed, ten a page by the last record's cursor and the last task's id. */
+export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
+  readonly list: PagedListController<NewTaskHomeModel>;
+
+  constructor(private readonly nav: AppNavigator) {
+    super();
+    let lastCursor = '';
+    this.list = new PagedListController<NewTaskHomeModel>({
+      load: async ({ refresh }) => {
+        const idx = refresh ? '' : this.lastId;
+        const records = await attempt(() => this.postUidRecordPage(refresh ? '' : lastCursor, idx, HISTORY_PAGE_SIZE, { actionType: 1, dataType: 1, dataTypes: [6, 7] }));
+        if (!records) return undefined;
+        if (records.length) lastCursor = str(records[records.length - 1]!.cursor) ?? '';
+        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE };
+      },
+      keyOf: (t) => t.taskId,
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    void this.onRefresher();
+  }
+
+  get dataList(): readonly NewTaskHomeModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.list.end;
+  }
+
+  get lastId(): string {
+    return this.list.items[this.list.items.length - 1]?.taskId ?? '';
+  }
+
+  onRefresher(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  getDataByNet(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  openTask(t: NewTaskHomeModel): void {
+    void this.nav.push('/home_task_detail', { taskId: t.taskId ?? undefined, dataType: t.dataType ?? undefined, source: '1' });
+  }
+}
