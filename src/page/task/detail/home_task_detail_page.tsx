@@ -342,6 +342,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
       <AppBar vm={vm} />
       <div className="article-detail__body">
         <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
+          {vm.argsLost ? <DetailPlaceholder status="missing" /> : null}
           {vm.loadFailed && !vm.taskModel ? (
             <DetailPlaceholder status="failed" onRetry={() => void vm.initializedData()} />
           ) : null}

@@ -56,6 +56,14 @@ describe('HomeTaskDetailProvider', () => {
     expect(asked('mkt/mktRedPacket/queryMktRedPacketTag')).toBe(0);
   });
 
+  it('without a task id nothing is asked and no toast is shown', async () => {
+    const { vm } = open('');
+    await settleNet();
+    expect(vm.argsLost).toBe(true);
+    expect(g.requests.filter((r) => r.path.startsWith('main/market/task') || r.path.includes('record/count'))).toEqual([]);
+    expect(toasts.toasts()).toEqual([]);
+  });
+
   it('the own task: no follow request, the author red-envelope setting', async () => {
     const { vm } = open('td_mine');
     await settleNet();

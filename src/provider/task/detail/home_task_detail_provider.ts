@@ -106,6 +106,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   taskModel: NewTaskHomeModel | undefined;
   /** the first load answered nothing */
   loadFailed = false;
+  /** opened without a task id */
+  argsLost = false;
   oppositeUser: LoginUserModel | undefined;
   tabIndex = 0;
   isAuthor = false;
@@ -141,6 +143,11 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     }
     this.own(eventBus.on(CommentItemAddEvent, () => void this.getRecordDataCount()));
     if (this.isPreview) return;
+    // without an id (the page's arguments were lost) the page says so and nothing is asked
+    if (!hasId(this.taskId)) {
+      this.argsLost = true;
+      return;
+    }
     void this.initializedData();
     void this.getRecordDataCount();
   }
