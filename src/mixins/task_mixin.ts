@@ -315,6 +315,12 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().queryTaskRunnerDetail({ taskId }));
     }
 
+    /** The runner check before an errand opens: the whole answer, whose code tells a refusal. */
+    async checkTaskRunner(taskId?: string | null) {
+      if (isEmpty(taskId)) return undefined;
+      return restClient().queryTaskRunnerDetail({ taskId });
+    }
+
     async queryTaskItemList() {
       return payloadOf(await restClient().queryTaskItemList());
     }

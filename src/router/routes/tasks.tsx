@@ -2,9 +2,11 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { tasksRoutes } from './tasks_args';
 
+const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_task_detail_page'), 'HomeTaskDetailPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/publish': PublishPage,
   '/task_publish': PublishPage,
+  '/home_task_detail': HomeTaskDetailPage,
 });

@@ -1,0 +1,80 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The market task detail over the fake gateway's seeded tasks (handlers/task_detail.mjs).
+
+async function openTask(env, taskId, dataType = 6) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, '/home_task_detail', { taskId, dataType });
+  await waitForTop(phone.page, '/home_task_detail');
+  await phone.page.getByTestId('task-facts').waitFor();
+  return phone;
+}
+
+const facts = (page) => page.getByTestId('task-facts').innerText();
+const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+
+export const journeys = {
+  async 'each task kind shows its facts and "发同款" opens its form'(env) {
+    const cases = [
+      ['td_help', ['任务关系', '帮我', '任务类型', '联系信息', '接单后可看'], '/edit_task'],
+      ['td_idle', ['发货方式', '自提/送货上门'], '/sell_idle'],
+      ['td_job', ['性别', '女', '年龄', '22岁', '期望工作区域'], '/part_time_job'],
+      ['td_recruit', ['招聘单位', '禾锐科技'], '/part_time_job_recruitment'],
+      ['td_runner', ['任务关系', '跑腿'], '/school_errand'],
+    ];
+    for (const [id, want, form] of cases) {
+      const { page } = await openTask(env, id);
+      const text = await facts(page);
+      expect(
+        want.every((w) => text.includes(w)),
+        `${id} facts: ${text}`,
+      );
+      if (id === 'td_help') {
+        await page.getByText('未付款').waitFor();
+        await page.getByText('(含打赏').waitFor();
+        await shot(page, 'task_detail_help');
+      }
+      if (id === 'td_idle') await page.getByTestId('task-buttons').getByText('去购买').waitFor();
+      await page.getByRole('button', { name: '发同款' }).click();
+      await waitForPath(page, form);
+      await page.close();
+    }
+  },
+
+  async 'follows, likes, collects and comments; takes an order'(env) {
+    const { page } = await openTask(env, 'td_help');
+    await page.locator('.article-detail__follow').click();
+    await page.locator('.article-detail__follow', { hasText: '互相关注' }).waitFor();
+
+    await page.getByTestId('detail-like').click();
+    await page.getByTestId('detail-like').getByText('1').waitFor();
+    await page.getByTestId('detail-collect').click();
+    await page.getByTestId('detail-collect').getByText('1').waitFor();
+    expect(requests(env, 'main/uid/record/like')[0]?.query.dataType === '6', 'the like names the task kind');
+
+    await page.getByTestId('detail-comment').click();
+    const field = page.locator('.comment-sheet__field');
+    await field.waitFor();
+    await field.fill('我可以帮忙');
+    await page.locator('.comment-sheet__send').click();
+    await page.locator('[data-testid="thread-all"] .comment-tile').first().getByText('我可以帮忙').waitFor();
+
+    const before = requests(env, 'main/market/task/td_help').length;
+    await page.getByTestId('task-buttons').getByText('立即接单').click();
+    await confirm(page);
+    await page.getByText('恭喜您，接单成功!').waitFor();
+    while (requests(env, 'main/market/task/td_help').length === before) await page.waitForTimeout(50);
+    expect(requests(env, 'main/market/task/order/td_help').length === 1, 'one take for one tap');
+  },
+
+  async 'a gone task closes the page'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    await openApp(phone.page, env);
+    const start = await phone.page.evaluate(() => location.pathname);
+    await push(phone.page, '/home_task_detail', { taskId: 'td_gone', dataType: 6 });
+    while (requests(env, 'main/market/task/td_gone').length === 0) await phone.page.waitForTimeout(50);
+    await waitForPath(phone.page, start);
+  },
+};

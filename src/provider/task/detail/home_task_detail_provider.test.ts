@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { globals } from '../../../config/globals';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { overlay, recordingOverlay } from '../../../utils/overlay';
+import { mainProvider } from '../../main_provider';
+import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type PayOutcome } from './home_task_detail_provider';
+
+const g = setupFakeGateway();
+const mounted: HomeTaskDetailProvider[] = [];
+let toasts: ReturnType<typeof recordingOverlay>;
+beforeEach(() => {
+  globals.token = 'tk-13800001111';
+  mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
+  toasts = recordingOverlay();
+  overlay.setImpl(toasts);
+});
+afterEach(() => {
+  for (const vm of mounted.splice(0)) vm.dispose();
+  overlay.setImpl(null);
+});
+
+function open(taskId: string, o: { tip?: number; outcome?: PayOutcome } = {}) {
+  const nav = fakeNavigator();
+  const tips: string[] = [];
+  const paid: [string, string][] = [];
+  const deps: HomeTaskDetailDeps = {
+    navigator: nav,
+    showTips: (message, ok) => {
+      tips.push(message);
+      ok();
+    },
+    openSharePanel: () => undefined,
+    openCommentInput: () => undefined,
+    openRecruitmentApplication: () => undefined,
+    sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined },
+    services: {
+      pay: async (_id, type, amount) => (paid.push([type, amount]), o.outcome ?? 'none'),
+      withdraw: async () => false,
+      launchMiniProgram: async () => undefined,
+    },
+  };
+  const vm = new HomeTaskDetailProvider({ taskId, dataType: 6 }, deps);
+  mounted.push(vm);
+  return { vm, nav, tips, paid };
+}
+const asked = (p: string) => g.requests.filter((r) => r.path === p).length;
+
+describe('HomeTaskDetailProvider', () => {
+  it('a gone task closes the page and asks for nothing more', async () => {
+    const { nav } = open('td_gone');
+    await settleNet();
+    expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
+    expect(asked('mkt/mktRedPacket/queryMktRedPacketTag')).toBe(0);
+  });
+
+  it('without a task id nothing is asked and no toast is shown', async () => {
+    const { vm } = open('');
+    await settleNet();
+    expect(vm.argsLost).toBe(true);
+    expect(g.requests.filter((r) => r.path.startsWith('main/market/task') || r.path.includes('record/count'))).toEqual([]);
+    expect(toasts.toasts()).toEqual([]);
+  });
+
+  it('the own task: no follow request, the author red-envelope setting', async () => {
+    const { vm } = open('td_mine');
+    await settleNet();
+    expect([vm.isMine, vm.isAuthor]).toEqual([true, true]);
+    expect(asked('main/uid/follow/followedInfo')).toBe(0);
+    expect([asked('mkt/mktRedPacketSetting/get'), asked('mkt/mktRedPacketSetting/getHelpPermission')]).toEqual([1, 0]);
+  });
+
+  it.each([
+    [0, [], '请输入正确的金额!'],
+    [0.001, [], '请输入正确的金额!'],
+    [5, [['2', '5.0']], '支付失败,请重新支付!'],
+  ])('a tip of %s', async (tip, paid, toast) => {
+    const t = open('td_help', { tip, outcome: 'failed' });
+    await settleNet();
+    t.vm.onButton({ label: '打赏', highlight: true, value: 'tip' });
+    await settleNet();
+    expect(t.paid).toEqual(paid);
+    expect(toasts.toasts()).toContain(toast);
+  });
+
+  it('a refused runner check offers the sign-up with the default text', async () => {
+    const t = open('td_runner');
+    await settleNet();
+    t.vm.onButton({ label: '接单', highlight: true, value: 'create_order' });
+    await settleNet();
+    expect(t.tips).toEqual(['您不是该圈子的跑腿员，不能查看或接单此任务']);
+    expect(t.nav.pushed).not.toContain('/errand_detail');
+  });
+});

@@ -1,0 +1,658 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { hasId } from '../../../core/detail_load';
+import type { ShowTips } from '../../../core/ui_effects';
+import { isLoggedIn } from '../../../config/globals';
+import { eventBus } from '../../../event/event_bus';
+import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
+import { FollowMixin } from '../../../mixins/follow_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { payloadOf } from '../../../mixins/mixin_rules';
+import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
+import { TagMixin } from '../../../mixins/tag_mixin';
+import { TaskMixin } from '../../../mixins/task_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
+import type { LoginUserModel } from '../../../model/login_user_model';
+import { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
+import type { RedMktSetModel } from '../../../model/placeholders/red_mkt_set_model';
+import type { RecordCountModel } from '../../../model/record_count_model';
+import type { RedMktTagModel } from '../../../model/red_mkt_tag_model';
+import { ShareInfoModel } from '../../../model/share_info_model';
+import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
+import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { createLogger } from '../../../utils/logger';
+import { showToast } from '../../../utils/overlay';
+import { TimeUtils } from '../../../utils/time_utils';
+import type { CommentCountChange } from '../../comment_item_provider';
+import { createdAt, stepCount } from '../../content_detail/detail_rules';
+import type { DetailShareOptions } from '../../content_detail/article_detail_base';
+import { mainProvider } from '../../main_provider';
+import {
+  buttonAction,
+  cancelTaskTexts,
+  sameStyleRoute,
+  shareTaskType,
+  shareTitle,
+  taskKind,
+  taskStatusToast,
+  tipAmountText,
+  type RowButton,
+} from './task_detail_rules';
+
+/** The gateway's code for a task that is gone; the page closes. */
+export const TASK_GONE = 2002094;
+/** The runner check's code: the viewer is no runner of the task's circle. */
+export const NOT_A_RUNNER = 2002085;
+const RELOAD_MS = 500;
+
+const log = createLogger('task-detail');
+
+/** How one payment ended: paid, failed or cancelled in WeChat, or nothing was paid at all. */
+export type PayOutcome = 'paid' | 'failed' | 'none';
+
+/** The payment, withdrawal and WeChat services the order actions use. */
+export interface TaskOrderServices {
+  /** pays the task ("1", its price) or a tip ("2"); answers only this payment's outcome */
+  pay(taskId: string, payType: '1' | '2', amount: string): Promise<PayOutcome>;
+  /** the withdrawal to WeChat, binding the account first when needed; true when a transfer was tried */
+  withdraw(taskId: string): Promise<boolean>;
+  /** the platform's mini program (where runners sign up) */
+  launchMiniProgram(): Promise<void>;
+}
+
+/** The sheets of the order steps. */
+export interface TaskOrderSheets {
+  showReward(onAmount: (amount: number) => void): void;
+  showExecution(onConfirm: (r: { description: string; images: UploadFileInfoModel[] }) => void): void;
+  showConfirmResult(onSubmit: (satisfied: boolean, reason: string, images: UploadFileInfoModel[]) => void): void;
+}
+
+export type OpenTaskSharePanel = (canTag: boolean, info: ShareInfoModel, o: Omit<DetailShareOptions, 'reEditEvent'>) => void;
+
+/** What the view model asks of its page. */
+export interface HomeTaskDetailDeps {
+  navigator: AppNavigator;
+  showTips: ShowTips;
+  openSharePanel: OpenTaskSharePanel;
+  /** opens the all-comments thread's input, which posts the comment itself */
+  openCommentInput: () => void;
+  /** the recruitment application sheet for the task id */
+  openRecruitmentApplication: (taskId: string) => void;
+  sheets: TaskOrderSheets;
+  services: TaskOrderServices;
+}
+
+export interface HomeTaskDetailInput {
+  source?: string;
+  taskId?: string;
+  dataType?: number;
+  isPreview?: boolean;
+  taskDetail?: NewTaskHomeModel;
+}
+
+const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
+
+/** One market task, its counters and every action the page and its server buttons offer. */
+export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(FollowMixin(RedEnvelopeMixin(TagMixin(ChangeNotifier)))))) {
+  readonly taskId: string;
+  readonly source: string | undefined;
+  readonly dataType: number | undefined;
+  readonly isPreview: boolean;
+  readonly taskDetail: NewTaskHomeModel | undefined;
+  taskModel: NewTaskHomeModel | undefined;
+  /** the first load answered nothing */
+  loadFailed = false;
+  /** opened without a task id */
+  argsLost = false;
+  oppositeUser: LoginUserModel | undefined;
+  tabIndex = 0;
+  isAuthor = false;
+  isMine = false;
+  isLike = false;
+  likeCount = 0;
+  isCollect = false;
+  collectCount = 0;
+  racCount = 0;
+  commentCount = 0;
+  publishTimeText: string | undefined;
+  followInfo: FollowInfoModel | undefined;
+  redMktTag: RedMktTagModel | undefined;
+  redPacketSetting: RedMktSetModel | undefined;
+  canAddKnowledgeTag = false;
+  private gone = false;
+  private readonly guard = new ActionGuard();
+
+  constructor(
+    input: HomeTaskDetailInput,
+    private readonly deps: HomeTaskDetailDeps,
+  ) {
+    super();
+    this.taskId = input.taskId ?? '';
+    this.source = input.source;
+    this.dataType = input.dataType;
+    this.isPreview = input.isPreview === true;
+    this.taskDetail = input.taskDetail;
+    if (this.dataType === 6 || this.dataType === 7) void this.loadKnowledgeTagPermission(this.dataType);
+    if (this.isPreview && this.taskDetail) {
+      this.taskModel = this.taskDetail;
+      this.isMine = this.isAuthor = true;
+    }
+    this.own(eventBus.on(CommentItemAddEvent, () => void this.getRecordDataCount()));
+    if (this.isPreview) return;
+    // without an id (the page's arguments were lost) the page says so and nothing is asked
+    if (!hasId(this.taskId)) {
+      this.argsLost = true;
+      return;
+    }
+    void this.initializedData();
+    void this.getRecordDataCount();
+  }
+
+  get publisherId(): string | undefined {
+    return this.taskModel?.user?.userId ?? undefined;
+  }
+
+  private async loadKnowledgeTagPermission(dataType: number): Promise<void> {
+    const allowed = await attempt(() => this.getKnowledgeTagPermissions(dataType));
+    if (!this.disposed) this.canAddKnowledgeTag = allowed === true;
+  }
+
+  async initializedData(): Promise<void> {
+    await this.getTaskDetail();
+    if (this.isPreview || this.gone || this.disposed || !hasId(this.taskId)) return;
+    const dataType = this.dataType ?? 0;
+    void attempt(() => this.queryMktRedPacketTag(this.taskId, dataType)).then((tag) => {
+      if (!tag || this.disposed) return;
+      this.redMktTag = tag;
+      this.notifyListeners();
+    });
+    const setting = this.isMine ? () => this.getRedPacketSetting(this.taskId, dataType) : () => this.getRedPacketOtherSetting(this.taskId, dataType);
+    void attempt(setting).then((s) => {
+      if (!s || this.disposed) return;
+      this.redPacketSetting = s;
+      this.notifyListeners();
+    });
+  }
+
+  /** (Re)loads the task; a reload keeps the task shown until the new one arrived. */
+  async getTaskDetail(): Promise<void> {
+    if (this.isPreview || this.gone || this.disposed) return;
+    const res = await this.guard.run('detail', () => attempt(() => this.queryTaskDetail(this.taskId, this.source)));
+    if (this.disposed) return;
+    if (res?.code === TASK_GONE) {
+      this.gone = true;
+      this.deps.navigator.pop();
+      return;
+    }
+    const task = payloadOf(res);
+    if (task) {
+      this.taskModel = task;
+      this.loadFailed = false;
+      const me = mainProvider().loginUserModel?.userId;
+      this.isMine = this.isAuthor = hasId(me) && me === task.user?.userId;
+      const at = createdAt(task);
+      if (at !== undefined) this.publishTimeText = TimeUtils.diffTimeNew(at);
+      if (hasId(task.oppositeUserId) && isLoggedIn()) void this.loadOppositeUser(task.oppositeUserId);
+    } else if (!this.taskModel) {
+      this.loadFailed = true;
+    }
+    this.notifyListeners();
+    void this.refreshFollowInfo();
+  }
+
+  private async loadOppositeUser(userId: string): Promise<void> {
+    const user = await attempt(() => this.queryUserHomeInfo(userId));
+    if (!user || this.disposed) return;
+    this.oppositeUser = user;
+    this.notifyListeners();
+  }
+
+  private async refreshFollowInfo(): Promise<void> {
+    const publisher = this.publisherId;
+    if (this.isMine || !isLoggedIn() || !hasId(publisher)) return;
+    const info = await attempt(() => this.getFollowedInfo(publisher));
+    if (this.disposed) return;
+    this.followInfo = info ?? undefined;
+    this.notifyListeners();
+  }
+
+  /** The five counters; an empty answer reads as all zero. */
+  async getRecordDataCount(): Promise<void> {
+    if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
+    const r = await attempt(() => this.recordDataCount(this.taskId, this.dataType === undefined ? undefined : String(this.dataType)));
+    if (this.disposed) return;
+    this.applyCounts(r ?? undefined);
+  }
+
+  private applyCounts(r: RecordCountModel | undefined): void {
+    this.likeCount = r?.like?.count ?? 0;
+    this.isLike = r?.like?.did ?? false;
+    this.collectCount = r?.collect?.count ?? 0;
+    this.isCollect = r?.collect?.did ?? false;
+    this.commentCount = r?.comment?.count ?? 0;
+    this.racCount = r?.realComment?.count ?? 0;
+    this.notifyListeners();
+  }
+
+  /** A thread read the comment counters again after a change. */
+  onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
+    if (stats && !this.disposed) {
+      this.commentCount = stats.commentCount ?? 0;
+      this.racCount = stats.racCount ?? 0;
+      this.notifyListeners();
+    }
+    // a real-name comment written in the all-comments thread also belongs in the real-name one
+    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
+  }
+
+  onTabIndexChange(index: number): void {
+    if (this.disposed || index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+
+  // ---- follow, like, collect, comment
+
+  followUnFollow(): void {
+    const info = this.followInfo;
+    if (info?.followed === true || info?.mutual === true) {
+      const u = this.taskModel?.user;
+      const name = u?.followUserMark || u?.nickName || '';
+      this.deps.showTips(`您将不再关注【${name}】,此后将无法看到该用户的动态`, () => void this.followOrUnFollow(), TIPS);
+      return;
+    }
+    void this.followOrUnFollow();
+  }
+
+  async followOrUnFollow(): Promise<void> {
+    if (!this.ensureLoggedIn()) return;
+    const info = this.followInfo;
+    const followed = info?.followed === true;
+    const answer = await this.guard.run('follow', () => attempt(() => this.uidFollow(this.publisherId, followed ? 0 : 1)));
+    if (answer === undefined || answer === null || this.disposed) return;
+    this.followInfo = Object.assign(new FollowInfoModel(), info, { followed: !followed, mutual: info?.beingFollowFlag === true ? !followed : false });
+    this.notifyListeners();
+  }
+
+  async commandLike(): Promise<void> {
+    const dataType = this.dataType;
+    if (dataType === undefined || !this.ensureLoggedIn()) return;
+    const was = this.isLike;
+    const answer = await this.guard.run('like', () => attempt(() => this.getRecordLike(this.taskId, dataType, was)));
+    if (answer === undefined || answer === null) return;
+    eventBus.fire(new LikeAndFollowsEvent());
+    if (this.disposed) return;
+    this.likeCount = stepCount(this.likeCount, was);
+    this.isLike = !was;
+    this.notifyListeners();
+  }
+
+  async collectOrCancel(): Promise<void> {
+    const dataType = this.dataType;
+    if (dataType === undefined || !this.ensureLoggedIn()) return;
+    const was = this.isCollect;
+    const answer = await this.guard.run('collect', () => attempt(() => this.getRecordCollect(this.taskId, dataType, was)));
+    if (answer === undefined || answer === null) return;
+    eventBus.fire(new LikeAndFollowsEvent());
+    if (this.disposed) return;
+    this.collectCount = stepCount(this.collectCount, was);
+    this.isCollect = answer === true;
+    this.notifyListeners();
+  }
+
+  addCommentText(): void {
+    if (!this.ensureLoggedIn()) return;
+    this.deps.openCommentInput();
+  }
+
+  // ---- the page's own routes
+
+  /** The publisher's page; the task is read again when it closes (the follow state may have changed). */
+  async openPublisher(): Promise<void> {
+    const publisher = this.publisherId;
+    if (this.isMine) await this.deps.navigator.push('/mine');
+    else if (hasId(publisher)) await this.deps.navigator.push('/user_info', { id: publisher });
+    else return;
+    if (!this.disposed) await this.getTaskDetail();
+  }
+
+  sameStyle(): void {
+    const r = sameStyleRoute(this.taskModel, this.taskId);
+    if (r.path === '/school_errand') void this.deps.navigator.push('/school_errand');
+    else if (r.path === '/edit_task') void this.deps.navigator.push('/edit_task', r.args);
+    else void this.deps.navigator.push(r.path, r.args);
+  }
+
+  openPicture(index: number): void {
+    const imageUrls = (this.taskModel?.files ?? []).map((f) => f?.fileUrl ?? '');
+    void this.deps.navigator.push('/image_viewer', { imageUrls, initialIndex: index });
+  }
+
+  toSharePanel(): void {
+    const t = this.taskModel;
+    const files = t?.files ?? [];
+    const s = this.redPacketSetting as { redPacket?: unknown; helpRedPacket?: unknown; globalRedPacket?: unknown } | undefined;
+    const circle = t?.ugcCircleInfoVO as { isCircleOwner?: unknown } | null | undefined;
+    const info = new ShareInfoModel({
+      id: this.taskId,
+      title: shareTitle(t),
+      description: t?.contentText,
+      imageUrl: files[0]?.fileUrl ?? (t?.coverImg || undefined),
+      avatarUrl: t?.user?.avatar,
+      authorId: t?.user?.userId,
+      name: t?.user?.nickName,
+      typeEnum: 'task',
+      skuId: '',
+      dataType: this.dataType,
+      imgSize: files.length,
+      realFlag: t?.hidingRealAuth === 0,
+      hasRedPacket: typeof s?.redPacket === 'boolean' ? s.redPacket : undefined,
+      hasHelpRedPacket: s?.globalRedPacket === true && s?.helpRedPacket === true,
+      taskType: shareTaskType(t),
+      hasRedPacketCur: this.redMktTag?.hasRedPacket ?? undefined,
+    });
+    this.deps.openSharePanel(this.canAddKnowledgeTag, info, {
+      createTimestamp: this.publishTimeText ?? '',
+      city: t?.region,
+      collectCount: this.collectCount,
+      likeCount: this.likeCount,
+      commentCount: this.commentCount,
+      sourceType: 1,
+      userId: t?.user?.userId,
+      isCircleOwner: circle?.isCircleOwner === true,
+      circleTop: (t?.top ?? 0) >= 1,
+      deleEvent: () => void this.delTask(),
+      onCircleTopChanged: (pinned) => this.updateCircleTop(pinned),
+    });
+  }
+
+  updateCircleTop(pinned: boolean): void {
+    if (!this.taskModel || this.disposed) return;
+    this.taskModel = NewTaskHomeModel.create({ ...this.taskModel, top: pinned ? 1 : 0 });
+    this.notifyListeners();
+  }
+
+  /** Publishes the previewed task. */
+  async submitInfo(): Promise<void> {
+    const d = this.taskDetail;
+    if (!this.isPreview || !d) {
+      showToast('预览数据不存在');
+      return;
+    }
+    const done = await this.guard.run('publish', () => attempt(() => this.submitTask(NewTaskAddModel.create(previewBody(d)))));
+    if (!done || this.disposed) return;
+    showToast('任务发布成功！');
+    this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
+  }
+
+  // ---- the server's buttons
+
+  onButton(b: RowButton, name?: string | null): void {
+    switch (buttonAction(b.value, this.taskModel)) {
+      case 'recruitmentApplication':
+        this.deps.openRecruitmentApplication(this.taskId);
+        return;
+      case 'viewRecruitmentApplication':
+        if (!hasId(this.taskId)) showToast('任务ID为空，无法查看报名信息');
+        else void this.deps.navigator.push('/recruitment_list', { taskId: this.taskId });
+        return;
+      case 'goPay':
+        void this.goPay();
+        return;
+      case 'editTask':
+        this.editTask();
+        return;
+      case 'cancelTask':
+        this.cancelTask();
+        return;
+      case 'goMyTaskOrderDetail':
+        void this.deps.navigator.push('/my_task_detail', { taskId: this.taskModel?.id ?? undefined, orderId: this.taskModel?.taskOrderId ?? undefined });
+        return;
+      case 'checkDetail':
+        void this.checkDetail();
+        return;
+      case 'goCreateOrder':
+        this.goCreateOrder();
+        return;
+      case 'goContactUser':
+        this.goContactUser();
+        return;
+      case 'showRewardDialog':
+        this.showRewardDialog();
+        return;
+      case 'cancelTaskOrder':
+        this.confirmThen('确认取消订单吗？', 'cancelOrder', () => this.taskOrderCancel(this.taskId), '订单取消成功!');
+        return;
+      case 'goExecutionDialog':
+        this.goExecutionDialog();
+        return;
+      case 'rePublishTask':
+        void this.rePublishTask();
+        return;
+      case 'confirmWithdrawDialog':
+        this.confirmWithdrawDialog();
+        return;
+      case 'delTaskOrder':
+        this.delTaskOrder();
+        return;
+      case 'delTask':
+        this.delTask();
+        return;
+      case 'confirmExecutionResultDialog':
+        this.confirmExecutionResultDialog();
+        return;
+      case 'taskStatus': {
+        const text = taskStatusToast(name);
+        if (text) showToast(text);
+        return;
+      }
+      case 'none':
+        return;
+    }
+  }
+
+  private confirm(message: string, then: () => void): void {
+    this.deps.showTips(message, then, TIPS);
+  }
+
+  /** After a confirmation: the action once, then the success text and a reload half a second later. */
+  private confirmThen(message: string, key: string, action: () => Promise<boolean | undefined | null | object>, done: string): void {
+    this.confirm(message, () => void this.runAndReload(key, action, done));
+  }
+
+  private async runAndReload(key: string, action: () => Promise<unknown>, done: string): Promise<void> {
+    const answer = await this.guard.run(key, () => attempt(action));
+    if (!answer || this.disposed) return;
+    this.reloadAfter(done);
+  }
+
+  private reloadAfter(text: string): void {
+    showToast(text);
+    this.setTimeout(() => void this.getTaskDetail(), RELOAD_MS);
+  }
+
+  goCreateOrder(): void {
+    this.confirmThen('确认去接单吗？接单后将进入锁单页，对方同意后方可接单成功!', 'take', () => this.taskOrderReceive(this.taskId), '恭喜您，接单成功!');
+  }
+
+  async checkDetail(): Promise<void> {
+    try {
+      const res = await this.guard.run('runner', () => this.checkTaskRunner(this.taskId));
+      if (this.disposed || !res) return;
+      if (res.code === NOT_A_RUNNER) {
+        this.deps.showTips(res.msg || '您不是该圈子的跑腿员，不能查看或接单此任务', () => void this.deps.services.launchMiniProgram(), {
+          title: '温馨提示',
+          cancelText: '取消',
+          okText: '去入驻',
+        });
+        return;
+      }
+      if (payloadOf(res)) void this.deps.navigator.push('/errand_detail', { taskId: this.taskId });
+    } catch (e) {
+      log.debug('查询任务详情失败: ' + String(e));
+    }
+  }
+
+  goContactUser(): void {
+    const t = this.taskModel;
+    const other = t?.oppositeUserId ?? '';
+    void this.deps.navigator.push('/chat', {
+      chatType: 'private',
+      userItem: { userId: other, nickName: this.oppositeUser?.nickName ?? undefined, followUserMark: this.oppositeUser?.followUserMark ?? undefined },
+      conversationType: 'p',
+      receiverUid: other,
+    } as never);
+  }
+
+  cancelTask(): void {
+    const { question, done } = cancelTaskTexts(this.taskModel?.serviceTypeId);
+    this.confirmThen(question, 'cancelTask', () => this.taskCancel(this.taskId), done);
+  }
+
+  delTask(): void {
+    this.confirm('确认删除任务吗？', () => {
+      void this.guard
+        .run('delTask', () => attempt(() => this.deleteTaskById(this.taskModel?.id)))
+        .then((ok) => {
+          if (ok !== true || this.disposed) return;
+          showToast('任务删除成功!');
+          this.deps.navigator.pop();
+        });
+    });
+  }
+
+  delTaskOrder(): void {
+    this.confirm('确认删除订单吗？', () => {
+      void this.guard
+        .run('delOrder', () => attempt(() => this.deleteOrderById(this.taskModel?.taskOrderId)))
+        .then((ok) => {
+          if (ok === true) showToast('订单删除成功!');
+        });
+    });
+  }
+
+  editTask(): void {
+    const t = this.taskModel;
+    const id = this.taskId;
+    switch (taskKind(t)) {
+      case 'sellIdle':
+        void this.deps.navigator.push('/sell_idle', { taskId: id, copyType: 2 });
+        return;
+      case 'jobRecruitment':
+        void this.deps.navigator.push('/part_time_job_recruitment', { taskId: id, copyType: 2 });
+        return;
+      case 'job':
+        void this.deps.navigator.push('/part_time_job', { taskId: id, copyType: 2 });
+        return;
+      default:
+        void this.deps.navigator.push('/edit_task', { taskType: t?.dataType ?? undefined, taskId: id });
+    }
+  }
+
+  async rePublishTask(): Promise<void> {
+    const t = this.taskModel;
+    switch (taskKind(t)) {
+      case 'runner': {
+        const detail = await this.guard.run('copy', () => attempt(() => this.queryTaskRunnerDetail(this.taskId)));
+        if (!detail || this.disposed) return;
+        void this.deps.navigator.push('/school_errand', { circleId: t?.circleId ?? undefined, item: detail, again: true } as never);
+        return;
+      }
+      case 'sellIdle':
+        void this.deps.navigator.push('/sell_idle', { taskId: this.taskId, copyType: 1 });
+        return;
+      case 'jobRecruitment':
+        void this.deps.navigator.push('/part_time_job_recruitment', { taskId: this.taskId, copyType: 1 });
+        return;
+      case 'job':
+        void this.deps.navigator.push('/part_time_job', { taskId: this.taskId, copyType: 1 });
+        return;
+      default:
+        void this.deps.navigator.push('/edit_task', { taskType: t?.dataType ?? undefined, taskId: t?.id ?? undefined, isCopy: true });
+    }
+  }
+
+  goExecutionDialog(): void {
+    this.deps.sheets.showExecution(({ description, images }) => {
+      void this.runAndReload('execute', () => this.taskOrderExecute(this.taskId, description, images), '提交成功!');
+    });
+  }
+
+  confirmExecutionResultDialog(): void {
+    this.deps.sheets.showConfirmResult((satisfied, reason, images) => {
+      log.debug(`是否满意: ${satisfied} 原因: ${reason} 上传图片数量: ${images.length}`);
+      void this.runAndReload('confirmResult', () => this.taskOrderConfirmResult(this.taskId, reason, satisfied ? 1 : 2, images), '提交成功!');
+    });
+  }
+
+  // ---- money
+
+  async goPay(): Promise<void> {
+    const price = this.taskModel?.price;
+    if (!price) {
+      showToast('任务价格不能为空!');
+      return;
+    }
+    await this.pay('1', price);
+  }
+
+  showRewardDialog(): void {
+    this.deps.sheets.showReward((amount) => {
+      const text = tipAmountText(amount);
+      if (!text) {
+        showToast('请输入正确的金额!');
+        return;
+      }
+      void this.pay('2', text);
+    });
+  }
+
+  private async pay(payType: '1' | '2', amount: string): Promise<void> {
+    const outcome = await this.guard.run('pay', () => this.deps.services.pay(this.taskId, payType, amount));
+    if (this.disposed || outcome === undefined) return;
+    if (outcome === 'paid') void this.getTaskDetail();
+    else if (outcome === 'failed') showToast('支付失败,请重新支付!');
+  }
+
+  confirmWithdrawDialog(): void {
+    this.confirm('确认提现吗？', () => {
+      void this.guard
+        .run('withdraw', () => this.deps.services.withdraw(this.taskId))
+        .then((tried) => {
+          if (tried === true && !this.disposed) void this.getTaskDetail();
+        });
+    });
+  }
+
+  private ensureLoggedIn(): boolean {
+    if (isLoggedIn()) return true;
+    void this.deps.navigator.push('/login', { popPage: true });
+    return false;
+  }
+}
+
+/** The publish request of a previewed task: only what the form filled. */
+export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    visibility: d.visibility,
+    mobile: d.mobile,
+    dataType: d.dataType,
+    serviceTime: d.serviceTime,
+    tag: d.tag,
+    serviceType: d.serviceType,
+    serviceTypeId: d.serviceTypeId,
+  };
+  if (typeof d.longitude === 'number') body.longitude = String(d.longitude);
+  if (typeof d.latitude === 'number') body.latitude = String(d.latitude);
+  for (const k of ['address', 'cityCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
+  if (d.files && d.files.length > 0) body.files = d.files;
+  if (d.deliveryType) body.deliveryType = d.deliveryType;
+  const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
+  const n = Number(raw);
+  if (raw !== '' && Number.isFinite(n) && n > 0) body.price = n;
+  return body;
+}
