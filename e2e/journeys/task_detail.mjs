@@ -13,6 +13,15 @@ async function openTask(env, taskId, dataType = 6) {
 }
 
 const facts = (page) => page.getByTestId('task-facts').innerText();
+/** Waits for a condition on the fake gateway's side. */
+async function expectSoon(check, what, ms = 5000) {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('not met: ' + what);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
 
 export const journeys = {
@@ -76,5 +85,49 @@ export const journeys = {
     await push(phone.page, '/home_task_detail', { taskId: 'td_gone', dataType: 6 });
     while (requests(env, 'main/market/task/td_gone').length === 0) await phone.page.waitForTimeout(50);
     await waitForPath(phone.page, start);
+  },
+
+  async 'paying through WeChat: a cancelled payment says so, a paid one reloads the task'(env) {
+    const { page } = await openTask(env, 'td_pay');
+    const details = () => requests(env, 'main/market/task/td_pay').length;
+    const pay = page.getByTestId('task-buttons').getByText('去支付');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(-2);
+    });
+    await pay.click();
+    await page.getByText('支付失败,请重新支付!').waitFor();
+    const before = details();
+    await page.getByText('支付失败,请重新支付!').waitFor({ state: 'detached' });
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await pay.click();
+    await page.waitForFunction(() => window.__devWeChat.sdk.calls.filter((c) => c.name === 'pay').length === 2);
+    await expectSoon(() => details() > before, 'a paid task is read again');
+    const prePays = requests(env, 'pay/v2/pay/pre-pay');
+    expect(prePays.length === 2 && prePays.every((r) => r.body.payAmt === 500), 'the order went out in fen: ' + JSON.stringify(prePays.map((r) => r.body)));
+  },
+
+  async 'a withdrawal first binds WeChat, then opens the transfer and reports its result'(env) {
+    const { page } = await openTask(env, 'td_cash');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-code-1');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    const cash = page.getByTestId('task-buttons').getByText('提现');
+    await cash.click();
+    await page.getByText('确认提现吗？').waitFor();
+    await confirm(page);
+    // the hint toast gives way to the binding's own loading overlay at once
+    await expectSoon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-code-1'), 'the sign-in code was sent');
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'no transfer before the binding');
+
+    await cash.click();
+    await confirm(page);
+    await page.getByText('提现成功').waitFor();
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one transfer opened');
   },
 };

@@ -8,6 +8,8 @@
 //   td_recruit   a recruitment by 禾锐科技, with the application button
 //   td_runner    a runner errand with an address; the viewer is no runner of its circle
 //   td_mine      the test phone's user's own task (u001111), status 3
+//   td_pay       the test user's own unpaid task with the pay button
+//   td_cash      a task the test user ran, with the withdrawal button
 //   td_gone      answers the gone code
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the other side).
@@ -65,6 +67,8 @@ function seeds(now) {
       buttons: [{ code: '01', name: '我要报名', value: 'recruitment_application' }],
     }),
     base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c_walk' }),
+    base('td_pay', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
+    base('td_cash', { status: 4, oppositeUserId: ME, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
     base('td_mine', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 3, mobile: '13800001111', hidingRealAuth: 1, buttons: [{ code: '01', name: '执行中', value: 'task_status' }] }),
   ];
 }

@@ -21,7 +21,7 @@ import type { HomeTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
-import { orderServiceStandIns, orderSheetStandIns } from './order_sheet_stand_ins';
+import { orderSheetStandIns } from './order_sheet_stand_ins';
 import '../../../styles/page_frame.css';
 import '../../home/widgets/detail_page.css';
 import './home_task_detail_page.css';
@@ -286,7 +286,6 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
         openCommentInput: () => allThread.current?.addCommentText(),
         openRecruitmentApplication: () => undefined,
         sheets: orderSheetStandIns,
-        services: orderServiceStandIns,
       }),
   );
   useListen(vm);

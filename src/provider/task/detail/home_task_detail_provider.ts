@@ -31,6 +31,7 @@ import type { CommentCountChange } from '../../comment_item_provider';
 import { createdAt, stepCount } from '../../content_detail/detail_rules';
 import type { DetailShareOptions } from '../../content_detail/article_detail_base';
 import { mainProvider } from '../../main_provider';
+import { taskOrderServices, type TaskOrderServices } from './task_order_services';
 import {
   buttonAction,
   cancelTaskTexts,
@@ -51,18 +52,7 @@ const RELOAD_MS = 500;
 
 const log = createLogger('task-detail');
 
-/** How one payment ended: paid, failed or cancelled in WeChat, or nothing was paid at all. */
-export type PayOutcome = 'paid' | 'failed' | 'none';
-
-/** The payment, withdrawal and WeChat services the order actions use. */
-export interface TaskOrderServices {
-  /** pays the task ("1", its price) or a tip ("2"); answers only this payment's outcome */
-  pay(taskId: string, payType: '1' | '2', amount: string): Promise<PayOutcome>;
-  /** the withdrawal to WeChat, binding the account first when needed; true when a transfer was tried */
-  withdraw(taskId: string): Promise<boolean>;
-  /** the platform's mini program (where runners sign up) */
-  launchMiniProgram(): Promise<void>;
-}
+export type { PayOutcome, TaskOrderServices } from './task_order_services';
 
 /** The sheets of the order steps. */
 export interface TaskOrderSheets {
@@ -83,7 +73,8 @@ export interface HomeTaskDetailDeps {
   /** the recruitment application sheet for the task id */
   openRecruitmentApplication: (taskId: string) => void;
   sheets: TaskOrderSheets;
-  services: TaskOrderServices;
+  /** the app's own services unless a test gives its own */
+  services?: TaskOrderServices;
 }
 
 export interface HomeTaskDetailInput {
@@ -125,12 +116,14 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   canAddKnowledgeTag = false;
   private gone = false;
   private readonly guard = new ActionGuard();
+  private readonly services: TaskOrderServices;
 
   constructor(
     input: HomeTaskDetailInput,
     private readonly deps: HomeTaskDetailDeps,
   ) {
     super();
+    this.services = deps.services ?? taskOrderServices(this);
     this.taskId = input.taskId ?? '';
     this.source = input.source;
     this.dataType = input.dataType;
@@ -484,7 +477,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       const res = await this.guard.run('runner', () => this.checkTaskRunner(this.taskId));
       if (this.disposed || !res) return;
       if (res.code === NOT_A_RUNNER) {
-        this.deps.showTips(res.msg || '您不是该圈子的跑腿员，不能查看或接单此任务', () => void this.deps.services.launchMiniProgram(), {
+        this.deps.showTips(res.msg || '您不是该圈子的跑腿员，不能查看或接单此任务', () => void this.services.launchMiniProgram(), {
           title: '温馨提示',
           cancelText: '取消',
           okText: '去入驻',
@@ -612,7 +605,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   private async pay(payType: '1' | '2', amount: string): Promise<void> {
-    const outcome = await this.guard.run('pay', () => this.deps.services.pay(this.taskId, payType, amount));
+    const outcome = await this.guard.run('pay', () => this.services.pay(this.taskId, payType, amount));
     if (this.disposed || outcome === undefined) return;
     if (outcome === 'paid') void this.getTaskDetail();
     else if (outcome === 'failed') showToast('支付失败,请重新支付!');
@@ -621,7 +614,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   confirmWithdrawDialog(): void {
     this.confirm('确认提现吗？', () => {
       void this.guard
-        .run('withdraw', () => this.deps.services.withdraw(this.taskId))
+        .run('withdraw', () => this.services.withdraw(this.taskId))
         .then((tried) => {
           if (tried === true && !this.disposed) void this.getTaskDetail();
         });
