@@ -3,8 +3,12 @@ import { areaRoutes } from '../route_pages';
 import { tasksRoutes } from './tasks_args';
 
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
+const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/publish': PublishPage,
   '/task_publish': PublishPage,
+  '/task_detail': TaskDetailPage,
+  '/task_entrust': TaskEntrustPage,
 });
