@@ -72,7 +72,5 @@ export function sendRefusal(a: ApplicationFields): string | null {
   return null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** A picked date as the gateway takes a birth date: "2001-03-09". */
-export const birthDateText = (d: Date): string => `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+/** The date part of a picked moment ("2001-03-09 00:00:00.000"). */
+export const dateOfMoment = (moment: string): string => moment.slice(0, 10);
