@@ -16,7 +16,12 @@ const UNKNOWN_AUTHOR = { userId: 'u300003', nickName: '拱墅烘焙坊', avatar:
 const who = (headers) => phoneOf(headers) ?? 'guest';
 
 function seeds(now, sample) {
-  const stamp = (ms) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+  // local wall-clock time, as the gateway writes it
+  const stamp = (ms) => {
+    const d = new Date(ms);
+    const p = (n) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  };
   const me = userFor('13800001111');
   return [
     {
