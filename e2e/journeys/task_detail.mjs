@@ -130,4 +130,15 @@ export const journeys = {
     await page.getByText('提现成功').waitFor();
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one transfer opened');
   },
+
+  async 'a recruitment\'s "我要报名" opens the application sheet for this task'(env) {
+    const { page } = await openTask(env, 'td_recruit');
+    await page.getByTestId('task-buttons').getByText('我要报名').click();
+    await page.getByTestId('apply-sheet').waitFor();
+    await page.getByTestId('apply-name').locator('input').fill('王小禾');
+    await page.getByText('保存信息').click();
+    await page.getByText('已保存').waitFor();
+    const saved = requests(env, 'main/market/task/recruitment/application/save');
+    expect(saved.length === 1 && JSON.stringify(saved[0].body).includes('td_recruit'), 'one save for this task: ' + JSON.stringify(saved.map((r) => r.body)));
+  },
 };

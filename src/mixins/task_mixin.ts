@@ -168,6 +168,11 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().submitRecruitment(recruitmentBody(a)));
     }
 
+    /** The user's last application to the task, if any. */
+    async getLastRecruitment(taskId: string) {
+      return payloadOf(await restClient().getLastRecruitment(taskId));
+    }
+
     async saveRecruitment(a: RecruitmentApplication) {
       return payloadOf(await restClient().saveRecruitment(recruitmentBody(a)));
     }

@@ -4,9 +4,13 @@ import { tasksRoutes } from './tasks_args';
 
 const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_task_detail_page'), 'HomeTaskDetailPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
+const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/publish': PublishPage,
   '/task_publish': PublishPage,
   '/home_task_detail': HomeTaskDetailPage,
+  '/task_detail': TaskDetailPage,
+  '/task_entrust': TaskEntrustPage,
 });

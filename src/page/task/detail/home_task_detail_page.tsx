@@ -22,6 +22,8 @@ import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import { orderSheetStandIns } from './order_sheet_stand_ins';
+import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
+import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import '../../../styles/page_frame.css';
 import '../../home/widgets/detail_page.css';
 import './home_task_detail_page.css';
@@ -277,6 +279,8 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
   const realThread = useRef<CommentItemPageHandle>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLDivElement>(null);
+  // what the job application sheet keeps between its openings on this page
+  const applyState = useProvider(() => new RecruitmentApplyState());
   const vm = useProvider(
     () =>
       new HomeTaskDetailProvider(args, {
@@ -284,7 +288,8 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
         showTips: showTipsDialog,
         openSharePanel: (canTag, info, o) => showSharePanel(canTag, info, o),
         openCommentInput: () => allThread.current?.addCommentText(),
-        openRecruitmentApplication: () => undefined,
+        openRecruitmentApplication: (taskId) =>
+          void showRecruitmentApplicationBottomSheet({ applyState, oppositeUser: vm.oppositeUser, publisher: vm.taskModel?.user }, taskId, navigator),
         sheets: orderSheetStandIns,
       }),
   );
