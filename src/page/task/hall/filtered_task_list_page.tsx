@@ -3,6 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshList } from '../../../component/refresh_list';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { AreaSelectorWidget } from '../../../component/region_selector';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../component/modal_host';
@@ -137,6 +138,9 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
             ))}
       </div>
       <div className="filtered-tasks__body" ref={host} onScrollCapture={onScroll}>
+        {vm.typesFailed ? (
+          <ListPlaceholder state="error" onRetry={() => void vm.initTaskTypeList()} />
+        ) : (
         <RefreshList
           className="task-list"
           controller={vm.list}
@@ -151,6 +155,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
             </div>
           )}
         />
+        )}
         {vm.showPriceFilter && (
           <>
             <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.closePriceFilter()} data-testid="price-dim" />
