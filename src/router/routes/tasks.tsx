@@ -3,6 +3,7 @@ import { areaRoutes } from '../route_pages';
 import { tasksRoutes } from './tasks_args';
 
 const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_task_detail_page'), 'HomeTaskDetailPage');
+const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtered_task_list_page'), 'FilteredTaskListPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
@@ -13,4 +14,5 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/home_task_detail': HomeTaskDetailPage,
   '/task_detail': TaskDetailPage,
   '/task_entrust': TaskEntrustPage,
+  '/filtered_task_list': FilteredTaskListPage,
 });

@@ -127,7 +127,7 @@ export function HomeTaskListPage(): ReactNode {
   );
 
   return (
-    <div className="task-hall" ref={host} onScrollCapture={() => vm.onScroll()}>
+    <div className="task-hall" ref={host} onScrollCapture={() => vm.onScroll()} data-testid="hall" data-rows={vm.taskList.length} data-has-more={vm.hasMore}>
       <RefreshList
         className="task-list"
         controller={vm.list}

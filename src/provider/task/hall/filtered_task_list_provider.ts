@@ -37,6 +37,8 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
   maxPriceText = '';
   readonly list: PagedListController<NewTaskHomeModel>;
   private typesLoaded = false;
+  /** the categories could not be loaded: nothing is listed until they are */
+  typesFailed = false;
 
   constructor(
     private readonly nav: AppNavigator,
@@ -49,6 +51,8 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
     this.list = new PagedListController<NewTaskHomeModel>({
       load: async ({ cursor }) => {
         const page = await attempt(() => this.queryHomeTaskList(filteredListQuery(this.filters, regionPickOf(this.area), cursor ?? '')));
+        // no answer at all (unreachable, a broken reply): the list shows its error with "重试"
+        if (page === undefined) throw new Error('task list not answered');
         const items = page ?? [];
         // only an empty page ends the list; a short one does not
         return { items, end: items.length === 0, nextCursor: textOf(items[items.length - 1]?.cursor) };
@@ -98,7 +102,13 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
   /** Without the categories no list is asked for: it would not be of this kind. */
   async initTaskTypeList(): Promise<void> {
     const types = await attempt(() => this.queryTaskTypeList());
-    if (!types || this.disposed) return;
+    if (this.disposed) return;
+    if (!types) {
+      this.typesFailed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.typesFailed = false;
     this.taskTypes = [];
     if (this.taskType === FilteredTaskType.partTimeRecruit) {
       let seeking: TaskTypeModel | undefined;

@@ -1,0 +1,157 @@
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop } from '../harness.mjs';
+import { loginAs } from '../login_helper.mjs';
+import { fail } from '../../fake-gateway/envelope.mjs';
+
+// The task hall on its test page, the filtered lists on their route, the viewed-task tab.
+
+const HOME = 'main/market/home';
+
+/** Waits until the gateway has more than `seen` requests for `p`, and gives the body of the last. */
+async function nextBody(env, p, seen) {
+  for (let i = 0; i < 200; i++) {
+    const rs = requests(env, p);
+    if (rs.length > seen) return rs[rs.length - 1].body;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error(`no new request for ${p}`);
+}
+
+/** Taps, then gives the body of the list request the tap started. */
+async function tapFor(env, locator, p = HOME) {
+  const seen = requests(env, p).length;
+  await locator.click();
+  return nextBody(env, p, seen);
+}
+
+async function phoneAt(env, path, args) {
+  const phone = await newPhone(env, { prefs: CONSENTED });
+  await loginAs(phone.page, env);
+  await push(phone.page, path, args);
+  await waitForTop(phone.page, path);
+  return phone;
+}
+
+export const journeys = {
+  async 'the task hall: chips, the type menu, recommendations on an empty result'(env) {
+    const { page } = await phoneAt(env, '/dev_task_hall_preview');
+    await page.locator('[data-testid="hall"][data-rows="20"]').waitFor();
+    const first = requests(env, HOME)[0].body;
+    expect(first.pageSize === 20 && !('cursor' in first) && !('dataType' in first) && !('serviceTypeId' in first) && !('payStatus' in first), `first page body ${JSON.stringify(first)}`);
+    await shot(page, 'task-hall');
+
+    const chips = page.getByTestId('hall-chips');
+    const chip = (name) => chips.getByRole('button', { name, exact: true });
+    expect((await tapFor(env, chip('帮我'))).dataType === 6, '"帮我" sends dataType 6');
+    const idle = await tapFor(env, chip('闲置'));
+    expect(idle.serviceTypeId === '1' && !('dataType' in idle), `"闲置" clears "帮我": ${JSON.stringify(idle)}`);
+    expect(!(await chip('帮我').getAttribute('class')).includes('is-on'), '"帮我" is off again');
+
+    await chip('任务类型').click();
+    const menu = page.getByTestId('hall-type-menu');
+    await menu.getByText('跑腿').waitFor();
+    await shot(page, 'task-hall-type-menu');
+    const typed = await tapFor(env, menu.getByText('跑腿'));
+    expect(typed.serviceTypeId === '1,6', `idle with a type: ${typed.serviceTypeId}`);
+    await menu.waitFor({ state: 'detached' });
+    expect((await chip('跑腿').getAttribute('class')).includes('is-on'), 'the type chip shows the chosen type');
+
+    // nothing matches: the text and the server's recommendations, headed once
+    env.gateway.gw.state.hallEmpty = true;
+    const recSeen = requests(env, 'main/market/recommendForYou').length;
+    expect((await tapFor(env, chip('已付款'))).payStatus === 1, '"已付款" sends payStatus 1');
+    await page.getByText('～暂无符合条件的任务～').waitFor();
+    await nextBody(env, 'main/market/recommendForYou', recSeen);
+    await page.getByText('为您推荐以下任务').waitFor();
+    expect((await page.getByText('为您推荐以下任务').count()) === 1, 'one recommendation header');
+    await shot(page, 'task-hall-recommend');
+    await page.locator('.task-list__row').first().click();
+    await waitForTop(page, '/home_task_detail');
+    const top = await topEntry(page);
+    expect(top.args.taskId === 't_h901' && top.args.dataType === 6, `detail args ${JSON.stringify(top.args)}`);
+  },
+
+  async 'the part-time list: categories, the price panel (an emptied field is no bound), the publish sheet'(env) {
+    const { page } = await phoneAt(env, '/filtered_task_list', { taskType: 'partTimeRecruit' });
+    await page.locator('.task-list__row').first().waitFor();
+    expect(requests(env, HOME)[0].body.serviceTypeId === '2,3', 'both part-time categories at first');
+    await shot(page, 'filtered-part-time');
+    const bar = page.getByTestId('filtered-bar');
+    expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '3', '"招聘" alone');
+    expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '2,3', 'tapped again: both');
+
+    await bar.getByRole('button', { name: '价格' }).click();
+    const min = page.getByLabel('自定最低价');
+    const max = page.getByLabel('自定最高价');
+    expect((await min.inputValue()) === '' && (await max.inputValue()) === '', 'the fields start empty');
+    await min.fill('50');
+    await max.fill('20');
+    const seen = requests(env, HOME).length;
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('最高价不能低于最低价').waitFor();
+    await shot(page, 'filtered-price-panel');
+    expect(requests(env, HOME).length === seen, 'a lower bound above the upper one sends nothing');
+    await max.fill('100');
+    const bounded = await tapFor(env, page.getByRole('button', { name: '确认' }));
+    expect(bounded.minPrice === 50 && bounded.maxPrice === 100, `bounds ${JSON.stringify(bounded)}`);
+    await page.getByTestId('price-panel').waitFor({ state: 'detached' });
+
+    await bar.getByRole('button', { name: '价格' }).click();
+    expect((await max.inputValue()) === '100', 'the panel shows the applied bound');
+    await max.fill('');
+    const open = await tapFor(env, page.getByRole('button', { name: '确认' }));
+    expect(open.minPrice === 50 && !('maxPrice' in open), `an emptied maximum is no bound: ${JSON.stringify(open)}`);
+
+    await page.getByRole('button', { name: '发布' }).click();
+    await page.getByText('求兼职').waitFor();
+    await shot(page, 'filtered-publish-sheet');
+    await page.getByText('招兼职').click();
+    await waitForTop(page, '/part_time_job_recruitment');
+  },
+
+  async 'the second-hand list of a circle: delivery chips, empty, error with retry, publish'(env) {
+    const { page } = await phoneAt(env, '/filtered_task_list', { taskType: 'secondHand', showArea: false, circleId: 'c1' });
+    await page.locator('.task-list__row').first().waitFor();
+    const first = requests(env, HOME)[0].body;
+    expect(first.serviceTypeId === '1' && first.circleId === 'c1' && !('provinceCode' in first), `second-hand body ${JSON.stringify(first)}`);
+    const bar = page.getByTestId('filtered-bar');
+    await tapFor(env, bar.getByRole('button', { name: '包邮' }));
+    expect((await tapFor(env, bar.getByRole('button', { name: '自提' }))).deliveryTypes.join() === '2,1', 'delivery codes in the order chosen');
+    await shot(page, 'filtered-second-hand');
+
+    env.gateway.gw.state.hallEmpty = true;
+    await tapFor(env, bar.getByRole('button', { name: '自提' }));
+    await page.getByText('～暂无数据～').waitFor();
+    env.gateway.gw.state.hallEmpty = false;
+
+    // no answer at all (offline, a broken gateway): the error and its retry
+    env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, status: 502, body: 'Bad Gateway' });
+    await tapFor(env, bar.getByRole('button', { name: '自提' }));
+    const retry = page.getByRole('button', { name: '重试' });
+    await retry.waitFor();
+    await shot(page, 'filtered-error');
+    await tapFor(env, retry);
+    await page.locator('.task-list__row').first().waitFor();
+
+    // the categories could not be loaded: the list says so and retries them
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/market/task/classify/list', times: 1, body: fail(500, '服务繁忙') });
+    await push(page, '/filtered_task_list', { taskType: 'secondHand' });
+    await page.getByRole('button', { name: '重试' }).waitFor();
+    await tapFor(env, page.getByRole('button', { name: '重试' }));
+    await page.locator('[data-page="filtered_task_list"] .task-list__row').last().waitFor();
+    await page.getByRole('button', { name: '发布' }).last().click();
+    await waitForTop(page, '/sell_idle');
+    expect((await topEntry(page)).args === null, 'no circle, no argument map');
+  },
+
+  async 'the viewed tasks open their detail with source "1"'(env) {
+    const { page } = await phoneAt(env, '/dev_task_history_preview');
+    await page.locator('.task-list__row').first().waitFor();
+    const body = requests(env, 'main/uid/record/page').at(-1).body;
+    expect(body.pageSize === 10 && body.dataTypes.join() === '6,7' && !('cursor' in body), `history body ${JSON.stringify(body)}`);
+    await shot(page, 'task-history');
+    await page.locator('.task-list__row').first().click();
+    await waitForTop(page, '/home_task_detail');
+    const top = await topEntry(page);
+    expect(top.args.taskId === 't_h1' && top.args.dataType === 7 && top.args.source === '1', `detail args ${JSON.stringify(top.args)}`);
+  },
+};
