@@ -52,6 +52,28 @@ describe('list views', () => {
     expect(screen.getByText('到底了')).toBeTruthy();
   });
 
+  it('asks the next page when a scroll nears the end, and not while the area does not scroll', async () => {
+    const c = controller([{ items: [{ id: 'a' }], end: false }, { items: [{ id: 'b' }], end: false }]);
+    const { container } = list(c);
+    await waitFor(() => expect(screen.getByText('row a')).toBeTruthy());
+    const area = container.querySelector('.refresh-list') as HTMLElement;
+    const size = (scrollHeight: number, clientHeight: number, scrollTop: number) => {
+      Object.defineProperty(area, 'scrollHeight', { configurable: true, value: scrollHeight });
+      Object.defineProperty(area, 'clientHeight', { configurable: true, value: clientHeight });
+      area.scrollTop = scrollTop;
+    };
+    // rows fill exactly the view: the area does not scroll, nothing is asked from here
+    size(800, 800, 0);
+    await act(async () => fireEvent.scroll(area));
+    // far from the end
+    size(3000, 800, 100);
+    await act(async () => fireEvent.scroll(area));
+    expect(c.items.map((r) => r.id)).toEqual(['a']);
+    size(3000, 800, 2000);
+    await act(async () => fireEvent.scroll(area));
+    await waitFor(() => expect(c.items.map((r) => r.id)).toEqual(['a', 'b']));
+  });
+
   it.each([
     ['idle', '上拉加载'],
     ['failed', '加载失败,点击重试'],

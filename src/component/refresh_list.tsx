@@ -70,6 +70,9 @@ export interface RefreshListProps<T> {
   className?: string;
 }
 
+/** How near the end of the rows the next page is asked for (the footer's own distance). */
+const LOAD_AHEAD_PX = 250;
+
 /** A paged list inside the pull-to-refresh wrapper, with the standard placeholder and footer. */
 export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   const c = useListen(p.controller);
@@ -89,6 +92,22 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     await c.loadMore();
     if (c.status === 'loadMoreError') throw new Error('load more failed');
   };
+
+  // The next page is asked for as soon as the end comes near, from the scroll itself and again
+  // when a page lands; the footer's own check runs at most every 100 ms, which adds up over a
+  // long list. A list whose area does not scroll is left to the footer.
+  const itemCount = c.items.length;
+  useEffect(() => {
+    const s = scroller.current;
+    if (!s) return;
+    const pull = () => {
+      if (!c.loaded || c.end || c.status !== 'idle' || s.scrollHeight <= s.clientHeight) return;
+      if (s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX) void c.loadMore();
+    };
+    pull();
+    s.addEventListener('scroll', pull, { passive: true });
+    return () => s.removeEventListener('scroll', pull);
+  }, [c, itemCount]);
 
   const ph = placeholderState(c as PagedListController<unknown>);
   const rows: ListLayoutProps<T> = { items: c.items, renderItem: p.renderItem, itemKey: p.itemKey, scroller };
