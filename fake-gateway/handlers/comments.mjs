@@ -314,11 +314,16 @@ export default function register(gw) {
     return ok(true);
   });
 
+  const statsOf = (dataId, dataType) => {
+    const all = threadOf(dataId, dataType ?? 0).top.flatMap((r) => [r, ...r.replies]);
+    return { racCount: all.filter((r) => r.realAuth).length, commentCount: all.length };
+  };
+  // the item counters (handlers/content_detail.mjs) read the comment counts from here
+  gw.commentStats = statsOf;
+
   gw.on('GET', 'main/uid/comment/statistics', ({ query }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
-    const thread = threadOf(query.dataId, query.dataType ?? 0);
-    const all = thread.top.flatMap((r) => [r, ...r.replies]);
-    return ok({ racCount: all.filter((r) => r.realAuth).length, commentCount: all.length });
+    return ok(statsOf(query.dataId, query.dataType));
   });
 
   // who liked (2) or collected (3) an item: sample users, and the viewer as a liker

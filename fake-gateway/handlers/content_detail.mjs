@@ -277,6 +277,9 @@ export default function register(gw) {
     const out = {};
     if (types.includes('2')) out['2'] = { count: c.likes + c.liked.size, did: c.liked.has(viewer) };
     if (types.includes('3')) out['3'] = { count: c.collects + c.collected.size, did: c.collected.has(viewer) };
+    const stats = gw.commentStats?.(String(query.dataId), query.dataType ?? 0);
+    if (stats && types.includes('4')) out['4'] = { count: stats.commentCount, did: false };
+    if (stats && types.includes('5')) out['5'] = { count: stats.racCount, did: false };
     return ok(out);
   });
 
