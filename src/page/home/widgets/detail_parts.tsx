@@ -5,6 +5,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { BackIcon } from '../../../component/coustom_appbar_view';
 import type { CommentItemPageHandle } from '../../../component/comment_item_page';
 import { EvaSectionView } from '../../../component/eva_section_view';
+import { ReactionButtons } from './reaction_buttons';
 import { RedPacketFloatingButton } from '../../../component/red_packet_floating_button';
 import { showApplyFor } from '../../../component/sheets/input_sheets';
 import { shareAsset } from '../../../component/share/share_assets';
@@ -13,7 +14,7 @@ import { circleRow, evaSection, followButton } from '../../../component/video/vi
 import { showVoteDialog } from '../../../component/vote_dialog';
 import { VoteDisplayWidget } from '../../../component/vote_display_widget';
 import type { ArticleDetailBase, DetailDeps } from '../../../provider/content_detail/article_detail_base';
-import { authorDisplayName, commentLabel, countLabel, metaText, type ImageSize } from '../../../provider/content_detail/detail_rules';
+import { authorDisplayName, metaText, type ImageSize } from '../../../provider/content_detail/detail_rules';
 import { mainProvider } from '../../../provider/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
@@ -186,18 +187,7 @@ export const DetailBottomBar = memo(function DetailBottomBar({ vm }: { vm: Artic
         <span>{vm.commentHint}</span>
       </div>
       <div className="article-detail__buttons">
-        <button type="button" className="article-detail__button" data-testid="detail-like" data-on={vm.isLike} onClick={() => void vm.commandLike()}>
-          <img src={assetUrl(vm.isLike ? 'like_pressed' : 'like_normal')} alt="" />
-          <span>{countLabel(vm.likeCount, '赞')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-collect" data-on={vm.isCollect} onClick={() => void vm.collectOrCancel()}>
-          <img src={assetUrl(vm.isCollect ? 'collect_was_icon' : 'collect_normal')} alt="" />
-          <span>{countLabel(vm.collectCount, '收藏')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-comment" onClick={() => vm.addCommentText()}>
-          <img src={assetUrl('comment_icon')} alt="" />
-          <span>{commentLabel(comments)}</span>
-        </button>
+        <ReactionButtons liked={vm.isLike} likeCount={vm.likeCount} collected={vm.isCollect} collectCount={vm.collectCount} commentCount={comments} onLike={() => void vm.commandLike()} onCollect={() => void vm.collectOrCancel()} onComment={() => vm.addCommentText()} />
       </div>
     </footer>
   );

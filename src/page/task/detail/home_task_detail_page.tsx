@@ -13,12 +13,13 @@ import { showSharePanel } from '../../../component/share/show_share_panel';
 import { TaskLikeFollowsPage } from '../../../component/task_like_follows_page';
 import { circleRow, followButton } from '../../../component/video/video_sheet_rules';
 import { w } from '../../../component/units';
-import { authorDisplayName, commentLabel, countLabel, detailTabs, shownTabIndex, tabChangeScrollTarget, TabSwipe } from '../../../provider/content_detail/detail_rules';
+import { authorDisplayName, detailTabs, shownTabIndex, tabChangeScrollTarget, TabSwipe } from '../../../provider/content_detail/detail_rules';
 import { HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
 import { buttonRow, factStrip, isJobKind, payStateText, priceAmount, rewardOf, taskKind } from '../../../provider/task/detail/task_detail_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { HomeTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
+import { ReactionButtons } from '../../home/widgets/reaction_buttons';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import { orderSheetStandIns } from './order_sheet_stand_ins';
@@ -242,18 +243,7 @@ const BottomBar = memo(function BottomBar({ vm }: { vm: Vm }): ReactNode {
   return (
     <footer className="task-detail__bottom">
       <div className="task-detail__controls">
-        <button type="button" className="article-detail__button" data-testid="detail-like" data-on={vm.isLike} onClick={() => void vm.commandLike()}>
-          <img src={assetUrl(vm.isLike ? 'like_pressed' : 'like_normal')} alt="" />
-          <span>{countLabel(vm.likeCount, '赞')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-collect" data-on={vm.isCollect} onClick={() => void vm.collectOrCancel()}>
-          <img src={assetUrl(vm.isCollect ? 'collect_was_icon' : 'collect_normal')} alt="" />
-          <span>{countLabel(vm.collectCount, '收藏')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-comment" onClick={() => vm.addCommentText()}>
-          <img src={assetUrl('comment_icon')} alt="" />
-          <span>{commentLabel(vm.commentCount)}</span>
-        </button>
+        <ReactionButtons liked={vm.isLike} likeCount={vm.likeCount} collected={vm.isCollect} collectCount={vm.collectCount} commentCount={vm.commentCount} onLike={() => void vm.commandLike()} onCollect={() => void vm.collectOrCancel()} onComment={() => vm.addCommentText()} />
       </div>
       <div className="task-detail__ops" data-testid="task-buttons">
         {buttonRow(vm.taskModel).map((b, i, row) => (

@@ -8,13 +8,14 @@ import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from 
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { showReportMenu } from '../../../component/sheets/input_sheets';
 import { neighbourViews } from '../../../component/sheets/neighbour_views';
-import { commentLabel, countLabel, TabSwipe } from '../../../provider/content_detail/detail_rules';
+import { TabSwipe } from '../../../provider/content_detail/detail_rules';
 import { detailRewardText, priceText, showsRealBadge } from '../../../provider/task/legacy/legacy_task_rules';
 import { LEGACY_TASK, REQUIREMENT_ITEMS, TaskDetailProvider } from '../../../provider/task/legacy/task_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { TaskDetailArgs } from '../../../router/routes/tasks_args';
 import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
+import { ReactionButtons } from '../../home/widgets/reaction_buttons';
 import { TimeUtils } from '../../../utils/time_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import '../../../styles/page_frame.css';
@@ -220,18 +221,17 @@ const BottomBar = memo(function BottomBar({ vm }: { vm: TaskDetailProvider }): R
   return (
     <footer className="article-detail__bottom">
       <div className="article-detail__buttons">
-        <button type="button" className="article-detail__button" data-testid="detail-like" data-on={vm.isLike} onClick={() => void vm.commandLike()}>
-          <img src={assetUrl(vm.isLike ? 'comment_like_icon' : 'like_normal')} alt="" />
-          <span>{countLabel(vm.likeCount, '赞')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-collect" data-on={vm.isCollect} onClick={() => void vm.collectOrCancel()}>
-          <img src={assetUrl(vm.isCollect ? 'collect_was_icon' : 'collect_normal')} alt="" />
-          <span>{countLabel(vm.collectCount, '收藏')}</span>
-        </button>
-        <button type="button" className="article-detail__button" data-testid="detail-comment" onClick={() => vm.addCommentText()}>
-          <img src={assetUrl('comment_icon')} alt="" />
-          <span>{commentLabel(vm.statistics?.commentCount ?? 0)}</span>
-        </button>
+        <ReactionButtons
+          liked={vm.isLike}
+          likedIcon="comment_like_icon"
+          likeCount={vm.likeCount}
+          collected={vm.isCollect}
+          collectCount={vm.collectCount}
+          commentCount={vm.statistics?.commentCount ?? 0}
+          onLike={() => void vm.commandLike()}
+          onCollect={() => void vm.collectOrCancel()}
+          onComment={() => vm.addCommentText()}
+        />
       </div>
     </footer>
   );
