@@ -23,6 +23,7 @@ import { ReactionButtons } from '../../home/widgets/reaction_buttons';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import { orderSheetStandIns } from './order_sheet_stand_ins';
+import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import '../../../styles/page_frame.css';
@@ -123,11 +124,19 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       {!vm.isPreview && t ? (
         <div className="article-detail__meta">
           <span className="article-detail__meta-text">{`${vm.publishTimeText ?? ''}  ${t.region ?? ''}  ${typeof reads === 'number' ? reads : 0}浏览`}</span>
-          {!vm.isMine ? (
-            <button type="button" className="task-detail__same" onClick={() => vm.sameStyle()}>
-              发同款
-            </button>
-          ) : null}
+          <span className="task-detail__chips">
+            {vm.addFunctions.length > 0 ? (
+              <button type="button" className="task-detail__add" onClick={() => showRealNameBottomSheet(vm)}>
+                <img src={assetUrl('assets/images/more_icon1.png')} alt="" />
+                添加
+              </button>
+            ) : null}
+            {!vm.isMine ? (
+              <button type="button" className="task-detail__same" onClick={() => vm.sameStyle()}>
+                发同款
+              </button>
+            ) : null}
+          </span>
         </div>
       ) : null}
       {circle ? (

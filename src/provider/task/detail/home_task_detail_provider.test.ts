@@ -72,6 +72,26 @@ describe('HomeTaskDetailProvider', () => {
     expect([asked('mkt/mktRedPacketSetting/get'), asked('mkt/mktRedPacketSetting/getHelpPermission')]).toEqual([1, 0]);
   });
 
+  it('the "添加" sheet: a verified author switches the task to real-name and it reloads as such', async () => {
+    const { vm, tips } = open('td_mine');
+    await settleNet();
+    expect(vm.addFunctions).toEqual(['redPacket', 'realName']);
+    vm.changeTaskToReal();
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 550));
+    await settleNet();
+    expect(tips).toEqual(['确定转实名发布吗?']);
+    expect(toasts.toasts()).toContain('任务转实名发布成功!');
+    expect(vm.taskModel?.hidingRealAuth).toBe(0);
+    expect(vm.addFunctions).toEqual(['redPacket']);
+  });
+
+  it('the "添加" sheet is only the author\'s', async () => {
+    const { vm } = open('td_help');
+    await settleNet();
+    expect(vm.addFunctions).toEqual([]);
+  });
+
   it.each([
     [0, [], '请输入正确的金额!'],
     [0.001, [], '请输入正确的金额!'],

@@ -4,6 +4,7 @@ import { attempt } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { isLoggedIn } from '../../../config/globals';
+import { AuthTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
 import { FollowMixin } from '../../../mixins/follow_mixin';
@@ -53,6 +54,9 @@ const RELOAD_MS = 500;
 const log = createLogger('task-detail');
 
 export type { PayOutcome, TaskOrderServices } from './task_order_services';
+
+/** A row of the author's "添加" sheet. */
+export type AddFunction = 'redPacket' | 'realName';
 
 /** The sheets of the order steps. */
 export interface TaskOrderSheets {
@@ -361,6 +365,49 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       deleEvent: () => void this.delTask(),
       onCircleTopChanged: (pinned) => this.updateCircleTop(pinned),
     });
+  }
+
+  // ---- the author's "添加" sheet
+
+  /** The rows the "添加" sheet offers the author; empty for anyone else. */
+  get addFunctions(): AddFunction[] {
+    if (!this.isAuthor) return [];
+    const rows: AddFunction[] = [];
+    if (this.hasRedPacketSetting) rows.push('redPacket');
+    if (this.taskModel?.hidingRealAuth === 1) rows.push('realName');
+    return rows;
+  }
+
+  private get hasRedPacketSetting(): boolean {
+    return (this.redPacketSetting as { redPacket?: unknown } | undefined)?.redPacket === true;
+  }
+
+  /** "营销红包": the red-envelope settings of this task; the sheet stays open beneath. */
+  openRedPacketSetting(): void {
+    const user = this.taskModel?.user;
+    void this.deps.navigator.push('/marketing_red_envelope_setting', {
+      dataId: this.taskId,
+      dataType: this.dataType ?? this.taskModel?.dataType ?? undefined,
+      name: user?.nickName ?? '',
+      type: 1,
+      authorId: user?.userId ?? '',
+    });
+  }
+
+  /** "实名发布": turns the task into a real-name one, or sends an unverified author to verification. */
+  changeTaskToReal(): void {
+    if (mainProvider().loginUserModel?.realFlag === '1') {
+      this.confirm('确定转实名发布吗?', () => {
+        void this.guard
+          .run('toReal', () => attempt(() => this.marketTaskToReal(this.taskId)))
+          .then((ok) => {
+            if (ok === true && !this.disposed) this.reloadAfter('任务转实名发布成功!');
+          });
+      });
+      return;
+    }
+    showToast('您的账号暂未实名，请先实名认证后再操作!');
+    this.setTimeout(() => void this.deps.navigator.push('/face_verifycation', { type: AuthTypeEnum.realName }), RELOAD_MS);
   }
 
   updateCircleTop(pinned: boolean): void {
