@@ -35,7 +35,7 @@ function open(taskId: string, o: { tip?: number; outcome?: PayOutcome } = {}) {
     openSharePanel: () => undefined,
     openCommentInput: () => undefined,
     openRecruitmentApplication: () => undefined,
-    sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined },
+    sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
     services: {
       pay: async (_id, type, amount) => (paid.push([type, amount]), o.outcome ?? 'none'),
       withdraw: async () => false,
