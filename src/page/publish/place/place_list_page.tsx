@@ -17,6 +17,13 @@ export function PlaceListPage(): ReactNode {
   const vm = useProvider(() => new PlaceListProvider({ navigator: nav }));
   useListen(vm);
   const mapHost = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const generation = vm.listGeneration;
+
+  // a fresh list starts at its top, not at the end where the last one was left
+  useEffect(() => {
+    rows.current?.scrollTo(0, 0);
+  }, [generation]);
 
   useEffect(() => {
     const host = mapHost.current;
@@ -61,6 +68,7 @@ export function PlaceListPage(): ReactNode {
           onSearchTapEvent={(t) => void vm.areaQuery(t)}
         />
         <div
+          ref={rows}
           className="place-list__rows"
           data-testid="place-rows"
           onScroll={(e) => {

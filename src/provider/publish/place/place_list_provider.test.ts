@@ -41,7 +41,7 @@ function open(stored: { latitude?: string; longitude?: string }, pages = 2) {
   const nav = fakeNavigator();
   const location = createDevLocation({ errorCode: 0, latitude: 31, longitude: 121 });
   const requestLocation = vi.fn((granted: () => void) => granted());
-  const vm = new PlaceListProvider({ navigator: nav, map, location, storedLocation: () => stored, requestLocation });
+  const vm = new PlaceListProvider({ navigator: nav, map, location, storedLocation: async () => stored, requestLocation });
   const controller = fakeController();
   vm.myMapController = controller;
   return { vm, held, nav, controller, requestLocation, location };
@@ -54,6 +54,7 @@ describe('PlaceListProvider', () => {
     const { vm, held, nav, controller, requestLocation } = open({ latitude: '30', longitude: '120' });
     controller.drag({ latitude: 1, longitude: 1 });
     controller.load();
+    await settle();
     expect(held.map((h) => h.q)).toMatchObject([{ latitude: 30, longitude: 120, pageNum: 1 }]);
     held[0]!.release();
     await settle();
@@ -78,6 +79,7 @@ describe('PlaceListProvider', () => {
   it('asks one next page at a time, stops after a page that adds nothing, and drops a superseded page', async () => {
     const { vm, held, controller } = open({ latitude: '30', longitude: '120' }, 2);
     controller.load();
+    await settle();
     held[0]!.release();
     await settle();
     vm.loadNextPage();
@@ -105,6 +107,7 @@ describe('PlaceListProvider', () => {
   it('without a stored coordinate asks the permission and searches around the fix', async () => {
     const { vm, held, controller, requestLocation } = open({});
     controller.load();
+    await settle();
     expect(requestLocation).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(held).toHaveLength(1));
     expect(held[0]!.q).toMatchObject({ latitude: 31, longitude: 121, pageNum: 1 });
@@ -117,6 +120,7 @@ describe('PlaceListProvider', () => {
   it('a keyword lists the suggestions, then the nearby places of the stored centre; clearing it rebuilds the list', async () => {
     const { vm, held, controller } = open({ latitude: '30', longitude: '120' });
     controller.load();
+    await settle();
     held[0]!.release();
     await settle();
     const map = (vm as unknown as { map: ReturnType<typeof createDevMap> }).map;

@@ -19,14 +19,22 @@ import {
 } from './place_list_rules';
 
 // Coordinates never reach the log.
+
+type StoredLocation = { latitude?: string | null; longitude?: string | null };
+
+const globalLocation = async (): Promise<StoredLocation> => {
+  const area = globalAreaProvider();
+  await area.initAreaSelection();
+  return area;
+};
 const log = createLogger('place-list');
 
 export interface PlaceListDeps {
   navigator: Pick<AppNavigator, 'pop'>;
   map?: MapSdk;
   location?: LocationPlatform;
-  /** the stored global coordinate texts */
-  storedLocation?: () => { latitude?: string | null; longitude?: string | null };
+  /** the stored global coordinate texts, once the store has loaded */
+  storedLocation?: () => Promise<StoredLocation>;
   /** the location permission flow; calls `granted` once the permission is given */
   requestLocation?: (granted: () => void) => void;
 }
@@ -68,13 +76,19 @@ export class PlaceListProvider extends ChangeNotifier {
     return this._allData;
   }
 
+  /** changes whenever the list starts afresh */
+  get listGeneration(): number {
+    return this.generation;
+  }
+
   get selectIndex(): number {
     return this._selectIndex;
   }
 
-  /** the map view's first centre: the stored coordinate, else the default */
+  /** the map view's first centre: the stored coordinate when already known, else the default */
   get initialCenter(): MapCenter {
-    return this.stored() ?? DEFAULT_CENTER;
+    const area = globalAreaProvider();
+    return (this.deps.storedLocation ? null : storedCenter(area.latitude, area.longitude)) ?? DEFAULT_CENTER;
   }
 
   get myMapController(): MapController | undefined {
@@ -83,7 +97,7 @@ export class PlaceListProvider extends ChangeNotifier {
 
   set myMapController(c: MapController | undefined) {
     this._controller = c;
-    c?.onLoaded(() => this.onMapLoaded());
+    c?.onLoaded(() => void this.onMapLoaded());
     c?.onRegionChanged((center, reason) => {
       if (!this.located || reason !== 'gesture') return;
       this.restart();
@@ -93,9 +107,14 @@ export class PlaceListProvider extends ChangeNotifier {
     });
   }
 
-  private stored(): MapCenter | null {
-    const s = (this.deps.storedLocation ?? (() => globalAreaProvider()))();
-    return storedCenter(s.latitude, s.longitude);
+  private async stored(): Promise<MapCenter | null> {
+    try {
+      const s = await (this.deps.storedLocation ?? globalLocation)();
+      return storedCenter(s.latitude, s.longitude);
+    } catch (e) {
+      log.debug('解析全局经纬度失败: ' + String(e));
+      return null;
+    }
   }
 
   private requestLocation(granted: () => void): void {
@@ -110,9 +129,9 @@ export class PlaceListProvider extends ChangeNotifier {
     });
   }
 
-  private onMapLoaded(): void {
+  private async onMapLoaded(): Promise<void> {
+    const s = await this.stored();
     if (this.disposed) return;
-    const s = this.stored();
     if (s) {
       this.centerLatitude = s.latitude;
       this.centerLongitude = s.longitude;
