@@ -22,7 +22,7 @@ import { assetUrl } from '../../../utils/assets';
 import { ReactionButtons } from '../../home/widgets/reaction_buttons';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
-import { orderSheetStandIns } from './order_sheet_stand_ins';
+import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import '../../../styles/page_frame.css';
@@ -280,7 +280,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
         openCommentInput: () => allThread.current?.addCommentText(),
         openRecruitmentApplication: (taskId) =>
           void showRecruitmentApplicationBottomSheet({ applyState, oppositeUser: vm.oppositeUser, publisher: vm.taskModel?.user }, taskId, navigator),
-        sheets: orderSheetStandIns,
+        sheets: taskOrderSheets,
       }),
   );
   useListen(vm);
