@@ -6,6 +6,8 @@ const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_ta
 const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtered_task_list_page'), 'FilteredTaskListPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const TaskExecutionResultListPage = lazyPage(() => import('../../page/task/results/task_execution_result_list_page'), 'TaskExecutionResultListPage');
+const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/task_execution_results_page'), 'TaskExecutionResultsPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -15,4 +17,6 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_detail': TaskDetailPage,
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
+  '/task_execution_result_list': TaskExecutionResultListPage,
+  '/task_execution_result': TaskExecutionResultsPage,
 });
