@@ -33,8 +33,6 @@ async function soon(check, what, ms = 5000) {
   }
 }
 
-const tileStatuses = (page, root) => page.locator(`${root} .images-picker__tile`).evaluateAll((ts) => ts.map((t) => t.dataset.status));
-
 /** Picks two pictures; the first one's upload is refused. */
 async function pickOneFailingOneUploaded(env, page, root) {
   env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/preupload', times: 1, body: fail(500, '存储繁忙') });
@@ -83,7 +81,7 @@ export const journeys = {
     expect(sent.length === 1, 'one submission');
     const body = sent[0].body;
     expect(body.remark === '快递已送到3号楼门口' && body.resultFiles.length === 1 && body.resultFiles[0].fileId, 'only the uploaded picture goes: ' + JSON.stringify(body));
-    expect((await page.locator(root).count()) === 0, 'the sheet closed itself');
+    await page.locator(root).waitFor({ state: 'detached' });
   },
 
   async 'the result is confirmed as not satisfied, then as satisfied'(env) {
