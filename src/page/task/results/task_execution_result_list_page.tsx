@@ -49,7 +49,6 @@ export function TaskExecutionResultListPage({ orderId }: OrderIdArgs): ReactNode
       <RefreshList
         className="result-list"
         controller={vm.list}
-        autoLoad={false}
         emptyView={<EmptyDataView />}
         itemKey={(r, i) => r.id ?? `r${i}`}
         // the rows of all loaded pages, re-sorted after each page

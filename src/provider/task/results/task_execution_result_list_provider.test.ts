@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { TaskExecutionResultListProvider } from './task_execution_result_list_provider';
@@ -16,7 +16,7 @@ async function history(orderId: string | undefined) {
   const nav = fakeNavigator();
   const vm = new TaskExecutionResultListProvider(orderId, nav);
   open.push(vm);
-  await settleNet();
+  await vm.onRefresher();
   return { vm, nav };
 }
 const pagesAsked = () => g.requests.filter((r) => r.path.startsWith('main/market/task/order/result/')).map((r) => [r.query.pageNum, r.query.pageSize]);

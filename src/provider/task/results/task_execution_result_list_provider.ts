@@ -25,7 +25,7 @@ export class TaskExecutionResultListProvider extends TaskMixin(ChangeNotifier) {
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    void this.onRefresher();
+    // the page's list starts the first load once mounted (a toast for a missing id must not come from a render)
   }
 
   /** The loaded rows, newest first (sorted once per change of the list). */
