@@ -7,6 +7,8 @@ const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtere
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
 const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
+const TaskExecutionResultListPage = lazyPage(() => import('../../page/task/results/task_execution_result_list_page'), 'TaskExecutionResultListPage');
+const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/task_execution_results_page'), 'TaskExecutionResultsPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -17,4 +19,6 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
   '/place_list': PlaceListPage,
+  '/task_execution_result_list': TaskExecutionResultListPage,
+  '/task_execution_result': TaskExecutionResultsPage,
 });
