@@ -220,7 +220,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     gw.requests.push(entry);
 
     const key = `${req.method} ${p}`;
-    const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))));
+    const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))) && (!o.when || o.when(entry)));
     if (ov) {
       ov.times -= 1;
       if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs));

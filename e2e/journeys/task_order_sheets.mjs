@@ -148,10 +148,11 @@ export const journeys = {
   },
 
   async 'a failed next page of the history is asked again from its footer'(env) {
+    // the second page fails once, however soon the list asks for it
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/market/task/order/result/to_many', times: 1, when: (r) => r.query.pageNum === '2', body: fail(500, '服务繁忙') });
     const page = await phoneAt(env, '/task_execution_result_list', { orderId: 'to_many' });
     const cards = page.getByTestId('result-card');
     await cards.first().waitFor();
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/market/task/order/result/to_many', times: 1, body: fail(500, '服务繁忙') });
     await cards.nth(9).scrollIntoViewIfNeeded();
     const retry = page.getByText('加载失败,点击重试');
     await retry.waitFor();
