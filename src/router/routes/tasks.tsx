@@ -6,6 +6,9 @@ const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_ta
 const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtered_task_list_page'), 'FilteredTaskListPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const AddTaskTypePage = lazyPage(() => import('../../page/publish/task/add_task_type_page'), 'AddTaskTypePage');
+const PublishSuccessPage = lazyPage(() => import('../../page/publish/task/publish_success_page'), 'PublishSuccessPage');
+const PublishTaskSuccessPage = lazyPage(() => import('../../page/publish/task/publish_task_success_page'), 'PublishTaskSuccessPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -15,4 +18,7 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_detail': TaskDetailPage,
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
+  '/publish_add_type': AddTaskTypePage,
+  '/publish_success': PublishSuccessPage,
+  '/publish_task_success': PublishTaskSuccessPage,
 });
