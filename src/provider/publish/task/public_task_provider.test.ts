@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../../config/globals';
-import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { PictureTiles, type PictureUpload } from './picture_tiles';
 import { PublicTaskProvider } from './public_task_provider';
