@@ -37,10 +37,8 @@ const seeds = () => [
 
 export default function register(gw) {
   let tasks;
-  let next = 1;
   const reset = () => {
     tasks = new Map(seeds().map((t) => [t.id, t]));
-    next = 1;
   };
   reset();
   gw.onReset(reset);
@@ -56,5 +54,5 @@ export default function register(gw) {
     return ok({ id: t.id });
   });
 
-  gw.on('POST', 'main/market/task/publish', () => ok({ id: `te_new_${next++}` }));
+  // a copy publishes through handlers/task_publish.mjs
 }

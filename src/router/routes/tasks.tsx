@@ -9,6 +9,9 @@ const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail
 const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
 const TaskExecutionResultListPage = lazyPage(() => import('../../page/task/results/task_execution_result_list_page'), 'TaskExecutionResultListPage');
 const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/task_execution_results_page'), 'TaskExecutionResultsPage');
+const AddTaskTypePage = lazyPage(() => import('../../page/publish/task/add_task_type_page'), 'AddTaskTypePage');
+const PublishSuccessPage = lazyPage(() => import('../../page/publish/task/publish_success_page'), 'PublishSuccessPage');
+const PublishTaskSuccessPage = lazyPage(() => import('../../page/publish/task/publish_task_success_page'), 'PublishTaskSuccessPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -21,4 +24,7 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/place_list': PlaceListPage,
   '/task_execution_result_list': TaskExecutionResultListPage,
   '/task_execution_result': TaskExecutionResultsPage,
+  '/publish_add_type': AddTaskTypePage,
+  '/publish_success': PublishSuccessPage,
+  '/publish_task_success': PublishTaskSuccessPage,
 });
