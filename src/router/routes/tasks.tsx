@@ -6,6 +6,7 @@ const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_ta
 const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtered_task_list_page'), 'FilteredTaskListPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const PublishTaskDetailPage = lazyPage(() => import('../../page/task/order_detail/publish_task_detail_page'), 'PublishTaskDetailPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -15,4 +16,5 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_detail': TaskDetailPage,
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
+  '/my_task_detail': PublishTaskDetailPage,
 });
