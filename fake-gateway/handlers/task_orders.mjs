@@ -16,10 +16,10 @@ const OTHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: '', foll
 const SELF = { userId: ME, nickName: '禾锐用户', avatar: '', followUserMark: '', realAuth: true };
 const b = (name, value) => ({ code: '01', name, value });
 const pad = (n) => String(n).padStart(2, '0');
-/** local "YYYY-MM-DD HH:mm:ss", as the gateway writes deadlines */
+/** "YYYY-MM-DD HH:mm:ss" in China time (UTC+8, no summer time), as the gateway writes deadlines */
 const local = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 };
 
 function seeds(now) {

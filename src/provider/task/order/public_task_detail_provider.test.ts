@@ -6,6 +6,7 @@ import { globals } from '../../../config/globals';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
+import { parseDeadline } from './order_detail_rules';
 import { PublicTaskDetailProvider } from './public_task_detail_provider';
 
 const g = setupFakeGateway();
@@ -44,15 +45,18 @@ function open(taskId: string, o: { now?: () => number; pick?: number } = {}) {
 describe('PublicTaskDetailProvider', () => {
   it('a countdown read after a pause shows the time left to the deadline', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // the deadline is written in China time; the clock starts 90 s before it wherever the test runs
     let clock = Date.now();
     const { vm } = open('to_lock', { now: () => clock });
     await settleNet();
+    clock = parseDeadline(vm.order?.confirmDeadTime)! - 90_000;
+    await vm.getTaskOrderDetail();
     expect(vm.stateText).toBe('后对方未确认，则接单取消');
-    expect(vm.countdownText).toMatch(/^1分(29|30)秒$/);
+    expect(vm.countdownText).toBe('1分30秒');
     // the app sat in the background for a minute: one tick, not sixty
     clock += 60_000;
     vi.advanceTimersByTime(1000);
-    expect(vm.countdownText).toMatch(/^(29|30)秒$/);
+    expect(vm.countdownText).toBe('30秒');
     clock += 120_000;
     vi.advanceTimersByTime(1000);
     expect(vm.countdownText).toBe('0秒');
