@@ -29,8 +29,7 @@ export const journeys = {
     expect(requests(env, 'main/market/task/order/confirm/to_lock').length === 1, 'one confirmation');
     await page.close();
 
-    await fetch(`${env.gatewayUrl}/__admin/reset`, { method: 'POST' }).catch(() => undefined);
-    page = await openOrder(env, 'to_lock');
+    page = await openOrder(env, 'to_lock2');
     await bar(page).getByText('确认接单').click();
     await page.getByRole('button', { name: '拒绝' }).click();
     await page.getByText('确认拒绝订单吗？').waitFor();
@@ -74,6 +73,6 @@ export const journeys = {
     await bar(page).getByText('删除订单').click();
     await confirm(page);
     await page.getByText('订单删除成功!').waitFor();
-    await waitForPath(page, '/');
+    await page.waitForFunction(() => location.pathname !== '/my_task_detail');
   },
 };

@@ -1,7 +1,7 @@
 // Task orders as the order detail shows them, and the order actions that move them on.
 //
 // Seeded orders (task id = order key; the test phone's user is u001111):
-//   to_lock   locked, the viewer published it; the taker must be confirmed before a deadline
+//   to_lock   (and to_lock2, the same) locked, the viewer published it; the taker must be confirmed before a deadline
 //             90 s from the clock; buttons 确认接单 / 联系对方 / 取消订单 (the third under 更多)
 //   to_idle   a second-hand offer by another user, offered 自提/包邮/送货上门, with 去支付
 //   to_tip    awaiting execution, the viewer commissioned it; 打赏
@@ -41,6 +41,7 @@ function seeds(now) {
   });
   return [
     order('to_lock', { showStatus: 1, showStatusName: '锁单中', confirmDeadTime: local(now + 90_000), buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
+    order('to_lock2', { showStatus: 1, showStatusName: '锁单中', confirmDeadTime: local(now + 90_000), buttons: [b('确认接单', 'confirm_order'), b('联系对方', 'contact_other'), b('取消订单', 'cancel_order')] }),
     order(
       'to_idle',
       { showStatus: 0, showStatusName: '待购买', commissionUserId: OTHER.userId, commissionUserName: OTHER.nickName, handlerUserId: ME, handlerUserName: '禾锐用户', user: OTHER, buttons: [b('立即购买', 'create_order')] },

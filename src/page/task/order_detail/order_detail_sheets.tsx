@@ -5,6 +5,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../component/modal_host';
 import { Countdown } from '../../../core/countdown';
 import { countdownText } from '../../../provider/task/order/order_detail_rules';
+import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { DELIVERY_NAMES } from '../../../provider/task/order/order_rows';
 import type { AcceptSheetInput, SheetHandle, TaskOrderSheets } from '../../../provider/task/order/task_order_actions';
 import { orderSheetStandIns } from '../detail/order_sheet_stand_ins';
@@ -18,6 +19,19 @@ export function showDeliveryTypePicker(options: number[], chosen: number | undef
         <div key={n} role="button" className="order-sheet__item" onClick={() => c.close(n)}>
           {DELIVERY_NAMES[n]}
           {n === chosen ? <CheckOutline color="#E73828" /> : null}
+        </div>
+      ))}
+    </BottomSheet>
+  )).closed;
+}
+
+/** The "更多" buttons; the chosen one, or none when closed. */
+export function showMoreMenu(buttons: readonly TaskPermissionButtonModel[]): Promise<TaskPermissionButtonModel | undefined> {
+  return openModal<TaskPermissionButtonModel>((c) => (
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet">
+      {buttons.map((b, i) => (
+        <div key={i} role="button" className="order-sheet__item order-sheet__item--menu" onClick={() => c.close(b)}>
+          {b.name ?? ''}
         </div>
       ))}
     </BottomSheet>
@@ -39,7 +53,7 @@ function AcceptCountdown({ deadline }: { deadline: number }): ReactNode {
 // itself on its buttons, its caller does.
 function showAcceptStandIn(i: AcceptSheetInput): SheetHandle {
   const h = openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet" >
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet">
       <div className="order-sheet__title">
         剩余 <AcceptCountdown deadline={i.deadline} />
       </div>

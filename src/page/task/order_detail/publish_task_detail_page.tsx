@@ -1,5 +1,4 @@
 import { memo, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -14,7 +13,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { PublishTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../view/dialog_utils';
-import { orderDetailSheets, showDeliveryTypePicker } from './order_detail_sheets';
+import { orderDetailSheets, showDeliveryTypePicker, showMoreMenu } from './order_detail_sheets';
 import '../../../styles/page_frame.css';
 import './publish_task_detail_page.css';
 
@@ -82,17 +81,9 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
   return (
     <div className="order-bar" data-testid="order-buttons">
       {vm.more.length > 0 ? (
-        <Popover.Menu
-          trigger="click"
-          placement="top-start"
-          actions={vm.more.map((b, i) => ({ key: String(i), text: b.name ?? '' }))}
-          onAction={(a) => {
-            const b = vm.more[Number(a.key)];
-            if (b) vm.handleButtonClick(b);
-          }}
-        >
-          <span className="order-bar__more">更多</span>
-        </Popover.Menu>
+        <span role="button" className="order-bar__more" onClick={() => void showMoreMenu(vm.more).then((b) => b && vm.handleButtonClick(b))}>
+          更多
+        </span>
       ) : null}
       <span className="order-bar__space" />
       {buttons.map((b, i) => (

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskOrderDetailModel } from '../../../model/task/task_order_detail_model';
+import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { countdownKind, countdownStateText, countdownText, inlineButtons, parseDeadline, splitButtons, stateText, stepLook } from './order_detail_rules';
 import { deliveryTypeText, detailRows, initialDelivery, rewardAmountText, type Row } from './order_rows';
 
@@ -44,7 +45,7 @@ describe('countdown and state texts', () => {
 });
 
 describe('buttons and steps', () => {
-  const b = (value: string, name = value) => ({ value, name });
+  const b = (value: string, name = value) => TaskPermissionButtonModel.create({ value, name });
   it.each([
     [[b('a')], ['a:grey'], 0],
     [[b('a'), b('b')], ['b:grey', 'a:red'], 0],
