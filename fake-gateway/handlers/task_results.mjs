@@ -50,5 +50,5 @@ export default function register(gw) {
     return ok({ total: rows.length, rows: rows.slice((num - 1) * size, num * size) });
   });
 
-  gw.on('POST', 'main/market/task/order/confirmResult/:taskId', () => ok(true));
+  // confirming a result is answered by handlers/task_orders.mjs
 }

@@ -12,6 +12,7 @@ const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/
 const AddTaskTypePage = lazyPage(() => import('../../page/publish/task/add_task_type_page'), 'AddTaskTypePage');
 const PublishSuccessPage = lazyPage(() => import('../../page/publish/task/publish_success_page'), 'PublishSuccessPage');
 const PublishTaskSuccessPage = lazyPage(() => import('../../page/publish/task/publish_task_success_page'), 'PublishTaskSuccessPage');
+const PublishTaskDetailPage = lazyPage(() => import('../../page/task/order_detail/publish_task_detail_page'), 'PublishTaskDetailPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -27,4 +28,5 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/publish_add_type': AddTaskTypePage,
   '/publish_success': PublishSuccessPage,
   '/publish_task_success': PublishTaskSuccessPage,
+  '/my_task_detail': PublishTaskDetailPage,
 });
