@@ -39,11 +39,12 @@ describe('salary text', () => {
     expect(parseSalaryRange(text)).toEqual(range);
   });
 
-  it.each([
+  type Loaded = { minPrice: string; maxPrice: string | null; priceUnit: number | null };
+  it.each<[Loaded, string | undefined]>([
     [{ minPrice: '200', maxPrice: '200', priceUnit: 1 }, '200元/时'],
     [{ minPrice: '3000', maxPrice: '5000', priceUnit: 3 }, '3000~5000元/月'],
     [{ minPrice: '80', maxPrice: '80', priceUnit: 2 }, '80元/日'],
-    ...[0, 4, null].map((priceUnit) => [{ minPrice: '10', maxPrice: '10', priceUnit }, '10元/时'] as const),
+    ...[0, 4, null].map((priceUnit): [Loaded, string] => [{ minPrice: '10', maxPrice: '10', priceUnit }, '10元/时']),
     [{ minPrice: 'abc', maxPrice: '30', priceUnit: 1 }, '0~30元/时'],
     [{ minPrice: '10', maxPrice: null, priceUnit: 1 }, undefined],
   ])('a loaded record %j shows %j', (r, text) => {
