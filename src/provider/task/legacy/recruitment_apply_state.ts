@@ -32,7 +32,11 @@ export class RecruitmentApplyState extends ChangeNotifier {
   private _tiles: readonly ApplyTile[] = [];
   private readonly running = new Set<Promise<void>>();
 
-  constructor(private readonly upload: PictureUpload = defaultUpload) {
+  /** `uploadedAsNetwork`: the flag a new upload's record carries (the job forms send false) */
+  constructor(
+    private readonly upload: PictureUpload = defaultUpload,
+    private readonly uploadedAsNetwork = true,
+  ) {
     super();
   }
 
@@ -90,7 +94,7 @@ export class RecruitmentApplyState extends ChangeNotifier {
       o = { ok: false, error: String(e) };
     }
     if (this.disposed || !this._tiles.some((x) => x.key === t.key)) return;
-    const info = o.ok ? new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: true }) : undefined;
+    const info = o.ok ? new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: this.uploadedAsNetwork }) : undefined;
     this._tiles = this._tiles.map((x) => (x.key === t.key ? { ...x, status: o.ok ? 'done' : 'failed', info } : x));
     this.notifyListeners();
   }
