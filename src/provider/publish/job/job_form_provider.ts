@@ -3,8 +3,6 @@ import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { ShowTips } from '../../../core/ui_effects';
 import { AuthTypeEnum } from '../../../enums/app_enums';
-import { CircleMixin } from '../../../mixins/circle_mixin';
-import { HomeMixin } from '../../../mixins/home_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
@@ -18,22 +16,19 @@ import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { RecruitmentApplyState } from '../../task/legacy/recruitment_apply_state';
-import { circlePartitionOf, deltaOf, jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord, stripForPublish } from './job_rules';
+import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { PictureTiles } from '../task/picture_tiles';
+import { deltaOf, jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord, stripForPublish } from './job_rules';
 
 const log = createLogger('job-form');
-
-type CirclePartitions = NonNullable<Awaited<ReturnType<InstanceType<ReturnType<typeof CircleMixin>>['getCirclePartitions']>>>;
 
 export interface JobFormDeps {
   navigator: Pick<AppNavigator, 'push' | 'pushReplacement'>;
   loginUser: () => LoginUserModel | undefined;
   showTips: ShowTips;
-  /** the circle picker sheet; `accept` answers whether the pick was taken (the sheet then closes) */
-  pickCircle: (circles: readonly CircleInfoModel[], accept: (c: CircleInfoModel) => boolean) => void;
   /** the current calendar year, for the age */
   year?: () => number;
-  pictures?: RecruitmentApplyState;
+  pictures?: PictureTiles;
 }
 
 /** The recruitment record's salary keys, from the form's salary text. */
@@ -44,14 +39,11 @@ export function salaryKeys(text: string | undefined): Pick<RecruitmentModel, 'mi
   return { minPrice: whole(r.minSalary), maxPrice: whole(r.maxSalary ?? r.minSalary), priceUnit: priceUnitOf(r.salaryType) };
 }
 
-/** Publishing a circle member may not: only owners and admins publish where `pubCrowd` is 1. */
-export const mayPublishIn = (c: Pick<CircleInfoModel, 'pubCrowd' | 'userRole'>): boolean => (c.pubCrowd ?? 0) !== 1 || c.userRole === 0 || c.userRole === 1;
-
 /**
  * What the job-seeking and the recruitment forms share: the route modes, loading a task,
  * the pictures, visibility and circle, the real-name gate and publishing.
  */
-export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(ChangeNotifier))) {
+export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotifier)) {
   readonly taskId: string;
   readonly copyType: number | undefined;
   readonly isSameStyle: boolean;
@@ -60,13 +52,7 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
   salary: string | undefined;
   positionName: string | undefined;
   positionId: string | undefined;
-  readonly pictures: RecruitmentApplyState;
-  availableCircles: CircleInfoModel[] = [];
-  selectedCircle: CircleInfoModel | undefined;
-  partitions: CirclePartitions | undefined;
-  readonly partitionChecked = new Map<string, boolean>();
-  private _canRead = 1;
-  private _whoCanRead = true;
+  readonly pictures: PictureTiles;
   loadedTask: NewTaskHomeModel | undefined;
   private readonly guard = new ActionGuard();
 
@@ -84,7 +70,7 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
     this.copyType = args.copyType;
     this.isSameStyle = args.isSameStyle === true;
     this.circleId = args.circleId ?? '';
-    this.pictures = deps.pictures ?? new RecruitmentApplyState(undefined, false);
+    this.pictures = deps.pictures ?? new PictureTiles({ isNetworkImage: false });
     this.own(() => this.pictures.dispose());
     this.pictures.addListener(() => this.notifyListeners());
   }
@@ -95,25 +81,25 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
   }
 
   async start(): Promise<void> {
-    const circles = await attempt(() => this.getUserCircleList(1));
+    await this.loadAvailableCircles();
     if (this.disposed) return;
-    if (circles) {
-      this.availableCircles = circles.filter((c): c is CircleInfoModel => c != null);
-      this.notifyListeners();
-    }
+    this.notifyListeners();
     const runs: Promise<void>[] = [];
     if (this.circleId !== '') runs.push(this.selectCircleById(this.circleId));
     if (this.taskId !== '') runs.push(this.initTaskData());
     await Promise.all(runs);
   }
 
+  /** One of the user's circles under the picker's rule; a circle not among them shows as "未知圈子". */
   private async selectCircleById(id: string): Promise<void> {
-    if (this.availableCircles.length === 0) return;
-    const mine = this.availableCircles.find((c) => c.id === id);
-    // a circle its owner and admins alone publish in is not preselected for a member
-    if (mine && !mayPublishIn(mine)) return;
+    if (this.circles.length === 0) return;
     try {
-      this.selectedCircle = mine ?? new CircleInfoModel({ id, name: '未知圈子' });
+      if (await this.preselectCircle(id)) {
+        this.notifyListeners();
+        return;
+      }
+      if (this.circles.some((c) => c.id === id)) return;
+      this.selectedCircle = new CircleInfoModel({ id, name: '未知圈子' });
       this.partitions = (await this.getCirclePartitions(id)) ?? undefined;
       this.notifyListeners();
     } catch (e) {
@@ -128,9 +114,9 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
     this.content = t.contentText ?? '';
     if (!this.isSameStyle) {
       const files = (t.files ?? []).filter((f: UploadFileInfoModel | null): f is UploadFileInfoModel => f != null);
-      this.pictures.restoreRecruitmentApplyImages(
-        files.map((f: UploadFileInfoModel) => f.fileUrl ?? ''),
+      this.pictures.restore(
         files,
+        files.map((f: UploadFileInfoModel) => f.fileUrl ?? ''),
       );
     }
     const r = t.recruitment;
@@ -143,12 +129,12 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
       this.fillFromRecord(r);
     }
     this.fillFromTask(t);
-    if (t.visibility != null) this._canRead = t.visibility;
+    if (t.visibility != null) this.canRead = t.visibility;
     const v = t.ugcCircleInfoVO as Record<string, unknown> | null | undefined;
     const circleId = typeof v?.circleId === 'string' ? v.circleId : '';
     if (v && circleId !== '') {
       this.selectedCircle =
-        this.availableCircles.find((c) => c.id === circleId) ??
+        this.circles.find((c) => c.id === circleId) ??
         new CircleInfoModel({
           id: circleId,
           name: typeof v.circleName === 'string' ? v.circleName : undefined,
@@ -159,11 +145,10 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
       const ids = typeof v.circlePartition === 'string' ? v.circlePartition : '';
       if (ids !== '') {
         this.partitions = (await attempt(() => this.getCirclePartitions(circleId))) ?? undefined;
-        for (const id of ids.split(',').map((s) => s.trim())) if (id !== '') this.partitionChecked.set(id, true);
+        this.partitionChecked = new Map(ids.split(',').flatMap((s) => (s.trim() === '' ? [] : [[s.trim(), true] as [string, boolean]])));
       }
     }
-    this._whoCanRead = true;
-    this.notifyListeners();
+    this.whoCanRead = true;
   }
 
   protected abstract fillFromRecord(r: RecruitmentModel): void;
@@ -190,70 +175,14 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
     return jobIdOf(this.positionName, this.positionId, DictCacheService.instance.getDictList('market_task_job'));
   }
 
-  // ---- visibility and circle
-
-  get canRead(): number {
-    return this._canRead;
-  }
-
-  set canRead(v: number) {
-    if ((v === 1 || v === 2) && this.selectedCircle) {
-      this.selectedCircle = undefined;
-      this.partitions = undefined;
-      this.partitionChecked.clear();
-    }
-    this._canRead = v;
-    this.notifyListeners();
-  }
-
-  get whoCanRead(): boolean {
-    return this._whoCanRead;
-  }
-
-  set whoCanRead(v: boolean) {
-    this._whoCanRead = v;
-    this.notifyListeners();
-  }
-
-  showCircleSelection(onChanged: () => void): void {
-    if (this.availableCircles.length === 0) {
-      showToast('暂无圈子，无法操作');
-      return;
-    }
-    this.deps.pickCircle(this.availableCircles, (c) => {
-      if (!mayPublishIn(c)) {
-        showToast('该圈子仅圈主/管理员可发布');
-        return false;
-      }
-      this.selectedCircle = c;
-      this.partitionChecked.clear();
-      this.notifyListeners();
-      void (async () => {
-        this.partitions = (await attempt(() => this.getCirclePartitions(c.id))) ?? undefined;
-        this.notifyListeners();
-        onChanged();
-      })();
-      return true;
-    });
-  }
-
-  circlePartitionsChangeEvent(id: string): void {
-    if (!this.partitions || id === '') return;
-    const cur = this.partitionChecked.get(id);
-    this.partitionChecked.set(id, cur === undefined ? true : !cur);
-    this.notifyListeners();
-  }
-
   // ---- publishing
 
   /** The body with every key; the shared keys here, the form's own from `ownBody`. */
   buildBody(): NewTaskAddModel {
     return new NewTaskAddModel({
-      visibility: this._canRead,
-      files: this.pictures.applyImages,
-      circleId: this.selectedCircle?.id ?? '-1',
+      ...this.visibilityFields,
+      files: this.pictures.uploaded,
       content: deltaOf(stripForPublish(this.content)),
-      circlePartition: circlePartitionOf(this.partitions, this.partitionChecked),
       recruitment: this.recruitmentRecord(),
       serviceType: this.serviceType,
       serviceTypeId: this.serviceTypeId,
@@ -283,10 +212,10 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
         showToast('任务信息加载中，请稍后');
         return;
       }
-      await this.pictures.waitForUploads();
+      const pictures = await this.pictures.readyRefusal();
       if (this.disposed) return;
-      if (this.pictures.tiles.some((t) => t.status === 'failed')) {
-        showToast('部分图片上传失败');
+      if (pictures) {
+        showToast(pictures);
         return;
       }
       const body = this.buildBody();
@@ -314,7 +243,7 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
     }
     const recruitment = this.recruitmentRecord();
     if (!recruitment) return undefined;
-    const files = this.pictures.applyImages;
+    const files = this.pictures.uploaded;
     return new NewTaskHomeModel({
       content: deltaOf(this.content),
       contentText: this.content,
@@ -323,7 +252,7 @@ export abstract class JobFormProvider extends CircleMixin(HomeMixin(TaskMixin(Ch
       files: files.length > 0 ? files : undefined,
       user: new TaskUserModel({ userId: user.userId, nickName: user.nickName, avatar: user.avatarId, realAuth: user.realFlag === '1' }),
       recruitment,
-      visibility: this._canRead,
+      visibility: this.canRead,
       priceStr: this.salary,
       circleId: this.selectedCircle?.id ?? undefined,
       ...this.ownPreview(),

@@ -6,7 +6,7 @@ import { globals } from '../../../config/globals';
 import { restClient } from '../../../net/rest_client';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { LoginUserModel } from '../../../model/login_user_model';
-import { RecruitmentApplyState } from '../../task/legacy/recruitment_apply_state';
+import { PictureTiles } from '../task/picture_tiles';
 import type { JobFormDeps } from './job_form_provider';
 import { PartTimeJobProvider } from './part_time_job_provider';
 import { PartTimeJobRecruitmentProvider } from './part_time_job_recruitment_provider';
@@ -21,7 +21,7 @@ const verified = new LoginUserModel({ userId: 'u001111', nickName: '禾锐用户
 function deps(over: Partial<JobFormDeps> = {}) {
   const tips: string[] = [];
   const nav = fakeNavigator({ results: { '/place_list': { name: '文三路', address: '杭州市西湖区文三路', adcode: '330106' } } });
-  return { tips, nav, d: { navigator: nav, loginUser: () => verified, showTips: (m: string) => void tips.push(m), pickCircle: () => {}, year: () => 2025, ...over } };
+  return { tips, nav, d: { navigator: nav, loginUser: () => verified, showTips: (m: string) => void tips.push(m), year: () => 2025, ...over } };
 }
 const seek = (args = {}, over: Partial<JobFormDeps> = {}) => {
   const x = deps(over);
@@ -120,7 +120,7 @@ describe('job-seeking form', () => {
   });
 
   it('a picture whose upload failed holds publishing back', async () => {
-    const pictures = new RecruitmentApplyState(async () => ({ ok: false, error: 'x' }), false);
+    const pictures = new PictureTiles({ upload: async () => ({ ok: false, error: 'x' }) });
     const { vm } = seek({ taskId: 'job_seek_1', isSameStyle: true }, { pictures });
     await settleNet();
     pictures.addPictures(['local-1']);

@@ -140,9 +140,3 @@ export const stripForPublish = (text: string): string => text.replace(STRIPPED, 
 
 /** The one-insert rich-text document, written by the serializer so line breaks and quotes stay valid JSON. */
 export const deltaOf = (text: string): string => JSON.stringify([{ insert: text }]);
-
-/** "circlePartition": the ticked ids in the order first ticked, "" without partitions. */
-export function circlePartitionOf(partitions: readonly unknown[] | null | undefined, checked: ReadonlyMap<string, boolean>): string {
-  if (!partitions || partitions.length === 0 || checked.size === 0) return '';
-  return [...checked].filter(([, on]) => on).map(([id]) => id).join(',');
-}
