@@ -117,9 +117,6 @@ export function birthDateOfRecord(birthdate: string | null | undefined): string 
   return `${parts[0]}年${int(parts[1]!)}月${int(parts[2]!)}日`;
 }
 
-/** The picker's moment in the form's own text, month and day without a leading zero. */
-export const birthDateText = (d: Date): string => `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`;
-
 /** Whole years by the calendar year of a "YYYY-MM-DD" birth date. */
 export function ageOf(birthdate: string | null | undefined, currentYear: number): number | null {
   const parts = (birthdate ?? '').split('-');
