@@ -20,7 +20,9 @@ export class RecruitmentListProvider extends TaskMixin(ChangeNotifier) {
   ) {
     super();
     this.list = new PagedListController<RecruitmentInfoModel>({
-      load: async ({ page }) => fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), '加载失败'), RECRUITMENT_PAGE_SIZE),
+      // without a task (arguments lost) there is nothing to ask for
+      load: async ({ page }) =>
+        this.taskId === '' ? { items: [], end: true } : fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), '加载失败'), RECRUITMENT_PAGE_SIZE),
       keyOf: (r) => r.id,
     });
     this.own(() => this.list.dispose());

@@ -33,10 +33,11 @@ describe('RecruitmentListProvider', () => {
     expect(vm.list.end).toBe(true);
   });
 
-  it('a task without applications is empty', async () => {
-    const vm = keep(new RecruitmentListProvider('nobody', fakeNavigator(), () => 'u001111'));
+  it.each(['nobody', ''])('the task %j has no applications; without an id nothing is asked', async (taskId) => {
+    const vm = keep(new RecruitmentListProvider(taskId, fakeNavigator(), () => 'u001111'));
     await settleNet();
     expect(vm.list.isEmpty).toBe(true);
+    expect(g.requests.length).toBe(taskId ? 1 : 0);
   });
 });
 
