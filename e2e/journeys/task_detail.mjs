@@ -1,4 +1,5 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry } from '../harness.mjs';
+import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The market task detail over the fake gateway's seeded tasks (handlers/task_detail.mjs).
@@ -92,6 +93,42 @@ export const journeys = {
     await page.getByText('您的账号暂未实名，请先实名认证后再操作!').waitFor();
     await waitForTop(page, '/face_verifycation');
     expect(requests(env, 'main/market/task/toReal').length === 0, 'an unverified author is not switched');
+  },
+
+  async 'a slow, refused or unreadable detail shows loading, then the error with retry; a reload keeps the task; back closes a sheet first'(env) {
+    const gw = env.gateway.gw;
+    gw.overrides.push({ method: 'GET', path: 'main/market/task/td_help', times: 1, delayMs: 1500, body: fail(500, '系统繁忙') });
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await openApp(page, env);
+    await push(page, '/home_task_detail', { taskId: 'td_help', dataType: 6 });
+    const detail = page.locator('[data-page="home_task_detail"]');
+    await detail.locator('[data-state="loading"]').waitFor();
+    expect((await detail.getByTestId('task-facts').count()) === 0 && (await detail.getByTestId('task-buttons').count()) === 0, 'no empty task while loading');
+    await shot(page, 'task_detail_loading');
+    await detail.locator('[data-state="error"]').waitFor();
+    expect((await detail.getByText('¥').count()) === 0, 'no blank price under the error');
+    gw.overrides.push({ method: 'GET', path: 'main/market/task/td_help', times: 1, body: '<html>502 Bad Gateway</html>' });
+    await detail.getByText('重试').click();
+    await detail.locator('[data-state="error"]').waitFor();
+    await detail.getByText('重试').click();
+    await detail.getByTestId('task-facts').waitFor();
+    takeProblems(phone, 'status of 500');
+
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.locator('.adm-popup-body').first().waitFor();
+    await page.goBack();
+    await page.locator('.adm-popup-body').first().waitFor({ state: 'detached' });
+    expect((await topEntry(page)).path === '/home_task_detail', 'back closed the share panel, not the page');
+
+    // a reload keeps the address but not the in-memory task id: it says so, and back still leads out
+    const asked = requests(env, 'main/market/task/td_help').length;
+    await page.reload();
+    await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect(requests(env, 'main/market/task/td_help').length === asked, 'nothing asked without the id');
+    await page.locator('.article-detail__appbar').getByRole('button').first().click();
+    await page.waitForTimeout(500);
+    expect((await topEntry(page)).path !== '/home_task_detail', 'back leaves the page');
   },
 
   async 'a gone task closes the page'(env) {

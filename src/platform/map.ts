@@ -1,5 +1,7 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PoiInfo } from '../model/poi_info';
 import { adapter, isNativePlatform } from './platform';
+import { createWebMapView } from './web_map_view';
 
 // Our own thin layer over the Baidu map and location SDKs. The native side is a
 // Capacitor plugin named "BaiduMap"; a browser gets a development stand-in whose
@@ -14,6 +16,9 @@ export interface AddressComponent {
   city?: string | null;
   district?: string | null;
   adcode?: string | null;
+  town?: string | null;
+  street?: string | null;
+  streetNumber?: string | null;
 }
 
 export interface ReverseGeoResult {
@@ -23,6 +28,46 @@ export interface ReverseGeoResult {
   latitude?: number | null;
   longitude?: number | null;
   addressComponent?: AddressComponent | null;
+  /** the places around the point, one page of them */
+  poiList?: PoiInfo[] | null;
+}
+
+/** One keyword suggestion. */
+export interface MapSuggestion {
+  key?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  city?: string | null;
+  address?: string | null;
+}
+
+export interface SuggestionQuery {
+  keyword: string;
+  city: string;
+  cityLimit: boolean;
+}
+
+export interface MapCenter {
+  latitude: number;
+  longitude: number;
+}
+
+/** Why the map's region changed: a finger, or the program (recentring). */
+export type RegionChangeReason = 'gesture' | 'other';
+
+export interface MapViewOptions {
+  center: MapCenter;
+  zoom: number;
+}
+
+/** The map view's controller; callbacks replace earlier ones. */
+export interface MapController {
+  setCenter(center: MapCenter, zoom: number): void;
+  showUserLocation(show: boolean): void;
+  updateUserLocation(position: MapCenter): void;
+  onLoaded(fn: (() => void) | null): void;
+  onRegionChanged(fn: ((center: MapCenter, reason: RegionChangeReason) => void) | null): void;
+  destroy(): void;
 }
 
 export interface MapSdk {
@@ -36,6 +81,10 @@ export interface MapSdk {
   setCoordType(coordType: number): Promise<void>;
   /** reverse geocoding of a BD-09 point; page size and number as the search takes them */
   reverseGeocode(o: { latitude: number; longitude: number; pageSize: number; pageNum: number }): Promise<ReverseGeoResult>;
+  /** keyword suggestions; null when the search failed */
+  suggestionSearch(o: SuggestionQuery): Promise<MapSuggestion[] | null>;
+  /** a map view drawn in the host element's place */
+  createMapView(host: HTMLElement, options: MapViewOptions): MapController;
 }
 
 interface MapPlugin {
@@ -46,6 +95,47 @@ interface MapPlugin {
   androidSdkLevel(): Promise<{ level?: number | null }>;
   setCoordType(o: { coordType: number }): Promise<void>;
   reverseGeocode(o: { latitude: number; longitude: number; pageSize: number; pageNum: number }): Promise<ReverseGeoResult>;
+  suggestionSearch(o: SuggestionQuery): Promise<{ list?: MapSuggestion[] | null }>;
+  /** the native view is laid over the web view at the host's rectangle (CSS px) */
+  createMapView(o: { x: number; y: number; width: number; height: number } & MapViewOptions): Promise<{ viewId: string }>;
+  setMapStatus(o: { viewId: string; center: MapCenter; zoom: number }): Promise<void>;
+  showUserLocation(o: { viewId: string; show: boolean }): Promise<void>;
+  updateLocationData(o: { viewId: string; position: MapCenter }): Promise<void>;
+  destroyMapView(o: { viewId: string }): Promise<void>;
+  addListener(event: 'mapLoaded', fn: (e: { viewId: string }) => void): Promise<PluginListenerHandle>;
+  addListener(event: 'regionChanged', fn: (e: { viewId: string; center: MapCenter; gesture: boolean }) => void): Promise<PluginListenerHandle>;
+}
+
+/** The native map under the host element; calls made before the view exists wait for it. */
+function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions): MapController {
+  let loaded: (() => void) | null = null;
+  let changed: ((c: MapCenter, r: RegionChangeReason) => void) | null = null;
+  let gone = false;
+  const r = host.getBoundingClientRect();
+  const view = p.createMapView({ x: r.left, y: r.top, width: r.width, height: r.height, ...options });
+  const withView = (fn: (viewId: string) => Promise<unknown>) => void view.then(({ viewId }) => (gone ? undefined : fn(viewId))).catch(() => undefined);
+  const handles = [
+    p.addListener('mapLoaded', async (e) => {
+      if ((await view).viewId === e.viewId) loaded?.();
+    }),
+    p.addListener('regionChanged', async (e) => {
+      if ((await view).viewId === e.viewId) changed?.(e.center, e.gesture ? 'gesture' : 'other');
+    }),
+  ];
+  return {
+    setCenter: (center, zoom) => withView((viewId) => p.setMapStatus({ viewId, center, zoom })),
+    showUserLocation: (show) => withView((viewId) => p.showUserLocation({ viewId, show })),
+    updateUserLocation: (position) => withView((viewId) => p.updateLocationData({ viewId, position })),
+    onLoaded: (fn) => void (loaded = fn),
+    onRegionChanged: (fn) => void (changed = fn),
+    destroy() {
+      loaded = null;
+      changed = null;
+      for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined);
+      void view.then(({ viewId }) => p.destroyMapView({ viewId })).catch(() => undefined);
+      gone = true;
+    },
+  };
 }
 
 function capacitorMap(): MapSdk {
@@ -58,6 +148,8 @@ function capacitorMap(): MapSdk {
     androidSdkLevel: async () => (await p.androidSdkLevel()).level ?? null,
     setCoordType: (coordType) => p.setCoordType({ coordType }),
     reverseGeocode: (o) => p.reverseGeocode(o),
+    suggestionSearch: async (o) => (await p.suggestionSearch(o)).list ?? null,
+    createMapView: (host, options) => nativeMapView(p, host, options),
   };
 }
 
@@ -70,6 +162,10 @@ export interface DevMap extends MapSdk {
   readonly calls: DevMapCall[];
   /** the answer of the next reverse-geocoding searches; null fails them */
   geocodeResult: ReverseGeoResult | null;
+  /** answers reverse geocoding by its query when no fixed answer is set (paged places) */
+  reverseGeocoder: ((o: { latitude: number; longitude: number; pageSize: number; pageNum: number }) => ReverseGeoResult | null) | null;
+  /** answers keyword suggestions; without one there are none */
+  suggester: ((o: SuggestionQuery) => MapSuggestion[] | null) | null;
   reset(): void;
 }
 
@@ -80,9 +176,13 @@ export function createDevMap(): DevMap {
   const dev: DevMap = {
     calls,
     geocodeResult: null,
+    reverseGeocoder: null,
+    suggester: null,
     reset() {
       calls.splice(0);
       dev.geocodeResult = null;
+      dev.reverseGeocoder = null;
+      dev.suggester = null;
     },
     setLocationAgreePrivacy: async (a) => rec('setLocationAgreePrivacy', a),
     setMapAgreePrivacy: async (a) => rec('setMapAgreePrivacy', a),
@@ -95,7 +195,15 @@ export function createDevMap(): DevMap {
     setCoordType: async (c) => rec('setCoordType', c),
     reverseGeocode: async (o) => {
       rec('reverseGeocode', o);
-      return dev.geocodeResult ?? { errorCode: -1 };
+      return dev.geocodeResult ?? dev.reverseGeocoder?.(o) ?? { errorCode: -1 };
+    },
+    suggestionSearch: async (o) => {
+      rec('suggestionSearch', o);
+      return dev.suggester?.(o) ?? null;
+    },
+    createMapView: (host, options) => {
+      rec('createMapView', options);
+      return createWebMapView(host, options);
     },
   };
   return dev;
@@ -104,3 +212,14 @@ export function createDevMap(): DevMap {
 export const devMap: DevMap = createDevMap();
 
 export const mapSdk = adapter<MapSdk>(() => (isNativePlatform() ? capacitorMap() : devMap));
+
+declare global {
+  interface Window {
+    /** development and test builds: journeys set the dev geocoder here */
+    __devMap?: DevMap;
+  }
+}
+
+if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined') {
+  window.__devMap = devMap;
+}

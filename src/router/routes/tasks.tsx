@@ -10,6 +10,7 @@ const PartTimeJobPage = lazyPage(() => import('../../page/publish/job/job_form_p
 const PartTimeJobRecruitmentPage = lazyPage(() => import('../../page/publish/job/job_form_pages'), 'PartTimeJobRecruitmentPage');
 const RecruitmentListPage = lazyPage(() => import('../../page/task/recruitment/recruitment_list_page'), 'RecruitmentListPage');
 const RecruitmentDetailPage = lazyPage(() => import('../../page/task/recruitment/recruitment_detail_page'), 'RecruitmentDetailPage');
+const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -23,4 +24,5 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/part_time_job': PartTimeJobPage,
   '/part_time_job_recruitment': PartTimeJobRecruitmentPage,
   '/recruitment_detail': RecruitmentDetailPage,
+  '/place_list': PlaceListPage,
 });

@@ -241,17 +241,14 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
   });
 
   const tag = vm.redMktTag;
+  const status = vm.argsLost ? 'missing' : vm.taskModel ? 'ready' : vm.loadFailed ? 'failed' : 'loading';
   return (
     <div className="page-frame article-detail task-detail" data-page="home_task_detail">
       <AppBar vm={vm} />
       <div className="article-detail__body">
         <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
-          {vm.argsLost ? <DetailPlaceholder status="missing" /> : null}
-          {vm.loadFailed && !vm.taskModel ? (
-            <DetailPlaceholder status="failed" onRetry={() => void vm.initializedData()} />
-          ) : null}
-          <Head vm={vm} />
-          {vm.isPreview ? null : (
+          {status !== 'ready' ? <DetailPlaceholder status={status} onRetry={() => vm.retry()} /> : <Head vm={vm} />}
+          {vm.isPreview || status !== 'ready' ? null : (
             <>
               <div ref={anchor} className="article-detail__anchor" />
               <TabBar vm={vm} />
@@ -268,7 +265,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
           />
         ) : null}
       </div>
-      <BottomBar vm={vm} />
+      {status === 'ready' ? <BottomBar vm={vm} /> : null}
     </div>
   );
 }

@@ -197,6 +197,14 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     void this.refreshFollowInfo();
   }
 
+  /** "重试" after a failed first load: the page shows the load running again. */
+  retry(): void {
+    if (this.disposed || this.taskModel) return;
+    this.loadFailed = false;
+    this.notifyListeners();
+    void this.initializedData();
+  }
+
   private async loadOppositeUser(userId: string): Promise<void> {
     const user = await attempt(() => this.queryUserHomeInfo(userId));
     if (!user || this.disposed) return;

@@ -1,0 +1,201 @@
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { TaskMixin } from '../../../mixins/task_mixin';
+import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import { TaskTypeModel } from '../../../model/task/task_type_model';
+import { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import type { PoiInfo } from '../../../model/poi_info';
+import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { createLogger } from '../../../utils/logger';
+import { showToast } from '../../../utils/overlay';
+import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
+import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, normalisedPrice, partitionIds, placeOfTask, type FormPlace } from './edit_task_rules';
+
+const log = createLogger('edit-task');
+
+export interface EditTaskInputs {
+  taskId?: string;
+  taskType?: number;
+  isCopy?: boolean;
+  isSameStyle?: boolean;
+}
+
+export interface EditTaskDeps {
+  navigator: Pick<AppNavigator, 'push' | 'replace'>;
+  upload?: PictureUpload;
+  now?: () => number;
+}
+
+const SUCCESS_DELAY_MS = 1000;
+
+/** The home task form over a loaded task: edit (modify), re-list or same style (publish anew). */
+export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotifier)) {
+  readonly taskId: string;
+  readonly taskType: number | undefined;
+  readonly isCopy: boolean;
+  readonly isSameStyle: boolean;
+  description = '';
+  price = '';
+  phone = '';
+  slogan = '';
+  showMoreInfo = true;
+  place: FormPlace | undefined;
+  serverTypeName = '';
+  serverTypeId = CUSTOM_TYPE_ID;
+  serverTime: string | undefined;
+  taskData: NewTaskHomeModel | undefined;
+  types: TaskTypeModel[] = [];
+  readonly pictures: PictureTiles;
+  private readonly guard = new ActionGuard();
+  /** settles once the task is applied (or there is none to load) */
+  readonly ready: Promise<void>;
+
+  constructor(
+    inputs: EditTaskInputs,
+    private readonly deps: EditTaskDeps,
+  ) {
+    super();
+    this.taskId = inputs.taskId ?? '';
+    this.taskType = inputs.taskType;
+    this.isCopy = inputs.isCopy === true;
+    this.isSameStyle = inputs.isSameStyle === true;
+    this.pictures = new PictureTiles({ upload: deps.upload });
+    const relay = () => this.notifyListeners();
+    this.pictures.addListener(relay);
+    this.own(() => this.pictures.dispose());
+    const types = this.initTaskTypeList();
+    this.ready = this._initProvider(types);
+  }
+
+  get title(): string {
+    return this.isCopy ? '发布任务' : '编辑任务';
+  }
+
+  get isPublishing(): boolean {
+    return this.guard.isRunning('publish');
+  }
+
+  update(patch: Partial<Pick<EditTaskProvider, 'description' | 'phone' | 'slogan' | 'showMoreInfo' | 'serverTime'>>): void {
+    Object.assign(this, patch);
+    this.notifyListeners();
+  }
+
+  onPriceChange(text: string): void {
+    this.price = normalisedPrice(text);
+    this.notifyListeners();
+  }
+
+  async initTaskTypeList(): Promise<void> {
+    const list = await attempt(() => this.queryTaskTypeList2());
+    if (!list || this.disposed) return;
+    this.types = list.filter((t): t is TaskTypeModel => t != null);
+    const other = this.types.find((t) => t.taskClassify === '其他');
+    if (other) this.choiceRequestType(other);
+    else this.notifyListeners();
+  }
+
+  private async _initProvider(types: Promise<void>): Promise<void> {
+    await this.loadAvailableCircles();
+    // the task's own type must win over the default "其他"
+    await types;
+    if (this.taskId !== '' && !this.disposed) await this.initTaskData();
+  }
+
+  choiceRequestType(t: TaskTypeModel): void {
+    this.serverTypeName = t.taskClassify ?? '';
+    this.serverTypeId = t.id ?? '';
+    this.notifyListeners();
+  }
+
+  async goAddType(): Promise<void> {
+    const name = await this.deps.navigator.push('/publish_add_type');
+    if (typeof name !== 'string' || this.disposed) return;
+    this.serverTypeName = name;
+    this.serverTypeId = CUSTOM_TYPE_ID;
+    this.types = [...this.types, new TaskTypeModel({ id: CUSTOM_TYPE_ID, taskClassify: name })];
+    this.notifyListeners();
+  }
+
+  setPlace(poi: PoiInfo | undefined): void {
+    if (!poi) return;
+    this.clearFocus();
+    this.place = { poi };
+    this.notifyListeners();
+  }
+
+  async initTaskData(): Promise<void> {
+    const t = await attempt(() => this.queryDetailByTaskId(this.taskId));
+    if (!t || this.disposed) return;
+    this.taskData = t;
+    this.description = t.contentText ?? '';
+    const files = ((t.files ?? []) as (UploadFileInfoModel | null | undefined)[]).filter((f): f is UploadFileInfoModel => f != null);
+    if (!this.isSameStyle && files.length > 0) this.pictures.restore(files, files.map((f: UploadFileInfoModel) => f.fileUrl ?? ''));
+    if (t.price) this.price = normalisedPrice(t.price);
+    if (!this.isSameStyle) this.phone = t.mobile ?? '';
+    this.slogan = t.tag ?? '';
+    this.showMoreInfo = true;
+    this.whoCanRead = true;
+    if (t.serviceType && !t.serviceTypeId) {
+      this.serverTypeId = CUSTOM_TYPE_ID;
+      this.serverTypeName = t.serviceType;
+      this.types = [new TaskTypeModel({ id: CUSTOM_TYPE_ID, taskClassify: t.serviceType }), ...this.types];
+    } else {
+      this.serverTypeId = t.serviceTypeId ?? '';
+      this.serverTypeName = t.serviceType ?? '';
+    }
+    this.place = placeOfTask(t);
+    this.serverTime = t.serviceTime ?? undefined;
+    this.canRead = t.visibility ?? undefined;
+    const vo = t.ugcCircleInfoVO;
+    if (t.circleId && vo) {
+      this.selectedCircle =
+        this.circles.find((c) => c.id === vo.circleId) ??
+        new CircleInfoModel({ id: vo.circleId, name: vo.circleName, avatarId: vo.circleAvatarId, circleNumber: vo.circleNumber, userRole: vo.isCircleOwner ? 0 : undefined });
+      const ids = partitionIds(vo.circlePartition);
+      if (ids.length > 0) {
+        const list = await attempt(() => this.getCirclePartitions(vo.circleId));
+        if (this.disposed) return;
+        this.partitions = list ?? undefined;
+        this.partitionChecked = new Map(ids.map((id) => [id, true]));
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** "发布": checks, then modify (edit) or publish (copies); guarded from the first tap. */
+  async _parserContentInfo(): Promise<void> {
+    await this.guard.run('publish', async () => {
+      // a modify without the loaded task would send defaults in place of its values
+      if (!this.isCopy && this.taskId !== '' && !this.taskData) {
+        log.debug('任务未加载，不能保存');
+        return;
+      }
+      await this.pictures.waitForUploads();
+      if (this.disposed) return;
+      const input = {
+        description: this.description,
+        price: this.price,
+        phone: this.phone,
+        slogan: this.slogan,
+        typeName: this.serverTypeName,
+        typeId: this.serverTypeId,
+        serviceTime: this.serverTime,
+        files: this.pictures.uploaded,
+      };
+      const refusal = editTaskRefusal(input, (this.deps.now ?? Date.now)()) ?? (this.pictures.anyFailed ? '部分图片上传失败' : null);
+      if (refusal) {
+        showToast(refusal);
+        return;
+      }
+      const body = editTaskBody({ ...input, taskId: this.taskId, isCopy: this.isCopy, taskType: this.taskType, place: this.place, visibility: this.visibilityFields });
+      const done = await attempt(() => (this.isCopy ? this.submitTask(body) : this.updateTask(body)));
+      if (!done || this.disposed) return;
+      showToast(this.isCopy ? '发布成功！' : '编辑发布成功！');
+      // ChangeNotifier's timer: dropped when the form has closed meanwhile
+      this.setTimeout(() => void this.deps.navigator.replace('/publish_success', { enterPage: 'OnlyBack', typeName: '任务' }), SUCCESS_DELAY_MS);
+    });
+  }
+}

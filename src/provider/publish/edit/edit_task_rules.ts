@@ -1,0 +1,140 @@
+import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
+import type { PoiInfo } from '../../../model/poi_info';
+import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { NO_CIRCLE_ID } from '../publish_rules';
+import type { VisibilityFields } from '../task/advanced_options';
+
+export const CUSTOM_TYPE_ID = '-1';
+const REMOVED = /[\\/:*?"<>|]/g;
+const PHONE = /^1\d{10}$/;
+
+/** The description as a one-operation rich-text document, written by the JSON serializer. */
+export const taskContent = (description: string): string => JSON.stringify([{ insert: description.replace(REMOVED, '') }]);
+
+/** The price text without its leading "￥" signs. */
+export const bareprice = (text: string): string => (text.startsWith('￥') ? text.replaceAll('￥', '') : text);
+
+/** What the price field shows after a change. */
+export const normalisedPrice = (text: string): string => (text === '' ? '' : '￥' + bareprice(text).trim());
+
+/** A decimal number (digits with at most one point), else undefined. */
+export function parsePrice(text: string): number | undefined {
+  const t = bareprice(text).trim();
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return Number(t);
+}
+
+/**
+ * A form's place: the picked record, or the one rebuilt from a loaded task, which keeps the
+ * task's coordinate and region codes so that saving without picking again loses nothing.
+ */
+export interface FormPlace {
+  poi: PoiInfo;
+  region?: Pick<NewTaskHomeModel, 'province' | 'provinceCode' | 'city' | 'county' | 'countyCode'>;
+}
+
+const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+export function placeOfTask(t: NewTaskHomeModel): FormPlace | undefined {
+  if (!t.address && num(t.latitude) === undefined && !t.cityCode) return undefined;
+  const poi: PoiInfo = {};
+  if (t.address) poi.address = t.address;
+  if (num(t.latitude) !== undefined && num(t.longitude) !== undefined) {
+    poi.latitude = t.latitude;
+    poi.longitude = t.longitude;
+  }
+  if (t.cityCode) poi.adcode = t.cityCode;
+  return { poi, region: { province: t.province, provinceCode: t.provinceCode, city: t.city, county: t.county, countyCode: t.countyCode } };
+}
+
+/** The body keys a place gives; coordinates as the shortest decimal text of the number. */
+export function placeFields(p: FormPlace | undefined): Partial<Record<'address' | 'latitude' | 'longitude' | 'cityCode' | 'province' | 'provinceCode' | 'city' | 'county' | 'countyCode', string>> {
+  if (!p) return {};
+  const out: ReturnType<typeof placeFields> = {};
+  if (p.poi.address) out.address = p.poi.address;
+  const lat = num(p.poi.latitude);
+  const lng = num(p.poi.longitude);
+  if (lat !== undefined && lng !== undefined) {
+    out.latitude = String(lat);
+    out.longitude = String(lng);
+  }
+  if (p.poi.adcode) out.cityCode = p.poi.adcode;
+  for (const k of ['province', 'provinceCode', 'city', 'county', 'countyCode'] as const) {
+    const v = p.region?.[k];
+    if (v) out[k] = v;
+  }
+  return out;
+}
+
+export interface EditTaskInput {
+  description: string;
+  price: string;
+  phone: string;
+  slogan: string;
+  typeName: string | undefined;
+  typeId: string | undefined;
+  serviceTime: string | undefined;
+  /** uploaded records, in tile order */
+  files: UploadFileInfoModel[];
+}
+
+/** Parses "YYYY-MM-DD HH:mm" as local time. */
+export function serviceTimeMillis(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime();
+}
+
+/** The first failing check of "发布", in order; null when the form may be sent. */
+export function editTaskRefusal(s: EditTaskInput, now: number): string | null {
+  if (s.description.length === 0) return '请简单描述您的需求';
+  if (s.files.length === 0) return '请先选择图片';
+  if (bareprice(s.price).trim() === '') return '请输入任务价格';
+  const price = parsePrice(s.price);
+  if (price === undefined) return '请输入有效的价格';
+  if (!(price > 0)) return '价格必须大于0';
+  if (!s.typeName) return '请选择服务类型';
+  if (s.phone !== '' && !PHONE.test(s.phone)) return '手机号格式不正确';
+  if ([...s.slogan].length > 7) return '自定义标语长度不能超过7个字符!';
+  if (s.serviceTime) {
+    const at = serviceTimeMillis(s.serviceTime);
+    // a picked time names its minute; the current minute is already under way
+    if (at !== undefined && at < now) return '服务时间不能早于当前时间！';
+  }
+  return null;
+}
+
+export interface EditTaskBodyInput extends EditTaskInput {
+  taskId: string | undefined;
+  isCopy: boolean;
+  taskType: number | undefined;
+  place: FormPlace | undefined;
+  visibility: VisibilityFields;
+}
+
+export function editTaskBody(s: EditTaskBodyInput): NewTaskAddModel {
+  return new NewTaskAddModel({
+    id: s.isCopy ? undefined : s.taskId,
+    dataType: s.taskType,
+    content: taskContent(s.description),
+    files: s.files,
+    price: parsePrice(s.price),
+    serviceTypeId: s.typeId && s.typeId !== CUSTOM_TYPE_ID ? s.typeId : undefined,
+    serviceType: s.typeName || undefined,
+    serviceTime: s.serviceTime,
+    mobile: s.phone,
+    tag: s.slogan,
+    visibility: s.visibility.visibility,
+    circleId: s.visibility.circleId || NO_CIRCLE_ID,
+    circlePartition: s.visibility.circlePartition,
+    ...placeFields(s.place),
+  });
+}
+
+/** Partition ids of a loaded task: trimmed, non-empty pieces. */
+export const partitionIds = (text: string | null | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
