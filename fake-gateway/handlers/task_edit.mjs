@@ -4,6 +4,7 @@
 //   te_help   a "帮我" task with pictures, a phone, a slogan, a place with coordinate and codes,
 //             a service time, and a circle with two ticked partitions
 //   te_custom a task of a custom type (a serviceType without an id)
+//   job_seek_1, job_recruit_1  a job-seeking entry and a recruitment (no coordinates) for the job forms
 // Modify answers the task for a known id; publish creates a new one.
 import { ok, fail } from '../envelope.mjs';
 
@@ -31,6 +32,33 @@ const seeds = () => [
     circleId: 'c1',
     ugcCircleInfoVO: { circleId: 'c1', circleName: '散步圈', circlePartition: 'pt1, pt3', isCircleOwner: true },
     files: [{ fileId: 'f1', fileUrl: 'https://cdn.example.com/f1.png', uploadKey: 'k1' }],
+  },
+  // the job forms
+  {
+    id: 'job_seek_1',
+    serviceTypeId: '2',
+    serviceType: '求职',
+    contentText: '两年餐厅经验，周末有空',
+    province: '浙江省',
+    provinceCode: '330000',
+    city: '杭州市',
+    cityCode: '330100',
+    county: '西湖区',
+    countyCode: '330106',
+    visibility: 1,
+    files: [{ fileId: 'f_job_1', fileUrl: 'https://cdn.example.com/f_job_1.png', uploadKey: 'k_job_1', isNetworkImage: true }],
+    recruitment: { jobName: '服务员', jobId: '1', sex: 2, birthdate: '1995-03-07', minPrice: '3000', maxPrice: '5000', priceUnit: 3, age: 30 },
+  },
+  {
+    id: 'job_recruit_1',
+    serviceTypeId: '3',
+    serviceType: '招聘',
+    contentText: '周末店员，负责点单',
+    address: '杭州市西湖区文三路',
+    cityCode: '330100',
+    visibility: 2,
+    files: [],
+    recruitment: { company: '禾锐咖啡', jobName: '店员', sex: 0, minPrice: '20', maxPrice: '20', priceUnit: 1 },
   },
   { id: 'te_custom', dataType: 7, contentText: '修电脑', price: '50', serviceType: '修电脑', visibility: 1, files: [{ fileId: 'f2', fileUrl: 'https://cdn.example.com/f2.png', uploadKey: 'k2' }] },
 ];

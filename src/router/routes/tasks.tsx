@@ -6,6 +6,10 @@ const HomeTaskDetailPage = lazyPage(() => import('../../page/task/detail/home_ta
 const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtered_task_list_page'), 'FilteredTaskListPage');
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
+const PartTimeJobPage = lazyPage(() => import('../../page/publish/job/job_form_pages'), 'PartTimeJobPage');
+const PartTimeJobRecruitmentPage = lazyPage(() => import('../../page/publish/job/job_form_pages'), 'PartTimeJobRecruitmentPage');
+const RecruitmentListPage = lazyPage(() => import('../../page/task/recruitment/recruitment_list_page'), 'RecruitmentListPage');
+const RecruitmentDetailPage = lazyPage(() => import('../../page/task/recruitment/recruitment_detail_page'), 'RecruitmentDetailPage');
 const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
 const TaskExecutionResultListPage = lazyPage(() => import('../../page/task/results/task_execution_result_list_page'), 'TaskExecutionResultListPage');
 const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/task_execution_results_page'), 'TaskExecutionResultsPage');
@@ -22,6 +26,10 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_detail': TaskDetailPage,
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
+  '/recruitment_list': RecruitmentListPage,
+  '/part_time_job': PartTimeJobPage,
+  '/part_time_job_recruitment': PartTimeJobRecruitmentPage,
+  '/recruitment_detail': RecruitmentDetailPage,
   '/place_list': PlaceListPage,
   '/task_execution_result_list': TaskExecutionResultListPage,
   '/task_execution_result': TaskExecutionResultsPage,
