@@ -24,7 +24,6 @@ import {
   ResultTab,
   applyFollow,
   applyMark,
-  circleActionOf,
   displayName,
   joinRouteOf,
   nextPageOf,
@@ -267,19 +266,19 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   // ---- circles
 
-  /** The circle button: manage, leave (after a confirmation) or join. */
-  circleAction(c: CircleInfoModel): void {
-    switch (circleActionOf(c.userRole ?? -1)) {
-      case 'manage':
-        void this.nav.push('/circle_manage', { circleId: c.id ?? '' });
-        return;
-      case 'joined':
-        this.showTips('您确定要退出此圈子吗？', () => void this.circleExit(c), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-        return;
-      case 'join':
-        if (!isLoggedIn()) void this.nav.push('/login');
-        else void this.circleJoin(c);
-    }
+  manageCircle(c: CircleInfoModel): void {
+    void this.nav.push('/circle_manage', { circleId: c.id ?? '' });
+  }
+
+  /** "已加入": leaving asks first. */
+  askCircleExit(c: CircleInfoModel): void {
+    this.showTips('您确定要退出此圈子吗？', () => void this.circleExit(c), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+  }
+
+  /** "加入": a guest logs in first. */
+  joinTap(c: CircleInfoModel): void {
+    if (!isLoggedIn()) void this.nav.push('/login');
+    else void this.circleJoin(c);
   }
 
   async circleJoin(c: CircleInfoModel): Promise<void> {

@@ -75,10 +75,6 @@ export function joinRouteOf(c: { doReal?: number | null; doInformation?: number 
   return 'apply';
 }
 
-/** The circle button by the viewer's role. */
-export type CircleAction = 'manage' | 'joined' | 'join';
-export const circleActionOf = (role: number | null | undefined): CircleAction => (role === 0 || role === 1 ? 'manage' : role === 2 ? 'joined' : 'join');
-
 /** The follow button of a user row. */
 export function followLabel(u: { mutual?: unknown; followed?: unknown; follower?: unknown }): string {
   if (u.mutual === true) return '互相关注';
