@@ -10,8 +10,8 @@ import { TaskItemCardView, HomeItemViewTask } from '../../component/task_cards/t
 import { TaskItemTypeEnum } from '../../component/task_cards/task_card_rules';
 import { neighbourViews } from '../../component/sheets/neighbour_views';
 import { showTipsDialog } from '../../view/dialog_utils';
-import { useNavigator } from '../../router/navigator_view';
-import type { SearchKeyArgs } from '../../router/routes/common_args';
+import { useNavigator, useRouteState } from '../../router/navigator_view';
+import { searchKeyArgs } from '../../router/routes/common_args';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
@@ -218,9 +218,11 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
 }
 
 /** What the platform finds for one search text, in seven tabs. */
-export function GlobalSearchResultPage(args: SearchKeyArgs): ReactNode {
+export function GlobalSearchResultPage(): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new GlobalSearchResultProvider(nav, args.key, showTipsDialog));
+  // "key" cannot come as a prop: React keeps it for itself
+  const { key } = searchKeyArgs(useRouteState());
+  const vm = useProvider(() => new GlobalSearchResultProvider(nav, key, showTipsDialog));
   useListen(vm);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
   const text = vm.searchText ?? '';
