@@ -4,10 +4,14 @@ import { contentRoutes } from './content_args';
 
 const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
 const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
+const GlobalSearchPage = lazyPage(() => import('../../page/search/global_search_page'), 'GlobalSearchPage');
+const GlobalSearchResultPage = lazyPage(() => import('../../page/search/global_search_result_page'), 'GlobalSearchResultPage');
 const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/content_detail': ContentDetailPage,
   '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
+  '/global_search': GlobalSearchPage,
+  '/global_search_result': GlobalSearchResultPage,
 });
