@@ -4,13 +4,16 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { NO_CIRCLE_ID } from '../publish_rules';
 import type { VisibilityFields } from '../task/advanced_options';
+import { isChinaPhoneLegal } from '../../../utils/text_utils';
 
 export const CUSTOM_TYPE_ID = '-1';
 const REMOVED = /[\\/:*?"<>|]/g;
-const PHONE = /^1\d{10}$/;
 
 /** The description as a one-operation rich-text document, written by the JSON serializer. */
-export const taskContent = (description: string): string => JSON.stringify([{ insert: description.replace(REMOVED, '') }]);
+export const taskContent = (description: string): string => previewContent(description.replace(REMOVED, ''));
+
+/** The same document of the text as typed, for a preview. */
+export const previewContent = (text: string): string => JSON.stringify([{ insert: text }]);
 
 /** The price text without its leading "￥" signs. */
 export const bareprice = (text: string): string => (text.startsWith('￥') ? text.replaceAll('￥', '') : text);
@@ -95,7 +98,7 @@ export function editTaskRefusal(s: EditTaskInput, now: number): string | null {
   if (price === undefined) return '请输入有效的价格';
   if (!(price > 0)) return '价格必须大于0';
   if (!s.typeName) return '请选择服务类型';
-  if (s.phone !== '' && !PHONE.test(s.phone)) return '手机号格式不正确';
+  if (s.phone !== '' && !isChinaPhoneLegal(s.phone)) return '手机号格式不正确';
   if ([...s.slogan].length > 7) return '自定义标语长度不能超过7个字符!';
   if (s.serviceTime) {
     const at = serviceTimeMillis(s.serviceTime);
@@ -132,9 +135,6 @@ export function editTaskBody(s: EditTaskBodyInput): NewTaskAddModel {
   });
 }
 
-/** Partition ids of a loaded task: trimmed, non-empty pieces. */
-export const partitionIds = (text: string | null | undefined): string[] =>
-  (text ?? '')
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x !== '');
+/** A loaded task's pictures, shown by their own addresses. */
+export const loadedFiles = (t: Pick<NewTaskHomeModel, 'files'>): UploadFileInfoModel[] =>
+  ((t.files ?? []) as (UploadFileInfoModel | null | undefined)[]).filter((f): f is UploadFileInfoModel => f != null);
