@@ -7,6 +7,8 @@ const FilteredTaskListPage = lazyPage(() => import('../../page/task/hall/filtere
 const PublishPage = lazyPage(() => import('../../page/publish/publish_page'), 'PublishPage');
 const TaskDetailPage = lazyPage(() => import('../../page/task/legacy/task_detail_page'), 'TaskDetailPage');
 const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
+const EditTaskPage = lazyPage(() => import('../../page/publish/edit/edit_task_page'), 'EditTaskPage');
+const SellIdlePage = lazyPage(() => import('../../page/publish/sell_idle/sell_idle_page'), 'SellIdlePage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -17,4 +19,6 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/task_entrust': TaskEntrustPage,
   '/filtered_task_list': FilteredTaskListPage,
   '/place_list': PlaceListPage,
+  '/edit_task': EditTaskPage,
+  '/sell_idle': SellIdlePage,
 });

@@ -117,6 +117,12 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.notifyListeners();
   }
 
+  /** The place picker; a picked place replaces the form's, nothing picked leaves it. */
+  async pickPlace(): Promise<void> {
+    const poi = await this.deps.navigator.push('/place_list');
+    if (!this.disposed) this.setPlace(poi);
+  }
+
   setPlace(poi: PoiInfo | undefined): void {
     if (!poi) return;
     this.clearFocus();

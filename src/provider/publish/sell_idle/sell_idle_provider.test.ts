@@ -33,6 +33,7 @@ async function open(inputs: SellIdleInputs) {
 describe('SellIdleProvider', () => {
   it('an edit that changes nothing sends the loaded values back, place coordinate and codes included', async () => {
     const { vm, nav } = await open({ taskId: 'te_idle', copyType: 2 });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
     await vm._parserContentInfo();
     expect(sent(MODIFY)).toHaveLength(1);
     expect(sent(MODIFY)[0]).toEqual({
@@ -64,7 +65,8 @@ describe('SellIdleProvider', () => {
       priceStr: null,
     });
     expect(g.ui.toasts()).toContain('编辑发布成功！');
-    await vi.waitFor(() => expect(nav.calls.filter((c) => c.op === 'replace')).toEqual([{ op: 'replace', path: '/publish_success', args: { typeName: '卖闲置' } }]));
+    vi.advanceTimersByTime(1000);
+    expect(nav.calls.filter((c) => c.op === 'replace')).toEqual([{ op: 'replace', path: '/publish_success', args: { typeName: '卖闲置' } }]);
   });
 
   it.each([
