@@ -93,7 +93,10 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     sockets: new Set(),
     /** registers a handler (the path may hold ":name" parameters): fn({ method, path, query, body, headers, raw, gw }) -> envelope | { __raw, status, body } */
     on(method, p, fn) {
-      handlers.set(`${method} ${p.replace(/^\//, '')}`, fn);
+      const key = `${method} ${p.replace(/^\//, '')}`;
+      // two handlers for one endpoint: the later would silently win
+      if (handlers.has(key)) throw new Error(`handler ${key} is registered twice`);
+      handlers.set(key, fn);
     },
     reset() {
       this.requests.length = 0;
@@ -217,7 +220,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     gw.requests.push(entry);
 
     const key = `${req.method} ${p}`;
-    const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))));
+    const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))) && (!o.when || o.when(entry)));
     if (ov) {
       ov.times -= 1;
       if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs));

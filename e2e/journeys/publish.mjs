@@ -39,7 +39,7 @@ async function waitForTiles(page, statuses) {
 async function publishAndLand(page) {
   await page.getByRole('button', { name: '发布', exact: true }).click();
   await waitForTop(page, '/publish_success');
-  await page.locator('[data-pending="/publish_success"]').waitFor();
+  await page.locator('[data-page="publish_success"]').waitFor();
   return topEntry(page);
 }
 

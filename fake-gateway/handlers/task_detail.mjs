@@ -11,6 +11,8 @@
 //   td_pay       the test user's own unpaid task with the pay button
 //   td_cash      a task the test user ran, with the withdrawal button
 //   td_gone      answers the gone code
+//   td_tip       the test user's own task at confirmation, with the tip and confirm-result buttons
+//   td_exec      a task the test user runs, with the submit-result button
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the other side).
 import { ok, fail } from '../envelope.mjs';
@@ -70,6 +72,8 @@ export function taskDetailSeeds(now) {
     base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c_walk' }),
     base('td_pay', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
     base('td_cash', { status: 4, oppositeUserId: ME, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
+    base('td_tip', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: 'u300002', buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),
+    base('td_exec', { status: 3, oppositeUserId: ME, buttons: [{ code: '01', name: '去执行', value: 'execute_task' }] }),
     base('td_mine', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 3, mobile: '13800001111', hidingRealAuth: 1, buttons: [{ code: '01', name: '执行中', value: 'task_status' }] }),
   ];
 }

@@ -6,6 +6,7 @@
 //   te_custom a task of a custom type (a serviceType without an id)
 //   te_idle   a second-hand offer with a picture, a phone, a place with coordinate and codes,
 //             the delivery ways 送货上门 then 包邮, and the circle c1 with one ticked partition
+//   job_seek_1, job_recruit_1  a job-seeking entry and a recruitment (no coordinates) for the job forms
 // The market detail's td_* tasks open here too (handlers/task_detail.mjs).
 // Modify answers the task for a known id; publish creates a new one.
 import { ok, fail } from '../envelope.mjs';
@@ -54,17 +55,42 @@ const seeds = (sample) => [
     ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circlePartition: 'pt2', isCircleOwner: true },
     files: [{ fileId: 'f3', fileUrl: sample('goods_1'), uploadKey: 'k3' }],
   },
+  // the job forms
+  {
+    id: 'job_seek_1',
+    serviceTypeId: '2',
+    serviceType: '求职',
+    contentText: '两年餐厅经验，周末有空',
+    province: '浙江省',
+    provinceCode: '330000',
+    city: '杭州市',
+    cityCode: '330100',
+    county: '西湖区',
+    countyCode: '330106',
+    visibility: 1,
+    files: [{ fileId: 'f_job_1', fileUrl: 'https://cdn.example.com/f_job_1.png', uploadKey: 'k_job_1', isNetworkImage: true }],
+    recruitment: { jobName: '服务员', jobId: '1', sex: 2, birthdate: '1995-03-07', minPrice: '3000', maxPrice: '5000', priceUnit: 3, age: 30 },
+  },
+  {
+    id: 'job_recruit_1',
+    serviceTypeId: '3',
+    serviceType: '招聘',
+    contentText: '周末店员，负责点单',
+    address: '杭州市西湖区文三路',
+    cityCode: '330100',
+    visibility: 2,
+    files: [],
+    recruitment: { company: '禾锐咖啡', jobName: '店员', sex: 0, minPrice: '20', maxPrice: '20', priceUnit: 1 },
+  },
   { id: 'te_custom', dataType: 7, contentText: '修电脑', price: '50', serviceType: '修电脑', visibility: 1, files: [{ fileId: 'f2', fileUrl: 'https://cdn.example.com/f2.png', uploadKey: 'k2' }] },
 ];
 
 export default function register(gw) {
   let tasks;
-  let next = 1;
   const reset = () => {
     const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
     const detail = taskDetailSeeds(Date.now()).map((t) => ({ ...t, files: t.files.map((f) => ({ ...f, fileUrl: sample(f.fileUrl) })) }));
     tasks = new Map([...seeds(sample), ...detail].map((t) => [t.id, t]));
-    next = 1;
   };
   reset();
   gw.onReset(reset);
@@ -80,5 +106,5 @@ export default function register(gw) {
     return ok({ id: t.id });
   });
 
-  gw.on('POST', 'main/market/task/publish', () => ok({ id: `te_new_${next++}` }));
+  // a copy publishes through handlers/task_publish.mjs
 }

@@ -61,7 +61,8 @@ function matches(t, b) {
 function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
-  return (gw.state.hallSeed ??= seeded());
+  // tasks published in this run (handlers/task_publish.mjs) lead the hall
+  return [...(gw.state.publishedTasks ?? []), ...(gw.state.hallSeed ??= seeded())];
 }
 
 export default function taskHall(gw) {

@@ -10,6 +10,8 @@ export class PageChangeEvent {
 }
 export class TabBriskoChangeRefreshEvent {}
 export class MinePageScrollToTopEvent {}
+/** Nothing listens to it yet; fired after a task publication. */
+export class HomeTaskTabbarUpdateEvent {}
 export class RefreshTaskListEvent {
   constructor(readonly refresh = true) {}
 }

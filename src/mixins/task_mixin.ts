@@ -177,6 +177,15 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().saveRecruitment(recruitmentBody(a)));
     }
 
+    /** The applications a recruitment received, 20 a page. */
+    async getRecruitmentList(taskId: string, pageNo: number) {
+      return rowsOf(await restClient().getRecruitmentList(taskId, { pageNo, pageSize: 20 }));
+    }
+
+    async getRecruitmentDetail(applicationId: string) {
+      return payloadOf(await restClient().getRecruitmentDetail(applicationId));
+    }
+
     async queryMyTaskList(status: number, searchKey?: string | null, pageNum = 0) {
       const body: Json = {};
       if (status !== -1) body.status = status;

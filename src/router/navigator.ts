@@ -228,6 +228,10 @@ export class Navigator {
     });
   }
 
+  popUntilRoute(path: string): void {
+    this.popUntil((e) => e.state.path === path);
+  }
+
   /** A page may take the back key (a dialog open, a double-press rule). */
   setBackHandler(entryId: number, fn: (() => boolean) | null): void {
     if (fn) this.backHandlers.set(entryId, fn);

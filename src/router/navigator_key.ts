@@ -25,6 +25,8 @@ export interface AppNavigator {
   /** Opens a target that a dispatch table chose. */
   open(target: RouteTarget): Promise<unknown>;
   pop(result?: unknown): void;
+  /** Pops every page above the topmost page of that route. */
+  popUntilRoute(path: RoutePath): void;
   canPop(): boolean;
   /** Whether a page of that route is on the stack. */
   hasRoute(path: RoutePath): boolean;

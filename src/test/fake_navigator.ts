@@ -1,7 +1,7 @@
 import type { AppNavigator } from '../router/navigator_key';
 
 export interface NavCall {
-  op: 'push' | 'replace' | 'go' | 'pop';
+  op: 'push' | 'replace' | 'go' | 'pop' | 'popUntil';
   path?: string;
   args?: unknown;
 }
@@ -28,6 +28,7 @@ export function fakeNavigator(opts: { canPop?: boolean; results?: Record<string,
     go: async (path: string, args?: unknown) => void calls.push({ op: 'go', path, args }),
     open: (t: { route: string; args?: unknown }) => (calls.push({ op: 'push', path: t.route, args: t.args }), answer(t.route)),
     pop: (result?: unknown) => void calls.push({ op: 'pop', args: result }),
+    popUntilRoute: (path: string) => void calls.push({ op: 'popUntil', path }),
     canPop: () => opts.canPop ?? true,
     hasRoute: (p: string) => calls.some((c) => c.path === p),
   };

@@ -1,6 +1,4 @@
-import { navigatorKey } from '../../router/navigator_key';
-
-/** The publish menu sheet; opened from the publish tab. */
+/** The publish menu sheet, opened by the publish tab after its login check; its code loads on first use. */
 export function openPublishSheet(): void {
-  void navigatorKey.current?.push('/publish_add_type');
+  void import('../publish/task/publish_option_bottom_sheet').then((m) => m.showPublishOptionBottomSheet());
 }

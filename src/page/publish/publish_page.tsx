@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { PendingView } from '../../router/pending_page';
 import type { PublishArgs } from '../../router/routes/tasks_args';
 import { ContentEditPage } from './content_edit_page';
+import { PublicTaskPage } from './task/public_task_page';
 import '../../styles/page_frame.css';
 
 /** The task forms are index 0 and 2; any other index, or none, is the content editor. */
@@ -16,7 +16,7 @@ export function PublishPage(args: PublishArgs): ReactNode {
       <CoustomAppbarView title={task ? (args.title ?? '') : '发内容'} />
       {task ? (
         <div className="page-frame__body">
-          <PendingView name="PublicTaskPage" />
+          <PublicTaskPage dataType={args.index === 2 ? 7 : 6} circleId={args.circleId} taskClassifyId={args.taskClassifyId} />
         </div>
       ) : (
         <ContentEditPage

@@ -138,6 +138,6 @@ export const tasksRoutes = defineRoutes({
   '/recruitment_list': route('shellTaskMessageCircle', recruitmentListArgs),
   '/publish_success': route('commerceContentVideo', publishSuccessArgs),
   '/publish_task_success': route('commerceContentVideo', publishTaskSuccessArgs),
-  '/publish_add_type': route('commerceContentVideo'),
+  '/publish_add_type': route('commerceContentVideo').returns<string>(),
   '/place_list': route('commerceContentVideo').returns<PoiInfo>(),
 });

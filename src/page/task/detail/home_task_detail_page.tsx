@@ -21,7 +21,7 @@ import { ReactionButtons } from '../../home/widgets/reaction_buttons';
 import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from '../../home/widgets/detail_comments';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
-import { orderSheetStandIns } from './order_sheet_stand_ins';
+import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
@@ -228,7 +228,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
         openCommentInput: () => allThread.current?.addCommentText(),
         openRecruitmentApplication: (taskId) =>
           void showRecruitmentApplicationBottomSheet({ applyState, oppositeUser: vm.oppositeUser, publisher: vm.taskModel?.user }, taskId, navigator),
-        sheets: orderSheetStandIns,
+        sheets: taskOrderSheets,
       }),
   );
   useListen(vm);

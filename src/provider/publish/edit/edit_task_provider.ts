@@ -9,8 +9,9 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { shownPrice } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
-import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, loadedFiles, normalisedPrice, placeOfTask, type FormPlace } from './edit_task_rules';
+import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
 
 const log = createLogger('edit-task');
 
@@ -82,7 +83,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   onPriceChange(text: string): void {
-    this.price = normalisedPrice(text);
+    this.price = shownPrice(text);
     this.notifyListeners();
   }
 
@@ -137,7 +138,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.description = t.contentText ?? '';
     const files = loadedFiles(t);
     if (!this.isSameStyle && files.length > 0) this.pictures.restore(files);
-    if (t.price) this.price = normalisedPrice(t.price);
+    if (t.price) this.price = shownPrice(t.price);
     if (!this.isSameStyle) this.phone = t.mobile ?? '';
     this.slogan = t.tag ?? '';
     this.showMoreInfo = true;

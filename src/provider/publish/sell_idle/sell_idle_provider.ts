@@ -8,8 +8,9 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
-import { loadedFiles, normalisedPrice, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
+import { loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { shownPrice } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
 import {
   DEFAULT_DELIVERY,
@@ -93,7 +94,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   onPriceChange(text: string): void {
-    this.price = normalisedPrice(text);
+    this.price = shownPrice(text);
     this.notifyListeners();
   }
 
@@ -119,7 +120,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     const circles = await this.loadAvailableCircles();
     if (this.disposed) return;
     if (circles) this.notifyListeners();
-    await this.selectCircleById(this.circleId);
+    await this.preselectRouteCircle(this.circleId);
     if (this.taskId !== '' && !this.disposed) await this.initTaskData();
   }
 
@@ -130,7 +131,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.description = t.contentText ?? '';
     const files = loadedFiles(t);
     if (!this.isSameStyle && files.length > 0) this.pictures.restore(files);
-    if (t.price) this.price = normalisedPrice(t.price);
+    if (t.price) this.price = shownPrice(t.price);
     if (!this.isSameStyle && t.mobile) this.mobile = t.mobile;
     // the loaded place keeps its coordinate and codes unless another is picked
     this.selectedPoi = placeOfTask(t);

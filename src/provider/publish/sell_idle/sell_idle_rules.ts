@@ -4,8 +4,10 @@ import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskUserModel } from '../../../model/task/task_user_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { isChinaPhoneLegal } from '../../../utils/text_utils';
-import { bareprice, parsePrice, placeFields, previewContent, taskContent, type FormPlace } from '../edit/edit_task_rules';
+import { parsePrice, placeFields, taskContent, type FormPlace } from '../edit/edit_task_rules';
+import { contentDocument, priceAmount } from '../task/public_task_rules';
 import type { VisibilityFields } from '../task/advanced_options';
+import { NO_CIRCLE_ID } from '../publish_rules';
 
 export const IDLE_TYPE_NAME = '二手闲置';
 export const IDLE_TYPE_ID = '1';
@@ -54,7 +56,7 @@ export interface SellIdleInput {
 export function sellIdleRefusal(s: SellIdleInput): string | null {
   if (s.description.length === 0) return '请简单描述您的需求';
   if (s.files.length === 0) return '请先选择图片';
-  if (bareprice(s.price).trim() === '') return '请输入任务价格';
+  if (priceAmount(s.price).trim() === '') return '请输入任务价格';
   const price = parsePrice(s.price);
   if (price === undefined) return '请输入有效的价格';
   if (!(price > 1)) return '价格必须大于1';
@@ -91,7 +93,7 @@ export function sellIdleBody(s: SellIdleBodyInput): NewTaskAddModel {
 export function sellIdlePreview(s: SellIdleBodyInput, user: LoginUserModel): NewTaskHomeModel {
   const poi = s.place?.poi;
   return new NewTaskHomeModel({
-    content: previewContent(s.description),
+    content: contentDocument(s.description),
     contentText: s.description,
     serviceType: IDLE_TYPE_NAME,
     serviceTypeId: IDLE_TYPE_ID,
@@ -103,8 +105,8 @@ export function sellIdlePreview(s: SellIdleBodyInput, user: LoginUserModel): New
     user: new TaskUserModel({ avatar: user.avatarId, nickName: user.nickName, realAuth: user.realFlag === '1', userId: user.userId }),
     visibility: s.visibility.visibility,
     mobile: s.phone.trim(),
-    totalAmount: bareprice(s.price).trim(),
+    totalAmount: priceAmount(s.price).trim(),
     deliveryType: deliveryCodes(s.delivery),
-    circleId: s.visibility.circleId === '-1' ? undefined : s.visibility.circleId,
+    circleId: s.visibility.circleId === NO_CIRCLE_ID ? undefined : s.visibility.circleId,
   });
 }

@@ -95,7 +95,7 @@ describe('preselecting by a route circle id, visibility kept', () => {
     g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', ...role }], total: 1 }));
     const f = new Form();
     await f.loadAvailableCircles();
-    await f.selectCircleById(id);
+    await f.preselectRouteCircle(id);
     expect([f.selectedCircle?.name, f.canRead]).toEqual([name, 1]);
   });
 });

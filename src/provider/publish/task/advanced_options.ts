@@ -125,7 +125,7 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
      * one of the user's circles only when the user may publish there; a circle not among them
      * stands in as "未知圈子" (the gateway has the last word).
      */
-    async selectCircleById(circleId: string | null | undefined): Promise<void> {
+    async preselectRouteCircle(circleId: string | null | undefined): Promise<void> {
       if (!circleId) return;
       if (this.circles.length === 0) {
         log.debug('圈子列表为空，无法选中圈子');

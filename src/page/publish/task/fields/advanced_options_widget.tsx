@@ -7,6 +7,7 @@ import { openModal } from '../../../../component/modal_host';
 import { w } from '../../../../component/units';
 import { advancedOptionsSummary, type AdvancedOptionsProvider, type ShowCirclePicker } from '../../../../provider/publish/task/advanced_options';
 import { assetUrl } from '../../../../utils/assets';
+import '../../../../component/sheets/sheets.css';
 import '../../publish_pages.css';
 import './task_form_fields.css';
 

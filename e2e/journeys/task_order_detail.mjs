@@ -1,0 +1,79 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The task order detail over the fake gateway's seeded orders (handlers/task_orders.mjs).
+
+async function openOrder(env, taskId) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, '/my_task_detail', { taskId });
+  await waitForTop(phone.page, '/my_task_detail');
+  await phone.page.getByTestId('order-rows').waitFor();
+  return phone.page;
+}
+
+const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+const bar = (page) => page.getByTestId('order-buttons');
+
+export const journeys = {
+  async 'a locked order counts down; the publisher accepts, or refuses after asking'(env) {
+    let page = await openOrder(env, 'to_lock');
+    await page.getByTestId('order-state').getByText('后对方未确认，则接单取消').waitFor();
+    await bar(page).getByText('更多').waitFor();
+    await shot(page, 'order_detail_locked');
+    await bar(page).getByText('确认接单').click();
+    await page.getByTestId('accept-time').waitFor();
+    await shot(page, 'order_detail_accept_sheet');
+    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByText('接单确认成功！').waitFor();
+    await page.getByTestId('order-status').getByText('待付款').waitFor();
+    expect(requests(env, 'main/market/task/order/confirm/to_lock').length === 1, 'one confirmation');
+    await page.close();
+
+    page = await openOrder(env, 'to_lock2');
+    await bar(page).getByText('确认接单').click();
+    await page.getByRole('button', { name: '拒绝' }).click();
+    await page.getByText('确认拒绝订单吗？').waitFor();
+    await confirm(page);
+    await page.getByTestId('order-status').getByText('已取消').waitFor();
+    expect((await page.getByTestId('order-state').innerText()).trim() === '', 'no countdown once cancelled');
+  },
+
+  async 'a second-hand purchase asks for an address for delivery, and buys with pickup'(env) {
+    const page = await openOrder(env, 'to_idle');
+    await page.getByTestId('order-rows').getByText('自提').waitFor();
+    await page.getByTestId('order-rows').getByText('发货方式').click();
+    await page.locator('.order-sheet__item', { hasText: '包邮' }).click();
+    await page.getByTestId('order-address').waitFor();
+    await bar(page).getByText('去支付').click();
+    await page.getByText('您还没有收货地址，先去设置一下吧').waitFor();
+    await confirm(page);
+    await waitForPath(page, '/address_list');
+    await page.goBack();
+    await waitForTop(page, '/my_task_detail');
+    await page.getByTestId('order-rows').getByText('发货方式').click();
+    await page.locator('.order-sheet__item', { hasText: '自提' }).click();
+    await page.getByTestId('order-address').waitFor({ state: 'detached' });
+    await bar(page).getByText('去支付').click();
+    while (requests(env, 'main/market/task/order/to_idle').length === 0) await page.waitForTimeout(50);
+    const body = requests(env, 'main/market/task/order/to_idle')[0].body;
+    expect(JSON.stringify(body) === '{"deliveryType":"1"}', 'pickup sends only its type: ' + JSON.stringify(body));
+  },
+
+  async 'editing, re-listing and deleting'(env) {
+    let page = await openOrder(env, 'to_edit');
+    await bar(page).getByText('编辑').click();
+    await waitForPath(page, '/edit_task');
+    await page.close();
+
+    page = await openOrder(env, 'to_done');
+    await bar(page).getByText('再来一单').click();
+    await waitForPath(page, '/edit_task');
+    await page.goBack();
+    await waitForTop(page, '/my_task_detail');
+    await bar(page).getByText('删除订单').click();
+    await confirm(page);
+    await page.getByText('订单删除成功!').waitFor();
+    await page.waitForFunction(() => location.pathname !== '/my_task_detail');
+  },
+};

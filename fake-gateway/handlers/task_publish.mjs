@@ -1,0 +1,75 @@
+// Publishing a home task, and the points a publication earns.
+//
+// Every task form publishes here. A published task is kept in gw.state.publishedTasks (a list),
+// which the hall's pages (handlers/task_hall.mjs) show first. The home task form sends every key
+// of the publish model (it names a "topic"), and that body is checked for all of them.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+
+const KEYS = [
+  'address', 'circleId', 'city', 'cityCode', 'content', 'county', 'countyCode', 'dataType', 'files', 'id', 'latitude', 'longitude',
+  'mobile', 'price', 'deliveryType', 'province', 'provinceCode', 'serviceTime', 'serviceType', 'serviceTypeId', 'tag', 'topic',
+  'visibility', 'circlePartition', 'recruitment', 'priceStr',
+];
+
+/** The description the one-operation content holds, or null when it is not that document. */
+function textOf(content) {
+  try {
+    const ops = JSON.parse(content);
+    return Array.isArray(ops) && ops.length === 1 && typeof ops[0].insert === 'string' ? ops[0].insert : null;
+  } catch {
+    return null;
+  }
+}
+
+export default function taskPublish(gw) {
+  gw.on('POST', 'main/market/task/publish', ({ body, headers }) => {
+    const phone = phoneOf(headers);
+    if (!phone) return fail(401, '请先登录');
+    const b = body ?? {};
+    const missing = 'topic' in b ? KEYS.filter((k) => !(k in b)) : [];
+    if (missing.length) return fail(500, `缺少字段 ${missing.join(',')}`);
+    const text = textOf(b.content);
+    if (text === null) return fail(500, '内容格式错误');
+    // job posts carry a salary text instead of a price
+    const jobPost = b.serviceTypeId === '2' || b.serviceTypeId === '3';
+    if (!jobPost && !(Number(b.price) > 0)) return fail(500, '价格必须大于0');
+    const list = (gw.state.publishedTasks ??= []);
+    const n = list.length + 1;
+    const id = `t_pub${n}`;
+    const user = userFor(phone);
+    const price = jobPost ? '0.00' : Number(b.price).toFixed(2);
+    list.unshift({
+      id,
+      dataId: id,
+      cursor: `pub${n}`,
+      contentText: text,
+      content: b.content,
+      coverImg: b.files?.[0]?.fileUrl ?? '',
+      files: b.files,
+      payStatus: 0,
+      status: 0,
+      price,
+      totalAmount: price,
+      priceStr: b.priceStr,
+      recruitment: b.recruitment,
+      rewardAmount: '0',
+      serviceType: b.serviceType,
+      serviceTypeId: b.serviceTypeId ?? '',
+      serviceTime: b.serviceTime,
+      dataType: b.dataType,
+      tag: b.tag,
+      mobile: b.mobile,
+      address: b.address,
+      visibility: b.visibility,
+      circleId: b.circleId,
+      distanceDesc: '0.1km',
+      uid: { likeCount: 0, readCount: 0, liked: false },
+      user: { userId: user.userId, nickName: user.nickName, avatar: '' },
+    });
+    return ok({ id });
+  });
+
+  // "01" a publication, "02" a real-name publication
+  gw.on('GET', 'tolva/btvOperate/getPublishAndRealCount', ({ query }) => ok(query.type === '02' ? 5 : 3));
+}

@@ -1,0 +1,74 @@
+import { useState, type ReactNode } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
+import { BottomSheet } from '../../../component/bottom_sheet';
+import { openModal } from '../../../component/modal_host';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { showToast } from '../../../utils/overlay';
+import './job_pages.css';
+
+export interface PositionSelectorCallback {
+  /** `value` is the dictionary value; none for a name of the user's own */
+  onPositionSelected(name: string, value?: string): void;
+}
+
+export class PositionSelectorCallbackImpl implements PositionSelectorCallback {
+  constructor(private readonly fn: (name: string, value?: string) => void) {}
+  onPositionSelected(name: string, value?: string): void {
+    this.fn(name, value);
+  }
+}
+
+function PositionList({ current, title, onPick }: { current?: string | null; title: string; onPick: (name: string, value?: string) => void }): ReactNode {
+  const [custom, setCustom] = useState('');
+  const entries = DictCacheService.instance.entries('market_task_job');
+  const confirm = () => {
+    const name = custom.trim();
+    if (name === '') {
+      showToast('请输入自定义职位名称');
+      return;
+    }
+    onPick(name, undefined);
+  };
+  return (
+    <div className="job-sheet job-sheet--tall" data-testid="position-sheet">
+      <div className="job-sheet__title">{title}</div>
+      <div className="job-sheet__list">
+        {entries.map((e, i) => {
+          const on = current != null && current !== '' && e.dictLabel === current;
+          return (
+            <div key={`${e.dictValue ?? ''}-${i}`} role="button" className={`position-row${on ? ' position-row--on' : ''}`} onClick={() => onPick(e.dictLabel ?? '', e.dictValue ?? undefined)}>
+              <span>{e.dictLabel ?? ''}</span>
+              {on ? <CheckOutline className="position-row__check" /> : null}
+            </div>
+          );
+        })}
+      </div>
+      <div className="position-custom">
+        <div className="position-custom__head">自定义</div>
+        <input className="position-custom__input" value={custom} placeholder="请输入自定义职位名称" onChange={(e) => setCustom(e.target.value)} />
+        <button type="button" className="job-sheet__ok" onClick={confirm}>
+          确定
+        </button>
+      </div>
+      <div className="job-sheet__safe" />
+    </div>
+  );
+}
+
+/** The position picker: a dictionary entry or a name of one's own; a tap outside reports nothing. */
+export const PositionSelectorBottomSheet = {
+  show(callback: PositionSelectorCallback, currentPosition: string | null | undefined, title: string): void {
+    openModal<void>((c) => (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="job-sheet-body">
+        <PositionList
+          current={currentPosition}
+          title={title}
+          onPick={(name, value) => {
+            callback.onPositionSelected(name, value);
+            c.close();
+          }}
+        />
+      </BottomSheet>
+    ));
+  },
+};

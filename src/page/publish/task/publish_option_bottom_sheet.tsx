@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { PictureOutline, CloseOutline } from 'antd-mobile-icons';
+import { BottomSheet } from '../../../component/bottom_sheet';
+import { CachedNetworkImageView } from '../../../component/cached_network_image_view';
+import { openModal } from '../../../component/modal_host';
+import type { DictItemModel } from '../../../model/dict_item_model';
+import { categoryTarget, publishSheetAction } from '../../../provider/publish/task/publish_menu_rules';
+import { navigatorKey } from '../../../router/navigator_key';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import './publish_option_bottom_sheet.css';
+
+interface Row {
+  icon?: string;
+  name: string;
+  desc: string;
+  value: number;
+  code?: string | null;
+}
+
+const rowsOf = (type: string): Row[] =>
+  DictCacheService.instance.entries(type).map((e: DictItemModel) => ({ ...DictCacheService.remarkAttrs(e), code: e.dictLabel }));
+
+function Icon({ url, rounded }: { url?: string; rounded?: boolean }): ReactNode {
+  if (!url) return <PictureOutline className="publish-menu__glyph" />;
+  return (
+    <span className={`publish-menu__icon${rounded ? ' publish-menu__icon--rounded' : ''}`}>
+      <CachedNetworkImageView imageUrl={url} width={40} height={40} />
+    </span>
+  );
+}
+
+function Menu({ rows, onTap, onClose, className, testId }: { rows: Row[]; onTap: (r: Row) => void; onClose: () => void; className: string; testId: string }): ReactNode {
+  return (
+    <div className={`publish-menu ${className}`} data-testid={testId}>
+      <div className="publish-menu__list">
+        {rows.map((r, i) => (
+          <div key={i} role="button" tabIndex={0} className="publish-menu__row" data-code={r.code ?? ''} onClick={() => onTap(r)}>
+            <Icon url={r.icon} rounded={className === 'publish-menu--category'} />
+            <span className="publish-menu__texts">
+              <span className="publish-menu__name">{r.name}</span>
+              <span className="publish-menu__desc">{r.desc}</span>
+            </span>
+          </div>
+        ))}
+      </div>
+      <button type="button" className="publish-menu__close" aria-label="关闭" onClick={onClose}>
+        <CloseOutline />
+      </button>
+    </div>
+  );
+}
+
+function openMenu(type: string, className: string, testId: string, act: (r: Row) => void): void {
+  const rows = rowsOf(type);
+  openModal((c) => (
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <Menu
+        rows={rows}
+        className={className}
+        testId={testId}
+        onClose={() => c.close()}
+        onTap={(r) => {
+          c.close();
+          act(r);
+        }}
+      />
+    </BottomSheet>
+  ));
+}
+
+/** The publish sheet: the server's entries; 1 opens the content editor, 2 the task categories. */
+export function showPublishOptionBottomSheet(): void {
+  openMenu('publish_type', 'publish-menu--options', 'publish-sheet', (r) => {
+    const action = publishSheetAction(r.value);
+    if (action === 'content') void navigatorKey.current?.push('/publish');
+    else if (action === 'category') showTaskCategoryBottomSheet();
+  });
+}
+
+/** The task categories; the circle id goes to whichever form opens. */
+export function showTaskCategoryBottomSheet(circleId?: string | null): void {
+  openMenu('market_task_type', 'publish-menu--category', 'category-sheet', (r) => {
+    const target = categoryTarget(r.code, r.name, circleId);
+    if (target) void navigatorKey.current?.open(target);
+  });
+}

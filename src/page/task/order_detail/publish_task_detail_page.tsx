@@ -1,0 +1,159 @@
+import { memo, type ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
+import { SurplusTolvaGuideWidget } from '../../../component/sheets/guide_views';
+import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
+import { useListen, useProvider } from '../../../core/use_provider';
+import { stepLook } from '../../../provider/task/order/order_detail_rules';
+import type { Row } from '../../../provider/task/order/order_rows';
+import { PublicTaskDetailProvider } from '../../../provider/task/order/public_task_detail_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import type { PublishTaskDetailArgs } from '../../../router/routes/tasks_args';
+import { assetUrl } from '../../../utils/assets';
+import { showTipsDialog } from '../../../view/dialog_utils';
+import { showDeliveryTypePicker, showMoreMenu } from './order_detail_sheets';
+import { orderDetailSheets } from '../order_sheets/task_order_sheets';
+import '../../../styles/page_frame.css';
+import './publish_task_detail_page.css';
+
+const STEP_IMAGES = { current: 'cicle_dot_ok', passed: 'cicle_dot', ahead: 'grey_dot' } as const;
+
+function Steps({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
+  if (vm.steps.length === 0) return null;
+  return (
+    <div className="order-steps" data-testid="order-steps">
+      {vm.steps.map((s, i) => {
+        const look = stepLook(s.value, vm.activeStatus);
+        return (
+          <div key={`${s.value}-${i}`} className={`order-steps__step order-steps__step--${look}`}>
+            {i > 0 ? <span className="order-steps__line" /> : null}
+            <img src={assetUrl(`assets/images/${STEP_IMAGES[look]}.png`)} alt="" />
+            <span className="order-steps__title">{s.title}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): ReactNode {
+  if (row.kind === 'address') {
+    const a = row.address;
+    return (
+      <div role="button" className="order-row" data-testid="order-address" onClick={() => void vm.selectDeliveryAddress()}>
+        <span className="order-row__label">收货地址</span>
+        {a?.address ? (
+          <span className="order-row__address">
+            <span>
+              {a.deliveryName ?? ''} {a.deliveryPhone ?? ''}
+            </span>
+            <span>{a.address}</span>
+          </span>
+        ) : (
+          <span className="order-row__value">请选择</span>
+        )}
+        <RightOutline className="order-row__chevron" />
+      </div>
+    );
+  }
+  const link = !!row.flag || row.flag === '';
+  const plain = row.flag === undefined || row.flag === 'DELIVERY_TYPE';
+  return (
+    <div role="button" className="order-row" onClick={() => (row.copy ? vm.copyOrderNo() : vm.onRowTap(row.flag))}>
+      <span className="order-row__label">{row.label}</span>
+      <span className={`order-row__value${link && !plain ? ' order-row__value--link' : ''}`}>
+        {row.value}
+        {row.copy ? <span className="order-row__copy">复制</span> : null}
+        {row.chevron ? <RightOutline className="order-row__chevron" /> : null}
+      </span>
+    </div>
+  );
+}
+
+const Points = memo(function Points({ sum, onTap }: { sum: number; onTap: () => void }): ReactNode {
+  return <SurplusTolvaGuideWidget surplusCount={sum} onSpendTap={onTap} backgroundConfigKey="surplus_tolva_back" />;
+});
+
+function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
+  const buttons = vm.inlineButtonViews;
+  if (buttons.length === 0 && vm.more.length === 0) return null;
+  return (
+    <div className="order-bar" data-testid="order-buttons">
+      {vm.more.length > 0 ? (
+        <span role="button" className="order-bar__more" onClick={() => void showMoreMenu(vm.more).then((b) => b && vm.handleButtonClick(b))}>
+          更多
+        </span>
+      ) : null}
+      <span className="order-bar__space" />
+      {buttons.map((b, i) => (
+        <button key={i} type="button" className={`order-bar__btn${b.grey ? ' order-bar__btn--grey' : ''}`} onClick={() => vm.handleButtonClick(b.button)}>
+          {b.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
+  const navigator = useNavigator();
+  const vm = useProvider(
+    () =>
+      new PublicTaskDetailProvider(args.taskId, args.orderId, {
+        navigator,
+        showTips: showTipsDialog,
+        sheets: orderDetailSheets,
+        pickDeliveryType: showDeliveryTypePicker,
+      }),
+  );
+  useListen(vm);
+  const o = vm.order;
+  const status = vm.argsLost ? 'missing' : vm.loadFailed ? 'failed' : undefined;
+  const user = o?.user;
+  return (
+    <div className="page-frame order-detail">
+      <CoustomAppbarView />
+      {status ? (
+        <DetailPlaceholder status={status} onRetry={() => void vm.getTaskOrderDetail()} />
+      ) : (
+        <>
+          <div className="order-detail__body">
+            <div className="order-detail__status" data-testid="order-status">
+              {o?.showStatusName ?? ''}
+            </div>
+            <div className="order-detail__state" data-testid="order-state">
+              {vm.countdownText ? (
+                <>
+                  <span className="order-detail__countdown">{vm.countdownText}</span>
+                  {vm.stateText}
+                </>
+              ) : vm.stateText && !vm.isSellIdle() ? (
+                vm.stateText
+              ) : null}
+            </div>
+            <div className="order-detail__card">
+              <div className="order-detail__publisher">
+                <AvatarWidget imageUrl={user?.avatar ?? ''} size={28} isCircle />
+                <span>{user?.followUserMark || user?.nickName || ''}</span>
+              </div>
+              {o?.task ? (
+                <div role="button" className="order-detail__task" onClick={() => vm.openTask()}>
+                  <TaskItemCardView taskItem={o.task} />
+                </div>
+              ) : null}
+              <Steps vm={vm} />
+              <div className="order-detail__rows" data-testid="order-rows">
+                {vm.rows.map((r, i) => (
+                  <RowView key={i} vm={vm} row={r} />
+                ))}
+              </div>
+            </div>
+            <Points sum={vm.pointsSum} onTap={() => void vm.toShopHome()} />
+          </div>
+          <BottomBar vm={vm} />
+        </>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,266 @@
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import type { ShowTips } from '../../../core/ui_effects';
+import { AuthTypeEnum } from '../../../enums/app_enums';
+import { TaskMixin } from '../../../mixins/task_mixin';
+import { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import type { LoginUserModel } from '../../../model/login_user_model';
+import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
+import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import { RecruitmentModel } from '../../../model/task/recruitment_model';
+import { TaskUserModel } from '../../../model/task/task_user_model';
+import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { createLogger } from '../../../utils/logger';
+import { showToast } from '../../../utils/overlay';
+import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { PictureTiles } from '../task/picture_tiles';
+import { deltaOf, jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord, stripForPublish } from './job_rules';
+
+const log = createLogger('job-form');
+
+export interface JobFormDeps {
+  navigator: Pick<AppNavigator, 'push' | 'pushReplacement'>;
+  loginUser: () => LoginUserModel | undefined;
+  showTips: ShowTips;
+  /** the current calendar year, for the age */
+  year?: () => number;
+  pictures?: PictureTiles;
+}
+
+/** The recruitment record's salary keys, from the form's salary text. */
+export function salaryKeys(text: string | undefined): Pick<RecruitmentModel, 'minPrice' | 'maxPrice' | 'priceUnit'> | undefined {
+  const r = parseSalaryRange(text);
+  if (!r) return undefined;
+  const whole = (n: number) => Math.round(n).toFixed(0);
+  return { minPrice: whole(r.minSalary), maxPrice: whole(r.maxSalary ?? r.minSalary), priceUnit: priceUnitOf(r.salaryType) };
+}
+
+/**
+ * What the job-seeking and the recruitment forms share: the route modes, loading a task,
+ * the pictures, visibility and circle, the real-name gate and publishing.
+ */
+export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotifier)) {
+  readonly taskId: string;
+  readonly copyType: number | undefined;
+  readonly isSameStyle: boolean;
+  readonly circleId: string;
+  content = '';
+  salary: string | undefined;
+  positionName: string | undefined;
+  positionId: string | undefined;
+  readonly pictures: PictureTiles;
+  loadedTask: NewTaskHomeModel | undefined;
+  private readonly guard = new ActionGuard();
+
+  abstract readonly typeName: string;
+  abstract readonly serviceType: string;
+  abstract readonly serviceTypeId: string;
+  protected abstract readonly logName: string;
+
+  protected constructor(
+    args: TaskCopyArgs,
+    protected readonly deps: JobFormDeps,
+  ) {
+    super();
+    this.taskId = args.taskId ?? '';
+    this.copyType = args.copyType;
+    this.isSameStyle = args.isSameStyle === true;
+    this.circleId = args.circleId ?? '';
+    this.pictures = deps.pictures ?? new PictureTiles({ isNetworkImage: false });
+    this.own(() => this.pictures.dispose());
+    this.pictures.addListener(() => this.notifyListeners());
+  }
+
+  /** Edit: a modification carrying the task's id. */
+  get isEdit(): boolean {
+    return this.copyType === 2 && this.taskId !== '';
+  }
+
+  async start(): Promise<void> {
+    await this.loadAvailableCircles();
+    if (this.disposed) return;
+    this.notifyListeners();
+    const runs: Promise<void>[] = [];
+    if (this.circleId !== '') runs.push(this.selectCircleById(this.circleId));
+    if (this.taskId !== '') runs.push(this.initTaskData());
+    await Promise.all(runs);
+  }
+
+  /** One of the user's circles under the picker's rule; a circle not among them shows as "未知圈子". */
+  private async selectCircleById(id: string): Promise<void> {
+    if (this.circles.length === 0) return;
+    try {
+      if (await this.preselectCircle(id)) {
+        this.notifyListeners();
+        return;
+      }
+      if (this.circles.some((c) => c.id === id)) return;
+      this.selectedCircle = new CircleInfoModel({ id, name: '未知圈子' });
+      this.partitions = (await this.getCirclePartitions(id)) ?? undefined;
+      this.notifyListeners();
+    } catch (e) {
+      log.debug(`${this.logName} 选中圈子失败: ${String(e)}`);
+    }
+  }
+
+  private async initTaskData(): Promise<void> {
+    const t: NewTaskHomeModel | null | undefined = await attempt(() => this.queryDetailByTaskId(this.taskId));
+    if (!t || this.disposed) return;
+    this.loadedTask = t;
+    this.content = t.contentText ?? '';
+    if (!this.isSameStyle) {
+      const files = (t.files ?? []).filter((f: UploadFileInfoModel | null): f is UploadFileInfoModel => f != null);
+      this.pictures.restore(
+        files,
+        files.map((f: UploadFileInfoModel) => f.fileUrl ?? ''),
+      );
+    }
+    const r = t.recruitment;
+    if (r) {
+      if (r.jobName) {
+        this.positionName = r.jobName;
+        this.positionId = r.jobId ?? undefined;
+      }
+      this.salary = salaryTextOfRecord(r) ?? this.salary;
+      this.fillFromRecord(r);
+    }
+    this.fillFromTask(t);
+    if (t.visibility != null) this.canRead = t.visibility;
+    const v = t.ugcCircleInfoVO as Record<string, unknown> | null | undefined;
+    const circleId = typeof v?.circleId === 'string' ? v.circleId : '';
+    if (v && circleId !== '') {
+      this.selectedCircle =
+        this.circles.find((c) => c.id === circleId) ??
+        new CircleInfoModel({
+          id: circleId,
+          name: typeof v.circleName === 'string' ? v.circleName : undefined,
+          avatarId: typeof v.circleAvatarId === 'string' ? v.circleAvatarId : undefined,
+          circleNumber: typeof v.circleNumber === 'number' ? v.circleNumber : undefined,
+          userRole: v.isCircleOwner === true ? 0 : undefined,
+        });
+      const ids = typeof v.circlePartition === 'string' ? v.circlePartition : '';
+      if (ids !== '') {
+        this.partitions = (await attempt(() => this.getCirclePartitions(circleId))) ?? undefined;
+        this.partitionChecked = new Map(ids.split(',').flatMap((s) => (s.trim() === '' ? [] : [[s.trim(), true] as [string, boolean]])));
+      }
+    }
+    this.whoCanRead = true;
+  }
+
+  protected abstract fillFromRecord(r: RecruitmentModel): void;
+  protected abstract fillFromTask(t: NewTaskHomeModel): void;
+  /** the first failing check of publishing, or null */
+  protected abstract publishRefusal(): string | null;
+  /** the first failing check of the preview (after the login check), or null */
+  protected abstract previewRefusal(): string | null;
+  protected abstract recruitmentRecord(): RecruitmentModel | undefined;
+  /** the keys this form sets besides the shared ones */
+  protected abstract ownBody(): Partial<NewTaskAddModel>;
+  protected abstract ownPreview(): Partial<NewTaskHomeModel>;
+
+  update(patch: Partial<Pick<this, 'content' | 'salary' | 'positionName' | 'positionId'>>): void {
+    Object.assign(this, patch);
+    this.notifyListeners();
+  }
+
+  setPosition(name: string, value: string | undefined): void {
+    this.update({ positionName: name, positionId: value });
+  }
+
+  jobId(): string | undefined {
+    return jobIdOf(this.positionName, this.positionId, DictCacheService.instance.getDictList('market_task_job'));
+  }
+
+  // ---- publishing
+
+  /** The body with every key; the shared keys here, the form's own from `ownBody`. */
+  buildBody(): NewTaskAddModel {
+    return new NewTaskAddModel({
+      ...this.visibilityFields,
+      files: this.pictures.uploaded,
+      content: deltaOf(stripForPublish(this.content)),
+      recruitment: this.recruitmentRecord(),
+      serviceType: this.serviceType,
+      serviceTypeId: this.serviceTypeId,
+      id: this.isEdit ? this.taskId : undefined,
+      ...this.ownBody(),
+    });
+  }
+
+  /** "发布": the real-name gate (a convenience: the gateway decides), then checks and the request. */
+  async publish(): Promise<void> {
+    if (this.deps.loginUser()?.realFlag !== '1') {
+      this.deps.showTips('需实名认证,认证后即可发布招兼职', () => void this.deps.navigator.push('/face_verifycation', { type: AuthTypeEnum.realName }), {
+        title: '温馨提示',
+        cancelText: '取消',
+        okText: '去实名',
+      });
+      return;
+    }
+    await this.guard.run('publish', async () => {
+      const refusal = this.publishRefusal();
+      if (refusal) {
+        showToast(refusal);
+        return;
+      }
+      // an edit sends the loaded values back, so it waits for the load
+      if (this.isEdit && !this.loadedTask) {
+        showToast('任务信息加载中，请稍后');
+        return;
+      }
+      const pictures = await this.pictures.readyRefusal();
+      if (this.disposed) return;
+      if (pictures) {
+        showToast(pictures);
+        return;
+      }
+      const body = this.buildBody();
+      const edit = this.isEdit;
+      const saved = await attempt(() => (edit ? this.updateTask(body) : this.submitTask(body)));
+      if (!saved || this.disposed) return;
+      showToast(edit ? '编辑发布成功！' : '任务发布成功！');
+      // dropped with the form when it closes meanwhile
+      this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: this.typeName }), 1000);
+      // held until the replacement: a second tap in that second sends nothing
+      await new Promise<void>((res) => this.setTimeout(res, 1000));
+    });
+  }
+
+  buildPreviewTaskModel(): NewTaskHomeModel | undefined {
+    const user = this.deps.loginUser();
+    if (!user) {
+      showToast('请先登录');
+      return undefined;
+    }
+    const refusal = this.previewRefusal();
+    if (refusal) {
+      showToast(refusal);
+      return undefined;
+    }
+    const recruitment = this.recruitmentRecord();
+    if (!recruitment) return undefined;
+    const files = this.pictures.uploaded;
+    return new NewTaskHomeModel({
+      content: deltaOf(this.content),
+      contentText: this.content,
+      serviceType: this.serviceType,
+      serviceTypeId: this.serviceTypeId,
+      files: files.length > 0 ? files : undefined,
+      user: new TaskUserModel({ userId: user.userId, nickName: user.nickName, avatar: user.avatarId, realAuth: user.realFlag === '1' }),
+      recruitment,
+      visibility: this.canRead,
+      priceStr: this.salary,
+      circleId: this.selectedCircle?.id ?? undefined,
+      ...this.ownPreview(),
+    });
+  }
+
+  navigateToPreview(): void {
+    const task = this.buildPreviewTaskModel();
+    if (task) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: task });
+  }
+}

@@ -1,0 +1,67 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { HomeTaskTabbarUpdateEvent, PageChangeEvent, RefreshTaskListEvent } from '../../../event/events';
+import { eventBus } from '../../../event/event_bus';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { createLogger } from '../../../utils/logger';
+
+const log = createLogger('publish-success');
+
+/** The points line: shortest decimal with at least one digit after the point. */
+export const pointsText = (n: number | undefined): string => {
+  const v = n ?? 0;
+  return Number.isInteger(v) ? v.toFixed(1) : String(v);
+};
+
+/** The success page's buttons by where the form was opened. */
+export function successButtons(enterPage: string | undefined): ('backCircle' | 'home' | 'back')[] {
+  if (enterPage === 'CircleDetail') return ['backCircle', 'home'];
+  if (enterPage === 'OnlyBack') return ['back'];
+  return ['home'];
+}
+
+export class PublishSuccessProvider extends UserMixin(ChangeNotifier) {
+  points: number | undefined;
+
+  constructor(
+    private readonly navigator: AppNavigator,
+    readonly isRealPublish: boolean | undefined,
+  ) {
+    super();
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    try {
+      const n = await this.getPublishAndRealCount(this.isRealPublish === true ? '02' : '01');
+      if (this.disposed) return;
+      this.points = typeof n === 'number' ? n : undefined;
+      this.notifyListeners();
+    } catch (e) {
+      log.debug('请求失败: ' + String(e));
+    }
+  }
+
+  /** Back to the main page; the hall reloads once it shows. */
+  goHome(): void {
+    this.navigator.popUntilRoute('/main');
+    // app-wide: the page is gone by then
+    setTimeout(() => eventBus.fire(new RefreshTaskListEvent(true)), 1000);
+  }
+
+  back(): void {
+    this.navigator.pop();
+  }
+
+  openPoints(): void {
+    void this.navigator.push('/tolva_detail_info', { tabIndex: 1 });
+  }
+}
+
+/** "/publish_task_success"'s back icon: the main page's home tab, then the lists reload. */
+export function leaveTaskSuccess(navigator: AppNavigator): void {
+  navigator.popUntilRoute('/main');
+  setTimeout(() => eventBus.fire(new PageChangeEvent(0)), 300);
+  setTimeout(() => eventBus.fire(new HomeTaskTabbarUpdateEvent()), 500);
+  setTimeout(() => eventBus.fire(new RefreshTaskListEvent(true)), 1000);
+}

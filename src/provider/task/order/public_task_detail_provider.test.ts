@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { globals } from '../../../config/globals';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { overlay, recordingOverlay } from '../../../utils/overlay';
+import { mainProvider } from '../../main_provider';
+import { parseDeadline } from './order_detail_rules';
+import { PublicTaskDetailProvider } from './public_task_detail_provider';
+
+const g = setupFakeGateway();
+const mounted: PublicTaskDetailProvider[] = [];
+let toasts: ReturnType<typeof recordingOverlay>;
+beforeEach(() => {
+  globals.token = 'tk-13800001111';
+  mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
+  toasts = recordingOverlay();
+  overlay.setImpl(toasts);
+});
+afterEach(() => {
+  for (const vm of mounted.splice(0)) vm.dispose();
+  overlay.setImpl(null);
+  vi.useRealTimers();
+});
+
+function open(taskId: string, o: { now?: () => number; pick?: number } = {}) {
+  const nav = fakeNavigator();
+  const tips: string[] = [];
+  const vm = new PublicTaskDetailProvider(taskId, undefined, {
+    navigator: nav,
+    showTips: (message, ok) => {
+      tips.push(message);
+      ok();
+    },
+    sheets: { showReward: () => undefined, showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
+    pickDeliveryType: async () => o.pick,
+    services: { pay: async () => 'none', withdraw: async () => false, launchMiniProgram: async () => undefined },
+    now: o.now,
+  });
+  mounted.push(vm);
+  return { vm, nav, tips };
+}
+
+describe('PublicTaskDetailProvider', () => {
+  it('a countdown read after a pause shows the time left to the deadline', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // the deadline is written in China time; the clock starts 90 s before it wherever the test runs
+    let clock = Date.now();
+    const { vm } = open('to_lock', { now: () => clock });
+    await settleNet();
+    clock = parseDeadline(vm.order?.confirmDeadTime)! - 90_000;
+    await vm.getTaskOrderDetail();
+    expect(vm.stateText).toBe('后对方未确认，则接单取消');
+    expect(vm.countdownText).toBe('1分30秒');
+    // the app sat in the background for a minute: one tick, not sixty
+    clock += 60_000;
+    vi.advanceTimersByTime(1000);
+    expect(vm.countdownText).toBe('30秒');
+    clock += 120_000;
+    vi.advanceTimersByTime(1000);
+    expect(vm.countdownText).toBe('0秒');
+  });
+
+  it('a second-hand purchase: pickup sends only its type; delivery without an address asks first', async () => {
+    const { vm, tips } = open('to_idle', { pick: 2 });
+    await settleNet();
+    expect(vm.deliveryType).toBe(1);
+    await vm.showDeliveryTypePicker();
+    await vm.goPay();
+    expect(tips).toEqual(['您还没有收货地址，先去设置一下吧']);
+    expect(g.requests.filter((r) => r.path === 'main/market/task/order/to_idle')).toEqual([]);
+
+    vm.deliveryType = 1;
+    await vm.goPay();
+    await settleNet();
+    const sent = g.requests.filter((r) => r.path === 'main/market/task/order/to_idle');
+    expect(sent.map((r) => r.body)).toEqual([{ deliveryType: '1' }]);
+  });
+
+  it('deleting the order closes the page', async () => {
+    const { vm, nav } = open('to_done');
+    await settleNet();
+    vm.handleButtonClick(vm.inline[0]!);
+    await settleNet();
+    expect(toasts.toasts()).toContain('订单删除成功!');
+    expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
+  });
+
+  it('without ids nothing is asked', async () => {
+    const vm = new PublicTaskDetailProvider(undefined, undefined, { navigator: fakeNavigator(), showTips: () => undefined, sheets: {} as never, pickDeliveryType: async () => undefined });
+    mounted.push(vm);
+    await settleNet();
+    expect([vm.argsLost, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual([true, []]);
+  });
+});

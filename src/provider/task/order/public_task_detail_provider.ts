@@ -1,0 +1,430 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { attempt } from '../../../core/attempt';
+import { Countdown } from '../../../core/countdown';
+import { hasId } from '../../../core/detail_load';
+import type { ShowTips } from '../../../core/ui_effects';
+import { FruitMixin } from '../../../mixins/fruit_mixin';
+import { ShopMixin } from '../../../mixins/shop_mixin';
+import { TaskMixin } from '../../../mixins/task_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { LoginUserModel } from '../../../model/login_user_model';
+import type { TaskOrderDetailModel } from '../../../model/task/task_order_detail_model';
+import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
+import { clipboard } from '../../../platform/clipboard';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { createLogger } from '../../../utils/logger';
+import { showToast } from '../../../utils/overlay';
+import { mainProvider } from '../../main_provider';
+import { globalAreaProvider } from '../../region_provider';
+import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
+import {
+  countdownKind,
+  countdownStateText,
+  countdownText,
+  flowDictType,
+  flowSteps,
+  inlineButtons,
+  isSellIdleOrder,
+  parseDeadline,
+  pointCount,
+  secondsLeft,
+  splitButtons,
+  stateText,
+  type CountdownKind,
+  type FlowStep,
+  type InlineButton,
+} from './order_detail_rules';
+import { deliveryAddressOf, deliveryOptions, detailRows, initialDelivery, type DeliveryAddress, type Row, type RowFlag } from './order_rows';
+import { editRoute, orderAction, RELOAD_MS, TaskOrderActions, type TaskOrderSheets } from './task_order_actions';
+
+const log = createLogger('task-order');
+
+export interface PublicTaskDetailDeps {
+  navigator: AppNavigator;
+  showTips: ShowTips;
+  sheets: TaskOrderSheets;
+  /** the delivery-type sheet: the chosen code, or none when closed */
+  pickDeliveryType: (options: number[], chosen: number | undefined) => Promise<number | undefined>;
+  services?: TaskOrderServices;
+  now?: () => number;
+}
+
+/** One task order: its steps, state line, rows and the server's buttons with their actions. */
+export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(ShopMixin(ChangeNotifier)))) {
+  order: TaskOrderDetailModel | undefined;
+  /** opened without a task id and an order id */
+  readonly argsLost: boolean;
+  /** the first load answered nothing */
+  loadFailed = false;
+  oppositeUser: LoginUserModel | undefined;
+  inline: TaskPermissionButtonModel[] = [];
+  more: TaskPermissionButtonModel[] = [];
+  steps: FlowStep[] = [];
+  stateText = '';
+  countdownText = '';
+  activeStatus = 0;
+  deliveryType: number | undefined;
+  deliveryAddress: DeliveryAddress | undefined;
+  firstFruitCount = 0;
+  bigFruitCount = 0;
+  private countdown: Countdown | undefined;
+  private stopCountdown: (() => void) | undefined;
+  private readonly services: TaskOrderServices;
+  private readonly actions: TaskOrderActions;
+  private readonly now: () => number;
+
+  constructor(
+    readonly routeTaskId: string | undefined,
+    readonly orderId: string | undefined,
+    private readonly deps: PublicTaskDetailDeps,
+  ) {
+    super();
+    this.now = deps.now ?? Date.now;
+    this.services = deps.services ?? taskOrderServices(this);
+    this.actions = new TaskOrderActions({
+      owner: this,
+      api: this,
+      navigator: deps.navigator,
+      showTips: deps.showTips,
+      sheets: deps.sheets,
+      services: this.services,
+      reload: () => void this.getTaskOrderDetail(),
+    });
+    this.argsLost = !hasId(routeTaskId) && !hasId(orderId);
+    log.debug(`当前用户: ${mainProvider().loginUserModel?.userId ?? ''}`);
+    if (this.argsLost) return;
+    void this.getTaskOrderDetail();
+    void this.loadTvkInfo();
+  }
+
+  /** The route's task id; opened with an order id alone, the loaded order's task. */
+  get taskId(): string {
+    return this.routeTaskId || this.order?.task?.id || this.order?.marketTaskId || '';
+  }
+
+  private get viewerId(): string | undefined {
+    return mainProvider().loginUserModel?.userId ?? undefined;
+  }
+
+  isMine(): boolean {
+    const me = this.viewerId;
+    return hasId(me) && this.order?.user?.userId === me;
+  }
+
+  isSellIdle(): boolean {
+    return isSellIdleOrder(this.order);
+  }
+
+  get pointsSum(): number {
+    return this.firstFruitCount + this.bigFruitCount;
+  }
+
+  get inlineButtonViews(): InlineButton[] {
+    return inlineButtons(this.inline, this.order?.task?.serviceTypeId);
+  }
+
+  get rows(): Row[] {
+    return detailRows(this.order, this.activeStatus, { isMine: this.isMine(), deliveryType: this.deliveryType, address: this.deliveryAddress });
+  }
+
+  async getTaskOrderDetail(): Promise<void> {
+    this.stopTimer();
+    const order = await attempt(() => this.taskOrderDetail(this.routeTaskId, this.orderId));
+    if (this.disposed) return;
+    if (!order) {
+      if (!this.order) {
+        this.loadFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.order = order;
+    this.loadFailed = false;
+    this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
+    this.activeStatus = order.showStatus ?? 0;
+    this.stateText = '';
+    this.initStateDesc();
+    const split = splitButtons(order.buttons);
+    this.inline = split.inline;
+    this.more = split.more;
+    if (hasId(order.oppositeUserId)) void this.loadOppositeUser(order.oppositeUserId);
+    if (this.isSellIdle()) {
+      const next = initialDelivery(order, { deliveryType: this.deliveryType, address: this.deliveryAddress });
+      this.deliveryType = next.deliveryType;
+      this.deliveryAddress = next.address;
+    }
+    this.notifyListeners();
+  }
+
+  private async loadOppositeUser(userId: string): Promise<void> {
+    const user = await attempt(() => this.queryUserHomeInfo(userId));
+    if (!user || this.disposed) return;
+    this.oppositeUser = user;
+    this.notifyListeners();
+  }
+
+  async loadTvkInfo(): Promise<void> {
+    const info = await attempt(() => this.getUserQueryInfo());
+    if (!info || this.disposed) return;
+    this.firstFruitCount = pointCount(info.availableNum);
+    this.bigFruitCount = pointCount(info.availableBigNum);
+    this.notifyListeners();
+  }
+
+  /** The state line of the loaded order; a time left starts its countdown. */
+  private initStateDesc(): void {
+    const o = this.order;
+    const deadline = parseDeadline(o?.confirmDeadTime);
+    const left = deadline === undefined ? 0 : secondsLeft(deadline, this.now());
+    const kind = countdownKind(this.activeStatus, left);
+    if (kind !== undefined && deadline !== undefined) {
+      this.startTimer(kind, deadline);
+      return;
+    }
+    const text = stateText(this.activeStatus, o, this.viewerId, left);
+    if (text !== 'keep') this.stateText = text;
+  }
+
+  /** Counts from the deadline and the clock at each tick, so a pause in the background costs nothing. */
+  private startTimer(kind: CountdownKind, deadline: number): void {
+    this.stopTimer();
+    const c = new Countdown(deadline, this.now);
+    c.addListener(() => {
+      this.countdownText = countdownText(Math.floor(c.left.totalMs / 1000));
+      this.stateText = countdownStateText(kind, this.order, this.viewerId);
+      if (!this.disposed) this.notifyListeners();
+    });
+    this.countdown = c;
+    this.stopCountdown = this.own(() => c.dispose());
+    c.start();
+  }
+
+  stopTimer(): void {
+    if (!this.countdown) return;
+    this.countdownText = '';
+    this.stopCountdown?.();
+    this.countdown = undefined;
+    log.debug('定时器停止成功.......!');
+  }
+
+  // ---- rows
+
+  onRowTap(flag: RowFlag | undefined): void {
+    const o = this.order;
+    switch (flag) {
+      case 'WTR':
+        this.openUser(o?.commissionUserId);
+        return;
+      case 'SLR':
+        this.openUser(o?.handlerUserId);
+        return;
+      case 'CK':
+        void this.deps.navigator.push('/task_execution_result_list', { orderId: o?.id ?? undefined });
+        return;
+      case 'DELIVERY_TYPE':
+        if (deliveryOptions(o?.task?.deliveryType).length > 1) void this.showDeliveryTypePicker();
+        return;
+      default:
+        return;
+    }
+  }
+
+  private openUser(userId: string | null | undefined): void {
+    if (!hasId(userId)) return;
+    if (userId === this.viewerId) void this.deps.navigator.push('/mine', { needBack: true });
+    else void this.deps.navigator.push('/user_info', { id: userId });
+  }
+
+  async showDeliveryTypePicker(): Promise<void> {
+    const options = deliveryOptions(this.order?.task?.deliveryType);
+    if (options.length === 0) {
+      showToast('暂无可选的发货方式');
+      return;
+    }
+    const picked = await this.deps.pickDeliveryType(options, this.deliveryType);
+    if (picked === undefined || this.disposed) return;
+    this.deliveryType = picked;
+    if (picked === 1) this.deliveryAddress = undefined;
+    this.notifyListeners();
+  }
+
+  async selectDeliveryAddress(): Promise<void> {
+    if (this.isMine()) return;
+    const picked = deliveryAddressOf(await this.deps.navigator.push('/address_list', { select: true }));
+    if (!picked || this.disposed) return;
+    this.deliveryAddress = picked;
+    this.notifyListeners();
+  }
+
+  copyOrderNo(): void {
+    void clipboard
+      .get()
+      .writeText(this.order?.orderNo ?? '')
+      .then(() => showToast('复制成功'));
+  }
+
+  async toShopHome(): Promise<void> {
+    const list = await attempt(() => this.getShopClassifyList());
+    if (!list || this.disposed) return;
+    const area = globalAreaProvider();
+    void this.deps.navigator.push('/shop_home', {
+      longitude: area.longitude ?? undefined,
+      latitude: area.latitude ?? undefined,
+      classList: list,
+      index: 0,
+      discountFilter: true,
+    } as never);
+  }
+
+  openTask(): void {
+    const t = this.order?.task;
+    if (!hasId(t?.id)) return;
+    void this.deps.navigator.push('/home_task_detail', { taskId: t.id, dataType: t.dataType ?? undefined });
+  }
+
+  // ---- the server's buttons
+
+  handleButtonClick(b: TaskPermissionButtonModel): void {
+    const t = this.order?.task ?? undefined;
+    const a = this.actions;
+    log.debug(`publish_点击事件 = ${b.value ?? ''} ${this.taskId}`);
+    switch (orderAction(b.value, t?.serviceTypeId, 'order')) {
+      case 'pay':
+      case 'purchase':
+        void this.goPay();
+        return;
+      case 'editTask':
+        a.pushForm(editRoute(t, this.taskId, t?.id ?? undefined));
+        return;
+      case 'cancelTask':
+        a.cancelTask(this.taskId, t?.serviceTypeId);
+        return;
+      case 'createOrder':
+        a.createOrder(this.taskId);
+        return;
+      case 'acceptOrRefuse':
+        this.showTaskAcceptDialog();
+        return;
+      case 'contact':
+        a.contact(this.order?.oppositeUserId, this.oppositeUser);
+        return;
+      case 'tip':
+        a.tip((amount) => void this.pay('2', amount));
+        return;
+      case 'cancelOrder':
+        a.cancelOrder(this.taskId, undefined);
+        return;
+      case 'execute':
+        a.execute(this.taskId);
+        return;
+      case 'rePublish':
+        a.rePublish(t, this.taskId);
+        return;
+      case 'withdraw':
+        a.withdraw(this.taskId, () => void this.getTaskOrderDetail());
+        return;
+      case 'deleteOrder':
+        a.deleteOrder(t?.taskOrderId, () => this.deps.navigator.pop());
+        return;
+      case 'deleteTask':
+        a.deleteTask(t?.id, () => this.deps.navigator.pop());
+        return;
+      case 'confirmResult':
+        a.confirmResult(this.taskId, {
+          closeFirst: false,
+          onCancel: () => this.stopTimer(),
+          onDone: () => {
+            this.stopTimer();
+            if (this.order?.showStatusDesc) this.stateText = this.order.showStatusDesc;
+            this.notifyListeners();
+          },
+        });
+        return;
+      case 'taskStatus':
+        log.debug(`task_status: ${b.name ?? ''} ${b.code ?? ''} ${b.desc ?? ''} ${b.value ?? ''}`);
+        return;
+      case 'openOrder':
+      case 'checkRunner':
+      case 'recruitmentApplication':
+      case 'viewRecruitmentApplication':
+      case 'none':
+        return;
+    }
+  }
+
+  showTaskAcceptDialog(): void {
+    const deadline = parseDeadline(this.order?.confirmDeadTime);
+    if (deadline === undefined) {
+      showToast('截至时间不能为空！');
+      return;
+    }
+    const other = this.oppositeUser;
+    let sheet: { close(): void } | void = undefined;
+    sheet = this.deps.sheets.showAccept({
+      deadline,
+      avatar: other?.avatarId ?? '',
+      nickName: other?.nickName ?? '',
+      realName: other?.realFlag === '1' ? '已实名' : '未实名',
+      onAccept: () => {
+        sheet?.close();
+        log.debug('用户同意接单');
+        void this.actions.run('confirmOrder', () => this.taskOrderConfirm(this.taskId), '接单确认成功！');
+      },
+      onRefuse: () => {
+        log.debug('用户拒绝接单');
+        sheet?.close();
+        this.actions.confirmThen('确认拒绝订单吗？', 'refuseOrder', () => this.refuseOrder(this.taskId));
+      },
+    });
+  }
+
+  async goPay(): Promise<void> {
+    const t = this.order?.task;
+    if (!t?.price) {
+      showToast('任务价格不能为空!');
+      return;
+    }
+    if (!this.isSellIdle()) {
+      await this.pay('1', t.price);
+      return;
+    }
+    const type = this.deliveryType;
+    if (type === undefined) {
+      showToast('请选择发货方式!');
+      return;
+    }
+    const address = type === 1 ? undefined : this.deliveryAddress;
+    if (type !== 1 && !address?.address) {
+      this.actions.confirm('您还没有收货地址，先去设置一下吧', () => void this.selectDeliveryAddress());
+      return;
+    }
+    const received = await this.actions.guard.run('purchase', () =>
+      attempt(() =>
+        this.taskOrderReceive(this.taskId, {
+          contactName: address?.deliveryName,
+          contactPhone: address?.deliveryPhone,
+          address: address?.address,
+          latitude: address?.latitude,
+          longitude: address?.longitude,
+          deliveryType: String(type),
+          provinceCode: address?.provinceCode,
+          province: address?.province,
+          cityCode: address?.cityCode,
+          city: address?.city,
+          county: address?.county,
+          countyCode: address?.countyCode,
+        }),
+      ),
+    );
+    if (!received || this.disposed) return;
+    const price = t.price;
+    this.setTimeout(() => void this.pay('1', price), RELOAD_MS);
+  }
+
+  private async pay(payType: '1' | '2', amount: string): Promise<void> {
+    const outcome = await this.actions.pay(this.taskId, payType, amount);
+    if (outcome === 'paid') void this.getTaskOrderDetail();
+    else if (outcome === 'failed') showToast('支付失败,请重新支付!');
+  }
+}
