@@ -11,6 +11,8 @@ const PartTimeJobRecruitmentPage = lazyPage(() => import('../../page/publish/job
 const RecruitmentListPage = lazyPage(() => import('../../page/task/recruitment/recruitment_list_page'), 'RecruitmentListPage');
 const RecruitmentDetailPage = lazyPage(() => import('../../page/task/recruitment/recruitment_detail_page'), 'RecruitmentDetailPage');
 const PlaceListPage = lazyPage(() => import('../../page/publish/place/place_list_page'), 'PlaceListPage');
+const EditTaskPage = lazyPage(() => import('../../page/publish/edit/edit_task_page'), 'EditTaskPage');
+const SellIdlePage = lazyPage(() => import('../../page/publish/sell_idle/sell_idle_page'), 'SellIdlePage');
 const TaskExecutionResultListPage = lazyPage(() => import('../../page/task/results/task_execution_result_list_page'), 'TaskExecutionResultListPage');
 const TaskExecutionResultsPage = lazyPage(() => import('../../page/task/results/task_execution_results_page'), 'TaskExecutionResultsPage');
 const AddTaskTypePage = lazyPage(() => import('../../page/publish/task/add_task_type_page'), 'AddTaskTypePage');
@@ -31,6 +33,8 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/part_time_job_recruitment': PartTimeJobRecruitmentPage,
   '/recruitment_detail': RecruitmentDetailPage,
   '/place_list': PlaceListPage,
+  '/edit_task': EditTaskPage,
+  '/sell_idle': SellIdlePage,
   '/task_execution_result_list': TaskExecutionResultListPage,
   '/task_execution_result': TaskExecutionResultsPage,
   '/publish_add_type': AddTaskTypePage,
