@@ -257,3 +257,16 @@ export const waitForTop = (page, p, timeout = 8000) =>
     p,
     { timeout },
   );
+
+/** One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse. */
+export async function swipe(page, x0, y0, x1, y1, steps = 6) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd', []);
+  await cdp.detach();
+}

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -33,19 +33,6 @@ async function tabBarAtTop(page) {
     const anchor = scroll?.querySelector('.article-detail__anchor');
     return !!anchor && Math.abs(anchor.getBoundingClientRect().top - scroll.getBoundingClientRect().top) < 8;
   });
-}
-
-/** One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse. */
-async function swipe(page, x0, y0, x1, y1, steps = 6) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
-  for (let i = 1; i <= steps; i++) {
-    await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
-    await page.waitForTimeout(16);
-  }
-  await send('touchEnd', []);
-  await cdp.detach();
 }
 
 async function write(page, text) {

@@ -78,6 +78,22 @@ export const journeys = {
     expect(requests(env, 'main/market/task/order/td_help').length === 1, 'one take for one tap');
   },
 
+  async 'the author\'s "添加" sheet: a red envelope, or real-name publishing after verification'(env) {
+    const { page } = await openTask(env, 'td_mine');
+    expect((await page.getByRole('button', { name: '发同款' }).count()) === 0, 'no 发同款 on my own task');
+    await page.getByRole('button', { name: '添加' }).click();
+    const sheet = page.getByTestId('task-add-sheet');
+    await sheet.getByText('请选择要添加的功能').waitFor();
+    await shot(page, 'task_detail_add_sheet');
+    await sheet.getByText('营销红包').click();
+    await waitForTop(page, '/marketing_red_envelope_setting');
+    await page.goBack();
+    await sheet.getByText('实名发布').click();
+    await page.getByText('您的账号暂未实名，请先实名认证后再操作!').waitFor();
+    await waitForTop(page, '/face_verifycation');
+    expect(requests(env, 'main/market/task/toReal').length === 0, 'an unverified author is not switched');
+  },
+
   async 'a gone task closes the page'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     await openApp(phone.page, env);

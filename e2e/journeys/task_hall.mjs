@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -68,6 +68,19 @@ export const journeys = {
     await waitForTop(page, '/home_task_detail');
     const top = await topEntry(page);
     expect(top.args.taskId === 't_h901' && top.args.dataType === 6, `detail args ${JSON.stringify(top.args)}`);
+  },
+
+  async 'seven quick entries stand in three pages with dots that follow the pager'(env) {
+    env.gateway.gw.state.guideCount = 7;
+    const { page } = await phoneAt(env, '/dev_task_hall_preview');
+    const dots = page.getByTestId('entry-dots').locator('.task-hall__dot');
+    await dots.first().waitFor();
+    expect((await dots.count()) === 3, 'three pages of quick entries');
+    expect((await dots.nth(0).getAttribute('class')).includes('is-on'), 'the first page is shown');
+    const box = await page.locator('.adm-swiper').boundingBox();
+    await swipe(page, box.x + box.width - 20, box.y + box.height / 2, box.x + 20, box.y + box.height / 2);
+    await page.locator('[data-testid="entry-dots"] .task-hall__dot:nth-child(2).is-on').waitFor();
+    await shot(page, 'task-hall-entry-pages');
   },
 
   async 'the part-time list: categories, the price panel (an emptied field is no bound), the publish sheet'(env) {

@@ -333,7 +333,7 @@ export default function register(gw) {
 
   gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketTag', ({ query }) => ok(posts.get(String(query.dataId ?? ''))?.redTag ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }));
 
-  const settingOf = (query) => posts.get(String(query.dataId ?? ''))?.redSet ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+  const settingOf = (query) => posts.get(String(query.dataId ?? ''))?.redSet ?? gw.redSettings?.get(String(query.dataId ?? '')) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
   gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query }) => ok(settingOf(query)));
   gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query }) => ok(settingOf(query)));
 

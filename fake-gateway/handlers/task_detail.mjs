@@ -87,6 +87,17 @@ export default function register(gw) {
   };
   const withAvatar = (u) => ({ ...u, avatar: u.avatar ? `${gw.baseUrl}/samples/${u.avatar}.svg` : '' });
 
+  // the author's own task may carry a red envelope (read by the red-envelope settings handler)
+  gw.redSettings = new Map([['td_mine', { redPacket: true, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false }]]);
+
+  gw.on('PUT', 'main/market/task/toReal', ({ query, headers }) => {
+    const t = tasks.get(String(query.taskId ?? ''));
+    if (!t) return fail(500, '任务不存在');
+    if (viewerOf(headers) !== t.user.userId) return fail(500, '无权操作');
+    tasks.set(t.id, { ...t, hidingRealAuth: 0 });
+    return ok(true);
+  });
+
   gw.on('GET', 'main/market/task/runner/detail', ({ query }) => {
     const t = tasks.get(String(query.taskId ?? ''));
     if (!t) return fail(500, '任务不存在');

@@ -75,12 +75,10 @@ export default function taskHall(gw) {
 
   gw.on('POST', 'main/market/recommendForYou', () => ok([makeTask(901, KINDS[0]), makeTask(902, KINDS[4])]));
 
-  gw.on('GET', 'main/market/task/guide', () =>
-    ok([
-      { id: 'g1', name: '校园跑腿', icon: '' },
-      { id: 'g2', name: '兼职招聘', icon: '' },
-      { id: 'g3', name: '二手闲置', icon: '' },
-    ]),
+  // gw.state.guideCount: that many quick entries instead of three
+  const GUIDES = ['校园跑腿', '兼职招聘', '二手闲置', '家政保洁', '宠物代遛', '代排队', '搬家'];
+  gw.on('GET', 'main/market/task/guide', ({ gw }) =>
+    ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: '' }))),
   );
 
   // the task tab of the browsing history; other record pages keep their fixture

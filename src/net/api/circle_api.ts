@@ -5,7 +5,7 @@ import { CircleAddressModel } from '../../model/placeholders/circle_address_mode
 import { CircleDetailModel } from '../../model/placeholders/circle_detail_model';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CircleManageAuditListModel } from '../../model/placeholders/circle_manage_audit_list_model';
-import { CirclePartitionsModel } from '../../model/placeholders/circle_partitions_model';
+import { CirclePartitionsModel } from '../../model/circle/circle_partitions_model';
 import { CircleTagModel } from '../../model/placeholders/circle_tag_model';
 import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
 import { RunnerSpecModel } from '../../model/placeholders/runner_spec_model';

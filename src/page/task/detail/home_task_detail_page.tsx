@@ -1,28 +1,28 @@
-import { memo, useMemo, useRef, useEffect, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import { MoreOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BackIcon } from '../../../component/coustom_appbar_view';
-import { CommentHostContext, type CommentHost } from '../../../component/comment_host';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
-import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comment_item_page';
 import { RedPacketFloatingButton } from '../../../component/red_packet_floating_button';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
-import { TaskLikeFollowsPage } from '../../../component/task_like_follows_page';
 import { circleRow, followButton } from '../../../component/video/video_sheet_rules';
 import { w } from '../../../component/units';
-import { authorDisplayName, detailTabs, shownTabIndex, tabChangeScrollTarget, TabSwipe } from '../../../provider/content_detail/detail_rules';
+import { authorDisplayName, detailTabs, shownTabIndex } from '../../../provider/content_detail/detail_rules';
 import { HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
 import { buttonRow, factStrip, isJobKind, payStateText, priceAmount, rewardOf, taskKind } from '../../../provider/task/detail/task_detail_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import type { HomeTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
 import { ReactionButtons } from '../../home/widgets/reaction_buttons';
+import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from '../../home/widgets/detail_comments';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import { orderSheetStandIns } from './order_sheet_stand_ins';
+import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import '../../../styles/page_frame.css';
@@ -123,11 +123,19 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       {!vm.isPreview && t ? (
         <div className="article-detail__meta">
           <span className="article-detail__meta-text">{`${vm.publishTimeText ?? ''}  ${t.region ?? ''}  ${typeof reads === 'number' ? reads : 0}浏览`}</span>
-          {!vm.isMine ? (
-            <button type="button" className="task-detail__same" onClick={() => vm.sameStyle()}>
-              发同款
-            </button>
-          ) : null}
+          <span className="task-detail__chips">
+            {vm.addFunctions.length > 0 ? (
+              <button type="button" className="task-detail__add" onClick={() => showRealNameBottomSheet(vm)}>
+                <img src={assetUrl('assets/images/more_icon1.png')} alt="" />
+                添加
+              </button>
+            ) : null}
+            {!vm.isMine ? (
+              <button type="button" className="task-detail__same" onClick={() => vm.sameStyle()}>
+                发同款
+              </button>
+            ) : null}
+          </span>
         </div>
       ) : null}
       {circle ? (
@@ -152,79 +160,22 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
 
 const TabBar = memo(function TabBar({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
-  const shown = shownTabIndex(vm.tabIndex, vm.isAuthor);
-  return (
-    <div className="article-detail__tabs" role="tablist">
-      {detailTabs(vm.isAuthor, { commentCount: vm.commentCount, racCount: vm.racCount } as never, vm.likeCount, vm.collectCount).map((t) => (
-        <div
-          key={t.index}
-          role="tab"
-          tabIndex={0}
-          aria-selected={shown === t.index}
-          className={`article-detail__tab${shown === t.index ? ' article-detail__tab--on' : ''}`}
-          onClick={() => vm.onTabIndexChange(t.index)}
-        >
-          {t.realIcon ? <img src={assetUrl('real_name_icon_gray')} alt="" /> : null}
-          <span className="article-detail__tab-name">{t.label}</span>
-          <span className="article-detail__tab-count">{t.counter}</span>
-        </div>
-      ))}
-    </div>
-  );
+  return <DetailTabBar vm={vm} tabs={detailTabs(vm.isAuthor, { commentCount: vm.commentCount, racCount: vm.racCount } as never, vm.likeCount, vm.collectCount)} />;
 });
 
-interface AreaProps {
-  vm: Vm;
-  args: HomeTaskDetailArgs;
-  threads: [RefObject<CommentItemPageHandle | null>, RefObject<CommentItemPageHandle | null>];
-  hosts: CommentHost[];
-}
-
-const CommentArea = memo(function CommentArea({ vm, args, threads, hosts }: AreaProps): ReactNode {
+const TaskComments = memo(function TaskComments({ vm, args, ...area }: { vm: Vm; args: HomeTaskDetailArgs } & Pick<CommentAreaProps, 'threads' | 'hosts' | 'swipe'>): ReactNode {
   useListen(vm);
-  const swipe = useRef(new TabSwipe());
-  const last = useRef<{ x: number; y: number } | null>(null);
-  const shown = shownTabIndex(vm.tabIndex, vm.isAuthor);
-  const pane = (i: number) => ({ display: shown === i ? 'block' : 'none' });
-  const id = args.taskId ?? '';
-  const dataType = args.dataType ?? 0;
-  const onPointer = (e: PointerEvent<HTMLDivElement>, phase: 'start' | 'move' | 'end') => {
-    if (phase !== 'move') {
-      swipe.current.reset();
-      last.current = phase === 'start' ? { x: e.clientX, y: e.clientY } : null;
-      return;
-    }
-    const p = last.current;
-    if (!p) return;
-    last.current = { x: e.clientX, y: e.clientY };
-    const target = swipe.current.update(e.clientX - p.x, e.clientY - p.y, vm.tabIndex, vm.isAuthor, Date.now());
-    if (target !== null) vm.onTabIndexChange(target);
-  };
   return (
-    <div
-      className="article-detail__comments"
-      data-testid="comment-area"
-      onPointerDown={(e) => onPointer(e, 'start')}
-      onPointerMove={(e) => onPointer(e, 'move')}
-      onPointerUp={(e) => onPointer(e, 'end')}
-      onPointerCancel={(e) => onPointer(e, 'end')}
-    >
-      <CommentHostContext.Provider value={hosts[0]!}>
-        <div style={pane(0)} data-testid="thread-all">
-          <CommentItemPage ref={threads[0]} commentType={0} dataId={id} commentId={args.commentId} topCommentId={args.topCommentId} dataType={dataType} authorId={vm.publisherId} />
-        </div>
-      </CommentHostContext.Provider>
-      <CommentHostContext.Provider value={hosts[1]!}>
-        <div style={pane(1)} data-testid="thread-real">
-          <CommentItemPage ref={threads[1]} commentType={1} dataId={id} dataType={dataType} authorId={vm.publisherId} />
-        </div>
-      </CommentHostContext.Provider>
-      {vm.isAuthor ? (
-        <div style={pane(2)} data-testid="likers">
-          <TaskLikeFollowsPage dataId={id} dataType={dataType} />
-        </div>
-      ) : null}
-    </div>
+    <CommentArea
+      dataId={args.taskId ?? ''}
+      dataType={args.dataType ?? 0}
+      commentId={args.commentId}
+      topCommentId={args.topCommentId}
+      authorId={vm.publisherId}
+      withLikers={vm.isAuthor}
+      shown={shownTabIndex(vm.tabIndex, vm.isAuthor)}
+      {...area}
+    />
   );
 });
 
@@ -266,9 +217,6 @@ const BottomBar = memo(function BottomBar({ vm }: { vm: Vm }): ReactNode {
 export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
   const navigator = useNavigator();
   const allThread = useRef<CommentItemPageHandle>(null);
-  const realThread = useRef<CommentItemPageHandle>(null);
-  const scroller = useRef<HTMLDivElement>(null);
-  const anchor = useRef<HTMLDivElement>(null);
   // what the job application sheet keeps between its openings on this page
   const applyState = useProvider(() => new RecruitmentApplyState());
   const vm = useProvider(
@@ -284,51 +232,13 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
       }),
   );
   useListen(vm);
-  const hosts = useMemo<CommentHost[]>(
-    () => [0, 1].map((kind) => ({ onCountChanged: (change, stats) => vm.onCommentCountChanged(kind, change, stats), scrollElement: () => scroller.current })),
-    [vm],
-  );
-  const threads = useMemo(() => [allThread, realThread] as AreaProps['threads'], []);
-
   // opened at a comment or at the comments: once, after the task is there
-  const jumped = useRef(false);
-  const wantsComments = args.commentId !== undefined || args.isPl === true;
-  const loaded = !!vm.taskModel;
-  useEffect(() => {
-    if (!wantsComments || jumped.current || !loaded || vm.isPreview) return;
-    const id = requestAnimationFrame(() => {
-      const s = scroller.current;
-      const a = anchor.current;
-      if (!s || !a || s.clientHeight === 0) return;
-      jumped.current = true;
-      s.scrollTo({ top: a.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop });
-    });
-    return () => cancelAnimationFrame(id);
+  const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({
+    vm,
+    allThread,
+    wantsComments: (args.commentId !== undefined || args.isPl === true) && !vm.isPreview,
+    ready: !!vm.taskModel,
   });
-
-  const lastTab = useRef<number | undefined>(undefined);
-  const tabIndex = vm.tabIndex;
-  useEffect(() => {
-    const before = lastTab.current;
-    lastTab.current = tabIndex;
-    if (before === undefined || before === tabIndex) return;
-    const id = requestAnimationFrame(() => {
-      const s = scroller.current;
-      const a = anchor.current;
-      if (!s || !a) return;
-      const distance = a.getBoundingClientRect().top - s.getBoundingClientRect().top;
-      s.scrollTo({ top: tabChangeScrollTarget(s.scrollTop, distance), behavior: 'smooth' });
-    });
-    return () => cancelAnimationFrame(id);
-  }, [tabIndex]);
-
-  const onScroll = () => {
-    const s = scroller.current;
-    if (!s || s.scrollTop < s.scrollHeight - s.clientHeight - LOAD_MORE_DISTANCE) return;
-    const shown = shownTabIndex(vm.tabIndex, vm.isAuthor);
-    if (shown === 0) allThread.current?.onLoadMore();
-    else if (shown === 1) realThread.current?.onLoadMore();
-  };
 
   const tag = vm.redMktTag;
   return (
@@ -345,7 +255,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
             <>
               <div ref={anchor} className="article-detail__anchor" />
               <TabBar vm={vm} />
-              <CommentArea vm={vm} args={args} threads={threads} hosts={hosts} />
+              <TaskComments vm={vm} args={args} threads={threads} hosts={hosts} swipe={swipe} />
             </>
           )}
         </div>

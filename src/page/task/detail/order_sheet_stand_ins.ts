@@ -1,7 +1,7 @@
-import type { TaskOrderSheets } from '../../../provider/task/detail/home_task_detail_provider';
+import type { TaskOrderSheets } from '../../../provider/task/order/task_order_actions';
 import { createLogger } from '../../../utils/logger';
 
-// The tip, execution and result sheets are built elsewhere; until they are plugged in
+// The tip, execution, result and accept sheets are built elsewhere; until they are plugged in
 // these stand-ins open nothing.
 const log = createLogger('task-detail');
 
@@ -9,4 +9,5 @@ export const orderSheetStandIns: TaskOrderSheets = {
   showReward: () => log.debug('tip sheet not available'),
   showExecution: () => log.debug('execution sheet not available'),
   showConfirmResult: () => log.debug('result sheet not available'),
+  showAccept: () => log.debug('accept sheet not available'),
 };

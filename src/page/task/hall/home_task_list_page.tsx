@@ -26,10 +26,16 @@ function Chip({ on, onTap, children, anchor }: { on: boolean; onTap: () => void;
 
 function Entry({ e, vm }: { e: CircleFeatureModel | undefined; vm: HomeTaskListProvider }): ReactNode {
   if (!e) return <div className="task-hall__entry" style={{ background: 'none' }} />;
+  return <EntryImage e={e} vm={vm} />;
+}
+
+function EntryImage({ e, vm }: { e: CircleFeatureModel; vm: HomeTaskListProvider }): ReactNode {
+  // the grey box stays in place of an icon that does not load
+  const [failed, setFailed] = useState(false);
   const src = resolveShortImageSource(text(e.icon));
   return (
     <div className="task-hall__entry" role="button" aria-label={text(e.name)} onClick={() => vm.onClick(e)}>
-      {src ? <img src={src} alt="" /> : null}
+      {src && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : null}
     </div>
   );
 }
@@ -47,19 +53,33 @@ function QuickEntries({ vm }: { vm: HomeTaskListProvider }): ReactNode {
       </div>
     );
   }
+  return <EntryPager list={list} vm={vm} />;
+}
+
+function EntryPager({ list, vm }: { list: readonly CircleFeatureModel[]; vm: HomeTaskListProvider }): ReactNode {
+  const [currentPage, setCurrentPage] = useState(0);
   const pages = Array.from({ length: Math.ceil(list.length / 3) }, (_, p) => [list[3 * p], list[3 * p + 1], list[3 * p + 2]]);
   return (
-    <Swiper style={{ marginTop: 10 }} loop={false}>
-      {pages.map((row, p) => (
-        <Swiper.Item key={p}>
-          <div className="task-hall__entries" style={{ marginTop: 0 }}>
-            {row.map((e, i) => (
-              <Entry key={i} e={e} vm={vm} />
-            ))}
-          </div>
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <>
+      <Swiper style={{ marginTop: 10 }} loop={false} indicator={() => null} onIndexChange={setCurrentPage}>
+        {pages.map((row, p) => (
+          <Swiper.Item key={p}>
+            <div className="task-hall__entries" style={{ marginTop: 0 }}>
+              {row.map((e, i) => (
+                <Entry key={i} e={e} vm={vm} />
+              ))}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {pages.length > 1 ? (
+        <div className="task-hall__dots" data-testid="entry-dots">
+          {pages.map((_, p) => (
+            <span key={p} className={`task-hall__dot${p === currentPage ? ' is-on' : ''}`} />
+          ))}
+        </div>
+      ) : null}
+    </>
   );
 }
 

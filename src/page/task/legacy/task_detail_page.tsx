@@ -1,14 +1,12 @@
-import { memo, useEffect, useMemo, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
+import { memo, useRef, type ReactNode, type RefObject } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BackIcon } from '../../../component/coustom_appbar_view';
-import { CommentHostContext, type CommentHost } from '../../../component/comment_host';
-import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comment_item_page';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { showReportMenu } from '../../../component/sheets/input_sheets';
-import { neighbourViews } from '../../../component/sheets/neighbour_views';
-import { TabSwipe } from '../../../provider/content_detail/detail_rules';
+import { shownTabIndex } from '../../../provider/content_detail/detail_rules';
 import { detailRewardText, priceText, showsRealBadge } from '../../../provider/task/legacy/legacy_task_rules';
 import { LEGACY_TASK, REQUIREMENT_ITEMS, TaskDetailProvider } from '../../../provider/task/legacy/task_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
@@ -16,6 +14,7 @@ import type { TaskDetailArgs } from '../../../router/routes/tasks_args';
 import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
 import { ReactionButtons } from '../../home/widgets/reaction_buttons';
+import { CommentArea, DetailTabBar, useCommentSection } from '../../home/widgets/detail_comments';
 import { TimeUtils } from '../../../utils/time_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
 import '../../../styles/page_frame.css';
@@ -136,84 +135,10 @@ const TaskBlock = memo(function TaskBlock({ vm }: { vm: TaskDetailProvider }): R
 const TabBar = memo(function TabBar({ vm }: { vm: TaskDetailProvider }): ReactNode {
   useListen(vm);
   const tabs = [
-    { label: '全部评论', count: vm.statistics?.commentCount ?? 0, real: false },
-    { label: '实名评论', count: vm.statistics?.racCount ?? 0, real: true },
+    { index: 0, label: '全部评论', counter: `（${vm.statistics?.commentCount ?? 0}）`, realIcon: false },
+    { index: 1, label: '实名评论', counter: `（${vm.statistics?.racCount ?? 0}）`, realIcon: true },
   ];
-  return (
-    <div className="article-detail__tabs" role="tablist">
-      {tabs.map((t, i) => (
-        <div
-          key={t.label}
-          role="tab"
-          tabIndex={0}
-          aria-selected={vm.tabIndex === i}
-          className={`article-detail__tab${vm.tabIndex === i ? ' article-detail__tab--on' : ''}`}
-          onClick={() => vm.onTabIndexChange(i)}
-        >
-          {t.real ? <img src={assetUrl('real_name_icon_gray')} alt="" /> : null}
-          <span className="article-detail__tab-name">{t.label}</span>
-          <span className="article-detail__tab-count">（{t.count}）</span>
-        </div>
-      ))}
-    </div>
-  );
-});
-
-interface ThreadsProps {
-  vm: TaskDetailProvider;
-  args: TaskDetailArgs;
-  shown: number;
-  threads: [RefObject<CommentItemPageHandle | null>, RefObject<CommentItemPageHandle | null>];
-  hosts: CommentHost[];
-}
-
-const Threads = memo(function Threads({ vm, args, shown, threads, hosts }: ThreadsProps): ReactNode {
-  const swipeState = useRef(new TabSwipe());
-  const last = useRef<{ x: number; y: number } | null>(null);
-  const swipe = (e: PointerEvent<HTMLDivElement>, phase: 'start' | 'move' | 'end') => {
-    if (phase !== 'move') {
-      swipeState.current.reset();
-      last.current = phase === 'start' ? { x: e.clientX, y: e.clientY } : null;
-      return;
-    }
-    const from = last.current;
-    if (!from) return;
-    last.current = { x: e.clientX, y: e.clientY };
-    const target = swipeState.current.update(e.clientX - from.x, e.clientY - from.y, vm.tabIndex, false, Date.now());
-    if (target !== null) vm.onTabIndexChange(target);
-  };
-  const { RealPublishChapter } = neighbourViews.get();
-  const pane = (i: number) => ({ display: shown === i ? 'block' : 'none' });
-  return (
-    <div
-      className="article-detail__comments"
-      data-testid="comment-area"
-      onPointerDown={(e) => swipe(e, 'start')}
-      onPointerMove={(e) => swipe(e, 'move')}
-      onPointerUp={(e) => swipe(e, 'end')}
-      onPointerCancel={(e) => swipe(e, 'end')}
-    >
-      <CommentHostContext.Provider value={hosts[0]!}>
-        <div style={pane(0)} data-testid="thread-all">
-          <CommentItemPage
-            ref={threads[0]}
-            commentType={0}
-            dataId={vm.id}
-            dataType={LEGACY_TASK}
-            commentId={args.commentId}
-            topCommentId={args.topCommentId}
-            authorId={vm.authorId}
-            realNameChapter={RealPublishChapter}
-          />
-        </div>
-      </CommentHostContext.Provider>
-      <CommentHostContext.Provider value={hosts[1]!}>
-        <div style={pane(1)} data-testid="thread-real">
-          <CommentItemPage ref={threads[1]} commentType={1} dataId={vm.id} dataType={LEGACY_TASK} authorId={vm.authorId} realNameChapter={RealPublishChapter} />
-        </div>
-      </CommentHostContext.Provider>
-    </div>
-  );
+  return <DetailTabBar vm={vm} tabs={tabs} />;
 });
 
 const BottomBar = memo(function BottomBar({ vm }: { vm: TaskDetailProvider }): ReactNode {
@@ -239,35 +164,8 @@ const BottomBar = memo(function BottomBar({ vm }: { vm: TaskDetailProvider }): R
 
 function Body({ vm, args, allThread }: { vm: TaskDetailProvider; args: TaskDetailArgs; allThread: RefObject<CommentItemPageHandle | null> }): ReactNode {
   useListen(vm);
-  const scroller = useRef<HTMLDivElement>(null);
-  const anchor = useRef<HTMLDivElement>(null);
-  const realThread = useRef<CommentItemPageHandle>(null);
-  const jumped = useRef(false);
-  const hosts = useMemo<CommentHost[]>(
-    () => [0, 1].map((kind) => ({ onCountChanged: (change, stats) => vm.onCommentCountChanged(kind, change, stats), scrollElement: () => scroller.current })),
-    [vm],
-  );
-  const threads = useMemo(() => [allThread, realThread] as [RefObject<CommentItemPageHandle | null>, RefObject<CommentItemPageHandle | null>], [allThread]);
-
   // opened at a comment: the tab bar goes to the top once, when the page can scroll
-  useEffect(() => {
-    if (!args.commentId || jumped.current) return;
-    const id = requestAnimationFrame(() => {
-      const s = scroller.current;
-      const a = anchor.current;
-      if (!s || !a || jumped.current || s.clientHeight === 0) return;
-      jumped.current = true;
-      s.scrollTo({ top: a.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop });
-    });
-    return () => cancelAnimationFrame(id);
-  });
-
-  const onScroll = () => {
-    const s = scroller.current;
-    if (!s || s.scrollTop < s.scrollHeight - s.clientHeight - LOAD_MORE_DISTANCE) return;
-    (vm.tabIndex === 0 ? allThread : realThread).current?.onLoadMore();
-  };
-
+  const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm, allThread, wantsComments: !!args.commentId });
   return (
     <>
       <div className="article-detail__body">
@@ -275,7 +173,19 @@ function Body({ vm, args, allThread }: { vm: TaskDetailProvider; args: TaskDetai
           <TaskBlock vm={vm} />
           <div ref={anchor} className="article-detail__anchor" />
           <TabBar vm={vm} />
-          <Threads vm={vm} args={args} shown={vm.tabIndex} threads={threads} hosts={hosts} />
+          <CommentArea
+            dataId={vm.id}
+            dataType={LEGACY_TASK}
+            commentId={args.commentId}
+            topCommentId={args.topCommentId}
+            authorId={vm.authorId}
+            withLikers={false}
+            realNameChapter
+            shown={shownTabIndex(vm.tabIndex, false)}
+            threads={threads}
+            hosts={hosts}
+            swipe={swipe}
+          />
         </div>
       </div>
       <BottomBar vm={vm} />

@@ -35,7 +35,7 @@ function open(taskId: string, o: { tip?: number; outcome?: PayOutcome } = {}) {
     openSharePanel: () => undefined,
     openCommentInput: () => undefined,
     openRecruitmentApplication: () => undefined,
-    sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined },
+    sheets: { showReward: (cb) => cb(o.tip ?? 0), showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
     services: {
       pay: async (_id, type, amount) => (paid.push([type, amount]), o.outcome ?? 'none'),
       withdraw: async () => false,
@@ -70,6 +70,26 @@ describe('HomeTaskDetailProvider', () => {
     expect([vm.isMine, vm.isAuthor]).toEqual([true, true]);
     expect(asked('main/uid/follow/followedInfo')).toBe(0);
     expect([asked('mkt/mktRedPacketSetting/get'), asked('mkt/mktRedPacketSetting/getHelpPermission')]).toEqual([1, 0]);
+  });
+
+  it('the "添加" sheet: a verified author switches the task to real-name and it reloads as such', async () => {
+    const { vm, tips } = open('td_mine');
+    await settleNet();
+    expect(vm.addFunctions).toEqual(['redPacket', 'realName']);
+    vm.changeTaskToReal();
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 550));
+    await settleNet();
+    expect(tips).toEqual(['确定转实名发布吗?']);
+    expect(toasts.toasts()).toContain('任务转实名发布成功!');
+    expect(vm.taskModel?.hidingRealAuth).toBe(0);
+    expect(vm.addFunctions).toEqual(['redPacket']);
+  });
+
+  it('the "添加" sheet is only the author\'s', async () => {
+    const { vm } = open('td_help');
+    await settleNet();
+    expect(vm.addFunctions).toEqual([]);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { attempt } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { isLoggedIn } from '../../../config/globals';
+import { AuthTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
 import { FollowMixin } from '../../../mixins/follow_mixin';
@@ -22,7 +23,6 @@ import type { RedMktTagModel } from '../../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../../model/share_info_model';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
-import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
@@ -32,34 +32,24 @@ import { createdAt, stepCount } from '../../content_detail/detail_rules';
 import type { DetailShareOptions } from '../../content_detail/article_detail_base';
 import { mainProvider } from '../../main_provider';
 import { taskOrderServices, type TaskOrderServices } from './task_order_services';
-import {
-  buttonAction,
-  cancelTaskTexts,
-  sameStyleRoute,
-  shareTaskType,
-  shareTitle,
-  taskKind,
-  taskStatusToast,
-  tipAmountText,
-  type RowButton,
-} from './task_detail_rules';
+import { buttonAction, sameStyleRoute, shareTaskType, shareTitle, taskStatusToast, type RowButton } from './task_detail_rules';
+import { editRoute, TaskOrderActions, type TaskOrderSheets } from '../order/task_order_actions';
 
 /** The gateway's code for a task that is gone; the page closes. */
 export const TASK_GONE = 2002094;
 /** The runner check's code: the viewer is no runner of the task's circle. */
 export const NOT_A_RUNNER = 2002085;
-const RELOAD_MS = 500;
 
 const log = createLogger('task-detail');
+/** the unverified author reads the toast before verification opens */
+const TO_VERIFY_MS = 500;
 
 export type { PayOutcome, TaskOrderServices } from './task_order_services';
 
-/** The sheets of the order steps. */
-export interface TaskOrderSheets {
-  showReward(onAmount: (amount: number) => void): void;
-  showExecution(onConfirm: (r: { description: string; images: UploadFileInfoModel[] }) => void): void;
-  showConfirmResult(onSubmit: (satisfied: boolean, reason: string, images: UploadFileInfoModel[]) => void): void;
-}
+/** A row of the author's "添加" sheet. */
+export type AddFunction = 'redPacket' | 'realName';
+
+export type { TaskOrderSheets } from '../order/task_order_actions';
 
 export type OpenTaskSharePanel = (canTag: boolean, info: ShareInfoModel, o: Omit<DetailShareOptions, 'reEditEvent'>) => void;
 
@@ -117,6 +107,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   private gone = false;
   private readonly guard = new ActionGuard();
   private readonly services: TaskOrderServices;
+  private readonly actions: TaskOrderActions;
 
   constructor(
     input: HomeTaskDetailInput,
@@ -124,6 +115,15 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   ) {
     super();
     this.services = deps.services ?? taskOrderServices(this);
+    this.actions = new TaskOrderActions({
+      owner: this,
+      api: this,
+      navigator: deps.navigator,
+      showTips: deps.showTips,
+      sheets: deps.sheets,
+      services: this.services,
+      reload: () => void this.getTaskDetail(),
+    });
     this.taskId = input.taskId ?? '';
     this.source = input.source;
     this.dataType = input.dataType;
@@ -363,6 +363,43 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     });
   }
 
+  // ---- the author's "添加" sheet
+
+  /** The rows the "添加" sheet offers the author; empty for anyone else. */
+  get addFunctions(): AddFunction[] {
+    if (!this.isAuthor) return [];
+    const rows: AddFunction[] = [];
+    if (this.hasRedPacketSetting) rows.push('redPacket');
+    if (this.taskModel?.hidingRealAuth === 1) rows.push('realName');
+    return rows;
+  }
+
+  private get hasRedPacketSetting(): boolean {
+    return (this.redPacketSetting as { redPacket?: unknown } | undefined)?.redPacket === true;
+  }
+
+  /** "营销红包": the red-envelope settings of this task; the sheet stays open beneath. */
+  openRedPacketSetting(): void {
+    const user = this.taskModel?.user;
+    void this.deps.navigator.push('/marketing_red_envelope_setting', {
+      dataId: this.taskId,
+      dataType: this.dataType ?? this.taskModel?.dataType ?? undefined,
+      name: user?.nickName ?? '',
+      type: 1,
+      authorId: user?.userId ?? '',
+    });
+  }
+
+  /** "实名发布": turns the task into a real-name one, or sends an unverified author to verification. */
+  changeTaskToReal(): void {
+    if (mainProvider().loginUserModel?.realFlag === '1') {
+      this.actions.confirmThen('确定转实名发布吗?', 'toReal', () => this.marketTaskToReal(this.taskId), '任务转实名发布成功!');
+      return;
+    }
+    showToast('您的账号暂未实名，请先实名认证后再操作!');
+    this.setTimeout(() => void this.deps.navigator.push('/face_verifycation', { type: AuthTypeEnum.realName }), TO_VERIFY_MS);
+  }
+
   updateCircleTop(pinned: boolean): void {
     if (!this.taskModel || this.disposed) return;
     this.taskModel = NewTaskHomeModel.create({ ...this.taskModel, top: pinned ? 1 : 0 });
@@ -385,15 +422,16 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   // ---- the server's buttons
 
   onButton(b: RowButton, name?: string | null): void {
-    switch (buttonAction(b.value, this.taskModel)) {
+    const t = this.taskModel;
+    const a = this.actions;
+    switch (buttonAction(b.value, t)) {
       case 'recruitmentApplication':
         this.deps.openRecruitmentApplication(this.taskId);
         return;
       case 'viewRecruitmentApplication':
-        if (!hasId(this.taskId)) showToast('任务ID为空，无法查看报名信息');
-        else void this.deps.navigator.push('/recruitment_list', { taskId: this.taskId });
+        a.viewRecruitmentApplications(this.taskId);
         return;
-      case 'goPay':
+      case 'pay':
         void this.goPay();
         return;
       case 'editTask':
@@ -402,40 +440,40 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       case 'cancelTask':
         this.cancelTask();
         return;
-      case 'goMyTaskOrderDetail':
-        void this.deps.navigator.push('/my_task_detail', { taskId: this.taskModel?.id ?? undefined, orderId: this.taskModel?.taskOrderId ?? undefined });
+      case 'openOrder':
+        a.openOrder(t?.id, t?.taskOrderId);
         return;
-      case 'checkDetail':
+      case 'checkRunner':
         void this.checkDetail();
         return;
-      case 'goCreateOrder':
+      case 'createOrder':
         this.goCreateOrder();
         return;
-      case 'goContactUser':
+      case 'contact':
         this.goContactUser();
         return;
-      case 'showRewardDialog':
+      case 'tip':
         this.showRewardDialog();
         return;
-      case 'cancelTaskOrder':
-        this.confirmThen('确认取消订单吗？', 'cancelOrder', () => this.taskOrderCancel(this.taskId), '订单取消成功!');
+      case 'cancelOrder':
+        a.cancelOrder(this.taskId);
         return;
-      case 'goExecutionDialog':
+      case 'execute':
         this.goExecutionDialog();
         return;
-      case 'rePublishTask':
-        void this.rePublishTask();
+      case 'rePublish':
+        this.rePublishTask();
         return;
-      case 'confirmWithdrawDialog':
+      case 'withdraw':
         this.confirmWithdrawDialog();
         return;
-      case 'delTaskOrder':
+      case 'deleteOrder':
         this.delTaskOrder();
         return;
-      case 'delTask':
+      case 'deleteTask':
         this.delTask();
         return;
-      case 'confirmExecutionResultDialog':
+      case 'confirmResult':
         this.confirmExecutionResultDialog();
         return;
       case 'taskStatus': {
@@ -443,33 +481,15 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
         if (text) showToast(text);
         return;
       }
+      case 'purchase':
+      case 'acceptOrRefuse':
       case 'none':
         return;
     }
   }
 
-  private confirm(message: string, then: () => void): void {
-    this.deps.showTips(message, then, TIPS);
-  }
-
-  /** After a confirmation: the action once, then the success text and a reload half a second later. */
-  private confirmThen(message: string, key: string, action: () => Promise<boolean | undefined | null | object>, done: string): void {
-    this.confirm(message, () => void this.runAndReload(key, action, done));
-  }
-
-  private async runAndReload(key: string, action: () => Promise<unknown>, done: string): Promise<void> {
-    const answer = await this.guard.run(key, () => attempt(action));
-    if (!answer || this.disposed) return;
-    this.reloadAfter(done);
-  }
-
-  private reloadAfter(text: string): void {
-    showToast(text);
-    this.setTimeout(() => void this.getTaskDetail(), RELOAD_MS);
-  }
-
   goCreateOrder(): void {
-    this.confirmThen('确认去接单吗？接单后将进入锁单页，对方同意后方可接单成功!', 'take', () => this.taskOrderReceive(this.taskId), '恭喜您，接单成功!');
+    this.actions.createOrder(this.taskId);
   }
 
   async checkDetail(): Promise<void> {
@@ -491,95 +511,36 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   goContactUser(): void {
-    const t = this.taskModel;
-    const other = t?.oppositeUserId ?? '';
-    void this.deps.navigator.push('/chat', {
-      chatType: 'private',
-      userItem: { userId: other, nickName: this.oppositeUser?.nickName ?? undefined, followUserMark: this.oppositeUser?.followUserMark ?? undefined },
-      conversationType: 'p',
-      receiverUid: other,
-    } as never);
+    this.actions.contact(this.taskModel?.oppositeUserId, this.oppositeUser);
   }
 
   cancelTask(): void {
-    const { question, done } = cancelTaskTexts(this.taskModel?.serviceTypeId);
-    this.confirmThen(question, 'cancelTask', () => this.taskCancel(this.taskId), done);
+    this.actions.cancelTask(this.taskId, this.taskModel?.serviceTypeId);
   }
 
   delTask(): void {
-    this.confirm('确认删除任务吗？', () => {
-      void this.guard
-        .run('delTask', () => attempt(() => this.deleteTaskById(this.taskModel?.id)))
-        .then((ok) => {
-          if (ok !== true || this.disposed) return;
-          showToast('任务删除成功!');
-          this.deps.navigator.pop();
-        });
-    });
+    this.actions.deleteTask(this.taskModel?.id, () => this.deps.navigator.pop());
   }
 
+  /** The page stays and is not read again. */
   delTaskOrder(): void {
-    this.confirm('确认删除订单吗？', () => {
-      void this.guard
-        .run('delOrder', () => attempt(() => this.deleteOrderById(this.taskModel?.taskOrderId)))
-        .then((ok) => {
-          if (ok === true) showToast('订单删除成功!');
-        });
-    });
+    this.actions.deleteOrder(this.taskModel?.taskOrderId, () => undefined);
   }
 
   editTask(): void {
-    const t = this.taskModel;
-    const id = this.taskId;
-    switch (taskKind(t)) {
-      case 'sellIdle':
-        void this.deps.navigator.push('/sell_idle', { taskId: id, copyType: 2 });
-        return;
-      case 'jobRecruitment':
-        void this.deps.navigator.push('/part_time_job_recruitment', { taskId: id, copyType: 2 });
-        return;
-      case 'job':
-        void this.deps.navigator.push('/part_time_job', { taskId: id, copyType: 2 });
-        return;
-      default:
-        void this.deps.navigator.push('/edit_task', { taskType: t?.dataType ?? undefined, taskId: id });
-    }
+    this.actions.pushForm(editRoute(this.taskModel, this.taskId));
   }
 
-  async rePublishTask(): Promise<void> {
-    const t = this.taskModel;
-    switch (taskKind(t)) {
-      case 'runner': {
-        const detail = await this.guard.run('copy', () => attempt(() => this.queryTaskRunnerDetail(this.taskId)));
-        if (!detail || this.disposed) return;
-        void this.deps.navigator.push('/school_errand', { circleId: t?.circleId ?? undefined, item: detail, again: true } as never);
-        return;
-      }
-      case 'sellIdle':
-        void this.deps.navigator.push('/sell_idle', { taskId: this.taskId, copyType: 1 });
-        return;
-      case 'jobRecruitment':
-        void this.deps.navigator.push('/part_time_job_recruitment', { taskId: this.taskId, copyType: 1 });
-        return;
-      case 'job':
-        void this.deps.navigator.push('/part_time_job', { taskId: this.taskId, copyType: 1 });
-        return;
-      default:
-        void this.deps.navigator.push('/edit_task', { taskType: t?.dataType ?? undefined, taskId: t?.id ?? undefined, isCopy: true });
-    }
+  rePublishTask(): void {
+    this.actions.rePublish(this.taskModel, this.taskId);
   }
 
   goExecutionDialog(): void {
-    this.deps.sheets.showExecution(({ description, images }) => {
-      void this.runAndReload('execute', () => this.taskOrderExecute(this.taskId, description, images), '提交成功!');
-    });
+    this.actions.execute(this.taskId);
   }
 
   confirmExecutionResultDialog(): void {
-    this.deps.sheets.showConfirmResult((satisfied, reason, images) => {
-      log.debug(`是否满意: ${satisfied} 原因: ${reason} 上传图片数量: ${images.length}`);
-      void this.runAndReload('confirmResult', () => this.taskOrderConfirmResult(this.taskId, reason, satisfied ? 1 : 2, images), '提交成功!');
-    });
+    this.actions.confirmResult(this.taskId, { closeFirst: true });
   }
 
   // ---- money
@@ -594,30 +555,18 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   showRewardDialog(): void {
-    this.deps.sheets.showReward((amount) => {
-      const text = tipAmountText(amount);
-      if (!text) {
-        showToast('请输入正确的金额!');
-        return;
-      }
-      void this.pay('2', text);
-    });
+    this.actions.tip((amount) => void this.pay('2', amount));
   }
 
   private async pay(payType: '1' | '2', amount: string): Promise<void> {
-    const outcome = await this.guard.run('pay', () => this.services.pay(this.taskId, payType, amount));
-    if (this.disposed || outcome === undefined) return;
+    const outcome = await this.actions.pay(this.taskId, payType, amount);
     if (outcome === 'paid') void this.getTaskDetail();
     else if (outcome === 'failed') showToast('支付失败,请重新支付!');
   }
 
   confirmWithdrawDialog(): void {
-    this.confirm('确认提现吗？', () => {
-      void this.guard
-        .run('withdraw', () => this.services.withdraw(this.taskId))
-        .then((tried) => {
-          if (tried === true && !this.disposed) void this.getTaskDetail();
-        });
+    this.actions.withdraw(this.taskId, (tried) => {
+      if (tried) void this.getTaskDetail();
     });
   }
 

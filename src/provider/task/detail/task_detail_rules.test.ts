@@ -81,10 +81,10 @@ describe('button row', () => {
   });
 
   it.each([
-    ['create_order', '1', 'goMyTaskOrderDetail'],
-    ['create_order', '6', 'checkDetail'],
-    ['create_order', '9', 'goCreateOrder'],
-    ['confirm_order', '9', 'goMyTaskOrderDetail'],
+    ['create_order', '1', 'openOrder'],
+    ['create_order', '6', 'checkRunner'],
+    ['create_order', '9', 'createOrder'],
+    ['confirm_order', '9', 'openOrder'],
     ['recruitment_application', '3', 'recruitmentApplication'],
     ['task_status', '9', 'taskStatus'],
     ['toString', '9', 'none'],

@@ -2,15 +2,13 @@ import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { toBig } from '../../../utils/money';
 import { convertSex } from '../../../utils/text_utils';
+import { JOB, JOB_RECRUITMENT, orderAction, RUNNER, SELL_IDLE, type OrderAction } from '../order/task_order_actions';
 
 // Decisions of the market task detail page, apart from its view model.
 
 type Task = NewTaskHomeModel | null | undefined;
 
-export const SELL_IDLE = '1';
-export const JOB = '2';
-export const JOB_RECRUITMENT = '3';
-export const RUNNER = '6';
+export { SELL_IDLE, JOB, JOB_RECRUITMENT, RUNNER, cancelTaskTexts, tipAmountText } from '../order/task_order_actions';
 
 export type TaskKind = 'sellIdle' | 'job' | 'jobRecruitment' | 'runner' | 'ordinary';
 
@@ -131,54 +129,8 @@ export function buttonRow(task: Task): RowButton[] {
   return buttons.map((b, i) => ({ label: label(b), highlight: i === 0 && b.code !== '00', value: b.value ?? '' })).reverse();
 }
 
-/** What a press on a server button does. */
-export type ButtonAction =
-  | 'recruitmentApplication'
-  | 'viewRecruitmentApplication'
-  | 'goPay'
-  | 'editTask'
-  | 'cancelTask'
-  | 'goMyTaskOrderDetail'
-  | 'checkDetail'
-  | 'goCreateOrder'
-  | 'goContactUser'
-  | 'showRewardDialog'
-  | 'cancelTaskOrder'
-  | 'goExecutionDialog'
-  | 'rePublishTask'
-  | 'confirmWithdrawDialog'
-  | 'delTaskOrder'
-  | 'delTask'
-  | 'confirmExecutionResultDialog'
-  | 'taskStatus'
-  | 'none';
-
-const FIXED: Record<string, ButtonAction> = {
-  recruitment_application: 'recruitmentApplication',
-  view_recruitment_application: 'viewRecruitmentApplication',
-  payment: 'goPay',
-  edit_task: 'editTask',
-  cancel_task: 'cancelTask',
-  confirm_order: 'goMyTaskOrderDetail',
-  contact_other: 'goContactUser',
-  tip: 'showRewardDialog',
-  cancel_order: 'cancelTaskOrder',
-  execute_task: 'goExecutionDialog',
-  copy_add_task: 'rePublishTask',
-  confirm_withdraw: 'confirmWithdrawDialog',
-  delete_order: 'delTaskOrder',
-  delete_task: 'delTask',
-  confirm_result: 'confirmExecutionResultDialog',
-  task_status: 'taskStatus',
-};
-
-export function buttonAction(value: string | null | undefined, task: Task): ButtonAction {
-  if (value === 'create_order') {
-    const kind = taskKind(task);
-    return kind === 'sellIdle' ? 'goMyTaskOrderDetail' : kind === 'runner' ? 'checkDetail' : 'goCreateOrder';
-  }
-  return (value && Object.hasOwn(FIXED, value) ? FIXED[value] : undefined) ?? 'none';
-}
+/** What a press on a server button of the market detail does. */
+export const buttonAction = (value: string | null | undefined, task: Task): OrderAction => orderAction(value, task?.serviceTypeId, 'detail');
 
 const STATUS_TOASTS: Record<string, string> = {
   执行中: '按该任务已被他人接单，任务执行中',
@@ -188,13 +140,6 @@ const STATUS_TOASTS: Record<string, string> = {
 
 /** The toast of an information button, by its name; none for other names. */
 export const taskStatusToast = (name: string | null | undefined): string | undefined => (name && Object.hasOwn(STATUS_TOASTS, name) ? STATUS_TOASTS[name] : undefined);
-
-/** The question and the success text of taking a task off the shelf or cancelling it. */
-export function cancelTaskTexts(serviceTypeId: string | null | undefined): { question: string; done: string } {
-  const word = serviceTypeId === SELL_IDLE ? '闲置' : serviceTypeId === JOB ? '求职' : serviceTypeId === JOB_RECRUITMENT ? '招聘' : '';
-  const shelf = word !== '';
-  return { question: `确定${shelf ? '下架该' : '取消'}${word}任务吗?`, done: `${word}任务${shelf ? '下架' : '取消'}成功!` };
-}
 
 /** The publish form "发同款" opens for a task of the same kind. */
 export type SameStyleRoute =
@@ -221,15 +166,4 @@ export function sameStyleRoute(task: Task, taskId: string): SameStyleRoute {
 export function shareTaskType(task: Task): string | undefined {
   if (task?.serviceTypeId === '5') return task.dataType === 6 ? '求帮助' : '帮别人';
   return task?.serviceType ?? undefined;
-}
-
-/**
- * A tip as the pay request carries it: above 0 with at most two decimals, written as a
- * decimal with a fractional part ("5.0", "0.5"); anything else gives none.
- */
-export function tipAmountText(amount: number | string): string | undefined {
-  const b = toBig(typeof amount === 'number' ? String(amount) : amount);
-  if (b === undefined || !b.gt(0) || b.round(2).cmp(b) !== 0) return undefined;
-  const s = b.toFixed();
-  return s.includes('.') ? s : `${s}.0`;
 }

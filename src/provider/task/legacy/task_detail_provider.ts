@@ -49,6 +49,8 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   collectCount = 0;
   statistics: CommentStatisticsModel | undefined;
   tabIndex = 0;
+  /** no likes-and-collections tab on these pages */
+  readonly isAuthor = false;
   private readonly guard = new ActionGuard();
 
   constructor(

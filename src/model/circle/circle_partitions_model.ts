@@ -1,0 +1,13 @@
+import { Model, f } from '../fields';
+
+/** A partition of a circle; task forms key their ticks by `id`. */
+export class CirclePartitionsModel extends Model({
+  id: f.str(),
+  circleId: f.str(),
+  partitionName: f.str(),
+  sort: f.int(),
+  createBy: f.str(),
+  createTime: f.str(),
+  updateBy: f.str(),
+  updateTime: f.str(),
+}) {}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { useListen } from '../../../../core/use_provider';
+import { GaplessImage } from '../../../../component/gapless_image';
+import { ImageUploadGrid } from '../../../../component/image_upload_grid';
+import { resolveUrlOrPicked, srcUrl } from '../../../../component/image_source';
+import { UploadMark } from '../../../../component/upload_mark';
+import { albumMediaPicker } from '../../../../platform/media_album';
+import type { PictureTiles } from '../../../../provider/publish/task/picture_tiles';
+import { albumPermission } from '../../../../service/permission_utils';
+import { assetUrl } from '../../../../utils/assets';
+import { createLogger } from '../../../../utils/logger';
+import '../../../../component/images_view_picker.css';
+import './task_form_fields.css';
+
+const log = createLogger('task-pictures');
+
+/** The album flow of the task forms: permission, then at most the room left, pictures only. */
+export function pickAlbumPictures(tiles: PictureTiles): void {
+  void albumPermission(() => {
+    albumMediaPicker
+      .get()
+      .pickMedia({ kind: 'image', max: tiles.room })
+      .then((assets) => tiles.addPictures(assets.map((a) => a.path)))
+      .catch((e) => log.debug('album pick failed', e));
+  });
+}
+
+export interface PictureTilesGridProps {
+  tiles: PictureTiles;
+  /** the add tile's content; the tile shows while there is room */
+  addTile?: ReactNode;
+  onAdd?: () => void;
+}
+
+/** Picture tiles with their delete marks and upload state, then the add tile. */
+export function PictureTilesGrid({ tiles, addTile, onAdd }: PictureTilesGridProps): ReactNode {
+  useListen(tiles);
+  const cells = tiles.tiles.map((t) => {
+    const url = srcUrl(resolveUrlOrPicked(t.path));
+    return (
+      <div key={t.key} className="images-picker__tile" data-status={t.status} data-testid="picture-tile">
+        {url ? <GaplessImage url={url} fit="cover" /> : null}
+        <UploadMark status={t.status} />
+        <button type="button" aria-label="删除" className="images-picker__delete" onClick={() => tiles.remove(t.key)}>
+          <img src={assetUrl('img_delete_icon')} alt="" />
+        </button>
+      </div>
+    );
+  });
+  if (tiles.canAdd) {
+    cells.push(
+      <div key="add" role="button" tabIndex={0} aria-label="添加图片" className="images-picker__add task-field__add-tile" onClick={onAdd ?? (() => pickAlbumPictures(tiles))}>
+        {addTile ?? <img src={assetUrl('img_add_icon')} alt="" />}
+      </div>,
+    );
+  }
+  return <ImageUploadGrid>{cells}</ImageUploadGrid>;
+}

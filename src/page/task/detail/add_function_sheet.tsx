@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Popup } from 'antd-mobile';
+import { CheckCircleOutline, CloseOutline } from 'antd-mobile-icons';
+import { openModal } from '../../../component/modal_host';
+import type { AddFunction, HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
+import '../../../component/sheets/sheets.css';
+import './home_task_detail_page.css';
+
+const LABELS: Record<AddFunction, string> = { redPacket: '营销红包', realName: '实名发布' };
+
+/** The author's "添加" sheet; "营销红包" keeps it open beneath the settings page, "实名发布" closes it first. */
+export function showRealNameBottomSheet(vm: HomeTaskDetailProvider): void {
+  const rows = vm.addFunctions;
+  if (rows.length === 0) return;
+  openModal((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+      <div className="sheet-panel task-add-sheet" data-testid="task-add-sheet">
+        <div className="task-add-sheet__head">
+          添加
+          <CloseOutline className="task-add-sheet__close" role="button" aria-label="关闭" onClick={() => c.close()} />
+        </div>
+        <div className="task-add-sheet__hint">请选择要添加的功能</div>
+        {rows.map((r): ReactNode => (
+          <div
+            key={r}
+            role="button"
+            tabIndex={0}
+            className="task-add-sheet__row"
+            onClick={() => {
+              if (r === 'redPacket') {
+                vm.openRedPacketSetting();
+                return;
+              }
+              c.close();
+              vm.changeTaskToReal();
+            }}
+          >
+            <span>{LABELS[r]}</span>
+            <CheckCircleOutline className="task-add-sheet__check" />
+          </div>
+        ))}
+      </div>
+    </Popup>
+  ));
+}

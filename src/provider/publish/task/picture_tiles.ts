@@ -1,0 +1,121 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
+import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
+import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
+
+export const MAX_PICTURES = 9;
+
+export type PictureTileStatus = 'uploading' | 'done' | 'failed';
+
+export interface PictureTile {
+  /** the tile's own id: an upload's result finds its tile by it, never by position */
+  readonly key: number;
+  /** a local path while uploading, the web address once uploaded or restored */
+  readonly path: string;
+  readonly status: PictureTileStatus;
+  readonly info?: UploadFileInfoModel;
+}
+
+export type PictureUpload = (path: string) => Promise<UploadOutcome>;
+
+export const articleUpload: PictureUpload = (path) => runUpload(pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article })).done;
+
+export interface PictureTilesOptions {
+  upload?: PictureUpload;
+  /** the flag an uploaded picture's record carries */
+  isNetworkImage?: boolean;
+}
+
+let nextKey = 1;
+
+/** A form's picture tiles: each owns its upload; deleting a tile drops only its own record. */
+export class PictureTiles extends ChangeNotifier {
+  private _tiles: readonly PictureTile[] = [];
+  private readonly running = new Set<Promise<void>>();
+  private readonly upload: PictureUpload;
+  private readonly isNetworkImage: boolean;
+
+  constructor(o: PictureTilesOptions = {}) {
+    super();
+    this.upload = o.upload ?? articleUpload;
+    this.isNetworkImage = o.isNetworkImage ?? false;
+  }
+
+  get tiles(): readonly PictureTile[] {
+    return this._tiles;
+  }
+
+  /** The uploaded pictures, in tile order. */
+  get uploaded(): UploadFileInfoModel[] {
+    return this._tiles.flatMap((t) => (t.status === 'done' && t.info ? [t.info] : []));
+  }
+
+  get room(): number {
+    return Math.max(0, MAX_PICTURES - this._tiles.length);
+  }
+
+  get canAdd(): boolean {
+    return this.room > 0;
+  }
+
+  get uploading(): boolean {
+    return this.running.size > 0;
+  }
+
+  get anyFailed(): boolean {
+    return this._tiles.some((t) => t.status === 'failed');
+  }
+
+  /** Pictures already uploaded (a loaded record) replace the current ones. */
+  restore(files: readonly UploadFileInfoModel[], paths: readonly string[] = []): void {
+    this._tiles = files.map((info, i) => ({ key: nextKey++, path: paths[i] ?? info.fileUrl ?? '', status: 'done', info }));
+    this.notifyListeners();
+  }
+
+  /** Adds picked pictures (as many as fit) and uploads each for its own tile. */
+  addPictures(paths: readonly string[]): void {
+    const room = this.room;
+    for (const p of paths.slice(room)) releasePickedFile(p);
+    const added: PictureTile[] = paths.slice(0, room).map((path) => ({ key: nextKey++, path, status: 'uploading' }));
+    if (added.length === 0) return;
+    this._tiles = [...this._tiles, ...added];
+    this.notifyListeners();
+    for (const t of added) {
+      const run = this.uploadTile(t).finally(() => this.running.delete(run));
+      this.running.add(run);
+    }
+  }
+
+  private async uploadTile(t: PictureTile): Promise<void> {
+    let o: UploadOutcome;
+    try {
+      o = await this.upload(t.path);
+    } catch (e) {
+      o = { ok: false, error: String(e) };
+    }
+    if (this.disposed || !this._tiles.some((x) => x.key === t.key)) return;
+    const info = o.ok ? new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: this.isNetworkImage }) : undefined;
+    this._tiles = this._tiles.map((x) => (x.key === t.key ? { ...x, status: o.ok ? 'done' : 'failed', info } : x));
+    this.notifyListeners();
+  }
+
+  remove(key: number): void {
+    const t = this._tiles.find((x) => x.key === key);
+    if (!t) return;
+    releasePickedFile(t.path);
+    this._tiles = this._tiles.filter((x) => x.key !== key);
+    this.notifyListeners();
+  }
+
+  /** Settles once no upload is running (uploads started meanwhile included). */
+  async waitForUploads(): Promise<void> {
+    while (this.running.size > 0) await Promise.allSettled([...this.running]);
+  }
+
+  /** Waits for the uploads, then answers the refusal to publish, if a tile failed. */
+  async readyRefusal(): Promise<string | null> {
+    await this.waitForUploads();
+    return this.anyFailed ? '部分图片上传失败' : null;
+  }
+}
