@@ -3,7 +3,7 @@ import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import type { TaskSubNumModel } from '../../../model/task/task_sub_num_model';
 import { toBig } from '../../../utils/money';
-import { RUNNER, SELL_IDLE, JOB, JOB_RECRUITMENT } from '../detail/task_detail_rules';
+import { JOB, JOB_RECRUITMENT, RUNNER, SELL_IDLE } from '../order/task_order_actions';
 
 // Decisions of the my-tasks screens, apart from their view models.
 
@@ -75,48 +75,6 @@ export function cardButtons(t: NewTaskHomeModel): { inline: CardButton[]; more: 
 
 export const capsuleWidth = (name: string | null | undefined): 80 | 100 => ([...(name ?? '')].length > 5 ? 100 : 80);
 
-/** What a card button's code does on the my-tasks lists. */
-export type CardAction =
-  | 'viewRecruitmentApplication'
-  | 'goPay'
-  | 'goEditTask'
-  | 'cancelTask'
-  | 'goCreateOrder'
-  | 'openOrder'
-  | 'goContactUser'
-  | 'showRewardDialog'
-  | 'cancelTaskOrder'
-  | 'goExecutionDialog'
-  | 'rePublishTask'
-  | 'confirmWithdrawDialog'
-  | 'delTaskOrder'
-  | 'delTask'
-  | 'confirmExecutionResultDialog'
-  | 'taskStatus'
-  | 'none';
-
-// unlike the order detail, accepting opens the order and taking never buys
-const CARD_ACTIONS: Record<string, CardAction> = {
-  view_recruitment_application: 'viewRecruitmentApplication',
-  payment: 'goPay',
-  edit_task: 'goEditTask',
-  cancel_task: 'cancelTask',
-  create_order: 'goCreateOrder',
-  confirm_order: 'openOrder',
-  contact_other: 'goContactUser',
-  tip: 'showRewardDialog',
-  cancel_order: 'cancelTaskOrder',
-  execute_task: 'goExecutionDialog',
-  copy_add_task: 'rePublishTask',
-  confirm_withdraw: 'confirmWithdrawDialog',
-  delete_order: 'delTaskOrder',
-  delete_task: 'delTask',
-  confirm_result: 'confirmExecutionResultDialog',
-  task_status: 'taskStatus',
-};
-
-export const cardAction = (value: string | null | undefined): CardAction => (value && Object.hasOwn(CARD_ACTIONS, value) ? CARD_ACTIONS[value]! : 'none');
-
 /** The page a tap on a card opens. */
 export type CardRoute =
   | { path: '/errand_detail'; args: { taskId: string } }
@@ -128,25 +86,6 @@ export function cardRoute(t: NewTaskHomeModel): CardRoute {
   if (t.serviceTypeId === RUNNER) return { path: '/errand_detail', args: { taskId } };
   if (t.serviceTypeId === JOB || t.serviceTypeId === JOB_RECRUITMENT) return { path: '/home_task_detail', args: { taskId, dataType: t.dataType ?? undefined } };
   return { path: '/my_task_detail', args: { taskId, orderId: t.taskOrderId ?? undefined } };
-}
-
-/** Edit ("2") and re-list ("1") of the kinds with their own forms; others go to the task form. */
-export type TaskFormRoute =
-  | { path: '/sell_idle' | '/part_time_job' | '/part_time_job_recruitment'; args: { taskId: string; copyType: 1 | 2 } }
-  | { path: '/edit_task'; args: { taskId: string; taskType: number | undefined; isCopy?: true } };
-
-export function taskFormRoute(serviceTypeId: string | null | undefined, taskId: string, dataType: number | null | undefined, copy: boolean): TaskFormRoute {
-  const copyType = copy ? 1 : 2;
-  switch (serviceTypeId) {
-    case SELL_IDLE:
-      return { path: '/sell_idle', args: { taskId, copyType } };
-    case JOB_RECRUITMENT:
-      return { path: '/part_time_job_recruitment', args: { taskId, copyType } };
-    case JOB:
-      return { path: '/part_time_job', args: { taskId, copyType } };
-    default:
-      return { path: '/edit_task', args: copy ? { taskType: dataType ?? undefined, taskId, isCopy: true } : { taskType: dataType ?? undefined, taskId } };
-  }
 }
 
 // ---- the older my-task lists
