@@ -23,7 +23,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
     else void nav.push(r.path, r.args);
   };
   return (
-    <div className="task-order-card" role="button" data-task-id={row.id ?? ''} onClick={open}>
+    <div className="task-order-card" data-task-id={row.id ?? ''} onClick={open}>
       <div className="task-order-card__head">
         <span className="task-order-card__user">
           <AvatarWidget imageUrl={row.user?.avatar ?? ''} size={28} isCircle />
