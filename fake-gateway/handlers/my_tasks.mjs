@@ -5,7 +5,7 @@
 // Seeded: 24 orders "mt<n>" (order "mo<n>"), statuses 0-6 in turn, each with the buttons of its
 // status; mt3 ("帮忙搬家具") is a second-hand offer. 25 older tasks per side ("ot0_<n>" published,
 // "ot1_<n>" taken). gw.state.myTasksPerStatus (a number) gives that many plain orders of each
-// status instead (the bench).
+// status instead, answered all on the first page (the bench).
 import { ok, fail } from '../envelope.mjs';
 
 const PUBLISHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: '', followUserMark: '' };
@@ -81,6 +81,8 @@ export default function myTasks(gw) {
   gw.on('POST', 'main/market/task/self/list', ({ body }) => {
     const q = body ?? {};
     const rows = searched(q.searchKey).filter((t) => q.status === undefined || t.status === q.status);
+    // the bench's 全部 stays empty: only the tabs it times hold rows
+    if (typeof gw.state.myTasksPerStatus === 'number') return ok(q.status === undefined ? { rows: [], total: 0 } : page(rows, q.pageNum ?? 1, rows.length || 1));
     return ok(page(rows, q.pageNum ?? 1, q.pageSize ?? 10));
   });
 
