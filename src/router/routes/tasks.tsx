@@ -19,6 +19,8 @@ const AddTaskTypePage = lazyPage(() => import('../../page/publish/task/add_task_
 const PublishSuccessPage = lazyPage(() => import('../../page/publish/task/publish_success_page'), 'PublishSuccessPage');
 const PublishTaskSuccessPage = lazyPage(() => import('../../page/publish/task/publish_task_success_page'), 'PublishTaskSuccessPage');
 const PublishTaskDetailPage = lazyPage(() => import('../../page/task/order_detail/publish_task_detail_page'), 'PublishTaskDetailPage');
+const MinePublishTaskAllPage = lazyPage(() => import('../../page/task/my_tasks/mine_publish_task_all_page'), 'MinePublishTaskAllPage');
+const MyTaskPage = lazyPage(() => import('../../page/task/my_tasks/my_task_page'), 'MyTaskPage');
 const TaskEntrustPage = lazyPage(() => import('../../page/task/legacy/task_entrust_page'), 'TaskEntrustPage');
 
 export const tasksRouteDefs = areaRoutes(tasksRoutes, {
@@ -41,4 +43,6 @@ export const tasksRouteDefs = areaRoutes(tasksRoutes, {
   '/publish_success': PublishSuccessPage,
   '/publish_task_success': PublishTaskSuccessPage,
   '/my_task_detail': PublishTaskDetailPage,
+  '/mine_publish_task': MinePublishTaskAllPage,
+  '/my_task': MyTaskPage,
 });
