@@ -3,7 +3,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { ThemeGroupModel } from '../../model/circle/theme_group_model';
 import { PkItemModel } from '../../model/home/pk_item_model';
-import { feedTapTarget, followLabel, getCountText, groupSlots, likersText, pkSides, priceRow, showsFollow, type FeedHost } from './feed_cell_rules';
+import { feedTapTarget, followLabel, getCountText, groupSlots, hostResult, likersText, pkSides, priceRow, showsFollow, type FeedHost } from './feed_cell_rules';
 
 const item = (json: Record<string, unknown>) => HomeRecommendItemModel.fromJson({ id: 'a', cursor: 'c', ...json });
 const host: FeedHost = { type: VideoTypeEnum.circle, circlePartition: 'p', userId: 'host-user' };
@@ -38,6 +38,17 @@ describe('feed taps', () => {
   it('the comment button asks a visitor to log in; the video cover needs no login', () => {
     expect(feedTapTarget(item({ type: 1 }), 'comment', host, 'list', false)).toEqual({ route: '/login', args: { popPage: true } });
     expect(feedTapTarget(item({ video: true }), 'cover', host, 'list', false)).toEqual({ route: '/video_play', args: { id: 'a', type: 'circle', circlePartition: 'p', cursor: 'c' } });
+  });
+
+  it.each([
+    ['/content_detail', 2, 2],
+    ['/video_play', 0, 0],
+    ['/content_detail', undefined, undefined],
+    ['/topics_detail', 1.5, undefined],
+    ['/group_detail', 1, undefined],
+    ['/home_task_detail', 1, undefined],
+  ])('a grid cell hands %s closing with %j to its host as %j', (route, result, handed) => {
+    expect(hostResult(route, result)).toBe(handed);
   });
 
   it('only the grid cell passes the host user on to the player', () => {

@@ -93,8 +93,11 @@ export function feedTapTarget(it: Item, tap: FeedTap, host: FeedHost, cell: 'lis
   }
 }
 
-/** The routes whose integer result the grid cell hands back to its host. */
-export const RESULT_ROUTES: ReadonlySet<string> = new Set(['/video_play', '/task_detail', '/content_detail', '/topics_detail']);
+const RESULT_ROUTES: ReadonlySet<string> = new Set(['/video_play', '/task_detail', '/content_detail', '/topics_detail']);
+
+/** What the grid cell hands its host when the page it opened closed: an integer from the pages that answer one. */
+export const hostResult = (route: string, result: unknown): number | undefined =>
+  RESULT_ROUTES.has(route) && typeof result === 'number' && Number.isInteger(result) ? result : undefined;
 
 /** A user's name in lists: the remark, else the nickname, else nothing. */
 export const nameOf = (u: Named): string => (u?.followUserMark ? u.followUserMark : (u?.nickName ?? ''));

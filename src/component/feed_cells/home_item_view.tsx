@@ -12,7 +12,7 @@ import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { GaplessImage } from '../gapless_image';
 import { toInlineSpans } from '../rich_text_widget';
 import { CircleTips } from './home_cell_view';
-import { RESULT_ROUTES, countOr, feedTapTarget, getCountText, imageAddress, isJobTask, isTopicPost, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
+import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, isJobTask, isTopicPost, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
 import './feed_cells.css';
 
 export interface HomeItemViewProps {
@@ -40,7 +40,8 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
     const target = feedTapTarget(it, 'main', p, 'grid', isLoggedIn());
     if (!target) return;
     void nav.open(target).then((r) => {
-      if (typeof r === 'number' && Number.isInteger(r) && RESULT_ROUTES.has(target.route)) p.onPageResult?.(r);
+      const n = hostResult(target.route, r);
+      if (n !== undefined) p.onPageResult?.(n);
     });
   };
   return (
