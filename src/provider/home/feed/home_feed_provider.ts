@@ -132,9 +132,9 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     const it = this.list.items.find((x) => x.id === c.dataId);
     if (!it) return;
     it.commentCount = (it.commentCount ?? 0) + 1;
-    if (it.uid) it.uid.commentCount = (it.uid.commentCount ?? 0) + 1;
+    if (it.uid) it.uid = HomeUidModel.create({ ...it.uid, commentCount: (it.uid.commentCount ?? 0) + 1 });
     if (!c.replyCommentId) it.uidCommentList = [c, ...(it.uidCommentList ?? [])];
-    this.list.update((xs) => [...xs]);
+    this.changed(it);
   }
 
   private changed(it: Item): void {
