@@ -168,17 +168,17 @@ export const journeys = {
     const field = sheet.locator('input');
     await field.fill('跑步');
     await field.press('Enter');
-    await sheet.locator('[data-pending-view="HomeItemView"]').nth(4).waitFor();
+    await sheet.locator('.feed-grid').nth(4).waitFor();
     await field.press('Enter');
     const searches = () => gw.requests.filter((r) => r.path === 'main/ugc/home').length;
     while (searches() < 2) await page.waitForTimeout(20);
     // the refused answer has been handled by now
     await page.waitForTimeout(300);
-    expect((await sheet.locator('[data-pending-view="HomeItemView"]').count()) === 5, 'the failed search kept the results');
+    expect((await sheet.locator('.feed-grid').count()) === 5, 'the failed search kept the results');
     const body = gw.requests.filter((r) => r.path === 'main/ugc/home').map((r) => r.body);
     expect(body.length === 2 && body.every((b) => b.keyword === '跑步' && b.userId === 'u1'), 'searched twice: ' + JSON.stringify(body));
     await shot(page, 'shared-user-search');
-    const lefts = await sheet.locator('[data-pending-view="HomeItemView"]').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
+    const lefts = await sheet.locator('.feed-grid').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(new Set(lefts).size === 2, 'two columns: ' + lefts.join(','));
     await context.close();
   },

@@ -214,7 +214,7 @@ describe('CircleMixin results', () => {
       'main/theme/group/page/c1',
       ok({
         rows: [
-          { id: 'g1', createTime: '2024-05-01 08:30:00', dataType: 7, content: '爬山', themeType: '1', themeTypeName: '户外', memberCount: 5, users: [{ uid: 'u1' }], files: [{ fileId: 'f' }] },
+          { id: 'g1', createTime: '2024-05-01 08:30:00', dataType: 7, content: '爬山', themeType: '1', themeTypeName: '户外', memberCount: 5, users: [{ userId: 'u1' }], files: [{ fileId: 'f' }] },
           { id: 'g2', createTime: '昨天', content: '读书' },
         ],
         total: 2,
@@ -231,7 +231,7 @@ describe('CircleMixin results', () => {
       fileList: [{ fileId: 'f' }],
       isChecked: false,
       publishTime: String(new Date(2024, 4, 1, 8, 30, 0).getTime()),
-      themeGroupVO: { id: 'g1', themeType: '1', themeTypeName: '户外', memberCount: 5, themeGroupUsers: [{ uid: 'u1' }], themeGroupUserList: [{ uid: 'u1' }] },
+      themeGroupVO: { id: 'g1', themeType: '1', themeTypeName: '户外', memberCount: 5, themeGroupUsers: [{ userId: 'u1' }], themeGroupUserList: [{ userId: 'u1' }] },
     });
     expect(items![1]!.toJson()).toMatchObject({ id: 'g2', content: '读书' });
     expect(items![1]!.toJson().publishTime ?? null).toBeNull();

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { attempt } from '../core/attempt';
 import type { QueryMap } from '../net/endpoint';
 import { restClient, type _RestClient } from '../net/rest_client';
-import { HomeRecommendItemModel } from '../model/placeholders/home_recommend_item_model';
+import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
 import {
   emptyWithToast,
   isEmpty,

@@ -10,6 +10,9 @@ import { VoteDisplayWidget } from '../vote_display_widget';
 import { CommentItemPage } from '../comment_item_page';
 import type { RealPublishChapterProps } from './neighbour_view_props';
 import { TaskLikeFollowsPage } from '../task_like_follows_page';
+import { HomeItemView } from '../feed_cells/home_item_view';
+import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import type { VideoTypeEnum } from '../../enums/app_enums';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
@@ -60,12 +63,6 @@ export interface FeedCellProps {
 export interface BlockchainViewProps {
   onClose: () => void;
 }
-
-const pending = (name: string): ReactNode => (
-  <div data-pending-view={name} style={{ padding: w(16), color: '#999999', fontSize: w(13), textAlign: 'center' }}>
-    {name}
-  </div>
-);
 
 /** A host's vote as the vote block takes it: the record itself, or read from a plain map. */
 function voteRecord(v: unknown): ArticleItemVoteModel | null {
@@ -127,7 +124,7 @@ const defaults: NeighbourViews = {
   VoteBlock: DefaultVoteBlock,
   RealPublishChapter: ({ kind, userId, onClose }) => <RealPublishChapterView chapterType={kind} userId={userId} onClose={onClose} />,
   ViewItemList: ({ itemId, itemType, onPick }) => <ViewItemPage id={itemId} type={itemType} onPick={onPick} />,
-  FeedCell: () => pending('HomeItemView'),
+  FeedCell: ({ item, videoType, onResult }) => <HomeItemView item={item instanceof HomeRecommendItemModel ? item : null} type={videoType as VideoTypeEnum} onPageResult={onResult} />,
   BlockchainView: DefaultBlockchainView,
 };
 

@@ -1,9 +1,9 @@
 import { Model, f } from '../fields';
 import { UserItemModel } from '../user_item_model';
-import { CoverModel } from '../placeholders/cover_model';
-import { HomeUidModel } from '../placeholders/home_uid_model';
+import { CoverModel } from '../home/cover_model';
+import { HomeUidModel } from '../home/home_uid_model';
 import { ShopSkuItemModel } from '../placeholders/shop_sku_item_model';
-import { TopicsModel } from '../placeholders/topics_model';
+import { TopicsModel } from '../home/topics_model';
 import { UgcCircleInfoModel } from '../placeholders/ugc_circle_info_model';
 import { ArticleItemCollectionVideoModel } from './article_item_collection_video_model';
 import { ArticleItemFilesModel } from './article_item_files_model';

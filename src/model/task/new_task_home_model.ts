@@ -1,5 +1,5 @@
 import { Model, f } from '../fields';
-import { HomeUidModel } from '../placeholders/home_uid_model';
+import { HomeUidModel } from '../home/home_uid_model';
 import { NewCircleInfoModel } from '../placeholders/new_circle_info_model';
 import { RecruitmentModel } from './recruitment_model';
 import { TaskPermissionButtonModel } from './task_permission_button_model';

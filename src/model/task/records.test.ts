@@ -34,7 +34,7 @@ import { CircleInfoModel } from '../circle/circle_info_model';
 import { UploadFileInfoModel } from '../upload_file_info_model';
 import { UserItemModel } from '../user_item_model';
 import { FileIdUrlModel } from '../file_id_url_model';
-import { HomeUidModel } from '../placeholders/home_uid_model';
+import { HomeUidModel } from '../home/home_uid_model';
 import { NewCircleInfoModel } from '../placeholders/new_circle_info_model';
 import { OrderDetailButtonsModel } from '../placeholders/order_detail_buttons_model';
 import { RunnerSpecModel } from '../placeholders/runner_spec_model';

@@ -1,8 +1,8 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
-import { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
-import { PkItemModel } from '../../model/placeholders/pk_item_model';
-import { TopicsModel } from '../../model/placeholders/topics_model';
+import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import { PkItemModel } from '../../model/home/pk_item_model';
+import { TopicsModel } from '../../model/home/topics_model';
 import { VideoCollectionItemModel } from '../../model/placeholders/video_collection_item_model';
 import { VideoGroupDetailModel } from '../../model/placeholders/video_group_detail_model';
 

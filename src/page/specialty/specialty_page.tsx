@@ -9,23 +9,20 @@ import { useNavigator } from '../../router/navigator_view';
 import { ConstantData } from '../../config/globals';
 import { startScan } from '../../service/scan_utils';
 import { getImgPath } from '../../utils/image_utils';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import { VideoTypeEnum } from '../../enums/app_enums';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
-import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import './specialty_page.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
-/** Stands in for the content feed's grid cell until the home feed provides it. */
+/** The content feed's grid cell. */
 function FeedCell({ item }: { item: HomeRecommendItemModel }): ReactNode {
-  const nav = useNavigator();
-  const cover = text(item.coverUrl) || text(item.cover);
-  const title = text(item.title) || text(item.contentText) || text(item.content);
-  const id = text(item.id);
   return (
-    <div className="specialty-cell" role="button" onClick={() => id && void nav.push('/content_detail', { articId: id })}>
-      {cover && <img className="specialty-cell__cover" src={cover} alt="" />}
-      <div className="specialty-cell__title">{title}</div>
+    <div className="specialty-cell">
+      <HomeItemView item={item} type={VideoTypeEnum.recommend} />
     </div>
   );
 }

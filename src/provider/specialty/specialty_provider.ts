@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { HomeMixin } from '../../mixins/home_mixin';
-import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 
 export interface MenuEntry {
   icon: string;

@@ -1,5 +1,5 @@
 import { defineRoutes, route } from '../route_decl';
-import type { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
 import type { RouteState } from '../route_types';
 import type { VideoGroupDetailModel } from '../../model/placeholders/video_group_detail_model';

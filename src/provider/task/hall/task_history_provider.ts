@@ -3,7 +3,7 @@ import { PagedListController } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
-import type { HomeRecommendItemModel } from '../../../model/placeholders/home_recommend_item_model';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 
 export const HISTORY_PAGE_SIZE = 10;

@@ -1,0 +1,175 @@
+import { memo, type ReactNode } from 'react';
+import { EyeOutline } from 'antd-mobile-icons';
+import type { VideoTypeEnum } from '../../enums/app_enums';
+import { isLoggedIn } from '../../config/globals';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import type { PkItemModel } from '../../model/home/pk_item_model';
+import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
+import { useNavigator } from '../../router/navigator_view';
+import { assetUrl } from '../../utils/assets';
+import { getImgPath } from '../../utils/image_utils';
+import { CachedAvatarWidget } from '../cached_avatar_widget';
+import { GaplessImage } from '../gapless_image';
+import { toInlineSpans } from '../rich_text_widget';
+import { CircleTips } from './home_cell_view';
+import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, isJobTask, isTopicPost, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
+import './feed_cells.css';
+
+export interface HomeItemViewProps {
+  item?: HomeRecommendItemModel | null;
+  type: VideoTypeEnum;
+  circlePartition?: string | null;
+  /** an opened page closed with an integer */
+  onPageResult?: (result: number) => void;
+  sourcePage?: string | null;
+  userId?: string | null;
+  showReadCount?: boolean;
+  redVideoParams?: RedVideoParamsModel | null;
+  redVideoList?: HomeRecommendItemModel[] | null;
+}
+
+const RUN = { fontSize: '14px', fontWeight: 500, lineHeight: 1.3 } as const;
+
+/** The grid-mode cell of the content feeds: the card is its only control. */
+export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): ReactNode {
+  const nav = useNavigator();
+  const it = p.item;
+  if (!it) return null;
+  const price = priceRow(it, 'grid');
+  const tap = () => {
+    const target = feedTapTarget(it, 'main', p, 'grid', isLoggedIn());
+    if (!target) return;
+    void nav.open(target).then((r) => {
+      const n = hostResult(target.route, r);
+      if (n !== undefined) p.onPageResult?.(n);
+    });
+  };
+  return (
+    <div className="feed-grid" role="button" data-id={it.id ?? ''} onClick={tap}>
+      <div className="feed-grid__cover">
+        <Cover item={it} />
+        {p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0 && <span className="feed-pin feed-grid__pin">置顶</span>}
+        {it.video === true && <img className="feed-grid__video" src={assetUrl('video_small_icon')} alt="" />}
+        {showsPk(it) ? (
+          <PkStrip pk={it.pk!} />
+        ) : (
+          p.showReadCount && (
+            <span className="feed-grid__reads">
+              <EyeOutline />
+              {getCountText(it.uid?.readCount ?? 0)}
+            </span>
+          )
+        )}
+      </div>
+      <GridText item={it} />
+      {price && (
+        <div className="feed-grid__price">
+          <span className="feed-price__value">￥{price.price}</span>
+          {price.reward && (
+            <span className="feed-price__note">
+              (含打赏: <b>{price.reward}</b>)
+            </span>
+          )}
+        </div>
+      )}
+      <div className="feed-grid__author">
+        <span className="feed-grid__who">
+          <span className="feed-grid__avatar">
+            <CachedAvatarWidget imageUrl={it.user?.avatar ?? ''} isCircle radius={10} placeholder="message_empty" />
+            {p.type === 'circle' && <CircleTips role={it.user?.circleUserRole} width={20} />}
+          </span>
+          <span className="feed-grid__name">{nameOf(it.user)}</span>
+        </span>
+        <span className="feed-grid__likes">
+          <img src={assetUrl(getImgPath(it.uid?.liked ? 'comment_like_icon' : 'like_grey_icon'))} alt="" />
+          {countOr(it.uid?.likeCount, '赞')}
+        </span>
+      </div>
+    </div>
+  );
+});
+
+function Cover({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
+  const id = it.id ?? '';
+  const empty = <span className="feed-grid__ph" />;
+  if (it.themeGroupVO) {
+    const first = it.fileList?.[0];
+    const url = imageAddress(first?.fileUrl ?? first?.fileId);
+    const ph = <img className="feed-grid__group-ph" src={assetUrl('icon_zj_bg')} alt="" />;
+    return url ? <GaplessImage key={'group_cover_' + id} className="feed-grid__img" url={url} fit="cover" failed={ph} /> : ph;
+  }
+  if (it.ugcTopic?.coverImg) return <GaplessImage key={'topic_cover_' + id} className="feed-grid__img" url={imageAddress(it.ugcTopic.coverImg)} fit="cover" failed={empty} />;
+  if (!it.cover?.imageId) return <span className="feed-grid__none" />;
+  return <GaplessImage key={'item_cover_' + id} className="feed-grid__img" url={imageAddress(it.cover.imageId)} fit="cover" failed={empty} />;
+}
+
+function PkStrip({ pk }: { pk: PkItemModel }): ReactNode {
+  const { a, b } = pkSides(pk);
+  return (
+    <div className="feed-pk">
+      <div className="feed-pk__title">
+        <img src={assetUrl('pick_char_icon')} alt="PK" />
+        <span>{pk.title ?? ''}</span>
+      </div>
+      {pk.isVote === true ? (
+        <div className="feed-pk__bar">
+          <span className="feed-pk__a" style={{ flexGrow: a.weight }}>
+            {a.percent}
+          </span>
+          <span className="feed-pk__b" style={{ flexGrow: b.weight }}>
+            {b.percent}
+          </span>
+        </div>
+      ) : (
+        <div className="feed-pk__sides">
+          <span className="feed-pk__a">{a.text}</span>
+          <img src={assetUrl('home_vs_icon')} alt="VS" />
+          <span className="feed-pk__b">{b.text}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GridText({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
+  if (isJobTask(it)) {
+    return (
+      <div className="feed-grid__text feed-job">
+        <span className="feed-tag feed-tag--blue">{it.task?.serviceType ?? ''}</span>
+        <span className="feed-job__name">{it.task?.jobName ?? ''}</span>
+      </div>
+    );
+  }
+  if (it.themeGroupVO) {
+    return (
+      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+        <span className="feed-tag feed-tag--blue">{it.themeGroupVO.themeTypeName ?? '组局'}</span>
+        {it.content ? toInlineSpans(it.content, { textStyle: RUN }) : null}
+      </div>
+    );
+  }
+  if (!isTopicPost(it)) {
+    const text = it.title ? it.title : it.content;
+    if (!text) return <div className="feed-grid__text" />;
+    return (
+      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+        {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
+        {toInlineSpans(text, { textStyle: RUN })}
+      </div>
+    );
+  }
+  if (it.topicId === '-1') {
+    return (
+      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 4 }}>
+        <span className="feed-chip feed-chip--talk">讨论</span>
+        {toInlineSpans(it.content, { textStyle: { fontSize: '14px', fontWeight: 400, lineHeight: 1.4 } })}
+      </div>
+    );
+  }
+  return (
+    <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+      <span className="feed-chip feed-chip--topic">话题</span>
+      <span className="feed-grid__topic">#{it.ugcTopic?.title ?? ''}</span>
+    </div>
+  );
+}
