@@ -30,7 +30,7 @@ class CountingSocket {
 
 const realSocket = globalThis.WebSocket;
 afterEach(() => {
-  WebSocketProvider.getInstance().close();
+  WebSocketProvider.getInstance().logout();
   globalThis.WebSocket = realSocket;
   globals.token = undefined;
 });
