@@ -114,11 +114,11 @@ describe('the link', () => {
   });
 
   it('a failed address fetch backs off too; a forced-offline link stays down until the user acts', async () => {
-    let url: string | undefined;
-    const h = harness({ url: () => url });
+    const addr: { url?: string } = {};
+    const h = harness({ url: () => addr.url });
     await h.link.start();
     expect(h.sockets).toHaveLength(0);
-    url = 'ws://127.0.0.1:1/ws';
+    addr.url = 'ws://127.0.0.1:1/ws';
     await vi.advanceTimersByTimeAsync(1200);
     h.sockets[0]!.open();
     h.link.forceOffline();
