@@ -21,3 +21,18 @@ describe('MessageMixin.getReceiverBadgeList', () => {
     await expect(vm.getReceiverBadgeList()).rejects.toThrow();
   });
 });
+
+describe('chat history and the socket address', () => {
+  it('asks by receiverUid without a list id, and gives nothing on a failed address request', async () => {
+    const { globals } = await import('../config/globals');
+    globals.token = 'tk-13800000001';
+    const rows = await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: '', pageNo: 1, receiverType: 'p', receiverUid: 'u2' });
+    expect(rows).toEqual([]);
+    const sent = g.requests.find((r) => r.path === 'msg/record/queryRecordPage')!;
+    expect(sent.body).toEqual({ receiverType: 'p', pageNo: 1, pageSize: 20, receiverUid: 'u2' });
+    g.reply('GET', 'im/url', { code: 500, msg: 'down', data: null });
+    expect(await vm.getWebSocketUrl()).toBeUndefined();
+    globals.token = undefined;
+    expect(await vm.getWebSocketUrl()).toBeUndefined();
+  });
+});

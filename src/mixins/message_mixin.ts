@@ -1,13 +1,96 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { HttpNet } from '../net/http_net';
+import { appDomain } from '../env/env_config';
+import { globals } from '../config/globals';
 import type { MessageCountModel } from '../model/message_count_model';
-import { payloadOf } from './mixin_rules';
+import type { ChatMessageModel } from '../model/im/chat_message_model';
+import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
+import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
+import { payloadOf, rowsOf } from './mixin_rules';
+import { requestSocketUrl } from './wss_mixin';
+import { convertHttpMessage, convertSocketMessage, type ConvertHost } from './message_convert';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('MessageMixin');
+
+export interface HistoryQuery {
+  currentUserId: string;
+  listId: string;
+  pageNo: number;
+  receiverType: string;
+  receiverUid: string;
+}
 
 export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class MessageMixin extends Base {
+    /** The socket address, or nothing (logged out, failed or empty); never throws. */
+    async getWebSocketUrl(): Promise<string | undefined> {
+      if (!globals.token) return undefined;
+      try {
+        return await requestSocketUrl();
+      } catch (e) {
+        log.debug('获取WebSocket URL失败: ' + String(e));
+        return undefined;
+      }
+    }
+
+    /** One page of 20 history rows, converted; a bad row is left out; nothing on failure. */
+    async getChatMessageHistory(q: HistoryQuery, host: ConvertHost = {}): Promise<ChatMessageModel[] | undefined> {
+      try {
+        const body: Record<string, unknown> = { receiverType: q.receiverType, pageNo: q.pageNo, pageSize: 20 };
+        if (q.listId) body.listId = q.listId;
+        else body.receiverUid = q.receiverUid;
+        const rows = rowsOf(await restClient().getChatHistory(body)) ?? [];
+        const out: ChatMessageModel[] = [];
+        rows.forEach((row, i) => {
+          try {
+            out.push(convertHttpMessage(row, q.currentUserId, host));
+          } catch (e) {
+            log.debug(`转换第${i}条消息失败: ` + String(e));
+          }
+        });
+        return out;
+      } catch (e) {
+        log.debug('获取聊天消息历史失败: ' + String(e));
+        return undefined;
+      }
+    }
+
+    convertSocketMessageToChatMessage(frame: Record<string, unknown>, currentUserId: string, host: ConvertHost = {}): ChatMessageModel {
+      return convertSocketMessage(ChatMessageSocketModel.fromJson(frame), currentUserId, host);
+    }
+
     /** Unread counts (silent); absent when the answer has no body. */
     async getReceiverBadgeList(): Promise<MessageCountModel | undefined> {
       return payloadOf(await restClient().receiverBadgeList());
+    }
+
+    async queryNoticeInfoById(id: string | null | undefined) {
+      if (!id) return undefined;
+      return payloadOf(await restClient().queryNoticeInfoById({ id }));
+    }
+
+    async queryEvaOrderDetails(id: string | null | undefined) {
+      if (!id) return undefined;
+      return payloadOf(await restClient().queryEvaOrderDetails(id));
+    }
+
+    /** Conversation search of the group list: (keyword, page). */
+    msgRecordQueryPage(keyword: string | null, pageNo: number): Promise<PrivateMessageItemModel[] | undefined>;
+    /** The private and stranger lists: (page, size, stranger flag, keyword?, mType?). */
+    msgRecordQueryPage(pageNo: number, pageSize: number, strangerFlag: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined>;
+    async msgRecordQueryPage(a: string | number | null, b: number, strangerFlag?: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined> {
+      const body: Record<string, unknown> =
+        typeof a === 'number'
+          ? { pageSize: b, pageNo: a, strangerFlag, keyword: keyword ?? null, ...(mType !== undefined ? { mType } : {}) }
+          : { pageSize: 20, pageNo: b, strangerFlag: 0, keyword: a, mType: 2 };
+      return rowsOf(await restClient().msgRecordQueryPage(body));
+    }
+
+    /** The silent GET a push asks for; the path is already checked to be relative. */
+    async pushCallback(path: string): Promise<void> {
+      await HttpNet.instance.client.get(appDomain() + path, { extra: { hide: true, path } });
     }
   }
   return MessageMixin;

@@ -30,7 +30,7 @@ class CountingSocket {
 
 const realSocket = globalThis.WebSocket;
 afterEach(() => {
-  WebSocketProvider.getInstance().close();
+  WebSocketProvider.getInstance().logout();
   globalThis.WebSocket = realSocket;
   globals.token = undefined;
 });
@@ -45,5 +45,49 @@ describe('the live link', () => {
     await link.initializeWebSocket();
     expect(CountingSocket.opened).toHaveLength(1);
     expect(CountingSocket.closedWhileConnecting).toBe(0);
+  });
+});
+
+describe('listeners and sends', () => {
+  class OpenSocket {
+    readyState = 0;
+    onopen: (() => void) | null = null;
+    onmessage: ((e: { data: unknown }) => void) | null = null;
+    onclose: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    sent: string[] = [];
+    send(t: string) {
+      this.sent.push(t);
+    }
+    close() {}
+  }
+
+  it('delivers frames to listeners registered before the link, under distinct keys; logout removes them; a send on a closed link answers nothing', async () => {
+    globals.token = 'tk';
+    mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
+    const sockets: OpenSocket[] = [];
+    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5 });
+    const got: string[] = [];
+    const a = p.addMessageListener((f) => got.push('a' + String(f.t)));
+    const b = p.addMessageListener(() => {
+      throw new Error('one bad listener');
+    });
+    p.addMessageListener((f) => got.push('c' + String(f.t)));
+    expect(a).not.toBe(b);
+    expect(p.sendMessage('u2', 'normal', { content: 'hi' })).toBeUndefined();
+    await p.initializeWebSocket();
+    const ws = sockets[0]!;
+    ws.readyState = 1;
+    ws.onopen?.();
+    expect(p.getSnapshot().status).toBe('connected');
+    ws.onmessage?.({ data: JSON.stringify({ t: 'n', s: 'u2', r: 'u1' }) });
+    expect(got).toEqual(['an', 'cn']);
+    const id = p.sendMessage('u2', 'normal', { content: 'hi', messageId: 'm1' });
+    expect(id).toBe('m1');
+    expect(JSON.parse(ws.sent[0]!)).toMatchObject({ t: 'n', i: 'm1', s: 'u1', r: 'u2', c: 'hi' });
+    p.logout();
+    expect(p.getSnapshot().status).toBe('disconnected');
+    ws.onmessage?.({ data: JSON.stringify({ t: 'n' }) });
+    expect(got).toHaveLength(2);
   });
 });

@@ -3,18 +3,47 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { WssMixin } from '../mixins/wss_mixin';
 import { UserMixin } from '../mixins/user_mixin';
 import { globals } from '../config/globals';
+import { eventBus } from '../event/event_bus';
+import { OrderChangeEvent } from '../event/events';
+import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
+import { uuidV4 } from '../model/im/uuid';
+import type { LoginUserModel } from '../model/login_user_model';
 import { mainProvider } from './main_provider';
+import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './im/frames';
+import { WsLink, type SocketLike, type WebSocketStatusName } from './im/ws_link';
+import { pushAlert } from '../service/im_push_alert';
 
-const log = createLogger('ws');
+const log = createLogger('WSProvider');
 
-export type LinkStatus = 'idle' | 'connecting' | 'open' | 'closed';
-type FrameListener = (frame: Record<string, unknown>) => void;
+export type FrameListener = (frame: Frame) => void;
 
-const HEARTBEAT_MS = 10_000;
-const BACKOFF_S = [1, 2, 3, 5, 8, 13, 21];
+export interface LinkSnapshot {
+  readonly status: WebSocketStatusName;
+  readonly isForcedOffline: boolean;
+  readonly reconnectCount: number;
+}
 
-/** The app-wide live link: one owner of the socket, heartbeat, reconnect with back-off. */
+const READ_ECHO_MS = 800;
+
+/** Seams for tests: the socket, randomness and the clock. */
+export interface ProviderDeps {
+  openSocket(url: string): SocketLike;
+  random(): number;
+  now(): number;
+}
+
+const browserDeps: ProviderDeps = {
+  openSocket: (url) => new WebSocket(url) as unknown as SocketLike,
+  random: Math.random,
+  now: Date.now,
+};
+
+/**
+ * The app-wide face of the live link. It owns the one `WsLink`; frame listeners
+ * live here (so screens opened before the link exists still receive frames),
+ * keyed by a counter, and logout removes every one of them.
+ */
 export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
   private static _instance: WebSocketProvider | null = null;
   static getInstance(): WebSocketProvider {
@@ -22,123 +51,171 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
     return WebSocketProvider._instance;
   }
 
-  status: LinkStatus = 'idle';
-  private socket: WebSocket | null = null;
-  private url: string | null = null;
-  private frameListeners = new Map<string, FrameListener>();
-  private nextListener = 1;
-  private attempt = 0;
-  private heartbeat: ReturnType<typeof setInterval> | null = null;
-  private retry: ReturnType<typeof setTimeout> | null = null;
-  private connecting = false;
+  loginUser: LoginUserModel | undefined;
+  private userId: string | undefined;
+  private readonly listeners = new Map<string, FrameListener>();
+  private nextKey = 0;
+  private snapshot: LinkSnapshot = { status: 'disconnected', isForcedOffline: false, reconnectCount: 0 };
+  private readonly storeListeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly link: WsLink;
 
-  private setStatus(s: LinkStatus): void {
-    this.status = s;
+  constructor(private readonly deps: ProviderDeps = browserDeps) {
+    super();
+    this.link = new WsLink({
+      fetchUrl: async () => (await attempt(() => this.getWebSocketUrl())) ?? undefined,
+      openSocket: (url) => this.deps.openSocket(url),
+      loggedIn: () => !!globals.token,
+      random: () => this.deps.random(),
+      onFrame: (f) => this.handleFrame(f),
+      onStatus: () => this.syncStatus(),
+    });
+  }
+
+  get connectionStatus(): WebSocketStatusName {
+    return this.snapshot.status;
+  }
+  get isForcedOffline(): boolean {
+    return this.snapshot.isForcedOffline;
+  }
+  get reconnectCount(): number {
+    return this.snapshot.reconnectCount;
+  }
+
+  /** For useSyncExternalStore. */
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.storeListeners.add(fn);
+    return () => this.storeListeners.delete(fn);
+  };
+  readonly getSnapshot = (): LinkSnapshot => this.snapshot;
+
+  private syncStatus(): void {
+    const l = this.link;
+    const s = this.snapshot;
+    if (s.status === l.status && s.isForcedOffline === l.isForcedOffline && s.reconnectCount === l.reconnectCount) return;
+    this.snapshot = { status: l.status, isForcedOffline: l.isForcedOffline, reconnectCount: l.reconnectCount };
+    log.debug('status', s.status, '->', l.status);
+    for (const fn of [...this.storeListeners]) fn();
     this.notifyListeners();
   }
 
-  /** Opens the link when logged in; never fails towards the caller. */
+  /** Opens the link for the logged-in user; never fails towards the caller. */
   async initializeWebSocket(): Promise<void> {
-    if (!globals.token || this.connecting) return;
-    this.connecting = true;
-    try {
-      const user = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo()));
-      const uid = (user as { id?: unknown; userId?: unknown } | undefined)?.userId ?? (user as { id?: unknown } | undefined)?.id;
-      if (!uid) return;
-      const url = await this.getWebSocketUrl();
-      if (!url || !/^wss?:\/\//i.test(url)) return;
-      // the login and the main page both ask: a link already up (or coming up) to that address stays
-      if (url === this.url && this.socket && (this.status === 'connecting' || this.status === 'open')) return;
-      this.url = url;
-      this.attempt = 0;
-      this.connect();
-    } catch (e) {
-      log.debug('WebSocket初始化失败: ' + String(e));
-    } finally {
-      this.connecting = false;
+    if (!globals.token) return;
+    const user = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo())) ?? undefined;
+    if (!user?.userId) {
+      log.debug('用户未登录，无法初始化WebSocket');
+      return;
     }
-  }
-
-  private connect(): void {
-    if (!this.url) return;
-    this.closeSocket();
-    this.setStatus('connecting');
-    const ws = new WebSocket(this.url);
-    this.socket = ws;
-    ws.onopen = () => {
-      if (this.socket !== ws) return;
-      this.attempt = 0;
-      this.setStatus('open');
-      this.heartbeat = setInterval(() => {
-        if (this.socket === ws && ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify({ t: 'ping' }));
-      }, HEARTBEAT_MS);
-    };
-    ws.onmessage = (ev) => {
-      if (this.socket !== ws) return; // a socket that is no longer current
-      let frame: unknown;
-      try {
-        frame = JSON.parse(String(ev.data));
-      } catch {
-        return;
-      }
-      if (frame && typeof frame === 'object' && !Array.isArray(frame)) {
-        for (const l of [...this.frameListeners.values()]) l(frame as Record<string, unknown>);
-      }
-    };
-    ws.onclose = () => {
-      if (this.socket !== ws) return;
-      this.socket = null;
-      this.stopHeartbeat();
-      this.setStatus('closed');
-      this.scheduleReconnect();
-    };
-  }
-
-  private scheduleReconnect(): void {
-    if (!globals.token || !this.url) return;
-    const base = BACKOFF_S[Math.min(this.attempt, BACKOFF_S.length - 1)]!;
-    this.attempt++;
-    const jitter = Math.random() * 0.3 * base;
-    this.retry = setTimeout(() => this.connect(), (base + jitter) * 1000);
-  }
-
-  /** Checks the link on a return to the foreground. */
-  checkLink(): void {
-    if (this.status === 'closed' && this.url && globals.token) {
-      if (this.retry) clearTimeout(this.retry);
-      this.connect();
-    }
+    this.loginUser = user;
+    this.userId = user.userId;
+    await this.link.start();
   }
 
   addMessageListener(fn: FrameListener): string {
-    const id = `l${this.nextListener++}`;
-    this.frameListeners.set(id, fn);
-    return id;
+    const key = `ml${++this.nextKey}`;
+    this.listeners.set(key, fn);
+    return key;
   }
 
-  removeMessageListener(id: string): void {
-    this.frameListeners.delete(id);
+  removeMessageListener(key: string): void {
+    this.listeners.delete(key);
   }
 
-  /** Logout: close and forget the link. */
-  close(): void {
-    this.url = null;
-    this.closeSocket();
-    this.setStatus('idle');
+  private dispatch(map: Frame): void {
+    for (const fn of [...this.listeners.values()]) {
+      try {
+        fn(map);
+      } catch (e) {
+        log.debug('消息监听器执行失败: ' + String(e));
+      }
+    }
   }
 
-  private stopHeartbeat(): void {
-    if (this.heartbeat) clearInterval(this.heartbeat);
-    this.heartbeat = null;
+  private handleFrame(frame: Frame): void {
+    const r = routeIncoming(frame, this.deps.now());
+    switch (r.kind) {
+      case 'ignore':
+        return;
+      case 'dispatch':
+        return this.dispatch(r.map);
+      case 'forceOffline':
+        this.link.forceOffline();
+        this.dispatch(r.map);
+        showToast(r.reason);
+        return;
+      case 'orderChange':
+        eventBus.fire(new OrderChangeEvent());
+        return;
+      case 'push':
+        if (r.text) void pushAlert(r.text);
+        else if (r.hasContent) showToast(UNMATCHED_PUSH_TEXT);
+        return;
+    }
   }
 
-  private closeSocket(): void {
-    if (this.retry) clearTimeout(this.retry);
-    this.retry = null;
-    this.stopHeartbeat();
-    const s = this.socket;
-    this.socket = null;
-    if (s && s.readyState <= WebSocket.OPEN) s.close();
+  /**
+   * Builds and writes one frame; answers its id only when it was handed to an open
+   * socket, else nothing (a failed write never counts as sent).
+   */
+  sendMessage(receiverId: string, type: string, o: Omit<FrameOptions, 'receiverId'> = {}): string | undefined {
+    if (!globals.token) {
+      this.link.closeConnect();
+      return undefined;
+    }
+    const frame = buildFrame(type, { ...o, receiverId }, { userId: this.userId, now: this.deps.now(), newId: uuidV4 });
+    if (type === 'read') {
+      const echo = { t: 'read', senderId: frame.s, receiverId, timestamp: '' };
+      this.later(READ_ECHO_MS, () => this.dispatch({ ...echo, timestamp: String(this.deps.now()) }));
+    }
+    if (!this.link.write(JSON.stringify(frame))) {
+      log.debug('WebSocket未连接，无法发送消息', frameCodeOf(type));
+      return undefined;
+    }
+    return typeof frame.i === 'string' ? frame.i : undefined;
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** True when a frame can go now, connecting (for up to 5 s) when it cannot. */
+  async ensureConnectedForMessage(): Promise<boolean> {
+    if (!this.userId && globals.token) await this.initializeWebSocket();
+    if (!this.userId) return false;
+    return this.link.ensureConnected();
+  }
+
+  /** Foreground again: a broken link reconnects at once. */
+  didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'inactive' | 'detached' | 'hidden'): void {
+    if (state === 'resumed') this.link.wake();
+  }
+
+  /** Foreground check kept for the main page. */
+  checkLink(): void {
+    this.link.wake();
+  }
+
+  /** The network is back: cut the back-off short. */
+  networkBack(): void {
+    this.link.wake();
+  }
+
+  logout(): void {
+    this.loginUser = undefined;
+    this.userId = undefined;
+    this.link.closeConnect();
+    this.listeners.clear();
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.link.isForcedOffline = false;
+    this.link.reconnectCount = 0;
+    this.syncStatus();
+    this.notifyListeners();
   }
 
   // The link lives for the whole run.

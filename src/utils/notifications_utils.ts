@@ -1,10 +1,14 @@
 import { localNotifier } from '../platform/local_notifications';
+import { SharepredUtils } from './sharepred_utils';
 import { createLogger } from './logger';
 
 const log = createLogger('notify');
 
 export const NOTIFICATION_CHANNEL_ID = 'qvt_notification_channel_id';
 export const NOTIFICATION_CHANNEL_NAME = '禾锐社消息通知';
+
+// a counter, so two notifications never replace each other by accident
+let nextId = 1;
 
 export const NotificationsUtils = {
   /** Prepares the one notification channel; failures never stop start-up. */
@@ -22,6 +26,16 @@ export const NotificationsUtils = {
       if ((await n.checkPermission()) === 'prompt') await n.requestPermission();
     } catch (e) {
       log.warn('notification permission check failed', e);
+    }
+  },
+  /** Shows one notification unless a text is empty or the user turned sounds off ("openSound"). */
+  async sendNotification(content: string | null | undefined, payload: string, title: string | null | undefined): Promise<void> {
+    if (!title || !content) return;
+    if ((await SharepredUtils.getBoolInfo('openSound')) === false) return;
+    try {
+      await localNotifier.get().show({ id: nextId++, title, body: content, payload, channelId: NOTIFICATION_CHANNEL_ID });
+    } catch (e) {
+      log.warn('notification failed', e);
     }
   },
 };

@@ -3,7 +3,7 @@ import { AreaModel } from '../../model/area_model';
 import { AuthCountModel } from '../../model/verify/auth_count_model';
 import { AuthHistroyItemModel } from '../../model/verify/auth_histroy_item_model';
 import { CancelRecordModel } from '../../model/cancel_record_model';
-import { ChatMessageHttpModel } from '../../model/placeholders/chat_message_http_model';
+import { ChatMessageHttpModel } from '../../model/im/chat_message_http_model';
 import { DynamicConditionModel } from '../../model/placeholders/dynamic_condition_model';
 import { EarningsAccountModel } from '../../model/placeholders/earnings_account_model';
 import { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
@@ -13,7 +13,7 @@ import { GroupInfoModel } from '../../model/placeholders/group_info_model';
 import { GroupUserModel } from '../../model/placeholders/group_user_model';
 import { MessageCountModel } from '../../model/message_count_model';
 import { NoticeListRowsModel } from '../../model/placeholders/notice_list_rows_model';
-import { PrivateMessageItemModel } from '../../model/placeholders/private_message_item_model';
+import { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 
 export const msgSystemApi = {
   receiverBadgeList: get('msg/record/receiverBadgeList', { result: r.model(MessageCountModel), silent: true }),

@@ -13,6 +13,7 @@ import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, Refre
 import { WebSocketProvider } from '../web_socket_provider';
 import { ChinaPush } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
+import { listenNotificationTaps } from '../../service/im_push_alert';
 import { createLogger } from '../../utils/logger';
 import { badgeValue } from './main_page_decisions';
 import { mainStartHooks } from './main_start_hooks';
@@ -48,6 +49,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
         void mainStartHooks.processMessage(map);
       }),
     );
+    this.own(listenNotificationTaps((payload) => void mainStartHooks.processMessage(payload)));
     void NotificationsUtils.checkPermission();
     this._addPageChangeEvent();
     void this._initBdMap();

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { openSqliteWasm } from './sqlite_wasm';
+import { ChatMessageDatabase } from './chat_message_database';
+import { migrate } from './sql_database';
+import { ChatMessageModel, type ChatMessageFields } from '../model/im/chat_message_model';
+
+const make = (o: Partial<ChatMessageFields> = {}) =>
+  new ChatMessageModel({
+    messageId: 'm',
+    type: 'text',
+    senderId: 'a',
+    receiverId: 'b',
+    receiverType: 'p',
+    timestamp: 1000,
+    status: 'sent',
+    isFromSelf: false,
+    read: false,
+    withdraw: false,
+    isSensitive: false,
+    ...o,
+  });
+
+const open = async () => {
+  const raw = await openSqliteWasm(':memory:');
+  return { raw, store: new ChatMessageDatabase(raw, () => 1) };
+};
+
+describe('chat store', () => {
+  it('migrates once, in order, and keeps the version', async () => {
+    const { raw, store } = await open();
+    expect(await store.getMessages('k')).toEqual([]);
+    expect(await migrate(raw, [{ version: 1, up: async () => { throw new Error('ran twice'); } }])).toBe(1);
+    await expect(migrate(raw, [{ version: 2, up: async (db) => { await db.run('CREATE TABLE x (a)'); throw new Error('half done'); } }])).rejects.toThrow();
+    expect(await raw.all("SELECT name FROM sqlite_master WHERE name = 'x'")).toEqual([]);
+    expect((await raw.all('PRAGMA user_version'))[0]!.user_version).toBe(1);
+  });
+
+  it('keeps keys that differ only in punctuation apart, and reading never creates a table', async () => {
+    const { raw, store } = await open();
+    await store.insertMessage('12-5', make({ messageId: 'x' }));
+    expect(await store.getMessages('12_5')).toEqual([]);
+    expect(await store.getMessageById('12_5', 'x')).toBeUndefined();
+    expect((await store.getMessages('12-5')).map((m) => m.messageId)).toEqual(['x']);
+    const tables = await raw.all("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'chat_messages_%'");
+    expect(tables).toHaveLength(1);
+    expect(await store.updateMessage('nothing', make())).toBe(false);
+  });
+
+  it('pages by (timestamp, messageId): rows of equal time are neither skipped nor repeated', async () => {
+    const { store } = await open();
+    for (let i = 0; i < 45; i++) await store.insertMessage('k', make({ messageId: 'm' + String(i).padStart(2, '0'), timestamp: 1000 + Math.floor(i / 10) }));
+    const seen: string[] = [];
+    let page = await store.getMessages('k');
+    while (page.length) {
+      seen.push(...page.map((m) => m.messageId));
+      const last = page.at(-1)!;
+      page = await store.getMessages('k', { before: { timestamp: last.timestamp, messageId: last.messageId } });
+    }
+    expect(seen).toHaveLength(45);
+    expect(new Set(seen).size).toBe(45);
+    expect(seen[0]).toBe('m44');
+  });
+
+  it('round-trips every field; absent texts come back empty, absent card and label stay absent', async () => {
+    const { store } = await open();
+    const full = make({
+      messageId: 'f', content: 'hi', type: 'tvg', status: 'read', isFromSelf: true, avatar: 'av', nickName: 'n', read: true, withdraw: true,
+      errorMsg: 'e', errorType: 3, cardInfo: { id: 'g', n: [1, 2] }, locateId: 'q', quoteContent: 'qc', displayTimestamp: 9, sensitiveWarning: 'w',
+    });
+    await store.insertMessage('k', full);
+    expect((await store.getMessageById('k', 'f'))!.toJson()).toEqual(full.toJson());
+    await store.insertMessage('k', make({ messageId: 'bare' }));
+    const bare = (await store.getMessageById('k', 'bare'))!;
+    expect([bare.content, bare.errorType, bare.cardInfo, bare.displayTimestamp]).toEqual(['', 0, undefined, undefined]);
+    await store.insertMessage('k', make({ messageId: 'bare', content: 'second' }));
+    expect((await store.getMessages('k')).filter((m) => m.messageId === 'bare').map((m) => m.content)).toEqual(['second']);
+  });
+
+  it('merges a history page once per id, taking the server state but not its names', async () => {
+    const { store } = await open();
+    await store.insertMessage('k', make({ messageId: 'a', nickName: 'local', status: 'sending' }));
+    await store.mergeHistoryPage('k', [
+      make({ messageId: 'a', nickName: 'server', status: 'read', read: true }),
+      make({ messageId: 'b', timestamp: 900 }),
+      make({ messageId: 'b', timestamp: 900, content: 'dup' }),
+    ]);
+    const rows = await store.getMessages('k');
+    expect(rows.map((m) => [m.messageId, m.status, m.nickName, m.content])).toEqual([
+      ['a', 'read', 'local', ''],
+      ['b', 'sent', '', ''],
+    ]);
+  });
+});

@@ -1,0 +1,203 @@
+import { ChatMessageModel, type CardInfo } from '../model/im/chat_message_model';
+import { messageStatusOf, messageTypeOf } from '../model/im/message_type';
+import { migrate, type Migration, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
+
+// The chat store: one table per conversation key, found through an index table
+// (so "12-5" and "12_5" never share rows); keyset pages by (timestamp, messageId).
+
+export const PAGE_SIZE = 20;
+
+const COLUMNS = [
+  'messageId', 'content', 'type', 'senderId', 'receiverId', 'receiverType', 'timestamp', 'status', 'isFromSelf', 'avatar', 'nickName',
+  'read', 'withdraw', 'errorMsg', 'errorType', 'cardInfo', 'locateId', 'quoteContent', 'displayTimestamp', 'isSensitive', 'sensitiveWarning', 'createdAt',
+] as const;
+
+const tableDdl = (t: string) => [
+  `CREATE TABLE IF NOT EXISTS ${t} (
+    messageId TEXT PRIMARY KEY, content TEXT, type TEXT NOT NULL, senderId TEXT NOT NULL, receiverId TEXT NOT NULL,
+    receiverType TEXT NOT NULL, timestamp INTEGER NOT NULL, status TEXT NOT NULL, isFromSelf INTEGER NOT NULL, avatar TEXT,
+    nickName TEXT, read INTEGER NOT NULL DEFAULT 0, withdraw INTEGER NOT NULL DEFAULT 0, errorMsg TEXT, errorType INTEGER,
+    cardInfo TEXT, locateId TEXT, quoteContent TEXT, displayTimestamp INTEGER, isSensitive INTEGER NOT NULL DEFAULT 0,
+    sensitiveWarning TEXT, createdAt INTEGER NOT NULL DEFAULT 0)`,
+  `CREATE INDEX IF NOT EXISTS idx_${t}_page ON ${t} (timestamp DESC, messageId DESC)`,
+  `CREATE INDEX IF NOT EXISTS idx_${t}_senderId ON ${t} (senderId)`,
+  `CREATE INDEX IF NOT EXISTS idx_${t}_status ON ${t} (status)`,
+];
+
+export const CHAT_MIGRATIONS: readonly Migration[] = [
+  {
+    version: 1,
+    up: (db) => db.run('CREATE TABLE conversation_tables (id INTEGER PRIMARY KEY AUTOINCREMENT, conversationKey TEXT NOT NULL UNIQUE)'),
+  },
+];
+
+const INSERT = `INSERT OR REPLACE INTO %T (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+const UPDATE = `UPDATE %T SET ${COLUMNS.slice(1).map((c) => c + ' = ?').join(', ')} WHERE messageId = ?`;
+
+const b = (v: boolean) => (v ? 1 : 0);
+const opt = (v: string | number | undefined) => (v === undefined ? null : v);
+
+export function messageToRow(m: ChatMessageModel, now: number): SqlValue[] {
+  return [
+    m.messageId, opt(m.content), m.type, m.senderId, m.receiverId, m.receiverType, m.timestamp, m.status, b(m.isFromSelf), opt(m.avatar), opt(m.nickName),
+    b(m.read), b(m.withdraw), opt(m.errorMsg), opt(m.errorType), m.cardInfo ? JSON.stringify(m.cardInfo) : null, opt(m.locateId), opt(m.quoteContent),
+    opt(m.displayTimestamp), b(m.isSensitive), opt(m.sensitiveWarning), now,
+  ];
+}
+
+const str = (v: SqlValue | undefined) => (v === null || v === undefined ? '' : String(v));
+const int = (v: SqlValue | undefined) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
+
+export function rowToMessage(r: SqlRow): ChatMessageModel {
+  let cardInfo: CardInfo | undefined;
+  if (r.cardInfo !== null && r.cardInfo !== undefined) {
+    const v: unknown = JSON.parse(String(r.cardInfo));
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new TypeError('cardInfo is not an object');
+    cardInfo = v as CardInfo;
+  }
+  return new ChatMessageModel({
+    messageId: str(r.messageId),
+    content: str(r.content),
+    type: messageTypeOf(r.type) ?? 'text',
+    senderId: str(r.senderId),
+    receiverId: str(r.receiverId),
+    receiverType: str(r.receiverType),
+    timestamp: int(r.timestamp) ?? 0,
+    status: messageStatusOf(r.status) ?? 'sent',
+    isFromSelf: r.isFromSelf === 1,
+    avatar: str(r.avatar),
+    nickName: str(r.nickName),
+    read: r.read === 1,
+    withdraw: r.withdraw === 1,
+    errorMsg: str(r.errorMsg),
+    errorType: int(r.errorType) ?? 0,
+    cardInfo,
+    locateId: str(r.locateId),
+    quoteContent: str(r.quoteContent),
+    displayTimestamp: int(r.displayTimestamp),
+    isSensitive: r.isSensitive === 1,
+    sensitiveWarning: str(r.sensitiveWarning),
+  });
+}
+
+/** The place of a page: the first page, or strictly older than a shown message. */
+export type PageCursor = { before?: { timestamp: number; messageId: string } };
+
+/** Two card maps equal by the merge's rule: same keys, same run-time kinds, nested maps alike, lists element by element. */
+export function isMapEqual(a: CardInfo | undefined, b: CardInfo | undefined): boolean {
+  if (!a || !b) return !a && !b;
+  const ka = Object.keys(a);
+  if (ka.length !== Object.keys(b).length) return false;
+  return ka.every((k) => {
+    if (!(k in b)) return false;
+    const x = a[k];
+    const y = b[k];
+    if (typeof x !== typeof y || Array.isArray(x) !== Array.isArray(y) || (x === null) !== (y === null)) return false;
+    if (Array.isArray(x)) return x.length === (y as unknown[]).length && x.every((e, i) => e === (y as unknown[])[i]);
+    if (x && typeof x === 'object') return isMapEqual(x as CardInfo, y as CardInfo);
+    return x === y;
+  });
+}
+
+/** A stored message taking the server's read, withdraw, content, status and card; undefined when nothing differs. */
+export function mergedWithServer(stored: ChatMessageModel, server: ChatMessageModel): ChatMessageModel | undefined {
+  const change: Parameters<ChatMessageModel['copyWith']>[0] = {};
+  if (stored.read !== server.read) change.read = server.read;
+  if (stored.withdraw !== server.withdraw) change.withdraw = server.withdraw;
+  if (server.content !== undefined && stored.content !== server.content) change.content = server.content;
+  if (stored.status !== server.status) change.status = server.status;
+  if (!isMapEqual(stored.cardInfo, server.cardInfo) && server.cardInfo) change.cardInfo = server.cardInfo;
+  return Object.keys(change).length ? stored.copyWith(change) : undefined;
+}
+
+export class ChatMessageDatabase {
+  private tables = new Map<string, string>();
+  private ready: Promise<void> | undefined;
+
+  constructor(private readonly db: SqlDatabase, private readonly now: () => number = Date.now) {}
+
+  private init(): Promise<void> {
+    this.ready ??= migrate(this.db, CHAT_MIGRATIONS).then(() => undefined);
+    return this.ready;
+  }
+
+  /** The table of a key; `create` makes it when missing, else undefined. */
+  private async tableOf(key: string, create: boolean, db: SqlDatabase = this.db): Promise<string | undefined> {
+    await this.init();
+    const known = this.tables.get(key);
+    if (known) return known;
+    const find = async () => (await db.all('SELECT id FROM conversation_tables WHERE conversationKey = ?', [key]))[0]?.id;
+    let id = await find();
+    if (id === undefined) {
+      if (!create) return undefined;
+      await db.run('INSERT OR IGNORE INTO conversation_tables (conversationKey) VALUES (?)', [key]);
+      id = await find();
+    }
+    // the name is built from our own integer id, never from the key
+    const table = `chat_messages_${Math.trunc(Number(id))}`;
+    for (const s of tableDdl(table)) await db.run(s);
+    this.tables.set(key, table);
+    return table;
+  }
+
+  async insertMessage(key: string, m: ChatMessageModel): Promise<void> {
+    const t = (await this.tableOf(key, true))!;
+    await this.db.run(INSERT.replace('%T', t), messageToRow(m, this.now()));
+  }
+
+  /** Rewrites a stored message; false when the conversation has no table. */
+  async updateMessage(key: string, m: ChatMessageModel): Promise<boolean> {
+    const t = await this.tableOf(key, false);
+    if (!t) return false;
+    const row = messageToRow(m, this.now());
+    await this.db.run(UPDATE.replace('%T', t), [...row.slice(1), m.messageId]);
+    return true;
+  }
+
+  async deleteMessage(key: string, messageId: string): Promise<void> {
+    const t = await this.tableOf(key, false);
+    if (t) await this.db.run(`DELETE FROM ${t} WHERE messageId = ?`, [messageId]);
+  }
+
+  /** At most 20 messages, newest first: the newest page, or those strictly older than `before`. */
+  async getMessages(key: string, cursor: PageCursor = {}): Promise<ChatMessageModel[]> {
+    const t = await this.tableOf(key, false);
+    if (!t) return [];
+    const b4 = cursor.before;
+    const rows = b4
+      ? await this.db.all(
+          `SELECT * FROM ${t} WHERE timestamp < ? OR (timestamp = ? AND messageId < ?) ORDER BY timestamp DESC, messageId DESC LIMIT ?`,
+          [b4.timestamp, b4.timestamp, b4.messageId, PAGE_SIZE],
+        )
+      : await this.db.all(`SELECT * FROM ${t} ORDER BY timestamp DESC, messageId DESC LIMIT ?`, [PAGE_SIZE]);
+    return rows.map(rowToMessage);
+  }
+
+  async getMessageById(key: string, messageId: string): Promise<ChatMessageModel | undefined> {
+    const t = await this.tableOf(key, false);
+    if (!t) return undefined;
+    const [row] = await this.db.all(`SELECT * FROM ${t} WHERE messageId = ?`, [messageId]);
+    return row ? rowToMessage(row) : undefined;
+  }
+
+  /** Merges one server page in one transaction: new messages are inserted, known ones take the server's state. */
+  async mergeHistoryPage(key: string, server: readonly ChatMessageModel[]): Promise<void> {
+    if (!server.length) return;
+    await this.tableOf(key, true);
+    await this.db.transaction(async (tx) => {
+      const t = (await this.tableOf(key, true, tx))!;
+      const seen = new Set<string>();
+      for (const m of server) {
+        if (seen.has(m.messageId)) continue;
+        seen.add(m.messageId);
+        const [row] = await tx.all(`SELECT * FROM ${t} WHERE messageId = ?`, [m.messageId]);
+        if (!row) {
+          await tx.run(INSERT.replace('%T', t), messageToRow(m, this.now()));
+          continue;
+        }
+        const next = mergedWithServer(rowToMessage(row), m);
+        if (next) await tx.run(UPDATE.replace('%T', t), [...messageToRow(next, this.now()).slice(1), next.messageId]);
+      }
+    });
+  }
+}

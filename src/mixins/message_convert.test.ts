@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { convertHttpMessage, convertSocketMessage, SEND_FAILED_TEXT } from './message_convert';
+import { ChatMessageHttpModel } from '../model/im/chat_message_http_model';
+import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
+
+const row = (o: Record<string, unknown>) => convertHttpMessage(ChatMessageHttpModel.fromJson({ messageId: 'm', senderUid: 'a', time: 5, ...o }), 'me');
+const frame = (o: Record<string, unknown>) => convertSocketMessage(ChatMessageSocketModel.fromJson({ i: 'm', s: 'a', tt: '5', ...o }), 'me');
+const failure = JSON.stringify({ c: JSON.stringify({ m: '对方拒收' }) });
+
+describe('history rows', () => {
+  it.each([
+    ['withdrawn wins over read', { withdraw: 1, read: 1 }, { status: 'withdrawn' }],
+    ['"null" is no failure', { errorMsg: 'null', read: 1 }, { status: 'read', errorMsg: SEND_FAILED_TEXT }],
+    ['a failure text is read from its nested JSON', { errorMsg: failure }, { status: 'failed', errorMsg: '对方拒收' }],
+    ['a picture card keeps its JSON text', { type: 'c', contentType: 'img', content: '{"url":"u"}' }, { type: 'image', cardInfo: { url: 'u' }, content: '{"url":"u"}' }],
+    ['a group notice', { type: 'gt', content: 'x' }, { type: 'tips', cardInfo: { tipsType: 'gt' } }],
+    ['a group notice with a card', { type: 'gt', content: '{"k":1}' }, { type: 'tips', cardInfo: { k: 1 } }],
+    ['a quote by content type alone', { type: 'x', contentType: 'quote', content: '{"locateId":"q","quoteContent":"qc"}' }, { type: 'quote', locateId: 'q', quoteContent: 'qc' }],
+  ])('%s', (_, o, want) => expect(row(o)).toMatchObject(want));
+
+  it('an own row is from self', () => expect(row({ senderUid: 'me' }).isFromSelf).toBe(true));
+});
+
+describe('socket frames', () => {
+  it.each([
+    ['a quote shows its inner text', { t: 'n', ct: 'quote', c: '{"text":"hi","quoteContent":"old"}' }, { type: 'quote', content: 'hi', quoteContent: 'old', cardInfo: { text: 'hi', quoteContent: 'old' } }],
+    ['read "TRUE"', { read: 'TRUE' }, { read: true }],
+    ['read 1', { read: 1 }, { read: true }],
+    ['read "yes"', { read: 'yes' }, { read: false }],
+    ['read 2', { read: 2 }, { read: false }],
+    ['a card without quoteContent', { t: 'c', ct: 'task', c: '{"id":"t1"}' }, { type: 'task', cardInfo: { id: 't1' }, quoteContent: undefined }],
+    ['a group notice', { t: 'gun', c: 'x' }, { type: 'tips', cardInfo: { tipsType: 'gun' } }],
+  ])('%s', (_, o, want) => expect(frame(o)).toMatchObject(want));
+
+  it('takes the current time for a bad tt and throws on a card that is not JSON', () => {
+    const before = Date.now();
+    expect(frame({ tt: 'abc' }).timestamp).toBeGreaterThanOrEqual(before);
+    expect(() => frame({ t: 'c', ct: 'img', c: 'oops' })).toThrow();
+  });
+});

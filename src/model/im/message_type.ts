@@ -1,0 +1,64 @@
+/** Kinds of chat message; stored and serialised by member name. */
+export const MESSAGE_TYPES = [
+  'text',
+  'image',
+  'video',
+  'voice',
+  'location',
+  'task',
+  'share',
+  'credential',
+  'system',
+  'chatSystem',
+  'quote',
+  'tvg',
+  'delivery',
+  'sensitive',
+  'tips',
+  'read',
+  'registrationInf',
+] as const;
+export type MessageType = (typeof MESSAGE_TYPES)[number];
+
+/** Delivery states, in the order a message moves through them. */
+export const MESSAGE_STATUSES = ['sending', 'sent', 'received', 'read', 'failed', 'withdrawn', 'deleted'] as const;
+export type MessageStatus = (typeof MESSAGE_STATUSES)[number];
+
+export const messageTypeOf = (name: unknown): MessageType | undefined =>
+  MESSAGE_TYPES.find((t) => t === name);
+export const messageStatusOf = (name: unknown): MessageStatus | undefined =>
+  MESSAGE_STATUSES.find((s) => s === name);
+
+/** "MessageType.tvg" and the like. */
+export const messageTypeText = (t: MessageType): string => 'MessageType.' + t;
+
+/** Content type codes of card frames and the kinds they become. */
+export const CARD_CONTENT_TYPES: Readonly<Record<string, MessageType>> = {
+  img: 'image',
+  video: 'video',
+  voice: 'voice',
+  location: 'location',
+  task: 'task',
+  credential: 'credential',
+  tvg: 'tvg',
+  delivery: 'delivery',
+  share: 'share',
+  tra: 'registrationInf',
+};
+
+/** Group notice frame codes; each becomes a `tips` message. */
+export const TIPS_CODES: readonly string[] = ['gc', 'gue', 'gui', 'guj', 'guid', 'gt', 'gun', 'guno'];
+
+const BY_FRAME: Readonly<Record<string, MessageType>> = { v: 'voice', r: 'read', si: 'system', cs: 'chatSystem' };
+
+/**
+ * The kind of a message from its frame type `t` and content type `ct`.
+ * `strictQuote`: socket frames are quotes only with t "n"; history rows with any other t.
+ */
+export function messageTypeFromCodes(t: string | null | undefined, ct: string | null | undefined, strictQuote: boolean): MessageType {
+  if (t === 'c') return (ct != null && CARD_CONTENT_TYPES[ct]) || 'text';
+  if (t != null && BY_FRAME[t]) return BY_FRAME[t];
+  if (t != null && TIPS_CODES.includes(t)) return 'tips';
+  if (ct === 'quote' && (!strictQuote || t === 'n')) return 'quote';
+  return 'text';
+}
