@@ -3,16 +3,21 @@ import { GroupInfoModel } from '../../model/placeholders/group_info_model';
 import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import { argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argAny, argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import type { CredentialCardSender, CredentialResult } from '../../provider/chat/side/chat_share_certificate_provider';
+import type { ChatUserInfoResult } from '../../provider/chat/side/chat_user_info_provider';
+import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
 
 /** A search key; the empty text when none is given. */
 export interface KeyArgs { key: string }
 export const keyArgs = (s: RouteState): KeyArgs => ({ key: argStr(s.args, 'key', '') });
 
-export interface ChatCredentialSelectArgs { userInfo?: UserItemModel }
+/** `send` hands the chosen card to the chat's link (true once it went out). */
+export interface ChatCredentialSelectArgs { userInfo?: UserItemModel; send?: CredentialCardSender }
 export const chatCredentialSelectArgs = (s: RouteState): ChatCredentialSelectArgs => ({
   userInfo: argModel(s.args, 'userInfo', UserItemModel),
+  send: typeof argAny(s.args, 'send') === 'function' ? (argAny(s.args, 'send') as CredentialCardSender) : undefined,
 });
 
 export interface ChatTaskSelectArgs { selectedTaskId?: string }
@@ -74,9 +79,9 @@ export const shareToContactsArgs = (s: RouteState): ShareToContactsArgs => ({ sh
 
 export const chatRoutes = defineRoutes({
   '/chat_stranger_message': route('shellTaskMessageCircle'),
-  '/chat_credential_select': route('shellTaskMessageCircle', chatCredentialSelectArgs),
-  '/chat_task_select': route('shellTaskMessageCircle', chatTaskSelectArgs),
-  '/chat_user_info': route('shellTaskMessageCircle', chatUserInfoArgs),
+  '/chat_credential_select': route('shellTaskMessageCircle', chatCredentialSelectArgs).returns<CredentialResult>(),
+  '/chat_task_select': route('shellTaskMessageCircle', chatTaskSelectArgs).returns<ChatTaskItemModel>(),
+  '/chat_user_info': route('shellTaskMessageCircle', chatUserInfoArgs).returns<ChatUserInfoResult>(),
   '/search_friend_result': route('shellTaskMessageCircle', searchKeyArgs),
   '/contacts_list': route('shellTaskMessageCircle', contactsListArgs),
   '/all_contacts': route('shellTaskMessageCircle', keyArgs),

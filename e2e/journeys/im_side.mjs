@@ -1,0 +1,74 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The chat's side pages on their own routes (the chat page that opens them comes later).
+
+async function phoneAt(env, route, args, keep) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  if (keep) {
+    // keep the page's pop result where the journey can read it
+    await phone.page.evaluate(([r, a]) => {
+      window.__popped = 'pending';
+      void window.__nav.push(r, a).then((v) => (window.__popped = v ?? null));
+    }, [route, args]);
+  } else await push(phone.page, route, args);
+  await waitForTop(phone.page, route);
+  return phone.page;
+}
+
+const popped = (page) => page.waitForFunction(() => window.__popped !== 'pending', null, { timeout: 8000 }).then(() => page.evaluate(() => window.__popped));
+
+export const journeys = {
+  async 'the task picker sends the chosen task back to its opener'(env) {
+    const page = await phoneAt(env, '/chat_task_select', undefined, true);
+    await page.getByText('帮忙遛狗半小时').first().waitFor();
+    await shot(page, 'chat_task_select');
+    await page.getByRole('radio').first().click();
+    await page.getByText('发送', { exact: true }).click();
+    const task = await popped(page);
+    expect(task?.id === 'ot1', 'the picked task came back');
+  },
+
+  async 'a chat report is sent with its messages and confirmed'(env) {
+    const reportData = { reportUserId: 'u300002', totalCount: 1, reportInfo: [{ messageId: 'm1', content: '加我微信领红包', nickName: '', type: 'MessageType.text' }] };
+    const page = await phoneAt(env, '/report', { sourceType: 4, reportData }, true);
+    await page.getByText('举报内容 (1条消息)').waitFor();
+    await page.getByText('用户', { exact: true }).waitFor();
+    await page.getByText('垃圾广告').click();
+    await shot(page, 'chat_report');
+    await page.getByText('提交举报').click();
+    await page.getByText('举报已提交，我们会尽快处理').waitFor();
+    await popped(page);
+    const sent = requests(env, 'main/report/add');
+    expect(sent.length === 1 && sent[0].body.sourceType === 4 && sent[0].body.reportedUserId === 'u300002' && sent[0].body.reportType === '垃圾广告', 'one chat report sent');
+    expect(JSON.parse(sent[0].body.sourceInfo)[0].messageId === 'm1', 'the messages travel as the source');
+  },
+
+  async 'the credential page without certificates still offers the request sheet'(env) {
+    const page = await phoneAt(env, '/chat_credential_select', {});
+    await page.getByText('暂无认证数据').waitFor();
+    await page.getByText('我要认证对方').click();
+    const sheet = page.getByTestId('cert-request-sheet');
+    await sheet.waitFor();
+    await sheet.getByText('学历认证').click();
+    await sheet.getByPlaceholder('请输入认证对方说明备注').fill('毕业证书');
+    await sheet.getByText('真人认证').click();
+    expect((await sheet.getByPlaceholder('请输入认证对方说明备注').count()) === 0, 'no remark for a real-person check');
+    await sheet.getByText('3小时').waitFor();
+    await shot(page, 'chat_credential_request');
+  },
+
+  async 'the partner info and e-signature pages open on their routes'(env) {
+    const page = await phoneAt(env, '/chat_user_info', {}, true);
+    await page.getByText('聊天信息').waitFor();
+    await page.getByText('加入黑名单').waitFor();
+    await page.getByText('聊天举报').click();
+    const result = await popped(page);
+    expect(result?.startChatReport === true && result.blackUser === false, 'the report request came back');
+    await push(page, '/electronic_signature', { flag: 'msg', signatureData: { selectedMessages: [], totalCount: 2 } });
+    await page.getByText('消息数量: 2').waitFor();
+    await page.getByText('来源: 聊天消息').waitFor();
+    await shot(page, 'electronic_signature');
+  },
+};
