@@ -223,10 +223,16 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
       showToast(refusal);
       return undefined;
     }
+    if (this.isEdit && !this.loadedTask) {
+      showToast('任务信息加载中，请稍后');
+      return undefined;
+    }
     const recruitment = this.recruitmentRecord();
     if (!recruitment) return undefined;
     const files = this.pictures.uploaded;
     return new NewTaskHomeModel({
+      // an edit's preview publishes as a modify of the task
+      id: this.isEdit ? this.taskId : undefined,
       content: contentDocument(this.content),
       contentText: this.content,
       serviceType: this.serviceType,

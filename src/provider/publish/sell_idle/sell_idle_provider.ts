@@ -192,6 +192,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
       showToast('请先登录');
       return undefined;
     }
+    if (this.isModify && !this.taskData) return undefined;
     const refusal = await this.refusal();
     if (this.disposed) return undefined;
     if (refusal) {

@@ -93,6 +93,8 @@ export function sellIdleBody(s: SellIdleBodyInput): NewTaskAddModel {
 export function sellIdlePreview(s: SellIdleBodyInput, user: LoginUserModel): NewTaskHomeModel {
   const poi = s.place?.poi;
   return new NewTaskHomeModel({
+    // an edit's preview publishes as a modify of the offer
+    id: s.id,
     content: contentDocument(s.description),
     contentText: s.description,
     serviceType: IDLE_TYPE_NAME,
