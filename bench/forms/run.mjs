@@ -37,7 +37,7 @@ async function measure(plain) {
   await page.getByTestId('task-description').waitFor();
   if (!plain) {
     await page.getByTestId('more-info').click();
-    await page.locator('[data-testid="type-chips"] .public-task__chip').nth(TYPES.length).waitFor();
+    await page.locator('[data-testid="type-chips"] .task-form__chip').nth(TYPES.length).waitFor();
     const tiles = await page.locator('[data-testid="public-task"] img').count();
     if (tiles < 9) throw new Error(`expected nine picture tiles, found ${tiles} images`);
   }

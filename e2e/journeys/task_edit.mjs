@@ -151,6 +151,21 @@ export const journeys = {
     const edit = await publish(env, page, 'main/market/task/modify');
     expect(edit.id === 'te_idle' && edit.latitude === '30.21' && edit.cityCode === '330108' && edit.deliveryType === '3,2', 'loaded values back ' + JSON.stringify(edit));
     expect(edit.circleId === 'c1' && edit.circlePartition === 'pt2' && edit.mobile === '13900003333', 'circle and phone back ' + JSON.stringify(edit));
+
+    // the edit's preview: "发布" on the detail modifies the offer, it does not publish a second one
+    await push(page, '/sell_idle', { taskId: 'te_idle', copyType: 2 });
+    await waitForTop(page, '/sell_idle');
+    await loaded(page, '九成新自行车');
+    await page.getByTestId('picture-tile').first().waitFor();
+    await page.getByRole('button', { name: '预览' }).click();
+    await waitForTop(page, '/home_task_detail');
+    const published = requests(env, 'main/market/task/publish').length;
+    const modified = requests(env, 'main/market/task/modify').length;
+    await page.getByRole('button', { name: '发布', exact: true }).last().click();
+    await waitForTop(page, '/publish_success');
+    const fromPreview = requests(env, 'main/market/task/modify');
+    expect(fromPreview.length === modified + 1 && requests(env, 'main/market/task/publish').length === published, 'the preview of an edit modifies');
+    expect(fromPreview.at(-1).body.id === 'te_idle', 'modified by id ' + JSON.stringify(fromPreview.at(-1).body));
   },
 
   async 'the place picker lists the stored spot, pages, reloads on a drag, searches and returns the chosen place'(env) {

@@ -49,7 +49,7 @@ export const journeys = {
     await page.getByPlaceholder('请输入类型名称').fill('遛狗');
     await page.getByRole('button', { name: '保存' }).click();
     await waitForTop(page, '/publish');
-    await page.locator('.public-task__chip--on', { hasText: '遛狗' }).waitFor();
+    await page.locator('.task-form__chip--on', { hasText: '遛狗' }).waitFor();
 
     await page.getByTestId('advanced-options').click();
     const sheet = page.getByTestId('advanced-sheet');

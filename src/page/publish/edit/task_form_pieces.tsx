@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TaskTypeModel } from '../../../model/task/task_type_model';
 import { assetUrl } from '../../../utils/assets';
 import './task_form_pages.css';
 
@@ -29,4 +30,66 @@ export function PlaceChip({ address, onTap }: { address: string | undefined; onT
 /** An arrow pointing down while its section is open, right while closed. */
 export function FoldArrow({ open }: { open: boolean }): ReactNode {
   return <img className={`task-field__arrow${open ? ' task-form__arrow--open' : ''}`} src={assetUrl('arrow_right_d')} alt="" />;
+}
+
+/** The "补充信息" row that folds the service type, time, phone and slogan. */
+export function MoreInfoRow({ open, onTap }: { open: boolean; onTap: () => void }): ReactNode {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="task-field__row"
+      data-testid="more-info"
+      onClick={() => {
+        blurFocus();
+        onTap();
+      }}
+    >
+      <span className="task-field__lead">
+        <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />
+        <span className="task-field__label">补充信息</span>
+      </span>
+      <span className="task-field__pick">
+        <span className="task-form__more-tip">完善发布信息更容易被接单～</span>
+        <FoldArrow open={open} />
+      </span>
+    </div>
+  );
+}
+
+interface TypeChipsProps {
+  types: readonly (TaskTypeModel | null)[];
+  selectedId: string | null | undefined;
+  onPick: (t: TaskTypeModel) => void;
+  onAddType: () => void;
+}
+
+/** The service-type chips and "+自定义"; an empty list shows none, not even "+自定义". */
+export function TypeChips({ types, selectedId, onPick, onAddType }: TypeChipsProps): ReactNode {
+  if (types.length === 0) return null;
+  return (
+    <div className="task-form__types" data-testid="type-chips">
+      {types.map((t, i) => {
+        if (!t) return null;
+        const on = t.id === selectedId;
+        return (
+          <button
+            key={`${t.id ?? ''}-${i}`}
+            type="button"
+            className={`task-form__chip${on ? ' task-form__chip--on' : ''}`}
+            aria-pressed={on}
+            onClick={() => {
+              blurFocus();
+              onPick(t);
+            }}
+          >
+            {t.taskClassify ?? ''}
+          </button>
+        );
+      })}
+      <button type="button" className="task-form__chip" onClick={onAddType}>
+        +自定义
+      </button>
+    </div>
+  );
 }

@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
-import { DownOutline, EyeOutline, RightOutline } from 'antd-mobile-icons';
+import { EyeOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { PublicTaskProvider } from '../../../provider/publish/task/public_task_provider';
 import type { PictureTiles } from '../../../provider/publish/task/picture_tiles';
 import { useNavigator } from '../../../router/navigator_view';
-import { assetUrl } from '../../../utils/assets';
+import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from './fields/advanced_options_widget';
 import { PictureTilesGrid } from './fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from './fields/task_form_fields';
@@ -19,43 +19,7 @@ export interface PublicTaskPageProps {
   pictures?: PictureTiles;
 }
 
-const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 const pickTime = (onConfirm: (text: string) => void) => JhPickerTool.showDatePicker((text) => onConfirm(text), 'YYYY_MM_DD_HH_MM', { title: '服务时间', value: new Date() });
-
-function TypeChips({ vm, types, typeId }: { vm: PublicTaskProvider; types: PublicTaskProvider['types']; typeId: PublicTaskProvider['typeId'] }): ReactNode {
-  if (types.length === 0) return null;
-  return (
-    <div className="public-task__chips" data-testid="type-chips">
-      {types.map((t, i) =>
-        t ? (
-          <span
-            key={`${t.id}-${i}`}
-            role="button"
-            tabIndex={0}
-            className={`public-task__chip${t.id === typeId ? ' public-task__chip--on' : ''}`}
-            onClick={() => {
-              hideKeyboard();
-              vm.choiceRequestType(t);
-            }}
-          >
-            {t.taskClassify ?? ''}
-          </span>
-        ) : null,
-      )}
-      <span role="button" tabIndex={0} className="public-task__chip" onClick={() => void vm.goAddType()}>
-        +自定义
-      </span>
-    </div>
-  );
-}
-
-const ADD_TILE = (
-  <>
-    <span className="public-task__plus"> +</span>
-    <span>添加优质图片更吸引人～</span>
-  </>
-);
 
 // Each section reads only what it shows, so a keystroke in one field redraws only that field.
 
@@ -64,15 +28,9 @@ const Description = memo(function Description({ vm }: { vm: PublicTaskProvider }
   return <DescriptionTextField value={description} onChange={(t) => vm.update('description', t)} hint="简要描述你的需求，看一眼就懂你" />;
 });
 
-const PlaceChip = memo(function PlaceChip({ vm }: { vm: PublicTaskProvider }): ReactNode {
+const Place = memo(function Place({ vm }: { vm: PublicTaskProvider }): ReactNode {
   const place = useSelect(vm, (v) => v.place);
-  return (
-    <div role="button" tabIndex={0} className="public-task__place" data-testid="place-chip" onClick={() => void vm.pickPlace()}>
-      <img src={assetUrl('point_tap_icon')} alt="" />
-      <span className="public-task__place-text">{place ? (place.address ?? '') : '标记地点'}</span>
-      <RightOutline />
-    </div>
-  );
+  return <PlaceChip address={place ? (place.address ?? '') : undefined} onTap={() => void vm.pickPlace()} />;
 });
 
 const Price = memo(function Price({ vm }: { vm: PublicTaskProvider }): ReactNode {
@@ -89,16 +47,12 @@ const MoreInfo = memo(function MoreInfo({ vm }: { vm: PublicTaskProvider }): Rea
   const slogan = useSelect(vm, (v) => v.slogan);
   return (
     <div className="public-task__card">
-      <div role="button" tabIndex={0} className="task-field__row" data-testid="more-info" onClick={() => vm.toggleMoreInfo()}>
-        <span className="task-field__label">补充信息</span>
-        <span className="public-task__more-hint">完善发布信息更容易被接单～</span>
-        {open ? <DownOutline /> : <RightOutline />}
-      </div>
+      <MoreInfoRow open={open} onTap={() => vm.toggleMoreInfo()} />
       {open && (
         <div className="public-task__more">
           <div className="public-task__types">
             <span className="task-field__label">服务类型</span>
-            <TypeChips vm={vm} types={types} typeId={typeId} />
+            <TypeChips types={types} selectedId={typeId} onPick={(t) => vm.choiceRequestType(t)} onAddType={() => void vm.goAddType()} />
           </div>
           <SelectableListTile label="服务时间" value={serviceTime} placeholder="服务时间" onTap={() => vm.choiceServerTime(pickTime)} testId="service-time" />
           <TextInputListTile label="联系电话" value={phone} onChange={(t) => vm.update('phone', t)} hint="请输入手机号" phone testId="task-phone" />
@@ -114,7 +68,7 @@ export function PublicTaskPage({ dataType, taskClassifyId, circleId, pictures }:
   const navigator = useNavigator();
   const vm = useProvider(() => {
     const p = new PublicTaskProvider({ navigator, dataType, taskClassifyId, circleId, pictures });
-    p.focusClearer = hideKeyboard;
+    p.focusClearer = blurFocus;
     return p;
   });
   return (
@@ -122,8 +76,8 @@ export function PublicTaskPage({ dataType, taskClassifyId, circleId, pictures }:
       <div className="public-task__scroll">
         <div className="public-task__card">
           <Description vm={vm} />
-          <PictureTilesGrid tiles={vm.pictures} addTile={ADD_TILE} />
-          <PlaceChip vm={vm} />
+          <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
+          <Place vm={vm} />
         </div>
         <div className="public-task__card">
           <Price vm={vm} />

@@ -4,20 +4,10 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { NO_CIRCLE_ID } from '../publish_rules';
 import type { VisibilityFields } from '../task/advanced_options';
-import { CUSTOM_TYPE_ID, cleanDescription, contentDocument, priceAmount } from '../task/public_task_rules';
+import { CUSTOM_TYPE_ID, parsePrice, priceAmount, taskContent } from '../task/public_task_rules';
 import { isChinaPhoneLegal } from '../../../utils/text_utils';
 
 export { CUSTOM_TYPE_ID };
-
-/** The description as a one-operation rich-text document, without the nine removed characters. */
-export const taskContent = (description: string): string => contentDocument(cleanDescription(description));
-
-/** A decimal number (digits with at most one point), else undefined. */
-export function parsePrice(text: string): number | undefined {
-  const t = priceAmount(text).trim();
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
-  return Number(t);
-}
 
 /**
  * A form's place: the picked record, or the one rebuilt from a loaded task, which keeps the

@@ -14,13 +14,12 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { DictCacheService } from '../../../service/dict_cache_service';
-import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { PictureTiles } from '../task/picture_tiles';
-import { deltaOf, jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord, stripForPublish } from './job_rules';
+import { contentDocument, taskContent } from '../task/public_task_rules';
+import { jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord } from './job_rules';
 
-const log = createLogger('job-form');
 
 export interface JobFormDeps {
   navigator: Pick<AppNavigator, 'push' | 'pushReplacement'>;
@@ -85,26 +84,9 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     if (this.disposed) return;
     this.notifyListeners();
     const runs: Promise<void>[] = [];
-    if (this.circleId !== '') runs.push(this.selectCircleById(this.circleId));
+    if (this.circleId !== '') runs.push(this.preselectCircle(this.circleId, { membersOnly: false, unknownStandsIn: true }).then(() => {}));
     if (this.taskId !== '') runs.push(this.initTaskData());
     await Promise.all(runs);
-  }
-
-  /** One of the user's circles under the picker's rule; a circle not among them shows as "未知圈子". */
-  private async selectCircleById(id: string): Promise<void> {
-    if (this.circles.length === 0) return;
-    try {
-      if (await this.preselectCircle(id)) {
-        this.notifyListeners();
-        return;
-      }
-      if (this.circles.some((c) => c.id === id)) return;
-      this.selectedCircle = new CircleInfoModel({ id, name: '未知圈子' });
-      this.partitions = (await this.getCirclePartitions(id)) ?? undefined;
-      this.notifyListeners();
-    } catch (e) {
-      log.debug(`${this.logName} 选中圈子失败: ${String(e)}`);
-    }
   }
 
   private async initTaskData(): Promise<void> {
@@ -182,7 +164,7 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     return new NewTaskAddModel({
       ...this.visibilityFields,
       files: this.pictures.uploaded,
-      content: deltaOf(stripForPublish(this.content)),
+      content: taskContent(this.content),
       recruitment: this.recruitmentRecord(),
       serviceType: this.serviceType,
       serviceTypeId: this.serviceTypeId,
@@ -241,11 +223,17 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
       showToast(refusal);
       return undefined;
     }
+    if (this.isEdit && !this.loadedTask) {
+      showToast('任务信息加载中，请稍后');
+      return undefined;
+    }
     const recruitment = this.recruitmentRecord();
     if (!recruitment) return undefined;
     const files = this.pictures.uploaded;
     return new NewTaskHomeModel({
-      content: deltaOf(this.content),
+      // an edit's preview publishes as a modify of the task
+      id: this.isEdit ? this.taskId : undefined,
+      content: contentDocument(this.content),
       contentText: this.content,
       serviceType: this.serviceType,
       serviceTypeId: this.serviceTypeId,

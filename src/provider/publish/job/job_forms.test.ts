@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { globals } from '../../../config/globals';
 import { restClient } from '../../../net/rest_client';
@@ -109,6 +109,13 @@ describe('job-seeking form', () => {
     await settleNet();
     await vm.publish();
     expect(sent(PUBLISH)[0]).toMatchObject({ id: null, files: [] });
+  });
+
+  it('a circle preselected by the route keeps the visibility', async () => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', pubCrowd: 1, userRole: 0 }], total: 1 }));
+    const { vm } = seek({ circleId: 'c1' });
+    await settleNet();
+    expect([vm.selectedCircle?.name, vm.canRead]).toEqual(['滨江生活圈', 1]);
   });
 
   it('without real-name verification the dialog shows and nothing is sent', async () => {

@@ -3,15 +3,14 @@ import { DictItemModel } from '../../../model/dict_item_model';
 import {
   ageOf,
   birthDateOfRecord,
-  deltaOf,
   formatBirthDate,
   formatSalaryRange,
   jobIdOf,
   parseSalaryRange,
   salaryInputRefusal,
   salaryTextOfRecord,
-  stripForPublish,
 } from './job_rules';
+import { contentDocument, taskContent } from '../task/public_task_rules';
 
 describe('salary text', () => {
   it.each([
@@ -111,8 +110,8 @@ describe('position id', () => {
 describe('content', () => {
   it('strips the nine characters and stays valid JSON with breaks and quotes', () => {
     const typed = 'a/b:c\\d*e?f"g<h>i|j\n第二行';
-    const sent = deltaOf(stripForPublish(typed));
+    const sent = taskContent(typed);
     expect(JSON.parse(sent)).toEqual([{ insert: 'abcdefghij\n第二行' }]);
-    expect(JSON.parse(deltaOf(typed))).toEqual([{ insert: typed }]);
+    expect(JSON.parse(contentDocument(typed))).toEqual([{ insert: typed }]);
   });
 });

@@ -130,10 +130,3 @@ export function jobIdOf(name: string | null | undefined, pickedId: string | null
   if (pickedId) return pickedId;
   return dict?.find((e) => e.dictLabel === name)?.dictValue ?? undefined;
 }
-
-/** The nine characters publishing strips from a description. */
-const STRIPPED = /[\\/:*?"<>|]/g;
-export const stripForPublish = (text: string): string => text.replace(STRIPPED, '');
-
-/** The one-insert rich-text document, written by the serializer so line breaks and quotes stay valid JSON. */
-export const deltaOf = (text: string): string => JSON.stringify([{ insert: text }]);

@@ -120,7 +120,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     const circles = await this.loadAvailableCircles();
     if (this.disposed) return;
     if (circles) this.notifyListeners();
-    await this.preselectRouteCircle(this.circleId);
+    await this.preselectCircle(this.circleId, { membersOnly: false, unknownStandsIn: true });
     if (this.taskId !== '' && !this.disposed) await this.initTaskData();
   }
 
@@ -192,6 +192,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
       showToast('请先登录');
       return undefined;
     }
+    if (this.isModify && !this.taskData) return undefined;
     const refusal = await this.refusal();
     if (this.disposed) return undefined;
     if (refusal) {

@@ -4,8 +4,8 @@ import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskUserModel } from '../../../model/task/task_user_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { isChinaPhoneLegal } from '../../../utils/text_utils';
-import { parsePrice, placeFields, taskContent, type FormPlace } from '../edit/edit_task_rules';
-import { contentDocument, priceAmount } from '../task/public_task_rules';
+import { placeFields, type FormPlace } from '../edit/edit_task_rules';
+import { contentDocument, parsePrice, priceAmount, taskContent } from '../task/public_task_rules';
 import type { VisibilityFields } from '../task/advanced_options';
 import { NO_CIRCLE_ID } from '../publish_rules';
 
@@ -93,6 +93,8 @@ export function sellIdleBody(s: SellIdleBodyInput): NewTaskAddModel {
 export function sellIdlePreview(s: SellIdleBodyInput, user: LoginUserModel): NewTaskHomeModel {
   const poi = s.place?.poi;
   return new NewTaskHomeModel({
+    // an edit's preview publishes as a modify of the offer
+    id: s.id,
     content: contentDocument(s.description),
     contentText: s.description,
     serviceType: IDLE_TYPE_NAME,

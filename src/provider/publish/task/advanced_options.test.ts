@@ -81,7 +81,7 @@ describe('visibility and circle options', () => {
     g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', ...role }], total: 1 }));
     const f = new Form();
     await f.loadAvailableCircles();
-    expect(await f.preselectCircle('c1')).toBe(chosen);
+    expect(await f.preselectCircle('c1', { membersOnly: true, unknownStandsIn: false })).toBe(chosen);
     expect([f.canRead, f.selectedCircle?.id, f.partitions?.length]).toEqual([canRead, chosen ? 'c1' : undefined, chosen ? 3 : undefined]);
   });
 });
@@ -95,7 +95,7 @@ describe('preselecting by a route circle id, visibility kept', () => {
     g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', ...role }], total: 1 }));
     const f = new Form();
     await f.loadAvailableCircles();
-    await f.preselectRouteCircle(id);
+    await f.preselectCircle(id, { membersOnly: false, unknownStandsIn: true });
     expect([f.selectedCircle?.name, f.canRead]).toEqual([name, 1]);
   });
 });

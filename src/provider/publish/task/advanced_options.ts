@@ -106,38 +106,27 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
     }
 
     /**
-     * Preselects the circle a form was opened in, when it is among the user's circles and the user
-     * may publish there; answers whether it was selected.
+     * Preselects the circle a form was opened in: one of the user's circles only when the user may
+     * publish there (the picker's rule); with `unknownStandsIn` a circle not among them shows as
+     * "未知圈子" (the gateway has the last word). With `membersOnly` the visibility becomes the
+     * circle's members; otherwise `canRead` stays. Answers whether a circle was selected.
      */
-    async preselectCircle(circleId: string | null | undefined): Promise<boolean> {
+    async preselectCircle(circleId: string | null | undefined, how: { membersOnly: boolean; unknownStandsIn: boolean }): Promise<boolean> {
       if (!circleId || this.selectedCircle) return false;
-      const c = this.circles.find((x) => x.id === circleId);
-      if (!c || circleRefusal(c)) return false;
-      this.selectedCircle = c;
-      this.partitionChecked = new Map();
-      this._canRead = -1;
-      await this.loadPartitions(c.id);
-      return true;
-    }
-
-    /**
-     * Preselects the circle a second-hand or job form was opened in, leaving `canRead` as it is:
-     * one of the user's circles only when the user may publish there; a circle not among them
-     * stands in as "未知圈子" (the gateway has the last word).
-     */
-    async preselectRouteCircle(circleId: string | null | undefined): Promise<void> {
-      if (!circleId) return;
       if (this.circles.length === 0) {
         log.debug('圈子列表为空，无法选中圈子');
-        return;
+        return false;
       }
       const own = this.circles.find((c) => c.id === circleId);
-      if (own && circleRefusal(own)) return;
-      this.selectedCircle = own ?? new CircleInfoModel({ id: circleId, name: '未知圈子' });
+      if (own ? circleRefusal(own) : !how.unknownStandsIn) return false;
+      const c = own ?? new CircleInfoModel({ id: circleId, name: '未知圈子' });
+      this.selectedCircle = c;
       this.partitionChecked = new Map();
+      if (how.membersOnly) this._canRead = -1;
       this.notifyListeners();
       await this.loadPartitions(circleId);
-      this.notifyListeners();
+      if (!this.disposed) this.notifyListeners();
+      return true;
     }
 
     /** A loaded task's circle (the user's own entry when there is one) and its ticked partitions. */

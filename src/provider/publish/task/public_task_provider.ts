@@ -73,7 +73,7 @@ export class PublicTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNot
 
   private async loadCircles(): Promise<void> {
     if (!(await this.loadAvailableCircles())) return;
-    await this.preselectCircle(this.circleId);
+    await this.preselectCircle(this.circleId, { membersOnly: true, unknownStandsIn: false });
     if (!this.disposed) this.notifyListeners();
   }
 

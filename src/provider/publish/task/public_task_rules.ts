@@ -34,6 +34,9 @@ export const cleanDescription = (text: string): string => text.replace(/[\\/:*?"
 /** The rich-text document of one insert operation; a serializer escapes line breaks and quotes. */
 export const contentDocument = (text: string): string => JSON.stringify([{ insert: text }]);
 
+/** The published "content": the description's document without the nine characters. */
+export const taskContent = (description: string): string => contentDocument(cleanDescription(description));
+
 /** The price field's text after a change: "￥" and the trimmed amount, or empty. */
 export function shownPrice(text: string): string {
   if (text === '') return '';
@@ -43,15 +46,20 @@ export function shownPrice(text: string): string {
 /** The amount of a shown price: every "￥" dropped when it starts with one. */
 export const priceAmount = (shown: string): string => (shown.startsWith('￥') ? shown.replaceAll('￥', '') : shown);
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
+/** The amount of a shown price as a decimal number (optional sign, at most one point), else undefined. */
+export function parsePrice(shown: string): number | undefined {
+  const t = priceAmount(shown).trim();
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
+  return Number(t);
+}
 
 /** The first failing check of "发布", in its order; `now` for the service time. */
 export function publishRefusal(f: PublicTaskForm, now: Date): string | null {
   if (f.description === '') return '请简单描述您的需求';
-  const amount = priceAmount(f.price);
-  if (amount.trim() === '') return '请输入任务价格';
-  if (!DECIMAL.test(amount)) return '请输入有效的价格';
-  if (!(Number(amount) > 0)) return '价格必须大于0';
+  if (priceAmount(f.price).trim() === '') return '请输入任务价格';
+  const price = parsePrice(f.price);
+  if (price === undefined) return '请输入有效的价格';
+  if (!(price > 0)) return '价格必须大于0';
   if (f.typeName === '') return '请选择服务类型';
   const phone = f.phone.trim();
   if (phone !== '' && !isChinaPhoneLegal(phone)) return '请输入正确的手机号';
@@ -80,14 +88,14 @@ export function publishBody(f: PublicTaskForm): NewTaskAddModel {
     address: f.place?.address || null,
     circleId: f.circleId,
     cityCode: f.place?.adcode || null,
-    content: contentDocument(cleanDescription(f.description)),
+    content: taskContent(f.description),
     dataType: f.dataType,
     files: f.files,
     id: null,
     latitude: coordText(f.place?.latitude),
     longitude: coordText(f.place?.longitude),
     mobile: f.phone.trim(),
-    price: Number(priceAmount(f.price)),
+    price: parsePrice(f.price) ?? null,
     serviceTime: f.serviceTime,
     serviceType: f.typeName,
     serviceTypeId: sentTypeId(f.typeId),

@@ -421,9 +421,12 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       showToast('预览数据不存在');
       return;
     }
-    const done = await this.guard.run('publish', () => attempt(() => this.submitTask(NewTaskAddModel.create(previewBody(d)))));
+    const body = NewTaskAddModel.create(previewBody(d));
+    // the preview of an edit carries the task's id: publishing it modifies that task
+    const modify = hasId(d.id);
+    const done = await this.guard.run('publish', () => attempt(() => (modify ? this.updateTask(body) : this.submitTask(body))));
     if (!done || this.disposed) return;
-    showToast('任务发布成功！');
+    showToast(modify ? '编辑发布成功！' : '任务发布成功！');
     this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
   }
 
@@ -598,7 +601,8 @@ export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
   };
   if (typeof d.longitude === 'number') body.longitude = String(d.longitude);
   if (typeof d.latitude === 'number') body.latitude = String(d.latitude);
-  for (const k of ['address', 'cityCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
+  // the area keys hold a job-seeking entry's expected area; `id` only an edit's preview
+  for (const k of ['id', 'address', 'province', 'provinceCode', 'city', 'cityCode', 'county', 'countyCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
   if (d.files && d.files.length > 0) body.files = d.files;
   if (d.deliveryType) body.deliveryType = d.deliveryType;
   const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
