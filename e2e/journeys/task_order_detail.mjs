@@ -106,5 +106,11 @@ export const journeys = {
     expect(asked.length === 1 && asked[0].query.payType === '2' && asked[0].query.payAmt === '12.5', 'tip pay parameters: ' + JSON.stringify(asked.map((r) => r.query)));
     expect(pre.payAmt === 1250 && pre.orderAmt === 1250 && pre.businessType === 4 && pre.payWay === 'APP_PAY', 'a tip pre-pays 1250 fen as business 4: ' + JSON.stringify(pre));
     await soon(() => details() > before, 'the paid tip reloads the order');
+    // the points banner sums both kinds (120 + 30) and leads to the shop
+    const banner = page.getByTestId('surplus-guide');
+    await banner.getByText('您还有150个').waitFor();
+    await shot(page, 'order_detail_tip_points');
+    await banner.getByText('去消费').click();
+    await waitForPath(page, '/shop_home');
   },
 };
