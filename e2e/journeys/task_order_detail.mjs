@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The task order detail over the fake gateway's seeded orders (handlers/task_orders.mjs).
@@ -75,5 +75,42 @@ export const journeys = {
     await confirm(page);
     await page.getByText('订单删除成功!').waitFor();
     await page.waitForFunction(() => location.pathname !== '/my_task_detail');
+  },
+  async 'a tip typed on the keypad pays through to the pre-pay request, and a paid tip reloads the order'(env) {
+    const page = await openOrder(env, 'to_tip');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    const details = () => requests(env, 'main/market/task/order/detail').length;
+    const before = details();
+    await bar(page).getByText('打赏').click();
+    const sheet = page.getByTestId('reward-sheet');
+    await sheet.waitFor();
+    // a tip of 0 is refused by the order page and asks for nothing
+    await sheet.getByRole('button', { name: '0', exact: true }).click();
+    await sheet.getByText('确定').click();
+    await sheet.getByText('去支付').click();
+    await page.getByText('请输入正确的金额!').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    expect(requests(env, 'main/market/task/pay/to_tip').length === 0, 'no pay parameters for 0');
+    await bar(page).getByText('打赏').click();
+    await sheet.waitFor();
+    for (const k of ['1', '2', '.', '5']) await sheet.getByRole('button', { name: k, exact: true }).click();
+    await sheet.getByText('确定').click();
+    await sheet.getByText('去支付').click();
+    await sheet.waitFor({ state: 'detached' });
+    await soon(() => requests(env, 'pay/v2/pay/pre-pay').length === 1, 'one pre-pay');
+    const asked = requests(env, 'main/market/task/pay/to_tip');
+    const pre = requests(env, 'pay/v2/pay/pre-pay')[0].body;
+    expect(asked.length === 1 && asked[0].query.payType === '2' && asked[0].query.payAmt === '12.5', 'tip pay parameters: ' + JSON.stringify(asked.map((r) => r.query)));
+    expect(pre.payAmt === 1250 && pre.orderAmt === 1250 && pre.businessType === 4 && pre.payWay === 'APP_PAY', 'a tip pre-pays 1250 fen as business 4: ' + JSON.stringify(pre));
+    await soon(() => details() > before, 'the paid tip reloads the order');
+    // the points banner sums both kinds (120 + 30) and leads to the shop
+    const banner = page.getByTestId('surplus-guide');
+    await banner.getByText('您还有150个').waitFor();
+    await shot(page, 'order_detail_tip_points');
+    await banner.getByText('去消费').click();
+    await waitForPath(page, '/shop_home');
   },
 };

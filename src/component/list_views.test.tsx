@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagedListController, type PageResult } from '../core/paged_list_controller';
 import { RefreshList } from './refresh_list';
@@ -72,6 +72,34 @@ describe('list views', () => {
     size(3000, 800, 2000);
     await act(async () => fireEvent.scroll(area));
     await waitFor(() => expect(c.items.map((r) => r.id)).toEqual(['a', 'b']));
+  });
+
+  it('a failed next page waits for a tap on its footer, then asks that page again', async () => {
+    const asked: number[] = [];
+    const answers: (PageResult<Row> | undefined)[] = [{ items: [{ id: 'a' }], end: false }, undefined, { items: [{ id: 'b' }], end: true }];
+    const c = new PagedListController<Row>({ load: async ({ page }) => (asked.push(page), answers.shift()), keyOf: (r) => r.id });
+    list(c);
+    await waitFor(() => expect(screen.getByText('row a')).toBeTruthy());
+    // the scroll asked the next page and it failed before the footer's own check saw it
+    await act(() => c.loadMore());
+    expect(screen.getByText('加载失败,点击重试')).toBeTruthy();
+    // from here the footer is laid out and in view; redraws and scrolls must not ask again by themselves
+    const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+    onTestFinished(() => {
+      if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
+    });
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        c.notifyListeners();
+        fireEvent.scroll(document.querySelector('.refresh-list')!);
+        await new Promise((r) => setTimeout(r, 120));
+      });
+    }
+    expect(asked).toEqual([1, 2]);
+    await act(async () => fireEvent.click(screen.getByText('加载失败,点击重试')));
+    await waitFor(() => expect(screen.getByText('row b')).toBeTruthy());
+    expect(asked).toEqual([1, 2, 2]);
   });
 
   it.each([

@@ -88,7 +88,10 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     await c.refresh();
     setFailed(c.status === 'error');
   };
-  const loadMore = async () => {
+  // After a failed page only the footer's tap asks again: the footer's own in-view check runs on
+  // every redraw and would otherwise ask at once, pulling the retry text away under the finger.
+  const loadMore = async (isRetry: boolean) => {
+    if (c.status === 'loadMoreError' && !isRetry) throw new Error('load more failed');
     await c.loadMore();
     if (c.status === 'loadMoreError') throw new Error('load more failed');
   };
@@ -116,7 +119,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
       <>
         {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
         <InfiniteScroll loadMore={loadMore} hasMore={!c.end}>
-          {() => <ListFooter state={footerStateOf(c)} endText={p.endText} onRetry={() => void c.loadMore()} />}
+          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} onRetry={() => void retry()} />}
         </InfiniteScroll>
       </>
     ) : (

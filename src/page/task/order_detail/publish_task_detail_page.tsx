@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -21,15 +21,21 @@ import './publish_task_detail_page.css';
 const STEP_IMAGES = { current: 'cicle_dot_ok', passed: 'cicle_dot', ahead: 'grey_dot' } as const;
 
 function Steps({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
+  // a step whose look changed since the last status shown (after an action) fades into its new look
+  const now = vm.steps.length > 0 ? vm.activeStatus : undefined;
+  const [seen, setSeen] = useState<{ now?: number; before?: number }>({});
+  if (seen.now !== now) setSeen({ now, before: seen.now });
+  const before = seen.now !== now ? seen.now : seen.before;
   if (vm.steps.length === 0) return null;
   return (
     <div className="order-steps" data-testid="order-steps">
       {vm.steps.map((s, i) => {
         const look = stepLook(s.value, vm.activeStatus);
+        const changed = before !== undefined && stepLook(s.value, before) !== look;
         return (
           <div key={`${s.value}-${i}`} className={`order-steps__step order-steps__step--${look}`}>
             {i > 0 ? <span className="order-steps__line" /> : null}
-            <img src={assetUrl(`assets/images/${STEP_IMAGES[look]}.png`)} alt="" />
+            <img key={look} className={changed ? 'is-changed' : undefined} src={assetUrl(`assets/images/${STEP_IMAGES[look]}.png`)} alt="" />
             <span className="order-steps__title">{s.title}</span>
           </div>
         );
@@ -72,8 +78,9 @@ function RowView({ vm, row }: { vm: PublicTaskDetailProvider; row: Row }): React
   );
 }
 
-const Points = memo(function Points({ sum, onTap }: { sum: number; onTap: () => void }): ReactNode {
-  return <SurplusTolvaGuideWidget surplusCount={sum} onSpendTap={onTap} backgroundConfigKey="surplus_tolva_back" />;
+// drawn again only when the sum changes (the view model is the same for the page's life)
+const Points = memo(function Points({ sum, vm }: { sum: number; vm: PublicTaskDetailProvider }): ReactNode {
+  return <SurplusTolvaGuideWidget surplusCount={sum} onSpendTap={() => void vm.toShopHome()} backgroundConfigKey="surplus_tolva_back" />;
 });
 
 function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
@@ -149,7 +156,7 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
                 ))}
               </div>
             </div>
-            <Points sum={vm.pointsSum} onTap={() => void vm.toShopHome()} />
+            <Points sum={vm.pointsSum} vm={vm} />
           </div>
           <BottomBar vm={vm} />
         </>

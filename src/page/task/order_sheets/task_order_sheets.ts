@@ -12,7 +12,11 @@ export { showTaskAcceptBottomSheet, type TaskAcceptSheetInput } from './task_tim
 
 const log = createLogger('order-sheets');
 
-/** The order sheets as the market task detail opens them: its result sheet closes on the first decision. */
+/**
+ * The order sheets as every caller opens them. The result sheet never closes itself: the caller
+ * closes it (the market detail and the my-task lists before their request, the order detail once
+ * the answer came), and a returned promise keeps both its buttons off until it settles.
+ */
 export const taskOrderSheets: TaskOrderSheets = {
   showReward: (onAmount) => showRewardBottomSheet(onAmount),
   showExecution: (onConfirm, onCancel) =>
@@ -23,18 +27,11 @@ export const taskOrderSheets: TaskOrderSheets = {
         onCancel?.();
       },
     }),
-  showConfirmResult: (onSubmit) => {
-    const sheet = showConfirmExecutionResultBottomSheet(
-      () => {
-        log.debug('用户取消了确认');
-        sheet.close();
-      },
-      (satisfied, reason, images) => {
-        sheet.close();
-        void onSubmit(satisfied, reason, images);
-      },
-    );
-  },
+  showConfirmResult: (onSubmit, onCancel) =>
+    showConfirmExecutionResultBottomSheet(
+      () => onCancel?.(),
+      (satisfied, reason, images) => onSubmit(satisfied, reason, images),
+    ),
   showAccept: (input) =>
     showTaskAcceptBottomSheet({
       onAgree: input.onAccept,
@@ -46,15 +43,5 @@ export const taskOrderSheets: TaskOrderSheets = {
     }),
 };
 
-/**
- * The order sheets as the order detail opens them: the result sheet stays open, both its
- * buttons off, until the caller's request answered; the caller closes it.
- */
-export const orderDetailSheets: TaskOrderSheets = {
-  ...taskOrderSheets,
-  showConfirmResult: (onSubmit, onCancel) =>
-    showConfirmExecutionResultBottomSheet(
-      () => onCancel?.(),
-      (satisfied, reason, images) => onSubmit(satisfied, reason, images),
-    ),
-};
+/** The order detail's sheets: the same; its actions close the result sheet when the answer came. */
+export const orderDetailSheets: TaskOrderSheets = taskOrderSheets;

@@ -6,6 +6,7 @@ import { globals } from '../../../config/globals';
 import type { WithdrawalResult } from '../../../platform/weixin_withdrawal';
 import { WithdrawalService } from '../../../service/withdrawal_service';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
+import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { MinePublishTaskAllProvider, type MyTaskListDeps } from './mine_publish_task_all_provider';
 import { MinePublishTaskPageProvider } from './mine_publish_task_page_provider';
 import { OLDER_TAB_PROVIDERS } from './my_task_list_provider';
@@ -105,6 +106,33 @@ describe('MinePublishTaskAllProvider', () => {
     expect([bodies(LIST).length - before[0]!, bodies(BADGE).length - before[1]!]).toEqual([1, 1]);
     expect(bodies(LIST).at(-1)).toMatchObject({ pageNum: 1 });
     expect(s.tabProviders[0]).toBe(all);
+  });
+
+  it("a card's result confirmation closes its sheet before the request; cancel closes it too", async () => {
+    const CONFIRM = 'main/market/task/order/confirmResult/r1';
+    let submit: ((satisfied: boolean, reason: string, images: []) => void | Promise<void>) | undefined;
+    let cancel: (() => void) | undefined;
+    const closedWith: number[] = [];
+    const { vm } = tab({
+      sheets: {
+        showReward: () => undefined,
+        showExecution: () => undefined,
+        showAccept: () => undefined,
+        showConfirmResult: (onSubmit, onCancel) => {
+          submit = onSubmit;
+          cancel = onCancel;
+          return { close: () => closedWith.push(bodies(CONFIRM).length) };
+        },
+      },
+    });
+    vm.onButton(NewTaskHomeModel.fromJson({ id: 'r1', taskOrderId: 'o1' }), 'confirm_result');
+    await submit!(false, '没送到', []);
+    expect(closedWith).toEqual([0]);
+    expect(bodies(CONFIRM)).toEqual([{ remark: '没送到', result: 2, resultFiles: [] }]);
+    expect(toasts.toasts()).toEqual(['提交成功!']);
+    vm.onButton(NewTaskHomeModel.fromJson({ id: 'r1', taskOrderId: 'o1' }), 'confirm_result');
+    cancel!();
+    expect(closedWith).toEqual([0, 1]);
   });
 
   it('the follow-up refresh is skipped once the tab is gone', async () => {

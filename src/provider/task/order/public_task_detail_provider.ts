@@ -274,7 +274,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       classList: list,
       index: 0,
       discountFilter: true,
-    } as never);
+    });
   }
 
   openTask(): void {
