@@ -78,6 +78,9 @@ export default function im(gw) {
     return ok({ rows, total: mine.length });
   });
 
+  // nobody is banned from chatting here
+  gw.on('GET', 'system/report/checkStatus', () => ok(false));
+
   gw.on('POST', 'msg/msg/list/page', ({ body, headers }) => {
     const uid = me(headers);
     const last = new Map();

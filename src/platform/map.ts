@@ -47,28 +47,8 @@ export interface SuggestionQuery {
   cityLimit: boolean;
 }
 
-export interface MapCenter {
-  latitude: number;
-  longitude: number;
-}
-
-/** Why the map's region changed: a finger, or the program (recentring). */
-export type RegionChangeReason = 'gesture' | 'other';
-
-export interface MapViewOptions {
-  center: MapCenter;
-  zoom: number;
-}
-
-/** The map view's controller; callbacks replace earlier ones. */
-export interface MapController {
-  setCenter(center: MapCenter, zoom: number): void;
-  showUserLocation(show: boolean): void;
-  updateUserLocation(position: MapCenter): void;
-  onLoaded(fn: (() => void) | null): void;
-  onRegionChanged(fn: ((center: MapCenter, reason: RegionChangeReason) => void) | null): void;
-  destroy(): void;
-}
+export type { MapCenter, MapController, MapViewOptions, RegionChangeReason } from './map_types';
+import type { MapCenter, MapController, MapViewOptions, RegionChangeReason } from './map_types';
 
 export interface MapSdk {
   /** the location SDK is told the user agreed to its privacy terms */

@@ -1,4 +1,4 @@
-import type { MapCenter, MapController, MapViewOptions, RegionChangeReason } from './map';
+import type { MapCenter, MapController, MapViewOptions, RegionChangeReason } from './map_types';
 
 // A browser has no map SDK: a plain area without tiles that can be dragged, so the
 // picker's gestures, recentring and the user mark work over the dev geocoder.

@@ -1,9 +1,8 @@
 import { adapter } from '../../platform/platform';
 import { WebSocketProvider } from '../../provider/web_socket_provider';
 
-// What sending a share card into a chat needs of the live link. The chat core
-// owns the socket; until it offers these two calls, sending reports a link
-// failure and nothing goes out.
+// What sending a share card into a chat needs of the live link: the app-wide
+// socket provider makes sure of the link, then hands the card's frame over.
 
 /** The frame of one share card. */
 export interface ShareCardFrame {

@@ -4,8 +4,7 @@ import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
 import { argAny, argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
-import type { CredentialCardSender, CredentialResult } from '../../provider/chat/side/chat_share_certificate_provider';
-import type { ChatUserInfoResult } from '../../provider/chat/side/chat_user_info_provider';
+import type { ChatUserInfoResult, CredentialCardSender, CredentialResult } from '../../provider/chat/side/chat_side_results';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
 

@@ -8,6 +8,8 @@ import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
+import type { CredentialResult, CredentialCardSender } from './chat_side_results';
+export type { CredentialResult, CredentialCardSender } from './chat_side_results';
 
 const log = createLogger('ChatCredential');
 
@@ -29,10 +31,6 @@ export const CERTIFICATION_TYPES: readonly CertificationType[] = [
 
 export const REAL_PERSON = 4;
 
-export type CredentialResult =
-  | { type: 'share'; certificate: CertificateInfoModel }
-  | { type: 'request'; certificationId: string; certificationType: number; remark: string };
-
 /** The `cardInfo` of the credential card the chat sends for a result. */
 export function credentialCardInfo(r: CredentialResult): Record<string, unknown> {
   if (r.type === 'share') {
@@ -43,7 +41,6 @@ export function credentialCardInfo(r: CredentialResult): Record<string, unknown>
 }
 
 /** Hands a credential card to the chat's link; true once it went out. */
-export type CredentialCardSender = (r: CredentialResult) => Promise<boolean>;
 
 export const SEND_FAILED = '网络连接异常，消息发送失败';
 

@@ -8,13 +8,10 @@ import { FollowMixin } from '../../../mixins/follow_mixin';
 import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
+import type { ChatUserInfoResult } from './chat_side_results';
+export type { ChatUserInfoResult } from './chat_side_results';
 
 /** What the page hands back to the chat. */
-export interface ChatUserInfoResult {
-  userItem?: UserItemModel;
-  blackUser: boolean;
-  startChatReport?: true;
-}
 
 interface FollowFlags {
   followed?: unknown;

@@ -1,0 +1,213 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { globals } from '../../config/globals';
+import { ChatMessageDatabase } from '../../db/chat_message_database';
+import { openSqliteWasm } from '../../db/sqlite_wasm';
+import { LoginUserModel } from '../../model/login_user_model';
+import { UserItemModel } from '../../model/user_item_model';
+import { mainProvider } from '../main_provider';
+import { WebSocketProvider } from '../web_socket_provider';
+import type { Frame } from '../im/frames';
+import type { SocketLike } from '../im/ws_link';
+import { ChatProvider, LINK_DOWN } from './chat_provider';
+
+const g = setupFakeGateway();
+
+const ME = 'u000001';
+const PEER = 'u000002';
+const STRANGER = 'u000003';
+
+/** A socket whose writes the fake gateway accepts, as the real relay would. */
+class PhoneSocket implements SocketLike {
+  readyState = 0;
+  onopen: (() => void) | null = null;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onclose: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  sent: Frame[] = [];
+  constructor(up: boolean) {
+    queueMicrotask(() => {
+      this.readyState = up ? 1 : 3;
+      (up ? this.onopen : this.onclose)?.();
+    });
+  }
+  send(text: string): void {
+    this.sent.push(JSON.parse(text) as Frame);
+    accept(JSON.parse(text) as Frame);
+  }
+  close(): void {
+    this.readyState = 3;
+  }
+  /** the server side goes away */
+  drop(): void {
+    this.readyState = 3;
+    this.onclose?.();
+  }
+  receive(f: Frame): void {
+    this.onmessage?.({ data: JSON.stringify(f) });
+  }
+}
+
+/** The gateway takes a frame as if a phone had sent it (recorded for history, then relayed). */
+const accept = (f: Frame) => (g.gw as unknown as { onSocketMessage(ws: unknown, t: string): void }).onSocketMessage({}, JSON.stringify(f));
+const peerText = (i: string, tt: number, c = i): Frame => ({ t: 'n', i, s: PEER, r: ME, c, ct: 'text', rt: 'p', tt: String(tt) });
+
+let sockets: PhoneSocket[];
+let up: boolean;
+let ws: WebSocketProvider;
+let vm: ChatProvider | undefined;
+const socket = () => sockets.at(-1)!;
+
+beforeEach(() => {
+  globals.token = 'tk-13800000001';
+  mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
+  sockets = [];
+  up = true;
+  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now });
+});
+afterEach(() => {
+  vm?.dispose();
+  vm = undefined;
+  ws.logout();
+  vi.useRealTimers();
+});
+
+async function openChat(): Promise<ChatProvider> {
+  const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
+  vm = new ChatProvider(
+    { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }) },
+    { navigator: fakeNavigator(), ws, store: async () => db },
+  );
+  await vm.ready;
+  return vm;
+}
+const ids = (c: ChatProvider) => c.messages.map((m) => m.messageId);
+
+describe('history and the live link', () => {
+  it('shows each message once, in server-time order, and merges what came while the link was down', async () => {
+    accept(peerText('m2', 2000));
+    accept(peerText('m1', 1000));
+    const c = await openChat();
+    expect(ids(c)).toEqual(['m1', 'm2']);
+
+    // the same message live again, and a new one with the same time as m2
+    socket().receive(peerText('m2', 2000));
+    socket().receive(peerText('m3', 2000));
+    expect(ids(c)).toEqual(['m1', 'm2', 'm3']);
+    expect(c.messages.at(-1)!.status).toBe('received');
+
+    // the link drops; the gateway accepts a message this phone never sees live
+    socket().drop();
+    expect(c.status.link).toBe('disconnected');
+    accept(peerText('m4', 3000));
+    ws.networkBack();
+    await vi.waitFor(() => expect(ids(c)).toEqual(['m1', 'm2', 'm3', 'm4']));
+  });
+
+  it('shows an own text as sending, then sent once handed over; its echo and the history leave one bubble', async () => {
+    const c = await openChat();
+    c.setInputText('  hello  ');
+    const sending = c.sendText();
+    expect(c.messages.map((m) => [m.content, m.status])).toEqual([['hello', 'sending']]);
+    await sending;
+    const mine = c.messages[0]!;
+    expect(mine.status).toBe('sent');
+    const frame = socket().sent.find((f) => f.t === 'n')!;
+    expect(frame).toMatchObject({ i: mine.messageId, c: 'hello', r: PEER, s: ME });
+
+    // another of my devices relays it back, and the history holds it too
+    socket().receive({ ...frame });
+    await c.refreshNewest();
+    expect(c.messages.map((m) => [m.messageId, m.status])).toEqual([[mine.messageId, 'sent']]);
+    expect(c.inputText).toBe('');
+  });
+
+  it('never moves a status back: a read receipt skips a failed message, a late page does not undo read', async () => {
+    const c = await openChat();
+    c.setInputText('ok');
+    await c.sendText();
+    socket().drop();
+    up = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    c.setInputText('lost');
+    const p = c.sendText();
+    await vi.advanceTimersByTimeAsync(6000);
+    await p;
+    vi.useRealTimers();
+    expect(c.messages.map((m) => [m.content, m.status])).toEqual([['ok', 'sent'], ['lost', 'failed']]);
+
+    up = true;
+    ws.networkBack();
+    await vi.waitFor(() => expect(c.status.link).toBe('connected'));
+    socket().receive({ t: 'r', s: PEER, r: ME });
+    expect(c.messages.map((m) => m.status)).toEqual(['read', 'failed']);
+    await c.refreshNewest();
+    expect(c.messages.map((m) => m.status)).toEqual(['read', 'failed']);
+  });
+});
+
+describe('frames that must change nothing', () => {
+  const forged: [string, (own: string, theirs: string) => Frame][] = [
+    ['a chat frame between two others', () => ({ t: 'n', i: 'x1', s: STRANGER, r: ME, c: 'spam', ct: 'text' })],
+    ['a chat frame with a malformed id', () => ({ t: 'n', i: 'x1', s: PEER, r: "u'; DROP", c: 'spam' })],
+    ['a read receipt from a stranger', () => ({ t: 'r', s: STRANGER, r: ME })],
+    ['a withdraw by someone who did not send it', (own) => ({ t: 'w', i: own, s: PEER })],
+    ['a delete by the partner', (_own, theirs) => ({ t: 'd', i: theirs, s: PEER })],
+    ['an update of a message not here', () => ({ t: 'u', i: 'nope', c: 'rewritten', ct: 'text' })],
+    ['an error for the partner’s message', (_own, theirs) => ({ t: 'e', i: theirs, c: JSON.stringify({ c: 1, m: 'x' }) })],
+    ['a system error for another user', (own) => ({ t: 'se', i: own, r: STRANGER, c: { m: 'x' } })],
+    ['an sw from a stranger', () => ({ t: 'sw', i: 'x2', s: STRANGER, c: 'spam', ct: 'text', tt: '5' })],
+    ['an sw naming another conversation', () => ({ t: 'sw', i: 'x2', s: PEER, r: STRANGER, c: 'spam', ct: 'text', tt: '5' })],
+  ];
+
+  it.each(forged)('%s', async (_name, make) => {
+    accept(peerText('theirs', 1000));
+    const c = await openChat();
+    c.setInputText('mine');
+    await c.sendText();
+    const own = c.messages.at(-1)!.messageId;
+    const before = JSON.stringify(c.messages.map((m) => m.toJson()));
+    socket().receive(make(own, 'theirs'));
+    expect(JSON.stringify(c.messages.map((m) => m.toJson()))).toBe(before);
+  });
+
+  it('the genuine frames of the same kinds do change the chat', async () => {
+    accept(peerText('theirs', 1000));
+    const c = await openChat();
+    c.setInputText('mine');
+    await c.sendText();
+    const own = c.messages.at(-1)!.messageId;
+    socket().receive({ t: 'w', i: 'theirs', s: PEER });
+    socket().receive({ t: 'e', i: own, c: JSON.stringify({ c: 1, m: '<b>敏感</b>' }) });
+    expect(c.messages.map((m) => [m.withdraw, m.status])).toEqual([
+      [true, 'sent'],
+      [false, 'failed'],
+    ]);
+    expect(c.messages[1]!.errorMsg).toBe('敏感');
+  });
+});
+
+describe('revoke', () => {
+  it('keeps the message while no frame can go, and withdraws it once the frame was handed over', async () => {
+    const c = await openChat();
+    c.setInputText('oops');
+    await c.sendText();
+    const m = c.messages[0]!;
+    socket().drop();
+    up = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const p = c.revoke(m);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(await p).toBe(false);
+    vi.useRealTimers();
+    expect(g.ui.toasts()).toContain(LINK_DOWN);
+    expect(c.messages[0]!.withdraw).toBe(false);
+
+    up = true;
+    expect(await c.revoke(m)).toBe(true);
+    expect(c.messages[0]!.withdraw).toBe(true);
+    expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
+  });
+});

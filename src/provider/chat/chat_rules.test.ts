@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
+import { parsePlace, quoteLine, quoteSummary, scopedIdOf, withTimeLabels } from './chat_rules';
+
+const msg = (o: Partial<ChatMessageFields> = {}) =>
+  new ChatMessageModel({ messageId: 'm', type: 'text', senderId: 's', receiverId: 'r', receiverType: 'p', timestamp: 0, status: 'sent', isFromSelf: false, read: false, withdraw: false, isSensitive: false, ...o });
+
+describe('conversation rules', () => {
+  it('labels the oldest message and each one more than five minutes after the last labelled', () => {
+    const times = [0, 200_000, 300_000, 300_001, 600_001, 600_002];
+    const labelled = withTimeLabels(times.map((timestamp, i) => msg({ messageId: String(i), timestamp })));
+    expect(labelled.map((m) => m.displayTimestamp)).toEqual([0, undefined, undefined, 300_001, undefined, 600_002]);
+  });
+
+  it.each([
+    [{ type: 'text', content: 'hi' }, 'hi'],
+    [{ type: 'quote', content: JSON.stringify({ text: 'inner' }) }, 'inner'],
+    [{ type: 'quote', content: 'not json' }, 'not json'],
+    [{ type: 'image' }, '[图片]'],
+    [{ type: 'location', cardInfo: { name: '图书馆' } }, '[位置:图书馆]'],
+    [{ type: 'task', cardInfo: {} }, '[任务:任务]'],
+    [{ type: 'tvg', content: JSON.stringify({ type: 0 }) }, '[陶瓦果]'],
+    [{ type: 'tvg', content: JSON.stringify({ type: 1 }) }, '[消费券]'],
+    [{ type: 'tvg', content: '{' }, '[]'],
+    [{ type: 'voice' }, '[消息]'],
+  ] as [Partial<ChatMessageFields>, string][])('quote summary of %j is %s', (o, want) => {
+    expect(quoteSummary(msg(o))).toBe(want);
+  });
+
+  it('a quote line without a nick name starts with the colon', () => {
+    expect(quoteLine(msg({ type: 'image' }))).toBe('：[图片]');
+  });
+
+  it('keys the store by user and conversation; a place keeps its tag and reads "lng,lat"', () => {
+    expect(scopedIdOf({ conversationType: 'p', partnerId: 'u2', userId: 'u1' })).toBe('u1_u2');
+    expect(scopedIdOf({ conversationType: 'g', conversationListId: 'L9' })).toBe('L9');
+    expect(parsePlace({ name: '当前位置', tag: '北门', location: '120.5,30.25' })).toMatchObject({ name: '北门', latitude: 30.25, longitude: 120.5 });
+  });
+});

@@ -1,0 +1,151 @@
+import type { ChatMessageModel } from '../../model/im/chat_message_model';
+import type { MessageStatus } from '../../model/im/message_type';
+
+// The decisions of one conversation that have cases: its ids, the order and
+// merge of its messages, time labels, quote summaries and place reading.
+
+export interface ConversationIds {
+  conversationType?: string;
+  conversationListId?: string;
+  receiverUid?: string;
+  partnerId?: string;
+  userId?: string;
+}
+
+/** The partner's id in a private chat (else `receiverUid`), the list id otherwise. */
+export function conversationIdOf(c: ConversationIds): string {
+  if (c.conversationType === 'p') return c.partnerId || c.receiverUid || '';
+  return c.conversationListId || '';
+}
+
+/** The store key: "<userId>_<conversation id>"; the id alone without a user. */
+export function scopedIdOf(c: ConversationIds): string {
+  const id = conversationIdOf(c);
+  return c.userId ? `${c.userId}_${id}` : id;
+}
+
+/** Who outgoing frames go to. */
+export const frameReceiverOf = (c: ConversationIds): string =>
+  (c.conversationType === 'p' ? c.partnerId : c.conversationListId) ?? '';
+
+/** The receiver type put into new messages. */
+export const receiverTypeOf = (chatType: string | undefined, groupType: string | undefined): string =>
+  chatType === 'private' ? 'p' : groupType || 'default';
+
+// Status only moves forward: a late echo or an old page never takes a message back.
+const RANK: Record<MessageStatus, number> = { sending: 0, sent: 1, received: 1, failed: 2, read: 3, withdrawn: 4, deleted: 5 };
+
+export const statusAfter = (current: MessageStatus, next: MessageStatus): MessageStatus =>
+  RANK[next] >= RANK[current] ? next : current;
+
+/**
+ * A message keeps its place once shown: order is by server time, equal times by
+ * the order the app first saw them (`seq`), never by the clock alone.
+ */
+export function compareShown(a: { m: ChatMessageModel; seq: number }, b: { m: ChatMessageModel; seq: number }): number {
+  return a.m.timestamp - b.m.timestamp || a.seq - b.seq;
+}
+
+export const LABEL_GAP_MS = 300_000;
+
+/** Time labels on an oldest-first list: the oldest, and each one more than five minutes after the last labelled. */
+export function withTimeLabels(oldestFirst: readonly ChatMessageModel[]): ChatMessageModel[] {
+  let last: number | undefined;
+  return oldestFirst.map((m) => {
+    const label = last === undefined || m.timestamp - last > LABEL_GAP_MS;
+    if (label) last = m.timestamp;
+    const want = label ? m.timestamp : undefined;
+    return m.displayTimestamp === want ? m : m.copyWith({ displayTimestamp: want });
+  });
+}
+
+const json = (s: string | undefined): Record<string, unknown> | undefined => {
+  try {
+    const v: unknown = JSON.parse(s ?? '');
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+};
+const textOr = (v: unknown, or: string): string => (typeof v === 'string' && v !== '' ? v : or);
+
+/** The visible text of a quote message: the "text" member of its JSON content, else the content. */
+export function quoteVisibleText(m: Pick<ChatMessageModel, 'content'>): string {
+  const t = json(m.content)?.text;
+  return typeof t === 'string' ? t : (m.content ?? '');
+}
+
+/** The short text that stands for a message when it is quoted. */
+export function quoteSummary(m: ChatMessageModel): string {
+  const card = m.cardInfo ?? {};
+  switch (m.type) {
+    case 'text':
+      return m.content ?? '';
+    case 'quote':
+      return quoteVisibleText(m);
+    case 'image':
+      return '[图片]';
+    case 'video':
+      return '[视频]';
+    case 'location':
+      return `[位置:${textOr(card.name, '位置')}]`;
+    case 'task':
+      return `[任务:${textOr(card.description, '任务')}]`;
+    case 'credential':
+      return '[认证]';
+    case 'tvg': {
+      const c = json(m.content);
+      if (!c) return '[]';
+      return c.type === 0 ? '[陶瓦果]' : '[消费券]';
+    }
+    default:
+      return '[消息]';
+  }
+}
+
+/** "nickName：summary", the line a quote carries. */
+export const quoteLine = (m: ChatMessageModel): string => `${m.nickName ?? ''}：${quoteSummary(m)}`;
+
+const realOf = (v: unknown): number => {
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && v.trim() !== '') {
+    const n = Number(v);
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+};
+const strOf = (...vs: unknown[]): string => {
+  for (const v of vs) if (typeof v === 'string' && v !== '') return v;
+  return '';
+};
+
+export interface Place {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
+  district: string;
+  city: string;
+}
+
+/** A place from the picker's map, whichever key spellings it uses. */
+export function parsePlace(p: Record<string, unknown>): Place {
+  let latitude = realOf(p.latitude ?? p.lat);
+  let longitude = realOf(p.longitude ?? p.lng);
+  if ((latitude === 0 || longitude === 0) && typeof p.location === 'string') {
+    const parts = p.location.split(',');
+    if (parts.length >= 2) {
+      longitude = realOf(parts[0]);
+      latitude = realOf(parts[1]);
+    }
+  }
+  const picked = p.name === '当前位置' && typeof p.tag === 'string' && p.tag ? p.tag : p.name;
+  return {
+    name: strOf(picked, p.poiName) || '未知位置',
+    address: strOf(p.address, p.poiAddress),
+    latitude,
+    longitude,
+    district: strOf(p.adname, p.district, p.area),
+    city: strOf(p.cityname, p.city),
+  };
+}
