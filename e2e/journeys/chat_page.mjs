@@ -1,0 +1,66 @@
+import { newPhone, shot, expect } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The chat screen over its preview conversation: bubbles and cards of every kind, the input
+// bar and its panels, the long-press menu by kind and age.
+
+async function preview(env, query = '') {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await phone.page.goto(env.site.url + '/dev_chat_preview' + query);
+  await phone.page.waitForFunction(() => Number(document.querySelector('[data-testid="chat-list"]')?.dataset.rows) >= 20, null, { timeout: 15000 });
+  return phone.page;
+}
+
+const menuLabels = (page) => page.locator('[role="menuitem"]').allTextContents();
+
+export const journeys = {
+  async 'the chat shows bubbles, read marks and cards, and the input bar opens its panels'(env) {
+    const page = await preview(env);
+    await page.getByText('你好').first().waitFor();
+    await shot(page, 'chat_page');
+    expect((await page.getByText('已读', { exact: true }).count()) > 0, 'a read own message shows 已读');
+    await page.getByRole('button', { name: '表情' }).click();
+    await page.getByTestId('emoji-panel').waitFor();
+    await page.getByRole('button', { name: '微笑' }).first().click();
+    expect((await page.getByTestId('chat-input').inputValue()) === '[微笑]', 'the emoji went into the input');
+    await page.getByText('发送', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '更多功能' }).click();
+    await page.getByTestId('tool-panel').getByText('任务').waitFor();
+    await shot(page, 'chat_tools');
+    await page.getByTestId('chat-list').click({ position: { x: 180, y: 200 } });
+    expect((await page.getByTestId('tool-panel').count()) === 0, 'a tap on the list closes the panel');
+    await page.getByTestId('chat-input').fill('收到，谢谢');
+    await page.getByText('发送', { exact: true }).click();
+    await page.locator('[data-testid="chat-entry"]').filter({ hasText: '收到，谢谢' }).first().waitFor();
+    expect((await page.getByTestId('chat-input').inputValue()) === '', 'the input is cleared after sending');
+  },
+
+  async 'the long-press menu offers what fits the kind and the age'(env) {
+    const page = await preview(env);
+    const body = (id) => page.locator(`[data-id="${id}"] [data-testid="bubble-body"]`);
+    // m1: own text just now; m0: the partner's text; m11: the partner's share card
+    await body('m1').click({ button: 'right' });
+    expect((await menuLabels(page)).join() === '复制,引用,删除,撤回', 'own recent text: copy, quote, delete, revoke');
+    await shot(page, 'chat_menu');
+    await body('m0').dispatchEvent('contextmenu');
+    expect((await menuLabels(page)).join() === '复制,引用,删除', 'opening a second menu replaces the first');
+    await page.getByRole('menuitem', { name: '引用' }).click();
+    await page.getByTestId('quote-bar').getByText('回复 张三').waitFor();
+    // the list is virtualised: scroll back until the card is drawn
+    for (let i = 0; i < 20 && (await body('m11').count()) === 0; i++) {
+      await page.getByTestId('chat-list').evaluate((el) => (el.scrollTop += 300));
+      await page.waitForTimeout(50);
+    }
+    await body('m11').scrollIntoViewIfNeeded();
+    await body('m11').click({ button: 'right' });
+    expect((await page.locator('[role="menu"]').count()) === 0, "the partner's share card has no menu");
+  },
+
+  async 'a muted user cannot type or open panels'(env) {
+    const page = await preview(env, '?muted=1');
+    const field = page.getByTestId('chat-input');
+    expect((await field.getAttribute('placeholder')) === '用户禁言中', 'the muted hint');
+    await page.getByRole('button', { name: '表情' }).click();
+    expect((await page.getByTestId('emoji-panel').count()) === 0, 'no emoji panel when muted');
+  },
+};

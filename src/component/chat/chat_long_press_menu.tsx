@@ -1,0 +1,124 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { ChatMessageModel } from '../../model/im/chat_message_model';
+import { assetUrl } from '../../utils/assets';
+import { menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
+
+const LONG_PRESS_MS = 500;
+const MOVE_SLOP = 10;
+
+// at most one menu in the app: opening one closes the other at once
+const menus: { open: { close: () => void } | null } = { open: null };
+
+interface Shown {
+  buttons: ChatMenuButton[];
+  place: MenuPlacement;
+}
+
+export interface ChatLongPressMenuProps {
+  message: ChatMessageModel;
+  children: ReactNode;
+  onAction: (action: ChatMessageMenuAction, message: ChatMessageModel) => void;
+  /** report selection is on: the menu stays shut */
+  reportSelecting: boolean;
+  now?: () => number;
+}
+
+export function ChatLongPressMenu({ message, children, onAction, reportSelecting, now = Date.now }: ChatLongPressMenuProps): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
+  const self = useRef({ close: () => setShown(null) });
+
+  const close = () => {
+    if (menus.open === self.current) menus.open = null;
+    setShown(null);
+  };
+
+  useEffect(() => () => {
+    if (press.current) clearTimeout(press.current.timer);
+    if (menus.open === self.current) menus.open = null;
+  }, []);
+
+  const open = () => {
+    const el = box.current;
+    if (reportSelecting || !el?.isConnected || shown) return;
+    const buttons = menuButtonsFor(message, now());
+    if (buttons.length === 0) return;
+    if (menus.open && menus.open !== self.current) menus.open.close();
+    menus.open = self.current;
+    const r = el.getBoundingClientRect();
+    setShown({ buttons, place: menuPlacement(r, buttons.length, message.isFromSelf, { width: window.innerWidth, height: window.innerHeight }) });
+  };
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = null;
+  };
+
+  return (
+    <div
+      ref={box}
+      className="chat-press"
+      data-testid="bubble-body"
+      onContextMenu={(e) => {
+        e.preventDefault();
+        cancelPress();
+        open();
+      }}
+      onPointerDown={(e) => {
+        if (e.pointerType === 'mouse') return;
+        cancelPress();
+        press.current = { x: e.clientX, y: e.clientY, timer: setTimeout(() => { press.current = null; open(); }, LONG_PRESS_MS) };
+      }}
+      onPointerMove={(e) => {
+        const p = press.current;
+        if (p && Math.hypot(e.clientX - p.x, e.clientY - p.y) > MOVE_SLOP) cancelPress();
+      }}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+    >
+      {children}
+      {shown
+        ? createPortal(
+            <div
+              className="chat-menu-layer"
+              data-testid="chat-menu-layer"
+              onClick={close}
+              onTouchMove={(e) => e.preventDefault()}
+              onContextMenu={(e) => e.preventDefault()}
+            >
+              <div className="chat-menu" style={{ left: shown.place.left, top: shown.place.top }} role="menu">
+                {shown.place.arrow === 2 ? <Arrow own={message.isFromSelf} name="bg_san_up" /> : null}
+                <div className="chat-menu__box">
+                  {shown.buttons.map((b, i) => (
+                    <span key={b.action} className="chat-menu__cell">
+                      {i > 0 ? <span className="chat-menu__divider" /> : null}
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="chat-menu__btn"
+                        onClick={(e) => {
+                          e.stopPropagation();
+                          close();
+                          onAction(b.action, message);
+                        }}
+                      >
+                        {b.label}
+                      </button>
+                    </span>
+                  ))}
+                </div>
+                {shown.place.arrow === 1 ? <Arrow own={message.isFromSelf} name="bg_san" /> : null}
+              </div>
+            </div>,
+            document.body,
+          )
+        : null}
+    </div>
+  );
+}
+
+function Arrow({ own, name }: { own: boolean; name: string }): ReactNode {
+  return <img className={own ? 'chat-menu__arrow chat-menu__arrow--end' : 'chat-menu__arrow'} src={assetUrl(name)} alt="" />;
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
+import { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
+import { ChatMessageBubble, type ChatMessageBubbleProps } from './chat_message_bubble';
+
+const msg = (o: Partial<ChatMessageFields> = {}) =>
+  new ChatMessageModel({
+    messageId: 'm1', type: 'text', content: '你好', senderId: 'u2', receiverId: 'u1', receiverType: 'p', timestamp: Date.now(), status: 'received',
+    isFromSelf: false, read: false, withdraw: false, isSensitive: false, nickName: '张三', ...o,
+  });
+
+function draw(o: Partial<ChatMessageFields>, extra: Partial<ChatMessageBubbleProps> = {}) {
+  const props: ChatMessageBubbleProps = {
+    message: msg(o), currentUser: { userId: 'u1' }, conversationListId: 'c1', showTimestamp: false,
+    onMenuAction: vi.fn(), onReEdit: vi.fn(), onAvatarTap: vi.fn(), onOpen: vi.fn(),
+    signatureController: new ChatElectronicSignatureController(), reportController: new ChatReportModeController(), ...extra,
+  };
+  return { props, ...render(<ChatMessageBubble {...props} />) };
+}
+
+describe('ChatMessageBubble', () => {
+  it('a withdrawn message shows only its notice, with re-edit for an own text', () => {
+    const { props, container } = draw({ withdraw: true, isFromSelf: true, senderId: 'u1', isSensitive: true });
+    expect(container.querySelector('[data-testid="bubble-body"]')).toBeNull();
+    expect(screen.getByText('存在敏感内容')).toBeTruthy();
+    fireEvent.click(screen.getByText('重新编辑'));
+    expect(props.onReEdit).toHaveBeenCalledWith(props.message);
+  });
+
+  it("a group message shows the sender's name; a read own message shows 已读", () => {
+    draw({ receiverType: 'g' });
+    expect(screen.getByText('张三')).toBeTruthy();
+    draw({ isFromSelf: true, senderId: 'u1', status: 'read', messageId: 'm2' });
+    expect(screen.getByText('已读')).toBeTruthy();
+  });
+
+  it('the long-press menu runs the chosen action on the message', () => {
+    const { props, container } = draw({ isFromSelf: true, senderId: 'u1', status: 'sent' });
+    fireEvent.contextMenu(container.querySelector('[data-testid="bubble-body"]')!);
+    fireEvent.click(screen.getByRole('menuitem', { name: '撤回' }));
+    expect(props.onMenuAction).toHaveBeenCalledWith('revoke', props.message);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('report selection shows the tick only on the partner\'s messages and keeps the menu shut', () => {
+    const reportController = new ChatReportModeController();
+    reportController.enterReportMode('u2');
+    const { container } = draw({}, { reportController });
+    const tick = screen.getByRole('checkbox');
+    fireEvent.click(tick);
+    expect(reportController.isMessageSelected('m1')).toBe(true);
+    fireEvent.contextMenu(container.querySelector('[data-testid="bubble-body"]')!);
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
