@@ -8,6 +8,7 @@ import { AreaSelectorWidget } from '../../component/region_selector';
 import { CircleActionButton } from '../../component/circle/circle_action_button';
 import { TaskItemCardView, HomeItemViewTask } from '../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../component/task_cards/task_card_rules';
+import { PriceFilterPanel } from '../../component/task_cards/price_filter_panel';
 import { neighbourViews } from '../../component/sheets/neighbour_views';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
@@ -115,9 +116,6 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
   useListen(vm.area);
   const host = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLElement>(null);
-  const enter = (e: React.KeyboardEvent) => {
-    if (e.key === 'Enter') vm.confirmPriceFilter();
-  };
   return (
     <div className="gresult__task" ref={host}>
       <div className="gresult__filters">
@@ -127,24 +125,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
           <img src={assetUrl('grey_down_icon')} alt="" width={10} />
         </button>
       </div>
-      {vm.isPriceDropdownOpen && (
-        <div className="price-panel" data-testid="price-panel">
-          <div className="price-panel__title">价格区间</div>
-          <div className="price-panel__fields">
-            <input inputMode="decimal" placeholder="自定最低价" aria-label="自定最低价" value={vm.minPriceText} onChange={(e) => vm.updateTempMinPrice(e.target.value)} onKeyDown={enter} />
-            <span className="price-panel__sep" />
-            <input inputMode="decimal" placeholder="自定最高价" aria-label="自定最高价" value={vm.maxPriceText} onChange={(e) => vm.updateTempMaxPrice(e.target.value)} onKeyDown={enter} />
-          </div>
-          <div className="price-panel__buttons">
-            <button type="button" className="price-panel__reset" onClick={() => vm.resetPriceFilter()}>
-              重置
-            </button>
-            <button type="button" className="price-panel__confirm" onClick={() => vm.confirmPriceFilter()}>
-              确认
-            </button>
-          </div>
-        </div>
-      )}
+      {vm.isPriceDropdownOpen && <PriceFilterPanel vm={vm} />}
       <div className="gresult__task-list">
         <RefreshList
           controller={vm.list(ResultTab.task)}

@@ -17,7 +17,7 @@ import { isLoggedIn } from '../../config/globals';
 import { mainProvider } from '../main_provider';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { regionPickOf } from '../task/hall/region_pick';
-import { NO_UPPER_BOUND, priceBounds, priceFieldValue } from '../task/hall/task_list_rules';
+import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../task/hall/task_list_rules';
 import { showToast } from '../../utils/overlay';
 import {
   PAGE_SIZES,
@@ -27,7 +27,6 @@ import {
   displayName,
   joinRouteOf,
   nextPageOf,
-  priceText,
   recOf,
   taskPriceKeys,
   textOf,
@@ -344,11 +343,11 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     // edits survive closing the panel; only absent values come from the applied ones
     if (this.tempMinPrice === undefined) {
       this.tempMinPrice = this.appliedMinPrice ?? 0;
-      this.minPriceText = priceText(this.tempMinPrice, 'min');
+      this.minPriceText = priceFieldText(this.tempMinPrice, 'min');
     }
     if (this.tempMaxPrice === undefined) {
       this.tempMaxPrice = this.appliedMaxPrice ?? NO_UPPER_BOUND;
-      this.maxPriceText = priceText(this.tempMaxPrice, 'max');
+      this.maxPriceText = priceFieldText(this.tempMaxPrice, 'max');
     }
     this.notifyListeners();
   }
