@@ -9,7 +9,10 @@ import { CircleActionButton } from '../../component/circle/circle_action_button'
 import { TaskItemCardView, HomeItemViewTask } from '../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../component/task_cards/task_card_rules';
 import { PriceFilterPanel } from '../../component/task_cards/price_filter_panel';
-import { neighbourViews } from '../../component/sheets/neighbour_views';
+import { HomeCellView } from '../../component/feed_cells/home_cell_view';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import type { PagedListController } from '../../core/paged_list_controller';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
 import { searchKeyArgs } from '../../router/routes/common_args';
@@ -30,18 +33,29 @@ function grid<T>(p: ListLayoutProps<T>): ReactNode {
   return <VirtualRows {...p} lanes={2} gap={5} estimateSize={220} />;
 }
 
+// 5 units of the page's background between list cells
+function list<T>(p: ListLayoutProps<T>): ReactNode {
+  return <VirtualRows {...p} gap={5} estimateSize={240} />;
+}
+
 function FeedTab({ vm, tab }: { vm: Vm; tab: ResultTab.content | ResultTab.redPackage }): ReactNode {
-  const { FeedCell } = neighbourViews.get();
-  const videoType = tab === ResultTab.content ? VideoTypeEnum.recommend : VideoTypeEnum.redVideo;
+  const red = tab === ResultTab.redPackage;
+  // the player moves through the tab's videos
+  const redVideoList = red ? vm.getVideoList() : undefined;
   return (
     <RefreshList
-      controller={vm.list(tab)}
+      controller={vm.list(tab) as PagedListController<HomeRecommendItemModel>}
       autoLoad={false}
-      layout={vm.isGrid ? grid : undefined}
-      virtual={!vm.isGrid}
+      layout={vm.isGrid ? grid : list}
       emptyView={<EmptyDataView />}
-      itemKey={(r, i) => textOf((r as Row | null)?.id) ?? i}
-      renderItem={(r) => <FeedCell item={r} videoType={videoType} onResult={() => undefined} />}
+      itemKey={(r, i) => r.id || i}
+      renderItem={(r, i) =>
+        vm.isGrid ? (
+          <HomeItemView item={r} type={red ? VideoTypeEnum.redVideo : VideoTypeEnum.recommend} redVideoList={redVideoList} />
+        ) : (
+          <HomeCellView item={r} type={red ? VideoTypeEnum.redVideo : VideoTypeEnum.circle} redVideoList={redVideoList} onMenuTap={(k) => vm.onMenuTap(tab, i, k)} />
+        )
+      }
     />
   );
 }
