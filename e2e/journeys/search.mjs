@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
@@ -112,5 +112,59 @@ export const journeys = {
     await page.getByText('您确定要退出此圈子吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
     await card('已加入圈').getByRole('button', { name: '加入' }).waitFor();
+  },
+
+  async 'the combined result page: three sections, each paging on its own; follow a user'(env) {
+    const { page } = await phoneAt(env, '/search_result', { key: '奶茶' });
+    const section = (t) => page.getByTestId(`section-${t}`);
+    await section('内容').getByText('奶茶的第3篇分享').waitFor();
+    await section('任务').waitFor();
+    await section('用户').getByText('用户3', { exact: true }).waitFor();
+    await shot(page, 'search-combined');
+
+    const seen = requests(env, 'main/ugc/search').length;
+    await section('任务').getByRole('button', { name: '查看更多' }).click();
+    const b = await nextBody(env, 'main/ugc/search', seen);
+    expect(b.dataType === 1 && b.idx === 'sp3' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
+    await section('任务').getByText('奶茶的第6篇分享').waitFor();
+    expect((await section('内容').getByText(/奶茶的第\d+篇分享/).count()) === 3, 'the content section keeps its three rows');
+
+    // 用户3 follows nobody: 关注 goes at once
+    const row = section('用户').locator('.sresult__user', { hasText: '用户3' });
+    await row.getByRole('button', { name: '关注', exact: true }).click();
+    await row.getByRole('button', { name: '已关注', exact: true }).waitFor();
+
+    // a new key starts every section over
+    const box = page.getByRole('searchbox');
+    await box.fill('跑腿');
+    await box.press('Enter');
+    await section('内容').getByText('跑腿的第1篇分享').waitFor();
+    await section('任务').getByText('跑腿的第3篇分享').waitFor();
+  },
+
+  async 'result feed rows are the feed cells: like and follow the author in the list'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await page.locator('.feed-grid').first().waitFor();
+    await page.getByRole('button', { name: '列表' }).click();
+    const cell = page.locator('.feed-cell[data-id="sp1"]');
+    await cell.waitFor();
+    const like = cell.locator('[data-act="like"]');
+    const before = await like.innerText();
+    await like.click();
+    await cell.locator('[data-act="like"].is-on').waitFor();
+    expect((await like.innerText()) !== before, `the like count moved from ${before}`);
+    expect(requests(env, 'main/uid/record/like').some((r) => r.query.dataId === 'sp1'), 'the like was sent');
+    await cell.locator('.feed-cell__follow').click();
+    await soon(() => requests(env, 'main/uid/follow').some((r) => r.query.followUserId === 'su1' && r.query.type === '1'), 'the author follow');
+    await shot(page, 'search-content-list');
+  },
+
+  async 'an empty school hot list offers 去发布, which opens the publish sheet'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/ugc/hot', times: 2, body: { code: 200, msg: '', data: [] } });
+    const { page } = await phoneAt(env, '/global_search', { circleId: 'c1' });
+    await page.getByText('分享你的独特视角 下一个校园热点就是你').waitFor();
+    await page.getByRole('button', { name: '去发布' }).click();
+    await page.getByTestId('publish-sheet').waitFor();
+    await shot(page, 'search-hot-empty-publish');
   },
 };

@@ -27,14 +27,14 @@ describe('user content search', () => {
     const vm = new MineSearchProvider();
     vm.setText(' 跑步 ');
     await vm.performSearch(undefined);
-    expect(g.lastRequest().body).toMatchObject({ keyword: '跑步', pageSize: 20 });
+    expect(g.lastRequest().body).toEqual({ pageSize: 20, video: null, pageNo: 1, keyword: '跑步' });
     expect(g.lastRequest().body).not.toHaveProperty('userId');
     expect(vm.hasMore).toBe(true);
     g.override({ method: 'POST', path: 'main/ugc/home', body: page(5, 20), times: 1 });
     // a further page keeps to the keyword searched, not to what is being typed
     vm.setText('游泳');
     await vm.getDataByNet();
-    expect(g.lastRequest().body).toMatchObject({ cursor: 'r19', keyword: '跑步' });
+    expect(g.lastRequest().body).toMatchObject({ idx: 'r19', keyword: '跑步' });
     expect(vm.results).toHaveLength(25);
     expect(vm.hasMore).toBe(false);
     await vm.performSearch('u7');
@@ -54,7 +54,7 @@ describe('user content search', () => {
     expect([vm.results.length, vm.list.status]).toEqual([20, 'loadMoreError']);
     g.override({ method: 'POST', path: 'main/ugc/home', body: page(1, 20), times: 1 });
     await vm.getDataByNet();
-    expect(g.lastRequest().body).toMatchObject({ cursor: 'r19' });
+    expect(g.lastRequest().body).toMatchObject({ idx: 'r19' });
     expect(vm.results).toHaveLength(21);
     vm.dispose();
   });

@@ -22,8 +22,8 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
       // a blank search shows nothing and asks nothing
       if (this.keyword === '') return { items: [], end: true };
       const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
-      const page = await this.ugcHome(undefined, {
-        cursor: strOf(last?.id) ?? '',
+      // the next page starts after the last result's id, sent as "idx"
+      const page = await this.ugcHome(strOf(last?.id) ?? '', {
         pageSize: SEARCH_PAGE_SIZE,
         keyword: this.keyword,
         userId: this.userId ? this.userId : undefined,

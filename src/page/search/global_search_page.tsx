@@ -10,6 +10,7 @@ import { calcMaxItemsForLines, rankColor } from '../../provider/search/search_ru
 import type { HotModel } from '../../model/search/hot_model';
 import { assetUrl } from '../../utils/assets';
 import { canvasMeasurer, designUnits } from './text_measurer';
+import { openPublishSheet } from '../main/publish_sheet_entry';
 import '../../styles/page_frame.css';
 import './search.css';
 
@@ -132,7 +133,7 @@ function Hot({ vm }: { vm: GlobalSearchProvider }): ReactNode {
 /** The search entry: box, history chips and hot lists. */
 export function GlobalSearchPage(args: CircleIdOptArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new GlobalSearchProvider(nav, args.circleId || undefined, () => void nav.push('/publish_add_type')));
+  const vm = useProvider(() => new GlobalSearchProvider(nav, args.circleId || undefined, openPublishSheet));
   useListen(vm);
   return (
     <div className="page-frame" data-page="global_search">

@@ -8,7 +8,11 @@ import { AreaSelectorWidget } from '../../component/region_selector';
 import { CircleActionButton } from '../../component/circle/circle_action_button';
 import { TaskItemCardView, HomeItemViewTask } from '../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../component/task_cards/task_card_rules';
-import { neighbourViews } from '../../component/sheets/neighbour_views';
+import { PriceFilterPanel } from '../../component/task_cards/price_filter_panel';
+import { HomeCellView } from '../../component/feed_cells/home_cell_view';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import type { PagedListController } from '../../core/paged_list_controller';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
 import { searchKeyArgs } from '../../router/routes/common_args';
@@ -29,18 +33,29 @@ function grid<T>(p: ListLayoutProps<T>): ReactNode {
   return <VirtualRows {...p} lanes={2} gap={5} estimateSize={220} />;
 }
 
+// 5 units of the page's background between list cells
+function list<T>(p: ListLayoutProps<T>): ReactNode {
+  return <VirtualRows {...p} gap={5} estimateSize={240} />;
+}
+
 function FeedTab({ vm, tab }: { vm: Vm; tab: ResultTab.content | ResultTab.redPackage }): ReactNode {
-  const { FeedCell } = neighbourViews.get();
-  const videoType = tab === ResultTab.content ? VideoTypeEnum.recommend : VideoTypeEnum.redVideo;
+  const red = tab === ResultTab.redPackage;
+  // the player moves through the tab's videos
+  const redVideoList = red ? vm.getVideoList() : undefined;
   return (
     <RefreshList
-      controller={vm.list(tab)}
+      controller={vm.list(tab) as PagedListController<HomeRecommendItemModel>}
       autoLoad={false}
-      layout={vm.isGrid ? grid : undefined}
-      virtual={!vm.isGrid}
+      layout={vm.isGrid ? grid : list}
       emptyView={<EmptyDataView />}
-      itemKey={(r, i) => textOf((r as Row | null)?.id) ?? i}
-      renderItem={(r) => <FeedCell item={r} videoType={videoType} onResult={() => undefined} />}
+      itemKey={(r, i) => r.id || i}
+      renderItem={(r, i) =>
+        vm.isGrid ? (
+          <HomeItemView item={r} type={red ? VideoTypeEnum.redVideo : VideoTypeEnum.recommend} redVideoList={redVideoList} />
+        ) : (
+          <HomeCellView item={r} type={red ? VideoTypeEnum.redVideo : VideoTypeEnum.circle} redVideoList={redVideoList} onMenuTap={(k) => vm.onMenuTap(tab, i, k)} />
+        )
+      }
     />
   );
 }
@@ -115,9 +130,6 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
   useListen(vm.area);
   const host = useRef<HTMLDivElement>(null);
   const anchor = useRef<HTMLElement>(null);
-  const enter = (e: React.KeyboardEvent) => {
-    if (e.key === 'Enter') vm.confirmPriceFilter();
-  };
   return (
     <div className="gresult__task" ref={host}>
       <div className="gresult__filters">
@@ -127,24 +139,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
           <img src={assetUrl('grey_down_icon')} alt="" width={10} />
         </button>
       </div>
-      {vm.isPriceDropdownOpen && (
-        <div className="price-panel" data-testid="price-panel">
-          <div className="price-panel__title">价格区间</div>
-          <div className="price-panel__fields">
-            <input inputMode="decimal" placeholder="自定最低价" aria-label="自定最低价" value={vm.minPriceText} onChange={(e) => vm.updateTempMinPrice(e.target.value)} onKeyDown={enter} />
-            <span className="price-panel__sep" />
-            <input inputMode="decimal" placeholder="自定最高价" aria-label="自定最高价" value={vm.maxPriceText} onChange={(e) => vm.updateTempMaxPrice(e.target.value)} onKeyDown={enter} />
-          </div>
-          <div className="price-panel__buttons">
-            <button type="button" className="price-panel__reset" onClick={() => vm.resetPriceFilter()}>
-              重置
-            </button>
-            <button type="button" className="price-panel__confirm" onClick={() => vm.confirmPriceFilter()}>
-              确认
-            </button>
-          </div>
-        </div>
-      )}
+      {vm.isPriceDropdownOpen && <PriceFilterPanel vm={vm} />}
       <div className="gresult__task-list">
         <RefreshList
           controller={vm.list(ResultTab.task)}

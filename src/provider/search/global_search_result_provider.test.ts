@@ -6,7 +6,7 @@ import { GlobalAreaProvider } from '../region_provider';
 import { mainProvider } from '../main_provider';
 import { globals } from '../../config/globals';
 import { LoginUserModel } from '../../model/login_user_model';
-import { AuthTypeEnum } from '../../enums/app_enums';
+import { AuthTypeEnum, CircleMenuTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { GlobalSearchResultProvider } from './global_search_result_provider';
 import { GlobalSearchProvider } from './global_search_provider';
@@ -102,18 +102,21 @@ describe('GlobalSearchResultProvider', () => {
     expect(vm.userList[i]!.followed).toBe(true);
   });
 
-  it('a like without a mark counts as not liked, and a failed collect changes nothing', async () => {
+  it('a like without a mark counts as not liked, a failed collect changes nothing, the author follow flips once answered', async () => {
     const vm = open();
     await settleNet();
-    const row = vm.contentList[0]!;
-    const uid = row.uid as Record<string, unknown>;
-    delete uid.liked;
+    const uid = () => vm.contentList[0]!.uid!;
+    uid().liked = undefined;
     await vm.like(ResultTab.content, 0);
     expect(g.lastRequest().query).toMatchObject({ cancel: 'false' });
-    expect([uid.liked, uid.likeCount]).toEqual([true, 2]);
+    expect([uid().liked, uid().likeCount]).toEqual([true, 2]);
     g.reply('GET', 'main/uid/record/collect', { code: 500, msg: '失败' });
     await vm.collect(ResultTab.content, 0);
-    expect([uid.collected, uid.collectCount]).toEqual([false, 1]);
+    expect([uid().collected, uid().collectCount]).toEqual([false, 1]);
+    // the list cell's follow button follows the author; one who does not follow back is not mutual
+    vm.onMenuTap(ResultTab.content, 0, CircleMenuTypeEnum.attention);
+    await settleNet();
+    expect([vm.contentList[0]!.user?.followed, vm.contentList[0]!.user?.mutual]).toEqual([true, false]);
   });
 
   describe('joining a circle', () => {

@@ -7,7 +7,11 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import { FollowMixin } from '../../mixins/follow_mixin';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
-import { AuthTypeEnum } from '../../enums/app_enums';
+import { AuthTypeEnum, CircleMenuTypeEnum } from '../../enums/app_enums';
+import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import { HomeUidModel } from '../../model/home/home_uid_model';
+import { UserItemModel } from '../../model/user_item_model';
+import { likersAfter } from '../home/feed/home_feed_provider';
 import { eventBus } from '../../event/event_bus';
 import { AreaSelectionChangedEvent, HomeCircleUpdateEvent } from '../../event/events';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
@@ -17,7 +21,7 @@ import { isLoggedIn } from '../../config/globals';
 import { mainProvider } from '../main_provider';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { regionPickOf } from '../task/hall/region_pick';
-import { NO_UPPER_BOUND, priceBounds, priceFieldValue } from '../task/hall/task_list_rules';
+import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../task/hall/task_list_rules';
 import { showToast } from '../../utils/overlay';
 import {
   PAGE_SIZES,
@@ -27,16 +31,23 @@ import {
   displayName,
   joinRouteOf,
   nextPageOf,
-  priceText,
   recOf,
   taskPriceKeys,
   textOf,
   type NextPage,
 } from './search_result_rules';
 
-/** A row of the content, user, merchant, goods and red-envelope tabs, read loosely. */
+/** A row of the user, merchant and goods tabs, read loosely. */
 export type Row = Record<string, unknown>;
-type AnyRow = Row | NewTaskHomeModel | CircleInfoModel | null;
+type AnyRow = Row | HomeRecommendItemModel | NewTaskHomeModel | CircleInfoModel | null;
+type FeedTabIndex = ResultTab.content | ResultTab.redPackage;
+
+/** A confirmed like or collect: the mark flips (absent counts as false), the count follows, never below 0. */
+function marked(uid: HomeUidModel | null | undefined, mark: 'liked' | 'collected', count: 'likeCount' | 'collectCount'): HomeUidModel {
+  const next = HomeUidModel.create({ ...(uid ?? {}) });
+  applyMark(next as unknown as Row, mark, count);
+  return next;
+}
 
 const encode = (n: NextPage): string => JSON.stringify(n);
 const decode = (c: string | null | undefined): NextPage => (c ? (JSON.parse(c) as NextPage) : {});
@@ -132,8 +143,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     return this.lists[tab]!;
   }
 
-  get contentList(): Row[] {
-    return this.lists[ResultTab.content]!.items as Row[];
+  get contentList(): HomeRecommendItemModel[] {
+    return this.lists[ResultTab.content]!.items as HomeRecommendItemModel[];
   }
   get userList(): Row[] {
     return this.lists[ResultTab.user]!.items as Row[];
@@ -144,8 +155,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   get circleList(): CircleInfoModel[] {
     return this.lists[ResultTab.circle]!.items as CircleInfoModel[];
   }
-  get redPackageList(): Row[] {
-    return this.lists[ResultTab.redPackage]!.items as Row[];
+  get redPackageList(): HomeRecommendItemModel[] {
+    return this.lists[ResultTab.redPackage]!.items as HomeRecommendItemModel[];
   }
 
   /** Starts a tab afresh: its rows go at once, its paging starts over. */
@@ -190,53 +201,75 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   }
 
   /** Red-envelope rows that are videos, for the player to move through. */
-  getVideoList(): Row[] {
+  getVideoList(): HomeRecommendItemModel[] {
     return this.redPackageList.filter((r) => r.video === true);
   }
 
   // ---- like, collect and follow of content and red-envelope rows
 
-  async like(tab: ResultTab.content | ResultTab.redPackage, index: number): Promise<void> {
-    await this.mark(tab, index, 'liked', 'likeCount', (id, type, cancel) => this.getRecordLike(id, type, cancel));
+  /** The list cell's buttons: like, or follow of the author. */
+  onMenuTap(tab: FeedTabIndex, index: number, kind: CircleMenuTypeEnum): void {
+    if (kind === CircleMenuTypeEnum.like) void this.like(tab, index);
+    else this.authorFollow(tab, index);
   }
 
-  async collect(tab: ResultTab.content | ResultTab.redPackage, index: number): Promise<void> {
-    await this.mark(tab, index, 'collected', 'collectCount', (id, type, cancel) => this.getRecordCollect(id, type, cancel));
+  private feedRow(tab: FeedTabIndex, index: number): HomeRecommendItemModel | undefined {
+    const r = this.lists[tab]!.items[index];
+    return r instanceof HomeRecommendItemModel ? r : undefined;
   }
 
-  private async mark(
-    tab: ResultTab,
-    index: number,
-    mark: 'liked' | 'collected',
-    count: 'likeCount' | 'collectCount',
-    call: (id: string, type: number, cancel: boolean) => Promise<unknown>,
-  ): Promise<void> {
-    const row = recOf(this.lists[tab]!.items[index]);
-    if (!row) return;
-    // a record without its counters has nothing to change
-    const uid = recOf(row.uid);
-    if (!uid) return;
-    const id = textOf(row.id) ?? '';
-    const res = await this.guard.run(`${mark}:${id}`, () => attempt(() => call(id, Math.trunc(Number(row.type) || 0), uid[mark] === true)));
+  async like(tab: FeedTabIndex, index: number): Promise<void> {
+    const it = this.feedRow(tab, index);
+    if (!it) return;
+    // an absent mark counts as not liked
+    const was = it.uid?.liked === true;
+    const res = await this.guard.run(`like:${it.id ?? index}`, () => attempt(() => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
     if (res === undefined || res === null || this.disposed) return;
-    applyMark(uid, mark, count);
-    this.notifyListeners();
+    it.uid = marked(it.uid, 'liked', 'likeCount');
+    const me = mainProvider().loginUserModel;
+    if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, !was);
+    this.changed(tab, it);
+  }
+
+  async collect(tab: FeedTabIndex, index: number): Promise<void> {
+    const it = this.feedRow(tab, index);
+    if (!it) return;
+    const was = it.uid?.collected === true;
+    const res = await this.guard.run(`collect:${it.id ?? index}`, () => attempt(() => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was)));
+    if (res === undefined || res === null || this.disposed) return;
+    it.uid = marked(it.uid, 'collected', 'collectCount');
+    this.changed(tab, it);
   }
 
   /** Follow of a content or red-envelope row's author. */
-  authorFollow(tab: ResultTab.content | ResultTab.redPackage, index: number): void {
-    const row = recOf(this.lists[tab]!.items[index]);
-    if (!row) return;
-    this.confirmThenFollow(recOf(row.user));
+  authorFollow(tab: FeedTabIndex, index: number): void {
+    const it = this.feedRow(tab, index);
+    const u = it?.user;
+    if (!it || !u) return;
+    this.confirmThenFollow(u as unknown as Row, async () => {
+      const userId = u.userId;
+      if (!userId) return;
+      const followed = u.followed === true;
+      const res = await this.guard.run(`follow:${userId}`, () => attempt(() => this.uidFollow(userId, followed ? 0 : 1)));
+      if (res === undefined || res === null || this.disposed) return;
+      it.user = UserItemModel.create({ ...u, followed: !followed, mutual: !followed && u.follower === true });
+      this.changed(tab, it);
+    });
+  }
+
+  /** A new record in place of the changed one, so that its memoised cell draws again. */
+  private changed(tab: FeedTabIndex, it: HomeRecommendItemModel): void {
+    const copy = HomeRecommendItemModel.create({ ...it });
+    this.lists[tab]!.update((xs) => xs.map((x) => (x === it ? copy : x)));
   }
 
   userFollowOrUnFollow(index: number): void {
-    this.confirmThenFollow(recOf(this.userList[index]));
+    const u = recOf(this.userList[index]);
+    if (u) this.confirmThenFollow(u, () => this.follow(u));
   }
 
-  private confirmThenFollow(u: Row | undefined): void {
-    if (!u) return;
-    const go = () => void this.follow(u);
+  private confirmThenFollow(u: Row, send: () => Promise<void>): void {
+    const go = () => void send();
     if (u.followed === true || u.mutual === true) {
       this.showTips('您将不再关注【' + displayName(u) + '】,此后将无法看到该用户的动态', go, { title: '温馨提示', cancelText: '取消', okText: '确认' });
     } else go();
@@ -344,11 +377,11 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     // edits survive closing the panel; only absent values come from the applied ones
     if (this.tempMinPrice === undefined) {
       this.tempMinPrice = this.appliedMinPrice ?? 0;
-      this.minPriceText = priceText(this.tempMinPrice, 'min');
+      this.minPriceText = priceFieldText(this.tempMinPrice, 'min');
     }
     if (this.tempMaxPrice === undefined) {
       this.tempMaxPrice = this.appliedMaxPrice ?? NO_UPPER_BOUND;
-      this.maxPriceText = priceText(this.tempMaxPrice, 'max');
+      this.maxPriceText = priceFieldText(this.tempMaxPrice, 'max');
     }
     this.notifyListeners();
   }

@@ -1,5 +1,3 @@
-import { NO_UPPER_BOUND } from '../task/hall/task_list_rules';
-
 type Rec = Record<string, unknown>;
 
 export const recOf = (v: unknown): Rec | undefined => (v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
@@ -59,9 +57,6 @@ export function taskPriceKeys(min: number | undefined, max: number | undefined):
   if (min === undefined && max === undefined) return {};
   return { minPrice: min ?? 0, maxPrice: max };
 }
-
-/** A price field's text for a value: whole number, empty for "no bound". */
-export const priceText = (v: number, kind: 'min' | 'max'): string => ((kind === 'min' ? v > 0 : v < NO_UPPER_BOUND) ? v.toFixed(0) : '');
 
 /** How a circle is joined, by its entry conditions (absent counts as 0). */
 export type JoinRoute = 'direct' | 'realName' | 'apply';

@@ -6,6 +6,7 @@ const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_
 const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
 const GlobalSearchPage = lazyPage(() => import('../../page/search/global_search_page'), 'GlobalSearchPage');
 const GlobalSearchResultPage = lazyPage(() => import('../../page/search/global_search_result_page'), 'GlobalSearchResultPage');
+const SearchResultPage = lazyPage(() => import('../../page/search/search_result_page'), 'SearchResultPage');
 const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
@@ -13,5 +14,6 @@ export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
   '/global_search': GlobalSearchPage,
+  '/search_result': SearchResultPage,
   '/global_search_result': GlobalSearchResultPage,
 });

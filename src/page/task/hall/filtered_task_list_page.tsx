@@ -9,6 +9,7 @@ import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../component/modal_host';
 import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
+import { PriceFilterPanel } from '../../../component/task_cards/price_filter_panel';
 import { useNavigator } from '../../../router/navigator_view';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
 import type { FilteredTaskListArgs } from '../../../router/routes/tasks_args';
@@ -29,30 +30,6 @@ function PriceChip({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
       价格
       <img src={assetUrl(getImgPath('grey_down_icon'))} alt="" width={10} />
     </button>
-  );
-}
-
-function PricePanel({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
-  const enter = (e: React.KeyboardEvent) => {
-    if (e.key === 'Enter') vm.confirmPriceFilter();
-  };
-  return (
-    <div className="price-panel" data-testid="price-panel">
-      <div className="price-panel__title">价格区间</div>
-      <div className="price-panel__fields">
-        <input inputMode="decimal" placeholder="自定最低价" aria-label="自定最低价" value={vm.minPriceText} onChange={(e) => vm.updateTempMinPrice(e.target.value)} onKeyDown={enter} />
-        <span className="price-panel__sep" />
-        <input inputMode="decimal" placeholder="自定最高价" aria-label="自定最高价" value={vm.maxPriceText} onChange={(e) => vm.updateTempMaxPrice(e.target.value)} onKeyDown={enter} />
-      </div>
-      <div className="price-panel__buttons">
-        <button type="button" className="price-panel__reset" onClick={() => vm.resetPriceFilter()}>
-          重置
-        </button>
-        <button type="button" className="price-panel__confirm" onClick={() => vm.confirmPriceFilter()}>
-          确认
-        </button>
-      </div>
-    </div>
   );
 }
 
@@ -159,7 +136,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
         {vm.showPriceFilter && (
           <>
             <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.closePriceFilter()} data-testid="price-dim" />
-            <PricePanel vm={vm} />
+            <PriceFilterPanel vm={vm} />
           </>
         )}
         {args.showArea && AreaSelectorWidget.buildDimOverlay(areaAnchor, host, vm.area)}
