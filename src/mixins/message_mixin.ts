@@ -88,6 +88,16 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await restClient().msgRecordQueryPage(body));
     }
 
+    /** Deletes a conversation; true only when the gateway says so. */
+    async deleteMessageList(listId: string): Promise<boolean> {
+      try {
+        return payloadOf(await restClient().deleteMessageList(listId)) === true;
+      } catch (e) {
+        log.debug('删除会话失败: ' + String(e));
+        return false;
+      }
+    }
+
     /** The silent GET a push asks for; the path is already checked to be relative. */
     async pushCallback(path: string): Promise<void> {
       await HttpNet.instance.client.get(appDomain() + path, { extra: { hide: true, path } });
