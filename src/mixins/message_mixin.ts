@@ -77,10 +77,10 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Conversation search of the group list: (keyword, page). */
-    msgRecordQueryPage(keyword: string | null, pageNo: number): Promise<PrivateMessageItemModel[] | undefined>;
+    msgRecordQueryPage(keyword: string | null, pageNo: number): Promise<(PrivateMessageItemModel | null)[] | undefined>;
     /** The private and stranger lists: (page, size, stranger flag, keyword?, mType?). */
-    msgRecordQueryPage(pageNo: number, pageSize: number, strangerFlag: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined>;
-    async msgRecordQueryPage(a: string | number | null, b: number, strangerFlag?: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined> {
+    msgRecordQueryPage(pageNo: number, pageSize: number, strangerFlag: number, keyword?: string | null, mType?: number): Promise<(PrivateMessageItemModel | null)[] | undefined>;
+    async msgRecordQueryPage(a: string | number | null, b: number, strangerFlag?: number, keyword?: string | null, mType?: number): Promise<(PrivateMessageItemModel | null)[] | undefined> {
       const body: Record<string, unknown> =
         typeof a === 'number'
           ? { pageSize: b, pageNo: a, strangerFlag, keyword: keyword ?? null, ...(mType !== undefined ? { mType } : {}) }

@@ -54,7 +54,8 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
       load: async ({ page }) => {
         const rows = await this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag);
         if (!rows) return undefined;
-        return { items: rows.filter((r) => !!r), end: rows.length !== PAGE_SIZE };
+        // a missing row is left out; whether more exist still follows the whole answer
+        return { items: rows.filter((r): r is PrivateMessageItemModel => !!r), end: rows.length !== PAGE_SIZE };
       },
     });
     // later pages are appended, so the whole list is put in order again
