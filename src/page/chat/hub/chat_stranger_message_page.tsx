@@ -5,7 +5,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import { ChatStrangerMessageProvider } from '../../../provider/chat/hub/chat_stranger_message_provider';
-import { formatLastMessage, formattedTime } from '../../../provider/chat/hub/conversation_rules';
+import { formatLastMessage } from '../../../provider/chat/hub/conversation_rules';
 import { assetUrl } from '../../../utils/assets';
 import { ConversationRow } from './conversation_row';
 import './hub.css';
@@ -14,7 +14,6 @@ import './hub.css';
 export function ChatStrangerMessagePage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new ChatStrangerMessageProvider({ navigator: nav, showTips: showTipsDialog }));
-  const now = Date.now();
   return (
     <div className="stranger-page">
       <CoustomAppbarView title="陌生人消息" />
@@ -35,7 +34,7 @@ export function ChatStrangerMessagePage(): ReactNode {
         renderItem={(r) => (
           <ConversationRow
             title={r.user ? r.user.displayName : '陌生人'}
-            time={formattedTime(r.time, now)}
+            time={vm.formattedTime(r)}
             line={formatLastMessage(r, false)}
             placeholder="message_empty"
             badge={r.badge ? <span className="conv-row__pill">{r.badge}</span> : null}
