@@ -27,7 +27,8 @@ export const journeys = {
     await page.getByRole('radio').first().click();
     await page.getByText('发送', { exact: true }).click();
     const task = await popped(page);
-    expect(task?.id === 'ot1', 'the picked task came back');
+    // the my-tasks handler answers the picker's query: its first published task
+    expect(task?.id === 'ot0_0', 'the picked task came back');
   },
 
   async 'a chat report is sent with its messages and confirmed'(env) {
