@@ -78,7 +78,7 @@ export const journeys = {
     await page.reload();
     await waitForPath(page, '/main');
     await page.getByText('消息', { exact: true }).click();
-    await page.locator('[data-pending="MessagePage"]').waitFor();
+    await page.locator('[data-hub-page="1"]').waitFor();
     await context.close();
   },
 

@@ -21,6 +21,7 @@ const parse = (text) => {
 };
 
 export default function im(gw) {
+  let hub = null;
   const file = process.env.FAKE_IM_STORE || path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-im-')), 'records.jsonl');
   gw.imStoreFile = file;
   const records = () =>
@@ -90,7 +91,7 @@ export default function im(gw) {
       const other = f.s === uid ? f.r : f.s;
       last.set(other, f);
     }
-    const rows = [...last.entries()]
+    let rows = [...last.entries()]
       .map(([other, f]) => ({
         listId: [uid, other].sort().join('-'),
         senderUid: f.s,
@@ -107,11 +108,65 @@ export default function im(gw) {
         group: null,
         strangerFlag: false,
       }))
-      // the fake knows no strangers
-      .filter(() => Number(body?.strangerFlag) !== 1)
       .sort((a, b) => b.time - a.time);
+    rows = hub.shape(uid, rows, Number(body?.strangerFlag) === 1);
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.max(1, Number(body?.pageSize) || 20);
     return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });
   });
+
+  hub = hubBlock(gw, records, me);
+}
+
+// ---- Message hub: unread counts, stranger conversations, deleted conversations ----
+// A conversation is a stranger's while the user never wrote to that partner; the list
+// with strangerFlag 0 folds all of them into one row of sender "999".
+function hubBlock(gw, records, me) {
+  const lastRead = new Map(); // "reader|partner" -> time of the last read receipt
+  const deleted = new Map(); // "user|listId" -> time of the delete
+  gw.onReset(() => {
+    lastRead.clear();
+    deleted.clear();
+  });
+  const relay = gw.onSocketMessage;
+  gw.onSocketMessage = (ws, text) => {
+    const f = parse(text);
+    if (f && f.t === 'r' && typeof f.s === 'string' && typeof f.r === 'string') lastRead.set(`${f.s}|${f.r}`, Number(f.tt) || Date.now());
+    relay(ws, text);
+  };
+  const unread = (uid, other) => {
+    const since = lastRead.get(`${uid}|${other}`) ?? 0;
+    return records().filter((f) => CHAT.has(f.t) && (f.rt ?? 'p') === 'p' && f.s === other && f.r === uid && Number(f.tt) > since).length;
+  };
+  const wrote = (uid, other) => records().some((f) => f.s === uid && f.r === other);
+  const visible = (uid, row) => row.time > (deleted.get(`${uid}|${row.listId}`) ?? -1);
+
+  gw.on('GET', 'msg/record/receiverBadgeList', ({ headers }) => {
+    const uid = me(headers);
+    const partners = new Set(records().filter((f) => f.r === uid && (f.rt ?? 'p') === 'p').map((f) => f.s));
+    const chatCount = [...partners].reduce((n, other) => n + unread(uid, other), 0);
+    return ok({ chatCount, marksCount: 0, noticeCount: 0 });
+  });
+
+  gw.on('GET', 'msg/record/deleteList', ({ headers, query }) => {
+    const uid = me(headers);
+    const listId = String(query.listId ?? '');
+    const known = records().some((f) => [f.s, f.r].sort().join('-') === listId && (f.s === uid || f.r === uid));
+    if (!known) return ok(false);
+    deleted.set(`${uid}|${listId}`, Date.now());
+    return ok(true);
+  });
+
+  return {
+    shape(uid, rows, strangers) {
+      const live = rows.filter((r) => visible(uid, r)).map((r) => ({ ...r, badge: unread(uid, r.oppositeUid), strangerFlag: !wrote(uid, r.oppositeUid) }));
+      if (strangers) return live.filter((r) => r.strangerFlag);
+      const known = live.filter((r) => !r.strangerFlag);
+      const others = live.filter((r) => r.strangerFlag);
+      if (others.length === 0) return known;
+      const top = others[0];
+      const folded = { ...top, listId: 'stranger', senderUid: '999', badge: others.reduce((n, r) => n + r.badge, 0), user: null };
+      return [...known, folded].sort((a, b) => b.time - a.time);
+    },
+  };
 }

@@ -77,15 +77,25 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Conversation search of the group list: (keyword, page). */
-    msgRecordQueryPage(keyword: string | null, pageNo: number): Promise<PrivateMessageItemModel[] | undefined>;
+    msgRecordQueryPage(keyword: string | null, pageNo: number): Promise<(PrivateMessageItemModel | null)[] | undefined>;
     /** The private and stranger lists: (page, size, stranger flag, keyword?, mType?). */
-    msgRecordQueryPage(pageNo: number, pageSize: number, strangerFlag: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined>;
-    async msgRecordQueryPage(a: string | number | null, b: number, strangerFlag?: number, keyword?: string | null, mType?: number): Promise<PrivateMessageItemModel[] | undefined> {
+    msgRecordQueryPage(pageNo: number, pageSize: number, strangerFlag: number, keyword?: string | null, mType?: number): Promise<(PrivateMessageItemModel | null)[] | undefined>;
+    async msgRecordQueryPage(a: string | number | null, b: number, strangerFlag?: number, keyword?: string | null, mType?: number): Promise<(PrivateMessageItemModel | null)[] | undefined> {
       const body: Record<string, unknown> =
         typeof a === 'number'
           ? { pageSize: b, pageNo: a, strangerFlag, keyword: keyword ?? null, ...(mType !== undefined ? { mType } : {}) }
           : { pageSize: 20, pageNo: b, strangerFlag: 0, keyword: a, mType: 2 };
       return rowsOf(await restClient().msgRecordQueryPage(body));
+    }
+
+    /** Deletes a conversation; true only when the gateway says so. */
+    async deleteMessageList(listId: string): Promise<boolean> {
+      try {
+        return payloadOf(await restClient().deleteMessageList(listId)) === true;
+      } catch (e) {
+        log.debug('删除会话失败: ' + String(e));
+        return false;
+      }
     }
 
     /** The silent GET a push asks for; the path is already checked to be relative. */

@@ -17,7 +17,7 @@ import { PrivateMessageItemModel } from '../../model/im/private_message_item_mod
 
 export const msgSystemApi = {
   receiverBadgeList: get('msg/record/receiverBadgeList', { result: r.model(MessageCountModel), silent: true }),
-  msgRecordQueryPage: post('msg/msg/list/page', { body: 'map', result: r.rows(PrivateMessageItemModel), silent: true }),
+  msgRecordQueryPage: post('msg/msg/list/page', { body: 'map', result: r.rowsWithNulls(PrivateMessageItemModel), silent: true }),
   getChatHistory: post('msg/record/queryRecordPage', { body: 'map', result: r.rows(ChatMessageHttpModel), silent: true }),
   deleteMessageList: get('msg/record/deleteList', { query: ['listId'], result: r.bool }),
   noticeDataQueryPage: post('msg/noticeData/queryPage', { body: 'map', result: r.rows(NoticeListRowsModel) }),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { useProvider, useListen } from '../../core/use_provider';
-import { MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
+import { MainPageContext, MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
 import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { showToast } from '../../utils/overlay';
@@ -41,11 +41,13 @@ export function MainPage(): ReactNode {
   return (
     <div className="main-page">
       <div className="main-page__pages">
-        {tabPages.map((P, i) => (
-          <div key={i} className="main-page__page" style={{ display: i === page ? 'flex' : 'none' }} data-tab-page={i}>
-            {visited.has(i) || i === page ? <P /> : null}
-          </div>
-        ))}
+        <MainPageContext.Provider value={vm}>
+          {tabPages.map((P, i) => (
+            <div key={i} className="main-page__page" style={{ display: i === page ? 'flex' : 'none' }} data-tab-page={i}>
+              {visited.has(i) || i === page ? <P /> : null}
+            </div>
+          ))}
+        </MainPageContext.Provider>
       </div>
       <nav className="main-tabbar">
         {TAB_LABELS.map((label, i) => {

@@ -12,9 +12,9 @@ function TabPending({ name, title }: { name: string; title: string }): ReactNode
 }
 
 const HomeTab = () => <TabPending name="HomePage" title="首页" />;
-const MessageTab = () => <TabPending name="MessagePage" title="消息" />;
 const MineTab = () => <TabPending name="MinePage" title="我的" />;
 const SpecialtyPage = lazyPage(() => import('./specialty_tab_entry'), 'SpecialtyTab');
+const MessageTab = lazyPage(() => import('../chat/hub/message_page'), 'MessagePage');
 
 /** Pages of the page area, in order: home, specialty, messages, mine. */
 export const tabPages: ComponentType[] = [HomeTab, SpecialtyPage, MessageTab, MineTab];

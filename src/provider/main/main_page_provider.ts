@@ -18,6 +18,7 @@ import { createLogger } from '../../utils/logger';
 import { badgeValue } from './main_page_decisions';
 import { mainStartHooks } from './main_start_hooks';
 import type { AppNavigator } from '../../router/navigator_key';
+import { createProviderContext } from '../../core/use_provider';
 
 const log = createLogger('main');
 
@@ -174,3 +175,6 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     super.dispose();
   }
 }
+
+/** The main page's view model, for the pages of its tabs (the hub's badges). */
+export const MainPageContext = createProviderContext<MainPageProvider>('MainPageProvider');

@@ -6,6 +6,7 @@ const ChatUserInfoPage = lazyPage(() => import('../../page/chat/side/chat_user_i
 const ChatCredentialSelectPage = lazyPage(() => import('../../page/chat/side/chat_credential_select_page'), 'ChatCredentialSelectPage');
 const ChatTaskSelectPage = lazyPage(() => import('../../page/chat/side/chat_task_select_page'), 'ChatTaskSelectPage');
 const ChatReportPage = lazyPage(() => import('../../page/chat/side/chat_report_page'), 'ChatReportPage');
+const ChatStrangerMessagePage = lazyPage(() => import('../../page/chat/hub/chat_stranger_message_page'), 'ChatStrangerMessagePage');
 const ChatElectronicSignaturePage = lazyPage(() => import('../../page/chat/side/chat_electronic_signature_page'), 'ChatElectronicSignaturePage');
 
 export const chatRouteDefs = areaRoutes(chatRoutes, {
@@ -14,4 +15,5 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/chat_task_select': ChatTaskSelectPage,
   '/report': ChatReportPage,
   '/electronic_signature': ChatElectronicSignaturePage,
+  '/chat_stranger_message': ChatStrangerMessagePage,
 });

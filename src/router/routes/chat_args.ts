@@ -87,7 +87,7 @@ export const chatRoutes = defineRoutes({
   '/search_contact_result': route('shellTaskMessageCircle', keyArgs),
   '/result_notification': route('shellTaskMessageCircle', resultNotificationArgs),
   '/result_eva_notification': route('shellTaskMessageCircle', resultNotificationArgs),
-  '/create_group_chat': route('shellTaskMessageCircle'),
+  '/create_group_chat': route('shellTaskMessageCircle').returns<string[]>(),
   '/joined_group_chats': route('shellTaskMessageCircle'),
   '/all_group_chats': route('shellTaskMessageCircle', keyArgs),
   '/group_add': route('shellTaskMessageCircle', groupAddArgs),

@@ -1,0 +1,64 @@
+import { WebSocket } from 'ws';
+import { newPhone, openApp, shot, expect, requests, soon, waitForTop } from '../harness.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
+
+// The message hub follows what the relay carries: rows, unread counts, the stranger row, deletes.
+
+const ME = `u${TEST_PHONE.slice(-6)}`;
+const FRIEND = 'u300021';
+const STRANGER = 'u300031';
+
+/** A second phone's socket on the relay. */
+async function relayFrom(env) {
+  const ws = new WebSocket(`${env.gateway.url.replace(/^http/, 'ws')}/ws`);
+  await new Promise((ok, bad) => (ws.once('open', ok), ws.once('error', bad)));
+  let n = 0;
+  const send = (s, r, c) => ws.send(JSON.stringify({ t: 'n', i: `hub${Date.now()}${++n}`, tt: String(Date.now()), s, r, rt: 'p', c, ct: 'text', sn: s }));
+  return { send, close: () => ws.close() };
+}
+
+export const journeys = {
+  async 'the 私信 list and its badges follow new messages, strangers fold into one row, a delete removes a row'(env) {
+    const relay = await relayFrom(env);
+    relay.send(ME, FRIEND, '周末一起吗');
+    relay.send(FRIEND, ME, '好啊');
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await openApp(page, env);
+    await page.locator('[data-tab="3"]').click();
+    const list = page.locator('[data-hub-page="1"]');
+    const row = list.locator('.conv-row', { hasText: FRIEND });
+    await row.getByText('好啊').waitFor();
+    await row.locator('.msg-badge', { hasText: '1' }).waitFor();
+
+    // frames reach the open list: the row's count and last line move, a stranger gets the folded row
+    relay.send(FRIEND, ME, '几点见');
+    await row.getByText('几点见').waitFor();
+    await row.locator('.msg-badge', { hasText: '2' }).waitFor();
+    relay.send(STRANGER, ME, '你好，请问还在吗');
+    const strangers = list.locator('.conv-row', { hasText: '陌生人消息' });
+    await strangers.getByText(`${STRANGER}:你好，请问还在吗`).waitFor();
+    // the 消息 tab counts every unread record the relay holds for this user
+    await page.locator('[data-tab="3"] .adm-badge', { hasText: '3' }).waitFor();
+    await shot(page, 'im_hub');
+
+    // the stranger list, and back
+    await strangers.click();
+    await waitForTop(page, '/chat_stranger_message');
+    await page.getByText('你好，请问还在吗').last().waitFor();
+    await shot(page, 'im_hub_strangers');
+    const sent = requests(env, 'msg/msg/list/page').filter((r) => r.body.strangerFlag === 1);
+    expect(sent.length >= 1, 'the stranger list asked with flag 1');
+    await page.goBack();
+    await waitForTop(page, '/main');
+
+    // a long press asks first; the row goes once the gateway confirmed
+    await row.click({ button: 'right' });
+    await page.getByText(`确定要删除与「${FRIEND}」的对话吗？`).waitFor();
+    await page.getByText('删除', { exact: true }).click();
+    await soon(() => requests(env, 'msg/record/deleteList').length === 1, 'one delete sent');
+    await row.waitFor({ state: 'detached' });
+    expect((await strangers.count()) === 1, 'the stranger row stays');
+    relay.close();
+  },
+};

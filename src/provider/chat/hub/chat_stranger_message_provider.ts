@@ -1,0 +1,22 @@
+import type { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
+import { ConversationListProvider, type ConversationListDeps } from './conversation_list_provider';
+import { TimeUtils } from '../../../utils/time_utils';
+import { formattedTime, STRANGER_TRIGGERS } from './conversation_rules';
+
+/** The conversations with strangers, behind the stranger row of the "私信" list. */
+export class ChatStrangerMessageProvider extends ConversationListProvider {
+  constructor(deps: ConversationListDeps) {
+    super(deps, 1, STRANGER_TRIGGERS, 'ChatStrangerMessageProvider');
+    this.listenToLink();
+    void this.onRefresher();
+  }
+
+  /** The row's relative time as this list shows it. */
+  formattedTime(row: PrivateMessageItemModel): string {
+    return formattedTime(row.time, TimeUtils.now());
+  }
+
+  protected receiptTarget(row: PrivateMessageItemModel): string | null | undefined {
+    return row.senderUid;
+  }
+}

@@ -1,0 +1,62 @@
+import { attempt } from '../../../core/attempt';
+import { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
+import { GroupInfoModel } from '../../../model/placeholders/group_info_model';
+import type { LoginUserModel } from '../../../model/login_user_model';
+import { eventBus } from '../../../event/event_bus';
+import { GroupDataUpdateEvent, GroupExitEvent, TextEvents } from '../../../event/events';
+import { mainProvider } from '../../main_provider';
+import { ConversationListProvider, type ConversationListDeps } from './conversation_list_provider';
+import { groupOf, PRIVATE_TRIGGERS, rowOfGroup } from './conversation_rules';
+
+const userIdOf = (m: unknown): unknown => (m && typeof m === 'object' ? (m as { userId?: unknown }).userId : undefined);
+
+/** The hub's "私信" list: every conversation, the strangers folded into one row. */
+export class PrivateMessageProvider extends ConversationListProvider {
+  loginUser: LoginUserModel | undefined;
+
+  constructor(deps: ConversationListDeps) {
+    super(deps, 0, PRIVATE_TRIGGERS, 'PrivateMessageProvider');
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    this.loginUser = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo())) ?? undefined;
+    if (this.disposed) return;
+    this.listenToLink();
+    if (this.ws.connectionStatus === 'disconnected') void this.ws.initializeWebSocket();
+    this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.onGroupUpdate(e)));
+    this.own(eventBus.on(GroupExitEvent, (e) => this.onGroupExit(e)));
+    this.own(
+      eventBus.onAny((e) => {
+        if (e === TextEvents.refreshPrivateMessageList) this.refreshSoon();
+      }),
+    );
+    void this.onRefresher();
+  }
+
+  protected receiptTarget(row: PrivateMessageItemModel): string | null | undefined {
+    return row.user?.userId;
+  }
+
+  private onGroupUpdate(e: GroupDataUpdateEvent): void {
+    const row = this.list.items.find((r) => rowOfGroup(r, e.groupId));
+    if (row) {
+      const info = e.groupInfo as Record<string, unknown>;
+      const fresh = { ...(row.group as Record<string, unknown>) };
+      for (const k of ['name', 'notice', 'userCount', 'coverImg']) fresh[k] = info[k];
+      const next = PrivateMessageItemModel.create({ ...row, group: GroupInfoModel.fromJson(fresh) });
+      this.log.debug('私聊列表更新群数据成功: ' + String(groupOf(next)?.name) + ', 操作: ' + e.updateType);
+      this.list.update((rows) => rows.map((r) => (r === row ? next : r)));
+      return;
+    }
+    // added to a group this list does not show yet
+    const me = this.loginUser?.userId;
+    if (me && e.members.some((m) => userIdOf(m) === me)) this.refreshSoon();
+  }
+
+  private onGroupExit(e: GroupExitEvent): void {
+    const before = this.list.items.length;
+    const left = this.list.items.filter((r) => !rowOfGroup(r, e.groupId));
+    if (left.length !== before) this.list.update(() => left);
+  }
+}
