@@ -11,7 +11,7 @@ function TabPending({ name, title }: { name: string; title: string }): ReactNode
   );
 }
 
-const HomeTab = () => <TabPending name="HomePage" title="首页" />;
+const HomeTab = lazyPage(() => import('../home/main/home_page'), 'HomePage');
 const MessageTab = () => <TabPending name="MessagePage" title="消息" />;
 const MineTab = () => <TabPending name="MinePage" title="我的" />;
 const SpecialtyPage = lazyPage(() => import('./specialty_tab_entry'), 'SpecialtyTab');

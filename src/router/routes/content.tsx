@@ -4,10 +4,12 @@ import { contentRoutes } from './content_args';
 
 const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
 const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
+const BrowsingHistoryPage = lazyPage(() => import('../../page/history/browsing_history_page'), 'BrowsingHistoryPage');
 const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/content_detail': ContentDetailPage,
   '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
+  '/browsing_history': BrowsingHistoryPage,
 });
