@@ -71,7 +71,7 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
     }
     this.own(eventBus.on(HomeRecommendUpdateEvent, () => this.notifyListeners()));
     this.own(eventBus.on(ActiveUpdateEvent, () => void this.loadWithdrawActivity()));
-    if (!this.configReady) void this.watchConfig();
+    if (!this.configReady) this.watchConfig();
   }
 
   get shopOrderCountModel(): ShopOrderNumModel | undefined {
@@ -123,11 +123,14 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
-  private async watchConfig(): Promise<void> {
-    while (!this.disposed && !configPresent()) await this.wait(CONFIG_WAIT_MS);
-    if (this.disposed) return;
-    this.configReady = true;
-    this.notifyListeners();
+  /** Polls on the clock until common_config is there; released with the view model. */
+  private watchConfig(): void {
+    const stop = this.setInterval(() => {
+      if (!configPresent()) return;
+      stop();
+      this.configReady = true;
+      this.notifyListeners();
+    }, CONFIG_WAIT_MS);
   }
 
   private async loadAppConfig(): Promise<void> {
