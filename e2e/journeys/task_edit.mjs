@@ -1,4 +1,6 @@
-import { newPhone, openApp, shot, expect, waitForTop } from '../harness.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { newPhone, openApp, push, requests, root, shot, expect, waitForTop } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The place picker over the dev geocoder, and the edit, copy and second-hand forms
@@ -42,7 +44,115 @@ async function openPicker(page) {
   await waitForTop(page, '/place_list');
 }
 
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+let made = 0;
+const pngFile = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([made++ % 256])]) });
+
+async function openPhone(env) {
+  const phone = await newPhone(env, { prefs: seedLogin(undefined, { GLOBAL_LATITUDE: '30.27', GLOBAL_LONGITUDE: '120.15' }) });
+  await openApp(phone.page, env);
+  await installGeocoder(phone.page);
+  return phone;
+}
+
+/** Waits until the form shows the loaded description. */
+const loaded = (page, text) => page.waitForFunction((t) => document.querySelector('[data-testid="task-description"]')?.value === t, text);
+
+async function addPicture(page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByLabel('添加图片').click();
+  await (await chooser).setFiles([pngFile('a.png')]);
+  await page.locator('[data-testid="picture-tile"][data-status="done"]').last().waitFor();
+}
+
+/** Picks "地点1-3" in the place picker the tap opens, back on the form. */
+async function pickPlace(page, tap, form) {
+  await tap.click();
+  await waitForTop(page, '/place_list');
+  await page.getByText('地点1-3', { exact: true }).click();
+  await page.getByText('确定').click();
+  await waitForTop(page, form);
+}
+
+/** "发布", then the success page; answers the body the form sent. */
+async function publish(env, page, endpoint) {
+  const before = requests(env, endpoint).length;
+  await page.getByRole('button', { name: '发布', exact: true }).click();
+  await waitForTop(page, '/publish_success');
+  const sent = requests(env, endpoint);
+  expect(sent.length === before + 1, `one ${endpoint} for one tap`);
+  return sent.at(-1).body;
+}
+
+async function fromDetail(page, taskId, tap, form) {
+  await push(page, '/home_task_detail', { taskId, dataType: 6 });
+  await waitForTop(page, '/home_task_detail');
+  // an earlier detail may stay mounted beneath
+  await page.getByTestId('task-facts').last().waitFor();
+  await tap(page).last().click();
+  await waitForTop(page, form);
+}
+
+const HELP_TEXT = '帮忙取个快递，菜鸟驿站到3号楼';
+
 export const journeys = {
+  async 'a task: "发同款" from the detail with a new picture and a picked place, then re-list and edit, each to the success page'(env) {
+    const { page } = await openPhone(env);
+    await fromDetail(page, 'td_help', (p) => p.getByRole('button', { name: '发同款' }), '/edit_task');
+    await loaded(page, HELP_TEXT);
+    await page.getByText('发布任务').first().waitFor();
+    expect((await page.getByTestId('picture-tile').count()) === 0, 'same style takes no pictures');
+    await addPicture(page);
+    await pickPlace(page, page.getByTestId('place-chip'), '/edit_task');
+    await page.getByTestId('place-chip').getByText('文三路102号').waitFor();
+    await shot(page, 'edit_task_same_style');
+    const same = await publish(env, page, 'main/market/task/publish');
+    expect(same.id === null && same.dataType === 6 && same.mobile === '' && same.tag === '加急', 'same style body ' + JSON.stringify(same));
+    expect(same.address === '文三路102号' && same.latitude !== null && same.files.length === 1, 'picked place and new picture ' + JSON.stringify(same));
+
+    for (const [isCopy, endpoint] of [
+      [true, 'main/market/task/publish'],
+      [false, 'main/market/task/modify'],
+    ]) {
+      await push(page, '/edit_task', { taskId: 'td_help', taskType: 6, isCopy });
+      await waitForTop(page, '/edit_task');
+      await loaded(page, HELP_TEXT);
+      await page.getByTestId('picture-tile').first().waitFor();
+      const body = await publish(env, page, endpoint);
+      expect(body.id === (isCopy ? null : 'td_help'), 'id by mode ' + body.id);
+      expect(body.mobile === '13900002222' && body.address === '杭州市西湖区文三路90号' && body.files.length === 1 && body.serviceType === '取快递', 'loaded values back ' + JSON.stringify(body));
+    }
+  },
+
+  async 'a second-hand offer: "发同款" and "重新上架" from the detail, and an edit that sends the loaded place back'(env) {
+    const { page } = await openPhone(env);
+    await fromDetail(page, 'td_idle', (p) => p.getByRole('button', { name: '发同款' }), '/sell_idle');
+    await loaded(page, HELP_TEXT);
+    await page.getByTestId('delivery-row').getByText('自提、送货上门').waitFor();
+    await addPicture(page);
+    await pickPlace(page, page.getByTestId('idle-place').getByRole('button'), '/sell_idle');
+    await page.getByTestId('idle-place').getByText('文三路102号').waitFor();
+    await page.getByRole('checkbox', { name: '包邮' }).click();
+    await shot(page, 'sell_idle_same_style');
+    const same = await publish(env, page, 'main/market/task/publish');
+    expect(same.id === null && same.serviceTypeId === '1' && same.deliveryType === '1,3,2' && same.address === '文三路102号', 'same style body ' + JSON.stringify(same));
+
+    await fromDetail(page, 'td_idle', (p) => p.getByTestId('task-buttons').getByText('重新上架'), '/sell_idle');
+    await loaded(page, HELP_TEXT);
+    await page.getByTestId('idle-place').getByText('请选择').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/home_task_detail');
+
+    await push(page, '/sell_idle', { taskId: 'te_idle', copyType: 2 });
+    await waitForTop(page, '/sell_idle');
+    await loaded(page, '九成新自行车');
+    await page.getByTestId('picture-tile').first().waitFor();
+    await page.getByTestId('advanced-options').getByText('滨江生活圈').waitFor();
+    const edit = await publish(env, page, 'main/market/task/modify');
+    expect(edit.id === 'te_idle' && edit.latitude === '30.21' && edit.cityCode === '330108' && edit.deliveryType === '3,2', 'loaded values back ' + JSON.stringify(edit));
+    expect(edit.circleId === 'c1' && edit.circlePartition === 'pt2' && edit.mobile === '13900003333', 'circle and phone back ' + JSON.stringify(edit));
+  },
+
   async 'the place picker lists the stored spot, pages, reloads on a drag, searches and returns the chosen place'(env) {
     const phone = await newPhone(env, { prefs: seedLogin(undefined, { GLOBAL_LATITUDE: '30.27', GLOBAL_LONGITUDE: '120.15' }) });
     const { page } = phone;

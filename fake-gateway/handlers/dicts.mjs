@@ -20,5 +20,9 @@ function loadDicts() {
 
 export default function register(gw) {
   const dicts = loadDicts();
-  gw.on('POST', 'system/dict/data/types', () => ok(dicts));
+  // "{{base}}" in an entry names this server (sample pictures)
+  const based = (v) => JSON.parse(JSON.stringify(v).replaceAll('{{base}}', gw.baseUrl));
+  gw.on('POST', 'system/dict/data/types', () => ok(based(dicts)));
+  // one type at a time, as some pages read theirs
+  gw.on('GET', 'ucenter/dict/queryListByType', ({ query }) => ok(based(dicts[String(query.dictType ?? '')] ?? [])));
 }

@@ -26,7 +26,8 @@ const HOUR = 3_600_000;
 const PUBLISHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: 'avatar_2', followUserMark: '', realAuth: true };
 const take = { code: '01', name: '立即接单', value: 'create_order' };
 
-function seeds(now) {
+/** The seeded tasks, also opened by the edit and copy forms (handlers/task_edit.mjs). */
+export function taskDetailSeeds(now) {
   const base = (id, o) => ({
     id,
     dataId: id,
@@ -80,7 +81,7 @@ function seeds(now) {
 export default function register(gw) {
   let tasks;
   const reset = () => {
-    tasks = new Map(seeds(Date.now()).map((t) => [t.id, t]));
+    tasks = new Map(taskDetailSeeds(Date.now()).map((t) => [t.id, t]));
   };
   reset();
   gw.onReset(reset);

@@ -4,11 +4,15 @@
 //   te_help   a "帮我" task with pictures, a phone, a slogan, a place with coordinate and codes,
 //             a service time, and a circle with two ticked partitions
 //   te_custom a task of a custom type (a serviceType without an id)
+//   te_idle   a second-hand offer with a picture, a phone, a place with coordinate and codes,
+//             the delivery ways 送货上门 then 包邮, and the circle c1 with one ticked partition
 //   job_seek_1, job_recruit_1  a job-seeking entry and a recruitment (no coordinates) for the job forms
+// The market detail's td_* tasks open here too (handlers/task_detail.mjs).
 // Modify answers the task for a known id; publish creates a new one.
 import { ok, fail } from '../envelope.mjs';
+import { taskDetailSeeds } from './task_detail.mjs';
 
-const seeds = () => [
+const seeds = (sample) => [
   {
     id: 'te_help',
     dataType: 6,
@@ -32,6 +36,24 @@ const seeds = () => [
     circleId: 'c1',
     ugcCircleInfoVO: { circleId: 'c1', circleName: '散步圈', circlePartition: 'pt1, pt3', isCircleOwner: true },
     files: [{ fileId: 'f1', fileUrl: 'https://cdn.example.com/f1.png', uploadKey: 'k1' }],
+  },
+  {
+    id: 'te_idle',
+    dataType: 7,
+    contentText: '九成新自行车',
+    price: '300',
+    mobile: '13900003333',
+    serviceTypeId: '1',
+    serviceType: '二手闲置',
+    deliveryType: '3, 2',
+    address: '杭州市滨江区江南大道88号',
+    latitude: 30.21,
+    longitude: 120.21,
+    cityCode: '330108',
+    visibility: -1,
+    circleId: 'c1',
+    ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circlePartition: 'pt2', isCircleOwner: true },
+    files: [{ fileId: 'f3', fileUrl: sample('goods_1'), uploadKey: 'k3' }],
   },
   // the job forms
   {
@@ -66,7 +88,9 @@ const seeds = () => [
 export default function register(gw) {
   let tasks;
   const reset = () => {
-    tasks = new Map(seeds().map((t) => [t.id, t]));
+    const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
+    const detail = taskDetailSeeds(Date.now()).map((t) => ({ ...t, files: t.files.map((f) => ({ ...f, fileUrl: sample(f.fileUrl) })) }));
+    tasks = new Map([...seeds(sample), ...detail].map((t) => [t.id, t]));
   };
   reset();
   gw.onReset(reset);

@@ -90,7 +90,12 @@ export default function register(gw) {
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, '待付款', { confirmDeadTime: null, buttons: [b('去支付', 'payment')] }));
   gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, '已取消', { confirmDeadTime: null, buttons: [], cancelUserName: '禾锐用户' }));
   gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) => move(idOf(path), 6, '已取消', { confirmDeadTime: null, buttons: [], cancelUserName: '禾锐用户' }));
-  gw.on('GET', 'main/market/task/cancel/:taskId', ({ path }) => move(idOf(path), 6, '已取消', { buttons: [b('删除任务', 'delete_task')] }));
+  // an order of this handler, else a row of the my-task lists (handlers/my_tasks.mjs)
+  gw.on('GET', 'main/market/task/cancel/:taskId', ({ path }) => {
+    const id = idOf(path);
+    if (orders.has(id)) return move(id, 6, '已取消', { buttons: [b('删除任务', 'delete_task')] });
+    return gw.cancelMyTask?.(id) ?? fail(500, '任务不存在');
+  });
   gw.on('GET', 'main/market/task/delete/:taskId', ({ path }) => ok(orders.delete(idOf(path)) || true));
   gw.on('GET', 'main/market/task/order/del/:orderId', ({ path }) => {
     const o = byOrderId(idOf(path));

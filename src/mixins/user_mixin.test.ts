@@ -67,9 +67,9 @@ describe('UserMixin users and settings', () => {
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
   });
 
-  it('asks for the platform-wide hot list with a bare circleId key', async () => {
+  it('asks for the platform-wide hot list without a circleId key', async () => {
     await api.getHotList();
-    expect(g.lastRequest().search).toBe('?circleId');
+    expect(g.lastRequest().search).toBe('');
     await api.getHotList('c7');
     expect(g.lastRequest().query).toEqual({ circleId: 'c7' });
   });

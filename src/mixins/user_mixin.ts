@@ -162,9 +162,9 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- search, history and hot lists
 
-    /** Without a circle the key goes bare: the platform-wide list. */
+    /** Without a circle no "circleId" key is sent: the platform-wide list. */
     async getHotList(circleId?: string | null) {
-      return payloadOf(await restClient().getHotList({ circleId: empty(circleId) ? null : circleId }));
+      return payloadOf(await restClient().getHotList(empty(circleId) ? {} : { circleId }));
     }
 
     async getUserSearchHistory() {

@@ -5,6 +5,14 @@ import { PendingPage } from './pending_page';
 
 type Contracts = Readonly<Record<string, RouteContract>>;
 
+/** React keeps a "key" prop for itself (and warns when one is spread): a page reads that argument from its route state. */
+function withoutKey(o: object): object {
+  if (!('key' in o)) return o;
+  const rest = { ...o } as Record<string, unknown>;
+  delete rest.key;
+  return rest;
+}
+
 /** The pages of an area, by path; each must take what its route's reader gives. */
 export type AreaPages<M extends Contracts> = { readonly [P in keyof M]?: ComponentType<ArgsOf<M[P]>> };
 
@@ -16,7 +24,7 @@ export function areaRoutes<M extends Contracts>(contracts: M, pages: AreaPages<M
   return Object.values(contracts).map((c): RouteDef => {
     const Page = (pages as Record<string, ComponentType<object> | undefined>)[c.path];
     const read = c.read as (s: Parameters<RouteContract['read']>[0]) => object;
-    if (Page) return { path: c.path, table: c.table, builder: (s) => <Page {...read(s)} /> };
+    if (Page) return { path: c.path, table: c.table, builder: (s) => <Page {...withoutKey(read(s))} /> };
     const builder = c.read === readNothing ? () => <PendingPage name={c.path} /> : (s: RouteState) => <PendingPage name={c.path} args={c.read(s)} />;
     return { path: c.path, table: c.table, pending: true, builder };
   });

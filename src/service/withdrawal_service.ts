@@ -27,6 +27,8 @@ export const LAUNCH_FAILED_TEXT = '调起微信失败';
 
 export interface WithdrawOwner {
   own(dispose: Disposer): Disposer;
+  /** the reported result of a withdrawal this owner launched (after its toast) */
+  onWithdrawalResult?(r: WithdrawalResult): void;
 }
 
 export type WithdrawOutcome = 'launched' | 'notLaunched' | 'binding' | 'stopped';
@@ -98,6 +100,7 @@ export class WithdrawalService {
       const text = withdrawalResultText(r);
       if (text) showToast(text);
       else log.debug('unknown withdrawal result ignored');
+      owner?.onWithdrawalResult?.(r);
     });
     const entry = { owner, stop };
     this.#pending = entry;

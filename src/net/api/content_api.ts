@@ -4,9 +4,9 @@ import { ArticleItemModel } from '../../model/content/article_item_model';
 import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
 import { FansItemModel } from '../../model/placeholders/fans_item_model';
 import { HomeRecommendItemModel } from '../../model/placeholders/home_recommend_item_model';
-import { HotModel } from '../../model/placeholders/hot_model';
-import { SearchHistoryModel } from '../../model/placeholders/search_history_model';
-import { SearchResultItemModel } from '../../model/placeholders/search_result_item_model';
+import { HotModel } from '../../model/search/hot_model';
+import { SearchHistoryModel } from '../../model/search/search_history_model';
+import { SearchResultItemModel } from '../../model/search/search_result_item_model';
 import { TagModel } from '../../model/placeholders/tag_model';
 import { TopicsModel } from '../../model/placeholders/topics_model';
 

@@ -2,10 +2,15 @@ import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argBool, argInt, argList, argModel, argStr, argTrue } from '../route_args';
 import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
 import type { RouteState } from '../route_types';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { circleIdOptArgs } from './common_args';
 
 export interface CircleIdArgs { circleId: string }
 export const circleIdArgs = (s: RouteState): CircleIdArgs => ({ circleId: argStr(s.args, 'circleId', '') });
+
+/** The join application; the circle's record comes along when the caller holds it. */
+export interface CircleApplyArgs { circleId: string; circle?: CircleInfoModel }
+export const circleApplyArgs = (s: RouteState): CircleApplyArgs => ({ circleId: argStr(s.args, 'circleId', ''), circle: argModel(s.args, 'circle', CircleInfoModel) });
 
 export interface CircleDetailArgs { circleId: string; initialTabIndex?: number; topicId?: string }
 export const circleDetailArgs = (s: RouteState): CircleDetailArgs => ({
@@ -79,7 +84,8 @@ export const circlesRoutes = defineRoutes({
   '/circle_list': route('shellTaskMessageCircle').returns<boolean>(),
   '/circle_detail': route('shellTaskMessageCircle', circleDetailArgs),
   '/circle_intro': route('shellTaskMessageCircle', circleIdArgs),
-  '/circle_apply': route('shellTaskMessageCircle', circleIdArgs),
+  // closes with true after an application was sent
+  '/circle_apply': route('shellTaskMessageCircle', circleApplyArgs).returns<boolean>(),
   '/circle_create': route('shellTaskMessageCircle', circleIdOptArgs),
   '/circle_create_name': route('shellTaskMessageCircle', circleCreateNameArgs),
   '/circle_create_desc': route('shellTaskMessageCircle', circleCreateDescArgs),

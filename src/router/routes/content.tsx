@@ -5,6 +5,8 @@ import { contentRoutes } from './content_args';
 const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
 const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
 const BrowsingHistoryPage = lazyPage(() => import('../../page/history/browsing_history_page'), 'BrowsingHistoryPage');
+const GlobalSearchPage = lazyPage(() => import('../../page/search/global_search_page'), 'GlobalSearchPage');
+const GlobalSearchResultPage = lazyPage(() => import('../../page/search/global_search_result_page'), 'GlobalSearchResultPage');
 const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
@@ -12,4 +14,6 @@ export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
   '/browsing_history': BrowsingHistoryPage,
+  '/global_search': GlobalSearchPage,
+  '/global_search_result': GlobalSearchResultPage,
 });

@@ -61,7 +61,8 @@ export const identityRoutes = defineRoutes({
   '/certificate_list': route('identityShopWallet', certificateListArgs),
   '/evidence': route('identityShopWallet'),
   '/evidence_sure': route('identityShopWallet', evidenceSureArgs),
-  '/face_verifycation': route('commerceContentVideo', faceVerifycationArgs),
+  // closes with 1 once the verification was accepted
+  '/face_verifycation': route('commerceContentVideo', faceVerifycationArgs).returns<number>(),
   '/info_auth': route('commerceContentVideo', infoAuthArgs),
   '/auth_result': route('commerceContentVideo', tokenArgs),
   '/auth_circle_detail': route('commerceContentVideo', tokenArgs),

@@ -4,15 +4,14 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
-import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { PoiInfo } from '../../../model/poi_info';
-import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
+import { shownPrice } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
-import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, normalisedPrice, partitionIds, placeOfTask, type FormPlace } from './edit_task_rules';
+import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
 
 const log = createLogger('edit-task');
 
@@ -84,7 +83,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   onPriceChange(text: string): void {
-    this.price = normalisedPrice(text);
+    this.price = shownPrice(text);
     this.notifyListeners();
   }
 
@@ -119,6 +118,12 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.notifyListeners();
   }
 
+  /** The place picker; a picked place replaces the form's, nothing picked leaves it. */
+  async pickPlace(): Promise<void> {
+    const poi = await this.deps.navigator.push('/place_list');
+    if (!this.disposed) this.setPlace(poi);
+  }
+
   setPlace(poi: PoiInfo | undefined): void {
     if (!poi) return;
     this.clearFocus();
@@ -131,9 +136,9 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     if (!t || this.disposed) return;
     this.taskData = t;
     this.description = t.contentText ?? '';
-    const files = ((t.files ?? []) as (UploadFileInfoModel | null | undefined)[]).filter((f): f is UploadFileInfoModel => f != null);
-    if (!this.isSameStyle && files.length > 0) this.pictures.restore(files, files.map((f: UploadFileInfoModel) => f.fileUrl ?? ''));
-    if (t.price) this.price = normalisedPrice(t.price);
+    const files = loadedFiles(t);
+    if (!this.isSameStyle && files.length > 0) this.pictures.restore(files);
+    if (t.price) this.price = shownPrice(t.price);
     if (!this.isSameStyle) this.phone = t.mobile ?? '';
     this.slogan = t.tag ?? '';
     this.showMoreInfo = true;
@@ -149,19 +154,8 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.place = placeOfTask(t);
     this.serverTime = t.serviceTime ?? undefined;
     this.canRead = t.visibility ?? undefined;
-    const vo = t.ugcCircleInfoVO;
-    if (t.circleId && vo) {
-      this.selectedCircle =
-        this.circles.find((c) => c.id === vo.circleId) ??
-        new CircleInfoModel({ id: vo.circleId, name: vo.circleName, avatarId: vo.circleAvatarId, circleNumber: vo.circleNumber, userRole: vo.isCircleOwner ? 0 : undefined });
-      const ids = partitionIds(vo.circlePartition);
-      if (ids.length > 0) {
-        const list = await attempt(() => this.getCirclePartitions(vo.circleId));
-        if (this.disposed) return;
-        this.partitions = list ?? undefined;
-        this.partitionChecked = new Map(ids.map((id) => [id, true]));
-      }
-    }
+    await this.takeOverCircle(t);
+    if (this.disposed) return;
     this.notifyListeners();
   }
 

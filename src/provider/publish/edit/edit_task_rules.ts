@@ -4,23 +4,17 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { NO_CIRCLE_ID } from '../publish_rules';
 import type { VisibilityFields } from '../task/advanced_options';
+import { CUSTOM_TYPE_ID, cleanDescription, contentDocument, priceAmount } from '../task/public_task_rules';
+import { isChinaPhoneLegal } from '../../../utils/text_utils';
 
-export const CUSTOM_TYPE_ID = '-1';
-const REMOVED = /[\\/:*?"<>|]/g;
-const PHONE = /^1\d{10}$/;
+export { CUSTOM_TYPE_ID };
 
-/** The description as a one-operation rich-text document, written by the JSON serializer. */
-export const taskContent = (description: string): string => JSON.stringify([{ insert: description.replace(REMOVED, '') }]);
-
-/** The price text without its leading "￥" signs. */
-export const bareprice = (text: string): string => (text.startsWith('￥') ? text.replaceAll('￥', '') : text);
-
-/** What the price field shows after a change. */
-export const normalisedPrice = (text: string): string => (text === '' ? '' : '￥' + bareprice(text).trim());
+/** The description as a one-operation rich-text document, without the nine removed characters. */
+export const taskContent = (description: string): string => contentDocument(cleanDescription(description));
 
 /** A decimal number (digits with at most one point), else undefined. */
 export function parsePrice(text: string): number | undefined {
-  const t = bareprice(text).trim();
+  const t = priceAmount(text).trim();
   if (!/^(\d+\.?\d*|\.\d+)$/.test(t)) return undefined;
   return Number(t);
 }
@@ -90,12 +84,12 @@ export function serviceTimeMillis(text: string): number | undefined {
 export function editTaskRefusal(s: EditTaskInput, now: number): string | null {
   if (s.description.length === 0) return '请简单描述您的需求';
   if (s.files.length === 0) return '请先选择图片';
-  if (bareprice(s.price).trim() === '') return '请输入任务价格';
+  if (priceAmount(s.price).trim() === '') return '请输入任务价格';
   const price = parsePrice(s.price);
   if (price === undefined) return '请输入有效的价格';
   if (!(price > 0)) return '价格必须大于0';
   if (!s.typeName) return '请选择服务类型';
-  if (s.phone !== '' && !PHONE.test(s.phone)) return '手机号格式不正确';
+  if (s.phone !== '' && !isChinaPhoneLegal(s.phone)) return '手机号格式不正确';
   if ([...s.slogan].length > 7) return '自定义标语长度不能超过7个字符!';
   if (s.serviceTime) {
     const at = serviceTimeMillis(s.serviceTime);
@@ -132,9 +126,6 @@ export function editTaskBody(s: EditTaskBodyInput): NewTaskAddModel {
   });
 }
 
-/** Partition ids of a loaded task: trimmed, non-empty pieces. */
-export const partitionIds = (text: string | null | undefined): string[] =>
-  (text ?? '')
-    .split(',')
-    .map((x) => x.trim())
-    .filter((x) => x !== '');
+/** A loaded task's pictures, shown by their own addresses. */
+export const loadedFiles = (t: Pick<NewTaskHomeModel, 'files'>): UploadFileInfoModel[] =>
+  ((t.files ?? []) as (UploadFileInfoModel | null | undefined)[]).filter((f): f is UploadFileInfoModel => f != null);

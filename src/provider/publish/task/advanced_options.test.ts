@@ -85,3 +85,17 @@ describe('visibility and circle options', () => {
     expect([f.canRead, f.selectedCircle?.id, f.partitions?.length]).toEqual([canRead, chosen ? 'c1' : undefined, chosen ? 3 : undefined]);
   });
 });
+
+describe('preselecting by a route circle id, visibility kept', () => {
+  it.each([
+    ['a plain member of an owners-only circle', 'c1', { pubCrowd: 1, userRole: 2 }, undefined],
+    ['the owner of an owners-only circle', 'c1', { pubCrowd: 1, userRole: 0 }, '滨江生活圈'],
+    ['a circle not among the user circles', 'c9', {}, '未知圈子'],
+  ])('%s', async (_n, id, role, name) => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', ...role }], total: 1 }));
+    const f = new Form();
+    await f.loadAvailableCircles();
+    await f.preselectRouteCircle(id);
+    expect([f.selectedCircle?.name, f.canRead]).toEqual([name, 1]);
+  });
+});

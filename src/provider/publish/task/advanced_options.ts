@@ -3,10 +3,21 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import type { Ctor } from '../../../mixins/mixin_base';
-import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { CirclePartitionsModel } from '../../../model/circle/circle_partitions_model';
+import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { circleRefusal, NO_CIRCLE_ID, togglePartition } from '../publish_rules';
+
+const log = createLogger('advanced-options');
+
+/** Partition ids of a loaded task: trimmed, non-empty pieces. */
+export const partitionIds = (text: string | null | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .filter((x) => x !== '');
 
 /** The circle picker sheet, handed in by the view; a choice does not close it. */
 export type ShowCirclePicker = (circles: CircleInfoModel[], onSelect: (c: CircleInfoModel) => void, selId?: string | null) => { close(): void };
@@ -107,6 +118,39 @@ export const AdvancedOptionsMixin = <T extends Ctor<ChangeNotifier>>(Base: T) =>
       this._canRead = -1;
       await this.loadPartitions(c.id);
       return true;
+    }
+
+    /**
+     * Preselects the circle a second-hand or job form was opened in, leaving `canRead` as it is:
+     * one of the user's circles only when the user may publish there; a circle not among them
+     * stands in as "未知圈子" (the gateway has the last word).
+     */
+    async preselectRouteCircle(circleId: string | null | undefined): Promise<void> {
+      if (!circleId) return;
+      if (this.circles.length === 0) {
+        log.debug('圈子列表为空，无法选中圈子');
+        return;
+      }
+      const own = this.circles.find((c) => c.id === circleId);
+      if (own && circleRefusal(own)) return;
+      this.selectedCircle = own ?? new CircleInfoModel({ id: circleId, name: '未知圈子' });
+      this.partitionChecked = new Map();
+      this.notifyListeners();
+      await this.loadPartitions(circleId);
+      this.notifyListeners();
+    }
+
+    /** A loaded task's circle (the user's own entry when there is one) and its ticked partitions. */
+    async takeOverCircle(t: Pick<NewTaskHomeModel, 'circleId' | 'ugcCircleInfoVO'>): Promise<void> {
+      const vo = t.ugcCircleInfoVO;
+      if (!t.circleId || !vo) return;
+      this.selectedCircle =
+        this.circles.find((c) => c.id === vo.circleId) ??
+        new CircleInfoModel({ id: vo.circleId, name: vo.circleName, avatarId: vo.circleAvatarId, circleNumber: vo.circleNumber, userRole: vo.isCircleOwner ? 0 : undefined });
+      const ids = partitionIds(vo.circlePartition);
+      if (ids.length === 0) return;
+      this.partitionChecked = new Map(ids.map((id) => [id, true]));
+      await this.loadPartitions(vo.circleId);
     }
 
     private async loadPartitions(circleId: string | null | undefined): Promise<void> {

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { w } from '../units';
+import './circle_action_button.css';
+
+interface ButtonData {
+  label: string;
+  kind: 'red' | 'grey';
+  onTap: () => void;
+}
+
+export interface CircleActionButtonProps {
+  /** the viewer's role: 0 owner, 1 administrator, 2 member, else none */
+  role: number;
+  circleId: string;
+  onJoin: () => void;
+  onJoined: () => void;
+  onManage: () => void;
+}
+
+export function _getButtonData(p: CircleActionButtonProps): ButtonData {
+  if (p.role === 0 || p.role === 1) return { label: '管理', kind: 'red', onTap: p.onManage };
+  if (p.role === 2) return { label: '已加入', kind: 'grey', onTap: p.onJoined };
+  return { label: '加入', kind: 'red', onTap: p.onJoin };
+}
+
+/** Join, joined or manage, by the viewer's role in the circle. */
+export function CircleActionButton(p: CircleActionButtonProps): ReactNode {
+  const d = _getButtonData(p);
+  return (
+    // a changed role replaces the button
+    <button
+      key={`${p.circleId}_${p.role}`}
+      type="button"
+      className={`circle-action-button circle-action-button--${d.kind}`}
+      style={{ width: w(68), height: w(24), borderRadius: w(15), fontSize: w(13) }}
+      onClick={(e) => {
+        e.stopPropagation();
+        d.onTap();
+      }}
+    >
+      {d.label}
+    </button>
+  );
+}

@@ -1,0 +1,113 @@
+import type { ReactNode } from 'react';
+import { useEffect } from 'react';
+import { BtnView } from '../../../component/btn_view';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { DateType, JhPickerTool } from '../../../component/jh_picker_tool';
+import { useListen, useProvider } from '../../../core/use_provider';
+import type { TaskTypeModel } from '../../../model/task/task_type_model';
+import { EditTaskProvider } from '../../../provider/publish/edit/edit_task_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import type { EditTaskArgs } from '../../../router/routes/tasks_args';
+import { assetUrl } from '../../../utils/assets';
+import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
+import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
+import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
+import { addPictureTile, blurFocus, FoldArrow, PlaceChip } from './task_form_pieces';
+import '../../../styles/page_frame.css';
+import '../task/fields/task_form_fields.css';
+import './task_form_pages.css';
+
+/** The service-type chips; an empty list shows none, not even "+自定义". */
+function buildTaskTypeList(types: readonly TaskTypeModel[], vm: EditTaskProvider): ReactNode {
+  if (types.length === 0) return null;
+  return (
+    <div className="task-form__types" data-testid="task-types">
+      {types.map((t, i) => {
+        const on = t.id === vm.serverTypeId;
+        return (
+          <button
+            key={`${t.id ?? ''}-${i}`}
+            type="button"
+            className={`task-form__chip${on ? ' task-form__chip--on' : ''}`}
+            aria-pressed={on}
+            onClick={() => {
+              blurFocus();
+              vm.choiceRequestType(t);
+            }}
+          >
+            {t.taskClassify ?? ''}
+          </button>
+        );
+      })}
+      <button type="button" className="task-form__chip" onClick={() => void vm.goAddType()}>
+        +自定义
+      </button>
+    </div>
+  );
+}
+
+function choiceServerTime(vm: EditTaskProvider): void {
+  blurFocus();
+  JhPickerTool.showDatePicker((text) => vm.update({ serverTime: text }), DateType.YYYY_MM_DD_HH_MM, { title: '服务时间', value: new Date() });
+}
+
+/** "/edit_task": a loaded home task edited, re-listed or published in the same style. */
+export function EditTaskPage(args: EditTaskArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new EditTaskProvider(args, { navigator: nav }));
+  useListen(vm);
+  useEffect(() => {
+    vm.focusClearer = blurFocus;
+  }, [vm]);
+  const place = vm.place ? (vm.place.poi.address ?? '') : undefined;
+  return (
+    <div className="page-frame" data-page="edit_task">
+      <CoustomAppbarView title={vm.title} />
+      <div className="page-frame__body task-form">
+        <DescriptionTextField value={vm.description} onChange={(description) => vm.update({ description })} hint="简要描述你的需求，看一眼就懂你" />
+        <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
+        <PlaceChip address={place} onTap={() => void vm.pickPlace()} />
+        <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
+        <div
+          role="button"
+          tabIndex={0}
+          className="task-field__row"
+          data-testid="more-info"
+          onClick={() => {
+            blurFocus();
+            vm.update({ showMoreInfo: !vm.showMoreInfo });
+          }}
+        >
+          <span className="task-field__lead">
+            <img className="task-field__icon" src={assetUrl('replenish_icon')} alt="" />
+            <span className="task-field__label">补充信息</span>
+          </span>
+          <span className="task-field__pick">
+            <span className="task-form__more-tip">完善发布信息更容易被接单～</span>
+            <FoldArrow open={vm.showMoreInfo} />
+          </span>
+        </div>
+        {vm.showMoreInfo && (
+          <>
+            <div className="task-field__label">服务类型</div>
+            {buildTaskTypeList(vm.types, vm)}
+            <SelectableListTile label="服务时间" value={vm.serverTime} placeholder="服务时间" onTap={() => choiceServerTime(vm)} testId="service-time" />
+            <TextInputListTile label="联系电话" value={vm.phone} onChange={(phone) => vm.update({ phone })} hint="请输入手机号" maxLength={11} testId="task-phone" />
+            <TextInputListTile label="自定义标语" value={vm.slogan} onChange={(slogan) => vm.update({ slogan })} hint="显示在任务列表外" maxLength={7} testId="task-slogan" />
+          </>
+        )}
+        <AdvancedOptionsWidget vm={vm} />
+      </div>
+      <div className="page-frame__bottom">
+        <BtnView
+          text="发布"
+          height={45}
+          onTap={() => {
+            blurFocus();
+            void vm._parserContentInfo();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { memo, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { w } from '../../../component/units';
+import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
+import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
+import type { MinePublishTaskAllProvider } from '../../../provider/task/my_tasks/mine_publish_task_all_provider';
+import { cardButtons, cardRoute, orderStatusLabel, publisherName } from '../../../provider/task/my_tasks/my_tasks_rules';
+import { useNavigator } from '../../../router/navigator_view';
+
+const COVER_PADDING = { top: 10, right: 5, bottom: 5 };
+
+/** A task order of the my-tasks lists: publisher, status, the task, and the server's buttons. */
+export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row }: { vm: MinePublishTaskAllProvider; row: NewTaskHomeModel }): ReactNode {
+  const nav = useNavigator();
+  const { inline, more } = cardButtons(row);
+  const open = () => {
+    // the search box's keyboard closes before the page opens
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const r = cardRoute(row);
+    if (r.path === '/errand_detail') void nav.push(r.path, r.args);
+    else if (r.path === '/home_task_detail') void nav.push(r.path, r.args);
+    else void nav.push(r.path, r.args);
+  };
+  return (
+    <div className="task-order-card" data-task-id={row.id ?? ''} onClick={open}>
+      <div className="task-order-card__head">
+        <span className="task-order-card__user">
+          <AvatarWidget imageUrl={row.user?.avatar ?? ''} size={28} isCircle />
+          <span className="task-order-card__name">{publisherName(row)}</span>
+        </span>
+        <span className="task-order-card__status">{orderStatusLabel(row.status)}</span>
+      </div>
+      <TaskItemCardView taskItem={row} coverPadding={COVER_PADDING} />
+      {(inline.length > 0 || more.length > 0) && (
+        <div className="task-order-card__foot" onClick={(e) => e.stopPropagation()}>
+          {more.length > 0 && (
+            <Popover.Menu
+              trigger="click"
+              placement="top-start"
+              actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
+              onAction={(a) => {
+                const b = more[Number(a.key)];
+                if (b) vm.onButton(row, b.value, b.label);
+              }}
+            >
+              <span className="task-order-card__more" role="button">
+                更多
+              </span>
+            </Popover.Menu>
+          )}
+          <span className="task-order-card__gap" />
+          {inline.map((b, i) => (
+            <button
+              key={i}
+              type="button"
+              className={`task-order-card__btn${b.red ? ' is-red' : ''}`}
+              style={{ width: w(b.width) }}
+              onClick={() => vm.onButton(row, b.value, b.label)}
+            >
+              {b.label}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
