@@ -7,6 +7,7 @@ import type { HomeRecommendItemModel } from '../../../model/placeholders/home_re
 import { HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { textOf } from '../../../utils/loose_num';
+import { richTextPlain } from '../../../component/sheets/neighbour_views';
 import './home_circle.css';
 
 export interface HomeCirclePageProps {
@@ -31,7 +32,7 @@ export function HomeCirclePage({ showType }: HomeCirclePageProps): ReactNode {
         autoLoad={false}
         emptyView={empty}
         itemKey={keyOf}
-        renderItem={(it) => <div className="home-circle__cell">{textOf(it.content)}</div>}
+        renderItem={(it) => <div className="home-circle__cell">{richTextPlain(textOf(it.content))}</div>}
       />
     </div>
   );
