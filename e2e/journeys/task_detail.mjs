@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry, soon } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -14,15 +14,6 @@ async function openTask(env, taskId, dataType = 6) {
 }
 
 const facts = (page) => page.getByTestId('task-facts').innerText();
-/** Waits for a condition on the fake gateway's side. */
-async function expectSoon(check, what, ms = 5000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('not met: ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
-
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
 
 export const journeys = {
@@ -158,7 +149,7 @@ export const journeys = {
     });
     await pay.click();
     await page.waitForFunction(() => window.__devWeChat.sdk.calls.filter((c) => c.name === 'pay').length === 2);
-    await expectSoon(() => details() > before, 'a paid task is read again');
+    await soon(() => details() > before, 'a paid task is read again');
     const prePays = requests(env, 'pay/v2/pay/pre-pay');
     expect(prePays.length === 2 && prePays.every((r) => r.body.payAmt === 500), 'the order went out in fen: ' + JSON.stringify(prePays.map((r) => r.body)));
   },
@@ -175,7 +166,7 @@ export const journeys = {
     await page.getByText('确认提现吗？').waitFor();
     await confirm(page);
     // the hint toast gives way to the binding's own loading overlay at once
-    await expectSoon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-code-1'), 'the sign-in code was sent');
+    await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-code-1'), 'the sign-in code was sent');
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'no transfer before the binding');
 
     await cash.click();

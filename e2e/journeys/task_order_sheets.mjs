@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, root, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -23,14 +23,6 @@ async function openTask(env, taskId) {
   const page = await phoneAt(env, '/home_task_detail', { taskId, dataType: 6 });
   await page.getByTestId('task-facts').waitFor();
   return page;
-}
-
-async function soon(check, what, ms = 5000) {
-  const until = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > until) throw new Error('not met: ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** Picks two pictures; the first one's upload is refused. */
