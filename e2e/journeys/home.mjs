@@ -1,16 +1,8 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, openApp, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and
 // list/grid switch, and the browsing history's two tabs.
-
-async function until(cond, what) {
-  for (let i = 0; i < 200; i++) {
-    if (await cond()) return;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`timed out: ${what}`);
-}
 
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
 
@@ -32,14 +24,14 @@ export const journeys = {
     await page.getByTestId('attention-strip').waitFor();
     expect((await page.getByTestId('circle-strip').count()) === 0, 'no circle strip on 关注');
     await page.getByRole('tab', { name: '推荐' }).click();
-    await until(async () => (await subTab(page)) === '2', 'sub-tab 推荐');
+    await page.locator('.content-tab[data-sub-tab="2"]').waitFor();
     expect((await page.getByTestId('attention-strip').count()) + (await page.getByTestId('circle-strip').count()) === 0, 'no strip on 推荐');
     await page.getByRole('tab', { name: '圈子' }).click();
     await page.getByTestId('circle-strip').waitFor();
 
     // my circles page sideways: the second page is asked for near the row's end
     await page.getByTestId('circle-row').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await until(() => requests(env, 'main/circle/info/self').some((r) => r.body.pageNo === 2), 'second page of my circles');
+    await soon(() => requests(env, 'main/circle/info/self').some((r) => r.body.pageNo === 2), 'second page of my circles');
 
     // the activity badge closes for the run
     await page.getByRole('button', { name: '关闭活动' }).click();
@@ -77,7 +69,7 @@ export const journeys = {
     expect(content.length === 1 && content[0].body.dataType === 0, `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
     await shot(page, 'browsing-history');
     await page.getByRole('tab', { name: '任务' }).click();
-    await until(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
+    await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
   },
 };

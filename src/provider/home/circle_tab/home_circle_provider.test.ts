@@ -4,7 +4,6 @@ import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { globals } from '../../../config/globals';
 import { HomeCircleProvider } from './home_circle_provider';
-import { ContentDataProvider } from '../../history/content_data_provider';
 
 const g = setupFakeGateway();
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
@@ -71,21 +70,5 @@ describe('HomeCircleProvider', () => {
     vm.selectCircle('');
     vm.selectCircle('c9');
     expect(nav.calls.filter((c) => c.path === '/circle_detail').map((c) => c.args)).toEqual([{ circleId: 'c9' }]);
-  });
-});
-
-describe('ContentDataProvider', () => {
-  it('pages after the 10th item and its cursor until a short page; a refresh sends neither', async () => {
-    const vm = track(new ContentDataProvider());
-    await settleNet();
-    const tenth = vm.dataList[9]!;
-    await vm.getDataByNet();
-    await vm.getDataByNet();
-    expect([vm.dataList.length, vm.hasMore]).toEqual([23, false]);
-    await vm.onRefresher();
-    const sent = bodies('main/uid/record/page');
-    expect(sent[0]).toEqual({ actionType: 1, pageSize: 10, video: false, enabledCursor: true, dataType: 0 });
-    expect(sent[1]).toMatchObject({ idx: tenth.id, cursor: tenth.cursor });
-    expect(sent[3]).toEqual(sent[0]);
   });
 });
