@@ -9,8 +9,7 @@
 //   { circles: 25 }           my circles (default: the fixture's)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
-import { ok, fail } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { ok } from '../envelope.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -54,9 +53,7 @@ function myCircles(gw) {
 }
 
 export default function home(gw) {
-  const loggedIn = (headers) => phoneOf(headers) !== null;
-
-  gw.on('GET', 'main/circle/user/role', ({ headers, gw }) => (loggedIn(headers) ? ok(opts(gw).roles ?? '') : fail(401, '请先登录')));
+  gw.on('GET', 'main/circle/user/role', ({ gw }) => ok(opts(gw).roles ?? ''));
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
   gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
   gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', ({ gw }) => (opts(gw).activity === false ? ok(null) : ok({ activityName: '积分换现金', amount: '5.00' })));

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Badge, Popover } from 'antd-mobile';
 import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../../core/use_provider';
@@ -59,6 +59,9 @@ function TopTabs({ vm, index, onTap }: { vm: HomeProvider; index: number; onTap:
   );
 }
 
+const ShopTab = () => <PendingView name="HomeShopPage" />;
+const TAB_PAGES: readonly ComponentType[] = [HomeTaskListPage, ContentNewPage, ShopTab];
+
 /** The first bottom tab: 任务, 内容 and 购物 under one app bar, with the role buttons over them. */
 export function HomePage(): ReactNode {
   const nav = useNavigator();
@@ -82,7 +85,6 @@ export function HomePage(): ReactNode {
     vm.onPageChanged();
   };
 
-  const pages = [() => <HomeTaskListPage />, () => <ContentNewPage />, () => <PendingView name="HomeShopPage" />];
   return (
     <div className="home-page" data-home-tab={index}>
       <header className="home-bar">
@@ -103,7 +105,7 @@ export function HomePage(): ReactNode {
         </div>
       </header>
       <div className="home-page__body">
-        {pages.map((P, i) => (
+        {TAB_PAGES.map((P, i) => (
           <div key={i} className="home-page__page" style={{ display: i === index ? 'flex' : 'none' }} data-home-page={i}>
             {visited.has(i) ? <P /> : null}
           </div>
