@@ -1,8 +1,14 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
-// The home page on the main page's first tab, the content tab's sub-tabs, strips and
-// list/grid switch, and the browsing history's two tabs.
+// The home page (on its test page until the main page's first tab shows it), the content tab's
+// sub-tabs, strips and list/grid switch, and the browsing history's two tabs.
+
+async function openHome(page, env) {
+  await openApp(page, env);
+  await push(page, '/dev_home_preview');
+  await waitForTop(page, '/dev_home_preview');
+}
 
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
 
@@ -10,7 +16,7 @@ export const journeys = {
   async 'the home page settles on 内容; sub-tabs and strips follow each other'(env) {
     env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 3, circles: 25 };
     const { page } = await newPhone(env, { prefs: seedLogin() });
-    await openApp(page, env);
+    await openHome(page, env);
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     expect((await page.getByRole('tab', { name: '内容' }).getAttribute('aria-selected')) === 'true', '内容 is selected');
     await page.getByTestId('circle-row').waitFor();
@@ -45,12 +51,12 @@ export const journeys = {
   },
 
   async 'the list/grid choice survives a reload'(env) {
-    const { page } = await newPhone(env, { prefs: CONSENTED });
-    await openApp(page, env);
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     const sw = page.getByTestId('show-type-switch');
     expect((await sw.getAttribute('aria-label')) === '列表', 'a grid at first: the switch offers the list');
-    await page.getByTestId('circle-strip').getByText('去登录').waitFor();
+    await page.locator('[data-testid="feed-circle"][data-show="grid"]').waitFor();
     await sw.click();
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
     await page.reload();
