@@ -5,6 +5,7 @@
 // errands); "t_h<n>" ids, cursor "hc<n>". gw.state.hallTasks (a number) replaces them with that
 // many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
+import { contentRecordPage } from './home.mjs';
 
 const KINDS = [
   { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
@@ -82,10 +83,10 @@ export default function taskHall(gw) {
     ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: '' }))),
   );
 
-  // the task tab of the browsing history; other record pages keep their fixture
+  // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs
   gw.on('POST', 'main/uid/record/page', ({ body, gw }) => {
     const b = body ?? {};
-    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return JSON.parse(JSON.stringify(gw.fixtures['POST main/uid/record/page']).replaceAll('{{base}}', gw.baseUrl));
+    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw);
     const all = tasksOf(gw)
       .slice(0, 12)
       .map((t) => ({ id: t.id, type: t.dataType, content: t.contentText, cursor: `rc_${t.id}`, cover: { imageId: '' }, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));

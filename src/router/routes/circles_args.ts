@@ -80,7 +80,8 @@ export const circleRoleArgs = (s: RouteState): CircleRoleArgs => ({
 });
 
 export const circlesRoutes = defineRoutes({
-  '/circle_list': route('shellTaskMessageCircle'),
+  // closes with true after a circle was joined there
+  '/circle_list': route('shellTaskMessageCircle').returns<boolean>(),
   '/circle_detail': route('shellTaskMessageCircle', circleDetailArgs),
   '/circle_intro': route('shellTaskMessageCircle', circleIdArgs),
   // closes with true after an application was sent

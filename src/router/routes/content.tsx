@@ -4,6 +4,7 @@ import { contentRoutes } from './content_args';
 
 const ContentDetailPage = lazyPage(() => import('../../page/home/content_detail_page'), 'ContentDetailPage');
 const TopicsDetailPage = lazyPage(() => import('../../page/home/topics_detail_page'), 'TopicsDetailPage');
+const BrowsingHistoryPage = lazyPage(() => import('../../page/history/browsing_history_page'), 'BrowsingHistoryPage');
 const GlobalSearchPage = lazyPage(() => import('../../page/search/global_search_page'), 'GlobalSearchPage');
 const GlobalSearchResultPage = lazyPage(() => import('../../page/search/global_search_result_page'), 'GlobalSearchResultPage');
 const SearchResultPage = lazyPage(() => import('../../page/search/search_result_page'), 'SearchResultPage');
@@ -13,6 +14,7 @@ export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/content_detail': ContentDetailPage,
   '/topics_detail': TopicsDetailPage,
   '/publish_img_default': PublishImgDefaultPage,
+  '/browsing_history': BrowsingHistoryPage,
   '/global_search': GlobalSearchPage,
   '/search_result': SearchResultPage,
   '/global_search_result': GlobalSearchResultPage,

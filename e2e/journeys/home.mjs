@@ -1,0 +1,81 @@
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The home page (on its test page until the main page's first tab shows it), the content tab's
+// sub-tabs, strips and list/grid switch, and the browsing history's two tabs.
+
+async function openHome(page, env) {
+  await openApp(page, env);
+  await push(page, '/dev_home_preview');
+  await waitForTop(page, '/dev_home_preview');
+}
+
+const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
+
+export const journeys = {
+  async 'the home page settles on 内容; sub-tabs and strips follow each other'(env) {
+    env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 3, circles: 25 };
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    expect((await page.getByRole('tab', { name: '内容' }).getAttribute('aria-selected')) === 'true', '内容 is selected');
+    await page.getByTestId('circle-row').waitFor();
+    await page.getByRole('button', { name: '跑腿' }).waitFor();
+    await page.getByRole('button', { name: '我的订单' }).waitFor();
+    await page.getByTestId('activity-badge').waitFor();
+    await shot(page, 'home-content');
+
+    // the circle strip goes with 圈子, the followed-users strip with 关注, neither on 推荐
+    await page.getByRole('tab', { name: '关注' }).click();
+    await page.getByTestId('attention-strip').waitFor();
+    expect((await page.getByTestId('circle-strip').count()) === 0, 'no circle strip on 关注');
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await page.locator('.content-tab[data-sub-tab="2"]').waitFor();
+    expect((await page.getByTestId('attention-strip').count()) + (await page.getByTestId('circle-strip').count()) === 0, 'no strip on 推荐');
+    await page.getByRole('tab', { name: '圈子' }).click();
+    await page.getByTestId('circle-strip').waitFor();
+
+    // my circles page sideways: the second page is asked for near the row's end
+    await page.getByTestId('circle-row').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+    await soon(() => requests(env, 'main/circle/info/self').some((r) => r.body.pageNo === 2), 'second page of my circles');
+
+    // the activity badge closes for the run
+    await page.getByRole('button', { name: '关闭活动' }).click();
+    await page.getByTestId('activity-badge').waitFor({ state: 'detached' });
+
+    // 任务 keeps the content tab as it was
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.locator('.home-page[data-home-tab="0"]').waitFor();
+    await page.getByRole('tab', { name: '内容' }).click();
+    expect((await subTab(page)) === '0', 'the sub-tab is kept');
+  },
+
+  async 'the list/grid choice survives a reload'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    const sw = page.getByTestId('show-type-switch');
+    expect((await sw.getAttribute('aria-label')) === '列表', 'a grid at first: the switch offers the list');
+    await page.locator('[data-testid="feed-circle"][data-show="grid"]').waitFor();
+    await sw.click();
+    await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
+    await page.reload();
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
+    expect((await page.getByTestId('show-type-switch').getAttribute('aria-label')) === '网格', 'the list is kept');
+  },
+
+  async 'the browsing history: contents first, then the viewed tasks'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/browsing_history');
+    await waitForTop(page, '/browsing_history');
+    await page.locator('[data-testid="history-content"][data-rows="10"]').waitFor();
+    const content = requests(env, 'main/uid/record/page');
+    expect(content.length === 1 && content[0].body.dataType === 0, `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
+    await shot(page, 'browsing-history');
+    await page.getByRole('tab', { name: '任务' }).click();
+    await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
+    await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+  },
+};

@@ -1,0 +1,76 @@
+// The home page: role codes, new shop orders, merchant status and the points activity of a
+// logged-in user; the 圈子 sub-tab's feed and my circles; the viewed contents of the history.
+//
+// gw.state.home (set through /__admin/state) changes the answers:
+//   { roles: '2,4' }          role codes (default none)
+//   { merchantAuthStatus: 1 } shows 我的订单 (default 0)
+//   { unreadCount: 3 }        new shop orders (default 2)
+//   { activity: false }       no points activity running
+//   { circles: 25 }           my circles (default: the fixture's)
+//   { circleFeed: 0 }         that many circle feed items (default 45)
+//   { viewed: 0 }             that many viewed contents (default 23)
+import { ok } from '../envelope.mjs';
+
+const opts = (gw) => gw.state.home ?? {};
+
+function feedItem(prefix, n, extra = {}) {
+  return {
+    id: `${prefix}${n}`,
+    type: 0,
+    title: `第${n}条动态`,
+    content: JSON.stringify([{ insert: `第${n}条动态：周末的滨江夜市人很多，推荐去看看。\n` }]),
+    cursor: `${prefix}c${n}`,
+    top: 0,
+    commentCount: n % 5,
+    likeCount: n % 7,
+    cover: { imageId: '', thumbnailId: '' },
+    user: { userId: `au${n % 6}`, nickName: `邻居${n % 6}`, followed: false, follower: n % 2 === 0, mutual: false },
+    uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5 },
+    uidRecordUserList: [],
+    uidCommentList: [],
+    ...extra,
+  };
+}
+
+/** The rows after the one whose key is given (the first page without one). */
+function after(all, key, value, size) {
+  const from = value ? all.findIndex((r) => r[key] === value) + 1 : 0;
+  return all.slice(from, from + size);
+}
+
+/** Viewed contents for the history's 内容 tab, paged by the last id. */
+export function contentRecordPage(b, gw) {
+  const base = gw.fixtures['POST main/uid/record/page'].data;
+  const all = [...base, ...Array.from({ length: Math.max(0, (opts(gw).viewed ?? 23) - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, opts(gw).viewed ?? 23);
+  return JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 10))).replaceAll('{{base}}', gw.baseUrl));
+}
+
+function myCircles(gw) {
+  const n = opts(gw).circles;
+  const rows = gw.fixtures['POST main/circle/info/self'].data.rows;
+  if (typeof n !== 'number') return rows;
+  return Array.from({ length: n }, (_, i) => ({ id: `mc${i + 1}`, name: `我的圈子${i + 1}`, avatarUrl: '', userRole: 2, unRead: i % 4 === 0 }));
+}
+
+export default function home(gw) {
+  gw.on('GET', 'main/circle/user/role', ({ gw }) => ok(opts(gw).roles ?? ''));
+  gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
+  gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
+  gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', ({ gw }) => (opts(gw).activity === false ? ok(null) : ok({ activityName: '积分换现金', amount: '5.00' })));
+
+  gw.on('POST', 'main/circle/info/self', ({ body, gw }) => {
+    const b = body ?? {};
+    const size = b.pageSize ?? 20;
+    const page = b.pageNo ?? 1;
+    const all = myCircles(gw);
+    return JSON.parse(JSON.stringify(ok({ rows: all.slice((page - 1) * size, page * size), total: all.length })).replaceAll('{{base}}', gw.baseUrl));
+  });
+
+  gw.on('POST', 'main/ugc/circle', ({ body, gw }) => {
+    const b = body ?? {};
+    const base = gw.fixtures['POST main/ugc/circle'].data;
+    const n = opts(gw).circleFeed ?? 45;
+    const all = [...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
+    return JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 20))).replaceAll('{{base}}', gw.baseUrl));
+  });
+}

@@ -1,0 +1,125 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Badge, Popover } from 'antd-mobile';
+import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useProvider } from '../../../core/use_provider';
+import { HomeProvider } from '../../../provider/home/main/home_provider';
+import { CONTENT_TAB, FIRST_TAB_DELAY_MS, HOME_TABS, type HomeTab } from '../../../provider/home/main/home_rules';
+import { useNavigator } from '../../../router/navigator_view';
+import { PendingView } from '../../../router/pending_page';
+import { startScan } from '../../../service/scan_utils';
+import { assetUrl } from '../../../utils/assets';
+import { w } from '../../../component/units';
+import { showRegisterTolvaDialog } from '../../../view/dialog_register_tolva_view';
+import { HomeTaskListPage } from '../../task/hall/home_task_list_page';
+import { ContentNewPage } from './content_new_page';
+import './home_page.css';
+
+function tabIcon(vm: HomeProvider, tab: HomeTab): string {
+  if (tab.tag === 'shop') return vm.shopTabIcon;
+  if (tab.tag === 'task') return vm.taskTabIcon;
+  return '';
+}
+
+const RunnerIcon = () => (
+  <svg viewBox="0 0 24 24" width="1em" height="1em" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" aria-hidden>
+    <circle cx="14" cy="4" r="2" />
+    <path d="M8 21l3-6 3 2v4M6 12l3-4 4 1 3 4 3 1M11 15l-1-4" />
+  </svg>
+);
+
+function RoleButton({ label, icon, bottom, onTap, badge }: { label: string; icon: ReactNode; bottom: number; onTap: () => void; badge?: { hidden: boolean; text: string } }): ReactNode {
+  const button = (
+    <button type="button" className="home-role-btn" onClick={onTap} aria-label={label}>
+      <span className="home-role-btn__icon">{icon}</span>
+      <span className="home-role-btn__label">{label}</span>
+    </button>
+  );
+  return (
+    <div className="home-role" style={{ bottom: w(bottom) }}>
+      {badge && !badge.hidden ? <Badge content={badge.text || Badge.dot}>{button}</Badge> : button}
+    </div>
+  );
+}
+
+function TopTabs({ vm, index, onTap }: { vm: HomeProvider; index: number; onTap: (i: number) => void }): ReactNode {
+  return (
+    <div className="home-tabs" role="tablist">
+      {HOME_TABS.map((t, i) => {
+        const icon = tabIcon(vm, t);
+        const on = i === index;
+        return (
+          <button key={t.id} type="button" role="tab" aria-selected={on} className={`home-tabs__tab${on ? ' is-on' : ''}${icon ? ' has-icon' : ''}`} onClick={() => onTap(i)}>
+            <span className="home-tabs__label">{t.name}</span>
+            {icon ? <img key={`tab_icon_${t.tag}_${icon}`} className="home-tabs__icon" src={icon} alt="" /> : null}
+            {on ? <span className="home-tabs__bar" /> : null}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+const ShopTab = () => <PendingView name="HomeShopPage" />;
+const TAB_PAGES: readonly ComponentType[] = [HomeTaskListPage, ContentNewPage, ShopTab];
+
+/** The first bottom tab: 任务, 内容 and 购物 under one app bar, with the role buttons over them. */
+export function HomePage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new HomeProvider({ nav, scan: () => void startScan(), showRewardDialog: showRegisterTolvaDialog }));
+  const [index, setIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const show = (i: number) => {
+    setIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+  // starts on 任务 and settles on 内容, which is what the user meets first
+  useEffect(() => {
+    const t = setTimeout(() => show(CONTENT_TAB), FIRST_TAB_DELAY_MS);
+    return () => clearTimeout(t);
+  }, []);
+
+  const tap = (i: number) => {
+    if (i === index) return;
+    show(i);
+    vm.onPageChanged();
+  };
+
+  return (
+    <div className="home-page" data-home-tab={index}>
+      <header className="home-bar">
+        <div className="home-bar__leading">
+          {vm.showInvite ? <img role="button" aria-label="邀请" className="home-bar__invite" src={assetUrl('orange_icon')} alt="" onClick={() => void nav.push('/invite_user')} /> : null}
+        </div>
+        <TopTabs vm={vm} index={index} onTap={tap} />
+        <div className="home-bar__actions">
+          <img role="button" aria-label="搜索" className="home-bar__action" src={assetUrl('search_icon')} alt="" onClick={() => void nav.push('/global_search')} />
+          <Popover.Menu
+            placement="bottom-end"
+            trigger="click"
+            actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
+            onAction={(a) => vm.handleMenuItemTap(Number(a.key))}
+          >
+            <img role="button" aria-label="更多" className="home-bar__action" src={assetUrl('menu_add_icon')} alt="" />
+          </Popover.Menu>
+        </div>
+      </header>
+      <div className="home-page__body">
+        {TAB_PAGES.map((P, i) => (
+          <div key={i} className="home-page__page" style={{ display: i === index ? 'flex' : 'none' }} data-home-page={i}>
+            {visited.has(i) ? <P /> : null}
+          </div>
+        ))}
+        {vm.showBuyAgent ? <RoleButton label="代买设置" icon={<ClockCircleOutline />} bottom={180} onTap={() => void nav.push('/buy_agent_setting')} /> : null}
+        {vm.showErrand ? <RoleButton label="跑腿" icon={<RunnerIcon />} bottom={260} onTap={() => void nav.push('/errand_hall')} /> : null}
+        {vm.showMyOrders ? <RoleButton label="我的订单" icon={<UnorderedListOutline />} bottom={340} badge={vm.orderBadge} onTap={() => void nav.push('/lite_shop_order_list')} /> : null}
+        {vm.showActivityBadge ? (
+          <div className="home-activity" data-testid="activity-badge">
+            <img role="button" aria-label="活动收益" className="home-activity__pic" src={assetUrl('bg_inv')} alt="" onClick={() => void nav.push('/activity_revenue')} />
+            <img role="button" aria-label="关闭活动" className="home-activity__close" src={assetUrl('icon_x_gray')} alt="" onClick={() => vm.closeActivityBadge()} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

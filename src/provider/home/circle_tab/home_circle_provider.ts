@@ -1,0 +1,113 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { attempt } from '../../../core/attempt';
+import { globals } from '../../../config/globals';
+import { eventBus } from '../../../event/event_bus';
+import { CircleMemberChangeEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
+import { HomeMixin, type CircleFeedSeek } from '../../../mixins/home_mixin';
+import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { createLogger } from '../../../utils/logger';
+import { textOf } from '../../../utils/loose_num';
+
+const log = createLogger('homeCircle');
+
+export const CIRCLE_FEED_PAGE_SIZE = 20;
+export const CIRCLES_PAGE_SIZE = 20;
+
+type Item = HomeRecommendItemModel;
+
+const given = (v: unknown): string | undefined => {
+  const t = textOf(v);
+  return t === '' ? undefined : t;
+};
+
+/** The next feed page: its number plus the cursor values of the last item held. */
+export function circleFeedSeek(pageNo: number, last: Item | undefined): CircleFeedSeek {
+  if (!last) return { pageNo };
+  return { pageNo, idx: given(last.id), commentCountIdx: given(last.commentCount), likeCountIdx: given(last.likeCount), topIdx: given(last.top) };
+}
+
+/**
+ * The 圈子 sub-tab: the circle content feed (20 a page) and my circles for the strip
+ * (20 a page, more while a page is full). The strip and the page each hold one.
+ */
+export class HomeCircleProvider extends HomeMixin(ChangeNotifier) {
+  readonly list: PagedListController<Item>;
+  readonly circleList: PagedListController<CircleInfoModel>;
+
+  constructor(private readonly nav: AppNavigator) {
+    super();
+    this.list = new PagedListController<Item>({ load: (req) => this.loadFeedPage(req.page), keyOf: (it) => given(it.id) });
+    this.circleList = new PagedListController<CircleInfoModel>({ load: (req) => this.loadCircles(req.page), keyOf: (c) => given(c.id) });
+    for (const c of [this.list, this.circleList]) {
+      this.own(() => c.dispose());
+      c.addListener(() => this.notifyListeners());
+    }
+    const reload = () => void this.onRefresher();
+    this.own(eventBus.on(RefreshLoginStatusEvent, reload));
+    this.own(eventBus.on(HomeCircleUpdateEvent, reload));
+    this.own(eventBus.on(CircleMemberChangeEvent, reload));
+    this.own(eventBus.on(TabBriskoChangeRefreshEvent, reload));
+    void this.onRefresher();
+  }
+
+  get items(): readonly Item[] {
+    return this.list.items;
+  }
+
+  get circles(): readonly CircleInfoModel[] {
+    return this.circleList.items;
+  }
+
+  get circlesHasMore(): boolean {
+    return !this.circleList.end;
+  }
+
+  get circlesLoading(): boolean {
+    return this.circleList.status === 'loading' || this.circleList.status === 'loadingMore' || this.circleList.status === 'refreshing';
+  }
+
+  private async loadFeedPage(page: number): Promise<PageResult<Item> | undefined> {
+    const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
+    const rows = await attempt(async () => (await this.getMainUgcCircle(circleFeedSeek(page, last))) ?? null);
+    if (rows === undefined) return undefined;
+    const items = rows ?? [];
+    return { items, end: items.length === 0 };
+  }
+
+  private async loadCircles(page: number): Promise<PageResult<CircleInfoModel> | undefined> {
+    try {
+      const rows = (await this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE })) ?? [];
+      return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
+    } catch (e) {
+      log.debug('加载圈子列表失败: ' + String(e));
+      return undefined;
+    }
+  }
+
+  /** My circles first when logged in, then the first feed page. */
+  async onRefresher(): Promise<void> {
+    if (globals.token) await this.circleList.refresh();
+    await this.list.refresh();
+  }
+
+  getDataByNet(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  loadMoreCircles(): Promise<void> {
+    if (this.circlesLoading || !this.circlesHasMore) return Promise.resolve();
+    return this.circleList.loadMore();
+  }
+
+  selectCircle(circleId: string | null | undefined): void {
+    if (circleId) void this.nav.push('/circle_detail', { circleId });
+  }
+
+  async addCircle(): Promise<void> {
+    const joined = await this.nav.push('/circle_list');
+    if (joined === true && !this.disposed) await this.onRefresher();
+  }
+}

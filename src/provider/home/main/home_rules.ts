@@ -1,0 +1,48 @@
+import type { DictItemModel } from '../../../model/dict_item_model';
+
+/** One top tab of the home page. */
+export interface HomeTab {
+  id: number;
+  name: string;
+  tag: 'task' | 'content' | 'shop';
+}
+
+export const HOME_TABS: readonly HomeTab[] = [
+  { id: 1, name: '任务', tag: 'task' },
+  { id: 2, name: '内容', tag: 'content' },
+  { id: 3, name: '购物', tag: 'shop' },
+];
+
+/** The tab the page moves to half a second after it opened. */
+export const CONTENT_TAB = 1;
+export const FIRST_TAB_DELAY_MS = 500;
+
+export const HOME_MENU_ITEMS = [
+  { id: 0, title: '扫一扫', icon: 'scan_white_icon' },
+  { id: 1, title: '添加好友', icon: 'add_friend_icon' },
+] as const;
+
+const valueOf = (list: readonly (DictItemModel | null | undefined)[], label: string): string => list.find((e) => e?.dictLabel === label)?.dictValue ?? '';
+
+/** The recommend pictures of the 购物 and 任务 tabs from "app_config"; a missing entry gives "". */
+export function tabIconsOf(list: readonly (DictItemModel | null | undefined)[]): { shopTabIcon: string; taskTabIcon: string } {
+  return { shopTabIcon: valueOf(list, 'shop_recommend'), taskTabIcon: valueOf(list, 'task_recommend') };
+}
+
+/**
+ * The role buttons after a role answer: 代买设置 is only ever switched on; 跑腿 follows the
+ * codes. Nothing changes while logged out or without codes.
+ */
+export function rolesAfter(roles: readonly string[], loggedIn: boolean, before: { showBuyAgent: boolean; showErrand: boolean }): { showBuyAgent: boolean; showErrand: boolean } {
+  if (!loggedIn || roles.length === 0) return before;
+  return {
+    showBuyAgent: before.showBuyAgent || roles.some((r) => r === '1' || r === '2' || r === '3'),
+    showErrand: roles.includes('4'),
+  };
+}
+
+/** The 我的订单 badge: the unread count unless 0; hidden only for exactly 0 (none loaded shows it empty). */
+export function orderBadgeOf(unreadCount: unknown): { hidden: boolean; text: string } {
+  const n = typeof unreadCount === 'number' ? unreadCount : undefined;
+  return { hidden: n === 0, text: n !== undefined && n !== 0 ? String(n) : '' };
+}
