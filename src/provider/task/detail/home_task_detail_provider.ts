@@ -73,6 +73,7 @@ export interface HomeTaskDetailInput {
   dataType?: number;
   isPreview?: boolean;
   taskDetail?: NewTaskHomeModel;
+  publishBody?: NewTaskAddModel;
 }
 
 const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
@@ -84,6 +85,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   readonly dataType: number | undefined;
   readonly isPreview: boolean;
   readonly taskDetail: NewTaskHomeModel | undefined;
+  /** the publish body the previewing form built */
+  private readonly publishBody: NewTaskAddModel | undefined;
   taskModel: NewTaskHomeModel | undefined;
   /** the first load answered nothing */
   loadFailed = false;
@@ -129,6 +132,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     this.dataType = input.dataType;
     this.isPreview = input.isPreview === true;
     this.taskDetail = input.taskDetail;
+    this.publishBody = input.publishBody;
     if (this.dataType === 6 || this.dataType === 7) void this.loadKnowledgeTagPermission(this.dataType);
     if (this.isPreview && this.taskDetail) {
       this.taskModel = this.taskDetail;
@@ -421,7 +425,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       showToast('预览数据不存在');
       return;
     }
-    const done = await this.guard.run('publish', () => attempt(() => this.submitTask(NewTaskAddModel.create(previewBody(d)))));
+    const done = await this.guard.run('publish', () => attempt(() => this.submitTask(previewBody(d, this.publishBody))));
     if (!done || this.disposed) return;
     showToast('任务发布成功！');
     this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
@@ -585,8 +589,23 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 }
 
-/** The publish request of a previewed task: only what the form filled. */
-export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
+/**
+ * The publish request of a previewed task. A form that handed over its own publish body (the
+ * home task form: cleaned description, "-1" without a circle, the ticked partitions) is sent as
+ * built; otherwise only what the previewed task carries. Either way no id, pictures only when
+ * there are some, and the amount only when it reads above 0.
+ */
+export function previewBody(d: NewTaskHomeModel, formBody?: NewTaskAddModel): NewTaskAddModel {
+  const body: Record<string, unknown> = formBody ? { ...formBody } : ownPreviewFields(d);
+  body.id = null;
+  body.files = d.files && d.files.length > 0 ? d.files : null;
+  const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
+  const n = Number(raw);
+  body.price = raw !== '' && Number.isFinite(n) && n > 0 ? n : null;
+  return NewTaskAddModel.create(body);
+}
+
+function ownPreviewFields(d: NewTaskHomeModel): Record<string, unknown> {
   const body: Record<string, unknown> = {
     visibility: d.visibility,
     mobile: d.mobile,
@@ -599,10 +618,6 @@ export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
   if (typeof d.longitude === 'number') body.longitude = String(d.longitude);
   if (typeof d.latitude === 'number') body.latitude = String(d.latitude);
   for (const k of ['address', 'cityCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
-  if (d.files && d.files.length > 0) body.files = d.files;
   if (d.deliveryType) body.deliveryType = d.deliveryType;
-  const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
-  const n = Number(raw);
-  if (raw !== '' && Number.isFinite(n) && n > 0) body.price = n;
   return body;
 }
