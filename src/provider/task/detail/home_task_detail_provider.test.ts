@@ -6,6 +6,7 @@ import { globals } from '../../../config/globals';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
+import { ErrandOrderDetailItemModel } from '../../../model/task/errand_order_detail_item_model';
 import { previewModel, publishBody, type PublicTaskForm } from '../../publish/task/public_task_rules';
 import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type HomeTaskDetailInput, type PayOutcome } from './home_task_detail_provider';
 
@@ -128,5 +129,21 @@ describe('HomeTaskDetailProvider', () => {
     const req = g.requests.find((r) => r.path === 'main/market/task/publish');
     expect(req?.body).toMatchObject(sent);
     expect(toasts.toasts()).toEqual([toast]);
+  });
+
+  it('re-listing a runner errand opens the errand form with the errand as its item; nothing when the detail answers nothing', async () => {
+    const t = open('td_runner');
+    await settleNet();
+    g.override({ method: 'GET', path: 'main/market/task/runner/detail', body: { code: 200, msg: '', data: { taskId: 'td_runner', contentText: '取快递', price: '5' } } });
+    t.vm.onButton({ label: '再来一单', highlight: true, value: 'copy_add_task' });
+    await settleNet();
+    const push = t.nav.calls.find((c) => c.path === '/school_errand');
+    const args = push?.args as { item?: unknown; again?: boolean; circleId?: string } | undefined;
+    expect(args?.item).toBeInstanceOf(ErrandOrderDetailItemModel);
+    expect([(args?.item as ErrandOrderDetailItemModel).contentText, args?.again, args?.circleId]).toEqual(['取快递', true, 'c_walk']);
+    g.override({ method: 'GET', path: 'main/market/task/runner/detail', body: { code: 200, msg: '', data: null } });
+    t.vm.onButton({ label: '再来一单', highlight: true, value: 'copy_add_task' });
+    await settleNet();
+    expect(t.nav.pushed.filter((p) => p === '/school_errand')).toHaveLength(1);
   });
 });
