@@ -116,19 +116,21 @@ describe('HomeTaskDetailProvider', () => {
     expect(t.nav.pushed).not.toContain('/errand_detail');
   });
 
-  it.each<[string, Partial<PublicTaskForm>, Record<string, unknown>, string]>([
-    ['a plain task', {}, { content: JSON.stringify([{ insert: '取快递 到3号楼' }]), circleId: '-1', circlePartition: '', price: 12.5, id: null, files: null }, '任务发布成功！'],
-    ['a circle with partitions', { circleId: 'c9', circlePartition: 'p2,p1' }, { circleId: 'c9', circlePartition: 'p2,p1' }, '任务发布成功！'],
+  // two taps each: a published task is not sent again; a refused one may be tried again
+  it.each<[string, Partial<PublicTaskForm>, Record<string, unknown>, string[]]>([
+    ['a plain task', {}, { content: JSON.stringify([{ insert: '取快递 到3号楼' }]), circleId: '-1', circlePartition: '', price: 12.5, id: null, files: null }, ['任务发布成功！']],
+    ['a circle with partitions', { circleId: 'c9', circlePartition: 'p2,p1' }, { circleId: 'c9', circlePartition: 'p2,p1' }, ['任务发布成功！']],
     // no amount is sent; the gateway refuses it
-    ['an amount of 0', { price: '￥0' }, { price: null }, '价格必须大于0'],
-  ])('publishing the home task form\'s preview sends what the form would: %s', async (_n, over, sent, toast) => {
+    ['an amount of 0', { price: '￥0' }, { price: null }, ['价格必须大于0', '价格必须大于0']],
+  ])('publishing the home task form\'s preview sends what the form would: %s', async (_n, over, sent, shown) => {
     const form: PublicTaskForm = { dataType: 6, description: '取快递/ 到3号楼', price: '￥12.5', typeName: '跑腿', typeId: '6', phone: '', slogan: '', serviceTime: null, place: null, files: [], visibility: 1, circleId: '-1', circlePartition: '', ...over };
     const taskDetail = previewModel(form, mainProvider().loginUserModel!);
     const { vm } = open('', { input: { isPreview: true, taskDetail, publishBody: publishBody(form) } });
     await vm.submitInfo();
-    const req = g.requests.find((r) => r.path === 'main/market/task/publish');
-    expect(req?.body).toMatchObject(sent);
-    expect(toasts.toasts()).toEqual([toast]);
+    await vm.submitInfo();
+    const reqs = g.requests.filter((r) => r.path === 'main/market/task/publish');
+    expect(reqs[0]?.body).toMatchObject(sent);
+    expect([reqs.length, toasts.toasts()]).toEqual([shown.length, shown]);
   });
 
   it('re-listing a runner errand opens the errand form with the errand as its item; nothing when the detail answers nothing', async () => {

@@ -108,6 +108,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   redPacketSetting: RedMktSetModel | undefined;
   canAddKnowledgeTag = false;
   private gone = false;
+  private published = false;
   private readonly guard = new ActionGuard();
   private readonly services: TaskOrderServices;
   private readonly actions: TaskOrderActions;
@@ -425,8 +426,11 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       showToast('预览数据不存在');
       return;
     }
+    // published once: a tap while the success page is on its way sends nothing again
+    if (this.published) return;
     const done = await this.guard.run('publish', () => attempt(() => this.submitTask(previewBody(d, this.publishBody))));
     if (!done || this.disposed) return;
+    this.published = true;
     showToast('任务发布成功！');
     this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
   }
