@@ -114,6 +114,7 @@ describe('HomeTaskDetailProvider', () => {
     await settleNet();
     expect(t.tips).toEqual(['您不是该圈子的跑腿员，不能查看或接单此任务']);
     expect(t.nav.pushed).not.toContain('/errand_detail');
+    expect(toasts.toasts()).toEqual([]);
   });
 
   // two taps each: a published task is not sent again; a refused one may be tried again
