@@ -27,7 +27,8 @@ export const journeys = {
     await page.getByRole('radio').first().click();
     await page.getByText('发送', { exact: true }).click();
     const task = await popped(page);
-    expect(task?.id === 'ot1', 'the picked task came back');
+    // the rows come from the my-tasks handler (ids "ot0_<n>"), the first one ticked
+    expect(task?.id === 'ot0_0' && task.description.includes('帮忙遛狗半小时'), 'the picked task came back: ' + JSON.stringify(task));
   },
 
   async 'a chat report is sent with its messages and confirmed'(env) {
