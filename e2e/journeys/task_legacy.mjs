@@ -17,6 +17,8 @@ export const journeys = {
     await page.getByText('周六上午帮忙搬家，两室一厅，东西不多，有电梯').waitFor();
     await page.getByText('含打赏￥5').waitFor();
     await page.getByText('拆装一张床').waitFor();
+    // the type code reads through the task-type dictionary
+    await page.locator('.legacy-task__facts').getByText('搬家', { exact: true }).waitFor();
     expect((await page.locator('.legacy-task__step').count()) === 3, 'three steps');
     expect((await page.locator('.legacy-task__badge').count()) === 1, 'a verified author has the badge');
     await page.getByRole('button', { name: '关注' }).waitFor();

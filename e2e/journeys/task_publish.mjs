@@ -94,6 +94,10 @@ export const journeys = {
     await shot(page, 'task-publish-preview');
     await page.getByRole('button', { name: '发布', exact: true }).last().click();
     await waitForTop(page, '/publish_success');
-    expect(requests(env, PUBLISH).length === 1, 'published from the detail');
+    const sent = requests(env, PUBLISH);
+    expect(sent.length === 1, 'published from the detail');
+    // the form's own body: quotes gone from the description, "-1" without a circle
+    const b = sent[0].body;
+    expect(JSON.parse(b.content)[0].insert === '帮我取个快递\n放门口就好 谢谢' && b.circleId === '-1' && b.price === 12.5, `body ${JSON.stringify(b)}`);
   },
 };

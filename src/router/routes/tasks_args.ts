@@ -2,6 +2,7 @@ import { defineRoutes, route } from '../route_decl';
 import type { PoiInfo } from '../../model/poi_info';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { FilteredTaskType } from './route_enums';
+import { NewTaskAddModel } from '../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import type { RouteState } from '../route_types';
 import { TaskItemDetailModel } from '../../model/task/task_item_detail_model';
@@ -25,6 +26,8 @@ export interface HomeTaskDetailArgs {
   isPl?: boolean;
   isPreview?: boolean;
   taskDetail?: NewTaskHomeModel;
+  /** the body the previewing form would publish */
+  publishBody?: NewTaskAddModel;
 }
 export const homeTaskDetailArgs = (s: RouteState): HomeTaskDetailArgs => ({
   source: argStr(s.args, 'source'),
@@ -35,6 +38,7 @@ export const homeTaskDetailArgs = (s: RouteState): HomeTaskDetailArgs => ({
   isPl: argBool(s.args, 'isPl'),
   isPreview: argBool(s.args, 'isPreview'),
   taskDetail: argModel(s.args, 'taskDetail', NewTaskHomeModel),
+  publishBody: argModel(s.args, 'publishBody', NewTaskAddModel),
 });
 
 export interface FilteredTaskListArgs { taskType: FilteredTaskType; showArea: boolean; circleId?: string }

@@ -168,6 +168,6 @@ export class PublicTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNot
       showToast(refusal ?? '请先登录');
       return;
     }
-    void this.navigator.push('/home_task_detail', { isPreview: true, taskDetail: previewModel(this.form, user) });
+    void this.navigator.push('/home_task_detail', { isPreview: true, taskDetail: previewModel(this.form, user), publishBody: publishBody(this.form) });
   }
 }

@@ -6,7 +6,9 @@ import { globals } from '../../../config/globals';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
-import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type PayOutcome } from './home_task_detail_provider';
+import { ErrandOrderDetailItemModel } from '../../../model/task/errand_order_detail_item_model';
+import { previewModel, publishBody, type PublicTaskForm } from '../../publish/task/public_task_rules';
+import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type HomeTaskDetailInput, type PayOutcome } from './home_task_detail_provider';
 
 const g = setupFakeGateway();
 const mounted: HomeTaskDetailProvider[] = [];
@@ -22,7 +24,7 @@ afterEach(() => {
   overlay.setImpl(null);
 });
 
-function open(taskId: string, o: { tip?: number; outcome?: PayOutcome } = {}) {
+function open(taskId: string, o: { tip?: number; outcome?: PayOutcome; input?: HomeTaskDetailInput } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const paid: [string, string][] = [];
@@ -42,7 +44,7 @@ function open(taskId: string, o: { tip?: number; outcome?: PayOutcome } = {}) {
       launchMiniProgram: async () => undefined,
     },
   };
-  const vm = new HomeTaskDetailProvider({ taskId, dataType: 6 }, deps);
+  const vm = new HomeTaskDetailProvider(o.input ?? { taskId, dataType: 6 }, deps);
   mounted.push(vm);
   return { vm, nav, tips, paid };
 }
@@ -112,5 +114,39 @@ describe('HomeTaskDetailProvider', () => {
     await settleNet();
     expect(t.tips).toEqual(['您不是该圈子的跑腿员，不能查看或接单此任务']);
     expect(t.nav.pushed).not.toContain('/errand_detail');
+    expect(toasts.toasts()).toEqual([]);
+  });
+
+  // two taps each: a published task is not sent again; a refused one may be tried again
+  it.each<[string, Partial<PublicTaskForm>, Record<string, unknown>, string[]]>([
+    ['a plain task', {}, { content: JSON.stringify([{ insert: '取快递 到3号楼' }]), circleId: '-1', circlePartition: '', price: 12.5, id: null, files: null }, ['任务发布成功！']],
+    ['a circle with partitions', { circleId: 'c9', circlePartition: 'p2,p1' }, { circleId: 'c9', circlePartition: 'p2,p1' }, ['任务发布成功！']],
+    // no amount is sent; the gateway refuses it
+    ['an amount of 0', { price: '￥0' }, { price: null }, ['价格必须大于0', '价格必须大于0']],
+  ])('publishing the home task form\'s preview sends what the form would: %s', async (_n, over, sent, shown) => {
+    const form: PublicTaskForm = { dataType: 6, description: '取快递/ 到3号楼', price: '￥12.5', typeName: '跑腿', typeId: '6', phone: '', slogan: '', serviceTime: null, place: null, files: [], visibility: 1, circleId: '-1', circlePartition: '', ...over };
+    const taskDetail = previewModel(form, mainProvider().loginUserModel!);
+    const { vm } = open('', { input: { isPreview: true, taskDetail, publishBody: publishBody(form) } });
+    await vm.submitInfo();
+    await vm.submitInfo();
+    const reqs = g.requests.filter((r) => r.path === 'main/market/task/publish');
+    expect(reqs[0]?.body).toMatchObject(sent);
+    expect([reqs.length, toasts.toasts()]).toEqual([shown.length, shown]);
+  });
+
+  it('re-listing a runner errand opens the errand form with the errand as its item; nothing when the detail answers nothing', async () => {
+    const t = open('td_runner');
+    await settleNet();
+    g.override({ method: 'GET', path: 'main/market/task/runner/detail', body: { code: 200, msg: '', data: { taskId: 'td_runner', contentText: '取快递', price: '5' } } });
+    t.vm.onButton({ label: '再来一单', highlight: true, value: 'copy_add_task' });
+    await settleNet();
+    const push = t.nav.calls.find((c) => c.path === '/school_errand');
+    const args = push?.args as { item?: unknown; again?: boolean; circleId?: string } | undefined;
+    expect(args?.item).toBeInstanceOf(ErrandOrderDetailItemModel);
+    expect([(args?.item as ErrandOrderDetailItemModel).contentText, args?.again, args?.circleId]).toEqual(['取快递', true, 'c_walk']);
+    g.override({ method: 'GET', path: 'main/market/task/runner/detail', body: { code: 200, msg: '', data: null } });
+    t.vm.onButton({ label: '再来一单', highlight: true, value: 'copy_add_task' });
+    await settleNet();
+    expect(t.nav.pushed.filter((p) => p === '/school_errand')).toHaveLength(1);
   });
 });

@@ -73,6 +73,7 @@ export interface HomeTaskDetailInput {
   dataType?: number;
   isPreview?: boolean;
   taskDetail?: NewTaskHomeModel;
+  publishBody?: NewTaskAddModel;
 }
 
 const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
@@ -84,6 +85,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   readonly dataType: number | undefined;
   readonly isPreview: boolean;
   readonly taskDetail: NewTaskHomeModel | undefined;
+  /** the publish body the previewing form built */
+  private readonly publishBody: NewTaskAddModel | undefined;
   taskModel: NewTaskHomeModel | undefined;
   /** the first load answered nothing */
   loadFailed = false;
@@ -105,6 +108,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   redPacketSetting: RedMktSetModel | undefined;
   canAddKnowledgeTag = false;
   private gone = false;
+  private published = false;
   private readonly guard = new ActionGuard();
   private readonly services: TaskOrderServices;
   private readonly actions: TaskOrderActions;
@@ -129,6 +133,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     this.dataType = input.dataType;
     this.isPreview = input.isPreview === true;
     this.taskDetail = input.taskDetail;
+    this.publishBody = input.publishBody;
     if (this.dataType === 6 || this.dataType === 7) void this.loadKnowledgeTagPermission(this.dataType);
     if (this.isPreview && this.taskDetail) {
       this.taskModel = this.taskDetail;
@@ -421,11 +426,14 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       showToast('预览数据不存在');
       return;
     }
-    const body = NewTaskAddModel.create(previewBody(d));
+    // published once: a tap while the success page is on its way sends nothing again
+    if (this.published) return;
+    const body = previewBody(d, this.publishBody);
     // the preview of an edit carries the task's id: publishing it modifies that task
     const modify = hasId(d.id);
     const done = await this.guard.run('publish', () => attempt(() => (modify ? this.updateTask(body) : this.submitTask(body))));
     if (!done || this.disposed) return;
+    this.published = true;
     showToast(modify ? '编辑发布成功！' : '任务发布成功！');
     this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
   }
@@ -588,8 +596,24 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 }
 
-/** The publish request of a previewed task: only what the form filled. */
-export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
+/**
+ * The publish request of a previewed task. A form that handed over its own publish body (the
+ * home task form: cleaned description, "-1" without a circle, the ticked partitions) is sent as
+ * built; otherwise only what the previewed task carries. Either way the id only for an edit's
+ * preview, pictures only when there are some, and the amount only when it reads above 0.
+ */
+export function previewBody(d: NewTaskHomeModel, formBody?: NewTaskAddModel): NewTaskAddModel {
+  const body: Record<string, unknown> = formBody ? { ...formBody } : ownPreviewFields(d);
+  // only an edit's preview carries an id
+  body.id = hasId(d.id) ? d.id : null;
+  body.files = d.files && d.files.length > 0 ? d.files : null;
+  const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
+  const n = Number(raw);
+  body.price = raw !== '' && Number.isFinite(n) && n > 0 ? n : null;
+  return NewTaskAddModel.create(body);
+}
+
+function ownPreviewFields(d: NewTaskHomeModel): Record<string, unknown> {
   const body: Record<string, unknown> = {
     visibility: d.visibility,
     mobile: d.mobile,
@@ -601,12 +625,8 @@ export function previewBody(d: NewTaskHomeModel): Record<string, unknown> {
   };
   if (typeof d.longitude === 'number') body.longitude = String(d.longitude);
   if (typeof d.latitude === 'number') body.latitude = String(d.latitude);
-  // the area keys hold a job-seeking entry's expected area; `id` only an edit's preview
-  for (const k of ['id', 'address', 'province', 'provinceCode', 'city', 'cityCode', 'county', 'countyCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
-  if (d.files && d.files.length > 0) body.files = d.files;
+  // the area keys hold a job-seeking entry's expected area
+  for (const k of ['address', 'province', 'provinceCode', 'city', 'cityCode', 'county', 'countyCode', 'circleId', 'content', 'recruitment'] as const) if (d[k] != null) body[k] = d[k];
   if (d.deliveryType) body.deliveryType = d.deliveryType;
-  const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
-  const n = Number(raw);
-  if (raw !== '' && Number.isFinite(n) && n > 0) body.price = n;
   return body;
 }

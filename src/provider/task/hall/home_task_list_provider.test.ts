@@ -97,6 +97,22 @@ describe('TaskHistoryProvider', () => {
     vm.openTask(vm.dataList[0]!);
     expect(nav.calls[0]).toEqual({ op: 'push', path: '/home_task_detail', args: { taskId: 'h0', dataType: 7, source: '1' } });
   });
+
+  it('a next page overtaken by a refresh leaves no cursor of its own behind', async () => {
+    const P = 'main/uid/record/page';
+    g.override({ method: 'POST', path: P, body: page(10) });
+    g.override({ method: 'POST', path: P, body: page(10, 10), delayMs: 150 });
+    g.override({ method: 'POST', path: P, body: page(10, 50) });
+    g.override({ method: 'POST', path: P, body: page(1, 90) });
+    const vm = track(new TaskHistoryProvider(fakeNavigator()));
+    await settleNet();
+    const late = vm.getDataByNet();
+    await vm.onRefresher();
+    await late;
+    await vm.getDataByNet();
+    expect(bodies(P).at(-1)).toMatchObject({ cursor: 'rc59', idx: 'h59' });
+    expect(vm.dataList.map((t) => t.taskId)).toEqual([...Array.from({ length: 10 }, (_, i) => `h${50 + i}`), 'h90']);
+  });
 });
 
 describe('FilteredTaskListProvider', () => {

@@ -37,14 +37,14 @@ export class TaskHistoryProvider extends UserMixin(ChangeNotifier) {
 
   constructor(private readonly nav: AppNavigator) {
     super();
-    let lastCursor = '';
     this.list = new PagedListController<NewTaskHomeModel>({
-      load: async ({ refresh }) => {
+      // the cursor travels with its page, so an overtaken answer cannot leave its own behind
+      load: async ({ refresh, cursor }) => {
         const idx = refresh ? '' : this.lastId;
-        const records = await attempt(() => this.postUidRecordPage(refresh ? '' : lastCursor, idx, HISTORY_PAGE_SIZE, { actionType: 1, dataType: 1, dataTypes: [6, 7] }));
+        const records = await attempt(() => this.postUidRecordPage(refresh ? '' : (cursor ?? ''), idx, HISTORY_PAGE_SIZE, { actionType: 1, dataType: 1, dataTypes: [6, 7] }));
         if (!records) return undefined;
-        if (records.length) lastCursor = str(records[records.length - 1]!.cursor) ?? '';
-        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE };
+        const last = records[records.length - 1];
+        return { items: records.map(taskOfRecord), end: records.length !== HISTORY_PAGE_SIZE, nextCursor: last ? (str(last.cursor) ?? '') : cursor };
       },
       keyOf: (t) => t.taskId,
     });

@@ -8,6 +8,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
+import { convertToItemModel } from '../../../utils/errand_convert';
 import { toBig } from '../../../utils/money';
 import type { PayOutcome, TaskOrderServices } from '../detail/task_order_services';
 
@@ -324,8 +325,10 @@ export class TaskOrderActions {
   /** An errand is re-listed from its runner detail; nothing when that does not load. */
   async rePublishErrand(taskId: string, circleId: string | null | undefined): Promise<void> {
     const detail = await this.guard.run('copy', () => attempt(() => this.d.api.queryTaskRunnerDetail(taskId)));
-    if (!detail || !this.live) return;
-    void this.d.navigator.push('/school_errand', { circleId: circleId ?? undefined, item: detail, again: true } as never);
+    // the errand form reads the list item, not the raw detail
+    const item = detail ? convertToItemModel(detail.toJson()) : undefined;
+    if (!item || !this.live) return;
+    void this.d.navigator.push('/school_errand', { circleId: circleId ?? undefined, item, again: true });
   }
 
   rePublish(task: OrderTask | undefined, taskId: string, copyTaskId?: string): void {
