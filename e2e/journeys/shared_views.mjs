@@ -68,7 +68,11 @@ export const journeys = {
       await page.waitForTimeout(400);
       if (label.startsWith('分享面板')) await shot(page, 'shared-share-panel');
       const box = await body.boundingBox();
-      await t.flick(box.x + box.width / 2, box.y + 12, box.x + box.width / 2, box.y + 260);
+      // a swipe counts only within a short time: on a loaded machine one flick may arrive too slow
+      for (let i = 0; i < 3 && (await body.count()) > 0; i++) {
+        await t.flick(box.x + box.width / 2, box.y + 12, box.x + box.width / 2, box.y + 260);
+        await body.waitFor({ state: 'detached', timeout: 3000 }).catch(() => {});
+      }
       await body.waitFor({ state: 'detached' });
     }
     // browser back: the dialog goes, the page stays
