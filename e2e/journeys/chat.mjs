@@ -21,7 +21,8 @@ async function openChat(env, me, partner) {
   return phone.page;
 }
 
-const entries = (page, text) => page.getByTestId('chat-entry').filter({ hasText: text });
+// an entry by its own text (a quote also shows the quoted line under its bubble)
+const entries = (page, text) => page.getByTestId('chat-entry').filter({ has: page.getByTestId('bubble-body').getByText(text, { exact: true }) });
 const emojiEntries = (page) => page.getByTestId('chat-entry').filter({ has: page.locator('img[alt="[微笑]"]') });
 const count = async (loc) => loc.count();
 
