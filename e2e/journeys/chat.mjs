@@ -32,7 +32,7 @@ async function send(page, text) {
 }
 
 export const journeys = {
-  async 'two users chat: text and emoji arrive once, read marks follow, a quote and a revoke'(env) {
+  async 'two users chat: text and emoji arrive once, read marks follow, a quote, a copy and a revoke'(env) {
     const a = await openChat(env, A, B);
     await send(a, '你好，明天有空吗');
     await entries(a, '你好，明天有空吗').getByText('未读', { exact: true }).waitFor();
@@ -55,6 +55,13 @@ export const journeys = {
     await send(b, '有空，下午见');
     await entries(a, '有空，下午见').waitFor();
     expect((await entries(a, '有空，下午见').textContent()).includes('你好，明天有空吗'), 'the quote shows the quoted line');
+
+    // copying is the page's own effect
+    await a.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.site.url });
+    await entries(a, '有空，下午见').getByTestId('bubble-body').click({ button: 'right' });
+    await a.getByRole('menuitem', { name: '复制' }).click();
+    await a.getByText('复制成功').waitFor();
+    expect((await a.evaluate(() => navigator.clipboard.readText())) === '有空，下午见', 'the quote reply was copied without its quoted line');
 
     // a revoke withdraws the message on both sides
     await send(a, '这条发错了');
