@@ -12,7 +12,7 @@ const list = (v: string | undefined): string[] =>
 
 /**
  * The Content-Security-Policy of the built app, from the same VITE_* settings the app reads:
- * scripts only from the app, connections only to the gateway, its socket and the upload
+ * scripts only from the app (compiling the chat store's WebAssembly is allowed, eval is not), connections only to the gateway, its socket and the upload
  * storage, frames only for the hosts the in-app web page allows.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
@@ -23,7 +23,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
   const frames = list(env.VITE_WEB_ALLOWED_HOSTS).flatMap((h) => (LOOPBACK.has(h.toLowerCase()) ? [`https://${h}`, `http://${h}:*`] : [`https://${h}`]));
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", "'wasm-unsafe-eval'"],
     'style-src': ["'self'"],
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],
     'media-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],

@@ -87,7 +87,7 @@ export async function launchChromium() {
   return chromium.launch({ executablePath: await findChromium(), args: CHROMIUM_ARGS });
 }
 
-const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2' };
+const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
 
 /**
  * Serves the build with an SPA fallback so a reload of "/main" opens the app; a missing

@@ -11,7 +11,7 @@ export const journeys = {
     const csp = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
     const d = directives(csp);
     const gateway = new URL(env.gateway.url).origin;
-    expect(d['script-src']?.join(' ') === "'self'", 'scripts only from the app: ' + d['script-src']);
+    expect(d['script-src']?.join(' ') === "'self' 'wasm-unsafe-eval'", 'scripts only from the app, WebAssembly but no eval: ' + d['script-src']);
     expect(d['connect-src']?.includes(gateway) && d['connect-src'].includes(gateway.replace(/^http/, 'ws')), 'the gateway and its socket: ' + d['connect-src']);
     expect(!d['connect-src'].some((s) => s === '*' || s === 'https:' || s === 'http:'), 'no open connections: ' + d['connect-src']);
     expect(d['frame-src']?.includes('https://dev.brisko.example.com'), 'frames for the allowed hosts: ' + d['frame-src']);

@@ -23,7 +23,7 @@ export interface ChatMessageBubbleProps {
   currentUser?: { userId?: string; avatarId?: string };
   peerUser?: { avatar?: string };
   message: ChatMessageModel;
-  conversationListId: string;
+  conversationListId?: string;
   onMenuAction: (action: ChatMessageMenuAction, message: ChatMessageModel) => void;
   onReEdit: (message: ChatMessageModel) => void;
   onAvatarTap: (message: ChatMessageModel) => void;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -9,16 +9,31 @@ import { WeChatExpression } from '../../component/emoji/expression_view';
 import { ChatElectronicSignatureBottomBar, ChatReportModeBottomBar } from './side/selection_bars';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
-import type { ChatPageModel } from './chat_page_model';
+import { quoteBodyText } from '../../component/chat/bubble_rules';
+import type { ChatMessageMenuAction } from '../../component/chat/menu_rules';
+import type { ChatMessageModel } from '../../model/im/chat_message_model';
+import type { ChatConversation } from '../../provider/chat/chat_provider_api';
+import { useNavigator } from '../../router/navigator_view';
+import type { RouteTarget } from '../../router/navigator_key';
+import { copyText } from '../../platform/clipboard';
+import { showToast } from '../../utils/overlay';
 import './chat_page.css';
 
 // rows this close to the oldest end start loading the next page
 const LOAD_AHEAD_ROWS = 5;
 
+/** The copied text of a text or quote message. */
+const copiedText = (m: ChatMessageModel): string => (m.type === 'quote' ? quoteBodyText(m) : (m.content ?? ''));
+
 /** The conversation's list: row 0 (newest) at the bottom, virtualised; the extra top row while more history exists. */
-function MessageList({ vm }: { vm: ChatPageModel }): ReactNode {
+function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
+  const nav = useNavigator();
   const scroller = useRef<HTMLDivElement>(null);
-  const rows = vm.messageList.length + (vm.hasMore ? 1 : 0);
+  // the conversation keeps its messages oldest first; the flipped list draws the newest as row 0
+  const all = vm.messages;
+  const at = (i: number): ChatMessageModel | undefined => all[all.length - 1 - i];
+  const { hasMore, isLoading } = vm.status;
+  const rows = all.length + (hasMore ? 1 : 0);
   // the virtualizer's measuring functions are not memoised; this component is not compiled
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({
@@ -27,14 +42,19 @@ function MessageList({ vm }: { vm: ChatPageModel }): ReactNode {
     getScrollElement: () => scroller.current,
     estimateSize: () => 72,
     overscan: 6,
-    getItemKey: (i) => vm.messageList[i]?.messageId ?? 'more',
+    getItemKey: (i) => at(i)?.messageId ?? 'more',
   });
   const items = v.getVirtualItems();
   const last = items.length ? items[items.length - 1].index : -1;
 
   useEffect(() => {
-    if (vm.hasMore && !vm.isLoading && last >= rows - LOAD_AHEAD_ROWS) vm.loadHistoryMessages();
-  }, [last, rows, vm, vm.hasMore, vm.isLoading]);
+    if (hasMore && !isLoading && last >= rows - LOAD_AHEAD_ROWS) void vm.loadOlder();
+  }, [last, rows, vm, hasMore, isLoading]);
+
+  // a sent or arrived message brings the newest end back into view
+  useEffect(() => {
+    if (vm.scrollTick > 0) scroller.current?.scrollTo({ top: 0 });
+  }, [vm.scrollTick]);
 
   // the list is drawn upside down, so a wheel turn is turned back
   useEffect(() => {
@@ -48,52 +68,82 @@ function MessageList({ vm }: { vm: ChatPageModel }): ReactNode {
     return () => el.removeEventListener('wheel', wheel);
   }, []);
 
-  const m = vm.messageList;
+  const me = vm.loginUser;
+  const currentUser = useMemo(() => ({ userId: me?.userId ?? undefined, avatarId: me?.avatarId ?? undefined }), [me]);
+  const peerAvatar = vm.userItem?.avatar ?? undefined;
+  const peerUser = useMemo(() => ({ avatar: peerAvatar }), [peerAvatar]);
+  // stable handlers keep the memoised bubbles from redrawing on every change
+  const handlers = useMemo(
+    () => ({
+      menu: (a: ChatMessageMenuAction, m: ChatMessageModel) => {
+        switch (a) {
+          case 'copy':
+            void copyText(copiedText(m)).then((done) => done && showToast('复制成功'));
+            return;
+          case 'quote':
+            return vm.quote(m);
+          case 'revoke':
+            return void vm.revoke(m);
+          case 'delete':
+            return void vm.deleteMessage(m);
+          case 'electronicSignature':
+            return vm.startSignatureSelection();
+        }
+      },
+      reEdit: (m: ChatMessageModel) => vm.reEdit(m),
+      avatar: (m: ChatMessageModel) => void vm.openProfile(m),
+      open: (t: RouteTarget) => void nav.open(t),
+    }),
+    [vm, nav],
+  );
+
   return (
     <div
       ref={scroller}
       className="chat-list"
       data-testid="chat-list"
-      data-rows={m.length}
-      data-has-more={String(vm.hasMore)}
+      data-rows={all.length}
+      data-has-more={String(hasMore)}
       onClick={() => {
-        vm.setCurrentPanelType('none');
+        vm.setPanelType('none');
         (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {items.map((it) => (
-          <div key={it.key} data-index={it.index} ref={v.measureElement} className="chat-list__row" style={{ transform: `translateY(${it.start}px) scaleY(-1)` }}>
-            {it.index < m.length ? (
-              <ChatMessageBubble
-                message={m[it.index]}
-                currentUser={vm.currentUser}
-                peerUser={vm.peerUser}
-                conversationListId={vm.conversationListId}
-                showTimestamp={m[it.index].displayTimestamp != null}
-                onMenuAction={(a, msg) => vm.handleMessageMenuAction(a, msg)}
-                onReEdit={(msg) => vm.reEditMessage(msg)}
-                onAvatarTap={(msg) => vm.onAvatarTap(msg)}
-                onOpen={(t) => vm.open(t)}
-                signatureController={vm.electronicSignatureController}
-                reportController={vm.reportModeController}
-              />
-            ) : (
-              <div className="chat-list__more" data-testid="chat-more">{vm.isLoading ? <SpinLoading style={{ '--size': w(20) }} /> : null}</div>
-            )}
-          </div>
-        ))}
+        {items.map((it) => {
+          const m = at(it.index);
+          return (
+            <div key={it.key} data-index={it.index} ref={v.measureElement} className="chat-list__row" style={{ transform: `translateY(${it.start}px) scaleY(-1)` }}>
+              {m ? (
+                <ChatMessageBubble
+                  message={m}
+                  currentUser={currentUser}
+                  peerUser={peerUser}
+                  showTimestamp={m.displayTimestamp != null}
+                  onMenuAction={handlers.menu}
+                  onReEdit={handlers.reEdit}
+                  onAvatarTap={handlers.avatar}
+                  onOpen={handlers.open}
+                  signatureController={vm.signature}
+                  reportController={vm.report}
+                />
+              ) : (
+                <div className="chat-list__more" data-testid="chat-more">{isLoading ? <SpinLoading style={{ '--size': w(20) }} /> : null}</div>
+              )}
+            </div>
+          );
+        })}
       </div>
     </div>
   );
 }
 
-function QuoteBar({ vm }: { vm: ChatPageModel }): ReactNode {
+function QuoteBar({ vm }: { vm: ChatConversation }): ReactNode {
   const q = vm.quoteMessage;
   if (!q) return null;
-  const name = q.senderId ? vm.getDisplayNameForUserId(q.senderId) : (q.nickName ?? '');
+  const name = q.senderId ? vm.displayNameFor(q.senderId) : (q.nickName ?? '');
   const card = q.cardInfo?.text;
-  const second = typeof card === 'string' && card !== '' ? card : vm.getQuoteContentStr(q);
+  const second = typeof card === 'string' && card !== '' ? card : vm.quoteSummary(q);
   return (
     <div className="chat-quote-bar" data-testid="quote-bar">
       <span className="chat-quote-bar__mark" />
@@ -108,12 +158,12 @@ function QuoteBar({ vm }: { vm: ChatPageModel }): ReactNode {
   );
 }
 
-function InputBar({ vm, input }: { vm: ChatPageModel; input: React.RefObject<HTMLTextAreaElement | null> }): ReactNode {
-  useListen(vm.reportModeController);
-  if (vm.reportModeController.mode === 'selecting') return null;
-  const muted = vm.isMuted;
+function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTextAreaElement | null> }): ReactNode {
+  useListen(vm.report);
+  if (vm.report.mode === 'selecting') return null;
+  const muted = vm.status.isMuted;
   const keyboard = () => {
-    vm.setCurrentPanelType('keyboard');
+    vm.setPanelType('keyboard');
     input.current?.focus();
   };
   return (
@@ -123,21 +173,21 @@ function InputBar({ vm, input }: { vm: ChatPageModel; input: React.RefObject<HTM
           ref={input}
           className="chat-input__field"
           data-testid="chat-input"
-          rows={Math.min(3, Math.max(1, vm.selectText.split('\n').length))}
+          rows={Math.min(3, Math.max(1, vm.inputText.split('\n').length))}
           maxLength={500}
           placeholder={muted ? '用户禁言中' : '发送消息'}
           readOnly={muted}
-          value={vm.selectText}
-          onChange={(e) => vm.setSelectText(e.target.value)}
-          onFocus={() => !muted && vm.setCurrentPanelType('keyboard')}
-          onClick={() => !muted && vm.setCurrentPanelType('keyboard')}
+          value={vm.inputText}
+          onChange={(e) => vm.setInputText(e.target.value)}
+          onFocus={() => !muted && vm.setPanelType('keyboard')}
+          onClick={() => !muted && vm.setPanelType('keyboard')}
         />
         <button type="button" className="chat-input__icon" aria-label="表情" onClick={() => {
           if (muted) return;
           if (vm.currentPanelType === 'emoji') keyboard();
           else {
             input.current?.blur();
-            vm.setCurrentPanelType('emoji');
+            vm.setPanelType('emoji');
           }
         }}>
           <img src={assetUrl('chat_face_icon')} alt="" />
@@ -145,31 +195,31 @@ function InputBar({ vm, input }: { vm: ChatPageModel; input: React.RefObject<HTM
         <button type="button" className="chat-input__icon chat-input__icon--tool" aria-label="更多功能" onClick={() => {
           if (muted) return;
           input.current?.blur();
-          vm.setCurrentPanelType('tool');
+          vm.setPanelType('tool');
         }}>
           <img src={assetUrl('chat_menu_add_icon')} alt="" />
         </button>
         {vm.showSend ? (
-          <button type="button" className="chat-input__send" onClick={() => vm.sendMsg()}>发送</button>
+          <button type="button" className="chat-input__send" onClick={() => void vm.sendText()}>发送</button>
         ) : null}
       </div>
     </div>
   );
 }
 
-function BottomPanel({ vm }: { vm: ChatPageModel }): ReactNode {
+function BottomPanel({ vm }: { vm: ChatConversation }): ReactNode {
   switch (vm.currentPanelType) {
     case 'emoji':
       return (
         <div className="chat-panel" style={{ height: w(300) }} data-testid="emoji-panel">
-          <WeChatExpression crossAxisCount={7} mainAxisSpacing={10} crossAxisSpacing={10} onExpressionTap={(e) => vm.inputTextChange(e.name)} />
+          <WeChatExpression crossAxisCount={7} mainAxisSpacing={10} crossAxisSpacing={10} onExpressionTap={(e) => vm.insertEmoji(e.name)} />
         </div>
       );
     case 'tool':
       return (
         <div className="chat-panel chat-tools" data-testid="tool-panel">
           {vm.menuItems.map((it, i) => (
-            <button type="button" key={it.name} className="chat-tools__cell" onClick={() => vm.onMenuItemTap(i)}>
+            <button type="button" key={it.name} className="chat-tools__cell" onClick={() => void vm.onMenuItemTap(i)}>
               <span className="chat-tools__pic"><img src={assetUrl(it.img)} alt="" /></span>
               <span className="chat-tools__name">{it.name}</span>
             </button>
@@ -182,15 +232,16 @@ function BottomPanel({ vm }: { vm: ChatPageModel }): ReactNode {
 }
 
 /** The chat screen over its conversation view model. */
-export function ChatView({ vm }: { vm: ChatPageModel }): ReactNode {
+export function ChatView({ vm, input }: { vm: ChatConversation; input?: RefObject<HTMLTextAreaElement | null> }): ReactNode {
   useListen(vm);
-  const input = useRef<HTMLTextAreaElement>(null);
+  const own = useRef<HTMLTextAreaElement>(null);
+  input ??= own;
   return (
     <div className="chat-page">
       <CoustomAppbarView
         title={vm.title}
         actions={[
-          <button key="more" type="button" className="chat-page__more" aria-label="更多" onClick={() => vm.showTopMenus()}>
+          <button key="more" type="button" className="chat-page__more" aria-label="更多" onClick={() => void vm.showTopMenus()}>
             <MoreOutline fontSize={22} />
           </button>,
         ]}
@@ -200,11 +251,11 @@ export function ChatView({ vm }: { vm: ChatPageModel }): ReactNode {
       </div>
       <QuoteBar vm={vm} />
       <ChatElectronicSignatureBottomBar
-        controller={vm.electronicSignatureController}
-        onStart={() => vm.startElectronicSignature()}
-        onCancel={() => vm.electronicSignatureController.exitSignatureMode()}
+        controller={vm.signature}
+        onStart={() => void vm.startElectronicSignature()}
+        onCancel={() => vm.signature.exitSignatureMode()}
       />
-      <ChatReportModeBottomBar controller={vm.reportModeController} onSubmit={() => vm.submitReport()} />
+      <ChatReportModeBottomBar controller={vm.report} onSubmit={() => void vm.submitReport()} />
       <InputBar vm={vm} input={input} />
       <BottomPanel vm={vm} />
     </div>

@@ -2,13 +2,12 @@ import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { useProvider } from '../../core/use_provider';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
+import { LoginUserModel } from '../../model/login_user_model';
 import { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
-import { navigatorKey, type RouteTarget } from '../../router/navigator_key';
-import type { ChatMessageMenuAction } from '../../component/chat/menu_rules';
+import type { ChatConversation, ChatMenuItem, ChatStatus, PanelType } from '../../provider/chat/chat_provider_api';
 import { quoteBodyText } from '../../component/chat/bubble_rules';
 import { appDomain } from '../../env/env_config';
 import { ChatView } from '../chat/chat_view';
-import type { ChatMenuItem, ChatPageModel, PanelType } from '../chat/chat_page_model';
 
 const ME = 'u1';
 const PEER = 'u2';
@@ -55,103 +54,125 @@ function makeMessages(n: number): ChatMessageModel[] {
   return out;
 }
 
-/** A stand-in conversation for the preview page: pages of 20 from a fixed pool. */
-class ChatPreviewModel extends ChangeNotifier implements ChatPageModel {
+const done = async (): Promise<boolean> => true;
+
+/** A stand-in conversation for the preview page: pages of 20 from a fixed pool (newest first). */
+class ChatPreviewModel extends ChangeNotifier implements ChatConversation {
   private pool: ChatMessageModel[];
-  messageList: ChatMessageModel[] = [];
-  hasMore = true;
-  isLoading = false;
+  /** loaded so far, newest first */
+  private loaded: ChatMessageModel[] = [];
+  messages: readonly ChatMessageModel[] = [];
+  readonly chatType = 'private';
+  readonly loginUser = new LoginUserModel({ userId: ME });
+  readonly userItem = undefined;
+  readonly groupItem = undefined;
+  readonly title = '张三';
+  private hasMore = true;
+  private isLoading = false;
+  private readonly isMuted: boolean;
+  scrollTick = 0;
   quoteMessage: ChatMessageModel | undefined;
-  isMuted: boolean;
-  selectText = '';
+  inputText = '';
   currentPanelType: PanelType = 'none';
-  menuItems: ChatMenuItem[] = [{ name: '照片', img: 'chat_joined_group' }, { name: '位置', img: 'shop_location_icon' }, { name: '任务', img: 'task_execu' }];
-  title = '张三';
-  conversationListId = 'c1';
-  currentUser = { userId: ME };
-  peerUser = undefined;
-  electronicSignatureController = new ChatElectronicSignatureController();
-  reportModeController = new ChatReportModeController();
+  readonly menuItems: readonly ChatMenuItem[] = [{ name: '照片', img: 'chat_menu_img' }, { name: '位置', img: 'chat_menu_location' }, { name: '任务', img: 'chat_menu_task' }];
+  readonly signature = new ChatElectronicSignatureController<ChatMessageModel>();
+  readonly report = new ChatReportModeController<ChatMessageModel>();
 
   constructor(n: number, muted: boolean) {
     super();
     this.pool = makeMessages(n);
     this.isMuted = muted;
-    this.loadHistoryMessages();
+    void this.loadOlder();
+  }
+
+  get status(): ChatStatus {
+    return { link: 'connected', isLoading: this.isLoading, hasMore: this.hasMore, isMuted: this.isMuted, blackUser: false };
   }
 
   get showSend(): boolean {
-    return this.selectText.length > 0;
+    return this.inputText.length > 0;
   }
 
-  setCurrentPanelType(t: PanelType): void {
-    if (t === this.currentPanelType) return;
-    this.currentPanelType = t;
+  private show(newestFirst: ChatMessageModel[]): void {
+    this.loaded = newestFirst;
+    this.messages = [...newestFirst].reverse();
     this.notifyListeners();
   }
 
-  setSelectText(text: string): void {
-    this.selectText = text;
-    this.notifyListeners();
-  }
-
-  inputTextChange(name: string): void {
-    this.setSelectText(`${this.selectText}[${name}]`);
-  }
-
-  sendMsg(): void {
-    if (!this.selectText.trim()) return;
-    const m = ChatMessageModel.createTextMessage({ content: this.selectText, senderId: ME, receiverId: PEER, receiverType: 'p' });
-    m.status = 'sent';
-    this.messageList = [m, ...this.messageList];
-    this.selectText = '';
-    this.quoteMessage = undefined;
-    this.notifyListeners();
-  }
-
-  loadHistoryMessages(): void {
+  async loadOlder(): Promise<void> {
     if (this.isLoading || !this.hasMore) return;
     this.isLoading = true;
     this.notifyListeners();
-    this.setTimeout(() => {
-      const next = this.pool.slice(this.messageList.length, this.messageList.length + PAGE);
-      this.messageList = [...this.messageList, ...next];
-      this.hasMore = next.length === PAGE;
-      this.isLoading = false;
-      this.notifyListeners();
-    }, 30);
+    await new Promise<void>((r) => this.setTimeout(() => r(), 30));
+    const next = this.pool.slice(this.loaded.length, this.loaded.length + PAGE);
+    this.hasMore = next.length === PAGE;
+    this.isLoading = false;
+    this.show([...this.loaded, ...next]);
   }
 
-  showTopMenus(): void {}
+  setInputText(text: string): void {
+    this.inputText = text;
+    this.notifyListeners();
+  }
+  insertEmoji(name: string): void {
+    this.setInputText(`${this.inputText}[${name}]`);
+  }
+  setPanelType(p: PanelType): void {
+    if (p === this.currentPanelType) return;
+    this.currentPanelType = p;
+    this.notifyListeners();
+  }
+  async onMenuItemTap(): Promise<void> {}
+
+  async sendText(): Promise<void> {
+    if (!this.inputText.trim()) return;
+    const m = ChatMessageModel.createTextMessage({ content: this.inputText, senderId: ME, receiverId: PEER, receiverType: 'p' });
+    m.status = 'sent';
+    this.inputText = '';
+    this.quoteMessage = undefined;
+    this.scrollTick++;
+    this.show([m, ...this.loaded]);
+  }
+  sendTask = done;
+  sendLocation = done;
+  sendCredential = done;
+  async sendMedia(): Promise<void> {}
+
+  quote(m: ChatMessageModel): void {
+    this.quoteMessage = m;
+    this.notifyListeners();
+  }
   clearQuote(): void {
     this.quoteMessage = undefined;
     this.notifyListeners();
   }
-  getQuoteContentStr(m: ChatMessageModel): string {
+  quoteSummary(m: ChatMessageModel): string {
     return m.type === 'image' ? '[图片]' : m.type === 'quote' ? quoteBodyText(m) : (m.content ?? '');
   }
-  getDisplayNameForUserId(id: string): string {
-    return id === PEER ? '张三' : '我';
+  displayNameFor(id: string | null | undefined): string {
+    return id === PEER ? '张三' : '';
   }
-  onMenuItemTap(): void {}
-  handleMessageMenuAction(action: ChatMessageMenuAction, m: ChatMessageModel): void {
-    if (action === 'quote') this.quoteMessage = m;
-    else if (action === 'delete') this.messageList = this.messageList.filter((x) => x.messageId !== m.messageId);
-    else if (action === 'revoke') this.messageList = this.messageList.map((x) => (x.messageId === m.messageId ? x.copyWith({ withdraw: true }) : x));
-    this.notifyListeners();
+  async revoke(m: ChatMessageModel): Promise<boolean> {
+    this.show(this.loaded.map((x) => (x.messageId === m.messageId ? x.copyWith({ withdraw: true }) : x)));
+    return true;
   }
-  reEditMessage(m: ChatMessageModel): void {
-    this.setSelectText(m.content ?? '');
+  async deleteMessage(m: ChatMessageModel): Promise<void> {
+    this.show(this.loaded.filter((x) => x.messageId !== m.messageId));
   }
-  onAvatarTap(): void {}
-  open(t: RouteTarget): void {
-    void navigatorKey.current?.open(t);
+  reEdit(m: ChatMessageModel): void {
+    this.setInputText(m.content ?? '');
   }
-  submitReport(): void {
-    this.reportModeController.exitReportMode();
+  async openProfile(): Promise<void> {}
+  async showTopMenus(): Promise<void> {}
+  startReportMode(): void {}
+  async submitReport(): Promise<void> {
+    this.report.exitReportMode();
   }
-  startElectronicSignature(): void {
-    this.electronicSignatureController.exitSignatureMode();
+  startSignatureSelection(): void {
+    this.signature.enterSelectMode();
+  }
+  async startElectronicSignature(): Promise<void> {
+    this.signature.exitSignatureMode();
   }
 }
 

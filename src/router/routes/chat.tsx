@@ -2,6 +2,7 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { chatRoutes } from './chat_args';
 
+const ChatPage = lazyPage(() => import('../../page/chat/chat_page'), 'ChatPage');
 const ChatUserInfoPage = lazyPage(() => import('../../page/chat/side/chat_user_info_page'), 'ChatUserInfoPage');
 const ChatCredentialSelectPage = lazyPage(() => import('../../page/chat/side/chat_credential_select_page'), 'ChatCredentialSelectPage');
 const ChatTaskSelectPage = lazyPage(() => import('../../page/chat/side/chat_task_select_page'), 'ChatTaskSelectPage');
@@ -10,6 +11,7 @@ const ChatStrangerMessagePage = lazyPage(() => import('../../page/chat/hub/chat_
 const ChatElectronicSignaturePage = lazyPage(() => import('../../page/chat/side/chat_electronic_signature_page'), 'ChatElectronicSignaturePage');
 
 export const chatRouteDefs = areaRoutes(chatRoutes, {
+  '/chat': ChatPage,
   '/chat_user_info': ChatUserInfoPage,
   '/chat_credential_select': ChatCredentialSelectPage,
   '/chat_task_select': ChatTaskSelectPage,

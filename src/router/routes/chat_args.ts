@@ -3,7 +3,7 @@ import { GroupInfoModel } from '../../model/placeholders/group_info_model';
 import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import { argAny, argBool, argModel, argStr, argTrue, type ArgMap } from '../route_args';
+import { argAny, argBool, argMap, argModel, argStr, argTrue, type ArgMap } from '../route_args';
 import type { ChatUserInfoResult, CredentialCardSender, CredentialResult } from '../../provider/chat/side/chat_side_results';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
@@ -64,8 +64,20 @@ export interface ChatArgs {
   conversationType?: string;
   receiverUid?: string;
 }
+/** The partner as a model, or as the plain map some openers (and restored pages) hand over. */
+function partnerArg(args: unknown): UserItemModel | undefined {
+  const model = argModel(args, 'userItem', UserItemModel);
+  if (model) return model;
+  const raw = argMap(args, 'userItem');
+  try {
+    return raw ? UserItemModel.fromJson(raw) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const chatArgs = (s: RouteState): ChatArgs => ({
-  userItem: argModel(s.args, 'userItem', UserItemModel),
+  userItem: partnerArg(s.args),
   groupItem: argModel(s.args, 'groupItem', GroupInfoModel),
   chatType: argStr(s.args, 'chatType'),
   conversationListId: argStr(s.args, 'conversationListId'),
