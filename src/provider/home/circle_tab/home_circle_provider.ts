@@ -40,6 +40,7 @@ export function circleFeedSeek(pageNo: number, last: Item | undefined): CircleFe
  * (20 a page, more while a page is full). The strip and the page each hold one.
  */
 export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNotifier))) {
+  readonly feed = 'circle';
   readonly list: PagedListController<Item>;
   readonly circleList: PagedListController<CircleInfoModel>;
   private readonly actions: FeedItemActions;
@@ -68,6 +69,10 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
 
   get items(): readonly Item[] {
     return this.list.items;
+  }
+
+  get canLoadMore(): boolean {
+    return !this.list.end;
   }
 
   get circles(): readonly CircleInfoModel[] {
