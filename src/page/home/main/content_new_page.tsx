@@ -56,7 +56,7 @@ function AttentionStrip(): ReactNode {
             return (
               <div key={textOf(u.userId) || i} className="attention-strip__user" role="button" aria-label={name} data-testid="attention-user" onClick={() => void vm.updateInfoAndToInfoPage(i)}>
                 <span className="attention-strip__avatar">
-                  <CachedAvatarWidget imageUrl={textOf(u.avatar)} size={40} isCircle />
+                  <CachedAvatarWidget imageUrl={textOf(u.avatar)} radius={20} isCircle />
                   {u.unread === true ? <i className="attention-strip__dot" /> : null}
                 </span>
                 <span className="attention-strip__name">{name}</span>
