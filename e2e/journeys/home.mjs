@@ -28,6 +28,10 @@ export const journeys = {
     // the circle strip goes with 圈子, the followed-users strip with 关注, neither on 推荐
     await page.getByRole('tab', { name: '关注' }).click();
     await page.getByTestId('attention-strip').waitFor();
+    // the strip names a followed user by remark, else nickname
+    await page.getByTestId('attention-user').filter({ hasText: '老王' }).waitFor();
+    await page.getByTestId('attention-user').filter({ hasText: '拱墅烘焙坊' }).waitFor();
+    await shot(page, 'home-attention-strip');
     expect((await page.getByTestId('circle-strip').count()) === 0, 'no circle strip on 关注');
     await page.getByRole('tab', { name: '推荐' }).click();
     await page.locator('.content-tab[data-sub-tab="2"]').waitFor();
@@ -63,6 +67,25 @@ export const journeys = {
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor();
     expect((await page.getByTestId('show-type-switch').getAttribute('aria-label')) === '网格', 'the list is kept');
+  },
+
+  async 'the sub-tabs show the real feed cells, and the switch turns their layout'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.locator('[data-testid="feed-circle"] .feed-grid').first().waitFor();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    const feed = page.locator('[data-testid="feed-recommend"]');
+    await feed.and(page.locator('[data-show="grid"]')).locator('.feed-grid').first().waitFor();
+    expect((await feed.locator('.feed-cell').count()) === 0, 'grid cells only in a grid');
+    await shot(page, 'home-recommend-grid');
+
+    await page.getByTestId('show-type-switch').click();
+    await feed.and(page.locator('[data-show="list"]')).locator('.feed-cell').first().waitFor();
+    expect((await feed.locator('.feed-grid').count()) === 0, 'list cells only in a list');
+    // the circle tab, kept alive behind, follows the same choice
+    await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor({ state: 'attached' });
+    await shot(page, 'home-recommend-list');
   },
 
   async 'the browsing history: contents first, then the viewed tasks'(env) {

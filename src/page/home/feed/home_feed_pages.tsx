@@ -4,6 +4,7 @@ import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
 import { isLoggedIn } from '../../../config/globals';
+import type { ChangeNotifier } from '../../../core/change_notifier';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
@@ -33,8 +34,11 @@ const GAP = 5;
 const deps: FeedDeps = { showTips: showTipsDialog };
 const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}`;
 
+/** What a feed's rows need of its view model (the content feeds and the circle tab's feed). */
+export type FeedListModel = ChangeNotifier & Pick<HomeFeedProvider, 'list' | 'items' | 'canLoadMore' | 'onMenuTap'> & { readonly feed: string };
+
 /** A feed's rows: a list of list cells or a two-column masonry of grid cells. */
-export function FeedList({ vm, grid, gridType }: { vm: HomeFeedProvider; grid: boolean; gridType: VideoTypeEnum }): ReactNode {
+export function FeedList({ vm, grid, gridType, emptyView }: { vm: FeedListModel; grid: boolean; gridType: VideoTypeEnum; emptyView?: ReactNode }): ReactNode {
   useListen(vm);
   return (
     <div className="home-feed" data-testid={`feed-${vm.feed}`} data-rows={vm.items.length} data-has-more={vm.canLoadMore} data-show={grid ? 'grid' : 'list'}>
@@ -42,6 +46,7 @@ export function FeedList({ vm, grid, gridType }: { vm: HomeFeedProvider; grid: b
         className="home-feed__list"
         controller={vm.list}
         autoLoad={false}
+        emptyView={emptyView}
         itemKey={keyOf}
         renderItem={
           grid

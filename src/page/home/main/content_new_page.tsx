@@ -1,35 +1,27 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
-import { useListen, useProvider } from '../../../core/use_provider';
+import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
+import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { ContentNewProvider, CONTENT_TABS } from '../../../provider/home/main/content_new_provider';
 import { HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
+import { HomeAttentionProvider } from '../../../provider/home/feed/home_attention_provider';
+import { mainProvider } from '../../../provider/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { PendingView } from '../../../router/pending_page';
 import { assetUrl } from '../../../utils/assets';
+import { textOf } from '../../../utils/loose_num';
+import { showTipsDialog } from '../../../view/dialog_utils';
 import { CircleHorizontalList } from '../circle_tab/circle_horizontal_list';
 import { HomeCirclePage } from '../circle_tab/home_circle_page';
+import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../feed/home_feed_pages';
 import './content_new_page.css';
 
-type ShowType = 'list' | 'grid';
+type ShowType = FeedShowType;
 
-const standIn = (name: string): ComponentType<{ showType: ShowType }> =>
-  function FeedStandIn() {
-    return <PendingView name={name} />;
-  };
-
-const TAB_PAGES: readonly ComponentType<{ showType: ShowType }>[] = [
-  HomeCirclePage,
-  standIn('HomeAttentionPage'),
-  standIn('HomeRecommendPage'),
-  standIn('HomeVideoPage'),
-  standIn('HomeNewPage'),
-  standIn('HomeLocalPage'),
-  standIn('HomeBriskoPage'),
-];
+const TAB_PAGES: readonly ComponentType<{ showType: ShowType }>[] = [HomeCirclePage, HomeAttentionPage, HomeRecommendPage, HomeVideoPage, HomeNewPage, HomeLocalPage, HomeBriskoPage];
 
 /** The strip of my circles over the 圈子 sub-tab; its view model lives with the strip. */
 function CircleStrip(): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new HomeCircleProvider(nav));
+  const vm = useProvider(() => new HomeCircleProvider(nav, { showTips: showTipsDialog }));
   return (
     <CircleHorizontalList
       circles={vm.circles}
@@ -42,8 +34,39 @@ function CircleStrip(): ReactNode {
   );
 }
 
+/** The followed users over the 关注 sub-tab, from a followed-feed view model of the strip's own. */
 function AttentionStrip(): ReactNode {
-  return <div className="content-strip" data-testid="attention-strip" />;
+  const nav = useNavigator();
+  const vm = useProvider(() => new HomeAttentionProvider({ showTips: showTipsDialog }, nav));
+  useListen(vm);
+  const user = useSelect(mainProvider(), (m) => m.loginUserModel);
+  const users = user ? vm.attentionList : [];
+  return (
+    <div className="content-strip attention-strip" data-testid="attention-strip" data-users={users.length}>
+      {users.length > 0 && vm.isUnread ? (
+        <div className="attention-strip__read" role="button" onClick={() => void vm.userOneKeyRead()}>
+          <img src={assetUrl('one_key_clear_icon')} alt="" />
+          <span>一键已读</span>
+        </div>
+      ) : null}
+      {users.length > 0 ? (
+        <div className={`attention-strip__row${vm.isUnread ? '' : ' is-flush'}`}>
+          {users.map((u, i) => {
+            const name = textOf(u.followUserMark) || textOf(u.nickName);
+            return (
+              <div key={textOf(u.userId) || i} className="attention-strip__user" role="button" aria-label={name} data-testid="attention-user" onClick={() => void vm.updateInfoAndToInfoPage(i)}>
+                <span className="attention-strip__avatar">
+                  <CachedAvatarWidget imageUrl={textOf(u.avatar)} radius={20} isCircle />
+                  {u.unread === true ? <i className="attention-strip__dot" /> : null}
+                </span>
+                <span className="attention-strip__name">{name}</span>
+              </div>
+            );
+          })}
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 /** The content tab: seven sub-tabs, each kept alive once shown, and the list/grid switch. */

@@ -1,12 +1,18 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { globals } from '../../../config/globals';
+import { CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { MainProvider } from '../../main_provider';
+import type { FeedDeps } from '../feed/home_feed_provider';
 import { HomeCircleProvider } from './home_circle_provider';
 
 const g = setupFakeGateway();
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const me = LoginUserModel.create({ userId: 'me', nickName: '我' });
+const deps = (): FeedDeps => ({ showTips: vi.fn(), main: Object.assign(new MainProvider(), { loginUserModel: me }) });
 const vms: { dispose(): void }[] = [];
 const track = <T extends { dispose(): void }>(vm: T): T => (vms.push(vm), vm);
 afterEach(() => {
@@ -16,14 +22,14 @@ afterEach(() => {
 
 describe('HomeCircleProvider', () => {
   it('a visitor asks for the feed only', async () => {
-    const vm = track(new HomeCircleProvider(fakeNavigator()));
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
     await settleNet();
     expect(bodies('main/circle/info/self')).toHaveLength(0);
     expect(vm.items).toHaveLength(20);
   });
 
   it('the next feed page carries its number and the last item cursor values; a refresh starts over', async () => {
-    const vm = track(new HomeCircleProvider(fakeNavigator()));
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
     await settleNet();
     const last = vm.items[19]!;
     await vm.getDataByNet();
@@ -39,7 +45,7 @@ describe('HomeCircleProvider', () => {
   it('my circles go on while a page is full: 20, then 5 ends them', async () => {
     globals.token = 'tk-13800000001';
     g.gw.state.home = { circles: 25 };
-    const vm = track(new HomeCircleProvider(fakeNavigator()));
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
     await settleNet();
     expect([vm.circles.length, vm.circlesHasMore]).toEqual([20, true]);
     // a second call while the page loads sends nothing more
@@ -57,7 +63,7 @@ describe('HomeCircleProvider', () => {
     [undefined, 1],
   ])('/circle_list closing with %s loads the feed %i time(s)', async (result, feeds) => {
     const nav = fakeNavigator({ results: { '/circle_list': result } });
-    const vm = track(new HomeCircleProvider(nav));
+    const vm = track(new HomeCircleProvider(nav, deps()));
     await settleNet();
     await vm.addCircle();
     await settleNet();
@@ -66,9 +72,25 @@ describe('HomeCircleProvider', () => {
 
   it('opens a circle only with an id', () => {
     const nav = fakeNavigator();
-    const vm = track(new HomeCircleProvider(nav));
+    const vm = track(new HomeCircleProvider(nav, deps()));
     vm.selectCircle('');
     vm.selectCircle('c9');
     expect(nav.calls.filter((c) => c.path === '/circle_detail').map((c) => c.args)).toEqual([{ circleId: 'c9' }]);
+  });
+
+  it('the cell buttons like and follow through the feed actions, once the call answered', async () => {
+    g.reply('POST', 'main/ugc/circle', ok([{ id: 'a', type: 0, uid: { likeCount: 0 }, user: { userId: 'u1' } }]));
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    g.override({ method: 'GET', path: 'main/uid/record/like', status: 500, body: { code: 500, msg: 'x' } });
+    vm.onMenuTap(0, CircleMenuTypeEnum.like);
+    await settleNet();
+    expect(vm.items[0]!.uid).toMatchObject({ likeCount: 0 });
+    vm.onMenuTap(0, CircleMenuTypeEnum.like);
+    vm.onMenuTap(0, CircleMenuTypeEnum.attention);
+    await settleNet();
+    expect(vm.items[0]!.uid).toMatchObject({ likeCount: 1, liked: true });
+    expect(vm.items[0]!.uidRecordUserList!.map((u) => u!.userId)).toEqual(['me']);
+    expect(vm.items[0]!.user).toMatchObject({ followed: true });
   });
 });

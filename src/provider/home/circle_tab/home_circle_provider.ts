@@ -3,13 +3,19 @@ import { PagedListController, type PageResult } from '../../../core/paged_list_c
 import { attempt } from '../../../core/attempt';
 import { globals } from '../../../config/globals';
 import { eventBus } from '../../../event/event_bus';
-import { CircleMemberChangeEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
+import { CircleMemberChangeEvent, CommentItemAddEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
+import type { CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeMixin, type CircleFeedSeek } from '../../../mixins/home_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { textOf } from '../../../utils/loose_num';
+import { mainProvider } from '../../main_provider';
+import { FeedItemActions } from '../feed/feed_item_actions';
+import type { FeedDeps } from '../feed/home_feed_provider';
 
 const log = createLogger('homeCircle');
 
@@ -33,11 +39,16 @@ export function circleFeedSeek(pageNo: number, last: Item | undefined): CircleFe
  * The 圈子 sub-tab: the circle content feed (20 a page) and my circles for the strip
  * (20 a page, more while a page is full). The strip and the page each hold one.
  */
-export class HomeCircleProvider extends HomeMixin(ChangeNotifier) {
+export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNotifier))) {
+  readonly feed = 'circle';
   readonly list: PagedListController<Item>;
   readonly circleList: PagedListController<CircleInfoModel>;
+  private readonly actions: FeedItemActions;
 
-  constructor(private readonly nav: AppNavigator) {
+  constructor(
+    private readonly nav: AppNavigator,
+    deps: FeedDeps,
+  ) {
     super();
     this.list = new PagedListController<Item>({ load: (req) => this.loadFeedPage(req.page), keyOf: (it) => given(it.id) });
     this.circleList = new PagedListController<CircleInfoModel>({ load: (req) => this.loadCircles(req.page), keyOf: (c) => given(c.id) });
@@ -45,6 +56,9 @@ export class HomeCircleProvider extends HomeMixin(ChangeNotifier) {
       this.own(() => c.dispose());
       c.addListener(() => this.notifyListeners());
     }
+    // the feed's like, collect and follow work as in the other feeds
+    this.actions = new FeedItemActions(this, this.list, deps.main ?? mainProvider(), deps.showTips);
+    this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
     const reload = () => void this.onRefresher();
     this.own(eventBus.on(RefreshLoginStatusEvent, reload));
     this.own(eventBus.on(HomeCircleUpdateEvent, reload));
@@ -55,6 +69,10 @@ export class HomeCircleProvider extends HomeMixin(ChangeNotifier) {
 
   get items(): readonly Item[] {
     return this.list.items;
+  }
+
+  get canLoadMore(): boolean {
+    return !this.list.end;
   }
 
   get circles(): readonly CircleInfoModel[] {
@@ -100,6 +118,23 @@ export class HomeCircleProvider extends HomeMixin(ChangeNotifier) {
   loadMoreCircles(): Promise<void> {
     if (this.circlesLoading || !this.circlesHasMore) return Promise.resolve();
     return this.circleList.loadMore();
+  }
+
+  /** The list cell's like and follow buttons. */
+  onMenuTap(index: number, kind: CircleMenuTypeEnum): void {
+    this.actions.onMenuTap(index, kind);
+  }
+
+  commandLike(index: number): Promise<void> {
+    return this.actions.commandLike(index);
+  }
+
+  collectOrCancel(index: number): Promise<void> {
+    return this.actions.collectOrCancel(index);
+  }
+
+  followUnFollow(index: number): Promise<void> {
+    return this.actions.followUnFollow(index);
   }
 
   selectCircle(circleId: string | null | undefined): void {

@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
-import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import type { ShowTips } from '../../../core/ui_effects';
 import { PrefKeys } from '../../../config/pref_keys';
@@ -11,11 +10,8 @@ import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
-import { HomeUidModel } from '../../../model/home/home_uid_model';
-import { UserItemModel } from '../../../model/user_item_model';
-import { TaskEvaluateUserModel } from '../../../model/task/task_evaluate_user_model';
-import type { LoginUserModel } from '../../../model/login_user_model';
 import { mainProvider, type MainProvider } from '../../main_provider';
+import { FeedItemActions } from './feed_item_actions';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 
 type Item = HomeRecommendItemModel;
@@ -51,8 +47,7 @@ export interface FeedOptions {
 
 const nonEmpty = (v: string | null | undefined): string | null => (v ? v : null);
 
-/** The unfollow question names the author by remark, else nickname. */
-export const unfollowText = (u: Item['user']): string => `您将不再关注【${u?.followUserMark ? u.followUserMark : (u?.nickName ?? '')}】,此后将无法看到该用户的动态`;
+export { likersAfter, unfollowText } from './feed_item_actions';
 
 /**
  * One content feed: cursor pages after the last item held, refresh, the list/grid setting
@@ -62,8 +57,8 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
   /** grid unless the stored setting is false */
   isGrid: boolean | undefined = true;
   readonly list: PagedListController<Item>;
-  private readonly guard = new ActionGuard();
   protected readonly main: MainProvider;
+  private readonly actions: FeedItemActions;
 
   constructor(
     readonly feed: FeedName,
@@ -74,6 +69,7 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     this.main = deps.main ?? mainProvider();
     this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.refresh), keyOf: (it) => nonEmpty(it.id) });
     this.own(() => this.list.dispose());
+    this.actions = new FeedItemActions(this, this.list, this.main, deps.showTips);
     this.list.addListener(() => this.notifyListeners());
     if (opts.gridSetting) {
       void this._checkGridStatus();
@@ -82,7 +78,7 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     }
     if (opts.reloadOnPublish) this.own(eventBus.on(HomeRecommendUpdateEvent, () => void this.onRefresher()));
     if (opts.loadAtStart) void this.onRefresher();
-    if (opts.actions) this.own(eventBus.on(CommentItemAddEvent, (e) => this.onCommentAdded(e)));
+    if (opts.actions) this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
   }
 
   get items(): readonly Item[] {
@@ -122,83 +118,20 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
 
   /** The list cell's like and follow buttons. */
   onMenuTap(index: number, kind: CircleMenuTypeEnum): void {
-    if (kind === CircleMenuTypeEnum.like) void this.commandLike(index);
-    else void this.followUnFollow(index);
+    this.actions.onMenuTap(index, kind);
   }
 
-  private onCommentAdded(e: CommentItemAddEvent): void {
-    const c = e.comment;
-    if (this.disposed || !c || !c.dataId || (c.dataType != null && c.dataType !== 0)) return;
-    const it = this.list.items.find((x) => x.id === c.dataId);
-    if (!it) return;
-    it.commentCount = (it.commentCount ?? 0) + 1;
-    if (it.uid) it.uid = HomeUidModel.create({ ...it.uid, commentCount: (it.uid.commentCount ?? 0) + 1 });
-    if (!c.replyCommentId) it.uidCommentList = [c, ...(it.uidCommentList ?? [])];
-    this.changed(it);
+  commandLike(index: number): Promise<void> {
+    return this.actions.commandLike(index);
   }
 
-  private changed(it: Item): void {
-    if (this.disposed) return;
-    // a new record so that the memoised cell of this item draws again
-    const copy = HomeRecommendItemModel.create({ ...it });
-    this.list.update((xs) => xs.map((x) => (x === it ? copy : x)));
+  collectOrCancel(index: number): Promise<void> {
+    return this.actions.collectOrCancel(index);
   }
 
-  async commandLike(index: number): Promise<void> {
-    const it = this.list.items[index];
-    if (!it) return;
-    const was = it.uid?.liked === true;
-    const res = await this.guard.run('like:' + (it.id ?? index), () => attempt(() => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null || this.disposed) return;
-    const uid = it.uid ?? new HomeUidModel();
-    it.uid = HomeUidModel.create({ ...uid, liked: !was, likeCount: was ? Math.max(0, (uid.likeCount ?? 0) - 1) : (uid.likeCount ?? 0) + 1 });
-    const me = this.main.loginUserModel;
-    if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, !was);
-    this.changed(it);
+  followUnFollow(index: number): Promise<void> {
+    return this.actions.followUnFollow(index);
   }
-
-  async collectOrCancel(index: number): Promise<void> {
-    const it = this.list.items[index];
-    if (!it) return;
-    const was = it.uid?.collected === true;
-    const res = await this.guard.run('collect:' + (it.id ?? index), () => attempt(() => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null || this.disposed) return;
-    const uid = it.uid ?? new HomeUidModel();
-    it.uid = HomeUidModel.create({ ...uid, collected: !was, collectCount: was ? Math.max(0, (uid.collectCount ?? 0) - 1) : (uid.collectCount ?? 0) + 1 });
-    this.changed(it);
-  }
-
-  async followUnFollow(index: number): Promise<void> {
-    const it = this.list.items[index];
-    const u = it?.user;
-    if (!it || !u) return;
-    if (u.followed === true || u.mutual === true) {
-      this.deps.showTips(unfollowText(u), () => void this.followOrUnFollow(it), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-      return;
-    }
-    await this.followOrUnFollow(it);
-  }
-
-  private async followOrUnFollow(it: Item): Promise<void> {
-    const u = it.user;
-    if (!u?.userId) return;
-    const followed = u.followed === true;
-    const res = await this.guard.run('follow:' + u.userId, () => attempt(() => this.uidFollow(u.userId, followed ? 0 : 1)));
-    if (res === undefined || res === null || this.disposed) return;
-    const now = !followed;
-    it.user = UserItemModel.create({ ...u, followed: now, mutual: now && u.follower === true });
-    this.changed(it);
-  }
-}
-
-/** The likers after the current user liked (put first) or took the like back. */
-export function likersAfter(list: readonly (TaskEvaluateUserModel | null)[], me: LoginUserModel, liked: boolean): TaskEvaluateUserModel[] {
-  const rest = list.filter((x): x is TaskEvaluateUserModel => x != null);
-  const at = rest.findIndex((x) => x.userId === me.userId);
-  if (at >= 0) rest.splice(at, 1);
-  if (!liked) return rest;
-  const entry = TaskEvaluateUserModel.create({ userId: me.userId, nickName: me.nickName, realAuth: me.realFlag === '1', avatar: me.avatarId ?? me.avatar, followUserMark: me.followUserMark });
-  return [entry, ...rest];
 }
 
 const FULL: FeedOptions = { gridSetting: true, reloadOnPublish: false, actions: true, loadAtStart: true };
