@@ -88,6 +88,17 @@ describe('EditTaskProvider', () => {
     expect(sent(MODIFY)[0]).toMatchObject({ serviceType: '修电脑', serviceTypeId: null, id: 'te_custom' });
   });
 
+  it('a new custom type replaces the loaded one: one custom chip', async () => {
+    const nav = fakeNavigator({ results: { '/publish_add_type': '装空调' } });
+    const vm = new EditTaskProvider({ taskId: 'te_custom', taskType: 7 }, { navigator: nav, now: () => new Date(2030, 0, 1).getTime() });
+    vms.push(vm);
+    await vm.ready;
+    await settleNet();
+    await vm.goAddType();
+    const custom = vm.types.filter((t) => t.id === vm.serverTypeId);
+    expect([custom.map((t) => t.taskClassify), vm.serverTypeName]).toEqual([['装空调'], '装空调']);
+  });
+
   it('sends once for a double tap and drops the success navigation when the form closed', async () => {
     const { vm, nav } = await open({ taskId: 'te_help', taskType: 6 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });

@@ -9,7 +9,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
-import { shownPrice } from '../task/public_task_rules';
+import { shownPrice, withCustomType } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
 import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
 
@@ -114,7 +114,8 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     if (typeof name !== 'string' || this.disposed) return;
     this.serverTypeName = name;
     this.serverTypeId = CUSTOM_TYPE_ID;
-    this.types = [...this.types, new TaskTypeModel({ id: CUSTOM_TYPE_ID, taskClassify: name })];
+    // one custom chip: a second custom type replaces the first, as on the home form
+    this.types = withCustomType(this.types, name).filter((t): t is TaskTypeModel => t != null);
     this.notifyListeners();
   }
 
