@@ -13,8 +13,8 @@ import { DeliveryRecordModel } from '../../model/placeholders/delivery_record_mo
 import { FeatureToolsApplyModel } from '../../model/placeholders/feature_tools_apply_model';
 import { FeatureToolsModel } from '../../model/placeholders/feature_tools_model';
 import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
-import { GroupInfoModel } from '../../model/placeholders/group_info_model';
-import { GroupInviteMemberItemModel } from '../../model/placeholders/group_invite_member_item_model';
+import { GroupInfoModel } from '../../model/im/group_info_model';
+import { GroupInviteMemberItemModel } from '../../model/im/group_invite_member_item_model';
 
 export const circleGroupApi = {
   createCircle: post('main/circle/info', { body: 'map', result: r.text, silent: true }),

@@ -9,8 +9,8 @@ import { EarningsAccountModel } from '../../model/placeholders/earnings_account_
 import { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
 import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { GroupInfoModel } from '../../model/placeholders/group_info_model';
-import { GroupUserModel } from '../../model/placeholders/group_user_model';
+import { GroupInfoModel } from '../../model/im/group_info_model';
+import { GroupUserModel } from '../../model/im/group_user_model';
 import { MessageCountModel } from '../../model/message_count_model';
 import { NoticeListRowsModel } from '../../model/placeholders/notice_list_rows_model';
 import { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
