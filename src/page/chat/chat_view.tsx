@@ -119,6 +119,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
                   message={m}
                   currentUser={currentUser}
                   peerUser={peerUser}
+                  conversationListId={vm.conversationListId ?? ''}
                   showTimestamp={m.displayTimestamp != null}
                   onMenuAction={handlers.menu}
                   onReEdit={handlers.reEdit}

@@ -58,6 +58,8 @@ export interface ChatConversation extends ChangeNotifier {
   /** the partner of a private chat; replaced when the user info page returns one */
   readonly userItem: UserItemModel | undefined;
   readonly groupItem: GroupInfoModel | undefined;
+  /** the conversation's list id; names the chat's media in the media cache */
+  readonly conversationListId: string | undefined;
   /** the app bar's title */
   readonly title: string;
 
