@@ -46,6 +46,7 @@ const log = createLogger('ChatProvider');
 
 export const SEND_FAILED = '网络连接异常，消息发送失败';
 export const LINK_DOWN = '网络连接异常，请检查网络设置';
+export const NO_RECEIVER = '会话对象不存在，无法发送消息';
 const LIST_SIGNAL_MS = 300;
 const UPDATE_REFRESH_MS = 1500;
 const PAGE = 20;
@@ -524,7 +525,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       log.debug('解析 se 消息 c 字段失败: ' + String(e));
     }
     const had = this.byId.get(id)?.m;
-    if (!had || had.receiverId !== this.receiver) return;
+    if (!had?.isFromSelf) return;
     this.change(id, (m) => m.copyWith({ status: 'failed', errorMsg: text ?? (m.errorMsg || '消息发送失败'), errorType: code }));
     this.notifyListeners();
   }
@@ -545,6 +546,12 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
 
   /** Hands one frame to the link, connecting when needed; the frame id, or nothing. */
   private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<boolean> {
+    if (!this.receiver) {
+      // a frame without a receiver would be addressed to nobody
+      if (!quiet) showToast(NO_RECEIVER);
+      log.debug('会话没有接收方，停止发送消息');
+      return false;
+    }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (!up) {
       if (!quiet) showToast(SEND_FAILED);
@@ -574,7 +581,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     return {
       avatar: this.loginUser?.avatarThumbnailId ?? undefined,
       nickName: this.loginUser?.nickName ?? undefined,
-      receiverId: this.partnerId,
+      receiverId: this.conversationType === 'p' ? this.receiver : this.partnerId,
       receiverType: this.receiverType,
       senderId: this.userId,
     };
