@@ -57,11 +57,11 @@ describe('IMCacheManager', () => {
   });
 
   it.each([
-    ['a download that fails', { fail: () => true }, '下载失败'],
-    ['a cache that never started', {}, 'IM cache not initialised'],
-  ])('preloading a video after %s reports the error, never success', async (_, o, text) => {
-    const { manager, service } = setup(o);
-    if (o.fail) await service.initialize();
+    ['a download that fails', true, '下载失败'],
+    ['a cache that never started', false, 'IM cache not initialised'],
+  ])('preloading a video after %s reports the error, never success', async (_, started, text) => {
+    const { manager, service } = setup({ fail: () => true });
+    if (started) await service.initialize();
     const seen: string[] = [];
     await manager.preloadVideo(VID, 's1', () => seen.push('ok'), (e) => seen.push(e));
     expect(seen).toEqual([text]);
