@@ -14,6 +14,7 @@ import {
   avatarFor, bodyKindOf, bubbleFrame, canReEdit, chatMediaUrl, chatSessionId, failureLine, imageAddress, isPrivate, mayShowLocal, quoteBodyText, sendStateOf, systemText, videoSpec,
   withdrawnText,
 } from './bubble_rules';
+import { openChatImagePreview } from './chat_image_preview';
 import { ChatLongPressMenu } from './chat_long_press_menu';
 import { IMCachedImage, IMCachedVideoThumbnail } from './im_cached_image';
 import { MessageCard } from './message_cards';
@@ -41,12 +42,12 @@ interface BodyProps {
   onOpen: (t: RouteTarget) => void;
 }
 
-function ImageBody({ message, sessionId, onOpen }: BodyProps): ReactNode {
+function ImageBody({ message, sessionId }: BodyProps): ReactNode {
   const address = imageAddress(message);
   if (!address) return null;
   const url = chatMediaUrl(address, message);
   return (
-    <button type="button" className="chat-image" onClick={url ? () => onOpen({ route: '/image_viewer', args: { imageUrls: [url], initialIndex: 0 } }) : undefined}>
+    <button type="button" className="chat-image" onClick={url ? () => openChatImagePreview(url) : undefined}>
       <IMCachedImage imageUrl={address} sessionId={sessionId} width={150} height={150} borderRadius={8} allowLocal={mayShowLocal(message)} />
     </button>
   );
