@@ -13,7 +13,7 @@ import type { Frame } from '../im/frames';
 import type { SocketLike } from '../im/ws_link';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import { LocalFile } from '../../utils/local_file';
-import { ChatProvider, LINK_DOWN, NO_RECEIVER } from './chat_provider';
+import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './chat_provider';
 
 const g = setupFakeGateway();
 
@@ -76,11 +76,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openChat(args: Partial<ChatArgs> = {}): Promise<ChatProvider> {
+async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}): Promise<ChatProvider> {
   const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
   vm = new ChatProvider(
     { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }), ...args },
-    { navigator: fakeNavigator(), ws, store: async () => db },
+    { navigator: fakeNavigator(), ws, store: async () => db, ...extra },
   );
   await vm.ready;
   return vm;
@@ -286,6 +286,25 @@ describe('pictures and places', () => {
     expect(g.ui.events.filter((e) => e.kind !== 'toast')).toEqual([{ kind: 'loading', text: '正在发送位置...' }, { kind: 'dismiss' }]);
     expect(c.messages[0]).toMatchObject({ type: 'location', status: 'sent' });
     expect(JSON.parse(String(cards()[0]!.c))).toEqual({ latitude: 30.5, longitude: 114.3, name: String(place.name ?? place.poiName) });
+  });
+
+  it.each([
+    ['照片', true],
+    ['照片', false],
+    ['位置', true],
+    ['位置', false],
+  ])('the tool entry %s goes on only when its permission is granted (%s)', async (entry, grant) => {
+    const asked: string[] = [];
+    const ask = (what: string) => async (granted: () => void) => {
+      asked.push(what);
+      if (grant) granted();
+    };
+    const picks: number[] = [];
+    const navigator = fakeNavigator();
+    const c = await openChat({}, { navigator, effects: { askAlbum: ask('album'), askLocation: ask('location'), pickMedia: async () => (picks.push(1), []) } });
+    await c.onMenuItemTap(c.menuItems.findIndex((i) => i.name === entry));
+    expect(asked).toEqual([entry === '照片' ? 'album' : 'location']);
+    expect(entry === '照片' ? picks.length : navigator.pushed.length).toBe(grant ? 1 : 0);
   });
 
   it('a place is not sent while the link is down', async () => {

@@ -722,10 +722,12 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     const item = this.menuItems[index];
     switch (item?.name) {
       case '照片': {
+        if (!(await this.permitted(this.deps.effects?.askAlbum))) return;
         const picked = (await this.deps.effects?.pickMedia?.()) ?? [];
         return this.sendMedia(picked.slice(0, 9));
       }
       case '位置': {
+        if (!(await this.permitted(this.deps.effects?.askLocation))) return;
         if (this.ws.connectionStatus !== 'connected') return void showToast('网络连接异常，请检查网络后重试');
         showLoading('正在选择位置...');
         const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
@@ -740,6 +742,14 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       default:
         log.debug('未知菜单项: ' + String(item?.name));
     }
+  }
+
+  /** runs the page's permission ask; true when it granted (or there is nothing to ask) */
+  private async permitted(ask: ((granted: () => void) => Promise<void>) | undefined): Promise<boolean> {
+    if (!ask) return true;
+    let granted = false;
+    await ask(() => (granted = true)).catch((e: unknown) => log.debug('权限请求失败: ' + String(e)));
+    return granted && !this.disposed;
   }
 
   // ---- quoting and the message actions ----

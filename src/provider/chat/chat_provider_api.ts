@@ -127,4 +127,8 @@ export interface ChatPageEffects {
   blurInput?(): void;
   /** opens the picker for up to 9 pictures and videos */
   pickMedia?(): Promise<readonly PickedMedia[]>;
+  /** asks for album access (with its banner); calls `granted` before settling when given */
+  askAlbum?(granted: () => void): Promise<void>;
+  /** the same for the location */
+  askLocation?(granted: () => void): Promise<void>;
 }
