@@ -215,12 +215,15 @@ describe('revoke', () => {
 });
 
 describe('addressing', () => {
-  it('a private chat opened without its partner writes to the user it was opened for', async () => {
+  it('a private chat opened without its partner talks with the user it was opened for', async () => {
     const c = await openChat({ userItem: undefined });
     c.setInputText('hi');
     await c.sendText();
     expect(c.messages[0]).toMatchObject({ status: 'sent', receiverId: PEER });
     expect(socket().sent.find((f) => f.t === 'n')).toMatchObject({ r: PEER });
+    socket().receive(peerText('reply', Date.now()));
+    socket().receive({ t: 'n', i: 'spam', s: STRANGER, r: ME, c: 'x', ct: 'text', rt: 'p', tt: String(Date.now()) });
+    expect(ids(c)).toEqual([c.messages[0]!.messageId, 'reply']);
   });
 
   it('a group message goes to the group, and a system error for it fails it', async () => {

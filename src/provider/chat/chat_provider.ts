@@ -141,8 +141,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   private get userId(): string {
     return this.loginUser?.userId ?? '';
   }
+  /** the other user of a private chat: the one it was opened with, else the one it was opened for */
   private get partnerId(): string {
-    return this.userItem?.userId ?? '';
+    return this.userItem?.userId || (this.conversationType === 'p' ? (this.receiverUid ?? '') : '');
   }
   private get key(): string | undefined {
     return conversationIdOf(this.ids) ? scopedIdOf(this.ids) : undefined;
@@ -581,7 +582,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     return {
       avatar: this.loginUser?.avatarThumbnailId ?? undefined,
       nickName: this.loginUser?.nickName ?? undefined,
-      receiverId: this.conversationType === 'p' ? this.receiver : this.partnerId,
+      receiverId: this.partnerId,
       receiverType: this.receiverType,
       senderId: this.userId,
     };
