@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { NavigatorContext } from '../../router/navigator_view';
 import type { Navigator } from '../../router/navigator';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { GroupUserModel } from '../../model/placeholders/group_user_model';
+import { GroupUserModel } from '../../model/im/group_user_model';
 import { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
 import { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 import { ChatGroupMembersCard, ContactsListItemWidget, GroupMemberItemWidget, JoinedGroupChatsItemWidget } from './im_members';

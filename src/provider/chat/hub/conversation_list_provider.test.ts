@@ -5,6 +5,8 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { eventBus } from '../../../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, NotificationReadEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
+import { GroupInfoModel } from '../../../model/im/group_info_model';
+import { GroupUserModel } from '../../../model/im/group_user_model';
 import { mainProvider } from '../../main_provider';
 import type { WebSocketProvider } from '../../web_socket_provider';
 import type { Frame } from '../../im/frames';
@@ -216,23 +218,24 @@ describe('group events', () => {
   };
   afterEach(() => vi.useRealTimers());
   const groupRow = (listId: string, group: Record<string, unknown>, time: number) => ({ listId, type: 'g', time, group });
-  const update = (groupId: string, members: unknown[] = []) =>
-    new GroupDataUpdateEvent(groupId, { dataId: groupId, name: '新名字', notice: '公告', userCount: 9, coverImg: 'c.png' }, members, GroupUpdateType.members);
+  const update = (groupId: string, members: GroupUserModel[] = [], type = GroupUpdateType.memberAdd) =>
+    new GroupDataUpdateEvent(groupId, GroupInfoModel.fromJson({ dataId: groupId, name: '新名字', notice: '公告', userCount: 9, coverImg: 'c.png' }), members, type);
 
   it('an update renames only the first row of its group; one for an unlisted group reloads only when it names this user', async () => {
-    g.reply('POST', PAGE, page([groupRow('a', { conversationListId: 'g1', name: '旧' }, 3000), groupRow('b', { dataId: 'g1', name: '旧' }, 2000), ...rows(1)]));
+    g.reply('POST', PAGE, page([groupRow('a', { listId: 'g1', name: '旧' }, 3000), groupRow('b', { dataId: 'g1', name: '旧' }, 2000), ...rows(1)]));
     const { vm } = track(open());
     await until(() => vm.list.loaded);
     eventBus.fire(update('g1'));
     await settleNet();
     expect(vm.list.items.map((r) => (r.group as { name?: string } | undefined)?.name)).toEqual(['新名字', '旧', undefined]);
-    expect(vm.list.items[0]!.group).toMatchObject({ conversationListId: 'g1', notice: '公告', userCount: 9, coverImg: 'c.png' });
+    expect(vm.list.items[0]!.group).toMatchObject({ listId: 'g1', notice: '公告', userCount: 9, coverImg: 'c.png' });
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    eventBus.fire(update('g7', [{ userId: 'someone' }]));
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'someone' })]));
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'me' })], GroupUpdateType.name));
     await delivered();
     expect(vi.getTimerCount()).toBe(0);
-    eventBus.fire(update('g7', [{ userId: 'me' }]));
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'me' })]));
     await delivered();
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(250);
@@ -242,7 +245,7 @@ describe('group events', () => {
   });
 
   it('leaving a group removes every row of it', async () => {
-    g.reply('POST', PAGE, page([groupRow('a', { dataId: 'g1' }, 3), groupRow('b', { conversationListId: 'g1' }, 2), groupRow('c', { dataId: 'g2' }, 1)]));
+    g.reply('POST', PAGE, page([groupRow('a', { dataId: 'g1' }, 3), groupRow('b', { listId: 'g1' }, 2), groupRow('c', { dataId: 'g2' }, 1)]));
     const { vm } = track(open());
     await until(() => vm.list.loaded);
     eventBus.fire(new GroupExitEvent('g1'));
