@@ -1,13 +1,12 @@
 import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
-// The home page (on its test page until the main page's first tab shows it), the content tab's
-// sub-tabs, strips and list/grid switch, and the browsing history's two tabs.
+// The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
+// switch, and the browsing history's two tabs.
 
 async function openHome(page, env) {
   await openApp(page, env);
-  await push(page, '/dev_home_preview');
-  await waitForTop(page, '/dev_home_preview');
+  await page.locator('[data-tab-page="0"] .home-page').waitFor();
 }
 
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
