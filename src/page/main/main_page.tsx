@@ -32,10 +32,12 @@ export function MainPage(): ReactNode {
   useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
 
   // Pages stay alive once shown (the page controller keeps its pages).
-  // A tab in its own chunk is drawn once the chunk is in: it never suspends the
-  // main page, nor renders offscreen over and over under a covering page (effects
-  // wait while the main page is hidden).
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Tabs mount from an effect, so only once the main page is shown: a first render
+  // under a covering page is offscreen and may be dropped and restarted, each
+  // start creating view models that are never released (and still hear events).
+  // A tab in its own chunk is drawn once the chunk is in, so it never suspends the
+  // main page.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const page = pageIndexOf(vm.currentIndex);
   useEffect(() => {
     let live = true;
