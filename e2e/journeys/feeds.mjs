@@ -113,7 +113,7 @@ export const journeys = {
     expect(requests(env, RECOMMEND).every((r) => r.body.video === true), 'every page asks for videos');
     await top(page).locator('.feed-grid[data-id="vd_1"]').click();
     await waitForTop(page, '/video_play');
-    const top = await topEntry(page);
-    expect(top.args.id === 'vd_1' && top.args.type === 'recommend' && top.args.cursor === 'vdc1', `player args ${JSON.stringify(top.args)}`);
+    const opened = await topEntry(page);
+    expect(opened.args.id === 'vd_1' && opened.args.type === 'recommend' && opened.args.cursor === 'vdc1', `player args ${JSON.stringify(opened.args)}`);
   },
 };
