@@ -169,11 +169,17 @@ export const journeys = {
   },
 
   async 'the result pages after a reload, with a dialog open and on refused or unreadable answers'(env) {
-    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
-    await page.getByText('奶茶的第1篇分享').first().waitFor();
+    const { page } = await phoneAt(env, '/global_search');
+    await page.getByTestId('search-history').getByRole('button', { name: '奶茶', exact: true }).click();
+    await waitForTop(page, '/global_search_result');
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    const asked = requests(env, 'main/ugc/search').length;
+    // the key is in the address: a reload searches it again
     await page.reload();
     await waitForTop(page, '/global_search_result');
-    await page.getByText('奶茶的第1篇分享').first().waitFor();
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body);
+    expect(again.length === 1 && again[0].keyword === '奶茶', 'the reload searched the same key once: ' + JSON.stringify(again));
     await shot(page, 'search-result-reloaded');
 
     // the red-envelope tab alone wears the hall's banner, which opens the hall

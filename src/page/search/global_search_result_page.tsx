@@ -17,7 +17,7 @@ import type { PagedListController } from '../../core/paged_list_controller';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
-import { searchKeyArgs } from '../../router/routes/common_args';
+import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
@@ -218,7 +218,7 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
 export function GlobalSearchResultPage(): ReactNode {
   const nav = useNavigator();
   // "key" cannot come as a prop: React keeps it for itself
-  const { key } = searchKeyArgs(useRouteState());
+  const { key } = searchKeyOrQueryArgs(useRouteState());
   const vm = useProvider(() => new GlobalSearchResultProvider(nav, key, showTipsDialog));
   useListen(vm);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
