@@ -57,7 +57,7 @@ export class ResultNotificationProvider extends CouponMixin(FruitMixin(MessageMi
       const done = await attempt(() => call(id), failText);
       // the gift is read again, so the status, the rows and the button follow what the server made of it
       if (done) await this.getContent();
-      else this.notifyListeners();
     });
+    this.notifyListeners();
   }
 }
