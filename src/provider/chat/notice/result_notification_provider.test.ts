@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway, settleNet, ok, fail } from '../../../test/gateway';
+import { setupFakeGateway, settleNet, fail } from '../../../test/gateway';
 import { globals } from '../../../config/globals';
 import { ResultNotificationProvider } from './result_notification_provider';
 
