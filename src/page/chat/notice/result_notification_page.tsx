@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
-import { ResultNotificationProvider } from '../../../provider/chat/notice/result_notification_provider';
+import { GIFT_ACTION, ResultNotificationProvider } from '../../../provider/chat/notice/result_notification_provider';
 import { COUPON, POINTS, REPORT, canTake, giftRows, resultTitle } from '../../../provider/chat/notice/result_rules';
 import { settings } from '../../../env/env_config';
 import { assetUrl } from '../../../utils/assets';
@@ -61,11 +61,13 @@ export function ResultNotificationPage({ id, type }: ResultNotificationArgs): Re
   const vm = useListen(useProvider(() => new ResultNotificationProvider(id ?? '', type ?? '')));
   const t = vm.type;
   const g = vm.giveItemModel;
-  const points = t.startsWith(POINTS);
-  const coupon = t.startsWith(COUPON);
+  // the status block and the background go by the whole type; the time rows by its start
+  const points = t === POINTS;
+  const coupon = t === COUPON;
+  const giftKind = t.startsWith(POINTS) || t.startsWith(COUPON);
   const rows = giftRows(t, g);
   const num = g ? asText(g.sendNum) : '';
-  const busy = vm.guard.isRunning('receive') || vm.guard.isRunning('return');
+  const busy = vm.guard.isRunning(GIFT_ACTION);
   return (
     <div className={`result-page ${points || coupon ? 'result-page--white' : ''}`} data-page="result_notification">
       <CoustomAppbarView title={resultTitle(type)} />
@@ -91,7 +93,7 @@ export function ResultNotificationPage({ id, type }: ResultNotificationArgs): Re
         ) : null}
       </div>
       {t.startsWith(REPORT) ? <ReportCard vm={vm} /> : null}
-      {points || coupon ? (
+      {giftKind ? (
         <>
           <div className="result-divider" />
           <div className="result-rows">

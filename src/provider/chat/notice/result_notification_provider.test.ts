@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet, fail } from '../../../test/gateway';
 import { globals } from '../../../config/globals';
-import { ResultNotificationProvider } from './result_notification_provider';
+import { GIFT_ACTION, ResultNotificationProvider } from './result_notification_provider';
 
 const g = setupFakeGateway();
 const calls = (path: string) => g.requests.filter((r) => r.path === path).length;
@@ -28,6 +28,13 @@ describe('ResultNotificationProvider', () => {
     expect(vm.status.text).toBe(text);
   });
 
+  it('a return tapped while the take runs sends nothing', async () => {
+    vm = new ResultNotificationProvider('gift1', '01_');
+    await settleNet();
+    await Promise.all([vm.giveReceive(), vm.giveReturn()]);
+    expect([calls('tolva/tvgGive/receive'), calls('tolva/tvgGive/returned')]).toEqual([1, 0]);
+  });
+
   it('returning sends the gift back and shows it returned', async () => {
     vm = new ResultNotificationProvider('gift1', '01_');
     await settleNet();
@@ -45,7 +52,7 @@ describe('ResultNotificationProvider', () => {
     await settleNet();
     expect(g.ui.toasts().filter((t) => t === '领取失败')).toHaveLength(1);
     expect(vm.status.text).toBe('待你认证领取');
-    expect(vm.guard.isRunning('receive')).toBe(false);
+    expect(vm.guard.isRunning(GIFT_ACTION)).toBe(false);
   });
 
   it('a report result loads by the notice id and names its kind', async () => {

@@ -8,6 +8,9 @@ import type { GiveItemModel } from '../../../model/tolva/give_item_model';
 import type { ResultNotificationModel } from '../../../model/notice/result_notification_model';
 import { COUPON, POINTS, REPORT, giftStatus, reportStatus, type ResultStatus } from './result_rules';
 
+/** Taking and returning share one flag: a gift is never taken and sent back at once. */
+export const GIFT_ACTION = 'gift';
+
 /** A gift or a report result, by the notice kind; a gift can be taken or sent back from here. */
 export class ResultNotificationProvider extends CouponMixin(FruitMixin(MessageMixin(ChangeNotifier))) {
   report: ResultNotificationModel | undefined;
@@ -41,18 +44,18 @@ export class ResultNotificationProvider extends CouponMixin(FruitMixin(MessageMi
 
   /** Takes the gift; one request per tap however often it is tapped. */
   giveReceive(): Promise<void> {
-    return this.act('receive', '领取失败', (id) => (this.type === POINTS ? this.tvgGiveReceive(id) : this.tvgCouponReceive(id)));
+    return this.act('领取失败', (id) => (this.type === POINTS ? this.tvgGiveReceive(id) : this.tvgCouponReceive(id)));
   }
 
   /** Sends the gift back (after the confirmation). */
   giveReturn(): Promise<void> {
-    return this.act('return', '退还失败', (id) => (this.type === POINTS ? this.tvgGiveReturned(id) : this.tvgCouponReturned(id)));
+    return this.act('退还失败', (id) => (this.type === POINTS ? this.tvgGiveReturned(id) : this.tvgCouponReturned(id)));
   }
 
-  private async act(key: string, failText: string, call: (giftId: string) => Promise<boolean>): Promise<void> {
+  private async act(failText: string, call: (giftId: string) => Promise<boolean>): Promise<void> {
     const id = this.giveItemModel?.id;
     if (!id || (this.type !== POINTS && this.type !== COUPON)) return;
-    await this.guard.run(key, async () => {
+    await this.guard.run(GIFT_ACTION, async () => {
       this.notifyListeners();
       const done = await attempt(() => call(id), failText);
       // the gift is read again, so the status, the rows and the button follow what the server made of it
