@@ -1,4 +1,8 @@
+import { beforeEach } from 'vitest';
+import { overlay } from '../utils/overlay';
 
 // component tests only: node-environment tests never load antd-mobile
 if (typeof document !== 'undefined') await import('../utils/antd_react19');
-export {};
+
+// a toast of one test must not hold back the loading overlay of the next
+beforeEach(() => overlay.resetForTests());
