@@ -1,0 +1,92 @@
+import { expect, soon, stopGateway, startGatewayAgain, takeProblems } from '../harness.mjs';
+import { openChat, reopenChat, entries, send, relayed } from './chat_two.mjs';
+
+// The fake gateway goes down and comes back while two users chat; one of them leaves and
+// returns later. Every accepted message shows once and in order on both phones, and what the
+// gateway never took is marked failed on the sender's phone instead of looking sent.
+
+const A = '13800001111';
+const B = '13800002222';
+
+/** The chat sockets a page opened, so the journey sees the link go offline and come back. */
+function watchLink(page) {
+  const sockets = [];
+  let refused = 0;
+  page.on('websocket', (ws) => {
+    if (new URL(ws.url()).pathname === '/ws') sockets.push(ws);
+  });
+  // each attempt asks for a fresh socket address first
+  page.on('requestfailed', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/im/url')) refused++;
+  });
+  return {
+    opened: () => sockets.length,
+    online: () => sockets.some((s) => !s.isClosed()),
+    refused: () => refused,
+  };
+}
+
+/** The chat texts of a page from top to bottom (the list is laid out bottom-up). */
+const shownTexts = (page) =>
+  page.getByTestId('bubble-body').evaluateAll((els) =>
+    els
+      .map((e) => ({ text: e.textContent, top: e.getBoundingClientRect().top }))
+      .sort((x, y) => x.top - y.top)
+      .map((x) => x.text),
+  );
+
+// the browser's own line for a socket refused in the moment the gateway went
+const REFUSED = 'WebSocket connection to';
+
+export const journeys = {
+  async 'the gateway restarts mid-conversation: the link comes back, nothing is doubled or lost, and a message sent while down shows failed'(env) {
+    const a = await openChat(env, A, B);
+    const b = await openChat(env, B, A);
+    const linkA = watchLink(a.page);
+    const linkB = watchLink(b.page);
+    // the sockets opened before the watch count as the first ones
+    const firstA = linkA.opened();
+    const firstB = linkB.opened();
+
+    await send(a.page, '重启前的消息');
+    await entries(b.page, '重启前的消息').waitFor();
+    await send(b.page, '收到');
+    await entries(a.page, '收到').waitFor();
+
+    await stopGateway(env);
+    await soon(() => !linkA.online() && !linkB.online(), 'both links see the gateway go');
+    // a message while the gateway is down: refused clearly, never shown as sent
+    await send(a.page, '断线时发的消息');
+    const lost = entries(a.page, '断线时发的消息');
+    await lost.getByLabel('发送失败').waitFor({ timeout: 15000 });
+    expect((await lost.getByText(/已读|未读/).count()) === 0, 'the refused message shows no read mark');
+
+    // it tried again while down, backing off rather than hammering the closed port
+    const tries = linkA.refused();
+    expect(tries >= 1 && tries <= 10, 'attempts while the gateway was down: ' + tries);
+    await startGatewayAgain(env);
+    await soon(() => linkA.opened() > firstA && linkA.online() && linkB.opened() > firstB && linkB.online(), 'both links reconnect after the restart', 40000);
+
+    await send(a.page, '恢复后的消息');
+    await entries(b.page, '恢复后的消息').waitFor();
+    await entries(a.page, '恢复后的消息').getByText(/已读|未读/).waitFor();
+
+    // B leaves the app for a web page; A writes meanwhile; B starts the app again later
+    await b.page.goto(`${env.gateway.url}/pages/privacy.html`);
+    await send(a.page, '你不在时发的');
+    await entries(a.page, '你不在时发的').getByText(/已读|未读/).waitFor();
+    await reopenChat(env, b.page, A);
+    await entries(b.page, '你不在时发的').waitFor();
+
+    const accepted = ['重启前的消息', '收到', '恢复后的消息', '你不在时发的'];
+    await soon(() => JSON.stringify(relayed(env).map((f) => f.c)) === JSON.stringify(accepted), 'the gateway holds each accepted message once: ' + JSON.stringify(relayed(env).map((f) => f.c)));
+    const onB = await shownTexts(b.page);
+    expect(JSON.stringify(onB) === JSON.stringify(accepted), 'the returning phone shows every accepted message once, in order: ' + JSON.stringify(onB));
+    const onA = await shownTexts(a.page);
+    expect(JSON.stringify(onA) === JSON.stringify(['重启前的消息', '收到', '断线时发的消息', '恢复后的消息', '你不在时发的']), 'the sender shows each message once, in order: ' + JSON.stringify(onA));
+    expect((await lost.getByLabel('发送失败').count()) === 1, 'the refused message still shows failed');
+
+    takeProblems(a, REFUSED);
+    takeProblems(b, REFUSED);
+  },
+};
