@@ -127,5 +127,11 @@ export const journeys = {
       expect((await entries(page, '周六十点集合').count()) === 1, 'the re-edited text shows once');
       expect((await entries(page, '周六九点集合').count()) === 0, 'the withdrawn text stays withdrawn');
     }
+
+    // a reload loses the chat's arguments: the page says so instead of a chat with nobody
+    await a.page.reload();
+    await waitForTop(a.page, '/chat');
+    await a.page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await a.page.getByTestId('chat-input').count()) === 0, 'no input without a partner');
   },
 };
