@@ -1,4 +1,4 @@
-import { expect, soon, stopGateway, startGatewayAgain, takeProblems } from '../harness.mjs';
+import { expect, shot, soon, stopGateway, startGatewayAgain, takeProblems } from '../harness.mjs';
 import { openChat, reopenChat, entries, send, relayed } from './chat_two.mjs';
 
 // The fake gateway goes down and comes back while two users chat; one of them leaves and
@@ -39,7 +39,7 @@ const shownTexts = (page) =>
 const REFUSED = 'WebSocket connection to';
 
 export const journeys = {
-  async 'the gateway restarts mid-conversation: the link comes back, nothing is doubled or lost, and a message sent while down shows failed'(env) {
+  async 'the gateway restarts mid-conversation: the link comes back, nothing is doubled or lost; a message sent while down fails clearly, one sent as it returns goes once'(env) {
     const a = await openChat(env, A, B);
     const b = await openChat(env, B, A);
     const linkA = watchLink(a.page);
@@ -58,18 +58,25 @@ export const journeys = {
     // a message while the gateway is down: refused clearly, never shown as sent
     await send(a.page, '断线时发的消息');
     const lost = entries(a.page, '断线时发的消息');
-    await lost.getByLabel('发送失败').waitFor({ timeout: 15000 });
+    await a.page.getByText('网络连接异常，消息发送失败').waitFor({ timeout: 15000 });
+    await lost.getByLabel('发送失败').waitFor();
     expect((await lost.getByText(/已读|未读/).count()) === 0, 'the refused message shows no read mark');
 
     // it tried again while down, backing off rather than hammering the closed port
     const tries = linkA.refused();
     expect(tries >= 1 && tries <= 10, 'attempts while the gateway was down: ' + tries);
     await startGatewayAgain(env);
+    // sent at once, while the link may still be backing off: it waits for the link and goes once
+    await send(a.page, '重连时发的消息');
+    await entries(b.page, '重连时发的消息').waitFor({ timeout: 40000 });
     await soon(() => linkA.opened() > firstA && linkA.online() && linkB.opened() > firstB && linkB.online(), 'both links reconnect after the restart', 40000);
 
     await send(a.page, '恢复后的消息');
     await entries(b.page, '恢复后的消息').waitFor();
     await entries(a.page, '恢复后的消息').getByText(/已读|未读/).waitFor();
+
+    const stayed = await shownTexts(b.page);
+    expect(JSON.stringify(stayed) === JSON.stringify(['重启前的消息', '收到', '重连时发的消息', '恢复后的消息']), 'the phone that stayed in the chat shows each message once, in order: ' + JSON.stringify(stayed));
 
     // B leaves the app for a web page; A writes meanwhile; B starts the app again later
     await b.page.goto(`${env.gateway.url}/pages/privacy.html`);
@@ -78,13 +85,14 @@ export const journeys = {
     await reopenChat(env, b.page, A);
     await entries(b.page, '你不在时发的').waitFor();
 
-    const accepted = ['重启前的消息', '收到', '恢复后的消息', '你不在时发的'];
+    const accepted = ['重启前的消息', '收到', '重连时发的消息', '恢复后的消息', '你不在时发的'];
     await soon(() => JSON.stringify(relayed(env).map((f) => f.c)) === JSON.stringify(accepted), 'the gateway holds each accepted message once: ' + JSON.stringify(relayed(env).map((f) => f.c)));
     const onB = await shownTexts(b.page);
     expect(JSON.stringify(onB) === JSON.stringify(accepted), 'the returning phone shows every accepted message once, in order: ' + JSON.stringify(onB));
     const onA = await shownTexts(a.page);
-    expect(JSON.stringify(onA) === JSON.stringify(['重启前的消息', '收到', '断线时发的消息', '恢复后的消息', '你不在时发的']), 'the sender shows each message once, in order: ' + JSON.stringify(onA));
+    expect(JSON.stringify(onA) === JSON.stringify(['重启前的消息', '收到', '断线时发的消息', '重连时发的消息', '恢复后的消息', '你不在时发的']), 'the sender shows each message once, in order: ' + JSON.stringify(onA));
     expect((await lost.getByLabel('发送失败').count()) === 1, 'the refused message still shows failed');
+    await shot(a.page, 'chat_after_restart');
 
     takeProblems(a, REFUSED);
     takeProblems(b, REFUSED);
