@@ -94,6 +94,13 @@ export const journeys = {
     expect((await lost.getByLabel('发送失败').count()) === 1, 'the refused message still shows failed');
     await shot(a.page, 'chat_after_restart');
 
+    // the sender's own store keeps the refusal: a cold start shows it failed, not sent
+    await reopenChat(env, a.page, B);
+    await entries(a.page, '你不在时发的').waitFor();
+    const again = await shownTexts(a.page);
+    expect(JSON.stringify(again) === JSON.stringify(onA), 'a cold start shows the same messages: ' + JSON.stringify(again));
+    await lost.getByLabel('发送失败').waitFor();
+
     takeProblems(a, REFUSED);
     takeProblems(b, REFUSED);
   },
