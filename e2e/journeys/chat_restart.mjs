@@ -1,5 +1,6 @@
-import { expect, shot, soon, stopGateway, startGatewayAgain, takeProblems } from '../harness.mjs';
-import { openChat, reopenChat, entries, send, relayed } from './chat_two.mjs';
+import { newPhone, expect, shot, soon, stopGateway, startGatewayAgain, takeProblems } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+import { reopenChat, entries, send, relayed } from './chat_two.mjs';
 
 // The fake gateway goes down and comes back while two users chat; one of them leaves and
 // returns later. Every accepted message shows once and in order on both phones, and what the
@@ -26,6 +27,13 @@ function watchLink(page) {
   };
 }
 
+async function openWatched(env, me, partner) {
+  const phone = await newPhone(env, { prefs: seedLogin(me) });
+  const link = watchLink(phone.page);
+  await reopenChat(env, phone.page, partner);
+  return [phone, link];
+}
+
 /** The chat texts of a page from top to bottom (the list is laid out bottom-up). */
 const shownTexts = (page) =>
   page.getByTestId('bubble-body').evaluateAll((els) =>
@@ -40,11 +48,9 @@ const REFUSED = 'WebSocket connection to';
 
 export const journeys = {
   async 'the gateway restarts mid-conversation: the link comes back, nothing is doubled or lost; a message sent while down fails clearly, one sent as it returns goes once'(env) {
-    const a = await openChat(env, A, B);
-    const b = await openChat(env, B, A);
-    const linkA = watchLink(a.page);
-    const linkB = watchLink(b.page);
-    // the sockets opened before the watch count as the first ones
+    const [a, linkA] = await openWatched(env, A, B);
+    const [b, linkB] = await openWatched(env, B, A);
+    await soon(() => linkA.online() && linkB.online(), 'both links are up');
     const firstA = linkA.opened();
     const firstB = linkB.opened();
 
