@@ -59,11 +59,18 @@ export const relayed = (env) =>
     ? fs.readFileSync(env.gateway.gw.imStoreFile, 'utf8').split('\n').filter(Boolean).map((l) => JSON.parse(l))
     : [];
 
-/** Waits until every shown picture of the entry has loaded its pixels. */
-const pictureDrawn = (entry) =>
-  entry.locator('img.gapless-image__img').first().evaluate((img) =>
-    img.complete && img.naturalWidth > 0 ? true : new Promise((r) => img.addEventListener('load', () => r(true), { once: true })),
+/** Waits until the entry's picture has loaded its pixels; a broken picture fails the journey. */
+async function pictureDrawn(entry) {
+  const drawn = await entry.locator('img.gapless-image__img').first().evaluate((img) =>
+    img.complete
+      ? img.naturalWidth > 0
+      : new Promise((r) => {
+          img.addEventListener('load', () => r(img.naturalWidth > 0), { once: true });
+          img.addEventListener('error', () => r(false), { once: true });
+        }),
   );
+  expect(drawn, 'the picture shows its pixels');
+}
 
 export const journeys = {
   async 'a picture from the album is uploaded, delivered once and shown as a picture on both phones'(env) {
