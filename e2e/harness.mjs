@@ -282,3 +282,29 @@ export async function soon(check, what, ms = 15000) {
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/**
+ * Stops the fake gateway mid-journey: its sockets are cut and its port refuses connections
+ * until `startGatewayAgain`. What nothing answered so far stays on the journey's record.
+ */
+export async function stopGateway(env) {
+  env.gateway.carriedUnhandled = env.gateway.gw.unhandled.splice(0);
+  await env.gateway.close();
+}
+
+/** Starts the gateway again on its port with the chat records it had accepted (a restart, not a reset). */
+export async function startGatewayAgain(env) {
+  const before = env.gateway;
+  const saved = process.env.FAKE_IM_STORE;
+  process.env.FAKE_IM_STORE = before.gw.imStoreFile;
+  let fresh;
+  try {
+    fresh = await startFakeGateway({ port: before.port });
+  } finally {
+    if (saved === undefined) delete process.env.FAKE_IM_STORE;
+    else process.env.FAKE_IM_STORE = saved;
+  }
+  fresh.gw.unhandled.push(...(before.carriedUnhandled ?? []));
+  // the same object, so the environment's close and the runner see the new server
+  Object.assign(env.gateway, fresh, { carriedUnhandled: undefined });
+}

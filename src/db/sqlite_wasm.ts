@@ -1,8 +1,11 @@
 import type { SqlDatabase, SqlRow, SqlValue } from './sql_database';
+import { connectSqlPort, type SqlPort } from './sqlite_worker_protocol';
+import { createLogger } from '../utils/logger';
 
-// sqlite-wasm behind SqlDatabase. Statements run synchronously in the wasm
-// module; transactions are serialised so that awaited work inside one cannot
-// interleave with another call's statements.
+const log = createLogger('sqlite');
+
+// sqlite-wasm behind SqlDatabase, in this thread or in a worker; transactions are
+// serialised so that awaited work inside one cannot interleave with another call's statements.
 
 interface OoDb {
   exec(o: { sql: string; bind?: readonly SqlValue[] }): unknown;
@@ -10,17 +13,35 @@ interface OoDb {
   close(): void;
 }
 
+/** Statements however they reach the database. */
+interface Statements {
+  run(sql: string, params: readonly SqlValue[]): Promise<void>;
+  all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): void;
+}
+
 export function wrapSqliteDb(db: OoDb): SqlDatabase & { close(): void } {
+  return wrapStatements({
+    run: async (sql, params) => void db.exec({ sql, bind: params.length ? params : undefined }),
+    all: async (sql, params) => db.selectObjects(sql, params.length ? params : undefined),
+    close: () => db.close(),
+  });
+}
+
+/** A database in a worker (see sqlite_worker.ts) behind SqlDatabase. */
+export async function wrapSqlPort(port: SqlPort, file: string): Promise<SqlDatabase & { close(): void }> {
+  return wrapStatements(await connectSqlPort(port, file));
+}
+
+function wrapStatements(db: Statements): SqlDatabase & { close(): void } {
   let chain: Promise<unknown> = Promise.resolve();
   const queued = <T>(fn: () => Promise<T>): Promise<T> => {
     const next = chain.then(fn, fn);
     chain = next.catch(() => undefined);
     return next;
   };
-  const run = async (sql: string, params: readonly SqlValue[] = []) => {
-    db.exec({ sql, bind: params.length ? params : undefined });
-  };
-  const all = async (sql: string, params: readonly SqlValue[] = []) => db.selectObjects(sql, params.length ? params : undefined);
+  const run = (sql: string, params: readonly SqlValue[] = []) => db.run(sql, params);
+  const all = (sql: string, params: readonly SqlValue[] = []) => db.all(sql, params);
   const tx: SqlDatabase = {
     run,
     all,
@@ -31,13 +52,13 @@ export function wrapSqliteDb(db: OoDb): SqlDatabase & { close(): void } {
     all: (sql, p) => queued(() => all(sql, p)),
     transaction: (fn) =>
       queued(async () => {
-        db.exec({ sql: 'BEGIN' });
+        await run('BEGIN');
         try {
           const out = await fn(tx);
-          db.exec({ sql: 'COMMIT' });
+          await run('COMMIT');
           return out;
         } catch (e) {
-          db.exec({ sql: 'ROLLBACK' });
+          await run('ROLLBACK');
           throw e;
         }
       }),
@@ -45,17 +66,24 @@ export function wrapSqliteDb(db: OoDb): SqlDatabase & { close(): void } {
   };
 }
 
-/** Opens a database file (":memory:" for none); in a browser an OPFS pool keeps it, else memory. */
+const canPersist = (): boolean =>
+  typeof Worker === 'function' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+
+/**
+ * Opens a database file (":memory:" for none). In a browser a worker keeps it in an OPFS pool
+ * (whose handles exist only in workers); without one (a private window, a second tab, Node) memory.
+ */
 export async function openSqliteWasm(file: string): Promise<SqlDatabase & { close(): void }> {
-  const { default: init } = await import('@sqlite.org/sqlite-wasm');
-  const sqlite3 = await init();
-  if (file !== ':memory:' && typeof navigator !== 'undefined' && 'storage' in navigator) {
+  if (file !== ':memory:' && canPersist()) {
+    const worker = new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
     try {
-      const pool = await sqlite3.installOpfsSAHPoolVfs({});
-      return wrapSqliteDb(new pool.OpfsSAHPoolDb('/' + file) as unknown as OoDb);
-    } catch {
-      // no OPFS here (a private window, an old browser): memory only
+      return await wrapSqlPort(worker as unknown as SqlPort, file);
+    } catch (e) {
+      worker.terminate();
+      log.debug('chat store kept in memory: ' + String(e));
     }
   }
+  const { default: init } = await import('@sqlite.org/sqlite-wasm');
+  const sqlite3 = await init();
   return wrapSqliteDb(new sqlite3.oo1.DB(file === ':memory:' ? ':memory:' : file, 'c') as unknown as OoDb);
 }

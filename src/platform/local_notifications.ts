@@ -52,10 +52,15 @@ const capNotifier: LocalNotifier = {
   },
 };
 
-/** Browser and tests: notifications are kept in `shown`, and `tap` plays the user's tap. */
-export function devNotifier(): LocalNotifier & { shown: ShownNotification[]; tap(id: number): void } {
+/**
+ * Browser and tests: notifications are kept in `shown`, and `tap` plays the user's tap.
+ * `launchPayload` is a notification tapped while the app was closed: as on a phone, the
+ * first tap listener gets it once the app has started.
+ */
+export function devNotifier(launchPayload?: string): LocalNotifier & { shown: ShownNotification[]; tap(id: number): void } {
   const taps = new Set<(p: string) => void>();
   const shown: ShownNotification[] = [];
+  let launch = launchPayload;
   return {
     shown,
     async createChannel() {},
@@ -75,6 +80,11 @@ export function devNotifier(): LocalNotifier & { shown: ShownNotification[]; tap
     },
     onTap(fn) {
       taps.add(fn);
+      if (launch !== undefined) {
+        const p = launch;
+        launch = undefined;
+        queueMicrotask(() => fn(p));
+      }
       return () => taps.delete(fn);
     },
     tap(id) {
@@ -84,4 +94,22 @@ export function devNotifier(): LocalNotifier & { shown: ShownNotification[]; tap
   };
 }
 
-export const localNotifier = adapter<LocalNotifier>(() => (isNativePlatform() ? capNotifier : devNotifier()));
+export type DevNotifier = ReturnType<typeof devNotifier>;
+
+declare global {
+  interface Window {
+    /** development and test builds: journeys read the shown notifications and tap them here */
+    __devNotifier?: DevNotifier;
+    /** development and test builds: a notification tapped before the app started */
+    __launchNotificationPayload?: string;
+  }
+}
+
+function browserNotifier(): LocalNotifier {
+  const testable = import.meta.env.MODE !== 'production' && typeof window !== 'undefined';
+  const dev = devNotifier(testable ? window.__launchNotificationPayload : undefined);
+  if (testable) window.__devNotifier = dev;
+  return dev;
+}
+
+export const localNotifier = adapter<LocalNotifier>(() => (isNativePlatform() ? capNotifier : browserNotifier()));

@@ -8,6 +8,9 @@ import { albumMediaPicker, type AlbumAsset } from '../../platform/media_album';
 import { pickedFileBlob, pickedLocalFile } from '../../utils/picked_files';
 import { createLogger } from '../../utils/logger';
 import { albumPermission, locationPermission } from '../../service/permission_utils';
+import { conversationIdOf } from '../../provider/chat/chat_rules';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { ChatView } from './chat_view';
 
 const log = createLogger('ChatPage');
@@ -34,8 +37,22 @@ async function pickMedia(): Promise<readonly PickedMedia[]> {
   }
 }
 
+// a reload loses the page's in-memory arguments: without a partner or a group nobody is there to talk to
+const addressed = (a: ChatArgs): boolean =>
+  conversationIdOf({ conversationType: a.conversationType, conversationListId: a.conversationListId, receiverUid: a.receiverUid, partnerId: a.userItem?.userId ?? undefined }) !== '';
+
 /** "/chat": one conversation, private or group. */
 export function ChatPage(args: ChatArgs): ReactNode {
+  if (addressed(args)) return <Conversation {...args} />;
+  return (
+    <div className="chat-page">
+      <CoustomAppbarView title="" />
+      <DetailPlaceholder status="missing" />
+    </div>
+  );
+}
+
+function Conversation(args: ChatArgs): ReactNode {
   const nav = useNavigator();
   const input = useRef<HTMLTextAreaElement>(null);
   const vm = useProvider(
