@@ -3,10 +3,10 @@ import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
 import { eventBus } from '../../../event/event_bus';
 import { GroupDataUpdateEvent, GroupUpdateType } from '../../../event/events';
-import { groupDataManager } from '../../../managers/group_data_manager';
 import type { GroupInfoModel } from '../../../model/im/group_info_model';
 import { GroupSettingModel } from '../../../model/im/group_setting_model';
 import type { AppNavigator } from '../../../router/navigator_key';
+import { refreshThenTell } from './group_rules';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
@@ -154,8 +154,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
         ok = false;
       }
       if (ok) {
-        void groupDataManager().refreshGroupDataAndNotify(id, GroupUpdateType.avatar);
-        showToast('修改成功');
+        refreshThenTell(id, GroupUpdateType.avatar, '修改成功');
         if (!this.disposed) this.navigator.pop();
       } else {
         showToast('修改失败，请重试');

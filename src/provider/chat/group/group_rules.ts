@@ -2,6 +2,9 @@ import type { GroupInfoModel } from '../../../model/im/group_info_model';
 import { isOwnerOrAdminRole, isOwnerRole, roleOf, type GroupUserModel } from '../../../model/im/group_user_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import type { ChatArgs } from '../../../router/routes/chat_args';
+import type { GroupUpdateType } from '../../../event/events';
+import { groupDataManager } from '../../../managers/group_data_manager';
+import { showToast } from '../../../utils/overlay';
 
 /** Which entries of the info page the logged-in user is offered. */
 export interface GroupInfoEntries {
@@ -33,4 +36,14 @@ export function groupChatArgs(group: GroupInfoModel, rowType?: string | null): C
     conversationListId: group.listId ?? undefined,
     conversationType: groupChatType(rowType, group),
   };
+}
+
+/**
+ * After a saved change: reloads the group once more and then tells the user. The
+ * toast waits for the reload because the reload's loading overlay would clear it.
+ */
+export function refreshThenTell(groupId: string, updateType: GroupUpdateType, text: string): void {
+  void groupDataManager()
+    .refreshGroupDataAndNotify(groupId, updateType)
+    .finally(() => showToast(text));
 }

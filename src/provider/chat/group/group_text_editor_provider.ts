@@ -2,10 +2,10 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
 import { GroupUpdateType } from '../../../event/events';
-import { groupDataManager } from '../../../managers/group_data_manager';
 import type { GroupInfoModel } from '../../../model/im/group_info_model';
 import { GroupSettingModel } from '../../../model/im/group_setting_model';
 import type { AppNavigator } from '../../../router/navigator_key';
+import { refreshThenTell } from './group_rules';
 import { showToast } from '../../../utils/overlay';
 import { nameProblem, noticeProblem } from './group_edit_rules';
 
@@ -65,8 +65,7 @@ abstract class GroupTextEditorProvider extends ImMixin(ChangeNotifier) {
         ok = false;
       }
       if (ok) {
-        void groupDataManager().refreshGroupDataAndNotify(id, this.updateType);
-        showToast('修改成功');
+        refreshThenTell(id, this.updateType, '修改成功');
         if (!this.disposed) this.navigator.pop();
       } else {
         showToast('修改失败，请重试');
