@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import { newPhone, openApp, shot, expect, requests, soon, waitForTop, waitForPath } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/group_store.mjs';
@@ -135,5 +136,12 @@ export const journeys = {
     await page.getByTestId('group-qr').locator('img').waitFor();
     await page.getByText(/^该二维码7天内\(\d+月\d+日前\)有效，重新进入将更新$/).waitFor();
     await shot(page, 'groups_qrcode');
+
+    // the web build downloads the captured square as a PNG
+    const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存到相册', { exact: true }).click()]);
+    expect(/^圈子二维码_\d+\.png$/.test(download.suggestedFilename()), 'the picture is named after the group code');
+    const png = fs.readFileSync(await download.path());
+    expect(png.readUInt32BE(16) === 570 && png.readUInt32BE(20) === 570, 'the 190 px square is captured at pixel ratio 3');
+    await page.getByText('保存成功').waitFor();
   },
 };
