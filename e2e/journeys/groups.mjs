@@ -1,5 +1,6 @@
 import fs from 'node:fs';
-import { newPhone, openApp, shot, expect, requests, soon, waitForTop, waitForPath } from '../harness.mjs';
+import path from 'node:path';
+import { newPhone, openApp, shot, expect, requests, soon, waitForTop, waitForPath, root } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/group_store.mjs';
 import { SEED_GROUP_KEY, SEED_GROUP_NAME } from '../../fake-gateway/handlers/groups.mjs';
@@ -98,6 +99,27 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/main');
     await rowOf(page, '周末羽毛球').waitFor();
+  },
+
+  async 'the owner replaces the avatar: picked, cropped square, uploaded, then saved'(env) {
+    const { page, group } = await groupChat(env);
+    await openInfo(page);
+    await page.getByRole('button', { name: '群聊设置' }).click();
+    await waitForTop(page, '/chat_group_setting');
+    const save = page.locator('[data-page="chat_group_setting"]').getByRole('button', { name: '保存' });
+    expect((await save.getAttribute('aria-disabled')) === 'true', '"保存" waits for a new avatar');
+    await page.getByRole('button', { name: '更换群头像' }).click();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByText('从手机相册选择', { exact: true }).click()]);
+    await chooser.setFiles(path.join(root, 'src/assets/images/screen_bg.png'));
+    const crop = page.getByRole('dialog', { name: '裁剪群头像' });
+    await crop.locator('img').waitFor();
+    await shot(page, 'groups_avatar_crop');
+    await crop.getByText('完成', { exact: true }).click();
+    await page.locator('[data-page="chat_group_setting"] [role="button"][aria-disabled="false"]', { hasText: '保存' }).waitFor();
+    await save.click();
+    await page.getByText('修改成功').waitFor();
+    await waitForTop(page, '/chat_group_info');
+    expect(/\/oss\/group\//.test(findGroup(group.listId).coverImg), 'the group shows the stored picture');
   },
 
   async 'leaving a group closes its info page and chat, and the list drops it'(env) {

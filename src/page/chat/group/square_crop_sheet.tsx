@@ -75,7 +75,10 @@ function SquareCrop({ url, title, onDone, onCancel }: { url: string; title: stri
             src={url}
             alt=""
             draggable={false}
-            onLoad={(e) => setImg({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
+            onLoad={(e) => {
+              if (frame.current) setSide(frame.current.clientWidth);
+              setImg({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight });
+            }}
             style={
               img
                 ? { width: img.w * base * view.scale, height: img.h * base * view.scale, transform: `translate(calc(-50% + ${view.x}px), calc(-50% + ${view.y}px))` }

@@ -77,6 +77,8 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
   }
 
   private async _init(): Promise<void> {
+    // the page is built in a render: its first toast waits until that render is over
+    await Promise.resolve();
     this.notifyListeners();
     try {
       const g = await this.getGroupInfo(this.groupId);

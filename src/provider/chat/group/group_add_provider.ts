@@ -33,6 +33,8 @@ export class GroupAddProvider extends ImMixin(ChangeNotifier) {
   }
 
   private async _init(): Promise<void> {
+    // the page is built in a render: its first toast waits until that render is over
+    await Promise.resolve();
     try {
       this.groupInfo = (await this.getGroupInfoByKey(this.groupKey)) ?? undefined;
     } catch {

@@ -50,6 +50,8 @@ export class GroupQrcodeProvider extends ImMixin(ChangeNotifier) {
   }
 
   private async _init(): Promise<void> {
+    // the page is built in a render: its first toast waits until that render is over
+    await Promise.resolve();
     try {
       this.groupInfo = (await this.getGroupInfo(this.groupId)) ?? undefined;
     } catch {
