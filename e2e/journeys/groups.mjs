@@ -43,7 +43,7 @@ export const journeys = {
     await shot(page, 'groups_chat');
   },
 
-  async 'renaming and the notice: validation, "修改成功", the info page and the list follow'(env) {
+  async 'renaming, the notice and the invitation switch: validation, "修改成功", the info page and the list follow'(env) {
     const { page, group } = await groupChat(env);
     await openInfo(page);
     await shot(page, 'groups_info_owner');
@@ -91,6 +91,17 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/chat_group_setting');
     await page.getByTestId('row-notice').getByText('周六下午三点，体育馆见').waitFor();
+
+    // invitation confirmation: on, and joining by code goes with it
+    await page.getByTestId('row-manage').click();
+    await waitForTop(page, '/group_manage');
+    const toggle = page.getByRole('switch', { name: '群聊邀请确认' });
+    expect((await toggle.getAttribute('aria-checked')) === 'false', 'the switch starts off');
+    await toggle.click();
+    await page.locator('[role="switch"][aria-checked="true"]').waitFor();
+    expect(findGroup(group.listId).inviteType === 2 && findGroup(group.listId).qrcodeFlag === false, 'the group needs an invitation now');
+    await page.goBack();
+    await waitForTop(page, '/chat_group_setting');
     await page.goBack();
     await waitForTop(page, '/chat_group_info');
     await page.getByTestId('group-name').getByText('周末羽毛球').waitFor();
