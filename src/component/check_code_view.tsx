@@ -18,7 +18,8 @@ export function checkCodeFields(model: OrderDetailModel | Record<string, unknown
   return { orderId: text(m.orderId), pickupCode: text(m.pickupCode), verifyCode: text(m.verifyCode), qrcode: text(m.qrcode) };
 }
 
-function QrImage({ value }: { value: string }): ReactNode {
+/** A text drawn as a QR code. */
+export function QrImage({ value, className = 'check-code__qr' }: { value: string; className?: string }): ReactNode {
   const [src, setSrc] = useState<string>();
   useEffect(() => {
     let live = true;
@@ -29,7 +30,7 @@ function QrImage({ value }: { value: string }): ReactNode {
       live = false;
     };
   }, [value]);
-  return <span className="check-code__qr">{src && <img src={src} alt="" />}</span>;
+  return <span className={className}>{src && <img src={src} alt="" />}</span>;
 }
 
 

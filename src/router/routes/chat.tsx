@@ -15,6 +15,16 @@ const ShopNoticeListPage = lazyPage(() => import('../../page/chat/notice/plain_n
 const SystemNoticeListPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'SystemNoticeListPage');
 const SystemNoticeDetailPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'SystemNoticeDetailPage');
 
+const ChatGroupInfoPage = lazyPage(() => import('../../page/chat/group/chat_group_info_page'), 'ChatGroupInfoPage');
+const ChatGroupSettingPage = lazyPage(() => import('../../page/chat/group/chat_group_setting_page'), 'ChatGroupSettingPage');
+const ChatGroupSettingNamePage = lazyPage(() => import('../../page/chat/group/chat_group_setting_name_page'), 'ChatGroupSettingNamePage');
+const ChatGroupSettingNoticeViewPage = lazyPage(() => import('../../page/chat/group/chat_group_setting_notice_view_page'), 'ChatGroupSettingNoticeViewPage');
+const ChatGroupSettingNoticeEditPage = lazyPage(() => import('../../page/chat/group/chat_group_setting_notice_edit_page'), 'ChatGroupSettingNoticeEditPage');
+const ChatGroupSettingManageViewPage = lazyPage(() => import('../../page/chat/group/chat_group_setting_manage_view_page'), 'ChatGroupSettingManageViewPage');
+const JoinedGroupChatsPage = lazyPage(() => import('../../page/chat/group/joined_group_chats_page'), 'JoinedGroupChatsPage');
+const GroupQrcodePage = lazyPage(() => import('../../page/chat/group/group_qrcode_page'), 'GroupQrcodePage');
+const GroupAddPage = lazyPage(() => import('../../page/chat/group/group_add_page'), 'GroupAddPage');
+
 export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/chat': ChatPage,
   '/chat_user_info': ChatUserInfoPage,
@@ -28,4 +38,13 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/shop_notice_list': ShopNoticeListPage,
   '/notice_list': SystemNoticeListPage,
   '/notice_detail': SystemNoticeDetailPage,
+  '/chat_group_info': ChatGroupInfoPage,
+  '/chat_group_setting': ChatGroupSettingPage,
+  '/chat_group_setting_name': ChatGroupSettingNamePage,
+  '/chat_group_setting_notice_view': ChatGroupSettingNoticeViewPage,
+  '/chat_group_setting_notice_edit': ChatGroupSettingNoticeEditPage,
+  '/group_manage': ChatGroupSettingManageViewPage,
+  '/joined_group_chats': JoinedGroupChatsPage,
+  '/group_qrcode': GroupQrcodePage,
+  '/group_add': GroupAddPage,
 });

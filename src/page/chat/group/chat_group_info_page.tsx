@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { useProvider } from '../../../core/use_provider';
+import { ChatGroupInfoProvider } from '../../../provider/chat/group/chat_group_info_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { ImageViewer } from '../../../component/image_viewer';
+import { ChatGroupMembersCard } from '../../../component/im_members/im_members';
+import { showTipsDialog } from '../../../view/dialog_utils';
+import { assetUrl } from '../../../utils/assets';
+import type { GroupIdArgs } from '../../../router/routes/chat_args';
+import '../../../styles/page_frame.css';
+import './group_pages.css';
+
+export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new ChatGroupInfoProvider({ navigator: nav, showTips: showTipsDialog, groupId }));
+  const g = vm.groupInfo;
+  const can = vm.entries;
+  const cover = g?.coverImg ?? '';
+  return (
+    <div className="page-frame grp-bg" data-page="chat_group_info">
+      <img className="grp-bg__img" src={assetUrl('user_info_bg')} alt="" />
+      <CoustomAppbarView title="聊天信息" flat backgroundColor="transparent" leading={<BackIcon white={false} onTap={() => nav.pop()} />} />
+      <div className="grp-scroll">
+        <div className="grp-card grp-head">
+          <div className="grp-head__avatar" role="button" onClick={() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' })}>
+            <AvatarWidget imageUrl={cover} size={90} radius={15} placeholder="message_empty" />
+          </div>
+          <div className="grp-head__name" data-testid="group-name">
+            <span>{g?.name ?? ''}</span>
+            {can.editName && (
+              <button type="button" className="grp-head__edit" aria-label="群聊设置" onClick={() => vm.toSettings()}>
+                <img src={assetUrl('edit_icon')} alt="" />
+              </button>
+            )}
+          </div>
+          {g?.notice ? <div className="grp-head__notice" data-testid="group-notice">{g.notice}</div> : null}
+        </div>
+        <div className="grp-card">
+          <ChatGroupMembersCard
+            members={vm.members}
+            isManager={can.addRemove}
+            onMemberTap={(m) => vm.toMember(m)}
+            onAdd={() => vm.toAddMembers()}
+            onRemove={() => vm.toRemoveMembers()}
+            onMore={() => vm.toMemberList()}
+          />
+        </div>
+        <div className="grp-card grp-row" role="button" onClick={() => vm.toQrCode()}>
+          <span>群二维码</span>
+          <RightOutline />
+        </div>
+        {can.setAdmins && (
+          <div className="grp-card grp-row" role="button" onClick={() => vm.toSetAdmins()}>
+            <span>设置群管理员</span>
+            <RightOutline />
+          </div>
+        )}
+        {can.transferOwner && (
+          <div className="grp-card grp-center grp-red" role="button" onClick={() => vm.toTransferOwner()}>
+            转让群主
+          </div>
+        )}
+        <div
+          className={`grp-card grp-center ${vm.isExiting ? 'grp-grey' : 'grp-red'}`}
+          role="button"
+          aria-disabled={vm.isExiting}
+          onClick={() => vm.confirmExit()}
+        >
+          {vm.isExiting ? '正在退出...' : '退出群聊'}
+        </div>
+      </div>
+    </div>
+  );
+}
