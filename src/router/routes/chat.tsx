@@ -9,6 +9,14 @@ const ChatTaskSelectPage = lazyPage(() => import('../../page/chat/side/chat_task
 const ChatReportPage = lazyPage(() => import('../../page/chat/side/chat_report_page'), 'ChatReportPage');
 const ChatStrangerMessagePage = lazyPage(() => import('../../page/chat/hub/chat_stranger_message_page'), 'ChatStrangerMessagePage');
 const ChatElectronicSignaturePage = lazyPage(() => import('../../page/chat/side/chat_electronic_signature_page'), 'ChatElectronicSignaturePage');
+const CreateGroupChatPage = lazyPage(() => import('../../page/chat/contacts/create_group_chat_page'), 'CreateGroupChatPage');
+const ContactsListPage = lazyPage(() => import('../../page/chat/contacts/contacts_list_page'), 'ContactsListPage');
+const SearchContactResultPage = lazyPage(() => import('../../page/chat/contacts/search_contact_result_page'), 'SearchContactResultPage');
+const AllContactsPage = lazyPage(() => import('../../page/chat/contacts/all_contacts_page'), 'AllContactsPage');
+const AllGroupChatsPage = lazyPage(() => import('../../page/chat/contacts/all_group_chats_page'), 'AllGroupChatsPage');
+const ShareToContactsPage = lazyPage(() => import('../../page/chat/contacts/share_to_contacts_page'), 'ShareToContactsPage');
+const ScanAddFriendPage = lazyPage(() => import('../../page/chat/contacts/scan_add_friend_page'), 'ScanAddFriendPage');
+const SearchFriendPage = lazyPage(() => import('../../page/chat/contacts/search_friend_page'), 'SearchFriendPage');
 
 export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/chat': ChatPage,
@@ -18,4 +26,12 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/report': ChatReportPage,
   '/electronic_signature': ChatElectronicSignaturePage,
   '/chat_stranger_message': ChatStrangerMessagePage,
+  '/create_group_chat': CreateGroupChatPage,
+  '/contacts_list': ContactsListPage,
+  '/search_contact_result': SearchContactResultPage,
+  '/all_contacts': AllContactsPage,
+  '/all_group_chats': AllGroupChatsPage,
+  '/share_to_contacts': ShareToContactsPage,
+  '/scan_add_friend': ScanAddFriendPage,
+  '/search_friend_result': SearchFriendPage,
 });

@@ -9,6 +9,7 @@ import { MainPageContext } from '../../../provider/main/main_page_provider';
 import { FIRST_TAB, HUB_MENU, HUB_TABS, MessageProvider, hubBadgeCount } from '../../../provider/chat/hub/message_provider';
 import { assetUrl } from '../../../utils/assets';
 import { PrivateMessagePage } from './private_message_page';
+import { ContactsListPage } from '../contacts/contacts_list_page';
 import { MsgBadgeContent } from './conversation_row';
 import { badgeText } from '../../../provider/chat/hub/conversation_rules';
 import './hub.css';
@@ -59,7 +60,7 @@ export function MessagePage(): ReactNode {
       <div className="hub-page__pages">
         {PAGES.map((name, i) => (
           <div key={name} className="hub-page__page" style={{ display: i === tab ? 'flex' : 'none' }} data-hub-page={i}>
-            {visited.has(i) ? i === 1 ? <PrivateMessagePage /> : <PendingView name={name} /> : null}
+            {visited.has(i) ? i === 0 ? <ContactsListPage /> : i === 1 ? <PrivateMessagePage /> : <PendingView name={name} /> : null}
           </div>
         ))}
       </div>
