@@ -1,6 +1,7 @@
 // The address book (mutual follows) for every viewer: 24 contacts, 20 a page after the
 // "idx" of the last contact's id; a keyword matches the nickname or the remark, ignoring
-// case. Contact ids are "ct<n>", user ids "u3100<nn>"; the first two carry a remark.
+// case. Contact ids are "ct<n>"; the first two are "u100002" 西湖跑腿王 (remark 老王) and
+// "u100003" 拱墅烘焙坊, the rest "u3100<nn>" 好友<nn> (the third with a remark in blanks).
 // The viewer never finds themself. Friend search ("main/ugc/user/search") and following
 // ("main/uid/follow") are answered by the search and content handlers.
 import { ok } from '../envelope.mjs';
@@ -11,9 +12,9 @@ const BOOK = Array.from({ length: 24 }, (_, i) => {
   const nn = String(n).padStart(2, '0');
   return {
     id: `ct${n}`,
-    userId: `u3100${nn}`,
+    userId: n === 1 ? 'u100002' : n === 2 ? 'u100003' : `u3100${nn}`,
     nickName: n === 1 ? '西湖跑腿王' : n === 2 ? '拱墅烘焙坊' : `好友${nn}`,
-    mark: n === 1 ? '老王' : n === 2 ? ' 烘焙阿姨 ' : '',
+    mark: n === 1 ? '老王' : n === 3 ? ' 阿三 ' : '',
     avatar: '',
     tagNames: n === 1 ? '邻居' : '',
     phones: '',

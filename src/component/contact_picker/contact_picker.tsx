@@ -73,6 +73,7 @@ export function ContactPicker({ vm: model, title, buttonLabel, onConfirm, emptyB
       ) : (
         <RefreshList
           controller={vm.list}
+          autoLoad={false}
           itemKey={(c, i) => c.id ?? `i${i}`}
           emptyView={<span />}
           renderItem={(c) => <ContactPickRow c={c} on={vm.isSelected(c.userId)} keyword={vm.keyword} onTap={() => vm.toggle(c.userId)} />}

@@ -1,6 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
 import type { PagedListController } from '../../../core/paged_list_controller';
 import { ContactMixin } from '../../../mixins/contact_mixin';
+import { ImMixin } from '../../../mixins/im_mixin';
 import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
 import { contactPages, type ContactPagesOptions } from './contact_pages';
 
@@ -39,9 +41,10 @@ export class Selection {
  * searches and refreshes. The creation picker and the member-adding page are
  * this with their own confirm.
  */
-export class ContactPickerProvider extends ContactMixin(ChangeNotifier) {
+export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier)) {
   keyword = '';
   readonly selection = new Selection();
+  protected readonly guard = new ActionGuard();
   readonly list: PagedListController<ContactFollowUserModel>;
 
   constructor(options: ContactPagesOptions = {}) {
