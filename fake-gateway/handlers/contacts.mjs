@@ -26,6 +26,8 @@ const BOOK = Array.from({ length: 24 }, (_, i) => {
 export const contactBook = () => BOOK.map((c) => ({ ...c }));
 
 export default function contacts(gw) {
+  // the group handlers name members after the address book
+  gw.contactBook = contactBook;
   gw.on('POST', 'main/contact/search', ({ body, headers }) => {
     const phone = phoneOf(headers);
     const me = phone ? userFor(phone).userId : null;

@@ -1,5 +1,5 @@
 import { Model, f } from '../fields';
-import { GroupInfoModel } from '../placeholders/group_info_model';
+import { GroupInfoModel } from '../im/group_info_model';
 import { CircleTagModel } from './circle_tag_model';
 import { CircleUserModel } from './circle_user_model';
 import { DeliveryTimeModel } from './delivery_time_model';

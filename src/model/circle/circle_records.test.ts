@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { recordCases, type RecordRow } from '../task/record_fixture';
 import { describeRecordCases } from '../task/record_suite';
 import { Model, f } from '../fields';
-import { GroupInfoModel } from '../placeholders/group_info_model';
+import { GroupInfoModel } from '../im/group_info_model';
 import { CircleDetailModel } from './circle_detail_model';
 import { CircleTagModel } from './circle_tag_model';
 import { CircleUserModel } from './circle_user_model';

@@ -17,6 +17,11 @@ const AllGroupChatsPage = lazyPage(() => import('../../page/chat/contacts/all_gr
 const ShareToContactsPage = lazyPage(() => import('../../page/chat/contacts/share_to_contacts_page'), 'ShareToContactsPage');
 const ScanAddFriendPage = lazyPage(() => import('../../page/chat/contacts/scan_add_friend_page'), 'ScanAddFriendPage');
 const SearchFriendPage = lazyPage(() => import('../../page/chat/contacts/search_friend_page'), 'SearchFriendPage');
+const ChatGroupMemberAddPage = lazyPage(() => import('../../page/chat/members/chat_group_member_add_page'), 'ChatGroupMemberAddPage');
+const ChatGroupMemberRemovePage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupMemberRemovePage');
+const ChatGroupManageSettingPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupManageSettingPage');
+const ChatGroupTransferOwnerPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupTransferOwnerPage');
+const ChatGroupMemberListPage = lazyPage(() => import('../../page/chat/members/chat_group_member_list_page'), 'ChatGroupMemberListPage');
 
 export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/chat': ChatPage,
@@ -27,6 +32,11 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/electronic_signature': ChatElectronicSignaturePage,
   '/chat_stranger_message': ChatStrangerMessagePage,
   '/create_group_chat': CreateGroupChatPage,
+  '/chat_group_member_add': ChatGroupMemberAddPage,
+  '/chat_group_member_remove': ChatGroupMemberRemovePage,
+  '/chat_group_manage_setting': ChatGroupManageSettingPage,
+  '/chat_group_transfer_owner': ChatGroupTransferOwnerPage,
+  '/chat_group_member_list': ChatGroupMemberListPage,
   '/contacts_list': ContactsListPage,
   '/search_contact_result': SearchContactResultPage,
   '/all_contacts': AllContactsPage,
