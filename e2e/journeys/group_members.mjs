@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, soon, waitForTop, topEntry } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // Contacts, their search, friend search and scan-to-add; creating a group from the hub and
@@ -18,7 +18,90 @@ async function openHubContacts(env) {
   return { phone, page, book };
 }
 
+/** Ticks the contacts or members by name and presses the bottom button. */
+async function pick(page, scope, rows, names) {
+  for (const n of names) await scope.locator(rows, { hasText: n }).first().click();
+}
+
+const confirmDialog = async (page, text) => {
+  const dialog = page.locator('.std-dialog');
+  await dialog.getByText(text).waitFor();
+  await dialog.getByRole('button', { name: '确认' }).click();
+};
+
 export const journeys = {
+  async 'a group made from the hub with three contacts opens its chat; members are invited, removed, made administrators and the owner handed on'(env) {
+    const { page } = await openHubContacts(env);
+    await page.locator('.hub-page__add').click();
+    await page.getByText('创建群聊', { exact: true }).click();
+    await waitForTop(page, '/create_group_chat');
+    const picker = page.locator('[data-page="create_group_chat"]');
+    await pick(page, picker, '[data-testid="contact-pick"]', ['老王', '拱墅烘焙坊']);
+    await picker.getByRole('button', { name: '发起聊天(2)' }).click();
+    await page.getByText('至少选择3位联系人').waitFor();
+    await pick(page, picker, '[data-testid="contact-pick"]', ['阿三']);
+    await shot(page, 'create_group_chat');
+    await picker.getByRole('button', { name: '发起聊天(3)' }).click();
+    await waitForTop(page, '/chat');
+    const chat = await topEntry(page);
+    const created = requests(env, 'msg/msg/list/self').at(-1).body;
+    expect(JSON.stringify(created.groupUserIds) === JSON.stringify(['u100002', 'u100003', 'u310003']), 'created with the picked ids in order: ' + JSON.stringify(created));
+    const groupId = chat.args.conversationListId;
+    expect(chat.args.chatType === 'group' && chat.args.conversationType === 'g' && !!groupId, 'the new group chat opens: ' + JSON.stringify(chat.args));
+
+    // invite two contacts who are not members yet
+    await push(page, '/chat_group_member_add', { groupId });
+    const add = page.locator('[data-page="chat_group_member_add"]');
+    await add.locator('[data-testid="contact-pick"]', { hasText: '好友04' }).waitFor();
+    expect((await add.locator('[data-testid="contact-pick"]', { hasText: '老王' }).count()) === 0, 'members are not offered');
+    await pick(page, add, '[data-testid="contact-pick"]', ['好友04', '好友05']);
+    await add.getByRole('button', { name: '添加成员(2)' }).click();
+    await page.getByText('邀请成功').waitFor();
+    await waitForTop(page, '/chat');
+
+    // remove one
+    await push(page, '/chat_group_member_remove', { groupId });
+    const remove = page.locator('[data-page="chat_group_member_remove"]');
+    await remove.locator('[data-testid="member-row"]', { hasText: '好友05' }).waitFor();
+    await pick(page, remove, '[data-testid="member-row"]', ['好友05']);
+    await remove.getByText('已选中1位成员，将被移出群聊').waitFor();
+    await shot(page, 'group_member_remove');
+    await remove.getByRole('button', { name: '移除成员(1)' }).click();
+    await confirmDialog(page, '确认将「好友05」移出群聊？');
+    await page.getByText('移除成功').waitFor();
+    await waitForTop(page, '/chat');
+
+    // two administrators, named in the order picked
+    await push(page, '/chat_group_manage_setting', { groupId });
+    const admins = page.locator('[data-page="chat_group_manage_setting"]');
+    await admins.locator('[data-testid="member-row"]', { hasText: '好友04' }).waitFor();
+    await pick(page, admins, '[data-testid="member-row"]', ['好友04', '西湖跑腿王']);
+    await admins.getByRole('button', { name: '设为管理员(2)' }).click();
+    await page.locator('.std-dialog').getByText('好友04、西湖跑腿王').waitFor();
+    await confirmDialog(page, '确认设置以下2位成员为管理员？');
+    await page.getByText('设置成功').waitFor();
+    await waitForTop(page, '/chat');
+
+    // the owner goes to 拱墅烘焙坊
+    await push(page, '/chat_group_transfer_owner', { listId: groupId });
+    const owner = page.locator('[data-page="chat_group_transfer_owner"]');
+    await pick(page, owner, '[data-testid="member-row"]', ['拱墅烘焙坊']);
+    await owner.getByRole('button', { name: '确认' }).click();
+    await confirmDialog(page, '确认转让给「拱墅烘焙坊」？转让后您将失去群主的管理权限。');
+    await page.getByText('转让成功').waitFor();
+    await waitForTop(page, '/chat');
+    await soon(() => requests(env, `msg/msg/group/user/transfer/${groupId}/u100003`).length === 1, 'one transfer sent');
+
+    await push(page, '/chat_group_member_list', { groupId });
+    const list = page.locator('[data-page="chat_group_member_list"]');
+    await list.getByText('共5名成员').waitFor();
+    const first = list.locator('[data-testid="member-row"]').first();
+    await first.getByText('拱墅烘焙坊').waitFor();
+    await first.getByText('群主').waitFor();
+    expect((await list.locator('.member-tag--admin').count()) === 2, 'two administrators tagged');
+    await shot(page, 'group_member_list');
+  },
+
   async 'the address book shows contacts by remark; the search previews three and opens the full list'(env) {
     const { page, book } = await openHubContacts(env);
     await book.locator('.member-row', { hasText: '老王' }).waitFor();
