@@ -100,6 +100,17 @@ export const journeys = {
     await first.getByText('群主').waitFor();
     expect((await list.locator('.member-tag--admin').count()) === 2, 'two administrators tagged');
     await shot(page, 'group_member_list');
+
+    // the contact search finds the group by its name and opens its chat
+    await push(page, '/search_contact_result', { key: '' });
+    const result = page.locator('[data-page="search_contact_result"]');
+    await result.locator('input').fill('烘焙');
+    await result.locator('input').press('Enter');
+    const groups = result.locator('[data-section="群聊"]');
+    await groups.locator('.member-row').first().click();
+    await waitForTop(page, '/chat');
+    const opened = (await topEntry(page)).args;
+    expect(opened.conversationListId === groupId && opened.conversationType === 'g', 'the found group opens as an ordinary group chat: ' + JSON.stringify(opened));
   },
 
   async 'the address book shows contacts by remark; the search previews three and opens the full list'(env) {
