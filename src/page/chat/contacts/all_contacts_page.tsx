@@ -22,7 +22,7 @@ export function AllContactsPage(): ReactNode {
         className="contacts-list"
         itemKey={(c, i) => c.id ?? `i${i}`}
         emptyView={<EmptyDataView text="暂无联系人" />}
-        renderItem={(c) => <ContactsListItemWidget contact={c} keyword={vm.keyword} onMore={() => vm.editRemark(c)} />}
+        renderItem={(c) => <ContactsListItemWidget contact={c} keyword={vm.keyword} onMore={() => void vm.editRemark(c)} />}
       />
     </div>
   );

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
 import { CreateGroupChatProvider } from './create_group_chat_provider';
 import { ContactPickerProvider } from './contact_picker_provider';
 import { ContactsListProvider } from './contacts_list_provider';
-import { AllGroupChatsProvider, SearchContactResultProvider, previewOf } from './contact_search_providers';
+import { AllContactsProvider, AllGroupChatsProvider, SearchContactResultProvider, previewOf } from './contact_search_providers';
 
 const g = setupFakeGateway();
 const SEARCH = 'main/contact/search';
@@ -85,6 +86,25 @@ describe('the address book', () => {
 });
 
 describe('the contact and group-chat search', () => {
+  async function remarkOn(open: (nav: ReturnType<typeof fakeNavigator>) => { rows: () => (ContactFollowUserModel | null)[]; edit: (c: ContactFollowUserModel) => Promise<void> }) {
+    const { rows, edit } = open(fakeNavigator({ results: { '/remark_setting': { contactId: 'ct4', mark: '四哥', tagNames: null } } }));
+    await settleNet();
+    await edit(rows()[1]!);
+    return rows()[1]!.displayName;
+  }
+
+  it('the full contact list and the result page show a saved remark on its row', async () => {
+    const full = await remarkOn((nav) => {
+      const vm = new AllContactsProvider(nav, '好友');
+      return { rows: () => vm.list.items, edit: (c) => vm.editRemark(c) };
+    });
+    const preview = await remarkOn((nav) => {
+      const vm = new SearchContactResultProvider(nav, '好友');
+      return { rows: () => vm.contacts, edit: (c) => vm.editRemark(c) };
+    });
+    expect([full, preview]).toEqual(['四哥', '四哥']);
+  });
+
   it.each([
     [0, 0, false],
     [3, 3, false],

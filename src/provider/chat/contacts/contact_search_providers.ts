@@ -7,7 +7,7 @@ import type { PrivateMessageItemModel } from '../../../model/im/private_message_
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { contactPages, contactRowsOf } from './contact_pages';
-import { editRemark } from './contacts_list_provider';
+import { applyRemark, editRemark } from './contacts_list_provider';
 import { groupChatArgsOf, withRemark } from './contact_rules';
 
 const log = createLogger('contact_search');
@@ -133,9 +133,9 @@ export class AllContactsProvider extends ContactMixin(ChangeNotifier) {
     void this.list.refresh();
   }
 
-  /** The remark page saves by itself; this list keeps the row as loaded. */
-  editRemark(c: ContactFollowUserModel): void {
-    void this.navigator.push('/remark_setting', { id: c.id ?? '' });
+  /** A saved remark shows on its row at once, as on the address book. */
+  editRemark(c: ContactFollowUserModel): Promise<void> {
+    return editRemark(this.navigator, c, (ch) => applyRemark(this.list, ch));
   }
 }
 

@@ -4,13 +4,20 @@ import { ContactMixin } from '../../../mixins/contact_mixin';
 import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { contactPages } from './contact_pages';
-import { remarkChangeOf, withRemark } from './contact_rules';
+import { remarkChangeOf, withRemark, type RemarkChange } from './contact_rules';
 
 /** Opens the remark editor of a contact and hands back what it saved. */
-export async function editRemark(nav: Pick<AppNavigator, 'push'>, c: ContactFollowUserModel, apply: (ch: NonNullable<ReturnType<typeof remarkChangeOf>>) => void): Promise<void> {
+export async function editRemark(nav: Pick<AppNavigator, 'push'>, c: ContactFollowUserModel, apply: (ch: RemarkChange) => void): Promise<void> {
   const result: unknown = await nav.push('/remark_setting', { id: c.id ?? '' });
   const ch = remarkChangeOf(result);
   if (ch) apply(ch);
+}
+
+/** Puts a saved remark on the first row of its contact. */
+export function applyRemark(list: PagedListController<ContactFollowUserModel>, ch: RemarkChange): void {
+  const before = list.items;
+  const after = withRemark(before, ch);
+  if (after !== before) list.update(() => after);
 }
 
 /** The address book: the user's mutual followers, 20 a page. */
@@ -33,10 +40,7 @@ export class ContactsListProvider extends ContactMixin(ChangeNotifier) {
   }
 
   updateContactRemark(contactId: string | null | undefined, mark: string | null, tagNames: string | null): void {
-    if (contactId == null) return;
-    const before = this.list.items;
-    const after = withRemark(before, { contactId, mark, tagNames });
-    if (after !== before) this.list.update(() => after);
+    if (contactId != null) applyRemark(this.list, { contactId, mark, tagNames });
   }
 
   editRemark(c: ContactFollowUserModel): Promise<void> {
