@@ -1,12 +1,11 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useNavigator, useRouteState } from '../../../router/navigator_view';
 import { SearchView } from '../../../component/search_view';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { handleCardShare } from '../../../component/share/share_utils';
-import { ContactsListProvider } from '../../../provider/chat/contacts/contacts_list_provider';
-import { Selection } from '../../../provider/chat/contacts/contact_picker_provider';
+import { ShareToContactsProvider } from '../../../provider/chat/contacts/share_to_contacts_provider';
 import { shareToContactsArgs } from '../../../router/routes/chat_args';
 import { CONTACT_SEARCH_HINT } from './contacts_list_page';
 import '../../../styles/page_frame.css';
@@ -16,16 +15,9 @@ import './contacts.css';
 export function ShareToContactsPage(): ReactNode {
   const { shareInfo } = shareToContactsArgs(useRouteState());
   const nav = useNavigator();
-  const vm = useProvider(() => new ContactsListProvider(nav));
+  const vm = useListen(useProvider(() => new ShareToContactsProvider({ navigator: nav, shareCard: handleCardShare }, shareInfo)));
   const list = useListen(vm.list);
-  const [picked] = useState(() => new Selection());
-  const [, redraw] = useState(0);
-  const send = () => {
-    const ids = picked.list();
-    if (ids.length === 0) return;
-    nav.pop(ids);
-    if (shareInfo) void handleCardShare(ids, shareInfo);
-  };
+  const picked = vm.picked;
   return (
     <div className="page-frame" data-page="share_to_contacts">
       <div className="share-title">
@@ -44,9 +36,7 @@ export function ShareToContactsPage(): ReactNode {
               className="share-contact"
               role="button"
               data-testid="share-contact"
-              onClick={() => {
-                if (picked.toggle(c.userId)) redraw((n) => n + 1);
-              }}
+              onClick={() => vm.toggle(c.userId)}
             >
               <span className={on ? 'share-box share-box--on' : 'share-box'} role="checkbox" aria-checked={on} />
               <CachedAvatarWidget imageUrl={c.avatar ?? ''} isCircle radius={20} />
@@ -56,7 +46,7 @@ export function ShareToContactsPage(): ReactNode {
         })}
       </div>
       <div className="page-frame__bottom">
-        <button type="button" className={picked.size > 0 ? 'share-send share-send--on' : 'share-send'} disabled={picked.size === 0} onClick={send}>
+        <button type="button" className={picked.size > 0 ? 'share-send share-send--on' : 'share-send'} disabled={picked.size === 0} onClick={() => vm.send()}>
           发送
         </button>
       </div>
