@@ -22,6 +22,11 @@ const ChatGroupMemberRemovePage = lazyPage(() => import('../../page/chat/members
 const ChatGroupManageSettingPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupManageSettingPage');
 const ChatGroupTransferOwnerPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupTransferOwnerPage');
 const ChatGroupMemberListPage = lazyPage(() => import('../../page/chat/members/chat_group_member_list_page'), 'ChatGroupMemberListPage');
+const ResultNotificationPage = lazyPage(() => import('../../page/chat/notice/result_notification_page'), 'ResultNotificationPage');
+const ResultEvaNotificationPage = lazyPage(() => import('../../page/chat/notice/result_eva_notification_page'), 'ResultEvaNotificationPage');
+const ShopNoticeListPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'ShopNoticeListPage');
+const SystemNoticeListPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'SystemNoticeListPage');
+const SystemNoticeDetailPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'SystemNoticeDetailPage');
 
 export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/chat': ChatPage,
@@ -44,4 +49,9 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/share_to_contacts': ShareToContactsPage,
   '/scan_add_friend': ScanAddFriendPage,
   '/search_friend_result': SearchFriendPage,
+  '/result_notification': ResultNotificationPage,
+  '/result_eva_notification': ResultEvaNotificationPage,
+  '/shop_notice_list': ShopNoticeListPage,
+  '/notice_list': SystemNoticeListPage,
+  '/notice_detail': SystemNoticeDetailPage,
 });
