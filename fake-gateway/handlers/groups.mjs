@@ -14,7 +14,7 @@ export default function groups(gw) {
     const phone = phoneOf(headers);
     return phone ? userFor(phone).userId : null;
   };
-  const contacts = () => gw.fixtures['POST main/contact/search']?.data?.rows ?? [];
+  const contacts = () => gw.contactBook?.() ?? [];
   const who = (userId) => contacts().find((c) => c.userId === userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
   gw.groupWho = who;
 

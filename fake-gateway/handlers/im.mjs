@@ -113,8 +113,9 @@ export default function im(gw) {
     const strangers = Number(body?.strangerFlag) === 1;
     const lastGroupFrame = (listId) => records().findLast((f) => CHAT.has(f.t) && f.r === listId) ?? null;
     const groupList = strangers ? [] : groupRows(uid, lastGroupFrame);
-    // mType 2: the joined group chats only
-    rows = Number(body?.mType) === 2 ? groupList : [...hub.shape(uid, rows, strangers), ...groupList].sort((a, b) => b.time - a.time);
+    // mType 2: the joined group chats only, those whose name holds the keyword when one is given
+    const key = String(body?.keyword ?? '');
+    rows = Number(body?.mType) === 2 ? groupList.filter((r) => !key || String(r.group?.name ?? '').includes(key)) : [...hub.shape(uid, rows, strangers), ...groupList].sort((a, b) => b.time - a.time);
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.max(1, Number(body?.pageSize) || 20);
     return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });

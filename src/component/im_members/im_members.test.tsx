@@ -4,7 +4,7 @@ import { NavigatorContext } from '../../router/navigator_view';
 import type { Navigator } from '../../router/navigator';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { GroupUserModel } from '../../model/im/group_user_model';
-import { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
+import { ContactFollowUserModel } from '../../model/im/contact_follow_user_model';
 import { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 import { ChatGroupMembersCard, ContactsListItemWidget, GroupMemberItemWidget, JoinedGroupChatsItemWidget } from './im_members';
 

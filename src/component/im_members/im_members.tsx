@@ -5,7 +5,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { useNavigator } from '../../router/navigator_view';
 import type { GroupUserModel } from '../../model/im/group_user_model';
-import type { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
+import type { ContactFollowUserModel } from '../../model/im/contact_follow_user_model';
 import type { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 import { groupOf } from '../../provider/chat/hub/conversation_rules';
 import { highlightPieces, identityTag, textOf } from './member_rules';
@@ -96,7 +96,7 @@ export function GroupMemberItemWidget(p: GroupMemberItemWidgetProps): ReactNode 
 /** A contact row: the list keys it "contact_" + the user id; the keyword is marked in red. */
 export function ContactsListItemWidget({ contact, keyword, onMore }: { contact: ContactFollowUserModel; keyword: string; onMore: () => void }): ReactNode {
   const nav = useNavigator();
-  const name = textOf(contact.displayName) || textOf(contact.followUserMark).trim() || textOf(contact.nickName);
+  const name = contact.displayName;
   return (
     <div className="member-row" role="button" onClick={() => void nav.push('/user_info', { id: textOf(contact.userId) })}>
       <CachedAvatarWidget imageUrl={textOf(contact.avatar)} isCircle radius={24} />

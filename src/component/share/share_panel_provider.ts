@@ -4,7 +4,7 @@ import { ContactMixin } from '../../mixins/contact_mixin';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { CircleMixin } from '../../mixins/circle_mixin';
 import { attempt } from '../../core/attempt';
-import type { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
+import type { ContactFollowUserModel } from '../../model/im/contact_follow_user_model';
 import type { DictItemModel } from '../../model/dict_item_model';
 import { strOf } from './record_read';
 

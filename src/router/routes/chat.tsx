@@ -9,6 +9,19 @@ const ChatTaskSelectPage = lazyPage(() => import('../../page/chat/side/chat_task
 const ChatReportPage = lazyPage(() => import('../../page/chat/side/chat_report_page'), 'ChatReportPage');
 const ChatStrangerMessagePage = lazyPage(() => import('../../page/chat/hub/chat_stranger_message_page'), 'ChatStrangerMessagePage');
 const ChatElectronicSignaturePage = lazyPage(() => import('../../page/chat/side/chat_electronic_signature_page'), 'ChatElectronicSignaturePage');
+const CreateGroupChatPage = lazyPage(() => import('../../page/chat/contacts/create_group_chat_page'), 'CreateGroupChatPage');
+const ContactsListPage = lazyPage(() => import('../../page/chat/contacts/contacts_list_page'), 'ContactsListPage');
+const SearchContactResultPage = lazyPage(() => import('../../page/chat/contacts/search_contact_result_page'), 'SearchContactResultPage');
+const AllContactsPage = lazyPage(() => import('../../page/chat/contacts/all_contacts_page'), 'AllContactsPage');
+const AllGroupChatsPage = lazyPage(() => import('../../page/chat/contacts/all_group_chats_page'), 'AllGroupChatsPage');
+const ShareToContactsPage = lazyPage(() => import('../../page/chat/contacts/share_to_contacts_page'), 'ShareToContactsPage');
+const ScanAddFriendPage = lazyPage(() => import('../../page/chat/contacts/scan_add_friend_page'), 'ScanAddFriendPage');
+const SearchFriendPage = lazyPage(() => import('../../page/chat/contacts/search_friend_page'), 'SearchFriendPage');
+const ChatGroupMemberAddPage = lazyPage(() => import('../../page/chat/members/chat_group_member_add_page'), 'ChatGroupMemberAddPage');
+const ChatGroupMemberRemovePage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupMemberRemovePage');
+const ChatGroupManageSettingPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupManageSettingPage');
+const ChatGroupTransferOwnerPage = lazyPage(() => import('../../page/chat/members/chat_group_member_pages'), 'ChatGroupTransferOwnerPage');
+const ChatGroupMemberListPage = lazyPage(() => import('../../page/chat/members/chat_group_member_list_page'), 'ChatGroupMemberListPage');
 const ResultNotificationPage = lazyPage(() => import('../../page/chat/notice/result_notification_page'), 'ResultNotificationPage');
 const ResultEvaNotificationPage = lazyPage(() => import('../../page/chat/notice/result_eva_notification_page'), 'ResultEvaNotificationPage');
 const ShopNoticeListPage = lazyPage(() => import('../../page/chat/notice/plain_notice_pages'), 'ShopNoticeListPage');
@@ -33,6 +46,19 @@ export const chatRouteDefs = areaRoutes(chatRoutes, {
   '/report': ChatReportPage,
   '/electronic_signature': ChatElectronicSignaturePage,
   '/chat_stranger_message': ChatStrangerMessagePage,
+  '/create_group_chat': CreateGroupChatPage,
+  '/chat_group_member_add': ChatGroupMemberAddPage,
+  '/chat_group_member_remove': ChatGroupMemberRemovePage,
+  '/chat_group_manage_setting': ChatGroupManageSettingPage,
+  '/chat_group_transfer_owner': ChatGroupTransferOwnerPage,
+  '/chat_group_member_list': ChatGroupMemberListPage,
+  '/contacts_list': ContactsListPage,
+  '/search_contact_result': SearchContactResultPage,
+  '/all_contacts': AllContactsPage,
+  '/all_group_chats': AllGroupChatsPage,
+  '/share_to_contacts': ShareToContactsPage,
+  '/scan_add_friend': ScanAddFriendPage,
+  '/search_friend_result': SearchFriendPage,
   '/result_notification': ResultNotificationPage,
   '/result_eva_notification': ResultEvaNotificationPage,
   '/shop_notice_list': ShopNoticeListPage,

@@ -9,6 +9,7 @@ import { MainPageContext } from '../../../provider/main/main_page_provider';
 import { FIRST_TAB, HUB_MENU, HUB_TABS, MessageProvider, hubBadgeCount } from '../../../provider/chat/hub/message_provider';
 import { assetUrl } from '../../../utils/assets';
 import { PrivateMessagePage } from './private_message_page';
+import { ContactsListPage } from '../contacts/contacts_list_page';
 import { InteractionListPage } from '../notice/interaction_list_page';
 import { NotificationInfoPage } from '../notice/notification_info_page';
 import { MsgBadgeContent } from './conversation_row';
@@ -18,6 +19,7 @@ import './hub.css';
 const PAGES = ['ContactsListPage', 'PrivateMessagePage', 'InteractionListPage', 'NotificationInfoPage'] as const;
 
 function HubPage({ index, name }: { index: number; name: string }): ReactNode {
+  if (index === 0) return <ContactsListPage />;
   if (index === 1) return <PrivateMessagePage />;
   if (index === 2) return <InteractionListPage />;
   if (index === 3) return <NotificationInfoPage />;

@@ -1,0 +1,103 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { PagedListController } from '../../../core/paged_list_controller';
+import type { ShowTips } from '../../../core/ui_effects';
+import { FollowMixin } from '../../../mixins/follow_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { afterFollow, decodeFanCursor, encodeFanCursor, fanFollowButton, fanName } from './friend_search_rules';
+
+export const FRIEND_PAGE_SIZE = 10;
+
+export interface SearchFriendDeps {
+  navigator: Pick<AppNavigator, 'push'>;
+  showTips: ShowTips;
+  /** the logged-in user's id */
+  me: () => string | null | undefined;
+}
+
+const str = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+/** Users found by nickname or account number, 10 a page, each with a follow button. */
+export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier)) {
+  text: string;
+  keyword = '';
+  readonly list: PagedListController<FansItemModel>;
+  private readonly guard = new ActionGuard();
+
+  constructor(
+    private readonly deps: SearchFriendDeps,
+    keyword: string | undefined,
+  ) {
+    super();
+    this.text = keyword ?? '';
+    this.list = new PagedListController<FansItemModel>({
+      keyOf: (u) => str(u.userId) || undefined,
+      load: async ({ cursor }) => {
+        // an empty keyword asks nothing and finds nobody
+        if (!this.keyword) return { items: [], end: true };
+        const at = decodeFanCursor(cursor);
+        const rows = await attempt(() => this.userSearch(this.keyword, at.cursor, at.idx, FRIEND_PAGE_SIZE));
+        if (!rows) return undefined;
+        const items = rows.filter((u): u is FansItemModel => !!u);
+        const last = items.at(-1);
+        const next = last && str(last.userId) ? encodeFanCursor({ idx: str(last.userId), cursor: str(last.cursor) }) : cursor;
+        return { items, end: rows.length < FRIEND_PAGE_SIZE, nextCursor: next };
+      },
+    });
+    this.own(() => this.list.dispose());
+    void this.onRefresher();
+  }
+
+  setText(t: string): void {
+    this.text = t;
+    this.notifyListeners();
+  }
+
+  /** A new search from the first page; the rows of the last keyword go first. */
+  onRefresher(): Promise<void> {
+    this.keyword = this.text.trim();
+    this.list.update(() => []);
+    return this.list.refresh();
+  }
+
+  isMe(u: FansItemModel): boolean {
+    const me = this.deps.me();
+    return !!me && str(u.userId) === me;
+  }
+
+  openRow(u: FansItemModel): void {
+    const id = str(u.userId);
+    if (!id) return;
+    if (this.isMe(u)) void this.deps.navigator.push('/mine', { needBack: true });
+    else void this.deps.navigator.push('/user_info', { id });
+  }
+
+  /** Follows at once; asks before unfollowing. */
+  tapFollow(index: number): void {
+    const u = this.list.items[index];
+    if (!u) return;
+    if (!fanFollowButton(u).following) {
+      void this.followOrUnFollow(index);
+      return;
+    }
+    this.deps.showTips('您将不再关注【' + fanName(u) + '】,此后将无法看到该用户的动态', () => void this.followOrUnFollow(index), {
+      title: '温馨提示',
+      cancelText: '取消',
+      okText: '确认',
+    });
+  }
+
+  async followOrUnFollow(index: number): Promise<void> {
+    const u = this.list.items[index];
+    const id = str(u?.userId);
+    if (!u || !id) return;
+    const follow = !fanFollowButton(u).following;
+    const res = await this.guard.run(`follow:${id}`, () => attempt(() => this.uidFollow(id, follow ? 1 : 0)));
+    if (res === undefined || res === null || this.disposed) return;
+    const change = afterFollow(u, follow);
+    this.list.update((items) => items.map((x) => (str(x.userId) === id ? Object.assign(x, change) : x)));
+  }
+}

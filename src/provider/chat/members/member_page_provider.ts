@@ -1,0 +1,225 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import type { ShowTips } from '../../../core/ui_effects';
+import { ImMixin } from '../../../mixins/im_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { GroupUserModel } from '../../../model/im/group_user_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { createLogger } from '../../../utils/logger';
+import { mainProvider } from '../../main_provider';
+import { Selection } from '../contacts/contact_picker_provider';
+import { confirmMessage, pickedMembers, presentAdmins, shownMembers, transferMessage, type MemberPageKind } from './member_selection_rules';
+
+const log = createLogger('group_members');
+
+/** A member page closes itself this long after its success toast. */
+export const CLOSE_AFTER_MS = 1500;
+
+export interface MemberPageDeps {
+  navigator: Pick<AppNavigator, 'push' | 'pop'>;
+  showTips: ShowTips;
+}
+
+const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' } as const;
+
+/**
+ * One group's members, loaded once and searched in memory on every keystroke.
+ * The remove, administrator, owner and list pages are this with their own filter
+ * and confirm.
+ */
+export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifier)) {
+  all: GroupUserModel[] = [];
+  shown: GroupUserModel[] = [];
+  keyword = '';
+  loaded = false;
+  /** the logged-in user's id, once known */
+  me: string | undefined;
+  protected readonly guard = new ActionGuard();
+
+  constructor(
+    readonly groupId: string,
+    readonly kind: MemberPageKind,
+    protected readonly deps: MemberPageDeps,
+  ) {
+    super();
+    this.me = mainProvider().loginUserModel?.userId ?? undefined;
+    if (!this.me && (kind === 'remove' || kind === 'admins')) void this.loadUser();
+    void this.loadMembers();
+  }
+
+  /** The user is looked up beside the members; a late answer filters again. */
+  private async loadUser(): Promise<void> {
+    try {
+      const user = await this.getLoginUserInfo();
+      if (!user || this.disposed) return;
+      mainProvider().loginUserModel = user;
+      this.me = user.userId ?? undefined;
+      this.userKnown();
+      this.applyFilter();
+    } catch (e) {
+      if (this.kind === 'remove') log.debug('获取用户信息失败: ' + String(e));
+    }
+  }
+
+  /** Hook: the user became known after the members. */
+  protected userKnown(): void {}
+
+  /** Hook: the members have arrived. */
+  protected membersLoaded(): void {}
+
+  async loadMembers(): Promise<void> {
+    try {
+      const list = await this.getMyGroupUserList(this.groupId);
+      if (this.disposed) return;
+      if (list) {
+        this.all = list.filter((m): m is GroupUserModel => !!m);
+        this.membersLoaded();
+        this.applyFilter();
+      }
+    } catch (e) {
+      log.debug('加载成员失败: ' + String(e));
+      showToast('加载成员失败');
+    } finally {
+      this.loaded = true;
+      this.notifyListeners();
+    }
+  }
+
+  search(text: string): void {
+    this.keyword = text.trim();
+    this.applyFilter();
+  }
+
+  protected applyFilter(): void {
+    this.shown = shownMembers(this.all, this.keyword, this.kind, this.me);
+    this.notifyListeners();
+  }
+
+  protected confirmThen(message: string, run: () => Promise<void>): void {
+    this.deps.showTips(message, () => void this.guard.run('confirm', run), TIPS);
+  }
+
+  /** The success toast, then the page goes unless it was closed meanwhile. */
+  protected succeeded(text: string): void {
+    showToast(text);
+    this.setTimeout(() => this.deps.navigator.pop(), CLOSE_AFTER_MS);
+  }
+}
+
+/** Pages that tick many members: removing and choosing administrators. */
+abstract class PickManyProvider extends MemberPageProvider {
+  readonly selection = new Selection();
+
+  toggle(userId: string | null | undefined): void {
+    if (this.selection.toggle(userId)) this.notifyListeners();
+  }
+
+  isSelected(userId: string | null | undefined): boolean {
+    return this.selection.has(userId);
+  }
+
+  get hasSelection(): boolean {
+    return this.selection.size > 0;
+  }
+
+  /** The dialog names every ticked member in the order ticked, also those the search hides. */
+  protected confirmPicked(kind: 'remove' | 'admins', emptyText: string, run: (ids: string[]) => Promise<void>): void {
+    if (!this.hasSelection) {
+      showToast(emptyText);
+      return;
+    }
+    const ids = this.selection.list();
+    const message = confirmMessage(kind, pickedMembers(this.all, ids));
+    if (!message) {
+      showToast('选中的成员信息异常');
+      return;
+    }
+    this.confirmThen(message, () => run(ids));
+  }
+}
+
+export class ChatGroupMemberRemoveProvider extends PickManyProvider {
+  constructor(groupId: string, deps: MemberPageDeps) {
+    super(groupId, 'remove', deps);
+  }
+
+  confirm(): void {
+    this.confirmPicked('remove', '请选择要移除的成员', async (ids) => {
+      if (await this.removeGroupMembers(this.groupId, ids)) this.succeeded('移除成功');
+    });
+  }
+}
+
+export class ChatGroupManageSettingProvider extends PickManyProvider {
+  constructor(groupId: string, deps: MemberPageDeps) {
+    super(groupId, 'admins', deps);
+  }
+
+  /** Present administrators are ticked once, when the members arrive; a search never ticks again. */
+  protected override membersLoaded(): void {
+    for (const id of presentAdmins(this.all, this.me)) this.selection.add(id);
+  }
+
+  /** The user is never among the choices. */
+  protected override userKnown(): void {
+    if (this.selection.has(this.me)) this.selection.toggle(this.me);
+  }
+
+  confirm(): void {
+    this.confirmPicked('admins', '请选择要设为管理员的成员', async (ids) => {
+      if (await this.setGroupAdmins(this.groupId, ids)) this.succeeded('设置成功');
+    });
+  }
+}
+
+export class ChatGroupTransferOwnerProvider extends MemberPageProvider {
+  selected: string | undefined;
+
+  constructor(groupId: string, deps: MemberPageDeps) {
+    super(groupId, 'owner', deps);
+  }
+
+  select(userId: string | null | undefined): void {
+    if (!userId) return;
+    this.selected = userId;
+    this.notifyListeners();
+  }
+
+  isSelected(userId: string | null | undefined): boolean {
+    return !!userId && userId === this.selected;
+  }
+
+  confirm(): void {
+    const id = this.selected;
+    if (!id) {
+      showToast('请选择要转让的成员');
+      return;
+    }
+    const member = this.all.find((m) => m.userId === id);
+    if (!member) {
+      showToast('选中的成员信息异常');
+      return;
+    }
+    this.confirmThen(transferMessage(member), async () => {
+      showLoading('转让中...');
+      let done = false;
+      try {
+        done = await this.transferGroupOwner(this.groupId, id);
+      } finally {
+        dismissLoading();
+      }
+      if (done) this.succeeded('转让成功');
+    });
+  }
+}
+
+export class ChatGroupMemberListProvider extends MemberPageProvider {
+  constructor(groupId: string, deps: MemberPageDeps) {
+    super(groupId, 'list', deps);
+  }
+
+  open(m: GroupUserModel): void {
+    if (m.userId) void this.deps.navigator.push('/user_info', { id: m.userId });
+  }
+}
