@@ -1,14 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import QRCode from 'qrcode';
+import type { ReactNode } from 'react';
 import type { OrderDetailModel } from '../model/placeholders/order_detail_model';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
-import { createLogger } from '../utils/logger';
 import { insetsCss, type Insets } from './units';
 import './check_code_view.css';
 import { copyText } from '../platform/clipboard';
-
-const log = createLogger('check-code');
+import { QrImage } from './qr_image';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
@@ -17,22 +14,6 @@ export function checkCodeFields(model: OrderDetailModel | Record<string, unknown
   const m = model as Record<string, unknown>;
   return { orderId: text(m.orderId), pickupCode: text(m.pickupCode), verifyCode: text(m.verifyCode), qrcode: text(m.qrcode) };
 }
-
-/** A text drawn as a QR code. */
-export function QrImage({ value, className = 'check-code__qr' }: { value: string; className?: string }): ReactNode {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    QRCode.toDataURL(value, { margin: 1, width: 400, errorCorrectionLevel: 'M' })
-      .then((u) => live && setSrc(u))
-      .catch((e: unknown) => log.debug('二维码生成失败', e));
-    return () => {
-      live = false;
-    };
-  }, [value]);
-  return <span className={className}>{src && <img src={src} alt="" />}</span>;
-}
-
 
 /** The card a buyer shows at the counter: pick-up number, verification code, QR code and order id. */
 export function CheckCodeView({ model, margin }: { model: OrderDetailModel | Record<string, unknown>; margin?: Insets | null }): ReactNode {
@@ -46,7 +27,7 @@ export function CheckCodeView({ model, margin }: { model: OrderDetailModel | Rec
           验证码：<b className="check-code__red">{f.verifyCode ?? ''}</b>
         </div>
       )}
-      {f.qrcode !== undefined && <QrImage value={f.qrcode} />}
+      {f.qrcode !== undefined && <QrImage text={f.qrcode} className="check-code__qr" />}
       <div className="check-code__order">
         <b>{f.orderId ?? ''}</b>
         <img

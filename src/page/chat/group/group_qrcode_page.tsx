@@ -7,7 +7,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
-import { QrImage } from '../../../component/check_code_view';
+import { QrImage } from '../../../component/qr_image';
 import { albumSaver } from '../../../component/share/album_saver';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
@@ -44,7 +44,7 @@ export function GroupQrcodePage({ groupId }: GroupIdArgs): ReactNode {
           <>
             <div ref={square} className="grp-qr-box" data-testid="group-qr">
               {vm.qrContent ? (
-                <QrImage value={vm.qrContent} className="grp-qr-box__img" />
+                <QrImage text={vm.qrContent} className="grp-qr-box__img" />
               ) : (
                 <div className="grp-qr-box__wait">
                   <QrMark />
