@@ -111,8 +111,8 @@ export const journeys = {
     for (const [name, answer] of answers) {
       env.gateway.gw.reset();
       env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1 };
-      // the browser tries a cut GET again by itself
-      for (const path of START) env.gateway.gw.overrides.push({ method: 'GET', path, times: 5, ...answer });
+      // the browser tries a cut GET again by itself, once per pooled connection it had
+      for (const path of START) env.gateway.gw.overrides.push({ method: 'GET', path, times: 20, ...answer });
       const { page, context } = await newPhone(env, { prefs: seedLogin() });
       await openHome(page, env);
       await soon(() => START.every((p) => requests(env, p).length >= 1), `${name}: the start-up requests`);
