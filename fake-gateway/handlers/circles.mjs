@@ -85,32 +85,32 @@ export default function circles(gw) {
     const c = getCircle(gw, id);
     const me = viewerOf(gw, headers);
     // circles of other areas' samples: accepted as they are
-    if (!c) return ok(true);
+    if (!c) return ok('');
     if (!me) return fail(401, '请先登录');
     if (roleOf(gw, id, me.userId) != null) return fail(500, '您已在圈子中');
     if (c.doReal === 1 && me.realFlag !== '1') return fail(500, '请先完成实名认证');
     if (c.doAnswer === 1) {
       if (String(body?.answer ?? '').trim() !== c.answer) return fail(500, '答案不正确');
       setRole(gw, id, me.userId, 2);
-      return ok(true);
+      return ok('');
     }
     if (c.doInformation === 1) {
       if (!Array.isArray(body?.files) || body.files.length === 0) return fail(500, '请上传审核资料');
       store().applications.push({ circleId: id, userId: me.userId, remark: body?.remark ?? '', files: body.files, status: 0 });
-      return ok(true);
+      return ok('申请已提交，等待圈主审核');
     }
     setRole(gw, id, me.userId, 2);
-    return ok(true);
+    return ok('');
   });
 
   gw.on('DELETE', 'main/circle/user/quit/:circleId', ({ path, headers }) => {
     const id = path.split('/').pop();
     const me = viewerOf(gw, headers);
-    if (!getCircle(gw, id)) return ok(true);
+    if (!getCircle(gw, id)) return ok('');
     if (!me || roleOf(gw, id, me.userId) == null) return fail(500, '您不在该圈子中');
     if (roleOf(gw, id, me.userId) === 0) return fail(500, '圈主不能退出圈子');
     setRole(gw, id, me.userId, null);
-    return ok(true);
+    return ok('');
   });
 
   gw.on('POST', 'main/circle/info', ({ body, headers }) => {
@@ -127,13 +127,13 @@ export default function circles(gw) {
     const id = path.split('/').pop();
     const c = getCircle(gw, id);
     const me = viewerOf(gw, headers);
-    if (!c) return ok(true);
+    if (!c) return ok('');
     const role = me ? roleOf(gw, id, me.userId) : null;
     if (role !== 0 && role !== 1) return fail(500, '无权限修改圈子');
     const problem = BODY_PROBLEMS.find(([bad]) => bad(body));
     if (problem) return fail(500, problem[1]);
     Object.assign(c, fromBody(body, c));
-    return ok(true);
+    return ok('');
   });
 
   gw.on('POST', 'main/tags/valid/page', ({ body }) => {
