@@ -8,6 +8,8 @@ const CircleCreateEditPage = lazyPage(() => import('../../page/circle/create/cir
 const CircleCreateNamePage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateNamePage');
 const CircleCreateDescPage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateDescPage');
 const CircleCreateTypePage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateTypePage');
+const CircleQrcodePage = lazyPage(() => import('../../page/circle/qr/circle_qrcode_page'), 'CircleQrcodePage');
+const CircleIntroPage = lazyPage(() => import('../../page/circle/intro/circle_intro_page'), 'CircleIntroPage');
 
 export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_list': CircleListPage,
@@ -16,4 +18,6 @@ export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_create_name': CircleCreateNamePage,
   '/circle_create_desc': CircleCreateDescPage,
   '/circle_create_type': CircleCreateTypePage,
+  '/circle_qrcode': CircleQrcodePage,
+  '/circle_intro': CircleIntroPage,
 });
