@@ -145,7 +145,7 @@ export default function circles(gw) {
   gw.on('POST', 'main/tags/', ({ body }) => {
     const tagName = String(body?.tagName ?? '').trim();
     if (!tagName || tagName.length > 10) return fail(500, '标签不能为空且不超过10个字');
-    const id = `ct${customTags.length + 1}`;
+    const id = String(101 + customTags.length);
     customTags.push({ id, tagName, tagId: null, type: 0, status: 0, isDefault: false });
     return ok(id);
   });
