@@ -54,9 +54,13 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    void this.location.checkPermissionAndInit().catch(() => {});
-    void this._loadFilterConditions();
-    void this.onRefresher();
+    // the page builds this during render: the first load (and its overlay) waits a tick
+    void Promise.resolve().then(() => {
+      if (this.disposed) return;
+      void this.location.checkPermissionAndInit().catch(() => {});
+      void this._loadFilterConditions();
+      void this.onRefresher();
+    });
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.areaFromLocation = e.isMapCallBack;

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
@@ -72,9 +72,14 @@ export function CircleCreateEditPage(args: CircleIdOptArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new CircleCreateEditProvider(nav, args.circleId || undefined, showRealAuthDialog));
   useListen(vm);
+  // once per visit: a page under a wizard step runs its effects again when it shows
+  const guidelinesShown = useRef(false);
   useEffect(() => {
-    if (vm.isEdit) return;
-    const t = setTimeout(showCircleOwnerGuidelinesDialog, GUIDELINES_DELAY_MS);
+    if (vm.isEdit || guidelinesShown.current) return;
+    const t = setTimeout(() => {
+      guidelinesShown.current = true;
+      showCircleOwnerGuidelinesDialog();
+    }, GUIDELINES_DELAY_MS);
     return () => clearTimeout(t);
   }, [vm]);
 

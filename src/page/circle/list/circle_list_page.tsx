@@ -99,6 +99,7 @@ export function CircleListPage(): ReactNode {
       )}
       <div className="circle-list__body" ref={host}>
         <RefreshList
+          className="circle-list__rows"
           controller={vm.list}
           autoLoad={false}
           virtual
