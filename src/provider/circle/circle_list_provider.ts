@@ -7,7 +7,7 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import { HomeMixin } from '../../mixins/home_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { eventBus } from '../../event/event_bus';
-import { AreaSelectionChangedEvent, CircleMemberChangeEvent, HomeCircleUpdateEvent } from '../../event/events';
+import { AreaSelectionChangedEvent, CircleMemberChangeEvent, CircleUpdateEvent, HomeCircleUpdateEvent } from '../../event/events';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { DynamicConditionModel } from '../../model/circle/dynamic_condition_model';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -61,6 +61,9 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
       void this._loadFilterConditions();
       void this.onRefresher();
     });
+    // heard also while a page above covers the list: it is current when shown again
+    this.own(eventBus.on(CircleMemberChangeEvent, () => void this.onRefresher()));
+    this.own(eventBus.on(CircleUpdateEvent, () => void this.onRefresher()));
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.areaFromLocation = e.isMapCallBack;

@@ -7,8 +7,6 @@ import { AreaSelectorWidget, buildAreaDropdownMenu, buildDimOverlay } from '../.
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { useBackHandler, useNavigator } from '../../../router/navigator_view';
-import { eventBus } from '../../../event/event_bus';
-import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
 import { CircleListProvider } from '../../../provider/circle/circle_list_provider';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { assetUrl } from '../../../utils/assets';
@@ -27,10 +25,6 @@ export function CircleListPage(): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const areaAnchor = useRef<HTMLElement>(null);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
-  useEffect(() => {
-    const offs = [eventBus.on(CircleMemberChangeEvent, () => void vm.onRefresher()), eventBus.on(CircleUpdateEvent, () => void vm.onRefresher())];
-    return () => offs.forEach((off) => off());
-  }, [vm]);
 
   const back = (): boolean => {
     if (vm.isManageMode) vm.setManageMode(false);
