@@ -36,6 +36,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   readonly list: PagedListController<CircleInfoModel>;
   private readonly guard = new ActionGuard();
   private recommendRun = 0;
+  private quietLoad = false;
 
   constructor(
     readonly nav: AppNavigator,
@@ -62,8 +63,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
       void this.onRefresher();
     });
     // heard also while a page above covers the list: it is current when shown again
-    this.own(eventBus.on(CircleMemberChangeEvent, () => void this.onRefresher()));
-    this.own(eventBus.on(CircleUpdateEvent, () => void this.onRefresher()));
+    this.own(eventBus.on(CircleMemberChangeEvent, () => void this.onRefresher({ quiet: true })));
+    this.own(eventBus.on(CircleUpdateEvent, () => void this.onRefresher({ quiet: true })));
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.areaFromLocation = e.isMapCallBack;
@@ -91,12 +92,19 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     }
   }
 
-  /** Page 1 again; the recommendations go with the old rows. */
-  async onRefresher(): Promise<void> {
+  /**
+   * Page 1 again; the recommendations go with the old rows. A reload after a change made
+   * elsewhere is `quiet`: its overlay would replace the toast of the page that made it.
+   */
+  async onRefresher(o: { quiet?: boolean } = {}): Promise<void> {
     this.recommendRun++;
     this.recommendCircleList = [];
     const run = this.recommendRun;
-    await this.list.refresh();
+    this.quietLoad = o.quiet === true;
+    // the controller starts the load at once: the flag is read before this returns
+    const refreshed = this.list.refresh();
+    this.quietLoad = false;
+    await refreshed;
     if (run !== this.recommendRun || this.disposed) return;
     if (!this.isManageMode && this.list.loaded && this.list.status === 'idle' && this.list.items.length === 0) await this.getRecommendCircleList(run);
   }
@@ -123,17 +131,17 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
         cityCode: a.selectedCityCode || null,
         provinceCode: a.selectedProvinceCode || null,
       });
-      showLoading();
+      const loud = !this.quietLoad;
+      if (loud) showLoading();
       try {
         await this.location.getCurrentLocation();
       } catch (e) {
         log.debug('获取定位失败，使用null值继续调用接口: ' + String(e));
       }
       const request = this.getAllCircleList(params, keyword, this.location.latitude ?? null, this.location.longitude ?? null, pageNo);
-      dismissLoading();
+      if (loud) dismissLoading();
       return await request;
     } catch (e) {
-      dismissLoading();
       log.debug('获取圈子列表失败: ' + String(e));
       return undefined;
     }
