@@ -24,16 +24,16 @@ export function qrCodeOf(id) {
 }
 
 export const TAG_CATALOGUE = [
-  ['t1', '生活'], ['t2', '美食'], ['t3', '运动'], ['t4', '读书'], ['t5', '摄影'], ['t6', '校园'], ['t7', '宠物'], ['t8', '旅行'],
+  ['1', '生活'], ['2', '美食'], ['3', '运动'], ['4', '读书'], ['5', '摄影'], ['6', '校园'], ['7', '宠物'], ['8', '旅行'],
 ].map(([id, tagName]) => ({ id, tagName, tagId: null, type: 0, status: 0, isDefault: false }));
 
 const seedCircles = () => [
-  { id: 'c1', name: '滨江生活圈', circleDesc: '滨江生活圈的邻里交流圈', owner: 'u100001', circleNumber: 128, publishCount: 86, readCount: 2048, distanceDesc: '1.2km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t1'] },
-  { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, publishCount: 172, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['t1', 't6'] },
-  { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, publishCount: 30, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['t4'] },
-  { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, publishCount: 12000, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['t5', 't8'] },
-  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 3, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t1', 't7'] },
-  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 230, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t3'], admins: [ME] },
+  { id: 'c1', name: '滨江生活圈', circleDesc: '滨江生活圈的邻里交流圈', owner: 'u100001', circleNumber: 128, publishCount: 86, readCount: 2048, distanceDesc: '1.2km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1'] },
+  { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, publishCount: 172, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['1', '6'] },
+  { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, publishCount: 30, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['4'] },
+  { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, publishCount: 12000, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['5', '8'] },
+  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 3, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1', '7'] },
+  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 230, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['3'], admins: [ME] },
 ];
 
 function record(seed, n) {

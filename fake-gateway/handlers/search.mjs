@@ -136,5 +136,4 @@ export default function search(gw) {
   gw.on('POST', 'main/ugc/redpackage/search', ({ body }) =>
     ok(pageAfter(rows(body, 12, (n, k) => content(n, k, { id: `sr${n}`, cursor: `src${n}`, video: n % 2 === 0, title: `${k}红包${n}` })), (r) => r.cursor, body?.cursor, 10)),
   );
-  gw.on('DELETE', 'main/circle/user/quit/:circleId', () => ok(true));
 }

@@ -49,8 +49,8 @@ describe('CircleMixin requests', () => {
   });
 
   it('applies to join without empty files', async () => {
-    expect(await vm.applyJoinCircle('c1', { answer: 'a', remark: '', files: [] })).toBe(true);
-    expect(g.lastRequest()).toMatchObject({ method: 'POST', path: 'main/circle/user/apply/c1', body: { circleId: 'c1', answer: 'a' } });
+    expect(await vm.applyJoinCircle('c42', { answer: 'a', remark: '', files: [] })).toBe(true);
+    expect(g.lastRequest()).toMatchObject({ method: 'POST', path: 'main/circle/user/apply/c42', body: { circleId: 'c42', answer: 'a' } });
     expect(g.lastRequest().body).not.toHaveProperty('files');
   });
 

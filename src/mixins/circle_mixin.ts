@@ -49,7 +49,8 @@ export interface CircleProfile {
   answer?: string | null;
   remark?: string | null;
   rang?: number | null;
-  pubRang?: number | null;
+  /** "0,1" content and tasks, "0" content only */
+  pubRang?: string | null;
   pubCrowd?: number | null;
   comment?: number | null;
   tagsList?: readonly CircleTagRef[] | null;
@@ -81,7 +82,10 @@ function circleBody(p: CircleProfile, creating: boolean): Json {
     doAnswer: p.doAnswer ?? null,
     doReal: p.doReal ?? null,
     ask: p.ask ?? null,
-    answer: p.answer ?? null,
+  });
+  // an edit never loaded the saved answer: an empty field must not erase it
+  if (creating || (p.answer != null && p.answer !== '')) body.answer = p.answer ?? null;
+  Object.assign(body, {
     remark: creating ? (p.remark ?? '') : (p.remark ?? null),
     rang: p.rang ?? null,
     pubRang: p.pubRang ?? null,
@@ -304,6 +308,18 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
+    /** The circle tag catalogue (kind 0); `tagName` narrows it to matching tags. */
+    async getCircleTagsPage(pageSize: number, tagName?: string | null) {
+      const body: Json = { pageNo: 1, pageSize, type: 0 };
+      putGiven(body, 'tagName', tagName);
+      return payloadOf(await restClient().getCircleTagsPage(body));
+    }
+
+    /** Creates a custom circle tag; its id, or nothing. */
+    async circleCreateTag(tagName: string) {
+      return payloadOf(await attempt(() => restClient().circleCreateTag({ tagName, type: 0 })));
+    }
+
     async createCircle(p: CircleProfile): Promise<string | undefined> {
       const res = await attempt(() => restClient().createCircle(circleBody(p, true)));
       if (!res) return undefined;

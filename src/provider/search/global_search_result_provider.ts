@@ -20,6 +20,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../config/globals';
 import { mainProvider } from '../main_provider';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
+import { joinRouteOf } from '../circle/circle_join';
 import { regionPickOf } from '../task/hall/region_pick';
 import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../task/hall/task_list_rules';
 import { showToast } from '../../utils/overlay';
@@ -29,7 +30,6 @@ import {
   applyFollow,
   applyMark,
   displayName,
-  joinRouteOf,
   nextPageOf,
   recOf,
   taskPriceKeys,

@@ -58,18 +58,6 @@ export function taskPriceKeys(min: number | undefined, max: number | undefined):
   return { minPrice: min ?? 0, maxPrice: max };
 }
 
-/** How a circle is joined, by its entry conditions (absent counts as 0). */
-export type JoinRoute = 'direct' | 'realName' | 'apply';
-
-export function joinRouteOf(c: { doReal?: number | null; doInformation?: number | null; doAnswer?: number | null }): JoinRoute {
-  const real = c.doReal ?? 0;
-  const info = c.doInformation ?? 0;
-  const answer = c.doAnswer ?? 0;
-  if (info === 0 && answer === 0 && real === 0) return 'direct';
-  if (info === 0 && answer === 0 && real === 1) return 'realName';
-  return 'apply';
-}
-
 /** The follow button of a user row. */
 export function followLabel(u: { mutual?: unknown; followed?: unknown; follower?: unknown }): string {
   if (u.mutual === true) return '互相关注';

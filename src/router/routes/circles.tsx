@@ -1,4 +1,23 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from '../route_pages';
 import { circlesRoutes } from './circles_args';
 
-export const circlesRouteDefs = areaRoutes(circlesRoutes, {});
+const CircleListPage = lazyPage(() => import('../../page/circle/list/circle_list_page'), 'CircleListPage');
+const CircleApplyPage = lazyPage(() => import('../../page/circle/apply/circle_apply_page'), 'CircleApplyPage');
+const CircleCreateEditPage = lazyPage(() => import('../../page/circle/create/circle_create_edit_page'), 'CircleCreateEditPage');
+const CircleCreateNamePage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateNamePage');
+const CircleCreateDescPage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateDescPage');
+const CircleCreateTypePage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateTypePage');
+const CircleQrcodePage = lazyPage(() => import('../../page/circle/qr/circle_qrcode_page'), 'CircleQrcodePage');
+const CircleIntroPage = lazyPage(() => import('../../page/circle/intro/circle_intro_page'), 'CircleIntroPage');
+
+export const circlesRouteDefs = areaRoutes(circlesRoutes, {
+  '/circle_list': CircleListPage,
+  '/circle_apply': CircleApplyPage,
+  '/circle_create': CircleCreateEditPage,
+  '/circle_create_name': CircleCreateNamePage,
+  '/circle_create_desc': CircleCreateDescPage,
+  '/circle_create_type': CircleCreateTypePage,
+  '/circle_qrcode': CircleQrcodePage,
+  '/circle_intro': CircleIntroPage,
+});

@@ -25,6 +25,9 @@ export const circleCreateNameArgs = (s: RouteState): CircleCreateNameArgs => ({ 
 export interface CircleCreateDescArgs { initialDesc?: string }
 export const circleCreateDescArgs = (s: RouteState): CircleCreateDescArgs => ({ initialDesc: argStr(s.args, 'initialDesc') });
 
+/** A chosen circle type tag. */
+export interface CircleTagPick { id: string; name: string }
+
 export interface CircleCreateTypeArgs { initialTags?: ArgMap[] }
 export const circleCreateTypeArgs = (s: RouteState): CircleCreateTypeArgs => ({ initialTags: argList<ArgMap>(s.args, 'initialTags') });
 
@@ -86,10 +89,11 @@ export const circlesRoutes = defineRoutes({
   '/circle_intro': route('shellTaskMessageCircle', circleIdArgs),
   // closes with true after an application was sent
   '/circle_apply': route('shellTaskMessageCircle', circleApplyArgs).returns<boolean>(),
-  '/circle_create': route('shellTaskMessageCircle', circleIdOptArgs),
-  '/circle_create_name': route('shellTaskMessageCircle', circleCreateNameArgs),
-  '/circle_create_desc': route('shellTaskMessageCircle', circleCreateDescArgs),
-  '/circle_create_type': route('shellTaskMessageCircle', circleCreateTypeArgs),
+  // closes with true after a create or an update
+  '/circle_create': route('shellTaskMessageCircle', circleIdOptArgs).returns<boolean>(),
+  '/circle_create_name': route('shellTaskMessageCircle', circleCreateNameArgs).returns<string>(),
+  '/circle_create_desc': route('shellTaskMessageCircle', circleCreateDescArgs).returns<string>(),
+  '/circle_create_type': route('shellTaskMessageCircle', circleCreateTypeArgs).returns<CircleTagPick[]>(),
   '/circle_qrcode': route('shellTaskMessageCircle', circleIdArgs),
   '/circle_topic_detail': route('shellTaskMessageCircle', circleTopicDetailArgs),
   '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs),

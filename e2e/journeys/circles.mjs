@@ -1,0 +1,218 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root } from '../harness.mjs';
+import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
+
+// Circles: the list with chips, search, region and manage mode; joining directly, through the
+// real-name gate and through the application; creating and editing; the QR and introduction pages.
+
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+
+async function phoneAt(env, p, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, p, args);
+  await waitForTop(phone.page, p);
+  return phone;
+}
+
+const lastBody = (env, p) => requests(env, p).at(-1)?.body ?? {};
+const row = (page, id) => page.locator(`.circle-row[data-circle="${id}"]`).first();
+
+/** Face verification as the gateway records it after the face check passed. */
+async function verifiedOnGateway(env) {
+  await fetch(env.gateway.gatewayUrl + 'ucenter/ura/callback', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(TEST_PHONE) },
+    body: JSON.stringify({ token: 'face-ok', realAuthType: 3 }),
+  });
+}
+
+export const journeys = {
+  async 'the circle list: chips, search, region and manage mode'(env) {
+    const { page, context } = await phoneAt(env, '/circle_list');
+    await row(page, 'c1').waitFor();
+    await page.getByTestId('circle-chips').getByText('读书', { exact: true }).click();
+    await soon(() => JSON.stringify(lastBody(env, 'main/circle/info/page').tagIds) === '["4"]', 'the chip filters the request');
+    await row(page, 'c3').waitFor();
+    await row(page, 'c1').waitFor({ state: 'detached' });
+    await page.getByTestId('circle-chips').getByText('读书', { exact: true }).click();
+    await row(page, 'c1').waitFor();
+    await shot(page, 'circle-list');
+
+    await page.getByPlaceholder('搜索圈子').fill('  跑团 ');
+    await page.getByPlaceholder('搜索圈子').press('Enter');
+    await page.getByText('搜索结果："跑团"').waitFor();
+    await soon(() => lastBody(env, 'main/circle/info/page').keyword === '跑团', 'the keyword goes trimmed');
+    await row(page, 'c6').waitFor();
+    await page.getByPlaceholder('搜索圈子').fill('没有这样的圈子');
+    await page.getByPlaceholder('搜索圈子').press('Enter');
+    await page.getByText('～暂无符合条件的圈子～').waitFor();
+    await soon(() => requests(env, 'main/circle/info/recommend').length > 0, 'recommendations load for an empty result');
+    await row(page, 'c1').waitFor();
+    await page.getByText('清空', { exact: true }).click();
+    await page.getByText('搜索结果：').waitFor({ state: 'detached' });
+
+    await page.getByTestId('area-header').click();
+    await page.locator('[data-testid="area-provinces"]').getByText('浙江省', { exact: true }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.locator('[data-testid="area-panel"]').waitFor({ state: 'detached' });
+    await soon(() => lastBody(env, 'main/circle/info/page').provinceCode === '330000', 'the region goes with the request');
+
+    await shot(page, 'circle-list-region');
+    await page.locator('.circle-list__manage').click();
+    await page.locator('[data-page="circle_list"] .coustom-appbar__title').getByText('管理', { exact: true }).waitFor();
+    await soon(() => requests(env, 'main/circle/info/self').length > 0, 'manage mode lists my circles');
+    expect(lastBody(env, 'main/circle/info/self').provinceCode === undefined, 'no region keys in manage mode');
+    await page.getByTestId('circle-chips').waitFor({ state: 'detached' });
+    await page.goBack();
+    await page.locator('[data-page="circle_list"] .coustom-appbar__title').getByText('圈子', { exact: true }).waitFor();
+    await page.getByTestId('circle-chips').waitFor();
+    await waitForTop(page, '/circle_list');
+    await context.close();
+  },
+
+  async 'joining directly, through the real-name gate and through the application'(env) {
+    const { page, context } = await phoneAt(env, '/circle_list');
+    const button = (id) => row(page, id).locator('.circle-action-button');
+    await button('c1').waitFor();
+    expect((await button('c1').innerText()) === '加入', 'an open circle offers 加入');
+    await button('c1').click();
+    await button('c1').getByText('已加入', { exact: true }).waitFor();
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'one join for one tap');
+
+    // real-name only: the face check first
+    await button('c2').click();
+    await waitForTop(page, '/face_verifycation');
+    await page.getByPlaceholder('请输入真实姓名').fill('张三');
+    await page.getByPlaceholder('请输入身份证号').fill('110101199001011234');
+    await page.getByText('开始人脸识别').click();
+    await page.waitForFunction(() => window.__faceUrls().length === 1);
+    await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
+    await waitForTop(page, '/circle_list');
+    await button('c2').getByText('已加入', { exact: true }).waitFor();
+
+    // a question: the application page
+    await button('c3').click();
+    await waitForTop(page, '/circle_apply');
+    await page.getByText('问题：我们每月共读几本书？').waitFor();
+    const submit = page.getByText('提交申请', { exact: true });
+    await page.getByPlaceholder('请输入相关答案').fill('   ');
+    await shot(page, 'circle-apply');
+    await page.getByPlaceholder('请输入相关答案').fill(' 1 ');
+    await submit.click();
+    await page.getByText('加入成功').waitFor();
+    expect(lastBody(env, 'main/circle/user/apply/c3').answer === '1', 'the answer goes trimmed');
+    await waitForTop(page, '/circle_list');
+    await button('c3').getByText('已加入', { exact: true }).waitFor();
+
+    // leaving asks first
+    await button('c1').click();
+    await page.getByText('您确定要退出此圈子吗？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await button('c1').getByText('加入', { exact: true }).waitFor();
+    await context.close();
+  },
+
+  async 'creating a circle, the real-name refusal, then editing it'(env) {
+    const { page, context } = await phoneAt(env, '/circle_list');
+    await page.getByText('创建我的圈子', { exact: true }).click();
+    await waitForTop(page, '/circle_create');
+    const form = page.locator('[data-page="circle_create"]');
+    await page.getByText('圈主须知').waitFor();
+    await shot(page, 'circle-guidelines');
+    await page.getByText('我已知悉', { exact: true }).click();
+    await page.getByText('圈主须知').waitFor({ state: 'detached' });
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '圈子头像' }).click();
+    await page.getByText('从手机相册选择', { exact: true }).click();
+    await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    await page.waitForFunction(() => document.querySelector('.circle-form__avatar img')?.getAttribute('src')?.startsWith('http'));
+
+    await page.getByRole('button', { name: '圈子昵称' }).click();
+    await waitForTop(page, '/circle_create_name');
+    await page.getByPlaceholder('请输入圈子昵称').fill('江边@夜跑 团');
+    expect((await page.getByPlaceholder('请输入圈子昵称').inputValue()) === '江边夜跑团', 'refused characters are dropped');
+    await page.getByRole('button', { name: '确认' }).click();
+    await waitForTop(page, '/circle_create');
+
+    await page.getByRole('button', { name: '圈子类型' }).click();
+    await waitForTop(page, '/circle_create_type');
+    await page.getByTestId('available-tags').getByText('运动', { exact: true }).click();
+    await page.getByText('自定义标签', { exact: true }).click();
+    await page.getByPlaceholder('输入自定义标签').fill('夜跑');
+    await page.getByText('没有找到相关标签').waitFor();
+    await page.locator('[data-page="circle_custom_tag"]').getByRole('button', { name: '确认' }).click();
+    await page.getByTestId('picked-tags').getByText('夜跑').waitFor();
+    await shot(page, 'circle-type');
+    await page.getByRole('button', { name: '确认' }).click();
+    await waitForTop(page, '/circle_create');
+    await page.getByText('运动，夜跑').waitFor();
+
+    await page.getByRole('button', { name: '高级选项' }).click();
+    await page.getByTestId('advanced-options').waitFor();
+    await page.getByRole('checkbox', { name: '自定义审核' }).click();
+    await page.getByPlaceholder('这是我的问题').fill('每周跑几次？');
+    await page.getByPlaceholder('输入正确答案，错一个字都不行哦').fill('三次');
+    await page.getByRole('radio', { name: '私密圈' }).click();
+    await shot(page, 'circle-advanced');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('advanced-options').waitFor({ state: 'detached' });
+    await shot(page, 'circle-form');
+
+    await form.getByText('创建我的圈子', { exact: true }).click();
+    await page.getByText('您还未实名认证，认证后方可创建圈子').waitFor();
+    await page.getByRole('button', { name: '取消' }).click();
+    await verifiedOnGateway(env);
+    await page.waitForTimeout(600); // one tap per 500 ms
+    await form.getByText('创建我的圈子', { exact: true }).click();
+    await page.getByText('创建圈子成功').waitFor();
+    const body = lastBody(env, 'main/circle/info');
+    expect(Object.keys(body).join(',') === 'name,circleDesc,avatarUrl,avatarId,userUrl,doInformation,doAnswer,doReal,ask,answer,remark,rang,pubRang,pubCrowd,comment,tagsList', 'the body keys in order');
+    expect(body.name === '江边夜跑团' && body.circleDesc === null && body.rang === 1 && body.ask === '每周跑几次？' && body.tagsList.length === 2, 'the form as sent');
+    await waitForTop(page, '/circle_list');
+
+    // editing my own circle: sent only after it loaded, no empty answer
+    await push(page, '/circle_create', { circleId: 'c5' });
+    await waitForTop(page, '/circle_create');
+    await page.getByText('编辑圈子').waitFor();
+    await page.getByText('生活，宠物').waitFor();
+    await page.getByRole('button', { name: '圈子简介' }).click();
+    await waitForTop(page, '/circle_create_desc');
+    await page.locator('textarea').fill('  新的简介  ');
+    await page.getByRole('button', { name: '确认' }).click();
+    await waitForTop(page, '/circle_create');
+    await page.getByText('修改圈子', { exact: true }).click();
+    await page.getByText('修改圈子成功').waitFor();
+    const edit = requests(env, 'main/circle/info/c5').filter((r) => r.method === 'PUT').at(-1)?.body ?? {};
+    expect(edit.circleDesc === '新的简介' && !('answer' in edit) && !('userUrl' in edit), 'the edit body');
+    await waitForTop(page, '/circle_list');
+    await context.close();
+  },
+
+  async 'the introduction and QR-code pages'(env) {
+    const { page, context } = await phoneAt(env, '/circle_intro', { circleId: 'c6' });
+    await page.getByTestId('circle-brief').getByText('城西跑团').waitFor();
+    await page.getByTestId('circle-members').getByText('圈内成员 (').waitFor();
+    await page.getByTestId('circle-rules').getByText('无特殊要求').waitFor();
+    await page.getByText('删除并退出').waitFor();
+    await shot(page, 'circle-intro');
+    await page.getByText('圈子二维码', { exact: true }).click();
+    await waitForTop(page, '/circle_qrcode');
+    await page.getByTestId('qr-card').locator('img').waitFor();
+    await shot(page, 'circle-qrcode');
+    const download = page.waitForEvent('download');
+    await page.getByText('保存到相册', { exact: true }).click();
+    expect((await download).suggestedFilename().startsWith('圈子二维码_'), 'the web build downloads the card');
+    await page.getByText('保存成功').waitFor();
+
+    // a visitor sees no members and cannot quit
+    await push(page, '/circle_intro', { circleId: 'c4' });
+    const visitor = page.locator('[data-page="circle_intro"]').last();
+    await visitor.getByTestId('circle-brief').getByText('运河摄影社').waitFor();
+    await visitor.getByTestId('circle-rules').getByText('-提交资料由管理员审核').waitFor();
+    expect((await visitor.getByText('删除并退出').count()) === 0 && (await visitor.getByTestId('circle-members').count()) === 0, 'no members and no quit for a visitor');
+    await context.close();
+  },
+};

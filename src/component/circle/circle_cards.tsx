@@ -1,0 +1,162 @@
+import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
+import { AvatarWidget } from '../avatar_widget';
+import type { CircleTagModel } from '../../model/circle/circle_tag_model';
+import type { CircleUserModel } from '../../model/circle/circle_user_model';
+import { mainProvider } from '../../provider/main_provider';
+import { navigatorKey } from '../../router/navigator_key';
+import { circleRuleRows, roleTagOf, statsText } from './circle_card_rules';
+import './circle_cards.css';
+
+export function CircleTagWidget({ text }: { text: string }): ReactNode {
+  return <span className="circle-tag">{text}</span>;
+}
+
+export function CircleRoleTagWidget({ role, label }: { role?: number | null; label?: string | null }): ReactNode {
+  const t = roleTagOf(role, label);
+  return <span className={`circle-role-tag circle-role-tag--${t.kind}`}>{t.text}</span>;
+}
+
+export function CircleStatsWidget({ memberCount, postCount, suffix }: { memberCount: number; postCount: number; suffix?: string | null }): ReactNode {
+  return <div className="circle-brief__stats">{statsText(memberCount, postCount, suffix)}</div>;
+}
+
+export interface CircleBriefInfoCardProps {
+  name: string;
+  memberCount: number;
+  postCount: number;
+  tags: readonly (CircleTagModel | null)[];
+  description: string;
+  avatarUrl?: string | null;
+  address?: string | null;
+}
+
+/** Name, counts, the first two tags, description, address and avatar of a circle. */
+export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
+  const openAvatar = () => {
+    if (p.avatarUrl) void navigatorKey.current?.push('/image_viewer', { imageUrls: [p.avatarUrl], initialIndex: 0 });
+  };
+  return (
+    <div className="circle-card circle-card--white" data-testid="circle-brief">
+      <div className="circle-brief__avatar" role="button" onClick={openAvatar}>
+        <AvatarWidget imageUrl={p.avatarUrl} size={90} radius={15} />
+      </div>
+      <div style={{ marginRight: 90 }}>
+        <div className="circle-brief__name">{p.name}</div>
+        <CircleStatsWidget memberCount={p.memberCount} postCount={p.postCount} />
+        {p.tags.length > 0 && (
+          <div className="circle-brief__tags">
+            {p.tags.slice(0, 2).map((t, i) => (
+              <CircleTagWidget key={t?.id ?? i} text={t?.tagName ?? ''} />
+            ))}
+          </div>
+        )}
+      </div>
+      {p.description !== '' && <div className="circle-brief__text">{p.description}</div>}
+      {!!p.address && <div className="circle-brief__text">地址：{p.address}</div>}
+    </div>
+  );
+}
+
+/** The member count and a strip of members; a tap opens the member list or a member. */
+export function CircleMembersCard({ circleId, memberCount, members, userRole }: { circleId: string; memberCount: number; members: readonly (CircleUserModel | null)[]; userRole: number }): ReactNode {
+  const nav = () => navigatorKey.current;
+  const openMember = (m: CircleUserModel) => {
+    if (!m.userId) return;
+    if (m.userId === mainProvider().loginUserModel?.userId) void nav()?.push('/mine', { needBack: true });
+    else void nav()?.push('/user_info', { id: m.userId });
+  };
+  return (
+    <div className="circle-card" data-testid="circle-members">
+      <div className="circle-card__title" role="button" onClick={() => void nav()?.push('/circle_member_list', { circleId, userRole })}>
+        圈内成员 ({memberCount})
+        <RightOutline />
+      </div>
+      <div className="circle-members__strip">
+        {members.map((m, i) =>
+          m ? (
+            <div key={m.userId ?? i} className="circle-members__cell" role="button" onClick={() => openMember(m)}>
+              {m.role === 0 || m.role === 1 ? <CircleRoleTagWidget label={m.role === 0 ? '圈主' : '管理员'} /> : <span className="circle-members__blank" />}
+              <AvatarWidget imageUrl={m.avatar} size={48} isCircle />
+              <span className="circle-members__name">{m.userMark || m.nickName || ''}</span>
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface CircleRequirementsRulesCardProps {
+  doReal: number;
+  doAnswer: number;
+  ask: string;
+  doInformation: number;
+  remark: string;
+  rang: number;
+  pubRang: string;
+  pubCrowd: number;
+  comment: number;
+}
+
+/** What it takes to join, and the circle's publishing rules. */
+export function CircleRequirementsRulesCard(p: CircleRequirementsRulesCardProps): ReactNode {
+  const real = p.doReal === 1;
+  const asks = p.doAnswer === 1 && p.ask !== '';
+  const info = p.doInformation === 1;
+  return (
+    <div className="circle-card" data-testid="circle-rules">
+      <div className="circle-rules__section">进圈要求</div>
+      {real && (
+        <div className="circle-rules__row">
+          认证要求<span className="circle-rules__value">需实名认证</span>
+        </div>
+      )}
+      {asks && (
+        <>
+          <div className="circle-rules__box">-正确回答问题的即可入圈</div>
+          <div className="circle-rules__row">
+            <span>
+              <span className="circle-rules__label">问题</span>
+              {p.ask}
+            </span>
+          </div>
+        </>
+      )}
+      {info && (
+        <>
+          <div className="circle-rules__box">-提交资料由管理员审核</div>
+          {p.remark !== '' && <div className="circle-rules__box">备注 {p.remark}</div>}
+        </>
+      )}
+      {!real && !asks && !info && <div className="circle-rules__row">无特殊要求</div>}
+      <div className="circle-rules__section">圈子规则</div>
+      {circleRuleRows(p).map(([name, value]) => (
+        <div key={name} className="circle-rules__row">
+          {name}
+          <span className="circle-rules__value">{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface CircleQRCodeReportItemModel {
+  title: string;
+  value?: string | null;
+  onTap: () => void;
+}
+
+export function CircleQRCodeReportCard({ items }: { items: readonly CircleQRCodeReportItemModel[] }): ReactNode {
+  return (
+    <div className="circle-card">
+      {items.map((it) => (
+        <div key={it.title} className="circle-entry" role="button" onClick={it.onTap}>
+          <span className="circle-entry__title">{it.title}</span>
+          {!!it.value && <span className="circle-entry__value">{it.value}</span>}
+          <RightOutline />
+        </div>
+      ))}
+    </div>
+  );
+}

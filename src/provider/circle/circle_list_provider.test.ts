@@ -1,0 +1,118 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { globals } from '../../config/globals';
+import { AuthTypeEnum } from '../../enums/app_enums';
+import { LoginUserModel } from '../../model/login_user_model';
+import type { LocationService } from '../../service/location_service';
+import { GlobalAreaProvider } from '../region_provider';
+import { mainProvider } from '../main_provider';
+import { CircleListProvider } from './circle_list_provider';
+
+const g = setupFakeGateway();
+const PHONE = '13800001111';
+const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const vms: CircleListProvider[] = [];
+const location = { checkPermissionAndInit: async () => {}, getCurrentLocation: async () => {}, latitude: '30.2', longitude: '120.1' } as unknown as LocationService;
+
+async function open(nav = fakeNavigator(), tips = vi.fn()) {
+  const vm = new CircleListProvider(nav, tips, GlobalAreaProvider.instance, location);
+  vms.push(vm);
+  await settleNet();
+  return vm;
+}
+/** Face verification as the gateway records it. */
+async function verifyOnGateway(): Promise<void> {
+  const res = await fetch(g.handle!.gatewayUrl + 'ucenter/ura/callback', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'qvt-sid': `tk-${PHONE}` },
+    body: JSON.stringify({ token: 'face-ok', realAuthType: 3 }),
+  });
+  expect(res.ok).toBe(true);
+}
+const row = (vm: CircleListProvider, id: string) => vm.allData.find((c) => c.id === id)!;
+
+beforeEach(() => {
+  globals.token = `tk-${PHONE}`;
+});
+afterEach(() => {
+  vms.splice(0).forEach((v) => v.dispose());
+  GlobalAreaProvider.resetForTests();
+  mainProvider().loginUserModel = undefined;
+});
+
+describe('CircleListProvider', () => {
+  it('loads the enabled chips in order and sends filter, region and device keys only outside manage mode', async () => {
+    const vm = await open();
+    expect(vm.conditions.map((c) => c.name)).toEqual(['免审核', '离我最近', '成员最多', '生活', '读书']);
+    vm.toggleFilterCondition('dc3');
+    vm.setSearchKeyword('  读书 ');
+    vm.toggleFilterCondition('dc4');
+    await settleNet();
+    const last = bodies('main/circle/info/page').at(-1)!;
+    expect(last).toMatchObject({ pageNo: 1, pageSize: 20, keyword: '读书', tagIds: ['1', '4'], countyCodes: null, latitude: null, longitude: null });
+    expect(vm.allData.map((c) => c.name)).toEqual(['西溪读书会']);
+    vm.setManageMode(true);
+    await settleNet();
+    expect(bodies('main/circle/info/self').at(-1)).toEqual({ pageNo: 1, pageSize: 20, keyword: '读书' });
+  });
+
+  it('shows recommendations after an empty search and stops paging', async () => {
+    const vm = await open();
+    vm.setSearchKeyword('没有这个圈子');
+    await vm.onRefresher();
+    await settleNet();
+    expect(vm.allData).toEqual([]);
+    expect(vm.recommendCircleList.length).toBeGreaterThan(0);
+    expect(vm.canLoadMore).toBe(false);
+  });
+
+  // the join decision every join button follows
+  it.each<[string, string, string, Record<string, unknown>, string[], number]>([
+    ['an open circle joins at once', 'c1', '0', {}, [], 2],
+    ['real-name only, verified user: at once', 'c2', '1', {}, [], 2],
+    ['real-name only, unverified: face check closing with 1 and a verified reload', 'c2', '0', { '/face_verifycation': 1 }, ['/face_verifycation'], 2],
+    ['real-name only, face check left: nothing sent', 'c2', '0', {}, ['/face_verifycation'], -1],
+    ['a question opens the application', 'c3', '0', { '/circle_apply': true }, ['/circle_apply'], -1],
+    ['materials open the application', 'c4', '1', {}, ['/circle_apply'], -1],
+  ])('%s', async (_n, id, realFlag, results, pushed, role) => {
+    const nav = fakeNavigator({ results });
+    mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag });
+    // a verified user, or the face check passed: the gateway knows the user as verified
+    if (realFlag === '1' || results['/face_verifycation'] === 1) await verifyOnGateway();
+    const vm = await open(nav);
+    const before = bodies('main/circle/info/page').length;
+    await vm.onJoin(row(vm, id));
+    await settleNet();
+    expect(nav.pushed).toEqual(pushed);
+    if (pushed.includes('/face_verifycation')) expect(nav.calls.find((c) => c.path === '/face_verifycation')?.args).toEqual({ type: AuthTypeEnum.circle });
+    const applied = g.requests.filter((r) => r.path === `main/circle/user/apply/${id}`).length;
+    expect(applied).toBe(pushed.length === 0 || role === 2 ? 1 : 0);
+    if (role === 2) expect(row(vm, id).userRole).toBe(2);
+    // an application page closing with true reloads the list
+    if (results['/circle_apply'] === true) expect(bodies('main/circle/info/page').length).toBeGreaterThan(before);
+  });
+
+  it('sends a guest to the login page without a request', async () => {
+    const nav = fakeNavigator();
+    const vm = await open(nav);
+    globals.token = undefined;
+    await vm.onJoin(row(vm, 'c1'));
+    expect(nav.pushed).toEqual(['/login']);
+    expect(g.requests.some((r) => r.path.startsWith('main/circle/user/apply'))).toBe(false);
+  });
+
+  it('sends one join for a double tap and shows a quit only once confirmed', async () => {
+    const tips = vi.fn((_m: string, ok: () => void) => ok());
+    const vm = await open(fakeNavigator(), tips);
+    await Promise.all([vm.joinCircle(row(vm, 'c1')), vm.joinCircle(row(vm, 'c1'))]);
+    expect(g.requests.filter((r) => r.path === 'main/circle/user/apply/c1')).toHaveLength(1);
+    g.reply('DELETE', 'main/circle/user/quit/c6', { code: 500, msg: '不行', data: null });
+    expect(await vm.exitCircle('c6')).toBe(false);
+    expect(row(vm, 'c6').userRole).toBe(1);
+    vm.onJoined(row(vm, 'c1'));
+    await settleNet();
+    expect(tips.mock.calls[0]![0]).toBe('您确定要退出此圈子吗？');
+    expect(g.requests.filter((r) => r.path === 'main/circle/user/quit/c1')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,96 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { CircleMixin } from '../../mixins/circle_mixin';
+import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
+import { createLogger } from '../../utils/logger';
+import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+
+const log = createLogger('circle_qrcode');
+
+/** The album the page hands in (a download on the web build). */
+export interface QrAlbum {
+  requestAccess(): Promise<boolean>;
+  save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess: boolean; errorMessage?: string | null; filePath?: string | null } | null | undefined>;
+}
+
+/** The QR picture of a `qrCode` text: only a data URL or a text with "," carries one; the part after the last ",". */
+export function qrImageOf(text: string | null | undefined): { bytes: Uint8Array; src: string } | undefined {
+  if (!text || !(text.startsWith('data:image/') || text.includes(','))) {
+    if (text) log.debug('二维码内容: ' + text);
+    return undefined;
+  }
+  try {
+    const b64 = text.slice(text.lastIndexOf(',') + 1);
+    const bin = atob(b64);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const mime = /^data:(image\/[\w+.-]+)/.exec(text)?.[1] ?? 'image/png';
+    log.debug('二维码base64解码成功，数据大小: ' + bytes.length + ' bytes');
+    return { bytes, src: `data:${mime};base64,${b64}` };
+  } catch (e) {
+    log.debug('生成二维码异常: ' + String(e));
+    return undefined;
+  }
+}
+
+/** A circle's card with its QR code, and saving the code to the album. */
+export class CircleQrcodeProvider extends CircleMixin(ChangeNotifier) {
+  circleDetail: CircleDetailModel | undefined;
+  qrCode: { bytes: Uint8Array; src: string } | undefined;
+  private readonly guard = new ActionGuard();
+
+  constructor(readonly circleId: string) {
+    super();
+    void this._loadCircleInfo();
+  }
+
+  async _loadCircleInfo(): Promise<void> {
+    this.notifyListeners();
+    try {
+      const c = await this.getCircleDetail(this.circleId);
+      if (this.disposed) return;
+      if (c) {
+        this.circleDetail = c;
+        this.qrCode = qrImageOf(c.qrCode);
+      }
+    } catch (e) {
+      log.debug('加载圈子信息异常: ' + String(e));
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Captures the card (`capture` gives PNG bytes at three times its size) and saves it. */
+  saveToAlbum(album: QrAlbum, capture: () => Promise<Uint8Array | undefined>, now: () => number = Date.now): Promise<void> {
+    return this.guard.run('save', async () => {
+      showLoading('保存中...');
+      try {
+        if (!(await album.requestAccess().catch(() => false))) {
+          dismissLoading();
+          return showToast('需要存储权限才能保存图片');
+        }
+        const png = await capture();
+        if (!png?.length) {
+          dismissLoading();
+          return showToast('截图失败');
+        }
+        log.debug('截图成功，图片大小: ' + png.length + ' bytes');
+        const res = await album.save(png, { quality: 100, name: '圈子二维码_' + now() });
+        dismissLoading();
+        log.debug('保存结果: ' + JSON.stringify(res));
+        if (!res) showToast('保存失败');
+        else if (res.isSuccess) {
+          showToast('保存成功');
+          if (res.filePath) log.debug('图片保存路径: ' + res.filePath);
+        } else {
+          const why = res.errorMessage ?? '未知错误';
+          log.debug('保存失败详情: ' + why);
+          showToast('保存失败: ' + why);
+        }
+      } catch (e) {
+        dismissLoading();
+        log.debug('保存到相册异常: ' + String(e));
+        showToast('保存失败：' + String(e));
+      }
+    }) as Promise<void>;
+  }
+}
