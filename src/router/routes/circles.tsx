@@ -10,6 +10,8 @@ const CircleCreateDescPage = lazyPage(() => import('../../page/circle/create/cir
 const CircleCreateTypePage = lazyPage(() => import('../../page/circle/create/circle_create_step_pages'), 'CircleCreateTypePage');
 const CircleQrcodePage = lazyPage(() => import('../../page/circle/qr/circle_qrcode_page'), 'CircleQrcodePage');
 const CircleIntroPage = lazyPage(() => import('../../page/circle/intro/circle_intro_page'), 'CircleIntroPage');
+const CirclePartitionManagePage = lazyPage(() => import('../../page/circle/manage/circle_partition_manage_page'), 'CirclePartitionManagePage');
+const CircleTvgDeductionRulePage = lazyPage(() => import('../../page/circle/manage/circle_tvg_deduction_rule_page'), 'CircleTvgDeductionRulePage');
 
 export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_list': CircleListPage,
@@ -20,4 +22,6 @@ export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_create_type': CircleCreateTypePage,
   '/circle_qrcode': CircleQrcodePage,
   '/circle_intro': CircleIntroPage,
+  '/circle_partition_manage': CirclePartitionManagePage,
+  '/circle_tvg_deduction_rule': CircleTvgDeductionRulePage,
 });
