@@ -49,6 +49,7 @@ export const journeys = {
     await sheet.getByText('编辑圈子分区').waitFor();
     await sheet.getByLabel('分区名称').fill('灌水');
     await sheet.getByText('完成').click();
+    await page.getByText('圈子分区修改成功').waitFor();
     await page.getByText('灌水', { exact: true }).waitFor();
 
     await page.getByText('排序', { exact: true }).click();

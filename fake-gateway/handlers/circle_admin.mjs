@@ -2,7 +2,9 @@
 // State lives in circle_store.mjs; every change is authorised by the caller's role in that circle.
 import { ok, fail } from '../envelope.mjs';
 import { circleStore, getCircle, partition, partitionsOf, roleOf } from './circle_store.mjs';
-import { viewerOf } from './circles.mjs';
+
+/** The logged-in user's id, or null. */
+const viewerOf = (gw, headers) => gw.userOf?.(headers)?.userId ?? null;
 
 /** Owner (0) and administrators (1) manage a circle. */
 const manages = (gw, circleId, userId) => {
