@@ -128,6 +128,9 @@ export const journeys = {
     await page.getByRole('button', { name: '圈子头像' }).click();
     await page.getByText('从手机相册选择', { exact: true }).click();
     await (await chooser).setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: PNG }]);
+    const crop = page.getByRole('dialog', { name: '裁剪图片' });
+    await crop.locator('img').waitFor();
+    await crop.getByText('完成', { exact: true }).click();
     await page.waitForFunction(() => document.querySelector('.circle-form__avatar img')?.getAttribute('src')?.startsWith('http'));
 
     await page.getByRole('button', { name: '圈子昵称' }).click();

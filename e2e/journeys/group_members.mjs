@@ -98,7 +98,7 @@ export const journeys = {
     const first = list.locator('[data-testid="member-row"]').first();
     await first.getByText('拱墅烘焙坊').waitFor();
     await first.getByText('群主').waitFor();
-    expect((await list.locator('.member-tag--admin').count()) === 2, 'two administrators tagged');
+    expect((await list.locator('.circle-role-tag--admin').count()) === 2, 'two administrators tagged');
     await shot(page, 'group_member_list');
 
     // the contact search finds the group by its name and opens its chat

@@ -42,3 +42,42 @@ export function CircleActionButton(p: CircleActionButtonProps): ReactNode {
     </button>
   );
 }
+
+export interface CircleJoinButtonProps {
+  /** the shop's settle-in status: 1 applying, 2 may apply, 3 settled in; -1 when missing */
+  status: number;
+  circleId: string;
+  onApply: () => void;
+  onCancel: () => void;
+  onPending: () => void;
+}
+
+type JoinKind = 'red' | 'faded' | 'grey';
+
+export function _getJoinButtonData(p: CircleJoinButtonProps): { label: string; kind: JoinKind; onTap: () => void } | null {
+  if (p.status === 1) return { label: '申请中', kind: 'faded', onTap: p.onPending };
+  if (p.status === 2) return { label: '申请入驻', kind: 'red', onTap: p.onApply };
+  if (p.status === 3) return { label: '取消入驻', kind: 'grey', onTap: p.onCancel };
+  return null;
+}
+
+/** A shop's settle-in button on a circle row; an unknown status leaves an empty box. */
+export function CircleJoinButton(p: CircleJoinButtonProps): ReactNode {
+  const d = _getJoinButtonData(p);
+  const box = { width: w(80), height: w(32), borderRadius: w(16), fontSize: w(13) };
+  if (!d) return <span key={`${p.circleId}_${p.status}`} style={{ display: 'inline-block', ...box }} />;
+  return (
+    <button
+      key={`${p.circleId}_${p.status}`}
+      type="button"
+      className={`circle-action-button circle-action-button--${d.kind}`}
+      style={box}
+      onClick={(e) => {
+        e.stopPropagation();
+        d.onTap();
+      }}
+    >
+      {d.label}
+    </button>
+  );
+}

@@ -21,10 +21,21 @@ export const statsText = (members: number, posts: number, suffix?: string | null
 
 export type RoleTagKind = 'owner' | 'admin' | 'plain';
 
-/** A role tag's text and colours: a given label wins over the role. */
+const labelKind = (label: string, ownerText: string): RoleTagKind =>
+  label === ownerText ? 'owner' : label === '管理员' || label === '管理' ? 'admin' : 'plain';
+
+/** A circle role tag's text and colours: a given label wins over the role. */
 export function roleTagOf(role: number | null | undefined, label?: string | null): { text: string; kind: RoleTagKind } {
-  if (label) return { text: label, kind: label === '圈主' ? 'owner' : label === '管理员' || label === '管理' ? 'admin' : 'plain' };
+  if (label) return { text: label, kind: labelKind(label, '圈主') };
   if (role === 0) return { text: '圈主', kind: 'owner' };
   if (role === 1) return { text: '管理', kind: 'admin' };
+  return { text: '', kind: 'plain' };
+}
+
+/** The same for a group chat, whose codes are 1 owner and 2 administrator. */
+export function groupRoleTagOf(role: number | null | undefined, label?: string | null): { text: string; kind: RoleTagKind } {
+  if (label) return { text: label, kind: labelKind(label, '群主') };
+  if (role === 1) return { text: '群主', kind: 'owner' };
+  if (role === 2) return { text: '管理员', kind: 'admin' };
   return { text: '', kind: 'plain' };
 }

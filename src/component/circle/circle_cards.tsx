@@ -5,16 +5,38 @@ import type { CircleTagModel } from '../../model/circle/circle_tag_model';
 import type { CircleUserModel } from '../../model/circle/circle_user_model';
 import { mainProvider } from '../../provider/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
-import { circleRuleRows, roleTagOf, statsText } from './circle_card_rules';
+import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
+import { insetsCss, w, type Insets } from '../units';
 import './circle_cards.css';
 
 export function CircleTagWidget({ text }: { text: string }): ReactNode {
   return <span className="circle-tag">{text}</span>;
 }
 
-export function CircleRoleTagWidget({ role, label }: { role?: number | null; label?: string | null }): ReactNode {
-  const t = roleTagOf(role, label);
-  return <span className={`circle-role-tag circle-role-tag--${t.kind}`}>{t.text}</span>;
+export interface RoleTagProps {
+  role?: number | null;
+  label?: string | null;
+  fontSize?: number;
+  padding?: Insets | null;
+  radius?: number;
+}
+
+function RoleTag({ tag, fontSize, padding, radius }: RoleTagProps & { tag: { text: string; kind: string } }): ReactNode {
+  const style = { fontSize: fontSize ? w(fontSize) : undefined, padding: padding ? insetsCss(padding) : undefined, borderRadius: radius ? w(radius) : undefined };
+  return (
+    <span className={`circle-role-tag circle-role-tag--${tag.kind}`} style={style}>
+      {tag.text}
+    </span>
+  );
+}
+
+export function CircleRoleTagWidget(p: RoleTagProps): ReactNode {
+  return <RoleTag {...p} tag={roleTagOf(p.role, p.label)} />;
+}
+
+/** A group chat's owner or administrator tag. */
+export function GroupRoleTagWidget(p: RoleTagProps): ReactNode {
+  return <RoleTag {...p} tag={groupRoleTagOf(p.role, p.label)} />;
 }
 
 export function CircleStatsWidget({ memberCount, postCount, suffix }: { memberCount: number; postCount: number; suffix?: string | null }): ReactNode {

@@ -52,7 +52,7 @@ describe('GroupMemberItemWidget', () => {
     const onTap = vi.fn();
     const onCheckChanged = vi.fn();
     const { container } = render(<GroupMemberItemWidget member={members[2]!} onTap={onTap} showCheckbox selected={false} onCheckChanged={onCheckChanged} />);
-    expect(container.querySelector('.member-tag')).toBeNull();
+    expect(container.querySelector('.circle-role-tag')).toBeNull();
     fireEvent.click(container.querySelector('.adm-checkbox')!);
     expect(onCheckChanged).toHaveBeenCalledWith(true);
     expect(onTap).not.toHaveBeenCalled();

@@ -9,11 +9,12 @@ import type { ContactFollowUserModel } from '../../model/im/contact_follow_user_
 import type { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 import { groupOf } from '../../provider/chat/hub/conversation_rules';
 import { highlightPieces, identityTag, textOf } from './member_rules';
+import { GroupRoleTagWidget } from '../circle/circle_cards';
 import './im_members.css';
 
 function RoleTag({ identity }: { identity: unknown }): ReactNode {
   const tag = identityTag(identity);
-  return tag ? <span className={`member-tag member-tag--${identity === 1 ? 'owner' : 'admin'}`}>{tag}</span> : null;
+  return tag ? <GroupRoleTagWidget label={tag} fontSize={10} padding={{ left: 5, right: 5, top: 1, bottom: 1 }} /> : null;
 }
 
 export interface ChatGroupMembersCardProps {

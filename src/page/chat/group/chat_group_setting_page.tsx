@@ -12,7 +12,7 @@ import { PicMenuSheet } from '../../../view/pic_menu_sheet';
 import { pickedLocalFile } from '../../../utils/picked_files';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
-import { cropSquare } from './square_crop_sheet';
+import { cropSquare } from '../../../component/square_crop_sheet';
 import '../../../styles/page_frame.css';
 import './group_pages.css';
 

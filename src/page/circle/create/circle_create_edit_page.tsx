@@ -18,6 +18,7 @@ import { assetUrl } from '../../../utils/assets';
 import { pickedLocalFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
 import { showAdvancedOptions } from './circle_advanced_options_sheet';
+import { cropSquare } from '../../../component/square_crop_sheet';
 import '../../../styles/page_frame.css';
 import './circle_create.css';
 
@@ -39,16 +40,18 @@ function showRealAuthDialog(goVerify: () => void): void {
 }
 
 function showChangeAvatar(vm: CircleCreateEditProvider): void {
-  const upload = (path: string | null | undefined) => {
+  const upload = async (path: string | null | undefined) => {
     if (!path) return;
-    void vm.processAndUploadImage(pickedLocalFile(path));
+    // a cancelled crop ends quietly
+    const square = await cropSquare(pickedLocalFile(path), '裁剪图片');
+    if (square) await vm.processAndUploadImage(square);
   };
   showPicMenuDialog((choice) => {
     const picker = mediaPicker.get();
     const run = async () => {
       try {
-        if (choice === 0) upload(await picker.takePhoto());
-        else upload((await picker.pickImages({ multiple: false }))[0]);
+        if (choice === 0) await upload(await picker.takePhoto());
+        else await upload((await picker.pickImages({ multiple: false }))[0]);
       } catch {
         showToast('获取图片失败，请重试');
       }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { openModal } from '../../../component/modal_host';
-import { LocalFile } from '../../../utils/local_file';
+import { openModal } from './modal_host';
+import { LocalFile } from '../utils/local_file';
 import './square_crop_sheet.css';
 
 const OUT_MAX = 1080;
