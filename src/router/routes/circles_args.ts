@@ -1,6 +1,6 @@
 import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argBool, argInt, argList, argModel, argStr, argTrue } from '../route_args';
-import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
+import { GroupDetailModel } from '../../model/circle/group_detail_model';
 import type { RouteState } from '../route_types';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { circleIdOptArgs } from './common_args';
