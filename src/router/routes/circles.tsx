@@ -3,5 +3,6 @@ import { areaRoutes } from '../route_pages';
 import { circlesRoutes } from './circles_args';
 
 export const circlesRouteDefs = areaRoutes(circlesRoutes, {
+  '/circle_group_publish': lazyPage(() => import('../../page/circle/activity/circle_group_publish_page'), 'CircleGroupPublishPage'),
   '/group_detail': lazyPage(() => import('../../page/circle/activity/group_detail_page'), 'GroupDetailPage'),
 });
