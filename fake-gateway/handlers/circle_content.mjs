@@ -182,7 +182,7 @@ export default function register(gw) {
     if (title === '' || [...title].length > 20) return fail(500, '话题标题限20字内');
     const circleId = String(b.circleId ?? '');
     if (circleId === '') return fail(500, '圈子id不能为空');
-    const u = gw.currentUser?.(headers);
+    const u = gw.userOf?.(headers);
     const id = `tp${nextTopic++}`;
     topicsOf(circleId).unshift({
       id,

@@ -23,7 +23,7 @@ const at = (ms) => {
 };
 
 const themes = { 1: '周末徒步', 2: '桌游', 3: '约饭' };
-const circleInfo = { circleId: 'c1', circleName: '滨江邻里圈', circleAvatarId: '', circleNumber: 1280 };
+const circleInfo = { circleId: 'c1', circleName: '滨江邻里圈', circleAvatarId: '', circleNumber: 1280, isCircleOwner: false };
 
 function member(id, user, role, avatar) {
   return { id: `m_${id}_${user.userId}`, themeGroupId: id, userId: user.userId, role, createTime: at(Date.now()), ugcUserVO: { userId: user.userId, nickName: user.nickName, avatar } };
@@ -68,7 +68,7 @@ export default function register(gw) {
   gw.onReset(reset);
   const me = (headers) => {
     const phone = phoneOf(headers);
-    return phone ? (gw.currentUser?.(headers) ?? userFor(phone)) : null;
+    return phone ? (gw.userOf?.(headers) ?? userFor(phone)) : null;
   };
   const idOf = (path) => path.split('/').pop();
 

@@ -7,6 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ok } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { groupRows } from './group_store.mjs';
 
 const CHAT = new Set(['n', 'c', 'v']);
 const SERVER_CARDS = new Set(['tvg', 'delivery', 'tra']);
@@ -109,7 +110,11 @@ export default function im(gw) {
         strangerFlag: false,
       }))
       .sort((a, b) => b.time - a.time);
-    rows = hub.shape(uid, rows, Number(body?.strangerFlag) === 1);
+    const strangers = Number(body?.strangerFlag) === 1;
+    const lastGroupFrame = (listId) => records().findLast((f) => CHAT.has(f.t) && f.r === listId) ?? null;
+    const groupList = strangers ? [] : groupRows(uid, lastGroupFrame);
+    // mType 2: the joined group chats only
+    rows = Number(body?.mType) === 2 ? groupList : [...hub.shape(uid, rows, strangers), ...groupList].sort((a, b) => b.time - a.time);
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.max(1, Number(body?.pageSize) || 20);
     return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });

@@ -70,8 +70,8 @@ export default function register(gw) {
     const phone = phoneOf(headers);
     return phone ? userFor(phone, verified.get(phone) ?? {}) : null;
   };
-  // other handlers check who is asking, verification included
-  gw.currentUser = currentUser;
+  // other handlers (circle joins) check who asks and whether they are verified
+  gw.userOf = currentUser;
 
   gw.on('GET', 'ucenter/sendMsg', ({ query }) => (PHONE.test(String(query.phone ?? '')) ? ok(true) : fail(500, '手机号格式不正确')));
 

@@ -1,5 +1,7 @@
 import { createLogger } from '../utils/logger';
 import type { CommentItemModel } from '../model/comment/comment_item_model';
+import type { GroupInfoModel } from '../model/im/group_info_model';
+import type { GroupUserModel } from '../model/im/group_user_model';
 
 const log = createLogger('events');
 
@@ -66,27 +68,32 @@ export class UserInfoPageRefreshEvent {
 }
 export class NotificationReadEvent {}
 
+/** What changed in a group; the values are the text forms of log lines. */
 export enum GroupUpdateType {
-  info = 'info',
-  members = 'members',
-  all = 'all',
+  name = 'name',
+  notice = 'notice',
+  avatar = 'avatar',
+  inviteType = 'inviteType',
+  memberAdd = 'member_add',
+  memberRemove = 'member_remove',
+  adminSet = 'admin_set',
+  transferOwner = 'transfer_owner',
+  /** never passed: leaving uses GroupExitEvent */
+  exit = 'exit',
 }
 
-/** The group record as the group data manager hands it on; only the ids are checked here. */
-export interface GroupInfoLike {
-  conversationId?: string | null;
-  dataId?: string | null;
-}
+const blank = (s: string | null | undefined): boolean => !s || s.trim() === '';
 
-export class GroupDataUpdateEvent<G extends GroupInfoLike = GroupInfoLike, M = unknown> {
+/** A group and its members were reloaded after a change. */
+export class GroupDataUpdateEvent {
   readonly groupId: string;
-  readonly groupInfo: G;
-  readonly members: M[];
+  readonly groupInfo: GroupInfoModel;
+  readonly members: GroupUserModel[];
   readonly updateType: GroupUpdateType;
 
-  constructor(groupId: string, groupInfo: G, members: M[], updateType: GroupUpdateType) {
-    if (!groupId || groupId.trim() === '') throw new Error('groupId不能为空');
-    if (groupInfo.conversationId !== groupId && groupInfo.dataId !== groupId) {
+  constructor(groupId: string, groupInfo: GroupInfoModel, members: GroupUserModel[], updateType: GroupUpdateType) {
+    if (blank(groupId)) throw new Error('groupId不能为空');
+    if (groupInfo.dataId !== groupId && groupInfo.listId !== groupId) {
       throw new Error('groupInfo的ID与传入的groupId不匹配');
     }
     this.groupId = groupId;
@@ -95,32 +102,33 @@ export class GroupDataUpdateEvent<G extends GroupInfoLike = GroupInfoLike, M = u
     this.updateType = updateType;
   }
 
-  static createSafely<G extends GroupInfoLike, M>(
+  static createSafely(
     groupId: string | null | undefined,
-    groupInfo: G | null | undefined,
-    members: M[] | null | undefined,
-    updateType: GroupUpdateType | null | undefined,
-  ): GroupDataUpdateEvent<G, M> | undefined {
-    if (!groupId || groupId.trim() === '' || !groupInfo || !members || !updateType) {
+    groupInfo: GroupInfoModel,
+    members: GroupUserModel[],
+    updateType: GroupUpdateType,
+  ): GroupDataUpdateEvent | undefined {
+    if (blank(groupId)) {
       log.debug('GroupDataUpdateEvent创建失败: 参数不完整');
       return undefined;
     }
     try {
-      return new GroupDataUpdateEvent(groupId, groupInfo, members, updateType);
+      return new GroupDataUpdateEvent(groupId!, groupInfo, members, updateType);
     } catch (e) {
-      log.debug('GroupDataUpdateEvent创建失败: ' + String(e));
+      log.debug('GroupDataUpdateEvent创建失败: ' + (e instanceof Error ? e.message : String(e)));
       return undefined;
     }
   }
 
   toString(): string {
-    return `GroupDataUpdateEvent(groupId: ${this.groupId}, updateType: GroupUpdateType.${this.updateType})`;
+    return `GroupDataUpdateEvent(groupId: ${this.groupId}, updateType: ${this.updateType})`;
   }
 }
 
+/** The logged-in user left this group. */
 export class GroupExitEvent {
   constructor(readonly groupId: string) {
-    if (!groupId || groupId.trim() === '') throw new Error('groupId不能为空');
+    if (blank(groupId)) throw new Error('groupId不能为空');
   }
 
   toString(): string {

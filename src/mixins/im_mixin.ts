@@ -1,12 +1,21 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { GroupInfoModel } from '../model/placeholders/group_info_model';
-import { payloadOf } from './mixin_rules';
+import type { GroupInfoModel } from '../model/im/group_info_model';
+import { GroupInviteMemberItemModel } from '../model/im/group_invite_member_item_model';
+import type { GroupSettingModel } from '../model/im/group_setting_model';
+import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
+import { GroupUpdateType } from '../event/events';
+import { groupDataManager } from '../managers/group_data_manager';
+import { emptyWithToast, isOk, payloadOf, rowsOf } from './mixin_rules';
+import { GroupQueryMixin } from './group_query_mixin';
+import type { BaseModel } from '../net/base_model';
 import { showToast } from '../utils/overlay';
 
-/** Group chat operations. */
+export const JOINED_GROUPS_PAGE_SIZE = 10;
+
+/** Group chat operations. Every change reloads the group (whatever the answer) before it returns. */
 export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class ImMixin extends Base {
+  abstract class ImMixin extends GroupQueryMixin(Base) {
     /** A new group chat of these users; nothing on failure (the interceptor told why). */
     async createGroupChat(userIds: readonly string[]): Promise<GroupInfoModel | undefined> {
       if (userIds.length === 0) {
@@ -14,6 +23,86 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       return payloadOf(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
+    }
+
+    /** The group chat of a circle. */
+    async createGroupChatWithCircle(circleId: string): Promise<GroupInfoModel | undefined> {
+      return payloadOf(await restClient().createGroupChatWithCircle(circleId));
+    }
+
+    async getGroupInfoByKey(key: string): Promise<GroupInfoModel | undefined> {
+      if (emptyWithToast(key, '查无此群')) return undefined;
+      return payloadOf(await restClient().getGroupInfoByKey(key));
+    }
+
+    /** Joins by a shared key; false on any failure, without a toast of its own. */
+    async applyGroupJoinByKey(listId: string, key: string): Promise<boolean> {
+      try {
+        return isOk(await restClient().groupJoin({ listId, key }));
+      } catch {
+        return false;
+      }
+    }
+
+    /** The text the group's QR code encodes. */
+    async getGroupQr(listId: string): Promise<string | undefined> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
+      return payloadOf(await restClient().getGroupQr(listId));
+    }
+
+    async inviteUsersToGroup(listId: string, userIds: readonly string[]): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      if (userIds.length === 0) {
+        showToast('请选择要邀请的成员');
+        return false;
+      }
+      const items = userIds.map((userId) => new GroupInviteMemberItemModel({ listId, userId }));
+      return this.changeGroup(listId, GroupUpdateType.memberAdd, restClient().inviteUsersToGroup(items));
+    }
+
+    async removeGroupMembers(listId: string, userIds: readonly string[]): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      if (userIds.length === 0) {
+        showToast('请选择要移除的成员');
+        return false;
+      }
+      return this.changeGroup(listId, GroupUpdateType.memberRemove, restClient().removeGroupMembers(listId, [...userIds]));
+    }
+
+    async setGroupAdmins(listId: string, userIds: readonly string[]): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      return this.changeGroup(listId, GroupUpdateType.adminSet, restClient().setGroupAdmins(listId, [...userIds]));
+    }
+
+    async transferGroupOwner(listId: string, userId: string): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      if (emptyWithToast(userId, '用户ID不能为空')) return false;
+      return this.changeGroup(listId, GroupUpdateType.transferOwner, restClient().transferGroupOwner(listId, userId));
+    }
+
+    /** Leaves the group; no refresh (the caller announces the exit). */
+    async exitGroup(listId: string): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      return isOk(await restClient().exitGroup(listId));
+    }
+
+    async updateGroupSettings(listId: string, setting: GroupSettingModel, updateType: GroupUpdateType): Promise<boolean> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return false;
+      return this.changeGroup(listId, updateType, restClient().updateGroupSettings(listId, setting));
+    }
+
+    /** One page (from 1) of the group chats the user belongs to. */
+    async getJoinedGroupChats(pageNo: number): Promise<(PrivateMessageItemModel | null)[] | undefined> {
+      return rowsOf(
+        await restClient().msgRecordQueryPage({ pageNo, pageSize: JOINED_GROUPS_PAGE_SIZE, mType: 2, strangerFlag: 0 }),
+      );
+    }
+
+    /** Sends a change, then reloads the group whatever its code; a transport failure skips the reload. */
+    private async changeGroup(listId: string, updateType: GroupUpdateType, request: Promise<BaseModel<unknown> | undefined>): Promise<boolean> {
+      const res = await request;
+      await groupDataManager().refreshGroupDataAndNotify(listId, updateType);
+      return isOk(res);
     }
   }
   return ImMixin;

@@ -8,8 +8,8 @@ const api = new (class extends PartnerGroupMixin(class {}) {})();
 
 describe('PartnerGroupMixin', () => {
   it('answers the payload, or nothing for a refusal', async () => {
-    g.override({ path: 'partner/group/self', body: { code: 200, msg: '', data: { groupName: 'g' } } });
-    expect((await api.queryMyGroupList())?.groupName).toBe('g');
+    g.override({ path: 'partner/group/self', body: { code: 200, msg: '', data: { name: 'g' } } });
+    expect((await api.queryMyGroupList())?.name).toBe('g');
     g.override({ path: 'partner/account/self', body: { code: 500, msg: '', data: { id: 'p1' } } });
     expect(await api.getCommissionInfo()).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 // Compiled by the type check only: each line marked @ts-expect-error must stay an error,
 // so a route contract that stops catching a wrong push fails `npm run typecheck`.
 import type { AppNavigator } from './navigator_key';
-import type { GroupInfoModel } from '../model/placeholders/group_info_model';
+import type { GroupInfoModel } from '../model/im/group_info_model';
 import { areaRoutes } from './route_pages';
 import { identityRoutes } from './routes/identity_args';
 

@@ -8,7 +8,7 @@ import { PUBLIC_ROUTES } from './public_routes';
 import { Navigator } from './navigator';
 import type { RouteState } from './route_types';
 import { UserItemModel } from '../model/user_item_model';
-import { GroupInfoModel } from '../model/placeholders/group_info_model';
+import { GroupInfoModel } from '../model/im/group_info_model';
 
 const byPath = new Map(allRoutes.map((r) => [r.path, r]));
 

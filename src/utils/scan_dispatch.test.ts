@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dispatchScan, scanHosts, type ScanTarget } from './scan_dispatch';
 import { VideoTypeEnum } from '../enums/app_enums';
-import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../model/circle/circle_feature_model';
 
 const ctx = { site: 'https://www.brisko.example.com', currentUserId: 'me1' };
 const W = 'https://www.brisko.example.com';

@@ -1,5 +1,5 @@
 import { VideoTypeEnum } from '../enums/app_enums';
-import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../model/circle/circle_feature_model';
 import type { RouteArgsIn, RoutePath, RouteTarget } from '../router/navigator_key';
 
 // Where a scanned code leads. Only links of the platform's own site under

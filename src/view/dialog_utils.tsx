@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { openModal, type ModalOptions } from '../component/modal_host';
 import { navigatorKey } from '../router/navigator_key';
-import { CircleFeatureModel } from '../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../model/circle/circle_feature_model';
 import { TipsDialogView } from './tips_dialog_view';
 import { InfoDialogView } from './info_dialog_view';
 import { ConfirmDialogView } from './confirm_dialog_view';

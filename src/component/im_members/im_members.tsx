@@ -4,7 +4,7 @@ import { AddOutline, MinusOutline, MoreOutline, RightOutline } from 'antd-mobile
 import { AvatarWidget } from '../avatar_widget';
 import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { useNavigator } from '../../router/navigator_view';
-import type { GroupUserModel } from '../../model/placeholders/group_user_model';
+import type { GroupUserModel } from '../../model/im/group_user_model';
 import type { ContactFollowUserModel } from '../../model/placeholders/contact_follow_user_model';
 import type { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 import { groupOf } from '../../provider/chat/hub/conversation_rules';

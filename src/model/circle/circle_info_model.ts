@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
-import { CircleTagModel } from '../placeholders/circle_tag_model';
-import { CircleUserModel } from '../placeholders/circle_user_model';
+import { CircleTagModel } from './circle_tag_model';
+import { CircleUserModel } from './circle_user_model';
 
 /** A circle as every list of circles carries it. */
 export class CircleInfoModel extends Model({

@@ -7,7 +7,7 @@ import { CoverModel } from '../home/cover_model';
 import { HomeUidModel } from '../home/home_uid_model';
 import { ShopSkuItemModel } from '../placeholders/shop_sku_item_model';
 import { TopicsModel } from '../home/topics_model';
-import { UgcCircleInfoModel } from '../placeholders/ugc_circle_info_model';
+import { UgcCircleInfoModel } from '../circle/ugc_circle_info_model';
 import { ArticleItemModel } from './article_item_model';
 import { ArticleItemFilesModel } from './article_item_files_model';
 import { ArticleItemVoteModel } from './article_item_vote_model';

@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
 import { UserItemModel } from '../user_item_model';
-import { GroupInfoModel } from '../placeholders/group_info_model';
+import { GroupInfoModel } from './group_info_model';
 
 /** One conversation row of the message lists. */
 export class PrivateMessageItemModel extends Model({

@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
 import { HomeUidModel } from '../home/home_uid_model';
-import { NewCircleInfoModel } from '../placeholders/new_circle_info_model';
+import { NewCircleInfoModel } from '../circle/new_circle_info_model';
 import { RecruitmentModel } from './recruitment_model';
 import { TaskPermissionButtonModel } from './task_permission_button_model';
 import { TaskUserModel } from './task_user_model';

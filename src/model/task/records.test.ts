@@ -35,11 +35,11 @@ import { UploadFileInfoModel } from '../upload_file_info_model';
 import { UserItemModel } from '../user_item_model';
 import { FileIdUrlModel } from '../file_id_url_model';
 import { HomeUidModel } from '../home/home_uid_model';
-import { NewCircleInfoModel } from '../placeholders/new_circle_info_model';
+import { NewCircleInfoModel } from '../circle/new_circle_info_model';
 import { OrderDetailButtonsModel } from '../placeholders/order_detail_buttons_model';
 import { RunnerSpecModel } from '../placeholders/runner_spec_model';
-import { CircleUserModel } from '../placeholders/circle_user_model';
-import { CircleTagModel } from '../placeholders/circle_tag_model';
+import { CircleUserModel } from '../circle/circle_user_model';
+import { CircleTagModel } from '../circle/circle_tag_model';
 import { describeRecordCases } from './record_suite';
 
 const rows: RecordRow[] = [

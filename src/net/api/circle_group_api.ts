@@ -2,19 +2,19 @@ import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { CicleRecordModel } from '../../model/placeholders/cicle_record_model';
 import { CircleDeliveryFeeModel } from '../../model/placeholders/circle_delivery_fee_model';
 import { CircleDeliveryRuleModel } from '../../model/placeholders/circle_delivery_rule_model';
-import { CircleFeatureModel } from '../../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CircleManageAuditModel } from '../../model/placeholders/circle_manage_audit_model';
-import { CirclePartitionModel } from '../../model/placeholders/circle_partition_model';
-import { CircleUserModel } from '../../model/placeholders/circle_user_model';
+import { CirclePartitionModel } from '../../model/circle/circle_partition_model';
+import { CircleUserModel } from '../../model/circle/circle_user_model';
 import { DeliveryApplyDetailModel } from '../../model/placeholders/delivery_apply_detail_model';
 import { DeliveryListModel } from '../../model/placeholders/delivery_list_model';
 import { DeliveryRecordModel } from '../../model/placeholders/delivery_record_model';
 import { FeatureToolsApplyModel } from '../../model/placeholders/feature_tools_apply_model';
 import { FeatureToolsModel } from '../../model/placeholders/feature_tools_model';
 import { GroupDetailModel } from '../../model/circle/group_detail_model';
-import { GroupInfoModel } from '../../model/placeholders/group_info_model';
-import { GroupInviteMemberItemModel } from '../../model/placeholders/group_invite_member_item_model';
+import { GroupInfoModel } from '../../model/im/group_info_model';
+import { GroupInviteMemberItemModel } from '../../model/im/group_invite_member_item_model';
 
 export const circleGroupApi = {
   createCircle: post('main/circle/info', { body: 'map', result: r.text, silent: true }),

@@ -1,6 +1,6 @@
 import { get, post, put, r, type EndpointTable } from '../endpoint';
 import { BankBranchModel } from '../../model/placeholders/bank_branch_model';
-import { CircleFeatureModel } from '../../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import { MerchantOrderModel } from '../../model/placeholders/merchant_order_model';
 import { MerchantOrderStatusModel } from '../../model/placeholders/merchant_order_status_model';
 import { ShopImgsModel } from '../../model/placeholders/shop_imgs_model';

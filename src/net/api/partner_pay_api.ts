@@ -5,7 +5,7 @@ import { InfluencerGroupCommissionModel } from '../../model/placeholders/influen
 import { InfluencerGroupInfoModel } from '../../model/placeholders/influencer_group_info_model';
 import { MerchantPayTypeModel } from '../../model/placeholders/merchant_pay_type_model';
 import { PartnerAccountModel } from '../../model/placeholders/partner_account_model';
-import { PartnerGroupModel } from '../../model/placeholders/partner_group_model';
+import { PartnerGroupModel } from '../../model/circle/partner_group_model';
 import { PayTypeParamsModel } from '../../model/pay/pay_type_params_model';
 import { WalletInfoModel } from '../../model/placeholders/wallet_info_model';
 import { WalletRecordModel } from '../../model/placeholders/wallet_record_model';

@@ -10,7 +10,7 @@ import { ChatMessageModel, type CardInfo } from '../../model/im/chat_message_mod
 import type { MessageStatus, MessageType } from '../../model/im/message_type';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { UserItemModel } from '../../model/user_item_model';
-import type { GroupInfoModel } from '../../model/placeholders/group_info_model';
+import type { GroupInfoModel } from '../../model/im/group_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -65,7 +65,6 @@ export interface ChatProviderDeps {
 }
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
-const groupField = (g: GroupInfoModel | undefined, k: string): unknown => (g ? g[k] : undefined);
 
 interface Shown {
   m: ChatMessageModel;
@@ -150,7 +149,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     return frameReceiverOf(this.ids);
   }
   private get receiverType(): string {
-    return receiverTypeOf(this.chatType, str(groupField(this.groupItem, 'type')));
+    return receiverTypeOf(this.chatType, str(this.groupItem?.type));
   }
   private get scope(): ConversationScope {
     return {
@@ -164,8 +163,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
 
   get title(): string {
     if (this.chatType === 'private') return this.userItem?.displayName ?? '';
-    const n = groupField(this.groupItem, 'userCount');
-    return `${str(groupField(this.groupItem, 'name')) ?? ''}(${typeof n === 'number' ? n : 0})`;
+    const n = this.groupItem?.userCount;
+    return `${str(this.groupItem?.name) ?? ''}(${typeof n === 'number' ? n : 0})`;
   }
 
   get messages(): readonly ChatMessageModel[] {

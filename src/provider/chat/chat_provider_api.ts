@@ -2,7 +2,7 @@ import type { ChangeNotifier } from '../../core/change_notifier';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { UserItemModel } from '../../model/user_item_model';
-import type { GroupInfoModel } from '../../model/placeholders/group_info_model';
+import type { GroupInfoModel } from '../../model/im/group_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { LocalFile } from '../../utils/local_file';
 import type { WebSocketStatusName } from '../im/ws_link';

@@ -1,5 +1,5 @@
 import { defineRoutes, route } from '../route_decl';
-import { GroupInfoModel } from '../../model/placeholders/group_info_model';
+import { GroupInfoModel } from '../../model/im/group_info_model';
 import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';

@@ -1,5 +1,5 @@
 import { defineRoutes, route } from '../route_decl';
-import { CircleFeatureModel } from '../../model/placeholders/circle_feature_model';
+import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import type { RouteState } from '../route_types';
 import { argBool, argInt, argModel, argStr } from '../route_args';
 import { shopIdArgs, shopTabArgs } from './common_args';

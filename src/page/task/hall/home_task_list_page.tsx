@@ -7,7 +7,7 @@ import { TaskItemCardView } from '../../../component/task_cards/task_item_card_v
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
-import type { CircleFeatureModel } from '../../../model/placeholders/circle_feature_model';
+import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { resolveShortImageSource } from '../../../component/image_source';
 import { assetUrl } from '../../../utils/assets';

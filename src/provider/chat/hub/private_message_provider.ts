@@ -1,6 +1,6 @@
 import { attempt } from '../../../core/attempt';
 import { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
-import { GroupInfoModel } from '../../../model/placeholders/group_info_model';
+import { GroupInfoModel } from '../../../model/im/group_info_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, TextEvents } from '../../../event/events';
@@ -41,10 +41,8 @@ export class PrivateMessageProvider extends ConversationListProvider {
   private onGroupUpdate(e: GroupDataUpdateEvent): void {
     const row = this.list.items.find((r) => rowOfGroup(r, e.groupId));
     if (row) {
-      const info = e.groupInfo as Record<string, unknown>;
-      const fresh = { ...(row.group as Record<string, unknown>) };
-      for (const k of ['name', 'notice', 'userCount', 'coverImg']) fresh[k] = info[k];
-      const next = PrivateMessageItemModel.create({ ...row, group: GroupInfoModel.fromJson(fresh) });
+      const { name, notice, userCount, coverImg } = e.groupInfo;
+      const next = PrivateMessageItemModel.create({ ...row, group: GroupInfoModel.create({ ...row.group, name, notice, userCount, coverImg }) });
       this.log.debug('私聊列表更新群数据成功: ' + String(groupOf(next)?.name) + ', 操作: ' + e.updateType);
       this.list.update((rows) => rows.map((r) => (r === row ? next : r)));
       return;

@@ -1,7 +1,7 @@
 import { dateTimeMillisText } from '../../../mixins/circle_mixin';
 import type { GroupDetailModel } from '../../../model/circle/group_detail_model';
 import type { GroupDetailUsersModel } from '../../../model/circle/group_detail_users_model';
-import type { GroupInfoModel } from '../../../model/placeholders/group_info_model';
+import type { GroupInfoModel } from '../../../model/im/group_info_model';
 
 // Decisions of the group activity page, apart from its view model.
 

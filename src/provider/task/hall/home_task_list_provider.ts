@@ -4,7 +4,7 @@ import { attempt } from '../../../core/attempt';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { TaskTypeModel } from '../../../model/task/task_type_model';
-import type { CircleFeatureModel } from '../../../model/placeholders/circle_feature_model';
+import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import type { PoiInfo } from '../../../model/poi_info';
 import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';

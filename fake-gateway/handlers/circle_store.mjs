@@ -1,0 +1,180 @@
+// The shared in-memory circle state: circles, their members with roles, partitions and the tag
+// catalogue. Handlers of circle screens (circles.mjs, and the administration's) read and change
+// it through the functions below; a reset of the gateway seeds it afresh.
+//
+// Users are the login handler's ("u" + the phone's last six digits); the test phone
+// 13800001111 is u001111 and owns 我的小区圈.
+export const ME = 'u001111';
+
+const avatar = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
+
+/** A small QR-like picture as a Base64 data URL, different per circle. */
+export function qrCodeOf(id) {
+  let seed = [...String(id)].reduce((a, c) => (a * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const cells = [];
+  for (let y = 0; y < 21; y++)
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const on = finder ? (x % 6 === 0 || y % 6 === 0 || (x % 7 > 1 && x % 7 < 5 && y % 7 > 1 && y % 7 < 5)) : (seed >> 16) % 2 === 0;
+      if (on) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25" width="250" height="250"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#000">${cells.join('')}</g></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+export const TAG_CATALOGUE = [
+  ['t1', '生活'], ['t2', '美食'], ['t3', '运动'], ['t4', '读书'], ['t5', '摄影'], ['t6', '校园'], ['t7', '宠物'], ['t8', '旅行'],
+].map(([id, tagName]) => ({ id, tagName, tagId: null, type: 0, status: 0, isDefault: false }));
+
+const seedCircles = () => [
+  { id: 'c1', name: '滨江生活圈', circleDesc: '滨江生活圈的邻里交流圈', owner: 'u100001', circleNumber: 128, publishCount: 86, readCount: 2048, distanceDesc: '1.2km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t1'] },
+  { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, publishCount: 172, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['t1', 't6'] },
+  { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, publishCount: 30, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['t4'] },
+  { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, publishCount: 12000, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['t5', 't8'] },
+  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 3, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t1', 't7'] },
+  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 230, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['t3'], admins: [ME] },
+];
+
+function record(seed, n) {
+  return {
+    id: seed.id,
+    name: seed.name,
+    circleDesc: seed.circleDesc ?? '',
+    avatarId: `f_circle_${n}`,
+    avatarUrl: seed.avatarUrl ?? null,
+    status: 1,
+    lastUpdateTime: '2025-01-08 10:00:00',
+    doInformation: seed.doInformation ?? 0,
+    doAnswer: seed.doAnswer ?? 0,
+    doReal: seed.doReal ?? 0,
+    ask: seed.ask ?? '',
+    answer: seed.answer ?? '',
+    remark: seed.remark ?? '',
+    rang: seed.rang ?? 0,
+    pubRang: seed.pubRang ?? '0,1',
+    pubCrowd: seed.pubCrowd ?? 0,
+    comment: seed.comment ?? 0,
+    ownerUserId: seed.owner,
+    ownerNikeName: seed.ownerNikeName ?? `圈主${seed.owner.slice(-2)}`,
+    circleNumber: seed.circleNumber ?? 1,
+    publishCount: seed.publishCount ?? 0,
+    readCount: seed.readCount ?? 0,
+    distanceDesc: seed.distanceDesc ?? '',
+    latitude: seed.latitude ?? 30.2741,
+    longitude: seed.longitude ?? 120.1551,
+    address: seed.address ?? '杭州市西湖区',
+    isCertificate: n % 2 === 1,
+    tagIds: [...(seed.tags ?? [])],
+    createTime: '2024-06-01 09:00:00',
+  };
+}
+
+const stores = new WeakMap();
+
+/** The circle state of one gateway (seeded on first use and after every reset). */
+export function circleStore(gw) {
+  let s = stores.get(gw);
+  if (!s) {
+    s = { circles: new Map(), members: new Map(), partitions: new Map(), applications: [], nextId: 1 };
+    const seed = () => {
+      s.circles.clear();
+      s.members.clear();
+      s.partitions.clear();
+      s.applications.length = 0;
+      s.nextId = 1;
+      seedCircles().forEach((c, i) => {
+        const r = record(c, i + 1);
+        r.avatarUrl = avatar(gw, 'circle_1');
+        s.circles.set(r.id, r);
+        const m = new Map([[c.owner, 0]]);
+        for (const a of c.admins ?? []) m.set(a, 1);
+        for (let k = 1; k <= 3; k++) if (!m.has(`u20000${k}`)) m.set(`u20000${k}`, 2);
+        s.members.set(r.id, m);
+        s.partitions.set(r.id, [
+          { id: `${r.id}p1`, circleId: r.id, partitionName: '闲聊', sort: 1 },
+          { id: `${r.id}p2`, circleId: r.id, partitionName: '求助', sort: 2 },
+        ]);
+      });
+    };
+    seed();
+    gw.onReset(seed);
+    stores.set(gw, s);
+  }
+  return s;
+}
+
+export const getCircle = (gw, id) => circleStore(gw).circles.get(String(id));
+export const allCircles = (gw) => [...circleStore(gw).circles.values()];
+
+/** The user's role in the circle: 0 owner, 1 administrator, 2 member; null when not in it. */
+export function roleOf(gw, circleId, userId) {
+  const r = circleStore(gw).members.get(String(circleId))?.get(userId);
+  return r === undefined ? null : r;
+}
+
+export function setRole(gw, circleId, userId, role) {
+  const m = circleStore(gw).members.get(String(circleId));
+  if (!m) return;
+  if (role == null) m.delete(userId);
+  else m.set(userId, role);
+  const c = getCircle(gw, circleId);
+  if (c) c.circleNumber = Math.max(m.size, c.circleNumber + (role == null ? -1 : 0));
+}
+
+export const membersOf = (gw, circleId) => [...(circleStore(gw).members.get(String(circleId)) ?? new Map()).entries()].map(([userId, role]) => ({ userId, role }));
+export const partitionsOf = (gw, circleId) => circleStore(gw).partitions.get(String(circleId)) ?? [];
+export const tagOf = (id) => TAG_CATALOGUE.find((t) => t.id === String(id)) ?? null;
+
+/** Adds a circle owned by the user and returns it. */
+export function addCircle(gw, fields, ownerId) {
+  const s = circleStore(gw);
+  const id = `nc${s.nextId++}`;
+  const r = { ...record({ id, name: '', owner: ownerId, circleNumber: 1 }, s.circles.size + 1), ...fields, id, ownerUserId: ownerId };
+  s.circles.set(id, r);
+  s.members.set(id, new Map([[ownerId, 0]]));
+  s.partitions.set(id, []);
+  return r;
+}
+
+/** The circle as the list endpoints give it to this viewer. */
+export function listRow(gw, c, userId) {
+  const members = membersOf(gw, c.id);
+  return {
+    id: c.id, name: c.name, circleDesc: c.circleDesc, avatarUrl: c.avatarUrl, avatarId: c.avatarId,
+    userUrl: members.slice(0, 3).map((_, i) => avatar(gw, `avatar_${(i % 2) + 1}`)).join(','),
+    circleNumber: c.circleNumber, readCount: c.readCount, publishCount: c.publishCount, status: c.status,
+    lastUpdateTime: c.lastUpdateTime, userRole: roleOf(gw, c.id, userId), doInformation: c.doInformation,
+    doAnswer: c.doAnswer, doReal: c.doReal, ask: c.ask, remark: c.remark, rang: c.rang, pubRang: c.pubRang,
+    pubCrowd: c.pubCrowd, comment: c.comment, distanceDesc: c.distanceDesc,
+  };
+}
+
+/** The full record of GET main/circle/info/:id for this viewer; the answer is never sent. */
+export function detailOf(gw, c, userId) {
+  const role = roleOf(gw, c.id, userId);
+  const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => ({
+    circleId: c.id, userId: m.userId, role: m.role, status: 1, nickName: `成员${m.userId.slice(-3)}`,
+    avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null,
+  }));
+  const rest = { ...c };
+  delete rest.answer;
+  delete rest.tagIds;
+  const tagIds = c.tagIds;
+  return {
+    ...listRow(gw, c, userId),
+    ...rest,
+    userRole: role,
+    qrCode: qrCodeOf(c.id),
+    circleUserVOList: users,
+    tagsList: tagIds.map((tagId, i) => ({ id: `${c.id}ct${i + 1}`, tagName: tagOf(tagId)?.tagName ?? tagId, tagId, type: 0, status: 0, isDefault: false })),
+    msgListGroupVOs: [],
+    userId,
+    toolIsOpen: true,
+  };
+}
+
+// loaded with the handlers: seeds the state at start
+export default function register(gw) {
+  circleStore(gw);
+}

@@ -1,0 +1,121 @@
+// Group chats: create, info, by key, join, QR text, members list, exit and settings.
+// State lives in group_store.mjs (shared with the member handlers). One group is
+// seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+import * as store from './group_store.mjs';
+
+export const SEED_GROUP_ID = 'gseed1';
+export const SEED_GROUP_KEY = 'kjoin42';
+export const SEED_GROUP_NAME = '西湖邻里群';
+
+export default function groups(gw) {
+  const me = (headers) => {
+    const phone = phoneOf(headers);
+    return phone ? userFor(phone).userId : null;
+  };
+  const contacts = () => gw.fixtures['POST main/contact/search']?.data?.rows ?? [];
+  const who = (userId) => contacts().find((c) => c.userId === userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
+  gw.groupWho = who;
+
+  const seed = () => {
+    store.resetGroups();
+    store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME });
+    store.updateGroup(SEED_GROUP_ID, { notice: '欢迎新邻居' });
+    store.findGroup(SEED_GROUP_ID).key = SEED_GROUP_KEY;
+  };
+  seed();
+  gw.onReset(seed);
+
+  const notFound = () => fail(500, '群聊不存在');
+  // reads need membership, except what a joiner may see before joining
+  const mine = (id, headers) => {
+    const g = store.findGroup(String(id ?? ''));
+    return g && store.isMember(g.listId, me(headers)) ? g : null;
+  };
+
+  gw.on('POST', 'msg/msg/list/self', ({ body, headers }) => {
+    const uid = me(headers);
+    const ids = Array.isArray(body?.groupUserIds) ? body.groupUserIds.filter((u) => typeof u === 'string' && u) : [];
+    if (!uid) return fail(401, '请先登录');
+    if (ids.length === 0) return fail(500, '请选择群成员');
+    return ok(store.groupJson(store.createGroup({ ownerId: uid, userIds: ids, who }), uid));
+  });
+
+  gw.on('POST', 'main/circle/info/msg/create/:circleId', ({ path, headers }) => {
+    const uid = me(headers);
+    const circleId = path.split('/').pop();
+    const existing = store.findGroup(`gc${circleId}`);
+    const g = existing ?? store.createGroup({ id: `gc${circleId}`, ownerId: uid, who, type: 'c', name: '圈子群聊' });
+    return ok(store.groupJson(g, uid));
+  });
+
+  gw.on('GET', 'msg/msg/list/group/:id/self', ({ path, headers }) => {
+    const g = mine(path.split('/')[4], headers);
+    return g ? ok(store.groupJson(g, me(headers))) : notFound();
+  });
+
+  gw.on('GET', 'msg/msg/list/group/by/key/:key', ({ path, headers }) => {
+    const g = store.findGroupByKey(decodeURIComponent(path.split('/').pop()));
+    return g ? ok(store.groupJson(g, me(headers))) : fail(500, '查无此群');
+  });
+
+  gw.on('POST', 'msg/msg/group/user/join', ({ body, headers }) => {
+    const uid = me(headers);
+    const g = store.findGroup(String(body?.listId ?? ''));
+    if (!g || g.key !== body?.key) return fail(500, '查无此群');
+    if (!g.qrcodeFlag || g.inviteType === 2) return fail(500, '该群需邀请才能加入');
+    if (!store.isMember(g.listId, uid)) store.addMembers(g.listId, [uid], who);
+    return ok(store.memberIn(g.listId, uid));
+  });
+
+  gw.on('GET', 'msg/msg/list/group/invite/qrcode', ({ query, headers }) => {
+    const g = mine(query.listId, headers);
+    return g ? ok(store.groupQrText(g, me(headers))) : notFound();
+  });
+
+  gw.on('GET', 'msg/msg/group/user/self', ({ query, headers }) => {
+    const g = mine(query.listId, headers);
+    return g ? ok(store.membersOf(g.listId)) : notFound();
+  });
+
+  gw.on('DELETE', 'msg/msg/group/user/exit', ({ query, headers }) => {
+    const g = mine(query.listId, headers);
+    return g && store.leaveGroup(g.listId, me(headers)) ? ok(true) : notFound();
+  });
+
+  gw.on('PUT', 'msg/msg/list/:id/self', ({ path, body, headers }) => {
+    const uid = me(headers);
+    const g = mine(path.split('/')[3], headers);
+    if (!g) return notFound();
+    if (store.roleIn(g.listId, uid) !== store.OWNER) return fail(500, '仅群主可修改群设置');
+    const patch = {};
+    if (typeof body?.name === 'string') {
+      const name = body.name.trim();
+      if (name.length < 2 || name.length > 30) return fail(500, '群名称长度不正确');
+      patch.name = name;
+    }
+    if (typeof body?.notice === 'string') {
+      if (body.notice.length > 300) return fail(500, '群公告过长');
+      const editor = who(uid);
+      Object.assign(patch, {
+        notice: body.notice,
+        noticeUpdateByNickName: editor.nickName,
+        noticeUpdateByAvatar: editor.avatar ?? '',
+        noticeUpdateTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+      });
+    }
+    if (body?.inviteType === 1 || body?.inviteType === 2) patch.inviteType = body.inviteType;
+    if (typeof body?.avatarUploadKey === 'string' && body.avatarUploadKey) patch.coverImg = avatarUrl(gw, body.avatarUploadKey);
+    if (Object.keys(patch).length === 0) return fail(500, '没有要修改的内容');
+    store.updateGroup(g.listId, patch);
+    return ok(true);
+  });
+}
+
+/** The stored file an upload key ("uk_group_<sha1 head>") stands for. */
+function avatarUrl(gw, uploadKey) {
+  const head = /^uk_group_([0-9a-f]{12})$/.exec(uploadKey)?.[1];
+  const key = head && [...gw.uploads.keys()].find((k) => k.startsWith(`group/${head}`));
+  return key ? `${gw.baseUrl}/oss/${key}` : `${gw.baseUrl}/samples/avatar_1.svg`;
+}

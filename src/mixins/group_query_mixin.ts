@@ -1,0 +1,38 @@
+import type { Ctor } from './mixin_base';
+import { restClient } from '../net/rest_client';
+import type { GroupInfoModel } from '../model/im/group_info_model';
+import type { GroupUserModel } from '../model/im/group_user_model';
+import { emptyWithToast, payloadOf } from './mixin_rules';
+import { showToast } from '../utils/overlay';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('GroupQueryMixin');
+
+/**
+ * The two group reads the group data manager needs; `ImMixin` builds on them
+ * (kept apart so the manager does not import the operations that call it).
+ */
+export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
+  abstract class GroupQueryMixin extends Base {
+    /** The group record; nothing for an empty id or a refusal. */
+    async getGroupInfo(listId: string): Promise<GroupInfoModel | undefined> {
+      if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
+      return payloadOf(await restClient().getGroupInfo(listId));
+    }
+
+    /** The members in server order; any failure is told here and gives nothing. */
+    async getMyGroupUserList(listId: string): Promise<GroupUserModel[] | undefined> {
+      try {
+        const res = await restClient().getMyGroupUserList(listId);
+        const rows = payloadOf(res);
+        if (rows) return rows;
+        if (res?.code === 200) return undefined;
+      } catch (e) {
+        log.debug('member list failed', e instanceof Error ? e.message : String(e));
+      }
+      showToast('获取群成员失败');
+      return undefined;
+    }
+  }
+  return GroupQueryMixin;
+};
