@@ -23,7 +23,7 @@ const at = (ms) => {
 };
 
 const themes = { 1: '周末徒步', 2: '桌游', 3: '约饭' };
-const circleInfo = { circleId: 'c1', circleName: '滨江邻里圈', circleAvatarId: '', circleNumber: 1280, isCircleOwner: false };
+const circleInfo = { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: '', circleNumber: 128, isCircleOwner: false };
 
 function member(id, user, role, avatar) {
   return { id: `m_${id}_${user.userId}`, themeGroupId: id, userId: user.userId, role, createTime: at(Date.now()), ugcUserVO: { userId: user.userId, nickName: user.nickName, avatar } };
