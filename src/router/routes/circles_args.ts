@@ -95,7 +95,7 @@ export const circlesRoutes = defineRoutes({
   '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
   '/circle_group_publish': route('shellTaskMessageCircle', circleGroupPublishArgs).returns<boolean>(),
   '/group_detail': route('shellTaskMessageCircle', groupDetailArgs).returns<boolean>(),
-  '/circle_manage': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_manage': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
   '/circle_manage_audit_detail': route('shellTaskMessageCircle', auditIdArgs),
   '/circle_manage_audit_settle_detail': route('shellTaskMessageCircle', auditViewArgs),
   '/circle_manage_audit_rider_detail': route('shellTaskMessageCircle', auditViewArgs),
