@@ -649,6 +649,33 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     if (!this.disposed) await this.loadCircleDetail();
   }
 
+  // ---- the hotspot strip
+
+  /** Opens a hot item by its kind; a plain term is searched for. */
+  onHotTap(h: HotModel): void {
+    if (!h.id) return;
+    const nav = this.deps.navigator;
+    switch (h.type) {
+      case 0:
+        if (h.video === true) void nav.push('/video_play', { id: h.id, type: VideoTypeEnum.recommend });
+        else void nav.push('/content_detail', { articId: h.id });
+        return;
+      case 1:
+        void nav.push('/task_detail', { id: h.id });
+        return;
+      case 6:
+      case 7:
+        void nav.push('/home_task_detail', { taskId: h.id, dataType: h.type });
+        return;
+      default:
+        void nav.push('/global_search_result', { key: h.title || h.content || '' });
+    }
+  }
+
+  openCircleSearch(): void {
+    void this.deps.navigator.push('/global_search', { circleId: this.circleId });
+  }
+
   // ---- feed cells
 
   /** The list cell's like and follow buttons. */
