@@ -7,7 +7,8 @@
 // or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
 // activities first) and posts; posts published into the circle come first. "ugcType",
 // "topicId", "circlePartition", "serviceTypeId", "themeType" and "keyword" filter it.
-// gw.state.circleContent: { feed: 1500 } grows it, { topics: 0 } gives a circle no topics.
+// gw.state.circleContent: { feed: 1500 } grows it (with { only: true } to those items alone),
+// { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 
@@ -142,7 +143,8 @@ export default function register(gw) {
       const n = opts(gw).feed ?? 40;
       const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId).reverse().map(postItem);
       const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
-      let all = [...posts, ...activities, ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+      // "only": the generated items alone (a feed of an exact length)
+      let all = [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
       if (b.ugcType) all = all.filter((it) => it.ugcType === b.ugcType);
       if (b.topicId) all = all.filter((it) => it.topicId === b.topicId);
       if (b.circlePartition) all = all.filter((it) => !it.circlePartition || it.circlePartition === b.circlePartition);
