@@ -247,6 +247,9 @@ export const topEntry = (page) =>
     return { path: e.state.path, args: JSON.parse(JSON.stringify(e.state.args ?? null)) };
   });
 
+/** What the top page shows: pages under it stay in the document, hidden (the main page's tabs too). */
+export const top = (page) => page.locator('.route-page').last();
+
 /** Waits for the navigator's top page (the address bar can lag behind a pop followed at once by a push). */
 export const waitForTop = (page, p, timeout = 8000) =>
   page.waitForFunction(

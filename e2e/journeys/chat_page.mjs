@@ -56,6 +56,25 @@ export const journeys = {
     expect((await page.locator('[role="menu"]').count()) === 0, "the partner's share card has no menu");
   },
 
+  async 'a picture opens full screen with a save action; a tap beside a menu lets it fade away'(env) {
+    const page = await preview(env);
+    await page.locator('[data-testid="chat-entry"][data-type="image"] .chat-image img').first().waitFor();
+    await page.locator('[data-testid="chat-entry"][data-type="image"] .chat-image').first().click();
+    const dialog = page.getByRole('dialog', { name: '图片预览' });
+    await dialog.waitFor();
+    expect((await dialog.getByRole('button', { name: '保存图片' }).count()) === 1, 'a network picture can be saved');
+    await dialog.locator('img').first().waitFor();
+    await shot(page, 'chat_picture_preview');
+    await dialog.getByRole('button', { name: '返回' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await page.locator('[data-id="m1"] [data-testid="bubble-body"]').click({ button: 'right' });
+    await page.getByRole('menu').waitFor();
+    await page.getByTestId('chat-menu-layer').click({ position: { x: 5, y: 5 } });
+    expect((await page.getByRole('menu').count()) === 0, 'the closing menu is no longer offered');
+    await page.getByTestId('chat-menu-layer').waitFor({ state: 'detached' });
+  },
+
   async 'a muted user cannot type or open panels'(env) {
     const page = await preview(env, '?muted=1');
     const field = page.getByTestId('chat-input');

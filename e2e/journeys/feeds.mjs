@@ -1,11 +1,11 @@
-import { newPhone, CONSENTED, shot, expect, requests, topEntry, waitForTop, swipe } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, topEntry, waitForTop, swipe, top } from '../harness.mjs';
 import { fillLogin, loginAs } from '../login_helper.mjs';
 
 // The content feeds on their test page: paging, refresh, list and grid, the list cell's
 // like and follow, the followed feed across a login, and a video cell.
 
 const RECOMMEND = 'main/ugc/recommend';
-const feedOf = (page, name) => page.locator(`[data-testid="feed-${name}"]`);
+const feedOf = (page, name) => top(page).locator(`[data-testid="feed-${name}"]`);
 
 async function openFeed(page, query) {
   await page.evaluate((q) => void window.__nav.push('/dev_feeds_preview', undefined, q), query);
@@ -20,7 +20,7 @@ async function loggedIn(env, query) {
 }
 
 async function scrollToEnd(page) {
-  await page.locator('.home-feed__list').evaluate((el) => {
+  await top(page).locator('.home-feed__list').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   });
@@ -30,8 +30,8 @@ export const journeys = {
   async 'a feed pages, refreshes and switches between grid and list'(env) {
     const { page } = await loggedIn(env, { feed: 'recommend' });
     const feed = feedOf(page, 'recommend');
-    await page.locator('[data-testid="feed-recommend"][data-show="grid"]').waitFor();
-    await page.locator('.feed-grid').first().waitFor();
+    await top(page).locator('[data-testid="feed-recommend"][data-show="grid"]').waitFor();
+    await top(page).locator('.feed-grid').first().waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'feeds-grid');
     const rows = async () => Number(await feed.getAttribute('data-rows'));
@@ -43,24 +43,24 @@ export const journeys = {
     expect(second.idx === 'rc_10' && second.cursor === 'rcc10', `second page after the last item: ${JSON.stringify(second)}`);
 
     // pull down at the top: the first page again, in place of the twenty
-    await page.locator('.home-feed__list').evaluate((el) => (el.scrollTop = 0));
+    await top(page).locator('.home-feed__list').evaluate((el) => (el.scrollTop = 0));
     const seen = requests(env, RECOMMEND).length;
     await swipe(page, 187, 200, 187, 520, 12);
-    await page.locator('[data-testid="feed-recommend"][data-rows="10"]').waitFor();
+    await top(page).locator('[data-testid="feed-recommend"][data-rows="10"]').waitFor();
     const again = requests(env, RECOMMEND).slice(seen).map((r) => r.body);
     expect(again.length === 1 && !('idx' in again[0]), `one refresh from the first page: ${JSON.stringify(again)}`);
 
-    await page.getByTestId('feed-switch').click();
+    await top(page).getByTestId('feed-switch').click();
     await feed.and(page.locator('[data-show="list"]')).waitFor();
-    await page.locator('.feed-cell').first().waitFor();
+    await top(page).locator('.feed-cell').first().waitFor();
     await shot(page, 'feeds-list');
-    await page.getByTestId('feed-switch').click();
+    await top(page).getByTestId('feed-switch').click();
     await feed.and(page.locator('[data-show="grid"]')).waitFor();
   },
 
   async 'like and follow in a list cell'(env) {
     const { page } = await loggedIn(env, { feed: 'recommend', show: 'list' });
-    const cell = (id) => page.locator(`.feed-cell[data-id="${id}"]`);
+    const cell = (id) => top(page).locator(`.feed-cell[data-id="${id}"]`);
     await cell('rc_2').waitFor();
     const like = cell('rc_2').locator('[data-act="like"]');
     expect((await like.textContent()) === '6', `likes before: ${await like.textContent()}`);
@@ -85,7 +85,7 @@ export const journeys = {
 
   async 'the followed feed: logged in, logged out by an expired session, logged in again'(env) {
     const { page } = await loggedIn(env, { feed: 'attention' });
-    await page.locator('[data-testid="feed-attention"][data-rows="20"]').waitFor();
+    await top(page).locator('[data-testid="feed-attention"][data-rows="20"]').waitFor();
     expect(requests(env, 'main/uid/follow/following').length >= 1, 'the followed users were loaded');
     await shot(page, 'feeds-attention');
 
@@ -103,17 +103,17 @@ export const journeys = {
     expect((await topEntry(page)).args.popPage === true, 'the login returns to the feed');
     await fillLogin(page);
     await waitForTop(page, '/dev_feeds_preview');
-    await page.locator('[data-testid="feed-attention"][data-rows="20"]').waitFor();
+    await top(page).locator('[data-testid="feed-attention"][data-rows="20"]').waitFor();
     expect(requests(env, 'main/ugc/follow').length > pages, 'the feed loaded again after the login');
   },
 
   async 'a video cell opens the player with its cursor'(env) {
     const { page } = await loggedIn(env, { feed: 'video', show: 'list' });
-    await page.locator('[data-testid="feed-video"][data-show="grid"][data-rows="10"]').waitFor();
+    await top(page).locator('[data-testid="feed-video"][data-show="grid"][data-rows="10"]').waitFor();
     expect(requests(env, RECOMMEND).every((r) => r.body.video === true), 'every page asks for videos');
-    await page.locator('.feed-grid[data-id="vd_1"]').click();
+    await top(page).locator('.feed-grid[data-id="vd_1"]').click();
     await waitForTop(page, '/video_play');
-    const top = await topEntry(page);
-    expect(top.args.id === 'vd_1' && top.args.type === 'recommend' && top.args.cursor === 'vdc1', `player args ${JSON.stringify(top.args)}`);
+    const opened = await topEntry(page);
+    expect(opened.args.id === 'vd_1' && opened.args.type === 'recommend' && opened.args.cursor === 'vdc1', `player args ${JSON.stringify(opened.args)}`);
   },
 };

@@ -1,13 +1,12 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, CONSENTED } from '../harness.mjs';
+import { loginAs, seedLogin } from '../login_helper.mjs';
 
-// The home page (on its test page until the main page's first tab shows it), the content tab's
-// sub-tabs, strips and list/grid switch, and the browsing history's two tabs.
+// The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
+// switch, and the browsing history's two tabs.
 
 async function openHome(page, env) {
   await openApp(page, env);
-  await push(page, '/dev_home_preview');
-  await waitForTop(page, '/dev_home_preview');
+  await page.locator('[data-tab-page="0"] .home-page').waitFor();
 }
 
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
@@ -100,5 +99,56 @@ export const journeys = {
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+  },
+
+  async 'refused, unreadable or cut start-up answers show no role button, badge or dead tab'(env) {
+    const START = ['main/circle/user/role', 'shop/merchant/info/auth/status', 'tolva/tvg/activity/withdraw/getWithdrawAmount'];
+    const answers = [
+      ['refused', { status: 502, body: 'Bad Gateway' }],
+      ['not JSON', { body: '<html>oops</html>' }],
+      ['cut', { hangup: true }],
+    ];
+    for (const [name, answer] of answers) {
+      env.gateway.gw.reset();
+      env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1 };
+      // the browser tries a cut GET again by itself
+      for (const path of START) env.gateway.gw.overrides.push({ method: 'GET', path, times: 5, ...answer });
+      const { page, context } = await newPhone(env, { prefs: seedLogin() });
+      await openHome(page, env);
+      await soon(() => START.every((p) => requests(env, p).length >= 1), `${name}: the start-up requests`);
+      await page.locator('.home-page[data-home-tab="1"]').waitFor();
+      const shown = await page.locator('.home-role, [data-testid="activity-badge"]').count();
+      expect(shown === 0, `${name}: no role button or badge after a failed answer (${shown})`);
+      // the page goes on: the task tab shows its hall
+      await page.getByRole('tab', { name: '任务' }).click();
+      await page.locator('[data-tab-page="0"] .task-list__row').first().waitFor();
+      if (name === 'refused') await shot(page, 'home-start-refused');
+      await context.close();
+    }
+  },
+
+  async 'a new user meets the reward picture once; back closes it, its button opens the invitation'(env) {
+    env.gateway.gw.state.login = { newUser: true };
+    const { page, context } = await newPhone(env, { prefs: CONSENTED });
+    await loginAs(page, env);
+    const dialog = page.getByTestId('register-tolva');
+    await dialog.waitFor();
+    await shot(page, 'home-register-reward');
+    // one home page, one check: a page first drawn under the login page leaves no second one behind
+    expect(requests(env, 'system/user/cancel/queryCancelRecord').length === 1, 'one reward check');
+    // a tap outside leaves it, the back key closes it, and the main page stays
+    await page.mouse.click(10, 10);
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+    await waitForTop(page, '/main');
+    await context.close();
+
+    // once per login as new: after the next one, its button opens the invitation page
+    const second = await newPhone(env, { prefs: CONSENTED });
+    await loginAs(second.page, env);
+    await second.page.getByTestId('register-tolva').getByRole('button', { name: '邀请' }).click();
+    await waitForTop(second.page, '/invite_user');
+    expect((await second.page.getByTestId('register-tolva').count()) === 0, 'the picture closed before the invitation opened');
   },
 };

@@ -76,7 +76,7 @@ export const journeys = {
     await page.getByText('匿名发布').click();
     await page.locator('.advanced-sheet__chip--on').waitFor();
     await shot(page, 'publish-advanced-sheet');
-    await page.getByLabel('关闭').click();
+    await page.getByLabel('关闭', { exact: true }).click();
     await page.getByTestId('advanced-sheet').waitFor({ state: 'detached' });
     const summary = await page.getByTestId('advanced-summary').textContent();
     expect(summary === '滨江生活圈/匿名发布', 'summary after the sheet: ' + summary);

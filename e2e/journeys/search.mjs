@@ -167,4 +167,54 @@ export const journeys = {
     await page.getByTestId('publish-sheet').waitFor();
     await shot(page, 'search-hot-empty-publish');
   },
+
+  async 'the result pages after a reload, with a dialog open and on refused or unreadable answers'(env) {
+    const { page } = await phoneAt(env, '/global_search');
+    await page.getByTestId('search-history').getByRole('button', { name: '奶茶', exact: true }).click();
+    await waitForTop(page, '/global_search_result');
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    const asked = requests(env, 'main/ugc/search').length;
+    // the key is in the address: a reload searches it again
+    await page.reload();
+    await waitForTop(page, '/global_search_result');
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body);
+    expect(again.length === 1 && again[0].keyword === '奶茶', 'the reload searched the same key once: ' + JSON.stringify(again));
+    await shot(page, 'search-result-reloaded');
+
+    // the red-envelope tab alone wears the hall's banner, which opens the hall
+    expect((await page.getByTestId('red-hall-banner').count()) === 0, 'no banner over the content tab');
+    await page.getByRole('tab', { name: '营销红包', exact: true }).click();
+    await page.getByTestId('red-hall-banner').click();
+    await waitForTop(page, '/marketing_red_envelope_hall');
+    await page.goBack();
+    await waitForTop(page, '/global_search_result');
+
+    // a refused and an unreadable tab answer show no rows and no success, and a retry loads them
+    for (const answer of [{ status: 502, body: 'Bad Gateway' }, { body: '<html>oops</html>' }]) {
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/user/search', times: 1, ...answer });
+      await page.getByRole('tab', { name: '用户', exact: true }).click();
+      await page.getByRole('button', { name: '重试' }).waitFor();
+      await shot(page, 'search-result-refused');
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.locator('.gresult__user').first().waitFor();
+      await page.getByRole('tab', { name: '内容', exact: true }).click();
+    }
+
+    // back with the unfollow question open closes the question, not the page
+    const { page: combined } = await phoneAt(env, '/search_result', { key: '奶茶' });
+    const row = combined.getByTestId('section-用户').locator('.sresult__user').first();
+    await row.waitFor();
+    const followed = row.getByRole('button', { name: /已关注|互相关注/ });
+    if ((await followed.count()) === 0) {
+      await row.getByRole('button', { name: '关注', exact: true }).click();
+      await followed.waitFor();
+    }
+    await followed.click();
+    await combined.getByText(/您将不再关注【/).waitFor();
+    await combined.goBack();
+    await combined.getByText(/您将不再关注【/).waitFor({ state: 'detached' });
+    await waitForTop(combined, '/search_result');
+    await followed.waitFor();
+  },
 };

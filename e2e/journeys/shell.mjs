@@ -99,7 +99,7 @@ export const journeys = {
     await page.goBack();
     await waitForPath(page, '/main');
     await page.locator('[data-tab="0"]').click();
-    await page.locator('[data-pending="HomePage"]').waitFor();
+    await page.locator('[data-tab-page="0"] .home-page').waitFor();
     await context.close();
   },
 

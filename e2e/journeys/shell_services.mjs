@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, topEntry, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, topEntry, waitForTop, top } from '../harness.mjs';
 
 const SITE = 'https://www.brisko.example.com';
 const LOGGED_IN = { ...CONSENTED, token: 'tok-shell' };
@@ -63,7 +63,7 @@ export const journeys = {
   async 'the region selector stores the chosen region and restores it after a reload'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...LOGGED_IN, AREA_DATA: JSON.stringify(TREE) } });
     await page.goto(env.site.url + '/dev_region_selector_demo');
-    const header = page.locator('[data-testid="area-header"]');
+    const header = top(page).locator('[data-testid="area-header"]');
     await header.waitFor();
     expect((await header.innerText()).includes('全国'), 'starts with 全国');
     await header.click();
@@ -90,7 +90,7 @@ export const journeys = {
       'stored keys: ' + JSON.stringify(stored),
     );
     await page.reload();
-    await page.locator('[data-testid="area-header"]').getByText('海珠区...').waitFor();
+    await top(page).locator('[data-testid="area-header"]').getByText('海珠区...').waitFor();
     await context.close();
   },
 

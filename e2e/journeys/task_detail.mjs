@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry, soon, top } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -34,7 +34,7 @@ export const journeys = {
       );
       if (id === 'td_help') {
         await page.getByText('未付款').waitFor();
-        await page.getByText('(含打赏').waitFor();
+        await top(page).getByText('(含打赏').waitFor();
         await shot(page, 'task_detail_help');
       }
       if (id === 'td_idle') await page.getByTestId('task-buttons').getByText('去购买').waitFor();

@@ -1,8 +1,8 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
-// The task hall on its test page, the filtered lists on their route, the viewed-task tab.
+// The task hall on its test page (the main page's home tab under it has one too), the filtered lists on their route, the viewed-task tab.
 
 const HOME = 'main/market/home';
 
@@ -23,6 +23,9 @@ async function tapFor(env, locator, p = HOME) {
   return nextBody(env, p, seen);
 }
 
+/** Bodies of the filtered list's requests (the home tab's hall under it asks for no task type). */
+const listBodies = (env) => requests(env, HOME).map((r) => r.body).filter((b) => 'serviceTypeId' in b);
+
 async function phoneAt(env, path, args) {
   const phone = await newPhone(env, { prefs: CONSENTED });
   await loginAs(phone.page, env);
@@ -34,12 +37,12 @@ async function phoneAt(env, path, args) {
 export const journeys = {
   async 'the task hall: chips, the type menu, recommendations on an empty result'(env) {
     const { page } = await phoneAt(env, '/dev_task_hall_preview');
-    await page.locator('[data-testid="hall"][data-rows="20"]').waitFor();
-    const first = requests(env, HOME)[0].body;
+    await top(page).locator('[data-testid="hall"][data-rows="20"]').waitFor();
+    const first = requests(env, HOME).at(-1).body;
     expect(first.pageSize === 20 && !('cursor' in first) && !('dataType' in first) && !('serviceTypeId' in first) && !('payStatus' in first), `first page body ${JSON.stringify(first)}`);
     await shot(page, 'task-hall');
 
-    const chips = page.getByTestId('hall-chips');
+    const chips = top(page).getByTestId('hall-chips');
     const chip = (name) => chips.getByRole('button', { name, exact: true });
     expect((await tapFor(env, chip('帮我'))).dataType === 6, '"帮我" sends dataType 6');
     const idle = await tapFor(env, chip('闲置'));
@@ -47,7 +50,7 @@ export const journeys = {
     expect(!(await chip('帮我').getAttribute('class')).includes('is-on'), '"帮我" is off again');
 
     await chip('任务类型').click();
-    const menu = page.getByTestId('hall-type-menu');
+    const menu = top(page).getByTestId('hall-type-menu');
     await menu.getByText('跑腿').waitFor();
     await shot(page, 'task-hall-type-menu');
     const typed = await tapFor(env, menu.getByText('跑腿'));
@@ -59,62 +62,62 @@ export const journeys = {
     env.gateway.gw.state.hallEmpty = true;
     const recSeen = requests(env, 'main/market/recommendForYou').length;
     expect((await tapFor(env, chip('已付款'))).payStatus === 1, '"已付款" sends payStatus 1');
-    await page.getByText('～暂无符合条件的任务～').waitFor();
+    await top(page).getByText('～暂无符合条件的任务～').waitFor();
     await nextBody(env, 'main/market/recommendForYou', recSeen);
-    await page.getByText('为您推荐以下任务').waitFor();
-    expect((await page.getByText('为您推荐以下任务').count()) === 1, 'one recommendation header');
+    await top(page).getByText('为您推荐以下任务').waitFor();
+    expect((await top(page).getByText('为您推荐以下任务').count()) === 1, 'one recommendation header');
     await shot(page, 'task-hall-recommend');
-    await page.locator('.task-list__row').first().click();
+    await top(page).locator('.task-list__row').first().click();
     await waitForTop(page, '/home_task_detail');
-    const top = await topEntry(page);
-    expect(top.args.taskId === 't_h901' && top.args.dataType === 6, `detail args ${JSON.stringify(top.args)}`);
+    const opened = await topEntry(page);
+    expect(opened.args.taskId === 't_h901' && opened.args.dataType === 6, `detail args ${JSON.stringify(opened.args)}`);
   },
 
   async 'seven quick entries stand in three pages with dots that follow the pager'(env) {
     env.gateway.gw.state.guideCount = 7;
     const { page } = await phoneAt(env, '/dev_task_hall_preview');
-    const dots = page.getByTestId('entry-dots').locator('.task-hall__dot');
+    const dots = top(page).getByTestId('entry-dots').locator('.task-hall__dot');
     await dots.first().waitFor();
     expect((await dots.count()) === 3, 'three pages of quick entries');
     expect((await dots.nth(0).getAttribute('class')).includes('is-on'), 'the first page is shown');
-    const box = await page.locator('.adm-swiper').boundingBox();
+    const box = await top(page).locator('.adm-swiper').boundingBox();
     await swipe(page, box.x + box.width - 20, box.y + box.height / 2, box.x + 20, box.y + box.height / 2);
-    await page.locator('[data-testid="entry-dots"] .task-hall__dot:nth-child(2).is-on').waitFor();
+    await top(page).locator('[data-testid="entry-dots"] .task-hall__dot:nth-child(2).is-on').waitFor();
     await shot(page, 'task-hall-entry-pages');
   },
 
   async 'the part-time list: categories, the price panel (an emptied field is no bound), the publish sheet'(env) {
     const { page } = await phoneAt(env, '/filtered_task_list', { taskType: 'partTimeRecruit' });
-    await page.locator('.task-list__row').first().waitFor();
-    expect(requests(env, HOME)[0].body.serviceTypeId === '2,3', 'both part-time categories at first');
+    await top(page).locator('.task-list__row').first().waitFor();
+    expect(listBodies(env)[0].serviceTypeId === '2,3', 'both part-time categories at first');
     await shot(page, 'filtered-part-time');
-    const bar = page.getByTestId('filtered-bar');
+    const bar = top(page).getByTestId('filtered-bar');
     expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '3', '"招聘" alone');
     expect((await tapFor(env, bar.getByRole('button', { name: '招聘', exact: true }))).serviceTypeId === '2,3', 'tapped again: both');
 
     await bar.getByRole('button', { name: '价格' }).click();
-    const min = page.getByLabel('自定最低价');
-    const max = page.getByLabel('自定最高价');
+    const min = top(page).getByLabel('自定最低价');
+    const max = top(page).getByLabel('自定最高价');
     expect((await min.inputValue()) === '' && (await max.inputValue()) === '', 'the fields start empty');
     await min.fill('50');
     await max.fill('20');
     const seen = requests(env, HOME).length;
-    await page.getByRole('button', { name: '确认' }).click();
+    await top(page).getByRole('button', { name: '确认' }).click();
     await page.getByText('最高价不能低于最低价').waitFor();
     await shot(page, 'filtered-price-panel');
     expect(requests(env, HOME).length === seen, 'a lower bound above the upper one sends nothing');
     await max.fill('100');
-    const bounded = await tapFor(env, page.getByRole('button', { name: '确认' }));
+    const bounded = await tapFor(env, top(page).getByRole('button', { name: '确认' }));
     expect(bounded.minPrice === 50 && bounded.maxPrice === 100, `bounds ${JSON.stringify(bounded)}`);
-    await page.getByTestId('price-panel').waitFor({ state: 'detached' });
+    await top(page).getByTestId('price-panel').waitFor({ state: 'detached' });
 
     await bar.getByRole('button', { name: '价格' }).click();
     expect((await max.inputValue()) === '100', 'the panel shows the applied bound');
     await max.fill('');
-    const open = await tapFor(env, page.getByRole('button', { name: '确认' }));
+    const open = await tapFor(env, top(page).getByRole('button', { name: '确认' }));
     expect(open.minPrice === 50 && !('maxPrice' in open), `an emptied maximum is no bound: ${JSON.stringify(open)}`);
 
-    await page.getByRole('button', { name: '发布' }).click();
+    await top(page).getByRole('button', { name: '发布' }).click();
     await page.getByText('求兼职').waitFor();
     await shot(page, 'filtered-publish-sheet');
     await page.getByText('招兼职').click();
@@ -123,48 +126,48 @@ export const journeys = {
 
   async 'the second-hand list of a circle: delivery chips, empty, error with retry, publish'(env) {
     const { page } = await phoneAt(env, '/filtered_task_list', { taskType: 'secondHand', showArea: false, circleId: 'c1' });
-    await page.locator('.task-list__row').first().waitFor();
-    const first = requests(env, HOME)[0].body;
+    await top(page).locator('.task-list__row').first().waitFor();
+    const first = listBodies(env)[0];
     expect(first.serviceTypeId === '1' && first.circleId === 'c1' && !('provinceCode' in first), `second-hand body ${JSON.stringify(first)}`);
-    const bar = page.getByTestId('filtered-bar');
+    const bar = top(page).getByTestId('filtered-bar');
     await tapFor(env, bar.getByRole('button', { name: '包邮' }));
     expect((await tapFor(env, bar.getByRole('button', { name: '自提' }))).deliveryTypes.join() === '2,1', 'delivery codes in the order chosen');
     await shot(page, 'filtered-second-hand');
 
     env.gateway.gw.state.hallEmpty = true;
     await tapFor(env, bar.getByRole('button', { name: '自提' }));
-    await page.getByText('～暂无数据～').waitFor();
+    await top(page).getByText('～暂无数据～').waitFor();
     env.gateway.gw.state.hallEmpty = false;
 
     // no answer at all (offline, a broken gateway): the error and its retry
     env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, status: 502, body: 'Bad Gateway' });
     await tapFor(env, bar.getByRole('button', { name: '自提' }));
-    const retry = page.getByRole('button', { name: '重试' });
+    const retry = top(page).getByRole('button', { name: '重试' });
     await retry.waitFor();
     await shot(page, 'filtered-error');
     await tapFor(env, retry);
-    await page.locator('.task-list__row').first().waitFor();
+    await top(page).locator('.task-list__row').first().waitFor();
 
     // the categories could not be loaded: the list says so and retries them
     env.gateway.gw.overrides.push({ method: 'GET', path: 'main/market/task/classify/list', times: 1, body: fail(500, '服务繁忙') });
     await push(page, '/filtered_task_list', { taskType: 'secondHand' });
-    await page.getByRole('button', { name: '重试' }).waitFor();
-    await tapFor(env, page.getByRole('button', { name: '重试' }));
-    await page.locator('[data-page="filtered_task_list"] .task-list__row').last().waitFor();
-    await page.getByRole('button', { name: '发布' }).last().click();
+    await top(page).getByRole('button', { name: '重试' }).waitFor();
+    await tapFor(env, top(page).getByRole('button', { name: '重试' }));
+    await top(page).locator('[data-page="filtered_task_list"] .task-list__row').last().waitFor();
+    await top(page).getByRole('button', { name: '发布' }).last().click();
     await waitForTop(page, '/sell_idle');
     expect((await topEntry(page)).args === null, 'no circle, no argument map');
   },
 
   async 'the viewed tasks open their detail with source "1"'(env) {
     const { page } = await phoneAt(env, '/dev_task_history_preview');
-    await page.locator('.task-list__row').first().waitFor();
+    await top(page).locator('.task-list__row').first().waitFor();
     const body = requests(env, 'main/uid/record/page').at(-1).body;
     expect(body.pageSize === 10 && body.dataTypes.join() === '6,7' && !('cursor' in body), `history body ${JSON.stringify(body)}`);
     await shot(page, 'task-history');
-    await page.locator('.task-list__row').first().click();
+    await top(page).locator('.task-list__row').first().click();
     await waitForTop(page, '/home_task_detail');
-    const top = await topEntry(page);
-    expect(top.args.taskId === 't_h1' && top.args.dataType === 7 && top.args.source === '1', `detail args ${JSON.stringify(top.args)}`);
+    const opened = await topEntry(page);
+    expect(opened.args.taskId === 't_h1' && opened.args.dataType === 7 && opened.args.source === '1', `detail args ${JSON.stringify(opened.args)}`);
   },
 };

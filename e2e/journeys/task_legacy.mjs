@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The older task pages and the job application sheet over handlers/task_legacy.mjs.
@@ -43,7 +43,7 @@ export const journeys = {
     const { page } = await open(env, '/task_detail', { id: 't_legacy_2' });
     await page.getByText('找人陪练羽毛球，每周两次').waitFor();
     await page.getByText('0.0', { exact: true }).waitFor();
-    expect((await page.getByText(/含打赏/).count()) === 0, 'no reward text');
+    expect((await top(page).getByText(/含打赏/).count()) === 0, 'no reward text');
     expect((await page.locator('.legacy-task__badge').count()) === 0, 'no badge');
     expect((await page.locator('.legacy-task__step').count()) === 0, 'no steps');
   },
@@ -78,7 +78,7 @@ export const journeys = {
     await page.getByTestId('apply-birth').click();
     await page.getByText('确定').click();
     await page.getByTestId('apply-sex').click();
-    await page.getByText('女', { exact: true }).click();
+    await page.getByRole('option', { name: '女', exact: true }).click();
     await page.getByTestId('apply-phone').locator('input').fill('13912345678');
     await page.getByTestId('apply-intro').locator('textarea').fill('三年门店经验');
     await shot(page, 'legacy-apply-sheet');

@@ -150,7 +150,7 @@ function hubBlock(gw, records, me) {
     const uid = me(headers);
     const partners = new Set(records().filter((f) => f.r === uid && (f.rt ?? 'p') === 'p').map((f) => f.s));
     const chatCount = [...partners].reduce((n, other) => n + unread(uid, other), 0);
-    return ok({ chatCount, marksCount: 0, noticeCount: 0 });
+    return ok({ chatCount, marksCount: 0, noticeCount: 0, ...gw.noticeCounts?.(uid) });
   });
 
   gw.on('GET', 'msg/record/deleteList', ({ headers, query }) => {

@@ -34,7 +34,7 @@ const seeds = (sample) => [
     countyCode: '330106',
     visibility: -1,
     circleId: 'c1',
-    ugcCircleInfoVO: { circleId: 'c1', circleName: '散步圈', circlePartition: 'pt1, pt3', isCircleOwner: true },
+    ugcCircleInfoVO: { circleId: 'c1', circleName: '散步圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt1, pt3', isCircleOwner: true },
     files: [{ fileId: 'f1', fileUrl: 'https://cdn.example.com/f1.png', uploadKey: 'k1' }],
   },
   {
@@ -52,7 +52,7 @@ const seeds = (sample) => [
     cityCode: '330108',
     visibility: -1,
     circleId: 'c1',
-    ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circlePartition: 'pt2', isCircleOwner: true },
+    ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt2', isCircleOwner: true },
     files: [{ fileId: 'f3', fileUrl: sample('goods_1'), uploadKey: 'k3' }],
   },
   // the job forms

@@ -7,12 +7,17 @@ import type { MessageCountModel } from '../model/message_count_model';
 import type { ChatMessageModel } from '../model/im/chat_message_model';
 import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
 import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
+import type { NoticeListRowsModel } from '../model/notice/notice_list_rows_model';
+import type { InteractionItemModel } from '../model/notice/interaction_item_model';
 import { payloadOf, rowsOf } from './mixin_rules';
 import { requestSocketUrl } from './wss_mixin';
 import { convertHttpMessage, convertSocketMessage, type ConvertHost } from './message_convert';
 import { createLogger } from '../utils/logger';
 
 const log = createLogger('MessageMixin');
+
+export const NOTICE_PAGE_SIZE = 50;
+export const INTERACTION_PAGE_SIZE = 20;
 
 export interface HistoryQuery {
   currentUserId: string;
@@ -74,6 +79,18 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
     async queryEvaOrderDetails(id: string | null | undefined) {
       if (!id) return undefined;
       return payloadOf(await restClient().queryEvaOrderDetails(id));
+    }
+
+    /** One page of system notices, 50 a page; `readState` true is the load that marks them read. */
+    async noticeQueryPage(readState: boolean, pageNo: number): Promise<NoticeListRowsModel[] | undefined> {
+      return rowsOf(await restClient().noticeDataQueryPage({ pageNo, pageSize: NOTICE_PAGE_SIZE, readState: readState === true }));
+    }
+
+    /** One page of interactions after the cursor (none for the first page), 20 a page; `doRead` marks them read. */
+    async recordMessagePage(doRead: boolean, idx: string): Promise<InteractionItemModel[] | undefined> {
+      const body: Record<string, unknown> = { pageSize: INTERACTION_PAGE_SIZE, doRead: doRead === true };
+      if (idx) body.idx = idx;
+      return payloadOf(await restClient().recordMessagePage(body));
     }
 
     /** Conversation search of the group list: (keyword, page). */

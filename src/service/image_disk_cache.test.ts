@@ -100,6 +100,17 @@ describe('directoryStore', () => {
     expect(await store.get(key)).toBeNull();
   });
 
+  it('a named store keeps apart from the picture cache: clearing chat media leaves pictures', async () => {
+    const files = memoryFiles();
+    const key = await sha256Hex('https://cdn.example/a.png');
+    await directoryStore(files).put(key, new Uint8Array([1]), 'image/png', 1);
+    const chat = directoryStore(files, 'im_cache');
+    await chat.put(key, new Uint8Array([2, 3]), 'image/png', 2);
+    await chat.clear();
+    expect([...files.data.keys()].sort()).toEqual([`img_cache/${key}`, 'img_cache.json'].sort());
+    expect((await directoryStore(files).get(key))?.savedAt).toBe(1);
+  });
+
   it('ignores index entries that are not hashes', async () => {
     const files = memoryFiles();
     files.data.set('img_cache.json', new TextEncoder().encode(JSON.stringify({ '../../etc/passwd': 1 })));

@@ -20,18 +20,18 @@ export interface CachedEntry {
 
 /** Where the cached pictures live; keys are hashes of the URLs, never the URLs. */
 export interface ImageCacheStore {
-  /** an address an <img> can show, with the time it was saved; null when missing */
-  get(key: string): Promise<{ src: string; savedAt: number } | null>;
+  /** an address an <img> can show, with the time it was saved (and its size when known); null when missing */
+  get(key: string): Promise<{ src: string; savedAt: number; size?: number } | null>;
   put(key: string, bytes: Uint8Array, contentType: string | undefined, savedAt: number): Promise<string>;
   remove(key: string): Promise<void>;
   entries(): Promise<CachedEntry[]>;
   clear(): Promise<void>;
 }
 
-/** Browser: Cache Storage "img_cache"; the request URL is a made-up address holding only the hash. */
-export function cacheStorageStore(storage: CacheStorage = caches): ImageCacheStore {
-  const open = () => storage.open(IMG_CACHE_KEY);
-  const req = (key: string) => new Request(`https://${IMG_CACHE_KEY}.invalid/${key}`);
+/** Browser: Cache Storage `name`; the request URL is a made-up address holding only the hash. */
+export function cacheStorageStore(storage: CacheStorage = caches, name = IMG_CACHE_KEY): ImageCacheStore {
+  const open = () => storage.open(name);
+  const req = (key: string) => new Request(`https://${name}.invalid/${key}`);
   const urls = new Map<string, string>();
   const show = (key: string, blob: Blob) => {
     const old = urls.get(key);
@@ -50,11 +50,13 @@ export function cacheStorageStore(storage: CacheStorage = caches): ImageCacheSto
       const res = await (await open()).match(req(key));
       if (!res) return null;
       const savedAt = Number(res.headers.get('x-saved-at') ?? 0);
-      return { src: urls.get(key) ?? show(key, await res.blob()), savedAt };
+      const size = Number(res.headers.get('x-size') ?? NaN);
+      return { src: urls.get(key) ?? show(key, await res.blob()), savedAt, ...(Number.isFinite(size) ? { size } : {}) };
     },
     async put(key, bytes, contentType, savedAt) {
       const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], contentType ? { type: contentType } : {});
-      await (await open()).put(req(key), new Response(blob, { headers: { 'x-saved-at': String(savedAt), 'content-type': contentType ?? 'application/octet-stream' } }));
+      const headers = { 'x-saved-at': String(savedAt), 'x-size': String(bytes.length), 'content-type': contentType ?? 'application/octet-stream' };
+      await (await open()).put(req(key), new Response(blob, { headers }));
       return show(key, blob);
     },
     async remove(key) {
@@ -72,14 +74,14 @@ export function cacheStorageStore(storage: CacheStorage = caches): ImageCacheSto
     },
     async clear() {
       for (const k of [...urls.keys()]) drop(k);
-      await storage.delete(IMG_CACHE_KEY);
+      await storage.delete(name);
     },
   };
 }
 
-/** Device: files "img_cache/<hash>" in the app's cache directory, the index in "img_cache.json". */
-export function directoryStore(files: DeviceFiles): ImageCacheStore {
-  const INDEX = `${IMG_CACHE_KEY}.json`;
+/** Device: files "<name>/<hash>" in the app's cache directory, the index in "<name>.json". */
+export function directoryStore(files: DeviceFiles, name = IMG_CACHE_KEY): ImageCacheStore {
+  const INDEX = `${name}.json`;
   let index: Map<string, number> | null = null;
   const load = async () => {
     if (index) return index;
@@ -94,7 +96,7 @@ export function directoryStore(files: DeviceFiles): ImageCacheStore {
     return index;
   };
   const save = async () => files.cacheWrite(INDEX, new TextEncoder().encode(JSON.stringify(Object.fromEntries(index ?? []))));
-  const rel = (key: string) => `${IMG_CACHE_KEY}/${key}`;
+  const rel = (key: string) => `${name}/${key}`;
   return {
     async get(key) {
       const savedAt = (await load()).get(key);
@@ -115,7 +117,7 @@ export function directoryStore(files: DeviceFiles): ImageCacheStore {
       return [...(await load())].map(([key, savedAt]) => ({ key, savedAt }));
     },
     async clear() {
-      await files.cacheRemoveDir(IMG_CACHE_KEY);
+      await files.cacheRemoveDir(name);
       await files.cacheRemove(INDEX);
       index = new Map();
     },
@@ -129,7 +131,7 @@ export function memoryImageStore(): ImageCacheStore & { data: Map<string, { byte
     data,
     get: async (key) => {
       const e = data.get(key);
-      return e ? { src: `memory:${key}`, savedAt: e.savedAt } : null;
+      return e ? { src: `memory:${key}`, savedAt: e.savedAt, size: e.bytes.length } : null;
     },
     put: async (key, bytes, _t, savedAt) => {
       data.set(key, { bytes, savedAt });
@@ -143,6 +145,8 @@ export function memoryImageStore(): ImageCacheStore & { data: Map<string, { byte
 
 export interface ImageCacheOptions {
   download?: ImageDownloader;
+  /** addresses this cache may download itself; the others are left to the image view */
+  canFetch?: (url: string) => boolean;
   now?: () => number;
   staleMs?: number;
   maxObjects?: number;
@@ -151,10 +155,19 @@ export interface ImageCacheOptions {
 
 const isNetworkUrl = (url: string) => /^https?:\/\//i.test(url);
 
-function defaultStore(): ImageCacheStore {
-  if (isNativePlatform()) return directoryStore(deviceFiles.get());
-  if (typeof caches !== 'undefined') return cacheStorageStore();
+/** The platform's store under `name`: a cache directory on the device, Cache Storage in a browser. */
+export function defaultImageStore(name = IMG_CACHE_KEY): ImageCacheStore {
+  if (isNativePlatform()) return directoryStore(deviceFiles.get(), name);
+  if (typeof caches !== 'undefined') return cacheStorageStore(caches, name);
   return memoryImageStore();
+}
+
+/** A file the cache holds: where to show it from and its size in bytes when known. */
+export interface CachedFile {
+  src: string;
+  size?: number;
+  /** it was downloaded by this call */
+  fresh: boolean;
 }
 
 /** The one disk cache of network pictures: 30 days, at most 10,000 files, 10 downloads at a time. */
@@ -162,7 +175,7 @@ export class ImageCacheManager {
   private static _instance: ImageCacheManager | null = null;
 
   static get instance(): ImageCacheManager {
-    ImageCacheManager._instance ??= new ImageCacheManager(defaultStore());
+    ImageCacheManager._instance ??= new ImageCacheManager(defaultImageStore());
     return ImageCacheManager._instance;
   }
 
@@ -171,11 +184,12 @@ export class ImageCacheManager {
     return ImageCacheManager.instance.clear();
   }
 
-  private readonly inFlight = new Map<string, Promise<string>>();
+  private readonly inFlight = new Map<string, Promise<CachedFile | null>>();
   private readonly waiting: (() => void)[] = [];
   private running = 0;
   private count: number | null = null;
   private readonly download: ImageDownloader;
+  private readonly canFetch: (url: string) => boolean;
   private readonly now: () => number;
   private readonly staleMs: number;
   private readonly maxObjects: number;
@@ -186,6 +200,7 @@ export class ImageCacheManager {
     o: ImageCacheOptions = {},
   ) {
     this.download = o.download ?? ((url) => imageDownloader.get()(url));
+    this.canFetch = o.canFetch ?? (() => true);
     this.now = o.now ?? Date.now;
     this.staleMs = o.staleMs ?? STALE_MS;
     this.maxObjects = o.maxObjects ?? MAX_OBJECTS;
@@ -199,7 +214,16 @@ export class ImageCacheManager {
    */
   async getImageSrc(url: string): Promise<string> {
     if (!isNetworkUrl(url)) return url;
-    const key = await sha256Hex(url);
+    return (await this.getFile(url, url))?.src ?? url;
+  }
+
+  /**
+   * The file of `url` stored under `cacheKey` (hashed, so the key may hold anything), downloaded
+   * and stored first when missing or stale; null when it cannot be had.
+   */
+  async getFile(cacheKey: string, url: string): Promise<CachedFile | null> {
+    if (!isNetworkUrl(url)) return null;
+    const key = await sha256Hex(cacheKey);
     const running = this.inFlight.get(key);
     if (running) return running;
     const p = this.resolve(key, url).finally(() => this.inFlight.delete(key));
@@ -212,17 +236,18 @@ export class ImageCacheManager {
     this.count = 0;
   }
 
-  private async resolve(key: string, url: string): Promise<string> {
+  private async resolve(key: string, url: string): Promise<CachedFile | null> {
     try {
       const hit = await this.store.get(key);
-      if (hit && this.now() - hit.savedAt < this.staleMs) return hit.src;
+      if (hit && this.now() - hit.savedAt < this.staleMs) return { src: hit.src, size: hit.size, fresh: false };
+      if (!this.canFetch(url)) return null;
       const got = await this.limited(() => this.download(url));
       const src = await this.store.put(key, got.bytes, got.contentType, this.now());
       if (!hit) await this.afterAdd();
-      return src;
+      return { src, size: got.bytes.length, fresh: true };
     } catch (e) {
       log.debug('image cache miss', e instanceof Error ? e.message : String(e));
-      return url;
+      return null;
     }
   }
 

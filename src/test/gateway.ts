@@ -101,6 +101,7 @@ export function setupFakeGateway() {
   beforeEach(() => {
     ctx.handle!.gw.reset();
     ui.reset();
+    overlay.resetForTests();
     preferencesAdapter.override(memoryStore());
     secretsAdapter.override(null);
     SharepredUtils.resetCacheForTests();

@@ -16,6 +16,11 @@ let loadImpl: (() => Promise<OverlayImpl>) | null = null;
 let pending: Promise<OverlayImpl> | null = null;
 const queued: ((i: OverlayImpl) => void)[] = [];
 let loadingShown = false;
+// A toast keeps its time on screen: a loading overlay asked for meanwhile waits
+// for it to go (both share one slot on screen, and the overlay would replace it).
+let toastUntil = 0;
+let waiting: ReturnType<typeof setTimeout> | null = null;
+let loadingOnScreen = false;
 
 function run(fn: (i: OverlayImpl) => void): void {
   if (impl) {
@@ -31,6 +36,22 @@ function run(fn: (i: OverlayImpl) => void): void {
   });
 }
 
+function cancelWaiting(): void {
+  if (waiting) clearTimeout(waiting);
+  waiting = null;
+}
+
+function showWhenFree(text: string): void {
+  cancelWaiting();
+  const left = toastUntil - Date.now();
+  if (left > 0) {
+    waiting = setTimeout(() => showWhenFree(text), left);
+    return;
+  }
+  loadingOnScreen = true;
+  run((i) => i.showLoading(text));
+}
+
 export const overlay = {
   /** Installs the implementation (the app installs the antd-mobile one lazily). */
   setImpl(i: OverlayImpl | null): void {
@@ -42,17 +63,27 @@ export const overlay = {
   get loadingShown(): boolean {
     return loadingShown;
   },
+  /** Forgets a toast on screen and a waiting overlay (each test starts on a clear screen). */
+  resetForTests(): void {
+    cancelWaiting();
+    toastUntil = 0;
+    loadingShown = false;
+    loadingOnScreen = false;
+  },
 };
 
 export function showLoading(text = '加载中..'): void {
   loadingShown = true;
-  run((i) => i.showLoading(text));
+  showWhenFree(text);
 }
 
 export function dismissLoading(): void {
-  // only a loading overlay is dismissed: a toast on screen stays its 2 s
+  // only a loading overlay is dismissed: a toast on screen stays its time
   if (!loadingShown) return;
   loadingShown = false;
+  cancelWaiting();
+  if (!loadingOnScreen) return;
+  loadingOnScreen = false;
   run((i) => i.dismiss());
 }
 
@@ -64,7 +95,11 @@ export const toastsShown = (): number => toastCount;
 export function showToast(text: string, durationMs = 2000): void {
   if (!text) return;
   toastCount++;
+  // the toast takes the overlay's place
   loadingShown = false;
+  loadingOnScreen = false;
+  cancelWaiting();
+  toastUntil = Date.now() + durationMs;
   run((i) => i.toast(text, durationMs));
 }
 

@@ -126,7 +126,7 @@ const isHttp = (s: string): boolean => /^https?:\/\//i.test(s);
 export function chatMediaUrl(address: string, m: Pick<ChatMessageModel, 'isFromSelf' | 'status'>): string | undefined {
   if (!address) return undefined;
   if (isHttp(address)) return address;
-  if (m.isFromSelf && m.status === 'sending') return srcUrl(localSource(address));
+  if (mayShowLocal(m)) return srcUrl(localSource(address));
   return undefined;
 }
 
@@ -162,3 +162,6 @@ export function bubbleFrame(m: Pick<ChatMessageModel, 'isFromSelf' | 'type'>): B
 /** The avatar beside a message: ours for own messages, else the partner's, else the message's. */
 export const avatarFor = (m: Pick<ChatMessageModel, 'isFromSelf' | 'avatar'>, own: string | undefined, peer: string | undefined): string | undefined =>
   m.isFromSelf ? own : peer || m.avatar;
+
+/** A local address is shown only for the user's own message while it uploads. */
+export const mayShowLocal = (m: Pick<ChatMessageModel, 'isFromSelf' | 'status'>): boolean => m.isFromSelf && m.status === 'sending';

@@ -6,6 +6,8 @@ import { menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMen
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
+/** the menu's scale-and-fade, also run backwards when a tap beside it closes it */
+const ANIMATION_MS = 300;
 
 // at most one menu in the app: opening one closes the other at once
 const menus: { open: { close: () => void } | null } = { open: null };
@@ -13,6 +15,8 @@ const menus: { open: { close: () => void } | null } = { open: null };
 interface Shown {
   buttons: ChatMenuButton[];
   place: MenuPlacement;
+  /** running backwards: no longer the open menu, gone when the animation ends */
+  closing?: boolean;
 }
 
 export interface ChatLongPressMenuProps {
@@ -28,21 +32,46 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown | null>(null);
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
-  const self = useRef({ close: () => setShown(null) });
+  const fade = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopFade = () => {
+    if (fade.current) clearTimeout(fade.current);
+    fade.current = null;
+  };
+  const self = useRef({
+    close: () => {
+      stopFade();
+      setShown(null);
+    },
+  });
 
+  /** at once: a button was tapped or another menu opens */
   const close = () => {
     if (menus.open === self.current) menus.open = null;
+    stopFade();
     setShown(null);
+  };
+
+  /** a tap beside the menu: it shrinks and fades out first */
+  const closeAnimated = () => {
+    if (!shown || shown.closing) return;
+    if (menus.open === self.current) menus.open = null;
+    setShown({ ...shown, closing: true });
+    fade.current = setTimeout(() => {
+      fade.current = null;
+      setShown(null);
+    }, ANIMATION_MS);
   };
 
   useEffect(() => () => {
     if (press.current) clearTimeout(press.current.timer);
+    if (fade.current) clearTimeout(fade.current);
     if (menus.open === self.current) menus.open = null;
   }, []);
 
   const open = () => {
     const el = box.current;
-    if (reportSelecting || !el?.isConnected || shown) return;
+    if (reportSelecting || !el?.isConnected || (shown && !shown.closing)) return;
+    stopFade();
     const buttons = menuButtonsFor(message, now());
     if (buttons.length === 0) return;
     if (menus.open && menus.open !== self.current) menus.open.close();
@@ -82,13 +111,18 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
       {shown
         ? createPortal(
             <div
-              className="chat-menu-layer"
+              className={shown.closing ? 'chat-menu-layer chat-menu-layer--closing' : 'chat-menu-layer'}
               data-testid="chat-menu-layer"
-              onClick={close}
+              onClick={closeAnimated}
               onTouchMove={(e) => e.preventDefault()}
               onContextMenu={(e) => e.preventDefault()}
+              aria-hidden={shown.closing || undefined}
             >
-              <div className="chat-menu" style={{ left: shown.place.left, top: shown.place.top }} role="menu">
+              <div
+                className={shown.closing ? 'chat-menu chat-menu--out' : 'chat-menu'}
+                style={{ left: shown.place.left, top: shown.place.top }}
+                role={shown.closing ? undefined : 'menu'}
+              >
                 {shown.place.arrow === 2 ? <Arrow own={message.isFromSelf} name="bg_san_up" /> : null}
                 <div className="chat-menu__box">
                   {shown.buttons.map((b, i) => (
@@ -96,7 +130,7 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
                       {i > 0 ? <span className="chat-menu__divider" /> : null}
                       <button
                         type="button"
-                        role="menuitem"
+                        role={shown.closing ? undefined : 'menuitem'}
                         className="chat-menu__btn"
                         onClick={(e) => {
                           e.stopPropagation();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
 import { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
 import { ChatMessageBubble, type ChatMessageBubbleProps } from './chat_message_bubble';
@@ -41,6 +41,29 @@ describe('ChatMessageBubble', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: '撤回' }));
     expect(props.onMenuAction).toHaveBeenCalledWith('revoke', props.message);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('a tap beside the menu lets it shrink away, a reopened menu stays', () => {
+    vi.useFakeTimers();
+    try {
+      const { container, unmount } = draw({ isFromSelf: true, senderId: 'u1', status: 'sent' });
+      const body = container.querySelector('[data-testid="bubble-body"]')!;
+      fireEvent.contextMenu(body);
+      fireEvent.click(screen.getByTestId('chat-menu-layer'));
+      expect(screen.queryByRole('menu')).toBeNull();
+      expect(document.querySelector('.chat-menu--out')).not.toBeNull();
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.queryByTestId('chat-menu-layer')).toBeNull();
+
+      fireEvent.contextMenu(body);
+      fireEvent.click(screen.getByTestId('chat-menu-layer'));
+      fireEvent.contextMenu(body);
+      act(() => void vi.advanceTimersByTime(300));
+      expect(screen.getByRole('menu')).toBeTruthy();
+      unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('report selection shows the tick only on the partner\'s messages and keeps the menu shut', () => {

@@ -9,12 +9,14 @@ import { useListen } from '../../core/use_provider';
 import { TimeUtils } from '../../utils/time_utils';
 import { AvatarWidget } from '../avatar_widget';
 import { ExpressionText } from '../emoji/expression_view';
-import { GaplessImage } from '../gapless_image';
 import { w } from '../units';
 import {
-  avatarFor, bodyKindOf, bubbleFrame, canReEdit, chatMediaUrl, failureLine, imageAddress, isPrivate, quoteBodyText, sendStateOf, systemText, videoSpec, withdrawnText,
+  avatarFor, bodyKindOf, bubbleFrame, canReEdit, chatMediaUrl, chatSessionId, failureLine, imageAddress, isPrivate, mayShowLocal, quoteBodyText, sendStateOf, systemText, videoSpec,
+  withdrawnText,
 } from './bubble_rules';
+import { openChatImagePreview } from './chat_image_preview';
 import { ChatLongPressMenu } from './chat_long_press_menu';
+import { IMCachedImage, IMCachedVideoThumbnail } from './im_cached_image';
 import { MessageCard } from './message_cards';
 import type { ChatMessageMenuAction } from './menu_rules';
 import './chat.css';
@@ -34,37 +36,46 @@ export interface ChatMessageBubbleProps {
   reportController: ChatReportModeController;
 }
 
-function ImageBody({ message, onOpen }: { message: ChatMessageModel; onOpen: (t: RouteTarget) => void }): ReactNode {
-  const url = chatMediaUrl(imageAddress(message), message);
-  if (!url) return null;
+interface BodyProps {
+  message: ChatMessageModel;
+  sessionId: string;
+  onOpen: (t: RouteTarget) => void;
+}
+
+function ImageBody({ message, sessionId }: BodyProps): ReactNode {
+  const address = imageAddress(message);
+  if (!address) return null;
+  const url = chatMediaUrl(address, message);
   return (
-    <button type="button" className="chat-image" onClick={() => onOpen({ route: '/image_viewer', args: { imageUrls: [url], initialIndex: 0 } })}>
-      <GaplessImage url={url} fit="cover" />
+    <button type="button" className="chat-image" onClick={url ? () => openChatImagePreview(url) : undefined}>
+      <IMCachedImage imageUrl={address} sessionId={sessionId} width={150} height={150} borderRadius={8} allowLocal={mayShowLocal(message)} />
     </button>
   );
 }
 
-function VideoBody({ message }: { message: ChatMessageModel }): ReactNode {
+function VideoBody({ message, sessionId }: BodyProps): ReactNode {
   const v = videoSpec(message);
   if (!v.address) return null;
-  const thumb = chatMediaUrl(v.thumb, message);
   return (
     <div className="chat-video" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body">
-      {thumb ? <GaplessImage url={thumb} fit="cover" /> : null}
+      {v.thumb ? (
+        <IMCachedVideoThumbnail imageUrl={v.thumb} sessionId={sessionId} width={v.boxWidth} height={v.boxHeight} allowLocal={mayShowLocal(message)} />
+      ) : null}
       <span className="chat-video__play"><PlayOutline /></span>
       {v.uploading ? <span className="chat-video__busy">视频传输中</span> : null}
     </div>
   );
 }
 
-function Body({ message, userId, onOpen }: { message: ChatMessageModel; userId?: string; onOpen: (t: RouteTarget) => void }): ReactNode {
+function Body({ userId, ...p }: BodyProps & { userId?: string }): ReactNode {
+  const { message } = p;
   switch (bodyKindOf(message.type)) {
     case 'image':
-      return <ImageBody message={message} onOpen={onOpen} />;
+      return <ImageBody {...p} />;
     case 'video':
-      return <VideoBody message={message} />;
+      return <VideoBody {...p} />;
     case 'card':
-      return <MessageCard message={message} currentUserId={userId} onOpen={onOpen} />;
+      return <MessageCard message={message} currentUserId={userId} sessionId={p.sessionId} onOpen={p.onOpen} />;
     case 'quote':
       return <span className="chat-text">{quoteBodyText(message)}</span>;
     default:
@@ -109,7 +120,7 @@ function NormalMessage(p: ChatMessageBubbleProps): ReactNode {
           {!m.isFromSelf && !isPrivate(m) ? <div className="chat-nick">{m.nickName ?? ''}</div> : null}
           <ChatLongPressMenu message={m} onAction={p.onMenuAction} reportSelecting={selecting}>
             <div className={cls}>
-              <Body message={m} userId={currentUser?.userId} onOpen={p.onOpen} />
+              <Body message={m} userId={currentUser?.userId} sessionId={chatSessionId(currentUser?.userId, m, p.conversationListId ?? '')} onOpen={p.onOpen} />
             </div>
           </ChatLongPressMenu>
           {kind === 'quote' && m.quoteContent ? <div className="chat-quote-under">{m.quoteContent}</div> : null}

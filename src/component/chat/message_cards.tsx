@@ -3,9 +3,9 @@ import { EnvironmentOutline, CheckShieldOutline } from 'antd-mobile-icons';
 import type { ChatMessageModel, CardInfo } from '../../model/im/chat_message_model';
 import type { RouteTarget } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
-import { GaplessImage } from '../gapless_image';
 import { RichTextWidget, toInlineSpans } from '../rich_text_widget';
-import { chatMediaUrl, textOf } from './bubble_rules';
+import { mayShowLocal, textOf } from './bubble_rules';
+import { IMCachedImage } from './im_cached_image';
 import {
   deliveryTarget, giftBackground, giftName, giftTarget, giftUnit, registrationTarget, sexText, shareCardView, shareTarget, taskPriceText, taskTarget,
   tvgPill, tvgStatusLine, tvgTitlePrefix, type ShareLine,
@@ -14,19 +14,19 @@ import {
 export interface CardProps {
   message: ChatMessageModel;
   currentUserId?: string;
+  /** the conversation its pictures are cached for */
+  sessionId: string;
   onOpen: (t: RouteTarget) => void;
 }
 
 const cardOf = (m: ChatMessageModel): CardInfo => m.cardInfo ?? {};
 
 /** A card thumbnail; the joined-group picture stands in when there is no usable address. */
-function Thumb({ address, message }: { address: string; message: ChatMessageModel }): ReactNode {
-  const url = chatMediaUrl(address, message);
-  const fallback = <img className="chat-card__thumb" src={assetUrl('chat_joined_group')} alt="" />;
-  if (!url) return fallback;
+function Thumb({ address, message, sessionId }: { address: string; message: ChatMessageModel; sessionId: string }): ReactNode {
+  if (!address) return <img className="chat-card__thumb" src={assetUrl('chat_joined_group')} alt="" />;
   return (
     <span className="chat-card__thumb">
-      <GaplessImage url={url} fit="cover" failed={fallback} />
+      <IMCachedImage imageUrl={address} sessionId={sessionId} width={56} height={56} borderRadius={4} allowLocal={mayShowLocal(message)} />
     </span>
   );
 }
@@ -86,14 +86,14 @@ function GiftCard({ message, onOpen }: CardProps): ReactNode {
   );
 }
 
-function DeliveryCard({ message, onOpen }: CardProps): ReactNode {
+function DeliveryCard({ message, onOpen, sessionId }: CardProps): ReactNode {
   const c = cardOf(message);
   return (
     <div className="chat-card" onClick={tap(deliveryTarget(c), onOpen)} data-testid="card-delivery">
       <div className="chat-card__title">新订单提醒</div>
       <div className="chat-divider" />
       <div className="chat-card__media">
-        <Thumb address={textOf(c.pic)} message={message} />
+        <Thumb address={textOf(c.pic)} message={message} sessionId={sessionId} />
         <div className="chat-card__col">
           <div className="chat-lines2">{textOf(c.skuTitle)}</div>
           <div className="chat-card__ends">
@@ -134,7 +134,7 @@ function ShareLineView({ line }: { line: ShareLine }): ReactNode {
   }
 }
 
-function ShareCard({ message, currentUserId, onOpen }: CardProps): ReactNode {
+function ShareCard({ message, currentUserId, onOpen, sessionId }: CardProps): ReactNode {
   const c = cardOf(message);
   const v = shareCardView(c, currentUserId);
   return (
@@ -146,7 +146,7 @@ function ShareCard({ message, currentUserId, onOpen }: CardProps): ReactNode {
       </div>
       <div className="chat-divider" />
       <div className="chat-card__media">
-        <Thumb address={v.image} message={message} />
+        <Thumb address={v.image} message={message} sessionId={sessionId} />
         <div className="chat-card__col">
           {v.lines.map((l, i) => <ShareLineView key={i} line={l} />)}
         </div>

@@ -9,8 +9,8 @@ import { EvaluatingListModel } from '../../model/placeholders/evaluating_list_mo
 import { EvaluatingViewListModel } from '../../model/placeholders/evaluating_view_list_model';
 import { FollowInfoModel } from '../../model/placeholders/follow_info_model';
 import { RealPublishChapterModel } from '../../model/content/real_publish_chapter_model';
-import { ResultEvaNotificationModel } from '../../model/placeholders/result_eva_notification_model';
-import { ResultNotificationModel } from '../../model/placeholders/result_notification_model';
+import { ResultEvaNotificationModel } from '../../model/notice/result_eva_notification_model';
+import { ResultNotificationModel } from '../../model/notice/result_notification_model';
 import { UserPropertyModel } from '../../model/placeholders/user_property_model';
 
 export const interactionApi = {

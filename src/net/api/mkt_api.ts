@@ -1,6 +1,6 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { AwardFieldItemModel } from '../../model/placeholders/award_field_item_model';
+import { AwardFieldItemModel } from '../../model/award/award_field_item_model';
 import { LotteryCreateModel } from '../../model/placeholders/lottery_create_model';
 import { RedMktModel } from '../../model/placeholders/red_mkt_model';
 import { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';

@@ -12,7 +12,7 @@ import { FileUploadModel } from '../../model/file_upload_model';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { GroupUserModel } from '../../model/im/group_user_model';
 import { MessageCountModel } from '../../model/message_count_model';
-import { NoticeListRowsModel } from '../../model/placeholders/notice_list_rows_model';
+import { NoticeListRowsModel } from '../../model/notice/notice_list_rows_model';
 import { PrivateMessageItemModel } from '../../model/im/private_message_item_model';
 
 export const msgSystemApi = {

@@ -5,7 +5,7 @@ import { CertHistoryItemModel } from '../../model/verify/cert_history_item_model
 import { CouponItemModel } from '../../model/placeholders/coupon_item_model';
 import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
 import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
-import { GiveItemModel } from '../../model/placeholders/give_item_model';
+import { GiveItemModel } from '../../model/tolva/give_item_model';
 import { InviteUserModel } from '../../model/placeholders/invite_user_model';
 import { MarketTolvaListModel } from '../../model/placeholders/market_tolva_list_model';
 import { OperateTypeGroupModelModel } from '../../model/placeholders/operate_type_group_model_model';

@@ -1,5 +1,5 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
-import { AwardDetailModel } from '../../model/placeholders/award_detail_model';
+import { AwardDetailModel } from '../../model/award/award_detail_model';
 import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
 import { FqvRecordDetailModel } from '../../model/placeholders/fqv_record_detail_model';
 import { LotteryCreateModel } from '../../model/placeholders/lottery_create_model';

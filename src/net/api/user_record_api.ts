@@ -7,7 +7,7 @@ import { FansItemModel } from '../../model/placeholders/fans_item_model';
 import { FollowStatisticeModel } from '../../model/placeholders/follow_statistice_model';
 import { FollowUserModel } from '../../model/follow_user_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { InteractionItemModel } from '../../model/placeholders/interaction_item_model';
+import { InteractionItemModel } from '../../model/notice/interaction_item_model';
 import { RecordCountModel } from '../../model/record_count_model';
 import { RecordUserCountModel } from '../../model/record_user_count_model';
 

@@ -7,6 +7,7 @@ import type { ChatArgs } from '../../router/routes/chat_args';
 import { albumMediaPicker, type AlbumAsset } from '../../platform/media_album';
 import { pickedFileBlob, pickedLocalFile } from '../../utils/picked_files';
 import { createLogger } from '../../utils/logger';
+import { albumPermission, locationPermission } from '../../service/permission_utils';
 import { ChatView } from './chat_view';
 
 const log = createLogger('ChatPage');
@@ -37,6 +38,12 @@ async function pickMedia(): Promise<readonly PickedMedia[]> {
 export function ChatPage(args: ChatArgs): ReactNode {
   const nav = useNavigator();
   const input = useRef<HTMLTextAreaElement>(null);
-  const vm = useProvider(() => new ChatProvider(args, { navigator: nav, effects: { blurInput: () => input.current?.blur(), pickMedia } }));
+  const vm = useProvider(
+    () =>
+      new ChatProvider(args, {
+        navigator: nav,
+        effects: { blurInput: () => input.current?.blur(), pickMedia, askAlbum: albumPermission, askLocation: locationPermission },
+      }),
+  );
   return <ChatView vm={vm} input={input} />;
 }

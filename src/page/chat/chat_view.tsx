@@ -77,9 +77,12 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
     () => ({
       menu: (a: ChatMessageMenuAction, m: ChatMessageModel) => {
         switch (a) {
-          case 'copy':
-            void copyText(copiedText(m)).then((done) => done && showToast('复制成功'));
+          case 'copy': {
+            const text = copiedText(m);
+            if (!text) return void showToast('复制失败，内容为空');
+            void copyText(text).then((done) => done && showToast('复制成功'));
             return;
+          }
           case 'quote':
             return vm.quote(m);
           case 'revoke':
@@ -119,6 +122,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
                   message={m}
                   currentUser={currentUser}
                   peerUser={peerUser}
+                  conversationListId={vm.conversationListId ?? ''}
                   showTimestamp={m.displayTimestamp != null}
                   onMenuAction={handlers.menu}
                   onReEdit={handlers.reEdit}

@@ -66,6 +66,7 @@ class ChatPreviewModel extends ChangeNotifier implements ChatConversation {
   readonly loginUser = new LoginUserModel({ userId: ME });
   readonly userItem = undefined;
   readonly groupItem = undefined;
+  readonly conversationListId = undefined;
   readonly title = '张三';
   private hasMore = true;
   private isLoading = false;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshList, VirtualRows } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
-import { neighbourViews } from '../../component/sheets/neighbour_views';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
 import { useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
@@ -13,7 +13,6 @@ const keyOf = (it: HomeRecommendItemModel, i: number): string => textOf(it.id) |
 /** The "内容" tab of the browsing history: the viewed contents as grid cells. */
 export function ContentDataPage(): ReactNode {
   const vm = useProvider(() => new ContentDataProvider());
-  const { FeedCell } = neighbourViews.get();
   return (
     <div className="history-tab" data-testid="history-content" data-rows={vm.dataList.length}>
       <RefreshList
@@ -21,7 +20,7 @@ export function ContentDataPage(): ReactNode {
         autoLoad={false}
         emptyView={<EmptyDataView />}
         itemKey={keyOf}
-        renderItem={(it) => <FeedCell item={it} videoType={VideoTypeEnum.recommend} onResult={() => {}} />}
+        renderItem={(it) => <HomeItemView item={it} type={VideoTypeEnum.recommend} showReadCount />}
         layout={(rows) => <VirtualRows {...rows} lanes={2} gap={5} estimateSize={260} />}
       />
     </div>

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { useProvider, useListen } from '../../core/use_provider';
 import { MainPageContext, MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
 import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
+import { preloadElement } from '../../router/lazy_page';
 import { showToast } from '../../utils/overlay';
 import { appPlatform } from '../../platform/app_platform';
 import { tabPages } from './main_tabs';
@@ -31,10 +32,23 @@ export function MainPage(): ReactNode {
   useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
 
   // Pages stay alive once shown (the page controller keeps its pages).
-  const [visited, setVisited] = useState<Set<number>>(() => new Set([0]));
+  // Tabs mount from an effect, so only once the main page is shown: a first render
+  // under a covering page is offscreen and may be dropped and restarted, each
+  // start creating view models that are never released (and still hear events).
+  // A tab in its own chunk is drawn once the chunk is in, so it never suspends the
+  // main page.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set());
   const page = pageIndexOf(vm.currentIndex);
   useEffect(() => {
-    setVisited((v) => (v.has(page) ? v : new Set(v).add(page)));
+    let live = true;
+    const Tab = tabPages[page];
+    if (!Tab) return;
+    void preloadElement(createElement(Tab)).then(() => {
+      if (live) setVisited((v) => (v.has(page) ? v : new Set(v).add(page)));
+    });
+    return () => {
+      live = false;
+    };
   }, [page]);
 
   const badge = badgeView(vm.badge);
@@ -44,7 +58,7 @@ export function MainPage(): ReactNode {
         <MainPageContext.Provider value={vm}>
           {tabPages.map((P, i) => (
             <div key={i} className="main-page__page" style={{ display: i === page ? 'flex' : 'none' }} data-tab-page={i}>
-              {visited.has(i) || i === page ? <P /> : null}
+              {visited.has(i) ? <P /> : null}
             </div>
           ))}
         </MainPageContext.Provider>

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../../router/lazy_page';
 import { PendingView } from '../../router/pending_page';
+import { HomePage } from '../home/main/home_page';
 
 function TabPending({ name, title }: { name: string; title: string }): ReactNode {
   return (
@@ -11,7 +12,8 @@ function TabPending({ name, title }: { name: string; title: string }): ReactNode
   );
 }
 
-const HomeTab = () => <TabPending name="HomePage" title="首页" />;
+// the first tab ships with the main page: a lazily loaded tab under a covering page rendered over and over
+const HomeTab = HomePage;
 const MineTab = () => <TabPending name="MinePage" title="我的" />;
 const SpecialtyPage = lazyPage(() => import('./specialty_tab_entry'), 'SpecialtyTab');
 const MessageTab = lazyPage(() => import('../chat/hub/message_page'), 'MessagePage');

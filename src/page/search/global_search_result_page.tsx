@@ -11,11 +11,13 @@ import { TaskItemTypeEnum } from '../../component/task_cards/task_card_rules';
 import { PriceFilterPanel } from '../../component/task_cards/price_filter_panel';
 import { HomeCellView } from '../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import { CachedNetworkImageView2 } from '../../component/cached_network_image_view';
+import { ConstantData } from '../../config/globals';
 import type { PagedListController } from '../../core/paged_list_controller';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
-import { searchKeyArgs } from '../../router/routes/common_args';
+import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
@@ -216,11 +218,13 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
 export function GlobalSearchResultPage(): ReactNode {
   const nav = useNavigator();
   // "key" cannot come as a prop: React keeps it for itself
-  const { key } = searchKeyArgs(useRouteState());
+  const { key } = searchKeyOrQueryArgs(useRouteState());
   const vm = useProvider(() => new GlobalSearchResultProvider(nav, key, showTipsDialog));
   useListen(vm);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
   const text = vm.searchText ?? '';
+  // the red-envelope hall's banner over that tab, while the configuration names a picture
+  const hallBanner = ConstantData.getCommonConfigRemark('mkt_package_hall') ?? '';
   return (
     <div className="page-frame" data-page="global_search_result">
       <div className="gresult__appbar">
@@ -261,6 +265,11 @@ export function GlobalSearchResultPage(): ReactNode {
           </button>
         )}
       </div>
+      {vm.tabIndex === ResultTab.redPackage && hallBanner ? (
+        <div role="button" aria-label="红包大厅" className="gresult__banner" data-testid="red-hall-banner" onClick={() => void nav.push('/marketing_red_envelope_hall')}>
+          <CachedNetworkImageView2 imageUrl={hallBanner} />
+        </div>
+      ) : null}
       <div className="gresult__page">
         <TabPage key={vm.tabIndex} vm={vm} tab={vm.tabIndex} />
       </div>

@@ -7,7 +7,7 @@ import { imageAddress } from '../../component/feed_cells/feed_cell_rules';
 import type { PagedListController } from '../../core/paged_list_controller';
 import { showTipsDialog } from '../../view/dialog_utils';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
-import { searchKeyArgs } from '../../router/routes/common_args';
+import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import type { SearchResultItemModel } from '../../model/search/search_result_item_model';
 import { SearchResultProvider, followButtonLabel } from '../../provider/search/search_result_provider';
 import { textOf } from '../../provider/search/search_result_rules';
@@ -76,7 +76,7 @@ function Users({ vm }: { vm: Vm }): ReactNode {
 export function SearchResultPage(): ReactNode {
   const nav = useNavigator();
   // "key" cannot come as a prop: React keeps it for itself
-  const { key } = searchKeyArgs(useRouteState());
+  const { key } = searchKeyOrQueryArgs(useRouteState());
   const vm = useProvider(() => new SearchResultProvider(key, showTipsDialog));
   useListen(vm);
   return (

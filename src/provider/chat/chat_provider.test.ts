@@ -11,7 +11,9 @@ import { mainProvider } from '../main_provider';
 import { WebSocketProvider } from '../web_socket_provider';
 import type { Frame } from '../im/frames';
 import type { SocketLike } from '../im/ws_link';
-import { ChatProvider, LINK_DOWN } from './chat_provider';
+import type { ChatArgs } from '../../router/routes/chat_args';
+import { LocalFile } from '../../utils/local_file';
+import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './chat_provider';
 
 const g = setupFakeGateway();
 
@@ -74,11 +76,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openChat(): Promise<ChatProvider> {
+async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}): Promise<ChatProvider> {
   const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
   vm = new ChatProvider(
-    { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }) },
-    { navigator: fakeNavigator(), ws, store: async () => db },
+    { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }), ...args },
+    { navigator: fakeNavigator(), ws, store: async () => db, ...extra },
   );
   await vm.ready;
   return vm;
@@ -209,5 +211,110 @@ describe('revoke', () => {
     expect(await c.revoke(m)).toBe(true);
     expect(c.messages[0]!.withdraw).toBe(true);
     expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
+  });
+});
+
+describe('addressing', () => {
+  it('a private chat opened without its partner talks with the user it was opened for', async () => {
+    const c = await openChat({ userItem: undefined });
+    c.setInputText('hi');
+    await c.sendText();
+    expect(c.messages[0]).toMatchObject({ status: 'sent', receiverId: PEER });
+    expect(socket().sent.find((f) => f.t === 'n')).toMatchObject({ r: PEER });
+    socket().receive(peerText('reply', Date.now()));
+    socket().receive({ t: 'n', i: 'spam', s: STRANGER, r: ME, c: 'x', ct: 'text', rt: 'p', tt: String(Date.now()) });
+    expect(ids(c)).toEqual([c.messages[0]!.messageId, 'reply']);
+  });
+
+  it('a group message goes to the group, and a system error for it fails it', async () => {
+    const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'g000001', userItem: undefined, receiverUid: undefined });
+    c.setInputText('hi all');
+    await c.sendText();
+    const sent = socket().sent.find((f) => f.t === 'n')!;
+    expect(sent).toMatchObject({ r: 'g000001', rt: 'g' });
+    socket().receive({ t: 'se', i: sent.i, r: ME, c: { m: '你已被禁言' } });
+    expect(c.messages[0]).toMatchObject({ status: 'failed', errorMsg: '你已被禁言' });
+  });
+
+  it('a chat with nobody to address sends nothing and says so', async () => {
+    const c = await openChat({ userItem: undefined, receiverUid: undefined });
+    c.setInputText('hi');
+    await c.sendText();
+    expect(c.messages[0]!.status).toBe('failed');
+    expect(g.ui.toasts()).toContain(NO_RECEIVER);
+    expect(socket().sent.filter((f) => f.t === 'n')).toEqual([]);
+  });
+});
+
+describe('pictures and places', () => {
+  const picked = () => {
+    const file = LocalFile.fromBlob(new Blob([new Uint8Array(64).fill(7)]), '/storage/emulated/0/DCIM/p.jpg');
+    return { kind: 'image' as const, file, localPath: '/storage/emulated/0/DCIM/p.jpg', size: 64, width: 30, height: 20 };
+  };
+  const cards = () => socket().sent.filter((f) => f.t === 'c');
+
+  it('a picture shows at once, uploads, and goes out once with its stored address', async () => {
+    const c = await openChat();
+    await c.sendMedia([picked()]);
+    expect(c.messages[0]!.cardInfo).toMatchObject({ tempFilePath: '/storage/emulated/0/DCIM/p.jpg', status: 0 });
+    await vi.waitFor(() => expect(c.messages[0]!.status).toBe('sent'));
+    const info = c.messages[0]!.cardInfo!;
+    expect(info).toMatchObject({ status: 1, width: 30, height: 20 });
+    expect(info.tempFilePath).toBeUndefined();
+    expect(String(info.fileUrl)).toMatch(/^http/);
+    expect(cards()).toHaveLength(1);
+    expect(cards()[0]).toMatchObject({ i: c.messages[0]!.messageId, ct: 'img', r: PEER });
+    expect(JSON.parse(String(cards()[0]!.c))).toMatchObject({ fileUrl: info.fileUrl });
+  });
+
+  it('a picture whose upload fails is marked failed and never sent', async () => {
+    g.reply('POST', 'im/file/preupload', { code: 500, msg: '存储已满', data: null });
+    const c = await openChat();
+    await c.sendMedia([picked()]);
+    await vi.waitFor(() => expect(c.messages[0]!.status).toBe('failed'));
+    expect(c.messages[0]!.cardInfo).toMatchObject({ status: 2 });
+    expect(g.ui.toasts().some((t) => t.startsWith('文件上传失败'))).toBe(true);
+    expect(cards()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, string | null]>([
+    ['a place is sent as its coordinates and name', { lat: 30.5, lng: 114.3, name: '图书馆', address: '一路 1 号' }, true, null],
+    ['a place read from "lng,lat"', { location: '114.3,30.5', poiName: '食堂' }, true, null],
+    ['a place without coordinates', { name: '某处' }, false, '位置坐标无效，请重新选择'],
+  ])('%s', async (_, place, ok, toast) => {
+    const c = await openChat();
+    expect(await c.sendLocation(place)).toBe(ok);
+    if (toast) expect(g.ui.toasts()).toContain(toast);
+    if (!ok) return void expect(cards()).toEqual([]);
+    expect(g.ui.events.filter((e) => e.kind !== 'toast')).toEqual([{ kind: 'loading', text: '正在发送位置...' }, { kind: 'dismiss' }]);
+    expect(c.messages[0]).toMatchObject({ type: 'location', status: 'sent' });
+    expect(JSON.parse(String(cards()[0]!.c))).toEqual({ latitude: 30.5, longitude: 114.3, name: String(place.name ?? place.poiName) });
+  });
+
+  it.each([
+    ['照片', true],
+    ['照片', false],
+    ['位置', true],
+    ['位置', false],
+  ])('the tool entry %s goes on only when its permission is granted (%s)', async (entry, grant) => {
+    const asked: string[] = [];
+    const ask = (what: string) => async (granted: () => void) => {
+      asked.push(what);
+      if (grant) granted();
+    };
+    const picks: number[] = [];
+    const navigator = fakeNavigator();
+    const c = await openChat({}, { navigator, effects: { askAlbum: ask('album'), askLocation: ask('location'), pickMedia: async () => (picks.push(1), []) } });
+    await c.onMenuItemTap(c.menuItems.findIndex((i) => i.name === entry));
+    expect(asked).toEqual([entry === '照片' ? 'album' : 'location']);
+    expect(entry === '照片' ? picks.length : navigator.pushed.length).toBe(grant ? 1 : 0);
+  });
+
+  it('a place is not sent while the link is down', async () => {
+    const c = await openChat();
+    socket().drop();
+    expect(await c.sendLocation({ lat: 30.5, lng: 114.3 })).toBe(false);
+    expect(g.ui.toasts()).toContain('网络连接异常，请检查网络后重试');
+    expect(c.messages).toEqual([]);
   });
 });

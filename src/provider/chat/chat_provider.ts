@@ -46,6 +46,7 @@ const log = createLogger('ChatProvider');
 
 export const SEND_FAILED = '网络连接异常，消息发送失败';
 export const LINK_DOWN = '网络连接异常，请检查网络设置';
+export const NO_RECEIVER = '会话对象不存在，无法发送消息';
 const LIST_SIGNAL_MS = 300;
 const UPDATE_REFRESH_MS = 1500;
 const PAGE = 20;
@@ -139,8 +140,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   private get userId(): string {
     return this.loginUser?.userId ?? '';
   }
+  /** the other user of a private chat: the one it was opened with, else the one it was opened for */
   private get partnerId(): string {
-    return this.userItem?.userId ?? '';
+    return this.userItem?.userId || (this.conversationType === 'p' ? (this.receiverUid ?? '') : '');
   }
   private get key(): string | undefined {
     return conversationIdOf(this.ids) ? scopedIdOf(this.ids) : undefined;
@@ -523,7 +525,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       log.debug('解析 se 消息 c 字段失败: ' + String(e));
     }
     const had = this.byId.get(id)?.m;
-    if (!had || had.receiverId !== this.receiver) return;
+    if (!had?.isFromSelf) return;
     this.change(id, (m) => m.copyWith({ status: 'failed', errorMsg: text ?? (m.errorMsg || '消息发送失败'), errorType: code }));
     this.notifyListeners();
   }
@@ -544,6 +546,12 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
 
   /** Hands one frame to the link, connecting when needed; the frame id, or nothing. */
   private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<boolean> {
+    if (!this.receiver) {
+      // a frame without a receiver would be addressed to nobody
+      if (!quiet) showToast(NO_RECEIVER);
+      log.debug('会话没有接收方，停止发送消息');
+      return false;
+    }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (!up) {
       if (!quiet) showToast(SEND_FAILED);
@@ -714,10 +722,12 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     const item = this.menuItems[index];
     switch (item?.name) {
       case '照片': {
+        if (!(await this.permitted(this.deps.effects?.askAlbum))) return;
         const picked = (await this.deps.effects?.pickMedia?.()) ?? [];
         return this.sendMedia(picked.slice(0, 9));
       }
       case '位置': {
+        if (!(await this.permitted(this.deps.effects?.askLocation))) return;
         if (this.ws.connectionStatus !== 'connected') return void showToast('网络连接异常，请检查网络后重试');
         showLoading('正在选择位置...');
         const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
@@ -732,6 +742,14 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       default:
         log.debug('未知菜单项: ' + String(item?.name));
     }
+  }
+
+  /** runs the page's permission ask; true when it granted (or there is nothing to ask) */
+  private async permitted(ask: ((granted: () => void) => Promise<void>) | undefined): Promise<boolean> {
+    if (!ask) return true;
+    let granted = false;
+    await ask(() => (granted = true)).catch((e: unknown) => log.debug('权限请求失败: ' + String(e)));
+    return granted && !this.disposed;
   }
 
   // ---- quoting and the message actions ----

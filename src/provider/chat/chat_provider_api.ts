@@ -58,6 +58,8 @@ export interface ChatConversation extends ChangeNotifier {
   /** the partner of a private chat; replaced when the user info page returns one */
   readonly userItem: UserItemModel | undefined;
   readonly groupItem: GroupInfoModel | undefined;
+  /** the conversation's list id; names the chat's media in the media cache */
+  readonly conversationListId: string | undefined;
   /** the app bar's title */
   readonly title: string;
 
@@ -125,4 +127,8 @@ export interface ChatPageEffects {
   blurInput?(): void;
   /** opens the picker for up to 9 pictures and videos */
   pickMedia?(): Promise<readonly PickedMedia[]>;
+  /** asks for album access (with its banner); calls `granted` before settling when given */
+  askAlbum?(granted: () => void): Promise<void>;
+  /** the same for the location */
+  askLocation?(granted: () => void): Promise<void>;
 }

@@ -24,9 +24,8 @@ export function scopedIdOf(c: ConversationIds): string {
   return c.userId ? `${c.userId}_${id}` : id;
 }
 
-/** Who outgoing frames go to. */
-export const frameReceiverOf = (c: ConversationIds): string =>
-  (c.conversationType === 'p' ? c.partnerId : c.conversationListId) ?? '';
+/** Who outgoing frames go to: the conversation itself; "" when there is nobody to address. */
+export const frameReceiverOf = (c: ConversationIds): string => conversationIdOf(c);
 
 /** The receiver type put into new messages. */
 export const receiverTypeOf = (chatType: string | undefined, groupType: string | undefined): string =>

@@ -106,7 +106,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
       showToast('请输入搜索内容');
       return;
     }
-    await this.nav.push('/global_search_result', { key });
+    // the key also goes in the address, so a reload searches it again
+    await this.nav.push('/global_search_result', { key }, { key });
     if (!this.disposed) await this._loadHistory();
   }
 

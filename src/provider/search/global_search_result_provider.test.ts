@@ -45,6 +45,20 @@ describe('GlobalSearchResultProvider', () => {
     expect(bodies(path).map((b) => b[key]).filter((v) => v !== undefined)).toEqual(nexts);
   });
 
+  it.each([
+    ['refused', 502, 'Bad Gateway'],
+    ['not JSON', 200, '<html>oops</html>'],
+  ])('a %s answer leaves the tab failed with a retry, not an empty result', async (_n, status, body) => {
+    g.override({ method: 'POST', path: 'main/ugc/user/search', status, body });
+    const vm = open();
+    vm.showTab(ResultTab.user);
+    await settleNet();
+    const c = vm.list(ResultTab.user);
+    expect([c.status, c.end, c.isEmpty]).toEqual(['error', false, false]);
+    await c.refresh();
+    expect(c.items).toHaveLength(20);
+  });
+
   it('a new search empties every tab and reloads the shown one; other tabs wait to be shown', async () => {
     const vm = open();
     await settleNet();

@@ -101,8 +101,11 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     return this.searchText ? this.searchText : undefined;
   }
 
-  private async loadPage(tab: ResultTab, page: number, at: NextPage): Promise<PageResult<AnyRow>> {
-    const rows = ((await attempt(() => this.search(tab, page, at))) ?? []) as AnyRow[];
+  private async loadPage(tab: ResultTab, page: number, at: NextPage): Promise<PageResult<AnyRow> | undefined> {
+    const answer = await attempt(async () => (await this.search(tab, page, at)) ?? null);
+    // a failed request offers a retry instead of passing for an empty result
+    if (answer === undefined) return undefined;
+    const rows = (answer ?? []) as AnyRow[];
     // no list or an empty one ends the tab
     if (rows.length === 0) return { items: [], end: true };
     return { items: rows, end: rows.length < PAGE_SIZES[tab], nextCursor: encode(nextPageOf(tab, rows[rows.length - 1])) };

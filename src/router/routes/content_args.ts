@@ -4,7 +4,7 @@ import { ContentAddRequestModel } from '../../model/content/content_add_request_
 import type { RouteState } from '../route_types';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { argBool, argModel, argStr } from '../route_args';
-import { circleIdOptArgs, searchKeyArgs } from './common_args';
+import { circleIdOptArgs, type SearchKeyArgs } from './common_args';
 
 /** Article and topic details; "articId" is the article id. */
 export interface ArticleDetailArgs { articId?: string; commentId?: string; topCommentId?: string; isPl?: boolean }
@@ -20,6 +20,9 @@ export const articleDetailArgs = (s: RouteState): ArticleDetailArgs => {
   };
 };
 
+/** The searched text; an address that carries it (a reload) searches it again. */
+export const searchKeyOrQueryArgs = (s: RouteState): SearchKeyArgs => ({ key: argStr(s.args, 'key') ?? argStr(s.query, 'key') });
+
 export interface PublishImgDefaultArgs { articleId?: string; requestModel?: ContentAddRequestModel; reEditArticle?: ArticleItemModel }
 export const publishImgDefaultArgs = (s: RouteState): PublishImgDefaultArgs => ({
   articleId: argStr(s.args, 'articleId'),
@@ -29,8 +32,8 @@ export const publishImgDefaultArgs = (s: RouteState): PublishImgDefaultArgs => (
 
 export const contentRoutes = defineRoutes({
   '/global_search': route('shellTaskMessageCircle', circleIdOptArgs),
-  '/search_result': route('shellTaskMessageCircle', searchKeyArgs),
-  '/global_search_result': route('shellTaskMessageCircle', searchKeyArgs),
+  '/search_result': route('shellTaskMessageCircle', searchKeyOrQueryArgs),
+  '/global_search_result': route('shellTaskMessageCircle', searchKeyOrQueryArgs),
   '/browsing_history': route('commerceContentVideo'),
   // a scanned content link also hands on its "entrance", which the page does not read;
   // the page closes with 1 once the post was deleted or handed to the editor

@@ -9,11 +9,20 @@ import { MainPageContext } from '../../../provider/main/main_page_provider';
 import { FIRST_TAB, HUB_MENU, HUB_TABS, MessageProvider, hubBadgeCount } from '../../../provider/chat/hub/message_provider';
 import { assetUrl } from '../../../utils/assets';
 import { PrivateMessagePage } from './private_message_page';
+import { InteractionListPage } from '../notice/interaction_list_page';
+import { NotificationInfoPage } from '../notice/notification_info_page';
 import { MsgBadgeContent } from './conversation_row';
 import { badgeText } from '../../../provider/chat/hub/conversation_rules';
 import './hub.css';
 
 const PAGES = ['ContactsListPage', 'PrivateMessagePage', 'InteractionListPage', 'NotificationInfoPage'] as const;
+
+function HubPage({ index, name }: { index: number; name: string }): ReactNode {
+  if (index === 1) return <PrivateMessagePage />;
+  if (index === 2) return <InteractionListPage />;
+  if (index === 3) return <NotificationInfoPage />;
+  return <PendingView name={name} />;
+}
 
 /** The "消息" tab: contacts, private messages, interactions and notices under one tab bar. */
 export function MessagePage(): ReactNode {
@@ -59,7 +68,7 @@ export function MessagePage(): ReactNode {
       <div className="hub-page__pages">
         {PAGES.map((name, i) => (
           <div key={name} className="hub-page__page" style={{ display: i === tab ? 'flex' : 'none' }} data-hub-page={i}>
-            {visited.has(i) ? i === 1 ? <PrivateMessagePage /> : <PendingView name={name} /> : null}
+            {visited.has(i) ? <HubPage index={i} name={name} /> : null}
           </div>
         ))}
       </div>

@@ -1,10 +1,12 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { eventBus } from '../../../event/event_bus';
-import { NotificationReadEvent } from '../../../event/events';
+import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, NotificationReadEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
+import { GroupInfoModel } from '../../../model/im/group_info_model';
+import { GroupUserModel } from '../../../model/im/group_user_model';
 import { mainProvider } from '../../main_provider';
 import type { WebSocketProvider } from '../../web_socket_provider';
 import type { Frame } from '../../im/frames';
@@ -206,5 +208,48 @@ describe('rows', () => {
     expect(g.requests.find((r) => r.path === 'msg/record/deleteList')!.query).toEqual({ listId: 'l0' });
     expect(vm.list.items.map((r) => r.listId)).toEqual(left);
     expect(reads).toBe(fired);
+  });
+});
+
+describe('group events', () => {
+  // the bus delivers on a microtask
+  const delivered = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
+  afterEach(() => vi.useRealTimers());
+  const groupRow = (listId: string, group: Record<string, unknown>, time: number) => ({ listId, type: 'g', time, group });
+  const update = (groupId: string, members: GroupUserModel[] = [], type = GroupUpdateType.memberAdd) =>
+    new GroupDataUpdateEvent(groupId, GroupInfoModel.fromJson({ dataId: groupId, name: '新名字', notice: '公告', userCount: 9, coverImg: 'c.png' }), members, type);
+
+  it('an update renames only the first row of its group; one for an unlisted group reloads only when it names this user', async () => {
+    g.reply('POST', PAGE, page([groupRow('a', { listId: 'g1', name: '旧' }, 3000), groupRow('b', { dataId: 'g1', name: '旧' }, 2000), ...rows(1)]));
+    const { vm } = track(open());
+    await until(() => vm.list.loaded);
+    eventBus.fire(update('g1'));
+    await settleNet();
+    expect(vm.list.items.map((r) => (r.group as { name?: string } | undefined)?.name)).toEqual(['新名字', '旧', undefined]);
+    expect(vm.list.items[0]!.group).toMatchObject({ listId: 'g1', notice: '公告', userCount: 9, coverImg: 'c.png' });
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'someone' })]));
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'me' })], GroupUpdateType.name));
+    await delivered();
+    expect(vi.getTimerCount()).toBe(0);
+    eventBus.fire(update('g7', [GroupUserModel.fromJson({ userId: 'me' })]));
+    await delivered();
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(250);
+    vi.useRealTimers();
+    await until(() => pageCalls() === 2);
+    expect(pageCalls()).toBe(2);
+  });
+
+  it('leaving a group removes every row of it', async () => {
+    g.reply('POST', PAGE, page([groupRow('a', { dataId: 'g1' }, 3), groupRow('b', { listId: 'g1' }, 2), groupRow('c', { dataId: 'g2' }, 1)]));
+    const { vm } = track(open());
+    await until(() => vm.list.loaded);
+    eventBus.fire(new GroupExitEvent('g1'));
+    await settleNet();
+    expect(vm.list.items.map((r) => r.listId)).toEqual(['c']);
   });
 });

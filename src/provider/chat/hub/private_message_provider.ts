@@ -3,7 +3,7 @@ import { PrivateMessageItemModel } from '../../../model/im/private_message_item_
 import { GroupInfoModel } from '../../../model/im/group_info_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
-import { GroupDataUpdateEvent, GroupExitEvent, TextEvents } from '../../../event/events';
+import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, TextEvents } from '../../../event/events';
 import { mainProvider } from '../../main_provider';
 import { ConversationListProvider, type ConversationListDeps } from './conversation_list_provider';
 import { groupOf, PRIVATE_TRIGGERS, rowOfGroup } from './conversation_rules';
@@ -48,8 +48,12 @@ export class PrivateMessageProvider extends ConversationListProvider {
       return;
     }
     // added to a group this list does not show yet
+    if (e.updateType !== GroupUpdateType.memberAdd) return;
     const me = this.loginUser?.userId;
-    if (me && e.members.some((m) => userIdOf(m) === me)) this.refreshSoon();
+    if (me && e.members.some((m) => userIdOf(m) === me)) {
+      this.log.debug('当前用户被添加到新群，刷新会话列表');
+      this.refreshSoon();
+    }
   }
 
   private onGroupExit(e: GroupExitEvent): void {

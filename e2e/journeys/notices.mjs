@@ -1,0 +1,91 @@
+import { newPhone, openApp, shot, expect, requests, soon, waitForTop, topEntry } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+import { NOTICE_PHONE } from '../../fake-gateway/handlers/notices.mjs';
+
+// The hub's 通知 and 互动 tabs against the fake gateway's notices (handlers/notices.mjs).
+
+async function hubTab(env, title) {
+  const phone = await newPhone(env, { prefs: seedLogin(NOTICE_PHONE) });
+  const page = phone.page;
+  await openApp(page, env);
+  await page.locator('[data-tab="3"]').click();
+  await page.locator('.hub-tabs .adm-tabs-tab', { hasText: title }).click();
+  return page;
+}
+
+export const journeys = {
+  async 'the notice list with its banner, a report result and a points gift taken once'(env) {
+    const page = await hubTab(env, '通知');
+    const list = page.locator('[data-testid="notice-list"]');
+    await list.getByText('您举报的内容已处理完毕。').waitFor();
+    const banner = list.getByText('你有3条新消息');
+    await banner.waitFor();
+    expect((await list.locator('.notice-row', { hasText: '平台将于本周六' }).getByText('点击查看').count()) === 0, 'a notice without a link offers nothing to open');
+    await shot(page, 'notices_list');
+
+    // the banner reloads the first page as the mark-read load; the counts then drop it
+    await banner.click();
+    await soon(() => requests(env, 'msg/noticeData/queryPage').some((r) => r.body.readState === true), 'the mark-read load');
+    await banner.waitFor({ state: 'detached' });
+
+    // a report result
+    await list.locator('.notice-row', { hasText: '举报结果通知' }).click();
+    await waitForTop(page, '/result_notification');
+    expect(JSON.stringify((await topEntry(page)).args) === JSON.stringify({ id: 'rp1', type: '04_03' }), 'the report opens with its id and kind');
+    const report = page.locator('[data-page="result_notification"]');
+    await report.getByText('举报详情').waitFor();
+    await report.getByTestId('result-status').getByText('辱骂他人').waitFor();
+    await report.getByText('禁言范围').waitFor();
+    await report.getByText('评论', { exact: true }).waitFor();
+    await report.getByText('禾锐社社区规范').waitFor();
+    await shot(page, 'notices_report');
+    await page.goBack();
+    await waitForTop(page, '/main');
+
+    // a points gift: a double tap on 领取 takes it once, and the page follows its new status
+    await list.locator('.notice-row', { hasText: '陶瓦果赠送' }).click();
+    await waitForTop(page, '/result_notification');
+    const gift = page.locator('[data-page="result_notification"]');
+    await gift.getByText('待你认证领取').waitFor();
+    await gift.getByText('24小时内未领取，将原路退回。').waitFor();
+    await shot(page, 'notices_gift');
+    await gift.getByRole('button', { name: '领取' }).dblclick();
+    await gift.getByText('待平台审核').waitFor();
+    await gift.getByText('审核通过，会自动到账；审核失败，将原路退回').waitFor();
+    expect(requests(env, 'tolva/tvgGive/receive').length === 1, 'one take for a double tap');
+    expect((await gift.getByRole('button', { name: '领取' }).count()) === 0, 'a taken gift offers no second take');
+    await shot(page, 'notices_gift_taken');
+  },
+
+  async 'interaction rows route to their content'(env) {
+    const page = await hubTab(env, '互动');
+    const list = page.locator('[data-testid="interaction-list"]');
+    const follow = list.locator('.interaction-row', { hasText: '关注了你' });
+    // the sender is named by the remark the user gave
+    await follow.getByText('周同学').waitFor();
+    await list.getByText('你有2条新消息').waitFor();
+    await shot(page, 'notices_interactions');
+
+    await follow.getByText('关注了你').click();
+    await waitForTop(page, '/user_info');
+    expect((await topEntry(page)).args?.id === 'u300021', 'the follower opens');
+    await page.goBack();
+    await waitForTop(page, '/main');
+
+    await list.locator('.interaction-row', { hasText: '评论了你的帖子' }).locator('.interaction-row__content').click();
+    await waitForTop(page, '/content_detail');
+    const args = (await topEntry(page)).args;
+    expect(args.articId === 'a_topic_1' && args.commentId === 'cm1' && args.topCommentId === '-1', `the post opens at the comment: ${JSON.stringify(args)}`);
+    await page.goBack();
+    await waitForTop(page, '/main');
+
+    // a deleted post tells its quote and opens nothing
+    await list.locator('.interaction-row', { hasText: '赞了你的帖子' }).locator('.interaction-row__content').click();
+    await page.locator('.adm-toast-main', { hasText: '这条已被删除' }).waitFor();
+    expect((await topEntry(page)).path === '/main', 'nothing opened');
+
+    await list.getByText('你有2条新消息').click();
+    await soon(() => requests(env, 'main/uid/record/message/page').some((r) => r.body.doRead === true && r.body.idx === undefined), 'the mark-read load');
+    await list.getByText('你有2条新消息').waitFor({ state: 'detached' });
+  },
+};

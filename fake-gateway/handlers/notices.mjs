@@ -1,0 +1,190 @@
+// System notices, interaction notices, the gifts and results they lead to.
+//
+// Every user has NOTICE_TOTAL system notices (gw.state.noticeTotal changes it; the notice
+// bench asks for 1,000) and INTERACTION_TOTAL interactions, newest first. Unread counts are
+// seeded for NOTICE_PHONE only (3 notices, 2 interactions) so that other areas' badges stay
+// as they are; the mark-read load ("readState"/"doRead" true) clears them.
+// Seeded notices (the first rows): a report result (rp1, type 03), a points gift (gift1)
+// and a coupon gift (cp1) for the viewer to take, an evaluation audit (eva1, rejected),
+// a settle audit, and a notice without a link.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+
+export const NOTICE_PHONE = '13800005555';
+export const NOTICE_TOTAL = 120;
+export const INTERACTION_TOTAL = 45;
+const SEED_UNREAD = { noticeCount: 3, marksCount: 2 };
+
+const SEEDED = [
+  { templateTitle: '举报结果通知', sendData: '您举报的内容已处理完毕。', appTemplateLink: '/result_report_notification?type=03', extend: { id: 'rp1' } },
+  { templateTitle: '陶瓦果赠送', sendData: '好友小周赠送了你 20 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift1' } },
+  { templateTitle: '消费券赠送', sendData: '好友老陈赠送了你 2 张消费券。', appTemplateLink: '/result_coupon_notification', extend: { id: 'cp1' } },
+  { templateTitle: '测评资格审核', sendData: '你的测评资格申请有了结果。', appTemplateLink: '/result_eva_notification?type=02', extend: { id: 'eva1' } },
+  { templateTitle: '入驻审核', sendData: '有一条入驻申请待审核。', appTemplateLink: '/circle_manage_audit_settle_detail', extend: { id: 'au1' } },
+  { templateTitle: '系统公告', sendData: '平台将于本周六凌晨维护两小时。', appTemplateLink: '', extend: {} },
+];
+
+function noticeRow(i) {
+  const s = SEEDED[i] ?? { templateTitle: '系统通知', sendData: `第 ${i + 1} 条系统通知。`, appTemplateLink: '', extend: {} };
+  const minute = String(59 - (i % 60)).padStart(2, '0');
+  return {
+    id: `n${i + 1}`,
+    userId: null,
+    messageId: `m${i + 1}`,
+    messageType: '1',
+    sendState: 1,
+    sendTime: null,
+    readState: false,
+    readTime: null,
+    sendData: s.sendData,
+    sourceId: null,
+    sourceType: null,
+    deleted: false,
+    deleteTime: null,
+    createBy: null,
+    createTime: `2025-01-${String(20 - Math.floor(i / 60)).padStart(2, '0')} 10:${minute}:00`,
+    updateBy: null,
+    updateTime: null,
+    remark: null,
+    templateTitle: s.templateTitle,
+    templateContent: null,
+    templateLink: null,
+    sendSystemNotice: true,
+    extend: JSON.stringify(s.extend),
+    appTemplateLink: s.appTemplateLink,
+  };
+}
+
+const SENDERS = [
+  { userId: 'u300021', nickName: '小周', realAuth: true, avatar: '', followed: true, mutual: true, followUserMark: '周同学' },
+  { userId: 'u300022', nickName: '老陈', realAuth: false, avatar: '', followed: false, mutual: false, followUserMark: '' },
+];
+// what each seeded interaction is about; the rest repeat plain comment rows
+const SEEDED_INTERACTIONS = [
+  { messageType: 1, content: '关注了你' },
+  { messageType: 4, content: '评论了你的帖子', quote: '周末去哪儿玩？', dataId: 'a_topic_1', dataType: 3, commentId: 'cm1', topCommentId: 'cm0' },
+  { messageType: 11, content: '邀请你加入圈子', dataId: 'c100' },
+  { messageType: 2, content: '赞了你的帖子', quote: '这条已被删除', dataId: 'a_gone', dataType: 3, deleted: 1 },
+];
+
+function interactionRow(i) {
+  const s = SEEDED_INTERACTIONS[i] ?? { messageType: 6, content: '回复了你的评论', quote: `第 ${i + 1} 条评论`, dataId: 'a_topic_1', dataType: 3, commentId: `cm${i}`, topCommentId: 'cm0' };
+  return {
+    id: `it${String(INTERACTION_TOTAL - i).padStart(3, '0')}`,
+    messageType: s.messageType,
+    dataId: s.dataId ?? null,
+    dataType: s.dataType ?? null,
+    sender: SENDERS[i % 2].userId,
+    receiver: null,
+    content: s.content,
+    quote: s.quote ?? null,
+    createTime: null,
+    senderUser: SENDERS[i % 2],
+    createTimestamp: String(Date.UTC(2025, 0, 20) - i * 3_600_000),
+    commentId: s.commentId ?? null,
+    topCommentId: s.topCommentId ?? null,
+    imageId: null,
+    deleted: s.deleted ?? 0,
+    commentDeleted: 0,
+    video: false,
+    videoUrl: null,
+  };
+}
+
+const REPORT = {
+  reportTypeName: '辱骂他人',
+  reportedObjectName: '用户 江南小禾',
+  processingResult: '禁言 7 天',
+  processingTime: '2025-01-20 10:30:00',
+  muteScopes: ['私信', '评论'],
+  reportUserFlag: false,
+};
+const EVA = { industry: '餐饮美食', byReason: '资料不完整', applicationReason: null, files: null, hasOrder: null, status: 2 };
+
+function gift(id, over) {
+  return {
+    id,
+    code: `G${id}`,
+    type: 2,
+    sendUserId: 'u300021',
+    sendNickName: '小周',
+    recvUserId: null,
+    recvNickName: '我',
+    sendNum: 20,
+    sendTime: '2025-01-20 09:00:00',
+    arrivalTime: null,
+    returnedTime: null,
+    recvTime: null,
+    status: 0,
+    reason: null,
+    ...over,
+  };
+}
+
+export default function register(gw) {
+  const uidOf = (headers) => {
+    const phone = phoneOf(headers);
+    return phone ? userFor(phone).userId : 'guest';
+  };
+  const NOTICE_UID = userFor(NOTICE_PHONE).userId;
+  let unread = new Map(); // uid -> { noticeCount, marksCount }
+  let gifts = new Map();
+  const reset = () => {
+    unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
+    gifts = new Map([
+      ['gift1', gift('gift1', {})],
+      ['cp1', gift('cp1', { sendNickName: '老陈', sendNum: 2 })],
+    ]);
+  };
+  reset();
+  gw.onReset(reset);
+  /** the notice and interaction counts of the unread badge list (handlers/im.mjs) */
+  gw.noticeCounts = (uid) => unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
+
+  gw.on('POST', 'msg/noticeData/queryPage', ({ body, headers }) => {
+    const pageNo = Math.max(1, Number(body?.pageNo) || 1);
+    const size = Math.min(100, Math.max(1, Number(body?.pageSize) || 50));
+    const total = Number(gw.state.noticeTotal) || NOTICE_TOTAL;
+    if (body?.readState === true) {
+      const c = unread.get(uidOf(headers));
+      if (c) c.noticeCount = 0;
+    }
+    const rows = [];
+    for (let i = (pageNo - 1) * size; i < Math.min(total, pageNo * size); i++) rows.push(noticeRow(i));
+    return ok({ rows, total });
+  });
+
+  gw.on('POST', 'main/uid/record/message/page', ({ body, headers }) => {
+    const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 20));
+    if (body?.doRead === true) {
+      const c = unread.get(uidOf(headers));
+      if (c) c.marksCount = 0;
+    }
+    const all = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i));
+    const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
+    return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
+  });
+
+  gw.on('GET', 'main/report/queryNoticeInfoById', ({ query }) => (query.id === 'rp1' ? ok(REPORT) : fail(500, '通知不存在')));
+  gw.on('GET', 'main/eva/orderDetails', ({ query }) => (query.id === 'eva1' ? ok(EVA) : fail(500, '记录不存在')));
+
+  const details = ({ query }) => {
+    const g = gifts.get(String(query.id ?? ''));
+    return g ? ok(g) : fail(500, '记录不存在');
+  };
+  gw.on('GET', 'tolva/tvgGive/details', details);
+  gw.on('GET', 'tolva/coupon/details', details);
+
+  // taking a points gift sends it to the audit (1), a coupon is taken at once (1); a return ends both (5 / 2)
+  const act = (kind, next) => ({ query }) => {
+    const g = gifts.get(String(query.id ?? ''));
+    if (!g) return fail(500, '记录不存在');
+    if (g.status !== 0) return fail(500, kind === 'receive' ? '已领取或已退回' : '当前状态不可退还');
+    Object.assign(g, next, kind === 'receive' ? { recvTime: '2025-01-20 12:00:00' } : { returnedTime: '2025-01-20 12:00:00' });
+    return ok('');
+  };
+  gw.on('GET', 'tolva/tvgGive/receive', act('receive', { status: 1 }));
+  gw.on('GET', 'tolva/tvgGive/returned', act('return', { status: 5 }));
+  gw.on('GET', 'tolva/coupon/receive', act('receive', { status: 1, arrivalTime: '2025-01-20 12:00:00' }));
+  gw.on('GET', 'tolva/coupon/returned', act('return', { status: 2 }));
+}

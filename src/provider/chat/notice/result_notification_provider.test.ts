@@ -1,0 +1,73 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway, settleNet, fail } from '../../../test/gateway';
+import { globals } from '../../../config/globals';
+import { GIFT_ACTION, ResultNotificationProvider } from './result_notification_provider';
+
+const g = setupFakeGateway();
+const calls = (path: string) => g.requests.filter((r) => r.path === path).length;
+
+let vm: ResultNotificationProvider | undefined;
+beforeEach(() => {
+  globals.token = 'tk-13800005555';
+});
+afterEach(() => vm?.dispose());
+
+describe('ResultNotificationProvider', () => {
+  it.each([
+    ['01_', 'gift1', 'tolva/tvgGive/receive', '待平台审核'],
+    ['02_', 'cp1', 'tolva/coupon/receive', '您已领取'],
+  ])('%s: a double tap on 领取 takes the gift once and the page follows its new status', async (type, id, path, text) => {
+    vm = new ResultNotificationProvider(id, type);
+    await settleNet();
+    expect(vm.status.icon).toBe('icon_n1');
+    await Promise.all([vm.giveReceive(), vm.giveReceive()]);
+    await settleNet();
+    expect(calls(path)).toBe(1);
+    expect(g.requests.find((r) => r.path === path)!.query).toEqual({ id });
+    expect(vm.status.text).toBe(text);
+  });
+
+  it('a return tapped while the take runs sends nothing', async () => {
+    vm = new ResultNotificationProvider('gift1', '01_');
+    await settleNet();
+    await Promise.all([vm.giveReceive(), vm.giveReturn()]);
+    expect([calls('tolva/tvgGive/receive'), calls('tolva/tvgGive/returned')]).toEqual([1, 0]);
+  });
+
+  it('returning sends the gift back and shows it returned', async () => {
+    vm = new ResultNotificationProvider('gift1', '01_');
+    await settleNet();
+    await vm.giveReturn();
+    await settleNet();
+    expect(vm.giveItemModel?.status).toBe(5);
+    expect(vm.status.text).toBe('已被退回');
+  });
+
+  it('a refused take says so once and leaves the gift as it was', async () => {
+    vm = new ResultNotificationProvider('gift1', '01_');
+    await settleNet();
+    g.override({ method: 'GET', path: 'tolva/tvgGive/receive', body: fail(500, '') });
+    await vm.giveReceive();
+    await settleNet();
+    expect(g.ui.toasts().filter((t) => t === '领取失败')).toHaveLength(1);
+    expect(vm.status.text).toBe('待你认证领取');
+    expect(vm.guard.isRunning(GIFT_ACTION)).toBe(false);
+  });
+
+  it('a report result loads by the notice id and names its kind', async () => {
+    vm = new ResultNotificationProvider('rp1', '04_03');
+    await settleNet();
+    expect(g.requests.find((r) => r.path === 'main/report/queryNoticeInfoById')!.query).toEqual({ id: 'rp1' });
+    expect(vm.report?.muteScopes).toEqual(['私信', '评论']);
+    expect(vm.status).toEqual({ icon: 'icon_x', text: '辱骂他人' });
+  });
+
+  it('a type no rule names loads nothing', async () => {
+    vm = new ResultNotificationProvider('x', '01_x');
+    await settleNet();
+    expect(g.requests).toHaveLength(0);
+    await vm.giveReceive();
+    expect(g.requests).toHaveLength(0);
+  });
+});
