@@ -7,6 +7,7 @@ import { openChatImagePreview, saveChatImage } from './chat_image_preview';
 const ui = recordingOverlay();
 beforeEach(() => {
   overlay.setImpl(ui);
+  overlay.resetForTests();
   ui.reset();
 });
 afterEach(() => {
