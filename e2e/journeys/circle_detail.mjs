@@ -79,7 +79,7 @@ export const journeys = {
     await page.getByPlaceholder('搜索圈子内容').fill('动态1');
     await page.getByPlaceholder('搜索圈子内容').press('Enter');
     await page.getByTestId('circle-search-results').waitFor();
-    expect(feedBodies(env).at(-1)?.keyword === '动态1', 'the keyword is sent');
+    expect(feedBodies(env).some((b) => b.keyword === '动态1' && b.pageNo === 1), 'the keyword is sent');
     await shot(page, 'circle-detail-search');
     await page.getByText('取消', { exact: true }).click();
     await page.getByRole('tab', { name: '组局' }).waitFor();
@@ -189,8 +189,7 @@ export const journeys = {
     env.gateway.gw.state.home = { circles: 3 };
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    await push(page, '/dev_home_preview');
-    await waitForTop(page, '/dev_home_preview');
+    await page.locator('[data-tab-page="0"] .home-page[data-home-tab="1"]').waitFor();
     await page.getByRole('tab', { name: '圈子' }).click();
     await page.getByTestId('circle-strip').waitFor();
     await page.getByText('我的圈子1').waitFor();

@@ -114,10 +114,14 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.loadThemeTypeConfig();
     void this.checkShowType();
     this.own(eventBus.on(SortCirclePartitionEvent, () => void this.loadCirclePartitions()));
-    if (!deps.locate) void LocationService.getInstance().checkPermissionAndInit().catch(() => undefined);
-    void this.loadCircleFeature();
-    void this.loadCircleDetail();
-    void this.loadCirclePartitions();
+    // after the page's first render: a load's toast (an empty id) must not update a view mid-render
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      if (!deps.locate) void LocationService.getInstance().checkPermissionAndInit().catch(() => undefined);
+      void this.loadCircleFeature();
+      void this.loadCircleDetail();
+      void this.loadCirclePartitions();
+    });
     this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
   }
 
