@@ -68,6 +68,8 @@ export default function home(gw) {
 
   gw.on('POST', 'main/ugc/circle', ({ body, gw }) => {
     const b = body ?? {};
+    // the circle detail's feed is circle_content.mjs's
+    if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b);
     const base = gw.fixtures['POST main/ugc/circle'].data;
     const n = opts(gw).circleFeed ?? 45;
     const all = [...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n);

@@ -119,7 +119,8 @@ function bodyProblem(b) {
   if (typeof b.title !== 'string' || typeof b.content !== 'string') return '标题或正文格式错误';
   if (b.title === '' && b.content === '' && (!Array.isArray(b.files) || b.files.length === 0)) return '标题和正文至少填写一项';
   if (!Number.isInteger(b.visibility) || ![1, 2, -1].includes(b.visibility)) return '可见范围错误';
-  if (![0, 1].includes(b.hidingRealAuth) || ![0, 1].includes(b.hidingIdentity)) return '发布方式错误';
+  // posts made inside a circle's topic leave both unset
+  if (![0, 1, null].includes(b.hidingRealAuth) || ![0, 1, null].includes(b.hidingIdentity)) return '发布方式错误';
   if (typeof b.circleId !== 'string' || b.circleId === '') return '圈子id不能为空';
   if (!Array.isArray(b.files)) return '文件列表格式错误';
   for (const f of b.files) {
@@ -136,7 +137,9 @@ export default function register(gw) {
   let nextToken = 1;
   let nextArticle = 1;
   let nextPicture = 0;
+  let posts = [];
   const reset = () => {
+    posts = [];
     articles = new Map(seeds(gw.baseUrl).map((a) => [a.articleId, a]));
     tokens = new Set();
     nextToken = 1;
@@ -191,6 +194,8 @@ export default function register(gw) {
   gw.published = {
     /** a stored post as the detail answers it, or null */
     article: (id) => articles.get(id) ?? null,
+    /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
+    posts: () => posts,
   };
 
   gw.on('GET', 'main/ugc/article/token', () => {
@@ -207,6 +212,7 @@ export default function register(gw) {
     if (problem) return fail(500, problem);
     const id = `a_pub_${nextArticle++}`;
     articles.set(id, fromBody(body, id, author(userFor(phone)), Date.now()));
+    posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user: author(userFor(phone)), time: Date.now() });
     return ok(id);
   });
 

@@ -67,6 +67,8 @@ export interface RefreshListProps<T> {
   noRefresh?: boolean;
   /** starts the first load on mount when nothing was loaded yet */
   autoLoad?: boolean;
+  /** what a pull-down runs, when the screen reloads more than the rows */
+  onRefresh?: () => Promise<void>;
   className?: string;
 }
 
@@ -85,7 +87,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   }, [autoLoad, c]);
 
   const refresh = async () => {
-    await c.refresh();
+    await (p.onRefresh ? p.onRefresh() : c.refresh());
     setFailed(c.status === 'error');
   };
   // After a failed page only the footer's tap asks again: the footer's own in-view check runs on

@@ -9,6 +9,7 @@ import { ConstantData } from '../config/globals';
 import { assetUrl } from '../utils/assets';
 import { clipChars } from '../utils/num_text';
 import { createLogger } from '../utils/logger';
+import { showToast } from '../utils/overlay';
 import { albumPermission } from '../service/permission_utils';
 import './comment_text_sheet.css';
 
@@ -22,6 +23,8 @@ export interface CommentTextOptions {
   canSend?: (() => boolean) | null;
   /** gets the picked picture's path at once (awaited), and "" when the picture is removed */
   imgCallback?: ((path: string) => unknown) | null;
+  /** a post that needs its text: a blank one stays in the sheet with "请输入内容", its picture kept */
+  requireText?: boolean;
   /** the album permission flow */
   requestAlbum?: (granted: () => void) => void;
   picker?: MediaPicker;
@@ -35,14 +38,15 @@ interface SheetProps extends CommentTextOptions {
 }
 
 /** What a tap on "发送" does in the current state. */
-export function sendDecision(s: { text: string; picture: boolean; uploading: boolean }, canSend?: (() => boolean) | null): 'ignore' | 'send' {
+export function sendDecision(s: { text: string; picture: boolean; uploading: boolean }, canSend?: (() => boolean) | null, requireText = false): 'ignore' | 'send' | 'needText' {
   if (s.uploading) return 'ignore';
   const blank = s.text.trim() === '';
+  if (blank && requireText) return 'needText';
   if (s.picture && canSend && canSend() !== true) return 'ignore';
   return !blank || s.picture ? 'send' : 'ignore';
 }
 
-export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, imgCallback, requestAlbum = (g) => void albumPermission(g), picker }: SheetProps): ReactNode {
+export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, requireText, imgCallback, requestAlbum = (g) => void albumPermission(g), picker }: SheetProps): ReactNode {
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
   const [real, setReal] = useState(false);
@@ -87,7 +91,9 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
   };
 
   const send = () => {
-    if (sendDecision({ text, picture: picture !== null, uploading }, canSend) === 'send') onSend(text, real);
+    const d = sendDecision({ text, picture: picture !== null, uploading }, canSend, requireText);
+    if (d === 'needText') showToast('请输入内容');
+    else if (d === 'send') onSend(text, real);
   };
 
   const preview = picture ? localSource(picture) : null;

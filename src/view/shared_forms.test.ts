@@ -52,4 +52,9 @@ describe('comment send', () => {
   ])('%s', (_n, s, canSend, want) => {
     expect(sendDecision(s, canSend)).toBe(want);
   });
+
+  it('a post that needs text keeps the sheet open for a blank one, its picture included', () => {
+    expect(sendDecision({ text: ' ', picture: true, uploading: false }, () => true, true)).toBe('needText');
+    expect(sendDecision({ text: '好', picture: true, uploading: false }, () => true, true)).toBe('send');
+  });
 });

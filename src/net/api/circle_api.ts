@@ -7,7 +7,7 @@ import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CircleManageAuditListModel } from '../../model/placeholders/circle_manage_audit_list_model';
 import { CirclePartitionsModel } from '../../model/circle/circle_partitions_model';
 import { CircleTagModel } from '../../model/circle/circle_tag_model';
-import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
+import { GroupDetailModel } from '../../model/circle/group_detail_model';
 import { RunnerSpecModel } from '../../model/placeholders/runner_spec_model';
 
 export const circleApi = {

@@ -12,7 +12,7 @@ import { DeliveryListModel } from '../../model/placeholders/delivery_list_model'
 import { DeliveryRecordModel } from '../../model/placeholders/delivery_record_model';
 import { FeatureToolsApplyModel } from '../../model/placeholders/feature_tools_apply_model';
 import { FeatureToolsModel } from '../../model/placeholders/feature_tools_model';
-import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
+import { GroupDetailModel } from '../../model/circle/group_detail_model';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { GroupInviteMemberItemModel } from '../../model/im/group_invite_member_item_model';
 

@@ -1,6 +1,6 @@
 import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argBool, argInt, argList, argModel, argStr, argTrue } from '../route_args';
-import { GroupDetailModel } from '../../model/placeholders/group_detail_model';
+import { GroupDetailModel } from '../../model/circle/group_detail_model';
 import type { RouteState } from '../route_types';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { circleIdOptArgs } from './common_args';
@@ -95,11 +95,11 @@ export const circlesRoutes = defineRoutes({
   '/circle_create_desc': route('shellTaskMessageCircle', circleCreateDescArgs).returns<string>(),
   '/circle_create_type': route('shellTaskMessageCircle', circleCreateTypeArgs).returns<CircleTagPick[]>(),
   '/circle_qrcode': route('shellTaskMessageCircle', circleIdArgs),
-  '/circle_topic_detail': route('shellTaskMessageCircle', circleTopicDetailArgs),
-  '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs),
-  '/circle_group_publish': route('shellTaskMessageCircle', circleGroupPublishArgs),
-  '/group_detail': route('shellTaskMessageCircle', groupDetailArgs),
-  '/circle_manage': route('shellTaskMessageCircle', circleIdArgs),
+  '/circle_topic_detail': route('shellTaskMessageCircle', circleTopicDetailArgs).returns<boolean>(),
+  '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
+  '/circle_group_publish': route('shellTaskMessageCircle', circleGroupPublishArgs).returns<boolean>(),
+  '/group_detail': route('shellTaskMessageCircle', groupDetailArgs).returns<boolean>(),
+  '/circle_manage': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
   '/circle_manage_audit_detail': route('shellTaskMessageCircle', auditIdArgs),
   '/circle_manage_audit_settle_detail': route('shellTaskMessageCircle', auditViewArgs),
   '/circle_manage_audit_rider_detail': route('shellTaskMessageCircle', auditViewArgs),

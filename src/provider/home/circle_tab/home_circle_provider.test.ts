@@ -93,4 +93,21 @@ describe('HomeCircleProvider', () => {
     expect(vm.items[0]!.uidRecordUserList!.map((u) => u!.userId)).toEqual(['me']);
     expect(vm.items[0]!.user).toMatchObject({ followed: true });
   });
+
+  it('collects only on a confirmed answer, and a refresh after the end lets the feed load more again', async () => {
+    g.gw.state.home = { circleFeed: 25 };
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    await vm.getDataByNet();
+    expect([vm.items.length, vm.canLoadMore]).toEqual([25, true]);
+    await vm.getDataByNet();
+    expect(vm.canLoadMore).toBe(false);
+    await vm.onRefresher();
+    expect([vm.items.length, vm.canLoadMore]).toEqual([20, true]);
+    g.override({ method: 'GET', path: 'main/uid/record/collect', status: 500, body: { code: 500, msg: 'x' } });
+    await vm.collectOrCancel(0);
+    expect(vm.items[0]!.uid?.collected ?? false).toBe(false);
+    await vm.collectOrCancel(0);
+    expect(vm.items[0]!.uid?.collected).toBe(true);
+  });
 });

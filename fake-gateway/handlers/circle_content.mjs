@@ -1,0 +1,203 @@
+// What a circle holds: its topics (paged by cursor, 20 a page; pinning; publishing) and the
+// content feed of the circle detail (POST main/ugc/circle without "isHome": home.mjs answers
+// the home page's and hands the circle detail's here).
+//
+// The circle feed of each circle has gw.state.circleContent.feed items (default 40) of every
+// kind, newest first, paged after the last item held ("idx" its id): discussions (topic t1
+// or none), tasks (serviceTypeId 1, 6, 3, 2 in turn), group activities (the handler's own
+// activities first) and posts; posts published into the circle come first. "ugcType",
+// "topicId", "circlePartition", "serviceTypeId", "themeType" and "keyword" filter it.
+// gw.state.circleContent: { feed: 1500 } grows it (with { only: true } to those items alone),
+// { topics: 0 } gives a circle no topics.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf } from './login.mjs';
+
+const opts = (gw) => gw.state.circleContent ?? {};
+const TOPIC_SIZE = 20;
+const SERVICE_TYPES = ['1', '6', '3', '2'];
+const PARTITIONS = ['pt1', 'pt2', 'pt3'];
+
+const AUTHORS = [
+  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
+  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
+];
+
+function seedTopics(circleId, base, count) {
+  const titles = ['周末去哪儿', '二手好物', '邻里互助', '美食探店', '宠物日常'];
+  return Array.from({ length: count }, (_, i) => ({
+    id: i === 0 ? 't1' : `t${i + 1}`,
+    circleId,
+    title: titles[i % titles.length] + (i >= titles.length ? ` ${i + 1}` : ''),
+    description: i === 0 ? '说说这个周末你打算去哪里' : '',
+    coverImg: i === 0 ? `${base}/samples/cover_1.svg` : '',
+    coverImgId: i === 0 ? 'f_cover_1' : '',
+    top: 0,
+    createBy: 'u100001',
+    user: { userId: 'u100001', nickName: '江南小禾', avatar: `${base}/samples/avatar_1.svg` },
+    cursor: `tc${i + 1}`,
+  }));
+}
+
+function feedItem(base, circleId, n) {
+  const user = { ...AUTHORS[n % AUTHORS.length], avatar: `${base}/samples/avatar_${(n % 2) + 1}.svg` };
+  const cover = `${base}/samples/cover_${(n % 2) + 1}.svg`;
+  const item = {
+    id: `${circleId}_i${n}`,
+    type: 0,
+    title: '',
+    content: JSON.stringify([{ insert: `圈子动态${n}：今天的江边风很舒服。\n` }]),
+    circlePartition: PARTITIONS[n % PARTITIONS.length],
+    cover: { imageId: cover, thumbnailId: cover },
+    fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
+    user,
+    uid: { likeCount: n % 6, liked: false, commentCount: n % 4, collectCount: 0, collected: false },
+    top: n === 1 ? 1 : 0,
+    commentCount: n % 4,
+    likeCount: n % 6,
+    publishTime: String(Date.now() - n * 600_000),
+    cursor: `cc${n}`,
+    isChecked: false,
+    uidRecordUserList: [],
+    uidCommentList: [],
+  };
+  const kind = n % 4;
+  if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? 't1' : '-1', ugcTopic: n % 8 === 1 ? { id: 't1', title: '周末去哪儿' } : null });
+  if (kind === 2) Object.assign(item, { type: 1, ugcType: '3', serviceTypeId: SERVICE_TYPES[(n >> 2) % 4], task: { serviceType: '跑腿', serviceTypeId: SERVICE_TYPES[(n >> 2) % 4], price: '30', rewardAmount: '5' } });
+  if (kind === 3) {
+    Object.assign(item, {
+      type: 44,
+      ugcType: '7',
+      themeType: String((n % 3) + 1),
+      themeTypeName: ['周末徒步', '桌游', '约饭'][n % 3],
+      themeGroupVO: { id: item.id, themeType: String((n % 3) + 1), themeTypeName: ['周末徒步', '桌游', '约饭'][n % 3], memberCount: 6, themeGroupUserList: [{ role: 0, ugcUserVO: { avatar: user.avatar } }] },
+    });
+  }
+  return item;
+}
+
+/** A stored group activity as a feed item. */
+const activityItem = (g) => ({
+  id: g.id,
+  type: 44,
+  ugcType: '7',
+  content: g.content,
+  themeType: g.themeType,
+  themeTypeName: g.themeTypeName,
+  user: g.user,
+  uid: { likeCount: 0, liked: false, commentCount: 0, collectCount: 0, collected: false },
+  top: 0,
+  commentCount: 0,
+  likeCount: 0,
+  publishTime: String(Date.now()),
+  fileList: g.files,
+  themeGroupVO: { id: g.id, themeType: g.themeType, themeTypeName: g.themeTypeName, memberCount: g.memberCount, themeGroupUserList: g.users },
+  uidRecordUserList: [],
+  uidCommentList: [],
+});
+
+const postItem = (p) => ({
+  id: p.id,
+  type: 0,
+  ugcType: '8',
+  topicId: p.topicId ?? '-1',
+  content: p.content,
+  user: p.user,
+  uid: { likeCount: 0, liked: false, commentCount: 0, collectCount: 0, collected: false },
+  top: 0,
+  commentCount: 0,
+  likeCount: 0,
+  publishTime: String(p.time),
+  uidRecordUserList: [],
+  uidCommentList: [],
+});
+
+const textOf = (content) => {
+  try {
+    return JSON.parse(content).map((op) => op.insert ?? '').join('');
+  } catch {
+    return String(content ?? '');
+  }
+};
+
+export default function register(gw) {
+  let topics = new Map();
+  let nextTopic = 1;
+  const reset = () => {
+    topics = new Map();
+    nextTopic = 1;
+  };
+  reset();
+  gw.onReset(reset);
+
+  const topicsOf = (circleId) => {
+    if (!topics.has(circleId)) topics.set(circleId, seedTopics(circleId, gw.baseUrl, opts(gw).topics ?? 3));
+    return topics.get(circleId);
+  };
+  const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
+
+  gw.circleContent = {
+    /** one page of a circle's feed for the circle detail's request body */
+    feed(b) {
+      const circleId = String(b.circleId ?? '');
+      const n = opts(gw).feed ?? 40;
+      const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId).reverse().map(postItem);
+      const activities = (gw.groupActivities?.inCircle(circleId) ?? []).map(activityItem);
+      // "only": the generated items alone (a feed of an exact length)
+      let all = [...(opts(gw).only ? [] : [...posts, ...activities]), ...Array.from({ length: n }, (_, i) => feedItem(gw.baseUrl, circleId, i + 1))];
+      if (b.ugcType) all = all.filter((it) => it.ugcType === b.ugcType);
+      if (b.topicId) all = all.filter((it) => it.topicId === b.topicId);
+      if (b.circlePartition) all = all.filter((it) => !it.circlePartition || it.circlePartition === b.circlePartition);
+      if (b.serviceTypeId) all = all.filter((it) => it.serviceTypeId === b.serviceTypeId);
+      if (b.themeType) all = all.filter((it) => it.themeType === b.themeType);
+      if (b.keyword) all = all.filter((it) => textOf(it.content).includes(b.keyword));
+      const from = b.idx ? all.findIndex((it) => it.id === b.idx) + 1 : 0;
+      return JSON.parse(JSON.stringify(ok(all.slice(from, from + (b.pageSize ?? 30)))));
+    },
+  };
+
+  gw.on('GET', 'main/ugc/topics/circle/:circleId', ({ path, query }) => {
+    const list = topicsOf(path.split('/').pop());
+    const size = Number(query.pageSize ?? TOPIC_SIZE);
+    const from = query.cursor ? list.findIndex((t) => t.cursor === query.cursor) + 1 : 0;
+    return ok(list.slice(from, from + size));
+  });
+
+  gw.on('GET', 'main/ugc/topics/:topicId', ({ path }) => {
+    const t = findTopic(path.split('/').pop());
+    return t ? ok(t) : fail(500, '话题不存在');
+  });
+
+  const pin = (top) => ({ path }) => {
+    const t = findTopic(path.split('/').pop());
+    if (!t) return fail(500, '话题不存在');
+    t.top = top;
+    return ok(true);
+  };
+  gw.on('PUT', 'main/ugc/topics/top/:topicId', pin(1));
+  gw.on('PUT', 'main/ugc/topics/cancelTop/:topicId', pin(0));
+
+  gw.on('POST', 'main/ugc/topics/publish', ({ body, headers }) => {
+    if (!phoneOf(headers)) return fail(401, '请先登录');
+    const b = body ?? {};
+    const title = String(b.title ?? '').trim();
+    if (title === '' || [...title].length > 20) return fail(500, '话题标题限20字内');
+    const circleId = String(b.circleId ?? '');
+    if (circleId === '') return fail(500, '圈子id不能为空');
+    const u = gw.userOf?.(headers);
+    const id = `tp${nextTopic++}`;
+    topicsOf(circleId).unshift({
+      id,
+      circleId,
+      title,
+      description: String(b.description ?? ''),
+      coverImg: b.uploadKey ? `${gw.baseUrl}/samples/cover_2.svg` : '',
+      coverImgId: b.uploadKey ?? '',
+      top: 0,
+      createBy: u?.userId ?? '',
+      user: { userId: u?.userId ?? '', nickName: u?.nickName ?? '', avatar: '' },
+      cursor: `tcp${id}`,
+    });
+    return ok(id);
+  });
+}

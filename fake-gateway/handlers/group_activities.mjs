@@ -1,0 +1,155 @@
+// Group activities (组局) of circles: the detail, joining (refused with 2019007 when full),
+// publishing (refused for users without real-name verification and for a count outside
+// 2..50), cancelling by the publisher, the activity's group chat (asked for, created) and a
+// circle's activities of the user.
+//
+// Seeded activities (state resets with the gateway):
+//   g1      in the circle c1 by 江南小禾, 2 of 5 places taken, no group chat
+//   g_full  in c1, 2 of 2 places taken
+//   g_chat  in c1, 3 of 6 places, with a group chat whose members are the three
+// gw.state.groups (through /__admin/state): { verified: true } lets any user publish.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+
+export const GROUP_FULL = 2019007;
+
+const PUBLISHER = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
+const MEMBER = { userId: 'u100009', nickName: '运河边的猫' };
+
+const pad = (n) => String(n).padStart(2, '0');
+const at = (ms) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+const themes = { 1: '周末徒步', 2: '桌游', 3: '约饭' };
+const circleInfo = { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: '', circleNumber: 128, isCircleOwner: false };
+
+function member(id, user, role, avatar) {
+  return { id: `m_${id}_${user.userId}`, themeGroupId: id, userId: user.userId, role, createTime: at(Date.now()), ugcUserVO: { userId: user.userId, nickName: user.nickName, avatar } };
+}
+
+function seeds(base) {
+  const avatar = (n) => `${base}/samples/avatar_${n}.svg`;
+  const now = Date.now();
+  const make = (id, memberCount, extra) => ({
+    id,
+    circleId: 'c1',
+    dataType: 44,
+    themeType: '1',
+    themeTypeName: themes[1],
+    content: '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜',
+    memberCount,
+    deadline: at(now + 3 * 86400_000),
+    createTime: at(now - 2 * 3600_000),
+    region: '杭州市',
+    user: { ...PUBLISHER, avatar: avatar(1) },
+    files: [{ fileId: 'f_cover_1', fileUrl: `${base}/samples/cover_1.svg`, id: `fl_${id}` }],
+    users: [member(id, PUBLISHER, 0, avatar(1)), member(id, MEMBER, 2, avatar(2))],
+    msgListGroupVOs: [],
+    uid: { readCount: 36, likeCount: 0, liked: false, collectCount: 0, collected: false, commentCount: 0 },
+    ugcCircleInfoVO: circleInfo,
+    ...extra,
+  });
+  const chat = make('g_chat', 6, {});
+  chat.users.push(member('g_chat', { userId: 'u100010', nickName: '早起的鸟' }, 2, avatar(1)));
+  chat.msgListGroupVOs = [{ listId: 'gl_chat', conversationListId: 'gl_chat', dataId: 'g_chat', name: '九溪徒步群', type: 'c', isMember: true }];
+  return [make('g1', 5, {}), make('g_full', 2, {}), chat];
+}
+
+export default function register(gw) {
+  let groups = new Map();
+  let next = 1;
+  const reset = () => {
+    groups = new Map(seeds(gw.baseUrl).map((g) => [g.id, g]));
+    next = 1;
+  };
+  reset();
+  gw.onReset(reset);
+  const me = (headers) => {
+    const phone = phoneOf(headers);
+    return phone ? (gw.userOf?.(headers) ?? userFor(phone)) : null;
+  };
+  const idOf = (path) => path.split('/').pop();
+
+  /** The activities of a circle, for its feed's 组局 tab. */
+  gw.groupActivities = {
+    inCircle: (circleId) => [...groups.values()].filter((g) => g.circleId === circleId),
+  };
+
+  gw.on('GET', 'main/theme/group/detail/:groupId', ({ path }) => {
+    const g = groups.get(idOf(path));
+    return g ? ok(g) : fail(500, '组局不存在');
+  });
+
+  gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {
+    const u = me(headers);
+    if (!u) return fail(401, '请先登录');
+    const g = groups.get(idOf(path));
+    if (!g) return fail(500, '组局不存在');
+    if (g.users.some((m) => m.userId === u.userId)) return ok(true);
+    if (g.users.length >= g.memberCount) return fail(GROUP_FULL, '组局人数已满');
+    g.users.push(member(g.id, u, 2, u.avatar ?? ''));
+    return ok(true);
+  });
+
+  gw.on('POST', 'main/theme/group/publish', ({ body, headers }) => {
+    const u = me(headers);
+    if (!u) return fail(401, '请先登录');
+    if (u.realFlag !== '1' && gw.state.groups?.verified !== true) return fail(500, '用户未实名');
+    const b = body ?? {};
+    const count = b.memberCount;
+    if (!b.circleId || !String(b.content ?? '').trim() || !b.themeType || !b.deadline) return fail(500, '参数不完整');
+    if (!Number.isInteger(count) || count < 2 || count > 50) return fail(500, '人数限制2-50人');
+    const id = `g_pub_${next++}`;
+    groups.set(id, {
+      id,
+      circleId: b.circleId,
+      dataType: 44,
+      themeType: String(b.themeType),
+      themeTypeName: themes[b.themeType] ?? '组局',
+      content: b.content,
+      memberCount: count,
+      deadline: b.deadline,
+      createTime: at(Date.now()),
+      region: '杭州市',
+      user: { userId: u.userId, nickName: u.nickName, avatar: u.avatar ?? '' },
+      files: (b.files ?? []).map((f, i) => ({ fileId: f.uploadKey, fileUrl: `${gw.baseUrl}/samples/cover_${(i % 2) + 1}.svg`, id: `fl_${id}_${i}` })),
+      users: [member(id, u, 0, u.avatar ?? '')],
+      msgListGroupVOs: [],
+      uid: { readCount: 0 },
+      ugcCircleInfoVO: { ...circleInfo, circleId: b.circleId },
+    });
+    return ok(id);
+  });
+
+  gw.on('DELETE', 'main/theme/group/del/:groupId', ({ path, headers }) => {
+    const u = me(headers);
+    const g = groups.get(idOf(path));
+    if (!u || !g) return fail(500, '组局不存在');
+    if (g.user.userId !== u.userId) return fail(500, '只有发起人可以取消组局');
+    groups.delete(g.id);
+    return ok(true);
+  });
+
+  gw.on('PUT', 'main/theme/group/msg/apply/:groupId', ({ path }) => (groups.has(idOf(path)) ? ok(true) : fail(500, '组局不存在')));
+
+  gw.on('POST', 'main/theme/group/msg/create/:groupId', ({ path, body, headers }) => {
+    const u = me(headers);
+    const g = groups.get(idOf(path));
+    if (!u || !g) return fail(500, '组局不存在');
+    if (g.user.userId !== u.userId) return fail(500, '只有发起人可以创建群聊');
+    const listId = `gl_${g.id}`;
+    g.msgListGroupVOs = [{ listId, conversationListId: listId, dataId: g.id, name: String(body?.name ?? ''), type: 'c', isMember: true }];
+    return ok({ listId });
+  });
+
+  gw.on('GET', 'main/theme/group/page/:circleId', ({ path, query, headers }) => {
+    const u = me(headers);
+    const circleId = idOf(path);
+    const size = Number(query.pageSize ?? 30);
+    const page = Number(query.pageNo ?? 1);
+    const rows = [...groups.values()].filter((g) => g.circleId === circleId && u && g.users.some((m) => m.userId === u.userId));
+    return ok({ rows: rows.slice((page - 1) * size, page * size), total: rows.length });
+  });
+}

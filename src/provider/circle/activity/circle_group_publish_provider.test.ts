@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { globals } from '../../../config/globals';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { overlay, recordingOverlay } from '../../../utils/overlay';
+import { mainProvider } from '../../main_provider';
+import { canPublishGroup, CircleGroupPublishProvider, groupPublishProblem, type GroupPublishForm } from './circle_group_publish_provider';
+
+const g = setupFakeGateway();
+const mounted: CircleGroupPublishProvider[] = [];
+let ui: ReturnType<typeof recordingOverlay>;
+beforeEach(() => {
+  globals.token = 'tk-13800001111';
+  mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
+  ui = recordingOverlay();
+  overlay.setImpl(ui);
+});
+afterEach(() => {
+  for (const vm of mounted.splice(0)) vm.dispose();
+  overlay.setImpl(null);
+});
+
+const filled: GroupPublishForm = { content: ' 周六爬山 ', memberCount: '5', themeType: '1', deadline: '2030-05-03 08:05:00', circleId: 'c1' };
+
+describe('the group form rules', () => {
+  it.each([
+    ['filled', {}, true, undefined],
+    ['a count of 1', { memberCount: '1' }, true, '人数限制2-50人'],
+    ['a count of 51', { memberCount: '51' }, true, '人数限制2-50人'],
+    ['a count of 0', { memberCount: '0' }, false, '请输入有效人数'],
+    ['a count that is no number', { memberCount: 'abc' }, false, '请输入有效人数'],
+    ['no count', { memberCount: ' ' }, false, '请输入组局人数'],
+    ['spaces for a text', { content: '  ' }, false, '请输入组局时间、地点及具体内容'],
+    ['no theme', { themeType: undefined }, false, '请选择组局主题'],
+    ['no deadline', { deadline: undefined }, false, '请选择截止时间'],
+    ['no circle', { circleId: '' }, false, undefined],
+  ])('%s', (_n, change, enabled, problem) => {
+    const f = { ...filled, ...change };
+    expect([canPublishGroup(f, false), groupPublishProblem(f)]).toEqual([enabled, problem]);
+  });
+
+  it('is disabled while a publish runs', () => expect(canPublishGroup(filled, true)).toBe(false));
+});
+
+function open(input: { circleId: string; taskId?: string; isSameStyle: boolean }) {
+  const nav = fakeNavigator();
+  const tips: string[] = [];
+  const picked: string[] = [];
+  const vm = new CircleGroupPublishProvider(input, {
+    navigator: nav,
+    showTips: (m) => void tips.push(m),
+    pickCircle: () => (picked.push('open'), { close: () => undefined }),
+  });
+  mounted.push(vm);
+  return { vm, nav, tips, picked };
+}
+
+describe('CircleGroupPublishProvider', () => {
+  it('publishes the trimmed form with the uploaded pictures in order, once, and closes with true', async () => {
+    g.gw.state.groups = { verified: true };
+    const { vm, nav } = open({ circleId: 'c1', isSameStyle: false });
+    await settleNet();
+    expect(vm.selectedCircle?.id).toBe('c1');
+    vm.setContent(' 周六爬山 ');
+    vm.setThemeType('1', '周末徒步');
+    vm.setMemberCount('5');
+    vm.setDeadline('2030-05-03 08:05');
+    const pics = ['k1', 'k2', 'k3'].map((uploadKey) => new UploadFileInfoModel({ uploadKey, fileUrl: 'x' }));
+    await Promise.all([vm.submit(async () => pics), vm.submit(async () => pics)]);
+    const sent = g.requests.filter((r) => r.path === 'main/theme/group/publish');
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]!.body)).toBe(JSON.stringify({ circleId: 'c1', content: '周六爬山', themeType: '1', memberCount: 5, deadline: '2030-05-03 08:05:00', files: [{ uploadKey: 'k1' }, { uploadKey: 'k2' }, { uploadKey: 'k3' }] }));
+    expect(ui.toasts()).toContain('发布成功');
+    expect(nav.calls.filter((c) => c.op === 'pop').map((c) => c.args)).toEqual([true]);
+  });
+
+  it('an unverified user gets the real-name dialog and nothing is sent', async () => {
+    mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '0' });
+    const { vm, tips } = open({ circleId: 'c1', isSameStyle: false });
+    await settleNet();
+    await vm.submit();
+    expect(tips).toEqual(['需实名认证,认证后即可发起组局']);
+    expect(g.requests.some((r) => r.path === 'main/theme/group/publish')).toBe(false);
+  });
+
+  it('copies text, theme and count of the same style, clears a circle the user is not in, and reads the copy uncounted', async () => {
+    const { vm } = open({ circleId: 'nope', taskId: 'g1', isSameStyle: true });
+    await settleNet();
+    expect([vm.content !== '', vm.themeType, vm.memberCount, vm.deadline, vm.circleId]).toEqual([true, '1', '5', undefined, '']);
+    expect(g.requests.find((r) => r.path === 'main/theme/group/detail/g1')?.query).toEqual({ recordRead: 'false' });
+  });
+
+  it('opens the circle picker at once without a preselected circle', async () => {
+    const { picked } = open({ circleId: '', isSameStyle: false });
+    await settleNet();
+    expect(picked).toEqual(['open']);
+  });
+});

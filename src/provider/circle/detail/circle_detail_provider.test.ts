@@ -1,0 +1,150 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { globals } from '../../../config/globals';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { overlay, recordingOverlay } from '../../../utils/overlay';
+import { mainProvider } from '../../main_provider';
+import { CircleDetailProvider, type CircleDetailInput } from './circle_detail_provider';
+
+const g = setupFakeGateway();
+const mounted: CircleDetailProvider[] = [];
+let ui: ReturnType<typeof recordingOverlay>;
+beforeEach(() => {
+  globals.token = 'tk-13800001111';
+  mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
+  ui = recordingOverlay();
+  overlay.setImpl(ui);
+});
+afterEach(() => {
+  for (const vm of mounted.splice(0)) vm.dispose();
+  overlay.setImpl(null);
+});
+
+const FEED = 'main/ugc/circle';
+const feeds = () => g.requests.filter((r) => r.path === FEED).map((r) => r.body as Record<string, unknown>);
+
+function open(input: Partial<CircleDetailInput> = {}, results: Record<string, unknown> = {}) {
+  const nav = fakeNavigator({ results });
+  const sheets: ((text: string, real: boolean) => void)[] = [];
+  const vm = new CircleDetailProvider(
+    { circleId: 'c1', ...input },
+    {
+      navigator: nav,
+      showTips: (_m, yes) => yes(),
+      openPostSheet: (o) => void sheets.push(o.onSend),
+      uploadPicture: async () => ({ ok: true, key: 'uk1' }),
+      openTaskPublish: () => undefined,
+      reloadDelayMs: 0,
+      locate: async () => ({}),
+    },
+  );
+  mounted.push(vm);
+  return { vm, nav, sheets };
+}
+
+describe('CircleDetailProvider', () => {
+  it('pages the feed 30 at a time with the last item as anchor, and ends on a short page', async () => {
+    g.gw.state.circleContent = { feed: 45 };
+    const { vm } = open();
+    await settleNet();
+    expect(vm.contentList).toHaveLength(30);
+    expect(vm.canLoadMore).toBe(true);
+    await vm.onLoadMore();
+    expect(vm.canLoadMore).toBe(false);
+    const [first, second] = feeds();
+    expect(first).toEqual({ pageNo: 1, pageSize: 30, circleId: 'c1', isHome: false, showComment: true });
+    expect(second).toMatchObject({ pageNo: 2, idx: vm.contentList[29]!.id });
+    expect(Object.keys(second!)).toEqual(expect.arrayContaining(['commentCountIdx', 'likeCountIdx', 'topIdx']));
+    // a refresh starts over and may load more again
+    await vm.onRefresher();
+    expect([vm.contentList.length, vm.canLoadMore]).toEqual([30, true]);
+  });
+
+  it('opens the discussion tab at the route\'s topic and asks by topic without ugcType', async () => {
+    const { vm } = open({ initialTabIndex: 1, topicId: 't1' });
+    await settleNet();
+    expect(vm.selectedTopic?.id).toBe('t1');
+    expect(feeds().at(-1)).toMatchObject({ topicId: 't1' });
+    expect(feeds().at(-1)).not.toHaveProperty('ugcType');
+  });
+
+  it('sends no content request on the discussion tab of a circle without topics', async () => {
+    g.gw.state.circleContent = { topics: 0 };
+    const { vm } = open({ initialTabIndex: 1 });
+    await settleNet();
+    expect([feeds().length, vm.contentList.length, vm.topicList.length]).toEqual([0, 0, 0]);
+  });
+
+  it('drops the answer of a tab left before it arrived', async () => {
+    const { vm } = open();
+    await settleNet();
+    g.override({ method: 'POST', path: FEED, delayMs: 150, body: ok([{ id: 'stale' }]) });
+    const slow = vm.changeSortType(2);
+    await new Promise((r) => setTimeout(r, 20));
+    await vm.changeSortType(3);
+    await slow;
+    await settleNet();
+    expect(vm.contentList.some((it) => it.id === 'stale')).toBe(false);
+    expect(feeds().at(-1)).toMatchObject({ ugcType: '7' });
+  });
+
+  it('toggles chips off on a second tap, clears the task chip on leaving its tab, keeps the partition', async () => {
+    const { vm } = open();
+    await settleNet();
+    vm.setPartitionIndex(0);
+    await settleNet();
+    await vm.changeSortType(2);
+    vm.setTaskServiceTypeId('6');
+    await settleNet();
+    expect(feeds().at(-1)).toMatchObject({ ugcType: '3', serviceTypeId: '6', circlePartition: 'pt1' });
+    vm.setTaskServiceTypeId('6');
+    await settleNet();
+    expect(feeds().at(-1)).not.toHaveProperty('serviceTypeId');
+    vm.setTaskServiceTypeId('1');
+    await vm.changeSortType(0);
+    await settleNet();
+    expect([vm.taskServiceTypeId, vm.selectedPartitionId]).toEqual([undefined, 'pt1']);
+    expect(feeds().at(-1)).toMatchObject({ circlePartition: 'pt1' });
+  });
+
+  it('the chip 我的 asks for the user\'s own activities instead', async () => {
+    const { vm } = open();
+    await settleNet();
+    await vm.changeSortType(3);
+    const before = feeds().length;
+    vm.setGroupThemeFilterId('my');
+    await settleNet();
+    expect(feeds().length).toBe(before);
+    expect(g.requests.at(-1)?.query).toMatchObject({ isMy: 'true', pageSize: '30', circleId: 'c1' });
+  });
+
+  it('joins once per tap, shows the member state at once and tells the circle\'s listeners', async () => {
+    const { vm } = open({ circleId: 'c3' }, { '/circle_apply': false });
+    await settleNet();
+    const { vm: direct } = open({ circleId: 'c1' });
+    await settleNet();
+    g.reply('POST', 'main/circle/user/apply/c1', ok('加入成功'));
+    await Promise.all([direct.onJoinTap(), direct.onJoinTap()]);
+    expect(g.requests.filter((r) => r.path === 'main/circle/user/apply/c1')).toHaveLength(1);
+    expect(direct.role).toBe(2);
+    // a circle that asks a question goes to the application page and sends nothing itself
+    await vm.onJoinTap();
+    expect(g.requests.some((r) => r.path === 'main/circle/user/apply/c3')).toBe(false);
+  });
+
+  it('a discussion post needs text; one into a topic is put first at once and kept first after the reload', async () => {
+    const { vm, sheets } = open({ initialTabIndex: 1, topicId: 't1' });
+    await settleNet();
+    vm.onShareThoughtTap();
+    sheets[0]!('  ', true);
+    expect(ui.toasts()).toEqual(['请输入内容']);
+    sheets[0]!('周末一起去江边', true);
+    await settleNet();
+    expect(ui.toasts()).toContain('发布成功');
+    const post = g.requests.find((r) => r.path === 'main/ugc/article/pulish')!.body as Record<string, unknown>;
+    expect(post).toMatchObject({ content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0 });
+    expect(vm.contentList[0]?.content).toBe('周末一起去江边');
+    expect(vm.contentList[0]?.id).toMatch(/^a_pub_/);
+  });
+});

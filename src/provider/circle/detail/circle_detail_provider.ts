@@ -1,0 +1,691 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import type { ShowTips } from '../../../core/ui_effects';
+import { isLoggedIn } from '../../../config/globals';
+import { AuthTypeEnum, VideoTypeEnum, type CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { eventBus } from '../../../event/event_bus';
+import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CommentItemAddEvent, SortCirclePartitionEvent } from '../../../event/events';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import { FollowMixin } from '../../../mixins/follow_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import { CircleDetailModel } from '../../../model/circle/circle_detail_model';
+import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
+import type { CirclePartitionsModel } from '../../../model/circle/circle_partitions_model';
+import { ContentAddRequestModel } from '../../../model/content/content_add_request_model';
+import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import type { TopicsModel } from '../../../model/home/topics_model';
+import type { HotModel } from '../../../model/search/hot_model';
+import { TaskRequestFilesModel } from '../../../model/task/task_request_files_model';
+import { UserItemModel } from '../../../model/user_item_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { LocationService } from '../../../service/location_service';
+import { createLogger } from '../../../utils/logger';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { SharepredUtils } from '../../../utils/sharepred_utils';
+import { groupChatType, groupListId } from '../activity/group_detail_rules';
+import { FeedItemActions } from '../../home/feed/feed_item_actions';
+import { mainProvider } from '../../main_provider';
+import { joinRouteOf } from '../../search/search_result_rules';
+import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
+
+const log = createLogger('circle-detail');
+type Item = HomeRecommendItemModel;
+
+/** What the view model asks of its page. */
+export interface CircleDetailDeps {
+  navigator: AppNavigator;
+  showTips: ShowTips;
+  /** the comment sheet of a discussion post: text only, an optional picture */
+  openPostSheet: (o: { onSend: (text: string, realAuth: boolean) => void; onPicture: (path: string) => Promise<void> }) => void;
+  /** uploads a post's picture; the key or why not */
+  uploadPicture: (path: string) => Promise<{ ok: true; key: string } | { ok: false; error: string }>;
+  /** the 任务 tab's publish sheet */
+  openTaskPublish: (circleId: string) => void;
+  /** a silent reload after a post waits this long (the server lists it by then) */
+  reloadDelayMs?: number;
+  /** the current position, when known; the location service unless a test gives one */
+  locate?: () => Promise<{ longitude?: string; latitude?: string }>;
+}
+
+const locateByService = async (): Promise<{ longitude?: string; latitude?: string }> => {
+  const loc = LocationService.getInstance();
+  await loc.getCurrentLocation();
+  return { longitude: loc.longitude, latitude: loc.latitude };
+};
+
+export interface CircleDetailInput {
+  circleId: string;
+  initialTabIndex?: number;
+  topicId?: string;
+}
+
+/** One circle: its detail, tools, partitions, topics, the tabbed feed with its filters, the search and the actions. */
+export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(FollowMixin(ChangeNotifier)))) {
+  readonly circleId: string;
+  readonly routeTopicId: string | undefined;
+  circleDetail: CircleDetailModel | undefined;
+  sortType: number;
+  readonly list: PagedListController<Item>;
+  topicList: TopicsModel[] = [];
+  selectedTopicIndex = -1;
+  isTopicsLoading = false;
+  isTopicsLoadingMore = false;
+  hasMoreTopics = true;
+  partitions: CirclePartitionsModel[] | undefined;
+  private _partitionIndex = -1;
+  private _taskServiceTypeId: string | undefined;
+  private _groupThemeFilterId: string | undefined;
+  themeFilters: { id: string; name: string }[] = [];
+  isCircleList = false;
+  isSearchMode = false;
+  viewIndex = 1;
+  searchKeyword = '';
+  searchResults: Item[] = [];
+  isSearching = false;
+  searchError: string | undefined;
+  features: CircleFeatureModel[] = [];
+  topicImageKey = '';
+  hotList: HotModel[] = [];
+  isHotLoading = false;
+  hotBannerUrl: string | undefined;
+  /** the discussion tab of a circle without topics loads no content */
+  private skipContent = false;
+  private searchRound = 0;
+  private readonly guard = new ActionGuard();
+  private readonly actions: FeedItemActions;
+
+  constructor(
+    input: CircleDetailInput,
+    private readonly deps: CircleDetailDeps,
+  ) {
+    super();
+    this.circleId = input.circleId;
+    this.routeTopicId = input.topicId || undefined;
+    this.sortType = initialSortType(input.initialTabIndex);
+    this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.page), keyOf: (it) => it.id ?? undefined });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    this.actions = new FeedItemActions(this, this.list, mainProvider(), deps.showTips);
+    void this.loadHotConfig();
+    this.loadThemeTypeConfig();
+    void this.checkShowType();
+    this.own(eventBus.on(SortCirclePartitionEvent, () => void this.loadCirclePartitions()));
+    // after the page's first render: a load's toast (an empty id) must not update a view mid-render
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      if (!deps.locate) void LocationService.getInstance().checkPermissionAndInit().catch(() => undefined);
+      void this.loadCircleFeature();
+      void this.loadCircleDetail();
+      void this.loadCirclePartitions();
+    });
+    this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
+  }
+
+  get contentList(): readonly Item[] {
+    return this.list.items;
+  }
+
+  get canLoadMore(): boolean {
+    return !this.list.end;
+  }
+
+  get role(): number {
+    return this.circleDetail?.userRole ?? -1;
+  }
+
+  get selectedTopic(): TopicsModel | undefined {
+    return this.selectedTopicIndex >= 0 ? this.topicList[this.selectedTopicIndex] : undefined;
+  }
+
+  get partitionIndex(): number {
+    return this._partitionIndex;
+  }
+
+  /** The chosen partition's id; "" without one. */
+  get selectedPartitionId(): string {
+    return this.partitions?.[this._partitionIndex]?.id ?? '';
+  }
+
+  get taskServiceTypeId(): string | undefined {
+    return this._taskServiceTypeId;
+  }
+
+  get groupThemeFilterId(): string | undefined {
+    return this._groupThemeFilterId;
+  }
+
+  get schoolHotspotFeature(): CircleFeatureModel | undefined {
+    return this.features.find((f) => f.featureType === HOT_FEATURE);
+  }
+
+  /** The tool tiles: every feature but the hotspot strip's. */
+  get toolFeatures(): CircleFeatureModel[] {
+    return this.features.filter((f) => f.featureType !== HOT_FEATURE);
+  }
+
+  get showTypeKey(): string {
+    return `${SHOW_TYPE_PREFIX}-${this.circleId}`;
+  }
+
+  // ---- loading
+
+  private async loadHotConfig(): Promise<void> {
+    const rows = await attempt(() => this.getDictInfoByTag('hot_config'));
+    if (!rows || rows.length === 0 || this.disposed) return;
+    this.hotBannerUrl = rows.find((r) => r?.dictLabel === 'w1')?.remark ?? undefined;
+    this.notifyListeners();
+  }
+
+  private loadThemeTypeConfig(): void {
+    const entries = DictCacheService.instance.entries('theme_type');
+    this.themeFilters = [{ id: MY_GROUPS, name: '我的' }, ...entries.map((e) => ({ id: e.dictValue ?? '', name: e.dictLabel ?? '' }))];
+  }
+
+  private async checkShowType(): Promise<void> {
+    const v = await SharepredUtils.getBoolInfo(this.showTypeKey);
+    if (this.disposed) return;
+    this.isCircleList = v ?? false;
+    this.notifyListeners();
+  }
+
+  private async loadCirclePartitions(): Promise<void> {
+    const p = await attempt(() => this.getCirclePartitions(this.circleId));
+    if (this.disposed) return;
+    if (p) this.partitions = p;
+    this.notifyListeners();
+  }
+
+  async loadCircleFeature(): Promise<void> {
+    const f = await attempt(() => this.getCircleFeature(this.circleId));
+    if (this.disposed) return;
+    if (!f) {
+      showToast('获取圈子详情失败');
+      return;
+    }
+    this.features = f;
+    if (this.schoolHotspotFeature) void this.loadHotList();
+    this.notifyListeners();
+  }
+
+  async loadHotList(): Promise<void> {
+    if (!this.schoolHotspotFeature) return;
+    this.isHotLoading = true;
+    this.notifyListeners();
+    const rows = await attempt(() => this.getHotList(this.circleId));
+    if (this.disposed) return;
+    this.hotList = rows ?? [];
+    this.isHotLoading = false;
+    this.notifyListeners();
+  }
+
+  /** The detail, then the first content page of the current tab. */
+  async loadCircleDetail(): Promise<void> {
+    const loc = (await attempt(this.deps.locate ?? locateByService)) ?? {};
+    if (this.disposed) return;
+    const d = await attempt(() => this.getCircleDetail(this.circleId, loc));
+    if (this.disposed) return;
+    if (!d) {
+      showToast('获取圈子详情失败');
+      this.notifyListeners();
+      return;
+    }
+    this.circleDetail = d;
+    this.notifyListeners();
+    await this.loadCircleContent();
+  }
+
+  refresh(): Promise<void> {
+    return this.loadCircleDetail();
+  }
+
+  /** Pull-to-refresh: everything again. */
+  async onRefreshAll(): Promise<void> {
+    await Promise.all([this.checkShowType(), this.loadCircleFeature(), this.loadCircleDetail(), this.loadCirclePartitions()]);
+  }
+
+  /** The first page of the current tab; the discussion tab loads its topics first and the route's topic again. */
+  async loadCircleContent(): Promise<void> {
+    if (this.sortType === 1) {
+      await this.loadTopics();
+      if (this.disposed) return;
+      if (this.topicList.length === 0) {
+        this.skipContent = true;
+        await this.list.refresh();
+        this.skipContent = false;
+        return;
+      }
+      const at = this.routeTopicId ? this.topicList.findIndex((t) => t.id === this.routeTopicId) : -1;
+      this.selectedTopicIndex = at;
+      this.notifyListeners();
+    }
+    await this.list.refresh();
+  }
+
+  /** The first page again; the discussion tab keeps its chosen topic while it is still there. */
+  async onRefresher(): Promise<void> {
+    if (this.sortType === 1) {
+      const chosen = this.selectedTopic?.id;
+      await this.loadTopics();
+      if (this.disposed) return;
+      this.selectedTopicIndex = chosen ? this.topicList.findIndex((t) => t.id === chosen) : -1;
+      this.notifyListeners();
+    }
+    await this.list.refresh();
+  }
+
+  onLoadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  private async loadTopics(): Promise<void> {
+    this.isTopicsLoading = true;
+    this.isTopicsLoadingMore = false;
+    this.hasMoreTopics = true;
+    this.notifyListeners();
+    const rows = await attempt(() => this.getCircleTopics(this.circleId));
+    if (this.disposed) return;
+    this.topicList = rows ?? [];
+    this.hasMoreTopics = this.topicList.length >= TOPIC_PAGE_SIZE;
+    this.isTopicsLoading = false;
+    this.notifyListeners();
+  }
+
+  async loadMoreTopics(): Promise<void> {
+    const cursor = this.topicList[this.topicList.length - 1]?.cursor;
+    if (this.sortType !== 1 || this.isTopicsLoadingMore || !this.hasMoreTopics || !cursor) return;
+    this.isTopicsLoadingMore = true;
+    this.notifyListeners();
+    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }));
+    if (this.disposed) return;
+    if (rows === undefined) log.debug('加载更多话题失败');
+    else if (rows.length === 0) this.hasMoreTopics = false;
+    else {
+      this.topicList = [...this.topicList, ...rows];
+      this.hasMoreTopics = rows.length >= TOPIC_PAGE_SIZE;
+    }
+    this.isTopicsLoadingMore = false;
+    this.notifyListeners();
+  }
+
+  /** One content page with the current filters; the controller drops a superseded answer. */
+  private async loadPage(page: number): Promise<PageResult<Item> | undefined> {
+    if (this.skipContent) return { items: [], end: true };
+    const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
+    const r = contentRequest(this.filters, last);
+    const rows = r.mine
+      ? await attempt(() => this.mainCircleGroupMyList(this.circleId, page))
+      : await attempt(() => this.getCircleContent(this.circleId, r.partitionId, null, page, r.serviceTypeId, r.ugcType, r.seek));
+    if (rows === undefined || rows === null) {
+      log.debug('获取圈子内容失败');
+      return undefined;
+    }
+    return { items: rows, end: rows.length !== CONTENT_PAGE_SIZE };
+  }
+
+  private get filters() {
+    return {
+      sortType: this.sortType,
+      partitionId: this.selectedPartitionId,
+      topicId: this.selectedTopic?.id ?? undefined,
+      taskServiceTypeId: this._taskServiceTypeId,
+      groupThemeFilterId: this._groupThemeFilterId,
+    };
+  }
+
+  // ---- tabs and filters
+
+  async changeSortType(tab: number): Promise<void> {
+    if (tab === this.sortType) return;
+    if (this.sortType === 2) this._taskServiceTypeId = undefined;
+    this.sortType = tab;
+    this.notifyListeners();
+    await this.loadCircleContent();
+  }
+
+  async selectTopic(i: number): Promise<void> {
+    if (i < 0 || i >= this.topicList.length) return;
+    this.selectedTopicIndex = this.selectedTopicIndex === i ? -1 : i;
+    this.notifyListeners();
+    await this.list.refresh();
+  }
+
+  setPartitionIndex(i: number): void {
+    this._partitionIndex = this._partitionIndex === i ? -1 : i;
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  setTaskServiceTypeId(id: string): void {
+    this._taskServiceTypeId = this._taskServiceTypeId === id ? undefined : id;
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  setGroupThemeFilterId(id: string): void {
+    this._groupThemeFilterId = this._groupThemeFilterId === id ? undefined : id;
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  readonly taskChips = TASK_CHIPS;
+
+  setViewIndex(i: number): void {
+    this.viewIndex = i;
+    this.notifyListeners();
+  }
+
+  changeShowType(): void {
+    this.isCircleList = !this.isCircleList;
+    this.notifyListeners();
+    void SharepredUtils.saveBoolInfo(this.showTypeKey, this.isCircleList);
+  }
+
+  // ---- in-circle search
+
+  enterSearchMode(): void {
+    this.isSearchMode = true;
+    this.searchResults = [];
+    this.searchError = undefined;
+    this.searchKeyword = '';
+    this.notifyListeners();
+  }
+
+  exitSearchMode(): void {
+    this.searchRound++;
+    this.isSearchMode = false;
+    this.searchResults = [];
+    this.searchError = undefined;
+    this.searchKeyword = '';
+    this.isSearching = false;
+    this.notifyListeners();
+  }
+
+  /** One page of results; the answer of an earlier search is dropped. */
+  async searchContent(keyword: string): Promise<void> {
+    const round = ++this.searchRound;
+    this.isSearching = true;
+    this.searchError = undefined;
+    this.searchKeyword = keyword;
+    this.searchResults = [];
+    this.notifyListeners();
+    try {
+      const task = this.sortType === 2;
+      const rows = await this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined);
+      if (round !== this.searchRound || this.disposed) return;
+      this.searchResults = rows ?? [];
+    } catch (e) {
+      if (round !== this.searchRound || this.disposed) return;
+      this.searchError = '搜索失败：' + (e instanceof Error ? e.message : String(e));
+      log.debug('搜索圈子内容异常: ' + String(e));
+    }
+    this.isSearching = false;
+    this.notifyListeners();
+  }
+
+  // ---- the discussion post
+
+  onShareThoughtTap(): void {
+    if (!isLoggedIn()) {
+      void this.deps.navigator.push('/login');
+      return;
+    }
+    this.topicImageKey = '';
+    this.deps.openPostSheet({
+      onSend: (text, realAuth) => void this.publishTopicContent(text, realAuth),
+      onPicture: (path) => this.onPostPicture(path),
+    });
+  }
+
+  private async onPostPicture(path: string): Promise<void> {
+    if (path === '') {
+      this.topicImageKey = '';
+      return;
+    }
+    showLoading('图片上传中...');
+    try {
+      const r = await this.deps.uploadPicture(path);
+      if (r.ok) {
+        if (r.key) this.topicImageKey = r.key;
+      } else {
+        showToast('图片上传失败: ' + r.error);
+      }
+    } catch (e) {
+      log.debug('话题内容图片上传异常: ' + String(e));
+      showToast('图片上传失败，请重试');
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  async publishTopicContent(text: string, realAuth: boolean): Promise<void> {
+    if (text.trim() === '') {
+      showToast('请输入内容');
+      return;
+    }
+    await this.guard.run('post', async () => {
+      const token = await attempt(() => this.ugcArticleToken());
+      if (!token) {
+        showToast('发布失败，请重试');
+        return;
+      }
+      const topic = this.selectedTopic;
+      const key = this.topicImageKey;
+      const body = new ContentAddRequestModel({
+        title: '',
+        content: text,
+        circleId: this.circleId,
+        visibility: -1,
+        topicId: topic?.id ?? '-1',
+        hidingRealAuth: realAuth ? 0 : 1,
+        hidingIdentity: 0,
+        files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : [],
+      });
+      showLoading('发布中...');
+      const id = await attempt(() => this.ugcArticlePulish(token, null, body));
+      dismissLoading();
+      if (!id || this.disposed) return;
+      showToast('发布成功');
+      if (!topic) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
+      else if (this.insertLocalTopicContentFirst(id, text, topic)) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
+      this.setTimeout(() => void this.silentReloadFirstPage(topic ? id : undefined), this.deps.reloadDelayMs ?? 800);
+    });
+  }
+
+  private insertLocalTopicContentFirst(id: string, text: string, topic: TopicsModel): boolean {
+    if (this.sortType !== 1 || this.list.items.some((it) => it.id === id)) return false;
+    const me = mainProvider().loginUserModel;
+    const item = HomeRecommendItemModel.fromJson({
+      id,
+      type: 0,
+      content: text,
+      uid: { commentCount: 0, likeCount: 0, collectCount: 0, liked: false, collected: false },
+      user: new UserItemModel({ userId: me?.userId, nickName: me?.nickName, realAuth: me?.realFlag === '1', avatar: me?.avatarId ?? undefined, followUserMark: me?.followUserMark ?? undefined, memberType: me?.memberType ?? undefined, circleUserRole: this.role }).toJson(),
+      publishTime: String(Date.now()),
+      commentCount: 0,
+      likeCount: 0,
+      isHome: false,
+      isChecked: false,
+      ugcTopic: topic.toJson(),
+    });
+    this.list.update((items) => [item, ...items]);
+    return true;
+  }
+
+  /** Page 1 again without touching the paging: its items go to the front, the new post first. */
+  private async silentReloadFirstPage(preferKeepIdAtTop?: string): Promise<void> {
+    if (this.disposed) return;
+    const topicId = this.sortType === 1 ? this.selectedTopic?.id : undefined;
+    const rows = await attempt(() =>
+      this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, null, 1, this.sortType === 2 ? this._taskServiceTypeId : undefined, ugcTypeOf(this.sortType, !!topicId), { topicId }),
+    );
+    if (!rows || rows.length === 0 || this.disposed) return;
+    const ids = new Set(rows.map((r) => r.id));
+    const next = [...rows, ...this.list.items.filter((it) => !ids.has(it.id))];
+    const at = preferKeepIdAtTop ? next.findIndex((it) => it.id === preferKeepIdAtTop) : -1;
+    if (at > 0) next.unshift(...next.splice(at, 1));
+    this.list.update(() => next);
+  }
+
+  // ---- publish entries, management, join and quit
+
+  async toPublishPage(): Promise<void> {
+    await this.deps.navigator.push('/publish', { circleId: this.circleId, circleName: this.circleDetail?.name || '圈子', index: 1, partitionId: this.selectedPartitionId });
+    if (!this.disposed) await this.loadCircleDetail();
+  }
+
+  async toPublishGroupPage(): Promise<void> {
+    const done = await this.deps.navigator.push('/circle_group_publish', { circleId: this.circleId });
+    if (done === true && !this.disposed) await this.onRefresher();
+  }
+
+  /** The floating button by tab. */
+  onPublishTap(): void {
+    if (this.sortType === 2) this.deps.openTaskPublish(this.circleId);
+    else if (this.sortType === 3) void this.toPublishGroupPage();
+    else if (this.sortType === 0) void this.toPublishPage();
+  }
+
+  async toInfoEvent(): Promise<void> {
+    if (this.role === 0 || this.role === 1) {
+      const done = await this.deps.navigator.push('/circle_manage', { circleId: this.circleId });
+      if (done === true && !this.disposed) this.deps.navigator.pop();
+    } else {
+      void this.deps.navigator.push('/circle_intro', { circleId: this.circleId });
+    }
+  }
+
+  /** "加入": a guest logs in; a join, whatever came of it, tells the circle's listeners. */
+  async onJoinTap(): Promise<void> {
+    if (!isLoggedIn()) {
+      void this.deps.navigator.push('/login');
+      return;
+    }
+    await this.guard.run('join', () => this.joinCircle());
+    eventBus.fire(new CircleMemberChangeEvent(this.circleId));
+  }
+
+  async joinCircle(): Promise<void> {
+    const d = this.circleDetail;
+    if (!d) return;
+    switch (joinRouteOf(d)) {
+      case 'direct':
+        return this.applyJoin();
+      case 'realName': {
+        if (mainProvider().loginUserModel?.realFlag === '1') return this.applyJoin();
+        const done = await this.deps.navigator.push('/face_verifycation', { type: AuthTypeEnum.circle });
+        if (done !== 1 || this.disposed) return;
+        const user = await attempt(() => this.getLoginUserInfo());
+        if (!user || this.disposed) return;
+        mainProvider().loginUserModel = user;
+        if (user.realFlag === '1') await this.applyJoin();
+        return;
+      }
+      case 'apply': {
+        const done = await this.deps.navigator.push('/circle_apply', { circleId: this.circleId });
+        if (done === true && !this.disposed) await this.refresh();
+      }
+    }
+  }
+
+  private async applyJoin(): Promise<void> {
+    const ok = await this.applyJoinCircle(this.circleId);
+    if (!ok || this.disposed || !this.circleDetail) return;
+    this.circleDetail = CircleDetailModel.create({ ...this.circleDetail, userRole: 2 });
+    this.notifyListeners();
+  }
+
+  showExitCircleDialog(): void {
+    this.deps.showTips(
+      '您确定要退出此圈子吗？',
+      () =>
+        void (async () => {
+          await this.guard.run('quit', () => this.exitCircle());
+          eventBus.fire(new CircleMemberChangeEvent(this.circleId));
+        })(),
+      { title: '温馨提示', cancelText: '取消', okText: '确认' },
+    );
+  }
+
+  async exitCircle(): Promise<void> {
+    const ok = await this.quitCircle(this.circleId);
+    if (!ok || this.disposed || !this.circleDetail) return;
+    this.circleDetail = CircleDetailModel.create({ ...this.circleDetail, userRole: -1 });
+    this.notifyListeners();
+  }
+
+  // ---- feature tools
+
+  toSubPage(f: CircleFeatureModel): void {
+    switch (f.featureType) {
+      case '4':
+        return void this.openGroupChat();
+      case '5': {
+        const p = this.partitions?.[this._partitionIndex];
+        void this.deps.navigator.push('/school_errand', { circleId: this.circleId, circlePartition: p ? (p.id ?? '') : undefined });
+        return;
+      }
+      case '12':
+        void this.deps.navigator.push('/filtered_task_list', { taskType: 'secondHand', showArea: false, circleId: this.circleId });
+        return;
+      default:
+        void this.deps.navigator.push('/market_home', { circleId: this.circleId, type: f });
+    }
+  }
+
+  /** The circle's chat; a circle without one opens nothing, a chat the user is not in is entered first. */
+  async openGroupChat(): Promise<void> {
+    const g = this.circleDetail?.msgListGroupVOs?.[0] ?? undefined;
+    if (!g) return;
+    const listId = groupListId(g);
+    if (g.isMember === false) {
+      const ok = await this.guard.run('chatJoin', () => this.applyGroupJoin(listId));
+      if (ok !== true) {
+        if (ok === false) log.debug('加入群聊失败');
+        return;
+      }
+    }
+    if (this.disposed) return;
+    await this.deps.navigator.push('/chat', { chatType: 'group', groupItem: g, conversationListId: listId, conversationType: groupChatType(g) });
+    if (!this.disposed) await this.loadCircleDetail();
+  }
+
+  // ---- the hotspot strip
+
+  /** Opens a hot item by its kind; a plain term is searched for. */
+  onHotTap(h: HotModel): void {
+    if (!h.id) return;
+    const nav = this.deps.navigator;
+    switch (h.type) {
+      case 0:
+        if (h.video === true) void nav.push('/video_play', { id: h.id, type: VideoTypeEnum.recommend });
+        else void nav.push('/content_detail', { articId: h.id });
+        return;
+      case 1:
+        void nav.push('/task_detail', { id: h.id });
+        return;
+      case 6:
+      case 7:
+        void nav.push('/home_task_detail', { taskId: h.id, dataType: h.type });
+        return;
+      default:
+        void nav.push('/global_search_result', { key: h.title || h.content || '' });
+    }
+  }
+
+  openCircleSearch(): void {
+    void this.deps.navigator.push('/global_search', { circleId: this.circleId });
+  }
+
+  // ---- feed cells
+
+  /** The list cell's like and follow buttons. */
+  onMenuTap(index: number, kind: CircleMenuTypeEnum): void {
+    this.actions.onMenuTap(index, kind);
+  }
+
+  readonly feedType = VideoTypeEnum.circle;
+}

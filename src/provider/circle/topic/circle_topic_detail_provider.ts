@@ -1,0 +1,153 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { hasId } from '../../../core/detail_load';
+import { isLoggedIn } from '../../../config/globals';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { ContentAddRequestModel } from '../../../model/content/content_add_request_model';
+import { TopicsModel } from '../../../model/home/topics_model';
+import { ShareInfoModel } from '../../../model/share_info_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+
+export type TopicButton = 'publishTopic' | 'pin' | 'unpin' | 'discuss';
+
+/** The bottom bar by the viewer's role: owners and administrators pin, members discuss, others see none. */
+export function topicButtons(role: number, top: number | null | undefined): [TopicButton, TopicButton] | undefined {
+  if (role === 0 || role === 1) return ['publishTopic', (top ?? 0) >= 1 ? 'unpin' : 'pin'];
+  if (role === 2) return ['discuss', 'publishTopic'];
+  return undefined;
+}
+
+export const TOPIC_BUTTON_TEXT: Record<TopicButton, string> = { publishTopic: '我也要发布话题', pin: '置顶', unpin: '取消置顶', discuss: '参与讨论' };
+
+/** The cover is shown only with a file id behind it. */
+export function topicWithCover(t: TopicsModel): TopicsModel {
+  return t.coverImgId ? t : TopicsModel.create({ ...t, coverImg: null });
+}
+
+/** A post into a topic: its text as typed, inside the circle, everything else left unset. */
+export function topicPostBody(text: string, circleId: string, topicId: string): ContentAddRequestModel {
+  return new ContentAddRequestModel({ title: '', content: text, circleId, topicId, visibility: -1, files: [] });
+}
+
+export interface CircleTopicDetailDeps {
+  navigator: AppNavigator;
+  /** the comment sheet; `onSend` gets the text */
+  openCommentSheet: (onSend: (text: string) => void) => void;
+  openSharePanel: (info: ShareInfoModel, o: Record<string, unknown>) => void;
+}
+
+export interface CircleTopicDetailInput {
+  circleId: string;
+  topicId: string;
+  userRole: number;
+}
+
+/** One topic of a circle: pinning, a new topic, a post into it. */
+export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotifier)) {
+  readonly circleId: string;
+  readonly topicId: string;
+  readonly userRole: number;
+  topic: TopicsModel | undefined;
+  isLoading = true;
+  private readonly guard = new ActionGuard();
+
+  constructor(
+    input: CircleTopicDetailInput,
+    private readonly deps: CircleTopicDetailDeps,
+  ) {
+    super();
+    this.circleId = input.circleId;
+    this.topicId = input.topicId;
+    this.userRole = input.userRole;
+    void this.loadDetail();
+  }
+
+  get buttons(): [TopicButton, TopicButton] | undefined {
+    return this.topic && !this.isLoading ? topicButtons(this.userRole, this.topic.top) : undefined;
+  }
+
+  async loadDetail(): Promise<void> {
+    this.isLoading = true;
+    this.notifyListeners();
+    if (hasId(this.topicId)) {
+      try {
+        const t = await this.getCircleTopicsDetail(this.topicId);
+        if (t) this.topic = topicWithCover(t);
+      } catch (e) {
+        showToast('加载失败: ' + (e instanceof Error ? e.message : String(e)));
+      }
+    }
+    this.isLoading = false;
+    this.notifyListeners();
+  }
+
+  /** Pins or unpins; the label changes only after the gateway agreed. */
+  async togglePin(): Promise<boolean> {
+    const t = this.topic;
+    if (!t) return false;
+    const pinned = (t.top ?? 0) >= 1;
+    const ok = await this.guard.run('pin', () => attempt(() => (pinned ? this.cancelCircleTopicsTop(this.topicId) : this.circleTopicsTop(this.topicId))));
+    if (ok !== true || this.disposed) return false;
+    this.topic = TopicsModel.create({ ...t, top: pinned ? 0 : 1 });
+    this.notifyListeners();
+    return true;
+  }
+
+  /** "我也要发布话题": this page closes with true after a topic was published there. */
+  async toPublishTopic(): Promise<void> {
+    const done = await this.deps.navigator.push('/circle_topic_publish', { circleId: this.circleId });
+    if (done === true && !this.disposed) this.deps.navigator.pop(true);
+  }
+
+  onButton(b: TopicButton): void {
+    if (b === 'publishTopic') void this.toPublishTopic();
+    else if (b === 'discuss') this.onJoinDiscussionTap();
+    else void this.togglePin();
+  }
+
+  onJoinDiscussionTap(): void {
+    if (!isLoggedIn()) {
+      void this.deps.navigator.push('/login');
+      return;
+    }
+    this.deps.openCommentSheet((text) => void this.publishTopicContent(text));
+  }
+
+  async publishTopicContent(text: string): Promise<void> {
+    if (text.trim() === '') {
+      showToast('请输入内容');
+      return;
+    }
+    await this.guard.run('post', async () => {
+      const token = await attempt(() => this.ugcArticleToken());
+      if (!token) {
+        showToast('发布失败，请重试');
+        return;
+      }
+      showLoading('发布中...');
+      const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)));
+      dismissLoading();
+      if (id) showToast('发布成功');
+    });
+  }
+
+  toSharePanel(): void {
+    const t = this.topic;
+    const info = new ShareInfoModel({
+      id: this.topicId,
+      authorId: t?.createBy ?? undefined,
+      description: t?.description ?? undefined,
+      title: t?.title ?? '',
+      imageUrl: t?.coverImg ?? undefined,
+      avatarUrl: t?.user?.avatar ?? undefined,
+      name: t?.user?.nickName ?? undefined,
+      typeEnum: 'topicsTag',
+      skuId: '',
+      hasHelpRedPacket: false,
+    });
+    this.deps.openSharePanel(info, { createTimestamp: '', city: '', sourceType: 1, userId: t?.createBy ?? undefined });
+  }
+}

@@ -1,0 +1,105 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+
+export const TOPIC_TITLE_MAX = 20;
+
+/** One cover upload: the key, or why it failed. */
+export type CoverUpload = (path: string) => Promise<{ ok: true; uploadKey: string } | { ok: false; error: string }>;
+
+/** "话题发布": a title of at most 20 characters, a description and a cover. */
+export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
+  title = '';
+  description = '';
+  coverPath: string | undefined;
+  coverUploadKey: string | undefined;
+  isUploadingCover = false;
+  isPublishing = false;
+  private coverRun: Promise<void> | undefined;
+  /** a later pick supersedes the upload of an earlier one */
+  private coverGeneration = 0;
+  private readonly guard = new ActionGuard();
+
+  constructor(
+    readonly circleId: string,
+    private readonly upload: CoverUpload,
+  ) {
+    super();
+  }
+
+  get canPublish(): boolean {
+    const t = this.title.trim();
+    return t !== '' && [...t].length <= TOPIC_TITLE_MAX && !this.isPublishing;
+  }
+
+  setTitle(text: string): void {
+    this.title = text;
+    this.notifyListeners();
+  }
+
+  setDescription(text: string): void {
+    this.description = text;
+    this.notifyListeners();
+  }
+
+  /** A picked cover shows at once and uploads; a failed upload clears the tile, so what shows is what is sent. */
+  setCover(path: string): void {
+    const gen = ++this.coverGeneration;
+    this.coverPath = path;
+    this.coverUploadKey = undefined;
+    this.isUploadingCover = true;
+    this.notifyListeners();
+    this.coverRun = (async () => {
+      let r: Awaited<ReturnType<CoverUpload>>;
+      try {
+        r = await this.upload(path);
+      } catch (e) {
+        r = { ok: false, error: e instanceof Error ? e.message : String(e) };
+      }
+      if (gen !== this.coverGeneration || this.disposed) return;
+      this.isUploadingCover = false;
+      if (r.ok) {
+        this.coverUploadKey = r.uploadKey;
+      } else {
+        this.coverPath = undefined;
+        showToast('封面上传失败: ' + r.error);
+      }
+      this.notifyListeners();
+    })();
+  }
+
+  /** Publishes once, after a cover upload in flight has finished. */
+  async publish(): Promise<boolean> {
+    const t = this.title.trim();
+    if (t === '') {
+      showToast('请输入话题标题');
+      return false;
+    }
+    if ([...t].length > TOPIC_TITLE_MAX) {
+      showToast('话题标题限20字内');
+      return false;
+    }
+    const ok = await this.guard.run('publish', async () => {
+      this.isPublishing = true;
+      this.notifyListeners();
+      showLoading('发布中...');
+      try {
+        while (this.coverRun) {
+          const run = this.coverRun;
+          await run;
+          if (run === this.coverRun) this.coverRun = undefined;
+        }
+        const sent = await attempt(() => this.publishCircleTopics(this.circleId, t, this.description.trim(), this.coverUploadKey ?? ''));
+        dismissLoading();
+        showToast(sent ? '发布成功' : '发布失败，请重试');
+        return sent === true;
+      } finally {
+        this.isPublishing = false;
+        this.notifyListeners();
+      }
+    });
+    return ok === true;
+  }
+}
