@@ -4,7 +4,7 @@ import { attempt } from '../../../core/attempt';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
 import { isLoggedIn } from '../../../config/globals';
-import { AuthTypeEnum, VideoTypeEnum, type CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { VideoTypeEnum, type CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CommentItemAddEvent, SortCirclePartitionEvent } from '../../../event/events';
 import { CircleMixin } from '../../../mixins/circle_mixin';
@@ -29,7 +29,7 @@ import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
 import { FeedItemActions } from '../../home/feed/feed_item_actions';
 import { mainProvider } from '../../main_provider';
-import { joinRouteOf } from '../../search/search_result_rules';
+import { joinCircleFlow } from '../circle_join';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
 
 const log = createLogger('circle-detail');
@@ -571,29 +571,22 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   async joinCircle(): Promise<void> {
     const d = this.circleDetail;
     if (!d) return;
-    switch (joinRouteOf(d)) {
-      case 'direct':
-        return this.applyJoin();
-      case 'realName': {
-        if (mainProvider().loginUserModel?.realFlag === '1') return this.applyJoin();
-        const done = await this.deps.navigator.push('/face_verifycation', { type: AuthTypeEnum.circle });
-        if (done !== 1 || this.disposed) return;
-        const user = await attempt(() => this.getLoginUserInfo());
-        if (!user || this.disposed) return;
-        mainProvider().loginUserModel = user;
-        if (user.realFlag === '1') await this.applyJoin();
-        return;
-      }
-      case 'apply': {
-        const done = await this.deps.navigator.push('/circle_apply', { circleId: this.circleId });
-        if (done === true && !this.disposed) await this.refresh();
-      }
-    }
+    const outcome = await joinCircleFlow(
+      {
+        nav: this.deps.navigator,
+        sendJoin: (id) => this.applyJoinCircle(id),
+        getLoginUserInfo: () => this.getLoginUserInfo(),
+        isDisposed: () => this.disposed,
+      },
+      { ...d, id: this.circleId },
+    );
+    if (this.disposed) return;
+    if (outcome === 'joined') this.markJoined();
+    else if (outcome === 'applied') await this.refresh();
   }
 
-  private async applyJoin(): Promise<void> {
-    const ok = await this.applyJoinCircle(this.circleId);
-    if (!ok || this.disposed || !this.circleDetail) return;
+  private markJoined(): void {
+    if (!this.circleDetail) return;
     this.circleDetail = CircleDetailModel.create({ ...this.circleDetail, userRole: 2 });
     this.notifyListeners();
   }
