@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 
 // Circles: the list with chips, search, region and manage mode; joining directly, through the
@@ -53,7 +53,7 @@ export const journeys = {
     await page.getByText('清空', { exact: true }).click();
     await page.getByText('搜索结果：').waitFor({ state: 'detached' });
 
-    await page.getByTestId('area-header').click();
+    await top(page).getByTestId('area-header').click();
     await page.locator('[data-testid="area-provinces"]').getByText('浙江省', { exact: true }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await page.locator('[data-testid="area-panel"]').waitFor({ state: 'detached' });
