@@ -26,7 +26,7 @@ function SelectFrame({ page, title, button, vm, single, enabled, onConfirm }: { 
         )}
       />
       <div className="page-frame__bottom" style={{ background: '#fff' }}>
-        <BtnView text={button} height={45} enable={enabled && !vm.isSending} onTap={onConfirm} />
+        <BtnView text={button} height={45} enable={enabled && !vm.isSending} className={enabled ? '' : 'circle-member-confirm--off'} onTap={onConfirm} />
       </div>
     </div>
   );
