@@ -136,7 +136,7 @@ export const journeys = {
     const page = await phoneAt(env, '/circle_tools_manage', { circleId: 'c5' });
     await page.getByText('工具排序').waitFor();
     const names = await page.locator('[data-page="circle_tools_manage"] .tools-row__name').allInnerTexts();
-    expect(same(names, ['工具申请', '夜市代买', '小卖部', '闲置', '工具排序']), 'the manager rows: ' + names);
+    expect(same(names, ['工具申请', '夜市代买', '小卖部', '闲置', '购物1', '工具排序']), 'the manager rows: ' + names);
     await shot(page, 'circle_tools_manage');
 
     await page.getByText('工具申请').click();

@@ -18,7 +18,7 @@ function SelectFrame({ page, title, button, vm, single, enabled, onConfirm }: { 
   useListen(vm);
   return (
     <div className="page-frame page-frame--grey" data-page={page}>
-      <CoustomAppbarView title={title} isWhite />
+      <CoustomAppbarView title={title} />
       <CircleMemberList
         vm={vm}
         row={(m) => (

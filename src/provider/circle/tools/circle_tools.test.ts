@@ -11,7 +11,7 @@ import { CircleToolsApplyProvider, applyStatusOf } from './circle_tools_apply_pr
 
 const g = setupFakeGateway();
 
-// 13800001111 owns c5 (夜市代买, 小卖部 and 闲置 switched on) and administers c6
+// 13800001111 owns c5 (夜市代买, 小卖部 and 闲置 switched on, 购物1 off) and administers c6
 beforeEach(() => {
   globals.token = 'tk-13800001111';
 });
@@ -42,7 +42,7 @@ describe('tool manager', () => {
     const nav = fakeNavigator();
     const vm = new CircleToolsManageProvider({ circleId: 'c5', navigator: nav });
     await settleNet();
-    expect(vm.toolList.map((t) => [t.featureTypeDesc, t.isOpen])).toEqual([['夜市代买', true], ['小卖部', true], ['闲置', true]]);
+    expect(vm.toolList.map((t) => [t.featureTypeDesc, t.isOpen])).toEqual([['夜市代买', true], ['小卖部', true], ['闲置', true], ['购物1', false]]);
     await vm.openTool(vm.toolList[1]!);
     await vm.openTool({ ...vm.toolList[0]!, featureType: null } as never);
     expect(nav.calls.map((c) => [c.path, c.args])).toEqual([['/market_info_enter', { circleId: 'c5', featureType: 2, featureTypeDesc: '小卖部' }]]);
@@ -58,10 +58,10 @@ describe('tool manager', () => {
     const again = vm.refresh();
     expect(vm.bodyState).toBe('loading');
     await again;
-    expect([vm.bodyState, vm.toolList.length]).toEqual(['list', 3]);
+    expect([vm.bodyState, vm.toolList.length]).toEqual(['list', 4]);
     g.override({ method: 'GET', path: 'main/circle/feature/toolsList', body: { code: 500, msg: '', data: null } });
     await vm.refresh();
-    expect([vm.bodyState, vm.toolList.length, vm.errorMessage, g.ui.toasts().pop()]).toEqual(['list', 3, '获取工具列表失败', '获取工具列表失败']);
+    expect([vm.bodyState, vm.toolList.length, vm.errorMessage, g.ui.toasts().pop()]).toEqual(['list', 4, '获取工具列表失败', '获取工具列表失败']);
   });
 });
 
