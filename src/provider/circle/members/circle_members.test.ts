@@ -203,6 +203,14 @@ describe('administrators', () => {
     expect(tips).toHaveLength(0);
   });
 
+  it('a failed reload keeps the rows and what was picked among them', async () => {
+    const { vm } = await open(CircleMemberSetManageProvider, 'c6', 0);
+    vm.toggleUserSelection('u200003');
+    g.override({ method: 'POST', path: 'main/circle/user/c6', status: 503, body: { msg: '服务繁忙' } });
+    await vm.onRefresh();
+    expect([ids(vm), vm.selectedUserIds]).toEqual(['u001111,u200001,u200002,u200003', ['u001111', 'u200003']]);
+  });
+
   it('an administrator lists everyone unfiltered, but only the owner may change them', async () => {
     const { vm, tips } = await open(CircleMemberSetManageProvider, 'c6', 1);
     expect(vm.selectedUserIds).toEqual(['u001111']);
