@@ -29,6 +29,8 @@ export default function circleAdmin(gw) {
 
   // the publishing screens and the circle detail read these too
   gw.on('GET', 'main/circle/partition/:circleId', ({ path }) => ok([...partitionsOf(gw, path.split('/').pop())].sort((a, b) => a.sort - b.sort)));
+  // a page opened without a circle still asks
+  gw.on('GET', 'main/circle/partition/', () => fail(500, '圈子不存在'));
 
   gw.on('POST', 'main/circle/partition', ({ body, headers }) => {
     const c = getCircle(gw, body?.circleId ?? '');

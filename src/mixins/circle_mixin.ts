@@ -3,6 +3,7 @@ import { attempt, passErrors, type PassesErrors } from '../core/attempt';
 import type { BaseModel } from '../net/base_model';
 import type { QueryMap } from '../net/endpoint';
 import { restClient, type _RestClient } from '../net/rest_client';
+import type { SortItemModel } from '../model/sort_item_model';
 import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
 import {
   emptyWithToast,
@@ -504,6 +505,27 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     tvgSwitchCircle(circleId: string, rule: { tvgBigSwitch: boolean; tvgFirstSwitch: boolean; tvgNum: number }): PassesErrors<BaseModel<boolean>> {
       const q: QueryMap = { circleId, tvgBigSwitch: String(rule.tvgBigSwitch), tvgFirstSwitch: String(rule.tvgFirstSwitch), tvgNum: String(rule.tvgNum) };
       return passErrors(() => restClient().tvgSwitchCircle(q));
+    }
+
+    // The feature-tool screens read the answer's code and message themselves.
+    getFeatureToolsList(circleId: string) {
+      return passErrors(() => restClient().getFeatureToolsList(circleId));
+    }
+
+    getFeatureToolsApplyList(circleId: string) {
+      return passErrors(() => restClient().getFeatureToolsApplyList(circleId));
+    }
+
+    getCircleFeatureAnswer(circleId: string) {
+      return passErrors(() => restClient().getCircleFeature(circleId));
+    }
+
+    sortFeatureTools(circleId: string, order: readonly SortItemModel[]) {
+      return passErrors(() => restClient().sortFeatureTools(circleId, order));
+    }
+
+    applyFeature(circleId: string, featureType: number) {
+      return passErrors(() => restClient().applyFeature(circleId, String(featureType)));
     }
   }
   return CircleMixin;

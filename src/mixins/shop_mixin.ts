@@ -7,7 +7,7 @@ import type { MerchantOrderModel } from '../model/placeholders/merchant_order_mo
 import type { ShopInfoModel } from '../model/placeholders/shop_info_model';
 import type { ShopSkuModel } from '../model/placeholders/shop_sku_model';
 import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/placeholders/shop_sku_shop_sku_spec_vo_list_shop_sku_promotion_vo_model';
-import type { SortItemModel } from '../model/placeholders/sort_item_model';
+import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/placeholders/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/placeholders/shop_settlement_record_model';
 import { isOk, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';

@@ -7,6 +7,7 @@ import { openChatImagePreview, saveChatImage } from './chat_image_preview';
 const ui = recordingOverlay();
 beforeEach(() => {
   overlay.setImpl(ui);
+  // the previous case's toast would hold back this case's loading overlay
   overlay.resetForTests();
   ui.reset();
 });

@@ -1,0 +1,176 @@
+import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// Circle members and feature tools, as the owner of 我的小区圈 (c5) and as an administrator of
+// 城西跑团 (c6): the test phone is u001111; both circles hold the members u200001..u200003.
+
+async function phoneAt(env, route, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, route, args);
+  await waitForTop(phone.page, route);
+  return phone.page;
+}
+
+const rowsOf = (page, screen) => page.locator(`[data-page="${screen}"] .circle-member-row__name`).allInnerTexts();
+const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
+const row = (page, screen, name) => page.locator(`[data-page="${screen}"] .circle-member-row`, { hasText: name });
+const confirmButton = (page, screen) => page.locator(`[data-page="${screen}"] .page-frame__bottom .btn-view`);
+
+/** Waits for a condition read from the page. */
+async function until(check, what, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('not met: ' + what);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+async function confirmDialog(page, message) {
+  await page.getByText(message).waitFor();
+  await page.getByText('确认', { exact: true }).last().click();
+}
+
+export const journeys = {
+  async 'the owner searches the members, removes one and opens the menu entries with the role'(env) {
+    const page = await phoneAt(env, '/circle_member_list', { circleId: 'c5', userRole: 0 });
+    const list = 'circle_member_list';
+    await row(page, list, '成员003').waitFor();
+    expect(same(await rowsOf(page, list), ['成员111', '成员001', '成员002', '成员003']), 'all members: ' + (await rowsOf(page, list)));
+    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
+    await until(async () => same(await rowsOf(page, list), ['成员002']), 'the search shows one member');
+    await shot(page, 'circle_member_search');
+    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('');
+    await row(page, list, '成员003').waitFor();
+
+    await page.getByRole('button', { name: '成员管理' }).click();
+    const sheet = page.locator('.circle-member-menu');
+    await sheet.getByText('圈主管理转让').waitFor();
+    expect(same(await sheet.locator('button').allInnerTexts(), ['移除成员', '设置管理员', '圈主管理转让', '取消']), 'the owner menu');
+    await shot(page, 'circle_member_menu');
+    await sheet.getByText('移除成员').click();
+    await waitForTop(page, '/circle_member_remove');
+
+    const remove = 'circle_member_remove';
+    await row(page, remove, '成员003').waitFor();
+    expect(same(await rowsOf(page, remove), ['成员001', '成员002', '成员003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
+    await row(page, remove, '成员003').click();
+    await shot(page, 'circle_member_remove');
+    await confirmButton(page, remove).click();
+    await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
+    await page.getByText('移除成功').waitFor();
+    await until(async () => same(await rowsOf(page, remove), ['成员001', '成员002']), 'the removed member is gone');
+    const sent = requests(env, 'main/circle/user/remove/c5');
+    expect(sent.length === 1 && same(sent[0].body, ['u200003']), 'removed once: ' + JSON.stringify(sent.map((r) => r.body)));
+
+    await page.goBack();
+    await waitForTop(page, '/circle_member_list');
+    await until(async () => same(await rowsOf(page, list), ['成员111', '成员001', '成员002']), 'the list heard of the removal');
+  },
+
+  async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {
+    const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
+    const manage = 'circle_set_manage';
+    await row(page, manage, '成员002').waitFor();
+    expect((await page.locator('.circle-member-confirm--off').count()) === 1, 'nothing selected: the button is off');
+    await row(page, manage, '成员001').click();
+    await row(page, manage, '成员002').click();
+    await confirmButton(page, manage).click();
+    await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
+    await page.getByText('设置成功').waitFor();
+    await row(page, manage, '管理').first().waitFor();
+    expect(same(requests(env, 'main/circle/user/admin/c5').map((r) => r.body), [['u200001', 'u200002']]), 'both went');
+
+    await page.goBack();
+    await push(page, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
+    await waitForTop(page, '/circle_set_manage');
+    await until(async () => (await page.locator('[data-page="circle_set_manage"] [aria-pressed="true"]').count()) === 2, 'the administrators come marked');
+    await shot(page, 'circle_set_manage');
+    await page.goBack();
+
+    await push(page, '/circle_transfer_owner', { circleId: 'c5', userRole: 0 });
+    await waitForTop(page, '/circle_transfer_owner');
+    const transfer = 'circle_transfer_owner';
+    await row(page, transfer, '成员003').click();
+    await shot(page, 'circle_transfer_owner');
+    await confirmButton(page, transfer).click();
+    await confirmDialog(page, '确认转让给「成员003」？转让后您将失去圈主的管理权限。');
+    await page.getByText('转让成功').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-page="circle_transfer_owner"]'), null, { timeout: 8000 });
+    expect(requests(env, 'main/circle/user/transfer/c5/u200003').length === 1, 'transferred once');
+  },
+
+  async 'an administrator removes ordinary members only; a refused change shows the message and changes nothing'(env) {
+    const page = await phoneAt(env, '/circle_member_list', { circleId: 'c6', userRole: 1 });
+    await row(page, 'circle_member_list', '成员003').waitFor();
+    await page.getByRole('button', { name: '成员管理' }).click();
+    const sheet = page.locator('.circle-member-menu');
+    await sheet.getByText('移除成员').waitFor();
+    expect(same(await sheet.locator('button').allInnerTexts(), ['移除成员', '取消']), 'the administrator menu');
+    await sheet.getByText('移除成员').click();
+    await waitForTop(page, '/circle_member_remove');
+    const remove = 'circle_member_remove';
+    await row(page, remove, '成员003').waitFor();
+    expect(same(await rowsOf(page, remove), ['成员001', '成员002', '成员003']), 'members only: ' + (await rowsOf(page, remove)));
+    await row(page, remove, '成员001').click();
+    await confirmButton(page, remove).click();
+    await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
+    await page.getByText('移除成功').waitFor();
+    await until(async () => same(await rowsOf(page, remove), ['成员002', '成员003']), 'removed');
+    await shot(page, 'circle_member_remove_admin');
+    await page.goBack();
+
+    // an out-of-date owner's role: the gateway goes by the real one
+    await push(page, '/circle_transfer_owner', { circleId: 'c6', userRole: 0 });
+    await waitForTop(page, '/circle_transfer_owner');
+    await row(page, 'circle_transfer_owner', '成员002').click();
+    await confirmButton(page, 'circle_transfer_owner').click();
+    await confirmDialog(page, '确认转让给「成员002」？转让后您将失去圈主的管理权限。');
+    await page.getByText('无权限操作').waitFor();
+    expect((await page.getByText('转让失败，请重试').count()) === 0, 'the gateway message alone');
+    expect((await page.locator('[data-page="circle_transfer_owner"] [aria-pressed="true"]').count()) === 1, 'the choice stays');
+    await waitForTop(page, '/circle_transfer_owner');
+  },
+
+  async 'the owner applies for a tool and drags the tools into a new order'(env) {
+    const page = await phoneAt(env, '/circle_tools_manage', { circleId: 'c5' });
+    await page.getByText('工具排序').waitFor();
+    const names = await page.locator('[data-page="circle_tools_manage"] .tools-row__name').allInnerTexts();
+    expect(same(names, ['工具申请', '夜市代买', '小卖部', '闲置', '购物1', '工具排序']), 'the manager rows: ' + names);
+    await shot(page, 'circle_tools_manage');
+
+    await page.getByText('工具申请').click();
+    await waitForTop(page, '/circle_tools_apply');
+    await page.getByText('注:禾锐社官方审核通过后,该功能即可开启并展示').waitFor();
+    const errands = page.locator('[data-page="circle_tools_apply"] .tools-row', { hasText: '跑腿' });
+    await errands.getByText('申请开启').click();
+    await confirmDialog(page, '确认提交? 禾锐社官方审核通过即可开启功能');
+    await page.getByText('申请提交成功').waitFor();
+    await errands.getByText('申请中').waitFor();
+    await errands.getByText('审核状态: 禾锐社官方—审核中').waitFor();
+    expect(requests(env, 'main/circle/feature/apply').length === 1, 'applied once');
+    await shot(page, 'circle_tools_apply');
+    await page.goBack();
+
+    await page.getByText('工具排序').click();
+    await waitForTop(page, '/circle_tools_sort');
+    const sorter = page.locator('[data-page="circle_tools_sort"]');
+    await sorter.getByText('圈子功能').waitFor();
+    await sorter.getByText('排序', { exact: true }).click();
+    await sorter.getByText('工具排序').waitFor();
+    const handles = page.getByRole('button', { name: '拖动排序' });
+    const a = await handles.nth(0).boundingBox();
+    const b = await handles.nth(1).boundingBox();
+    const x = a.x + a.width / 2;
+    const y = a.y + a.height / 2;
+    await swipe(page, x, y, x, y + (b.y - a.y) * 2 + 5, 8);
+    const dragged = await page.locator('[data-page="circle_tools_sort"] .tools-row--drag').allInnerTexts();
+    expect(same(dragged, ['小卖部', '闲置', '夜市代买']), 'dragged: ' + dragged);
+    await shot(page, 'circle_tools_sort');
+    await sorter.getByText('完成', { exact: true }).click();
+    await page.getByText('排序已更新').waitFor();
+    await sorter.getByText('圈子功能').waitFor();
+    const sent = requests(env, 'main/circle/feature/sort');
+    expect(sent.length === 1 && same(sent[0].body, [{ id: 'c5t2', sort: 0 }, { id: 'c5t12', sort: 1 }, { id: 'c5t1', sort: 2 }]), 'the order from 0: ' + JSON.stringify(sent[0]?.body));
+  },
+};

@@ -1,0 +1,81 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController } from '../../../core/paged_list_controller';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import type { CircleUserModel } from '../../../model/circle/circle_user_model';
+import { memberRolesFor, NO_ROLE, type MemberScreen } from './circle_member_rules';
+
+export const MEMBER_PAGE_SIZE = 10;
+
+/**
+ * A circle's members, paged by number and searchable; the member list and the three
+ * member screens share it. The screen and the viewer's role decide which roles are asked for.
+ * A superseded first-page answer (typing a search) is dropped and a failed one keeps the rows.
+ */
+export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
+  readonly circleId: string;
+  readonly userRole: number;
+  readonly screen: MemberScreen;
+  /** the trimmed search text; empty lists without filter */
+  keyword = '';
+  /** the search field's text as typed */
+  searchController = '';
+  readonly list: PagedListController<CircleUserModel>;
+
+  constructor(screen: MemberScreen, circleId: string, userRole?: number | null) {
+    super();
+    this.screen = screen;
+    this.circleId = circleId;
+    this.userRole = userRole ?? NO_ROLE;
+    this.list = new PagedListController<CircleUserModel>({
+      keyOf: (m) => m.userId,
+      load: async ({ page }) => {
+        const rows = (await this.getCircleMembers(this.circleId, this.keyword || null, page, { roles: this.roles })) ?? [];
+        return { items: rows, end: rows.length !== MEMBER_PAGE_SIZE };
+      },
+    });
+    const relay = () => this.notifyListeners();
+    this.list.addListener(relay);
+    this.own(() => this.list.dispose());
+  }
+
+  get roles(): number[] | undefined {
+    return memberRolesFor(this.screen, this.userRole);
+  }
+
+  get members(): readonly CircleUserModel[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.list.end;
+  }
+
+  /** a first-page load (initial, pull-down, search) is running */
+  get isLoading(): boolean {
+    return this.list.running === 'refresh';
+  }
+
+  loadMembers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    return isRefresh ? this.refreshData() : this.list.loadMore();
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.refreshData();
+  }
+
+  loadMoreMembers(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** Every change of the search text reloads the first page with the trimmed text. */
+  searchMembers(text: string): Promise<void> {
+    this.searchController = text;
+    this.keyword = text.trim();
+    this.notifyListeners();
+    return this.refreshData();
+  }
+}
