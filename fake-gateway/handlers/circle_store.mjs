@@ -70,6 +70,18 @@ function record(seed, n) {
   };
 }
 
+// 滨江生活圈 keeps the partitions the publishing screens were built against
+const seedPartitions = (circleId) =>
+  (circleId === 'c1'
+    ? [['pt1', '吃喝玩乐'], ['pt2', '二手闲置'], ['pt3', '邻里互助']]
+    : [[`${circleId}p1`, '闲聊'], [`${circleId}p2`, '求助']]
+  ).map(([id, partitionName], i) => partition(circleId, id, partitionName, i + 1));
+
+/** A partition record with all its keys. */
+export const partition = (circleId, id, partitionName, sort) => ({
+  createBy: null, createTime: '2025-01-08 10:00:00', updateBy: null, updateTime: null, id, circleId, partitionName, sort,
+});
+
 const stores = new WeakMap();
 
 /** The circle state of one gateway (seeded on first use and after every reset). */
@@ -91,10 +103,7 @@ export function circleStore(gw) {
         for (const a of c.admins ?? []) m.set(a, 1);
         for (let k = 1; k <= 3; k++) if (!m.has(`u20000${k}`)) m.set(`u20000${k}`, 2);
         s.members.set(r.id, m);
-        s.partitions.set(r.id, [
-          { id: `${r.id}p1`, circleId: r.id, partitionName: '闲聊', sort: 1 },
-          { id: `${r.id}p2`, circleId: r.id, partitionName: '求助', sort: 2 },
-        ]);
+        s.partitions.set(r.id, seedPartitions(r.id));
       });
     };
     seed();

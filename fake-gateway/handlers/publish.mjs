@@ -1,5 +1,5 @@
 // Publishing posts: the one-time publish token, publish and edit, the article detail of
-// stored posts, what the editor offers (a circle's partitions, the user's video
+// stored posts, what the editor offers (the user's video
 // collections, a suggested picture) and the stored files the app shows by id.
 //
 // Posts are kept in memory by article id and read back through GET main/ugc/article/detail
@@ -18,14 +18,6 @@ import { phoneOf, userFor } from './login.mjs';
 const SEED_PHONE = '13800001111';
 const REQUEST_KEYS = ['title', 'content', 'longitude', 'latitude', 'visibility', 'hidingRealAuth', 'hidingIdentity', 'videoUrl', 'location', 'videoJson', 'collectionId', 'circleId', 'topicId', 'circlePartition', 'skuId', 'files'];
 const FILE_KEYS = ['id', 'taskId', 'type', 'taskDemandId', 'fileType', 'fileId', 'thumbnailFileId', 'fileThumbnailId', 'sort', 'deleted', 'createBy', 'createTime', 'updateBy', 'updateTime', 'remark'];
-
-const PARTITIONS = {
-  c1: [
-    { id: 'pt1', circleId: 'c1', partitionName: '吃喝玩乐', sort: 1 },
-    { id: 'pt2', circleId: 'c1', partitionName: '二手闲置', sort: 2 },
-    { id: 'pt3', circleId: 'c1', partitionName: '邻里互助', sort: 3 },
-  ],
-};
 
 const SAMPLE_IDS = { f_cover_1: 'cover_1', f_cover_2: 'cover_2', f_avatar_1: 'avatar_1', f_avatar_2: 'avatar_2', f_circle_1: 'circle_1', f_goods_1: 'goods_1' };
 const PICTURES = ['cover_1', 'cover_2', 'goods_1'];
@@ -233,7 +225,6 @@ export default function register(gw) {
     return ok(id);
   });
 
-  gw.on('GET', 'main/circle/partition/:circleId', ({ path }) => ok(PARTITIONS[path.split('/').pop()] ?? []));
 
   const collections = () => [
     { id: 'col1', title: '运河散步', description: '沿着运河走一走', cover: sample('cover_1'), lastSerial: 6, sort: 1, playCount: 320 },

@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
-import { attempt } from '../core/attempt';
+import { attempt, passErrors, type PassesErrors } from '../core/attempt';
+import type { BaseModel } from '../net/base_model';
 import type { QueryMap } from '../net/endpoint';
 import { restClient, type _RestClient } from '../net/rest_client';
 import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
@@ -481,6 +482,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     async queryCircleDeliveryRule(circleId: string | null | undefined, shopType: number) {
       if (emptyWithToast(circleId, '圈子id或类型错误')) return undefined;
       return payloadOf(await restClient().queryCircleDeliveryRule({ circleId, shopType }));
+    }
+
+    /** Saves the circle's points-deduction rule; the answer as it came, errors passed on. */
+    tvgSwitchCircle(circleId: string, rule: { tvgBigSwitch: boolean; tvgFirstSwitch: boolean; tvgNum: number }): PassesErrors<BaseModel<boolean>> {
+      const q: QueryMap = { circleId, tvgBigSwitch: String(rule.tvgBigSwitch), tvgFirstSwitch: String(rule.tvgFirstSwitch), tvgNum: String(rule.tvgNum) };
+      return passErrors(() => restClient().tvgSwitchCircle(q));
     }
   }
   return CircleMixin;
