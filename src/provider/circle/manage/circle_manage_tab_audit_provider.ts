@@ -25,7 +25,7 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
   readonly circleId: string;
   tabIndex = 0;
   readonly list: PagedListController<T>;
-  abstract readonly filters: readonly AuditFilter[];
+  abstract get filters(): readonly AuditFilter[];
   protected readonly navigator: Pick<AppNavigator, 'push'>;
 
   constructor(deps: AuditTabDeps) {
@@ -70,7 +70,10 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
 
 /** Applications to join the circle; a decision changes the row's badge in place. */
 export class CircleManageTabAuditProvider extends AuditTabProvider<CircleManageAuditModel> {
-  readonly filters = JOIN_FILTERS;
+  // a getter: the base constructor already loads the first page
+  get filters() {
+    return JOIN_FILTERS;
+  }
 
   protected async fetchPage(status: number | string | undefined, pageNo: number) {
     const page = await this.getCircleAuditList(this.circleId, pageNo, status);
@@ -92,7 +95,9 @@ export class CircleManageTabAuditProvider extends AuditTabProvider<CircleManageA
 
 /** Applications to settle in the circle or leave it; a decision reloads the list. */
 export class CircleManageTabShopAuditProvider extends AuditTabProvider<CicleRecordModel> {
-  readonly filters = SETTLE_FILTERS;
+  get filters() {
+    return SETTLE_FILTERS;
+  }
 
   protected async fetchPage(dataType: number | string | undefined, pageNo: number) {
     return this.getApplyCircleQueryList(this.circleId, dataType === undefined ? undefined : String(dataType), pageNo);
