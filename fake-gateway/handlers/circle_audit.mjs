@@ -1,6 +1,7 @@
 // Circle audits: join applications, settle-in records and rider bindings, with their decisions.
 // A decision is authorised by the caller's role: join applications by the owner and the
-// administrators, settle-in records by the owner, rider bindings by the delivery person asked.
+// administrators; settle-in records are read by both but decided by the owner alone; rider
+// bindings by the delivery person asked.
 import { ok, fail } from '../envelope.mjs';
 import { getCircle, roleOf, setRole, ME } from './circle_store.mjs';
 import { viewerOf } from './circles.mjs';
@@ -31,10 +32,10 @@ const shopData = (k) => ({
 });
 
 function seedSettle(gw) {
-  const base = (id, dataType, applyType, dataName, dataJson, status = 0) => ({
-    createBy: null, createTime: '2025-01-05 10:00:00', updateBy: null, updateTime: null, id, circleId: 'c5', applyType, dataType,
+  const base = (id, dataType, applyType, dataName, dataJson, circleId = 'c5') => ({
+    createBy: null, createTime: '2025-01-05 10:00:00', updateBy: null, updateTime: null, id, circleId, applyType, dataType,
     dataId: `d_${id}`, dataName, avatar: sample(gw, 'avatar_1'), userId: 'u300009', dataJson: JSON.stringify(dataJson), remark: '',
-    reason: '', status, reviewerUserId: null, reviewerNickName: null, reviewerTime: null, circleName: '我的小区圈', circleAvatarUrl: null,
+    reason: '', status: 0, reviewerUserId: null, reviewerNickName: null, reviewerTime: null, circleName: circleId === 'c5' ? '我的小区圈' : '城西跑团', circleAvatarUrl: null,
   });
   return [
     base('r1', 30, 1, '夜市小吃摊', shopData(1)),
@@ -43,6 +44,7 @@ function seedSettle(gw) {
       deliveryPersonId: 'dp1', deliveryPersonName: '李跑跑', deliveryPersonPhone: '13800003333', deliveryPersonIdCard: '33010619880101567X',
       deliveryPersonFiles: [sample(gw, 'cover_1'), '', null, sample(gw, 'cover_2')], circleName: '我的小区圈',
     }),
+    base('r4', 4, 1, '跑者补给站', { ...shopData(4), circleName: '城西跑团' }, 'c6'),
   ];
 }
 
@@ -99,7 +101,7 @@ export default function circleAudit(gw) {
 
   gw.on('POST', 'main/circle/apply/query', ({ body, headers }) => {
     const circleId = body?.circleId ?? '';
-    if (!owns(gw, circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
+    if (!manages(gw, circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
     const rows = state().settle.filter((r) => r.circleId === circleId && (body?.dataType == null || String(r.dataType) === body.dataType));
     return ok({ rows: page(rows, body?.pageNo ?? 1, body?.pageSize ?? 20), total: rows.length });
   });
@@ -109,7 +111,7 @@ export default function circleAudit(gw) {
   gw.on('GET', 'main/circle/apply/detail', ({ query, headers }) => {
     const r = settleOf(query.circleApplyReviewId);
     if (!r) return fail(500, '申请不存在');
-    if (!owns(gw, r.circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
+    if (!manages(gw, r.circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
     return ok(r);
   });
 
@@ -117,7 +119,7 @@ export default function circleAudit(gw) {
     const r = settleOf(query.circleApplyReviewId);
     const me = viewerOf(gw, headers);
     if (!r) return fail(500, '申请不存在');
-    if (!owns(gw, r.circleId, me)) return fail(500, '无权限操作');
+    if (!owns(gw, r.circleId, me)) return fail(500, '仅圈主可审核入驻申请');
     if (r.status !== 0) return fail(500, '该申请已处理');
     if (query.reviewStatus !== '1' && query.reviewStatus !== '2') return fail(500, '审核状态错误');
     decided(r, Number(query.reviewStatus), query.reason, me);

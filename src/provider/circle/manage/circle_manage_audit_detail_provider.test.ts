@@ -61,12 +61,15 @@ describe('join-audit detail', () => {
     expect(nav.calls).toEqual([{ op: 'pop', args: 1 }]);
   });
 
-  it('a refused decision shows the gateway\'s message and 操作失败, and leaves the page as it was', async () => {
+  it('a refused decision shows the gateway\'s message and leaves the page as it was; a failed one says 操作失败', async () => {
     const { vm, nav } = await open(CircleManageAuditDetailProvider, 'c5a1');
     g.override({ method: 'PUT', path: 'main/circle/review/c5a1', body: { code: 500, msg: '该申请已处理', data: null } });
     await vm.approveAudit();
-    expect(g.ui.toasts()).toEqual(['该申请已处理', '操作失败']);
+    expect(g.ui.toasts()).toEqual(['该申请已处理']);
     expect([vm.auditDetail?.status, vm.showDecisionBar, vm.auditResult]).toEqual([0, true, undefined]);
+    g.override({ method: 'PUT', path: 'main/circle/review/c5a1', body: { code: 500, msg: '', data: null } });
+    await vm.approveAudit();
+    expect(g.ui.toasts()).toEqual(['该申请已处理', '操作失败']);
     expect(nav.calls).toHaveLength(0);
   });
 
@@ -104,6 +107,15 @@ describe('settle-in and rider details stay open after a decision', () => {
     vm.close();
     vm.close();
     expect(nav.calls).toEqual([{ op: 'pop', args: 2 }]);
+  });
+
+  it('an administrator reads a settle-in record but its decision is refused and changes nothing', async () => {
+    const { vm, nav } = await open(CircleManageAuditSettleDetailProvider, 'r4');
+    await vm.approveAudit();
+    expect(g.ui.toasts()).toEqual(['仅圈主可审核入驻申请']);
+    expect([vm.applyRecord?.status, vm.showDecisionBar, vm.auditResult]).toEqual([0, true, undefined]);
+    vm.close();
+    expect(nav.calls).toEqual([{ op: 'pop', args: undefined }]);
   });
 
   it('a broken dataJson shows the conversion toast and keeps the record', async () => {

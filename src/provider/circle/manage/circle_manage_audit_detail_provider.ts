@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
+import { toastWatch } from '../../../core/attempt';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
@@ -110,6 +111,7 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
     const done = await this.guard.run('decide', async () => {
       this.notifyListeners();
       showLoading('处理中...');
+      const watch = toastWatch();
       let sent = false;
       try {
         sent = await this.send(decision, reason);
@@ -120,7 +122,8 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
       }
       if (this.disposed) return sent;
       if (!sent) {
-        showToast('操作失败');
+        // a refusal keeps the gateway's own message on screen
+        watch.fallback('操作失败');
         this.notifyListeners();
         return false;
       }

@@ -85,8 +85,8 @@ describe('settle-in tab', () => {
     expect(queries()).toHaveLength(loads);
   });
 
-  it('an administrator is refused the settle-in list', async () => {
-    const vm = new CircleManageTabShopAuditProvider({ circleId: 'c6', navigator: fakeNavigator() });
+  it('a circle the user does not manage refuses its settle-in list', async () => {
+    const vm = new CircleManageTabShopAuditProvider({ circleId: 'c1', navigator: fakeNavigator() });
     await settleNet();
     expect([vm.list.items.length, vm.list.status]).toEqual([0, 'error']);
     expect(g.ui.toasts()).toContain('无权限操作');
