@@ -7,6 +7,8 @@ import { openChatImagePreview, saveChatImage } from './chat_image_preview';
 const ui = recordingOverlay();
 beforeEach(() => {
   overlay.setImpl(ui);
+  // a toast of the case before would hold back the next loading overlay
+  overlay.resetForTests();
   ui.reset();
 });
 afterEach(() => {
