@@ -35,6 +35,8 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
     this.list = new PagedListController<T>({
       keyOf: (r) => r.id,
       load: async ({ page }) => {
+        // opened without a circle (its arguments lost): nothing to ask for
+        if (this.circleId === '') return { items: [], end: true };
         const watch = toastWatch();
         try {
           const rows = await this.fetchPage(this.filters[this.tabIndex]?.value, page);

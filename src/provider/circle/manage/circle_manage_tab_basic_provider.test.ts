@@ -8,6 +8,7 @@ import { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent } from '../../../event/events';
 import { CircleManageProvider, CircleManageTabBasicProvider, manageEntriesOf } from './circle_manage_tab_basic_provider';
+import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from './circle_manage_tab_audit_provider';
 
 const g = setupFakeGateway();
 
@@ -147,6 +148,17 @@ describe('joining and quitting', () => {
     expect(nav.calls).toHaveLength(0);
     expect(g.ui.toasts()).toEqual(['圈主不能退出']);
   });
+});
+
+it('a page opened without a circle asks for nothing; both audit tabs stay empty', async () => {
+  const nav = fakeNavigator();
+  const vm = new CircleManageTabBasicProvider({ circleId: '', navigator: nav, showTips: () => {} });
+  const join = new CircleManageTabAuditProvider({ circleId: '', navigator: nav });
+  const settle = new CircleManageTabShopAuditProvider({ circleId: '', navigator: nav });
+  await settleNet();
+  expect(g.requests).toHaveLength(0);
+  expect(g.ui.toasts()).toEqual(['请选择圈子']);
+  expect([vm.error, join.list.items.length, settle.list.isEmpty]).toEqual(['获取圈子详情失败', 0, true]);
 });
 
 it('the management page switches tabs only to another index', () => {

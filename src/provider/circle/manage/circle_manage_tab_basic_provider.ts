@@ -54,8 +54,12 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     this.own(eventBus.on(CircleUpdateEvent, (e) => {
       if (e.circleId === this.circleId) void this.refresh();
     }));
-    void this._loadCircleDetail();
-    void this.loadCircleMembers();
+    // after the constructing render: a missing circle id toasts at once
+    void Promise.resolve().then(() => {
+      if (this.disposed) return;
+      void this._loadCircleDetail();
+      void this.loadCircleMembers();
+    });
   }
 
   /** The viewer's role; -1 without a detail or a role. */
