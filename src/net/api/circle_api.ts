@@ -1,10 +1,10 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
-import { CicleRecordModel } from '../../model/placeholders/cicle_record_model';
+import { CicleRecordModel } from '../../model/circle/cicle_record_model';
 import { CircleAddressClassifyModel } from '../../model/circle/circle_address_classify_model';
 import { CircleAddressModel } from '../../model/circle/circle_address_model';
 import { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
-import { CircleManageAuditListModel } from '../../model/placeholders/circle_manage_audit_list_model';
+import { CircleManageAuditListModel } from '../../model/circle/circle_manage_audit_list_model';
 import { CirclePartitionsModel } from '../../model/circle/circle_partitions_model';
 import { CircleTagModel } from '../../model/circle/circle_tag_model';
 import { GroupDetailModel } from '../../model/circle/group_detail_model';

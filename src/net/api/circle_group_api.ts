@@ -1,13 +1,13 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
-import { CicleRecordModel } from '../../model/placeholders/cicle_record_model';
+import { CicleRecordModel } from '../../model/circle/cicle_record_model';
 import { CircleDeliveryFeeModel } from '../../model/placeholders/circle_delivery_fee_model';
 import { CircleDeliveryRuleModel } from '../../model/placeholders/circle_delivery_rule_model';
 import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
-import { CircleManageAuditModel } from '../../model/placeholders/circle_manage_audit_model';
+import { CircleManageAuditModel } from '../../model/circle/circle_manage_audit_model';
 import { CirclePartitionModel } from '../../model/circle/circle_partition_model';
 import { CircleUserModel } from '../../model/circle/circle_user_model';
-import { DeliveryApplyDetailModel } from '../../model/placeholders/delivery_apply_detail_model';
+import { DeliveryApplyDetailModel } from '../../model/circle/delivery_apply_detail_model';
 import { DeliveryListModel } from '../../model/placeholders/delivery_list_model';
 import { DeliveryRecordModel } from '../../model/placeholders/delivery_record_model';
 import { FeatureToolsApplyModel } from '../../model/circle/feature_tools_apply_model';

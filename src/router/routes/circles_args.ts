@@ -99,10 +99,12 @@ export const circlesRoutes = defineRoutes({
   '/circle_topic_publish': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
   '/circle_group_publish': route('shellTaskMessageCircle', circleGroupPublishArgs).returns<boolean>(),
   '/group_detail': route('shellTaskMessageCircle', groupDetailArgs).returns<boolean>(),
+  // closes with true after the owner quit the circle there
   '/circle_manage': route('shellTaskMessageCircle', circleIdArgs).returns<boolean>(),
-  '/circle_manage_audit_detail': route('shellTaskMessageCircle', auditIdArgs),
-  '/circle_manage_audit_settle_detail': route('shellTaskMessageCircle', auditViewArgs),
-  '/circle_manage_audit_rider_detail': route('shellTaskMessageCircle', auditViewArgs),
+  // the audit details close with their decision: 2 approved, 1 rejected
+  '/circle_manage_audit_detail': route('shellTaskMessageCircle', auditIdArgs).returns<number>(),
+  '/circle_manage_audit_settle_detail': route('shellTaskMessageCircle', auditViewArgs).returns<number>(),
+  '/circle_manage_audit_rider_detail': route('shellTaskMessageCircle', auditViewArgs).returns<number>(),
   '/circle_member_list': route('shellTaskMessageCircle', circleRoleArgs),
   '/circle_member_remove': route('shellTaskMessageCircle', circleRoleArgs),
   '/circle_set_manage': route('shellTaskMessageCircle', circleRoleArgs),

@@ -45,6 +45,8 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
 
   /** An error stops before the lists are touched; an answer without a list empties them. */
   async loadMembers(): Promise<void> {
+    // opened without a circle (its arguments lost): there is nothing to ask for
+    if (this.circleId === '') return;
     const list = await this.circlePartitionList(this.circleId);
     if (this.disposed) return;
     this.partitionList = list?.length ? [...list] : [];

@@ -1,0 +1,171 @@
+import { newPhone, openApp, push, shot, expect, requests, top, topEntry, waitForTop, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The circle management page and its audits. The test phone (u001111) owns 我的小区圈 (c5) and
+// administers 城西跑团 (c6).
+
+/** The basic tab's row of member avatars; the member list screens answer the same endpoint. */
+function answerMembers(env, circleId) {
+  const rows = [1, 2, 3].map((i) => ({ circleId, userId: `u20000${i}`, role: 2, status: 1, nickName: `成员00${i}`, avatar: null, userMark: null, unRead: null }));
+  env.gateway.gw.overrides.push({ method: 'POST', path: `main/circle/user/${circleId}`, body: { code: 200, msg: '', data: { rows, total: 3 } }, times: Infinity });
+}
+
+async function manage(env, circleId) {
+  answerMembers(env, circleId);
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  const page = phone.page;
+  await openApp(page, env);
+  await push(page, '/circle_manage', { circleId });
+  await waitForTop(page, '/circle_manage');
+  return page;
+}
+
+const basic = (page) => page.getByTestId('circle-manage-basic');
+const joinRow = (page, id) => page.locator(`[data-testid="circle-manage-join"] [data-audit-id="${id}"]`);
+const settleRow = (page, id) => page.locator(`[data-testid="circle-manage-settle"] [data-audit-id="${id}"]`);
+
+async function entriesOf(page) {
+  return (await basic(page).locator('.cm-entry > span:first-child').allInnerTexts()).join(',');
+}
+
+/** Rejects the open application with a reason through the dialog. */
+async function rejectWith(page, reason) {
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await page.getByText('拒绝原因').first().waitFor();
+  await page.getByLabel('拒绝原因').fill(reason);
+  await page.getByText('确认', { exact: true }).click();
+}
+
+export const journeys = {
+  async 'the owner sees every management entry, and the member screens get the owner\'s role'(env) {
+    const page = await manage(env, 'c5');
+    await basic(page).getByText('我的小区圈').waitFor();
+    await basic(page).getByText('成员002').waitFor();
+    const entries = await entriesOf(page);
+    expect(entries === '查看全部成员,工具管理,圈子二维码,圈子分区管理,设置管理员,圈主管理转让,圈子群聊,举报圈子', 'owner entries: ' + entries);
+    await basic(page).getByText('删除并退出').waitFor();
+    await shot(page, 'circle_manage_owner');
+    // both audit lists loaded with the page
+    expect(requests(env, 'main/circle/review/page/c5').length === 1 && requests(env, 'main/circle/apply/query').length === 1, 'audit tabs load at once');
+
+    await basic(page).getByText('设置管理员').click();
+    await waitForTop(page, '/circle_set_manage');
+    const set = await topEntry(page);
+    expect(set.args.circleId === 'c5' && set.args.userRole === 0, 'the role goes along: ' + JSON.stringify(set.args));
+  },
+
+  async 'the owner approves a join application: the detail closes a second later and the badge changes in place'(env) {
+    const page = await manage(env, 'c5');
+    await page.getByRole('tab', { name: '进圈审核' }).click();
+    await page.getByRole('tab', { name: '待审核' }).click();
+    await joinRow(page, 'c5a2').getByText('老邻居').waitFor();
+    await shot(page, 'circle_manage_join_tab');
+    await joinRow(page, 'c5a1').click();
+    await waitForTop(page, '/circle_manage_audit_detail');
+    const detail = top(page);
+    await detail.getByText('需实名认证').waitFor();
+    await detail.getByText('已实名认证').waitFor();
+    await detail.getByText('-你住哪一栋？').waitFor();
+    await shot(page, 'circle_audit_join_detail');
+    await detail.getByRole('button', { name: '同意' }).click();
+    await page.getByText('审核通过').waitFor();
+    await waitForTop(page, '/circle_manage');
+    const sent = requests(env, 'main/circle/review/c5a1').filter((r) => r.method === 'PUT');
+    expect(sent.length === 1 && sent[0].body.status === 2, 'approved once: ' + JSON.stringify(sent.map((r) => r.body)));
+    await joinRow(page, 'c5a1').getByText('已同意').waitFor();
+    expect(requests(env, 'main/circle/review/page/c5').length === 2, 'the list was not reloaded');
+    await shot(page, 'circle_manage_join_decided');
+
+    await joinRow(page, 'c5a2').click();
+    await waitForTop(page, '/circle_manage_audit_detail');
+    await top(page).getByText('老邻居').waitFor();
+    await rejectWith(page, '不是本小区业主');
+    await page.getByText('已拒绝申请').waitFor();
+    await waitForTop(page, '/circle_manage');
+    await joinRow(page, 'c5a2').getByText('已拒绝').waitFor();
+    const refused = requests(env, 'main/circle/review/c5a2').find((r) => r.method === 'PUT');
+    expect(refused?.body.status === 1 && refused.body.reason === '不是本小区业主', 'rejected with the reason: ' + JSON.stringify(refused?.body));
+  },
+
+  async 'a settle-in decision keeps the detail open and the tab reloads on return; identity cards are masked'(env) {
+    const page = await manage(env, 'c5');
+    await page.getByRole('tab', { name: '入驻审核' }).click();
+    await settleRow(page, 'r1').getByText('审核').waitFor();
+    await shot(page, 'circle_manage_settle_tab');
+    await settleRow(page, 'r1').click();
+    await waitForTop(page, '/circle_manage_audit_settle_detail');
+    const detail = top(page);
+    await detail.getByText('夜市地摊').waitFor();
+    await detail.getByText('110***********1234').waitFor();
+    expect((await detail.getByText('110101199003071234').count()) === 0, 'the full identity card never shows');
+    await shot(page, 'circle_audit_settle_detail');
+    await detail.getByRole('button', { name: '同意' }).click();
+    await page.getByText('审核通过').waitFor();
+    await detail.getByTestId('audit-result').getByText('已同意').waitFor();
+    await page.waitForTimeout(1300);
+    await waitForTop(page, '/circle_manage_audit_settle_detail', 100);
+    expect((await detail.getByRole('button', { name: '同意' }).count()) === 0, 'no decision bar after deciding');
+    await shot(page, 'circle_audit_settle_decided');
+
+    const before = requests(env, 'main/circle/apply/query').length;
+    await page.goBack();
+    await waitForTop(page, '/circle_manage');
+    await soon(async () => requests(env, 'main/circle/apply/query').length === before + 1, 'the tab reloads');
+    await settleRow(page, 'r1').getByText('已同意').waitFor();
+  },
+
+  async 'the delivery person rejects a rider binding with a reason and the detail stays'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await openApp(page, env);
+    await push(page, '/circle_manage_audit_rider_detail', { auditId: 'dp1' });
+    await waitForTop(page, '/circle_manage_audit_rider_detail');
+    const detail = top(page);
+    await detail.getByText('申请绑定您成为').waitFor();
+    await detail.getByText('110***********1234').waitFor();
+    await shot(page, 'circle_audit_rider_detail');
+    await rejectWith(page, '最近不接单');
+    await page.getByText('已拒绝申请').waitFor();
+    await detail.getByTestId('audit-result').getByText('最近不接单').waitFor();
+    await waitForTop(page, '/circle_manage_audit_rider_detail');
+    const sent = requests(env, 'main/deliveryPersonApplyShop/audit');
+    expect(sent.length === 1 && sent[0].query.status === '1' && sent[0].query.reason === '最近不接单', 'rider decision: ' + JSON.stringify(sent[0]?.query));
+    await shot(page, 'circle_audit_rider_rejected');
+  },
+
+  async 'an administrator gets the administrator\'s entries, approves a join, and a refused settle-in decision changes nothing'(env) {
+    const page = await manage(env, 'c6');
+    await basic(page).getByText('城西跑团').waitFor();
+    const entries = await entriesOf(page);
+    expect(entries === '查看全部成员,圈子二维码,圈子群聊,举报圈子', 'administrator entries: ' + entries);
+    await shot(page, 'circle_manage_admin');
+    await basic(page).getByText('查看全部成员').click();
+    await waitForTop(page, '/circle_member_list');
+    expect((await topEntry(page)).args.userRole === 1, 'the member list gets role 1');
+    await page.goBack();
+    await waitForTop(page, '/circle_manage');
+
+    await page.getByRole('tab', { name: '进圈审核' }).click();
+    await joinRow(page, 'c6a1').click();
+    await waitForTop(page, '/circle_manage_audit_detail');
+    await top(page).getByRole('button', { name: '同意' }).click();
+    await waitForTop(page, '/circle_manage');
+    await joinRow(page, 'c6a1').getByText('已同意').waitFor();
+
+    await page.getByRole('tab', { name: '入驻审核' }).click();
+    await settleRow(page, 'r4').click();
+    await waitForTop(page, '/circle_manage_audit_settle_detail');
+    const detail = top(page);
+    await detail.getByText('小店4申请入驻城西跑团 购物商家').waitFor();
+    await detail.getByRole('button', { name: '同意' }).click();
+    await page.getByText('仅圈主可审核入驻申请').waitFor();
+    await detail.getByRole('button', { name: '同意' }).waitFor();
+    expect((await detail.getByTestId('audit-result').count()) === 0, 'still pending');
+    await shot(page, 'circle_audit_refused');
+    const before = requests(env, 'main/circle/apply/query').length;
+    await page.goBack();
+    await waitForTop(page, '/circle_manage');
+    await settleRow(page, 'r4').getByText('审核').waitFor();
+    expect(requests(env, 'main/circle/apply/query').length === before, 'no decision, no reload');
+  },
+};

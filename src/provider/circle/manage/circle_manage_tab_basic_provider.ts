@@ -1,0 +1,269 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import type { ShowTips } from '../../../core/ui_effects';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import { ImMixin } from '../../../mixins/im_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { eventBus } from '../../../event/event_bus';
+import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
+import { AuthTypeEnum } from '../../../enums/app_enums';
+import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
+import type { CircleDetailModel } from '../../../model/circle/circle_detail_model';
+import type { CircleUserModel } from '../../../model/circle/circle_user_model';
+import { mainProvider } from '../../main_provider';
+import { joinRouteOf } from '../../search/search_result_rules';
+
+const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+export const MEMBERS_PAGE_SIZE = 10;
+
+/** The management entries under the cards, by the viewer's role. */
+export type ManageEntry = '圈子二维码' | '圈子分区管理' | '设置管理员' | '圈主管理转让' | '圈子群聊' | '举报圈子';
+
+export function manageEntriesOf(userRole: number | null | undefined): ManageEntry[] {
+  const owner = userRole === 0;
+  return owner ? ['圈子二维码', '圈子分区管理', '设置管理员', '圈主管理转让', '圈子群聊', '举报圈子'] : ['圈子二维码', '圈子群聊', '举报圈子'];
+}
+
+export interface CircleManageTabBasicDeps {
+  circleId: string;
+  navigator: Pick<AppNavigator, 'push' | 'pop'>;
+  showTips: ShowTips;
+}
+
+/** The basic-information tab: the circle's cards, its management entries, the group chat and quitting. */
+export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(ChangeNotifier))) {
+  readonly circleId: string;
+  circleDetail: CircleDetailModel | undefined;
+  error: string | undefined;
+  pageNo = 1;
+  readonly pageSize = MEMBERS_PAGE_SIZE;
+  members: CircleUserModel[] = [];
+  hasMore = true;
+  private readonly guard = new ActionGuard();
+  private readonly navigator: Pick<AppNavigator, 'push' | 'pop'>;
+  private readonly showTips: ShowTips;
+
+  constructor(deps: CircleManageTabBasicDeps) {
+    super();
+    this.circleId = deps.circleId;
+    this.navigator = deps.navigator;
+    this.showTips = deps.showTips;
+    this.own(eventBus.on(CircleUpdateEvent, (e) => {
+      if (e.circleId === this.circleId) void this.refresh();
+    }));
+    // after the constructing render: a missing circle id toasts at once
+    void Promise.resolve().then(() => {
+      if (this.disposed) return;
+      void this._loadCircleDetail();
+      void this.loadCircleMembers();
+    });
+  }
+
+  /** The viewer's role; -1 without a detail or a role. */
+  get userRole(): number {
+    return this.circleDetail?.userRole ?? -1;
+  }
+
+  get isInCircle(): boolean {
+    return this.userRole >= 0;
+  }
+
+  get entries(): ManageEntry[] {
+    return manageEntriesOf(this.circleDetail?.userRole);
+  }
+
+  get groupChatText(): string {
+    return this.circleDetail?.msgListGroupVOs?.[0]?.name ?? '未创建';
+  }
+
+  async _loadCircleDetail(): Promise<void> {
+    this.error = undefined;
+    this.notifyListeners();
+    try {
+      const d = await this.getCircleDetail(this.circleId);
+      if (this.disposed) return;
+      if (d) this.circleDetail = d;
+      this.error = d ? undefined : '获取圈子详情失败';
+    } catch (e) {
+      if (this.disposed) return;
+      this.error = '网络错误：' + messageOf(e);
+    }
+    this.notifyListeners();
+  }
+
+  refresh(): Promise<void> {
+    return this._loadCircleDetail();
+  }
+
+  async loadCircleMembers(): Promise<void> {
+    await this.guard.run('members', async () => {
+      const rows = await attempt(() => this.circleUser(this.circleId, this.pageNo));
+      if (!rows || this.disposed) return;
+      const seen = new Set(this.members.map((m) => m.userId));
+      for (const m of rows) {
+        if (!m || seen.has(m.userId)) continue;
+        seen.add(m.userId);
+        this.members.push(m);
+      }
+      this.members = [...this.members];
+      this.hasMore = rows.length >= MEMBERS_PAGE_SIZE;
+      this.notifyListeners();
+    });
+  }
+
+  async loadMoreCircleMembers(): Promise<void> {
+    if (!this.hasMore || this.guard.isRunning('members')) return;
+    this.pageNo += 1;
+    await this.loadCircleMembers();
+  }
+
+  // ---- entries
+
+  openEdit(): void {
+    void this.navigator.push('/circle_create', { circleId: this.circleId });
+  }
+
+  /** The member list, with the role it must offer; its members are merged in on return. */
+  async openMembers(): Promise<void> {
+    await this.navigator.push('/circle_member_list', { circleId: this.circleId, userRole: this.userRole });
+    if (!this.disposed) await this.loadCircleMembers();
+  }
+
+  openTools(): void {
+    if (this.circleDetail?.toolIsOpen === true) void this.navigator.push('/circle_tools_manage', { circleId: this.circleId });
+    else void this.navigator.push('/circle_tools_apply', { circleId: this.circleId });
+  }
+
+  openEntry(entry: ManageEntry): void {
+    const circleId = this.circleId;
+    const userRole = this.userRole;
+    switch (entry) {
+      case '圈子二维码':
+        void this.navigator.push('/circle_qrcode', { circleId });
+        return;
+      case '圈子分区管理':
+        void this.navigator.push('/circle_partition_manage', { circleId, userRole });
+        return;
+      case '设置管理员':
+        void this.navigator.push('/circle_set_manage', { circleId, userRole });
+        return;
+      case '圈主管理转让':
+        void this.navigator.push('/circle_transfer_owner', { circleId, userRole });
+        return;
+      case '圈子群聊':
+        this.openGroupChat();
+        return;
+      case '举报圈子':
+        void this.navigator.push('/report_reason', { id: circleId, sourceType: 7 });
+        return;
+    }
+  }
+
+  openGroupChat(): void {
+    const d = this.circleDetail;
+    const group = d?.msgListGroupVOs?.[0];
+    if (group) {
+      if (!this.isInCircle) {
+        this.showTips(
+          '您尚未加入' + (group.name ?? '') + '圈子，加入后即可参与群聊',
+          () =>
+            void this.joinCircle().finally(() => eventBus.fire(new CircleMemberChangeEvent(this.circleId))),
+          { title: '温馨提示', cancelText: '取消', okText: '去加入' },
+        );
+        return;
+      }
+      void this.navigator.push('/chat', {
+        chatType: 'group',
+        groupItem: group,
+        conversationListId: group.conversationListId ?? undefined,
+        conversationType: 'c',
+      });
+      return;
+    }
+    const me = mainProvider().loginUserModel?.userId;
+    if (!d || !me || d.ownerUserId !== me) return;
+    if ((d.circleUserVOList?.length ?? 0) >= 3) void this.navigateToCreateGroup();
+    else showToast('圈内成员少于3人不可建群');
+  }
+
+  async navigateToCreateGroup(): Promise<void> {
+    await this.guard.run('group', async () => {
+      showLoading('创建群聊中...');
+      try {
+        const group = await this.createGroupChatWithCircle(this.circleId);
+        dismissLoading();
+        if (group && !this.disposed) await this._loadCircleDetail();
+      } catch {
+        dismissLoading();
+        showToast('创建群聊失败，请重试');
+      }
+    });
+  }
+
+  // ---- joining and quitting
+
+  async joinCircle(): Promise<void> {
+    const d = this.circleDetail;
+    if (!d) return;
+    switch (joinRouteOf(d)) {
+      case 'direct':
+        return this.apply();
+      case 'realName': {
+        if (mainProvider().loginUserModel?.realFlag === '1') return this.apply();
+        const done = await this.navigator.push('/face_verifycation', { type: AuthTypeEnum.circle });
+        if (done !== 1 || this.disposed) return;
+        const user = await attempt(() => this.getLoginUserInfo());
+        if (!user || this.disposed) return;
+        mainProvider().loginUserModel = user;
+        if (user.realFlag === '1') await this.apply();
+        return;
+      }
+      case 'apply': {
+        const sent = await this.navigator.push('/circle_apply', { circleId: this.circleId });
+        if (sent === true && !this.disposed) await this.refresh();
+      }
+    }
+  }
+
+  private async apply(): Promise<void> {
+    const joined = await this.guard.run('join', () => this.applyJoinCircle(this.circleId));
+    if (joined !== true || this.disposed || !this.circleDetail) return;
+    this.circleDetail.userRole = 2;
+    this.notifyListeners();
+  }
+
+  exitCircle(): Promise<boolean> {
+    return this.quitCircle(this.circleId).catch(() => false);
+  }
+
+  /** "删除并退出": asks first; the owner's quit closes the page with true so the circle detail closes too. */
+  askQuit(): void {
+    this.showTips('您确认要退出此圈子吗？', () => void this.quit(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+  }
+
+  private async quit(): Promise<void> {
+    try {
+      const left = await this.guard.run('quit', () => this.exitCircle());
+      if (left !== true || this.disposed) return;
+      eventBus.fire(new CircleMemberChangeEvent(this.circleId));
+      if (this.circleDetail?.userRole === 0) this.navigator.pop(true);
+      else this.navigator.pop();
+    } catch (e) {
+      showToast('退出圈子失败：' + messageOf(e));
+    }
+  }
+}
+
+/** The management page: which of its three kept-alive tabs shows. */
+export class CircleManageProvider extends ChangeNotifier {
+  tabIndex = 0;
+
+  switchTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this.tabIndex = index;
+    this.notifyListeners();
+  }
+}
