@@ -1,10 +1,7 @@
 // Circle administration: the rules a circle's owner and administrators change.
 // State lives in circle_store.mjs; every change is authorised by the caller's role in that circle.
 import { ok, fail } from '../envelope.mjs';
-import { circleStore, getCircle, partition, partitionsOf, roleOf } from './circle_store.mjs';
-
-/** The logged-in user's id, or null. */
-const viewerOf = (gw, headers) => gw.userOf?.(headers)?.userId ?? null;
+import { circleStore, getCircle, partition, partitionsOf, roleOf, viewerIdOf as viewerOf } from './circle_store.mjs';
 
 /** Owner (0) and administrators (1) manage a circle. */
 const manages = (gw, circleId, userId) => {

@@ -3,8 +3,7 @@
 // administrators; settle-in records are read by both but decided by the owner alone; rider
 // bindings by the delivery person asked.
 import { ok, fail } from '../envelope.mjs';
-import { getCircle, roleOf, setRole, ME } from './circle_store.mjs';
-import { viewerOf } from './circles.mjs';
+import { getCircle, roleOf, setRole, ME, viewerIdOf as viewerOf } from './circle_store.mjs';
 
 const sample = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
 

@@ -3,8 +3,7 @@
 // (list, sort, apply). Every change is authorised by the caller's role in that circle and a
 // refused one changes nothing.
 import { ok, fail } from '../envelope.mjs';
-import { getCircle, membersOf, roleOf, setRole } from './circle_store.mjs';
-import { viewerOf } from './circles.mjs';
+import { getCircle, membersOf, roleOf, setRole, viewerIdOf as viewerOf } from './circle_store.mjs';
 
 const OWNER = 0;
 const ADMIN = 1;

@@ -187,3 +187,6 @@ export function detailOf(gw, c, userId) {
 export default function register(gw) {
   circleStore(gw);
 }
+
+/** The logged-in user's id for a request, or null. */
+export const viewerIdOf = (gw, headers) => gw.userOf?.(headers)?.userId ?? null;

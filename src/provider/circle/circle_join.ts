@@ -17,7 +17,7 @@ export function joinRouteOf(c: { doReal?: number | null; doInformation?: number 
 }
 
 export interface JoinHost {
-  nav: AppNavigator;
+  nav: Pick<AppNavigator, 'push'>;
   /** the host's join request (sent once per tap by the host's guard); true when accepted */
   sendJoin(circleId: string): Promise<boolean>;
   getLoginUserInfo(): Promise<LoginUserModel | undefined>;

@@ -19,6 +19,11 @@ const CircleToolsManagePage = lazyPage(() => import('../../page/circle/tools/cir
 const CircleToolsSortPage = lazyPage(() => import('../../page/circle/tools/circle_tools_pages'), 'CircleToolsSortPage');
 const CircleToolsApplyPage = lazyPage(() => import('../../page/circle/tools/circle_tools_pages'), 'CircleToolsApplyPage');
 const CircleTvgDeductionRulePage = lazyPage(() => import('../../page/circle/manage/circle_tvg_deduction_rule_page'), 'CircleTvgDeductionRulePage');
+const CircleManagePage = lazyPage(() => import('../../page/circle/manage/circle_manage_page'), 'CircleManagePage');
+const auditDetail = () => import('../../page/circle/manage/circle_manage_audit_detail_page');
+const CircleManageAuditDetailPage = lazyPage(auditDetail, 'CircleManageAuditDetailPage');
+const CircleManageAuditSettleDetailPage = lazyPage(auditDetail, 'CircleManageAuditSettleDetailPage');
+const CircleManageAuditRiderDetailPage = lazyPage(auditDetail, 'CircleManageAuditRiderDetailPage');
 
 export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_list': CircleListPage,
@@ -29,14 +34,6 @@ export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_create_type': CircleCreateTypePage,
   '/circle_qrcode': CircleQrcodePage,
   '/circle_intro': CircleIntroPage,
-const CircleManagePage = lazyPage(() => import('../../page/circle/manage/circle_manage_page'), 'CircleManagePage');
-const auditDetail = () => import('../../page/circle/manage/circle_manage_audit_detail_page');
-const CircleManageAuditDetailPage = lazyPage(auditDetail, 'CircleManageAuditDetailPage');
-const CircleManageAuditSettleDetailPage = lazyPage(auditDetail, 'CircleManageAuditSettleDetailPage');
-const CircleManageAuditRiderDetailPage = lazyPage(auditDetail, 'CircleManageAuditRiderDetailPage');
-const CircleTvgDeductionRulePage = lazyPage(() => import('../../page/circle/manage/circle_tvg_deduction_rule_page'), 'CircleTvgDeductionRulePage');
-
-export const circlesRouteDefs = areaRoutes(circlesRoutes, {
   '/circle_manage': CircleManagePage,
   '/circle_manage_audit_detail': CircleManageAuditDetailPage,
   '/circle_manage_audit_settle_detail': CircleManageAuditSettleDetailPage,

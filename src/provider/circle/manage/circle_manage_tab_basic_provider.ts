@@ -8,12 +8,11 @@ import { UserMixin } from '../../../mixins/user_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
-import { AuthTypeEnum } from '../../../enums/app_enums';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
 import type { CircleDetailModel } from '../../../model/circle/circle_detail_model';
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
 import { mainProvider } from '../../main_provider';
-import { joinRouteOf } from '../../search/search_result_rules';
+import { joinCircleFlow } from '../circle_join';
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -208,31 +207,21 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
   async joinCircle(): Promise<void> {
     const d = this.circleDetail;
     if (!d) return;
-    switch (joinRouteOf(d)) {
-      case 'direct':
-        return this.apply();
-      case 'realName': {
-        if (mainProvider().loginUserModel?.realFlag === '1') return this.apply();
-        const done = await this.navigator.push('/face_verifycation', { type: AuthTypeEnum.circle });
-        if (done !== 1 || this.disposed) return;
-        const user = await attempt(() => this.getLoginUserInfo());
-        if (!user || this.disposed) return;
-        mainProvider().loginUserModel = user;
-        if (user.realFlag === '1') await this.apply();
-        return;
-      }
-      case 'apply': {
-        const sent = await this.navigator.push('/circle_apply', { circleId: this.circleId });
-        if (sent === true && !this.disposed) await this.refresh();
-      }
+    const outcome = await joinCircleFlow(
+      {
+        nav: this.navigator,
+        sendJoin: async (id) => (await this.guard.run('join', () => this.applyJoinCircle(id))) === true,
+        getLoginUserInfo: () => this.getLoginUserInfo(),
+        isDisposed: () => this.disposed,
+      },
+      { ...d, id: this.circleId },
+    );
+    if (this.disposed) return;
+    if (outcome === 'applied') await this.refresh();
+    else if (outcome === 'joined' && this.circleDetail) {
+      this.circleDetail.userRole = 2;
+      this.notifyListeners();
     }
-  }
-
-  private async apply(): Promise<void> {
-    const joined = await this.guard.run('join', () => this.applyJoinCircle(this.circleId));
-    if (joined !== true || this.disposed || !this.circleDetail) return;
-    this.circleDetail.userRole = 2;
-    this.notifyListeners();
   }
 
   exitCircle(): Promise<boolean> {
