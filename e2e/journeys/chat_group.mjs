@@ -123,6 +123,22 @@ export const journeys = {
     expect((await entries(b.page, '大家周六骑车吗').count()) === 0, 'the text is gone on B');
     await soon(() => c.frames.some((f) => f.t === 'w' && f.r === group.listId), 'the third member heard the revoke');
 
+    // the owner renames the group: back in the chat, the title follows the update
+    await a.page.getByRole('button', { name: '更多', exact: true }).click();
+    await waitForTop(a.page, '/chat_group_info');
+    await a.page.getByRole('button', { name: '群聊设置' }).click();
+    await waitForTop(a.page, '/chat_group_setting');
+    await a.page.getByTestId('row-name').click();
+    await waitForTop(a.page, '/chat_group_setting_name');
+    await a.page.getByLabel('群名称').fill('周六骑行群');
+    await a.page.getByRole('button', { name: '完成' }).click();
+    await waitForTop(a.page, '/chat_group_setting');
+    await a.page.goBack();
+    await waitForTop(a.page, '/chat_group_info');
+    await a.page.goBack();
+    await waitForTop(a.page, '/chat');
+    await a.page.getByText('周六骑行群(3)').first().waitFor();
+
     // nobody outside the group writes into it, and no member writes as another
     const outsider = await member(env, OUTSIDER);
     outsider.write({ i: 'out-1', s: OUTSIDER, r: group.listId, c: '我不在群里' });
