@@ -81,6 +81,11 @@ export const journeys = {
     await text.waitFor();
     expect((await nickOf(text).textContent()) === A.nickName && !(await isOwn(text)), "the member's text shows on the left under the sender's name");
     expect(await isOwn(entries(a.page, '大家周六骑车吗')), 'the own text is on the right');
+    // quoting a member names them in the quote bar
+    await text.getByTestId('bubble-body').click({ button: 'right' });
+    await b.page.getByRole('menuitem', { name: '引用' }).click();
+    await b.page.getByTestId('quote-bar').getByText(`回复 ${A.nickName}`, { exact: true }).waitFor();
+    await b.page.getByRole('button', { name: '取消引用' }).click();
     await b.page.getByRole('button', { name: '表情' }).click();
     await b.page.getByTestId('emoji-panel').getByRole('button', { name: '微笑' }).first().click();
     await b.page.getByText('发送', { exact: true }).click();
