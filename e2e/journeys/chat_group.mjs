@@ -117,6 +117,8 @@ export const journeys = {
       // a group has no single reader: no read marks
       expect((await page.getByText(/^(已读|未读)$/).count()) === 0, 'no read marks in a group');
     }
+    const receipts = env.gateway.gw.requests.filter((r) => r.method === 'WS' && /"t":"r"/.test(r.body) && r.body.includes(group.listId));
+    expect(receipts.length === 0, 'no read receipt goes out for a group: ' + JSON.stringify(receipts.map((r) => r.body)));
     await shot(a.page, 'chat_group_sender');
     await shot(b.page, 'chat_group_receiver');
 
