@@ -264,6 +264,8 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     const url = new URL(req.url, `http://${req.headers.host}`);
     if (url.pathname !== '/ws') return socket.destroy();
     wss.handleUpgrade(req, socket, head, (ws) => {
+      // handlers may know the socket by what its address carried (see gw.socketAddress)
+      ws.query = url.searchParams;
       gw.sockets.add(ws);
       ws.on('close', () => gw.sockets.delete(ws));
       ws.on('message', (data) => {
@@ -278,7 +280,10 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
   const actual = server.address().port;
   const base = `http://${host}:${actual}`;
   gw.baseUrl = base;
-  gw.on('GET', 'im/url', () => ok(`ws://${host}:${actual}/ws`));
+  gw.on('GET', 'im/url', (ctx) => {
+    const address = `ws://${host}:${actual}/ws`;
+    return ok(gw.socketAddress ? gw.socketAddress(address, ctx) : address);
+  });
   if (!quiet) console.log(`fake gateway on ${base}/gw2c/`);
   return {
     gw,

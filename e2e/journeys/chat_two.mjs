@@ -21,7 +21,7 @@ export const chatWith = (phone) => {
  * The fake storage keeps only the size of what was uploaded: a phone reading a stored picture
  * gets the picture back, but only when the gateway answers that it holds the key.
  */
-async function storedPicturesShow(phone, env) {
+export async function storedPicturesShow(phone, env) {
   await phone.context.route(`${env.gateway.url}/oss/**`, async (route) => {
     if (route.request().method() !== 'GET') return route.continue();
     const held = await route.fetch();

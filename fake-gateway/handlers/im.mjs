@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { ok } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { groupRows } from './group_store.mjs';
+import { findGroup, groupRows, isMember, memberIn } from './group_store.mjs';
 
 const CHAT = new Set(['n', 'c', 'v']);
 const SERVER_CARDS = new Set(['tvg', 'delivery', 'tra']);
@@ -23,6 +23,7 @@ const parse = (text) => {
 
 export default function im(gw) {
   let hub = null;
+  let group = null;
   const file = process.env.FAKE_IM_STORE || path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-im-')), 'records.jsonl');
   gw.imStoreFile = file;
   const records = () =>
@@ -44,7 +45,7 @@ export default function im(gw) {
       accepted.add(f.i);
       fs.appendFileSync(file, JSON.stringify(f) + '\n');
     }
-    for (const s of gw.sockets) if (s !== ws && s.readyState === 1) s.send(JSON.stringify(f));
+    for (const s of gw.sockets) if (s !== ws && s.readyState === 1 && group.reaches(s, f)) s.send(JSON.stringify(f));
   };
 
   const me = (headers) => {
@@ -70,6 +71,7 @@ export default function im(gw) {
 
   gw.on('POST', 'msg/record/queryRecordPage', ({ body, headers }) => {
     const uid = me(headers);
+    if (body?.listId) group.seen(uid, String(body.listId));
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 20));
     const mine = records().filter((f) =>
@@ -112,7 +114,7 @@ export default function im(gw) {
       .sort((a, b) => b.time - a.time);
     const strangers = Number(body?.strangerFlag) === 1;
     const lastGroupFrame = (listId) => records().findLast((f) => CHAT.has(f.t) && f.r === listId) ?? null;
-    const groupList = strangers ? [] : groupRows(uid, lastGroupFrame);
+    const groupList = strangers ? [] : groupRows(uid, lastGroupFrame).map((r) => ({ ...r, badge: group.unread(uid, r.listId) }));
     // mType 2: the joined group chats only, those whose name holds the keyword when one is given
     const key = String(body?.keyword ?? '');
     rows = Number(body?.mType) === 2 ? groupList.filter((r) => !key || String(r.group?.name ?? '').includes(key)) : [...hub.shape(uid, rows, strangers), ...groupList].sort((a, b) => b.time - a.time);
@@ -121,13 +123,72 @@ export default function im(gw) {
     return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });
   });
 
-  hub = hubBlock(gw, records, me);
+  hub = hubBlock(gw, records, me, () => group);
+  group = groupBlock(gw, records, me);
+}
+
+// ---- Group chats: a frame addressed to a group goes to its members only ----
+// A socket is known by the user its address was handed to (im/url); a frame for a
+// group is taken only from a member writing as themself, and reaches member sockets
+// with the sender's name and avatar in the group.
+// A group's unread count runs from the member's last look at its history.
+function groupBlock(gw, records, me) {
+  const seenAt = new Map(); // "user|listId" -> time of the last history read
+  gw.onReset(() => seenAt.clear());
+  gw.socketAddress = (address, { headers }) => {
+    const uid = me(headers);
+    return uid ? `${address}?uid=${encodeURIComponent(uid)}` : address;
+  };
+  const userOf = (ws) => ws.query?.get('uid') || null;
+  const groupOf = (f) => ((f.rt ?? 'p') !== 'p' && typeof f.r === 'string' ? findGroup(f.r) : null);
+
+  const relay = gw.onSocketMessage;
+  gw.onSocketMessage = (ws, text) => {
+    const f = parse(text);
+    const g = f && groupOf(f);
+    if (g) {
+      // a socket that never said who it is writes as its frame's sender
+      const uid = userOf(ws) ?? f.s;
+      if (f.s !== uid || !isMember(g.listId, uid)) return;
+      // the gateway names the sender to the other members, as it knows them in the group
+      if (CHAT.has(f.t)) {
+        const m = memberIn(g.listId, uid);
+        return relay(ws, JSON.stringify({ ...f, sn: m.nickName, sa: m.avatar || null }));
+      }
+    }
+    relay(ws, text);
+  };
+
+  const unread = (uid, listId) => {
+    if (!isMember(listId, uid)) return 0;
+    const since = seenAt.get(`${uid}|${listId}`) ?? 0;
+    return records().filter((f) => CHAT.has(f.t) && f.r === listId && (f.rt ?? 'p') !== 'p' && f.s !== uid && Number(f.tt) > since).length;
+  };
+
+  return {
+    /** whether the relayed frame `f` goes to socket `s` */
+    reaches(s, f) {
+      const g = groupOf(f);
+      if (!g) return true;
+      const uid = userOf(s);
+      return uid != null && isMember(g.listId, uid);
+    },
+    seen(uid, listId) {
+      const g = findGroup(listId);
+      if (uid && g && isMember(g.listId, uid)) seenAt.set(`${uid}|${g.listId}`, Date.now());
+    },
+    unread,
+    unreadAll(uid) {
+      const lists = new Set(records().filter((f) => (f.rt ?? 'p') !== 'p' && typeof f.r === 'string').map((f) => f.r));
+      return [...lists].reduce((n, listId) => n + unread(uid, listId), 0);
+    },
+  };
 }
 
 // ---- Message hub: unread counts, stranger conversations, deleted conversations ----
 // A conversation is a stranger's while the user never wrote to that partner; the list
 // with strangerFlag 0 folds all of them into one row of sender "999".
-function hubBlock(gw, records, me) {
+function hubBlock(gw, records, me, groupChats) {
   const lastRead = new Map(); // "reader|partner" -> time of the last read receipt
   const deleted = new Map(); // "user|listId" -> time of the delete
   gw.onReset(() => {
@@ -150,7 +211,7 @@ function hubBlock(gw, records, me) {
   gw.on('GET', 'msg/record/receiverBadgeList', ({ headers }) => {
     const uid = me(headers);
     const partners = new Set(records().filter((f) => f.r === uid && (f.rt ?? 'p') === 'p').map((f) => f.s));
-    const chatCount = [...partners].reduce((n, other) => n + unread(uid, other), 0);
+    const chatCount = [...partners].reduce((n, other) => n + unread(uid, other), 0) + groupChats().unreadAll(uid);
     return ok({ chatCount, marksCount: 0, noticeCount: 0, ...gw.noticeCounts?.(uid) });
   });
 

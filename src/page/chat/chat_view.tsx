@@ -145,7 +145,8 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
 function QuoteBar({ vm }: { vm: ChatConversation }): ReactNode {
   const q = vm.quoteMessage;
   if (!q) return null;
-  const name = q.senderId ? vm.displayNameFor(q.senderId) : (q.nickName ?? '');
+  // the partner by their display name; anyone else (a group member, oneself) by the message's nickname
+  const name = vm.displayNameFor(q.senderId) || (q.nickName ?? '');
   const card = q.cardInfo?.text;
   const second = typeof card === 'string' && card !== '' ? card : vm.quoteSummary(q);
   return (

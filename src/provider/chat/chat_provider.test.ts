@@ -13,6 +13,9 @@ import type { Frame } from '../im/frames';
 import type { SocketLike } from '../im/ws_link';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import { LocalFile } from '../../utils/local_file';
+import { eventBus } from '../../event/event_bus';
+import { GroupDataUpdateEvent, GroupUpdateType } from '../../event/events';
+import { GroupInfoModel } from '../../model/im/group_info_model';
 import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './chat_provider';
 
 const g = setupFakeGateway();
@@ -234,6 +237,29 @@ describe('addressing', () => {
     expect(sent).toMatchObject({ r: 'g000001', rt: 'g' });
     socket().receive({ t: 'se', i: sent.i, r: ME, c: { m: '你已被禁言' } });
     expect(c.messages[0]).toMatchObject({ status: 'failed', errorMsg: '你已被禁言' });
+  });
+
+  it('the group title follows updates of this group only, by either of its ids', async () => {
+    const group = GroupInfoModel.fromJson({ listId: 'g000001', dataId: 'gd1', name: '骑行', userCount: 3, type: 'g' });
+    const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'g000001', groupItem: group, userItem: undefined, receiverUid: undefined });
+    expect(c.title).toBe('骑行(3)');
+    // the bus delivers after the current step
+    const update = async (id: string, json: Record<string, unknown>, type = GroupUpdateType.memberAdd) => {
+      eventBus.fire(new GroupDataUpdateEvent(id, GroupInfoModel.fromJson(json), [], type));
+      await Promise.resolve();
+    };
+    await update('g000002', { listId: 'g000002', name: '别的群', userCount: 9 });
+    expect(c.title).toBe('骑行(3)');
+    await update('g000001', { listId: 'g000001', dataId: 'gd1', name: '骑行', userCount: 4, type: 'c' });
+    expect(c.title).toBe('骑行(4)');
+    // a refresh may name the group by its other id
+    await update('gd1', { listId: 'g000001', dataId: 'gd1', name: '周末骑行', type: 'c' }, GroupUpdateType.name);
+    expect(c.title).toBe('周末骑行(0)');
+    expect(c.groupItem?.type).toBe('c');
+    // a closed chat no longer listens
+    c.dispose();
+    await update('g000001', { listId: 'g000001', name: '散了', userCount: 1 });
+    expect(c.title).toBe('周末骑行(0)');
   });
 
   it('a chat with nobody to address sends nothing and says so', async () => {

@@ -75,7 +75,8 @@ interface Shown {
 /** One open conversation: its messages, the frames that change them, and sending. */
 export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifier))) implements ChatConversation {
   readonly chatType: 'private' | 'group';
-  readonly groupItem: GroupInfoModel | undefined;
+  /** the group of a group chat; replaced by the record each group update brings */
+  groupItem: GroupInfoModel | undefined;
   readonly conversationListId: string | undefined;
   readonly conversationType: string | undefined;
   readonly receiverUid: string | undefined;
@@ -219,7 +220,14 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     );
     const listId = this.conversationListId;
     if (this.chatType === 'group' && listId) {
-      this.own(eventBus.on(GroupDataUpdateEvent, (e) => e.groupId === listId && this.notifyListeners()));
+      // the event's record replaces ours, so the title shows the new name and member count
+      this.own(
+        eventBus.on(GroupDataUpdateEvent, (e) => {
+          if (e.groupId !== listId && !e.groupInfo.isGroup(listId)) return;
+          this.groupItem = e.groupInfo;
+          this.notifyListeners();
+        }),
+      );
     }
     this.own(() => {
       this.signature.dispose();
