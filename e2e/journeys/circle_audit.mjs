@@ -25,7 +25,7 @@ const joinRow = (page, id) => page.locator(`[data-testid="circle-manage-join"] [
 const settleRow = (page, id) => page.locator(`[data-testid="circle-manage-settle"] [data-audit-id="${id}"]`);
 
 async function entriesOf(page) {
-  return (await basic(page).locator('.cm-entry > span:first-child').allInnerTexts()).join(',');
+  return (await basic(page).locator('.circle-entry__title').allInnerTexts()).join(',');
 }
 
 /** Rejects the open application with a reason through the dialog. */
@@ -42,7 +42,7 @@ export const journeys = {
     await basic(page).getByText('我的小区圈').waitFor();
     await basic(page).getByText('成员002').waitFor();
     const entries = await entriesOf(page);
-    expect(entries === '查看全部成员,工具管理,圈子二维码,圈子分区管理,设置管理员,圈主管理转让,圈子群聊,举报圈子', 'owner entries: ' + entries);
+    expect(entries === '工具管理,圈子二维码,圈子分区管理,设置管理员,圈主管理转让,圈子群聊,举报圈子', 'owner entries: ' + entries);
     await basic(page).getByText('删除并退出').waitFor();
     await shot(page, 'circle_manage_owner');
     // both audit lists loaded with the page
@@ -137,9 +137,9 @@ export const journeys = {
     const page = await manage(env, 'c6');
     await basic(page).getByText('城西跑团').waitFor();
     const entries = await entriesOf(page);
-    expect(entries === '查看全部成员,圈子二维码,圈子群聊,举报圈子', 'administrator entries: ' + entries);
+    expect(entries === '圈子二维码,圈子群聊,举报圈子', 'administrator entries: ' + entries);
     await shot(page, 'circle_manage_admin');
-    await basic(page).getByText('查看全部成员').click();
+    await basic(page).getByText('圈内成员', { exact: false }).click();
     await waitForTop(page, '/circle_member_list');
     expect((await topEntry(page)).args.userRole === 1, 'the member list gets role 1');
     await page.goBack();

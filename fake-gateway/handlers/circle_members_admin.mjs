@@ -20,13 +20,16 @@ function memberRow(gw, circleId, { userId, role }) {
 const idsOf = (body) => (Array.isArray(body) && body.every((id) => typeof id === 'string' && id !== '') ? body : null);
 
 // Tool codes with the names the gateway gives them.
-const TOOL_NAMES = { 1: '夜市代买', 2: '小卖部', 3: '购物', 5: '跑腿', 12: '闲置', 13: '圈子热点', 14: '购物1' };
+const TOOL_NAMES = { 1: '夜市代买', 2: '小卖部', 3: '购物', 4: '圈子群聊', 5: '跑腿', 12: '闲置', 13: '圈子热点', 14: '购物1' };
 
 function seedTools(circleId) {
   // [featureType, open, auditStatus]
   const rows = circleId === 'c5'
     ? [[1, true, 2], [2, true, 2], [5, false, 0], [12, true, 2], [14, false, 2], [13, false, 3], [3, false, 1]]
-    : [[1, false, 0], [5, false, 0]];
+    : circleId === 'c6'
+      ? [[1, false, 0], [5, false, 0]]
+      // the other circles show their group chat, errands and hotspot tools on their detail
+      : [[4, true, 2], [5, true, 2], [13, true, 2], [1, false, 0]];
   return rows.map(([featureType, isOpen, auditStatus], i) => ({
     id: `${circleId}t${featureType}`, featureType, isOpen, auditStatus, sort: i,
   }));

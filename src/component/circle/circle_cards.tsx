@@ -51,6 +51,8 @@ export interface CircleBriefInfoCardProps {
   description: string;
   avatarUrl?: string | null;
   address?: string | null;
+  /** the owner's edit action; no edit button without it */
+  onEdit?: () => void;
 }
 
 /** Name, counts, the first two tags, description, address and avatar of a circle. */
@@ -76,12 +78,28 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
       </div>
       {p.description !== '' && <div className="circle-brief__text">{p.description}</div>}
       {!!p.address && <div className="circle-brief__text">地址：{p.address}</div>}
+      {p.onEdit && (
+        <button type="button" className="circle-brief__edit" onClick={p.onEdit}>
+          编辑
+        </button>
+      )}
     </div>
   );
 }
 
 /** The member count and a strip of members; a tap opens the member list or a member. */
-export function CircleMembersCard({ circleId, memberCount, members, userRole }: { circleId: string; memberCount: number; members: readonly (CircleUserModel | null)[]; userRole: number }): ReactNode {
+export interface CircleMembersCardProps {
+  circleId: string;
+  memberCount: number;
+  members: readonly (CircleUserModel | null)[];
+  userRole: number;
+  /** the strip was scrolled to its end (the next page of members) */
+  onReachEnd?: () => void;
+  /** the member list the card opened has closed */
+  onReturn?: () => void;
+}
+
+export function CircleMembersCard({ circleId, memberCount, members, userRole, onReachEnd, onReturn }: CircleMembersCardProps): ReactNode {
   const nav = () => navigatorKey.current;
   const openMember = (m: CircleUserModel) => {
     if (!m.userId) return;
@@ -90,11 +108,21 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole }: 
   };
   return (
     <div className="circle-card" data-testid="circle-members">
-      <div className="circle-card__title" role="button" onClick={() => void nav()?.push('/circle_member_list', { circleId, userRole })}>
+      <div
+        className="circle-card__title"
+        role="button"
+        onClick={() => void nav()?.push('/circle_member_list', { circleId, userRole }).then(() => onReturn?.())}
+      >
         圈内成员 ({memberCount})
         <RightOutline />
       </div>
-      <div className="circle-members__strip">
+      <div
+        className="circle-members__strip"
+        onScroll={(e) => {
+          const el = e.currentTarget;
+          if (onReachEnd && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1) onReachEnd();
+        }}
+      >
         {members.map((m, i) =>
           m ? (
             <div key={m.userId ?? i} className="circle-members__cell" role="button" onClick={() => openMember(m)}>

@@ -5,7 +5,8 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { RefreshList } from '../../../component/refresh_list';
 import { showTipsDialog } from '../../../view/dialog_utils';
-import { CircleManageProvider, CircleManageTabBasicProvider } from '../../../provider/circle/manage/circle_manage_tab_basic_provider';
+import { CircleManageProvider, CircleManageTabBasicProvider, type ManageEntry } from '../../../provider/circle/manage/circle_manage_tab_basic_provider';
+import { CircleBriefInfoCard, CircleMembersCard, CircleQRCodeReportCard, CircleRequirementsRulesCard } from '../../../component/circle/circle_cards';
 import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from '../../../provider/circle/manage/circle_manage_tab_audit_provider';
 import { applicantNameOf, applicationTimeOf, joinBadgeOf, settleBadgeOf, settleRowSentence, type AuditFilter } from '../../../provider/circle/manage/circle_audit_rules';
 import { BadgeView, Sentence } from './circle_audit_views';
@@ -41,92 +42,47 @@ export function CircleManagePage({ circleId }: CircleIdArgs): ReactNode {
   );
 }
 
-function Card({ title, children }: { title?: string; children: ReactNode }): ReactNode {
-  return (
-    <section className="cm-card">
-      {title && <div className="cm-card__head">{title}</div>}
-      {children}
-    </section>
-  );
-}
-
-function EntryRow({ title, value, onTap }: { title: string; value?: string; onTap: () => void }): ReactNode {
-  return (
-    <div className="cm-entry" role="button" tabIndex={0} onClick={onTap}>
-      <span>{title}</span>
-      <span className="cm-entry__value">{value ?? ''} ›</span>
-    </div>
-  );
-}
-
-const flagText = (on: boolean) => (on ? '需要' : '不需要');
-
 function BasicTab({ circleId }: CircleIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new CircleManageTabBasicProvider({ circleId, navigator: nav, showTips: showTipsDialog })));
   const d = vm.circleDetail;
   const role = d?.userRole;
+  const entry = (title: ManageEntry) => ({ title, value: title === '圈子群聊' ? vm.groupChatText : undefined, onTap: () => vm.openEntry(title) });
   return (
     <div className="page-frame__body cm-basic" data-testid="circle-manage-basic">
-      <Card>
-        <div className="cm-brief">
-          <AvatarWidget imageUrl={d?.avatarUrl} size={56} radius={8} />
-          <div className="cm-brief__main">
-            <div className="cm-brief__name">{d?.name ?? ''}</div>
-            <div className="cm-brief__counts">{`成员 ${d?.circleNumber ?? 0} · 动态 ${d?.publishCount ?? 0} · 浏览 ${d?.readCount ?? 0}`}</div>
-            <div className="cm-brief__tags">
-              {(d?.tagsList ?? []).map((t, i) => (
-                <span key={t?.id ?? i} className="cm-tag">
-                  {t?.tagName ?? ''}
-                </span>
-              ))}
-            </div>
-          </div>
-          {role === 0 && (
-            <button type="button" className="cm-brief__edit" onClick={() => vm.openEdit()}>
-              编辑
-            </button>
-          )}
-        </div>
-        <div className="cm-brief__desc">{d?.circleDesc ?? ''}</div>
-        {d?.address && <div className="cm-brief__addr">{d.address}</div>}
-      </Card>
+      <CircleBriefInfoCard
+        name={d?.name ?? ''}
+        memberCount={d?.circleNumber ?? 0}
+        postCount={d?.publishCount ?? 0}
+        tags={d?.tagsList ?? []}
+        description={d?.circleDesc ?? ''}
+        avatarUrl={d?.avatarUrl}
+        address={d?.address}
+        onEdit={role === 0 ? () => vm.openEdit() : undefined}
+      />
       {vm.isInCircle && (
-        <Card title={`圈子成员(${d?.circleNumber ?? 0})`}>
-          <div
-            className="cm-members"
-            onScroll={(e) => {
-              const el = e.currentTarget;
-              if (el.scrollLeft + el.clientWidth >= el.scrollWidth - 1) void vm.loadMoreCircleMembers();
-            }}
-          >
-            {vm.members.map((m) => (
-              <div key={m.userId ?? ''} className="cm-member">
-                <AvatarWidget imageUrl={m.avatar} size={40} isCircle />
-                <span>{m.userMark || m.nickName || ''}</span>
-              </div>
-            ))}
-          </div>
-          <EntryRow title="查看全部成员" onTap={() => void vm.openMembers()} />
-        </Card>
+        <CircleMembersCard
+          circleId={circleId}
+          memberCount={d?.circleNumber ?? 0}
+          members={vm.members}
+          userRole={role ?? -1}
+          onReachEnd={() => void vm.loadMoreCircleMembers()}
+          onReturn={() => void vm.loadCircleMembers()}
+        />
       )}
-      <Card title="进圈要求与规则">
-        <div className="cm-rule"><span>实名认证</span><span>{flagText(d?.doReal === 1)}</span></div>
-        <div className="cm-rule"><span>回答问题</span><span>{d?.doAnswer === 1 ? d.ask ?? '' : '不需要'}</span></div>
-        <div className="cm-rule"><span>提交资料</span><span>{d?.doInformation === 1 ? d.remark ?? '' : '不需要'}</span></div>
-        <div className="cm-rule"><span>圈子类型</span><span>{d?.rang === 1 ? '私密' : '公开'}</span></div>
-        <div className="cm-rule"><span>评论</span><span>{d?.comment === 1 ? '禁止评论' : '允许评论'}</span></div>
-      </Card>
-      {role === 0 && (
-        <Card>
-          <EntryRow title="工具管理" onTap={() => vm.openTools()} />
-        </Card>
-      )}
-      <Card>
-        {vm.entries.map((e) => (
-          <EntryRow key={e} title={e} value={e === '圈子群聊' ? vm.groupChatText : undefined} onTap={() => vm.openEntry(e)} />
-        ))}
-      </Card>
+      <CircleRequirementsRulesCard
+        doReal={d?.doReal ?? 0}
+        doAnswer={d?.doAnswer ?? 0}
+        ask={d?.ask ?? ''}
+        doInformation={d?.doInformation ?? 0}
+        remark={d?.remark ?? ''}
+        rang={d?.rang ?? 0}
+        pubRang={d?.pubRang ?? ''}
+        pubCrowd={d?.pubCrowd ?? 0}
+        comment={d?.comment ?? 0}
+      />
+      {role === 0 && <CircleQRCodeReportCard items={[{ title: '工具管理', onTap: () => vm.openTools() }]} />}
+      <CircleQRCodeReportCard items={vm.entries.map(entry)} />
       {vm.isInCircle && (
         <button type="button" className="cm-quit" onClick={() => vm.askQuit()}>
           删除并退出
