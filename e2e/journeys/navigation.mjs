@@ -5,9 +5,9 @@ const stack = (page) => page.evaluate(() => window.__nav.entries.map((e) => e.st
 export const journeys = {
   async 'a reload on a deep page keeps the app around it: back leads to the main page'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
-    await page.goto(env.site.url + '/circle_tools_sort');
-    await page.locator('[data-pending="/circle_tools_sort"]').waitFor();
-    expect(JSON.stringify(await stack(page)) === '["/main","/circle_tools_sort"]', 'stack ' + JSON.stringify(await stack(page)));
+    await page.goto(env.site.url + '/report_reason');
+    await page.locator('[data-pending="/report_reason"]').waitFor();
+    expect(JSON.stringify(await stack(page)) === '["/main","/report_reason"]', 'stack ' + JSON.stringify(await stack(page)));
     await page.getByText('功能建设中').last().waitFor();
     await shot(page, 'pending_page');
     await page.goBack();

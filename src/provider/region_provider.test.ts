@@ -51,6 +51,15 @@ describe('GlobalAreaProvider', () => {
     expect(await p.restoreSelectionToLocation()).toBe(false);
   });
 
+  it('a screen asking before the tree was stored gets it when the next one asks', async () => {
+    store.data.delete(PrefKeys.areaData);
+    const p = await freshProcess();
+    expect(p.provinceRows).toHaveLength(0);
+    await SharepredUtils.saveInfo(PrefKeys.areaData, JSON.stringify(TREE));
+    await p.initAreaSelection();
+    expect(p.provinceRows.map((r) => r?.name)).toEqual(['广东省', '台湾省', '北京市']);
+  });
+
   it('a confirmed selection is stored and comes back after a restart', async () => {
     const p = await freshProcess();
     p.tapProvince(0);

@@ -94,7 +94,8 @@ export class GlobalAreaProvider extends ChangeNotifier {
 
   /** Loads the tree and the stored state once per process. */
   initAreaSelection(): Promise<void> {
-    if (this.initialized) return Promise.resolve();
+    // the tree may have been stored after the first screen asked (it comes with the main page)
+    if (this.initialized) return this.areaList?.length ? Promise.resolve() : this.readStoredTree();
     this.initRun ??= (async () => {
       try {
         const list = decodeTree(await SharepredUtils.getInfo(PrefKeys.areaData));
@@ -111,6 +112,17 @@ export class GlobalAreaProvider extends ChangeNotifier {
       this.initRun = null;
     });
     return this.initRun;
+  }
+
+  private async readStoredTree(): Promise<void> {
+    try {
+      const list = decodeTree(await SharepredUtils.getInfo(PrefKeys.areaData));
+      if (!list?.length || this.disposed) return;
+      this.areaList = list;
+      this.notifyListeners();
+    } catch (e) {
+      log.debug('解析areaList失败: ' + String(e));
+    }
   }
 
   async getOrInitAreaList(): Promise<AreaModel[] | undefined> {
