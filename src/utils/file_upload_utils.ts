@@ -139,7 +139,8 @@ export interface UploadedFile {
   fileId: string | null | undefined;
 }
 
-export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string };
+/** A failure carries the storage service's message (`msg`) or, when the upload could not start, `thrown`. */
+export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; msg?: string; thrown?: boolean };
 
 /** One upload: `ticket` settles once the pre-upload is handled, `done` with the outcome. */
 export interface UploadRun {
@@ -160,11 +161,11 @@ export function runUpload(file: LocalFile, start: (u: FileUploadUtils) => Promis
   const u = new FileUploadUtils(
     file,
     (uploadKey, fileUrl, _local, fileId) => once({ ok: true, file: { uploadKey, fileUrl, fileId } }),
-    (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}` }),
+    (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}`, msg: String(msg ?? '') }),
     onProgress,
   );
   const ticket = start(u).catch((e: unknown) => {
-    once({ ok: false, error: String(e) });
+    once({ ok: false, error: String(e), thrown: true });
   });
   return { ticket, done };
 }

@@ -299,7 +299,7 @@ describe('pictures and places', () => {
     await c.sendMedia([picked()]);
     await vi.waitFor(() => expect(c.messages[0]!.status).toBe('failed'));
     expect(c.messages[0]!.cardInfo).toMatchObject({ status: 2 });
-    expect(g.ui.toasts().some((t) => t.startsWith('文件上传失败'))).toBe(true);
+    expect(g.ui.toasts().filter((t) => t.startsWith('文件上传'))).toEqual(['文件上传失败: 获取文件上传信息失败']);
     expect(cards()).toEqual([]);
   });
 

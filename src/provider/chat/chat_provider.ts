@@ -692,7 +692,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   private async afterUpload(id: string, kind: 'image' | 'video', r: Awaited<ReturnType<typeof runUpload>['done']>): Promise<void> {
     if (this.disposed || !this.byId.has(id)) return;
     if (!r.ok) {
-      showToast(r.error);
+      showToast(r.thrown ? '文件上传异常' : '文件上传失败: ' + (r.msg ?? ''));
       this.change(id, (x) => x.copyWith({ status: 'failed', cardInfo: { ...x.cardInfo, status: 2 } }));
       this.notifyListeners();
       return;
