@@ -33,8 +33,8 @@ export const journeys = {
     await openCircle(page, env);
     await page.locator('[data-testid="circle-feed"]').waitFor();
     await page.getByTestId('hot-strip').waitFor();
-    await page.locator('.circle-head__tool').filter({ hasText: '校园跑腿' }).waitFor();
-    expect((await page.getByText('本校热点').count()) === 0, 'the hotspot tool is no tile');
+    await page.locator('.circle-head__tool').filter({ hasText: '跑腿' }).waitFor();
+    expect((await page.getByText('圈子热点').count()) === 0, 'the hotspot tool is no tile');
     await shot(page, 'circle-detail');
 
     // a partition chip filters, a second tap lets it go
