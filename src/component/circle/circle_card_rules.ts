@@ -39,3 +39,30 @@ export function groupRoleTagOf(role: number | null | undefined, label?: string |
   if (role === 2) return { text: '管理员', kind: 'admin' };
   return { text: '', kind: 'plain' };
 }
+
+interface RulesSource {
+  doReal?: number | null;
+  doAnswer?: number | null;
+  ask?: string | null;
+  doInformation?: number | null;
+  remark?: string | null;
+  rang?: number | null;
+  pubRang?: string | null;
+  pubCrowd?: number | null;
+  comment?: number | null;
+}
+
+/** The requirements-and-rules card's inputs from a circle record; absent values are the card's defaults. */
+export function circleRulesProps(d: RulesSource | null | undefined) {
+  return {
+    doReal: d?.doReal ?? 0,
+    doAnswer: d?.doAnswer ?? 0,
+    ask: d?.ask ?? '',
+    doInformation: d?.doInformation ?? 0,
+    remark: d?.remark ?? '',
+    rang: d?.rang ?? 0,
+    pubRang: d?.pubRang ?? '',
+    pubCrowd: d?.pubCrowd ?? 0,
+    comment: d?.comment ?? 0,
+  };
+}

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { CircleBriefInfoCard, CircleMembersCard, CircleQRCodeReportCard, CircleRequirementsRulesCard } from '../../../component/circle/circle_cards';
+import { circleRulesProps } from '../../../component/circle/circle_card_rules';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent } from '../../../event/events';
@@ -61,17 +62,7 @@ export function CircleIntroPage({ circleId }: CircleIdArgs): ReactNode {
         <div className="circle-intro__cards">
           <CircleBriefInfoCard name={d?.name ?? ''} memberCount={d?.circleNumber ?? 0} postCount={d?.publishCount ?? 0} tags={d?.tagsList ?? []} description={d?.circleDesc ?? ''} avatarUrl={d?.avatarUrl} />
           {vm.isInCircle && <CircleMembersCard circleId={circleId} memberCount={d?.circleNumber ?? 0} members={d?.circleUserVOList ?? []} userRole={d?.userRole ?? -1} />}
-          <CircleRequirementsRulesCard
-            doReal={d?.doReal ?? 0}
-            doAnswer={d?.doAnswer ?? 0}
-            ask={d?.ask ?? ''}
-            doInformation={d?.doInformation ?? 0}
-            remark={d?.remark ?? ''}
-            rang={d?.rang ?? 0}
-            pubRang={d?.pubRang ?? ''}
-            pubCrowd={d?.pubCrowd ?? 0}
-            comment={d?.comment ?? 0}
-          />
+          <CircleRequirementsRulesCard {...circleRulesProps(d)} />
           <CircleQRCodeReportCard
             items={[
               { title: '圈子二维码', onTap: () => void nav.push('/circle_qrcode', { circleId }) },

@@ -7,6 +7,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { CircleManageProvider, CircleManageTabBasicProvider, type ManageEntry } from '../../../provider/circle/manage/circle_manage_tab_basic_provider';
 import { CircleBriefInfoCard, CircleMembersCard, CircleQRCodeReportCard, CircleRequirementsRulesCard } from '../../../component/circle/circle_cards';
+import { circleRulesProps } from '../../../component/circle/circle_card_rules';
 import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from '../../../provider/circle/manage/circle_manage_tab_audit_provider';
 import { applicantNameOf, applicationTimeOf, joinBadgeOf, settleBadgeOf, settleRowSentence, type AuditFilter } from '../../../provider/circle/manage/circle_audit_rules';
 import { BadgeView, Sentence } from './circle_audit_views';
@@ -70,17 +71,7 @@ function BasicTab({ circleId }: CircleIdArgs): ReactNode {
           onReturn={() => void vm.loadCircleMembers()}
         />
       )}
-      <CircleRequirementsRulesCard
-        doReal={d?.doReal ?? 0}
-        doAnswer={d?.doAnswer ?? 0}
-        ask={d?.ask ?? ''}
-        doInformation={d?.doInformation ?? 0}
-        remark={d?.remark ?? ''}
-        rang={d?.rang ?? 0}
-        pubRang={d?.pubRang ?? ''}
-        pubCrowd={d?.pubCrowd ?? 0}
-        comment={d?.comment ?? 0}
-      />
+      <CircleRequirementsRulesCard {...circleRulesProps(d)} />
       {role === 0 && <CircleQRCodeReportCard items={[{ title: '工具管理', onTap: () => vm.openTools() }]} />}
       <CircleQRCodeReportCard items={vm.entries.map(entry)} />
       {vm.isInCircle && (
