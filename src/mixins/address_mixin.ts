@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { AddressItemModel } from '../model/placeholders/address_item_model';
-import { isOk, payloadOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -11,7 +11,7 @@ const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length 
 export const AddressMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class AddressMixin extends Base {
     async userDeliveryAddressList() {
-      return payloadOf(await restClient().userDeliveryAddressList());
+      return listOf(await restClient().userDeliveryAddressList());
     }
 
     async userDeliveryAddressDetail(addressId: Text) {

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { ShopInfoModel } from '../model/placeholders/shop_info_model';
-import { payloadOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { listOf, payloadOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -28,7 +28,7 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Record<string, unknown> = { orderStatus, pageSize: 10 };
       if (!isAbsent(cursor)) body.cursor = cursor;
       const res = await restClient().getRunnerOrderList(body);
-      return toastUnlessOk(res, '获取订单列表失败') ? (payloadOf(res) ?? []) : [];
+      return toastUnlessOk(res, '获取订单列表失败') ? (listOf(res) ?? []) : [];
     }
 
     async getDeliveryCount() {

@@ -9,6 +9,8 @@ import {
   emptyWithToast,
   isEmpty,
   isOk,
+  type Json,
+  listOf,
   payloadOf,
   putGiven,
   putNonEmptyList,
@@ -16,7 +18,6 @@ import {
   recordsOf,
   rowsOf,
   toJsonList,
-  type Json,
 } from './mixin_rules';
 
 /** A shop is the applicant of shop settle-in requests. */
@@ -215,12 +216,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getCircleFeature(circleId?: string | null) {
       if (isEmpty(circleId)) return undefined;
-      return payloadOf(await restClient().getCircleFeature(circleId));
+      return listOf(await restClient().getCircleFeature(circleId));
     }
 
     async getCirclePartitions(circleId?: string | null) {
       if (emptyWithToast(circleId, '圈子id不能为空')) return undefined;
-      return payloadOf(await restClient().getCirclePartitions(circleId));
+      return listOf(await restClient().getCirclePartitions(circleId));
     }
 
     /** ugcType: none for all content, "8" discussions, "3" tasks, "7" group activities. */
@@ -244,7 +245,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topIdx', seek.topIdx);
       putGiven(body, 'serviceTypeId', serviceTypeId);
       putGiven(body, 'themeType', seek.themeType);
-      return payloadOf(await attempt(() => restClient().mainCircleList(body)));
+      return listOf(await attempt(() => restClient().mainCircleList(body)));
     }
 
     /** The user's own group activities in a circle, as feed items. */
@@ -256,7 +257,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
       const q: QueryMap = { pageSize: 20 };
       if (!isEmpty(opts.cursor)) q.cursor = opts.cursor;
-      return payloadOf(await restClient().getCircleTopics(circleId, q));
+      return listOf(await restClient().getCircleTopics(circleId, q));
     }
 
     async getCircleTopicsDetail(topicId: string) {
@@ -389,7 +390,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async circlePartitionList(circleId: string) {
-      return payloadOf(await restClient().circlePartitionList(circleId));
+      return listOf(await restClient().circlePartitionList(circleId));
     }
 
     async circlePartitionAdd(circleId: string, partitionName: string) {
@@ -487,12 +488,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getCircleAddressClassifyList(circleId?: string | null) {
       if (isEmpty(circleId)) return undefined;
-      return payloadOf(await restClient().getCircleAddressClassifyList(circleId));
+      return listOf(await restClient().getCircleAddressClassifyList(circleId));
     }
 
     async getCircleAddressList(circleId?: string | null, classifyId?: string | null) {
       if (isEmpty(circleId) || isEmpty(classifyId)) return undefined;
-      return payloadOf(await restClient().getCircleAddressList(circleId, classifyId));
+      return listOf(await restClient().getCircleAddressList(circleId, classifyId));
     }
 
     /** shopType 2 or 3, by the tool the circle market configures. */

@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { isEmpty, payloadOf, toastUnlessOk } from './mixin_rules';
+import { isEmpty, listOf, payloadOf, toastUnlessOk } from './mixin_rules';
 
 /** Following users, the follow counts and lists, and the user's evaluator records. */
 export const FollowMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -25,15 +25,15 @@ export const FollowMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getFollowing(pageNo: number, sortByPublishTime: boolean, self: boolean) {
-      return payloadOf(await restClient().following({ pageNo, userId: null, pageSize: 20, sortByPublishTime, self }));
+      return listOf(await restClient().following({ pageNo, userId: null, pageSize: 20, sortByPublishTime, self }));
     }
 
     async getFollowers(pageNo: number) {
-      return payloadOf(await restClient().followers({ pageNo, userId: null, pageSize: 20 }));
+      return listOf(await restClient().followers({ pageNo, userId: null, pageSize: 20 }));
     }
 
     async getMyEvaluationInfos() {
-      return payloadOf(await restClient().myEvaluationInfos());
+      return listOf(await restClient().myEvaluationInfos());
     }
   }
   return FollowMixin;

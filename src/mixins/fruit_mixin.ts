@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
-import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 const log = createLogger('tolva');
 
@@ -76,11 +76,11 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     async querySummaryByUserId(queryType?: number | null) {
       const q: Record<string, number> = {};
       if (queryType !== null && queryType !== undefined) q.queryType = queryType;
-      return payloadOf(await restClient().querySummaryByUserId(q));
+      return listOf(await restClient().querySummaryByUserId(q));
     }
 
     async getBtvRecordQueryTotalByUserId(type: number) {
-      return payloadOf(await restClient().btvRecordQueryTotalByUserId(type));
+      return listOf(await restClient().btvRecordQueryTotalByUserId(type));
     }
 
     async getFqvRecordQueryPage(pageNo: number) {
@@ -101,11 +101,11 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getTvgPromotionExplainQueryList() {
-      return payloadOf(await restClient().tvgPromotionExplainQueryList());
+      return listOf(await restClient().tvgPromotionExplainQueryList());
     }
 
     async getTvgShareList() {
-      return payloadOf(await restClient().tvgShareList());
+      return listOf(await restClient().tvgShareList());
     }
 
     async getPromotionRecordQueryInfoById(recordId: Text) {

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { GroupInfoModel } from '../model/im/group_info_model';
 import type { GroupUserModel } from '../model/im/group_user_model';
-import { emptyWithToast, payloadOf } from './mixin_rules';
+import { emptyWithToast, listOf, payloadOf } from './mixin_rules';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 
@@ -24,7 +24,7 @@ export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
     async getMyGroupUserList(listId: string): Promise<GroupUserModel[] | undefined> {
       try {
         const res = await restClient().getMyGroupUserList(listId);
-        const rows = payloadOf(res);
+        const rows = listOf(res);
         if (rows) return rows;
         if (res?.code === 200) return undefined;
       } catch (e) {

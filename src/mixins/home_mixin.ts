@@ -5,13 +5,14 @@ import {
   emptyWithToast,
   isEmpty,
   isOk,
+  type Json,
+  listOf,
   payloadOf,
   putGiven,
   putNonEmptyList,
   putPresent,
   rowsOf,
   toastUnlessOk,
-  type Json,
 } from './mixin_rules';
 
 /** The only content kind these feeds ask for: articles and topic posts. */
@@ -46,7 +47,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'video', opts.video);
       body.enableCursor = true;
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().mainUgcRecommend(body));
+      return listOf(await restClient().mainUgcRecommend(body));
     }
 
     async getMainUgcFollow(
@@ -62,7 +63,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'startId', opts.startId);
       putGiven(body, 'cursor', cursor);
       putPresent(body, 'video', opts.video);
-      return payloadOf(await restClient().mainUgcFollow(body));
+      return listOf(await restClient().mainUgcFollow(body));
     }
 
     async getMainUgcCircle(seek: CircleFeedSeek = {}) {
@@ -76,14 +77,14 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'likeCountIdx', seek.likeCountIdx);
       putGiven(body, 'topIdx', seek.topIdx);
       body.isHome = true;
-      return payloadOf(await restClient().mainCircleList(body));
+      return listOf(await restClient().mainCircleList(body));
     }
 
     async ugcLatest(cursor?: string | null, idx?: string | null) {
       const body: Json = { pageSize: 20, dataType: ARTICLE };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().ugcLatest(body));
+      return listOf(await restClient().ugcLatest(body));
     }
 
     /** Paging rests on idx and cursor; pageNo stays 1. */
@@ -91,7 +92,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { pageSize: 10, alert: true, pageNo: 1 };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().mainUgcLocal(body));
+      return listOf(await restClient().mainUgcLocal(body));
     }
 
     /** The "禾锐" tab. */
@@ -99,7 +100,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { pageSize: 20 };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().mainBrList(body));
+      return listOf(await restClient().mainBrList(body));
     }
 
     /** The whole envelope, so that callers can tell a deleted post by its code. */
@@ -192,7 +193,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The filter conditions of the circle list. */
     async getDynamicConditionList() {
-      return payloadOf(await restClient().getDynamicConditionList(1));
+      return listOf(await restClient().getDynamicConditionList(1));
     }
 
     async getTaskDetailById(id?: string | null) {

@@ -6,7 +6,7 @@ import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
-import { isOk, payloadOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -69,7 +69,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Always a fresh request; the type is the dictionary's name. */
     async getDictInfoByTag(dictType: string) {
-      return payloadOf(await restClient().dictQuery(dictType));
+      return listOf(await restClient().dictQuery(dictType));
     }
 
     async ugcArticleToken() {
@@ -100,7 +100,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, dataType };
       putGiven(body, 'idx', idx);
       body.video = false;
-      return payloadOf(await restClient().search(body));
+      return listOf(await restClient().search(body));
     }
 
     async getRecordCollect(dataId: Text, dataType: number, cancel: boolean) {
@@ -123,7 +123,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageNo: 1, pageSize: 1000 };
       putGiven(body, 'dataId', dataId);
       body.dataType = dataType;
-      return payloadOf(await restClient().likeAndFollows(body));
+      return listOf(await restClient().likeAndFollows(body));
     }
 
     /** Without a user the gateway answers for the logged-in one. */
@@ -178,7 +178,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The reasons that keep the account from being cancelled; empty when none. */
     async logoutUserInfoList() {
-      return payloadOf(await restClient().userCancelCheckRequire());
+      return listOf(await restClient().userCancelCheckRequire());
     }
 
     async logoutUser(cancelDescribe: Text, cancelReasonType: Text | number): Promise<boolean> {
@@ -220,11 +220,11 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getHelpServerList() {
-      return payloadOf(await restClient().artificialCustomerQueryList(1));
+      return listOf(await restClient().artificialCustomerQueryList(1));
     }
 
     async artificialCustomerQueryListByBatchNo() {
-      return payloadOf(await restClient().artificialCustomerQueryListByBatchNo());
+      return listOf(await restClient().artificialCustomerQueryListByBatchNo());
     }
 
     async getAccountBalanceQueryInfoById(id: Text) {
@@ -240,7 +240,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async postAccountManageExplainQueryList() {
-      return payloadOf(await restClient().accountManageExplainQueryList());
+      return listOf(await restClient().accountManageExplainQueryList());
     }
 
     async queryUserCount() {
@@ -248,12 +248,12 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async postUgcBrOfficial(idx: Text) {
-      return payloadOf(await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' }));
+      return listOf(await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' }));
     }
 
     async queryBankBranchList(branchBankName: Text) {
       if (empty(branchBankName)) return undefined;
-      return payloadOf(await restClient().queryBankBranchList({ branchBankName, limit: 15 }));
+      return listOf(await restClient().queryBankBranchList({ branchBankName, limit: 15 }));
     }
   }
   return HttpMixin;

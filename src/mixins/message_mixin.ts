@@ -9,7 +9,7 @@ import type { PrivateMessageItemModel } from '../model/im/private_message_item_m
 import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
 import type { NoticeListRowsModel } from '../model/notice/notice_list_rows_model';
 import type { InteractionItemModel } from '../model/notice/interaction_item_model';
-import { payloadOf, rowsOf } from './mixin_rules';
+import { listOf, payloadOf, rowsOf } from './mixin_rules';
 import { requestSocketUrl } from './wss_mixin';
 import { convertHttpMessage, convertSocketMessage, type ConvertHost } from './message_convert';
 import { createLogger } from '../utils/logger';
@@ -90,7 +90,7 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
     async recordMessagePage(doRead: boolean, idx: string): Promise<InteractionItemModel[] | undefined> {
       const body: Record<string, unknown> = { pageSize: INTERACTION_PAGE_SIZE, doRead: doRead === true };
       if (idx) body.idx = idx;
-      return payloadOf(await restClient().recordMessagePage(body));
+      return listOf(await restClient().recordMessagePage(body));
     }
 
     /** Conversation search of the group list: (keyword, page). */

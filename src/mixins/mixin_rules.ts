@@ -46,10 +46,17 @@ export function emptyWithToast(s: string | null | undefined, text: string): s is
 
 /** The payload of an answer with code 200; nothing for any other code or without an answer. */
 export const payloadOf = <T>(res: Envelope<T>): T | undefined => (res?.code === 200 ? (res.data ?? undefined) : undefined);
-/** The rows of an accepted paged answer. */
-export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => payloadOf(res)?.rows ?? undefined;
-/** The records of an accepted paged answer. */
-export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => payloadOf(res)?.records ?? undefined;
+
+// Lists keep a refusal apart from "nothing there": an accepted answer without rows is an
+// empty list, a refusal (or no answer) is nothing, so a screen can show its error state
+// instead of "暂无数据".
+
+/** The list payload of an accepted answer, empty when it carries none; nothing for a refusal. */
+export const listOf = <T>(res: Envelope<T[]>): T[] | undefined => (res?.code === 200 ? (res.data ?? []) : undefined);
+/** The rows of an accepted paged answer, empty when it carries none; nothing for a refusal. */
+export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined => (res?.code === 200 ? (res.data?.rows ?? []) : undefined);
+/** The records of an accepted paged answer, empty when it carries none; nothing for a refusal. */
+export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => (res?.code === 200 ? (res.data?.records ?? []) : undefined);
 export const isOk = (res: Envelope): boolean => res?.code === 200;
 /**
  * Code 200, or a payload that is the boolean true: only the four task

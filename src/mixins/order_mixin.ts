@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { isOk, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { isOk, listOf, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -200,7 +200,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async operateTypeGroup() {
-      return payloadOf(await restClient().operateTypeGroup());
+      return listOf(await restClient().operateTypeGroup());
     }
 
     async fqvRecordQueryPageByType(pageNo: number) {

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
-import { payloadOf } from './mixin_rules';
+import { listOf, payloadOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -21,7 +21,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户id不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().getPayChannelByShop(shopId));
+      return listOf(await restClient().getPayChannelByShop(shopId));
     }
 
     async getPayChannelList(merchantNo: Text) {
@@ -29,7 +29,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户号不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().getPayChannelList(merchantNo));
+      return listOf(await restClient().getPayChannelList(merchantNo));
     }
   }
   return PayMixin;

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import type { JsonWritable, QueryMap } from '../net/endpoint';
 import { restClient } from '../net/rest_client';
 import { money, toBig, type Amount } from '../utils/money';
-import { isEmpty, isOk, type Json, payloadOf, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
+import { isEmpty, isOk, type Json, listOf, payloadOf, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
 
 /** An amount in yuan for a JSON body: a number rounded to 2 decimals; null when absent. */
 const wireYuan = (v: Amount): number | null => (toBig(v) === undefined ? null : money.toWire(v));
@@ -183,7 +183,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async limitMktRedPacketRule(id: string, latitude?: string | null, longitude?: string | null) {
-      return payloadOf(await restClient().limitMktRedPacketRule({ id, longitude: longitude ?? null, latitude: latitude ?? null }));
+      return listOf(await restClient().limitMktRedPacketRule({ id, longitude: longitude ?? null, latitude: latitude ?? null }));
     }
 
     /** The whole envelope: the callers tell apart the codes that pass silently. */
@@ -200,7 +200,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
         if (HALL_TEXT_KEYS.has(k) && v === '') continue;
         q[k] = v;
       }
-      return payloadOf(await restClient().getRedHall(q));
+      return listOf(await restClient().getRedHall(q));
     }
 
     /** The user's saved lottery draft. */
@@ -256,7 +256,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryUserExchangeRecord(activityId: string, userId: string | null | undefined) {
-      return payloadOf(await restClient().queryUserExchangeRecord(activityId, userId ?? null));
+      return listOf(await restClient().queryUserExchangeRecord(activityId, userId ?? null));
     }
 
     /** The whole envelope: the callers read the code. */
@@ -265,7 +265,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryMktLotteryAwardFieldList(activityId: string, prizeId: string | null | undefined) {
-      return payloadOf(await restClient().queryMktLotteryAwardFieldList(activityId, prizeId ?? null));
+      return listOf(await restClient().queryMktLotteryAwardFieldList(activityId, prizeId ?? null));
     }
 
     async saveMktLotteryAwardFieldList(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {

@@ -70,6 +70,20 @@ describe('a business code other than 200 hands back nothing or false, whatever d
   });
 });
 
+describe('an accepted list without rows is empty; a refusal is nothing, so the screen can tell them apart', () => {
+  it.each<[string, string, string, unknown, () => Promise<unknown>, unknown]>([
+    ['a list payload, accepted empty', 'GET', 'main/circle/partition/c1', null, () => circle.circlePartitionList('c1'), []],
+    ['a list payload, refused', 'GET', 'main/circle/partition/c1', refused([{ id: 'p1' }]), () => circle.circlePartitionList('c1'), undefined],
+    ['rows, accepted without rows', 'POST', 'main/evidence/queryPage', { total: 0 }, () => auth.userEvidenceQueryPage(1), []],
+    ['rows, refused without data', 'POST', 'main/evidence/queryPage', refused(undefined), () => auth.userEvidenceQueryPage(1), undefined],
+    ['records, accepted without records', 'POST', 'main/aut/orderList', null, () => auth.authList(1), []],
+  ])('%s', async (_n, method, path, data, call, answer) => {
+    const body = data != null && typeof data === 'object' && 'code' in data ? data : { code: 200, msg: '', data };
+    g.reply(method, path, body);
+    expect(await call()).toEqual(answer);
+  });
+});
+
 describe('a 200 page that is no envelope fails the call with "服务器异常", and no fallback covers it', () => {
   const sku = Object.assign(new ShopSkuModel(), { id: 'k1' });
   const application = Object.assign(new MerchantOrderModel(), { circleId: 'c1' });

@@ -8,7 +8,7 @@ import type { ShopAdvanceOrderModel } from '../model/placeholders/shop_advance_o
 import type { ShopOrderCarModel } from '../model/placeholders/shop_order_car_model';
 import type { UserSureOrderModel } from '../model/placeholders/user_sure_order_model';
 import { passErrors, type PassesErrors } from '../core/attempt';
-import { payloadOf } from './mixin_rules';
+import { listOf, payloadOf } from './mixin_rules';
 
 const log = createLogger('cart');
 
@@ -34,12 +34,12 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().queryCarSelf(shopId));
+      return listOf(await restClient().queryCarSelf(shopId));
     }
 
     /** Saves the cart lines; the answer is the cart as the server keeps it. */
     async orderCarSelf(lines: readonly ShopOrderCarModel[]) {
-      return payloadOf(await restClient().orderCarSelf(lines));
+      return listOf(await restClient().orderCarSelf(lines));
     }
 
     async deleteCarSelfAll(shopId: Text) {

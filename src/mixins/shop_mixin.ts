@@ -10,7 +10,7 @@ import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/p
 import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/placeholders/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/placeholders/shop_settlement_record_model';
-import { isOk, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { isOk, listOf, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 const log = createLogger('shop');
 
@@ -71,7 +71,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getShopClassifyList({ isShowShop }: { isShowShop?: number | null } = {}) {
-      return payloadOf(await restClient().getShopClassifyList(isShowShop));
+      return listOf(await restClient().getShopClassifyList(isShowShop));
     }
 
     async getShopHomeList(
@@ -95,7 +95,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       q.shopType = '1,2,3';
       q.discountFilter = discountFilter ?? false;
       if (!isAbsent(countyCodes)) q.countyCodes = countyCodes!;
-      return payloadOf(await restClient().getShopHomeList(q));
+      return listOf(await restClient().getShopHomeList(q));
     }
 
     async getShopHomeRecommendList(
@@ -120,7 +120,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
       if (!isEmpty(shopClassifyId)) body.shopClassifyId = shopClassifyId;
-      return payloadOf(await restClient().getShopHomeRecommendList(body));
+      return listOf(await restClient().getShopHomeRecommendList(body));
     }
 
     async getRecommendShopList1(city: Text, latitude: Text, longitude: Text) {
@@ -128,11 +128,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(city)) body.city = city;
       if (!isAbsent(latitude)) body.latitude = latitude;
       if (!isAbsent(longitude)) body.longitude = longitude;
-      return payloadOf(await restClient().getRecommendShopList(body));
+      return listOf(await restClient().getRecommendShopList(body));
     }
 
     async getShopAdvList() {
-      return payloadOf(await restClient().shopGuide());
+      return listOf(await restClient().shopGuide());
     }
 
     async getCircleToolRecommendList(
@@ -153,7 +153,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isAbsent(countyCodes)) body.countyCodes = countyCodes;
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
-      return payloadOf(await restClient().getCircleToolRecommendList(body));
+      return listOf(await restClient().getCircleToolRecommendList(body));
     }
 
     async getShopAlbumList(shopId: Text, pageNo: number, photoType: number) {
@@ -171,7 +171,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOf(await restClient().getShopMerchantExtList(shopId!));
+      return listOf(await restClient().getShopMerchantExtList(shopId!));
     }
 
     async queryShopSkuList(sourceType: number, shopId: Text, opts: ShopSkuListOptions = {}) {
@@ -184,11 +184,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(idx)) body.idx = idx;
       if (!isEmpty(cursor)) body.cursor = cursor;
       if (!isEmpty(categoryId)) body.categoryId = categoryId;
-      return payloadOf(await restClient().queryShopSkuList(body));
+      return listOf(await restClient().queryShopSkuList(body));
     }
 
     async queryCategoryList({ shopId }: { shopId?: Text } = {}) {
-      return payloadOf(await restClient().queryCategoryList(shopId));
+      return listOf(await restClient().queryCategoryList(shopId));
     }
 
     // ---- reviews, collections and the shop's function switches
@@ -254,7 +254,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         log.debug('圈子id为空了');
         return undefined;
       }
-      return payloadOf(await restClient().queryCircleDeliveryFeeList({ circleId, shopType }));
+      return listOf(await restClient().queryCircleDeliveryFeeList({ circleId, shopType }));
     }
 
     /** The shop's delivery fee below the free-delivery threshold (yuan texts as typed); true when accepted. */
@@ -395,7 +395,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- goods categories and tags
 
     async queryCategoryListForShop() {
-      return payloadOf(await restClient().queryCategoryListForShop());
+      return listOf(await restClient().queryCategoryListForShop());
     }
 
     async addShopSkuCategory(name: Text) {
@@ -423,7 +423,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryShopTags() {
-      return payloadOf(await restClient().queryShopTags());
+      return listOf(await restClient().queryShopTags());
     }
 
     async addShopTags(tagName: string): Promise<boolean> {

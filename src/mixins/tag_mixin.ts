@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { TagLibraryModel } from '../model/tag/tag_library_model';
-import { emptyWithToast, payloadOf, rowsOf, toJsonList } from './mixin_rules';
+import { emptyWithToast, listOf, payloadOf, rowsOf, toJsonList } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';
 
@@ -15,7 +15,7 @@ export interface TagInfo {
 export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class TagMixin extends Base {
     async getTagList() {
-      return payloadOf(await restClient().getTagList());
+      return listOf(await restClient().getTagList());
     }
 
     /** The user's tag names joined with commas. */
@@ -41,7 +41,7 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The knowledge tags attached to one content item. */
     async getTagByDataId(dataId: string | null | undefined, dataType: number | null | undefined): Promise<TagLibraryModel[] | undefined> {
-      return payloadOf(await restClient().getTagByDataId({ dataId, dataType }));
+      return listOf(await restClient().getTagByDataId({ dataId, dataType }));
     }
 
     /** Whether the logged-in user may put knowledge tags on items of the kind; only true counts. */

@@ -7,6 +7,8 @@ import {
   emptyWithToast,
   isEmpty,
   isOk,
+  type Json,
+  listOf,
   okOrTrue,
   payloadOf,
   putGiven,
@@ -14,7 +16,6 @@ import {
   putPresent,
   rowsOf,
   toJsonList,
-  type Json,
 } from './mixin_rules';
 
 const NO_TASK_ID = '任务id不能为空';
@@ -117,7 +118,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putNonEmptyList(body, 'deliveryTypes', q.deliveryTypes);
       putPresent(body, 'minPrice', q.minPrice);
       putPresent(body, 'maxPrice', q.maxPrice);
-      return payloadOf(await restClient().queryHomeTaskList(body));
+      return listOf(await restClient().queryHomeTaskList(body));
     }
 
     async getRecommendTaskList(city?: string | null, latitude?: string | number | null, longitude?: string | number | null) {
@@ -125,19 +126,19 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'city', city);
       putPresent(body, 'latitude', latitude);
       putPresent(body, 'longitude', longitude);
-      return payloadOf(await restClient().getRecommendTaskList(body));
+      return listOf(await restClient().getRecommendTaskList(body));
     }
 
     async getTaskAdvList() {
-      return payloadOf(await restClient().taskGuide());
+      return listOf(await restClient().taskGuide());
     }
 
     async queryTaskTypeList() {
-      return payloadOf(await restClient().queryTaskTypeList(undefined));
+      return listOf(await restClient().queryTaskTypeList(undefined));
     }
 
     async queryTaskTypeList2() {
-      return payloadOf(await restClient().queryTaskTypeList2(undefined, true));
+      return listOf(await restClient().queryTaskTypeList2(undefined, true));
     }
 
     /** The whole envelope: callers read its code. */
@@ -336,7 +337,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryTaskItemList() {
-      return payloadOf(await restClient().queryTaskItemList());
+      return listOf(await restClient().queryTaskItemList());
     }
 
     async marketTaskCircleRunnerList(pageNo: number, searchKey: string | null | undefined, status: number) {
@@ -387,6 +388,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The country's region tree (provinces with cities and districts). */
     async queryAllAreaList() {
+      // an empty tree is no tree: the caller keeps the stored one
       return payloadOf(await restClient().queryRegionTreeList());
     }
   }

@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
-import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 
@@ -92,7 +92,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async userQueryInfoByPhoneOrBrNum(key: string | null | undefined) {
-      return payloadOf(await restClient().userQueryInfoByPhoneOrBrNum(key));
+      return listOf(await restClient().userQueryInfoByPhoneOrBrNum(key));
     }
 
     async checkInfo(userId: string) {
@@ -157,18 +157,18 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getCustomerServiceInfo(batchNo: number) {
-      return payloadOf(await restClient().artificialCustomerQueryList(batchNo));
+      return listOf(await restClient().artificialCustomerQueryList(batchNo));
     }
 
     // ---- search, history and hot lists
 
     /** Without a circle no "circleId" key is sent: the platform-wide list. */
     async getHotList(circleId?: string | null) {
-      return payloadOf(await restClient().getHotList(empty(circleId) ? {} : { circleId }));
+      return listOf(await restClient().getHotList(empty(circleId) ? {} : { circleId }));
     }
 
     async getUserSearchHistory() {
-      return payloadOf(await restClient().getUserSearchHistory({ limit: 50 }));
+      return listOf(await restClient().getUserSearchHistory({ limit: 50 }));
     }
 
     async deleteSearchHistory(id: string | null | undefined) {
@@ -186,7 +186,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
       body.enabledCursor = true;
-      return payloadOf(await restClient().userSearch(body));
+      return listOf(await restClient().userSearch(body));
     }
 
     async searchFriends(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined) {
@@ -194,14 +194,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, enabledCursor: !empty(cursor) };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().searchFriends(body));
+      return listOf(await restClient().searchFriends(body));
     }
 
     async searchContentGlobal(cursor: string | null | undefined, keyword: string | null | undefined) {
       const body: Body = { pageSize: 10, dataType: 0 };
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().searchContent(body));
+      return listOf(await restClient().searchContent(body));
     }
 
     async searchTask(o: SearchTaskOptions = {}) {
@@ -217,13 +217,13 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       // prices are yuan amounts: rounded to cents, never through float sums
       if (o.minPrice !== undefined && o.minPrice !== null) body.minPrice = money.toWire(o.minPrice);
       if (o.maxPrice !== undefined && o.maxPrice !== null) body.maxPrice = money.toWire(o.maxPrice);
-      return payloadOf(await restClient().searchTask(body));
+      return listOf(await restClient().searchTask(body));
     }
 
     async searchCircle(keyword: string | null | undefined, pageNo: number) {
       const body: Body = { pageNo, pageSize: 20 };
       putGiven(body, 'keyword', keyword);
-      return payloadOf(await restClient().searchCircle(body));
+      return listOf(await restClient().searchCircle(body));
     }
 
     async searchshopSku(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -231,7 +231,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().searchshopSku(body));
+      return listOf(await restClient().searchshopSku(body));
     }
 
     async searchshopMerchant(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -239,7 +239,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().searchshopMerchant(body));
+      return listOf(await restClient().searchshopMerchant(body));
     }
 
     async searchshopRedpackage(cursor: string | null | undefined, idx: string | null | undefined, keyword: string | null | undefined) {
@@ -247,7 +247,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return payloadOf(await restClient().searchshopRedpackage(body));
+      return listOf(await restClient().searchshopRedpackage(body));
     }
 
     // ---- evaluations
@@ -358,7 +358,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       if (o.dataTypes !== undefined && o.dataTypes !== null) body.dataTypes = [...o.dataTypes];
       putGiven(body, 'cursor', cursor);
       putGiven(body, 'idx', idx);
-      return payloadOf(await restClient().uidRecordPage(body));
+      return listOf(await restClient().uidRecordPage(body));
     }
 
     /** One user's content; "video" is always sent, null when not given. */
@@ -371,7 +371,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'cursor', o.cursor);
       putPresent(body, 'showSku', o.showSku);
       putPresent(body, 'keyword', o.keyword);
-      return payloadOf(await restClient().ugcHome(body));
+      return listOf(await restClient().ugcHome(body));
     }
 
     async getPublishAndRealCount(type: string | null | undefined) {

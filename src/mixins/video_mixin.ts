@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { emptyWithToast, isOk, payloadOf, putGiven, rowsOf, type Json } from './mixin_rules';
+import { emptyWithToast, isOk, type Json, listOf, payloadOf, putGiven, rowsOf } from './mixin_rules';
 
 const NO_COLLECTION_ID = '合集id不能为空';
 const NO_TITLE = '合集标题不能为空';
@@ -49,7 +49,7 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async ugcCollectionVideoPage(collectionId: string | null | undefined, pageNo: number) {
       if (emptyWithToast(collectionId, NO_COLLECTION_ID)) return undefined;
-      return payloadOf(await restClient().ugcCollectionVideoPage({ pageNo, pageSize: 50, collectionId }));
+      return listOf(await restClient().ugcCollectionVideoPage({ pageNo, pageSize: 50, collectionId }));
     }
 
     async ugcCollectionCount() {
