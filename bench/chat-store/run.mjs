@@ -1,73 +1,79 @@
-// The chat store against the same statements on raw sqlite-wasm, same VFS, same run:
-// 10,000 inserts in pages of 20 (a transaction each) and 500 page reads.
-// Usage: node bench/chat-store/run.mjs
-import { build } from 'vite';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+// node bench/chat-store/run.mjs — the chat store in Chromium, its database in a worker on OPFS, against
+// a floor: raw sqlite-wasm in its own worker on an OPFS pool, the same rows in the same table, with
+// statements prepared once, one transaction per write and a row-value cursor (page/floor_worker.ts).
+// At 10,000 and 100,000 messages (three to a millisecond): open (a new store object asks the newest
+// page), a page back at 0 %, 50 % and 99.9 % depth, merging a new page of 20 and re-merging a stored
+// one. Each round takes SAMPLES (15) of each figure on both sides; a figure's ratio is the median of
+// the rounds' ratios of medians, with their spread. ROUNDS=n (5). Targets: each ≤ 1.5× the floor,
+// the 99.9 % page within 1.5× of the 0 % page.
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { chromium } from 'playwright-core';
+import { findChromium, serveDist } from '../../e2e/harness.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const outDir = path.resolve(here, '../.output');
-await build({
-  configFile: false,
-  logLevel: 'warn',
-  build: { ssr: path.join(here, 'entry.ts'), outDir, emptyOutDir: false, minify: false, target: 'node20', rollupOptions: { output: { entryFileNames: 'chat_store_bench.mjs' } } },
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const outDir = path.join(root, 'bench', '.output', 'chat_store');
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const SAMPLES = Number(process.env.SAMPLES ?? 15);
+const SIZES = (process.env.SIZES ?? '10000,100000').split(',').map(Number);
+const PRAGMAS = (process.env.FLOOR_PRAGMAS ?? 'PRAGMA journal_mode;PRAGMA synchronous').split(';');
+
+await build({ root: path.join(root, 'bench/chat-store/page'), configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+const site = await serveDist(outDir);
+const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-store-bench-'));
+const context = await chromium.launchPersistentContext(profile, { executablePath: await findChromium(), args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const fmt = (x) => (x < 10 ? x.toFixed(2) : x.toFixed(1));
+
+// cross-origin isolated, the page's clock counts in microseconds rather than tenths of a millisecond
+await context.route('**/*', async (route) => {
+  const res = await route.fetch();
+  await route.fulfill({ response: res, headers: { ...res.headers(), 'cross-origin-opener-policy': 'same-origin', 'cross-origin-embedder-policy': 'require-corp' } });
 });
-const { ChatMessageDatabase, messageToRow, openSqliteWasm, ChatMessageModel } = await import(pathToFileURL(path.join(outDir, 'chat_store_bench.mjs')).href);
-const { default: init } = await import('@sqlite.org/sqlite-wasm');
 
-const N = 10_000;
-const msgs = Array.from({ length: N }, (_, i) => new ChatMessageModel({
-  messageId: 'm' + String(i).padStart(6, '0'), content: '消息 ' + i, type: 'text', senderId: i % 2 ? 'u1' : 'u2', receiverId: i % 2 ? 'u2' : 'u1',
-  receiverType: 'p', timestamp: 1_700_000_000_000 + Math.floor(i / 3), status: 'sent', isFromSelf: i % 2 === 1, read: false, withdraw: false, isSensitive: false,
-}));
-const pages = [];
-for (let i = 0; i < N; i += 20) pages.push(msgs.slice(i, i + 20));
-const cursors = Array.from({ length: 500 }, (_, i) => msgs[N - 1 - ((i * 19) % (N - 40))]);
-
-async function viaStore() {
-  const db = await openSqliteWasm(':memory:');
-  const store = new ChatMessageDatabase(db);
-  await store.insertMessage('k', msgs[0]);
-  const t0 = performance.now();
-  for (const p of pages) await store.mergeHistoryPage('k', p);
-  const t1 = performance.now();
-  for (const c of cursors) await store.getMessages('k', { before: { timestamp: c.timestamp, messageId: c.messageId } });
-  const t2 = performance.now();
-  db.close();
-  return [t1 - t0, t2 - t1];
-}
-
-async function raw() {
-  const sqlite3 = await init();
-  const db = new sqlite3.oo1.DB(':memory:', 'c');
-  db.exec('CREATE TABLE t (messageId TEXT PRIMARY KEY, content TEXT, type TEXT NOT NULL, senderId TEXT NOT NULL, receiverId TEXT NOT NULL, receiverType TEXT NOT NULL, timestamp INTEGER NOT NULL, status TEXT NOT NULL, isFromSelf INTEGER NOT NULL, avatar TEXT, nickName TEXT, read INTEGER NOT NULL DEFAULT 0, withdraw INTEGER NOT NULL DEFAULT 0, errorMsg TEXT, errorType INTEGER, cardInfo TEXT, locateId TEXT, quoteContent TEXT, displayTimestamp INTEGER, isSensitive INTEGER NOT NULL DEFAULT 0, sensitiveWarning TEXT, createdAt INTEGER NOT NULL DEFAULT 0)');
-  db.exec('CREATE INDEX p ON t (timestamp DESC, messageId DESC)');
-  const ins = 'INSERT OR REPLACE INTO t VALUES (' + Array(22).fill('?').join(',') + ')';
-  const t0 = performance.now();
-  for (const p of pages) {
-    db.exec('BEGIN');
-    for (const m of p) {
-      db.selectObjects('SELECT * FROM t WHERE messageId = ?', [m.messageId]);
-      db.exec({ sql: ins, bind: messageToRow(m, 1) });
+try {
+  const page = context.pages()[0] ?? (await context.newPage());
+  page.on('pageerror', (e) => console.error('page error:', e.message));
+  await page.goto(site.url + '/');
+  await page.waitForFunction(() => typeof window.bench === 'object');
+  if (!(await page.evaluate(() => crossOriginIsolated))) throw new Error('the page is not cross-origin isolated');
+  const setup = await page.evaluate((p) => window.bench.setup(p), PRAGMAS);
+  console.log(`floor ${PRAGMAS.map((p, i) => `${p.replace('PRAGMA ', '')}=${setup.floor[i]}`).join(', ')}; store journal ${setup.storeJournal}; OPFS ${setup.opfs.join(', ')}`);
+  if (!setup.opfs.includes('.opfs-sahpool')) throw new Error('the store is not on OPFS');
+  let missed = 0;
+  for (const n of SIZES) {
+    const seeded = await page.evaluate((k) => window.bench.seed(k), n);
+    console.log(`\n${n.toLocaleString('en')} messages (seeded: store ${(seeded.storeMs / 1000).toFixed(1)} s, floor ${(seeded.floorMs / 1000).toFixed(1)} s)`);
+    await page.evaluate((k) => window.bench.round(k, 3), n);
+    const rounds = [];
+    for (let r = 0; r < ROUNDS; r++) rounds.push(await page.evaluate(([k, s]) => window.bench.round(k, s), [n, SAMPLES]));
+    const medians = {};
+    for (const name of Object.keys(rounds[0])) {
+      const st = rounds.map((r) => median(r[name].store));
+      const fl = rounds.map((r) => median(r[name].floor));
+      const ratios = rounds.map((_, i) => st[i] / fl[i]);
+      medians[name] = median(st);
+      const ok = median(ratios) <= 1.5;
+      if (!ok) missed++;
+      console.log(
+        `  ${name.padEnd(11)} store ${fmt(median(st)).padStart(6)} ms [${fmt(Math.min(...st))}–${fmt(Math.max(...st))}]  floor ${fmt(median(fl)).padStart(6)} ms [${fmt(Math.min(...fl))}–${fmt(Math.max(...fl))}]  ` +
+          `ratio ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}]${ok ? '' : '  over 1.5'}`,
+      );
     }
-    db.exec('COMMIT');
+    const deep = medians['back 99.9%'] / medians['back 0%'];
+    if (deep > 1.5) missed++;
+    console.log(`  99.9 % page / 0 % page: ${deep.toFixed(2)} (target ≤ 1.5)`);
   }
-  const t1 = performance.now();
-  for (const c of cursors) db.selectObjects('SELECT * FROM t WHERE timestamp < ? OR (timestamp = ? AND messageId < ?) ORDER BY timestamp DESC, messageId DESC LIMIT ?', [c.timestamp, c.timestamp, c.messageId, 20]);
-  const t2 = performance.now();
-  db.close();
-  return [t1 - t0, t2 - t1];
+  console.log(missed ? `\n${missed} figure(s) over target` : '\nall figures within target');
+} finally {
+  await context.close();
+  await site.close();
+  fs.rmSync(profile, { recursive: true, force: true });
 }
-
-await raw();
-await viaStore();
-const best = (runs) => runs.reduce((a, b) => [Math.min(a[0], b[0]), Math.min(a[1], b[1])]);
-const r = [], s = [];
-for (let i = 0; i < 3; i++) {
-  r.push(await raw());
-  s.push(await viaStore());
-}
-const [rw, rr] = best(r);
-const [sw, sr] = best(s);
-console.log(`inserts: store ${sw.toFixed(0)} ms, raw ${rw.toFixed(0)} ms, ratio ${(sw / rw).toFixed(2)}`);
-console.log(`page reads: store ${sr.toFixed(0)} ms, raw ${rr.toFixed(0)} ms, ratio ${(sr / rr).toFixed(2)}`);

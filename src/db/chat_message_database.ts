@@ -12,7 +12,8 @@ const COLUMNS = [
   'read', 'withdraw', 'errorMsg', 'errorType', 'cardInfo', 'locateId', 'quoteContent', 'displayTimestamp', 'isSensitive', 'sensitiveWarning', 'createdAt',
 ] as const;
 
-const tableDdl = (t: string) => [
+/** The statements that make a conversation's table and its indexes. */
+export const conversationTableDdl = (t: string) => [
   `CREATE TABLE IF NOT EXISTS ${t} (
     messageId TEXT PRIMARY KEY, content TEXT, type TEXT NOT NULL, senderId TEXT NOT NULL, receiverId TEXT NOT NULL,
     receiverType TEXT NOT NULL, timestamp INTEGER NOT NULL, status TEXT NOT NULL, isFromSelf INTEGER NOT NULL, avatar TEXT,
@@ -135,7 +136,7 @@ export class ChatMessageDatabase {
     }
     // the name is built from our own integer id, never from the key
     const table = `chat_messages_${Math.trunc(Number(id))}`;
-    for (const s of tableDdl(table)) await db.run(s);
+    for (const s of conversationTableDdl(table)) await db.run(s);
     this.tables.set(key, table);
     return table;
   }
