@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { openSqliteWasm } from './sqlite_wasm';
 import { ChatMessageDatabase } from './chat_message_database';
-import { migrate } from './sql_database';
+import { migrate, type SqlValue } from './sql_database';
 import { ChatMessageModel, type ChatMessageFields } from '../model/im/chat_message_model';
 
 const make = (o: Partial<ChatMessageFields> = {}) =>
@@ -62,6 +62,17 @@ describe('chat store', () => {
     expect(seen[0]).toBe('m44');
   });
 
+  it('pages back by seeking the page index, not by scanning it', async () => {
+    const { raw, store } = await open();
+    for (let i = 0; i < 3; i++) await store.insertMessage('k', make({ messageId: 'm' + i }));
+    const asked: { sql: string; params?: readonly SqlValue[] }[] = [];
+    const spy = new ChatMessageDatabase({ ...raw, all: (sql, params) => (asked.push({ sql, params }), raw.all(sql, params)) });
+    expect(await spy.getMessages('k', { before: { timestamp: 1000, messageId: 'm2' } })).toHaveLength(2);
+    const { sql, params } = asked.at(-1)!;
+    const plan = (await raw.all('EXPLAIN QUERY PLAN ' + sql, params)).map((r) => String(r.detail));
+    expect(plan).toEqual([expect.stringMatching(/^SEARCH chat_messages_\d+ USING INDEX idx_chat_messages_\d+_page /)]);
+  });
+
   it('round-trips every field; absent texts come back empty, absent card and label stay absent', async () => {
     const { store } = await open();
     const full = make({
@@ -90,5 +101,23 @@ describe('chat store', () => {
       ['a', 'read', 'local', ''],
       ['b', 'sent', '', ''],
     ]);
+  });
+
+  it("takes the server's content and card only when it has them, and leaves an unchanged message unwritten", async () => {
+    let clock = 1;
+    const raw = await openSqliteWasm(':memory:');
+    const store = new ChatMessageDatabase(raw, () => clock++);
+    const card = { id: 'g', n: [1, 2] };
+    await store.mergeHistoryPage('k', [make({ messageId: 'a', content: 'kept', cardInfo: card }), make({ messageId: 'b', content: 'old' })]);
+    await store.mergeHistoryPage('k', [make({ messageId: 'a', withdraw: true }), make({ messageId: 'b', content: 'new', cardInfo: { id: 'h' } })]);
+    const [a, b] = await Promise.all(['a', 'b'].map((id) => store.getMessageById('k', id)));
+    expect([a!.content, a!.cardInfo, a!.withdraw]).toEqual(['kept', card, true]);
+    expect([b!.content, b!.cardInfo]).toEqual(['new', { id: 'h' }]);
+
+    const written = async () => (await raw.all("SELECT name FROM sqlite_master WHERE name LIKE 'chat_messages_%' AND type = 'table'")).map((r) => r.name)[0];
+    const createdAt = async () => (await raw.all(`SELECT messageId, createdAt FROM ${String(await written())} ORDER BY messageId`)).map((r) => r.createdAt);
+    const stamps = await createdAt();
+    await store.mergeHistoryPage('k', [make({ messageId: 'a', withdraw: true }), make({ messageId: 'b', content: 'new', cardInfo: { id: 'h' } })]);
+    expect(await createdAt()).toEqual(stamps);
   });
 });

@@ -35,6 +35,28 @@ export const CHAT_MIGRATIONS: readonly Migration[] = [
 const INSERT = `INSERT OR REPLACE INTO %T (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
 const UPDATE = `UPDATE %T SET ${COLUMNS.slice(1).map((c) => c + ' = ?').join(', ')} WHERE messageId = ?`;
 
+/**
+ * What a stored message keeps when the server's copy of it is merged: column, value. The server's
+ * read, withdraw and status; its content and card when it has them. Every other column stays.
+ */
+const MERGED: readonly (readonly [string, string])[] = [
+  ['read', 'excluded.read'],
+  ['withdraw', 'excluded.withdraw'],
+  ['content', 'coalesce(excluded.content, content)'],
+  ['status', 'excluded.status'],
+  ['cardInfo', 'coalesce(excluded.cardInfo, cardInfo)'],
+];
+// a new message is inserted; a known one is written only when a merged column changes
+const MERGE =
+  INSERT.replace('INSERT OR REPLACE', 'INSERT') +
+  ` ON CONFLICT (messageId) DO UPDATE SET ${MERGED.map(([c, v]) => `${c} = ${v}`).join(', ')}, createdAt = excluded.createdAt` +
+  ` WHERE ${MERGED.map(([c, v]) => `${c} IS NOT ${v}`).join(' OR ')}`;
+
+// the page index seeks a row-value bound; the same bound spelt with OR makes SQLite scan it
+const ORDER = 'ORDER BY timestamp DESC, messageId DESC LIMIT ?';
+const NEWEST = `SELECT * FROM %T ${ORDER}`;
+const OLDER = `SELECT * FROM %T WHERE (timestamp, messageId) < (?, ?) ${ORDER}`;
+
 const b = (v: boolean) => (v ? 1 : 0);
 const opt = (v: string | number | undefined) => (v === undefined ? null : v);
 
@@ -84,33 +106,6 @@ export function rowToMessage(r: SqlRow): ChatMessageModel {
 /** The place of a page: the first page, or strictly older than a shown message. */
 export type PageCursor = { before?: { timestamp: number; messageId: string } };
 
-/** Two card maps equal by the merge's rule: same keys, same run-time kinds, nested maps alike, lists element by element. */
-export function isMapEqual(a: CardInfo | undefined, b: CardInfo | undefined): boolean {
-  if (!a || !b) return !a && !b;
-  const ka = Object.keys(a);
-  if (ka.length !== Object.keys(b).length) return false;
-  return ka.every((k) => {
-    if (!(k in b)) return false;
-    const x = a[k];
-    const y = b[k];
-    if (typeof x !== typeof y || Array.isArray(x) !== Array.isArray(y) || (x === null) !== (y === null)) return false;
-    if (Array.isArray(x)) return x.length === (y as unknown[]).length && x.every((e, i) => e === (y as unknown[])[i]);
-    if (x && typeof x === 'object') return isMapEqual(x as CardInfo, y as CardInfo);
-    return x === y;
-  });
-}
-
-/** A stored message taking the server's read, withdraw, content, status and card; undefined when nothing differs. */
-export function mergedWithServer(stored: ChatMessageModel, server: ChatMessageModel): ChatMessageModel | undefined {
-  const change: Parameters<ChatMessageModel['copyWith']>[0] = {};
-  if (stored.read !== server.read) change.read = server.read;
-  if (stored.withdraw !== server.withdraw) change.withdraw = server.withdraw;
-  if (server.content !== undefined && stored.content !== server.content) change.content = server.content;
-  if (stored.status !== server.status) change.status = server.status;
-  if (!isMapEqual(stored.cardInfo, server.cardInfo) && server.cardInfo) change.cardInfo = server.cardInfo;
-  return Object.keys(change).length ? stored.copyWith(change) : undefined;
-}
-
 export class ChatMessageDatabase {
   private tables = new Map<string, string>();
   private ready: Promise<void> | undefined;
@@ -123,22 +118,29 @@ export class ChatMessageDatabase {
   }
 
   /** The table of a key; `create` makes it when missing, else undefined. */
-  private async tableOf(key: string, create: boolean, db: SqlDatabase = this.db): Promise<string | undefined> {
+  private async tableOf(key: string, create: boolean): Promise<string | undefined> {
     await this.init();
     const known = this.tables.get(key);
     if (known) return known;
-    const find = async () => (await db.all('SELECT id FROM conversation_tables WHERE conversationKey = ?', [key]))[0]?.id;
-    let id = await find();
-    if (id === undefined) {
-      if (!create) return undefined;
-      await db.run('INSERT OR IGNORE INTO conversation_tables (conversationKey) VALUES (?)', [key]);
-      id = await find();
-    }
     // the name is built from our own integer id, never from the key
-    const table = `chat_messages_${Math.trunc(Number(id))}`;
-    for (const s of conversationTableDdl(table)) await db.run(s);
-    this.tables.set(key, table);
-    return table;
+    const find = async () => {
+      const [row] = await this.db.all(
+        `SELECT id, EXISTS (SELECT 1 FROM pragma_table_info('chat_messages_' || id)) AS made FROM conversation_tables WHERE conversationKey = ?`,
+        [key],
+      );
+      return row && { table: `chat_messages_${Math.trunc(Number(row.id))}`, made: row.made === 1 };
+    };
+    let found = await find();
+    if (!found?.made) {
+      if (!create) return undefined;
+      if (!found) {
+        await this.db.run('INSERT OR IGNORE INTO conversation_tables (conversationKey) VALUES (?)', [key]);
+        found = (await find())!;
+      }
+      await this.db.batch(conversationTableDdl(found.table).map((sql) => ({ sql })));
+    }
+    this.tables.set(key, found.table);
+    return found.table;
   }
 
   async insertMessage(key: string, m: ChatMessageModel): Promise<void> {
@@ -166,11 +168,8 @@ export class ChatMessageDatabase {
     if (!t) return [];
     const b4 = cursor.before;
     const rows = b4
-      ? await this.db.all(
-          `SELECT * FROM ${t} WHERE timestamp < ? OR (timestamp = ? AND messageId < ?) ORDER BY timestamp DESC, messageId DESC LIMIT ?`,
-          [b4.timestamp, b4.timestamp, b4.messageId, PAGE_SIZE],
-        )
-      : await this.db.all(`SELECT * FROM ${t} ORDER BY timestamp DESC, messageId DESC LIMIT ?`, [PAGE_SIZE]);
+      ? await this.db.all(OLDER.replace('%T', t), [b4.timestamp, b4.messageId, PAGE_SIZE])
+      : await this.db.all(NEWEST.replace('%T', t), [PAGE_SIZE]);
     return rows.map(rowToMessage);
   }
 
@@ -184,21 +183,11 @@ export class ChatMessageDatabase {
   /** Merges one server page in one transaction: new messages are inserted, known ones take the server's state. */
   async mergeHistoryPage(key: string, server: readonly ChatMessageModel[]): Promise<void> {
     if (!server.length) return;
-    await this.tableOf(key, true);
-    await this.db.transaction(async (tx) => {
-      const t = (await this.tableOf(key, true, tx))!;
-      const seen = new Set<string>();
-      for (const m of server) {
-        if (seen.has(m.messageId)) continue;
-        seen.add(m.messageId);
-        const [row] = await tx.all(`SELECT * FROM ${t} WHERE messageId = ?`, [m.messageId]);
-        if (!row) {
-          await tx.run(INSERT.replace('%T', t), messageToRow(m, this.now()));
-          continue;
-        }
-        const next = mergedWithServer(rowToMessage(row), m);
-        if (next) await tx.run(UPDATE.replace('%T', t), [...messageToRow(next, this.now()).slice(1), next.messageId]);
-      }
-    });
+    const merge = MERGE.replace('%T', (await this.tableOf(key, true))!);
+    const now = this.now();
+    // the first copy of an id in the page counts
+    const seen = new Set<string>();
+    const statements = server.filter((m) => !seen.has(m.messageId) && seen.add(m.messageId)).map((m) => ({ sql: merge, params: messageToRow(m, now) }));
+    await this.db.batch(statements);
   }
 }

@@ -1,12 +1,15 @@
 // The small interface the app's stores use; sqlite-wasm (browser, tests) and
-// the device plugin each implement it. Values go only as bound parameters.
+// the device plugin each implement it. Values go only as bound parameters, one statement a text.
 
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
+export type SqlStatement = { sql: string; params?: readonly SqlValue[] };
 
 export interface SqlDatabase {
   run(sql: string, params?: readonly SqlValue[]): Promise<void>;
   all(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs the statements in order, all or none, in one trip to the database (inside a transaction too). */
+  batch(statements: readonly SqlStatement[]): Promise<void>;
   /**
    * Runs `fn` between BEGIN and COMMIT (ROLLBACK when it throws) with `tx`, the handle
    * for its statements; other calls wait until it ends.

@@ -1,5 +1,6 @@
-import type { SqlDatabase, SqlRow, SqlValue } from './sql_database';
+import type { SqlDatabase, SqlRow, SqlStatement, SqlValue } from './sql_database';
 import { connectSqlPort, type SqlPort } from './sqlite_worker_protocol';
+import { PreparedStatements, type OoDb } from './sqlite_statements';
 import { createLogger } from '../utils/logger';
 
 const log = createLogger('sqlite');
@@ -7,24 +8,21 @@ const log = createLogger('sqlite');
 // sqlite-wasm behind SqlDatabase, in this thread or in a worker; transactions are
 // serialised so that awaited work inside one cannot interleave with another call's statements.
 
-interface OoDb {
-  exec(o: { sql: string; bind?: readonly SqlValue[] }): unknown;
-  selectObjects(sql: string, bind?: readonly SqlValue[]): SqlRow[];
-  close(): void;
-}
-
 /** Statements however they reach the database. */
 interface Statements {
   run(sql: string, params: readonly SqlValue[]): Promise<void>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  batch(statements: readonly SqlStatement[]): Promise<void>;
   close(): void;
 }
 
 export function wrapSqliteDb(db: OoDb): SqlDatabase & { close(): void } {
+  const s = new PreparedStatements(db);
   return wrapStatements({
-    run: async (sql, params) => void db.exec({ sql, bind: params.length ? params : undefined }),
-    all: async (sql, params) => db.selectObjects(sql, params.length ? params : undefined),
-    close: () => db.close(),
+    run: async (sql, params) => s.run(sql, params),
+    all: async (sql, params) => s.all(sql, params),
+    batch: async (statements) => s.batch(statements),
+    close: () => s.close(),
   });
 }
 
@@ -45,11 +43,13 @@ function wrapStatements(db: Statements): SqlDatabase & { close(): void } {
   const tx: SqlDatabase = {
     run,
     all,
+    batch: (statements) => db.batch(statements),
     transaction: () => Promise.reject(new Error('transactions do not nest')),
   };
   return {
     run: (sql, p) => queued(() => run(sql, p)),
     all: (sql, p) => queued(() => all(sql, p)),
+    batch: (statements) => queued(() => db.batch(statements)),
     transaction: (fn) =>
       queued(async () => {
         await run('BEGIN');

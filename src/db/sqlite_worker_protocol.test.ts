@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { answerSql, type SqlPort, type SqlRequest, type SyncDb } from './sqlite_worker_protocol';
+import { answerSql, type SqlPort, type SqlRequest } from './sqlite_worker_protocol';
+import { PreparedStatements, type OoDb } from './sqlite_statements';
 import { wrapSqlPort } from './sqlite_wasm';
 import { ChatMessageDatabase } from './chat_message_database';
 import { ChatMessageModel } from '../model/im/chat_message_model';
@@ -9,15 +10,17 @@ import { ChatMessageModel } from '../model/im/chat_message_model';
 /** A port whose "worker" answers later, in this thread, as the real one does from its own. */
 async function fakeWorker(o: { refuseOpen?: boolean } = {}) {
   const sqlite3 = await sqlite3InitModule();
-  const db = new sqlite3.oo1.DB(':memory:', 'c') as unknown as SyncDb;
-  const port: SqlPort & { die(): void; hold: boolean } = {
+  const db = new PreparedStatements(new sqlite3.oo1.DB(':memory:', 'c') as unknown as OoDb);
+  const port: SqlPort & { die(): void; hold: boolean; trips: number } = {
     onmessage: null,
     onerror: null,
     hold: false,
+    trips: 0,
     postMessage(req: SqlRequest) {
+      port.trips++;
       if (port.hold) return;
       setTimeout(() => {
-        const answer = req.kind === 'open' ? (o.refuseOpen ? { id: req.id, error: 'no pool' } : { id: req.id, rows: [] }) : answerSql(db, req);
+        const answer = req.kind === 'open' ? (o.refuseOpen ? { id: req.id, error: 'no pool' } : { id: req.id, columns: [], rows: [] }) : answerSql(db, req);
         port.onmessage?.({ data: answer });
       }, 0);
     },
@@ -41,6 +44,26 @@ describe('the chat store through its worker', () => {
     await expect(db.transaction(async (tx) => { await tx.run('INSERT INTO t VALUES (?)', [1]); throw new Error('half done'); })).rejects.toThrow('half done');
     await expect(db.all('SELECT * FROM nowhere')).rejects.toThrow(/nowhere/);
     expect(await db.all('SELECT count(*) AS n FROM t')).toEqual([{ n: 0 }]);
+  });
+
+  it('merges a page of 20 in one trip, and a batch is all or none, inside a transaction too', async () => {
+    const port = await fakeWorker();
+    const db = await wrapSqlPort(port, 'chat.db');
+    const store = new ChatMessageDatabase(db, () => 1);
+    const page = (from: number) =>
+      Array.from({ length: 20 }, (_, i) => new ChatMessageModel({ messageId: 'p' + (from + i), type: 'text', senderId: 'a', receiverId: 'b', receiverType: 'p', timestamp: from + i, status: 'sent', isFromSelf: false, read: false, withdraw: false, isSensitive: false }));
+    await store.mergeHistoryPage('a_b', page(0));
+    const before = port.trips;
+    await store.mergeHistoryPage('a_b', page(20));
+    expect(port.trips - before).toBe(1);
+    expect((await store.getMessages('a_b')).map((m) => m.messageId)).toEqual(page(20).map((m) => m.messageId).reverse());
+
+    await db.run('CREATE TABLE t (a UNIQUE)');
+    const insert = (a: number) => ({ sql: 'INSERT INTO t VALUES (?)', params: [a] });
+    await expect(db.batch([insert(1), insert(2), insert(1)])).rejects.toThrow(/UNIQUE/);
+    await db.batch([insert(3)]);
+    await expect(db.transaction(async (tx) => { await tx.batch([insert(4)]); throw new Error('half done'); })).rejects.toThrow('half done');
+    expect(await db.all('SELECT a FROM t')).toEqual([{ a: 3 }]);
   });
 
   it('fails instead of hanging when the worker cannot open the file or dies', async () => {

@@ -1,28 +1,34 @@
-import type { SqlRow, SqlValue } from './sql_database';
+import type { SqlRow, SqlStatement, SqlValue } from './sql_database';
+import { rowsOf, type PreparedStatements, type SqlValues } from './sqlite_statements';
 
 // What the main thread and the chat store's worker say to each other. In a browser the
 // store's file lives in OPFS, whose synchronous handles exist only in a worker.
 
-export type SqlRequest =
-  | { id: number; kind: 'open'; file: string }
-  | { id: number; kind: 'run' | 'all'; sql: string; params: readonly SqlValue[] };
+type Work =
+  | { kind: 'run' | 'all'; sql: string; params: readonly SqlValue[] }
+  | { kind: 'batch'; statements: readonly SqlStatement[] };
 
-export type SqlResponse = { id: number; rows: SqlRow[] } | { id: number; error: string };
+export type SqlRequest = { id: number; kind: 'open'; file: string } | (Work & { id: number });
 
-/** The statements of an opened sqlite-wasm database, as the worker holds it. */
-export interface SyncDb {
-  exec(o: { sql: string; bind?: readonly SqlValue[] }): unknown;
-  selectObjects(sql: string, bind?: readonly SqlValue[]): SqlRow[];
-}
+export type SqlResponse = ({ id: number } & SqlValues) | { id: number; error: string };
 
-/** Runs one statement request; a failure is answered with its message, never thrown. */
-export function answerSql(db: SyncDb | undefined, req: Extract<SqlRequest, { kind: 'run' | 'all' }>): SqlResponse {
+/**
+ * The file's journal: a write-ahead log, flushed at every commit (FULL). A commit appends its
+ * pages to the log once, where the default journal copies them to a journal file it makes and
+ * deletes each time; a kill mid-write loses only the unfinished transaction, and a committed one
+ * survives a power cut. Only this worker opens the pool, so the log's index lives in its memory
+ * (exclusive locking). A journal in memory is quicker but a kill during a commit can corrupt the file.
+ */
+export const FILE_PRAGMAS = ['PRAGMA locking_mode = EXCLUSIVE', 'PRAGMA journal_mode = WAL', 'PRAGMA synchronous = FULL'] as const;
+
+/** Runs one request's statements; a failure is answered with its message, never thrown. */
+export function answerSql(db: PreparedStatements | undefined, req: Work & { id: number }): SqlResponse {
   if (!db) return { id: req.id, error: 'database not open' };
-  const bind = req.params.length ? req.params : undefined;
   try {
-    if (req.kind === 'all') return { id: req.id, rows: db.selectObjects(req.sql, bind) };
-    db.exec({ sql: req.sql, bind });
-    return { id: req.id, rows: [] };
+    if (req.kind === 'all') return { id: req.id, ...db.values(req.sql, req.params) };
+    if (req.kind === 'batch') db.batch(req.statements);
+    else db.run(req.sql, req.params);
+    return { id: req.id, columns: [], rows: [] };
   } catch (e) {
     return { id: req.id, error: e instanceof Error ? e.message : String(e) };
   }
@@ -40,6 +46,7 @@ export interface SqlPort {
 export async function connectSqlPort(port: SqlPort, file: string): Promise<{
   run(sql: string, params: readonly SqlValue[]): Promise<void>;
   all(sql: string, params: readonly SqlValue[]): Promise<SqlRow[]>;
+  batch(statements: readonly SqlStatement[]): Promise<void>;
   close(): void;
 }> {
   let next = 0;
@@ -49,7 +56,7 @@ export async function connectSqlPort(port: SqlPort, file: string): Promise<{
     if (!p) return;
     pending.delete(data.id);
     if ('error' in data) p.reject(new Error(data.error));
-    else p.resolve(data.rows);
+    else p.resolve(rowsOf(data));
   };
   // a worker that died answers nothing more: every waiting and later call fails instead of hanging
   let dead = false;
@@ -59,17 +66,18 @@ export async function connectSqlPort(port: SqlPort, file: string): Promise<{
     for (const p of pending.values()) p.reject(failed());
     pending.clear();
   };
-  const call = (req: Omit<Extract<SqlRequest, { kind: 'run' | 'all' }>, 'id'> | Omit<Extract<SqlRequest, { kind: 'open' }>, 'id'>) =>
+  const call = (req: Work | { kind: 'open'; file: string }) =>
     new Promise<SqlRow[]>((resolve, reject) => {
       if (dead) return reject(failed());
       const id = ++next;
       pending.set(id, { resolve, reject });
-      port.postMessage({ ...req, id } as SqlRequest);
+      port.postMessage({ ...req, id });
     });
   await call({ kind: 'open', file });
   return {
     run: async (sql, params) => void (await call({ kind: 'run', sql, params })),
     all: (sql, params) => call({ kind: 'all', sql, params }),
+    batch: async (statements) => void (await call({ kind: 'batch', statements })),
     close: () => port.terminate(),
   };
 }
