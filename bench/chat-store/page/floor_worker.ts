@@ -66,7 +66,10 @@ async function answer(req: FloorRequest): Promise<Value[][] | undefined> {
       const { write } = tables.get(req.table)!;
       db.exec('BEGIN');
       try {
-        for (const r of req.rows) write.bind(r).step(), write.reset(true);
+        for (const r of req.rows) {
+          write.bind(r).step();
+          write.reset(true);
+        }
         db.exec('COMMIT');
       } catch (e) {
         db.exec('ROLLBACK');

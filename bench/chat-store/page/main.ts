@@ -1,6 +1,7 @@
 import { openSqliteWasm } from '../../../src/db/sqlite_wasm';
 import { ChatMessageDatabase, conversationTableDdl, messageToRow } from '../../../src/db/chat_message_database';
 import type { SqlDatabase } from '../../../src/db/sql_database';
+import { FILE_PRAGMAS } from '../../../src/db/sqlite_worker_protocol';
 import { ChatMessageModel } from '../../../src/model/im/chat_message_model';
 import type { FloorRequest, FloorResponse } from './floor_worker';
 
@@ -36,16 +37,16 @@ let db: SqlDatabase & { close(): void };
 let floor: ReturnType<typeof floorWorker>;
 const sizes = new Map<number, { key: string; table: string; msgs: ChatMessageModel[]; fresh: number }>();
 
-/** Opens both databases; answers what the floor's pragmas say and where the store's file lives. */
-async function setup(pragmas: string[]) {
+/** Opens both databases, the floor's with the store's file settings unless told others; says what each runs with. */
+async function setup(pragmas: string[] | null) {
   db = await openSqliteWasm('bench_chat.db');
   floor = floorWorker();
-  const said = await floor({ op: 'open', pool: 'bench-floor', file: 'floor.db', pragmas });
+  const said = await floor({ op: 'open', pool: 'bench-floor', file: 'floor.db', pragmas: [...(pragmas ?? FILE_PRAGMAS), 'PRAGMA journal_mode', 'PRAGMA synchronous'] });
   const root = await navigator.storage.getDirectory();
   const dirs: string[] = [];
   for await (const name of (root as unknown as { keys(): AsyncIterable<string> }).keys()) dirs.push(name);
-  const journal = (await db.all('PRAGMA journal_mode'))[0]?.journal_mode;
-  return { floor: said.map((r) => r[0]), storeJournal: journal, opfs: dirs.sort() };
+  const store = [(await db.all('PRAGMA journal_mode'))[0]?.journal_mode, (await db.all('PRAGMA synchronous'))[0]?.synchronous];
+  return { floor: said.slice(-2).map((r) => r[0]), store, opfs: dirs.sort() };
 }
 
 /** N messages, three to a millisecond (ties on the timestamp), into both. */
@@ -77,44 +78,56 @@ function freshPage(n: number) {
   return Array.from({ length: 20 }, (_, j) => message(`n${k}_${j}`, BASE - k * 100 - j, j));
 }
 
+/** A store that has checked its migrations (by reading another conversation) and knows no table yet. */
+async function started() {
+  const store = new ChatMessageDatabase(db);
+  await store.getMessages('bench_none');
+  return store;
+}
+
+type Figure = { store: (started: ChatMessageDatabase) => Promise<unknown>; floor: () => Promise<unknown> };
+
 /** One round: each figure `samples` times on both sides, alternating which goes first. */
 async function round(n: number, samples: number) {
   const s = sizes.get(n)!;
-  const store = new ChatMessageDatabase(db);
-  await store.getMessages(s.key);
+  const store = await started();
   const at = (depth: number) => s.msgs[s.msgs.length - 1 - Math.min(Math.max(20, Math.round(depth * n)), n - 20)]!;
-  const back = (depth: number) => {
+  const back = (depth: number): Figure => {
     const c = at(depth);
     return {
       store: () => store.getMessages(s.key, { before: { timestamp: c.timestamp, messageId: c.messageId } }),
       floor: () => floor({ op: 'page', table: s.table, before: [c.timestamp, c.messageId] }),
     };
   };
+  const newest = () => floor({ op: 'page', table: s.table });
   const stored = s.msgs.slice(-20);
-  const figures: Record<string, { store: () => Promise<unknown>; floor: () => Promise<unknown> }> = {
-    open: { store: () => new ChatMessageDatabase(db).getMessages(s.key), floor: () => floor({ op: 'page', table: s.table }) },
+  const write = (page: ChatMessageModel[]) => floor({ op: 'write', table: s.table, rows: page.map((m) => messageToRow(m, Date.now())) });
+  const figures: Record<string, Figure> = {
+    // a conversation's first page in the running app: its table is looked up, then read
+    open: { store: (fresh) => fresh.getMessages(s.key), floor: newest },
+    // the first page after the app starts: the migration check comes first
+    'first open': { store: () => new ChatMessageDatabase(db).getMessages(s.key), floor: newest },
     'back 0%': back(0),
     'back 50%': back(0.5),
     'back 99.9%': back(0.999),
-    merge: { store: () => store.mergeHistoryPage(s.key, freshPage(n)), floor: () => floor({ op: 'write', table: s.table, rows: freshPage(n).map((m) => messageToRow(m, Date.now())) }) },
-    remerge: { store: () => store.mergeHistoryPage(s.key, stored), floor: () => floor({ op: 'write', table: s.table, rows: stored.map((m) => messageToRow(m, Date.now())) }) },
+    merge: { store: () => store.mergeHistoryPage(s.key, freshPage(n)), floor: () => write(freshPage(n)) },
+    remerge: { store: () => store.mergeHistoryPage(s.key, stored), floor: () => write(stored) },
   };
   const out: Record<string, { store: number[]; floor: number[] }> = {};
   for (const [name, f] of Object.entries(figures)) {
     const r = (out[name] = { store: [] as number[], floor: [] as number[] });
     for (let i = 0; i < samples; i++) {
-      if (i % 2) {
-        r.store.push(await time(f.store));
-        r.floor.push(await time(f.floor));
-      } else {
-        r.floor.push(await time(f.floor));
-        r.store.push(await time(f.store));
-      }
+      const fresh = await started();
+      const st = async () => r.store.push(await time(() => f.store(fresh)));
+      const fl = async () => r.floor.push(await time(f.floor));
+      if (i % 2) await st().then(fl);
+      else await fl().then(st);
     }
   }
   // the store must have answered what the floor did
-  const a = (await store.getMessages(s.key, { before: at(0.5) })).map((m) => m.messageId);
-  const b = (await floor({ op: 'page', table: s.table, before: [at(0.5).timestamp, at(0.5).messageId] })).map((r) => r[0]);
+  const c = at(0.5);
+  const a = (await store.getMessages(s.key, { before: c })).map((m) => m.messageId);
+  const b = (await floor({ op: 'page', table: s.table, before: [c.timestamp, c.messageId] })).map((r) => r[0]);
   if (a.join() !== b.join() || a.length !== 20) throw new Error(`store and floor disagree: ${a.join()} / ${b.join()}`);
   return out;
 }
