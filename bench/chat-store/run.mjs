@@ -3,10 +3,10 @@
 // same rows in the same table with the same file settings, statements prepared once, one transaction
 // per write, a row-value cursor, rows handed over as plain values (page/floor_worker.ts). The store's
 // figures include turning rows into message models. At 10,000 and 100,000 messages (three to a
-// millisecond): open (a conversation's first page in the running app: table lookup, newest page), a
-// page back at 0 %, 50 % and 99.9 % depth, merging a new page of 20 and re-merging a stored one;
-// "first open" (the first page after the app starts, migration check included) is shown without a
-// target. Each round takes SAMPLES (15) of each figure on both sides, alternating which goes first;
+// millisecond): open (the newest page of a conversation not read since the store started), a page
+// back at 0 %, 50 % and 99.9 % depth, merging a new page of 20 and re-merging a stored one; "first
+// open" (the first page after the app starts: migration check and table index first) is shown
+// without a target. Each round takes SAMPLES (15) of each figure on both sides, alternating which goes first;
 // a ratio is the median over ROUNDS (5) of the rounds' ratios of medians, with their spread.
 // Targets: each ≤ 1.5× the floor, the 99.9 % page within 1.5× of the 0 % page. No CPU slowdown:
 // the work runs in workers, which the DevTools throttle does not reach.
@@ -59,12 +59,10 @@ try {
     await page.evaluate((k) => window.bench.round(k, 3), n);
     const rounds = [];
     for (let r = 0; r < ROUNDS; r++) rounds.push(await page.evaluate(([k, s]) => window.bench.round(k, s), [n, SAMPLES]));
-    const medians = {};
     for (const name of Object.keys(rounds[0])) {
       const st = rounds.map((r) => median(r[name].store));
       const fl = rounds.map((r) => median(r[name].floor));
       const ratios = rounds.map((_, i) => st[i] / fl[i]);
-      medians[name] = median(st);
       const targeted = name !== 'first open';
       const ok = !targeted || median(ratios) <= 1.5;
       if (!ok) missed++;
@@ -73,7 +71,7 @@ try {
           `ratio ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}]${targeted ? (ok ? '' : '  over 1.5') : '  (no target)'}`,
       );
     }
-    const deep = medians['back 99.9%'] / medians['back 0%'];
+    const deep = median(rounds.map((r) => median(r['back 99.9%'].store) / median(r['back 0%'].store)));
     if (deep > 1.5) missed++;
     console.log(`  99.9 % page / 0 % page: ${deep.toFixed(2)} (target ≤ 1.5)`);
   }

@@ -47,6 +47,20 @@ describe('chat store', () => {
     expect(await store.updateMessage('nothing', make())).toBe(false);
   });
 
+  it('finds every conversation: known at its start, made since by another store, and one a crash left without its table', async () => {
+    const { raw, store: first } = await open();
+    await first.insertMessage('old', make({ messageId: 'o' }));
+    // the index row written, the table not yet: what a crash between the two leaves
+    await raw.run("INSERT INTO conversation_tables (conversationKey) VALUES ('torn')");
+    const second = new ChatMessageDatabase(raw, () => 1);
+    expect((await second.getMessages('old')).map((m) => m.messageId)).toEqual(['o']);
+    await first.insertMessage('new', make({ messageId: 'n' }));
+    expect((await second.getMessages('new')).map((m) => m.messageId)).toEqual(['n']);
+    expect(await second.getMessages('torn')).toEqual([]);
+    await second.insertMessage('torn', make({ messageId: 't' }));
+    expect((await first.getMessages('torn')).map((m) => m.messageId)).toEqual(['t']);
+  });
+
   it('pages by (timestamp, messageId): rows of equal time are neither skipped nor repeated', async () => {
     const { store } = await open();
     for (let i = 0; i < 45; i++) await store.insertMessage('k', make({ messageId: 'm' + String(i).padStart(2, '0'), timestamp: 1000 + Math.floor(i / 10) }));

@@ -57,6 +57,11 @@ const ORDER = 'ORDER BY timestamp DESC, messageId DESC LIMIT ?';
 const NEWEST = `SELECT * FROM %T ${ORDER}`;
 const OLDER = `SELECT * FROM %T WHERE (timestamp, messageId) < (?, ?) ${ORDER}`;
 
+// the name is built from our own integer id, never from the key
+const tableName = (id: SqlValue | undefined) => `chat_messages_${Math.trunc(Number(id))}`;
+// a key's table, and whether it exists (a crash between the two writes that make it leaves it missing)
+const LOOKUP = `SELECT * FROM (SELECT conversationKey, id, EXISTS (SELECT 1 FROM pragma_table_info('chat_messages_' || id)) AS made FROM conversation_tables)`;
+
 const b = (v: boolean) => (v ? 1 : 0);
 const opt = (v: string | number | undefined) => (v === undefined ? null : v);
 
@@ -112,8 +117,11 @@ export class ChatMessageDatabase {
 
   constructor(private readonly db: SqlDatabase, private readonly now: () => number = Date.now) {}
 
+  /** Migrates, then learns every conversation's table at once, so that opening one is a single read. */
   private init(): Promise<void> {
-    this.ready ??= migrate(this.db, CHAT_MIGRATIONS).then(() => undefined);
+    this.ready ??= migrate(this.db, CHAT_MIGRATIONS).then(async () => {
+      for (const r of await this.db.all(`${LOOKUP} WHERE made`)) this.tables.set(String(r.conversationKey), tableName(r.id));
+    });
     return this.ready;
   }
 
@@ -122,13 +130,9 @@ export class ChatMessageDatabase {
     await this.init();
     const known = this.tables.get(key);
     if (known) return known;
-    // the name is built from our own integer id, never from the key
     const find = async () => {
-      const [row] = await this.db.all(
-        `SELECT id, EXISTS (SELECT 1 FROM pragma_table_info('chat_messages_' || id)) AS made FROM conversation_tables WHERE conversationKey = ?`,
-        [key],
-      );
-      return row && { table: `chat_messages_${Math.trunc(Number(row.id))}`, made: row.made === 1 };
+      const [row] = await this.db.all(`${LOOKUP} WHERE conversationKey = ?`, [key]);
+      return row && { table: tableName(row.id), made: row.made === 1 };
     };
     let found = await find();
     if (!found?.made) {

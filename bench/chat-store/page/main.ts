@@ -78,7 +78,7 @@ function freshPage(n: number) {
   return Array.from({ length: 20 }, (_, j) => message(`n${k}_${j}`, BASE - k * 100 - j, j));
 }
 
-/** A store that has checked its migrations (by reading another conversation) and knows no table yet. */
+/** A store as the running app holds it: started (migrations checked, tables learnt) by reading another conversation. */
 async function started() {
   const store = new ChatMessageDatabase(db);
   await store.getMessages('bench_none');
@@ -103,7 +103,7 @@ async function round(n: number, samples: number) {
   const stored = s.msgs.slice(-20);
   const write = (page: ChatMessageModel[]) => floor({ op: 'write', table: s.table, rows: page.map((m) => messageToRow(m, Date.now())) });
   const figures: Record<string, Figure> = {
-    // a conversation's first page in the running app: its table is looked up, then read
+    // a conversation opened in the running app, not read since the store started
     open: { store: (fresh) => fresh.getMessages(s.key), floor: newest },
     // the first page after the app starts: the migration check comes first
     'first open': { store: () => new ChatMessageDatabase(db).getMessages(s.key), floor: newest },
