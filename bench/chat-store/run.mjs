@@ -7,7 +7,7 @@
 // back at 0 %, 50 % and 99.9 % depth, merging a new page of 20 and re-merging a stored one; "first
 // open" (the first page after the app starts: migration check and table index first) is shown
 // without a target. Each round takes SAMPLES (15) of each figure on both sides, alternating which goes first;
-// a ratio is the median over ROUNDS (5) of the rounds' ratios of medians, with their spread.
+// a ratio is the median over ROUNDS (9) of the rounds' ratios of medians, with their spread.
 // Targets: each ≤ 1.5× the floor, the 99.9 % page within 1.5× of the 0 % page. No CPU slowdown:
 // the work runs in workers, which the DevTools throttle does not reach.
 import fs from 'node:fs';
@@ -20,7 +20,7 @@ import { findChromium, serveDist } from '../../e2e/harness.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'chat_store');
-const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const SAMPLES = Number(process.env.SAMPLES ?? 15);
 const SIZES = (process.env.SIZES ?? '10000,100000').split(',').map(Number);
 // FLOOR_PRAGMAS="PRAGMA journal_mode = DELETE" gives the floor other file settings than the store's
