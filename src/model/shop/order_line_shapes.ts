@@ -53,8 +53,8 @@ export const snapshotShape = <S>(spec: () => ModelCtor<S>) => ({
   spec: f.list(spec, { nullItems: true }),
 });
 
-/** One line of an order as the order detail reads it. */
-export const orderLineShape = <I>(image: () => ModelCtor<I>) => ({
+/** The keys every order line starts with: the line, its goods, quantity, prices and deductions. */
+export const orderLineHeadShape = {
   id: f.str(),
   orderId: f.str(),
   skuId: f.str(),
@@ -69,6 +69,11 @@ export const orderLineShape = <I>(image: () => ModelCtor<I>) => ({
   deductionFirstFruitNum: f.int(),
   deductionBigFruitNum: f.int(),
   promotionIds: f.str(),
+};
+
+/** One line of an order as the order detail reads it. */
+export const orderLineShape = <I>(image: () => ModelCtor<I>) => ({
+  ...orderLineHeadShape,
   verificationBigFruit: f.any(),
   verificationBigFruitNum: f.str(),
   verificationFirstFruit: f.any(),

@@ -1,5 +1,8 @@
 import { recordCases, type RecordRow } from '../task/record_fixture';
 import { describeRecordCases } from '../task/record_suite';
+import { PayPrePayModel } from '../pay/pay_pre_pay_model';
+import { PayTypeParamsModel, PayTypeParamsPrePayTnModel } from '../pay/pay_type_params_model';
+import { SortItemModel } from '../sort_item_model';
 import { DeliveryApplyDetailModel, DeliveryApplyDetailShopMerchantBaseVOModel } from '../circle/delivery_apply_detail_model';
 import { BankBranchModel } from './bank_branch_model';
 import { CircleDeliveryFeeModel } from './circle_delivery_fee_model';
@@ -403,6 +406,14 @@ const rows: RecordRow[] = [
      shopId:s payAmount:s verificationTime:s platformFeeAmount:s`,
   ],
   [ShopSettlementRecordListModel, 'total:i rows:L(ShopSettlementRecordModel)'],
+  [
+    PayPrePayModel,
+    `merchantChannelId:s payWay:s merchantNo:s orderNo:s orderAmt:i payAmt:i discountAmt:i appId:a userId:a orderDesc:a
+     payKey:s serviceId:s businessId:s businessType:i isProfitSharing:b extParam:a`,
+  ],
+  [PayTypeParamsModel, 'code:s msg:s prePayTn:M(PayTypeParamsPrePayTnModel) platformOrderNO:a channelOrderNo:a'],
+  [PayTypeParamsPrePayTnModel, 'appid:s noncestr:s package:s partnerid:s prepayid:s sign:s timestamp:s orderStr:s'],
+  [SortItemModel, 'id:s sort:i'],
 ];
 
 describeRecordCases(recordCases(rows, []));

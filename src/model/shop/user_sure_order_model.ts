@@ -1,5 +1,5 @@
 import { Model, f } from '../fields';
-import { promotionStepShape, snapshotPromotionShape, snapshotSpecShape } from './order_line_shapes';
+import { orderLineHeadShape, promotionStepShape, snapshotPromotionShape, snapshotSpecShape } from './order_line_shapes';
 
 /** The shop order as the gateway creates it from a priced cart. */
 export class UserSureOrderModel extends Model({
@@ -55,20 +55,7 @@ export class UserSureOrderModel extends Model({
 
 /** One line of a created order. */
 export class UserSureOrderSkusModel extends Model({
-  id: f.str(),
-  orderId: f.str(),
-  skuId: f.str(),
-  specId: f.str(),
-  subtitle: f.str(),
-  num: f.int(),
-  originalPrice: f.str(),
-  price: f.str(),
-  amount: f.str(),
-  deductionFirstFruit: f.str(),
-  deductionBigFruit: f.str(),
-  deductionFirstFruitNum: f.int(),
-  deductionBigFruitNum: f.int(),
-  promotionIds: f.str(),
+  ...orderLineHeadShape,
   verificationBigFruit: f.str(),
   verificationBigFruitNum: f.str(),
   verificationFirstFruit: f.str(),
