@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { OrderDetailModel } from '../model/placeholders/order_detail_model';
+import type { OrderDetailModel } from '../model/shop/order_detail_model';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
 import { insetsCss, type Insets } from './units';

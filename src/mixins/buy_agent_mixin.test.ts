@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { BuyAgentMixin } from './buy_agent_mixin';
-import { ShopInfoModel } from '../model/placeholders/shop_info_model';
+import { ShopInfoModel } from '../model/shop/shop_info_model';
 
 const g = setupFakeGateway();
 const api = new (class extends BuyAgentMixin(class {}) {})();

@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import type { ShopInfoModel } from '../model/placeholders/shop_info_model';
+import type { ShopInfoModel } from '../model/shop/shop_info_model';
 import { listOf, payloadOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
 type Text = string | null | undefined;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { MarketMixin } from './market_mixin';
-import { MerchantOrderModel } from '../model/placeholders/merchant_order_model';
+import { MerchantOrderModel } from '../model/shop/merchant_order_model';
 
 const g = setupFakeGateway();
 const api = new (class extends MarketMixin(class {}) {})();

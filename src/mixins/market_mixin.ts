@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { MerchantOrderModel } from '../model/placeholders/merchant_order_model';
+import type { MerchantOrderModel } from '../model/shop/merchant_order_model';
 import { isOk } from './mixin_rules';
 
 /** A circle owner's application to run the circle's shop. */

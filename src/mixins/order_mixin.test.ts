@@ -44,9 +44,9 @@ describe('OrderMixin order lists', () => {
   });
 
   it('answers the records, or nothing without a payload', async () => {
-    g.reply('GET', 'shop/shop/order/merchant/self', ok({ records: [{ id: 'o1' }], total: 1 }));
+    g.reply('GET', 'shop/shop/order/merchant/self', ok({ records: [{ orderId: 'o1' }], total: 1 }));
     const rows = await api.merchantShopOrderList(1, undefined);
-    expect(rows?.map((r) => r.id)).toEqual(['o1']);
+    expect(rows?.map((r) => r.orderId)).toEqual(['o1']);
     g.reply('GET', 'shop/shop/order/user/self', { code: 500, msg: '', data: null });
     expect(await api.userShopOrderList(1, '1,2,3')).toBeUndefined();
   });

@@ -18,8 +18,8 @@ import { OrderMixin } from './order_mixin';
 import { ShopMixin } from './shop_mixin';
 import { TaskMixin } from './task_mixin';
 import { UserMixin } from './user_mixin';
-import { MerchantOrderModel } from '../model/placeholders/merchant_order_model';
-import { ShopSkuModel } from '../model/placeholders/shop_sku_model';
+import { MerchantOrderModel } from '../model/shop/merchant_order_model';
+import { ShopSkuModel } from '../model/shop/shop_sku_model';
 
 const g = setupFakeGateway();
 
@@ -85,7 +85,7 @@ describe('an accepted list without rows is empty; a refusal is nothing, so the s
 });
 
 describe('a 200 page that is no envelope fails the call with "服务器异常", and no fallback covers it', () => {
-  const sku = Object.assign(new ShopSkuModel(), { id: 'k1' });
+  const sku = new ShopSkuModel({ skuId: 'k1' });
   const application = Object.assign(new MerchantOrderModel(), { circleId: 'c1' });
   const routines: [string, string, string, () => Promise<unknown>][] = [
     ['smsLogin', 'GET', 'ucenter/sms/login', () => http.smsLogin('p', '')],

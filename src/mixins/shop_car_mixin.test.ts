@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { ShopCarMixin, orderForLog } from './shop_car_mixin';
-import { GoodsNumRequestModel } from '../model/placeholders/goods_num_request_model';
-import { ShopAdvanceOrderModel } from '../model/placeholders/shop_advance_order_model';
-import { ShopOrderCarModel } from '../model/placeholders/shop_order_car_model';
+import { GoodsNumRequestModel } from '../model/shop/goods_num_request_model';
+import { ShopAdvanceOrderModel } from '../model/shop/shop_advance_order_model';
+import { ShopOrderCarModel } from '../model/shop/shop_order_car_model';
 import { ApiError } from '../net/api_error';
 
 const g = setupFakeGateway();

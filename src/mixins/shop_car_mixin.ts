@@ -3,10 +3,10 @@ import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { money, type Amount } from '../utils/money';
-import type { GoodsNumRequestModel } from '../model/placeholders/goods_num_request_model';
-import type { ShopAdvanceOrderModel } from '../model/placeholders/shop_advance_order_model';
-import type { ShopOrderCarModel } from '../model/placeholders/shop_order_car_model';
-import type { UserSureOrderModel } from '../model/placeholders/user_sure_order_model';
+import type { GoodsNumRequestModel } from '../model/shop/goods_num_request_model';
+import type { ShopAdvanceOrderModel } from '../model/shop/shop_advance_order_model';
+import type { ShopOrderCarModel } from '../model/shop/shop_order_car_model';
+import type { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import { listOf, payloadOf } from './mixin_rules';
 

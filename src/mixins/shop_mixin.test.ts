@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { ShopMixin } from './shop_mixin';
-import { ShopSkuModel } from '../model/placeholders/shop_sku_model';
-import { ShopSettlementRecordModel } from '../model/placeholders/shop_settlement_record_model';
-import { ShopOrderReviewsModel } from '../model/placeholders/shop_order_reviews_model';
+import { ShopSkuModel } from '../model/shop/shop_sku_model';
+import { ShopSettlementRecordModel } from '../model/shop/shop_settlement_record_model';
+import { ShopOrderReviewsModel } from '../model/shop/shop_order_reviews_model';
 
 const g = setupFakeGateway();
 const api = new (class extends ShopMixin(class {}) {})();
@@ -37,10 +37,10 @@ describe('ShopMixin goods and shops', () => {
     expect(await api.getShopSkuInfo(undefined)).toBeUndefined();
     expect(g.requests).toHaveLength(0);
     expect(g.ui.toasts()).toEqual(['商品id不能为空']);
-    g.reply('GET', 'shop/shopSku/detail', ok({ id: 'k1' }));
+    g.reply('GET', 'shop/shopSku/detail', ok({ skuId: 'k1' }));
     const sku = await api.getShopSkuInfo('');
     expect(query()).toEqual({ skuId: '', sourceType: '2' });
-    expect(sku?.id).toBe('k1');
+    expect(sku?.skuId).toBe('k1');
     await api.getShopSkuInfo('k1', { sourceType: 1 });
     expect(query()).toEqual({ skuId: 'k1', sourceType: '1' });
   });
@@ -143,7 +143,7 @@ describe('ShopMixin merchant orders and settlement', () => {
   });
 
   it('settlement records: sale type 0 and empty dates send only the page', async () => {
-    g.reply('GET', 'shop/shop/order/settlement/page/self', ok({ rows: [{ id: 'x1' }], total: 1 }));
+    g.reply('GET', 'shop/shop/order/settlement/page/self', ok({ rows: [{ id: 'x1', payTime: '' }], total: 1 }));
     const rows = await api.getShopSettlementRecordList(2, '', '', 0);
     expect(query()).toEqual({ pageNo: '2', pageSize: '10' });
     expect(rows?.[0]).toBeInstanceOf(ShopSettlementRecordModel);
@@ -153,7 +153,7 @@ describe('ShopMixin merchant orders and settlement', () => {
 });
 
 describe('ShopMixin goods edits', () => {
-  const sku = Object.assign(new ShopSkuModel(), { id: 'k1', skuName: '奶茶' });
+  const sku = new ShopSkuModel({ skuId: 'k1', subtitle: '奶茶' });
 
   it.each([
     [ok(null), undefined],

@@ -59,6 +59,15 @@ const kinds: [string, () => AnyField, Case[]][] = [
     ['a null element', ['a', null], THROWS],
     ['an object element', [{}], THROWS],
   ]],
+  ['text list keeping nulls', f.strListNullable, [
+    ['a null element', ['a', null], ['a', null]],
+    ['a number element', ['a', 1], THROWS],
+  ]],
+  ['object of untyped values', f.map, [
+    ['an object', { a: { errorMsg: 'x' }, b: 1 }, { a: { errorMsg: 'x' }, b: 1 }],
+    ['an array', [], THROWS],
+    ['a text', 'x', THROWS],
+  ]],
   ['whole number list', f.intList, [
     ['reals, truncated', [1.9, -2.5], [1, -2]],
     ['a text element', ['1'], THROWS],
@@ -67,6 +76,29 @@ const kinds: [string, () => AnyField, Case[]][] = [
 
 describe.each(kinds)('%s field', (_kind, make, cases) => {
   it.each([...cases, ['null', null, null], ['a missing key', ABSENT, undefined]] as Case[])('reads %s', (_label, input, expected) => {
+    const { viaFromJson, viaSchema } = readBoth(make(), input);
+    expect(viaFromJson).toEqual(expected);
+    expect(viaFromJson).toEqual(viaSchema);
+  });
+});
+
+// kinds whose absent key does not read as absent
+describe.each([
+  ['required text', f.reqStr, [
+    ['a text', 'a', 'a'],
+    ['an empty text', '', ''],
+    ['a number', 1, THROWS],
+    ['null', null, THROWS],
+    ['a missing key', ABSENT, THROWS],
+  ]],
+  ['boolean mark', f.flag, [
+    ['true', true, true],
+    ['null', null, false],
+    ['a missing key', ABSENT, false],
+    ['0', 0, THROWS],
+  ]],
+] as [string, () => AnyField, Case[]][])('%s field', (_kind, make, cases) => {
+  it.each(cases)('reads %s', (_label, input, expected) => {
     const { viaFromJson, viaSchema } = readBoth(make(), input);
     expect(viaFromJson).toEqual(expected);
     expect(viaFromJson).toEqual(viaSchema);
@@ -166,6 +198,14 @@ describe('Model', () => {
 
   it.each([null, [], 'x', 3])('fails on a reply that is not an object: %j', (json) => {
     expect(() => Outer.fromJson(json)).toThrow(z.ZodError);
+  });
+
+  it('starts a new record with its marks false, and an init still sets them', () => {
+    class Marked extends Model({ id: f.str(), picked: f.flag() }) {}
+    expect(new Marked().picked).toBe(false);
+    expect(new Marked().toJson()).toEqual({ id: null, picked: false });
+    expect(new Marked({ picked: true }).picked).toBe(true);
+    expect(Marked.create({ id: 'a' }).picked).toBe(false);
   });
 
   it('keeps subclass members and builds without validation through create', () => {

@@ -9,6 +9,8 @@ export interface Field<T> {
   readonly write: (v: T) => unknown;
   /** Fast reader of a present, non-null value (same rules as `zod`); fields without one read through `zod`. */
   readonly read?: (v: unknown) => T;
+  /** What an absent or null key reads as, and what a new record starts with. */
+  readonly empty?: T;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -122,11 +124,22 @@ const flexBool = z.union([z.boolean(), z.number(), z.string()]).transform((v) =>
 export const f = {
   /** text */
   str: () => field(z.string(), identity, readStr),
+  /** text that must be there: an absent key or a null fails the record */
+  reqStr: (): Field<string> => ({ zod: z.string(), write: identity }),
   /** whole number; a real number is truncated (12.7 → 12) */
   int: () => field(z.number().transform(trunc), identity, readInt),
   /** real number, decimals kept */
   num: () => field(z.number(), identity, readNum),
   bool: () => field(z.boolean(), identity, readBool),
+  /** a boolean mark that reads as false when absent or null; a new record starts false */
+  flag: (): Field<boolean> => ({
+    zod: z
+      .boolean()
+      .nullish()
+      .transform((v) => v ?? false),
+    write: identity,
+    empty: false,
+  }),
   /** anything, kept as is */
   any: () => field(z.unknown(), identity, identity),
   /** a JSON object kept as a map */
@@ -171,12 +184,14 @@ export function Model<const S extends Shape>(shape: S): ModelClass<S> {
   const zshape: Record<string, z.ZodType> = {};
   for (const k of keys) zshape[k] = shape[k]!.zod;
   const schema = z.object(zshape);
+  const empties = keys.filter((k) => shape[k]!.empty !== undefined);
 
   class Base {
     static readonly shape = shape;
     static readonly schema = schema;
 
     constructor(init?: Record<string, unknown>) {
+      for (const k of empties) (this as Record<string, unknown>)[k] = shape[k]!.empty;
       if (init) Object.assign(this, init);
     }
 

@@ -3,16 +3,51 @@ import { Model, f } from '../fields';
 /** The shop asking a delivery person to bind. */
 export class DeliveryApplyDetailShopMerchantBaseVOModel extends Model({
   id: f.str(),
+  shopType: f.int(),
   shopName: f.str(),
+  shopDesc: f.str(),
+  shopClassifyId: f.str(),
   shopLocation: f.str(),
+  shopSaleNum: f.int(),
+  shopReviewsNum: f.int(),
+  shopReviewsPlus: f.str(),
+  shopReviews: f.str(),
+  longitude: f.str(),
+  latitude: f.str(),
+  openTime: f.str(),
+  closeTime: f.str(),
+  userId: f.str(),
   operatorName: f.str(),
   phone: f.str(),
+  openEva: f.int(),
+  openAut: f.int(),
+  pledgeMoney: f.str(),
+  promoterUserId: f.str(),
+  promoterGroupUserId: f.str(),
+  promoterCode: f.str(),
+  bankCode: f.str(),
+  bankName: f.str(),
+  bankBranchId: f.str(),
+  companyName: f.str(),
+  unifiedCreditCode: f.str(),
+  legalPersonName: f.str(),
   legalPersonIdCard: f.str(),
+  legalPersonPhone: f.str(),
+  legalPersonEmail: f.str(),
+  merchantNumber: f.str(),
+  subAccountingCode: f.str(),
+  orderId: f.str(),
+  enableBuy: f.int(),
+  status: f.str(),
+  incomingStatus: f.int(),
+  deleted: f.int(),
+  autoReturnDay: f.int(),
   logo: f.str(),
+  enableTransactionFruit: f.bool(),
 }) {}
 
-/** A shop's application to bind a delivery person (`applyType` 1) or to end the binding (2). */
-export class DeliveryApplyDetailModel extends Model({
+/** The keys a rider's application and a row of the shop's application list share, in order. */
+export const riderApplyShape = {
   id: f.str(),
   shopId: f.str(),
   deliveryPersonId: f.str(),
@@ -25,6 +60,11 @@ export class DeliveryApplyDetailModel extends Model({
   reviewerTime: f.str(),
   nickName: f.str(),
   avatarId: f.str(),
+};
+
+/** A shop's application to bind a delivery person (`applyType` 1) or to end the binding (2). */
+export class DeliveryApplyDetailModel extends Model({
+  ...riderApplyShape,
   createTime: f.str(),
   applyType: f.int(),
   shopMerchantBaseVO: f.model(() => DeliveryApplyDetailShopMerchantBaseVOModel),

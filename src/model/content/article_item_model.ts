@@ -2,7 +2,7 @@ import { Model, f } from '../fields';
 import { UserItemModel } from '../user_item_model';
 import { CoverModel } from '../home/cover_model';
 import { HomeUidModel } from '../home/home_uid_model';
-import { ShopSkuItemModel } from '../placeholders/shop_sku_item_model';
+import { ShopSkuItemModel } from '../shop/shop_sku_item_model';
 import { TopicsModel } from '../home/topics_model';
 import { UgcCircleInfoModel } from '../circle/ugc_circle_info_model';
 import { ArticleItemCollectionVideoModel } from './article_item_collection_video_model';

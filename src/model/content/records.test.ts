@@ -5,7 +5,7 @@ import { TaskRequestFilesModel } from '../task/task_request_files_model';
 import { UserItemModel } from '../user_item_model';
 import { CoverModel } from '../home/cover_model';
 import { HomeUidModel } from '../home/home_uid_model';
-import { ShopSkuItemModel } from '../placeholders/shop_sku_item_model';
+import { ShopSkuItemModel } from '../shop/shop_sku_item_model';
 import { TopicsModel } from '../home/topics_model';
 import { UgcCircleInfoModel } from '../circle/ugc_circle_info_model';
 import { ArticleItemModel } from './article_item_model';

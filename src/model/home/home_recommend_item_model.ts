@@ -1,8 +1,7 @@
-import { z } from 'zod';
-import { Model, f, type Field } from '../fields';
+import { Model, f } from '../fields';
 import { UserItemModel } from '../user_item_model';
 import { HomeTaskModel } from '../task/home_task_model';
-import { ShopSkuModel } from '../placeholders/shop_sku_model';
+import { ShopSkuModel } from '../shop/shop_sku_model';
 import { FileIdUrlModel } from '../file_id_url_model';
 import { TaskEvaluateUserModel } from '../task/task_evaluate_user_model';
 import { CommentItemModel } from '../comment/comment_item_model';
@@ -11,15 +10,6 @@ import { HomeUidModel } from './home_uid_model';
 import { ImageCoverModel } from './image_cover_model';
 import { PkItemModel } from './pk_item_model';
 import { TopicsModel } from './topics_model';
-
-/** A selection mark: absent or null reads as false. */
-const checkMark: Field<boolean> = {
-  zod: z
-    .boolean()
-    .nullish()
-    .transform((v) => v ?? false),
-  write: (v) => v,
-};
 
 /** The item of every content list (feeds, circle lists, searches, records). */
 export class HomeRecommendItemModel extends Model({
@@ -54,7 +44,7 @@ export class HomeRecommendItemModel extends Model({
   /** epoch milliseconds as decimal text */
   publishTime: f.str(),
   sku: f.model(() => ShopSkuModel),
-  isChecked: checkMark,
+  isChecked: f.flag(),
   fileList: f.list(() => FileIdUrlModel),
   /** "-1": a topic post without a topic record */
   topicId: f.str(),

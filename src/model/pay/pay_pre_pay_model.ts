@@ -9,9 +9,10 @@ export class PayPrePayModel extends Model({
   orderAmt: f.int(),
   payAmt: f.int(),
   discountAmt: f.int(),
-  appId: f.str(),
-  userId: f.str(),
-  orderDesc: f.str(),
+  // never set by the app
+  appId: f.any(),
+  userId: f.any(),
+  orderDesc: f.any(),
   payKey: f.str(),
   serviceId: f.str(),
   businessId: f.str(),

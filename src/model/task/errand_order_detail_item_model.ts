@@ -1,7 +1,7 @@
 import { Model, f } from '../fields';
 import { FileIdUrlModel } from '../file_id_url_model';
-import { OrderDetailButtonsModel } from '../placeholders/order_detail_buttons_model';
-import { RunnerSpecModel } from '../placeholders/runner_spec_model';
+import { OrderDetailButtonsModel } from '../shop/order_detail_buttons_model';
+import { RunnerSpecModel } from '../shop/runner_spec_model';
 import { UserItemModel } from '../user_item_model';
 
 /** One campus errand as the errand lists carry it. */

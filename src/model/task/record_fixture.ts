@@ -3,8 +3,9 @@
 // fields shows up as a difference.
 //
 // kinds: s text, i whole number, n real number, b boolean, a untyped, s[] list of texts,
-// fi / fn lenient whole / real number, M(X) nested record, L(X) list of records,
-// L?(X) list of records that keeps null elements.
+// s?[] list of texts that keeps null elements, s! text that must be there, b0 boolean that
+// reads as false when absent, o object of untyped values, fi / fn lenient whole / real number,
+// M(X) nested record, L(X) list of records, L?(X) list of records that keeps null elements.
 
 export interface RecordClass {
   readonly name: string;
@@ -23,6 +24,10 @@ export interface RecordCase {
   name: string;
   cls: RecordClass;
   keys: string[];
+  /** keys a reply must carry */
+  required: string[];
+  /** the smallest reply and what `toJson` gives for it (null but for defaults) */
+  empty(): { input: Record<string, unknown>; expected: Record<string, unknown> };
   /** a full reply and what `toJson` must give back for it */
   fixture(): { input: Record<string, unknown>; expected: Record<string, unknown> };
   /** per key: a value and whether reading it must fail */
@@ -47,6 +52,10 @@ const SCALARS: Record<string, [input: (key: string) => unknown, out: (key: strin
   b: [() => true, () => true, 0],
   a: [() => ({ k: [1, 'x'] }), () => ({ k: [1, 'x'] })],
   's[]': [() => ['a', 'b'], () => ['a', 'b'], [1]],
+  's?[]': [() => ['a', null], () => ['a', null], [1]],
+  's!': [(k) => `${k}-text`, (k) => `${k}-text`, 1],
+  b0: [() => true, () => true, 0],
+  o: [() => ({ x: { k: 1 }, y: 'z' }), () => ({ x: { k: 1 }, y: 'z' }), 'x'],
   fi: [() => '12', () => 12],
   fn: [() => '15.6', () => 15.6, 'x'],
 };
@@ -94,17 +103,25 @@ export function recordCases(rows: RecordRow[], foreign: RecordClass[]): RecordCa
 
   return rows.map(([cls, spec]) => {
     const keys = parseKeys(spec);
+    const required = keys.filter((k) => k.kind === 's!').map((k) => k.key);
     return {
       name: cls.name,
       cls,
       keys: keys.map((k) => k.key),
+      required,
+      empty: () => ({
+        input: Object.fromEntries(required.map((k) => [k, ''])),
+        expected: Object.fromEntries(keys.map(({ key, kind }) => [key, kind === 's!' ? '' : kind === 'b0' ? false : null])),
+      }),
       fixture: () => build(keys),
       probes: () =>
         keys.flatMap(({ key, kind, ref }): [string, unknown, boolean][] => {
           if (ref && kind === 'M') return [[key, 'x', true], [key, [], true]];
           if (ref) return [[key, {}, true], [key, ['x'], true], [key, [null], kind === 'L']];
           const wrong = SCALARS[kind]?.[2];
-          return wrong === undefined ? [] : [[key, wrong, true]];
+          const probes: [string, unknown, boolean][] = wrong === undefined ? [] : [[key, wrong, true]];
+          if (kind === 's!') probes.push([key, null, true]);
+          return probes;
         }),
     };
   });

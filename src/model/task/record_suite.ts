@@ -6,9 +6,11 @@ import type { RecordCase } from './record_fixture';
 export function describeRecordCases(cases: RecordCase[]): void {
   describe.each(cases)('$name', (c) => {
     it('writes every key in order, null for an empty reply', () => {
-      const json = c.cls.fromJson({}).toJson();
+      const { input, expected } = c.empty();
+      const json = c.cls.fromJson(input).toJson();
       expect(Object.keys(json)).toEqual(c.keys);
-      expect(Object.values(json).every((v) => v === null)).toBe(true);
+      expect(json).toEqual(expected);
+      if (c.required.length > 0) expect(() => c.cls.fromJson({})).toThrow(z.ZodError);
     });
 
     it('round-trips a full reply, nested records in their own order', () => {

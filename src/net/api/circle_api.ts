@@ -8,7 +8,7 @@ import { CircleManageAuditListModel } from '../../model/circle/circle_manage_aud
 import { CirclePartitionsModel } from '../../model/circle/circle_partitions_model';
 import { CircleTagModel } from '../../model/circle/circle_tag_model';
 import { GroupDetailModel } from '../../model/circle/group_detail_model';
-import { RunnerSpecModel } from '../../model/placeholders/runner_spec_model';
+import { RunnerSpecModel } from '../../model/shop/runner_spec_model';
 
 export const circleApi = {
   getCircleDetail: get('main/circle/info/{circleId}', { query: 'map', result: r.model(CircleDetailModel), silent: true }),

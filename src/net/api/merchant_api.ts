@@ -1,13 +1,13 @@
 import { get, post, put, r, type EndpointTable } from '../endpoint';
-import { BankBranchModel } from '../../model/placeholders/bank_branch_model';
+import { BankBranchModel } from '../../model/shop/bank_branch_model';
 import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
-import { MerchantOrderModel } from '../../model/placeholders/merchant_order_model';
-import { MerchantOrderStatusModel } from '../../model/placeholders/merchant_order_status_model';
-import { ShopImgsModel } from '../../model/placeholders/shop_imgs_model';
-import { ShopInfoModel } from '../../model/placeholders/shop_info_model';
-import { ShopMerchantExtModel } from '../../model/placeholders/shop_merchant_ext_model';
-import { ShopRecommendModel } from '../../model/placeholders/shop_recommend_model';
-import { ShopSkuItemModel } from '../../model/placeholders/shop_sku_item_model';
+import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
+import { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
+import { ShopImgsModel } from '../../model/shop/shop_imgs_model';
+import { ShopInfoModel } from '../../model/shop/shop_info_model';
+import { ShopMerchantExtModel } from '../../model/shop/shop_merchant_ext_model';
+import { ShopRecommendModel } from '../../model/shop/shop_recommend_model';
+import { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 
 export const merchantApi = {
   getShopHomeList: get('shop/merchant/info/home/page', { query: 'map', result: r.list(ShopInfoModel) }),

@@ -3,7 +3,7 @@ import { FileUploadModel } from '../../model/file_upload_model';
 import { InfluencerAccountInfoModel } from '../../model/placeholders/influencer_account_info_model';
 import { InfluencerGroupCommissionModel } from '../../model/placeholders/influencer_group_commission_model';
 import { InfluencerGroupInfoModel } from '../../model/placeholders/influencer_group_info_model';
-import { MerchantPayTypeModel } from '../../model/placeholders/merchant_pay_type_model';
+import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { PartnerAccountModel } from '../../model/placeholders/partner_account_model';
 import { PartnerGroupModel } from '../../model/circle/partner_group_model';
 import { PayTypeParamsModel } from '../../model/pay/pay_type_params_model';

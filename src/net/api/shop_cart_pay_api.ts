@@ -1,21 +1,21 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
-import { MerchantPayTypeModel } from '../../model/placeholders/merchant_pay_type_model';
+import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
-import { OrderCountModel } from '../../model/placeholders/order_count_model';
-import { OrderDeliveryServedModel } from '../../model/placeholders/order_delivery_served_model';
-import { OrderDetailModel } from '../../model/placeholders/order_detail_model';
-import { RefundItemModel } from '../../model/placeholders/refund_item_model';
-import { ShopAdvanceOrderModel } from '../../model/placeholders/shop_advance_order_model';
-import { ShopDefaultDeliveryModel } from '../../model/placeholders/shop_default_delivery_model';
-import { ShopOrderCarModel } from '../../model/placeholders/shop_order_car_model';
-import { ShopOrderCountAllModel } from '../../model/placeholders/shop_order_count_all_model';
-import { ShopOrderItemModel } from '../../model/placeholders/shop_order_item_model';
-import { ShopOrderNumModel } from '../../model/placeholders/shop_order_num_model';
-import { ShopOrderReviewsModel } from '../../model/placeholders/shop_order_reviews_model';
-import { ShopSettlementCountModel } from '../../model/placeholders/shop_settlement_count_model';
-import { ShopSettlementRecordListModel } from '../../model/placeholders/shop_settlement_record_list_model';
-import { UserSureOrderModel } from '../../model/placeholders/user_sure_order_model';
+import { OrderCountModel } from '../../model/shop/order_count_model';
+import { OrderDeliveryServedModel } from '../../model/shop/order_delivery_served_model';
+import { OrderDetailModel } from '../../model/shop/order_detail_model';
+import { RefundItemModel } from '../../model/shop/refund_item_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
+import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
+import { ShopOrderCountAllModel } from '../../model/shop/shop_order_count_all_model';
+import { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
+import { ShopOrderNumModel } from '../../model/shop/shop_order_num_model';
+import { ShopOrderReviewsModel } from '../../model/shop/shop_order_reviews_model';
+import { ShopSettlementCountModel } from '../../model/shop/shop_settlement_count_model';
+import { ShopSettlementRecordListModel } from '../../model/shop/shop_settlement_record_list_model';
+import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 
 
 export const shopCartPayApi = {

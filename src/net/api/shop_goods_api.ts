@@ -1,12 +1,12 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { InvitationMerchantModel } from '../../model/placeholders/invitation_merchant_model';
-import { MerchantOrderStatusModel } from '../../model/placeholders/merchant_order_status_model';
-import { ShopClassifyModel } from '../../model/placeholders/shop_classify_model';
-import { ShopInfoModel } from '../../model/placeholders/shop_info_model';
-import { ShopSkuCategoryModel } from '../../model/placeholders/shop_sku_category_model';
-import { ShopSkuModel } from '../../model/placeholders/shop_sku_model';
-import { ShopTagModel } from '../../model/placeholders/shop_tag_model';
+import { InvitationMerchantModel } from '../../model/shop/invitation_merchant_model';
+import { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
+import { ShopClassifyModel } from '../../model/shop/shop_classify_model';
+import { ShopInfoModel } from '../../model/shop/shop_info_model';
+import { ShopSkuCategoryModel } from '../../model/shop/shop_sku_category_model';
+import { ShopSkuModel } from '../../model/shop/shop_sku_model';
+import { ShopTagModel } from '../../model/shop/shop_tag_model';
 
 export const shopGoodsApi = {
   queryShopSkuDetail: get('shop/shopSku/detail', { query: ['skuId', 'sourceType'], result: r.model(ShopSkuModel), silent: true }),

@@ -1,13 +1,13 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { BuyAgentDeliveryOrderModel } from '../../model/placeholders/buy_agent_delivery_order_model';
 import { BuyAgentOrderCountModel } from '../../model/placeholders/buy_agent_order_count_model';
-import { OrderDetailModel } from '../../model/placeholders/order_detail_model';
-import { ShopAdvanceOrderModel } from '../../model/placeholders/shop_advance_order_model';
-import { ShopEvaCountModel } from '../../model/placeholders/shop_eva_count_model';
-import { ShopOrderItemModel } from '../../model/placeholders/shop_order_item_model';
-import { ShopOrderReviewsListModel } from '../../model/placeholders/shop_order_reviews_list_model';
-import { ShopSettlementCountAllModel } from '../../model/placeholders/shop_settlement_count_all_model';
-import { ShopSettlementRecordModel } from '../../model/placeholders/shop_settlement_record_model';
+import { OrderDetailModel } from '../../model/shop/order_detail_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { ShopEvaCountModel } from '../../model/shop/shop_eva_count_model';
+import { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
+import { ShopOrderReviewsListModel } from '../../model/shop/shop_order_reviews_list_model';
+import { ShopSettlementCountAllModel } from '../../model/shop/shop_settlement_count_all_model';
+import { ShopSettlementRecordModel } from '../../model/shop/shop_settlement_record_model';
 
 export const shopOrderApi = {
   queryCarSelfMathGoods: post('shop/shop/order/user/math/self', { query: ['circleId'], dropNull: true, body: 'models', result: r.model(ShopAdvanceOrderModel), silent: true }),

@@ -1,7 +1,7 @@
 import { defineRoutes, route, type LooseArgs } from '../route_decl';
-import { MerchantOrderModel } from '../../model/placeholders/merchant_order_model';
+import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { RouteState } from '../route_types';
-import { ShopOrderItemModel } from '../../model/placeholders/shop_order_item_model';
+import { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
 import { argBool, argInt, argModel, argStr, argText } from '../route_args';
 import { idArgs, shopIdArgs, shopTabArgs, tokenArgs } from './common_args';
 

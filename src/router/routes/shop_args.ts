@@ -1,9 +1,9 @@
 import { defineRoutes, route, type LooseArgs } from '../route_decl';
-import { OrderDetailModel } from '../../model/placeholders/order_detail_model';
+import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import type { RouteState } from '../route_types';
-import { ShopAdvanceOrderModel } from '../../model/placeholders/shop_advance_order_model';
-import type { ShopClassifyModel } from '../../model/placeholders/shop_classify_model';
-import type { ShopSkuPromotionStepVosModel } from '../../model/placeholders/shop_sku_promotion_step_vos_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
+import type { ShopSkuPromotionStepVosModel } from '../../model/shop/shop_sku_promotion_step_vos_model';
 import { argBool, argInt, argList, argModel, argStr } from '../route_args';
 import { orderIdArgs, shopIdArgs } from './common_args';
 

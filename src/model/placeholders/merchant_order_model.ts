@@ -1,3 +1,0 @@
-import { PendingModel } from '../fields';
-
-export class MerchantOrderModel extends PendingModel {}

@@ -1,0 +1,8 @@
+import { Model, f } from '../fields';
+
+/** One goods specification and quantity to be priced; only ever sent. */
+export class GoodsNumRequestModel extends Model({
+  shopId: f.str(),
+  specId: f.str(),
+  num: f.int(),
+}) {}

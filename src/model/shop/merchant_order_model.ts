@@ -1,0 +1,35 @@
+import { Model, f } from '../fields';
+import { MerchantOrderFileModel } from './merchant_order_file_model';
+
+/** One application to open a shop. */
+export class MerchantOrderModel extends Model({
+  id: f.str(),
+  operatorName: f.str(),
+  phone: f.str(),
+  smsCode: f.str(),
+  shopName: f.str(),
+  shopDesc: f.str(),
+  shopClassifyId: f.str(),
+  shopLocation: f.str(),
+  longitude: f.str(),
+  latitude: f.str(),
+  companyType: f.int(),
+  bankBranchId: f.str(),
+  legalPersonEmail: f.str(),
+  openTime: f.str(),
+  closeTime: f.str(),
+  promoterCode: f.str(),
+  bankCode: f.str(),
+  bankName: f.str(),
+  updateTime: f.str(),
+  unifiedCreditCodeFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  legalPersonIdCardFrontFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  legalPersonIdCardBackFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  bankCardFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  shopLogoFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  shopHeadFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  shopEnvironmentFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  shopSpecialFiles: f.list(() => MerchantOrderFileModel, { nullItems: true }),
+  shopType: f.int(),
+  circleId: f.str(),
+}) {}
