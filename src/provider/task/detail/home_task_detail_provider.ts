@@ -475,7 +475,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
         this.showRewardDialog();
         return;
       case 'cancelOrder':
-        a.cancelOrder(this.taskId);
+        a.cancelOrder(this.taskId, { toast: true });
         return;
       case 'execute':
         this.goExecutionDialog();
