@@ -79,6 +79,11 @@ export const journeys = {
     const dots = top(page).getByTestId('entry-dots').locator('.task-hall__dot');
     await dots.first().waitFor();
     expect((await dots.count()) === 3, 'three pages of quick entries');
+    // a small icon is drawn 80 high, fitted in its slot
+    const icon = top(page).locator('.task-hall__entry[aria-label="家政保洁"] img');
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await icon.elementHandle());
+    const iconBox = await icon.boundingBox();
+    expect(Math.abs(iconBox.height - 80) < 2, `the icon is 80 high: ${JSON.stringify(iconBox)}`);
     expect((await dots.nth(0).getAttribute('class')).includes('is-on'), 'the first page is shown');
     const box = await top(page).locator('.adm-swiper').boundingBox();
     await swipe(page, box.x + box.width - 20, box.y + box.height / 2, box.x + 20, box.y + box.height / 2);

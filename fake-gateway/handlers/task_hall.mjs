@@ -77,10 +77,10 @@ export default function taskHall(gw) {
 
   gw.on('POST', 'main/market/recommendForYou', () => ok([makeTask(901, KINDS[0]), makeTask(902, KINDS[4])]));
 
-  // gw.state.guideCount: that many quick entries instead of three
+  // gw.state.guideCount: that many quick entries instead of three; the fourth has a small icon
   const GUIDES = ['校园跑腿', '兼职招聘', '二手闲置', '家政保洁', '宠物代遛', '代排队', '搬家'];
   gw.on('GET', 'main/market/task/guide', ({ gw }) =>
-    ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: `${gw.baseUrl}/samples/guide_${(i % 3) + 1}.svg` }))),
+    ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: `${gw.baseUrl}/samples/guide_${(i % 4) + 1}.svg` }))),
   );
 
   // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs
