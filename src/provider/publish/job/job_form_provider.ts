@@ -16,7 +16,7 @@ import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
-import { PictureTiles } from '../task/picture_tiles';
+import { bodyAfterUploads, PictureTiles } from '../task/picture_tiles';
 import { contentDocument, taskContent } from '../task/public_task_rules';
 import { jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord } from './job_rules';
 
@@ -249,6 +249,6 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
 
   navigateToPreview(): void {
     const task = this.buildPreviewTaskModel();
-    if (task) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: task });
+    if (task) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: task, publishBody: bodyAfterUploads(this.pictures, () => this.buildBody()) });
   }
 }

@@ -11,7 +11,7 @@ import { mainProvider } from '../../main_provider';
 import { loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice } from '../task/public_task_rules';
-import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
+import { bodyAfterUploads, PictureTiles, type PictureUpload } from '../task/picture_tiles';
 import {
   DEFAULT_DELIVERY,
   deliveryOfTask,
@@ -204,6 +204,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
 
   async navigateToPreview(): Promise<void> {
     const record = await this.buildPreviewTaskModel();
-    if (record && !this.disposed) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: record });
+    if (!record || this.disposed) return;
+    void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: record, publishBody: bodyAfterUploads(this.pictures, () => sellIdleBody(this.input())) });
   }
 }
