@@ -30,7 +30,8 @@ function makeTask(n, kind = KINDS[n % KINDS.length]) {
     content: `第${n}个任务`,
     coverImg: '',
     payStatus: n % 3 === 0 ? 0 : 1,
-    status: 1 + (n % 5),
+    // most are open; some were taken (执行中) or are done, and their detail offers no taking
+    status: n % 5 === 0 ? 5 : n % 5 === 3 ? 3 : 0,
     price,
     totalAmount: (Number(price) + Number(reward)).toFixed(2),
     rewardAmount: reward,
@@ -67,8 +68,8 @@ export function hallDetail(t) {
     recruitment: job ? (t.recruitment ?? { jobName: t.jobName, sex: t.sex, age: t.age, company: t.company }) : t.recruitment,
     // the other side of a task not taken yet is its publisher
     oppositeUserId: own ? undefined : t.user.userId,
-    takeable: !own,
-    buttons: own ? [button('编辑任务', 'edit_task')] : (KIND_BUTTONS[t.serviceTypeId] ?? [button('立即接单', 'create_order'), button('联系对方', 'contact_other')]),
+    takeable: !own && !t.status,
+    buttons: own ? [button('编辑任务', 'edit_task')] : t.status ? [button('联系对方', 'contact_other')] : (KIND_BUTTONS[t.serviceTypeId] ?? [button('立即接单', 'create_order'), button('联系对方', 'contact_other')]),
   };
 }
 

@@ -12,7 +12,7 @@
 // delivery choice and moves the offer to 2. A second-hand task of the hall opens a purchase
 // order at its first look; taking an ordinary hall task makes an order waiting for payment.
 import { ok, fail } from '../envelope.mjs';
-import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, PUBLISHER, purchaseOf, SELF, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderView, PUBLISHER, purchaseOf, SELF, takeTask, viewerOf } from './task_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
 
@@ -64,7 +64,7 @@ export default function register(gw) {
 
   gw.on('GET', 'main/market/task/order/detail', ({ query, headers }) => {
     const o = orderFor(String(query.taskId ?? ''), String(query.taskOrderId ?? ''));
-    return o ? ok(asViewer(o, viewerOf(headers))) : fail(500, '订单不存在');
+    return o ? ok(asViewer(orderView(o), viewerOf(headers))) : fail(500, '订单不存在');
   });
 
   // taking a task or buying an offer; a task of no order and no seed keeps the shared sample answer
@@ -79,7 +79,8 @@ export default function register(gw) {
     } else if (o.task.serviceTypeId === '1') {
       if (!body?.deliveryType) return fail(500, '请选择发货方式');
       for (const k of ['address', 'contactName', 'contactPhone', 'province', 'city', 'county']) if (body[k]) o[k] = body[k];
-      o.deliveryType = Number(body.deliveryType);
+      // the bought order keeps the way chosen
+      o.task = { ...o.task, deliveryType: String(body.deliveryType) };
       o.listed = o.listed || o.purchase === true;
       moveOrder(gw, id, 2, { buttons: [b('去支付', 'payment')], taskButtons: [b('查看订单', 'confirm_order'), b('联系对方', 'contact_other')] });
     } else if (o.handlerUserId !== ME) {

@@ -193,6 +193,9 @@ function taskOfOrder(o) {
   };
 }
 
+/** An order as the order detail shows it: its task card in the order's state. */
+export const orderView = (o) => ({ ...o, task: { ...taskOfOrder(o), buttons: o.task.buttons } });
+
 /** A row of the my-task list. */
 export const rowOf = (o) => ({ ...taskOfOrder(o), buttons: o.buttons });
 
