@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The my-tasks screen and the older my-task screen over handlers/my_tasks.mjs.
@@ -54,6 +54,28 @@ export const journeys = {
     await page.getByText('任务取消成功!').waitFor();
     await page.waitForFunction(() => document.querySelector('[data-tab-page="3"] .my-tasks__list')?.dataset.rows === '3');
     await page.waitForFunction(() => document.querySelector('.my-tasks__badge')?.textContent === '3');
+  },
+
+  async 'a row opens its loaded task in 编辑任务, and 去确认 its order'(env) {
+    const { page } = await open(env, '/mine_publish_task');
+    const tabPage = (i) => page.locator(`[data-tab-page="${i}"]`);
+    const mine = tabPage(0).locator('.task-order-card', { hasText: '帮忙取快递（0号）' });
+    await mine.getByRole('button', { name: '编辑任务' }).click();
+    await waitForTop(page, '/edit_task');
+    // the form holds the row's task, not an empty one
+    const description = await top(page).getByTestId('task-description').elementHandle();
+    await page.waitForFunction((el) => el.value === '帮忙取快递（0号）', description);
+    await top(page).getByText('发布', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/mine_publish_task');
+
+    await page.locator('.my-tasks__tab', { hasText: '锁单中' }).click();
+    const locked = tabPage(2).locator('.task-order-card', { hasText: '代买早餐（1号）' });
+    await locked.getByRole('button', { name: '去确认' }).click();
+    await waitForTop(page, '/my_task_detail');
+    await top(page).getByTestId('order-status').getByText('锁单中').waitFor();
+    await top(page).getByText('代买早餐（1号）').waitFor();
+    await shot(page, 'my-tasks-order');
   },
 
   async 'the older my-task screen: both sides and their status tabs'(env) {

@@ -151,7 +151,7 @@ export const journeys = {
     await page.waitForFunction(() => window.__devWeChat.sdk.calls.filter((c) => c.name === 'pay').length === 2);
     await soon(() => details() > before, 'a paid task is read again');
     const prePays = requests(env, 'pay/v2/pay/pre-pay');
-    expect(prePays.length === 2 && prePays.every((r) => r.body.payAmt === 500), 'the order went out in fen: ' + JSON.stringify(prePays.map((r) => r.body)));
+    expect(prePays.length === 2 && prePays.every((r) => r.body.payAmt === 2000), 'the task\'s price went out in fen: ' + JSON.stringify(prePays.map((r) => r.body)));
   },
 
   async 'a withdrawal first binds WeChat, then opens the transfer and reports its result'(env) {

@@ -73,12 +73,51 @@ export const journeys = {
     expect(opened.args.taskId === 't_h901' && opened.args.dataType === 6, `detail args ${JSON.stringify(opened.args)}`);
   },
 
+  async 'a failed hall page shows the error with 重试, keeps what it showed and asks for no recommendations'(env) {
+    const { page } = await phoneAt(env, '/dev_task_hall_preview');
+    const hall = top(page).getByTestId('hall');
+    await top(page).locator('[data-testid="hall"][data-rows="20"]').waitFor();
+    const chip = top(page).getByTestId('hall-chips').getByRole('button', { name: '帮你', exact: true });
+    const recommended = () => requests(env, 'main/market/recommendForYou').length;
+    const asked = recommended();
+    const answers = [
+      ['a refusal with msg and data', { body: fail(500, '系统繁忙', [{ id: 'x' }]) }],
+      ['a refusal without msg', { body: { code: 40001 } }],
+      ['HTTP 500', { status: 500, body: fail(500, '') }],
+      ['a body that is no JSON', { body: '<html>502 Bad Gateway</html>' }],
+      ['an empty body', { body: '' }],
+    ];
+    for (const [name, answer] of answers) {
+      env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, ...answer });
+      await tapFor(env, chip);
+      await hall.locator('.list-placeholder[data-state="error"]').waitFor();
+      expect((await hall.getByText('～暂无符合条件的任务～').count()) === 0, `${name}: no empty-list text`);
+      if (name === 'HTTP 500') await shot(page, 'task-hall-error');
+      // "重试" asks again and the tasks come back
+      await tapFor(env, hall.getByRole('button', { name: '重试' }));
+      await top(page).locator('[data-testid="hall"][data-rows="20"]').waitFor();
+    }
+    expect(recommended() === asked, 'no recommendations after a failed page');
+
+    // a failed next page keeps the rows and says so in the footer
+    env.gateway.gw.overrides.push({ method: 'POST', path: HOME, times: 1, when: (r) => 'cursor' in (r.body ?? {}), body: fail(500, '系统繁忙') });
+    const scroller = hall.locator('.refresh-list');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await hall.getByText('加载失败').last().waitFor();
+    expect((await hall.getAttribute('data-rows')) === '20' && recommended() === asked, 'the rows stay and no recommendations are asked');
+  },
+
   async 'seven quick entries stand in three pages with dots that follow the pager'(env) {
     env.gateway.gw.state.guideCount = 7;
     const { page } = await phoneAt(env, '/dev_task_hall_preview');
     const dots = top(page).getByTestId('entry-dots').locator('.task-hall__dot');
     await dots.first().waitFor();
     expect((await dots.count()) === 3, 'three pages of quick entries');
+    // a small icon is drawn 80 high, fitted in its slot
+    const icon = top(page).locator('.task-hall__entry[aria-label="家政保洁"] img');
+    await page.waitForFunction((el) => el.complete && el.naturalWidth > 0, await icon.elementHandle());
+    const iconBox = await icon.boundingBox();
+    expect(Math.abs(iconBox.height - 80) < 2, `the icon is 80 high: ${JSON.stringify(iconBox)}`);
     expect((await dots.nth(0).getAttribute('class')).includes('is-on'), 'the first page is shown');
     const box = await top(page).locator('.adm-swiper').boundingBox();
     await swipe(page, box.x + box.width - 20, box.y + box.height / 2, box.x + 20, box.y + box.height / 2);

@@ -78,7 +78,13 @@ export const journeys = {
     await page.getByTestId('apply-birth').click();
     await page.getByText('确定').click();
     await page.getByTestId('apply-sex').click();
-    await page.getByRole('option', { name: '女', exact: true }).click();
+    // the sex menu is anchored at the row's right edge, not a sheet from the bottom
+    const item = page.locator('.adm-popover-menu-item', { hasText: '女' });
+    await item.waitFor();
+    const [row, menu] = [await page.getByTestId('apply-sex').boundingBox(), await page.locator('.adm-popover-inner').boundingBox()];
+    expect(Math.abs(row.x + row.width - (menu.x + menu.width)) < 24 && menu.y >= row.y, `the menu under the row's right end: row ${JSON.stringify(row)}, menu ${JSON.stringify(menu)}`);
+    await item.click();
+    await page.getByTestId('apply-sex').getByText('女').waitFor();
     await page.getByTestId('apply-phone').locator('input').fill('13912345678');
     await page.getByTestId('apply-intro').locator('textarea').fill('三年门店经验');
     await shot(page, 'legacy-apply-sheet');

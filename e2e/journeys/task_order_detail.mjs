@@ -21,6 +21,15 @@ export const journeys = {
     await page.getByTestId('order-state').getByText('后对方未确认，则接单取消').waitFor();
     await bar(page).getByText('更多').waitFor();
     await shot(page, 'order_detail_locked');
+    // "更多" opens its menu just above the label, not a sheet from the bottom
+    await bar(page).getByText('更多').click();
+    const item = page.locator('.adm-popover-menu-item', { hasText: '取消订单' });
+    await item.waitFor();
+    const [label, menu] = [await bar(page).getByText('更多').boundingBox(), await page.locator('.order-more-menu .adm-popover-inner').boundingBox()];
+    expect(menu.y + menu.height <= label.y && Math.abs(menu.x - label.x) < 24, `the menu above its label: label ${JSON.stringify(label)}, menu ${JSON.stringify(menu)}`);
+    await shot(page, 'order_detail_more');
+    await bar(page).getByText('更多').click();
+    await item.waitFor({ state: 'hidden' });
     await bar(page).getByText('确认接单').click();
     await page.getByTestId('accept-time').waitFor();
     await shot(page, 'order_detail_accept_sheet');

@@ -71,6 +71,9 @@ export const journeys = {
     expect(b.serviceType === '遛狗' && b.serviceTypeId === null && b.price === 12.5 && b.dataType === 6, `body ${JSON.stringify(b)}`);
     expect(b.circleId === 'c1' && b.visibility === -1 && b.circlePartition === 'pt3' && b.files.length === 2, `visibility ${JSON.stringify(b)}`);
     await page.getByTestId('points-card').getByText('本次发布获得 3.0个').waitFor();
+    // the card, its value badge and its button each show their common_config picture
+    const looks = await page.getByTestId('points-card').evaluate((el) => [el, el.querySelector('.publish-success__value'), el.querySelector('.publish-success__more')].map((e) => getComputedStyle(e).backgroundImage));
+    expect(['publish_ad_back', 'publish_ad_rmb_back', 'publish_ad_btn'].every((name, i) => looks[i].includes(`/samples/${name}.svg`)), 'the points card pictures: ' + JSON.stringify(looks));
     await shot(page, 'task-publish-success');
 
     await page.getByRole('button', { name: '去首页' }).click();

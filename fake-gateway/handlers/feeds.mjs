@@ -5,7 +5,7 @@
 // makes every page empty. Ids are "<feed>_<n>", cursors "<feed>c<n>".
 import { ok } from '../envelope.mjs';
 
-const FEEDS = {
+export const FEEDS = {
   'main/ugc/recommend': 'rc',
   'main/ugc/follow': 'at',
   'main/ugc/latest': 'nw',
@@ -21,7 +21,7 @@ const AUTHORS = [
 
 const uid = (n) => ({ likeCount: n % 5 === 0 ? 0 : n * 3, liked: false, commentCount: n % 4, collectCount: n % 3, collected: false, readCount: 40 + n * 17 });
 
-function makeItem(base, prefix, n, video) {
+export function makeItem(base, prefix, n, video) {
   const user = { ...AUTHORS[n % AUTHORS.length], avatar: `${base}/samples/avatar_${(n % 2) + 1}.svg` };
   const cover = `${base}/samples/cover_${(n % 2) + 1}.svg`;
   const item = {

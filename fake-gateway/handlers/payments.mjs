@@ -1,12 +1,15 @@
 // Task payments, the pre-pay call, reward withdrawals and the WeChat binding.
 //
 // A task's pay parameters name one order per task, pay type and amount until it is paid
-// (a retry pays the same order); the pre-pay call gives a new prepay id for it each time.
+// (a retry pays the same order), for the task's own price (5.00 for a task the world does not
+// hold); the pre-pay call gives a new prepay id for it each time, and the pre-pay of a task's
+// own payment marks its order paid (handlers/task_store.mjs: a browser cannot pay).
 // gw.state.payments (set through /__admin/state) changes the flow:
 //   { platformCode: 'XX' }   pay parameters of another platform than WeChat
 //   { noChannel: true }      pay parameters without merchantChannelId
 //   { noTransfer: true }     a withdrawal answer without the transfer's parameters
 import { ok, fail } from '../envelope.mjs';
+import { findTask, markPaid } from './task_store.mjs';
 
 export default function register(gw) {
   const opts = () => gw.state.payments ?? {};
@@ -21,7 +24,8 @@ export default function register(gw) {
     const taskId = path.split('/').pop();
     const payType = String(query.payType ?? '');
     if (payType !== '1' && payType !== '2') return fail(500, '支付类型不正确');
-    const amount = payType === '2' ? String(query.payAmt ?? '') : '5.00';
+    const price = Number(findTask(gw, taskId)?.price);
+    const amount = payType === '2' ? String(query.payAmt ?? '') : price > 0 ? price.toFixed(2) : '5.00';
     const key = `${taskId}|${payType}|${amount}`;
     if (!orders.has(key)) orders.set(key, `PO${taskId}${payType}${String(orders.size + 1).padStart(4, '0')}`);
     return ok({
@@ -45,6 +49,7 @@ export default function register(gw) {
     if (!body?.orderNo || !body?.merchantChannelId) return fail(500, '订单不存在');
     if (!Number.isInteger(body.payAmt) || body.payAmt <= 0) return fail(500, '支付金额不正确');
     prepays += 1;
+    if (body.businessType === 3) markPaid(gw, body.businessId);
     return ok({
       prePayTn: {
         appid: 'wx0000000000000000',

@@ -1,29 +1,28 @@
-// The market task detail: one seeded task of each kind, the gone code, the runner check.
+// The market task detail: whatever task the world holds (handlers/task_store.mjs), the gone
+// code, the runner check, and a seeded task of each kind. The feeds' market items open here too.
 //
-// Seeded tasks:
+// Seeded tasks ("u001111", the viewer of the seeds, stands for whoever asks):
 //   td_help      an ordinary unpaid "帮我" task with a contact number, a reward of 5 and the
 //                take-order button; by 西湖跑腿王
 //   td_idle      a second-hand offer delivered 自提/送货上门, with its buy and re-list buttons
 //   td_job       a job seeker (female, 22, 西湖区)
 //   td_recruit   a recruitment by 禾锐科技, with the application button
 //   td_runner    a runner errand with an address; the viewer is no runner of its circle
-//   td_mine      the test phone's user's own task (u001111), status 3
-//   td_pay       the test user's own unpaid task with the pay button
-//   td_cash      a task the test user ran, with the withdrawal button
+//   td_mine      the viewer's own task, status 3
+//   td_pay       the viewer's own unpaid task with the pay button
+//   td_cash      a task the viewer ran, with the withdrawal button
 //   td_gone      answers the gone code
-//   td_tip       the test user's own task at confirmation, with the tip and confirm-result buttons
-//   td_exec      a task the test user runs, with the submit-result button
+//   td_tip       the viewer's own task at confirmation, with the tip and confirm-result buttons
+//   td_exec      a task the viewer runs, with the submit-result button
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
-// party of the order (the publisher or the other side).
+// party of the order (the publisher or the one who took it).
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf, userFor } from './login.mjs';
+import { addTaskSource, asViewer, feedItemOf, findTask, ME, PUBLISHER, sampleUrl, textOfDelta, viewerOf } from './task_store.mjs';
 
 export const TASK_GONE = 2002094;
 export const NOT_A_RUNNER = 2002085;
-const ME = 'u001111';
 const HOUR = 3_600_000;
 
-const PUBLISHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: 'avatar_2', followUserMark: '', realAuth: true };
 const take = { code: '01', name: '立即接单', value: 'create_order' };
 
 /** The seeded tasks, also opened by the edit and copy forms (handlers/task_edit.mjs). */
@@ -71,11 +70,43 @@ export function taskDetailSeeds(now) {
     }),
     base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c_walk' }),
     base('td_pay', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
-    base('td_cash', { status: 4, oppositeUserId: ME, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
-    base('td_tip', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: 'u300002', buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),
-    base('td_exec', { status: 3, oppositeUserId: ME, buttons: [{ code: '01', name: '去执行', value: 'execute_task' }] }),
+    base('td_cash', { status: 4, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
+    base('td_tip', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: PUBLISHER.userId, handlerUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),
+    base('td_exec', { status: 3, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '去执行', value: 'execute_task' }] }),
     base('td_mine', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 3, mobile: '13800001111', hidingRealAuth: 1, buttons: [{ code: '01', name: '执行中', value: 'task_status' }] }),
   ];
+}
+
+/** A market item of a content feed ("rc_3"), as its detail: the card's text, author and price. */
+function feedTask(gw, id) {
+  const it = feedItemOf(gw, id);
+  if (it?.type !== 6 && it?.type !== 7) return undefined;
+  const job = it.task.serviceTypeId === '2' || it.task.serviceTypeId === '3';
+  return {
+    id,
+    dataId: id,
+    dataType: it.type,
+    content: it.content,
+    contentText: textOfDelta(it.content),
+    price: it.task.price ?? '0',
+    totalAmount: it.task.price ?? '0',
+    priceStr: it.task.priceStr,
+    rewardAmount: it.task.rewardAmount ?? '0',
+    serviceType: it.task.serviceType,
+    serviceTypeId: it.task.serviceTypeId,
+    recruitment: job ? { jobName: it.task.jobName, sex: 0, age: 22 } : undefined,
+    county: '西湖区',
+    region: '西湖区',
+    status: 1,
+    payStatus: 1,
+    hidingRealAuth: it.hidingRealAuth,
+    createTimestamp: it.publishTime,
+    files: it.fileList.map((f) => ({ fileId: f.fileId, fileUrl: f.fileUrl })),
+    uid: it.uid,
+    user: it.user,
+    oppositeUserId: it.user.userId,
+    buttons: [take, { code: '01', name: '联系对方', value: 'contact_other' }].filter((b) => !job || b.value !== 'create_order'),
+  };
 }
 
 export default function register(gw) {
@@ -85,40 +116,36 @@ export default function register(gw) {
   };
   reset();
   gw.onReset(reset);
+  addTaskSource(gw, (id) => tasks.get(id));
+  addTaskSource(gw, (id) => feedTask(gw, id));
 
-  const viewerOf = (headers) => {
-    const phone = phoneOf(headers);
-    return phone ? userFor(phone).userId : null;
-  };
-  const withAvatar = (u) => ({ ...u, avatar: u.avatar ? `${gw.baseUrl}/samples/${u.avatar}.svg` : '' });
+  const withAvatar = (u) => (u ? { ...u, avatar: sampleUrl(gw, u.avatar) } : u);
 
   // the author's own task may carry a red envelope (read by the red-envelope settings handler)
   gw.redSettings = new Map([['td_mine', { redPacket: true, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false }]]);
 
-  gw.on('PUT', 'main/market/task/toReal', ({ query, headers }) => {
+  gw.on('PUT', 'main/market/task/toReal', ({ query }) => {
     const t = tasks.get(String(query.taskId ?? ''));
     if (!t) return fail(500, '任务不存在');
-    if (viewerOf(headers) !== t.user.userId) return fail(500, '无权操作');
+    if (t.user.userId !== ME) return fail(500, '无权操作');
     tasks.set(t.id, { ...t, hidingRealAuth: 0 });
     return ok(true);
   });
 
   gw.on('GET', 'main/market/task/runner/detail', ({ query }) => {
-    const t = tasks.get(String(query.taskId ?? ''));
-    if (!t) return fail(500, '任务不存在');
+    if (!findTask(gw, query.taskId)) return fail(500, '任务不存在');
     return fail(NOT_A_RUNNER, '');
   });
 
   gw.on('GET', 'main/market/task/:taskId', ({ path, headers }) => {
     const id = path.split('/').pop() ?? '';
     if (id === 'td_gone') return fail(TASK_GONE, '任务不存在');
-    const t = tasks.get(id);
+    const t = findTask(gw, id);
     if (!t) return fail(500, '任务不存在');
-    const viewer = viewerOf(headers);
-    const party = viewer !== null && (viewer === t.user.userId || viewer === t.oppositeUserId);
-    const files = t.files.map((f) => ({ ...f, fileUrl: `${gw.baseUrl}/samples/${f.fileUrl}.svg` }));
+    const party = t.user?.userId === ME || t.handlerUserId === ME;
+    const files = (t.files ?? []).map((f) => ({ ...f, fileUrl: sampleUrl(gw, f.fileUrl) }));
     const out = { ...t, files, user: withAvatar(t.user) };
     if (t.mobile && !(t.status >= 3 && party)) out.mobile = '1**********';
-    return ok(out);
+    return ok(asViewer(out, viewerOf(headers)));
   });
 }

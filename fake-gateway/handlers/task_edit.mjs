@@ -7,12 +7,12 @@
 //   te_idle   a second-hand offer with a picture, a phone, a place with coordinate and codes,
 //             the delivery ways 送货上门 then 包邮, and the circle c1 with one ticked partition
 //   job_seek_1, job_recruit_1  a job-seeking entry and a recruitment (no coordinates) for the job forms
-// The market detail's td_* tasks open here too (handlers/task_detail.mjs).
-// Modify answers the task for a known id; publish creates a new one.
+// Every other task of the world opens here too (handlers/task_store.mjs): the market detail's,
+// the hall's, the my-task rows'. Modify answers the task for a known id; publish creates a new one.
 import { ok, fail } from '../envelope.mjs';
-import { taskDetailSeeds } from './task_detail.mjs';
+import { addTaskSource, asViewer, findTask, sampleUrl, viewerOf } from './task_store.mjs';
 
-const seeds = (sample) => [
+const seeds = () => [
   {
     id: 'te_help',
     dataType: 6,
@@ -53,7 +53,7 @@ const seeds = (sample) => [
     visibility: -1,
     circleId: 'c1',
     ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt2', isCircleOwner: true },
-    files: [{ fileId: 'f3', fileUrl: sample('goods_1'), uploadKey: 'k3' }],
+    files: [{ fileId: 'f3', fileUrl: 'goods_1', uploadKey: 'k3' }],
   },
   // the job forms
   {
@@ -88,20 +88,21 @@ const seeds = (sample) => [
 export default function register(gw) {
   let tasks;
   const reset = () => {
-    const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
-    const detail = taskDetailSeeds(Date.now()).map((t) => ({ ...t, files: t.files.map((f) => ({ ...f, fileUrl: sample(f.fileUrl) })) }));
-    tasks = new Map([...seeds(sample), ...detail].map((t) => [t.id, t]));
+    tasks = new Map(seeds().map((t) => [t.id, t]));
   };
   reset();
   gw.onReset(reset);
+  addTaskSource(gw, (id) => tasks.get(id));
 
-  gw.on('GET', 'main/market/task/queryDetailByTaskId/:id', ({ path }) => {
-    const t = tasks.get(path.split('/').pop() ?? '');
-    return t ? ok(t) : fail(500, '任务不存在');
+  gw.on('GET', 'main/market/task/queryDetailByTaskId/:id', ({ path, headers }) => {
+    const t = findTask(gw, path.split('/').pop() ?? '');
+    if (!t) return fail(500, '任务不存在');
+    const files = (t.files ?? []).map((f) => ({ ...f, fileUrl: sampleUrl(gw, f.fileUrl) }));
+    return ok(asViewer({ ...t, files }, viewerOf(headers)));
   });
 
   gw.on('POST', 'main/market/task/modify', ({ body }) => {
-    const t = tasks.get(String(body?.id ?? ''));
+    const t = findTask(gw, body?.id);
     if (!t) return fail(500, '任务不存在');
     return ok({ id: t.id });
   });

@@ -2,10 +2,14 @@
 // recommendations, the quick entries and the viewed-task history.
 //
 // Seeded: 65 tasks over the kinds (help-me / help-you, second-hand, job seeking, recruitment,
-// errands); "t_h<n>" ids, cursor "hc<n>". gw.state.hallTasks (a number) replaces them with that
-// many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
+// errands), all by 西湖跑腿王; "t_h<n>" ids, cursor "hc<n>"; the recommendations are t_h901 and
+// t_h902. Each opens its detail (handlers/task_detail.mjs through the task world): the card's
+// text, publisher and price, and the buttons of its kind; an ordinary task can be taken and a
+// second-hand one bought (handlers/task_orders.mjs). gw.state.hallTasks (a number) replaces
+// them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
+import { addTaskSource, button, PUBLISHER } from './task_store.mjs';
 
 const KINDS = [
   { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
@@ -26,7 +30,8 @@ function makeTask(n, kind = KINDS[n % KINDS.length]) {
     content: `第${n}个任务`,
     coverImg: '',
     payStatus: n % 3 === 0 ? 0 : 1,
-    status: 1 + (n % 5),
+    // most are open; some were taken (执行中) or are done, and their detail offers no taking
+    status: n % 5 === 0 ? 5 : n % 5 === 3 ? 3 : 0,
     price,
     totalAmount: (Number(price) + Number(reward)).toFixed(2),
     rewardAmount: reward,
@@ -35,8 +40,36 @@ function makeTask(n, kind = KINDS[n % KINDS.length]) {
     county: '西湖区',
     tag: n % 2 ? '急' : '',
     uid: { likeCount: n % 6, readCount: 10 + n, liked: false },
-    user: { userId: 'u100002', nickName: '西湖跑腿王', avatar: '' },
+    user: { userId: PUBLISHER.userId, nickName: PUBLISHER.nickName, avatar: '' },
     ...kind,
+  };
+}
+
+const KIND_BUTTONS = {
+  1: [button('去购买', 'create_order')],
+  2: [button('联系对方', 'contact_other')],
+  3: [button('我要报名', 'recruitment_application'), button('联系对方', 'contact_other')],
+  6: [button('立即接单', 'create_order')],
+};
+
+/** A hall card as its detail shows it: the same text, publisher and price, with the detail's own fields. */
+export function hallDetail(t) {
+  const own = t.user?.userId !== PUBLISHER.userId;
+  const job = t.serviceTypeId === '2' || t.serviceTypeId === '3';
+  return {
+    ...t,
+    content: JSON.stringify([{ insert: `${t.contentText}\n` }]),
+    user: own ? t.user : PUBLISHER,
+    region: t.county,
+    serviceTime: t.serviceTimeDesc,
+    createTimestamp: String(Date.now() - 3_600_000),
+    hidingRealAuth: 0,
+    files: t.files ?? [],
+    recruitment: job ? (t.recruitment ?? { jobName: t.jobName, sex: t.sex, age: t.age, company: t.company }) : t.recruitment,
+    // the other side of a task not taken yet is its publisher
+    oppositeUserId: own ? undefined : t.user.userId,
+    takeable: !own && !t.status,
+    buttons: own ? [button('编辑任务', 'edit_task')] : t.status ? [button('联系对方', 'contact_other')] : (KIND_BUTTONS[t.serviceTypeId] ?? [button('立即接单', 'create_order'), button('联系对方', 'contact_other')]),
   };
 }
 
@@ -66,7 +99,14 @@ function tasksOf(gw) {
   return [...(gw.state.publishedTasks ?? []), ...(gw.state.hallSeed ??= seeded())];
 }
 
+const RECOMMENDED = () => [makeTask(901, KINDS[0]), makeTask(902, KINDS[4])];
+
 export default function taskHall(gw) {
+  addTaskSource(gw, (id) => {
+    const t = tasksOf(gw).find((x) => x.id === id) ?? RECOMMENDED().find((x) => x.id === id);
+    return t ? hallDetail(t) : undefined;
+  });
+
   gw.on('POST', 'main/market/home', ({ body, gw }) => {
     const b = body ?? {};
     if (gw.state.hallEmpty) return ok([]);
@@ -75,12 +115,12 @@ export default function taskHall(gw) {
     return ok(all.slice(from, from + (b.pageSize ?? 20)));
   });
 
-  gw.on('POST', 'main/market/recommendForYou', () => ok([makeTask(901, KINDS[0]), makeTask(902, KINDS[4])]));
+  gw.on('POST', 'main/market/recommendForYou', () => ok(RECOMMENDED()));
 
-  // gw.state.guideCount: that many quick entries instead of three
+  // gw.state.guideCount: that many quick entries instead of three; the fourth has a small icon
   const GUIDES = ['校园跑腿', '兼职招聘', '二手闲置', '家政保洁', '宠物代遛', '代排队', '搬家'];
   gw.on('GET', 'main/market/task/guide', ({ gw }) =>
-    ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: `${gw.baseUrl}/samples/guide_${(i % 3) + 1}.svg` }))),
+    ok(Array.from({ length: gw.state.guideCount ?? 3 }, (_, i) => ({ id: `g${i + 1}`, name: GUIDES[i % GUIDES.length], icon: `${gw.baseUrl}/samples/guide_${(i % 4) + 1}.svg` }))),
   );
 
   // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs

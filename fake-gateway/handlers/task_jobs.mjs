@@ -2,8 +2,10 @@
 //
 // Seeded (state starts again on reset):
 //   rt_many        a recruitment with 21 applications (a full first page of 20, then one)
-//   job_recruit_1 and td_recruit have three applications each; one is by the test phone's user (u001111)
+//   job_recruit_1 and td_recruit have three applications each; one is the viewer's own (the
+//   seeds' "u001111" stands for whoever asks)
 import { ok, fail } from '../envelope.mjs';
+import { asViewer, ME, viewerOf } from './task_store.mjs';
 
 const PAGE = 20;
 
@@ -26,7 +28,7 @@ function seedApplications(sample) {
   const three = (taskId) => [
     one(taskId, 1, { files: ['cover_1', 'cover_2', 'goods_1'].map((c, i) => ({ fileId: `f_${c}`, fileUrl: sample(c), uploadKey: `k${i}` })) }),
     one(taskId, 2, { sex: 2, introduction: '' }),
-    one(taskId, 3, { userId: 'u001111', name: '我自己', avatar: sample('avatar_1') }),
+    one(taskId, 3, { userId: ME, name: '我自己', avatar: sample('avatar_1') }),
   ];
   return [...three('job_recruit_1'), ...three('td_recruit'), ...Array.from({ length: 21 }, (_, i) => one('rt_many', i + 1))];
 }
@@ -42,16 +44,16 @@ export default function register(gw) {
   // built at the first read: the gateway's own address is known only once it listens
   const applicationList = () => (applications ??= seedApplications(sample));
 
-  gw.on('GET', 'main/market/task/recruitment/application/list/:taskId', ({ path, query }) => {
+  gw.on('GET', 'main/market/task/recruitment/application/list/:taskId', ({ path, query, headers }) => {
     const taskId = path.split('/').pop();
     const pageNo = Math.max(1, Number(query.pageNo ?? 1));
     const size = Number(query.pageSize ?? PAGE);
     const rows = applicationList().filter((a) => a.marketTaskId === taskId);
-    return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });
+    return ok(asViewer({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length }, viewerOf(headers)));
   });
 
-  gw.on('GET', 'main/market/task/recruitment/application/detail/:id', ({ path }) => {
+  gw.on('GET', 'main/market/task/recruitment/application/detail/:id', ({ path, headers }) => {
     const a = applicationList().find((x) => x.id === path.split('/').pop());
-    return a ? ok(a) : fail(500, '报名信息不存在');
+    return a ? ok(asViewer(a, viewerOf(headers))) : fail(500, '报名信息不存在');
   });
 }

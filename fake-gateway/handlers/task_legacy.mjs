@@ -3,11 +3,13 @@
 // Seeded older tasks (state starts again on reset):
 //   t_legacy_1  three process steps, a reward of 5, by 江南小禾 (verified)
 //   t_legacy_2  no steps, a reward of "0.00", by an author whose verification is not known
-//   t_legacy_mine  by the test phone's user (u001111)
+//   t_legacy_mine  by the viewer (the seeds' "u001111" stands for whoever asks)
+// The content feeds' older-task items ("rc_1") open here too, with the card's text, author and price.
 // Job applications are kept per login token and task; a save or send with a known "id"
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf, userFor } from './login.mjs';
+import { phoneOf } from './login.mjs';
+import { asViewer, feedItemOf, ME, SELF, textOfDelta, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -22,7 +24,6 @@ function seeds(now, sample) {
     const p = (n) => String(n).padStart(2, '0');
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
   };
-  const me = userFor('13800001111');
   return [
     {
       id: 't_legacy_1',
@@ -64,9 +65,29 @@ function seeds(now, sample) {
       city: '杭州',
       createTime: stamp(now - 10 * MINUTE),
       taskDemandList: [],
-      user: { userId: me.userId, nickName: me.nickName, realAuth: false, avatar: '' },
+      user: { userId: ME, nickName: SELF.nickName, realAuth: false, avatar: '' },
     },
   ];
+}
+
+/** An older-task item of a content feed, as its detail. */
+function feedTask(gw, id) {
+  const it = feedItemOf(gw, id);
+  if (it?.type !== 1) return undefined;
+  const description = textOfDelta(it.content) || it.title;
+  return {
+    id,
+    description,
+    serviceType: it.task.serviceType,
+    serviceTime: '今天',
+    price: it.task.price,
+    rewardAmount: it.task.rewardAmount,
+    city: '杭州',
+    coverImgId: it.cover.imageId,
+    createTime: new Date(Number(it.publishTime)).toISOString().slice(0, 19).replace('T', ' '),
+    taskDemandList: [],
+    user: it.user,
+  };
 }
 
 const APPLICATION_KEYS = ['name', 'birthDate', 'sex', 'phone', 'introduction', 'files'];
@@ -89,9 +110,9 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
 
-  gw.on('GET', 'main/task/queryInfoById', ({ query }) => {
-    const t = taskOf(query.id);
-    return t ? ok(t) : fail(500, '任务不存在');
+  gw.on('GET', 'main/task/queryInfoById', ({ query, headers }) => {
+    const t = taskOf(query.id) ?? feedTask(gw, String(query.id ?? ''));
+    return t ? ok(asViewer(t, viewerOf(headers))) : fail(500, '任务不存在');
   });
 
   gw.on('GET', 'main/uid/follow/followed', ({ query }) => (query.userId ? ok(false) : fail(500, '用户id不能为空')));

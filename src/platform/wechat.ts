@@ -3,7 +3,7 @@ import { adapter, isNativePlatform } from './platform';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
 // plugin named "WeChat"; in a browser a development implementation stands in,
-// whose outcomes tests and the demo mode set.
+// whose outcomes tests and the demo mode set (a payment asks how it ends).
 
 export type WeChatScene = 'session' | 'timeline';
 export type MiniProgramType = 'release' | 'preview';
@@ -160,6 +160,12 @@ export interface DevWeChatOutcome {
    * builds it from the call's options (a payment's prepay id, a sign-in's state)
    */
   answers: Partial<Record<WeChatCallName, DevWeChatAnswer>>;
+  /**
+   * asked for a payment that no set answer covers: resolves to WeChat's error code (0 paid, -2
+   * cancelled, -1 failed), or null for no answer. In a browser run it asks the person at the
+   * screen; tests set `answers.pay` instead.
+   */
+  choosePay: ((o: WeChatPayOptions) => Promise<number | null>) | null;
 }
 
 export type DevWeChatAnswer = WeChatResponse | ((options: unknown) => WeChatResponse | null);
@@ -182,9 +188,57 @@ export interface DevWeChat extends WeChatSdk {
   reset(): void;
 }
 
+/** The choices of the development payment, with WeChat's error code for each. */
+export const DEV_PAY_CHOICES = [
+  { text: '支付成功', errCode: 0 },
+  { text: '取消支付', errCode: -2 },
+  { text: '支付失败', errCode: -1 },
+] as const;
+
+/**
+ * A browser cannot pay: a small dialog asks how this payment ends. Plain DOM, so the adapter
+ * needs no view layer; its texts say it is the development stand-in.
+ */
+export function askPayOutcome(o: WeChatPayOptions, doc: Document = document): Promise<number | null> {
+  return new Promise((resolve) => {
+    const layer = doc.createElement('div');
+    layer.dataset.testid = 'dev-wechat-pay';
+    layer.setAttribute('role', 'dialog');
+    layer.setAttribute('aria-label', '微信支付（开发模式）');
+    Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '100000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' });
+    const box = doc.createElement('div');
+    Object.assign(box.style, { width: '280px', background: '#fff', borderRadius: '12px', padding: '20px 16px 12px', fontSize: '14px', color: '#333', textAlign: 'center', fontFamily: 'inherit' });
+    const title = doc.createElement('div');
+    title.textContent = '微信支付（开发模式）';
+    Object.assign(title.style, { fontSize: '16px', fontWeight: 'bold', marginBottom: '8px' });
+    const hint = doc.createElement('div');
+    hint.textContent = '浏览器里不能真的付款，请选择这笔支付的结果';
+    Object.assign(hint.style, { color: '#999', fontSize: '12px', marginBottom: '14px' });
+    box.append(title, hint);
+    const finish = (code: number | null) => {
+      layer.remove();
+      resolve(code);
+    };
+    for (const c of DEV_PAY_CHOICES) {
+      const btn = doc.createElement('button');
+      btn.type = 'button';
+      btn.textContent = c.text;
+      Object.assign(btn.style, { display: 'block', width: '100%', margin: '8px 0', padding: '10px 0', border: 'none', borderRadius: '20px', fontSize: '15px', background: c.errCode === 0 ? '#07c160' : '#f5f5f5', color: c.errCode === 0 ? '#fff' : '#333' });
+      btn.addEventListener('click', () => finish(c.errCode));
+      box.append(btn);
+    }
+    layer.append(box);
+    layer.dataset.prepayId = o.prepayId;
+    doc.body.append(layer);
+  });
+}
+
+// unit tests run without a person at the screen; every other browser run asks
+const defaultChoosePay = (): DevWeChatOutcome['choosePay'] => (typeof document !== 'undefined' && import.meta.env.MODE !== 'test' ? (o) => askPayOutcome(o) : null);
+
 export function createDevWeChat(): DevWeChat {
   const hub = responseHub();
-  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: {} };
+  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: {}, choosePay: defaultChoosePay() };
   const calls: DevWeChatCall[] = [];
   const call = async (name: WeChatCallName, options?: unknown): Promise<void> => {
     calls.push({ name, options });
@@ -202,6 +256,7 @@ export function createDevWeChat(): DevWeChat {
       outcome.installed = true;
       outcome.failures = {};
       outcome.answers = {};
+      outcome.choosePay = defaultChoosePay();
       calls.splice(0);
     },
     registerApp: async (o) => {
@@ -216,7 +271,15 @@ export function createDevWeChat(): DevWeChat {
     shareImage: (o) => call('shareImage', o),
     shareMiniProgram: (o) => call('shareMiniProgram', o),
     sendAuth: (o) => call('sendAuth', o),
-    pay: (o) => call('pay', o),
+    pay: async (o) => {
+      await call('pay', o);
+      const choose = outcome.choosePay;
+      if (outcome.answers.pay || !choose) return;
+      // the payment screen is open until the choice is made, as WeChat's would be
+      void choose(o).then((errCode) => {
+        if (errCode !== null) hub.emit({ kind: 'pay', errCode, prepayId: o.prepayId });
+      });
+    },
     launchMiniProgram: (o) => call('launchMiniProgram', o),
     responses: hub,
   };

@@ -44,6 +44,14 @@ describe('payment service', () => {
     expect(service.getSnapshot()).toBe('idle');
   });
 
+  it.each([
+    [0, 'paid'],
+    [-2, 'failed'],
+  ])('a payment nobody set an answer for ends with the choice made on the development screen (%i)', async (code, status) => {
+    sdk.outcome.choosePay = async () => code;
+    expect((await service.payTask({ taskId: 't7', payType: '1' })).status).toBe(status);
+  });
+
   it('takes only its own answer, once: foreign and repeated answers change nothing', async () => {
     const p = service.payTask({ taskId: 't7', payType: '1' });
     const mine = await started(p);

@@ -2,11 +2,11 @@ import { defineRoutes, route } from '../route_decl';
 import type { PoiInfo } from '../../model/poi_info';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { FilteredTaskType } from './route_enums';
-import { NewTaskAddModel } from '../../model/task/new_task_add_model';
+import type { NewTaskAddModel } from '../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import type { RouteState } from '../route_types';
 import { TaskItemDetailModel } from '../../model/task/task_item_detail_model';
-import { argBool, argInt, argModel, argStr, argTrue } from '../route_args';
+import { argAny, argBool, argInt, argModel, argStr, argTrue } from '../route_args';
 import { hasArgMap, isEmptyArgs } from '../route_args_extra';
 import { orderIdArgs } from './common_args';
 
@@ -26,9 +26,11 @@ export interface HomeTaskDetailArgs {
   isPl?: boolean;
   isPreview?: boolean;
   taskDetail?: NewTaskHomeModel;
-  /** the body the previewing form would publish */
-  publishBody?: NewTaskAddModel;
+  /** the previewing form's own publish body, once its uploads are done; nothing when it refuses */
+  publishBody?: PreviewPublishBody;
 }
+/** Asked when the preview's "发布" is tapped: the form waits for its uploads and says why it refuses. */
+export type PreviewPublishBody = () => Promise<NewTaskAddModel | null>;
 export const homeTaskDetailArgs = (s: RouteState): HomeTaskDetailArgs => ({
   source: argStr(s.args, 'source'),
   taskId: argStr(s.args, 'taskId'),
@@ -38,7 +40,7 @@ export const homeTaskDetailArgs = (s: RouteState): HomeTaskDetailArgs => ({
   isPl: argBool(s.args, 'isPl'),
   isPreview: argBool(s.args, 'isPreview'),
   taskDetail: argModel(s.args, 'taskDetail', NewTaskHomeModel),
-  publishBody: argModel(s.args, 'publishBody', NewTaskAddModel),
+  publishBody: typeof argAny(s.args, 'publishBody') === 'function' ? (argAny(s.args, 'publishBody') as PreviewPublishBody) : undefined,
 });
 
 export interface FilteredTaskListArgs { taskType: FilteredTaskType; showArea: boolean; circleId?: string }

@@ -8,6 +8,7 @@ import { EditTaskProvider } from '../../../provider/publish/edit/edit_task_provi
 import { useNavigator } from '../../../router/navigator_view';
 import type { EditTaskArgs } from '../../../router/routes/tasks_args';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
+import { FormLoadGate } from '../task/fields/form_load_gate';
 import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
 import { addPictureTile, blurFocus, MoreInfoRow, PlaceChip, TypeChips } from './task_form_pieces';
@@ -29,6 +30,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
     vm.focusClearer = blurFocus;
   }, [vm]);
   const place = vm.place ? (vm.place.poi.address ?? '') : undefined;
+  if (!vm.formShown) return <FormLoadGate title={vm.title} page="edit_task" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="edit_task">
       <CoustomAppbarView title={vm.title} />

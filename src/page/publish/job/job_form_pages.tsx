@@ -13,6 +13,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
+import { FormLoadGate } from '../task/fields/form_load_gate';
 import { GenderSelectorWidget } from '../task/fields/gender_selector_widget';
 import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
@@ -43,6 +44,7 @@ function chooseSalary(vm: JobFormProvider): void {
 
 function FormFrame({ title, vm, children }: { title: string; vm: JobFormProvider; children: ReactNode }): ReactNode {
   vm.focusClearer = blur;
+  if (!vm.formShown) return <FormLoadGate title={title} page="job_form" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="job_form">
       <CoustomAppbarView title={title} />

@@ -11,6 +11,7 @@ import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
 import { addPictureTile, blurFocus, FoldArrow } from '../edit/task_form_pieces';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
+import { FormLoadGate } from '../task/fields/form_load_gate';
 import { PictureTilesGrid } from '../task/fields/picture_tiles_grid';
 import { DescriptionTextField, PriceInputField, SelectableListTile, TextInputListTile } from '../task/fields/task_form_fields';
 import '../../../styles/page_frame.css';
@@ -26,6 +27,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
     vm.focusClearer = blurFocus;
   }, [vm]);
   const chosen = vm.selectedDeliveryMethods;
+  if (!vm.formShown) return <FormLoadGate title="卖闲置" page="sell_idle" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="sell_idle">
       <CoustomAppbarView title="卖闲置" />

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ActionSheet } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
 import { DownOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../core/use_provider';
 import { BottomSheet } from '../../../component/bottom_sheet';
@@ -101,7 +101,6 @@ function ApplyPictures({ state }: { state: RecruitmentApplyState }): ReactNode {
 function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactNode {
   useListen(vm);
   useListen(vm.state);
-  const [sexMenu, setSexMenu] = useState(false);
   const pickDate = () =>
     JhPickerTool.showDatePicker((_text, moment) => (vm.state.birthDate = dateOfMoment(moment)), 'YMD', { title: '选择出生年月' });
   return (
@@ -111,7 +110,17 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
       <div className="apply-sheet__form">
         <BuildRow testId="apply-name" icon="apply_name_icon" label="姓名" hint="输入身份证真实姓名" value={vm.name} maxLength={25} onChange={(name) => vm.update({ name })} />
         <BuildRow testId="apply-birth" icon="apply_birth_icon" label="出生年月" hint="请选择出生年月" value={vm.state.birthDate ?? ''} onTap={pickDate} />
-        <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => setSexMenu(true)} />
+        {/* the menu stands at the row's right edge, as a pop-up over the sheet */}
+        <Popover.Menu
+          trigger="click"
+          placement="bottom-end"
+          actions={SEX_TEXTS.map((s) => ({ key: s, text: s }))}
+          onAction={(a) => vm.update({ sex: a.key as (typeof SEX_TEXTS)[number] })}
+        >
+          <div className="apply-sheet__anchor">
+            <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => undefined} />
+          </div>
+        </Popover.Menu>
         <BuildRow testId="apply-phone" icon="apply_phone_icon" label="电话" hint="输入11位有效号码" value={vm.phone} inputMode="tel" onChange={(phone) => vm.update({ phone })} />
         <BuildRow2 testId="apply-intro" icon="apply_intro_icon" label="简介" hint="可填写您的个人介绍、工作经历等信息" value={vm.introduction} onChange={(introduction) => vm.update({ introduction })} />
         <div className="apply-sheet__pictures-head">图片</div>
@@ -128,15 +137,6 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
           去发送
         </button>
       </div>
-      <ActionSheet
-        visible={sexMenu}
-        actions={SEX_TEXTS.map((s) => ({ key: s, text: s }))}
-        onAction={(a) => {
-          vm.update({ sex: a.key as (typeof SEX_TEXTS)[number] });
-          setSexMenu(false);
-        }}
-        onClose={() => setSexMenu(false)}
-      />
     </>
   );
 }

@@ -58,7 +58,10 @@ function MyTaskSidePage({ type }: { type: 0 | 1 }): ReactNode {
           },
         }}
       >
-        {titles.map((t, i) => (built.has(i) ? <MyTaskStatusTabPage key={t} type={type} index={i} /> : <div key={t} />))}
+        {titles.map((t, i) => {
+          const Tab = OLDER_TAB_PAGES[type][i]!;
+          return built.has(i) ? <Tab key={t} /> : <div key={t} />;
+        })}
       </TabPager>
     </div>
   );
@@ -83,3 +86,34 @@ const MyTaskStatusTabPage = memo(function MyTaskStatusTabPage({ type, index }: {
     </div>
   );
 });
+
+// the fourteen status tabs by the names the screen gives them; one view serves them all
+export const MyTaskPublishAllPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={0} />;
+export const MyTaskPublishObligationPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={1} />;
+export const MyTaskPublishPendingProcessingPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={2} />;
+export const MyTaskPublishRunningPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={3} />;
+export const MyTaskPublishBeConfirmedPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={4} />;
+export const MyTaskPublishDonelPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={5} />;
+export const MyTaskPublishReviewedPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={6} />;
+export const MyTaskPublishCancelPage = (): ReactNode => <MyTaskStatusTabPage type={0} index={7} />;
+export const MyTaskOrderAllPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={0} />;
+export const MyTaskOrderObligationPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={1} />;
+export const MyTaskOrderBeConfirmedPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={2} />;
+export const MyTaskOrderDonelPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={3} />;
+export const MyTaskOrderReviewedPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={4} />;
+export const MyTaskOrderCancelPage = (): ReactNode => <MyTaskStatusTabPage type={1} index={5} />;
+
+/** The tab pages of each side in tab order. */
+const OLDER_TAB_PAGES: Record<0 | 1, readonly (() => ReactNode)[]> = {
+  0: [
+    MyTaskPublishAllPage,
+    MyTaskPublishObligationPage,
+    MyTaskPublishPendingProcessingPage,
+    MyTaskPublishRunningPage,
+    MyTaskPublishBeConfirmedPage,
+    MyTaskPublishDonelPage,
+    MyTaskPublishReviewedPage,
+    MyTaskPublishCancelPage,
+  ],
+  1: [MyTaskOrderAllPage, MyTaskOrderObligationPage, MyTaskOrderBeConfirmedPage, MyTaskOrderDonelPage, MyTaskOrderReviewedPage, MyTaskOrderCancelPage],
+};

@@ -1,7 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { openModal } from '../../../component/modal_host';
-import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { DELIVERY_NAMES } from '../../../provider/task/order/order_rows';
 
 /** "选择发货方式": the chosen code, or none when the sheet was closed. */
@@ -13,19 +12,6 @@ export function showDeliveryTypePicker(options: number[], chosen: number | undef
         <div key={n} role="button" className="order-sheet__item" onClick={() => c.close(n)}>
           {DELIVERY_NAMES[n]}
           {n === chosen ? <CheckOutline color="#E73828" /> : null}
-        </div>
-      ))}
-    </BottomSheet>
-  )).closed;
-}
-
-/** The "更多" buttons; the chosen one, or none when closed. */
-export function showMoreMenu(buttons: readonly TaskPermissionButtonModel[]): Promise<TaskPermissionButtonModel | undefined> {
-  return openModal<TaskPermissionButtonModel>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet">
-      {buttons.map((b, i) => (
-        <div key={i} role="button" className="order-sheet__item order-sheet__item--menu" onClick={() => c.close(b)}>
-          {b.name ?? ''}
         </div>
       ))}
     </BottomSheet>

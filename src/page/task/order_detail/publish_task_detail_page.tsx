@@ -1,4 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
+import { Popover } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -13,7 +14,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { PublishTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../view/dialog_utils';
-import { showDeliveryTypePicker, showMoreMenu } from './order_detail_sheets';
+import { showDeliveryTypePicker } from './order_detail_sheets';
 import { orderDetailSheets } from '../order_sheets/task_order_sheets';
 import '../../../styles/page_frame.css';
 import './publish_task_detail_page.css';
@@ -89,9 +90,21 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
   return (
     <div className="order-bar" data-testid="order-buttons">
       {vm.more.length > 0 ? (
-        <span role="button" className="order-bar__more" onClick={() => void showMoreMenu(vm.more).then((b) => b && vm.handleButtonClick(b))}>
-          更多
-        </span>
+        // the menu opens just above its label
+        <Popover.Menu
+          trigger="click"
+          placement="top-start"
+          className="order-more-menu"
+          actions={vm.more.map((b, i) => ({ key: String(i), text: b.name ?? '' }))}
+          onAction={(a) => {
+            const b = vm.more[Number(a.key)];
+            if (b) vm.handleButtonClick(b);
+          }}
+        >
+          <span role="button" className="order-bar__more">
+            更多
+          </span>
+        </Popover.Menu>
       ) : null}
       <span className="order-bar__space" />
       {buttons.map((b, i) => (

@@ -99,6 +99,20 @@ describe('EditTaskProvider', () => {
     expect([custom.map((t) => t.taskClassify), vm.serverTypeName]).toEqual([['装空调'], '装空调']);
   });
 
+  it('a task that did not load shows no form and saves nothing; "重试" brings it', async () => {
+    g.override({ method: 'GET', path: 'main/market/task/queryDetailByTaskId/mt0', body: { code: 500, msg: '系统繁忙' } });
+    const { vm } = await open({ taskId: 'mt0', taskType: 6 });
+    expect([vm.load.status, vm.formShown]).toEqual(['failed', false]);
+    vm.update({ description: '随便写写' });
+    vm.onPriceChange('9');
+    await vm._parserContentInfo();
+    expect([sent(MODIFY), sent(PUBLISH)]).toEqual([[], []]);
+    vm.retryLoad();
+    await settleNet();
+    // a my-task row's task, as its card showed it
+    expect([vm.formShown, vm.description, vm.price]).toEqual([true, '帮忙取快递（0号）', '￥10.00']);
+  });
+
   it('sends once for a double tap and drops the success navigation when the form closed', async () => {
     const { vm, nav } = await open({ taskId: 'te_help', taskType: 6 });
     vi.useFakeTimers({ toFake: ['setTimeout'] });

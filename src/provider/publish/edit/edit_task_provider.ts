@@ -1,6 +1,7 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { DetailLoad } from '../../../core/detail_load';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
@@ -11,7 +12,7 @@ import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice, withCustomType } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
-import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
+import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, formLoaded, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
 
 const log = createLogger('edit-task');
 
@@ -46,6 +47,8 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   serverTypeId = CUSTOM_TYPE_ID;
   serverTime: string | undefined;
   taskData: NewTaskHomeModel | undefined;
+  /** the task the form starts from; none for a form without one */
+  readonly load: DetailLoad<NewTaskHomeModel>;
   types: TaskTypeModel[] = [];
   readonly pictures: PictureTiles;
   private readonly guard = new ActionGuard();
@@ -61,6 +64,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.taskType = inputs.taskType;
     this.isCopy = inputs.isCopy === true;
     this.isSameStyle = inputs.isSameStyle === true;
+    this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
     this.pictures = new PictureTiles({ upload: deps.upload });
     const relay = () => this.notifyListeners();
     this.pictures.addListener(relay);
@@ -75,6 +79,16 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
 
   get isPublishing(): boolean {
     return this.guard.isRunning('publish');
+  }
+
+  /** The form shows, and saves, only once its task is in (a form without one at once). */
+  get formShown(): boolean {
+    return formLoaded(this.load.status);
+  }
+
+  /** "重试" after the task did not load. */
+  retryLoad(): void {
+    if (this.load.status === 'failed') void this.initTaskData();
   }
 
   update(patch: Partial<Pick<EditTaskProvider, 'description' | 'phone' | 'slogan' | 'showMoreInfo' | 'serverTime'>>): void {
@@ -133,7 +147,8 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   async initTaskData(): Promise<void> {
-    const t = await attempt(() => this.queryDetailByTaskId(this.taskId));
+    await this.load.load();
+    const t = this.load.record;
     if (!t || this.disposed) return;
     this.taskData = t;
     this.description = t.contentText ?? '';
@@ -163,8 +178,8 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   /** "发布": checks, then modify (edit) or publish (copies); guarded from the first tap. */
   async _parserContentInfo(): Promise<void> {
     await this.guard.run('publish', async () => {
-      // a modify without the loaded task would send defaults in place of its values
-      if (!this.isCopy && this.taskId !== '' && !this.taskData) {
+      // a form without its loaded task would send defaults in place of the task's values
+      if (!this.formShown || (this.taskId !== '' && !this.taskData)) {
         log.debug('任务未加载，不能保存');
         return;
       }

@@ -1,3 +1,4 @@
+import type { DetailStatus } from '../../../core/detail_load';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
 import type { PoiInfo } from '../../../model/poi_info';
@@ -119,3 +120,6 @@ export function editTaskBody(s: EditTaskBodyInput): NewTaskAddModel {
 /** A loaded task's pictures, shown by their own addresses. */
 export const loadedFiles = (t: Pick<NewTaskHomeModel, 'files'>): UploadFileInfoModel[] =>
   ((t.files ?? []) as (UploadFileInfoModel | null | undefined)[]).filter((f): f is UploadFileInfoModel => f != null);
+
+/** A form shows, and saves, only once the task it starts from is in; a form without one at once. */
+export const formLoaded = (status: DetailStatus): boolean => status === 'ready' || status === 'missing';

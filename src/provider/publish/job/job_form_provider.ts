@@ -1,6 +1,7 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { DetailLoad } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import { TaskMixin } from '../../../mixins/task_mixin';
@@ -16,7 +17,8 @@ import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
-import { PictureTiles } from '../task/picture_tiles';
+import { formLoaded } from '../edit/edit_task_rules';
+import { bodyAfterUploads, PictureTiles } from '../task/picture_tiles';
 import { contentDocument, taskContent } from '../task/public_task_rules';
 import { jobIdOf, parseSalaryRange, priceUnitOf, salaryTextOfRecord } from './job_rules';
 
@@ -53,6 +55,8 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
   positionId: string | undefined;
   readonly pictures: PictureTiles;
   loadedTask: NewTaskHomeModel | undefined;
+  /** the task the form starts from; none for a new one */
+  readonly load: DetailLoad<NewTaskHomeModel>;
   private readonly guard = new ActionGuard();
 
   abstract readonly typeName: string;
@@ -69,9 +73,19 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     this.copyType = args.copyType;
     this.isSameStyle = args.isSameStyle === true;
     this.circleId = args.circleId ?? '';
+    this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
     this.pictures = deps.pictures ?? new PictureTiles({ isNetworkImage: false });
     this.own(() => this.pictures.dispose());
     this.pictures.addListener(() => this.notifyListeners());
+  }
+
+  get formShown(): boolean {
+    return formLoaded(this.load.status);
+  }
+
+  /** "重试" after the task did not load. */
+  retryLoad(): void {
+    if (this.load.status === 'failed') void this.initTaskData();
   }
 
   /** Edit: a modification carrying the task's id. */
@@ -90,7 +104,8 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
   }
 
   private async initTaskData(): Promise<void> {
-    const t: NewTaskHomeModel | null | undefined = await attempt(() => this.queryDetailByTaskId(this.taskId));
+    await this.load.load();
+    const t = this.load.record;
     if (!t || this.disposed) return;
     this.loadedTask = t;
     this.content = t.contentText ?? '';
@@ -189,8 +204,8 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
         showToast(refusal);
         return;
       }
-      // an edit sends the loaded values back, so it waits for the load
-      if (this.isEdit && !this.loadedTask) {
+      // a form sends the loaded values back, so it waits for the load
+      if (!this.formShown || (this.isEdit && !this.loadedTask)) {
         showToast('任务信息加载中，请稍后');
         return;
       }
@@ -249,6 +264,6 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
 
   navigateToPreview(): void {
     const task = this.buildPreviewTaskModel();
-    if (task) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: task });
+    if (task) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: task, publishBody: bodyAfterUploads(this.pictures, () => this.buildBody()) });
   }
 }

@@ -1,6 +1,7 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { DetailLoad } from '../../../core/detail_load';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { PoiInfo } from '../../../model/poi_info';
@@ -8,10 +9,10 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
-import { loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
+import { formLoaded, loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice } from '../task/public_task_rules';
-import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
+import { bodyAfterUploads, PictureTiles, type PictureUpload } from '../task/picture_tiles';
 import {
   DEFAULT_DELIVERY,
   deliveryOfTask,
@@ -55,6 +56,8 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   selectedDeliveryMethods: readonly DeliveryLabel[] = DEFAULT_DELIVERY;
   showDeliveryMethods = true;
   taskData: NewTaskHomeModel | undefined;
+  /** the offer the form starts from; none for a new one */
+  readonly load: DetailLoad<NewTaskHomeModel>;
   readonly pictures: PictureTiles;
   private readonly guard = new ActionGuard();
   /** settles once the circles, the preselected circle and the offer are in */
@@ -69,6 +72,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.copyType = inputs.copyType;
     this.isSameStyle = inputs.isSameStyle === true;
     this.circleId = inputs.circleId ?? '';
+    this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
     this.pictures = new PictureTiles({ upload: deps.upload });
     this.pictures.addListener(() => this.notifyListeners());
     this.own(() => this.pictures.dispose());
@@ -82,6 +86,15 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
 
   get isPublishing(): boolean {
     return this.guard.isRunning('publish');
+  }
+
+  get formShown(): boolean {
+    return formLoaded(this.load.status);
+  }
+
+  /** "重试" after the offer did not load. */
+  retryLoad(): void {
+    if (this.load.status === 'failed') void this.initTaskData();
   }
 
   get deliveryMethodsDisplayText(): string {
@@ -125,7 +138,8 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   async initTaskData(): Promise<void> {
-    const t = await attempt(() => this.queryDetailByTaskId(this.taskId));
+    await this.load.load();
+    const t = this.load.record;
     if (!t || this.disposed) return;
     this.taskData = t;
     this.description = t.contentText ?? '';
@@ -164,8 +178,8 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   /** "发布": checks, then modify (an edit) or publish; guarded from the first tap. */
   async _parserContentInfo(): Promise<void> {
     await this.guard.run('publish', async () => {
-      // a modify without the loaded offer would send defaults in place of its values
-      if (this.isModify && !this.taskData) {
+      // a form without its loaded offer would send defaults in place of its values
+      if (!this.formShown || (this.isModify && !this.taskData)) {
         log.debug('闲置未加载，不能保存');
         return;
       }
@@ -204,6 +218,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
 
   async navigateToPreview(): Promise<void> {
     const record = await this.buildPreviewTaskModel();
-    if (record && !this.disposed) void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: record });
+    if (!record || this.disposed) return;
+    void this.deps.navigator.push('/home_task_detail', { isPreview: true, taskDetail: record, publishBody: bodyAfterUploads(this.pictures, () => sellIdleBody(this.input())) });
   }
 }

@@ -3,6 +3,7 @@ import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
 import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
+import { showToast } from '../../../utils/overlay';
 
 export const MAX_PICTURES = 9;
 
@@ -118,4 +119,19 @@ export class PictureTiles extends ChangeNotifier {
     await this.waitForUploads();
     return this.anyFailed ? '部分图片上传失败' : null;
   }
+}
+
+/**
+ * What a form hands its preview to publish with: the body, built once the uploads are done;
+ * null, with the refusal shown, when a picture failed.
+ */
+export function bodyAfterUploads<T>(pictures: PictureTiles, build: () => T): () => Promise<T | null> {
+  return async () => {
+    const refusal = await pictures.readyRefusal();
+    if (refusal) {
+      showToast(refusal);
+      return null;
+    }
+    return build();
+  };
 }

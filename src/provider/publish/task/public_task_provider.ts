@@ -9,7 +9,7 @@ import { showToast } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
 import { enterPageFor } from '../publish_rules';
 import { AdvancedOptionsMixin } from './advanced_options';
-import { PictureTiles } from './picture_tiles';
+import { bodyAfterUploads, PictureTiles } from './picture_tiles';
 import { CUSTOM_TYPE_ID, preselectedType, previewModel, previewRefusal, publishBody, publishRefusal, shownPrice, withCustomType, type PublicTaskForm } from './public_task_rules';
 
 /** Opens the date-time picker; the confirmed value comes back as "YYYY-MM-DD HH:mm". */
@@ -168,6 +168,6 @@ export class PublicTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNot
       showToast(refusal ?? '请先登录');
       return;
     }
-    void this.navigator.push('/home_task_detail', { isPreview: true, taskDetail: previewModel(this.form, user), publishBody: publishBody(this.form) });
+    void this.navigator.push('/home_task_detail', { isPreview: true, taskDetail: previewModel(this.form, user), publishBody: bodyAfterUploads(this.pictures, () => publishBody(this.form)) });
   }
 }

@@ -126,7 +126,7 @@ describe('HomeTaskDetailProvider', () => {
   ])('publishing the home task form\'s preview sends what the form would: %s', async (_n, over, sent, shown) => {
     const form: PublicTaskForm = { dataType: 6, description: '取快递/ 到3号楼', price: '￥12.5', typeName: '跑腿', typeId: '6', phone: '', slogan: '', serviceTime: null, place: null, files: [], visibility: 1, circleId: '-1', circlePartition: '', ...over };
     const taskDetail = previewModel(form, mainProvider().loginUserModel!);
-    const { vm } = open('', { input: { isPreview: true, taskDetail, publishBody: publishBody(form) } });
+    const { vm } = open('', { input: { isPreview: true, taskDetail, publishBody: async () => publishBody(form) } });
     await vm.submitInfo();
     await vm.submitInfo();
     const reqs = g.requests.filter((r) => r.path === 'main/market/task/publish');

@@ -24,6 +24,7 @@ import { ShareInfoModel } from '../../../model/share_info_model';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../../router/navigator_key';
+import type { PreviewPublishBody } from '../../../router/routes/tasks_args';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { TimeUtils } from '../../../utils/time_utils';
@@ -73,7 +74,8 @@ export interface HomeTaskDetailInput {
   dataType?: number;
   isPreview?: boolean;
   taskDetail?: NewTaskHomeModel;
-  publishBody?: NewTaskAddModel;
+  /** the previewing form's publish body (its upload refusal runs first) */
+  publishBody?: PreviewPublishBody;
 }
 
 const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
@@ -85,8 +87,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   readonly dataType: number | undefined;
   readonly isPreview: boolean;
   readonly taskDetail: NewTaskHomeModel | undefined;
-  /** the publish body the previewing form built */
-  private readonly publishBody: NewTaskAddModel | undefined;
+  /** the previewing form's publish body */
+  private readonly publishBody: PreviewPublishBody | undefined;
   taskModel: NewTaskHomeModel | undefined;
   /** the first load answered nothing */
   loadFailed = false;
@@ -419,7 +421,11 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     this.notifyListeners();
   }
 
-  /** Publishes the previewed task. */
+  /**
+   * Publishes the previewed task. A form that handed over its publish body answers it once its
+   * uploads are done (a failed picture refuses, with the form's own text), so pictures still
+   * uploading at "预览" go too and the form's partitions are kept.
+   */
   async submitInfo(): Promise<void> {
     const d = this.taskDetail;
     if (!this.isPreview || !d) {
@@ -428,14 +434,18 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     }
     // published once: a tap while the success page is on its way sends nothing again
     if (this.published) return;
-    const body = previewBody(d, this.publishBody);
-    // the preview of an edit carries the task's id: publishing it modifies that task
-    const modify = hasId(d.id);
-    const done = await this.guard.run('publish', () => attempt(() => (modify ? this.updateTask(body) : this.submitTask(body))));
-    if (!done || this.disposed) return;
-    this.published = true;
-    showToast(modify ? '编辑发布成功！' : '任务发布成功！');
-    this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
+    await this.guard.run('publish', async () => {
+      const formBody = this.publishBody ? await this.publishBody() : undefined;
+      if (formBody === null || this.disposed) return;
+      const body = previewBody(d, formBody);
+      // the preview of an edit carries the task's id: publishing it modifies that task
+      const modify = hasId(body.id);
+      const done = await attempt(() => (modify ? this.updateTask(body) : this.submitTask(body)));
+      if (!done || this.disposed) return;
+      this.published = true;
+      showToast(modify ? '编辑发布成功！' : '任务发布成功！');
+      this.setTimeout(() => void this.deps.navigator.pushReplacement('/publish_success', { typeName: d.serviceType ?? '任务' }), 1000);
+    });
   }
 
   // ---- the server's buttons
@@ -475,7 +485,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
         this.showRewardDialog();
         return;
       case 'cancelOrder':
-        a.cancelOrder(this.taskId);
+        a.cancelOrder(this.taskId, { toast: true });
         return;
       case 'execute':
         this.goExecutionDialog();
@@ -597,16 +607,15 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
 }
 
 /**
- * The publish request of a previewed task. A form that handed over its own publish body (the
- * home task form: cleaned description, "-1" without a circle, the ticked partitions) is sent as
- * built; otherwise only what the previewed task carries. Either way the id only for an edit's
- * preview, pictures only when there are some, and the amount only when it reads above 0.
+ * The publish request of a previewed task. A form's own body (cleaned description, "-1" without
+ * a circle, the ticked partitions, an edit's id, its pictures at publishing) is sent as built;
+ * otherwise only what the previewed task carries, with the id only for an edit's preview. Either
+ * way pictures only when there are some, and the amount only when it reads above 0.
  */
 export function previewBody(d: NewTaskHomeModel, formBody?: NewTaskAddModel): NewTaskAddModel {
-  const body: Record<string, unknown> = formBody ? { ...formBody } : ownPreviewFields(d);
-  // only an edit's preview carries an id
-  body.id = hasId(d.id) ? d.id : null;
-  body.files = d.files && d.files.length > 0 ? d.files : null;
+  const body: Record<string, unknown> = formBody ? { ...formBody } : { ...ownPreviewFields(d), id: hasId(d.id) ? d.id : null, files: d.files };
+  const files = body.files as unknown[] | null | undefined;
+  body.files = files && files.length > 0 ? files : null;
   const raw = (d.totalAmount || d.price || '').replace('￥', '').trim();
   const n = Number(raw);
   body.price = raw !== '' && Number.isFinite(n) && n > 0 ? n : null;

@@ -62,6 +62,37 @@ describe('HomeTaskListProvider', () => {
     expect(bodies(HOME).at(-1)).toMatchObject({ serviceTypeId: '1,3' });
   });
 
+  // a failed first page is no empty hall: the error with "重试", and no recommendations
+  it.each<[string, { status?: number; body: unknown }]>([
+    ['a refusal with data and msg', { body: { code: 500, msg: '系统繁忙', data: [{ id: 'x' }] } }],
+    ['a refusal without msg or data', { body: { code: 40001 } }],
+    ['HTTP 500', { status: 500, body: { code: 500, msg: 'x' } }],
+    ['a body that is no JSON', { body: '<html>502</html>' }],
+    ['an empty body', { body: '' }],
+    ['a wrong-typed answer', { body: { code: 200, msg: '', data: [{ id: 'a', price: { yuan: 3 } }] } }],
+  ])('%s is a failed load', async (_n, answer) => {
+    g.override({ method: 'POST', path: HOME, ...answer });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    expect([vm.list.status, vm.taskList.length]).toEqual(['error', 0]);
+    expect(bodies('main/market/recommendForYou')).toEqual([]);
+    // "重试" asks again, and an accepted empty answer then brings the recommendations
+    g.override({ method: 'POST', path: HOME, body: tasks([]) });
+    await vm.list.refresh();
+    await settleNet();
+    expect([vm.list.status, vm.list.isEmpty, vm.recommendList.length > 0]).toEqual(['idle', true, true]);
+  });
+
+  it('a failed next page keeps the rows shown and asks for no recommendations', async () => {
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    g.override({ method: 'POST', path: HOME, body: { code: 500, msg: '系统繁忙' } });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    await vm.onLoadMore();
+    expect([vm.list.status, vm.taskList.map((t) => t.id), vm.hasMore]).toEqual(['loadMoreError', ['a', 'b'], true]);
+    expect(bodies('main/market/recommendForYou')).toEqual([]);
+  });
+
   it.each([
     ['校园跑腿', '/school_errand', undefined],
     ['二手闲置', '/filtered_task_list', { taskType: 'secondHand' }],

@@ -126,7 +126,11 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     return this.list.loadMore();
   }
 
-  /** One page; an answer without tasks ends the list and asks for recommendations. */
+  /**
+   * One page; an accepted answer without tasks ends the list and asks for recommendations. A
+   * refusal or an unreadable answer is a failed load: the list shows its error with "重试", and
+   * no recommendations are asked for.
+   */
   async getDataByNet(cursor: string): Promise<PageResult<NewTaskHomeModel>> {
     const gen = this.generation;
     await this.area.initAreaSelection();
@@ -135,7 +139,8 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     if (isDebugBuild()) {
       log.debug(`queryHomeTaskList latitude:${this.area.latitude ?? ''},longitude:${this.area.longitude ?? ''},city:${this.area.selectedCity},isMapCallBack:${String(this.isMapCallBack)}`);
     }
-    const items = page ?? [];
+    if (page === undefined) throw new Error('task hall page not answered');
+    const items = page;
     if (items.length === 0 && gen === this.generation && !this.disposed) void this.getRecommendTask();
     return { items, end: items.length === 0, nextCursor: textOf(items[items.length - 1]?.cursor) };
   }

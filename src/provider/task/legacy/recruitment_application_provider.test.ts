@@ -89,7 +89,7 @@ describe('RecruitmentApplicationProvider', () => {
 });
 
 describe('RecruitmentApplyState', () => {
-  it('a deleted tile drops only its own upload, and a send waits for the one still running', async () => {
+  it('a deleted tile drops only its own upload, and a send waits for the one still running and sends it as a local picture', async () => {
     const up = manualUploads();
     const state = new RecruitmentApplyState(up.upload);
     vms.push(state);
@@ -103,7 +103,8 @@ describe('RecruitmentApplyState', () => {
     expect(bodies(SEND)).toEqual([]);
     up.finish('p2');
     await sending;
-    expect((bodies(SEND)[0]!.files as { fileId: string }[]).map((f) => f.fileId)).toEqual(['f-p2']);
+    // a picture picked on the phone goes as a local one
+    expect(bodies(SEND)[0]!.files).toEqual([expect.objectContaining({ fileId: 'f-p2', isNetworkImage: false })]);
   });
 
   it('holds at most nine pictures; deleting one makes room again', () => {

@@ -14,7 +14,7 @@ export class RecruitmentApplyState extends PictureTiles {
   private _birthDate: string | undefined;
 
   constructor(upload?: PictureUpload) {
-    super({ upload, isNetworkImage: true });
+    super({ upload, isNetworkImage: false });
   }
 
   get birthDate(): string | undefined {

@@ -126,7 +126,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
         a.tip((amount) => void this.pay(taskId, '2', amount));
         return;
       case 'cancelOrder':
-        a.cancelOrder(taskId);
+        a.cancelOrder(taskId, { toast: true });
         return;
       case 'execute':
         a.execute(taskId);
@@ -136,7 +136,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
         return;
       case 'withdraw':
         // the list is read again on the channel's success, not on opening WeChat
-        a.withdraw(taskId, () => undefined);
+        a.withdraw(taskId, () => undefined, { busy: true });
         return;
       case 'deleteOrder': {
         const orderId = row.taskOrderId;

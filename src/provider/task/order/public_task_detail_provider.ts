@@ -313,7 +313,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         a.tip((amount) => void this.pay('2', amount));
         return;
       case 'cancelOrder':
-        a.cancelOrder(this.taskId, undefined);
+        a.cancelOrder(this.taskId, { toast: false });
         return;
       case 'execute':
         a.execute(this.taskId);

@@ -7,7 +7,7 @@ import type { ErrandOrderDetailModel } from '../../../model/placeholders/errand_
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
-import { showToast } from '../../../utils/overlay';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { convertToItemModel } from '../../../utils/errand_convert';
 import { toBig } from '../../../utils/money';
 import type { PayOutcome, TaskOrderServices } from '../detail/task_order_services';
@@ -237,8 +237,8 @@ export class TaskOrderActions {
   }
 
   /** The order detail cancels without a toast; the others say "订单取消成功!". */
-  cancelOrder(taskId: string, done: string | undefined = '订单取消成功!'): void {
-    this.confirmThen('确认取消订单吗？', 'cancelOrder', () => this.d.api.taskOrderCancel(taskId), done);
+  cancelOrder(taskId: string, o: { toast: boolean }): void {
+    this.confirmThen('确认取消订单吗？', 'cancelOrder', () => this.d.api.taskOrderCancel(taskId), o.toast ? '订单取消成功!' : undefined);
   }
 
   /** Deletes the task; `then` closes the page or drops the rows. */
@@ -305,15 +305,26 @@ export class TaskOrderActions {
     });
   }
 
-  /** "确认提现吗？", then the withdrawal; `then` learns whether a transfer was tried. */
-  withdraw(taskId: string, then: (tried: boolean) => void): void {
-    this.confirm('确认提现吗？', () => {
-      void this.guard
-        .run('withdraw', () => this.d.services.withdraw(taskId))
-        .then((tried) => {
-          if (tried !== undefined && this.live) then(tried);
-        });
-    });
+  /**
+   * "确认提现吗？", then the withdrawal; `then` learns whether a transfer was tried. `busy`: the
+   * list's "处理中..." overlay while it runs. An exception says "操作异常，请重试".
+   */
+  withdraw(taskId: string, then: (tried: boolean) => void, o: { busy?: boolean } = {}): void {
+    this.confirm('确认提现吗？', () => void this.runWithdraw(taskId, then, o.busy === true));
+  }
+
+  private async runWithdraw(taskId: string, then: (tried: boolean) => void, busy: boolean): Promise<void> {
+    if (this.guard.isRunning('withdraw')) return;
+    if (busy) showLoading('处理中...');
+    try {
+      const tried = await this.guard.run('withdraw', () => this.d.services.withdraw(taskId));
+      if (tried !== undefined && this.live) then(tried);
+    } catch (e) {
+      log.debug('提现异常: ' + String(e));
+      showToast('操作异常，请重试');
+    } finally {
+      if (busy) dismissLoading();
+    }
   }
 
   pushForm(r: TaskFormRoute): void {

@@ -1,0 +1,266 @@
+// The market tasks and their orders as one world. Every handler that answers a task or an
+// order looks it up here, so an id any list hands out opens its detail, and the detail is the
+// record the card was drawn from (title, publisher, price).
+//
+// The seeds are written for the viewer "u001111" ("禾锐用户"); each request's viewer takes that
+// place (asViewer), so the demo belongs to whichever number logs in, in the same roles.
+//
+// Orders (gw.state.taskOrders, seeded again on reset) are keyed by their task's id:
+//   mt<n>/mo<n>  24 orders of the my-task screen (listed), statuses 0-6 in turn; at 3 and 5 the
+//                viewer took a task of 西湖跑腿王, otherwise the viewer published it and 西湖跑腿王
+//                took it; mt3 is a second-hand item the viewer bought
+//   to_*         the order detail's own seeds (handlers/task_orders.mjs), not listed
+//   taking or buying a hall task makes one more (listed); its pre-pay counts as paid (a browser
+//   cannot pay: the pre-pay stands in for WeChat's notice to the gateway)
+import { phoneOf, userFor } from './login.mjs';
+import { FEEDS, makeItem } from './feeds.mjs';
+
+export const ME = 'u001111';
+const ME_NAME = '禾锐用户';
+export const SELF = { userId: ME, nickName: ME_NAME, avatar: '', followUserMark: '', realAuth: true };
+/** who publishes the hall's tasks and takes the viewer's */
+export const PUBLISHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: 'avatar_2', followUserMark: '', realAuth: true };
+
+export const button = (name, value) => ({ code: '01', name, value });
+
+/** The user a request comes from; the sample user without a token. */
+export const viewerOf = (headers) => userFor(phoneOf(headers) ?? '13800001111');
+
+/** A record as the viewer sees it: the seeds' own user becomes the viewer. */
+export function asViewer(value, viewer) {
+  const text = JSON.stringify(value);
+  if (text === undefined) return value;
+  return JSON.parse(text.replaceAll(`"${ME}"`, JSON.stringify(viewer.userId)).replaceAll(`"${ME_NAME}"`, JSON.stringify(viewer.nickName)));
+}
+
+/** A seed's picture: a sample's name becomes its address on this server; an address stays. */
+export const sampleUrl = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
+
+const FEED_PREFIXES = new Set(Object.values(FEEDS));
+
+/** The content feeds' item of an id ("rc_3"): the task cards of the feeds open their detail from it. */
+export function feedItemOf(gw, id) {
+  const m = /^([a-z]{2})_(\d+)$/.exec(String(id ?? ''));
+  return m && FEED_PREFIXES.has(m[1]) ? makeItem(gw.baseUrl, m[1], Number(m[2]), false) : undefined;
+}
+
+/** The plain text of a one-document rich text ("[{"insert": ...}]"); the text itself when it is none. */
+export function textOfDelta(content) {
+  try {
+    return JSON.parse(content)
+      .map((op) => (typeof op.insert === 'string' ? op.insert : ''))
+      .join('')
+      .trim();
+  } catch {
+    return String(content ?? '');
+  }
+}
+
+const pad = (n) => String(n).padStart(2, '0');
+/** "YYYY-MM-DD HH:mm:ss" in China time (UTC+8, no summer time), as the gateway writes dates */
+export const chinaTime = (ms) => {
+  const d = new Date(ms + 8 * 3_600_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+};
+
+// ---- tasks: each handler that seeds some adds a source
+
+const sources = (gw) => (gw.taskSources ??= []);
+
+/** `find(id)` gives the task of that id as the detail shows it, or nothing. */
+export const addTaskSource = (gw, find) => void sources(gw).push(find);
+
+/** The task of an id, from its order first (the state it has reached), then from its seeds. */
+export function findTask(gw, id) {
+  const key = String(id ?? '');
+  if (key === '') return undefined;
+  const o = orders(gw).get(key);
+  if (o) return taskOfOrder(o);
+  for (const find of sources(gw)) {
+    const t = find(key);
+    if (t) return t;
+  }
+  return undefined;
+}
+
+// ---- orders
+
+const STATUS_NAMES = ['待接单', '锁单中', '待付款', '待执行', '待确认', '已完成', '已取消'];
+const IDLE_STATUS_NAMES = { 0: '待购买', 2: '待付款', 3: '待发货', 5: '已完成', 6: '已取消' };
+export const statusName = (task, status) => (task.serviceTypeId === '1' ? IDLE_STATUS_NAMES[status] : STATUS_NAMES[status]) ?? '';
+
+const MY_BUTTONS = {
+  0: [button('编辑任务', 'edit_task'), button('取消任务', 'cancel_task'), button('删除任务', 'delete_task')],
+  1: [button('去确认', 'confirm_order'), button('联系对方', 'contact_other')],
+  2: [button('去支付', 'payment'), button('取消任务', 'cancel_task'), button('联系对方', 'contact_other'), button('打赏', 'tip')],
+  3: [button('提交结果', 'execute_task'), button('取消订单', 'cancel_order')],
+  4: [button('确认结果', 'confirm_result')],
+  5: [button('提现', 'confirm_withdraw'), button('删除订单', 'delete_order')],
+  6: [button('再发一次', 'copy_add_task')],
+};
+export const myButtons = (status) => MY_BUTTONS[status] ?? [];
+const TEXTS = ['帮忙取快递', '代买早餐', '帮忙遛狗半小时', '帮忙搬家具', '陪练羽毛球', '代取文件', '打印资料'];
+/** the statuses at which the viewer is the one who took the task */
+const VIEWER_TOOK = new Set([3, 5]);
+
+/** One order of the my-task screen; `status` 0-6. */
+export function myOrder(n, status, now, o = {}) {
+  const text = TEXTS[n % TEXTS.length];
+  const took = VIEWER_TOOK.has(status);
+  const publisher = took ? PUBLISHER : SELF;
+  const price = (10 + n).toFixed(2);
+  const task = {
+    id: `mt${n}`,
+    dataId: `mt${n}`,
+    taskOrderId: `mo${n}`,
+    dataType: 6,
+    content: text,
+    contentText: `${text}（${n}号）`,
+    price,
+    totalAmount: price,
+    rewardAmount: '0',
+    serviceType: '生活帮忙',
+    serviceTypeId: '9',
+    serviceTimeDesc: '明天18:00前',
+    serviceTime: '明天18:00前',
+    county: '西湖区',
+    region: '西湖区',
+    files: [],
+    hidingRealAuth: 0,
+    createTimestamp: String(now - (n + 1) * 3_600_000),
+    user: publisher,
+    ...o.task,
+  };
+  return {
+    id: `mo${n}`,
+    marketTaskId: task.id,
+    orderNo: `TOMT${String(n).padStart(4, '0')}`,
+    listed: true,
+    showStatus: status,
+    showStatusName: statusName(task, status),
+    commissionUserId: publisher.userId,
+    commissionUserName: publisher.nickName,
+    handlerUserId: status === 0 ? null : took ? ME : PUBLISHER.userId,
+    handlerUserName: status === 0 ? null : took ? ME_NAME : PUBLISHER.nickName,
+    oppositeUserId: status === 0 ? null : PUBLISHER.userId,
+    payStatus: status >= 3 && status <= 5 ? 1 : 0,
+    // the taker waits for the publisher's answer until then
+    confirmDeadTime: status === 1 ? chinaTime(now + 30 * 60_000) : null,
+    createTime: chinaTime(now - (n + 1) * 3_600_000),
+    user: publisher,
+    task,
+    buttons: myButtons(status),
+    ...o.order,
+  };
+}
+
+function myOrderSeeds(now) {
+  return Array.from({ length: 24 }, (_, n) =>
+    n === 3
+      ? myOrder(n, 3, now, {
+          task: { serviceTypeId: '1', serviceType: '闲置', dataType: 7, content: '九成新书桌', contentText: '九成新书桌（3号）', deliveryType: '1', user: PUBLISHER },
+          order: { buttons: [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')], deliveryType: 1 },
+        })
+      : myOrder(n, n % 7, now),
+  );
+}
+
+const orderSeeds = (gw) => (gw.orderSeeds ??= []);
+/** `seed(now)` gives more orders when the store is filled (after each reset). */
+export const addOrderSeeds = (gw, seed) => void orderSeeds(gw).push(seed);
+
+/** Every order by its task's id. */
+export function orders(gw) {
+  if (!gw.state.taskOrders) {
+    const now = Date.now();
+    gw.state.taskOrders = new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
+  }
+  return gw.state.taskOrders;
+}
+
+export const orderById = (gw, orderId) => [...orders(gw).values()].find((o) => o.id === orderId);
+
+/** The market detail's view of an ordered task: the order's state on the task. */
+function taskOfOrder(o) {
+  return {
+    ...o.task,
+    taskOrderId: o.id,
+    status: o.showStatus,
+    payStatus: o.payStatus,
+    oppositeUserId: o.oppositeUserId ?? undefined,
+    handlerUserId: o.handlerUserId ?? undefined,
+    buttons: o.taskButtons ?? o.buttons,
+  };
+}
+
+/** An order as the order detail shows it: its task card in the order's state. */
+export const orderView = (o) => ({ ...o, task: { ...taskOfOrder(o), buttons: o.task.buttons } });
+
+/** A row of the my-task list. */
+export const rowOf = (o) => ({ ...taskOfOrder(o), buttons: o.buttons });
+
+/**
+ * The viewer takes (or buys) a task from its detail: the demo's publisher accepts at once. A
+ * task whose taker pays ("帮你", 7) waits for the payment; one its publisher pays waits for it.
+ */
+export function takeTask(gw, task, o = {}) {
+  const paidByTaker = task.dataType === 7 || task.serviceTypeId === '1';
+  const order = {
+    id: `o_${task.id}`,
+    marketTaskId: task.id,
+    orderNo: `TO${String(task.id).toUpperCase()}`,
+    listed: true,
+    showStatus: 2,
+    showStatusName: statusName(task, 2),
+    commissionUserId: task.user?.userId ?? PUBLISHER.userId,
+    commissionUserName: task.user?.nickName ?? PUBLISHER.nickName,
+    handlerUserId: ME,
+    handlerUserName: ME_NAME,
+    oppositeUserId: task.user?.userId ?? PUBLISHER.userId,
+    payStatus: 0,
+    createTime: chinaTime(Date.now()),
+    user: task.user ?? PUBLISHER,
+    task: { ...task, taskOrderId: `o_${task.id}` },
+    buttons: paidByTaker ? [button('去支付', 'payment'), button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')] : [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
+    // the market detail leads to the order
+    taskButtons: [button('查看订单', 'confirm_order'), button('联系对方', 'contact_other')],
+    ...o,
+  };
+  orders(gw).set(task.id, order);
+  return order;
+}
+
+/** A second-hand task's order before its purchase: the buyer chooses the delivery and pays. */
+export function purchaseOf(gw, task) {
+  // listed once bought
+  return takeTask(gw, task, {
+    listed: false,
+    purchase: true,
+    showStatus: 0,
+    showStatusName: statusName(task, 0),
+    buttons: [button('立即购买', 'create_order')],
+    taskButtons: [button('去购买', 'create_order')],
+  });
+}
+
+/** Moves an order on; false when there is none. */
+export function moveOrder(gw, taskId, showStatus, extra = {}) {
+  const o = orders(gw).get(String(taskId));
+  if (!o) return false;
+  Object.assign(o, { showStatus, showStatusName: statusName(o.task, showStatus), ...extra });
+  return true;
+}
+
+/** The pre-pay of a task's own payment (not a tip): its order counts as paid. */
+export function markPaid(gw, taskId) {
+  const o = orders(gw).get(String(taskId));
+  if (!o || o.payStatus === 1 || o.showStatus !== 2) return;
+  const idle = o.task.serviceTypeId === '1';
+  moveOrder(gw, taskId, 3, {
+    payStatus: 1,
+    payTime: chinaTime(Date.now()),
+    buttons: idle ? [button('联系对方', 'contact_other')] : [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
+  });
+}
+
+export default function register() {}

@@ -1,0 +1,110 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+
+// The demo a newcomer walks into: every task id a list hands out opens its detail, the detail is
+// the card's task, and any phone number sees the same world in the same roles.
+
+let g;
+beforeAll(async () => {
+  g = await startFakeGateway({ strict: true });
+});
+afterAll(() => g.close());
+beforeEach(() => g.gw.reset());
+
+const as = (phone) => async (method, p, body) => {
+  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': `tk-${phone}` }, body: body === undefined ? undefined : JSON.stringify(body) });
+  return res.json();
+};
+const A = as('13800001111');
+const B = as('13912345678');
+const data = (r) => {
+  expect(r.code, JSON.stringify(r)).toBe(200);
+  return r.data;
+};
+
+/** What the card and the detail must agree on. */
+const face = (t) => ({ text: t.contentText, publisher: t.user?.nickName, userId: t.user?.userId, price: t.totalAmount ?? t.price });
+
+describe('every task a list hands out opens its detail, which matches its card', () => {
+  it('the hall, its recommendations and the viewed tasks', async () => {
+    const cards = [];
+    let cursor;
+    for (;;) {
+      const page = data(await B('POST', 'main/market/home', { pageSize: 20, ...(cursor ? { cursor } : {}) }));
+      if (page.length === 0) break;
+      cards.push(...page);
+      cursor = page.at(-1).cursor;
+    }
+    cards.push(...data(await B('POST', 'main/market/recommendForYou', {})));
+    expect(cards.length).toBeGreaterThan(60);
+    for (const card of cards) {
+      const detail = data(await B('GET', `main/market/task/${card.dataId}`));
+      expect(face(detail), card.dataId).toEqual(face(card));
+      expect(data(await B('GET', `main/market/task/queryDetailByTaskId/${card.dataId}`)).id).toBe(card.id);
+    }
+    for (const r of data(await B('POST', 'main/uid/record/page', { actionType: 1, dataTypes: [6, 7], pageSize: 10 }))) {
+      expect(data(await B('GET', `main/market/task/${r.id}`)).contentText).toBe(r.content);
+    }
+  });
+
+  it('the my-task rows: their order, their task, and the form that edits them', async () => {
+    const rows = data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 100 })).rows;
+    expect(rows).toHaveLength(24);
+    for (const row of rows) {
+      const order = data(await B('GET', `main/market/task/order/detail?taskId=${row.id}&taskOrderId=${row.taskOrderId}`));
+      expect([order.id, order.showStatus, face(order.task)]).toEqual([row.taskOrderId, row.status, face(row)]);
+      expect(data(await B('GET', `main/market/task/order/detail?taskOrderId=${row.taskOrderId}`)).marketTaskId).toBe(row.id);
+      expect(face(data(await B('GET', `main/market/task/${row.id}`)))).toEqual(face(row));
+      expect(data(await B('GET', `main/market/task/queryDetailByTaskId/${row.id}`)).contentText).toBe(row.contentText);
+    }
+  });
+
+  it("the feeds' task cards, market and older", async () => {
+    const items = data(await B('POST', 'main/ugc/recommend', { pageSize: 10 }));
+    const market = items.filter((i) => i.type === 6);
+    const older = items.filter((i) => i.type === 1);
+    expect([market.length, older.length].every((n) => n > 0)).toBe(true);
+    for (const it of market) expect(data(await B('GET', `main/market/task/${it.id}`)).user.nickName).toBe(it.user.nickName);
+    for (const it of older) {
+      const t = data(await B('GET', `main/task/queryInfoById?id=${it.id}`));
+      expect([t.user.nickName, t.price]).toEqual([it.user.nickName, it.task.price]);
+    }
+  });
+
+  it("the publisher's profile names the publisher", async () => {
+    const card = data(await B('POST', 'main/market/home', { pageSize: 1 }))[0];
+    const detail = data(await B('GET', `main/market/task/${card.dataId}`));
+    expect(data(await B('GET', `ucenter/queryUserHomeInfo?userId=${detail.oppositeUserId}`)).nickName).toBe('西湖跑腿王');
+  });
+});
+
+describe('the demo belongs to whoever logs in', () => {
+  it.each([
+    ['the test phone', A, 'u001111'],
+    ['any other number', B, 'u345678'],
+  ])('%s sees the my-task orders in the same roles', async (_n, call, me) => {
+    const rows = data(await call('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 100 })).rows;
+    const published = rows.filter((r) => r.user.userId === me).map((r) => r.id);
+    const taken = rows.filter((r) => r.user.userId !== me).map((r) => r.id);
+    expect(published.length).toBeGreaterThan(10);
+    expect(taken.every((id) => ['3', '5', '10', '12', '17', '19'].includes(id.slice(2)))).toBe(true);
+    expect(data(await call('GET', 'main/market/task/order/detail?taskId=to_tip')).commissionUserId).toBe(me);
+  });
+
+  it('a newcomer takes a hall task, opens its order and pays it', async () => {
+    const card = data(await B('POST', 'main/market/home', { pageSize: 20, dataType: 7 })).find((t) => t.serviceTypeId === '8');
+    expect(data(await B('POST', `main/market/task/order/${card.dataId}`, {}))).toMatchObject({ status: 2 });
+    const detail = data(await B('GET', `main/market/task/${card.dataId}`));
+    expect(detail.buttons.map((b) => b.value)).toEqual(['confirm_order', 'contact_other']);
+    const order = data(await B('GET', `main/market/task/order/detail?taskId=${card.dataId}`));
+    expect([order.showStatusName, order.handlerUserId, order.buttons[0].name]).toEqual(['待付款', 'u345678', '去支付']);
+    const pay = data(await B('GET', `main/market/task/pay/${card.dataId}?payType=1`));
+    expect(pay.payAmount).toBe(Number(card.price).toFixed(2));
+    const fen = Math.round(Number(pay.payAmount) * 100);
+    data(await B('POST', 'pay/v2/pay/pre-pay', { orderNo: pay.orderNo, merchantChannelId: pay.merchantChannelId, payAmt: fen, orderAmt: fen, businessId: pay.businessId, businessType: 3 }));
+    expect(data(await B('GET', `main/market/task/order/detail?taskId=${card.dataId}`))).toMatchObject({ showStatusName: '待执行', payStatus: 1 });
+    // it is among the viewer's tasks, first
+    expect(data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10 })).rows[0].id).toBe(card.dataId);
+  });
+});
