@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Badge, Piece } from '../../../provider/circle/manage/circle_audit_rules';
+import type { AuditFilter, Badge, Piece } from '../../../provider/circle/manage/circle_audit_rules';
 
 export function BadgeView({ badge }: { badge: Badge | null }): ReactNode {
   if (!badge) return null;
@@ -16,5 +16,18 @@ export function Sentence({ pieces }: { pieces: readonly Piece[] }): ReactNode {
         </span>
       ))}
     </span>
+  );
+}
+
+/** The filter labels above an audit list; the selected one dark with a red bar. */
+export function AuditFilterRow({ filters, index, onTap, scroll }: { filters: readonly AuditFilter[]; index: number; onTap: (i: number) => void; scroll?: boolean }): ReactNode {
+  return (
+    <div className={`cm-filters${scroll ? ' cm-filters--scroll' : ''}`} role="tablist">
+      {filters.map((f, i) => (
+        <button key={f.label} type="button" role="tab" aria-selected={i === index} className={`cm-filter${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
+          {f.label}
+        </button>
+      ))}
+    </div>
   );
 }
