@@ -15,8 +15,8 @@ const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => 
 const vms: CircleListProvider[] = [];
 const location = { checkPermissionAndInit: async () => {}, getCurrentLocation: async () => {}, latitude: '30.2', longitude: '120.1' } as unknown as LocationService;
 
-async function open(nav = fakeNavigator(), tips = vi.fn()) {
-  const vm = new CircleListProvider(nav, tips, GlobalAreaProvider.instance, location);
+async function open(nav = fakeNavigator(), tips = vi.fn(), loc = location) {
+  const vm = new CircleListProvider(nav, tips, GlobalAreaProvider.instance, loc, 30);
   vms.push(vm);
   await settleNet();
   return vm;
@@ -65,6 +65,34 @@ describe('CircleListProvider', () => {
     expect(vm.allData).toEqual([]);
     expect(vm.recommendCircleList.length).toBeGreaterThan(0);
     expect(vm.canLoadMore).toBe(false);
+  });
+
+  it.each([
+    ['never comes', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('no position'))],
+  ])('loads without recommendations when the position %s', async (_n, getCurrentLocation) => {
+    const vm = await open(fakeNavigator(), vi.fn(), { ...location, getCurrentLocation } as unknown as LocationService);
+    vm.setSearchKeyword('没有这个圈子');
+    await vm.onRefresher();
+    await settleNet();
+    expect([vm.allData.length, vm.recommendCircleList.length, bodies('main/circle/info/recommend').length]).toEqual([0, 0, 0]);
+    expect(vm.list.status).toBe('idle');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['a refusal without a message', { body: { code: 401, data: { rows: [] } } }],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['an empty body', { body: '' }],
+    ['rows of the wrong type', { body: { code: 200, msg: '', data: { rows: 7 } } }],
+  ])('%s is a failed load: the error state, the rows kept, no recommendations', async (_n, answer) => {
+    const vm = await open();
+    const shown = vm.allData.length;
+    g.override({ method: 'POST', path: 'main/circle/info/page', ...answer });
+    await vm.onRefresher();
+    await settleNet();
+    expect([vm.list.status, vm.allData.length, bodies('main/circle/info/recommend').length]).toEqual(['error', shown, 0]);
   });
 
   // the join decision every join button follows
