@@ -8,6 +8,8 @@ import type { LocationService } from '../../service/location_service';
 import { GlobalAreaProvider } from '../region_provider';
 import { mainProvider } from '../main_provider';
 import { CircleListProvider } from './circle_list_provider';
+import { eventBus } from '../../event/event_bus';
+import { HomeCircleUpdateEvent } from '../../event/events';
 
 const g = setupFakeGateway();
 const PHONE = '13800001111';
@@ -119,6 +121,22 @@ describe('CircleListProvider', () => {
     if (role === 2) expect(row(vm, id).userRole).toBe(2);
     // an application page closing with true reloads the list
     if (results['/circle_apply'] === true) expect(bodies('main/circle/info/page').length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['a direct join', 'c1', {}, 1],
+    ['an application, which the application page announces itself', 'c3', { '/circle_apply': true }, 0],
+  ])('%s tells the home circle tab %i time(s)', async (_n, id, results, times) => {
+    const heard = vi.fn();
+    const off = eventBus.on(HomeCircleUpdateEvent, heard);
+    const vm = await open(fakeNavigator({ results }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await vm.onJoin(row(vm, id));
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    await settleNet();
+    off();
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 
   it('sends a guest to the login page without a request', async () => {

@@ -17,7 +17,7 @@ import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider'
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';
-import { joinCircleFlow, type JoinHost } from './circle_join';
+import { joinCircleFlow, type JoinHost, type JoinOutcome } from './circle_join';
 import { mergeFilterParams, offeredConditions, toggledSelection } from './circle_list_rules';
 
 const log = createLogger('circle_list');
@@ -207,22 +207,26 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
 
   // ---- rows
 
-  /** "加入": a guest logs in first; the home circle tab hears of every attempt. */
+  /**
+   * "加入": a guest logs in first; the home circle tab hears of every attempt, once: after an
+   * application the application page has told it already (a materials one changes nothing yet).
+   */
   async onJoin(c: CircleInfoModel): Promise<void> {
     if (!isLoggedIn()) {
       void this.nav.push('/login');
       return;
     }
-    await this.joinCircle(c);
+    if ((await this.joinCircle(c)) === 'applied') return;
     const t = setTimeout(() => eventBus.fire(new HomeCircleUpdateEvent()), HOME_UPDATE_DELAY_MS);
     this.own(() => clearTimeout(t));
   }
 
-  async joinCircle(c: CircleInfoModel): Promise<void> {
+  async joinCircle(c: CircleInfoModel): Promise<JoinOutcome> {
     const outcome = await joinCircleFlow(this.joinHost(), c);
-    if (this.disposed) return;
+    if (this.disposed) return outcome;
     if (outcome === 'joined') this.setRole(c.id!, 2);
     else if (outcome === 'applied') void this.onRefresher();
+    return outcome;
   }
 
   private joinHost(): JoinHost {
