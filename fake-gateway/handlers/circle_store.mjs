@@ -197,10 +197,9 @@ export function detailOf(gw, c, userId) {
   };
 }
 
-// loaded with the handlers: seeds the state at start
-export default function register(gw) {
-  circleStore(gw);
-}
+// nothing to register: the state is seeded on first use, once the gateway's address (for the
+// sample pictures) is known
+export default function register() {}
 
 /** The logged-in user's id as the store keeps it, or null. */
 export const viewerIdOf = (gw, headers) => storeIdOf(gw.userOf?.(headers)?.userId ?? null);
