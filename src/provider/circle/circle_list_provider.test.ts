@@ -83,7 +83,7 @@ describe('CircleListProvider', () => {
 
   it.each([
     ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
-    ['a refusal without a message', { body: { code: 401, data: { rows: [] } } }],
+    ['a refusal without a message', { body: { code: 403, data: { rows: [] } } }],
     ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
     ['a body that is not JSON', { body: '<html>oops</html>' }],
     ['an empty body', { body: '' }],

@@ -70,7 +70,7 @@ describe('CirclePartitionManageProvider', () => {
 
   it.each([
     ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
-    ['a refusal without a message, with data', { body: { code: 401, data: rows(2) } }],
+    ['a refusal without a message, with data', { body: { code: 403, data: rows(2) } }],
     ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
     ['a body that is not JSON', { body: '<html></html>' }],
     ['an empty body', { body: '' }],
