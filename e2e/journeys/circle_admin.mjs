@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // Circle administration screens, as the circle's owner (the test phone owns 我的小区圈, c5).
 
@@ -74,6 +75,29 @@ export const journeys = {
     await shot(page, 'circle_partitions');
   },
 
+
+  async 'a partition list that fails to load shows the error state with 重试, never the empty text'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', 'main/circle/partition/c5', answer);
+      await push(page, '/circle_partition_manage', { circleId: 'c5' });
+      await waitForTop(page, '/circle_partition_manage');
+      const screen = page.locator('[data-page="circle_partition_manage"]').last();
+      if (what === 'HTTP 500') await shot(page, 'circle_partitions_failed');
+      expect((await screen.getByText('新建分区').count()) === 0, `${what}: no changes offered before the list is known`);
+      await retryFromErrorState(screen, ['暂无圈子分区板块'], screen.getByText('求助', { exact: true }), what);
+      await screen.getByText('新建分区').waitFor();
+      await page.goBack();
+      await waitForTop(page, '/main');
+    }
+    // opened again after a reload, the page has lost its circle
+    await push(page, '/circle_partition_manage', { circleId: 'c5' });
+    await waitForTop(page, '/circle_partition_manage');
+    await page.reload();
+    await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await page.getByText('新建分区').count()) === 0 && (await page.getByText('暂无圈子分区板块').count()) === 0, 'nothing to change without the circle');
+  },
 
   async 'the points rule is refused without a count, then saved and shown again'(env) {
     const page = await ownerAt(env, '/circle_tvg_deduction_rule', { circleId: 'c5' });

@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, top, topEntry, waitForTop, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // The circle management page and its audits. The test phone (u001111) owns 我的小区圈 (c5) and
 // administers 城西跑团 (c6).
@@ -37,6 +38,38 @@ async function rejectWith(page, reason) {
 }
 
 export const journeys = {
+  async 'a circle detail that fails shows its error with 重试, never a made-up circle; a reload loses the circle'(env) {
+    answerMembers(env, 'c5');
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', 'main/circle/info/c5', answer);
+      await push(page, '/circle_manage', { circleId: 'c5' });
+      await waitForTop(page, '/circle_manage');
+      const tab = top(page).getByTestId('circle-manage-basic');
+      await tab.getByText(/获取圈子详情失败|网络错误：/).waitFor();
+      expect((await tab.locator('.circle-entry__title').count()) === 0 && (await tab.getByText('删除并退出').count()) === 0, `${what}: no entries without the circle`);
+      if (what === 'a refusal without a message, with data') await shot(page, 'circle_manage_failed');
+      await retryFromErrorState(tab, ['0 人'], tab.getByText('我的小区圈'), what);
+      await page.goBack();
+      await waitForTop(page, '/main');
+    }
+    // the owner's card: the edit icon after the name opens the form
+    await push(page, '/circle_manage', { circleId: 'c5' });
+    await waitForTop(page, '/circle_manage');
+    await basic(page).getByText('我的小区圈').waitFor();
+    expect((await basic(page).getByText('编辑', { exact: true }).count()) === 0, 'no text button');
+    await shot(page, 'circle_manage_edit_icon');
+    await basic(page).getByRole('button', { name: '编辑' }).click();
+    await waitForTop(page, '/circle_create');
+    await page.goBack();
+    await waitForTop(page, '/circle_manage');
+
+    await page.reload();
+    await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await page.getByRole('tab', { name: '进圈审核' }).count()) === 0 && (await page.getByText('圈子二维码').count()) === 0, 'no tabs and no entries without the circle');
+  },
+
   async 'the owner sees every management entry, and the member screens get the owner\'s role'(env) {
     const page = await manage(env, 'c5');
     await basic(page).getByText('我的小区圈').waitFor();

@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // Circle members and feature tools, as the owner of 我的小区圈 (c5) and as an administrator of
 // 城西跑团 (c6): the test phone is u001111; both circles hold the members u200001..u200003.
@@ -29,6 +30,16 @@ async function until(check, what, ms = 15000) {
 async function confirmDialog(page, message) {
   await page.getByText(message).waitFor();
   await page.getByText('确认', { exact: true }).last().click();
+}
+
+/** The owner makes these members the administrators of c5, as another device would. */
+async function adminsOnGateway(env, ids) {
+  const res = await fetch(env.gateway.gatewayUrl + 'main/circle/user/admin/c5', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(TEST_PHONE) },
+    body: JSON.stringify(ids),
+  });
+  expect(res.ok, 'the administrators were set');
 }
 
 export const journeys = {
@@ -98,6 +109,39 @@ export const journeys = {
     await page.getByText('转让成功').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-page="circle_transfer_owner"]'), null, { timeout: 8000 });
     expect(requests(env, 'main/circle/user/transfer/c5/u200003').length === 1, 'transferred once');
+  },
+
+  async 'the administrators stay picked across a search, and all of them are sent'(env) {
+    await adminsOnGateway(env, ['u200001', 'u200002']);
+    const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
+    const manage = 'circle_set_manage';
+    const picked = () => page.locator(`[data-page="${manage}"] [aria-pressed="true"]`).count();
+    await until(async () => (await picked()) === 2, 'both administrators come picked');
+    await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
+    await until(async () => same(await rowsOf(page, manage), ['成员002']), 'the search shows one member');
+    expect((await picked()) === 1, 'the one shown is picked');
+    await confirmButton(page, manage).click();
+    await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
+    await page.getByText('设置成功').waitFor();
+    const sent = requests(env, 'main/circle/user/admin/c5').slice(1).map((r) => r.body);
+    expect(same(sent, [['u200001', 'u200002']]), 'the whole set went: ' + JSON.stringify(sent));
+    await until(async () => same(await rowsOf(page, manage), ['成员001', '成员002', '成员003']), 'the list reloads unfiltered');
+    expect((await picked()) === 2, 'both stay picked');
+  },
+
+  async 'a member list that fails to load shows the error state with 重试, never the empty view'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'POST', 'main/circle/user/c5', answer);
+      await push(page, '/circle_member_list', { circleId: 'c5', userRole: 0 });
+      await waitForTop(page, '/circle_member_list');
+      const screen = page.locator('[data-page="circle_member_list"]').last();
+      if (what === 'a refusal with a message') await shot(page, 'circle_member_list_failed');
+      await retryFromErrorState(screen, ['暂无数据~'], row(page, 'circle_member_list', '成员003').last(), what);
+      await page.goBack();
+      await waitForTop(page, '/main');
+    }
   },
 
   async 'an administrator removes ordinary members only; a refused change shows the message and changes nothing'(env) {

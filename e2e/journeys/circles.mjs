@@ -72,6 +72,28 @@ export const journeys = {
     await context.close();
   },
 
+  async 'opened directly with a location that never comes, the list shows; a join on a detail shows on it'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await context.grantPermissions(['geolocation']);
+    await context.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+    await page.goto(env.site.url + '/circle_list');
+    await row(page, 'c1').waitFor();
+    expect(requests(env, 'main/circle/info/page').length === 1, 'one list request');
+
+    await row(page, 'c1').locator('.circle-row__name').click();
+    await waitForTop(page, '/circle_detail');
+    const detail = top(page);
+    await detail.locator('.circle-head__name-text').getByText('滨江生活圈').waitFor();
+    await detail.locator('.circle-action-button').getByText('加入', { exact: true }).click();
+    await detail.locator('.circle-action-button').getByText('已加入', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/circle_list');
+    await row(page, 'c1').locator('.circle-action-button').getByText('已加入', { exact: true }).waitFor();
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'one join');
+  },
+
   async 'joining directly, through the real-name gate and through the application'(env) {
     const { page, context } = await phoneAt(env, '/circle_list');
     const button = (id) => row(page, id).locator('.circle-action-button');

@@ -3,7 +3,7 @@
 // (list, sort, apply). Every change is authorised by the caller's role in that circle and a
 // refused one changes nothing.
 import { ok, fail } from '../envelope.mjs';
-import { getCircle, membersOf, roleOf, setRole, viewerIdOf as viewerOf } from './circle_store.mjs';
+import { getCircle, membersOf, roleOf, sentIdOf, setRole, shownIdOf, viewerIdOf as viewerOf } from './circle_store.mjs';
 
 const OWNER = 0;
 const ADMIN = 1;
@@ -13,11 +13,12 @@ const REFUSED = '无权限操作';
 /** The same nickname the circle detail's member card shows. */
 export const nickNameOf = (userId) => `成员${String(userId).slice(-3)}`;
 
-function memberRow(gw, circleId, { userId, role }) {
+function memberRow(gw, circleId, { userId: stored, role }, viewerId) {
+  const userId = shownIdOf(stored, viewerId);
   return { circleId, userId, role, status: 1, nickName: nickNameOf(userId), avatar: `${gw.baseUrl}/samples/avatar_${(Number(userId.slice(-1)) % 2) + 1}.svg`, userMark: null, unRead: null };
 }
 
-const idsOf = (body) => (Array.isArray(body) && body.every((id) => typeof id === 'string' && id !== '') ? body : null);
+const idsOf = (body, viewerId) => (Array.isArray(body) && body.every((id) => typeof id === 'string' && id !== '') ? body.map((id) => sentIdOf(id, viewerId)) : null);
 
 // Tool codes with the names the gateway gives them.
 const TOOL_NAMES = { 1: '夜市代买', 2: '小卖部', 3: '购物', 4: '圈子群聊', 5: '跑腿', 12: '闲置', 13: '圈子热点', 14: '购物1' };
@@ -55,12 +56,14 @@ const featureRow = (t) => ({ id: t.id, name: TOOL_NAMES[t.featureType] ?? '', ic
 const openTools = (gw, circleId) => toolsOf(gw, circleId).filter((t) => t.isOpen).sort((a, b) => a.sort - b.sort);
 
 export default function circleMembersAdmin(gw) {
+  /** the logged-in user's own id, as the answers show it */
+  const ownIdOf = (headers) => gw.userOf?.(headers)?.userId ?? null;
   const roleHere = (circleId, headers) => {
     const me = viewerOf(gw, headers);
     return me ? { me, role: roleOf(gw, circleId, me) } : { me: null, role: null };
   };
 
-  gw.on('POST', 'main/circle/user/:circleId', ({ path, body }) => {
+  gw.on('POST', 'main/circle/user/:circleId', ({ path, body, headers }) => {
     const circleId = path.split('/').pop();
     if (!getCircle(gw, circleId)) return fail(500, '圈子不存在');
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
@@ -70,7 +73,7 @@ export default function circleMembersAdmin(gw) {
     const rows = membersOf(gw, circleId)
       .filter((m) => !roles || roles.includes(m.role))
       .sort((a, b) => a.role - b.role || a.userId.localeCompare(b.userId))
-      .map((m) => memberRow(gw, circleId, m))
+      .map((m) => memberRow(gw, circleId, m, ownIdOf(headers)))
       .filter((m) => !keyword || m.nickName.includes(keyword));
     return ok({ total: rows.length, rows: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize) });
   });
@@ -81,7 +84,7 @@ export default function circleMembersAdmin(gw) {
     if (!getCircle(gw, circleId)) return fail(500, '圈子不存在');
     const { role } = roleHere(circleId, headers);
     if (role !== OWNER && role !== ADMIN) return fail(500, REFUSED);
-    const ids = idsOf(body);
+    const ids = idsOf(body, ownIdOf(headers));
     if (!ids || ids.length === 0) return fail(500, '请选择要移除的成员');
     const removable = role === OWNER ? [ADMIN, MEMBER] : [MEMBER];
     if (!ids.every((id) => removable.includes(roleOf(gw, circleId, id)))) return fail(500, role === ADMIN ? '管理员只能移除普通成员' : '只能移除圈内成员');
@@ -94,7 +97,7 @@ export default function circleMembersAdmin(gw) {
     const circleId = path.split('/').pop();
     if (!getCircle(gw, circleId)) return fail(500, '圈子不存在');
     if (roleHere(circleId, headers).role !== OWNER) return fail(500, REFUSED);
-    const ids = idsOf(body);
+    const ids = idsOf(body, ownIdOf(headers));
     if (!ids || ids.length === 0) return fail(500, '请选择要设置为管理员的成员');
     if (!ids.every((id) => [ADMIN, MEMBER].includes(roleOf(gw, circleId, id)))) return fail(500, '只能设置圈内成员为管理员');
     for (const m of membersOf(gw, circleId)) {
@@ -105,7 +108,8 @@ export default function circleMembersAdmin(gw) {
   });
 
   gw.on('POST', 'main/circle/user/transfer/:circleId/:userId', ({ path, headers }) => {
-    const [circleId, userId] = path.split('/').slice(-2);
+    const [circleId, sent] = path.split('/').slice(-2);
+    const userId = sentIdOf(sent, ownIdOf(headers));
     const c = getCircle(gw, circleId);
     if (!c) return fail(500, '圈子不存在');
     const { me, role } = roleHere(circleId, headers);

@@ -2,9 +2,22 @@
 // catalogue. Handlers of circle screens (circles.mjs, and the administration's) read and change
 // it through the functions below; a reset of the gateway seeds it afresh.
 //
-// Users are the login handler's ("u" + the phone's last six digits); the test phone
-// 13800001111 is u001111 and owns 我的小区圈.
+// Users are the login handler's ("u" + the phone's last six digits). The demo's own user ME
+// (u001111, the test phone 13800001111) owns 我的小区圈 and administers 城西跑团. Whoever logs
+// in with a number that is not one of the demo's other people plays that user, so every
+// newcomer walks into the same world in the same roles; answers show them their own id.
 export const ME = 'u001111';
+/** The demo's other people: the circles' owners, members and applicants. */
+const OTHER_PEOPLE = /^u[123]000\d\d$/;
+
+/** The id the store keeps for a logged-in user's id. */
+export const storeIdOf = (userId) => (userId == null || userId === '' ? null : OTHER_PEOPLE.test(userId) ? userId : ME);
+
+/** A stored id as the viewer (their own id, or null) sees it: the demo's own user is the viewer. */
+export const shownIdOf = (id, viewerId) => (id === ME && viewerId ? viewerId : id);
+
+/** An id the viewer sent (in a path or a body) as the store keeps it: their own id is ME. */
+export const sentIdOf = (id, viewerId) => (viewerId && id === viewerId ? storeIdOf(id) : id);
 
 const avatar = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
 
@@ -146,26 +159,26 @@ export function addCircle(gw, fields, ownerId) {
   return r;
 }
 
-/** The circle as the list endpoints give it to this viewer. */
+/** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
   const members = membersOf(gw, c.id);
   return {
     id: c.id, name: c.name, circleDesc: c.circleDesc, avatarUrl: c.avatarUrl, avatarId: c.avatarId,
     userUrl: members.slice(0, 3).map((_, i) => avatar(gw, `avatar_${(i % 2) + 1}`)).join(','),
     circleNumber: c.circleNumber, readCount: c.readCount, publishCount: c.publishCount, status: c.status,
-    lastUpdateTime: c.lastUpdateTime, userRole: roleOf(gw, c.id, userId), doInformation: c.doInformation,
+    lastUpdateTime: c.lastUpdateTime, userRole: roleOf(gw, c.id, storeIdOf(userId)), doInformation: c.doInformation,
     doAnswer: c.doAnswer, doReal: c.doReal, ask: c.ask, remark: c.remark, rang: c.rang, pubRang: c.pubRang,
     pubCrowd: c.pubCrowd, comment: c.comment, distanceDesc: c.distanceDesc,
   };
 }
 
-/** The full record of GET main/circle/info/:id for this viewer; the answer is never sent. */
+/** The full record of GET main/circle/info/:id for this viewer (their own id, or null); the answer is never sent. */
 export function detailOf(gw, c, userId) {
-  const role = roleOf(gw, c.id, userId);
-  const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => ({
-    circleId: c.id, userId: m.userId, role: m.role, status: 1, nickName: `成员${m.userId.slice(-3)}`,
-    avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null,
-  }));
+  const role = roleOf(gw, c.id, storeIdOf(userId));
+  const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => {
+    const id = shownIdOf(m.userId, userId);
+    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: `成员${id.slice(-3)}`, avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
+  });
   const rest = { ...c };
   delete rest.answer;
   delete rest.tagIds;
@@ -173,6 +186,7 @@ export function detailOf(gw, c, userId) {
   return {
     ...listRow(gw, c, userId),
     ...rest,
+    ownerUserId: shownIdOf(c.ownerUserId, userId),
     userRole: role,
     qrCode: qrCodeOf(c.id),
     circleUserVOList: users,
@@ -183,10 +197,9 @@ export function detailOf(gw, c, userId) {
   };
 }
 
-// loaded with the handlers: seeds the state at start
-export default function register(gw) {
-  circleStore(gw);
-}
+// nothing to register: the state is seeded on first use, once the gateway's address (for the
+// sample pictures) is known
+export default function register() {}
 
-/** The logged-in user's id for a request, or null. */
-export const viewerIdOf = (gw, headers) => gw.userOf?.(headers)?.userId ?? null;
+/** The logged-in user's id as the store keeps it, or null. */
+export const viewerIdOf = (gw, headers) => storeIdOf(gw.userOf?.(headers)?.userId ?? null);

@@ -3,10 +3,13 @@
 // login handler's current user. The client's join checks are a courtesy: this side refuses a
 // join that the circle's rules or the user's verification do not allow.
 import { ok, fail } from '../envelope.mjs';
-import { addCircle, allCircles, circleStore, detailOf, getCircle, listRow, roleOf, setRole, TAG_CATALOGUE } from './circle_store.mjs';
+import { addCircle, allCircles, circleStore, detailOf, getCircle, listRow, roleOf, setRole, storeIdOf, TAG_CATALOGUE } from './circle_store.mjs';
 
-/** The logged-in user, or null. */
-const viewerOf = (gw, headers) => gw.userOf?.(headers) ?? null;
+/** The logged-in user with the id the circle store keeps for them, or null. */
+const viewerOf = (gw, headers) => {
+  const u = gw.userOf?.(headers) ?? null;
+  return u ? { ...u, storeId: storeIdOf(u.userId) } : null;
+};
 
 const page = (rows, b) => {
   const size = Number(b?.pageSize ?? 20);
@@ -87,19 +90,19 @@ export default function circles(gw) {
     // circles of other areas' samples: accepted as they are
     if (!c) return ok('');
     if (!me) return fail(401, '请先登录');
-    if (roleOf(gw, id, me.userId) != null) return fail(500, '您已在圈子中');
+    if (roleOf(gw, id, me.storeId) != null) return fail(500, '您已在圈子中');
     if (c.doReal === 1 && me.realFlag !== '1') return fail(500, '请先完成实名认证');
     if (c.doAnswer === 1) {
       if (String(body?.answer ?? '').trim() !== c.answer) return fail(500, '答案不正确');
-      setRole(gw, id, me.userId, 2);
+      setRole(gw, id, me.storeId, 2);
       return ok('');
     }
     if (c.doInformation === 1) {
       if (!Array.isArray(body?.files) || body.files.length === 0) return fail(500, '请上传审核资料');
-      store().applications.push({ circleId: id, userId: me.userId, remark: body?.remark ?? '', files: body.files, status: 0 });
+      store().applications.push({ circleId: id, userId: me.storeId, remark: body?.remark ?? '', files: body.files, status: 0 });
       return ok('申请已提交，等待圈主审核');
     }
-    setRole(gw, id, me.userId, 2);
+    setRole(gw, id, me.storeId, 2);
     return ok('');
   });
 
@@ -107,9 +110,9 @@ export default function circles(gw) {
     const id = path.split('/').pop();
     const me = viewerOf(gw, headers);
     if (!getCircle(gw, id)) return ok('');
-    if (!me || roleOf(gw, id, me.userId) == null) return fail(500, '您不在该圈子中');
-    if (roleOf(gw, id, me.userId) === 0) return fail(500, '圈主不能退出圈子');
-    setRole(gw, id, me.userId, null);
+    if (!me || roleOf(gw, id, me.storeId) == null) return fail(500, '您不在该圈子中');
+    if (roleOf(gw, id, me.storeId) === 0) return fail(500, '圈主不能退出圈子');
+    setRole(gw, id, me.storeId, null);
     return ok('');
   });
 
@@ -119,7 +122,7 @@ export default function circles(gw) {
     if (me.realFlag !== '1') return fail(500, '用户未实名');
     const problem = BODY_PROBLEMS.find(([bad]) => bad(body));
     if (problem) return fail(500, problem[1]);
-    const c = addCircle(gw, fromBody(body), me.userId);
+    const c = addCircle(gw, fromBody(body), me.storeId);
     return ok(c.id);
   });
 
@@ -128,7 +131,7 @@ export default function circles(gw) {
     const c = getCircle(gw, id);
     const me = viewerOf(gw, headers);
     if (!c) return ok('');
-    const role = me ? roleOf(gw, id, me.userId) : null;
+    const role = me ? roleOf(gw, id, me.storeId) : null;
     if (role !== 0 && role !== 1) return fail(500, '无权限修改圈子');
     const problem = BODY_PROBLEMS.find(([bad]) => bad(body));
     if (problem) return fail(500, problem[1]);

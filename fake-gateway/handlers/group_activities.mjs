@@ -58,14 +58,21 @@ function seeds(base) {
 }
 
 export default function register(gw) {
-  let groups = new Map();
+  // seeded on first use: the sample pictures need the address the gateway listens on
+  let seeded = null;
   let next = 1;
-  const reset = () => {
-    groups = new Map(seeds(gw.baseUrl).map((g) => [g.id, g]));
+  gw.onReset(() => {
+    seeded = null;
     next = 1;
+  });
+  const groups = {
+    all: () => (seeded ??= new Map(seeds(gw.baseUrl).map((g) => [g.id, g]))),
+    get: (id) => groups.all().get(id),
+    has: (id) => groups.all().has(id),
+    set: (id, g) => groups.all().set(id, g),
+    delete: (id) => groups.all().delete(id),
+    values: () => groups.all().values(),
   };
-  reset();
-  gw.onReset(reset);
   const me = (headers) => {
     const phone = phoneOf(headers);
     return phone ? (gw.userOf?.(headers) ?? userFor(phone)) : null;

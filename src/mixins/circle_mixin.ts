@@ -201,6 +201,11 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().quitCircle(circleId)));
     }
 
+    /** Leaving, for a flow that shows why it failed: true when accepted, false when refused; errors reach the caller. */
+    leaveCircle(circleId: string): PassesErrors<boolean> {
+      return passErrors(async () => isOk(await restClient().quitCircle(circleId)));
+    }
+
     /** Joins a circle's chat group. */
     async applyGroupJoin(listId: string): Promise<boolean> {
       return isOk(await attempt(() => restClient().groupJoin({ listId })));
@@ -310,7 +315,6 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().publishCircleGroup(body)));
     }
 
-    /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
     /** The circle tag catalogue (kind 0); `tagName` narrows it to matching tags. */
     async getCircleTagsPage(pageSize: number, tagName?: string | null) {
       const body: Json = { pageNo: 1, pageSize, type: 0 };
@@ -323,6 +327,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await attempt(() => restClient().circleCreateTag({ tagName, type: 0 })));
     }
 
+    /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
     async createCircle(p: CircleProfile): Promise<string | undefined> {
       const res = await attempt(() => restClient().createCircle(circleBody(p, true)));
       if (!res) return undefined;

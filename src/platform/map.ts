@@ -41,6 +41,14 @@ export interface MapSuggestion {
   address?: string | null;
 }
 
+/** A reverse-geocoding search: a BD-09 point and the page of places around it. */
+export interface GeocodeQuery {
+  latitude: number;
+  longitude: number;
+  pageSize: number;
+  pageNum: number;
+}
+
 export interface SuggestionQuery {
   keyword: string;
   city: string;
@@ -60,7 +68,7 @@ export interface MapSdk {
   androidSdkLevel(): Promise<number | null>;
   setCoordType(coordType: number): Promise<void>;
   /** reverse geocoding of a BD-09 point; page size and number as the search takes them */
-  reverseGeocode(o: { latitude: number; longitude: number; pageSize: number; pageNum: number }): Promise<ReverseGeoResult>;
+  reverseGeocode(o: GeocodeQuery): Promise<ReverseGeoResult>;
   /** keyword suggestions; null when the search failed */
   suggestionSearch(o: SuggestionQuery): Promise<MapSuggestion[] | null>;
   /** a map view drawn in the host element's place */
@@ -143,26 +151,66 @@ export interface DevMap extends MapSdk {
   /** the answer of the next reverse-geocoding searches; null fails them */
   geocodeResult: ReverseGeoResult | null;
   /** answers reverse geocoding by its query when no fixed answer is set (paged places) */
-  reverseGeocoder: ((o: { latitude: number; longitude: number; pageSize: number; pageNum: number }) => ReverseGeoResult | null) | null;
+  reverseGeocoder: ((o: GeocodeQuery) => ReverseGeoResult | null) | null;
   /** answers keyword suggestions; without one there are none */
   suggester: ((o: SuggestionQuery) => MapSuggestion[] | null) | null;
+  /** back to the answers it was created with */
   reset(): void;
 }
 
-/** Browser and tests: records the calls; reverse geocoding answers what was set. */
-export function createDevMap(): DevMap {
+const SAMPLE_PLACES = ['社区服务中心', '城市图书馆', '人民公园', '地铁站A口', '购物中心', '第一小学', '体育馆', '便民菜场', '文化广场', '青年公寓'];
+/** where keyword suggestions lie before any reverse geocoding told the map where it is */
+const SAMPLE_ORIGIN: MapCenter = { latitude: 30.2741, longitude: 120.1551 };
+const SAMPLE_AREA = { province: '浙江省', city: '杭州市', district: '西湖区', adcode: '330106' };
+
+/** Sample places a browser's map stand-in answers with, so the pickers work without the map SDK. */
+export function sampleGeocoder(): { reverseGeocoder: NonNullable<DevMap['reverseGeocoder']>; suggester: NonNullable<DevMap['suggester']> } {
+  let last: MapCenter = SAMPLE_ORIGIN;
+  return {
+    reverseGeocoder: (q) => {
+      last = { latitude: q.latitude, longitude: q.longitude };
+      // one page of places around the point; later pages are empty
+      const poiList: PoiInfo[] =
+        q.pageNum > 1
+          ? []
+          : SAMPLE_PLACES.slice(0, q.pageSize).map((name, i) => ({
+              name,
+              address: `示例路${(i + 1) * 11}号`,
+              latitude: q.latitude + (i + 1) * 4e-4,
+              longitude: q.longitude + (i % 3) * 4e-4,
+              distance: (i + 1) * 45,
+              ...SAMPLE_AREA,
+              area: SAMPLE_AREA.district,
+            }));
+      return { errorCode: 0, latitude: q.latitude, longitude: q.longitude, address: '浙江省杭州市西湖区示例路1号', addressComponent: { ...SAMPLE_AREA, street: '示例路', streetNumber: '1号' }, poiList };
+    },
+    suggester: (q) => {
+      const keyword = q.keyword.trim();
+      if (keyword === '') return [];
+      return ['', '（东门）', '广场'].map((suffix, i) => ({
+        key: keyword + suffix,
+        city: q.city || SAMPLE_AREA.city,
+        address: `${SAMPLE_AREA.district}示例路${(i + 1) * 7}号`,
+        latitude: last.latitude + (i + 1) * 6e-4,
+        longitude: last.longitude - (i + 1) * 6e-4,
+      }));
+    },
+  };
+}
+
+/** Browser and tests: records the calls; reverse geocoding and suggestions answer what was set (nothing unless `samples`). */
+export function createDevMap({ samples = false }: { samples?: boolean } = {}): DevMap {
   const calls: DevMapCall[] = [];
   const rec = (name: keyof MapSdk, ...args: unknown[]) => void calls.push({ name, args });
+  const defaults = () => (samples ? sampleGeocoder() : { reverseGeocoder: null, suggester: null });
   const dev: DevMap = {
     calls,
     geocodeResult: null,
-    reverseGeocoder: null,
-    suggester: null,
+    ...defaults(),
     reset() {
       calls.splice(0);
       dev.geocodeResult = null;
-      dev.reverseGeocoder = null;
-      dev.suggester = null;
+      Object.assign(dev, defaults());
     },
     setLocationAgreePrivacy: async (a) => rec('setLocationAgreePrivacy', a),
     setMapAgreePrivacy: async (a) => rec('setMapAgreePrivacy', a),
@@ -189,7 +237,8 @@ export function createDevMap(): DevMap {
   return dev;
 }
 
-export const devMap: DevMap = createDevMap();
+/** A browser's stand-in: sample places until a journey sets its own answers. */
+export const devMap: DevMap = createDevMap({ samples: true });
 
 export const mapSdk = adapter<MapSdk>(() => (isNativePlatform() ? capacitorMap() : devMap));
 

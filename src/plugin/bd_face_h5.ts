@@ -63,8 +63,17 @@ export interface DevFace extends BdFaceH5Channel {
   readonly listenerCount: number;
 }
 
-/** Browser and tests: results are set from outside (`emit`). */
-export function devFace(): DevFace {
+export interface DevFaceOptions {
+  /** what a started verification answers by itself, a moment after `initUrl`; absent: nothing until `emit` */
+  answer?: FaceAuthResult;
+  answerDelayMs?: number;
+}
+
+/** The development gateway records a check as passed for this token. */
+export const DEV_FACE_PASSED: FaceAuthResult = { token: 'face-ok' };
+
+/** Browser and tests: results are set from outside (`emit`), or answered by themselves. */
+export function devFace({ answer, answerDelayMs = 800 }: DevFaceOptions = {}): DevFace {
   const listeners = new Set<(r: FaceAuthResult) => void>();
   const urls: string[] = [];
   const dev: DevFace = {
@@ -76,6 +85,7 @@ export function devFace(): DevFace {
     initSdk: async () => true,
     initUrl: async (url) => {
       urls.push(url);
+      if (answer) setTimeout(() => dev.emit(answer), answerDelayMs);
       return true;
     },
     onAuthResult: (fn) => {
@@ -96,7 +106,9 @@ interface FaceTestSeam {
 }
 
 function browserFace(): BdFaceH5Channel {
-  const dev = devFace();
+  // a browser has no face check: under the dev server a started one passes by itself, so the
+  // flows behind real-name verification can be walked; test builds set each outcome
+  const dev = devFace(import.meta.env.MODE === 'development' ? { answer: DEV_FACE_PASSED } : {});
   // Browser tests play the native side through this seam; no other build has it.
   if (import.meta.env.MODE === 'e2e' && typeof window !== 'undefined') {
     const w = window as unknown as FaceTestSeam;

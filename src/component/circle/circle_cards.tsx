@@ -7,10 +7,31 @@ import { mainProvider } from '../../provider/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
 import { insetsCss, w, type Insets } from '../units';
+import { assetUrl } from '../../utils/assets';
 import './circle_cards.css';
 
-export function CircleTagWidget({ text }: { text: string }): ReactNode {
-  return <span className="circle-tag">{text}</span>;
+/** The look of a tag chip; every circle screen shows its tags `normal`. */
+export enum CircleTagStyle {
+  /** very light grey with a thin light grey border, grey text, round ends */
+  normal = 'normal',
+}
+
+export interface CircleTagWidgetProps {
+  text: string;
+  style?: CircleTagStyle;
+  /** overrides the style's text colour */
+  textColor?: string;
+  padding?: Insets | null;
+  radius?: number;
+}
+
+export function CircleTagWidget({ text, style = CircleTagStyle.normal, textColor, padding, radius }: CircleTagWidgetProps): ReactNode {
+  const css = { color: textColor, padding: padding ? insetsCss(padding) : undefined, borderRadius: radius ? w(radius) : undefined };
+  return (
+    <span className={`circle-tag circle-tag--${style}`} style={css}>
+      {text}
+    </span>
+  );
 }
 
 export interface RoleTagProps {
@@ -51,7 +72,9 @@ export interface CircleBriefInfoCardProps {
   description: string;
   avatarUrl?: string | null;
   address?: string | null;
-  /** the owner's edit action; no edit button without it */
+  /** the owner's card: an edit icon follows the name */
+  editable?: boolean;
+  /** what the edit icon does; nothing without it */
   onEdit?: () => void;
 }
 
@@ -65,24 +88,32 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
       <div className="circle-brief__avatar" role="button" onClick={openAvatar}>
         <AvatarWidget imageUrl={p.avatarUrl} size={90} radius={15} />
       </div>
-      <div style={{ marginRight: 90 }}>
-        <div className="circle-brief__name">{p.name}</div>
+      <div style={{ marginRight: w(p.editable ? 110 : 90) }}>
+        <div className="circle-brief__name">
+          {p.name}
+          {p.editable && (
+            <img
+              role="button"
+              aria-label="编辑"
+              className="circle-brief__edit"
+              src={assetUrl('assets/images/edit_icon.png')}
+              alt=""
+              style={{ width: w(16), height: w(16) }}
+              onClick={() => p.onEdit?.()}
+            />
+          )}
+        </div>
         <CircleStatsWidget memberCount={p.memberCount} postCount={p.postCount} />
         {p.tags.length > 0 && (
           <div className="circle-brief__tags">
             {p.tags.slice(0, 2).map((t, i) => (
-              <CircleTagWidget key={t?.id ?? i} text={t?.tagName ?? ''} />
+              <CircleTagWidget key={t?.id ?? i} text={t?.tagName ?? ''} style={CircleTagStyle.normal} textColor="#333" />
             ))}
           </div>
         )}
       </div>
       {p.description !== '' && <div className="circle-brief__text">{p.description}</div>}
       {!!p.address && <div className="circle-brief__text">地址：{p.address}</div>}
-      {p.onEdit && (
-        <button type="button" className="circle-brief__edit" onClick={p.onEdit}>
-          编辑
-        </button>
-      )}
     </div>
   );
 }

@@ -8,6 +8,8 @@ import type { LocationService } from '../../service/location_service';
 import { GlobalAreaProvider } from '../region_provider';
 import { mainProvider } from '../main_provider';
 import { CircleListProvider } from './circle_list_provider';
+import { eventBus } from '../../event/event_bus';
+import { HomeCircleUpdateEvent } from '../../event/events';
 
 const g = setupFakeGateway();
 const PHONE = '13800001111';
@@ -15,8 +17,8 @@ const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => 
 const vms: CircleListProvider[] = [];
 const location = { checkPermissionAndInit: async () => {}, getCurrentLocation: async () => {}, latitude: '30.2', longitude: '120.1' } as unknown as LocationService;
 
-async function open(nav = fakeNavigator(), tips = vi.fn()) {
-  const vm = new CircleListProvider(nav, tips, GlobalAreaProvider.instance, location);
+async function open(nav = fakeNavigator(), tips = vi.fn(), loc = location) {
+  const vm = new CircleListProvider(nav, tips, GlobalAreaProvider.instance, loc, 30);
   vms.push(vm);
   await settleNet();
   return vm;
@@ -67,6 +69,34 @@ describe('CircleListProvider', () => {
     expect(vm.canLoadMore).toBe(false);
   });
 
+  it.each([
+    ['never comes', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('no position'))],
+  ])('loads without recommendations when the position %s', async (_n, getCurrentLocation) => {
+    const vm = await open(fakeNavigator(), vi.fn(), { ...location, getCurrentLocation } as unknown as LocationService);
+    vm.setSearchKeyword('没有这个圈子');
+    await vm.onRefresher();
+    await settleNet();
+    expect([vm.allData.length, vm.recommendCircleList.length, bodies('main/circle/info/recommend').length]).toEqual([0, 0, 0]);
+    expect(vm.list.status).toBe('idle');
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['a refusal without a message', { body: { code: 403, data: { rows: [] } } }],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+    ['a body that is not JSON', { body: '<html>oops</html>' }],
+    ['an empty body', { body: '' }],
+    ['rows of the wrong type', { body: { code: 200, msg: '', data: { rows: 7 } } }],
+  ])('%s is a failed load: the error state, the rows kept, no recommendations', async (_n, answer) => {
+    const vm = await open();
+    const shown = vm.allData.length;
+    g.override({ method: 'POST', path: 'main/circle/info/page', ...answer });
+    await vm.onRefresher();
+    await settleNet();
+    expect([vm.list.status, vm.allData.length, bodies('main/circle/info/recommend').length]).toEqual(['error', shown, 0]);
+  });
+
   // the join decision every join button follows
   it.each<[string, string, string, Record<string, unknown>, string[], number]>([
     ['an open circle joins at once', 'c1', '0', {}, [], 2],
@@ -91,6 +121,22 @@ describe('CircleListProvider', () => {
     if (role === 2) expect(row(vm, id).userRole).toBe(2);
     // an application page closing with true reloads the list
     if (results['/circle_apply'] === true) expect(bodies('main/circle/info/page').length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['a direct join', 'c1', {}, 1],
+    ['an application, which the application page announces itself', 'c3', { '/circle_apply': true }, 0],
+  ])('%s tells the home circle tab %i time(s)', async (_n, id, results, times) => {
+    const heard = vi.fn();
+    const off = eventBus.on(HomeCircleUpdateEvent, heard);
+    const vm = await open(fakeNavigator({ results }));
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await vm.onJoin(row(vm, id));
+    await vi.advanceTimersByTimeAsync(1500);
+    vi.useRealTimers();
+    await settleNet();
+    off();
+    expect(heard).toHaveBeenCalledTimes(times);
   });
 
   it('sends a guest to the login page without a request', async () => {

@@ -16,13 +16,16 @@ import { LocationService } from '../../service/location_service';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
-import { joinCircleFlow, type JoinHost } from './circle_join';
+import { withTimeout } from '../../utils/async_utils';
+import { joinCircleFlow, type JoinHost, type JoinOutcome } from './circle_join';
 import { mergeFilterParams, offeredConditions, toggledSelection } from './circle_list_rules';
 
 const log = createLogger('circle_list');
 export const CIRCLE_PAGE_SIZE = 20;
 /** the home circle tab hears of a join this long after it */
 const HOME_UPDATE_DELAY_MS = 1000;
+/** a position that takes longer fails the location step: the list loads without it */
+export const LOCATION_WAIT_MS = 3000;
 
 /** All circles of the region (or the user's own in manage mode), with search, chips and recommendations. */
 export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNotifier))) {
@@ -36,6 +39,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   readonly list: PagedListController<CircleInfoModel>;
   private readonly guard = new ActionGuard();
   private recommendRun = 0;
+  /** the refresh whose first page came with the location step done: only that one recommends */
+  private locatedRun = -1;
   private quietLoad = false;
 
   constructor(
@@ -43,6 +48,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     private readonly showTips: ShowTips,
     readonly area: GlobalAreaProvider = globalAreaProvider(),
     private readonly location: LocationService = LocationService.getInstance(),
+    private readonly locationWaitMs = LOCATION_WAIT_MS,
   ) {
     super();
     this.list = new PagedListController<CircleInfoModel>({
@@ -106,7 +112,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     this.quietLoad = false;
     await refreshed;
     if (run !== this.recommendRun || this.disposed) return;
-    if (!this.isManageMode && this.list.loaded && this.list.status === 'idle' && this.list.items.length === 0) await this.getRecommendCircleList(run);
+    // no recommendations in manage mode, after a failed load or without the location step
+    if (!this.isManageMode && this.locatedRun === run && this.list.loaded && this.list.status === 'idle' && this.list.items.length === 0) await this.getRecommendCircleList(run);
   }
 
   onLoadMore(): Promise<void> {
@@ -132,13 +139,18 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
         provinceCode: a.selectedProvinceCode || null,
       });
       const loud = !this.quietLoad;
+      const run = this.recommendRun;
       if (loud) showLoading();
+      let located = true;
       try {
-        await this.location.getCurrentLocation();
+        await withTimeout(this.location.getCurrentLocation(), this.locationWaitMs);
       } catch (e) {
+        located = false;
         log.debug('获取定位失败，使用null值继续调用接口: ' + String(e));
       }
-      const request = this.getAllCircleList(params, keyword, this.location.latitude ?? null, this.location.longitude ?? null, pageNo);
+      if (pageNo === 1 && run === this.recommendRun) this.locatedRun = located ? run : -1;
+      const at = located ? this.location : undefined;
+      const request = this.getAllCircleList(params, keyword, at?.latitude ?? null, at?.longitude ?? null, pageNo);
       if (loud) dismissLoading();
       return await request;
     } catch (e) {
@@ -195,22 +207,26 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
 
   // ---- rows
 
-  /** "加入": a guest logs in first; the home circle tab hears of every attempt. */
+  /**
+   * "加入": a guest logs in first; the home circle tab hears of every attempt, once: after an
+   * application the application page has told it already (a materials one changes nothing yet).
+   */
   async onJoin(c: CircleInfoModel): Promise<void> {
     if (!isLoggedIn()) {
       void this.nav.push('/login');
       return;
     }
-    await this.joinCircle(c);
+    if ((await this.joinCircle(c)) === 'applied') return;
     const t = setTimeout(() => eventBus.fire(new HomeCircleUpdateEvent()), HOME_UPDATE_DELAY_MS);
     this.own(() => clearTimeout(t));
   }
 
-  async joinCircle(c: CircleInfoModel): Promise<void> {
+  async joinCircle(c: CircleInfoModel): Promise<JoinOutcome> {
     const outcome = await joinCircleFlow(this.joinHost(), c);
-    if (this.disposed) return;
+    if (this.disposed) return outcome;
     if (outcome === 'joined') this.setRole(c.id!, 2);
     else if (outcome === 'applied') void this.onRefresher();
+    return outcome;
   }
 
   private joinHost(): JoinHost {

@@ -55,7 +55,8 @@ function Group({ title, icon, children }: { title: string; icon: ReactNode; chil
   );
 }
 
-function AdvancedOptions({ vm, onClose }: { vm: CircleCreateEditProvider; onClose: () => void }): ReactNode {
+/** The sheet "高级选项": join requirements and circle rules, written into the form's view model at every tap. */
+export function CircleCreateAdvancedOptionsSheet({ vm, onClose }: { vm: CircleCreateEditProvider; onClose: () => void }): ReactNode {
   useListen(vm);
   const set = vm.setAdvancedOptions.bind(vm);
   const custom = vm.doAnswer === 1 || vm.doInformation === 1;
@@ -121,7 +122,7 @@ function AdvancedOptions({ vm, onClose }: { vm: CircleCreateEditProvider; onClos
 export function showAdvancedOptions(vm: CircleCreateEditProvider): void {
   openModal((c) => (
     <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()}>
-      <AdvancedOptions vm={vm} onClose={() => c.close()} />
+      <CircleCreateAdvancedOptionsSheet vm={vm} onClose={() => c.close()} />
     </BottomSheet>
   ));
 }

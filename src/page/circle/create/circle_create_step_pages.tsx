@@ -67,8 +67,8 @@ export function CircleCreateDescPage(args: CircleCreateDescArgs): ReactNode {
   );
 }
 
-/** The custom tag step, over the type page; it closes with the chosen or created tag. */
-function CustomTagView({ onDone }: { onDone: (tag?: CircleTagPick) => void }): ReactNode {
+/** The custom tag step, over the type page (no route of its own); it closes with the chosen or created tag. */
+export function CircleCreateCustomTagPage({ onDone }: { onDone: (tag?: CircleTagPick) => void }): ReactNode {
   const vm = useProvider(() => new CircleCustomTagProvider());
   useListen(vm);
   const input = useAutoFocus<HTMLInputElement>();
@@ -144,7 +144,7 @@ export function CircleCreateTypePage(args: CircleCreateTypeArgs): ReactNode {
         </button>
       </div>
       {custom && (
-        <CustomTagView
+        <CircleCreateCustomTagPage
           onDone={(tag) => {
             setCustom(false);
             if (tag) vm.addCustom(tag);

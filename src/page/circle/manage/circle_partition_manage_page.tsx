@@ -6,6 +6,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { DragIcon, DragSortList } from '../../../component/drag_sort_list';
 import { RefreshHeader } from '../../../component/refresh_list';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { openModal } from '../../../component/modal_host';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import type { CircleRoleArgs } from '../../../router/routes/circles_args';
@@ -42,8 +43,10 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
             renderItem={(p) => <div className="partition-row__box">{p.partitionName ?? ''}</div>}
           />
         ) : (
-          <PullToRefresh onRefresh={() => vm.onRefresh().then(() => undefined)} renderText={(s) => <RefreshHeader status={s} failed={false} />}>
-            {vm.partitionList.length === 0 ? (
+          <PullToRefresh onRefresh={() => vm.onRefresh().then(() => undefined)} renderText={(s) => <RefreshHeader status={s} failed={vm.status === 'failed'} />}>
+            {vm.partitionList.length === 0 && vm.status !== 'ready' ? (
+              <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} />
+            ) : vm.partitionList.length === 0 ? (
               <div className="partition-empty">
                 <div className="partition-empty__title">暂无圈子分区板块</div>
                 <div className="partition-empty__text">{'分区板块用于圈内成员交流和兴趣分享\n可以展示在圈子详情页'}</div>
@@ -64,7 +67,7 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
           </PullToRefresh>
         )}
       </div>
-      {!sorting && (
+      {!sorting && vm.loaded && (
         <div className="page-frame__bottom partition-bottom">
           {vm.showSortButton && (
             <div className="partition-bottom__sort" role="button" tabIndex={0} onClick={() => vm.startSort()}>

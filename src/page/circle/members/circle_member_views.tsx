@@ -4,6 +4,7 @@ import { useListen } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { SearchView } from '../../../component/search_view';
 import { RefreshList } from '../../../component/refresh_list';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
 import type { CircleMembersBase } from '../../../provider/circle/members/circle_members_base';
 import { memberName } from '../../../provider/circle/members/circle_member_rules';
@@ -43,6 +44,7 @@ export function CircleMemberItemWidget({ member, onTap, showCheckbox, showRadio,
 /** The search bar and the paged rows every member screen shows. */
 export function CircleMemberList({ vm, row }: { vm: CircleMembersBase; row: (m: CircleUserModel) => ReactNode }): ReactNode {
   useListen(vm);
+  if (vm.argsLost) return <DetailPlaceholder status="missing" />;
   return (
     <>
       <div className="circle-member-search">

@@ -4,7 +4,7 @@ import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { CircleStatsWidget, CircleTagWidget } from '../../../component/circle/circle_cards';
+import { CircleStatsWidget, CircleTagStyle, CircleTagWidget } from '../../../component/circle/circle_cards';
 import { albumSaver } from '../../../component/share/album_saver';
 import type { CircleIdArgs } from '../../../router/routes/circles_args';
 import { CircleQrcodeProvider } from '../../../provider/circle/circle_qrcode_provider';
@@ -36,7 +36,7 @@ export function CircleQrcodePage({ circleId }: CircleIdArgs): ReactNode {
         {!!c?.tagsList?.length && (
           <div className="circle-qr__tags">
             {c.tagsList.slice(0, 3).map((t, i) => (
-              <CircleTagWidget key={t?.id ?? i} text={t?.tagName ?? ''} />
+              <CircleTagWidget key={t?.id ?? i} text={t?.tagName ?? ''} style={CircleTagStyle.normal} />
             ))}
           </div>
         )}

@@ -76,6 +76,31 @@ describe('CircleDetailProvider', () => {
     expect([feeds().length, vm.contentList.length, vm.topicList.length]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+  ])('%s of the topics is the tab\'s error, not "no topics"; 重试 loads them and the content', async (_n, answer) => {
+    g.override({ method: 'GET', path: 'main/ugc/topics/circle/c1', ...answer });
+    const { vm } = open({ initialTabIndex: 1 });
+    await settleNet();
+    expect([vm.list.status, vm.topicList.length, feeds().length]).toEqual(['error', 0, 0]);
+    await vm.list.refresh();
+    expect([vm.list.status, vm.topicList.length > 0, feeds().length]).toEqual(['idle', true, 1]);
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['an empty body', { body: '' }],
+  ])('%s of a search shows that the search failed, not that nothing matched', async (_n, answer) => {
+    const { vm } = open();
+    await settleNet();
+    g.override({ method: 'POST', path: FEED, ...answer });
+    await vm.searchContent('徒步');
+    expect([vm.searchError, vm.searchResults.length, vm.isSearching]).toEqual(['搜索失败：请稍后重试', 0, false]);
+    await vm.searchContent('徒步');
+    expect(vm.searchError).toBeUndefined();
+  });
+
   it('drops the answer of a tab left before it arrived', async () => {
     const { vm } = open();
     await settleNet();

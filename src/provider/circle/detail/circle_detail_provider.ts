@@ -51,6 +51,8 @@ export interface CircleDetailDeps {
   locate?: () => Promise<{ longitude?: string; latitude?: string }>;
 }
 
+const SEARCH_FAILED = '搜索失败：';
+
 const locateByService = async (): Promise<{ longitude?: string; latitude?: string }> => {
   const loc = LocationService.getInstance();
   await loc.getCurrentLocation();
@@ -94,6 +96,8 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   hotBannerUrl: string | undefined;
   /** the discussion tab of a circle without topics loads no content */
   private skipContent = false;
+  /** the last topics load failed */
+  private topicsFailed = false;
   private searchRound = 0;
   private readonly guard = new ActionGuard();
   private readonly actions: FeedItemActions;
@@ -288,7 +292,9 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.notifyListeners();
     const rows = await attempt(() => this.getCircleTopics(this.circleId));
     if (this.disposed) return;
-    this.topicList = rows ?? [];
+    // a failed load keeps the topics shown; without any the tab shows its error, not "no topics"
+    this.topicsFailed = rows === undefined;
+    if (rows !== undefined) this.topicList = rows;
     this.hasMoreTopics = this.topicList.length >= TOPIC_PAGE_SIZE;
     this.isTopicsLoading = false;
     this.notifyListeners();
@@ -313,7 +319,13 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   /** One content page with the current filters; the controller drops a superseded answer. */
   private async loadPage(page: number): Promise<PageResult<Item> | undefined> {
-    if (this.skipContent) return { items: [], end: true };
+    if (this.skipContent) return this.topicsFailed ? undefined : { items: [], end: true };
+    // "重试" after the discussion tab's topics failed: the topics first
+    if (page === 1 && this.sortType === 1 && this.topicsFailed && this.topicList.length === 0) {
+      await this.loadTopics();
+      if (this.disposed || this.topicsFailed) return undefined;
+      if (this.topicList.length === 0) return { items: [], end: true };
+    }
     const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
     const r = contentRequest(this.filters, last);
     const rows = r.mine
@@ -416,10 +428,12 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
       const task = this.sortType === 2;
       const rows = await this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined);
       if (round !== this.searchRound || this.disposed) return;
-      this.searchResults = rows ?? [];
+      // refused or failed: the gateway's reason was toasted; the results say the search failed
+      if (rows === undefined) this.searchError = SEARCH_FAILED + '请稍后重试';
+      else this.searchResults = rows;
     } catch (e) {
       if (round !== this.searchRound || this.disposed) return;
-      this.searchError = '搜索失败：' + (e instanceof Error ? e.message : String(e));
+      this.searchError = SEARCH_FAILED + (e instanceof Error ? e.message : String(e));
       log.debug('搜索圈子内容异常: ' + String(e));
     }
     this.isSearching = false;

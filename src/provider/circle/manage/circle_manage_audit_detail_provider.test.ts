@@ -90,7 +90,8 @@ describe('join-audit detail', () => {
   });
 
   it('a failed load says so and shows nothing; another circle\'s application is refused', async () => {
-    globals.token = 'tk-13800002222';
+    // u200001, an ordinary member (any other number plays the demo's own user)
+    globals.token = 'tk-13800200001';
     const { vm } = await open(CircleManageAuditDetailProvider, 'c5a1');
     expect(vm.auditDetail).toBeUndefined();
     expect(g.ui.toasts()).toEqual(['无权限操作', '获取审核详情失败']);

@@ -78,6 +78,35 @@ describe('management entries', () => {
   });
 });
 
+it.each(['13800001111', '13912345678'])('the demo world is the same for %s: owner of c5, administrator of c6', async (phone) => {
+  globals.token = `tk-${phone}`;
+  const me = `u${phone.slice(-6)}`;
+  const owned = await open('c5');
+  const run = await open('c6');
+  expect([owned.vm.userRole, owned.vm.circleDetail?.ownerUserId, run.vm.userRole]).toEqual([0, me, 1]);
+  expect(owned.vm.circleDetail?.circleUserVOList?.find((m) => m.role === 0)?.userId).toBe(me);
+});
+
+describe('the circle detail of the tab', () => {
+  it.each([
+    ['a refusal with a message', { body: { code: 500, msg: '圈子已解散', data: null } }, '获取圈子详情失败'],
+    ['a refusal without a message, with data', { body: { code: 403, data: { id: 'c5', name: '我的小区圈' } } }, '获取圈子详情失败'],
+    ['an empty body', { body: '' }, '网络错误：服务器异常'],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }, '网络错误：服务器开小差'],
+    ['a body that is not JSON', { body: '<html>502</html>' }, '网络错误：服务器异常'],
+    ['a number for the name', { body: { code: 200, msg: '', data: { id: 'c5', name: 42 } } }, '网络错误：请稍后重试'],
+  ])('%s: no made-up circle, the error to retry; a later failure keeps the circle shown', async (_n, answer, error) => {
+    g.override({ method: 'GET', path: 'main/circle/info/c5', ...answer });
+    const { vm } = await open('c5');
+    expect([vm.circleDetail, vm.error, vm.isLoading]).toEqual([undefined, error, false]);
+    await vm.refresh();
+    expect([vm.circleDetail?.name, vm.error]).toEqual(['我的小区圈', undefined]);
+    g.override({ method: 'GET', path: 'main/circle/info/c5', ...answer });
+    await vm.refresh();
+    expect([vm.circleDetail?.name, vm.error]).toEqual(['我的小区圈', error]);
+  });
+});
+
 describe('group chat entry', () => {
   it('the owner creates the group when the circle has three members or more', async () => {
     const { vm } = await open('c5');
@@ -137,6 +166,15 @@ describe('joining and quitting', () => {
     tips[0]!.confirm();
     await settleNet();
     expect(nav.calls).toEqual([{ op: 'pop', args: result }]);
+  });
+
+  it('a quit that fails on the way says why and leaves the page open', async () => {
+    g.reply('DELETE', 'main/circle/user/quit/c6', { msg: '服务器开小差' }, 500);
+    const { vm, nav, tips } = await open('c6');
+    vm.askQuit();
+    tips[0]!.confirm();
+    await settleNet();
+    expect([nav.calls.length, g.ui.toasts().at(-1)]).toEqual([0, '退出圈子失败：服务器开小差']);
   });
 
   it('a refused quit leaves the page open', async () => {

@@ -9,12 +9,14 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../../event/events';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import type { CircleDetailModel } from '../../../model/circle/circle_detail_model';
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
 import { mainProvider } from '../../main_provider';
 import { joinCircleFlow } from '../circle_join';
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+/** The user's words for an error: the gateway's or the interceptor's text, never a debug line. */
+const messageOf = (e: unknown): string => errorText(e, '请稍后重试');
 
 export const MEMBERS_PAGE_SIZE = 10;
 
@@ -78,6 +80,7 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     return this.circleDetail?.msgListGroupVOs?.[0]?.name ?? '未创建';
   }
 
+  /** A failed load keeps the detail shown; without one the tab shows `error` with "重试". */
   async _loadCircleDetail(): Promise<void> {
     this.error = undefined;
     this.notifyListeners();
@@ -91,6 +94,11 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
       this.error = '网络错误：' + messageOf(e);
     }
     this.notifyListeners();
+  }
+
+  /** No detail yet and no failure: the first load is running. */
+  get isLoading(): boolean {
+    return this.circleDetail === undefined && this.error === undefined;
   }
 
   refresh(): Promise<void> {
@@ -224,8 +232,9 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     }
   }
 
+  /** True when the gateway let the user leave; a failed call rejects, so the quit flow can say why. */
   exitCircle(): Promise<boolean> {
-    return this.quitCircle(this.circleId).catch(() => false);
+    return this.leaveCircle(this.circleId);
   }
 
   /** "删除并退出": asks first; the owner's quit closes the page with true so the circle detail closes too. */

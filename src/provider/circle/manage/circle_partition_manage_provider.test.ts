@@ -68,6 +68,33 @@ describe('CirclePartitionManageProvider', () => {
     expect(g.ui.toasts()).toEqual(opens ? [] : ['最多可建立15个分区']);
   });
 
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
+    ['a refusal without a message, with data', { body: { code: 403, data: rows(2) } }],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+    ['a body that is not JSON', { body: '<html></html>' }],
+    ['an empty body', { body: '' }],
+    ['a list of the wrong type', { body: { code: 200, msg: '', data: [7] } }],
+  ])('%s is a failed load, not an empty page; the rows shown stay and 重试 loads again', async (_n, answer) => {
+    g.override({ method: 'GET', path: 'main/circle/partition/c5', ...answer });
+    const { vm } = await open();
+    expect([vm.status, vm.loaded, names(vm)]).toEqual(['failed', false, '']);
+    await vm.retry();
+    expect([vm.status, vm.loaded, names(vm)]).toEqual(['ready', true, '闲聊,求助']);
+    g.override({ method: 'GET', path: 'main/circle/partition/c5', ...answer });
+    expect(await vm.onRefresh()).toBe(false);
+    expect([vm.status, names(vm)]).toEqual(['failed', '闲聊,求助']);
+  });
+
+  it('an accepted answer without partitions is the empty page; without a circle nothing is asked', async () => {
+    g.override({ method: 'GET', path: 'main/circle/partition/c5', body: { code: 200, msg: '', data: null } });
+    const { vm } = await open();
+    expect([vm.status, names(vm)]).toEqual(['ready', '']);
+    const lost = await open('');
+    await lost.vm.retry();
+    expect([lost.vm.status, loads()]).toEqual(['missing', 1]);
+  });
+
   it('a refused name keeps the sheet open and the list as it was', async () => {
     const { vm, sheets } = await open('c1');
     expect(names(vm)).toBe('吃喝玩乐,二手闲置,邻里互助');

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
+import type { DetailStatus } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { eventBus } from '../../../event/event_bus';
 import { SortCirclePartitionEvent } from '../../../event/events';
@@ -28,6 +29,10 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
   partitionList: readonly CirclePartitionModel[] = [];
   savedPartitionList: readonly CirclePartitionModel[] = [];
   isSortMode = false;
+  /** how the last load ended: a failed one keeps the rows shown; "missing" without a circle */
+  status: DetailStatus;
+  /** some load answered: the partitions are known, so the page offers its changes */
+  loaded = false;
   /** the name typed in the name sheet */
   nameController = '';
   private editingId = '';
@@ -40,28 +45,43 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     this.deps = deps;
     this.circleId = deps.circleId;
     this.userRole = deps.userRole ?? null;
-    void this.loadMembers().catch(() => undefined);
+    // opened without a circle (its arguments lost): there is nothing to ask for
+    this.status = this.circleId === '' ? 'missing' : 'loading';
+    void this.loadMembers();
   }
 
-  /** An error stops before the lists are touched; an answer without a list empties them. */
-  async loadMembers(): Promise<void> {
-    // opened without a circle (its arguments lost): there is nothing to ask for
-    if (this.circleId === '') return;
-    const list = await this.circlePartitionList(this.circleId);
-    if (this.disposed) return;
-    this.partitionList = list?.length ? [...list] : [];
+  /**
+   * True when the partitions came; an accepted answer without a list is none. A refusal, an
+   * error or an answer that is no list leaves the lists as they were and is the failed state.
+   */
+  async loadMembers(): Promise<boolean> {
+    if (this.status === 'missing') return false;
+    const list = await this.circlePartitionList(this.circleId).catch(() => undefined);
+    if (this.disposed) return false;
+    if (list === undefined) {
+      this.status = 'failed';
+      this.notifyListeners();
+      return false;
+    }
+    this.partitionList = [...list];
     this.savedPartitionList = [...this.partitionList];
+    this.status = 'ready';
+    this.loaded = true;
     this.notifyListeners();
+    return true;
+  }
+
+  /** "重试" of the failed state. */
+  retry(): Promise<boolean> {
+    if (this.status === 'missing') return Promise.resolve(false);
+    this.status = 'loading';
+    this.notifyListeners();
+    return this.loadMembers();
   }
 
   /** True when the reload answered (the refresh indicator ends then). */
-  async onRefresh(): Promise<boolean> {
-    try {
-      await this.loadMembers();
-      return true;
-    } catch {
-      return false;
-    }
+  onRefresh(): Promise<boolean> {
+    return this.loadMembers();
   }
 
   get showSortButton(): boolean {
@@ -110,7 +130,7 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
       if (!renamed || this.disposed) return;
       showToast('圈子分区修改成功');
       this.closeSheet();
-      await this.loadMembers().catch(() => undefined);
+      await this.loadMembers();
     });
   }
 

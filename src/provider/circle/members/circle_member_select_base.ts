@@ -8,13 +8,15 @@ import { errorText } from '../../../net/api_error';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
-import { CircleMembersBase } from './circle_members_base';
-import type { MemberScreen } from './circle_member_rules';
+import { CircleMembersBase, MEMBER_PAGE_SIZE } from './circle_members_base';
+import { ADMIN, type MemberScreen } from './circle_member_rules';
 
 const log = createLogger('circle_members');
 
 export const TRANSFER_CLOSE_MS = 1500;
 const STRAY_SELECTION = '选中的成员信息异常';
+/** how many pages of administrators are read at most */
+const ADMIN_PAGES_MAX = 50;
 
 export interface MemberSelectDeps {
   circleId: string;
@@ -55,28 +57,31 @@ export abstract class CircleMemberSelectBase extends CircleMembersBase {
     super(cfg.screen, deps.circleId, deps.userRole);
     this.deps = deps;
     this.cfg = cfg;
-    void this.refreshData();
+    // once the subclass is set up: its first page may need its own state
+    queueMicrotask(() => {
+      if (!this.disposed) void this.refreshData();
+    });
   }
 
-  /** Emptied when a reload starts (kept on the removal screen), refilled once its first page arrived. */
+  /** Emptied when a reload starts (on the transfer screen); the others keep what was picked. */
   protected keepsSelectionOnRefresh(): boolean {
-    return false;
+    return true;
   }
 
-  protected afterFirstPage(): void {}
+  /** What stays picked after a confirmed change. */
+  protected selectionAfterChange(_sent: readonly string[]): string[] {
+    return [];
+  }
 
   override async refreshData(): Promise<void> {
     const gen = ++this.refreshGen;
+    const keeps = this.keepsSelectionOnRefresh();
     const before = this.selection;
-    if (!this.keepsSelectionOnRefresh()) this.selection = [];
+    if (!keeps) this.selection = [];
     await super.refreshData();
     if (gen !== this.refreshGen || this.disposed) return;
     // a failed reload keeps the rows shown, and so what was picked among them
-    if (this.list.status === 'error') {
-      this.selection = before;
-    } else {
-      this.afterFirstPage();
-    }
+    if (!keeps && this.list.status === 'error') this.selection = before;
     this.notifyListeners();
   }
 
@@ -146,7 +151,7 @@ export abstract class CircleMemberSelectBase extends CircleMembersBase {
       }
       showToast(this.cfg.done);
       eventBus.fire(new CircleUpdateEvent(this.circleId));
-      this.selection = [];
+      this.selection = this.selectionAfterChange(ids);
       this.keyword = '';
       this.searchController = '';
       await this.refreshData();
@@ -174,10 +179,6 @@ export class CircleMemberRemoveProvider extends CircleMemberSelectBase {
     });
   }
 
-  protected override keepsSelectionOnRefresh(): boolean {
-    return true;
-  }
-
   toggleUserSelection(userId: string): void {
     this.tapMember(userId);
   }
@@ -203,13 +204,51 @@ export class CircleMemberSetManageProvider extends CircleMemberSelectBase {
     });
   }
 
-  /** The administrators of the first page start selected. */
-  protected override afterFirstPage(): void {
-    this._preselectExistingAdmins();
+  /** reading the circle's administrators (once it succeeded, later searches keep the user's picks) */
+  private adminsLoad: Promise<boolean> | undefined;
+
+  /**
+   * Every present administrator starts picked, those of later pages and of no search too: the
+   * list sent replaces the circle's administrators, so one missing would be demoted. Until they
+   * are known the screen shows its error state and sends nothing.
+   */
+  protected override beforeFirstPage(): Promise<boolean> {
+    this.adminsLoad ??= this.pickAdmins().then((ok) => {
+      if (!ok) this.adminsLoad = undefined;
+      return ok;
+    });
+    return this.adminsLoad;
   }
 
-  _preselectExistingAdmins(): void {
-    for (const m of this.members) if (m.role === 1 && m.userId && !this.selection.includes(m.userId)) this.selection = [...this.selection, m.userId];
+  private async pickAdmins(): Promise<boolean> {
+    const admins = await this._preselectExistingAdmins();
+    if (!admins) return false;
+    this.selection = [...admins, ...this.selection.filter((id) => !admins.includes(id))];
+    return true;
+  }
+
+  /** All administrators of the circle, page by page; nothing when a page failed. */
+  async _preselectExistingAdmins(): Promise<string[] | undefined> {
+    const ids: string[] = [];
+    const seen = new Set<string>();
+    for (let page = 1; page <= ADMIN_PAGES_MAX; page++) {
+      const rows = await this.getCircleMembers(this.circleId, null, page, { roles: [ADMIN] }).catch(() => undefined);
+      if (rows === undefined) return undefined;
+      const before = seen.size;
+      for (const m of rows) {
+        if (!m.userId || seen.has(m.userId)) continue;
+        seen.add(m.userId);
+        if (m.role === ADMIN) ids.push(m.userId);
+      }
+      // a short page is the last; one that brings nobody new would come again and again
+      if (rows.length < MEMBER_PAGE_SIZE || seen.size === before) break;
+    }
+    return ids;
+  }
+
+  /** The list sent is now the circle's administrators: it stays picked. */
+  protected override selectionAfterChange(sent: readonly string[]): string[] {
+    return [...sent];
   }
 
   toggleUserSelection(userId: string): void {
@@ -235,6 +274,10 @@ export class CircleMemberTransferOwnerProvider extends CircleMemberSelectBase {
       logLine: '转让圈主异常: ',
       send: ([id]) => this.transferCircleOwner(this.circleId, id),
     });
+  }
+
+  protected override keepsSelectionOnRefresh(): boolean {
+    return false;
   }
 
   get selectedUserId(): string | undefined {

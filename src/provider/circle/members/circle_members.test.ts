@@ -107,6 +107,27 @@ describe('CircleMemberListProvider', () => {
     expect(vm.members).toHaveLength(4);
   });
 
+  it.each([
+    ['a refusal with rows', { body: { code: 500, msg: '无权限操作', data: { rows: [] } } }],
+    ['a refusal without a message', { body: { code: 403, data: null } }],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+    ['a body that is not JSON', { body: 'Bad Gateway' }],
+    ['an empty body', { body: '' }],
+    ['rows of the wrong type', { body: ok({ rows: 'none' }) }],
+  ])('%s fails the reload: the error state, the rows shown stay', async (_n, answer) => {
+    const { vm } = await openList();
+    g.override({ method: 'POST', path: 'main/circle/user/c5', ...answer });
+    await vm.onRefresh();
+    expect([vm.list.status, ids(vm)]).toEqual(['error', 'u001111,u200001,u200002,u200003']);
+  });
+
+  it('asks nothing without its circle (the arguments were lost)', async () => {
+    const { vm } = await openList('');
+    await vm.onRefresh();
+    await vm.loadMoreMembers();
+    expect([vm.argsLost, memberPages().length, vm.list.loaded]).toEqual([true, 0, false]);
+  });
+
   it('reloads from page 1 on an update of its own circle only, keeping the search', async () => {
     const { vm } = await openList();
     await vm.searchMembers('成员');
@@ -185,22 +206,46 @@ describe('member removal', () => {
 });
 
 describe('administrators', () => {
-  it('marks the present administrators, sends them first and empties back to a disabled button', async () => {
-    // c6 as its owner sees it: the phone is its administrator
-    const { vm, tips } = await open(CircleMemberSetManageProvider, 'c6', 0);
-    expect(vm.selectedUserIds).toEqual(['u001111']);
-    g.override({ method: 'POST', path: 'main/circle/user/c6', body: ok({ rows: [row(1), { ...row(2), userId: 'u001111', role: 1 }, row(3)] }) });
+  it('picks every administrator once, keeps the picks across searches and sends the whole set', async () => {
+    // c5 gets two administrators first
+    const first = await open(CircleMemberSetManageProvider, 'c5', 0);
+    first.vm.toggleUserSelection('u200001');
+    first.vm.toggleUserSelection('u200002');
+    first.vm.setSelectedAsAdmins();
+    first.tips[0]!.confirm();
+    await settleNet();
+
+    const { vm, tips } = await open(CircleMemberSetManageProvider, 'c5', 0);
+    expect(vm.selectedUserIds).toEqual(['u200001', 'u200002']);
+    // a search showing one of them neither drops the other nor brings back one unticked
+    await vm.searchMembers('成员003');
+    vm.toggleUserSelection('u200003');
+    await vm.searchMembers('成员002');
     vm.toggleUserSelection('u200002');
+    await vm.searchMembers('成员002 ');
+    expect(vm.selectedUserIds).toEqual(['u200001', 'u200003']);
+    await vm.searchMembers('');
+    vm.setSelectedAsAdmins();
+    tips[0]!.confirm();
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'main/circle/user/admin/c5').map((r) => r.body)).toEqual([['u200001', 'u200002'], ['u200001', 'u200003']]);
+    expect(vm.members.map((m) => [m.userId, m.role])).toEqual([['u200001', 1], ['u200003', 1], ['u200002', 2]]);
+    expect(vm.selectedUserIds).toEqual(['u200001', 'u200003']);
+  });
+
+  it('reads the administrators of every page; until they are known the screen fails and sends nothing', async () => {
+    const admins = (from: number, n: number) => ok({ rows: Array.from({ length: n }, (_, i) => row(from + i, 1)) });
+    g.override({ method: 'POST', path: 'main/circle/user/c6', status: 503, body: { msg: '服务繁忙' } });
+    const { vm } = await open(CircleMemberSetManageProvider, 'c6', 0);
+    expect([vm.list.status, vm.hasSelected]).toEqual(['error', false]);
+    const before = memberPages().length;
+    g.override({ method: 'POST', path: 'main/circle/user/c6', body: admins(0, 10) });
+    g.override({ method: 'POST', path: 'main/circle/user/c6', body: admins(10, 2) });
+    const ids = await vm._preselectExistingAdmins();
+    expect(ids).toEqual(Array.from({ length: 12 }, (_, i) => `m${i}`));
+    expect(memberPages().slice(before).map((r) => r.body)).toEqual([1, 2].map((pageNo) => ({ pageNo, pageSize: 10, roles: [1] })));
     await vm.onRefresh();
-    expect(vm.selectedUserIds).toEqual(['u001111']);
-    vm.toggleUserSelection('m3');
-    vm.toggleUserSelection('m1');
-    expect(vm.selectedUserIds).toEqual(['u001111', 'm3', 'm1']);
-    vm.toggleUserSelection('u001111');
-    vm.toggleUserSelection('m3');
-    vm.toggleUserSelection('m1');
-    expect(vm.hasSelected).toBe(false);
-    expect(tips).toHaveLength(0);
+    expect([vm.list.status, vm.selectedUserIds]).toEqual(['idle', ['u001111']]);
   });
 
   it('a failed reload keeps the rows and what was picked among them', async () => {

@@ -9,7 +9,9 @@ export const MEMBER_PAGE_SIZE = 10;
 /**
  * A circle's members, paged by number and searchable; the member list and the three
  * member screens share it. The screen and the viewer's role decide which roles are asked for.
- * A superseded first-page answer (typing a search) is dropped and a failed one keeps the rows.
+ * A superseded first-page answer (typing a search) is dropped; a refused or failed one is the
+ * list's error state and keeps the rows shown. Without a circle id (the page's arguments were
+ * lost) nothing is asked.
  */
 export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
   readonly circleId: string;
@@ -28,14 +30,25 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
     this.userRole = userRole ?? NO_ROLE;
     this.list = new PagedListController<CircleUserModel>({
       keyOf: (m) => m.userId,
-      load: async ({ page }) => {
-        const rows = (await this.getCircleMembers(this.circleId, this.keyword || null, page, { roles: this.roles })) ?? [];
+      load: async ({ page, refresh }) => {
+        const [ready, rows] = await Promise.all([refresh ? this.beforeFirstPage() : true, this.getCircleMembers(this.circleId, this.keyword || null, page, { roles: this.roles })]);
+        if (!ready || rows === undefined) return undefined;
         return { items: rows, end: rows.length !== MEMBER_PAGE_SIZE };
       },
     });
     const relay = () => this.notifyListeners();
     this.list.addListener(relay);
     this.own(() => this.list.dispose());
+  }
+
+  /** The page was opened without its circle (its arguments were lost, e.g. after a reload). */
+  get argsLost(): boolean {
+    return this.circleId === '';
+  }
+
+  /** What a first page needs besides its rows; false fails the load. */
+  protected beforeFirstPage(): Promise<boolean> {
+    return Promise.resolve(true);
   }
 
   get roles(): number[] | undefined {
@@ -56,10 +69,11 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
   }
 
   loadMembers({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    return isRefresh ? this.refreshData() : this.list.loadMore();
+    return isRefresh ? this.refreshData() : this.loadMoreMembers();
   }
 
   refreshData(): Promise<void> {
+    if (this.argsLost) return Promise.resolve();
     return this.list.refresh();
   }
 
@@ -68,6 +82,7 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
   }
 
   loadMoreMembers(): Promise<void> {
+    if (this.argsLost) return Promise.resolve();
     return this.list.loadMore();
   }
 

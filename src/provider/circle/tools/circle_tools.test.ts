@@ -50,7 +50,8 @@ describe('tool manager', () => {
   });
 
   it('a refused load shows the message with 重试; a failed reload keeps the list', async () => {
-    globals.token = 'tk-13800002222';
+    // u200001, an ordinary member (any other number plays the demo's own user)
+    globals.token = 'tk-13800200001';
     const vm = new CircleToolsManageProvider({ circleId: 'c5', navigator: fakeNavigator() });
     await settleNet();
     expect([vm.bodyState, vm.errorMessage, g.ui.toasts()]).toEqual(['failed', '无权限操作', ['无权限操作']]);
