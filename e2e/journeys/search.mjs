@@ -35,7 +35,7 @@ export const journeys = {
     const { page } = await phoneAt(env, '/global_search');
     const history = page.getByTestId('search-history');
     await history.getByRole('button', { name: '奶茶', exact: true }).waitFor();
-    await page.getByTestId('hot-list').getByText('西溪湿地芦苇节开幕啦大家快来...').waitFor();
+    await page.getByTestId('hot-list').getByText('西溪湿地的芦苇荡，傍晚最好看...').waitFor();
     await shot(page, 'global-search');
 
     const seen = requests(env, 'main/ugc/search').length;
