@@ -30,6 +30,7 @@ function CircleStrip(): ReactNode {
       onAdd={() => void vm.addCircle()}
       onSelect={(c) => vm.selectCircle(c.id)}
       onLoadMore={() => void vm.loadMoreCircles()}
+      onRetry={vm.circlesFailed ? () => void vm.retryCircles() : null}
     />
   );
 }
