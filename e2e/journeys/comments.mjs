@@ -185,6 +185,7 @@ export const journeys = {
       ['not JSON', { body: '<html>oops</html>' }, '服务器异常'],
       ['empty', { body: '' }, '服务器异常'],
     ];
+    const rows = await page.locator('[data-thread="0"] .comment-thread').getAttribute('data-rows');
     await page.getByText('说点什么...').click();
     await write(page, '周末带孩子来，停车方便吗？');
     for (const [name, answer, told] of failures) {
@@ -195,7 +196,7 @@ export const journeys = {
       expect((await page.locator('.comment-sheet__field').inputValue()) === '周末带孩子来，停车方便吗？', `${name}: the text stays in the input`);
       if (name === 'refused without one') await shot(page, 'comments-post-failed');
     }
-    expect((await page.locator('[data-thread="0"] .comment-thread').getAttribute('data-rows')) === '26', 'nothing was inserted');
+    expect((await page.locator('[data-thread="0"] .comment-thread').getAttribute('data-rows')) === rows, 'nothing was inserted');
     await page.locator('.comment-sheet__send').click();
     await page.locator('[data-thread="0"] .comment-tile').first().getByText('周末带孩子来，停车方便吗？').waitFor();
     await page.locator('.comment-sheet__field').waitFor({ state: 'detached' });
