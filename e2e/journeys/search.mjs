@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, topEntry } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
@@ -193,6 +193,14 @@ export const journeys = {
     const label = await last.boundingBox();
     const sw = await page.getByRole('button', { name: '列表' }).boundingBox();
     expect(label.x + label.width <= sw.x, `营销红包 ends before the switch: ${JSON.stringify([label, sw])}`);
+    // a swipe shows the next tab, as a tap on its label does
+    await last.click();
+    await page.locator('.feed-grid[data-id="sr1"]').waitFor();
+    // (below the hall's banner, over the rows)
+    await swipe(page, 60, 700, 320, 710);
+    await page.getByRole('tab', { name: '圈子', exact: true, selected: true }).waitFor();
+    await page.locator('.gresult__circle').first().waitFor();
+    await page.getByRole('tab', { name: '内容', exact: true }).click();
     await page.locator('.feed-grid[data-id="sp2"]').click();
     await waitForTop(page, '/content_detail');
     const detail = page.getByTestId('detail-scroll');
