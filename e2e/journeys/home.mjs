@@ -174,9 +174,10 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/browsing_history');
     await waitForTop(page, '/browsing_history');
-    await page.locator('[data-testid="history-content"][data-rows="10"]').waitFor();
+    await page.locator('[data-testid="history-content"] .feed-grid').first().waitFor();
     const content = requests(env, 'main/uid/record/page');
-    expect(content.length === 1 && content[0].body.dataType === 0, `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
+    // (short cards may leave room for its second page)
+    expect(content.every((r) => r.body.dataType === 0 && !('dataTypes' in r.body)) && !('cursor' in content[0].body), `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
     await shot(page, 'browsing-history');
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
