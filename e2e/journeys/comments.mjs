@@ -156,7 +156,8 @@ export const journeys = {
     await page.getByText('说点什么...').click();
     await write(page, '这张图传不上去');
     await pickPicture(page, 'broken.png', [60, 90, 200]);
-    await page.getByText(/^文件上传失败/).first().waitFor();
+    // the uploader's message, not a debug line with its code
+    await page.getByText('文件上传失败: 获取文件上传信息失败').first().waitFor();
     await page.locator('.comment-sheet__send', { hasText: '发送' }).waitFor();
     await page.locator('.comment-sheet__send').click();
     await page.waitForTimeout(300);
@@ -171,6 +172,43 @@ export const journeys = {
     await page.locator('[data-thread="0"] .comment-tile').first().getByText('这张图传不上去').waitFor();
     const last = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST').at(-1);
     expect(last.body.fileId === null, `no picture goes with it: ${JSON.stringify(last.body)}`);
+  },
+
+  async 'a comment that fails to post stays in the input with the reason; a thread that fails to load offers 重试'(env) {
+    // the real-name thread's first page is refused without a message
+    env.gateway.gw.overrides.push({ method: 'POST', path: PAGE, times: 1, when: (r) => r.body?.realAuth === true, body: { code: 1001, msg: '' } });
+    const { page } = await openPreview(env);
+    const failures = [
+      ['refused with a message', { body: { code: 500, msg: '评论太频繁' } }, '评论太频繁'],
+      ['refused without one', { body: { code: 1001, msg: '', data: { id: 'x' } } }, '发送失败，请重试'],
+      ['HTTP 500', { status: 500, body: { code: '500', msg: '服务器开小差' } }, '服务器开小差'],
+      ['not JSON', { body: '<html>oops</html>' }, '服务器异常'],
+      ['empty', { body: '' }, '服务器异常'],
+    ];
+    const rows = await page.locator('[data-thread="0"] .comment-thread').getAttribute('data-rows');
+    await page.getByText('说点什么...').click();
+    await write(page, '周末带孩子来，停车方便吗？');
+    for (const [name, answer, told] of failures) {
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/uid/comment', times: 1, ...answer });
+      await page.locator('.comment-sheet__send').click();
+      await page.getByText(told).last().waitFor();
+      await page.locator('.comment-sheet__send', { hasText: '发送' }).waitFor();
+      expect((await page.locator('.comment-sheet__field').inputValue()) === '周末带孩子来，停车方便吗？', `${name}: the text stays in the input`);
+      if (name === 'refused without one') await shot(page, 'comments-post-failed');
+    }
+    expect((await page.locator('[data-thread="0"] .comment-thread').getAttribute('data-rows')) === rows, 'nothing was inserted');
+    await page.locator('.comment-sheet__send').click();
+    await page.locator('[data-thread="0"] .comment-tile').first().getByText('周末带孩子来，停车方便吗？').waitFor();
+    await page.locator('.comment-sheet__field').waitFor({ state: 'detached' });
+
+    // the real-name thread that failed says so and asks again
+    await page.getByRole('tab', { name: '实名评论' }).click();
+    const real = page.locator('[data-thread="1"]');
+    await real.getByText('评论加载失败').waitFor();
+    expect((await real.getByText('说说你的想法，').count()) === 0, 'a failed load is no empty thread');
+    await shot(page, 'comments-load-failed');
+    await real.getByRole('button', { name: '重试' }).click();
+    await real.locator('.comment-thread[data-rows="7"]').waitFor();
   },
 
   async 'the real-name thread and the likes tab of the same item'(env) {

@@ -107,6 +107,33 @@ export const journeys = {
     expect(requests(env, 'main/ugc/follow').length > pages, 'the feed loaded again after the login');
   },
 
+  async 'every card opens the detail it stands for: a post by its author, a task, a group activity'(env) {
+    const { page } = await loggedIn(env, { feed: 'recommend' });
+    const card = (id) => top(page).locator(`.feed-grid[data-id="${id}"]`);
+    const back = async () => {
+      await page.goBack();
+      await waitForTop(page, '/dev_feeds_preview');
+    };
+    await card('rc_1').click();
+    await waitForTop(page, '/content_detail');
+    const detail = top(page);
+    await detail.getByText('第1条内容', { exact: true }).first().waitFor();
+    await detail.getByText('拱墅烘焙坊', { exact: true }).first().waitFor();
+    await shot(page, 'feeds-card-detail');
+    await back();
+    for (const [id, path, text] of [
+      ['td_help', '/home_task_detail', '帮忙取个快递，菜鸟驿站到3号楼'],
+      ['t_legacy_1', '/task_detail', '周六上午帮忙搬家，两室一厅，东西不多，有电梯'],
+      ['g1', '/group_detail', '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜'],
+    ]) {
+      await card(id).click();
+      await waitForTop(page, path);
+      await top(page).getByText(text).first().waitFor();
+      expect((await top(page).getByText('加载失败').count()) === 0, `${id} opens its detail`);
+      await back();
+    }
+  },
+
   async 'a video cell opens the player with its cursor'(env) {
     const { page } = await loggedIn(env, { feed: 'video', show: 'list' });
     await top(page).locator('[data-testid="feed-video"][data-show="grid"][data-rows="10"]').waitFor();

@@ -1,4 +1,4 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, CONSENTED } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, CONSENTED } from '../harness.mjs';
 import { loginAs, seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
@@ -53,6 +53,88 @@ export const journeys = {
     expect((await subTab(page)) === '0', 'the sub-tab is kept');
   },
 
+  async 'the top tab stays where the user left it after a page above closes'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.locator('.home-page[data-home-tab="0"]').waitFor();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await waitForTop(page, '/global_search');
+    await page.goBack();
+    await waitForTop(page, '/main');
+    // the start-up move to 内容 took half a second: give it well over that to come back
+    await page.waitForTimeout(1500);
+    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'still on 任务');
+  },
+
+  async 'a sideways swipe turns the sub-tabs, and past their first one the top tabs'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByRole('tab', { name: '关注' }).click();
+    await page.locator('.content-tab[data-sub-tab="1"]').waitFor();
+    // right to left: the next sub-tab
+    await swipe(page, 300, 560, 60, 570);
+    await page.locator('.content-tab[data-sub-tab="2"]').waitFor();
+    await swipe(page, 60, 560, 300, 570);
+    await swipe(page, 60, 560, 300, 570);
+    await page.locator('.content-tab[data-sub-tab="0"]').waitFor();
+    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '1', 'the sub-tabs turned, not the top tabs');
+    // past the first sub-tab the swipe turns the top tabs; a vertical scroll turns nothing
+    await swipe(page, 60, 560, 300, 570);
+    await page.locator('.home-page[data-home-tab="0"]').waitFor();
+    await swipe(page, 187, 600, 180, 300);
+    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'a scroll is no swipe');
+    await swipe(page, 300, 560, 60, 570);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    expect((await subTab(page)) === '0', 'the content tab as it was');
+  },
+
+  async 'the home circle tab: a failed load offers 重试, never "no circles"'(env) {
+    const failures = [
+      ['refused with a message', { body: { code: 500, msg: '圈子服务繁忙' } }],
+      ['refused without one, with data', { body: { code: 1001, msg: '', data: [] } }],
+      ['HTTP 500', { status: 500, body: { code: '500', msg: '' } }],
+      ['not JSON', { body: '<html>oops</html>' }],
+      ['empty', { body: '' }],
+    ];
+    for (const [name, answer] of failures) {
+      env.gateway.gw.reset();
+      // the strip and the sub-tab each hold a view model that loads both lists
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/circle', times: 2, ...answer });
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/circle/info/self', times: 2, ...answer });
+      const { page, context } = await newPhone(env, { prefs: seedLogin() });
+      await openHome(page, env);
+      const feed = page.getByTestId('feed-circle');
+      await feed.locator('.list-placeholder[data-state="error"]').waitFor();
+      await page.getByTestId('circle-strip').locator('[data-state="error"]').waitFor();
+      const texts = await page.locator('[data-content-page="0"], [data-testid="circle-strip"]').allInnerTexts();
+      expect(!texts.join(' ').includes('暂无圈子数据') && !texts.join(' ').includes('还没有圈子'), `${name}: no empty-list text (${texts.join(' | ')})`);
+      if (name === 'refused without one, with data') await shot(page, 'home-circle-failed');
+      await feed.getByRole('button', { name: '重试' }).click();
+      await feed.locator('.feed-grid').first().waitFor();
+      await page.getByTestId('circle-strip').getByRole('button', { name: '重试' }).click();
+      await page.getByTestId('circle-row').waitFor();
+      await context.close();
+    }
+  },
+
+  async 'the 关注 feed shows its posts, and its empty state when there are none'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByRole('tab', { name: '关注' }).click();
+    await page.locator('[data-testid="feed-attention"] .feed-grid').first().waitFor({ state: 'visible' });
+    await shot(page, 'home-attention');
+    env.gateway.gw.state.feedEmpty = true;
+    await page.reload();
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByRole('tab', { name: '关注' }).click();
+    await page.locator('[data-content-page="1"]').getByText('暂无数据~').waitFor();
+    await shot(page, 'home-attention-empty');
+  },
+
   async 'the list/grid choice survives a reload'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openHome(page, env);
@@ -92,9 +174,10 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/browsing_history');
     await waitForTop(page, '/browsing_history');
-    await page.locator('[data-testid="history-content"][data-rows="10"]').waitFor();
+    await page.locator('[data-testid="history-content"] .feed-grid').first().waitFor();
     const content = requests(env, 'main/uid/record/page');
-    expect(content.length === 1 && content[0].body.dataType === 0, `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
+    // (short cards may leave room for its second page)
+    expect(content.every((r) => r.body.dataType === 0 && !('dataTypes' in r.body)) && !('cursor' in content[0].body), `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
     await shot(page, 'browsing-history');
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');

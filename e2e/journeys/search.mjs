@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
@@ -35,7 +35,7 @@ export const journeys = {
     const { page } = await phoneAt(env, '/global_search');
     const history = page.getByTestId('search-history');
     await history.getByRole('button', { name: '奶茶', exact: true }).waitFor();
-    await page.getByTestId('hot-list').getByText('西溪湿地芦苇节开幕啦大家快来...').waitFor();
+    await page.getByTestId('hot-list').getByText('西溪湿地的芦苇荡，傍晚最好看...').waitFor();
     await shot(page, 'global-search');
 
     const seen = requests(env, 'main/ugc/search').length;
@@ -159,6 +159,55 @@ export const journeys = {
     await shot(page, 'search-content-list');
   },
 
+  async 'a held hot list shows a loading sign, a failed one 重试; rows open what they name'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/ugc/hot', times: 1, delayMs: 1500, body: { code: 1001, msg: '' } });
+    const { page } = await phoneAt(env, '/global_search');
+    await page.locator('[data-testid="hot-list"][data-state="loading"]').waitFor();
+    await page.locator('[data-testid="hot-list"][data-state="error"]').waitFor();
+    expect((await page.getByText(/热点就是你/).count()) === 0, 'a failed hot list is no empty one');
+    await shot(page, 'search-hot-failed');
+    await page.getByTestId('hot-list').getByRole('button', { name: '重试' }).click();
+    const hot = page.getByTestId('hot-list');
+    // a post row opens that post, a task row of kind 1 the older task page with its kind
+    await hot.getByText('西溪湿地的芦苇荡，傍晚最好看...').click();
+    await waitForTop(page, '/content_detail');
+    await page.getByText('西溪湿地的芦苇荡，傍晚最好看', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/global_search');
+    await hot.getByText('周六上午帮忙搬家').click();
+    await waitForTop(page, '/task_detail');
+    const opened = await topEntry(page);
+    expect(opened.args.id === 't_legacy_1' && opened.args.dataType === 1, `the task row's arguments: ${JSON.stringify(opened.args)}`);
+    await page.getByText('周六上午帮忙搬家，两室一厅，东西不多，有电梯').first().waitFor();
+  },
+
+  async 'result tabs fit beside the switch; a card without a cover has no blank block; a card opens its own post'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await page.locator('.feed-grid[data-id="sp2"]').waitFor();
+    const bare = await page.locator('.feed-grid[data-id="sp2"]').boundingBox();
+    const covered = await page.locator('.feed-grid[data-id="sp1"]').boundingBox();
+    expect(bare.height < covered.height - 150, `a card without a cover is short: ${bare.height} against ${covered.height}`);
+    await shot(page, 'search-result-covers');
+    const last = page.getByRole('tab', { name: '营销红包', exact: true });
+    await last.scrollIntoViewIfNeeded();
+    const label = await last.boundingBox();
+    const sw = await page.getByRole('button', { name: '列表' }).boundingBox();
+    expect(label.x + label.width <= sw.x, `营销红包 ends before the switch: ${JSON.stringify([label, sw])}`);
+    // a swipe shows the next tab, as a tap on its label does
+    await last.click();
+    await page.locator('.feed-grid[data-id="sr1"]').waitFor();
+    // (below the hall's banner, over the rows)
+    await swipe(page, 60, 700, 320, 710);
+    await page.getByRole('tab', { name: '圈子', exact: true, selected: true }).waitFor();
+    await page.locator('.gresult__circle').first().waitFor();
+    await page.getByRole('tab', { name: '内容', exact: true }).click();
+    await page.locator('.feed-grid[data-id="sp2"]').click();
+    await waitForTop(page, '/content_detail');
+    const detail = page.getByTestId('detail-scroll');
+    await detail.locator('.rich-text', { hasText: '奶茶的第2篇分享' }).first().waitFor();
+    await page.locator('.route-page').last().getByText('搜索作者2', { exact: true }).first().waitFor();
+  },
+
   async 'an empty school hot list offers 去发布, which opens the publish sheet'(env) {
     env.gateway.gw.overrides.push({ method: 'GET', path: 'main/ugc/hot', times: 2, body: { code: 200, msg: '', data: [] } });
     const { page } = await phoneAt(env, '/global_search', { circleId: 'c1' });
@@ -178,7 +227,8 @@ export const journeys = {
     await page.reload();
     await waitForTop(page, '/global_search_result');
     await page.locator('.feed-grid[data-id="sp1"]').waitFor();
-    const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body);
+    // (the short cards of a first page leave room for the next one, which may follow)
+    const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body).filter((b) => !b.cursor);
     expect(again.length === 1 && again[0].keyword === '奶茶', 'the reload searched the same key once: ' + JSON.stringify(again));
     await shot(page, 'search-result-reloaded');
 
@@ -190,16 +240,33 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/global_search_result');
 
-    // a refused and an unreadable tab answer show no rows and no success, and a retry loads them
-    for (const answer of [{ status: 502, body: 'Bad Gateway' }, { body: '<html>oops</html>' }]) {
+    // refused, broken and unreadable tab answers show the error with 重试, never the empty
+    // text, and a retry loads the rows
+    const failures = [
+      ['refused with a message', { body: { code: 500, msg: '搜索太频繁' } }],
+      ['refused without one, with rows', { body: { code: 1001, msg: '', data: [{ userId: 'x' }] } }],
+      ['refused without one or data', { body: { code: 1001 } }],
+      ['HTTP 500', { status: 500, body: { code: '500', msg: '服务器开小差' } }],
+      ['a gateway error page', { status: 502, body: 'Bad Gateway' }],
+      ['not JSON', { body: '<html>oops</html>' }],
+      ['empty', { body: '' }],
+    ];
+    for (const [name, answer] of failures) {
       env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/user/search', times: 1, ...answer });
       await page.getByRole('tab', { name: '用户', exact: true }).click();
       await page.getByRole('button', { name: '重试' }).waitFor();
-      await shot(page, 'search-result-refused');
+      expect((await page.getByText('暂无数据~').count()) === 0, `${name}: no empty text`);
+      if (name === 'refused without one or data') await shot(page, 'search-result-refused');
       await page.getByRole('button', { name: '重试' }).click();
       await page.locator('.gresult__user').first().waitFor();
       await page.getByRole('tab', { name: '内容', exact: true }).click();
     }
+    // a row of the wrong type fails the page as well
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, body: { code: 200, data: [{ id: 7, title: 3 }] } });
+    await page.getByRole('tab', { name: '营销红包', exact: true }).click();
+    await page.getByRole('tab', { name: '内容', exact: true }).click();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
 
     // back with the unfollow question open closes the question, not the page
     const { page: combined } = await phoneAt(env, '/search_result', { key: '奶茶' });

@@ -4,11 +4,13 @@
 //
 // A thread is seeded with sample comments the first time it is asked for:
 // 26 top-level comments, or gw.state.commentSeed[dataId] of them (set through
-// /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).
+// /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }). The thread of a card a list
+// handed out (content_world.mjs) holds as many comments as the card counts, without replies.
 // Cursors are the id of the last row a page gave. A reply to a top-level comment
 // is stored without answered-comment fields; a reply to a reply quotes that reply.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { cardOf } from './content_world.mjs';
 
 const DEFAULT_SEED = 26;
 
@@ -98,7 +100,9 @@ export default function register(gw) {
 
   function seed(dataId, dataType) {
     const thread = { dataId, dataType: Number(dataType), top: [] };
-    const count = Number(gw.state.commentSeed?.[dataId] ?? DEFAULT_SEED);
+    const card = cardOf(gw, dataId);
+    const counted = card ? (card.uid?.commentCount ?? card.commentCount) : undefined;
+    const count = Number(gw.state.commentSeed?.[dataId] ?? counted ?? DEFAULT_SEED);
     const now = Date.now();
     for (let i = 0; i < count; i++) {
       const id = `${dataId}-c${i + 1}`;
@@ -117,7 +121,7 @@ export default function register(gw) {
         authorLiked: i === 1,
         user: sampleUser(i),
       });
-      const replies = i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
+      const replies = counted !== undefined ? 0 : i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
       for (let j = 0; j < replies; j++) {
         const author = sampleUser(i + j + 1);
         const answered = j % 3 === 2 ? rec.replies[0] : null;

@@ -10,11 +10,14 @@
 //                  author owns; by the test phone's user (u001111)
 //   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
 //   a_detail_gone  deleted: every read answers the deleted code
-// A post the publish handler stored (gw.articles) is read from there. Any other id gets a plain
-// sample post, so that feed items open. Deleting a post makes its next read answer 2002046.
+// A post the publish handler stored (gw.articles) is read from there; a card a list handed out
+// (content_world.mjs) is read as the post it stands for, by the card's author, with its title,
+// text, pictures and counters. Any other id gets a plain sample post. Deleting a post makes
+// its next read answer 2002046.
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
 const ME = 'u001111';
@@ -110,19 +113,28 @@ export default function register(gw) {
   let deleted;
   let marks;
   let follows;
+  // authors met on cards, as the cards drew them, and the viewer/author pairs whose follow
+  // state has started from a card's marks
+  let cardAuthors;
+  let started;
   const reset = () => {
     posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, liked: new Set(), collected: new Set(), applicants: new Set() }]));
     deleted = new Set([...posts.values()].filter((p) => p.deleted).map((p) => p.articleId));
     // counters of items that are no seeded post (feed items liked from their cell)
     marks = new Map();
     follows = new Set();
+    cardAuthors = new Map();
+    started = new Set();
   };
   reset();
   gw.onReset(reset);
 
-  const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
+  // a picture named by its sample, or the address a card gave
+  const sample = (name) => (/^https?:/.test(name) ? name : `${gw.baseUrl}/samples/${name}.svg`);
   const authorOf = (id) => {
     if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
+    const met = cardAuthors.get(id);
+    if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: met.followUserMark ?? '', memberType: met.memberType ?? 0 };
     const phone = id === ME ? '13800001111' : null;
     const u = phone ? userFor(phone) : { userId: id, nickName: '禾锐用户', avatar: '' };
     return { userId: u.userId, nickName: u.nickName, realAuth: false, avatar: u.avatar, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 };
@@ -151,12 +163,49 @@ export default function register(gw) {
     posts.set(id, p);
     return p;
   };
-  const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : plainPost(id));
+  /** The post a card stands for: what the card showed is what the detail shows. */
+  const cardPost = (id) => {
+    const card = cardOf(gw, id);
+    if (!card || !card.user?.userId) return null;
+    cardAuthors.set(card.user.userId, card.user);
+    const files = (card.fileList ?? []).map((f) => f?.fileUrl || f?.fileId).filter(Boolean);
+    const pictures = (files.length ? files : card.cover?.imageId ? [card.cover.imageId] : []).map((name) => [name, 360, 360]);
+    const p = {
+      articleId: id,
+      author: card.user.userId,
+      title: card.title ?? '',
+      content: card.content ?? '',
+      city: '杭州',
+      location: '',
+      hidingRealAuth: card.hidingRealAuth ?? 0,
+      pictures,
+      createTimestamp: card.publishTime ?? String(Date.now() - 90 * MINUTE),
+      readCount: card.uid?.readCount ?? 0,
+      likes: card.uid?.likeCount ?? 0,
+      collects: card.uid?.collectCount ?? 0,
+      topic: card.topicId && card.topicId !== '-1' ? { id: card.topicId, title: card.ugcTopic?.title ?? '' } : null,
+      top: card.top ?? 0,
+      liked: new Set(),
+      collected: new Set(),
+      applicants: new Set(),
+    };
+    if (card.pk) gw.votes?.bindArticle(id, FEED_PK_VOTE);
+    posts.set(id, p);
+    return p;
+  };
+  const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : (cardPost(id) ?? plainPost(id)));
 
   const followKey = (viewer, userId) => `${viewer}|${userId}`;
+  // a card's follow marks are where each viewer starts from with its author
   const relation = (viewer, userId) => {
-    const followed = follows.has(followKey(viewer, userId));
-    const beingFollowFlag = FOLLOWS_BACK.has(userId);
+    const key = followKey(viewer, userId);
+    const met = cardAuthors.get(userId);
+    if (!started.has(key)) {
+      started.add(key);
+      if (met?.followed === true) follows.add(key);
+    }
+    const followed = follows.has(key);
+    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true;
     return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
   };
 
@@ -244,7 +293,8 @@ export default function register(gw) {
   // ---- like, collect and follow
 
   const counterOf = (dataId, dataType) => {
-    const p = Number(dataType) === 0 ? posts.get(dataId) : null;
+    // a card liked in its list is the post its detail shows
+    const p = Number(dataType) === 0 ? (posts.get(dataId) ?? (cardOf(gw, dataId) ? cardPost(dataId) : null)) : null;
     if (p) return p;
     const key = `${dataId}|${Number(dataType)}`;
     if (!marks.has(key)) marks.set(key, { likes: 0, collects: 0, liked: new Set(), collected: new Set() });
@@ -289,6 +339,7 @@ export default function register(gw) {
     const userId = String(query.followUserId ?? '');
     if (!userId) return fail(500, '用户id不能为空');
     const key = followKey(who(headers), userId);
+    started.add(key);
     if (String(query.type) === '1') follows.add(key);
     else follows.delete(key);
     return ok(true);

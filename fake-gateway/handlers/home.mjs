@@ -10,6 +10,7 @@
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
+import { rememberCards } from './content_world.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -42,7 +43,9 @@ function after(all, key, value, size) {
 export function contentRecordPage(b, gw) {
   const base = gw.fixtures['POST main/uid/record/page'].data;
   const all = [...base, ...Array.from({ length: Math.max(0, (opts(gw).viewed ?? 23) - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, opts(gw).viewed ?? 23);
-  return JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 10))).replaceAll('{{base}}', gw.baseUrl));
+  const answer = JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 10))).replaceAll('{{base}}', gw.baseUrl));
+  rememberCards(gw, answer.data);
+  return answer;
 }
 
 function myCircles(gw) {
@@ -73,6 +76,8 @@ export default function home(gw) {
     const base = gw.fixtures['POST main/ugc/circle'].data;
     const n = opts(gw).circleFeed ?? 45;
     const all = [...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
-    return JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 20))).replaceAll('{{base}}', gw.baseUrl));
+    const answer = JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 20))).replaceAll('{{base}}', gw.baseUrl));
+    rememberCards(gw, answer.data);
+    return answer;
   });
 }

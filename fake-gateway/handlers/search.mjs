@@ -7,6 +7,7 @@
 // page; minPrice / maxPrice narrow them), merchants 22 and goods 22 (20 a page, after the last
 // id / skuId), circles 23 (pageNo), red envelopes 12 (10 a page).
 import { ok } from '../envelope.mjs';
+import { rememberCards } from './content_world.mjs';
 
 const NONE = '无结果';
 const kw = (b) => String(b?.keyword ?? b?.searchKey ?? '');
@@ -17,14 +18,15 @@ function pageAfter(rows, keyOf, after, size) {
   return rows.slice(from, from + size);
 }
 
-const content = (n, key, extra = {}) => ({
+// every other row has a cover picture, the rest are text posts
+const content = (base, n, key, extra = {}) => ({
   id: `sp${n}`,
   cursor: `sc${n}`,
   type: 0,
   title: `${key}的第${n}篇分享`,
   content: `关于${key}的第${n}条内容`,
   video: false,
-  cover: { imageId: '', thumbnailId: '' },
+  cover: n % 2 ? { imageId: `${base}/samples/cover_${((n >> 1) % 2) + 1}.svg`, thumbnailId: '' } : { imageId: '', thumbnailId: '' },
   uid: { likeCount: n % 5, liked: false, collectCount: n % 3, collected: false, commentCount: 1, readCount: 20 + n },
   user: { userId: `su${n % 4}`, nickName: `搜索作者${n % 4}`, avatar: '', followed: false, follower: n % 2 === 0, mutual: false },
   ...extra,
@@ -83,10 +85,13 @@ const circle = (n) => ({
   doAnswer: n === 3 ? 1 : 0,
 });
 
+// rows name the posts and tasks their handlers seed (content_detail.mjs, task_detail.mjs,
+// task_legacy.mjs), so that a tap opens what the row says
 const HOT = [
-  { id: 'p1', type: 0, title: '西溪湿地芦苇节开幕啦大家快来一起看看吧好美', scoreDesc: '9821热度', hotLevel: 3, video: false },
+  { id: 'a_vote_pk', type: 0, title: '西溪湿地的芦苇荡，傍晚最好看，推荐从周家村入口进', scoreDesc: '9821热度', hotLevel: 3, video: false },
   { id: 'v1', type: 0, title: '短视频：运河夜景', scoreDesc: '6410热度', hotLevel: 2, video: true },
-  { id: 'tk1', type: 6, title: '帮忙取快递', scoreDesc: '3200热度', hotLevel: 1 },
+  { id: 'td_help', type: 6, title: '帮忙取个快递，菜鸟驿站到3号楼', scoreDesc: '3200热度', hotLevel: 1 },
+  { id: 't_legacy_1', type: 1, title: '周六上午帮忙搬家', scoreDesc: '2100热度', hotLevel: 1 },
   { id: 'x1', type: 3, title: '奶茶', scoreDesc: '1500热度', hotLevel: 0 },
 ];
 const CIRCLE_HOT = [{ id: 'x2', type: 3, title: '校园跑腿', scoreDesc: '800热度', hotLevel: 1 }];
@@ -116,9 +121,9 @@ export default function search(gw) {
   gw.on('POST', 'main/ugc/search', ({ body }) => {
     const b = body ?? {};
     record(kw(b));
-    const all = rows(b, 23, (n, k) => content(n, k, { type: b.dataType ?? 0 }));
-    if (b.idx) return ok(pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10));
-    return ok(pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10));
+    const all = rows(b, 23, (n, k) => content(gw.baseUrl, n, k, { type: b.dataType ?? 0 }));
+    if (b.idx) return ok(rememberCards(gw, pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10)));
+    return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10)));
   });
   gw.on('POST', 'main/ugc/user/search', ({ body }) => ok(pageAfter(rows(body, 25, user), (r) => r.userId, body?.idx, body?.pageSize ?? 20)));
   gw.on('POST', 'main/market/search', ({ body }) => {
@@ -134,6 +139,6 @@ export default function search(gw) {
     return ok(all.slice((page - 1) * 20, page * 20));
   });
   gw.on('POST', 'main/ugc/redpackage/search', ({ body }) =>
-    ok(pageAfter(rows(body, 12, (n, k) => content(n, k, { id: `sr${n}`, cursor: `src${n}`, video: n % 2 === 0, title: `${k}红包${n}` })), (r) => r.cursor, body?.cursor, 10)),
+    ok(rememberCards(gw, pageAfter(rows(body, 12, (n, k) => content(gw.baseUrl, n, k, { id: `sr${n}`, cursor: `src${n}`, video: n % 2 === 0, title: `${k}红包${n}` })), (r) => r.cursor, body?.cursor, 10))),
   );
 }

@@ -17,7 +17,7 @@
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the one who took it).
 import { ok, fail } from '../envelope.mjs';
-import { addTaskSource, asViewer, feedItemOf, findTask, ME, PUBLISHER, sampleUrl, textOfDelta, viewerOf } from './task_store.mjs';
+import { addTaskSource, asViewer, findTask, ME, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
 
 export const TASK_GONE = 2002094;
 export const NOT_A_RUNNER = 2002085;
@@ -77,38 +77,6 @@ export function taskDetailSeeds(now) {
   ];
 }
 
-/** A market item of a content feed ("rc_3"), as its detail: the card's text, author and price. */
-function feedTask(gw, id) {
-  const it = feedItemOf(gw, id);
-  if (it?.type !== 6 && it?.type !== 7) return undefined;
-  const job = it.task.serviceTypeId === '2' || it.task.serviceTypeId === '3';
-  return {
-    id,
-    dataId: id,
-    dataType: it.type,
-    content: it.content,
-    contentText: textOfDelta(it.content),
-    price: it.task.price ?? '0',
-    totalAmount: it.task.price ?? '0',
-    priceStr: it.task.priceStr,
-    rewardAmount: it.task.rewardAmount ?? '0',
-    serviceType: it.task.serviceType,
-    serviceTypeId: it.task.serviceTypeId,
-    recruitment: job ? { jobName: it.task.jobName, sex: 0, age: 22 } : undefined,
-    county: '西湖区',
-    region: '西湖区',
-    status: 1,
-    payStatus: 1,
-    hidingRealAuth: it.hidingRealAuth,
-    createTimestamp: it.publishTime,
-    files: it.fileList.map((f) => ({ fileId: f.fileId, fileUrl: f.fileUrl })),
-    uid: it.uid,
-    user: it.user,
-    oppositeUserId: it.user.userId,
-    buttons: [take, { code: '01', name: '联系对方', value: 'contact_other' }].filter((b) => !job || b.value !== 'create_order'),
-  };
-}
-
 export default function register(gw) {
   let tasks;
   const reset = () => {
@@ -117,7 +85,6 @@ export default function register(gw) {
   reset();
   gw.onReset(reset);
   addTaskSource(gw, (id) => tasks.get(id));
-  addTaskSource(gw, (id) => feedTask(gw, id));
 
   const withAvatar = (u) => (u ? { ...u, avatar: sampleUrl(gw, u.avatar) } : u);
 

@@ -9,7 +9,7 @@
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { asViewer, feedItemOf, ME, SELF, textOfDelta, viewerOf } from './task_store.mjs';
+import { asViewer, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -70,26 +70,6 @@ function seeds(now, sample) {
   ];
 }
 
-/** An older-task item of a content feed, as its detail. */
-function feedTask(gw, id) {
-  const it = feedItemOf(gw, id);
-  if (it?.type !== 1) return undefined;
-  const description = textOfDelta(it.content) || it.title;
-  return {
-    id,
-    description,
-    serviceType: it.task.serviceType,
-    serviceTime: '今天',
-    price: it.task.price,
-    rewardAmount: it.task.rewardAmount,
-    city: '杭州',
-    coverImgId: it.cover.imageId,
-    createTime: new Date(Number(it.publishTime)).toISOString().slice(0, 19).replace('T', ' '),
-    taskDemandList: [],
-    user: it.user,
-  };
-}
-
 const APPLICATION_KEYS = ['name', 'birthDate', 'sex', 'phone', 'introduction', 'files'];
 
 export default function register(gw) {
@@ -111,7 +91,7 @@ export default function register(gw) {
   gw.onReset(reset);
 
   gw.on('GET', 'main/task/queryInfoById', ({ query, headers }) => {
-    const t = taskOf(query.id) ?? feedTask(gw, String(query.id ?? ''));
+    const t = taskOf(query.id);
     return t ? ok(asViewer(t, viewerOf(headers))) : fail(500, '任务不存在');
   });
 

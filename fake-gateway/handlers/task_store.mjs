@@ -13,7 +13,6 @@
 //   taking or buying a hall task makes one more (listed); its pre-pay counts as paid (a browser
 //   cannot pay: the pre-pay stands in for WeChat's notice to the gateway)
 import { phoneOf, userFor } from './login.mjs';
-import { FEEDS, makeItem } from './feeds.mjs';
 
 export const ME = 'u001111';
 const ME_NAME = '禾锐用户';
@@ -35,26 +34,6 @@ export function asViewer(value, viewer) {
 
 /** A seed's picture: a sample's name becomes its address on this server; an address stays. */
 export const sampleUrl = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
-
-const FEED_PREFIXES = new Set(Object.values(FEEDS));
-
-/** The content feeds' item of an id ("rc_3"): the task cards of the feeds open their detail from it. */
-export function feedItemOf(gw, id) {
-  const m = /^([a-z]{2})_(\d+)$/.exec(String(id ?? ''));
-  return m && FEED_PREFIXES.has(m[1]) ? makeItem(gw.baseUrl, m[1], Number(m[2]), false) : undefined;
-}
-
-/** The plain text of a one-document rich text ("[{"insert": ...}]"); the text itself when it is none. */
-export function textOfDelta(content) {
-  try {
-    return JSON.parse(content)
-      .map((op) => (typeof op.insert === 'string' ? op.insert : ''))
-      .join('')
-      .trim();
-  } catch {
-    return String(content ?? '');
-  }
-}
 
 const pad = (n) => String(n).padStart(2, '0');
 /** "YYYY-MM-DD HH:mm:ss" in China time (UTC+8, no summer time), as the gateway writes dates */

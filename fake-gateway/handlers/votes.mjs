@@ -141,6 +141,10 @@ export default function register(gw) {
       const v = id ? votes.get(id) : null;
       return v ? view(v, who(headers), gw.baseUrl) : null;
     },
+    /** puts a seeded vote under a post that has none (the feeds' PK posts share one) */
+    bindArticle(articleId, voteId) {
+      if (!bound.has(articleId) && votes.has(voteId)) bound.set(articleId, voteId);
+    },
   };
 
   gw.on('GET', 'main/vote/detailByVoteId', ({ query, headers }) => {

@@ -25,6 +25,7 @@ import { AvatarWidget, PicWidget } from './avatar_widget';
 import { BottomSheet } from './bottom_sheet';
 import { CommentHostContext } from './comment_host';
 import { defaultImageUploader } from './image_upload';
+import { ListPlaceholder } from './list_placeholder';
 import { openModal } from './modal_host';
 import { VirtualRows } from './refresh_list';
 import type { RealPublishChapterProps } from './sheets/neighbour_view_props';
@@ -112,7 +113,9 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
   // what is loaded, for the journeys and benches that read the page
   const marks = { 'data-rows': rows.length, 'data-has-more': vm.hasMore };
   const body =
-    rows.length === 0 ? (
+    rows.length === 0 && vm.loadFailed ? (
+      <ListPlaceholder state="error" errorText="评论加载失败" onRetry={() => void vm.onRefresher()} />
+    ) : rows.length === 0 ? (
       <div className="comment-thread__empty">
         说说你的想法，
         <span role="button" tabIndex={0} className="comment-thread__link" onClick={() => vm.addCommentText()}>

@@ -161,8 +161,10 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
   const rows = useRef<HTMLDivElement>(null);
   // rows start below whatever precedes them inside the scroll area, however deep they sit
   const margin = offsetWithin(rows.current, scroller.current);
-  // a list in a hidden tab has no place until it is shown: draw again then
-  const [, setShown] = useState(true);
+  // a list in a hidden tab has no place until it is shown: draw again then. The first
+  // observation draws again too: rows that came with the first render were laid out before
+  // the scroll area's ref was set, and the virtualizer found no area to place them in
+  const [, setShown] = useState(false);
   useEffect(() => {
     const el = rows.current;
     if (!el || typeof ResizeObserver === 'undefined') return;

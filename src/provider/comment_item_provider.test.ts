@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, settleNet, setupFakeGateway } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
+import { failedAnswers } from '../test/failed_answers';
 import { globals } from '../config/globals';
 import { eventBus } from '../event/event_bus';
 import { CommentItemAddEvent } from '../event/events';
@@ -12,7 +13,7 @@ import { CommentListCommentsModel } from '../model/comment/comment_list_comments
 import { defaultImageUploader } from '../component/image_upload';
 import { registerPickedFile } from '../utils/picked_files';
 import { mainProvider } from './main_provider';
-import { CommentItemProvider, type CommentCountChange, type CommentThreadArgs, type CommentThreadDeps } from './comment_item_provider';
+import { CommentItemProvider, POST_FAILED, type CommentCountChange, type CommentThreadArgs, type CommentThreadDeps } from './comment_item_provider';
 
 const g = setupFakeGateway();
 const PAGE = 'main/uid/comment/page';
@@ -84,6 +85,18 @@ describe('CommentItemProvider pages', () => {
     await settleNet();
     expect(pages()).toHaveLength(2);
   });
+
+  it.each([...failedAnswers({ comments: [{ id: 'x' }], hasMore: false }), ['a comment of the wrong type', 200, { code: 200, data: { comments: [{ id: 5 }] } }]])(
+    '%s on the first page is a failed load with a retry, not an empty thread',
+    async (_n, status, body) => {
+      g.override({ method: 'POST', path: PAGE, status, body });
+      const { vm } = mount();
+      await settleNet();
+      expect([vm.loadFailed, vm.commentList.length]).toEqual([true, 0]);
+      await vm.onRefresher();
+      expect([vm.loadFailed, vm.commentList.length]).toEqual([false, 20]);
+    },
+  );
 
   it('drops a load-more that a refresh overtook', async () => {
     const { vm } = mount();
@@ -235,7 +248,8 @@ describe('CommentItemProvider pictures', () => {
     sheet.send('配图评论');
     await settleNet();
     expect(posts()).toEqual([]);
-    expect(g.ui.toasts().filter((t) => t.startsWith('文件上传失败'))).toHaveLength(3);
+    // the uploader's message, never a debug line with its code
+    expect(new Set(g.ui.toasts().filter((t) => t.startsWith('文件上传')))).toEqual(new Set(['文件上传失败: 获取文件上传信息失败']));
 
     // removed: the text goes alone
     await sheet.imgCallback('');
@@ -249,6 +263,34 @@ describe('CommentItemProvider pictures', () => {
     await settleNet();
     expect(posts()[1]).toMatchObject({ content: '', fileId: expect.stringMatching(/^uk_ugc_/) });
     expect(vm.commentList[0]!.fileId).toMatch(/\/oss\/ugc\//);
+  });
+
+  it('an upload that cannot start says so in a text of its own', async () => {
+    const { vm, input } = mount({}, { uploadPicture: () => ({ done: Promise.reject(new Error('file gone')) }) });
+    await settleNet();
+    vm.addCommentText();
+    await input().imgCallback(picture('gone'));
+    expect([vm.uploadFileId, input().canSend()]).toEqual(['', false]);
+    expect(g.ui.toasts()).toEqual(['文件上传异常', '文件上传异常']);
+  });
+});
+
+describe('CommentItemProvider posting', () => {
+  it.each(failedAnswers({ id: 'c-new', content: '没发出去' }))('%s: the input stays open with the text, and nothing is inserted', async (_n, status, body) => {
+    const { vm, input, counts } = mount();
+    await settleNet();
+    const before = ids(vm.commentList);
+    vm.addCommentText();
+    g.override({ method: 'POST', path: POST, status, body });
+    expect(await input().send('一条会失败的评论')).toBe(false);
+    expect([ids(vm.commentList), counts]).toEqual([before, []]);
+    // the gateway's message, or a text of ours when it gave none
+    const told = g.ui.toasts();
+    expect(told.length).toBeGreaterThan(0);
+    expect(told.some((t) => t === '系统繁忙' || t === '服务器开小差' || t === '服务器异常' || t === POST_FAILED)).toBe(true);
+    // sent again from the same input, it goes out and the input may close
+    expect(await input().send('一条会失败的评论')).toBe(true);
+    expect(vm.commentList[0]!.content).toBe('一条会失败的评论');
   });
 });
 

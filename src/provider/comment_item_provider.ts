@@ -14,6 +14,7 @@ import type { CommentStatisticsModel } from '../model/comment/comment_statistics
 import type { AppNavigator } from '../router/navigator_key';
 import { isLoggedIn } from '../config/globals';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
+import { uploadFailureText, type UploadOutcome } from '../utils/file_upload_utils';
 import { copyText } from '../platform/clipboard';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
@@ -49,14 +50,14 @@ export interface CommentCountSink {
 }
 
 /** Uploads a picked picture; the app's image uploader fits. */
-export type PictureUploader = (
-  path: string,
-  type: FileUploadTypeEnum,
-) => { done: Promise<{ ok: true; file: { uploadKey: string | null | undefined } } | { ok: false; error: string }> };
+export type PictureUploader = (path: string, type: FileUploadTypeEnum) => { done: Promise<UploadOutcome> };
 
-/** Opens the comment input; `onSend` gets the text as typed and the "我要实评" choice. */
+/**
+ * Opens the comment input; `onSend` gets the text as typed and the "我要实评" choice, and
+ * answers whether the comment went out: the input stays open with the text otherwise.
+ */
 export type OpenCommentInput = (
-  onSend: (text: string, realAuth: boolean) => void,
+  onSend: (text: string, realAuth: boolean) => Promise<boolean>,
   hooks: { imgCallback: (path: string) => Promise<void>; canSend: () => boolean },
 ) => void;
 
@@ -96,6 +97,7 @@ export interface WriteTarget {
 type PictureState = { kind: 'none' } | { kind: 'uploading' } | { kind: 'done' } | { kind: 'failed'; error: string };
 
 export const UPLOADING_TEXT = '文件正在上传中，请稍候...';
+export const POST_FAILED = '发送失败，请重试';
 
 class CommentApi extends CommentMixin(class {}) {}
 
@@ -161,6 +163,11 @@ export class CommentItemProvider extends ChangeNotifier {
 
   get isLoading(): boolean {
     return this.list.running !== null;
+  }
+
+  /** the last first-page load failed: the thread offers a retry, not "说说你的想法" */
+  get loadFailed(): boolean {
+    return this.list.status === 'error';
   }
 
   getSubCommentsOf(id: string | null | undefined): readonly CommentListCommentsModel[] {
@@ -263,7 +270,7 @@ export class CommentItemProvider extends ChangeNotifier {
     this.uploadFileId = '';
     this.picture = { kind: 'none' };
     this.pictureGeneration++;
-    this.deps.openInput((text, realAuth) => void this.addComment(text, realAuth, { ...target, index }, topId), {
+    this.deps.openInput((text, realAuth) => this.addComment(text, realAuth, { ...target, index }, topId), {
       imgCallback: (path) => this.onPicture(path),
       canSend: () => this.pictureReady(),
     });
@@ -280,22 +287,22 @@ export class CommentItemProvider extends ChangeNotifier {
     }
     this.picture = { kind: 'uploading' };
     showLoading('图片上传中...');
-    let key: string | null | undefined;
-    let error = '文件上传失败: 缺少上传标识';
+    let outcome: UploadOutcome;
     try {
-      const outcome = await this.deps.uploadPicture(path, FileUploadTypeEnum.article).done;
-      if (outcome.ok) key = outcome.file.uploadKey;
-      else error = outcome.error;
+      outcome = await this.deps.uploadPicture(path, FileUploadTypeEnum.article).done;
     } catch (e) {
-      error = `文件上传失败: ${String(e)}`;
+      outcome = { ok: false, error: String(e), thrown: true };
     }
     dismissLoading();
     if (this.disposed || gen !== this.pictureGeneration) return;
+    const key = outcome.ok ? outcome.file.uploadKey : null;
     if (given(key)) {
       this.uploadFileId = key;
       this.picture = { kind: 'done' };
     } else {
-      log.debug(error);
+      const failed = outcome.ok ? { ok: false as const, error: 'no upload key', msg: '缺少上传标识' } : outcome;
+      log.debug(failed.error);
+      const error = uploadFailureText(failed);
       showToast(error);
       this.picture = { kind: 'failed', error };
     }
@@ -318,12 +325,13 @@ export class CommentItemProvider extends ChangeNotifier {
     }
   }
 
-  private async addComment(text: string, realAuth: boolean, target: WriteTarget & { index: number }, topId: string | null): Promise<void> {
+  /** Posts the comment; true when it went out. Otherwise the input keeps what was typed. */
+  private async addComment(text: string, realAuth: boolean, target: WriteTarget & { index: number }, topId: string | null): Promise<boolean> {
     if (text.trim() === '' && !given(this.uploadFileId)) {
       showToast('请输入要评论的内容');
-      return;
+      return false;
     }
-    if (!this.pictureReady()) return;
+    if (!this.pictureReady()) return false;
     const reply = target.index !== -1;
     const request = new CommentRequestModel({
       dataId: this.dataId,
@@ -334,9 +342,11 @@ export class CommentItemProvider extends ChangeNotifier {
       replyCommentId: reply ? target.replyCommentId : null,
       realAuth,
     });
-    // one send per sheet: the sheet closes as it sends
-    const posted = await attempt(() => this.api.commentAdd(request));
-    if (!posted || this.disposed) return;
+    // the input stays busy while this runs, so one tap sends once; a refusal without a message
+    // still says that nothing went out
+    const posted = await attempt(() => this.api.commentAdd(request), POST_FAILED);
+    if (!posted) return false;
+    if (this.disposed) return true;
     this.uploadFileId = '';
     this.picture = { kind: 'none' };
     if (!reply) {
@@ -346,6 +356,7 @@ export class CommentItemProvider extends ChangeNotifier {
     }
     void this.updateHostCounters({ kind: 'insert', realAuth });
     if (reply && topId) this.tellSibling(posted, topId, target.replyCommentId);
+    return true;
   }
 
   private tellSibling(comment: CommentItemModel, topId: string, replyCommentId: string | null | undefined): void {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
 import { globals } from '../config/globals';
-import { ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
+import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
 import { mainProvider } from './main_provider';
 import { ArticleItemModel } from '../model/content/article_item_model';
 import { LoginUserModel } from '../model/login_user_model';
@@ -342,6 +342,19 @@ describe('advanced options', () => {
     expect(g.ui.toasts()).toEqual(['暂无圈子，无法操作', '目前仅视频添加入合集']);
     expect(deps.showCirclePicker).not.toHaveBeenCalled();
     expect(deps.showCollections).not.toHaveBeenCalled();
+  });
+
+  it('a video whose collections could not be loaded asks again at 加入合集 instead of showing none', async () => {
+    g.override({ method: 'POST', path: 'main/ugc/collection/page', body: { code: 1001, msg: '' } });
+    const { vm, deps } = editor({}, { media: album([video()]) });
+    await settleNet();
+    await vm._pickMediaFromAlbum();
+    g.override({ method: 'POST', path: 'main/ugc/collection/page', body: { code: 1001, msg: '' } });
+    await vm._showCollectionList();
+    expect(deps.showCollections).not.toHaveBeenCalled();
+    expect(g.ui.toasts().at(-1)).toBe(COLLECTIONS_FAILED);
+    await vm._showCollectionList();
+    expect(deps.showCollections).toHaveBeenCalledTimes(1);
   });
 
   it('real-name publishing needs a verified identity', async () => {

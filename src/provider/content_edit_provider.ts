@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { ActionGuard } from '../core/action_guard';
-import { attempt } from '../core/attempt';
+import { attempt, toastWatch } from '../core/attempt';
 import type { ShowTips } from '../core/ui_effects';
 import { HomeMixin } from '../mixins/home_mixin';
 import { VideoMixin } from '../mixins/video_mixin';
@@ -87,6 +87,7 @@ export interface ContentEditDeps {
 }
 
 const COVER_MAX_WIDTH = 480;
+export const COLLECTIONS_FAILED = '获取合集失败，请重试';
 
 let nextKey = 1;
 
@@ -113,6 +114,8 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
   circleList: CircleInfoModel[] = [];
   selectedCircle: CircleInfoModel | undefined;
   collectionList: VideoCollectionItemModel[] | undefined;
+  /** the last load of the collections failed (not: there are none) */
+  private collectionsFailed = false;
   collectionCount: number | undefined;
   private _collectionItem: VideoCollectionItemModel | undefined;
 
@@ -230,6 +233,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
 
   async _getCollectionList(): Promise<void> {
     const rows = await attempt(() => this.ugcCollectionPage());
+    this.collectionsFailed = rows === undefined;
     if (rows && rows.length > 0) this.collectionList = rows;
   }
 
@@ -475,11 +479,20 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     this.notifyListeners();
   }
 
-  /** "加入合集": only a video joins a collection. */
-  _showCollectionList(): void {
+  /** "加入合集": only a video joins a collection. A list that could not be loaded is asked for again first: its sheet would say there is none. */
+  async _showCollectionList(): Promise<void> {
     if (!this.isVideo) {
       showToast('目前仅视频添加入合集');
       return;
+    }
+    if (this.collectionsFailed) {
+      const watch = toastWatch();
+      await this._getCollectionList();
+      if (this.disposed) return;
+      if (this.collectionsFailed) {
+        watch.fallback(COLLECTIONS_FAILED);
+        return;
+      }
     }
     this.deps.showCollections(this.collectionList ?? [], {
       choose: (c) => (this.collectionItem = c),

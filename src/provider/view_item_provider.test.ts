@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../test/gateway';
+import { failedAnswers } from '../test/failed_answers';
+import { EvaluatingViewListRecordsModel } from '../model/content/evaluating_view_list_records_model';
 import { ViewItemProvider, viewpointOf } from './view_item_provider';
 
 const g = setupFakeGateway();
@@ -57,9 +59,20 @@ describe('ViewItemProvider', () => {
   it.each<[Record<string, unknown> | null, { content: string; helped: string }]>([
     [{ content: '真香', helpNumber: 12 }, { content: '真香', helped: '12人' }],
     [{ content: '真香' }, { content: '真香', helped: '0人' }],
-    [{ helpNumber: '3' }, { content: '', helped: '3人' }],
+    [{ helpNumber: 3.7 }, { content: '', helped: '3人' }],
     [null, { content: '', helped: '0人' }],
   ])('row %j shows %j', (row, shown) => {
-    expect(viewpointOf(row)).toEqual(shown);
+    expect(viewpointOf(row && EvaluatingViewListRecordsModel.fromJson(row))).toEqual(shown);
   });
+
+  it.each([...failedAnswers({ records: [{ id: 'w1' }] }), ['a record of the wrong type', 200, { code: 200, data: { records: [{ id: 'w1', helpNumber: '3' }] } }]])(
+    '%s is a failed load, not "暂无观点"',
+    async (_n, status, body) => {
+      g.override({ method: 'POST', path: 'main/eva/viewList', status, body });
+      const vm = new ViewItemProvider('a1', 0);
+      await settleNet();
+      expect([vm.list.status, vm.list.isEmpty]).toEqual(['error', false]);
+      vm.dispose();
+    },
+  );
 });

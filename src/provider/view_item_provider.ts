@@ -1,17 +1,14 @@
 import { ChangeNotifier } from '../core/change_notifier';
 import { PagedListController, type PageResult } from '../core/paged_list_controller';
 import { UserMixin } from '../mixins/user_mixin';
-import { toInt } from '../utils/loose_num';
+import { EvaluatingViewListRecordsModel } from '../model/content/evaluating_view_list_records_model';
 
 export const VIEW_PAGE_SIZE = 20;
 
-/** One viewpoint as the list reads it: its text and how many it helped. */
-export type ViewpointRow = Record<string, unknown> | null;
+/** One viewpoint of the list; entries may be absent. */
+export type ViewpointRow = EvaluatingViewListRecordsModel | null;
 
-const rowKey = (r: ViewpointRow): string | undefined => {
-  const id = r?.id;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-};
+const rowKey = (r: ViewpointRow): string | undefined => r?.id ?? undefined;
 
 /** The viewpoints already given on an item, 20 a page, for the evaluation editor to reuse. */
 export class ViewItemProvider extends UserMixin(ChangeNotifier) {
@@ -21,7 +18,8 @@ export class ViewItemProvider extends UserMixin(ChangeNotifier) {
     load: async ({ page }): Promise<PageResult<ViewpointRow> | undefined> => {
       const records = await this.getEvaViewList(this.dataId, this.dataType, page, VIEW_PAGE_SIZE, false);
       if (records === undefined) return undefined;
-      const items = (Array.isArray(records) ? records : []) as ViewpointRow[];
+      // a record of the wrong shape fails the page, as any unreadable answer does
+      const items = (Array.isArray(records) ? records : []).map((r): ViewpointRow => (r == null ? null : EvaluatingViewListRecordsModel.fromJson(r)));
       // a full page may have a next one; a short or empty one ends the list
       return { items, end: items.length < VIEW_PAGE_SIZE };
     },
@@ -58,6 +56,5 @@ export class ViewItemProvider extends UserMixin(ChangeNotifier) {
 
 /** What a row shows: the text (absent: empty) and the helped count (absent: 0). */
 export function viewpointOf(r: ViewpointRow): { content: string; helped: string } {
-  const content = typeof r?.content === 'string' ? r.content : '';
-  return { content, helped: `${toInt(r?.helpNumber)}人` };
+  return { content: r?.content ?? '', helped: `${r?.helpNumber ?? 0}人` };
 }

@@ -142,6 +142,9 @@ export interface UploadedFile {
 /** A failure carries the storage service's message (`msg`) or, when the upload could not start, `thrown`. */
 export type UploadOutcome = { ok: true; file: UploadedFile } | { ok: false; error: string; msg?: string; thrown?: boolean };
 
+/** The user's text for a failed upload: the uploader's message, or a text of its own when the upload could not start. */
+export const uploadFailureText = (o: { msg?: string; thrown?: boolean }): string => (o.thrown ? '文件上传异常' : '文件上传失败: ' + (o.msg ?? ''));
+
 /** One upload: `ticket` settles once the pre-upload is handled, `done` with the outcome. */
 export interface UploadRun {
   ticket: Promise<void>;

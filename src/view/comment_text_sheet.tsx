@@ -30,11 +30,18 @@ export interface CommentTextOptions {
   picker?: MediaPicker;
 }
 
+/**
+ * Gets the text as typed and the "我要实评" choice. A promise keeps the sheet open, its send
+ * button busy, until it settles: true closes the sheet, false leaves it open with the text
+ * and the picture as they were, so that nothing typed is lost to a failed post.
+ */
+export type CommentSend = (text: string, realAuth: boolean) => void | Promise<boolean>;
+
 interface SheetProps extends CommentTextOptions {
   visible: boolean;
   afterClose: () => void;
   onDismiss: () => void;
-  onSend: (text: string, realAuth: boolean) => void;
+  onSend: (text: string, realAuth: boolean) => void | Promise<unknown>;
 }
 
 /** What a tap on "发送" does in the current state. */
@@ -51,6 +58,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
   const [picture, setPicture] = useState<string | null>(null);
   const [real, setReal] = useState(false);
   const [uploading, setUploading] = useState(false);
+  const [sending, setSending] = useState(false);
   const open = useRef(true);
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -91,10 +99,19 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
   };
 
   const send = () => {
+    if (sending) return;
     const d = sendDecision({ text, picture: picture !== null, uploading }, canSend, requireText);
     if (d === 'needText') showToast('请输入内容');
-    else if (d === 'send') onSend(text, real);
+    else if (d === 'send') {
+      const posting = onSend(text, real);
+      if (!posting) return;
+      setSending(true);
+      void posting.finally(() => {
+        if (open.current) setSending(false);
+      });
+    }
   };
+  const busy = uploading || sending;
 
   const preview = picture ? localSource(picture) : null;
   return (
@@ -119,8 +136,8 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
           我要实评
         </span>
         <img role="button" aria-label="选择图片" className="comment-sheet__pick" src={assetUrl('img_select_icon')} alt="" onClick={() => requestAlbum(() => void pick())} />
-        <button type="button" className={`comment-sheet__send${uploading ? ' comment-sheet__send--busy' : ''}`} onClick={send}>
-          {uploading ? '上传中...' : '发送'}
+        <button type="button" className={`comment-sheet__send${busy ? ' comment-sheet__send--busy' : ''}`} onClick={send}>
+          {uploading ? '上传中...' : sending ? '发送中...' : '发送'}
         </button>
       </div>
       <SafeArea position="bottom" />
@@ -128,12 +145,24 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
   );
 }
 
-/** Opens the comment sheet; `onSend` runs after it closed, with the text as typed and the real-name flag. */
-export function showCommentText(onSend: (text: string, realAuth: boolean) => void, o: CommentTextOptions = {}): void {
-  const h = openModal<{ text: string; real: boolean }>((c) => (
-    <CommentTextSheet {...o} visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} onSend={(text, real) => c.close({ text, real })} />
+/** Opens the comment sheet; `onSend` runs at the tap on "发送" (see `CommentSend` for when the sheet closes). */
+export function showCommentText(onSend: CommentSend, o: CommentTextOptions = {}): void {
+  openModal<true>((c) => (
+    <CommentTextSheet
+      {...o}
+      visible={c.visible}
+      afterClose={c.afterClose}
+      onDismiss={() => c.close()}
+      onSend={(text, real) => {
+        const posting = onSend(text, real);
+        if (!posting) {
+          c.close(true);
+          return;
+        }
+        return posting.then((sent) => {
+          if (sent) c.close(true);
+        });
+      }}
+    />
   ));
-  void h.closed.then((r) => {
-    if (r) onSend(r.text, r.real);
-  });
 }

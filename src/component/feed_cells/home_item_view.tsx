@@ -47,7 +47,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
   return (
     <div className="feed-grid" role="button" data-id={it.id ?? ''} onClick={tap}>
       <div className="feed-grid__cover">
-        <Cover item={it} />
+        <Cover item={it} overlaid={it.video === true || showsPk(it) || p.showReadCount === true || (p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0)} />
         {p.sourcePage === 'CircleDetail' && (it.top ?? 0) > 0 && <span className="feed-pin feed-grid__pin">置顶</span>}
         {it.video === true && <img className="feed-grid__video" src={assetUrl('video_small_icon')} alt="" />}
         {showsPk(it) ? (
@@ -89,7 +89,7 @@ export const HomeItemView = memo(function HomeItemView(p: HomeItemViewProps): Re
   );
 });
 
-function Cover({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
+function Cover({ item: it, overlaid }: { item: HomeRecommendItemModel; overlaid: boolean }): ReactNode {
   const id = it.id ?? '';
   const empty = <span className="feed-grid__ph" />;
   if (it.themeGroupVO) {
@@ -99,7 +99,7 @@ function Cover({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
     return url ? <GaplessImage key={'group_cover_' + id} className="feed-grid__img" url={url} fit="cover" failed={ph} /> : ph;
   }
   if (it.ugcTopic?.coverImg) return <GaplessImage key={'topic_cover_' + id} className="feed-grid__img" url={imageAddress(it.ugcTopic.coverImg)} fit="cover" failed={empty} />;
-  if (!it.cover?.imageId) return <span className="feed-grid__none" />;
+  if (!it.cover?.imageId) return <span className={`feed-grid__none${overlaid ? ' feed-grid__none--under' : ''}`} />;
   return <GaplessImage key={'item_cover_' + id} className="feed-grid__img" url={imageAddress(it.cover.imageId)} fit="cover" failed={empty} />;
 }
 

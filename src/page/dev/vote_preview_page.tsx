@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { useProvider } from '../../core/use_provider';
 import { HomeMixin } from '../../mixins/home_mixin';
+import { AddEvaluatingProvider } from '../../provider/add_evaluating_provider';
 import type { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
 import { showViewsBottomSheet } from '../../component/sheets/search_and_views_sheets';
 import { showVoteDialog } from '../../component/vote_dialog';
@@ -58,7 +59,8 @@ const button = { height: 34, padding: '0 14px', margin: '8px 8px 8px 0', border:
 
 export function VotePreviewPage(): ReactNode {
   const vm = useProvider(() => new VotePreviewModel());
-  const [viewpoint, setViewpoint] = useState('');
+  const editor = useProvider(() => new AddEvaluatingProvider('a_vote_pk', 0));
+  const viewpoint = editor.viewpoint;
   useEffect(() => {
     for (const id of SHOWN) void vm.load(id);
   }, [vm]);
@@ -73,7 +75,7 @@ export function VotePreviewPage(): ReactNode {
         <button type="button" style={button} onClick={() => void vm.createFromSheet()}>
           添加投票
         </button>
-        <button type="button" style={button} onClick={() => showViewsBottomSheet({ id: 'a_vote_pk', type: 0, setViewpoint })}>
+        <button type="button" style={button} onClick={() => showViewsBottomSheet(editor)}>
           选择观点
         </button>
         <button type="button" style={button} onClick={() => void showRealPublishChapterView(1, 'u100001')}>

@@ -87,7 +87,7 @@ function AdvancedSheet({ vm, onClose }: { vm: ContentEditProvider; onClose: () =
             <Switch checked={vm.isEvaluation} onChange={() => vm.toggleEvaluation()} aria-label="测评" />
           </span>
         </div>
-        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => vm._showCollectionList()}>
+        <div role="button" tabIndex={0} className="advanced-sheet__row" onClick={() => void vm._showCollectionList()}>
           <span className="advanced-sheet__title">加入合集</span>
           {chosenCollection ? (
             <span className="advanced-sheet__value">

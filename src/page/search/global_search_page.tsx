@@ -3,6 +3,7 @@ import { CloseOutline, DeleteOutline, DownOutline, UpOutline } from 'antd-mobile
 import { useListen, useProvider } from '../../core/use_provider';
 import { SearchView } from '../../component/search_view';
 import { CachedNetworkImageView } from '../../component/cached_network_image_view';
+import { ListPlaceholder } from '../../component/list_placeholder';
 import { useNavigator } from '../../router/navigator_view';
 import type { CircleIdOptArgs } from '../../router/routes/common_args';
 import { GlobalSearchProvider } from '../../provider/search/global_search_provider';
@@ -130,6 +131,23 @@ function Hot({ vm }: { vm: GlobalSearchProvider }): ReactNode {
   );
 }
 
+function HotSection({ vm }: { vm: GlobalSearchProvider }): ReactNode {
+  switch (vm.hotSection) {
+    case 'hidden':
+      return null;
+    case 'loading':
+    case 'error':
+      return (
+        <section className="gsearch__hot" data-testid="hot-list" data-state={vm.hotSection}>
+          <ListPlaceholder state={vm.hotSection} onRetry={() => void vm._loadHotList()} />
+        </section>
+      );
+    case 'rows':
+    case 'empty':
+      return <Hot vm={vm} />;
+  }
+}
+
 /** The search entry: box, history chips and hot lists. */
 export function GlobalSearchPage(args: CircleIdOptArgs): ReactNode {
   const nav = useNavigator();
@@ -148,7 +166,7 @@ export function GlobalSearchPage(args: CircleIdOptArgs): ReactNode {
       </div>
       <div className="gsearch__body">
         {vm.historyList.length > 0 && <History vm={vm} />}
-        {vm.showHotSection && <Hot vm={vm} />}
+        <HotSection vm={vm} />
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useSwipeTabs } from '../../component/swipe_tabs';
 import { useListen, useProvider } from '../../core/use_provider';
 import { RefreshList, VirtualRows, type ListLayoutProps } from '../../component/refresh_list';
 import { SearchView } from '../../component/search_view';
@@ -222,6 +223,11 @@ export function GlobalSearchResultPage(): ReactNode {
   const vm = useProvider(() => new GlobalSearchResultProvider(nav, key, showTipsDialog));
   useListen(vm);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
+  // a swipe shows the next tab as a tap on its label does
+  const pages = useRef<HTMLDivElement>(null);
+  useSwipeTabs(pages, vm.tabIndex, RESULT_TABS.length, (i) => vm.showTab(i));
+  const labels = useRef<HTMLDivElement>(null);
+  useEffect(() => labels.current?.querySelector('.is-on')?.scrollIntoView({ block: 'nearest', inline: 'nearest' }), [vm.tabIndex]);
   const text = vm.searchText ?? '';
   // the red-envelope hall's banner over that tab, while the configuration names a picture
   const hallBanner = ConstantData.getCommonConfigRemark('mkt_package_hall') ?? '';
@@ -252,7 +258,7 @@ export function GlobalSearchResultPage(): ReactNode {
         />
       </div>
       <div className="gresult__tabs" role="tablist">
-        <div className="gresult__labels">
+        <div ref={labels} className="gresult__labels">
           {RESULT_TABS.map((l, i) => (
             <button key={l} type="button" role="tab" aria-selected={vm.tabIndex === i} className={`gresult__label${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.showTab(i)}>
               {l}
@@ -270,7 +276,7 @@ export function GlobalSearchResultPage(): ReactNode {
           <CachedNetworkImageView2 imageUrl={hallBanner} />
         </div>
       ) : null}
-      <div className="gresult__page">
+      <div ref={pages} className="gresult__page">
         <TabPage key={vm.tabIndex} vm={vm} tab={vm.tabIndex} />
       </div>
     </div>

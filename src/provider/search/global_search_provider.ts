@@ -8,7 +8,7 @@ import type { SearchHistoryModel } from '../../model/search/search_history_model
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
-import { buildHotTitle, hotTapOf } from './search_rules';
+import { buildHotTitle, hotSectionOf, hotTapOf, type HotSection } from './search_rules';
 
 const log = createLogger('global_search');
 
@@ -25,6 +25,9 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   allHotList: HotModel[] = [];
   circleHotList: HotModel[] = [];
   hotTabIndex = 0;
+  /** the last load of the platform's and of this circle's hot list failed */
+  allHotFailed = false;
+  circleHotFailed = false;
 
   constructor(
     private readonly nav: AppNavigator,
@@ -42,12 +45,21 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   get currentHotList(): HotModel[] {
-    return this.hasCircleHot && this.hotTabIndex === 0 ? this.circleHotList : this.allHotList;
+    return this.circleTabShown ? this.circleHotList : this.allHotList;
   }
 
-  /** The hot section shows with rows, or with the "w2" picture above an empty list. */
-  get showHotSection(): boolean {
-    return this.currentHotList.length > 0 || !!this.hotTitleImage;
+  private get circleTabShown(): boolean {
+    return this.hasCircleHot && this.hotTabIndex === 0;
+  }
+
+  /** What the hot section shows (rows, a loading sign, the error, the empty view or nothing). */
+  get hotSection(): HotSection {
+    return hotSectionOf({
+      rows: this.currentHotList.length,
+      loading: this.isHotLoading,
+      failed: this.circleTabShown ? this.circleHotFailed : this.allHotFailed,
+      titleImage: !!this.hotTitleImage,
+    });
   }
 
   setSearchText(t: string): void {
@@ -85,17 +97,27 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
     this.isHotLoading = true;
     this.notifyListeners();
     try {
-      const all = await this.getHotList();
+      const all = await this.hotListOf(undefined);
+      this.allHotFailed = !all;
       if (all) this.allHotList = [...all];
       if (this.hasCircleHot) {
-        const mine = await this.getHotList(this.circleId);
+        const mine = await this.hotListOf(this.circleId);
+        this.circleHotFailed = !mine;
         if (mine) this.circleHotList = [...mine];
       }
-    } catch (e) {
-      log.warn('load hot list error: ', e);
     } finally {
       this.isHotLoading = false;
       this.notifyListeners();
+    }
+  }
+
+  /** One hot list, or nothing when it could not be loaded (a refusal or an unreadable answer). */
+  private async hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
+    try {
+      return await this.getHotList(circleId);
+    } catch (e) {
+      log.warn('load hot list error: ', e);
+      return undefined;
     }
   }
 
@@ -123,10 +145,12 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
         case 'content':
           void this.nav.push('/content_detail', { articId: t.id });
           return;
-        case 'task':
-          // the older task page reads its kind itself
-          void this.nav.push('/task_detail', { id: t.id });
+        case 'task': {
+          // the older task page reads the id alone; the map still names the kind
+          const args = { id: t.id, dataType: t.dataType };
+          void this.nav.push('/task_detail', args);
           return;
+        }
         case 'homeTask':
           void this.nav.push('/home_task_detail', { taskId: t.id, dataType: t.dataType });
           return;

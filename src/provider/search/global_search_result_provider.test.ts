@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
+import { failedAnswers } from '../../test/failed_answers';
 import { GlobalAreaProvider } from '../region_provider';
 import { mainProvider } from '../main_provider';
 import { globals } from '../../config/globals';
@@ -11,6 +12,7 @@ import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { GlobalSearchResultProvider } from './global_search_result_provider';
 import { GlobalSearchProvider } from './global_search_provider';
 import { ResultTab } from './search_result_rules';
+import { HotModel } from '../../model/search/hot_model';
 
 const g = setupFakeGateway();
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
@@ -45,18 +47,14 @@ describe('GlobalSearchResultProvider', () => {
     expect(bodies(path).map((b) => b[key]).filter((v) => v !== undefined)).toEqual(nexts);
   });
 
-  it.each([
-    ['refused', 502, 'Bad Gateway'],
-    ['not JSON', 200, '<html>oops</html>'],
-  ])('a %s answer leaves the tab failed with a retry, not an empty result', async (_n, status, body) => {
-    g.override({ method: 'POST', path: 'main/ugc/user/search', status, body });
+  it.each([...failedAnswers([{ id: 'x' }]), ['a row of the wrong type', 200, { code: 200, data: [{ id: 7 }] }]])('%s leaves the tab failed with a retry, not an empty result', async (_n, status, body) => {
+    g.override({ method: 'POST', path: 'main/ugc/search', status, body });
     const vm = open();
-    vm.showTab(ResultTab.user);
     await settleNet();
-    const c = vm.list(ResultTab.user);
+    const c = vm.list(ResultTab.content);
     expect([c.status, c.end, c.isEmpty]).toEqual(['error', false, false]);
     await c.refresh();
-    expect(c.items).toHaveLength(20);
+    expect(c.items).toHaveLength(10);
   });
 
   it('a new search empties every tab and reloads the shown one; other tabs wait to be shown', async () => {
@@ -196,10 +194,28 @@ describe('GlobalSearchProvider', () => {
     const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));
     await settleNet();
     expect(g.requests.filter((r) => r.path === 'main/ugc/hot').map((r) => r.query)).toEqual([{}]);
-    expect([vm.historyList.length, vm.allHotList.length, vm.hotTitleImage !== undefined]).toEqual([3, 4, true]);
+    expect([vm.historyList.length, vm.allHotList.length, vm.hotTitleImage !== undefined]).toEqual([3, 5, true]);
     await vm.search('  abc ');
     expect(nav.calls.at(-1)).toMatchObject({ path: '/global_search_result', args: { key: 'abc' } });
     expect(g.requests.filter((r) => r.path === 'main/searchHistory/getUserSearchHistory')).toHaveLength(2);
+  });
+
+  it('a held hot list shows the loading sign; a failed one the error with a retry, not "去发布"', async () => {
+    g.override({ method: 'GET', path: 'main/ugc/hot', body: { code: 1001, msg: '' }, delayMs: 200 });
+    const vm = track(new GlobalSearchProvider(fakeNavigator(), undefined, () => undefined));
+    await vi.waitFor(() => expect(vm.hotTitleImage).toBeDefined());
+    expect(vm.hotSection).toBe('loading');
+    await settleNet();
+    expect([vm.hotSection, vm.allHotList]).toEqual(['error', []]);
+    await vm._loadHotList();
+    expect([vm.hotSection, vm.allHotList.length]).toEqual(['rows', 5]);
+  });
+
+  it('a hot row of a task opens the older task page with its kind', async () => {
+    const nav = fakeNavigator();
+    const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));
+    vm.onHotTap(HotModel.fromJson({ id: 't_legacy_1', type: 1, title: '搬家', scoreDesc: '1' }));
+    expect(nav.calls.at(-1)).toMatchObject({ path: '/task_detail', args: { id: 't_legacy_1', dataType: 1 } });
   });
 
   it('deletes one entry and clears all only after the gateway agreed', async () => {

@@ -102,11 +102,12 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   }
 
   private async loadPage(tab: ResultTab, page: number, at: NextPage): Promise<PageResult<AnyRow> | undefined> {
-    const answer = await attempt(async () => (await this.search(tab, page, at)) ?? null);
-    // a failed request offers a retry instead of passing for an empty result
-    if (answer === undefined) return undefined;
-    const rows = (answer ?? []) as AnyRow[];
-    // no list or an empty one ends the tab
+    // without a keyword the users tab asks nothing and finds nobody
+    if (tab === ResultTab.user && !this.key) return { items: [], end: true };
+    // a refusal, a broken answer or a wrong-typed row offers a retry instead of passing for an empty result
+    const answer = await attempt(() => this.search(tab, page, at));
+    if (answer == null) return undefined;
+    const rows = answer as AnyRow[];
     if (rows.length === 0) return { items: [], end: true };
     return { items: rows, end: rows.length < PAGE_SIZES[tab], nextCursor: encode(nextPageOf(tab, rows[rows.length - 1])) };
   }

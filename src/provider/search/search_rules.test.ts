@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HotModel } from '../../model/search/hot_model';
 import { SearchHistoryModel } from '../../model/search/search_history_model';
-import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer } from './search_rules';
+import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
 import { ResultTab, nextPageOf, taskPriceKeys } from './search_result_rules';
 import { joinRouteOf } from '../circle/circle_join';
 
@@ -40,13 +40,23 @@ describe('hot rows', () => {
   it.each([
     [{ id: 'a', type: 0, video: true }, { kind: 'video', id: 'a' }],
     [{ id: 'a', type: 0 }, { kind: 'content', id: 'a' }],
-    [{ id: 'a', type: 1 }, { kind: 'task', id: 'a' }],
+    [{ id: 'a', type: 1 }, { kind: 'task', id: 'a', dataType: 1 }],
     [{ id: 'a', type: 7 }, { kind: 'homeTask', id: 'a', dataType: 7 }],
     [{ id: 'a', type: 3, title: '一个很长很长很长很长很长很长的标题', content: 'c' }, { kind: 'search', text: '一个很长很长很长很长很长很长的标题' }],
     [{ id: 'a', title: '', content: 'c' }, { kind: 'search', text: '' }],
     [{ id: '', type: 0 }, { kind: 'none' }],
   ])('a tap on %j', (row, tap) => {
     expect(hotTapOf(new HotModel(row))).toEqual(tap);
+  });
+
+  it.each([
+    [{ rows: 3, loading: true, failed: true, titleImage: false }, 'rows'],
+    [{ rows: 0, loading: true, failed: false, titleImage: false }, 'loading'],
+    [{ rows: 0, loading: false, failed: true, titleImage: true }, 'error'],
+    [{ rows: 0, loading: false, failed: false, titleImage: true }, 'empty'],
+    [{ rows: 0, loading: false, failed: false, titleImage: false }, 'hidden'],
+  ] as const)('the hot section of %j shows %s', (state, shown) => {
+    expect(hotSectionOf(state)).toBe(shown);
   });
 
   it('a row without its score text fails the answer', () => {

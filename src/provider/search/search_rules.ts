@@ -61,7 +61,7 @@ export type HotTap =
   | { kind: 'none' }
   | { kind: 'video'; id: string }
   | { kind: 'content'; id: string }
-  | { kind: 'task'; id: string }
+  | { kind: 'task'; id: string; dataType: 1 }
   | { kind: 'homeTask'; id: string; dataType: 6 | 7 }
   | { kind: 'search'; text: string };
 
@@ -72,7 +72,7 @@ export function hotTapOf(h: HotModel): HotTap {
     case 0:
       return h.video === true ? { kind: 'video', id } : { kind: 'content', id };
     case 1:
-      return { kind: 'task', id };
+      return { kind: 'task', id, dataType: 1 };
     case 6:
     case 7:
       return { kind: 'homeTask', id, dataType: h.type };
@@ -80,6 +80,20 @@ export function hotTapOf(h: HotModel): HotTap {
       // a present but empty title still wins over the content
       return { kind: 'search', text: h.title ?? h.content ?? '' };
   }
+}
+
+export type HotSection = 'rows' | 'loading' | 'error' | 'empty' | 'hidden';
+
+/**
+ * What the hot section shows: the rows; while a held answer keeps it empty, a loading sign;
+ * after a failed load with nothing to show, the error with "重试" (never the "去发布" text of
+ * an empty list); the empty view only under the "w2" picture; else nothing.
+ */
+export function hotSectionOf(s: { rows: number; loading: boolean; failed: boolean; titleImage: boolean }): HotSection {
+  if (s.rows > 0) return 'rows';
+  if (s.loading) return 'loading';
+  if (s.failed) return 'error';
+  return s.titleImage ? 'empty' : 'hidden';
 }
 
 /** Colour of a hot row's rank. */

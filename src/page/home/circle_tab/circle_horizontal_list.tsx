@@ -15,13 +15,15 @@ export interface CircleHorizontalListProps {
   onLoadMore: () => void;
   hasMore: boolean;
   isLoading: boolean;
+  /** the first page of my circles could not be loaded: "重试" asks again */
+  onRetry?: (() => void) | null;
 }
 
 const ITEM_STRIDE = 72;
 const LOAD_AHEAD = 100;
 
 /** My circles in one sideways row behind the 添加 entry; more come near the row's end. */
-export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, hasMore, isLoading }: CircleHorizontalListProps): ReactNode {
+export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, hasMore, isLoading, onRetry }: CircleHorizontalListProps): ReactNode {
   const nav = useNavigator();
   const row = useRef<HTMLDivElement>(null);
   const latest = useRef({ onLoadMore, hasMore, isLoading });
@@ -52,6 +54,21 @@ export function CircleHorizontalList({ circles, onAdd, onSelect, onLoadMore, has
         暂无数据~
         <span role="link" tabIndex={0} className="circle-strip__link" onClick={() => void nav.push('/login', { popPage: true })}>
           去登录
+        </span>
+      </div>
+    );
+  } else if (circles.length === 0 && isLoading) {
+    rest = (
+      <div className="circle-strip__note" data-state="loading">
+        <DotLoading />
+      </div>
+    );
+  } else if (circles.length === 0 && onRetry) {
+    rest = (
+      <div className="circle-strip__note" data-state="error">
+        加载失败
+        <span role="button" tabIndex={0} className="circle-strip__link" onClick={onRetry}>
+          重试
         </span>
       </div>
     );

@@ -1,5 +1,6 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
+import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { ContentNewProvider, CONTENT_TABS } from '../../../provider/home/main/content_new_provider';
 import { HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
@@ -30,6 +31,7 @@ function CircleStrip(): ReactNode {
       onAdd={() => void vm.addCircle()}
       onSelect={(c) => vm.selectCircle(c.id)}
       onLoadMore={() => void vm.loadMoreCircles()}
+      onRetry={vm.circlesFailed ? () => void vm.retryCircles() : null}
     />
   );
 }
@@ -82,6 +84,8 @@ export function ContentNewPage(): ReactNode {
     setCurrentIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
   };
+  const pages = useRef<HTMLDivElement>(null);
+  useSwipeTabs(pages, currentIndex, TAB_PAGES.length, select);
 
   return (
     <div className="content-tab" data-sub-tab={currentIndex}>
@@ -105,7 +109,7 @@ export function ContentNewPage(): ReactNode {
       </div>
       {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
       {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
-      <div className="content-tab__pages">
+      <div ref={pages} className="content-tab__pages">
         {TAB_PAGES.map((P, i) => (
           <div key={i} className="content-tab__page" style={{ display: i === currentIndex ? 'flex' : 'none' }} data-content-page={i}>
             {visited.has(i) ? <P showType={showType} /> : null}

@@ -1,20 +1,23 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Badge, Popover } from 'antd-mobile';
 import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
+import { useOnceEffect } from '../../../core/once_effect';
 import { useProvider } from '../../../core/use_provider';
+import type { TabBarItemModel } from '../../../model/home/tab_bar_item_model';
 import { HomeProvider } from '../../../provider/home/main/home_provider';
-import { CONTENT_TAB, FIRST_TAB_DELAY_MS, HOME_TABS, type HomeTab } from '../../../provider/home/main/home_rules';
+import { CONTENT_TAB, FIRST_TAB_DELAY_MS, HOME_TABS } from '../../../provider/home/main/home_rules';
 import { useNavigator } from '../../../router/navigator_view';
-import { PendingView } from '../../../router/pending_page';
 import { startScan } from '../../../service/scan_utils';
 import { assetUrl } from '../../../utils/assets';
+import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { w } from '../../../component/units';
 import { showRegisterTolvaDialog } from '../../../view/dialog_register_tolva_view';
-import { HomeTaskListPage } from '../../task/hall/home_task_list_page';
 import { ContentNewPage } from './content_new_page';
+import { ShopNewPage } from './shop_new_page';
+import { TaskNewPage } from './task_new_page';
 import './home_page.css';
 
-function tabIcon(vm: HomeProvider, tab: HomeTab): string {
+function tabIcon(vm: HomeProvider, tab: TabBarItemModel): string {
   if (tab.tag === 'shop') return vm.shopTabIcon;
   if (tab.tag === 'task') return vm.taskTabIcon;
   return '';
@@ -59,8 +62,7 @@ function TopTabs({ vm, index, onTap }: { vm: HomeProvider; index: number; onTap:
   );
 }
 
-const ShopTab = () => <PendingView name="HomeShopPage" />;
-const TAB_PAGES: readonly ComponentType[] = [HomeTaskListPage, ContentNewPage, ShopTab];
+const TAB_PAGES: readonly ComponentType[] = [TaskNewPage, ContentNewPage, ShopNewPage];
 
 /** The first bottom tab: 任务, 内容 and 购物 under one app bar, with the role buttons over them. */
 export function HomePage(): ReactNode {
@@ -73,17 +75,23 @@ export function HomePage(): ReactNode {
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
   };
-  // starts on 任务 and settles on 内容, which is what the user meets first
-  useEffect(() => {
-    const t = setTimeout(() => show(CONTENT_TAB), FIRST_TAB_DELAY_MS);
+  // starts on 任务 and settles on 内容, which is what the user meets first; once, not each
+  // time the page shows again under a closed one
+  useOnceEffect((done) => {
+    const t = setTimeout(() => {
+      show(CONTENT_TAB);
+      done();
+    }, FIRST_TAB_DELAY_MS);
     return () => clearTimeout(t);
-  }, []);
+  });
 
   const tap = (i: number) => {
     if (i === index) return;
     show(i);
     vm.onPageChanged();
   };
+  const body = useRef<HTMLDivElement>(null);
+  useSwipeTabs(body, index, TAB_PAGES.length, tap);
 
   return (
     <div className="home-page" data-home-tab={index}>
@@ -104,7 +112,7 @@ export function HomePage(): ReactNode {
           </Popover.Menu>
         </div>
       </header>
-      <div className="home-page__body">
+      <div ref={body} className="home-page__body">
         {TAB_PAGES.map((P, i) => (
           <div key={i} className="home-page__page" style={{ display: i === index ? 'flex' : 'none' }} data-home-page={i}>
             {visited.has(i) ? <P /> : null}

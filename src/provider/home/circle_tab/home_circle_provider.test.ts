@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { failedAnswers } from '../../../test/failed_answers';
 import { globals } from '../../../config/globals';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -41,6 +42,25 @@ describe('HomeCircleProvider', () => {
     });
     expect(sent[2]).toEqual({ pageSize: 20, pageNo: 1, showComment: true, isHome: true });
   });
+
+  const circleFails = failedAnswers({ rows: [{ id: 'c9' }], total: 1 });
+  it.each([
+    ...failedAnswers([{ id: 'x' }]).map(([n, status, body], i) => [n, status, body, circleFails[i]![2]] as const),
+    ['an item of the wrong type', 200, { code: 200, data: [{ id: 3 }] }, { code: 200, data: { rows: [{ id: 4 }] } }] as const,
+  ])(
+    '%s is a failed load with a retry in the feed and the strip, never "no circles"',
+    async (_n, status, feedBody, circlesBody) => {
+      globals.token = 'tk-13800000001';
+      g.override({ method: 'POST', path: 'main/ugc/circle', status, body: feedBody });
+      g.override({ method: 'POST', path: 'main/circle/info/self', status, body: circlesBody });
+      const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+      await settleNet();
+      expect([vm.list.status, vm.list.isEmpty, vm.circlesFailed, vm.circles.length]).toEqual(['error', false, true, 0]);
+      await vm.retryCircles();
+      await vm.list.refresh();
+      expect([vm.list.status, vm.items.length > 0, vm.circlesFailed, vm.circles.length > 0]).toEqual(['idle', true, false, true]);
+    },
+  );
 
   it('my circles go on while a page is full: 20, then 5 ends them', async () => {
     globals.token = 'tk-13800000001';

@@ -83,21 +83,31 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
     return !this.circleList.end;
   }
 
+  /** the first page of my circles failed: the strip offers a retry instead of saying there are none */
+  get circlesFailed(): boolean {
+    return this.circleList.status === 'error';
+  }
+
+  retryCircles(): Promise<void> {
+    return this.circleList.refresh();
+  }
+
   get circlesLoading(): boolean {
     return this.circleList.status === 'loading' || this.circleList.status === 'loadingMore' || this.circleList.status === 'refreshing';
   }
 
   private async loadFeedPage(page: number): Promise<PageResult<Item> | undefined> {
     const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
-    const rows = await attempt(async () => (await this.getMainUgcCircle(circleFeedSeek(page, last))) ?? null);
-    if (rows === undefined) return undefined;
-    const items = rows ?? [];
+    // a refusal, a broken answer or a wrong-typed item is a failed page, kept for a retry
+    const items = await attempt(() => this.getMainUgcCircle(circleFeedSeek(page, last)));
+    if (!items) return undefined;
     return { items, end: items.length === 0 };
   }
 
   private async loadCircles(page: number): Promise<PageResult<CircleInfoModel> | undefined> {
     try {
-      const rows = (await this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE })) ?? [];
+      const rows = await this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE });
+      if (!rows) return undefined;
       return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
     } catch (e) {
       log.debug('加载圈子列表失败: ' + String(e));

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { failedAnswers } from '../../../test/failed_answers';
 import { globals } from '../../../config/globals';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
@@ -52,6 +53,13 @@ describe('HomeFeedProvider paging', () => {
     expect([vm.items.length, vm.canLoadMore]).toEqual([1, false]);
     await vm.onRefresher();
     expect(vm.canLoadMore).toBe(true);
+  });
+
+  it.each(failedAnswers([{ id: 'x' }]))('%s on the first page is a failed load with a retry, not an empty feed', async (_n, status, body) => {
+    g.override({ method: 'POST', path: 'main/ugc/latest', status, body });
+    const vm = track(new HomeNewProvider(deps()));
+    await settleNet();
+    expect([vm.list.status, vm.list.isEmpty, vm.canLoadMore]).toEqual(['error', false, true]);
   });
 
   it('keeps the page after a failed call, drops an overtaken answer and repeated rows', async () => {

@@ -89,13 +89,11 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     return !this.list.end;
   }
 
-  /** One page after the last item held; null: the feed ended (empty page or no data). */
+  /** One page after the last item held; an empty page ends the feed, a failed one is kept for a retry. */
   private async loadPage(refresh: boolean): Promise<PageResult<Item> | undefined> {
     const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
-    // undefined: the call failed (kept for a retry); null: an answer without data
-    const page = await attempt(async () => (await FEED_REQUESTS[this.feed](this, nonEmpty(last?.cursor), nonEmpty(last?.id))) ?? null);
-    if (page === undefined) return undefined;
-    const items = page ?? [];
+    const items = await attempt(() => FEED_REQUESTS[this.feed](this, nonEmpty(last?.cursor), nonEmpty(last?.id)));
+    if (!items) return undefined;
     return { items, end: items.length === 0 };
   }
 

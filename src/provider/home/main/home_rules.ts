@@ -1,17 +1,14 @@
 import type { DictItemModel } from '../../../model/dict_item_model';
+import { TabBarItemModel } from '../../../model/home/tab_bar_item_model';
 
-/** One top tab of the home page. */
-export interface HomeTab {
-  id: number;
-  name: string;
-  tag: 'task' | 'content' | 'shop';
-}
+/** The records the three top tabs are read from, in tab order. */
+export const TAB_DATA = [
+  { name: '任务', icon: '', url: '', id: 1, tag: 'task', needLogin: 1, current: false },
+  { name: '内容', icon: '', url: '', id: 2, tag: 'content', needLogin: 1, current: true },
+  { name: '购物', icon: '', url: '', id: 3, tag: 'shop', needLogin: 1, current: false },
+] as const;
 
-export const HOME_TABS: readonly HomeTab[] = [
-  { id: 1, name: '任务', tag: 'task' },
-  { id: 2, name: '内容', tag: 'content' },
-  { id: 3, name: '购物', tag: 'shop' },
-];
+export const HOME_TABS: readonly TabBarItemModel[] = TAB_DATA.map((t) => TabBarItemModel.fromJson(t));
 
 /** The tab the page moves to half a second after it opened. */
 export const CONTENT_TAB = 1;

@@ -1,0 +1,128 @@
+// The one content world behind the feeds, the search, the home circle tab and the history, so
+// that every card a list hands out opens a detail that matches it.
+//
+// The list handlers remember each card they hand out (`rememberCards`); the post detail
+// (content_detail.mjs) reads a remembered card as the post it stands for: the same author,
+// title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
+// tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
+// group_activities.mjs), drawn as those handlers answer them.
+import { taskDetailSeeds } from './task_detail.mjs';
+
+const cardsOf = (gw) => (gw.contentCards ??= new Map());
+
+/** Notes the cards a list hands out; answers the rows unchanged. */
+export function rememberCards(gw, rows) {
+  for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
+  return rows;
+}
+
+/** The card handed out under this id, or null. */
+export const cardOf = (gw, id) => cardsOf(gw).get(String(id ?? '')) ?? null;
+
+export const FEED_AUTHORS = [
+  { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
+  { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
+];
+
+/** The PK vote the feeds' PK posts carry (votes.mjs seeds it as v_pk_open). */
+export const FEED_PK_VOTE = 'v_pk_open';
+
+const HOUR = 3_600_000;
+const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
+
+// seeded tasks as the older task service answers them (task_legacy.mjs)
+const LEGACY = {
+  t_legacy_1: { content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
+  t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
+};
+
+// seeded group activities (group_activities.mjs)
+const GROUP_TEXT = '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜';
+const GROUPS = { g1: 5, g_chat: 6 };
+
+/**
+ * Positions of a feed that show a seeded task or activity (never the last of a page, whose id
+ * pages the next one); the others are posts, videos, topic posts and PK posts.
+ */
+const SLOTS = { 4: 't_legacy_1', 5: 'td_help', 6: 'g1', 8: 'td_idle', 12: 'td_job', 13: 't_legacy_2', 15: 'g_chat', 16: 'td_recruit', 18: 'td_runner' };
+
+const sample = (base, name) => (name ? `${base}/samples/${name}.svg` : '');
+
+function counters(n) {
+  return { likeCount: n % 5 === 0 ? 0 : n * 3, liked: false, commentCount: n % 4, collectCount: n % 3, collected: false, readCount: 40 + n * 17 };
+}
+
+function post(base, prefix, n) {
+  const user = { ...FEED_AUTHORS[n % FEED_AUTHORS.length], avatar: sample(base, `avatar_${(n % 2) + 1}`) };
+  const cover = sample(base, `cover_${(n % 2) + 1}`);
+  return {
+    id: `${prefix}_${n}`,
+    type: 0,
+    title: `第${n}条内容`,
+    content: delta(`这是第${n}条内容的正文，周末一起去走走。`),
+    hidingRealAuth: n % 3 === 0 ? 1 : 0,
+    hidingIdentity: 0,
+    cover: { imageId: cover, thumbnailId: cover },
+    uid: counters(n),
+    user,
+    video: false,
+    top: 0,
+    commentCount: n % 4,
+    likeCount: n * 3,
+    cursor: `${prefix}c${n}`,
+    publishTime: String(Date.now() - n * HOUR),
+    isChecked: false,
+    fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
+    uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],
+    uidCommentList: n % 3 === 1 ? [{ id: `cm_${n}`, content: '说得好', user: { nickName: '城西夜跑团' } }] : [],
+  };
+}
+
+function seededCard(base, id, at) {
+  if (LEGACY[id]) {
+    const t = LEGACY[id];
+    const cover = t.cover ? { imageId: sample(base, t.cover), thumbnailId: sample(base, t.cover) } : { imageId: '', thumbnailId: '' };
+    return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [] };
+  }
+  if (GROUPS[id]) {
+    const user = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
+    return {
+      type: 44,
+      title: '',
+      content: GROUP_TEXT,
+      themeType: '1',
+      themeTypeName: '周末徒步',
+      themeGroupVO: { id, themeType: '1', themeTypeName: '周末徒步', memberCount: GROUPS[id], themeGroupUserList: [{ role: 0, ugcUserVO: { avatar: user.avatar } }, { role: 2 }] },
+      cover: { imageId: '', thumbnailId: '' },
+      fileList: [{ fileId: 'f_cover_1', fileUrl: sample(base, 'cover_1'), id: `fl_${id}` }],
+      user,
+    };
+  }
+  const t = taskDetailSeeds(at).find((s) => s.id === id);
+  const file = t.files[0]?.fileUrl;
+  return {
+    type: t.dataType,
+    title: '',
+    content: t.content,
+    cover: file ? { imageId: sample(base, file), thumbnailId: sample(base, file) } : { imageId: '', thumbnailId: '' },
+    fileList: [],
+    user: { ...t.user, avatar: sample(base, t.user.avatar) },
+    task: { serviceType: t.serviceType, serviceTypeId: t.serviceTypeId, price: t.price, rewardAmount: t.rewardAmount, priceStr: t.priceStr, jobName: t.recruitment?.jobName },
+  };
+}
+
+/** Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. */
+export function feedItem(base, prefix, n, video) {
+  const item = post(base, prefix, n);
+  if (video || n % 7 === 0) return { ...item, video: true, videoUrl: `${base}/samples/video_${n}.mp4`, videoId: `v_${n}`, fileList: [] };
+  const seeded = SLOTS[n];
+  if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
+  if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
+  if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
+  return item;
+}
+
+export default function register(gw) {
+  gw.onReset(() => cardsOf(gw).clear());
+}
