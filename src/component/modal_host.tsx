@@ -5,7 +5,7 @@ import { LifecycleScopeContext, ScopeRegistry } from '../core/lifecycle_scope';
 export interface ModalControls<R = unknown> {
   /** false while the modal animates out */
   visible: boolean;
-  /** starts closing; the result reaches the caller after the modal is gone */
+  /** starts closing; the result reaches the caller at once, while the view animates out */
   close: (result?: R) => void;
   /** the view calls this when its exit animation is done (antd `afterClose`) */
   afterClose: () => void;
@@ -40,7 +40,11 @@ export interface ModalOptions<R = unknown> {
 
 export interface ModalHandle<R> {
   close(result?: R): void;
-  /** settles after the modal has closed, with the result it was closed with */
+  /**
+   * settles when the modal is closed (a pick, a dismissal, the back key), with
+   * the result it was closed with; the exit animation is not waited for, so a
+   * tap right after a pick already sees the picked value
+   */
   readonly closed: Promise<R | undefined>;
 }
 
@@ -80,6 +84,7 @@ function startClose(id: number, result: unknown): void {
   it.result = result;
   it.fallback = setTimeout(() => finish(id), EXIT_FALLBACK_MS);
   publish();
+  it.resolve(result);
 }
 
 /** Shows a modal view above every page. */
