@@ -104,13 +104,23 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
  * takes it closes or refuses, so the page below never pops under a dialog.
  */
 export function handleModalBack(): boolean {
-  const top = visibleOwner();
-  const open = items.filter((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
-  const last = open[open.length - 1];
+  const last = backTaker();
   if (!last) return false;
   if (last.back === 'close') startClose(last.id, last.backResult);
   return true;
 }
+
+/** The open modal of the shown page that the back key reaches, if any. */
+function backTaker(): ModalItem | undefined {
+  const top = visibleOwner();
+  return items.findLast((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
+}
+
+/** Whether the next back press goes to a modal (closing or refusing it). */
+export const modalTakesBack = (): boolean => backTaker() !== undefined;
+
+/** Called whenever a modal opens or closes. */
+export const onModalsChanged = (fn: () => void): (() => void) => subscribe(fn);
 
 /** The page that opened them left the stack. */
 export function closeModalsOf(owner: number): void {
