@@ -62,10 +62,12 @@ session.onExpired(() => {
 const launch = initialLocation(window.location.pathname + window.location.search);
 if (launch === '/screen') preloadSplashPictures();
 void restoreSession()
-  .then(() => navigator.start(launch))
+  .then(() => {
+    // the splash reads the user itself
+    if (launch !== '/screen') void restoreLoginUser();
+    return navigator.start(launch);
+  })
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
-    // the splash reads the user itself
-    if (launch !== '/screen') void restoreLoginUser();
   });

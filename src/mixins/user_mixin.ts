@@ -3,6 +3,8 @@ import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { globals } from '../config/globals';
+import type { LoginUserModel } from '../model/login_user_model';
 
 type Body = Record<string, unknown>;
 
@@ -25,6 +27,26 @@ const joinIfAny = (m: Body, key: string, list: readonly string[] | null | undefi
 };
 
 export const ALL_ACTION_TYPES = '1,2,3,4,5';
+
+// Callers that ask for the logged-in user at the same moment (a launch past the splash: the
+// session restore and the socket) share one request; one asked for after a token change
+// gets its own.
+let userLoad: { token: string | undefined; answer: Promise<LoginUserModel | undefined> } | null = null;
+
+function loadLoginUser(): Promise<LoginUserModel | undefined> {
+  const token = globals.token;
+  if (userLoad && userLoad.token === token) return userLoad.answer;
+  const answer = restClient()
+    .queryInfo()
+    .then((res) => payloadOf(res));
+  const load = { token, answer };
+  userLoad = load;
+  const settle = () => {
+    if (userLoad === load) userLoad = null;
+  };
+  answer.then(settle, settle);
+  return answer;
+}
 
 export interface UserRemarkOptions {
   description?: string | null;
@@ -78,7 +100,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The logged-in user; request errors pass through. */
     async getLoginUserInfo() {
-      return payloadOf(await restClient().queryInfo());
+      return loadLoginUser();
     }
 
     async queryUserHomeInfo(userId: string | null | undefined) {
