@@ -2,6 +2,16 @@ import { newPhone, CONSENTED, expect, waitForPath, shot, takeProblems } from '..
 
 const stack = (page) => page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
 
+/** The colour the user sees at a point of the page: the first painted background from there up. */
+const colourAt = (page, x, y) =>
+  page.evaluate(([px, py]) => {
+    for (let e = document.elementFromPoint(px, py); e; e = e.parentElement) {
+      const c = getComputedStyle(e).backgroundColor;
+      if (c !== 'rgba(0, 0, 0, 0)' && c !== 'transparent') return c;
+    }
+    return null;
+  }, [x, y]);
+
 export const journeys = {
   async 'a reload on a deep page keeps the app around it: back leads to the main page'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
@@ -35,6 +45,20 @@ export const journeys = {
     await page.waitForURL('about:blank');
     // the seeding script of the phone cannot read storage on the blank page it left for
     takeProblems(phone, 'sessionStorage');
+    await context.close();
+  },
+
+  async 'the failure of a detail page looks alike on pages of either background'(env) {
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    const seen = [];
+    // reloaded, both have lost their arguments: the grey task page and the white evidence page
+    for (const p of ['/task_detail?id=t1', '/evidence_detail']) {
+      await page.goto(env.site.url + p);
+      await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+      seen.push(await colourAt(page, 187, 700));
+    }
+    await shot(page, 'detail_failure');
+    expect(seen[0] === seen[1], 'failure pages differ in background: ' + JSON.stringify(seen));
     await context.close();
   },
 
