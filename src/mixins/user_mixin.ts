@@ -29,17 +29,19 @@ const joinIfAny = (m: Body, key: string, list: readonly string[] | null | undefi
 export const ALL_ACTION_TYPES = '1,2,3,4,5';
 
 // Callers that ask for the logged-in user at the same moment (a launch past the splash: the
-// session restore and the socket) share one request; one asked for after a token change
-// gets its own.
-let userLoad: { token: string | undefined; answer: Promise<LoginUserModel | undefined> } | null = null;
+// session restore and the socket) share one request. One asked for later, or after a token
+// change, gets its own: a request left hanging must not hold up the next caller.
+const SHARE_MS = 1000;
+let userLoad: { token: string | undefined; since: number; answer: Promise<LoginUserModel | undefined> } | null = null;
 
 function loadLoginUser(): Promise<LoginUserModel | undefined> {
   const token = globals.token;
-  if (userLoad && userLoad.token === token) return userLoad.answer;
+  const now = Date.now();
+  if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
   const answer = restClient()
     .queryInfo()
     .then((res) => payloadOf(res));
-  const load = { token, answer };
+  const load = { token, since: now, answer };
   userLoad = load;
   const settle = () => {
     if (userLoad === load) userLoad = null;
