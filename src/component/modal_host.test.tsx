@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllModals, handleModalBack, ModalHost, openModal, type ModalControls } from './modal_host';
+import { closeAllModals, handleModalBack, ModalHost, openModal, setModalOwnerSource, type ModalControls } from './modal_host';
 import { JhPickerTool } from './jh_picker_tool';
 import { showVoteDialog } from './vote_dialog';
 
@@ -60,6 +60,34 @@ describe('a modal hands its result over when it is closed', () => {
     await flush();
     expect(s.result()).toBe(expected);
     expect(s.view()).not.toBeNull();
+  });
+});
+
+describe('what follows a pick finds the leaving modal gone', () => {
+  it('a dialog the pick opens is the only one on screen', async () => {
+    host();
+    let s!: ReturnType<typeof openSheet>;
+    act(() => void (s = openSheet()));
+    fireEvent.click(screen.getByText('A'));
+    await flush();
+    let next!: ReturnType<typeof openSheet>;
+    act(() => void (next = openSheet()));
+    expect([s.view(), next.view()?.dataset.visible]).toEqual([null, 'true']);
+    expect(screen.getAllByText('A')).toHaveLength(1);
+  });
+
+  it('a page pushed from the pick does not have it drawn under it', async () => {
+    let top = 1;
+    setModalOwnerSource(() => top);
+    const { rerender } = render(<ModalHost topOwner={top} />);
+    let s!: ReturnType<typeof openSheet>;
+    act(() => void (s = openSheet()));
+    fireEvent.click(screen.getByText('A'));
+    await flush();
+    top = 2;
+    rerender(<ModalHost topOwner={top} />);
+    expect(s.view()).toBeNull();
+    setModalOwnerSource(() => null);
   });
 });
 

@@ -92,6 +92,9 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
+  // a modal still animating out (its pick may have opened this one) goes at once: two dialogs
+  // on screen at a time would offer the same buttons twice
+  for (const m of items.filter((x) => !x.visible)) finish(m.id);
   const owner = ownerSource();
   const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
   items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'close', backResult: options.backResult });
@@ -146,7 +149,8 @@ export function ModalHost({ topOwner }: { topOwner?: number | null }): ReactNode
   const top = topOwner ?? visibleOwner();
   return (
     <>
-      {list.map((m) => (
+      {/* one animating out under a page pushed from its pick is not drawn (the fallback ends it) */}
+      {list.filter((m) => m.visible || m.owner === null || m.owner === top).map((m) => (
         <Activity key={m.id} mode={m.owner === null || m.owner === top ? 'visible' : 'hidden'}>
           <LifecycleScopeContext.Provider value={m.scope}>
             <ModalSlot item={m} />
