@@ -12,7 +12,7 @@ import { initSingletons, prepareNotifications, prepareSystemUi, restoreLoginUser
 import { mainProvider } from './provider/main_provider';
 import { session } from './service/session';
 import { ensureNet } from './boot/net_ready';
-import { handleModalBack, setModalOwnerSource } from './component/modal_host';
+import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './component/modal_host';
 
 initSingletons();
 prepareSystemUi();
@@ -39,6 +39,7 @@ const navigator = new Navigator({
   ready: ensureNet,
   guard: loginGuard,
   interceptBack: handleModalBack,
+  backTaken: modalTakesBack,
   history: window.history,
   notFound: (s) => <NotFoundPage location={s.location} />,
   onExitRequest: () => appPlatform.get().moveToBackground(),
@@ -48,6 +49,7 @@ const navigator = new Navigator({
 navigatorKey.current = navigator.typed;
 // the first page opens its dialogs before the navigator's view has mounted
 setModalOwnerSource(() => navigator.top?.id ?? null);
+onModalsChanged(() => navigator.refreshBackGuard());
 if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
@@ -60,10 +62,12 @@ session.onExpired(() => {
 const launch = initialLocation(window.location.pathname + window.location.search);
 if (launch === '/screen') preloadSplashPictures();
 void restoreSession()
-  .then(() => navigator.start(launch))
+  .then(() => {
+    // the splash reads the user itself
+    if (launch !== '/screen') void restoreLoginUser();
+    return navigator.start(launch);
+  })
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
-    // the splash reads the user itself
-    if (launch !== '/screen') void restoreLoginUser();
   });

@@ -62,13 +62,13 @@ export async function restoreSession(): Promise<void> {
 /**
  * A launch past the splash (a reload, a deep link) has the token but not the user the splash
  * reads: pages that tell the author from a visitor would take everyone for a visitor. Read it
- * once, after the first page, without holding anything up.
+ * once, beside the first page, without holding anything up. Started with the first page, its
+ * request is on its way before the main page's socket asks for the user, which then shares it.
  */
 export async function restoreLoginUser(netReady: () => Promise<void> = ensureNet): Promise<void> {
   if (!globals.token || mainProvider().loginUserModel) return;
   try {
-    await netReady();
-    const { ScreenSession } = await import('./provider/screen_session');
+    const [, { ScreenSession }] = await Promise.all([netReady(), import('./provider/screen_session')]);
     const user = await new ScreenSession().getLoginUserInfo();
     // a login or a logout in the meantime decides
     if (user && globals.token && !mainProvider().loginUserModel) mainProvider().loginUserModel = user;

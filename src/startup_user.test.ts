@@ -5,9 +5,12 @@ import { globals } from './config/globals';
 import { LoginUserModel } from './model/login_user_model';
 import { mainProvider } from './provider/main_provider';
 import { restoreLoginUser } from './startup';
+import { UserMixin } from './mixins/user_mixin';
 
 const g = setupFakeGateway();
 const ready = () => Promise.resolve();
+const socketSide = new (class extends UserMixin(class {}) {})();
+const userAsks = () => g.requests.filter((r) => r.path === 'ucenter/queryInfo');
 
 afterEach(() => {
   globals.token = undefined;
@@ -22,6 +25,17 @@ describe('a launch past the splash reads the logged-in user', () => {
     expect(mainProvider().loginUserModel?.userId).toBeTruthy();
     await restoreLoginUser(ready);
     expect(g.requests.filter((r) => r.path === 'ucenter/queryInfo')).toHaveLength(1);
+  });
+
+  it('the socket asking for the user meanwhile shares the one request; after a new login it asks again', async () => {
+    globals.token = 'tk-13800001111';
+    const [, seen] = await Promise.all([restoreLoginUser(ready), socketSide.getLoginUserInfo()]);
+    expect(userAsks()).toHaveLength(1);
+    expect(seen?.userId).toBe(mainProvider().loginUserModel?.userId);
+    const first = socketSide.getLoginUserInfo();
+    globals.token = 'tk-13800002222';
+    await Promise.all([first, socketSide.getLoginUserInfo()]);
+    expect(userAsks()).toHaveLength(3);
   });
 
   it.each([

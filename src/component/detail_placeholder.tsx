@@ -9,9 +9,13 @@ export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入'
  * with "重试", or the page's arguments lost (a reload), which no retry can mend.
  */
 export function DetailPlaceholder({ status, onRetry }: { status: DetailStatus; onRetry?: () => void }): ReactNode {
+  if (status === 'ready') return null;
+  // the whole area under the app bar, alike on every detail page whatever its own background
+  return <div className="detail-placeholder">{placeholderOf(status, onRetry)}</div>;
+}
+
+function placeholderOf(status: Exclude<DetailStatus, 'ready'>, onRetry?: () => void): ReactNode {
   switch (status) {
-    case 'ready':
-      return null;
     case 'loading':
       return <ListPlaceholder state="loading" />;
     case 'failed':

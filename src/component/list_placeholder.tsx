@@ -9,7 +9,8 @@ export type PlaceholderState = 'loading' | 'error' | 'empty' | 'none';
 /** What a list shows in place of its rows. */
 export function placeholderState(c: Pick<PagedListController<unknown>, 'items' | 'status' | 'loaded'>): PlaceholderState {
   if (c.items.length > 0) return 'none';
-  if (!c.loaded || c.status === 'loading') return 'loading';
+  // a retry after a failed load is a refresh of a loaded list: it shows the loading sign, not "nothing there"
+  if (!c.loaded || c.status === 'loading' || c.status === 'refreshing') return 'loading';
   if (c.status === 'error') return 'error';
   return 'empty';
 }

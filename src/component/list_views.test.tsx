@@ -34,6 +34,19 @@ describe('list views', () => {
     expect(screen.getByText('没有更多了')).toBeTruthy();
   });
 
+  it('a held retry shows the loading sign, never the empty text', async () => {
+    let answer!: (r: PageResult<Row>) => void;
+    const held = new Promise<PageResult<Row>>((res) => (answer = res));
+    const loads: Promise<PageResult<Row> | undefined>[] = [Promise.resolve(undefined), held];
+    list(new PagedListController<Row>({ load: () => loads.shift()!, keyOf: (r) => r.id }), '暂无常用地址');
+    await waitFor(() => expect(screen.getByText('重试')).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByText('重试')));
+    expect(document.querySelector('.list-placeholder')?.getAttribute('data-state')).toBe('loading');
+    expect(screen.queryByText('暂无常用地址')).toBeNull();
+    await act(async () => answer({ items: [], end: true }));
+    expect(screen.getByText('暂无常用地址')).toBeTruthy();
+  });
+
   it('a layout draws the rows in its own form under the same placeholder and footer', async () => {
     const c = controller([undefined, { items: [{ id: 'a' }, { id: 'b' }], end: true }]);
     render(

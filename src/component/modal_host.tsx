@@ -5,7 +5,7 @@ import { LifecycleScopeContext, ScopeRegistry } from '../core/lifecycle_scope';
 export interface ModalControls<R = unknown> {
   /** false while the modal animates out */
   visible: boolean;
-  /** starts closing; the result reaches the caller after the modal is gone */
+  /** starts closing; the result reaches the caller at once, while the view animates out */
   close: (result?: R) => void;
   /** the view calls this when its exit animation is done (antd `afterClose`) */
   afterClose: () => void;
@@ -40,7 +40,11 @@ export interface ModalOptions<R = unknown> {
 
 export interface ModalHandle<R> {
   close(result?: R): void;
-  /** settles after the modal has closed, with the result it was closed with */
+  /**
+   * settles when the modal is closed (a pick, a dismissal, the back key), with
+   * the result it was closed with; the exit animation is not waited for, so a
+   * tap right after a pick already sees the picked value
+   */
   readonly closed: Promise<R | undefined>;
 }
 
@@ -80,6 +84,7 @@ function startClose(id: number, result: unknown): void {
   it.result = result;
   it.fallback = setTimeout(() => finish(id), EXIT_FALLBACK_MS);
   publish();
+  it.resolve(result);
 }
 
 /** Shows a modal view above every page. */
@@ -87,6 +92,9 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
   const id = nextId++;
   let resolve!: (r: unknown) => void;
   const closed = new Promise<R | undefined>((res) => (resolve = res as (r: unknown) => void));
+  // a modal still animating out (its pick may have opened this one) goes at once: two dialogs
+  // on screen at a time would offer the same buttons twice
+  for (const m of items.filter((x) => !x.visible)) finish(m.id);
   const owner = ownerSource();
   const scope = new ScopeRegistry(() => owner !== null && owner !== visibleOwner());
   items.push({ id, owner, visible: true, result: undefined, render: render as ModalItem['render'], resolve, fallback: null, scope, back: options.back ?? 'close', backResult: options.backResult });
@@ -99,13 +107,23 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
  * takes it closes or refuses, so the page below never pops under a dialog.
  */
 export function handleModalBack(): boolean {
-  const top = visibleOwner();
-  const open = items.filter((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
-  const last = open[open.length - 1];
+  const last = backTaker();
   if (!last) return false;
   if (last.back === 'close') startClose(last.id, last.backResult);
   return true;
 }
+
+/** The open modal of the shown page that the back key reaches, if any. */
+function backTaker(): ModalItem | undefined {
+  const top = visibleOwner();
+  return items.findLast((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
+}
+
+/** Whether the next back press goes to a modal (closing or refusing it). */
+export const modalTakesBack = (): boolean => backTaker() !== undefined;
+
+/** Called whenever a modal opens or closes. */
+export const onModalsChanged = (fn: () => void): (() => void) => subscribe(fn);
 
 /** The page that opened them left the stack. */
 export function closeModalsOf(owner: number): void {
@@ -131,7 +149,8 @@ export function ModalHost({ topOwner }: { topOwner?: number | null }): ReactNode
   const top = topOwner ?? visibleOwner();
   return (
     <>
-      {list.map((m) => (
+      {/* one animating out under a page pushed from its pick is not drawn (the fallback ends it) */}
+      {list.filter((m) => m.visible || m.owner === null || m.owner === top).map((m) => (
         <Activity key={m.id} mode={m.owner === null || m.owner === top ? 'visible' : 'hidden'}>
           <LifecycleScopeContext.Provider value={m.scope}>
             <ModalSlot item={m} />

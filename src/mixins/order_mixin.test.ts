@@ -73,9 +73,9 @@ describe('OrderMixin argument checks', () => {
     expect(g.ui.toasts()).toEqual(toast ? [toast] : []);
   });
 
-  it('queryCarSelfOrder sends an empty id (only an absent one is refused)', async () => {
-    await api.queryCarSelfOrder('');
-    expect(g.lastRequest().path).toBe('shop/shop/order/user/self');
+  it('queryCarSelfOrder with an empty id fails without a request, never asking the order list', async () => {
+    await expect(api.queryCarSelfOrder('')).rejects.toBeInstanceOf(TypeError);
+    expect(g.requests).toHaveLength(0);
   });
 });
 

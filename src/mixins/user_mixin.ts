@@ -3,6 +3,8 @@ import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { globals } from '../config/globals';
+import type { LoginUserModel } from '../model/login_user_model';
 
 type Body = Record<string, unknown>;
 
@@ -25,6 +27,28 @@ const joinIfAny = (m: Body, key: string, list: readonly string[] | null | undefi
 };
 
 export const ALL_ACTION_TYPES = '1,2,3,4,5';
+
+// Callers that ask for the logged-in user at the same moment (a launch past the splash: the
+// session restore and the socket) share one request. One asked for later, or after a token
+// change, gets its own: a request left hanging must not hold up the next caller.
+const SHARE_MS = 1000;
+let userLoad: { token: string | undefined; since: number; answer: Promise<LoginUserModel | undefined> } | null = null;
+
+function loadLoginUser(): Promise<LoginUserModel | undefined> {
+  const token = globals.token;
+  const now = Date.now();
+  if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
+  const answer = restClient()
+    .queryInfo()
+    .then((res) => payloadOf(res));
+  const load = { token, since: now, answer };
+  userLoad = load;
+  const settle = () => {
+    if (userLoad === load) userLoad = null;
+  };
+  answer.then(settle, settle);
+  return answer;
+}
 
 export interface UserRemarkOptions {
   description?: string | null;
@@ -78,7 +102,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The logged-in user; request errors pass through. */
     async getLoginUserInfo() {
-      return payloadOf(await restClient().queryInfo());
+      return loadLoginUser();
     }
 
     async queryUserHomeInfo(userId: string | null | undefined) {

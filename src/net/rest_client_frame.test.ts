@@ -7,6 +7,7 @@ import { callEndpoint, fillPath, joinUrl, serializeQuery } from './rest_client_f
 import { del, get, post, r, type EndpointDef } from './endpoint';
 import { ConversionError } from './base_model';
 import { Model, f } from '../model/fields';
+import { restClient } from './rest_client';
 
 const g = setupFakeGateway();
 
@@ -50,6 +51,16 @@ describe('paths', () => {
     expect(g.lastRequest().rawPath).toBe('/gw2c/main/circle/detail/delete%2F999');
     expect(() => fillPath('x/{id}', ['..'])).toThrow(TypeError);
     expect(fillPath('shop/shop/order/user/{id}/self', ['a b'])).toBe('shop/shop/order/user/a%20b/self');
+  });
+
+  it.each([
+    ['an empty id', () => restClient().queryCarSelfOrder('')],
+    ['an absent id', () => restClient().deleteCarSelfOrder(undefined as unknown as string)],
+    ['an empty type', () => restClient().authCertificateList('', 'c1')],
+    ['an absent second value', () => restClient().authCertificateList('1', null as unknown as string)],
+  ])('%s refuses the call before any request, never reaching a shorter path', async (_n, send) => {
+    await expect(send()).rejects.toBeInstanceOf(TypeError);
+    expect(g.requests).toHaveLength(0);
   });
 });
 

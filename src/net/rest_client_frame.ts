@@ -17,11 +17,17 @@ export function serializeQuery(entries: [string, QueryValue][]): string {
   return parts.join('&');
 }
 
-/** Fills "{name}" gaps; each value is one encoded segment that can never become "." or "..". */
+/**
+ * Fills "{name}" gaps; each value is one encoded segment that can never become "." or "..".
+ * An empty or absent value refuses the call: its gap would vanish in the "//" collapse and
+ * the request would reach another endpoint ("order/user/{id}/self" as "order/user/self").
+ */
 export function fillPath(template: string, values: readonly unknown[]): string {
   let i = 0;
-  return template.replace(/\{[^}]*\}/g, () => {
-    const raw = String(values[i++] ?? '');
+  return template.replace(/\{[^}]*\}/g, (gap) => {
+    const value = values[i++];
+    const raw = value === null || value === undefined ? '' : String(value);
+    if (raw === '') throw new TypeError(`no value for ${gap} of ${template}`);
     if (raw === '.' || raw === '..') throw new TypeError('invalid path argument');
     return encodeURIComponent(raw);
   });

@@ -9,6 +9,7 @@ import { useProvider } from '../core/use_provider';
 import type { RouteDef } from './route_types';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
+import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from '../component/modal_host';
 
 class Item {
   constructor(readonly id: string) {}
@@ -217,5 +218,108 @@ describe('Navigator', () => {
     ['/?a=1', '/?a=1'],
   ])('launch route %j opens %j', (launch, expected) => {
     expect(initialLocation(launch)).toBe(expected);
+  });
+});
+
+/** A browser's history: the site the app was opened from, then the app's entries; back fires popstate later. */
+function browserHistory() {
+  const entries: { state: unknown; url: string; app: boolean }[] = [
+    { state: null, url: 'https://elsewhere.example/', app: false },
+    { state: null, url: '/', app: true },
+  ];
+  let at = 1;
+  let onPop: (state: unknown) => void = () => {};
+  const h = {
+    listen: (fn: (state: unknown) => void) => void (onPop = fn),
+    /** the app's page is no longer shown: the browser went to the site before it */
+    get left() {
+      return !entries[at]!.app;
+    },
+    pushState: (state: unknown, _u: string, url?: string) => {
+      entries.splice(at + 1);
+      entries.push({ state, url: String(url), app: true });
+      at++;
+    },
+    replaceState: (state: unknown, _u: string, url?: string) => void (entries[at] = { state, url: String(url), app: true }),
+    back: () => {
+      if (at === 0) return;
+      at--;
+      const e = entries[at]!;
+      if (e.app) setTimeout(() => onPop(e.state), 0);
+    },
+  };
+  return h;
+}
+
+describe('the browser back button with a dialog open on the only page', () => {
+  let browser: ReturnType<typeof browserHistory>;
+  let stopWatch: () => void;
+
+  async function openMain() {
+    await setup('t');
+    browser = browserHistory();
+    nav = new Navigator({ routes, guard: loginGuard, history: browser, interceptBack: handleModalBack, backTaken: modalTakesBack, notFound: () => null });
+    browser.listen((st) => nav.onPopState(st));
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    stopWatch = onModalsChanged(() => nav.refreshBackGuard());
+    await act(() => nav.start('/main'));
+  }
+
+  function sheet(o: ModalOptions<string> = {}) {
+    let result: string | undefined | null = null;
+    const h = openModal<string>((c) => (c.visible ? <button onClick={() => c.close('picked')}>sheet</button> : null), o);
+    void h.closed.then((r) => (result = r));
+    return { h, result: () => result };
+  }
+
+  const back = async () => {
+    act(() => browser.back());
+    await flush();
+  };
+
+  afterEach(() => {
+    act(() => closeAllModals());
+    stopWatch();
+    setModalOwnerSource(() => null);
+  });
+
+  it('closes the sheet and stays; the next back leaves the app as before', async () => {
+    await openMain();
+    let s!: ReturnType<typeof sheet>;
+    act(() => void (s = sheet({ backResult: 'back' })));
+    await back();
+    expect([s.result(), browser.left, top()]).toEqual(['back', false, '/main']);
+    expect(screen.queryByText('sheet')).toBeNull();
+    await back();
+    expect(browser.left).toBe(true);
+  });
+
+  it('a sheet closed by its own button leaves no entry behind', async () => {
+    await openMain();
+    act(() => void sheet());
+    fireEvent.click(screen.getByText('sheet'));
+    await flush();
+    await back();
+    expect(browser.left).toBe(true);
+  });
+
+  it('a page opened from the pick takes the sheet entry: back lands on the page below, then leaves', async () => {
+    await openMain();
+    act(() => void sheet().h.closed.then(() => nav.push('/my_task')));
+    fireEvent.click(screen.getByText('sheet'));
+    await flush();
+    expect(top()).toBe('/my_task');
+    await back();
+    expect([top(), browser.left]).toEqual(['/main', false]);
+    await back();
+    expect(browser.left).toBe(true);
+  });
+
+  it('a dialog that refuses the back key stays, and so does the app', async () => {
+    await openMain();
+    act(() => void sheet({ back: 'refuse' }));
+    await back();
+    await back();
+    expect([screen.queryByText('sheet') !== null, browser.left]).toEqual([true, false]);
   });
 });

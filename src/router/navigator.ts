@@ -41,6 +41,12 @@ export interface NavigatorOptions {
   notFound: (state: RouteState) => ReactNode;
   /** asked first on every back press (open dialogs take it) */
   interceptBack?: () => boolean;
+  /**
+   * whether an open dialog would take the next back press; on the only page the
+   * navigator then keeps a history entry above it, so the browser's back reaches
+   * the dialog instead of leaving the app
+   */
+  backTaken?: () => boolean;
   /** called when back is pressed on the only page (the app leaves the foreground) */
   onExitRequest?: () => void;
   /** the page a launch on another page (a reload, a deep link) sits on, so back never leaves the app */
@@ -82,6 +88,8 @@ export class Navigator {
   private chain: Promise<unknown> = Promise.resolve();
   private ignorePops = 0;
   private backHandlers = new Map<number, () => boolean>();
+  /** the page whose dialog's history entry is the current one */
+  private guarded: number | null = null;
 
   private eager = new Set<string>();
   private tableLoad: Promise<void> | null = null;
@@ -152,6 +160,7 @@ export class Navigator {
       if (alone) {
         this.stack = [entry];
         this.sync('replace', entry);
+        this.refreshBackGuard();
         return;
       }
       const below = await this.resolveEntry(home, undefined);
@@ -160,6 +169,25 @@ export class Navigator {
       this.stack = [below, entry];
       this.sync('push', entry);
     });
+  }
+
+  /**
+   * Keeps the dialog's history entry in step with the dialogs (call it when they
+   * change): the browser's back on the only page has no page entry below to land
+   * on, and would leave the app with the dialog open.
+   */
+  refreshBackGuard(): void {
+    const h = this.opts.history;
+    const top = this.top;
+    if (!h || !top) return;
+    const want = this.stack.length === 1 && (this.opts.backTaken?.() ?? false);
+    if (want && this.guarded === null) {
+      this.guarded = top.id;
+      this.writeHistory(() => h.pushState({ navId: top.id }, '', top.state.location));
+    } else if (!want && this.guarded !== null) {
+      this.guarded = null;
+      this.historyBack();
+    }
   }
 
   push(name: string, args?: unknown, query?: Record<string, string | number | boolean | null | undefined>): Promise<unknown> {
@@ -258,9 +286,18 @@ export class Navigator {
       if (this.ignorePops === 0) this.backLanded?.();
       return;
     }
+    // the dialog's entry is gone: this back press was meant for the dialog
+    const guardUsed = this.guarded !== null;
+    this.guarded = null;
     const id = (data as { navId?: number } | null)?.navId;
     const idx = this.stack.findIndex((e) => e.id === id);
     const top = this.top;
+    if (top && guardUsed) {
+      this.opts.interceptBack?.();
+      // a dialog that refuses the back key (or one under it) keeps its entry
+      this.refreshBackGuard();
+      return;
+    }
     if (top && (this.opts.interceptBack?.() || this.backHandlers.get(top.id)?.())) {
       // a dialog or the page kept the back press: put the history entry back
       this.opts.history?.pushState({ navId: top.id }, '', top.state.location);
@@ -286,26 +323,32 @@ export class Navigator {
     this.stack = this.stack.slice(0, -1);
     this.backHandlers.delete(top.id);
     this.publish();
-    if (syncHistory && this.opts.history) {
-      this.ignorePops++;
-      // history.back() lands later: the next pushState must wait for it
-      this.historyBusy ??= new Promise<void>((resolve) => {
-        const done = () => {
-          clearTimeout(t);
-          this.backLanded = null;
-          this.historyBusy = null;
-          resolve();
-        };
-        const t = setTimeout(() => {
-          this.ignorePops = 0;
-          done();
-        }, 500);
-        this.backLanded = done;
-      });
-      this.opts.history.back();
-    }
+    if (syncHistory) this.historyBack();
     this.removed(top);
     top.resolve(result);
+    // back on the only page again, with a dialog of its own still open
+    this.refreshBackGuard();
+  }
+
+  /** history.back() lands later: the next write waits for it, and its popstate is not a back press. */
+  private historyBack(): void {
+    const h = this.opts.history;
+    if (!h) return;
+    this.ignorePops++;
+    this.historyBusy ??= new Promise<void>((resolve) => {
+      const done = () => {
+        clearTimeout(t);
+        this.backLanded = null;
+        this.historyBusy = null;
+        resolve();
+      };
+      const t = setTimeout(() => {
+        this.ignorePops = 0;
+        done();
+      }, 500);
+      this.backLanded = done;
+    });
+    h.back();
   }
 
   /** An entry left the stack: its view models go after React has unmounted it. */
@@ -363,10 +406,20 @@ export class Navigator {
     this.publish();
     const h = this.opts.history;
     if (!h) return;
-    const write = () => {
-      if (kind === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
+    let how = kind;
+    if (this.guarded !== null) {
+      this.guarded = null;
+      // a page pushed from the dialog takes the dialog's entry; one shown in place drops it
+      if (kind === 'push') how = 'replace';
+      else this.historyBack();
+    }
+    this.writeHistory(() => {
+      if (how === 'push') h.pushState({ navId: entry.id }, '', entry.state.location);
       else h.replaceState({ navId: entry.id }, '', entry.state.location);
-    };
+    });
+  }
+
+  private writeHistory(write: () => void): void {
     if (this.historyBusy) void this.historyBusy.then(write);
     else write();
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dismissLoading, overlay, recordingOverlay, showLoading, showToast } from './overlay';
+import { dismissLoading, dismissToast, overlay, recordingOverlay, showLoading, showToast } from './overlay';
 
 const ui = recordingOverlay();
 
@@ -33,6 +33,18 @@ describe('loading overlay and toasts', () => {
     expect(ui.events).toEqual([{ kind: 'toast', text: '保存失败' }, { kind: 'loading', text: '加载中..' }]);
     dismissLoading();
     expect(ui.events[ui.events.length - 1]).toEqual({ kind: 'dismiss' });
+  });
+
+  it('a toast taken off early lets the waiting overlay show at once; a gone or other toast is left alone', () => {
+    showToast('请阅读并同意相关协议');
+    showLoading('加载中..');
+    dismissToast('请阅读并同意相关协议');
+    expect(ui.events.map((e) => e.kind)).toEqual(['toast', 'dismiss', 'loading']);
+    showToast('a');
+    dismissToast('b');
+    vi.advanceTimersByTime(2000);
+    dismissToast('a');
+    expect(ui.events.map((e) => e.kind)).toEqual(['toast', 'dismiss', 'loading', 'toast']);
   });
 
   it('a request done before the toast goes shows no overlay at all', () => {

@@ -19,7 +19,9 @@ let loadingShown = false;
 // A toast keeps its time on screen: a loading overlay asked for meanwhile waits
 // for it to go (both share one slot on screen, and the overlay would replace it).
 let toastUntil = 0;
+let toastText: string | null = null;
 let waiting: ReturnType<typeof setTimeout> | null = null;
+let waitingText = '';
 let loadingOnScreen = false;
 
 function run(fn: (i: OverlayImpl) => void): void {
@@ -45,6 +47,7 @@ function showWhenFree(text: string): void {
   cancelWaiting();
   const left = toastUntil - Date.now();
   if (left > 0) {
+    waitingText = text;
     waiting = setTimeout(() => showWhenFree(text), left);
     return;
   }
@@ -67,6 +70,7 @@ export const overlay = {
   resetForTests(): void {
     cancelWaiting();
     toastUntil = 0;
+    toastText = null;
     loadingShown = false;
     loadingOnScreen = false;
   },
@@ -100,7 +104,18 @@ export function showToast(text: string, durationMs = 2000): void {
   loadingOnScreen = false;
   cancelWaiting();
   toastUntil = Date.now() + durationMs;
+  toastText = text;
   run((i) => i.toast(text, durationMs));
+}
+
+/** Takes the toast with this text off the screen before its time (what it asked for is done); any other stays. */
+export function dismissToast(text: string): void {
+  if (toastText !== text || Date.now() >= toastUntil) return;
+  toastText = null;
+  toastUntil = 0;
+  run((i) => i.dismiss());
+  // a loading overlay that waited for the toast shows now
+  if (waiting) showWhenFree(waitingText);
 }
 
 /** A recorder for tests. */

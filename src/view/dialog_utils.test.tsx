@@ -10,12 +10,15 @@ afterEach(() => {
   cleanup();
 });
 
-/** A callback that records whether the dialog was already gone when it ran. */
+/** A callback that records whether the dialog was already closed when it ran. */
 function probe() {
-  const seen: { open: number; inDom: boolean }[] = [];
-  const fn = vi.fn(() => seen.push({ open: openModalCount(), inDom: !!document.querySelector('.std-dialog .adm-center-popup-body') }));
+  const seen: { open: number }[] = [];
+  const fn = vi.fn(() => seen.push({ open: openModalCount() }));
   return { fn, seen };
 }
+
+/** the closed dialog has also left the screen (its exit animation is over) */
+const left = (text: string) => waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
 const mask = () => [...document.querySelectorAll<HTMLElement>('.adm-mask')].at(-1)!;
 
@@ -28,7 +31,7 @@ describe('standard dialogs', () => {
     fireEvent.click(screen.getByText('确认'));
     expect(ok.fn).not.toHaveBeenCalled();
     await waitFor(() => expect(ok.fn).toHaveBeenCalledTimes(1));
-    expect(ok.seen[0]).toEqual({ open: 0, inDom: false });
+    expect(ok.seen[0]).toEqual({ open: 0 });
   });
 
   it('cancel of the tips dialog only closes it; one-button form has no cancel', async () => {
@@ -56,6 +59,7 @@ describe('standard dialogs', () => {
     await waitFor(() => expect(cancel.fn).toHaveBeenCalledTimes(1));
     expect(cancel.seen[0]!.open).toBe(0);
     expect(ok.fn).not.toHaveBeenCalled();
+    await left('去开启');
 
     act(() => open(ok.fn, cancel.fn));
     fireEvent.click(screen.getByText('去开启'));
@@ -117,10 +121,12 @@ describe('standard dialogs', () => {
     expect(screen.getByText('确认信息')).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
     await expect(p!).resolves.toBe(true);
+    await left('确认信息');
 
     act(() => void (p = showConfirmDialog('下架？')));
     fireEvent.click(screen.getByText('取消'));
     await expect(p!).resolves.toBe(false);
+    await left('确认信息');
 
     act(() => void (p = showConfirmDialog('删除？')));
     fireEvent.click(mask());
@@ -133,10 +139,12 @@ describe('standard dialogs', () => {
     act(() => showPicMenuDialog(choice));
     fireEvent.click(screen.getByText('从手机相册选择'));
     await waitFor(() => expect(choice).toHaveBeenCalledWith(1));
+    await left('取消');
 
     act(() => showPicMenuDialog(choice));
     fireEvent.click(screen.getByText('取消'));
     await waitFor(() => expect(openModalCount()).toBe(0));
+    await left('取消');
     act(() => showPicMenuDialog(choice));
     fireEvent.click(mask());
     await waitFor(() => expect(openModalCount()).toBe(0));

@@ -85,7 +85,7 @@ describe('the update dialog', () => {
     fireEvent.click(await screen.findByText('立即更新'));
     await waitFor(() => expect(opened).toEqual(['market://details?id=com.brisko']));
     expect(vm.dictCalls).toEqual(['app_store_update_config']);
-    expect(screen.queryByText('发现新版本')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('发现新版本')).toBeNull());
     expect(exits).toBe(0);
   });
 });

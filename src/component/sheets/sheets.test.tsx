@@ -45,6 +45,7 @@ describe('show helpers call back after the sheet closed', () => {
     fireEvent.click(await screen.findByText('删除'));
     fireEvent.click(screen.getByText('删除'));
     await waitFor(() => expect(log).toEqual(['closed', 'confirm']));
+    await waitFor(() => expect(screen.queryByText('删除')).toBeNull());
     showDeleteConfirmBottomSheet(() => log.push('again'));
     fireEvent.click(await screen.findByText('取消'));
     await waitFor(() => expect(openModalCount()).toBe(0));

@@ -1,3 +1,5 @@
+import { certRequestTypeLabel } from '../certificate/certificate_texts';
+
 // Texts of the confirmation requests between friends, as the pages show them.
 
 /** Status of a confirmation request between friends. */
@@ -19,17 +21,4 @@ export function requestStatusText(status: number | null | undefined): string {
 }
 
 /** Certification type of a confirmation request. */
-export function requestTypeText(type: number | null | undefined): string {
-  switch (type) {
-    case 1:
-      return '学历认证';
-    case 2:
-      return '职业认证';
-    case 3:
-      return '其他认证';
-    case 4:
-      return '真人认证';
-    default:
-      return '';
-  }
-}
+export const requestTypeText = certRequestTypeLabel;

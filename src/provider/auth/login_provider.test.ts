@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showToast } from '../../utils/overlay';
 import { setupFakeGateway } from '../../test/gateway';
 import { LoginProvider, type LoginDeps } from './login_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
@@ -54,6 +55,19 @@ describe('code request', () => {
     await vm.loginByAccount();
     expect(g.ui.toasts()).toEqual(['请阅读并同意相关协议', '请阅读并同意相关协议']);
     expect(g.requests).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it('agreeing takes the reminder off 登录 at once, and no other toast', () => {
+    const { vm } = makeVm();
+    vm.agree = false;
+    void vm.loginByAccount();
+    vm.agree = true;
+    expect(g.ui.events.map((e) => e.kind)).toEqual(['toast', 'dismiss']);
+    vm.agree = false;
+    showToast('验证码已发送');
+    vm.agree = true;
+    expect(g.ui.events.map((e) => e.kind)).toEqual(['toast', 'dismiss', 'toast']);
     vm.dispose();
   });
 

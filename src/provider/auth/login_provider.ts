@@ -9,7 +9,7 @@ import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { session } from '../../service/session';
-import { showToast } from '../../utils/overlay';
+import { dismissToast, showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { eventBus } from '../../event/event_bus';
 import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
@@ -53,6 +53,8 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
 
   set agree(v: boolean) {
     this._agree = v;
+    // the reminder would otherwise cover 登录 for the rest of its time
+    if (v) dismissToast(AGREE_FIRST);
     this.notifyListeners();
   }
 

@@ -1,12 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { applicationStatus, certTypeIcon, certTypeLabel, infoAuthTitle } from './certificate_texts';
+import { applicationStatus, certRequestTypeLabel, certTypeIcon, certTypeLabel, infoAuthTitle } from './certificate_texts';
 
 describe('texts of the certification codes', () => {
-  it('types of applications and certificates', () => {
-    expect([1, 2, 3, 4, 5].map(certTypeLabel)).toEqual(['学历认证', '职业认证', '其他认证', '真你认证', '']);
-    expect([1, 4, 9].map((t) => certTypeIcon(t, 'message_empty'))).toEqual(['auth_edu', 'auth_real', 'message_empty']);
-    expect(certTypeIcon(9, null)).toBeNull();
-    expect([1, 2, 3, 4, -1, undefined].map(infoAuthTitle)).toEqual(['学历认证', '职业认证', '其他认证', '真你认证', '认证', '认证']);
+  it.each([
+    [1, '学历认证', '学历认证', 'auth_edu'],
+    [2, '职业认证', '职业认证', 'auth_occupation'],
+    [3, '其他认证', '其他认证', 'auth_other'],
+    [4, '真你认证', '真人认证', 'auth_real'],
+  ])('type %s: "%s" in the lists and on the proof page, "%s" on a request, picture %s', (type, label, requestLabel, icon) => {
+    expect([certTypeLabel(type), infoAuthTitle(type), certRequestTypeLabel(type), certTypeIcon(type, null)]).toEqual([label, label, requestLabel, icon]);
+  });
+
+  it.each([5, -1, null, undefined])('type %s has no label, the fallback picture and the plain title', (type) => {
+    expect([certTypeLabel(type), certRequestTypeLabel(type), certTypeIcon(type, 'message_empty'), certTypeIcon(type, null), infoAuthTitle(type)]).toEqual(['', '', 'message_empty', null, '认证']);
   });
 
   it.each([

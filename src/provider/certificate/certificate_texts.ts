@@ -1,35 +1,29 @@
 // Texts and pictures of the certification applications and certificates, as the pages show them.
 
+/**
+ * The certification kinds by `type`, once for every page: the label the verification
+ * and certificate lists and the proof page show, the label of a request between
+ * friends (its lists and detail), and the kind's picture. The two labels of kind 4
+ * differ on purpose.
+ */
+const CERT_KINDS: ReadonlyMap<number, { label: string; requestLabel: string; icon: string }> = new Map([
+  [1, { label: '学历认证', requestLabel: '学历认证', icon: 'auth_edu' }],
+  [2, { label: '职业认证', requestLabel: '职业认证', icon: 'auth_occupation' }],
+  [3, { label: '其他认证', requestLabel: '其他认证', icon: 'auth_other' }],
+  [4, { label: '真你认证', requestLabel: '真人认证', icon: 'auth_real' }],
+]);
+
+const kindOf = (type: number | null | undefined) => (type == null ? undefined : CERT_KINDS.get(type));
+
 /** Label of an application's or a certificate's type. */
-export function certTypeLabel(type: number | null | undefined): string {
-  switch (type) {
-    case 1:
-      return '学历认证';
-    case 2:
-      return '职业认证';
-    case 3:
-      return '其他认证';
-    case 4:
-      return '真你认证';
-    default:
-      return '';
-  }
-}
+export const certTypeLabel = (type: number | null | undefined): string => kindOf(type)?.label ?? '';
+
+/** Label of the type of a confirmation request between friends. */
+export const certRequestTypeLabel = (type: number | null | undefined): string => kindOf(type)?.requestLabel ?? '';
 
 /** Picture of an application's or a certificate's type; `fallback` for any other type. */
 export function certTypeIcon<F extends string | null>(type: number | null | undefined, fallback: F): string | F {
-  switch (type) {
-    case 1:
-      return 'auth_edu';
-    case 2:
-      return 'auth_occupation';
-    case 3:
-      return 'auth_other';
-    case 4:
-      return 'auth_real';
-    default:
-      return fallback;
-  }
+  return kindOf(type)?.icon ?? fallback;
 }
 
 export interface ApplicationStatusView {
@@ -62,17 +56,4 @@ export function applicationStatus(status: number | null | undefined): Applicatio
 }
 
 /** App-bar title of the proof page. */
-export function infoAuthTitle(type: number | null | undefined): string {
-  switch (type) {
-    case 1:
-      return '学历认证';
-    case 2:
-      return '职业认证';
-    case 3:
-      return '其他认证';
-    case 4:
-      return '真你认证';
-    default:
-      return '认证';
-  }
-}
+export const infoAuthTitle = (type: number | null | undefined): string => kindOf(type)?.label ?? '认证';

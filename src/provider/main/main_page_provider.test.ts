@@ -9,6 +9,7 @@ import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { fakeNavigator } from '../../test/fake_navigator';
+import { mainStartHooks } from './main_start_hooks';
 
 const g = setupFakeGateway();
 
@@ -19,6 +20,7 @@ afterEach(() => {
   vm?.dispose();
   vm = null;
   vi.useRealTimers();
+  mainStartHooks.resetForTests();
 });
 
 const make = () => {
@@ -113,5 +115,32 @@ describe('the region tree cache', () => {
     await settleNet();
     expect(g.requests.find((r) => r.path === 'ucenter/dict/queryListByType')?.query).toEqual({ dictType: 'common_config' });
     expect(globals.commonConfig?.[0]?.dictValue).toBe('true');
+  });
+});
+
+describe('the app-wide start-up requests', () => {
+  const asked = () => g.requests.filter((r) => (r.path === 'ucenter/dict/queryListByType' && r.query.dictType === 'common_config') || r.path === 'system/version/queryInfoByParams').map((r) => r.path);
+
+  it('go once in a run, though a login builds the main page again', async () => {
+    globals.token = '';
+    make();
+    await settleNet();
+    vm!.dispose();
+    globals.token = 'tok';
+    make();
+    await settleNet();
+    expect(asked().sort()).toEqual(['system/version/queryInfoByParams', 'ucenter/dict/queryListByType']);
+  });
+
+  it('one that got no answer is asked again by the next main page', async () => {
+    globals.token = '';
+    g.override({ method: 'GET', path: 'ucenter/dict/queryListByType', status: 500, body: { code: 500, msg: 'boom' } });
+    make();
+    await settleNet();
+    vm!.dispose();
+    make();
+    await settleNet();
+    expect(asked().filter((p) => p === 'ucenter/dict/queryListByType')).toHaveLength(2);
+    expect(asked().filter((p) => p === 'system/version/queryInfoByParams')).toHaveLength(1);
   });
 });

@@ -55,8 +55,10 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     this._addPageChangeEvent();
     void this._initBdMap();
     void this._initWeChatSdk();
-    void attempt(() => this.getDictInfoByTag('common_config')).then((list) => {
+    void mainStartHooks.once('commonConfig', async () => {
+      const list = await attempt(() => this.getDictInfoByTag('common_config'));
       if (list) globals.commonConfig = list;
+      return list !== undefined && list !== null;
     });
     if (globals.token) {
       queueMicrotask(async () => {
@@ -126,7 +128,8 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   }
 
   _checkVersion(): void {
-    void mainStartHooks.checkVersion(this);
+    // asked once a run, whatever came of it
+    void mainStartHooks.once('version', () => mainStartHooks.checkVersion(this).then(() => true));
   }
 
   _addPageChangeEvent(): void {

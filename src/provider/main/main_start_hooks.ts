@@ -24,6 +24,11 @@ export interface VersionSource {
   getDictInfoByTag(tag: string): Promise<DictItemModel[] | null | undefined>;
 }
 
+/** App-wide start-up requests done in this run, and those on their way. */
+export type OnceWork = 'commonConfig' | 'version';
+const done = new Set<OnceWork>();
+const running = new Set<OnceWork>();
+
 const messageOf = (e: unknown): string => {
   const err = (e as { error?: unknown; message?: unknown } | null) ?? {};
   return String(err.error ?? err.message ?? e);
@@ -43,6 +48,27 @@ async function quietly(what: string, call: () => Promise<unknown>): Promise<void
  * (push and device registration, map and WeChat SDKs, the version check, push taps).
  */
 export const mainStartHooks = {
+  /**
+   * Runs an app-wide start-up request once per run: the main page is built again after a
+   * login (it replaces the whole stack) and would ask again. When `run` answers false (no
+   * answer came), the next main page asks again.
+   */
+  async once(work: OnceWork, run: () => Promise<boolean>): Promise<void> {
+    if (done.has(work) || running.has(work)) return;
+    running.add(work);
+    try {
+      if (await run()) done.add(work);
+    } finally {
+      running.delete(work);
+    }
+  },
+
+  /** A new run, for tests. */
+  resetForTests(): void {
+    done.clear();
+    running.clear();
+  },
+
   async register(r: Registrar, type?: number): Promise<void> {
     let reg;
     try {
