@@ -70,7 +70,7 @@ beforeEach(() => {
   mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
   sockets = [];
   up = true;
-  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now });
+  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now, stableMs: 0 });
 });
 afterEach(() => {
   vm?.dispose();
