@@ -215,6 +215,21 @@ describe('revoke', () => {
     expect(c.messages[0]!.withdraw).toBe(true);
     expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
   });
+
+  it.each([
+    [120_000, true],
+    [120_001, false],
+  ])('counts the two minutes again at the tap: %i ms after sending it withdraws: %s', async (later, done) => {
+    let t = Date.now();
+    const c = await openChat({}, { now: () => t });
+    c.setInputText('oops');
+    await c.sendText();
+    const m = c.messages[0]!;
+    t = m.timestamp + later;
+    expect(await c.revoke(m)).toBe(done);
+    expect(c.messages[0]!.withdraw).toBe(done);
+    expect(socket().sent.some((f) => f.t === 'w')).toBe(done);
+  });
 });
 
 describe('addressing', () => {

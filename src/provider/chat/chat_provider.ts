@@ -26,6 +26,7 @@ import { mainProvider } from '../main_provider';
 import { WebSocketProvider } from '../web_socket_provider';
 import type { ChatConversation, ChatMenuItem, ChatPageEffects, ChatStatus, PanelType, PickedMedia, PickedPlace } from './chat_provider_api';
 import {
+  canRevoke,
   compareShown,
   conversationIdOf,
   frameReceiverOf,
@@ -781,7 +782,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   }
 
   async revoke(m: ChatMessageModel): Promise<boolean> {
-    if (!m.isFromSelf || !this.byId.has(m.messageId)) return false;
+    // the menu was drawn a while ago: the two minutes are counted again at the tap
+    const had = this.byId.get(m.messageId)?.m;
+    if (!had || !canRevoke(had, this.now())) return false;
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     const sent = up && !!this.ws.sendMessage(this.receiver, 'withdraw', { messageId: m.messageId, senderId: this.userId, receiverType: this.conversationType });
     if (!sent) {

@@ -45,6 +45,12 @@ export function compareShown(a: { m: ChatMessageModel; seq: number }, b: { m: Ch
   return a.m.timestamp - b.m.timestamp || a.seq - b.seq;
 }
 
+/** An own message can be withdrawn for two minutes after it was sent (the last millisecond included). */
+export const REVOKE_WINDOW_MS = 120_000;
+
+export const canRevoke = (m: Pick<ChatMessageModel, 'isFromSelf' | 'timestamp'>, now: number): boolean =>
+  m.isFromSelf && now - m.timestamp <= REVOKE_WINDOW_MS;
+
 export const LABEL_GAP_MS = 300_000;
 
 /** Time labels on an oldest-first list: the oldest, and each one more than five minutes after the last labelled. */
