@@ -351,6 +351,22 @@ describe('pictures and places', () => {
     expect(entry === '照片' ? picks.length : navigator.pushed.length).toBe(grant ? 1 : 0);
   });
 
+  it('a place whose frame cannot be written says so by its cause; a broken place flow says what broke', async () => {
+    const c = await openChat();
+    socket().readyState = 3;
+    expect(await c.sendLocation({ lat: 30.5, lng: 114.3, name: '图书馆' })).toBe(false);
+    expect(g.ui.toasts()).toEqual(['位置发送失败，请重试']);
+    expect(c.messages[0]).toMatchObject({ type: 'location', status: 'failed' });
+
+    const navigator = fakeNavigator();
+    navigator.push = (() => Promise.reject(new Error('网络请求失败'))) as typeof navigator.push;
+    const d = await openChat({}, { navigator });
+    await d.onMenuItemTap(d.menuItems.findIndex((i) => i.name === '位置'));
+    expect(g.ui.toasts().at(-1)).toBe('网络异常，请检查网络连接');
+    const shown = g.ui.events.map((e) => e.kind).lastIndexOf('loading');
+    expect(g.ui.events.slice(shown)).toContainEqual({ kind: 'dismiss' });
+  });
+
   it('a place is not sent while the link is down', async () => {
     const c = await openChat();
     socket().drop();

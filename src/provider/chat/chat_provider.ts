@@ -30,12 +30,15 @@ import {
   compareShown,
   conversationIdOf,
   frameReceiverOf,
+  locationFlowFailureText,
+  locationSendFailureText,
   parsePlace,
   quoteLine,
   quoteSummary,
   quoteVisibleText,
   receiverTypeOf,
   scopedIdOf,
+  SEND_CAUSES,
   statusAfter,
   withTimeLabels,
 } from './chat_rules';
@@ -553,19 +556,19 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
 
   // ---- sending ----
 
-  /** Hands one frame to the link, connecting when needed; the frame id, or nothing. */
-  private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<boolean> {
+  /** Hands one frame to the link, connecting when needed; nothing when it went, else why it did not. */
+  private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<string | undefined> {
     if (!this.receiver) {
       // a frame without a receiver would be addressed to nobody
       if (!quiet) showToast(NO_RECEIVER);
-      log.debug('会话没有接收方，停止发送消息');
-      return false;
+      log.debug(SEND_CAUSES.noReceiver);
+      return SEND_CAUSES.noReceiver;
     }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (!up) {
       if (!quiet) showToast(SEND_FAILED);
-      log.debug('WebSocket连接失败，停止发送消息');
-      return false;
+      log.debug(SEND_CAUSES.linkFailed);
+      return SEND_CAUSES.linkFailed;
     }
     const id = this.ws.sendMessage(this.receiver, type, {
       content: o.content,
@@ -575,8 +578,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       senderId: this.userId,
       receiverType: this.conversationType,
     });
-    if (!id) log.debug('WebSocket发送失败');
-    return !!id;
+    if (id) return undefined;
+    log.debug(SEND_CAUSES.noFrame);
+    return SEND_CAUSES.noFrame;
   }
 
   sendReadCommand(): void {
@@ -613,24 +617,26 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     }
     this._addMessage(m);
     this.clearQuote();
-    const ok = await this.sendFrame('normal', m, { content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }).catch(() => false);
-    if (!ok) log.debug('发送消息失败');
-    this._updateMessageStatus(m.messageId, ok ? 'sent' : 'failed');
+    const failed = await this.sendFrame('normal', m, { content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }).catch(String);
+    if (failed) log.debug('发送消息到服务器失败: ' + failed);
+    this._updateMessageStatus(m.messageId, failed ? 'failed' : 'sent');
   }
 
-  /** A card: shown at once; sent only on a link that is up now (no reconnection for cards). */
-  private async sendCard(type: MessageType, ct: string, cardInfo: CardInfo, frameContent: unknown = cardInfo): Promise<boolean> {
+  /** A card: shown at once; sent only on a link that is up now (no reconnection for cards). Nothing when it went, else why not. */
+  private async sendCard(type: MessageType, ct: string, cardInfo: CardInfo, frameContent: unknown = cardInfo): Promise<string | undefined> {
     const m = ChatMessageModel.createCardMessage({ ...this.outgoing(), cardInfo, type });
     this._addMessage(m);
-    let ok = false;
-    if (this.ws.connectionStatus !== 'connected') log.debug('WebSocket未连接，无法发送消息');
-    else ok = await this.sendFrame('card', m, { content: JSON.stringify(frameContent), ct }).catch(() => false);
-    this._updateMessageStatus(m.messageId, ok ? 'sent' : 'failed');
-    return ok;
+    const failed =
+      this.ws.connectionStatus !== 'connected'
+        ? SEND_CAUSES.notConnected
+        : await this.sendFrame('card', m, { content: JSON.stringify(frameContent), ct }).catch(String);
+    if (failed) log.debug(failed);
+    this._updateMessageStatus(m.messageId, failed ? 'failed' : 'sent');
+    return failed;
   }
 
-  sendTask(t: ChatTaskItemModel): Promise<boolean> {
-    return this.sendCard('task', 'task', {
+  async sendTask(t: ChatTaskItemModel): Promise<boolean> {
+    return !(await this.sendCard('task', 'task', {
       id: t.id,
       taskStatus: 0,
       description: t.description,
@@ -640,7 +646,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       coverImgId: t.coverImgId,
       coverImgThumbnailId: t.coverImgThumbnailId,
       title: t.description,
-    });
+    }));
   }
 
   async sendLocation(raw: PickedPlace): Promise<boolean> {
@@ -658,17 +664,21 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       return false;
     }
     showLoading('正在发送位置...');
+    let failed: string | undefined;
     try {
-      const ok = await this.sendCard('location', 'location', { ...p }, { latitude: p.latitude, longitude: p.longitude, name: p.name || '位置' });
-      if (!ok) showToast('网络连接断开，位置发送失败');
-      return ok;
+      failed = await this.sendCard('location', 'location', { ...p }, { latitude: p.latitude, longitude: p.longitude, name: p.name || '位置' });
     } finally {
       dismissLoading();
     }
+    if (failed) {
+      log.debug('位置消息发送失败: ' + failed);
+      showToast(locationSendFailureText(failed));
+    }
+    return !failed;
   }
 
-  sendCredential(r: CredentialResult): Promise<boolean> {
-    return this.sendCard('credential', 'credential', credentialCardInfo(r));
+  async sendCredential(r: CredentialResult): Promise<boolean> {
+    return !(await this.sendCard('credential', 'credential', credentialCardInfo(r)));
   }
 
   /** Each picture or video shows at once and uploads on its own; it is sent once uploaded, else `failed`. */
@@ -706,8 +716,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       } else c.tempFilePath = r.file.fileUrl;
       return x.copyWith({ cardInfo: c });
     })!;
-    const ok = await this.sendFrame('card', m, { content: JSON.stringify(m.cardInfo), ct: kind === 'image' ? 'img' : 'video' }).catch(() => false);
-    this._updateMessageStatus(id, ok ? 'sent' : 'failed');
+    const failed = await this.sendFrame('card', m, { content: JSON.stringify(m.cardInfo), ct: kind === 'image' ? 'img' : 'video' }).catch(String);
+    this._updateMessageStatus(id, failed ? 'failed' : 'sent');
   }
 
   // ---- input and panels ----
@@ -738,9 +748,15 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       case '位置': {
         if (!(await this.permitted(this.deps.effects?.askLocation))) return;
         if (this.ws.connectionStatus !== 'connected') return void showToast('网络连接异常，请检查网络后重试');
-        showLoading('正在选择位置...');
-        const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
-        if (place) await this.sendLocation({ ...place });
+        try {
+          showLoading('正在选择位置...');
+          const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
+          if (place) await this.sendLocation({ ...place });
+        } catch (e) {
+          dismissLoading();
+          log.debug('位置分享流程异常: ' + String(e));
+          showToast(locationFlowFailureText(String(e)));
+        }
         return;
       }
       case '任务': {

@@ -154,3 +154,26 @@ export function parsePlace(p: Record<string, unknown>): Place {
     city: strOf(p.cityname, p.city),
   };
 }
+
+/** Why a frame did not go (the texts the debug log gets). */
+export const SEND_CAUSES = {
+  notConnected: 'WebSocket未连接，无法发送消息',
+  linkFailed: 'WebSocket连接失败，停止发送消息',
+  noFrame: 'WebSocket发送失败',
+  noReceiver: '会话没有接收方，停止发送消息',
+} as const;
+
+/** What the user reads when a location card did not go, by the failure's text. */
+export function locationSendFailureText(cause: string): string {
+  if (cause.includes('WebSocket未连接')) return '网络连接断开，位置发送失败';
+  if (cause.includes('timeout')) return '发送超时，请检查网络连接';
+  if (cause.includes('无效')) return '位置数据无效，请重新选择';
+  return '位置发送失败，请重试';
+}
+
+/** What the user reads when the location flow itself broke, by the failure's text. */
+export function locationFlowFailureText(cause: string): string {
+  if (cause.includes('权限')) return '缺少位置权限，请检查应用权限设置';
+  if (cause.includes('网络')) return '网络异常，请检查网络连接';
+  return '位置分享失败，请重试';
+}
