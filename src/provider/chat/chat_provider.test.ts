@@ -129,6 +129,16 @@ describe('history and the live link', () => {
     expect(c.inputText).toBe('');
   });
 
+  it('an own message written on another device arrives as received and is answered with a read command', async () => {
+    const c = await openChat();
+    const reads = () => socket().sent.filter((f) => f.t === 'r');
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    socket().receive({ t: 'n', i: 'elsewhere', s: ME, r: PEER, c: '在电脑上发的', ct: 'text', rt: 'p', tt: String(Date.now()) });
+    expect(c.messages.map((m) => [m.messageId, m.isFromSelf, m.status])).toEqual([['elsewhere', true, 'received']]);
+    await vi.waitFor(() => expect(reads()).toHaveLength(2));
+    expect(reads()[1]).toMatchObject({ r: PEER, s: ME });
+  });
+
   it('never moves a status back: a read receipt skips a failed message, a late page does not undo read', async () => {
     const c = await openChat();
     c.setInputText('ok');

@@ -450,13 +450,13 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       log.debug('转换WebSocket消息失败: ' + String(e));
       return;
     }
-    // our own message from another device, or the echo of one sent here, counts as sent
-    const status: MessageStatus = m.isFromSelf ? 'sent' : 'received';
+    // the echo of a message sent here confirms it; anything new, an own message written on
+    // another device included, arrives as received and is answered with a read command
     if (this.byId.has(m.messageId)) {
-      this._updateMessageStatus(m.messageId, status);
+      this._updateMessageStatus(m.messageId, m.isFromSelf ? 'sent' : 'received');
       return;
     }
-    this._addMessage(m.copyWith({ status }));
+    this._addMessage(m.copyWith({ status: 'received' }));
   }
 
   private refreshTvgCard(f: Frame): void {
