@@ -129,6 +129,21 @@ describe('history and the live link', () => {
     expect(c.inputText).toBe('');
   });
 
+  it.each([
+    ['a refusal without a message', { code: 500, msg: '', data: null }, 200],
+    ['a refusal that carries rows', { code: 403, msg: '', data: { rows: [], total: 0 } }, 200],
+    ['a server error', { code: '500000', msg: '' }, 500],
+  ])('history lost to %s shows what the phone holds and asks again on 重试', async (_, body, status) => {
+    accept(peerText('m1', 1000));
+    g.override({ method: 'POST', path: 'msg/record/queryRecordPage', body, status });
+    const c = await openChat();
+    expect(c.status).toMatchObject({ historyFailed: true, hasMore: true, isLoading: false });
+    expect(c.messages).toEqual([]);
+    await c.retryHistory();
+    expect(c.status).toMatchObject({ historyFailed: false, hasMore: false });
+    expect(ids(c)).toEqual(['m1']);
+  });
+
   it('an own message written on another device arrives as received and is answered with a read command', async () => {
     const c = await openChat();
     const reads = () => socket().sent.filter((f) => f.t === 'r');

@@ -91,6 +91,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   blackUser = false;
   isLoading = false;
   hasMore = true;
+  /** the last history page could not be had from the gateway */
+  historyFailed = false;
   pendingHistoryLoad = false;
   pageNum = 1;
   quoteMessage: ChatMessageModel | undefined;
@@ -179,7 +181,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   }
 
   get status(): ChatStatus {
-    return { link: this.link, isLoading: this.isLoading, hasMore: this.hasMore, isMuted: this.isMuted, blackUser: this.blackUser };
+    return { link: this.link, isLoading: this.isLoading, hasMore: this.hasMore, historyFailed: this.historyFailed, isMuted: this.isMuted, blackUser: this.blackUser };
   }
 
   get menuItems(): readonly ChatMenuItem[] {
@@ -337,13 +339,16 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     };
   }
 
-  private async mergeServerPage(key: string, pageNo: number): Promise<void> {
+  /** Merges one server page into the store; false when the gateway gave none (failed or refused). */
+  private async mergeServerPage(key: string, pageNo: number): Promise<boolean> {
+    const rows = await this.getChatMessageHistory(this.historyQuery(pageNo), { loginUser: this.loginUser, partner: this.userItem });
+    if (!rows) return false;
     try {
-      const rows = await this.getChatMessageHistory(this.historyQuery(pageNo), { loginUser: this.loginUser, partner: this.userItem });
-      if (rows?.length) await (await this.store()).mergeHistoryPage(key, rows);
+      if (rows.length) await (await this.store()).mergeHistoryPage(key, rows);
     } catch (e) {
       log.debug('同步服务器消息失败: ' + String(e));
     }
+    return true;
   }
 
   /** The oldest shown message by the store's page key. */
@@ -371,7 +376,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
         this.hasMore = false;
         return;
       }
-      await this.mergeServerPage(key, this.pageNum);
+      const merged = await this.mergeServerPage(key, this.pageNum);
       await this.writes;
       let page: ChatMessageModel[] = [];
       try {
@@ -382,6 +387,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       }
       for (const m of page) this.upsert(m);
       this.relist();
+      // what the phone holds still shows; the server's page is asked for again on "重试"
+      this.historyFailed = !merged;
+      if (!merged) return;
       if (page.length < PAGE) this.hasMore = false;
       this.pageNum++;
     } catch (e) {
@@ -390,6 +398,17 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** "重试" after a failed history page: the conversation is read again from its newest page. */
+  async retryHistory(): Promise<void> {
+    if (this.isLoading) return;
+    this.byId.clear();
+    this.shown = [];
+    this.pageNum = 1;
+    this.hasMore = true;
+    this.historyFailed = false;
+    await this.loadOlder();
   }
 
   /** Merges the server's newest page and shows the store's newest page over what is shown. */
