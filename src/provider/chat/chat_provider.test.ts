@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { globals } from '../../config/globals';
 import { ChatMessageDatabase } from '../../db/chat_message_database';
@@ -79,12 +79,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}): Promise<ChatProvider> {
+async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}, asap?: (c: ChatProvider) => void): Promise<ChatProvider> {
   const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
   vm = new ChatProvider(
     { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }), ...args },
     { navigator: fakeNavigator(), ws, store: async () => db, ...extra },
   );
+  // what the page asks before the opening has run
+  asap?.(vm);
   await vm.ready;
   return vm;
 }
@@ -136,9 +138,11 @@ describe('history and the live link', () => {
   ])('history lost to %s shows what the phone holds and asks again on 重试', async (_, body, status) => {
     accept(peerText('m1', 1000));
     g.override({ method: 'POST', path: 'msg/record/queryRecordPage', body, status });
-    const c = await openChat();
+    // the page's list asks for a page at once, before the user is known
+    const c = await openChat({}, {}, (x) => void x.loadOlder());
+    await settleNet();
+    // the page stays failed (no silent second ask turns it into an empty conversation)
     expect(c.status).toMatchObject({ historyFailed: true, hasMore: true, isLoading: false });
-    expect(c.messages).toEqual([]);
     await c.retryHistory();
     expect(c.status).toMatchObject({ historyFailed: false, hasMore: false });
     expect(ids(c)).toEqual(['m1']);

@@ -203,7 +203,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     this.notifyListeners();
     if (this.pendingHistoryLoad && this.userId) {
       this.pendingHistoryLoad = false;
-      void this.loadOlder();
+      // a page the gateway just refused is asked for again only on "重试"
+      if (!this.historyFailed) void this.loadOlder();
     }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (this.disposed) return;
