@@ -27,7 +27,7 @@ const link = {
   initializeWebSocket: async () => {},
 } as unknown as WebSocketProvider;
 
-type Lister = { list: PagedListController<unknown>; dispose(): void };
+type Lister = { list: Pick<PagedListController<unknown>, 'refresh' | 'status'> & { items: readonly unknown[] }; dispose(): void };
 const nav = () => fakeNavigator();
 const LISTS: [string, string, () => Lister][] = [
   ['the 私信 list', 'msg/msg/list/page', () => new PrivateMessageProvider({ navigator: nav(), showTips: () => {}, ws: link })],
