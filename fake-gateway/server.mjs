@@ -2,12 +2,12 @@
 // JSON fixtures per endpoint, stateful handlers, a request log for tests,
 // an object-storage upload target, sample web pages and the WebSocket endpoint.
 import http from 'node:http';
-import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 import { ok, fail } from './envelope.mjs';
+import { storeUpload, storedFile } from './handlers/upload.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -171,16 +171,15 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     }
 
-    // object storage
+    // object storage: what was uploaded is served back as it came
     if (url.pathname.startsWith('/oss/')) {
       const key = decodeURIComponent(url.pathname.slice(5));
       if (req.method === 'PUT' || req.method === 'POST') {
-        const sha1 = crypto.createHash('sha1').update(raw).digest('hex');
-        gw.uploads.set(key, { size: raw.length, sha1, contentType: req.headers['content-type'], headers: req.headers });
+        storeUpload(gw, key, raw, req.headers);
         return send(200, '');
       }
-      const u = gw.uploads.get(key);
-      return u ? send(200, Buffer.alloc(u.size)) : send(404, '');
+      const file = storedFile(gw, key);
+      return file ? send(200, file.bytes, { 'Content-Type': file.type, 'Cache-Control': 'max-age=3600' }) : send(404, '');
     }
 
     const m = url.pathname.match(/^\/gw2c\/(.*)$/);

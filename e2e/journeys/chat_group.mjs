@@ -5,7 +5,7 @@ import { newPhone, openApp, shot, expect, soon, waitForTop, root } from '../harn
 import { seedLogin } from '../login_helper.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
 import { createGroup, isMember } from '../../fake-gateway/handlers/group_store.mjs';
-import { entries, relayed, send, storedPicturesShow } from './chat_two.mjs';
+import { entries, relayed, send } from './chat_two.mjs';
 
 // A group chat of two users on two phones and a third member on a bare socket:
 // what one writes reaches every member once, with the sender's name; a member who
@@ -30,7 +30,6 @@ async function member(env, uid) {
 /** A phone on the message hub; `heard` collects the chat frames its socket received. */
 async function hubPhone(env, phoneNumber) {
   const phone = await newPhone(env, { prefs: seedLogin(phoneNumber) });
-  await storedPicturesShow(phone, env);
   const heard = [];
   phone.page.on('websocket', (ws) =>
     ws.on('framereceived', ({ payload }) => {

@@ -17,22 +17,8 @@ export const chatWith = (phone) => {
   return { chatType: 'private', userItem: { userId: u.userId, nickName: u.nickName }, conversationType: 'p', receiverUid: u.userId };
 };
 
-/**
- * The fake storage keeps only the size of what was uploaded: a phone reading a stored picture
- * gets the picture back, but only when the gateway answers that it holds the key.
- */
-export async function storedPicturesShow(phone, env) {
-  await phone.context.route(`${env.gateway.url}/oss/**`, async (route) => {
-    if (route.request().method() !== 'GET') return route.continue();
-    const held = await route.fetch();
-    if (held.status() !== 200) return route.fulfill({ response: held });
-    return route.fulfill({ status: 200, contentType: 'image/png', body: PNG, headers: { 'Access-Control-Allow-Origin': '*' } });
-  });
-}
-
 export async function openChat(env, me, partner) {
   const phone = await newPhone(env, { prefs: seedLogin(me) });
-  await storedPicturesShow(phone, env);
   await reopenChat(env, phone.page, partner);
   return phone;
 }

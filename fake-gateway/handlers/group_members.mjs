@@ -5,16 +5,13 @@
 //   remove        the owner removes anyone but themself; an administrator plain members only
 //   administrators, transfer   the owner only; the new owner must be a member
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf, userFor } from './login.mjs';
 import * as store from './group_store.mjs';
+import { viewerOf } from './groups.mjs';
 
 const ids = (v) => (Array.isArray(v) ? v.filter((u) => typeof u === 'string' && u) : []);
 
 export default function groupMembers(gw) {
-  const me = (headers) => {
-    const phone = phoneOf(headers);
-    return phone ? userFor(phone).userId : null;
-  };
+  const me = viewerOf;
   const who = (userId) => gw.groupWho?.(userId) ?? { nickName: userId, avatar: '' };
   /** the group and the caller's role in it, or a refusal */
   const asMember = (id, headers) => {

@@ -15,11 +15,27 @@ const groups = new Map(); // listId -> group
 const members = new Map(); // listId -> [member] in joining order
 let seq = 0;
 const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+// the demo groups each viewer gets on first sight (see welcome)
+let demoSeed = null;
+const welcomed = new Set();
 
 export function resetGroups() {
   groups.clear();
   members.clear();
+  welcomed.clear();
   seq = 0;
+}
+
+/** Sets what a viewer seen for the first time gets: `seed(userId)` creates their demo groups. */
+export function setDemoSeed(seed) {
+  demoSeed = seed;
+}
+
+/** The first request of a user gives them the demo groups, so every number walks into the same world. */
+export function welcome(userId) {
+  if (!userId || !demoSeed || welcomed.has(userId)) return;
+  welcomed.add(userId);
+  demoSeed(userId);
 }
 
 /** A member entry for a user; `who` gives the nickname and avatar. */

@@ -1,6 +1,9 @@
 // Group chats: create, info, by key, join, QR text, members list, exit and settings.
 // State lives in group_store.mjs (shared with the member handlers). One group is
-// seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact.
+// seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact. Every
+// logged-in user, whatever the number, also has three groups of their own from
+// their first request on (DEMO_GROUPS): one they own, one they administer, one
+// they are a member of, each with contacts of the address book.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import * as store from './group_store.mjs';
@@ -9,11 +12,24 @@ export const SEED_GROUP_ID = 'gseed1';
 export const SEED_GROUP_KEY = 'kjoin42';
 export const SEED_GROUP_NAME = '西湖邻里群';
 
+/** The viewer's groups: id prefix, name, the viewer's role, the owner when it is not the viewer, the other members. */
+export const DEMO_GROUPS = [
+  { prefix: 'gdown', name: '滨江读书会', role: store.OWNER, others: ['u100002', 'u100003', 'u310003'], notice: '每月第一个周六下午读书分享' },
+  { prefix: 'gdadm', name: '北山徒步群', role: store.ADMIN, owner: 'u100002', others: ['u100003', 'u310004', 'u310005'], notice: '周日早上七点北山脚下集合' },
+  { prefix: 'gdmem', name: '拱墅业主群', role: store.MEMBER, owner: 'u100003', others: ['u100002', 'u310006'], notice: null },
+];
+export const demoGroupId = (prefix, userId) => `${prefix}_${userId}`;
+
+/** The user whose token the request carries, given their demo groups on first sight; null without a login. */
+export function viewerOf(headers) {
+  const phone = phoneOf(headers);
+  const uid = phone ? userFor(phone).userId : null;
+  store.welcome(uid);
+  return uid;
+}
+
 export default function groups(gw) {
-  const me = (headers) => {
-    const phone = phoneOf(headers);
-    return phone ? userFor(phone).userId : null;
-  };
+  const me = viewerOf;
   const contacts = () => gw.contactBook?.() ?? [];
   const who = (userId) => contacts().find((c) => c.userId === userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
   gw.groupWho = who;
@@ -24,6 +40,15 @@ export default function groups(gw) {
     store.updateGroup(SEED_GROUP_ID, { notice: '欢迎新邻居' });
     store.findGroup(SEED_GROUP_ID).key = SEED_GROUP_KEY;
   };
+  store.setDemoSeed((uid) => {
+    for (const d of DEMO_GROUPS) {
+      const owner = d.role === store.OWNER ? uid : d.owner;
+      const id = demoGroupId(d.prefix, uid);
+      store.createGroup({ id, ownerId: owner, userIds: d.role === store.OWNER ? d.others : [uid, ...d.others], who, name: d.name });
+      if (d.role === store.ADMIN) store.setAdmins(id, [uid]);
+      if (d.notice) store.updateGroup(id, { notice: d.notice, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(id).createTime });
+    }
+  });
   seed();
   gw.onReset(seed);
 

@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ok } from '../envelope.mjs';
-import { phoneOf, userFor } from './login.mjs';
 import { findGroup, groupRows, isMember, memberIn } from './group_store.mjs';
+import { viewerOf } from './groups.mjs';
 
 const CHAT = new Set(['n', 'c', 'v']);
 const SERVER_CARDS = new Set(['tvg', 'delivery', 'tra']);
@@ -48,10 +48,8 @@ export default function im(gw) {
     for (const s of gw.sockets) if (s !== ws && s.readyState === 1 && group.reaches(s, f)) s.send(JSON.stringify(f));
   };
 
-  const me = (headers) => {
-    const phone = phoneOf(headers);
-    return phone ? userFor(phone).userId : null;
-  };
+  // asking for the chat lists is a first sight too: the viewer's demo groups are there at once
+  const me = viewerOf;
   const toRow = (f) => ({
     messageId: f.i,
     content: typeof f.c === 'string' || f.c == null ? f.c ?? null : JSON.stringify(f.c),

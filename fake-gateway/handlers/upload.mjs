@@ -1,7 +1,48 @@
 // Pre-upload tickets for every business. Each ticket points at this server's
 // object-storage stand-in (<base>/oss/<key>); a file whose bytes already
-// reached storage is answered with "fileExists".
+// reached storage is answered with "fileExists". The storage keeps the file a
+// form post carried (or a PUT's body) and serves it back at the same address,
+// so an uploaded picture shows wherever the app puts its address.
+import crypto from 'node:crypto';
 import { ok, fail } from '../envelope.mjs';
+
+/** The part named `field` of a multipart body: its bytes and its type; null when there is none. */
+export function formFile(raw, contentType, field = 'file') {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(String(contentType ?? ''));
+  if (!boundary) return null;
+  const sep = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  for (let at = raw.indexOf(sep); at !== -1; ) {
+    const next = raw.indexOf(sep, at + sep.length);
+    if (next === -1) break;
+    const part = raw.subarray(at + sep.length, next);
+    const headEnd = part.indexOf('\r\n\r\n');
+    if (headEnd !== -1) {
+      const head = part.subarray(0, headEnd).toString('utf8');
+      if (new RegExp(`name="${field}"`).test(head)) {
+        // the part's bytes end before the line break that precedes the next boundary
+        const body = part.subarray(headEnd + 4, part.length - 2);
+        const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'application/octet-stream';
+        return { bytes: Buffer.from(body), type };
+      }
+    }
+    at = next;
+  }
+  return null;
+}
+
+/** Keeps what reached the storage under `key`; a form post keeps its file, a PUT its body. */
+export function storeUpload(gw, key, raw, headers) {
+  const contentType = headers['content-type'];
+  const file = /^multipart\/form-data/i.test(String(contentType ?? '')) ? formFile(raw, contentType) : { bytes: Buffer.from(raw), type: contentType ?? 'application/octet-stream' };
+  const sha1 = crypto.createHash('sha1').update(raw).digest('hex');
+  gw.uploads.set(key, { size: raw.length, sha1, contentType, headers, bytes: file?.bytes ?? Buffer.alloc(0), fileType: file?.type ?? 'application/octet-stream' });
+}
+
+/** The stored file of `key` as the storage hands it out, or null. */
+export function storedFile(gw, key) {
+  const u = gw.uploads.get(key);
+  return u ? { bytes: u.bytes ?? Buffer.alloc(u.size), type: u.fileType ?? 'application/octet-stream' } : null;
+}
 
 const ENDPOINTS = {
   'main/ugc/preupload': 'ugc',

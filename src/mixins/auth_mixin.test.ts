@@ -46,8 +46,12 @@ describe('AuthMixin requests', () => {
     await expect(api.certificateList('u1')).rejects.toThrow();
   });
 
-  it('gives the chat an empty list when the network fails', async () => {
+  it('gives the chat nothing when the network fails or the gateway refuses, an empty list when it has none', async () => {
     g.override({ method: 'GET', path: 'main/aut/certificateList', hangup: true });
+    expect(await api.getChatAuthCertificateList()).toBeUndefined();
+    g.override({ method: 'GET', path: 'main/aut/certificateList', body: { code: 500, msg: '', data: { certificates: [] } } });
+    expect(await api.getChatAuthCertificateList()).toBeUndefined();
+    g.override({ method: 'GET', path: 'main/aut/certificateList', body: ok(null) });
     expect(await api.getChatAuthCertificateList()).toEqual([]);
   });
 

@@ -67,9 +67,10 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Never fails: any error gives an empty list. */
+    /** The user's certificates, empty when there are none; nothing when they could not be had. */
     async getChatAuthCertificateList() {
-      const data = payloadOf(await attempt(() => restClient().certificateList('-1')));
-      return data ? data.certificates : [];
+      const res = await attempt(() => restClient().certificateList('-1'));
+      return isOk(res) ? (res!.data?.certificates ?? []) : undefined;
     }
 
     /** Only a non-empty list; an empty one gives nothing. */

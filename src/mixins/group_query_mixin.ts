@@ -23,10 +23,8 @@ export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
     /** The members in server order; any failure is told here and gives nothing. */
     async getMyGroupUserList(listId: string): Promise<GroupUserModel[] | undefined> {
       try {
-        const res = await restClient().getMyGroupUserList(listId);
-        const rows = listOf(res);
+        const rows = listOf(await restClient().getMyGroupUserList(listId));
         if (rows) return rows;
-        if (res?.code === 200) return undefined;
       } catch (e) {
         log.debug('member list failed', e instanceof Error ? e.message : String(e));
       }

@@ -30,6 +30,13 @@ describe('chat history and the socket address', () => {
     expect(rows).toEqual([]);
     const sent = g.requests.find((r) => r.path === 'msg/record/queryRecordPage')!;
     expect(sent.body).toEqual({ receiverType: 'p', pageNo: 1, pageSize: 20, receiverUid: 'u2' });
+    // a refusal is no empty history, whatever it carries
+    for (const refusal of [{ code: 500, msg: '', data: null }, { code: 401, msg: '', data: { rows: [] } }]) {
+      g.override({ method: 'POST', path: 'msg/record/queryRecordPage', body: refusal });
+      expect(await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: 'L', pageNo: 1, receiverType: 'g', receiverUid: '' })).toBeUndefined();
+    }
+    g.override({ method: 'POST', path: 'msg/record/queryRecordPage', body: { code: 200, msg: '', data: null } });
+    expect(await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: 'L', pageNo: 1, receiverType: 'g', receiverUid: '' })).toEqual([]);
     g.reply('GET', 'im/url', { code: 500, msg: 'down', data: null });
     expect(await vm.getWebSocketUrl()).toBeUndefined();
     globals.token = undefined;

@@ -40,13 +40,17 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       }
     }
 
-    /** One page of 20 history rows, converted; a bad row is left out; nothing on failure. */
+    /** One page of 20 history rows, converted; a bad row is left out; nothing on failure or a refusal. */
     async getChatMessageHistory(q: HistoryQuery, host: ConvertHost = {}): Promise<ChatMessageModel[] | undefined> {
       try {
         const body: Record<string, unknown> = { receiverType: q.receiverType, pageNo: q.pageNo, pageSize: 20 };
         if (q.listId) body.listId = q.listId;
         else body.receiverUid = q.receiverUid;
-        const rows = rowsOf(await restClient().getChatHistory(body)) ?? [];
+        const rows = rowsOf(await restClient().getChatHistory(body));
+        if (!rows) {
+          log.debug('获取聊天消息历史失败: refused');
+          return undefined;
+        }
         const out: ChatMessageModel[] = [];
         rows.forEach((row, i) => {
           try {

@@ -15,16 +15,41 @@ export interface ChinaPushChannel {
   onNotificationClick(fn: (payload: Record<string, unknown>) => void): () => void;
 }
 
-interface NativePush {
+export interface NativePush {
   initPush(): Promise<PushRegistration>;
   enableLog(o: { enable: boolean }): Promise<void>;
   addListener(ev: 'onNotificationClick', fn: (p: Record<string, unknown>) => void): Promise<{ remove(): Promise<void> }>;
 }
 
-const nativePush = (): ChinaPushChannel => {
-  const p = registerPlugin<NativePush>('ChinaPush');
+/** The code a failed push registration carries. */
+export const REGISTER_ERROR_CODE = '10086';
+
+/** The push channel refused to register the phone; `error` is the platform's message. */
+export class RegisterException extends Error {
+  override name = 'RegisterException';
+  constructor(
+    readonly code: string,
+    readonly error: string,
+  ) {
+    super(`RegisterException: code: ${code} message:${error}}`);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** The channel over the native plugin (a stand-in in tests). */
+export const pushOver = (p: NativePush): ChinaPushChannel => {
   return {
-    initPush: () => p.initPush(),
+    async initPush() {
+      try {
+        return await p.initPush();
+      } catch (e) {
+        // the plugin's refusal; it carries the platform's own message
+        throw new RegisterException(REGISTER_ERROR_CODE, e instanceof Error ? e.message : String(e));
+      }
+    },
     enableLog: (on) => p.enableLog({ enable: on }),
     onNotificationClick: (fn) => {
       const h = p.addListener('onNotificationClick', fn);
@@ -49,4 +74,4 @@ export function devPush(): ChinaPushChannel & { tap(p: Record<string, unknown>):
   };
 }
 
-export const ChinaPush = adapter<ChinaPushChannel>(() => (isNativePlatform() ? nativePush() : devPush()));
+export const ChinaPush = adapter<ChinaPushChannel>(() => (isNativePlatform() ? pushOver(registerPlugin<NativePush>('ChinaPush')) : devPush()));

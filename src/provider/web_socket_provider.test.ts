@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { WebSocketProvider } from './web_socket_provider';
 import { globals } from '../config/globals';
@@ -66,7 +66,7 @@ describe('listeners and sends', () => {
     globals.token = 'tk';
     mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
     const sockets: OpenSocket[] = [];
-    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5 });
+    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0 });
     const got: string[] = [];
     const a = p.addMessageListener((f) => got.push('a' + String(f.t)));
     const b = p.addMessageListener(() => {
@@ -79,7 +79,7 @@ describe('listeners and sends', () => {
     const ws = sockets[0]!;
     ws.readyState = 1;
     ws.onopen?.();
-    expect(p.getSnapshot().status).toBe('connected');
+    await vi.waitFor(() => expect(p.getSnapshot().status).toBe('connected'));
     ws.onmessage?.({ data: JSON.stringify({ t: 'n', s: 'u2', r: 'u1' }) });
     expect(got).toEqual(['an', 'cn']);
     const id = p.sendMessage('u2', 'normal', { content: 'hi', messageId: 'm1' });

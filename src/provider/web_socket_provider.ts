@@ -11,7 +11,7 @@ import { uuidV4 } from '../model/im/uuid';
 import type { LoginUserModel } from '../model/login_user_model';
 import { mainProvider } from './main_provider';
 import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './im/frames';
-import { WsLink, type SocketLike, type WebSocketStatusName } from './im/ws_link';
+import { WsClient, type SocketLike, type WebSocketStatusName } from './im/ws_link';
 import { pushAlert } from '../service/im_push_alert';
 
 const log = createLogger('WSProvider');
@@ -31,6 +31,8 @@ export interface ProviderDeps {
   openSocket(url: string): SocketLike;
   random(): number;
   now(): number;
+  /** the link's stability wait (1 s unless a test shortens it) */
+  stableMs?: number;
 }
 
 const browserDeps: ProviderDeps = {
@@ -40,7 +42,7 @@ const browserDeps: ProviderDeps = {
 };
 
 /**
- * The app-wide face of the live link. It owns the one `WsLink`; frame listeners
+ * The app-wide face of the live link. It owns the one `WsClient`; frame listeners
  * live here (so screens opened before the link exists still receive frames),
  * keyed by a counter, and logout removes every one of them.
  */
@@ -58,17 +60,18 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
   private snapshot: LinkSnapshot = { status: 'disconnected', isForcedOffline: false, reconnectCount: 0 };
   private readonly storeListeners = new Set<() => void>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly link: WsLink;
+  readonly link: WsClient;
 
   constructor(private readonly deps: ProviderDeps = browserDeps) {
     super();
-    this.link = new WsLink({
+    this.link = new WsClient({
       fetchUrl: async () => (await attempt(() => this.getWebSocketUrl())) ?? undefined,
       openSocket: (url) => this.deps.openSocket(url),
       loggedIn: () => !!globals.token,
       random: () => this.deps.random(),
       onFrame: (f) => this.handleFrame(f),
       onStatus: () => this.syncStatus(),
+      stableMs: this.deps.stableMs,
     });
   }
 

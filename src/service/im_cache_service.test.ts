@@ -4,8 +4,8 @@ import { memoryStore } from '../platform/key_value_store';
 import { memoryImageStore } from './image_disk_cache';
 import { CacheMetadata, IMCacheManager, IMCacheService, IM_CACHE_METADATA_KEY } from './im_cache_service';
 
-function setup(o: { fail?: (url: string) => boolean; prefs?: ReturnType<typeof memoryStore> } = {}) {
-  const files = memoryImageStore();
+function setup(o: { fail?: (url: string) => boolean; prefs?: ReturnType<typeof memoryStore>; files?: ReturnType<typeof memoryImageStore>; maxObjects?: number } = {}) {
+  const files = o.files ?? memoryImageStore();
   const prefs = o.prefs ?? memoryStore();
   const fetched: string[] = [];
   const manager = new IMCacheManager({
@@ -13,6 +13,7 @@ function setup(o: { fail?: (url: string) => boolean; prefs?: ReturnType<typeof m
     prefs: () => prefs,
     now: () => 1_000,
     fileOptions: {
+      maxObjects: o.maxObjects,
       canFetch: () => true,
       download: async (url) => {
         fetched.push(url);
@@ -41,18 +42,33 @@ describe('IMCacheManager', () => {
   });
 
   it('answers no stats before start-up and 0 after clearing; the sizes survive a restart', async () => {
-    const { service, manager, prefs } = setup();
+    const { service, manager, prefs, files } = setup();
     expect(service.getCacheStats()).toBeNull();
     await service.initialize();
     expect(manager.sessionKinds).toEqual(['private', 'group', 'default']);
     await manager.getCachedVideo(VID, 's1');
 
-    const again = setup({ prefs });
+    const again = setup({ prefs, files });
     await again.service.initialize();
     expect(again.service.getCacheStats()).toEqual({ totalSize: VID.length });
 
     await service.clearAllCache();
     expect(service.getCacheStats()).toEqual({ totalSize: 0 });
+    expect(prefs.data.get(IM_CACHE_METADATA_KEY)).toBe('{}');
+  });
+
+  it('forgets the size of a file the cache pushed out, at once and at the next start', async () => {
+    const { service, manager, prefs, files } = setup({ maxObjects: 2 });
+    await service.initialize();
+    for (const s of ['s1', 's2', 's3']) await manager.getCachedVideo(VID, s);
+    expect(files.data.size).toBe(2);
+    expect(service.getCacheStats()).toEqual({ totalSize: 2 * VID.length });
+    expect(Object.keys(JSON.parse(prefs.data.get(IM_CACHE_METADATA_KEY)!))).toEqual([`s2|${VID}`, `s3|${VID}`]);
+
+    files.data.clear();
+    const again = setup({ prefs, files });
+    await again.service.initialize();
+    expect(again.service.getCacheStats()).toEqual({ totalSize: 0 });
     expect(prefs.data.get(IM_CACHE_METADATA_KEY)).toBe('{}');
   });
 

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../platform/platform';
 import { preferencesAdapter, type KeyValueStore } from '../platform/key_value_store';
 import { createLogger } from '../utils/logger';
-import { ImageCacheManager, defaultImageStore, type ImageCacheOptions, type ImageCacheStore } from './image_disk_cache';
+import { ImageCacheManager, defaultImageStore, storedKeyOf, type ImageCacheOptions, type ImageCacheStore } from './image_disk_cache';
 
 const log = createLogger('im-cache');
 
@@ -70,8 +70,12 @@ export class IMCacheManager {
       this._cacheManager = new ImageCacheManager((this.deps.makeStore ?? (() => defaultImageStore(IM_CACHE_NAME)))(), {
         canFetch: () => isNativePlatform(),
         ...this.deps.fileOptions,
+        onEvict: (keys) => this._pruneCacheMetadata((k) => keys.includes(k)),
       });
       await this._loadCacheMetadata();
+      // files the system or the count limit removed since the sizes were written count no more
+      const held = await this._cacheManager.storedKeys().catch(() => null);
+      if (held) await this._pruneCacheMetadata((k) => !held.has(k));
       log.debug('IM缓存管理器初始化完成');
     } catch (e) {
       log.debug('IM缓存管理器初始化失败: ' + errText(e));
@@ -165,6 +169,21 @@ export class IMCacheManager {
       for (const [k, v] of Object.entries(parsed)) this._metadata.set(k, CacheMetadata.fromJson(v));
     } catch (e) {
       log.debug('加载缓存元数据失败: ' + errText(e));
+    }
+  }
+
+  /** Drops the entries whose stored file `gone` names, and saves when any went. */
+  private async _pruneCacheMetadata(gone: (storedKey: string) => boolean): Promise<void> {
+    try {
+      let dropped = false;
+      for (const key of [...this._metadata.keys()]) {
+        if (!gone(await storedKeyOf(key))) continue;
+        this._metadata.delete(key);
+        dropped = true;
+      }
+      if (dropped) await this._saveCacheMetadata();
+    } catch (e) {
+      log.debug('清理缓存元数据失败: ' + errText(e));
     }
   }
 

@@ -1,4 +1,5 @@
 import { BUNDLED_SOUNDS } from '../platform/sound_player';
+import { PushModel } from '../model/im/push_model';
 
 // Push frames come from outside the app: a callback is followed only as a
 // relative gateway path and a sound only when the app bundles it.
@@ -19,36 +20,17 @@ export function bundledSound(voicePath: unknown): string | undefined {
   return BUNDLED_SOUNDS.includes(name) ? name : undefined;
 }
 
-export interface PushFields {
-  title?: string;
-  content?: string;
-  callback?: string;
-  extend?: string;
-}
-
-/** Reads the push record's texts; undefined when it is not an object of texts. */
-export function readPushText(text: string): PushFields | undefined {
-  let v: unknown;
-  try {
-    v = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined;
-  const out: Record<string, string> = {};
-  for (const [k, x] of Object.entries(v as Record<string, unknown>)) {
-    if (x === null || x === undefined) continue;
-    if (typeof x !== 'string') return undefined;
-    out[k] = x;
-  }
-  return out;
-}
-
 export type PushAlert = { kind: 'none' } | { kind: 'sound'; name: string } | { kind: 'notify'; title?: string; content?: string; callbackPath?: string };
 
 /** What a push frame raises: a bundled sound, a notification (and its callback), or nothing. */
 export function pushAlertOf(text: string): PushAlert {
-  const push = readPushText(text);
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return { kind: 'none' };
+  }
+  const push = PushModel.read(json);
   if (!push?.extend) return { kind: 'none' };
   let extend: unknown;
   try {
@@ -61,5 +43,5 @@ export function pushAlertOf(text: string): PushAlert {
     const name = bundledSound(voicePath);
     return name ? { kind: 'sound', name } : { kind: 'none' };
   }
-  return { kind: 'notify', title: push.title, content: push.content, callbackPath: safeCallbackPath(push.callback) };
+  return { kind: 'notify', title: push.title ?? undefined, content: push.content ?? undefined, callbackPath: safeCallbackPath(push.callback) };
 }

@@ -151,7 +151,12 @@ export interface ImageCacheOptions {
   staleMs?: number;
   maxObjects?: number;
   maxDownloads?: number;
+  /** told the (hashed) keys of the files the count limit pushed out */
+  onEvict?: (keys: readonly string[]) => Promise<void> | void;
 }
+
+/** The key a file is stored under for its cache key. */
+export const storedKeyOf = (cacheKey: string): Promise<string> => sha256Hex(cacheKey);
 
 const isNetworkUrl = (url: string) => /^https?:\/\//i.test(url);
 
@@ -194,6 +199,7 @@ export class ImageCacheManager {
   private readonly staleMs: number;
   private readonly maxObjects: number;
   private readonly maxDownloads: number;
+  private readonly onEvict: ImageCacheOptions['onEvict'];
 
   constructor(
     private readonly store: ImageCacheStore,
@@ -205,6 +211,12 @@ export class ImageCacheManager {
     this.staleMs = o.staleMs ?? STALE_MS;
     this.maxObjects = o.maxObjects ?? MAX_OBJECTS;
     this.maxDownloads = o.maxDownloads ?? MAX_DOWNLOADS;
+    this.onEvict = o.onEvict;
+  }
+
+  /** The stored keys of every file held now. */
+  async storedKeys(): Promise<Set<string>> {
+    return new Set((await this.store.entries()).map((e) => e.key));
   }
 
   /**
@@ -223,7 +235,7 @@ export class ImageCacheManager {
    */
   async getFile(cacheKey: string, url: string): Promise<CachedFile | null> {
     if (!isNetworkUrl(url)) return null;
-    const key = await sha256Hex(cacheKey);
+    const key = await storedKeyOf(cacheKey);
     const running = this.inFlight.get(key);
     if (running) return running;
     const p = this.resolve(key, url).finally(() => this.inFlight.delete(key));
@@ -256,8 +268,10 @@ export class ImageCacheManager {
     if (this.count <= this.maxObjects) return;
     const all = (await this.store.entries()).sort((a, b) => a.savedAt - b.savedAt);
     const excess = all.length - this.maxObjects;
-    for (const e of all.slice(0, Math.max(0, excess))) await this.store.remove(e.key);
+    const gone = all.slice(0, Math.max(0, excess)).map((e) => e.key);
+    for (const k of gone) await this.store.remove(k);
     this.count = Math.min(all.length, this.maxObjects);
+    if (gone.length > 0) await this.onEvict?.(gone);
   }
 
   private async limited<T>(fn: () => Promise<T>): Promise<T> {

@@ -77,6 +77,10 @@ describe('FileUploadUtils', () => {
     expect(stored.headers['qvt-sid']).toBeUndefined();
     expect(stored.headers['app-code']).toBeUndefined();
     expect(o).toEqual({ ok: true, args: [`uk_ugc_${sha1(bytes).slice(0, 12)}`, `${g.handle!.url}/oss/${key}`, '/storage/emulated/0/DCIM/photo.JPG', `f_${sha1(bytes).slice(0, 12)}`] });
+    // the storage hands the file back at its address, as it was sent
+    const back = await fetch(`${g.handle!.url}/oss/${key}`);
+    expect(back.headers.get('content-type')).toBe('image/jpeg');
+    expect(new Uint8Array(await back.arrayBuffer())).toEqual(bytes);
   });
 
   it('answers a file the storage already holds from the ticket alone', async () => {

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import { assetUrl } from '../../utils/assets';
-import { menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
+import { mediumTap } from '../../platform/haptics';
+import { buttonsChangeIn, menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
 
 const LONG_PRESS_MS = 500;
 const MOVE_SLOP = 10;
@@ -68,17 +69,38 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
     if (menus.open === self.current) menus.open = null;
   }, []);
 
+  const placed = (buttons: ChatMenuButton[]): Shown => ({
+    buttons,
+    place: menuPlacement(box.current?.getBoundingClientRect() ?? null, buttons.length, message.isFromSelf, { width: window.innerWidth, height: window.innerHeight }),
+  });
+
   const open = () => {
     const el = box.current;
     if (reportSelecting || !el?.isConnected || (shown && !shown.closing)) return;
     stopFade();
     const buttons = menuButtonsFor(message, now());
     if (buttons.length === 0) return;
+    mediumTap();
     if (menus.open && menus.open !== self.current) menus.open.close();
     menus.open = self.current;
-    const r = el.getBoundingClientRect();
-    setShown({ buttons, place: menuPlacement(r, buttons.length, message.isFromSelf, { width: window.innerWidth, height: window.innerHeight }) });
+    setShown(placed(buttons));
   };
+
+  // an open menu follows the clock and the message: "撤回" goes when its two minutes are up
+  const live = shown !== null && !shown.closing;
+  const [tick, setTick] = useState(0);
+  useEffect(() => {
+    if (!live) return;
+    const buttons = menuButtonsFor(message, now());
+    if (buttons.length === 0) return close();
+    setShown((s) => (s && !s.closing && !sameButtons(s.buttons, buttons) ? placed(buttons) : s));
+    const wait = buttonsChangeIn(message, now());
+    if (wait === undefined) return;
+    const t = setTimeout(() => setTick((n) => n + 1), wait);
+    return () => clearTimeout(t);
+    // the clock (tick) and the message decide the buttons; the helpers are rebuilt each render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [live, message, tick]);
 
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
@@ -152,6 +174,9 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
     </div>
   );
 }
+
+const sameButtons = (a: readonly ChatMenuButton[], b: readonly ChatMenuButton[]): boolean =>
+  a.length === b.length && a.every((x, i) => x.action === b[i]!.action);
 
 function Arrow({ own, name }: { own: boolean; name: string }): ReactNode {
   return <img className={own ? 'chat-menu__arrow chat-menu__arrow--end' : 'chat-menu__arrow'} src={assetUrl(name)} alt="" />;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
 import { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
 import { ChatMessageBubble, type ChatMessageBubbleProps } from './chat_message_bubble';
+import { haptics } from '../../platform/haptics';
 
 const msg = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({
@@ -62,6 +63,27 @@ describe('ChatMessageBubble', () => {
       expect(screen.getByRole('menu')).toBeTruthy();
       unmount();
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('the open menu drops 撤回 when its two minutes are up; the press gives one haptic tap', () => {
+    vi.useFakeTimers();
+    const taps = vi.fn(async () => {});
+    haptics.override({ mediumImpact: taps });
+    try {
+      const { container, unmount } = draw({ isFromSelf: true, senderId: 'u1', status: 'sent', timestamp: Date.now() - 119_000 });
+      fireEvent.contextMenu(container.querySelector('[data-testid="bubble-body"]')!);
+      const labels = () => screen.getAllByRole('menuitem').map((b) => b.textContent);
+      expect(labels()).toEqual(['复制', '引用', '删除', '撤回']);
+      expect(taps).toHaveBeenCalledTimes(1);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(labels()).toEqual(['复制', '引用', '删除', '撤回']);
+      act(() => void vi.advanceTimersByTime(1));
+      expect(labels()).toEqual(['复制', '引用', '删除']);
+      unmount();
+    } finally {
+      haptics.override(null);
       vi.useRealTimers();
     }
   });

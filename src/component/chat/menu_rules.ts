@@ -1,5 +1,6 @@
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { MessageType } from '../../model/im/message_type';
+import { canRevoke, REVOKE_WINDOW_MS } from '../../provider/chat/chat_rules';
 
 /** In index order. */
 export const CHAT_MENU_ACTIONS = ['copy', 'quote', 'revoke', 'delete', 'electronicSignature'] as const;
@@ -31,15 +32,18 @@ const BY_KIND: Partial<Record<MessageType, Listed[]>> = {
   delivery: ['delete'],
 };
 
-export const REVOKE_WINDOW_MS = 120000;
-
 /** The menu's buttons for a message at time `now`; empty means no menu. */
 export function menuButtonsFor(m: Pick<ChatMessageModel, 'type' | 'isFromSelf' | 'timestamp'>, now: number): ChatMenuButton[] {
   const list: Listed[] = [...(BY_KIND[m.type] ?? [])];
-  if (m.isFromSelf && now - m.timestamp <= REVOKE_WINDOW_MS) list.push('revoke');
+  if (canRevoke(m, now)) list.push('revoke');
   return list
     .filter((a) => (a === 'copy' ? m.type === 'text' || m.type === 'quote' : a === 'quote' ? m.type !== 'system' && m.type !== 'chatSystem' : true))
     .map((action) => ({ action, label: LABEL[action] }));
+}
+
+/** How long until an open menu's buttons change by the clock alone (revoke going away); undefined when they never do. */
+export function buttonsChangeIn(m: Pick<ChatMessageModel, 'isFromSelf' | 'timestamp'>, now: number): number | undefined {
+  return canRevoke(m, now) ? m.timestamp + REVOKE_WINDOW_MS + 1 - now : undefined;
 }
 
 export interface Rect {

@@ -50,7 +50,8 @@ export function WeChatExpression({ crossAxisCount, mainAxisSpacing, crossAxisSpa
   return (
     <div
       className="wechat-expression"
-      style={{ gridTemplateColumns: `repeat(${crossAxisCount}, 1fr)`, rowGap: w(mainAxisSpacing), columnGap: w(crossAxisSpacing), padding: w(10) }}
+      // minmax(0, …): a column never grows to its picture's own width, so all of them fit the panel
+      style={{ gridTemplateColumns: `repeat(${crossAxisCount}, minmax(0, 1fr))`, rowGap: w(mainAxisSpacing), columnGap: w(crossAxisSpacing), padding: w(10) }}
     >
       {ExpressionData.expressionPath.map((e) => (
         <AExpression key={e.name} expression={e} onExpressionTap={onExpressionTap} />

@@ -25,9 +25,12 @@ const text = (v: unknown): string | null | undefined => {
   if (typeof v !== 'string') throw new TypeError('frame key is not text');
   return v;
 };
-// tt and ss: whatever the server sends (a number included) becomes its text
-const anyText = (v: unknown): string | null | undefined =>
-  v === undefined || v === null ? v : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+/** tt and ss: whatever the server sends (a number included) is read as its text; written back unchanged. */
+export const StringConverter = {
+  fromJson: (v: unknown): string | null | undefined =>
+    v === undefined || v === null ? v : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v),
+  toJson: (v: string | null | undefined): string | null | undefined => v,
+};
 
 export class ChatMessageSocketModel implements ChatMessageSocketFields {
   i?: string | null;
@@ -54,8 +57,8 @@ export class ChatMessageSocketModel implements ChatMessageSocketFields {
   static fromJson(json: Record<string, unknown>): ChatMessageSocketModel {
     const m = new ChatMessageSocketModel();
     for (const k of TEXT_KEYS) m[k] = text(json[k]);
-    m.tt = anyText(json.tt);
-    m.ss = anyText(json.ss);
+    m.tt = StringConverter.fromJson(json.tt);
+    m.ss = StringConverter.fromJson(json.ss);
     m.c = json.c;
     m.read = json.read;
     m.withdraw = json.withdraw;

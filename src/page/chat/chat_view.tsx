@@ -4,6 +4,8 @@ import { CloseOutline, MoreOutline } from 'antd-mobile-icons';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useListen } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { ListFooter } from '../../component/list_footer';
+import { ListPlaceholder } from '../../component/list_placeholder';
 import { ChatMessageBubble } from '../../component/chat/chat_message_bubble';
 import { WeChatExpression } from '../../component/emoji/expression_view';
 import { ChatElectronicSignatureBottomBar, ChatReportModeBottomBar } from './side/selection_bars';
@@ -32,7 +34,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
   // the conversation keeps its messages oldest first; the flipped list draws the newest as row 0
   const all = vm.messages;
   const at = (i: number): ChatMessageModel | undefined => all[all.length - 1 - i];
-  const { hasMore, isLoading } = vm.status;
+  const { hasMore, isLoading, historyFailed } = vm.status;
   const rows = all.length + (hasMore ? 1 : 0);
   // the virtualizer's measuring functions are not memoised; this component is not compiled
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -47,9 +49,10 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
   const items = v.getVirtualItems();
   const last = items.length ? items[items.length - 1].index : -1;
 
+  // after a failed page only "重试" asks again
   useEffect(() => {
-    if (hasMore && !isLoading && last >= rows - LOAD_AHEAD_ROWS) void vm.loadOlder();
-  }, [last, rows, vm, hasMore, isLoading]);
+    if (hasMore && !isLoading && !historyFailed && last >= rows - LOAD_AHEAD_ROWS) void vm.loadOlder();
+  }, [last, rows, vm, hasMore, isLoading, historyFailed]);
 
   // a sent or arrived message brings the newest end back into view
   useEffect(() => {
@@ -132,7 +135,13 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
                   reportController={vm.report}
                 />
               ) : (
-                <div className="chat-list__more" data-testid="chat-more">{isLoading ? <SpinLoading style={{ '--size': w(20) }} /> : null}</div>
+                <div className="chat-list__more" data-testid="chat-more">
+                  {isLoading ? (
+                    <SpinLoading style={{ '--size': w(20) }} />
+                  ) : historyFailed ? (
+                    <ListFooter state="failed" onRetry={() => void vm.retryHistory()} />
+                  ) : null}
+                </div>
               )}
             </div>
           );
@@ -252,7 +261,11 @@ export function ChatView({ vm, input }: { vm: ChatConversation; input?: RefObjec
         ]}
       />
       <div className="chat-page__body">
-        <MessageList vm={vm} />
+        {vm.messages.length === 0 && vm.status.historyFailed && !vm.status.isLoading ? (
+          <ListPlaceholder state="error" onRetry={() => void vm.retryHistory()} />
+        ) : (
+          <MessageList vm={vm} />
+        )}
       </div>
       <QuoteBar vm={vm} />
       <ChatElectronicSignatureBottomBar

@@ -87,7 +87,7 @@ class ChatPreviewModel extends ChangeNotifier implements ChatConversation {
   }
 
   get status(): ChatStatus {
-    return { link: 'connected', isLoading: this.isLoading, hasMore: this.hasMore, isMuted: this.isMuted, blackUser: false };
+    return { link: 'connected', isLoading: this.isLoading, hasMore: this.hasMore, historyFailed: false, isMuted: this.isMuted, blackUser: false };
   }
 
   get showSend(): boolean {
@@ -109,6 +109,10 @@ class ChatPreviewModel extends ChangeNotifier implements ChatConversation {
     this.hasMore = next.length === PAGE;
     this.isLoading = false;
     this.show([...this.loaded, ...next]);
+  }
+
+  retryHistory(): Promise<void> {
+    return this.loadOlder();
   }
 
   setInputText(text: string): void {

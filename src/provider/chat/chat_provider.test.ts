@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { globals } from '../../config/globals';
 import { ChatMessageDatabase } from '../../db/chat_message_database';
@@ -70,7 +70,7 @@ beforeEach(() => {
   mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
   sockets = [];
   up = true;
-  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now });
+  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now, stableMs: 0 });
 });
 afterEach(() => {
   vm?.dispose();
@@ -79,12 +79,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}): Promise<ChatProvider> {
+async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}, asap?: (c: ChatProvider) => void): Promise<ChatProvider> {
   const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
   vm = new ChatProvider(
     { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }), ...args },
     { navigator: fakeNavigator(), ws, store: async () => db, ...extra },
   );
+  // what the page asks before the opening has run
+  asap?.(vm);
   await vm.ready;
   return vm;
 }
@@ -127,6 +129,33 @@ describe('history and the live link', () => {
     await c.refreshNewest();
     expect(c.messages.map((m) => [m.messageId, m.status])).toEqual([[mine.messageId, 'sent']]);
     expect(c.inputText).toBe('');
+  });
+
+  it.each([
+    ['a refusal without a message', { code: 500, msg: '', data: null }, 200],
+    ['a refusal that carries rows', { code: 403, msg: '', data: { rows: [], total: 0 } }, 200],
+    ['a server error', { code: '500000', msg: '' }, 500],
+  ])('history lost to %s shows what the phone holds and asks again on 重试', async (_, body, status) => {
+    accept(peerText('m1', 1000));
+    g.override({ method: 'POST', path: 'msg/record/queryRecordPage', body, status });
+    // the page's list asks for a page at once, before the user is known
+    const c = await openChat({}, {}, (x) => void x.loadOlder());
+    await settleNet();
+    // the page stays failed (no silent second ask turns it into an empty conversation)
+    expect(c.status).toMatchObject({ historyFailed: true, hasMore: true, isLoading: false });
+    await c.retryHistory();
+    expect(c.status).toMatchObject({ historyFailed: false, hasMore: false });
+    expect(ids(c)).toEqual(['m1']);
+  });
+
+  it('an own message written on another device arrives as received and is answered with a read command', async () => {
+    const c = await openChat();
+    const reads = () => socket().sent.filter((f) => f.t === 'r');
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    socket().receive({ t: 'n', i: 'elsewhere', s: ME, r: PEER, c: '在电脑上发的', ct: 'text', rt: 'p', tt: String(Date.now()) });
+    expect(c.messages.map((m) => [m.messageId, m.isFromSelf, m.status])).toEqual([['elsewhere', true, 'received']]);
+    await vi.waitFor(() => expect(reads()).toHaveLength(2));
+    expect(reads()[1]).toMatchObject({ r: PEER, s: ME });
   });
 
   it('never moves a status back: a read receipt skips a failed message, a late page does not undo read', async () => {
@@ -214,6 +243,21 @@ describe('revoke', () => {
     expect(await c.revoke(m)).toBe(true);
     expect(c.messages[0]!.withdraw).toBe(true);
     expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
+  });
+
+  it.each([
+    [120_000, true],
+    [120_001, false],
+  ])('counts the two minutes again at the tap: %i ms after sending it withdraws: %s', async (later, done) => {
+    let t = Date.now();
+    const c = await openChat({}, { now: () => t });
+    c.setInputText('oops');
+    await c.sendText();
+    const m = c.messages[0]!;
+    t = m.timestamp + later;
+    expect(await c.revoke(m)).toBe(done);
+    expect(c.messages[0]!.withdraw).toBe(done);
+    expect(socket().sent.some((f) => f.t === 'w')).toBe(done);
   });
 });
 
@@ -334,6 +378,22 @@ describe('pictures and places', () => {
     await c.onMenuItemTap(c.menuItems.findIndex((i) => i.name === entry));
     expect(asked).toEqual([entry === '照片' ? 'album' : 'location']);
     expect(entry === '照片' ? picks.length : navigator.pushed.length).toBe(grant ? 1 : 0);
+  });
+
+  it('a place whose frame cannot be written says so by its cause; a broken place flow says what broke', async () => {
+    const c = await openChat();
+    socket().readyState = 3;
+    expect(await c.sendLocation({ lat: 30.5, lng: 114.3, name: '图书馆' })).toBe(false);
+    expect(g.ui.toasts()).toEqual(['位置发送失败，请重试']);
+    expect(c.messages[0]).toMatchObject({ type: 'location', status: 'failed' });
+
+    const navigator = fakeNavigator();
+    navigator.push = (() => Promise.reject(new Error('网络请求失败'))) as typeof navigator.push;
+    const d = await openChat({}, { navigator });
+    await d.onMenuItemTap(d.menuItems.findIndex((i) => i.name === '位置'));
+    expect(g.ui.toasts().at(-1)).toBe('网络异常，请检查网络连接');
+    const shown = g.ui.events.map((e) => e.kind).lastIndexOf('loading');
+    expect(g.ui.events.slice(shown)).toContainEqual({ kind: 'dismiss' });
   });
 
   it('a place is not sent while the link is down', async () => {

@@ -26,15 +26,19 @@ import { mainProvider } from '../main_provider';
 import { WebSocketProvider } from '../web_socket_provider';
 import type { ChatConversation, ChatMenuItem, ChatPageEffects, ChatStatus, PanelType, PickedMedia, PickedPlace } from './chat_provider_api';
 import {
+  canRevoke,
   compareShown,
   conversationIdOf,
   frameReceiverOf,
+  locationFlowFailureText,
+  locationSendFailureText,
   parsePlace,
   quoteLine,
   quoteSummary,
   quoteVisibleText,
   receiverTypeOf,
   scopedIdOf,
+  SEND_CAUSES,
   statusAfter,
   withTimeLabels,
 } from './chat_rules';
@@ -87,6 +91,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   blackUser = false;
   isLoading = false;
   hasMore = true;
+  /** the last history page could not be had from the gateway */
+  historyFailed = false;
   pendingHistoryLoad = false;
   pageNum = 1;
   quoteMessage: ChatMessageModel | undefined;
@@ -175,7 +181,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   }
 
   get status(): ChatStatus {
-    return { link: this.link, isLoading: this.isLoading, hasMore: this.hasMore, isMuted: this.isMuted, blackUser: this.blackUser };
+    return { link: this.link, isLoading: this.isLoading, hasMore: this.hasMore, historyFailed: this.historyFailed, isMuted: this.isMuted, blackUser: this.blackUser };
   }
 
   get menuItems(): readonly ChatMenuItem[] {
@@ -197,7 +203,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     this.notifyListeners();
     if (this.pendingHistoryLoad && this.userId) {
       this.pendingHistoryLoad = false;
-      void this.loadOlder();
+      // a page the gateway just refused is asked for again only on "重试"
+      if (!this.historyFailed) void this.loadOlder();
     }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (this.disposed) return;
@@ -333,13 +340,16 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     };
   }
 
-  private async mergeServerPage(key: string, pageNo: number): Promise<void> {
+  /** Merges one server page into the store; false when the gateway gave none (failed or refused). */
+  private async mergeServerPage(key: string, pageNo: number): Promise<boolean> {
+    const rows = await this.getChatMessageHistory(this.historyQuery(pageNo), { loginUser: this.loginUser, partner: this.userItem });
+    if (!rows) return false;
     try {
-      const rows = await this.getChatMessageHistory(this.historyQuery(pageNo), { loginUser: this.loginUser, partner: this.userItem });
-      if (rows?.length) await (await this.store()).mergeHistoryPage(key, rows);
+      if (rows.length) await (await this.store()).mergeHistoryPage(key, rows);
     } catch (e) {
       log.debug('同步服务器消息失败: ' + String(e));
     }
+    return true;
   }
 
   /** The oldest shown message by the store's page key. */
@@ -367,7 +377,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
         this.hasMore = false;
         return;
       }
-      await this.mergeServerPage(key, this.pageNum);
+      const merged = await this.mergeServerPage(key, this.pageNum);
       await this.writes;
       let page: ChatMessageModel[] = [];
       try {
@@ -378,6 +388,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       }
       for (const m of page) this.upsert(m);
       this.relist();
+      // what the phone holds still shows; the server's page is asked for again on "重试"
+      this.historyFailed = !merged;
+      if (!merged) return;
       if (page.length < PAGE) this.hasMore = false;
       this.pageNum++;
     } catch (e) {
@@ -386,6 +399,17 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       this.isLoading = false;
       this.notifyListeners();
     }
+  }
+
+  /** "重试" after a failed history page: the conversation is read again from its newest page. */
+  async retryHistory(): Promise<void> {
+    if (this.isLoading) return;
+    this.byId.clear();
+    this.shown = [];
+    this.pageNum = 1;
+    this.hasMore = true;
+    this.historyFailed = false;
+    await this.loadOlder();
   }
 
   /** Merges the server's newest page and shows the store's newest page over what is shown. */
@@ -446,13 +470,13 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       log.debug('转换WebSocket消息失败: ' + String(e));
       return;
     }
-    // our own message from another device, or the echo of one sent here, counts as sent
-    const status: MessageStatus = m.isFromSelf ? 'sent' : 'received';
+    // the echo of a message sent here confirms it; anything new, an own message written on
+    // another device included, arrives as received and is answered with a read command
     if (this.byId.has(m.messageId)) {
-      this._updateMessageStatus(m.messageId, status);
+      this._updateMessageStatus(m.messageId, m.isFromSelf ? 'sent' : 'received');
       return;
     }
-    this._addMessage(m.copyWith({ status }));
+    this._addMessage(m.copyWith({ status: 'received' }));
   }
 
   private refreshTvgCard(f: Frame): void {
@@ -552,19 +576,19 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
 
   // ---- sending ----
 
-  /** Hands one frame to the link, connecting when needed; the frame id, or nothing. */
-  private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<boolean> {
+  /** Hands one frame to the link, connecting when needed; nothing when it went, else why it did not. */
+  private async sendFrame(type: string, m: ChatMessageModel, o: { content: string; ct: string; locateId?: string }, quiet = false): Promise<string | undefined> {
     if (!this.receiver) {
       // a frame without a receiver would be addressed to nobody
       if (!quiet) showToast(NO_RECEIVER);
-      log.debug('会话没有接收方，停止发送消息');
-      return false;
+      log.debug(SEND_CAUSES.noReceiver);
+      return SEND_CAUSES.noReceiver;
     }
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     if (!up) {
       if (!quiet) showToast(SEND_FAILED);
-      log.debug('WebSocket连接失败，停止发送消息');
-      return false;
+      log.debug(SEND_CAUSES.linkFailed);
+      return SEND_CAUSES.linkFailed;
     }
     const id = this.ws.sendMessage(this.receiver, type, {
       content: o.content,
@@ -574,8 +598,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       senderId: this.userId,
       receiverType: this.conversationType,
     });
-    if (!id) log.debug('WebSocket发送失败');
-    return !!id;
+    if (id) return undefined;
+    log.debug(SEND_CAUSES.noFrame);
+    return SEND_CAUSES.noFrame;
   }
 
   sendReadCommand(): void {
@@ -612,24 +637,26 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
     }
     this._addMessage(m);
     this.clearQuote();
-    const ok = await this.sendFrame('normal', m, { content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }).catch(() => false);
-    if (!ok) log.debug('发送消息失败');
-    this._updateMessageStatus(m.messageId, ok ? 'sent' : 'failed');
+    const failed = await this.sendFrame('normal', m, { content: m.content ?? '', ct: q ? 'quote' : 'text', locateId: m.locateId }).catch(String);
+    if (failed) log.debug('发送消息到服务器失败: ' + failed);
+    this._updateMessageStatus(m.messageId, failed ? 'failed' : 'sent');
   }
 
-  /** A card: shown at once; sent only on a link that is up now (no reconnection for cards). */
-  private async sendCard(type: MessageType, ct: string, cardInfo: CardInfo, frameContent: unknown = cardInfo): Promise<boolean> {
+  /** A card: shown at once; sent only on a link that is up now (no reconnection for cards). Nothing when it went, else why not. */
+  private async sendCard(type: MessageType, ct: string, cardInfo: CardInfo, frameContent: unknown = cardInfo): Promise<string | undefined> {
     const m = ChatMessageModel.createCardMessage({ ...this.outgoing(), cardInfo, type });
     this._addMessage(m);
-    let ok = false;
-    if (this.ws.connectionStatus !== 'connected') log.debug('WebSocket未连接，无法发送消息');
-    else ok = await this.sendFrame('card', m, { content: JSON.stringify(frameContent), ct }).catch(() => false);
-    this._updateMessageStatus(m.messageId, ok ? 'sent' : 'failed');
-    return ok;
+    const failed =
+      this.ws.connectionStatus !== 'connected'
+        ? SEND_CAUSES.notConnected
+        : await this.sendFrame('card', m, { content: JSON.stringify(frameContent), ct }).catch(String);
+    if (failed) log.debug(failed);
+    this._updateMessageStatus(m.messageId, failed ? 'failed' : 'sent');
+    return failed;
   }
 
-  sendTask(t: ChatTaskItemModel): Promise<boolean> {
-    return this.sendCard('task', 'task', {
+  async sendTask(t: ChatTaskItemModel): Promise<boolean> {
+    return !(await this.sendCard('task', 'task', {
       id: t.id,
       taskStatus: 0,
       description: t.description,
@@ -639,7 +666,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       coverImgId: t.coverImgId,
       coverImgThumbnailId: t.coverImgThumbnailId,
       title: t.description,
-    });
+    }));
   }
 
   async sendLocation(raw: PickedPlace): Promise<boolean> {
@@ -657,17 +684,21 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       return false;
     }
     showLoading('正在发送位置...');
+    let failed: string | undefined;
     try {
-      const ok = await this.sendCard('location', 'location', { ...p }, { latitude: p.latitude, longitude: p.longitude, name: p.name || '位置' });
-      if (!ok) showToast('网络连接断开，位置发送失败');
-      return ok;
+      failed = await this.sendCard('location', 'location', { ...p }, { latitude: p.latitude, longitude: p.longitude, name: p.name || '位置' });
     } finally {
       dismissLoading();
     }
+    if (failed) {
+      log.debug('位置消息发送失败: ' + failed);
+      showToast(locationSendFailureText(failed));
+    }
+    return !failed;
   }
 
-  sendCredential(r: CredentialResult): Promise<boolean> {
-    return this.sendCard('credential', 'credential', credentialCardInfo(r));
+  async sendCredential(r: CredentialResult): Promise<boolean> {
+    return !(await this.sendCard('credential', 'credential', credentialCardInfo(r)));
   }
 
   /** Each picture or video shows at once and uploads on its own; it is sent once uploaded, else `failed`. */
@@ -705,8 +736,8 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       } else c.tempFilePath = r.file.fileUrl;
       return x.copyWith({ cardInfo: c });
     })!;
-    const ok = await this.sendFrame('card', m, { content: JSON.stringify(m.cardInfo), ct: kind === 'image' ? 'img' : 'video' }).catch(() => false);
-    this._updateMessageStatus(id, ok ? 'sent' : 'failed');
+    const failed = await this.sendFrame('card', m, { content: JSON.stringify(m.cardInfo), ct: kind === 'image' ? 'img' : 'video' }).catch(String);
+    this._updateMessageStatus(id, failed ? 'failed' : 'sent');
   }
 
   // ---- input and panels ----
@@ -737,9 +768,15 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
       case '位置': {
         if (!(await this.permitted(this.deps.effects?.askLocation))) return;
         if (this.ws.connectionStatus !== 'connected') return void showToast('网络连接异常，请检查网络后重试');
-        showLoading('正在选择位置...');
-        const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
-        if (place) await this.sendLocation({ ...place });
+        try {
+          showLoading('正在选择位置...');
+          const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
+          if (place) await this.sendLocation({ ...place });
+        } catch (e) {
+          dismissLoading();
+          log.debug('位置分享流程异常: ' + String(e));
+          showToast(locationFlowFailureText(String(e)));
+        }
         return;
       }
       case '任务': {
@@ -781,7 +818,9 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   }
 
   async revoke(m: ChatMessageModel): Promise<boolean> {
-    if (!m.isFromSelf || !this.byId.has(m.messageId)) return false;
+    // the menu was drawn a while ago: the two minutes are counted again at the tap
+    const had = this.byId.get(m.messageId)?.m;
+    if (!had || !canRevoke(had, this.now())) return false;
     const up = await this.ws.ensureConnectedForMessage().catch(() => false);
     const sent = up && !!this.ws.sendMessage(this.receiver, 'withdraw', { messageId: m.messageId, senderId: this.userId, receiverType: this.conversationType });
     if (!sent) {

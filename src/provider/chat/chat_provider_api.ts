@@ -22,6 +22,8 @@ export interface ChatStatus {
   readonly isLoading: boolean;
   /** older messages may exist */
   readonly hasMore: boolean;
+  /** the gateway gave no history for the last page asked (failed or refused): "重试" asks again */
+  readonly historyFailed: boolean;
   /** the user is banned from chatting: the input is read-only */
   readonly isMuted: boolean;
   /** the user has blacklisted the partner */
@@ -71,6 +73,8 @@ export interface ChatConversation extends ChangeNotifier {
 
   /** loads the next older page; does nothing while one loads or when none is left */
   loadOlder(): Promise<void>;
+  /** reads the conversation again from its newest page, after a failed page */
+  retryHistory(): Promise<void>;
 
   // input
   readonly inputText: string;

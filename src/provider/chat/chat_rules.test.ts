@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChatMessageModel, type ChatMessageFields } from '../../model/im/chat_message_model';
-import { parsePlace, quoteLine, quoteSummary, scopedIdOf, withTimeLabels } from './chat_rules';
+import { locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, scopedIdOf, SEND_CAUSES, withTimeLabels } from './chat_rules';
 
 const msg = (o: Partial<ChatMessageFields> = {}) =>
   new ChatMessageModel({ messageId: 'm', type: 'text', senderId: 's', receiverId: 'r', receiverType: 'p', timestamp: 0, status: 'sent', isFromSelf: false, read: false, withdraw: false, isSensitive: false, ...o });
@@ -36,4 +36,18 @@ describe('conversation rules', () => {
     expect(scopedIdOf({ conversationType: 'g', conversationListId: 'L9' })).toBe('L9');
     expect(parsePlace({ name: '当前位置', tag: '北门', location: '120.5,30.25' })).toMatchObject({ name: '北门', latitude: 30.25, longitude: 120.5 });
   });
+
+  it.each([
+    [SEND_CAUSES.notConnected, '网络连接断开，位置发送失败'],
+    ['request timeout', '发送超时，请检查网络连接'],
+    ['位置数据无效', '位置数据无效，请重新选择'],
+    [SEND_CAUSES.noFrame, '位置发送失败，请重试'],
+    [SEND_CAUSES.linkFailed, '位置发送失败，请重试'],
+  ])('a location card that failed with %j reads %j', (cause, text) => expect(locationSendFailureText(cause)).toBe(text));
+
+  it.each([
+    ['Error: 没有定位权限', '缺少位置权限，请检查应用权限设置'],
+    ['Error: 网络请求失败', '网络异常，请检查网络连接'],
+    ['TypeError: x is undefined', '位置分享失败，请重试'],
+  ])('a location flow broken by %j reads %j', (cause, text) => expect(locationFlowFailureText(cause)).toBe(text));
 });

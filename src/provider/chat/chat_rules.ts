@@ -45,6 +45,12 @@ export function compareShown(a: { m: ChatMessageModel; seq: number }, b: { m: Ch
   return a.m.timestamp - b.m.timestamp || a.seq - b.seq;
 }
 
+/** An own message can be withdrawn for two minutes after it was sent (the last millisecond included). */
+export const REVOKE_WINDOW_MS = 120_000;
+
+export const canRevoke = (m: Pick<ChatMessageModel, 'isFromSelf' | 'timestamp'>, now: number): boolean =>
+  m.isFromSelf && now - m.timestamp <= REVOKE_WINDOW_MS;
+
 export const LABEL_GAP_MS = 300_000;
 
 /** Time labels on an oldest-first list: the oldest, and each one more than five minutes after the last labelled. */
@@ -147,4 +153,27 @@ export function parsePlace(p: Record<string, unknown>): Place {
     district: strOf(p.adname, p.district, p.area),
     city: strOf(p.cityname, p.city),
   };
+}
+
+/** Why a frame did not go (the texts the debug log gets). */
+export const SEND_CAUSES = {
+  notConnected: 'WebSocket未连接，无法发送消息',
+  linkFailed: 'WebSocket连接失败，停止发送消息',
+  noFrame: 'WebSocket发送失败',
+  noReceiver: '会话没有接收方，停止发送消息',
+} as const;
+
+/** What the user reads when a location card did not go, by the failure's text. */
+export function locationSendFailureText(cause: string): string {
+  if (cause.includes('WebSocket未连接')) return '网络连接断开，位置发送失败';
+  if (cause.includes('timeout')) return '发送超时，请检查网络连接';
+  if (cause.includes('无效')) return '位置数据无效，请重新选择';
+  return '位置发送失败，请重试';
+}
+
+/** What the user reads when the location flow itself broke, by the failure's text. */
+export function locationFlowFailureText(cause: string): string {
+  if (cause.includes('权限')) return '缺少位置权限，请检查应用权限设置';
+  if (cause.includes('网络')) return '网络异常，请检查网络连接';
+  return '位置分享失败，请重试';
 }

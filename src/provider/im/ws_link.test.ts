@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WsLink, backoffMs, socketUrl, type SocketLike } from './ws_link';
+import { WsClient, backoffMs, socketUrl, type SocketLike } from './ws_link';
 
 class FakeSocket implements SocketLike {
   readyState = 0;
@@ -19,6 +19,11 @@ class FakeSocket implements SocketLike {
     this.readyState = 1;
     this.onopen?.();
   }
+  /** opens and stays up through the stability wait */
+  async settle() {
+    this.open();
+    await vi.advanceTimersByTimeAsync(1000);
+  }
   drop() {
     this.readyState = 3;
     this.onclose?.();
@@ -29,7 +34,7 @@ function harness(opts: { url?: () => string | undefined } = {}) {
   const sockets: FakeSocket[] = [];
   const frames: unknown[] = [];
   let loggedIn = true;
-  const link = new WsLink({
+  const link = new WsClient({
     fetchUrl: async () => (opts.url ? opts.url() : 'ws://127.0.0.1:1/ws'),
     openSocket: (u) => {
       const s = new FakeSocket(u);
@@ -69,7 +74,7 @@ describe('the link', () => {
   it('is disconnected as soon as the socket closes, retries after the back-off with a fresh socket, and resets on success', async () => {
     const h = harness();
     await h.link.start();
-    h.sockets[0]!.open();
+    await h.sockets[0]!.settle();
     expect(h.link.status).toBe('connected');
     h.sockets[0]!.drop();
     expect(h.link.status).toBe('disconnected');
@@ -81,7 +86,7 @@ describe('the link', () => {
     h.sockets[1]!.drop();
     await vi.advanceTimersByTimeAsync(2200);
     expect(h.sockets).toHaveLength(3);
-    h.sockets[2]!.open();
+    await h.sockets[2]!.settle();
     expect(h.link.reconnectCount).toBe(0);
   });
 
@@ -89,10 +94,10 @@ describe('the link', () => {
     const h = harness();
     await h.link.start();
     const old = h.sockets[0]!;
-    old.open();
+    await old.settle();
     h.link.closeConnect();
     await h.link.start();
-    h.sockets[1]!.open();
+    await h.sockets[1]!.settle();
     old.onmessage?.({ data: '{"t":"n"}' });
     old.drop();
     expect(h.frames).toEqual([]);
@@ -120,13 +125,13 @@ describe('the link', () => {
     expect(h.sockets).toHaveLength(0);
     addr.url = 'ws://127.0.0.1:1/ws';
     await vi.advanceTimersByTimeAsync(1200);
-    h.sockets[0]!.open();
+    await h.sockets[0]!.settle();
     h.link.forceOffline();
     await vi.advanceTimersByTimeAsync(60_000);
     expect(h.sockets).toHaveLength(1);
     const ok = h.link.ensureConnected();
     await vi.advanceTimersByTimeAsync(0);
-    h.sockets[1]!.open();
+    await h.sockets[1]!.settle();
     expect(await ok).toBe(true);
   });
 
@@ -137,11 +142,38 @@ describe('the link', () => {
     expect(await ok).toBe(false);
   });
 
-  it('sends the heartbeat every 10 s only while connected', async () => {
+  it('counts as connected only after the 1 s stability wait; the first heartbeat follows 10 s later', async () => {
     const h = harness();
     await h.link.start();
+    const ws = h.sockets[0]!;
+    ws.open();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(h.link.status).toBe('connecting');
+    expect(h.link.write('x')).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.link.status).toBe('connected');
+    await vi.advanceTimersByTimeAsync(9_999);
+    expect(ws.sent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ws.sent).toEqual(['{"t":"h"}']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(ws.sent).toEqual(['{"t":"h"}', '{"t":"h"}']);
+  });
+
+  it('a socket slower to open than the wait is connected when it opens; one that drops within the wait never is', async () => {
+    const h = harness();
+    await h.link.start();
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(h.link.status).toBe('connecting');
     h.sockets[0]!.open();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(h.sockets[0]!.sent).toEqual(['{"t":"h"}', '{"t":"h"}']);
+    expect(h.link.status).toBe('connected');
+    h.link.closeConnect();
+    await h.link.start();
+    h.sockets[1]!.open();
+    await vi.advanceTimersByTimeAsync(500);
+    h.sockets[1]!.drop();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(h.link.status).toBe('disconnected');
+    expect(h.sockets[1]!.sent).toEqual([]);
   });
 });

@@ -2,6 +2,8 @@ import { decodeFrame, HEARTBEAT_FRAME, type Frame } from './frames';
 
 // The one owner of the app's socket: status, heartbeat, reconnect with
 // back-off and jitter, foreground and network checks. Frames go to `onFrame`.
+// A new socket counts as connected only once it has stayed up for the
+// stability wait; the heartbeat runs from then on.
 
 export const WebSocketStatus = { disconnected: 0, connecting: 1, connected: 2 } as const;
 export type WebSocketStatusName = keyof typeof WebSocketStatus;
@@ -24,10 +26,13 @@ export interface LinkDeps {
   random(): number;
   onFrame(frame: Frame): void;
   onStatus(): void;
+  /** how long a new socket must stay up before it counts as connected; 1 s by default */
+  stableMs?: number;
 }
 
 const OPEN = 1;
 export const HEARTBEAT_MS = 10_000;
+export const STABLE_MS = 1_000;
 const BACKOFF_S = [1, 2, 3, 5, 8, 13, 21, 30];
 const CAP_MS = 30_000;
 export const ENSURE_TIMEOUT_MS = 5_000;
@@ -54,13 +59,15 @@ export function socketUrl(raw: string): string | undefined {
   return u.toString();
 }
 
-export class WsLink {
+/** The app's one WebSocket link (held by `WebSocketProvider`). */
+export class WsClient {
   status: WebSocketStatusName = 'disconnected';
   isForcedOffline = false;
   reconnectCount = 0;
   private socket: SocketLike | null = null;
   private heartbeat: ReturnType<typeof setInterval> | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private stability: ReturnType<typeof setTimeout> | null = null;
   /** bumped by every connect and close, so a stale socket or URL answer does nothing */
   private generation = 0;
   private waiters = new Set<() => void>();
@@ -104,12 +111,25 @@ export class WsLink {
       return this.lost(gen);
     }
     this.socket = ws;
-    ws.onopen = () => {
-      if (this.socket !== ws) return;
+    // the wait runs from the moment the socket was asked for; a browser socket can
+    // only be written once open, so both must have happened
+    let opened = false;
+    let waited = false;
+    const established = () => {
+      if (this.socket !== ws || !opened || !waited || this.status !== 'connecting') return;
       this.reconnectCount = 0;
       this.isForcedOffline = false;
-      this.startHeartbeat(ws);
       this.setStatus('connected');
+      this.startHeartbeat(ws);
+    };
+    this.stability = setTimeout(() => {
+      this.stability = null;
+      waited = true;
+      established();
+    }, this.deps.stableMs ?? STABLE_MS);
+    ws.onopen = () => {
+      opened = true;
+      established();
     };
     ws.onmessage = (ev) => {
       if (this.socket !== ws) return;
@@ -135,7 +155,7 @@ export class WsLink {
   /** The socket (or the attempt) is gone: disconnected at once, then a retry after the back-off. */
   private lost(gen: number): void {
     if (gen !== this.generation) return;
-    this.stopHeartbeat();
+    this.stopTimers();
     this.setStatus('disconnected');
     if (!this.canConnect) return;
     const delay = backoffMs(this.reconnectCount, this.deps.random);
@@ -160,6 +180,12 @@ export class WsLink {
     this.heartbeat = null;
   }
 
+  private stopTimers(): void {
+    this.stopHeartbeat();
+    if (this.stability) clearTimeout(this.stability);
+    this.stability = null;
+  }
+
   private cancelRetry(): void {
     if (this.retry) clearTimeout(this.retry);
     this.retry = null;
@@ -181,7 +207,7 @@ export class WsLink {
   closeConnect(): void {
     this.generation++;
     this.cancelRetry();
-    this.stopHeartbeat();
+    this.stopTimers();
     const ws = this.socket;
     this.socket = null;
     if (ws) {

@@ -4,6 +4,7 @@ import { useListen, useProvider } from '../../../core/use_provider';
 import { useNavigator, useRouteState } from '../../../router/navigator_view';
 import { BackIcon } from '../../../component/coustom_appbar_view';
 import { SearchView } from '../../../component/search_view';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { ContactsListItemWidget, JoinedGroupChatsItemWidget } from '../../../component/im_members/im_members';
 import { SearchContactResultProvider } from '../../../provider/chat/contacts/contact_search_providers';
 import { keyArgs } from '../../../router/routes/chat_args';
@@ -61,6 +62,7 @@ export function SearchContactResultPage(): ReactNode {
               </Section>
             )}
             {vm.nothingFound && <div className="search-none">暂无搜索结果</div>}
+            {vm.failed && <ListPlaceholder state="error" onRetry={() => void vm.performSearch()} />}
           </>
         )}
       </div>

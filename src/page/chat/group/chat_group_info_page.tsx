@@ -7,6 +7,7 @@ import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_v
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { ImageViewer } from '../../../component/image_viewer';
 import { ChatGroupMembersCard } from '../../../component/im_members/im_members';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
@@ -23,7 +24,8 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
     <div className="page-frame grp-bg" data-page="chat_group_info">
       <img className="grp-bg__img" src={assetUrl('user_info_bg')} alt="" />
       <CoustomAppbarView title="聊天信息" flat backgroundColor="transparent" leading={<BackIcon white={false} onTap={() => nav.pop()} />} />
-      <div className="grp-scroll">
+      {vm.status !== 'ready' ? <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} /> : null}
+      <div className="grp-scroll" hidden={vm.status !== 'ready'}>
         <div className="grp-card grp-head">
           <div className="grp-head__avatar" role="button" onClick={() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' })}>
             <AvatarWidget imageUrl={cover} size={90} radius={15} placeholder="message_empty" />

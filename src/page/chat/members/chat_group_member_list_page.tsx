@@ -4,11 +4,12 @@ import { useNavigator } from '../../../router/navigator_view';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { SearchView } from '../../../component/search_view';
-import { EmptyDataView } from '../../../component/empty_data_view';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { GroupMemberItemWidget } from '../../../component/im_members/im_members';
 import { MEMBER_SEARCH_HINT } from '../../../component/contact_picker/contact_picker';
 import { ChatGroupMemberListProvider } from '../../../provider/chat/members/member_page_provider';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
+import { memberRowsState } from './member_selection_view';
 import '../../../styles/page_frame.css';
 import './members.css';
 
@@ -21,8 +22,8 @@ export function ChatGroupMemberListPage({ groupId }: GroupIdArgs): ReactNode {
       <SearchView hintText={MEMBER_SEARCH_HINT} onTextChangeEvent={(t) => vm.search(t)} margin={{ left: 15, right: 15, top: 8, bottom: 8 }} />
       <div className="page-frame__body member-list-rows">
         {vm.all.length > 0 && <div className="member-list-head">{`共${vm.all.length}名成员`}</div>}
-        {vm.shown.length === 0 ? (
-          <EmptyDataView />
+        {memberRowsState(vm) !== 'none' ? (
+          <ListPlaceholder state={memberRowsState(vm)} onRetry={() => void vm.loadMembers()} />
         ) : (
           vm.shown.map((m, i) => (
             <div key={m.userId ?? `i${i}`} data-testid="member-row">

@@ -9,7 +9,7 @@ import {
   ChatGroupTransferOwnerProvider,
 } from '../../../provider/chat/members/member_page_provider';
 import type { ChatGroupTransferOwnerArgs, GroupIdArgs } from '../../../router/routes/chat_args';
-import { MemberSelectionView } from './member_selection_view';
+import { MemberSelectionView, memberRowsState } from './member_selection_view';
 
 export function ChatGroupMemberRemovePage({ groupId }: GroupIdArgs): ReactNode {
   const navigator = useNavigator();
@@ -20,6 +20,8 @@ export function ChatGroupMemberRemovePage({ groupId }: GroupIdArgs): ReactNode {
       page="chat_group_member_remove"
       title="移除成员"
       members={vm.shown}
+      state={memberRowsState(vm)}
+      onRetry={() => void vm.loadMembers()}
       onSearch={(t) => vm.search(t)}
       band={n > 0 ? `已选中${n}位成员，将被移出群聊` : undefined}
       mode="check"
@@ -41,6 +43,8 @@ export function ChatGroupManageSettingPage({ groupId }: GroupIdArgs): ReactNode 
       page="chat_group_manage_setting"
       title="设置群管理员"
       members={vm.shown}
+      state={memberRowsState(vm)}
+      onRetry={() => void vm.loadMembers()}
       onSearch={(t) => vm.search(t)}
       band={n > 0 ? `已选中${n}位成员` : undefined}
       mode="check"
@@ -61,6 +65,8 @@ export function ChatGroupTransferOwnerPage({ listId }: ChatGroupTransferOwnerArg
       page="chat_group_transfer_owner"
       title="群主转让"
       members={vm.shown}
+      state={memberRowsState(vm)}
+      onRetry={() => void vm.loadMembers()}
       onSearch={(t) => vm.search(t)}
       mode="radio"
       isSelected={(id) => vm.isSelected(id)}

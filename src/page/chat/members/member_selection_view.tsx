@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { SearchView } from '../../../component/search_view';
-import { EmptyDataView } from '../../../component/empty_data_view';
+import { ListPlaceholder, type PlaceholderState } from '../../../component/list_placeholder';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { GroupMemberItemWidget } from '../../../component/im_members/im_members';
 import { MEMBER_SEARCH_HINT } from '../../../component/contact_picker/contact_picker';
@@ -10,10 +10,16 @@ import '../../../styles/page_frame.css';
 import '../../../component/contact_picker/contact_picker.css';
 import './members.css';
 
+/** What a member page shows in place of its rows: loading, the failed load with "重试", or no member. */
+export const memberRowsState = (vm: { loaded: boolean; failed: boolean; shown: readonly unknown[] }): PlaceholderState =>
+  !vm.loaded ? 'loading' : vm.failed ? 'error' : vm.shown.length === 0 ? 'empty' : 'none';
+
 export interface MemberSelectionViewProps {
   page: string;
   title: string;
   members: readonly GroupUserModel[];
+  state: PlaceholderState;
+  onRetry: () => void;
   onSearch: (text: string) => void;
   /** the light red band above the rows, while something is picked */
   band?: string;
@@ -33,8 +39,8 @@ export function MemberSelectionView(p: MemberSelectionViewProps): ReactNode {
       <SearchView hintText={MEMBER_SEARCH_HINT} onTextChangeEvent={p.onSearch} margin={{ left: 15, right: 15, top: 8, bottom: 8 }} fillColor="#FFFFFF" borderColor="#FFFFFF" />
       {p.band && <div className="pick-band">{p.band}</div>}
       <div className="page-frame__body member-rows">
-        {p.members.length === 0 ? (
-          <EmptyDataView />
+        {p.state !== 'none' ? (
+          <ListPlaceholder state={p.state} onRetry={p.onRetry} />
         ) : (
           p.members.map((m, i) => (
             <div key={m.userId ?? `i${i}`} data-testid="member-row">

@@ -8,6 +8,7 @@ import {
 import { useNavigator } from '../../../router/navigator_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../../component/empty_data_view';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { openModal } from '../../../component/modal_host';
 import { showTipsDialog } from '../../../view/dialog_utils';
@@ -88,7 +89,9 @@ export function ChatCredentialSelectPage({ userInfo, send }: ChatCredentialSelec
     <div className="page-frame page-frame--grey" data-page="chat_credential_select">
       <CoustomAppbarView title="选择认证" />
       <div className="side-scroll">
-        {vm.certificates.length === 0 && !vm.isLoading ? (
+        {vm.certificates.length === 0 && vm.failed && !vm.isLoading ? (
+          <ListPlaceholder state="error" onRetry={() => void vm._loadCertificateList()} />
+        ) : vm.certificates.length === 0 && !vm.isLoading ? (
           <EmptyDataView text="暂无认证数据" />
         ) : (
           vm.certificates.map((c, i) => (

@@ -123,6 +123,21 @@ describe('the contact and group-chat search', () => {
     expect([vm.contacts.length, vm.contactsMore, vm.groups.length, vm.loading, vm.nothingFound]).toEqual([3, true, 0, false, false]);
   });
 
+  it.each([
+    ['both refused', { code: 500, msg: '', data: null }, { code: 500, msg: '', data: null }, true],
+    ['the contacts refused, no group found', { code: 403, msg: '', data: { rows: [] } }, ok({ rows: [] }), true],
+    ['both answered without rows', ok(null), ok({ rows: [] }), false],
+  ])('nothing to show because %s: failed %s, never "暂无搜索结果" for a failure', async (_, contactsAnswer, groupsAnswer, failed) => {
+    g.override({ method: 'POST', path: SEARCH, body: contactsAnswer });
+    g.override({ method: 'POST', path: GROUPS, body: groupsAnswer });
+    const vm = new SearchContactResultProvider(fakeNavigator(), '无人');
+    await settleNet();
+    expect([vm.failed, vm.nothingFound]).toEqual([failed, !failed]);
+    if (!failed) return;
+    await vm.performSearch();
+    expect(vm.failed).toBe(false);
+  });
+
   it('a group row opens its chat; "更多" opens the full lists with the searched keyword', async () => {
     g.reply('POST', GROUPS, ok({ rows: [{ listId: 'L1', type: 'c', group: { name: '圈' } }] }));
     const nav = fakeNavigator();

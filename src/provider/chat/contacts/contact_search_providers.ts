@@ -33,6 +33,8 @@ export class SearchContactResultProvider extends MessageMixin(ContactMixin(Chang
   groups: (PrivateMessageItemModel | null)[] = [];
   groupsMore = false;
   loading = false;
+  private contactsFailed = false;
+  private groupsFailed = false;
 
   constructor(
     private readonly navigator: Nav,
@@ -63,25 +65,29 @@ export class SearchContactResultProvider extends MessageMixin(ContactMixin(Chang
   }
 
   private async loadContacts(): Promise<void> {
-    let p: ReturnType<typeof previewOf<ContactFollowUserModel>> = { rows: [], more: false };
+    let rows: (ContactFollowUserModel | null)[] | undefined;
     try {
-      p = previewOf(contactRowsOf(await this.contactSearch(this.keyword, PREVIEW_ASK)));
+      rows = contactRowsOf(await this.contactSearch(this.keyword, PREVIEW_ASK));
     } catch (e) {
       log.debug('联系人搜索失败: ' + String(e));
     }
+    const p = previewOf(rows);
     this.contacts = p.rows;
     this.contactsMore = p.more;
+    this.contactsFailed = !rows;
   }
 
   private async loadGroups(): Promise<void> {
-    let p: ReturnType<typeof previewOf<PrivateMessageItemModel>> = { rows: [], more: false };
+    let rows: (PrivateMessageItemModel | null)[] | undefined;
     try {
-      p = previewOf(await this.msgRecordQueryPage(1, PREVIEW_ASK, 0, this.keyword, 2));
+      rows = await this.msgRecordQueryPage(1, PREVIEW_ASK, 0, this.keyword, 2);
     } catch (e) {
       log.debug('群聊搜索失败: ' + String(e));
     }
+    const p = previewOf(rows);
     this.groups = p.rows;
     this.groupsMore = p.more;
+    this.groupsFailed = !rows;
   }
 
   /** The keyboard's search action, also with an empty field; ignored while a search runs. */
@@ -91,8 +97,18 @@ export class SearchContactResultProvider extends MessageMixin(ContactMixin(Chang
     return this.loadData();
   }
 
-  get nothingFound(): boolean {
+  private get nothingShown(): boolean {
     return !this.loading && this.contacts.length === 0 && this.groups.length === 0;
+  }
+
+  /** Nothing matched: both previews answered, both empty. */
+  get nothingFound(): boolean {
+    return this.nothingShown && !this.failed;
+  }
+
+  /** Nothing to show because a preview could not be had: the page offers "重试". */
+  get failed(): boolean {
+    return this.nothingShown && (this.contactsFailed || this.groupsFailed);
   }
 
   updateContactRemark(contactId: string | null | undefined, mark: string | null, tagNames: string | null): void {

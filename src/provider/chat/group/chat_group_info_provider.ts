@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import type { DetailStatus } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { ImMixin } from '../../../mixins/im_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
@@ -29,8 +30,10 @@ export class ChatGroupInfoProvider extends ImMixin(UserMixin(ChangeNotifier)) {
   members: GroupUserModel[] | undefined;
   loginUser: LoginUserModel | undefined;
   isExiting = false;
-  /** settles once the first load has run */
-  readonly ready: Promise<void>;
+  /** the group and its members: shown, loading, lost ("重试"), or no group named */
+  status: DetailStatus = 'loading';
+  /** settles once the latest load has run */
+  ready: Promise<void>;
   private left = false;
   private readonly navigator: ChatGroupInfoDeps['navigator'];
   private readonly showTips: ShowTips;
@@ -61,14 +64,28 @@ export class ChatGroupInfoProvider extends ImMixin(UserMixin(ChangeNotifier)) {
       this.loginUser = (await this.getLoginUserInfo()) ?? undefined;
       if (!this.groupId) {
         showToast('缺少群组ID');
+        this.status = 'missing';
       } else {
-        this.groupInfo = (await this.getGroupInfo(this.groupId)) ?? this.groupInfo;
-        this.members = (await this.getMyGroupUserList(this.groupId)) ?? this.members;
+        const info = await this.getGroupInfo(this.groupId);
+        this.groupInfo = info ?? this.groupInfo;
+        const members = info ? await this.getMyGroupUserList(this.groupId) : undefined;
+        this.members = members ?? this.members;
+        // a group without its members would show a made-up empty group with live entries
+        this.status = info && members ? 'ready' : 'failed';
       }
     } catch (e) {
+      this.status = 'failed';
       showToast('初始化失败: ' + errorText(e));
     }
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed load. */
+  retry(): Promise<void> {
+    this.status = 'loading';
+    this.notifyListeners();
+    this.ready = this._initGroupData();
+    return this.ready;
   }
 
   private _setupEventListener(): void {
@@ -90,6 +107,7 @@ export class ChatGroupInfoProvider extends ImMixin(UserMixin(ChangeNotifier)) {
   _updateGroupData(groupInfo: GroupInfoModel, members: GroupUserModel[]): void {
     this.groupInfo = groupInfo;
     this.members = members;
+    if (this.status === 'failed') this.status = 'ready';
     this.notifyListeners();
   }
 

@@ -47,11 +47,26 @@ describe('ChatGroupInfoProvider', () => {
     expect(vm.entries).toEqual({ editName: true, addRemove: true, setAdmins: true, transferOwner: true });
   });
 
+  it.each([
+    ['the group', 'msg/msg/list/group/gseed1/self'],
+    ['its members', 'msg/msg/group/user/self'],
+  ])('a refusal of %s is a failed page, not an empty group; 重试 shows it', async (_, path) => {
+    g.override({ method: 'GET', path, body: { code: 500, msg: '', data: null } });
+    const { vm } = open(OWNER);
+    await vm.ready;
+    expect(vm.status).toBe('failed');
+    expect(vm.entries.addRemove).toBe(false);
+    await vm.retry();
+    expect(vm.status).toBe('ready');
+    expect(vm.members).toHaveLength(2);
+  });
+
   it('without an id says so and asks for no group', async () => {
     const { vm } = open(OWNER, '');
     await vm.ready;
     expect(g.ui.toasts()).toEqual(['缺少群组ID']);
     expect(g.requests.map((r) => r.path)).toEqual(['ucenter/queryInfo']);
+    expect(vm.status).toBe('missing');
   });
 
   it('leaving closes this page and the chat beneath, and announces the exit once', async () => {

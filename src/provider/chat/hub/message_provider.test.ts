@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { fail, ok, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { MessageProvider } from './message_provider';
+import { MessageProvider, hubBadgeCount } from './message_provider';
+import { MessageCountModel } from '../../../model/message_count_model';
 
 const g = setupFakeGateway();
 const CREATE = 'msg/msg/list/self';
@@ -52,5 +53,18 @@ describe('the hub menu', () => {
     expect(nav.pushed).toEqual(['/create_group_chat']);
     expect(g.ui.toasts()).toEqual(['成员不足']);
     expect(g.ui.events.filter((e) => e.kind !== 'toast').at(-1)).toEqual({ kind: 'dismiss' });
+  });
+});
+
+describe('the hub badges', () => {
+  it.each<[string, Record<string, number> | undefined, number, boolean]>([
+    ['before the first load', undefined, 2, false],
+    ['for 0', { marksCount: 0 }, 2, false],
+    ['for a count below 0', { noticeCount: -1 }, 3, false],
+    ['for a count', { noticeCount: 3 }, 3, true],
+    ['without a number for a missing count', {}, 2, true],
+    ['never on the other tabs', { chatCount: 5 }, 1, false],
+  ])('%s', (_, counts, tab, shown) => {
+    expect(hubBadgeCount(counts && MessageCountModel.fromJson(counts), tab).shown).toBe(shown);
   });
 });

@@ -17,11 +17,14 @@ export const HUB_MENU = [
   { id: 2, title: '扫一扫', icon: 'scan_white_icon' },
 ] as const;
 
-/** The badge of "互动" (marks) and "通知" (notices): none before the first load or for 0. */
+/**
+ * The badge of "互动" (marks) and "通知" (notices): none before the first load, for 0 or for a
+ * count below 0; a missing count shows the badge without a number.
+ */
 export function hubBadgeCount(m: MessageCountModel | undefined, tab: number): { shown: boolean; count: number | null | undefined } {
   if (!m || (tab !== 2 && tab !== 3)) return { shown: false, count: undefined };
   const count = tab === 2 ? m.marksCount : m.noticeCount;
-  return { shown: count !== 0, count };
+  return { shown: count == null || count > 0, count };
 }
 
 export interface MessageProviderDeps {

@@ -33,6 +33,8 @@ export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifie
   shown: GroupUserModel[] = [];
   keyword = '';
   loaded = false;
+  /** the members could not be had: the page offers "重试", never an empty group */
+  failed = false;
   /** the logged-in user's id, once known */
   me: string | undefined;
   protected readonly guard = new ActionGuard();
@@ -69,15 +71,22 @@ export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifie
   protected membersLoaded(): void {}
 
   async loadMembers(): Promise<void> {
+    if (this.loaded) {
+      // "重试": the spinner again until the answer
+      this.loaded = false;
+      this.notifyListeners();
+    }
     try {
       const list = await this.getMyGroupUserList(this.groupId);
       if (this.disposed) return;
+      this.failed = !list;
       if (list) {
         this.all = list.filter((m): m is GroupUserModel => !!m);
         this.membersLoaded();
         this.applyFilter();
       }
     } catch (e) {
+      this.failed = true;
       log.debug('加载成员失败: ' + String(e));
       showToast('加载成员失败');
     } finally {

@@ -51,6 +51,22 @@ const until = async (ok: () => boolean) => {
   for (let i = 0; i < 400 && !ok(); i++) await new Promise((r) => setTimeout(r, 5));
 };
 
+describe('loading the members', () => {
+  it.each([
+    ['a refusal without a message', { code: 500, msg: '', data: null }],
+    ['a refusal with rows', { code: 403, msg: '', data: [{ userId: 'u9' }] }],
+  ])('%s leaves the page failed, not an empty group; 重试 loads them', async (_, body) => {
+    g.override({ method: 'GET', path: 'msg/msg/group/user/self', body });
+    const vm = new ChatGroupMemberListProvider(groupId, deps().d);
+    await settleNet();
+    expect({ loaded: vm.loaded, failed: vm.failed, all: vm.all }).toEqual({ loaded: true, failed: true, all: [] });
+    expect(g.ui.toasts()).toContain('获取群成员失败');
+    await vm.loadMembers();
+    expect(vm.failed).toBe(false);
+    expect(vm.all).toHaveLength(OTHERS.length + 1);
+  });
+});
+
 describe('removing members', () => {
   it('names both picked members though a search hides one, removes both and closes after its toast', async () => {
     const { d, asked, nav } = deps();

@@ -14,6 +14,9 @@ describe('member filters', () => {
     ['owner', '', 'me', ['o', 'a1', 'b', 'c', 'a2', 'd']],
     ['owner', '', undefined, ['o', 'me', 'a1', 'b', 'c', 'a2', 'd']],
     ['remove', 'BOB', 'me', ['b', 'd']],
+    // anywhere in the nickname, not only at its start
+    ['remove', 'bBy', 'me', ['d']],
+    ['list', '主z', 'me', ['o']],
     ['owner', 'z', 'me', ['o']],
     // owner first, administrators next, then the rest, each by nickname in code order
     ['list', '', 'me', ['o', 'a2', 'a1', 'me', 'c', 'b', 'd']],

@@ -31,11 +31,14 @@ describe('sharing', () => {
     return { vm, navigator, showTips };
   }
 
-  it('a failed list leaves it empty and shows no error', async () => {
-    g.reply('GET', 'main/aut/certificateList', fail(500, '服务异常'));
+  it('a failed list is no empty one: the page fails, and a retry loads it', async () => {
+    g.override({ method: 'GET', path: 'main/aut/certificateList', body: fail(500, '') });
     const vm = new ChatShareCertificateProvider({ navigator: fakeNavigator(), showTips: vi.fn() });
     await settleNet();
-    expect([vm.certificates, vm.isLoading]).toEqual([[], false]);
+    expect([vm.certificates, vm.isLoading, vm.failed]).toEqual([[], false, true]);
+    g.reply('GET', 'main/aut/certificateList', ok({ certificates: [cert.toJson()] }));
+    await vm._loadCertificateList();
+    expect([vm.certificates.length, vm.failed]).toEqual([1, false]);
   });
 
   it.each([

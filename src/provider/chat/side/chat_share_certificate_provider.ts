@@ -54,6 +54,8 @@ export interface ChatShareCertificateDeps {
 
 export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
   isLoading = false;
+  /** the list could not be had: the page offers "重试", not "暂无认证数据" */
+  failed = false;
   // `certificateList` is the mixin's request of that name
   certificates: CertificateInfoModel[] = [];
   private readonly guard = new ActionGuard();
@@ -69,11 +71,14 @@ export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
 
   async _loadCertificateList(): Promise<void> {
     this.isLoading = true;
+    this.failed = false;
     this.notifyListeners();
     try {
       const list = await this.getChatAuthCertificateList();
-      if (list.length > 0) this.certificates = (list as (CertificateInfoModel | null)[]).filter((c): c is CertificateInfoModel => !!c);
+      this.failed = !list;
+      if (list && list.length > 0) this.certificates = (list as (CertificateInfoModel | null)[]).filter((c): c is CertificateInfoModel => !!c);
     } catch (e) {
+      this.failed = true;
       log.debug('获取认证证书列表失败: ' + String(e));
     }
     this.isLoading = false;

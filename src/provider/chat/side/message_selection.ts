@@ -16,6 +16,10 @@ export interface SelectableMessage {
 export const MAX_SELECTED = 20;
 
 export type SelectionMode = 'normal' | 'selecting';
+/** Whether the chat is picking messages to sign. */
+export type ChatElectronicSignatureMode = SelectionMode;
+/** Whether the chat is picking messages to report. */
+export type ChatReportMode = SelectionMode;
 
 /** Ticks up to 20 messages in tick order; the set and the list always hold the same messages. */
 export abstract class MessageSelectionController<M extends SelectableMessage = SelectableMessage> extends ChangeNotifier {
@@ -75,6 +79,8 @@ export abstract class MessageSelectionController<M extends SelectableMessage = S
 
 /** Only text and quote messages that were not withdrawn can be signed. */
 export class ChatElectronicSignatureController<M extends SelectableMessage = SelectableMessage> extends MessageSelectionController<M> {
+  declare mode: ChatElectronicSignatureMode;
+
   protected canSelect(m: M): boolean {
     return (m.type === 'text' || m.type === 'quote') && m.withdraw !== true;
   }
@@ -100,6 +106,7 @@ export interface ReportData {
 
 /** Any kind of the other user's messages, not withdrawn ones, can be reported. */
 export class ChatReportModeController<M extends SelectableMessage = SelectableMessage> extends MessageSelectionController<M> {
+  declare mode: ChatReportMode;
   reportUserId?: string;
 
   protected canSelect(m: M): boolean {

@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+import { tokenFor } from './handlers/login.mjs';
+
+// The demo belongs to whoever logs in: any number finds the same group chats, in the same roles.
+
+const ask = async (g, phone, method, p, body) => {
+  const res = await fetch(g.gatewayUrl + p, {
+    method,
+    headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+};
+const roles = async (g, phone) => {
+  const page = await ask(g, phone, 'POST', 'msg/msg/list/page', { pageNo: 1, pageSize: 10, mType: 2, strangerFlag: 0 });
+  const me = `u${phone.slice(-6)}`;
+  const out = {};
+  for (const row of page.rows) {
+    const members = await ask(g, phone, 'GET', `msg/msg/group/user/self?listId=${row.listId}`);
+    out[row.group.name] = members.find((m) => m.userId === me)?.identity;
+  }
+  return out;
+};
+
+describe('the demo world', () => {
+  let g;
+  beforeAll(async () => {
+    g = await startFakeGateway({ strict: true });
+  });
+  afterAll(() => g.close());
+
+  it('two new numbers each own one group, administer one and belong to one; neither sees the other’s', async () => {
+    const want = { 滨江读书会: 1, 北山徒步群: 2, 拱墅业主群: 0 };
+    expect(await roles(g, '13912345678')).toEqual(want);
+    expect(await roles(g, '15000000042')).toEqual(want);
+    const own = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown_u345678');
+    expect(own).toBeNull();
+  });
+});
