@@ -38,4 +38,13 @@ describe('the demo world', () => {
     const own = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown_u345678');
     expect(own).toBeNull();
   });
+
+  it('my circles are the circle store’s where the number has a role, and a join adds one', async () => {
+    const mine = async (phone) => (await ask(g, phone, 'POST', 'main/circle/info/self', { pageNo: 1, pageSize: 20 })).rows.map((r) => [r.id, r.userRole]);
+    expect(await mine('13912345678')).toEqual([['c5', 0], ['c6', 1]]);
+    await ask(g, '13912345678', 'POST', 'main/circle/user/apply/c1', {});
+    expect(await mine('13912345678')).toEqual([['c1', 2], ['c5', 0], ['c6', 1]]);
+    const res = await fetch(g.gatewayUrl + 'main/circle/info/self', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect((await res.json()).data.rows).toEqual([]);
+  });
 });
