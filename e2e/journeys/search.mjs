@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, topEntry } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
@@ -75,6 +75,11 @@ export const journeys = {
     const next = await nextBody(env, 'shop/merchant/info/search', seen + 1);
     expect(next.cursor === 'ss20', `next merchant page after ss20: ${JSON.stringify(next)}`);
 
+    // a goods row is its name and its shop with the price the buyer pays
+    await page.getByRole('tab', { name: '商品', exact: true }).click();
+    const goods = top(page).locator('.gresult__plain', { hasText: '好物1' }).first();
+    await goods.getByText(/^搜索小店1\s+￥1\.50$/).waitFor();
+
     await page.getByRole('tab', { name: '任务', exact: true }).click();
     await page.getByRole('button', { name: /价格/ }).click();
     await page.getByLabel('自定最低价').fill('50');
@@ -89,6 +94,12 @@ export const journeys = {
     const b = await nextBody(env, 'main/market/search', before);
     expect(b.minPrice === 0 && b.maxPrice === 100, `price keys ${JSON.stringify(b)}`);
     await shot(page, 'search-tasks');
+
+    // a task card opens its task, the one the card shows
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().click();
+    await waitForTop(page, '/home_task_detail');
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
+    await top(page).getByText('西湖跑腿王').first().waitFor();
   },
 
   async 'joining circles by their entry rules'(env) {

@@ -22,8 +22,9 @@ import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
+import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import { GlobalSearchResultProvider, type Row } from '../../provider/search/global_search_result_provider';
-import { RESULT_TABS, ResultTab, countOf, displayName, followLabel, hasGridSwitch, memberAvatars, textOf } from '../../provider/search/search_result_rules';
+import { RESULT_TABS, ResultTab, countOf, displayName, followLabel, goodsRowLine, hasGridSwitch, memberAvatars, textOf } from '../../provider/search/search_result_rules';
 import { formatCount } from '../../utils/time_utils';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
@@ -199,16 +200,10 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
           controller={vm.list(tab)}
           autoLoad={false}
           emptyView={<EmptyDataView />}
-          itemKey={(g, i) => textOf((g as Row).skuId) ?? i}
+          itemKey={(g, i) => (g as ShopSkuItemModel).skuId ?? i}
           renderItem={(g) => {
-            const r = g as Row;
-            return (
-              <PlainRow
-                title={textOf(r.skuName) ?? textOf(r.subtitle) ?? ''}
-                sub={(textOf(r.subtitle) ?? '') + '  ¥ ' + (textOf(r.price) ?? '')}
-                onTap={() => void nav.push('/shop_goods_detail', { shopId: textOf(r.shopId), skuId: textOf(r.skuId) })}
-              />
-            );
+            const r = g as ShopSkuItemModel;
+            return <PlainRow title={r.subtitle ?? ''} sub={goodsRowLine(r)} onTap={() => void nav.push('/shop_goods_detail', { shopId: r.shopId ?? undefined, skuId: r.skuId ?? undefined })} />;
           }}
         />
       );

@@ -31,7 +31,7 @@ describe('GlobalSearchResultProvider', () => {
   it.each([
     [ResultTab.content, 'main/ugc/search', 'cursor', ['sc10', 'sc20'], 23],
     [ResultTab.user, 'main/ugc/user/search', 'idx', ['su20'], 25],
-    [ResultTab.task, 'main/market/search', 'cursor', ['stc20'], 25],
+    [ResultTab.task, 'main/market/search', 'cursor', ['hc20'], 25],
     [ResultTab.merchant, 'shop/merchant/info/search', 'cursor', ['ss20'], 22],
     [ResultTab.product, 'shop/shopSku/search', 'cursor', ['sk20'], 22],
     [ResultTab.circle, 'main/circle/info/search', 'pageNo', [1, 2], 23],
@@ -84,12 +84,12 @@ describe('GlobalSearchResultProvider', () => {
     vm.confirmPriceFilter();
     expect([vm.isPriceDropdownOpen, vm.appliedMinPrice, vm.appliedMaxPrice]).toEqual([true, undefined, undefined]);
     vm.updateTempMinPrice('');
-    vm.updateTempMaxPrice('100');
+    vm.updateTempMaxPrice('10');
     vm.confirmPriceFilter();
     await settleNet();
     expect(vm.isPriceDropdownOpen).toBe(false);
-    expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 100 });
-    expect(vm.taskList).toHaveLength(10);
+    expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 10 });
+    expect(vm.taskList.map((t) => Number(t?.price) <= 10)).toEqual(Array(8).fill(true));
     // 重置 then 确认 drops both
     vm.handlePriceFilterClick();
     vm.resetPriceFilter();
