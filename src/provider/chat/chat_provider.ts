@@ -15,7 +15,7 @@ import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { ArgMap } from '../../router/route_args';
-import { FileUploadTypeEnum, runUpload } from '../../utils/file_upload_utils';
+import { FileUploadTypeEnum, runUpload, uploadFailureText } from '../../utils/file_upload_utils';
 import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
@@ -723,7 +723,7 @@ export class ChatProvider extends BlackMixin(MessageMixin(UserMixin(ChangeNotifi
   private async afterUpload(id: string, kind: 'image' | 'video', r: Awaited<ReturnType<typeof runUpload>['done']>): Promise<void> {
     if (this.disposed || !this.byId.has(id)) return;
     if (!r.ok) {
-      showToast(r.thrown ? '文件上传异常' : '文件上传失败: ' + (r.msg ?? ''));
+      showToast(uploadFailureText(r));
       this.change(id, (x) => x.copyWith({ status: 'failed', cardInfo: { ...x.cardInfo, status: 2 } }));
       this.notifyListeners();
       return;
