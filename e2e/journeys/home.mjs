@@ -103,8 +103,9 @@ export const journeys = {
       await page.waitForTimeout(1500);
       expect(JSON.stringify(asked()) === JSON.stringify([before[0] + 1, before[1] + 1]), `${what}: each list once, asked ${JSON.stringify(asked())} after ${JSON.stringify(before)}`);
     };
-    expect(JSON.stringify(asked()) === '[1,1]', 'the start asks each list once: ' + JSON.stringify(asked()));
+    await page.getByTestId('feed-circle').locator('[data-index]').first().waitFor();
     await page.getByTestId('circle-row').getByRole('button', { name: '城西跑团' }).waitFor();
+    expect(JSON.stringify(asked()) === '[1,1]', 'the start asks each list once: ' + JSON.stringify(asked()));
 
     let before = asked();
     await push(page, '/circle_detail', { circleId: 'c3' });
@@ -160,6 +161,21 @@ export const journeys = {
       for (const p of ['main/circle/info/self', 'main/ugc/circle', 'msg/record/receiverBadgeList', 'main/circle/user/role']) expect(paths.includes(p), `${name}: asked after the login: ${p}`);
       await context.close();
     }
+  },
+
+  async 'a launch on a deep page asks each start-up request once'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/mine_publish_task');
+    await waitForTop(page, '/mine_publish_task');
+    await page.locator('.task-order-card').first().waitFor();
+    await page.waitForTimeout(1500);
+    const paths = env.gateway.gw.requests.map((r) => r.path + (r.query?.dictType ? '?' + r.query.dictType : ''));
+    const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
+    expect(twice.length === 0, 'asked twice: ' + twice.join(', '));
+    expect(paths.includes('msg/record/receiverBadgeList'), 'the main page below started');
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await page.locator('[data-tab-page="0"] .home-page').waitFor();
   },
 
   async 'the home circle tab: a failed load offers 重试, never "no circles"'(env) {
