@@ -47,4 +47,13 @@ describe('the demo world', () => {
     const res = await fetch(g.gatewayUrl + 'main/circle/info/self', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect((await res.json()).data.rows).toEqual([]);
   });
+
+  it('every circle the global search finds opens its detail, in the viewer’s role', async () => {
+    const rows = await ask(g, '13912345678', 'POST', 'main/circle/info/search', { keyword: '圈', pageNo: 1, pageSize: 20 });
+    expect(rows.length).toBeGreaterThan(5);
+    for (const r of rows) {
+      const d = await ask(g, '13912345678', 'GET', `main/circle/info/${r.id}`);
+      expect([d.id, d.name, d.userRole], r.id).toEqual([r.id, r.name, r.userRole]);
+    }
+  });
 });

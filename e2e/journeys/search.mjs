@@ -102,27 +102,32 @@ export const journeys = {
     await top(page).getByText('西湖跑腿王').first().waitFor();
   },
 
-  async 'joining circles by their entry rules'(env) {
+  async 'joining circles by their entry rules; each row opens its circle'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '圈' });
     await page.getByRole('tab', { name: '圈子', exact: true }).click();
     const card = (name) => page.locator('.gresult__circle', { hasText: name });
-    await page.getByText(/共1\.2万人\s+2动态\s+2km/).waitFor();
+    await page.getByText(/共1\.2万人\s+172动态\s+2\.5km/).waitFor();
     await shot(page, 'search-circles');
-    await card('开放圈').getByRole('button', { name: '加入' }).click();
-    await card('开放圈').getByRole('button', { name: '已加入' }).waitFor();
-    expect(requests(env, 'main/circle/user/apply/sci1').length === 1, 'an open circle joins at once');
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).waitFor();
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'an open circle joins at once');
 
-    await card('答题圈').getByRole('button', { name: '加入' }).click();
+    await card('西溪读书会').getByRole('button', { name: '加入' }).click();
     await waitForTop(page, '/circle_apply');
     const seen = requests(env, 'main/circle/info/search').length;
     await page.goBack();
     await waitForTop(page, '/global_search_result');
     await nextBody(env, 'main/circle/info/search', seen);
 
-    await card('已加入圈').getByRole('button', { name: '已加入' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).click();
     await page.getByText('您确定要退出此圈子吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
-    await card('已加入圈').getByRole('button', { name: '加入' }).waitFor();
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).waitFor();
+
+    // a row opens the circle it names
+    await card('运河摄影社').locator('.gresult__circle-name').click();
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-head__name-text').getByText('运河摄影社').waitFor();
   },
 
   async 'the combined result page: three sections, each paging on its own; follow a user'(env) {

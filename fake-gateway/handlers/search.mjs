@@ -5,11 +5,12 @@
 // Any keyword finds the same sample rows (titles carry the keyword); the keyword "无结果" finds
 // nothing. Content 23 rows (10 a page, cursor "sc<n>"), users 25 (20 a page), tasks 25 (20 a
 // page; minPrice / maxPrice narrow them: the hall's first tasks, so each opens its detail),
-// merchants 22 and goods 22 (20 a page, after the last id / skuId), circles 23 (pageNo), red
-// envelopes 12 (10 a page).
+// merchants 22 and goods 22 (20 a page, after the last id / skuId), circles (pageNo: the circle
+// store's, one of each entry rule), red envelopes 12 (10 a page).
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
 import { tasksOf } from './task_hall.mjs';
+import { allCircles, listRow, viewerIdOf } from './circle_store.mjs';
 
 const NONE = '无结果';
 const kw = (b) => String(b?.keyword ?? b?.searchKey ?? '');
@@ -52,22 +53,6 @@ const shop = (n) => ({ id: `ss${n}`, shopName: `搜索小店${n}`, logo: '' });
 const sku = (n) => ({
   skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', subtitle: `好物${n}`, skuDesc: `第${n}件好物`, actualPrice: (n + 0.5).toFixed(2), skuPrice: (n + 2.5).toFixed(2),
   mainImage: '', shopName: `搜索小店${n}`, shopLogo: '', shopType: 1, hasGroupPurchase: false, inventoryNum: 10, saleNum: n, saleNumDesc: `已售${n}`,
-});
-
-/** Circles 1-5 show each entry rule: open, real-name only, answer, already joined, managed. */
-const circle = (n) => ({
-  id: `sci${n}`,
-  name: ['', '开放圈', '实名圈', '答题圈', '已加入圈', '我管理的圈'][n] ?? `圈子${n}`,
-  circleDesc: `第${n}个圈子`,
-  avatarUrl: '',
-  userUrl: n === 1 ? 'a.png,,b.png,c.png,d.png' : '',
-  circleNumber: n === 1 ? 12345 : n,
-  publishCount: n * 2,
-  distanceDesc: '2km',
-  userRole: n === 4 ? 2 : n === 5 ? 0 : -1,
-  doReal: n === 2 ? 1 : 0,
-  doInformation: 0,
-  doAnswer: n === 3 ? 1 : 0,
 });
 
 // rows name the posts and tasks their handlers seed (content_detail.mjs, task_detail.mjs,
@@ -118,8 +103,10 @@ export default function search(gw) {
   });
   gw.on('POST', 'shop/merchant/info/search', ({ body }) => ok(pageAfter(rows(body, 22, shop), (r) => r.id, body?.cursor, 20)));
   gw.on('POST', 'shop/shopSku/search', ({ body }) => ok(pageAfter(rows(body, 22, sku), (r) => r.skuId, body?.cursor, 20)));
-  gw.on('POST', 'main/circle/info/search', ({ body }) => {
-    const all = rows(body, 23, circle);
+  // the circle store's circles, as the viewer stands in each, so every row opens its circle
+  gw.on('POST', 'main/circle/info/search', ({ body, headers }) => {
+    const me = viewerIdOf(gw, headers);
+    const all = kw(body) === NONE ? [] : allCircles(gw).map((c) => listRow(gw, c, me));
     const page = Number(body?.pageNo ?? 1);
     return ok(all.slice((page - 1) * 20, page * 20));
   });
