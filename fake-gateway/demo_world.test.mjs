@@ -56,4 +56,14 @@ describe('the demo world', () => {
       expect([d.id, d.name, d.userRole], r.id).toEqual([r.id, r.name, r.userRole]);
     }
   });
+
+  it('every interaction row opens what it names: its circle, its post (a deleted one says so)', async () => {
+    const res = await fetch(g.gatewayUrl + 'main/uid/record/message/page', { method: 'POST', headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor('13912345678') }, body: JSON.stringify({ pageNo: 1, pageSize: 20 }) });
+    const rows = (await res.json()).data;
+    const code = async (p) => (await (await fetch(g.gatewayUrl + p, { headers: { 'qvt-sid': tokenFor('13912345678') } })).json()).code;
+    for (const r of rows) {
+      if (r.messageType === 11) expect(await code(`main/circle/info/${r.dataId}`), r.id).toBe(200);
+      else if (r.dataType === 3 && !r.deleted) expect(await code(`main/ugc/article/detail?articleId=${r.dataId}`), r.id).toBe(200);
+    }
+  });
 });
