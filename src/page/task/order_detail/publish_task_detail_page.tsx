@@ -129,13 +129,13 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
   );
   useListen(vm);
   const o = vm.order;
-  const status = vm.argsLost ? 'missing' : vm.loadFailed ? 'failed' : undefined;
+  const status = vm.status;
   const user = o?.user;
   return (
     <div className="page-frame order-detail">
       <CoustomAppbarView />
-      {status ? (
-        <DetailPlaceholder status={status} onRetry={() => void vm.getTaskOrderDetail()} />
+      {status !== 'ready' ? (
+        <DetailPlaceholder status={status} onRetry={() => void vm.retryLoad()} />
       ) : (
         <>
           <div className="order-detail__body">

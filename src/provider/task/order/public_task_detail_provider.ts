@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
 import { Countdown } from '../../../core/countdown';
-import { hasId } from '../../../core/detail_load';
+import { hasId, type DetailStatus } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { FruitMixin } from '../../../mixins/fruit_mixin';
 import { ShopMixin } from '../../../mixins/shop_mixin';
@@ -96,6 +96,20 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     if (this.argsLost) return;
     void this.getTaskOrderDetail();
     void this.loadTvkInfo();
+  }
+
+  /** What the page shows: the order once it came, the loading sign until then (never an empty order). */
+  get status(): DetailStatus {
+    if (this.argsLost) return 'missing';
+    if (this.order) return 'ready';
+    return this.loadFailed ? 'failed' : 'loading';
+  }
+
+  /** "重试" after a failed first load: the loading sign while it runs. */
+  retryLoad(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getTaskOrderDetail();
   }
 
   /** The route's task id; opened with an order id alone, the loaded order's task. */
