@@ -33,22 +33,19 @@ const journeyOf = async (file, name) => {
 
 // FAKE_IM_STORE is the gateway's own way back to its records after a restart, never shared
 delete process.env.FAKE_IM_STORE;
-let env;
-try {
-  env = await startEnv();
-} catch (e) {
-  process.send({ type: 'failed', lines: String(e?.stack ?? e).split('\n').slice(0, 4), printed: takePrinted() });
-  process.exit(1);
-}
-process.send({ type: 'ready', printed: takePrinted() });
+const env = await startEnv().catch((e) => {
+  process.send({ type: 'failed', lines: String(e?.stack ?? e).split('\n').slice(0, 4), printed: takePrinted() }, () => process.exit(1));
+  return null;
+});
+if (env) process.send({ type: 'ready', printed: takePrinted() });
 
 process.on('message', async (m) => {
   if (m.type === 'stop') {
     await env.close();
     // the chat records' folder the gateway made for itself
     fs.rmSync(path.dirname(env.gateway.gw.imStoreFile), { recursive: true, force: true });
-    process.disconnect();
-    return;
+    // whatever a journey left running (a timer, a socket) does not keep the worker
+    process.exit(0);
   }
   const { file, name } = m;
   env.gateway.gw.reset();
