@@ -126,11 +126,11 @@ export interface CircleMembersCardProps {
   userRole: number;
   /** the strip was scrolled to its end (the next page of members) */
   onReachEnd?: () => void;
-  /** the member list the card opened has closed */
-  onReturn?: () => void;
+  /** opens the member list in place of the card's own plain push (a screen that reloads on return) */
+  onOpenList?: () => void;
 }
 
-export function CircleMembersCard({ circleId, memberCount, members, userRole, onReachEnd, onReturn }: CircleMembersCardProps): ReactNode {
+export function CircleMembersCard({ circleId, memberCount, members, userRole, onReachEnd, onOpenList }: CircleMembersCardProps): ReactNode {
   const nav = () => navigatorKey.current;
   const openMember = (m: CircleUserModel) => {
     if (!m.userId) return;
@@ -142,7 +142,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
       <div
         className="circle-card__title"
         role="button"
-        onClick={() => void nav()?.push('/circle_member_list', { circleId, userRole }).then(() => onReturn?.())}
+        onClick={() => (onOpenList ? onOpenList() : void nav()?.push('/circle_member_list', { circleId, userRole }))}
       >
         圈内成员 ({memberCount})
         <RightOutline />

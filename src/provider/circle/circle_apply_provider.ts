@@ -22,7 +22,6 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
   answer = '';
   remark = '';
   files: UploadFileInfoModel[] = [];
-  submitting = false;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -58,6 +57,10 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
 
   get needInformation(): boolean {
     return this.circle?.doInformation === 1;
+  }
+
+  get submitting(): boolean {
+    return this.guard.isRunning('apply');
   }
 
   get isUserRealAuthed(): boolean {
@@ -109,7 +112,6 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
     if (this.needReal && !this.isUserRealAuthed) return this.refuse('请先完成实名认证');
     const id = c.id;
     const sent = await this.guard.run('apply', async () => {
-      this.submitting = true;
       this.notifyListeners();
       try {
         const files = this.needInformation && this.files.length ? this.files.map((f) => ({ fileId: f.fileId ?? null, url: f.fileUrl ?? '' })) : undefined;
@@ -129,11 +131,9 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
       } catch (e) {
         log.debug('申请提交异常: ' + String(e));
         return false;
-      } finally {
-        this.submitting = false;
-        if (!this.disposed) this.notifyListeners();
       }
     });
+    this.notifyListeners();
     return sent === true;
   }
 

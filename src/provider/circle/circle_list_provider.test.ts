@@ -139,6 +139,20 @@ describe('CircleListProvider', () => {
     expect(heard).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['a created circle', true, true],
+    ['a create page left without one', undefined, false],
+  ])('back leaves manage mode first, then closes with whether a circle was created: %s', async (_n, created, result) => {
+    const nav = fakeNavigator({ results: { '/circle_create': created } });
+    const vm = await open(nav);
+    vm.setManageMode(true);
+    vm.back();
+    await vm.openCreate();
+    vm.back();
+    await settleNet();
+    expect([vm.isManageMode, nav.calls.filter((c) => c.op === 'pop'), bodies('main/circle/info/page').length]).toEqual([false, [{ op: 'pop', args: result }], created ? 3 : 2]);
+  });
+
   it('sends a guest to the login page without a request', async () => {
     const nav = fakeNavigator();
     const vm = await open(nav);

@@ -36,6 +36,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   /** true when the region was last reset to the current location; unset before any change */
   areaFromLocation: boolean | undefined;
   recommendCircleList: CircleInfoModel[] = [];
+  /** a circle was created from here: what the page closes with, so the home circle tab reloads */
+  changed = false;
   readonly list: PagedListController<CircleInfoModel>;
   private readonly guard = new ActionGuard();
   private recommendRun = 0;
@@ -192,6 +194,20 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   setManageMode(on: boolean): void {
     this.isManageMode = on;
     this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  /** The app bar's back and the system back: manage mode is left first, then the page closes with `changed`. */
+  back(): void {
+    if (this.isManageMode) this.setManageMode(false);
+    else this.nav.pop(this.changed);
+  }
+
+  /** "创建我的圈子": a created circle reloads the list from page 1. */
+  async openCreate(): Promise<void> {
+    const created = await this.nav.push('/circle_create', {});
+    if (created !== true || this.disposed) return;
+    this.changed = true;
     void this.onRefresher();
   }
 

@@ -78,7 +78,6 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
   themeTypeName: string | undefined;
   deadline: string | undefined;
   images: UploadFileInfoModel[] = [];
-  isPublishing = false;
   /** what the same-style prefill put in the form, for the page's inputs */
   prefillRound = 0;
   private readonly guard = new ActionGuard();
@@ -97,6 +96,10 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
 
   get form(): GroupPublishForm {
     return { content: this.content, memberCount: this.memberCount, themeType: this.themeType, deadline: this.deadline, circleId: this.circleId };
+  }
+
+  get isPublishing(): boolean {
+    return this.guard.isRunning('publish');
   }
 
   get canPublish(): boolean {
@@ -198,7 +201,6 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
       return false;
     }
     const ok = await this.guard.run('publish', async () => {
-      this.isPublishing = true;
       this.notifyListeners();
       showLoading('发布中...');
       try {
@@ -213,11 +215,9 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
         dismissLoading();
         showToast('发布失败: ' + (e instanceof Error ? e.message : String(e)));
         return false;
-      } finally {
-        this.isPublishing = false;
-        this.notifyListeners();
       }
     });
+    this.notifyListeners();
     return ok === true;
   }
 }

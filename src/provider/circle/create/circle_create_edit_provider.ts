@@ -99,7 +99,6 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
   pubRang = '0,1';
   pubCrowd = 0;
   comment = 0;
-  isSubmitting = false;
   /** edit mode: the circle arrived; nothing is sent before */
   loaded = false;
   loadFailed = false;
@@ -112,6 +111,10 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
   ) {
     super();
     if (this.isEdit) void this.loadCircleDetail();
+  }
+
+  get isSubmitting(): boolean {
+    return this.guard.isRunning('submit');
   }
 
   get isEdit(): boolean {
@@ -250,7 +253,6 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     const problem = validateCircleForm(this, this.isEdit);
     if (problem) return showToast(problem);
     await this.guard.run('submit', async () => {
-      this.isSubmitting = true;
       this.notifyListeners();
       const verb = this.isEdit ? '修改' : '创建';
       try {
@@ -271,10 +273,8 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
       } catch (e) {
         log.debug('圈子操作异常: ' + String(e));
         showToast(`${verb}圈子失败：` + String(e));
-      } finally {
-        this.isSubmitting = false;
-        if (!this.disposed) this.notifyListeners();
       }
     });
+    this.notifyListeners();
   }
 }

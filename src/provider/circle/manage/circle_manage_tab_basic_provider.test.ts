@@ -87,6 +87,21 @@ it.each(['13800001111', '13912345678'])('the demo world is the same for %s: owne
   expect(owned.vm.circleDetail?.circleUserVOList?.find((m) => m.role === 0)?.userId).toBe(me);
 });
 
+describe('the members strip', () => {
+  it('asks a failed page again instead of skipping it, and shows each member once', async () => {
+    const page = (ids: number[]) => ({ body: { code: 200, msg: '', data: { rows: ids.map(member), total: 12 } } });
+    const answers = [page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), { status: 500, body: { msg: '服务器开小差' } }, page([10, 11, 12])];
+    for (const answer of answers) g.override({ method: 'POST', path: 'main/circle/user/c5', ...answer });
+    const vm = new CircleManageTabBasicProvider({ circleId: 'c5', navigator: fakeNavigator(), showTips: () => {} });
+    await settleNet();
+    await vm.loadMoreCircleMembers();
+    await vm.loadMoreCircleMembers();
+    const asked = g.requests.filter((r) => r.path === 'main/circle/user/c5').map((r) => (r.body as { pageNo: number }).pageNo);
+    expect([asked, vm.members.map((m) => m.userId).join(), vm.hasMore]).toEqual([[1, 2, 2], 'u1,u2,u3,u4,u5,u6,u7,u8,u9,u10,u11,u12', false]);
+    vm.dispose();
+  });
+});
+
 describe('the circle detail of the tab', () => {
   it.each([
     ['a refusal with a message', { body: { code: 500, msg: '圈子已解散', data: null } }, '获取圈子详情失败'],

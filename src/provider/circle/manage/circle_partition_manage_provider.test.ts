@@ -57,6 +57,20 @@ describe('CirclePartitionManageProvider', () => {
     expect([names(vm), loads(), sheets[1]!.closed]).toEqual(['灌水,求助,  二手好物交', 2, true]);
   });
 
+  it('a pull-down that answers after a rename reloaded the list is dropped', async () => {
+    const { vm } = await open();
+    const before = vm.partitionList.map((p) => p.toJson());
+    g.override({ method: 'GET', path: 'main/circle/partition/c5', delayMs: 200, body: { code: 200, msg: '', data: before } });
+    const pull = vm.onRefresh();
+    await vi.waitFor(() => expect(loads()).toBe(2));
+    vm.showTagDialog(false, { id: vm.partitionList[0]!.id });
+    vm.setName('灌水');
+    await vm.completeName(false);
+    await pull;
+    await settleNet();
+    expect([names(vm), loads()]).toEqual(['灌水,求助', 3]);
+  });
+
   it.each([
     [15, false],
     [14, true],
