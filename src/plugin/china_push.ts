@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from '../platform/platform';
+import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
 
 export interface PushRegistration {
   /** the vendor's registration id */
@@ -22,7 +21,7 @@ interface NativePush {
 }
 
 const nativePush = (): ChinaPushChannel => {
-  const p = registerPlugin<NativePush>('ChinaPush');
+  const p = nativePlugin<NativePush>('ChinaPush');
   return {
     initPush: () => p.initPush(),
     enableLog: (on) => p.enableLog({ enable: on }),
