@@ -25,8 +25,8 @@ export const activeNoticeLines = (i: ActiveNoticeIndex): readonly [string, strin
 // A plain dialog until the points feature registers its own view; loaded on
 // demand so the mixin does not pull the UI kit into every view model.
 export const plainActiveNotice: ActiveNoticeOpener = (index) => {
-  void Promise.all([import('react'), import('antd-mobile'), import('../component/modal_host')])
-    .then(([React, { Dialog }, { openModal }]) => {
+  void Promise.all([import('react'), import('antd-mobile/es/components/dialog'), import('../component/modal_host')])
+    .then(([React, { default: Dialog }, { openModal }]) => {
       const [first, second] = NOTICE_LINES[index];
       openModal((c) =>
         React.createElement(Dialog, {

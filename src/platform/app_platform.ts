@@ -1,8 +1,5 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { adapter, isNativePlatform } from './platform';
+import type { Style } from '@capacitor/status-bar';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
 
 export interface PackageInfo {
   versionName: string;
@@ -32,6 +29,11 @@ export interface AppPlatform {
 
 const WEB_VERSION = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
 
+const App = lazyPlugin(() => import('@capacitor/app'), 'App');
+const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
+const StatusBar = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
+const ScreenOrientation = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
+
 const capacitorApp: AppPlatform = {
   async packageInfo() {
     const i = await App.getInfo();
@@ -43,7 +45,7 @@ const capacitorApp: AppPlatform = {
   },
   async styleSystemBars() {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: Style.Light });
+    await StatusBar.setStyle({ style: 'LIGHT' as Style });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
   async lockPortrait() {
