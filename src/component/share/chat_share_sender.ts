@@ -1,5 +1,5 @@
 import { adapter } from '../../platform/platform';
-import { WebSocketProvider } from '../../provider/web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 
 // What sending a share card into a chat needs of the live link: the app-wide
 // socket provider makes sure of the link, then hands the card's frame over.

@@ -19,11 +19,11 @@ import { FileUploadTypeEnum, runUpload } from '../../utils/file_upload_utils';
 import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
-import { frameAllowed, type ConversationScope } from '../im/frame_checks';
-import type { Frame } from '../im/frames';
-import type { WebSocketStatusName } from '../im/ws_link';
+import { frameAllowed, type ConversationScope } from '../../net/im/frame_checks';
+import type { Frame } from '../../net/im/frames';
+import type { WebSocketStatusName } from '../../net/im/ws_link';
 import { mainProvider } from '../main_provider';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import type { ChatConversation, ChatMenuItem, ChatPageEffects, ChatStatus, PanelType, PickedMedia, PickedPlace } from './chat_provider_api';
 import {
   canRevoke,
