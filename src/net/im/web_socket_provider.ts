@@ -80,6 +80,7 @@ export class WebSocketProvider extends ChangeNotifier {
       openSocket: (url) => this.deps.openSocket(url),
       loggedIn: () => !!globals.token,
       random: () => this.deps.random(),
+      now: () => this.deps.now(),
       onFrame: (f) => this.handleFrame(f),
       onStatus: () => this.syncStatus(),
       stableMs: this.deps.stableMs,
@@ -98,6 +99,16 @@ export class WebSocketProvider extends ChangeNotifier {
   }
   get reconnectCount(): number {
     return this.snapshot.reconnectCount;
+  }
+
+  /** The link's clock, by which `heardBeforeConnect` is told. */
+  now(): number {
+    return this.deps.now();
+  }
+
+  /** When the socket before the current one last heard from the gateway (undefined before a second socket). */
+  get heardBeforeConnect(): number | undefined {
+    return this.link.heardBeforeConnect;
   }
 
   /** For useSyncExternalStore. */
@@ -216,19 +227,19 @@ export class WebSocketProvider extends ChangeNotifier {
     return this.link.ensureConnected();
   }
 
-  /** Foreground again: a broken link reconnects at once. */
+  /** Foreground again: a broken link reconnects at once, a connected one is probed with a heartbeat. */
   didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'inactive' | 'detached' | 'hidden'): void {
-    if (state === 'resumed') this.link.wake();
+    if (state === 'resumed') this.checkLink();
   }
 
   /** Foreground check kept for the main page. */
   checkLink(): void {
-    this.link.wake();
+    this.link.wake(JSON.stringify(this.build('heartbeat', {})));
   }
 
-  /** The network is back: cut the back-off short. */
+  /** The network is back: the back-off is cut short; a socket that looks connected may have died with it, so it is probed too. */
   networkBack(): void {
-    this.link.wake();
+    this.checkLink();
   }
 
   logout(): void {
