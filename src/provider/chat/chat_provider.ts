@@ -7,7 +7,7 @@ import { BlackMixin } from '../../mixins/black_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { ChatMessageModel, type CardInfo } from '../../model/im/chat_message_model';
-import type { MessageStatus, MessageType } from '../../model/im/message_type';
+import { statusAfter, type MessageStatus, type MessageType } from '../../model/im/message_type';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { UserItemModel } from '../../model/user_item_model';
 import type { GroupInfoModel } from '../../model/im/group_info_model';
@@ -39,7 +39,6 @@ import {
   receiverTypeOf,
   scopedIdOf,
   SEND_CAUSES,
-  statusAfter,
   withTimeLabels,
 } from './chat_rules';
 import { chatStore } from './chat_store';
