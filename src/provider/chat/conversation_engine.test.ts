@@ -141,6 +141,26 @@ describe('the guarantees', () => {
   });
 });
 
+describe('what the gateway keeps', () => {
+  it('a fresh phone sees the partner read receipt and a withdrawal in the history; a withdrawal by anyone else is not kept', async () => {
+    const t = Date.now();
+    accept(g, ownText('mine', t - 3000));
+    accept(g, peerText('theirs', t - 2000));
+    accept(g, peerText('kept', t - 1000));
+    accept(g, { t: 'r', s: PEER, r: ME, tt: String(t - 1500) });
+    accept(g, { t: 'w', i: 'theirs', s: PEER, r: ME });
+    accept(g, { t: 'w', i: 'kept', s: ME, r: PEER });
+    accept(g, ownText('later', t));
+    const e = await openEngine();
+    expect(states(e)).toEqual([
+      ['mine', 'read', false],
+      ['theirs', 'withdrawn', true],
+      ['kept', 'sent', false],
+      ['later', 'sent', false],
+    ]);
+  });
+});
+
 describe('cards from outside the chat', () => {
   it('a shared card goes through the conversation: it shows in the open chat, is stored, and is sent once', async () => {
     const e = await openEngine();
