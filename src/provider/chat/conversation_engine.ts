@@ -711,7 +711,9 @@ export class ConversationRegistry {
     }
     const entry = held;
     entry.holders++;
+    // a later holder may know more of the conversation than the first
     if (spec.partner && !entry.engine.partner) entry.engine.partner = spec.partner;
+    if (spec.groupType && !entry.engine.groupType) entry.engine.groupType = spec.groupType;
     let released = false;
     return {
       engine: entry.engine,
