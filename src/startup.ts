@@ -6,6 +6,7 @@ import { PrefKeys } from './config/pref_keys';
 import { overlay } from './utils/overlay';
 import { mainProvider } from './provider/main_provider';
 import { ensureNet } from './boot/net_ready';
+import { linkHost } from './net/im/link_host';
 
 const log = createLogger('startup');
 
@@ -26,6 +27,19 @@ export function preferJitlessModels(): void {
 export function initSingletons(): void {
   preferJitlessModels();
   overlay.setLazyImpl(() => Promise.all([import('./utils/overlay_antd'), import('./utils/antd_react19')]).then(([m]) => m.antdOverlay));
+  wireImLink();
+}
+
+/**
+ * The socket face lives below the view models: it learns the user from the main view model
+ * (else one shared load of it) and hands pushes to the alert service, both loaded when first needed.
+ */
+export function wireImLink(): void {
+  linkHost.current = {
+    userId: async () =>
+      mainProvider().loginUserModel?.userId ?? (await import('./provider/screen_session').then((m) => new m.ScreenSession().getLoginUserInfo()))?.userId,
+    alert: (text) => void import('./service/im_push_alert').then((m) => m.pushAlert(text)).catch((e: unknown) => log.debug('push alert failed', String(e))),
+  };
 }
 
 /** System bars and portrait lock; none of it is awaited by start-up. */

@@ -14,7 +14,7 @@ import { createLogger } from '../../utils/logger';
 import { eventBus } from '../../event/event_bus';
 import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
 import { mainProvider } from '../main_provider';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import type { AppNavigator } from '../../router/navigator_key';
 

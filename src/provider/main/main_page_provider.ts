@@ -10,7 +10,7 @@ import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ChinaPush } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';

@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../test/gateway';
+import { setupFakeGateway } from '../../test/gateway';
 import { WebSocketProvider } from './web_socket_provider';
-import { globals } from '../config/globals';
-import { mainProvider } from './main_provider';
-import { LoginUserModel } from '../model/login_user_model';
+import { globals } from '../../config/globals';
 
 setupFakeGateway();
 
@@ -39,7 +37,6 @@ describe('the live link', () => {
   it('asked to open by the login and then by the main page, it opens one socket and cuts none short', async () => {
     globalThis.WebSocket = CountingSocket as unknown as typeof WebSocket;
     globals.token = 'tk';
-    mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
     const link = WebSocketProvider.getInstance();
     await link.initializeWebSocket();
     await link.initializeWebSocket();
@@ -64,9 +61,9 @@ describe('listeners and sends', () => {
 
   it('delivers frames to listeners registered before the link, under distinct keys; logout removes them; a send on a closed link answers nothing', async () => {
     globals.token = 'tk';
-    mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
     const sockets: OpenSocket[] = [];
-    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0 });
+    const host = { userId: async () => 'u1' };
+    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0, host });
     const got: string[] = [];
     const a = p.addMessageListener((f) => got.push('a' + String(f.t)));
     const b = p.addMessageListener(() => {
