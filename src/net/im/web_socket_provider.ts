@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { globals } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { OrderChangeEvent } from '../../event/events';
 import { showToast } from '../../utils/overlay';
@@ -44,7 +44,7 @@ const accepted = <T>(res: { code?: number | null; data?: T | null } | undefined)
 // what the face asks the gateway itself when the app has not said
 const ownUserId = async (): Promise<string | undefined> => accepted(await restClient().queryInfo())?.userId ?? undefined;
 async function socketAddress(): Promise<string | undefined> {
-  if (!globals.token) return undefined;
+  if (!isLoggedIn()) return undefined;
   try {
     return accepted(await restClient().getWebSocketUrl()) || undefined;
   } catch (e) {
@@ -78,7 +78,7 @@ export class WebSocketProvider extends ChangeNotifier {
     this.link = new WsClient({
       fetchUrl: socketAddress,
       openSocket: (url) => this.deps.openSocket(url),
-      loggedIn: () => !!globals.token,
+      loggedIn: () => isLoggedIn(),
       random: () => this.deps.random(),
       now: () => this.deps.now(),
       onFrame: (f) => this.handleFrame(f),
@@ -130,7 +130,7 @@ export class WebSocketProvider extends ChangeNotifier {
 
   /** Opens the link for the logged-in user; never fails towards the caller. */
   async initializeWebSocket(): Promise<void> {
-    if (!globals.token) return;
+    if (!isLoggedIn()) return;
     let userId: string | null | undefined;
     try {
       userId = await (this.host.userId ?? ownUserId)();
@@ -196,7 +196,7 @@ export class WebSocketProvider extends ChangeNotifier {
    * socket, else nothing (a failed write never counts as sent).
    */
   sendMessage(receiverId: string, type: string, o: Omit<FrameOptions, 'receiverId'> = {}): string | undefined {
-    if (!globals.token) {
+    if (!isLoggedIn()) {
       this.link.closeConnect();
       return undefined;
     }
@@ -222,7 +222,7 @@ export class WebSocketProvider extends ChangeNotifier {
 
   /** True when a frame can go now, connecting (for up to 5 s) when it cannot. */
   async ensureConnectedForMessage(): Promise<boolean> {
-    if (!this.userId && globals.token) await this.initializeWebSocket();
+    if (!this.userId && isLoggedIn()) await this.initializeWebSocket();
     if (!this.userId) return false;
     return this.link.ensureConnected();
   }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UserItemModel } from '../../model/user_item_model';
 import { mainProvider } from '../main_provider';
@@ -23,7 +23,7 @@ const socket = () => link.socket();
 const accept = (f: Frame) => acceptFrame(g, f);
 
 beforeEach(async () => {
-  globals.token = 'tk-13800000001';
+  session.setForTests({ token: 'tk-13800000001' });
   mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
   link = await newChatLink(g);
 });

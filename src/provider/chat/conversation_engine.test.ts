@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway } from '../../test/gateway';
 import { accept, newChatLink, peerText, ME, PEER, type ChatLink } from '../../test/chat_link';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { mainProvider } from '../main_provider';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UserItemModel } from '../../model/user_item_model';
@@ -22,7 +22,7 @@ let link: ChatLink;
 const held: (() => void)[] = [];
 
 beforeEach(async () => {
-  globals.token = 'tk-13800000001';
+  session.setForTests({ token: 'tk-13800000001' });
   mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
   link = await newChatLink(g);
 });

@@ -6,6 +6,7 @@ import { UserMixin } from '../../mixins/user_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
 import type { MessageCountModel } from '../../model/message_count_model';
 import { globals } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
@@ -60,7 +61,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
       if (list) globals.commonConfig = list;
       return list !== undefined && list !== null;
     });
-    if (globals.token) {
+    if (isLoggedIn()) {
       queueMicrotask(async () => {
         await this._initGlobalWebSocket();
         this._subscribeWsUnreadUpdater();
@@ -82,7 +83,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   }
 
   onPageChange(index: number): void {
-    if ((index === 2 || index === 3) && !globals.token) {
+    if ((index === 2 || index === 3) && !isLoggedIn()) {
       void this.deps.navigator.push('/login');
       return;
     }
