@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, settleNet, setupFakeGateway } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../event/events';
 import { LoginUserModel } from '../model/login_user_model';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const logIn = () => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME, realFlag: '1' });
 };
 beforeEach(() => {
@@ -133,7 +133,7 @@ describe('opening a post', () => {
   });
 
   it('not logged in: no relation, counters or evaluations are asked; a login event asks them', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     mainProvider().loginUserModel = undefined;
     const { vm } = open('a_vote_pk');
     await settleNet();
@@ -240,7 +240,7 @@ describe('like, collect and follow', () => {
   });
 
   it('collecting, following and commenting need a login', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     const { vm, nav, inputs } = open('a_vote_pk');
     await settleNet();
     await vm.collectOrCancel();

@@ -3,7 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt, toastWatch } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
 import type { ShowInfo, ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
 import { CircleMixin, dateTimeMillisText } from '../../../mixins/circle_mixin';

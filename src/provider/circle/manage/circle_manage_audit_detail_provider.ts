@@ -8,7 +8,7 @@ import { createLogger } from '../../../utils/logger';
 import { CircleManageAuditModel } from '../../../model/circle/circle_manage_audit_model';
 import { AuditShopModel, CicleRecordModel } from '../../../model/circle/cicle_record_model';
 import { DeliveryApplyDetailModel } from '../../../model/circle/delivery_apply_detail_model';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { isPending, type ApplicantTarget } from './circle_audit_rules';
 
 const log = createLogger('circle-audit');
@@ -166,7 +166,7 @@ export class CircleManageAuditDetailProvider extends AuditDetailFrame<CircleMana
 export function openApplicant(nav: Pick<AppNavigator, 'push'>, target: ApplicantTarget): void {
   if (!target) return;
   if (target.route === '/shop_center') void nav.push('/shop_center', { shopId: target.id });
-  else if (target.id === mainProvider().loginUserModel?.userId) void nav.push('/mine', { needBack: true });
+  else if (target.id === session.user?.userId) void nav.push('/mine', { needBack: true });
   else void nav.push('/user_info', { id: target.id });
 }
 

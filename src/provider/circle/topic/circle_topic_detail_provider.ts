@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { ContentAddRequestModel } from '../../../model/content/content_add_request_model';

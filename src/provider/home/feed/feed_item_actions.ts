@@ -9,7 +9,7 @@ import { HomeUidModel } from '../../../model/home/home_uid_model';
 import { UserItemModel } from '../../../model/user_item_model';
 import { TaskEvaluateUserModel } from '../../../model/task/task_evaluate_user_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import type { MainProvider } from '../../main_provider';
+import type { Session } from '../../../core/session';
 
 type Item = HomeRecommendItemModel;
 
@@ -44,7 +44,7 @@ export class FeedItemActions {
   constructor(
     private readonly host: FeedActionHost,
     private readonly list: PagedListController<Item>,
-    private readonly main: MainProvider,
+    private readonly session: Pick<Session, 'user'>,
     private readonly showTips: ShowTips,
   ) {}
 
@@ -84,7 +84,7 @@ export class FeedItemActions {
     const was = it.uid?.liked === true;
     const res = await this.guard.run('like:' + (it.id ?? index), () => attempt(() => this.host.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
     if (res === undefined || res === null) return;
-    const me = this.main.loginUserModel;
+    const me = this.session.user;
     this.patch(it, (cur) => {
       const uid = cur.uid ?? new HomeUidModel();
       return {

@@ -3,7 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';

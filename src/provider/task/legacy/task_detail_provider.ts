@@ -2,7 +2,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad, hasId } from '../../../core/detail_load';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent } from '../../../event/events';
 import { CommentMixin } from '../../../mixins/comment_mixin';
@@ -16,7 +16,6 @@ import type { TaskItemDetailModel } from '../../../model/task/task_item_detail_m
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { CommentCountChange } from '../../comment_item_provider';
 import { likeCollectOf, stepCount } from '../../content_detail/detail_rules';
-import { mainProvider } from '../../main_provider';
 import { serviceTypeLabelOf } from './legacy_task_rules';
 
 /** Items of the older task service are content kind 1. */
@@ -59,10 +58,7 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   ) {
     super();
     this.detail = new DetailLoad(this, id, (taskId) => this.fetchTask(taskId));
-    const main = mainProvider();
-    const onUser = () => this.refreshMine();
-    main.addListener(onUser);
-    this.own(() => main.removeListener(onUser));
+    this.own(session.subscribe(() => this.refreshMine()));
     if (!hasId(id)) return;
     void this.loadDictThenTask();
     void this.getStatisticsCount();
@@ -104,7 +100,7 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   /** Known only once both the task and the logged-in user are. */
   private refreshMine(): void {
     if (this.disposed || !this.itemModel) return;
-    const me = mainProvider().loginUserModel?.userId ?? undefined;
+    const me = session.user?.userId ?? undefined;
     const mine = !!me && me === this.authorId;
     const changed = mine !== this.isMine;
     this.isMine = mine;

@@ -15,7 +15,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { globalAreaProvider } from '../../region_provider';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
 import {
@@ -92,7 +92,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       reload: () => void this.getTaskOrderDetail(),
     });
     this.argsLost = !hasId(routeTaskId) && !hasId(orderId);
-    log.debug(`当前用户: ${mainProvider().loginUserModel?.userId ?? ''}`);
+    log.debug(`当前用户: ${session.user?.userId ?? ''}`);
     if (this.argsLost) return;
     void this.getTaskOrderDetail();
     void this.loadTvkInfo();
@@ -104,7 +104,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   }
 
   private get viewerId(): string | undefined {
-    return mainProvider().loginUserModel?.userId ?? undefined;
+    return session.user?.userId ?? undefined;
   }
 
   isMine(): boolean {
