@@ -2,7 +2,6 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Badge, Rate } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
-import { mainProvider } from '../../provider/main_provider';
 import { ShopCenterProvider } from '../../provider/shop/shop_center_provider';
 import { appBarLook, functionBlock, headerHeightOf, hasScore, joinedAvatars, shopFeeLine, shopShareInfo, starsOf, type FunctionKind } from '../../provider/shop/shop_center_rules';
 import type { ShopMerchantExtModel } from '../../model/shop/shop_merchant_ext_model';
@@ -326,7 +325,6 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
           showTips: showTipsDialog,
           openCartSheet: () => void openCartSheet((close) => <CenterCartSheet vm={holder.current!} close={close} circleId={circleId} />),
           openCircleSheet: (list) => showCircleSheet(list, nav),
-          userId: () => mainProvider().loginUserModel?.userId,
           afterLayout: () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
         },
       )),
