@@ -1,4 +1,5 @@
-import { newPhone, CONSENTED, expect, waitForPath, push } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 export const journeys = {
@@ -25,6 +26,28 @@ export const journeys = {
       await page.waitForFunction(() => window.__nav.entries.length === 1);
     }
     expect(bad.length === 0, 'routes that failed: ' + bad.join(', '));
+    await context.close();
+  },
+
+  async 'the shop pages opened with an empty map ask the shop nothing; those that need an id say their arguments were lost'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    // what these pages would ask: the shop, its goods, its cart and the counters
+    const shopAsks = () => env.gateway.gw.requests.filter((r) => /^(shop\/(shopSku|shopSkuCategory|shopMerchantExt|shop\/order\/(car|reviews|user\/math))|main\/(function|knowledgeTag))/.test(r.path) || /^shop\/merchant\/info\/(|null|undefined)$/.test(r.path));
+    for (const p of ['/shop_center', '/shop_goods_detail', '/shop_goods_search']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
+    // the tier table reads no list as no tiers: its header row alone
+    await push(page, '/tiered_pricing', {});
+    await page.locator('[data-page="tiered_pricing"] .tier-row--head').waitFor();
+    expect((await page.locator('[data-page="tiered_pricing"] .tier-row').count()) === 1, 'the header row alone');
+    await page.waitForTimeout(300);
+    expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => r.path).join());
     await context.close();
   },
 };

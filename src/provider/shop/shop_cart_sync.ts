@@ -1,4 +1,9 @@
 import { attempt } from '../../core/attempt';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import type { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { stockErrorToasts } from '../../model/shop/shop_order_codes';
+import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
 import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
 import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import { money, type Big } from '../../utils/money';
@@ -98,3 +103,19 @@ export const checkDiscountMoney = (a: Text, b: Text): string => money.fixed(mone
 /** The pre-calculation lines of a cart, in cart order, all of the page's shop. */
 export const requestLines = (shopId: Text, lines: readonly ShopOrderCarModel[]): GoodsNumRequestModel[] =>
   lines.map((l) => GoodsNumRequestModel.create({ shopId: shopId ?? undefined, specId: l.specId, num: l.num }));
+
+/** How long one toast stays: the next stock error follows once it is gone. */
+const TOAST_MS = 2000;
+
+/**
+ * A priced cart goes to checkout; one with stock errors toasts each line's error instead,
+ * one after the other (a toast replaces the one on screen), while the page stays.
+ */
+export function toCheckout(owner: ChangeNotifier, nav: Pick<AppNavigator, 'push'>, order: ShopAdvanceOrderModel, circleId: string | undefined): void {
+  const errors = stockErrorToasts(order);
+  if (errors === null) {
+    void nav.push('/submit_order', { item: order, circleId });
+    return;
+  }
+  errors.forEach((t, i) => (i === 0 ? showToast(t) : owner.setTimeout(() => showToast(t), i * TOAST_MS)));
+}

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway, ok, fail } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
@@ -240,7 +240,9 @@ describe('shop center: the cart', () => {
     const { vm, nav } = open();
     await settleNet();
     await vm.checkPayOrder();
-    expect(g.ui.toasts()).toEqual(['限量蛋挞库存仅剩2件', '商品库存不足']);
+    // one after the other: a toast replaces the one on screen
+    expect(g.ui.toasts()).toEqual(['限量蛋挞库存仅剩2件']);
+    await vi.waitFor(() => expect(g.ui.toasts()).toEqual(['限量蛋挞库存仅剩2件', '商品库存不足']), { timeout: 3000 });
     expect(nav.pushed).toEqual([]);
   });
 

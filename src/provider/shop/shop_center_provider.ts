@@ -12,7 +12,6 @@ import type { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_del
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { ShopMerchantExtModel } from '../../model/shop/shop_merchant_ext_model';
 import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
-import { stockErrorToasts } from '../../model/shop/shop_order_codes';
 import type { ShopSkuCategoryModel } from '../../model/shop/shop_sku_category_model';
 import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -21,7 +20,7 @@ import { createLogger } from '../../utils/logger';
 import { money, toBig, type Big } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { CategoryKey, CategoryScroll, type InnerScrollPort, type ScrollPort } from './category_scroll';
-import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync } from './shop_cart_sync';
+import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout } from './shop_cart_sync';
 import { categoryPositionsOf, dataAvatarIds, deliveryFeeFor, isOpenAt, showsFruitInfo } from './shop_center_rules';
 
 const log = createLogger('shop_center');
@@ -550,9 +549,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     await this.guard.run('pay', async () => {
       const m = await attempt(() => this.queryCarSelfMathGoods(lines, this.circleId), ACTION_FAILED);
       if (!m || this.disposed) return;
-      const errors = stockErrorToasts(m);
-      if (errors === null) void this.deps.navigator.push('/submit_order', { item: m, circleId: this.circleId });
-      else errors.forEach((t) => showToast(t));
+      toCheckout(this, this.deps.navigator, m, this.circleId);
     });
   }
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway, ok } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
@@ -193,7 +193,7 @@ describe('goods detail: buying and collecting', () => {
     const { vm, nav } = open();
     await settleNet();
     await vm.checkPayOrderCurrent();
-    expect(g.ui.toasts()).toEqual(['第一件没货了', '商品库存不足']);
+    await vi.waitFor(() => expect(g.ui.toasts()).toEqual(['第一件没货了', '商品库存不足']), { timeout: 3000 });
     expect(nav.pushed).toEqual([]);
   });
 

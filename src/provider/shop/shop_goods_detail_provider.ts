@@ -11,12 +11,11 @@ import type { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model'
 import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
 import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
-import { stockErrorToasts } from '../../model/shop/shop_order_codes';
 import type { ShopSkuModel } from '../../model/shop/shop_sku_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
-import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync } from './shop_cart_sync';
+import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout } from './shop_cart_sync';
 import { firstSpecOf } from './shop_goods_detail_rules';
 
 export interface ShopGoodsDetailArgsIn {
@@ -289,9 +288,7 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     await this.guard.run('pay', async () => {
       const m = await attempt(() => this.queryCarSelfMathGoods(lines, this.circleId), ACTION_FAILED);
       if (!m || this.disposed) return;
-      const errors = stockErrorToasts(m);
-      if (errors === null) void this.deps.navigator.push('/submit_order', { item: m, circleId: this.circleId });
-      else errors.forEach((t) => showToast(t));
+      toCheckout(this, this.deps.navigator, m, this.circleId);
     });
   }
 
