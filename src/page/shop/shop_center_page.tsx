@@ -376,7 +376,12 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
   const look = appBarLook(offset, vm.shopInfo?.shopName);
   const actions = [
     <span key="collect" className="shop-bar-collect">
-      <img role="button" aria-label={vm.collected ? '取消收藏' : '收藏'} src={assetUrl(vm.collected ? 'collect_was_icon' : 'shop_collect_icon')} alt="" onClick={() => void vm.collectShop()} />
+      {vm.collected ? (
+        <img role="button" aria-label="取消收藏" src={assetUrl('collect_was_icon')} alt="" onClick={() => void vm.collectShop()} />
+      ) : (
+        // the outline star takes the bar's colour: white once the bar turned red
+        <BarIcon name="shop_collect_icon" label="收藏" onTap={() => void vm.collectShop()} />
+      )}
     </span>,
     <BarIcon key="share" name="more_icon" label="分享" onTap={() => showSharePanel(vm.hasKnowledgeTagPermission, shopShareInfo(vm.shopInfo))} />,
   ];
