@@ -2,7 +2,7 @@ import type { ReactNode, RefObject } from 'react';
 import { MoreOutline, RightOutline } from 'antd-mobile-icons';
 import type { DetailStatus } from '../../core/detail_load';
 import { useListen } from '../../core/use_provider';
-import { shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
+import { detailTabs, shownTabIndex, type DetailTab } from '../../provider/detail/detail_section_rules';
 import type { DetailComments } from '../../provider/detail/detail_comments';
 import type { DetailRedEnvelope } from '../../provider/detail/detail_red_envelope';
 import type { RecordInteractions } from '../../provider/detail/record_interactions';
@@ -18,16 +18,27 @@ import { ReactionButtons } from './reaction_buttons';
 import '../../styles/page_frame.css';
 import './detail_scaffold.css';
 
+/** What a detail route opens at: a comment (and the thread it is in), or the comment area. */
+export interface DetailOpening {
+  commentId?: string;
+  topCommentId?: string;
+  isPl?: boolean;
+}
+
 export interface DetailCommentSection {
   section: DetailComments;
+  /** the record's marks, counted by the author's likes-and-collections tab */
+  marks: RecordInteractions;
   /** the all-comments thread, whose input the bottom bar opens */
   allThread: RefObject<CommentItemPageHandle | null>;
   /** opened at a comment or at the comment area: the tab bar goes to the top once */
-  wantsComments: boolean;
-  tabs: DetailTab[];
+  opening: DetailOpening;
+  /** the tabs, where a page counts otherwise than the standard three */
+  tabs?: DetailTab[];
   /** the first tab's name is drawn large */
   wideFirst?: boolean;
-  area: Omit<CommentAreaProps, 'shown' | 'threads' | 'hosts' | 'swipe'>;
+  /** the threads' record; the author's likes-and-collections pane unless `withLikers` says otherwise */
+  area: Omit<CommentAreaProps, 'shown' | 'threads' | 'hosts' | 'swipe' | 'commentId' | 'topCommentId' | 'withLikers'> & { withLikers?: boolean };
 }
 
 export interface DetailScaffoldProps {
@@ -81,15 +92,26 @@ export function DetailScaffold(p: DetailScaffoldProps): ReactNode {
 }
 
 function ScrollWithComments({ comments, children }: { comments: DetailCommentSection; children: ReactNode }): ReactNode {
-  const { section, allThread, wantsComments } = comments;
+  const { section, marks, allThread, opening } = comments;
   useListen(section);
+  const wantsComments = !!opening.commentId || opening.isPl === true;
   const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments });
+  const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
     <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
       {children}
       <div ref={anchor} className="article-detail__anchor" />
-      <DetailTabBar vm={section} tabs={comments.tabs} wideFirst={comments.wideFirst} />
-      <CommentArea {...comments.area} shown={shownTabIndex(section.tabIndex, section.isAuthor)} threads={threads} hosts={hosts} swipe={swipe} />
+      <DetailTabBar vm={section} tabs={tabs} wideFirst={comments.wideFirst} />
+      <CommentArea
+        {...comments.area}
+        withLikers={comments.area.withLikers ?? section.isAuthor}
+        commentId={opening.commentId}
+        topCommentId={opening.topCommentId}
+        shown={shownTabIndex(section.tabIndex, section.isAuthor)}
+        threads={threads}
+        hosts={hosts}
+        swipe={swipe}
+      />
     </div>
   );
 }
@@ -103,8 +125,8 @@ function DetailRedPacket({ envelope, bottom }: { envelope: DetailRedEnvelope; bo
 export interface DetailAppBarProps {
   /** the author once the record is there; a tap opens their page */
   author?: { avatar: string | null | undefined; name: string; size: number; nameClassName?: string; onTap: () => void };
-  /** the follow button (anyone but the author), drawn from the follow relation */
-  follow?: { info: unknown; onTap: () => void };
+  /** the follow button (anyone but the author), drawn from the record's follow relation */
+  follow?: RecordInteractions;
   /** the "更多" button */
   onMore?: () => void;
 }
@@ -112,7 +134,7 @@ export interface DetailAppBarProps {
 /** Back, the author, the follow button and "更多". */
 export function DetailAppBar({ author, follow, onMore }: DetailAppBarProps): ReactNode {
   const nav = useNavigator();
-  const look = follow ? followButton(follow.info) : undefined;
+  const look = follow ? followButton(follow.followInfo) : undefined;
   const grey = look?.label === '互相关注' || look?.label === '已关注';
   return (
     <header className="article-detail__appbar">
@@ -125,7 +147,7 @@ export function DetailAppBar({ author, follow, onMore }: DetailAppBarProps): Rea
       ) : null}
       <div className="article-detail__actions">
         {follow && look ? (
-          <button type="button" className={`article-detail__follow${grey ? ' article-detail__follow--on' : ''}`} onClick={follow.onTap}>
+          <button type="button" className={`article-detail__follow${grey ? ' article-detail__follow--on' : ''}`} onClick={() => follow.followUnFollow()}>
             {look.label}
           </button>
         ) : null}

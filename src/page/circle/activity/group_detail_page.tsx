@@ -7,7 +7,6 @@ import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPi
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { showSharePanel } from '../../../component/share/show_share_panel';
 import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
-import { detailTabs } from '../../../provider/detail/detail_section_rules';
 import { GroupDetailProvider } from '../../../provider/circle/activity/group_detail_provider';
 import { deadlineText, memberCard } from '../../../provider/circle/activity/group_detail_rules';
 import type { GroupDetailModel } from '../../../model/circle/group_detail_model';
@@ -113,20 +112,14 @@ export function GroupDetailPage(args: GroupDetailArgs): ReactNode {
       appBar={
         <DetailAppBar
           author={d ? { avatar: d.user?.avatar, name: authorDisplayName(d), size: 28, nameClassName: 'group-detail__name', onTap: () => void vm.openPublisher() } : undefined}
-          follow={d && !vm.isPublisher ? { info: vm.interactions.followInfo, onTap: () => vm.interactions.followUnFollow() } : undefined}
+          follow={d && !vm.isPublisher ? vm.interactions : undefined}
           onMore={d && !vm.isPreview ? () => vm.toSharePanel() : undefined}
         />
       }
       comments={
         vm.isPreview
           ? undefined
-          : {
-              section: vm.comments,
-              allThread,
-              wantsComments: args.commentId !== undefined || args.isPl === true,
-              tabs: detailTabs(vm.isPublisher, vm.comments, vm.interactions.likeCount, vm.interactions.collectCount),
-              area: { dataId: vm.taskId, dataType: args.dataType ?? 0, commentId: args.commentId, topCommentId: args.topCommentId, authorId: vm.publisherId, withLikers: vm.isPublisher },
-            }
+          : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }
       }
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, bottom: 180 }}

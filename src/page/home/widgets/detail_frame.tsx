@@ -3,7 +3,6 @@ import type { CommentItemPageHandle } from '../../../component/comment_item_page
 import { DetailAppBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import type { ArticleDetailBase } from '../../../provider/content_detail/article_detail_base';
 import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
-import { detailTabs } from '../../../provider/detail/detail_section_rules';
 import type { ArticleDetailArgs } from '../../../router/routes/content_args';
 import { ArticleTail, PostBottomBar } from './detail_parts';
 import './detail_page.css';
@@ -33,26 +32,17 @@ export function DetailFrame({ vm, args, allThread, children, page }: DetailFrame
       appBar={
         <DetailAppBar
           author={article ? { avatar: article.user?.avatar, name: authorDisplayName(article), size: 35, onTap: () => void vm.avatarTapEvent() } : undefined}
-          follow={article && showFollow ? { info: marks.followInfo, onTap: () => marks.followUnFollow() } : undefined}
+          follow={article && showFollow ? marks : undefined}
           onMore={article ? () => vm.toSharePanel() : undefined}
         />
       }
       comments={{
         section: vm.comments,
+        marks,
         allThread,
-        wantsComments: !!args.commentId || args.isPl === true,
-        tabs: detailTabs(vm.isAuthor, vm.comments, marks.likeCount, marks.collectCount),
+        opening: args,
         wideFirst: true,
-        area: {
-          dataId: vm.articleId,
-          dataType: 0,
-          commentId: args.commentId,
-          topCommentId: args.topCommentId,
-          authorId: vm.authorId,
-          hideAuthorTag: article?.hidingIdentity === 1,
-          withLikers: vm.isAuthor,
-          realNameChapter: true,
-        },
+        area: { dataId: vm.articleId, dataType: 0, authorId: vm.authorId, hideAuthorTag: article?.hidingIdentity === 1, realNameChapter: true },
       }}
       bottomBar={<PostBottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, bottom: 35 }}

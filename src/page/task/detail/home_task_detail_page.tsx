@@ -7,7 +7,6 @@ import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
 import { w } from '../../../component/units';
 import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
-import { detailTabs } from '../../../provider/detail/detail_section_rules';
 import { HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
 import { buttonRow, factStrip, isJobKind, payStateText, priceAmount, rewardOf, taskKind } from '../../../provider/task/detail/task_detail_rules';
 import { useNavigator } from '../../../router/navigator_view';
@@ -147,22 +146,11 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
       appBar={
         <DetailAppBar
           author={t ? { avatar: t.user?.avatar, name: authorDisplayName(t), size: 35, nameClassName: 'task-detail__name', onTap: () => void vm.openPublisher() } : undefined}
-          follow={t && !vm.isMine ? { info: vm.interactions.followInfo, onTap: () => vm.interactions.followUnFollow() } : undefined}
+          follow={t && !vm.isMine ? vm.interactions : undefined}
           onMore={t && !vm.isPreview ? () => vm.toSharePanel() : undefined}
         />
       }
-      // opened at a comment or at the comments: once, after the task is there
-      comments={
-        vm.isPreview
-          ? undefined
-          : {
-              section: vm.comments,
-              allThread,
-              wantsComments: args.commentId !== undefined || args.isPl === true,
-              tabs: detailTabs(vm.isAuthor, vm.comments, vm.interactions.likeCount, vm.interactions.collectCount),
-              area: { dataId: args.taskId ?? '', dataType: args.dataType ?? 0, commentId: args.commentId, topCommentId: args.topCommentId, authorId: vm.publisherId, withLikers: vm.isAuthor },
-            }
-      }
+      comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }}
       bottomBar={<BottomBar vm={vm} />}
       redEnvelope={{ envelope: vm.redEnvelope, bottom: 180 }}
     >

@@ -118,18 +118,17 @@ export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
       appBar={
         <DetailAppBar
           author={vm.itemModel ? { avatar: user?.avatar, name: user?.nickName ?? '', size: 35, onTap: () => vm.openAuthor() } : undefined}
-          // a plain follow button: no question before an unfollow
-          follow={vm.isMine ? undefined : { info: marks.followInfo, onTap: () => void marks.followOrUnFollow() }}
+          follow={vm.isMine ? undefined : marks}
           onMore={vm.itemModel ? () => showReportMenu(vm.id, vm.authorId) : undefined}
         />
       }
-      // opened at a comment: the tab bar goes to the top once, when the page can scroll
       comments={{
         section: vm.comments,
+        marks,
         allThread,
-        wantsComments: !!args.commentId,
+        opening: args,
         tabs: tabsOf(vm),
-        area: { dataId: vm.id, dataType: LEGACY_TASK, commentId: args.commentId, topCommentId: args.topCommentId, authorId: vm.authorId, withLikers: false, realNameChapter: true },
+        area: { dataId: vm.id, dataType: LEGACY_TASK, authorId: vm.authorId, realNameChapter: true },
       }}
       bottomBar={<DetailBottomBar marks={marks} likedIcon="comment_like_icon" commentCount={vm.comments.commentCount} onComment={() => vm.comments.addCommentText()} />}
     >

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { toastWatch } from '../../../core/attempt';
+import { DetailLoad } from '../../../core/detail_load';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
@@ -34,9 +35,8 @@ export interface AuditDetailDeps {
  * reject it with a reason (once per tap), and hand the decision back on leaving.
  */
 abstract class AuditDetailFrame<R extends { status?: number | null }> extends CircleMixin(ChangeNotifier) {
-  readonly auditId: string;
   readonly isOnlyView: boolean;
-  record: R | undefined;
+  readonly detail: DetailLoad<R>;
   /** the decision made here, handed back when the page closes */
   auditResult: Decision | undefined;
   private closed = false;
@@ -49,12 +49,20 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
 
   constructor(deps: AuditDetailDeps) {
     super();
-    this.auditId = deps.auditId;
+    this.detail = new DetailLoad(this, deps.auditId, (id) => this.read(id));
     this.isOnlyView = deps.isOnlyView ?? false;
     this.navigator = deps.navigator;
     this.askReason = deps.askReason;
     this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
     void this.loadAuditDetail();
+  }
+
+  get auditId(): string {
+    return this.detail.id ?? '';
+  }
+
+  get record(): R | undefined {
+    return this.detail.record;
   }
 
   protected abstract fetch(id: string): Promise<R | undefined>;
@@ -70,19 +78,22 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
     return this.guard.isRunning('decide');
   }
 
+  /** (Re)loads the application; a failed reload keeps the record shown. */
   async loadAuditDetail(): Promise<void> {
+    await this.detail.load();
+  }
+
+  private async read(id: string): Promise<R | undefined> {
     try {
-      const r = await this.fetch(this.auditId);
-      if (this.disposed) return;
-      // a failed reload keeps the record shown
-      if (r) {
-        this.record = r;
-        this.received(r);
-      } else showToast('获取审核详情失败');
+      const r = await this.fetch(id);
+      if (this.disposed) return undefined;
+      if (r) this.received(r);
+      else showToast('获取审核详情失败');
+      return r;
     } catch (e) {
       if (!this.disposed) showToast('网络错误：' + messageOf(e));
+      return undefined;
     }
-    this.notifyListeners();
   }
 
   approveAudit(): Promise<void> {

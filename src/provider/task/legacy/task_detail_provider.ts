@@ -38,7 +38,7 @@ export interface TaskDetailDeps {
 export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMixin(FollowMixin(ChangeNotifier))))) {
   readonly detail: DetailLoad<TaskItemDetailModel>;
   readonly interactions: RecordInteractions;
-  /** no likes-and-collections tab on these pages */
+  /** the two comment tabs; no likes-and-collections tab on these pages */
   readonly comments: DetailComments;
   serviceTypeLabel = '';
   taskTypeDict: readonly DictItemModel[] = [];
