@@ -259,9 +259,8 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     if (!this.disposed) this.comments.readCounts(stats);
   }
 
-  private async getLikeCount(): Promise<void> {
-    const counts = await attempt(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
-    if (!this.disposed) this.interactions.readCounts(counts);
+  private getLikeCount(): Promise<void> {
+    return this.interactions.loadCounts(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
   }
 
   private async getDetailCountInfo(): Promise<void> {

@@ -85,12 +85,8 @@ export class RecordInteractions {
     return this.guard.isRunning(action);
   }
 
-  get followed(): boolean {
-    return this.followInfo?.followed === true;
-  }
-
   /** The like and collect entries of a counter read; no answer keeps what is known (a reset would send the mark again on the next tap). */
-  readCounts(r: RecordCountModel | null | undefined): void {
+  private readCounts(r: RecordCountModel | null | undefined): void {
     if (!r) return;
     Object.assign(this, likeCollectOf(r));
     this.changed();

@@ -40,7 +40,8 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
   /** the decision made here, handed back when the page closes */
   auditResult: Decision | undefined;
   private closed = false;
-  private readonly guard = new ActionGuard();
+  /** its busy state draws the decision bar disabled */
+  private readonly guard = new ActionGuard(() => this.notifyListeners());
   protected readonly navigator: Pick<AppNavigator, 'push' | 'pop'>;
   private readonly askReason: () => Promise<string | undefined>;
   protected readonly wait: (ms: number) => Promise<void>;
@@ -120,7 +121,6 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
     if (!this.record) return;
     // the reload runs under the same flag, so the still-pending bar cannot send twice
     const done = await this.guard.run('decide', async () => {
-      this.notifyListeners();
       showLoading('处理中...');
       const watch = toastWatch();
       let sent = false;
@@ -135,7 +135,6 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
       if (!sent) {
         // a refusal keeps the gateway's own message on screen
         watch.fallback('操作失败');
-        this.notifyListeners();
         return false;
       }
       showToast(decision === 2 ? '审核通过' : '已拒绝申请');
