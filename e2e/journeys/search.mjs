@@ -262,7 +262,8 @@ export const journeys = {
       await page.getByRole('tab', { name: '内容', exact: true }).click();
     }
     // a row of the wrong type fails the page as well
-    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, body: { code: 200, data: [{ id: 7, title: 3 }] } });
+    // only a first page: a next page the content tab may still be asking for must not take it
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, when: (r) => !r.body?.cursor, body: { code: 200, data: [{ id: 7, title: 3 }] } });
     await page.getByRole('tab', { name: '营销红包', exact: true }).click();
     await page.getByRole('tab', { name: '内容', exact: true }).click();
     await page.getByRole('button', { name: '重试' }).click();

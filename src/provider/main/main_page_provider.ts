@@ -167,6 +167,11 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     WebSocketProvider.getInstance().checkLink();
   }
 
+  /** On a network again: the link's back-off is cut short and a link that looks up is probed. */
+  onNetworkBack(): void {
+    WebSocketProvider.getInstance().networkBack();
+  }
+
   override dispose(): void {
     if (this.wsListenerId) {
       try {

@@ -61,7 +61,7 @@ describe('HomeTaskDetailProvider', () => {
   it('without a task id nothing is asked and no toast is shown', async () => {
     const { vm } = open('');
     await settleNet();
-    expect(vm.argsLost).toBe(true);
+    expect(vm.detail.status).toBe('missing');
     expect(g.requests.filter((r) => r.path.startsWith('main/market/task') || r.path.includes('record/count'))).toEqual([]);
     expect(toasts.toasts()).toEqual([]);
   });

@@ -43,10 +43,10 @@ describe('TaskDetailProvider', () => {
 
   it('counts a like once the gateway took it, and a second like takes it back', async () => {
     const v = await open('t_legacy_1');
-    await v.commandLike();
-    expect([v.isLike, v.likeCount]).toEqual([true, 1]);
-    await v.commandLike();
-    expect([v.isLike, v.likeCount]).toEqual([false, 0]);
+    await v.interactions.commandLike();
+    expect([v.interactions.isLike, v.interactions.likeCount]).toEqual([true, 1]);
+    await v.interactions.commandLike();
+    expect([v.interactions.isLike, v.interactions.likeCount]).toEqual([false, 0]);
     expect(asked('main/uid/record/like').map((r) => r.query.cancel)).toEqual(['false', 'true']);
   });
 

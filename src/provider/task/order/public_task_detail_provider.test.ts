@@ -91,6 +91,6 @@ describe('PublicTaskDetailProvider', () => {
     const vm = new PublicTaskDetailProvider(undefined, undefined, { navigator: fakeNavigator(), showTips: () => undefined, sheets: {} as never, pickDeliveryType: async () => undefined });
     mounted.push(vm);
     await settleNet();
-    expect([vm.argsLost, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual([true, []]);
+    expect([vm.detail.status, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual(['missing', []]);
   });
 });
