@@ -150,6 +150,18 @@ export const journeys = {
     await detail(page).getByText('现烤可颂', { exact: true }).waitFor();
   },
 
+  async 'the floating red envelope shows once the item\'s mark carries one and opens its red envelopes'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'mkt/mktRedPacket/queryMktRedPacketTag', times: 1, body: ok({ hasRedPacket: true, browseMaxCountdown: 0, canGet: true }) });
+    const { page } = await openGoods(env);
+    await detail(page).getByText('现烤可颂', { exact: true }).waitFor();
+    const fab = detail(page).getByRole('button', { name: '红包', exact: true });
+    await fab.waitFor();
+    await fab.click();
+    await waitForTop(page, '/marketing_red_envelope');
+    const top = await topEntry(page);
+    expect(top.args.dataId === 'g1' && top.args.dataType === 3 && top.args.type === 1 && top.args.name === '禾锐小铺', 'the item\'s red envelopes: ' + JSON.stringify(top.args));
+  },
+
   async 'goods of the global search open their page'(env) {
     const phone = await newPhone(env, { prefs: seedLogin() });
     await openApp(phone.page, env);

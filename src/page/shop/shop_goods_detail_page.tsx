@@ -9,16 +9,13 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopGoodsDetailArgs } from '../../router/routes/shop_args';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { DetailScaffold } from '../../component/detail_scaffold/detail_scaffold';
 import { GaplessImage } from '../../component/gapless_image';
-import { RedPacketFloatingButton } from '../../component/red_packet_floating_button';
 import { showSharePanel } from '../../component/share/show_share_panel';
 import { ShopCartStepView, STEP_MAX } from '../../component/shop/shop_cart_step_view';
 import { TagTolvaView } from '../../component/shop/tag_tolva_view';
-import { w } from '../../component/units';
 import { assetUrl } from '../../utils/assets';
 import { CartSheetView, openCartSheet } from './cart_sheet';
-import '../../styles/page_frame.css';
 import './shop_pages.css';
 import './shop_goods_detail_page.css';
 
@@ -119,45 +116,25 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
       )),
   );
   const sku = vm.skuModel;
-  if (!vm.detail.ready || !sku) {
-    return (
-      <div className="page-frame" data-page="shop_goods_detail">
-        <CoustomAppbarView title="商品详情" />
-        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.retry()} />
-      </div>
-    );
-  }
   const spec = firstSpecOf(sku);
-  const collected = sku.uid?.collected === true;
-  const actions = [
-    <span key="collect" className="shop-bar-collect">
-      <img role="button" aria-label={collected ? '取消收藏' : '收藏'} src={assetUrl(collected ? 'collect_was_icon' : 'shop_collect_icon')} alt="" onClick={() => void vm.collectShop()} />
-    </span>,
-    <button
-      key="share"
-      type="button"
-      aria-label="分享"
-      className="shop-bar-icon"
-      style={{ WebkitMaskImage: `url("${assetUrl('more_icon')}")`, maskImage: `url("${assetUrl('more_icon')}")`, color: '#333' }}
-      onClick={() => showSharePanel(vm.tagPermission, goodsShareInfo(sku, vm.redMktSetting, vm.redMktTag), { shopOwnerId: sku.createShopBy })}
-    />,
-  ];
-  const tag = vm.redMktTag;
-  return (
-    <div className="page-frame" data-page="shop_goods_detail">
-      <CoustomAppbarView title="商品详情" actions={actions} />
-      <div className="page-frame__body goods-detail__body">
-        <RecordBlocks sku={sku} nav={nav} />
-        {tag?.hasRedPacket === true && (
-          <RedPacketFloatingButton
-            countdown={tag.browseMaxCountdown ?? 0}
-            canGet={tag.canGet === true}
-            top={w(375 * 0.75)}
-            right={w(15)}
-            onTap={() => void nav.push('/marketing_red_envelope', { dataId: sku.skuId ?? '', dataType: 3, name: sku.shopName ?? '', type: 1 })}
-          />
-        )}
-      </div>
+  const collected = sku?.uid?.collected === true;
+  const actions = sku
+    ? [
+        <span key="collect" className="shop-bar-collect">
+          <img role="button" aria-label={collected ? '取消收藏' : '收藏'} src={assetUrl(collected ? 'collect_was_icon' : 'shop_collect_icon')} alt="" onClick={() => void vm.collectShop()} />
+        </span>,
+        <button
+          key="share"
+          type="button"
+          aria-label="分享"
+          className="shop-bar-icon"
+          style={{ WebkitMaskImage: `url("${assetUrl('more_icon')}")`, maskImage: `url("${assetUrl('more_icon')}")`, color: '#333' }}
+          onClick={() => showSharePanel(vm.tagPermission, goodsShareInfo(sku, vm.redEnvelope.shareFlags), { shopOwnerId: sku.createShopBy })}
+        />,
+      ]
+    : undefined;
+  const bottom = (
+    <>
       <div className="goods-detail__buy-row">
         <b className="goods-detail__price">{`￥${spec?.actualPrice ?? '0.0'}`}</b>
         <span className="shop-spacer" />
@@ -195,6 +172,18 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
           </button>
         </span>
       </div>
-    </div>
+    </>
+  );
+  return (
+    <DetailScaffold
+      page="shop_goods_detail"
+      status={vm.detail.status}
+      onRetry={() => void vm.retry()}
+      appBar={<CoustomAppbarView title="商品详情" actions={actions} />}
+      bottomBar={bottom}
+      redEnvelope={{ envelope: vm.redEnvelope, bottom: 260 }}
+    >
+      <div className="goods-detail__body">{sku && <RecordBlocks sku={sku} nav={nav} />}</div>
+    </DetailScaffold>
   );
 }

@@ -248,7 +248,7 @@ describe('goods detail rules', () => {
   ])('the group-buy block: %s', (_n, record, block) => expect(groupBlockOf(record)).toEqual(block));
 
   it('shares before the red envelopes arrived with no help red envelope and no red envelope', () => {
-    expect(goodsShareInfo(sku(), undefined, undefined)).toMatchObject({ id: 's1', title: '禾锐小铺', description: '禾锐小铺 可颂', skuId: 'g1', goodsPrice: '¥12.00', hasHelpRedPacket: false, hasRedPacket: undefined, typeEnum: 'goods' });
-    expect(goodsShareInfo(sku(), { redPacket: true, helpRedPacket: true, globalRedPacket: true }, { hasRedPacket: true })).toMatchObject({ hasHelpRedPacket: true, hasRedPacket: true, hasRedPacketCur: true });
+    const { vm } = open();
+    expect(goodsShareInfo(sku(), vm.redEnvelope.shareFlags)).toMatchObject({ id: 's1', title: '禾锐小铺', description: '禾锐小铺 可颂', skuId: 'g1', goodsPrice: '¥12.00', hasHelpRedPacket: false, hasRedPacket: undefined, typeEnum: 'goods' });
   });
 });

@@ -7,14 +7,13 @@ import { RedEnvelopeMixin } from '../../mixins/red_envelope_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import { TagMixin } from '../../mixins/tag_mixin';
-import type { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
-import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
 import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import type { ShopSkuModel } from '../../model/shop/shop_sku_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
+import { DetailRedEnvelope } from '../detail/detail_red_envelope';
 import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout } from './shop_cart_sync';
 import { firstSpecOf } from './shop_goods_detail_rules';
 
@@ -43,8 +42,8 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   cartList: ShopOrderCarModel[] | undefined;
   cartTotalCount = 0;
   private _allPrice = '0.00';
-  redMktTag: RedMktTagModel | undefined;
-  redMktSetting: RedMktSetModel | undefined;
+  /** the item's red-envelope mark and the viewer's switches */
+  readonly redEnvelope: DetailRedEnvelope;
   tagPermission = false;
 
   private readonly cart: ShopCartSync;
@@ -65,6 +64,13 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     this.cartList = this.loggedIn() ? [] : undefined;
     this.cart = new ShopCartSync(this, () => this.shopId);
     this.detail = new DetailLoad(this, args.skuId, (id) => this.getShopSkuInfo(id, { sourceType: 2 }));
+    // goods are content kind 3; the marketing page names the item's shop
+    this.redEnvelope = new DetailRedEnvelope(this, this, deps.navigator, () => ({
+      dataId: this.skuId ?? '',
+      dataType: 3,
+      name: this.skuModel?.shopName ?? '',
+      authorId: this.skuModel?.createShopBy ?? '',
+    }));
     if (this.detail.status === 'missing') return;
     // after the page's first render: a load's toast must not update a view mid-render
     queueMicrotask(() => {
@@ -99,7 +105,10 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     await this.detail.load();
     if (this.disposed || !this.detail.ready) return;
     this.afterRecord(true);
-    void this._getRedMktTag();
+    // absent ids are never equal: a visitor is no owner
+    const me = this.deps.userId ? this.deps.userId() : session.user?.userId;
+    const owner = this.skuModel?.createShopBy;
+    this.redEnvelope.load(!!me && !!owner && me === owner);
   }
 
   /** "重试" of a record that failed to load. */
@@ -113,33 +122,6 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
       this.shopId = shopId;
       void this.getCartList();
     }
-  }
-
-  /** Reads the record again (after collecting) without leaving the page for the loading state. */
-  private async _getGoodsDetail(loadCart: boolean): Promise<void> {
-    const r = await attempt(() => this.getShopSkuInfo(this.skuId, { sourceType: 2 }));
-    if (!r || this.disposed) return;
-    this.detail.record = r;
-    this.notifyListeners();
-    this.afterRecord(loadCart);
-  }
-
-  private async _getRedMktTag(): Promise<void> {
-    const id = this.skuId;
-    if (!id) return;
-    void attempt(() => this.queryMktRedPacketTag(id, 3)).then((tag) => {
-      if (!tag || this.disposed) return;
-      this.redMktTag = tag;
-      this.notifyListeners();
-    });
-    // absent ids are never equal: a visitor is no owner
-    const me = this.deps.userId ? this.deps.userId() : session.user?.userId;
-    const owner = this.skuModel?.createShopBy;
-    const mine = !!me && !!owner && me === owner;
-    const setting = await attempt(() => (mine ? this.getRedPacketSetting(id, 3) : this.getRedPacketOtherSetting(id, 3)));
-    if (!setting || this.disposed) return;
-    this.redMktSetting = setting;
-    this.notifyListeners();
   }
 
   // ---- the cart
@@ -307,7 +289,8 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     const skuId = this.skuId;
     await this.guard.run('collect', async () => {
       await attempt(() => this.createInteractionRecord(cancel, skuId, 3), ACTION_FAILED);
-      if (!this.disposed) await this._getGoodsDetail(false);
+      // read behind the page: the record's mark shows what the gateway keeps
+      if (!this.disposed) await this.detail.load();
     });
   }
 

@@ -1,11 +1,7 @@
 import { DeleteTypeEnum } from '../../enums/app_enums';
 import { ShareInfoModel } from '../../model/share_info_model';
 import type { ShopSkuModel, ShopSkuShopSkuSpecVOListModel } from '../../model/shop/shop_sku_model';
-
-/** The red-envelope switches of an item (`redPacket`, `helpRedPacket`, `globalRedPacket`), as far as the share reads them. */
-type RedSetting = Readonly<Record<string, unknown>>;
-
-const boolOrAbsent = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
+import type { RedShareFlags } from '../detail/detail_red_envelope';
 
 /** The specification the goods page works with: the first of the record. */
 export const firstSpecOf = (sku: ShopSkuModel | null | undefined): ShopSkuShopSkuSpecVOListModel | undefined => sku?.shopSkuSpecVOList?.[0] ?? undefined;
@@ -24,7 +20,7 @@ export function groupBlockOf(sku: ShopSkuModel | null | undefined): { endTime: s
 }
 
 /** What the share panel gets for a goods item. */
-export function goodsShareInfo(sku: ShopSkuModel | null | undefined, setting: RedSetting | null | undefined, tag: { hasRedPacket?: boolean | null } | null | undefined): ShareInfoModel {
+export function goodsShareInfo(sku: ShopSkuModel | null | undefined, red: RedShareFlags): ShareInfoModel {
   return ShareInfoModel.create({
     id: sku?.shopId ?? undefined,
     title: sku?.shopName ?? undefined,
@@ -38,8 +34,6 @@ export function goodsShareInfo(sku: ShopSkuModel | null | undefined, setting: Re
     goodsType: sku?.skuDesc ?? undefined,
     // the share record writes the narrow yen sign
     goodsPrice: `¥${sku?.skuPrice ?? '0'}`,
-    hasRedPacket: boolOrAbsent(setting?.redPacket),
-    hasHelpRedPacket: setting?.globalRedPacket === true && setting?.helpRedPacket === true,
-    hasRedPacketCur: tag?.hasRedPacket ?? undefined,
+    ...red,
   });
 }
