@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, type ReactNode } from 'react';
 import { Popover } from 'antd-mobile';
 import { EditSOutline, DownlandOutline, LinkOutline } from 'antd-mobile-icons';
+import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { AvatarWidget } from '../avatar_widget';
@@ -15,6 +16,21 @@ export { isEmptyGroupDiscountPrice } from './goods_item_rules';
 export const EnclosingSheetContext = createContext<(() => void) | null>(null);
 
 export type GoodsMenuAction = 'edit' | 'offline';
+
+/** What a goods row of a shop's goods list takes from the goods item. */
+export const skuItemRow = (g: ShopSkuItemModel) => ({
+  skuId: g.skuId,
+  skuDesc: g.skuDesc,
+  subtitle: g.subtitle,
+  mainImage: g.mainImage,
+  saleNumDesc: g.saleNumDesc,
+  skuPrice: g.skuPrice,
+  actualPrice: g.actualPrice,
+  discountPrice: g.discountPrice,
+  deductionTvg: g.deductionTvg,
+  hasGroupPurchase: g.hasGroupPurchase,
+  shopId: g.shopId,
+});
 
 export interface GoodsItemViewProps {
   skuId?: string | null;

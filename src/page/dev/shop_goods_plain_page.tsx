@@ -1,6 +1,6 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { GoodsItemView } from '../../component/shop/goods_item_view';
+import { GoodsItemView, skuItemRow } from '../../component/shop/goods_item_view';
 import { useProvider } from '../../core/use_provider';
 import { ShopCenterProvider } from '../../provider/shop/shop_center_provider';
 import { useNavigator, useRouteState } from '../../router/navigator_view';
@@ -28,17 +28,7 @@ export function ShopGoodsPlainPage(): ReactNode {
         {rows.map((g, i) => (
           <GoodsItemView
             key={g.skuId ?? i}
-            skuId={g.skuId}
-            skuDesc={g.skuDesc}
-            subtitle={g.subtitle}
-            mainImage={g.mainImage}
-            saleNumDesc={g.saleNumDesc}
-            skuPrice={g.skuPrice}
-            actualPrice={g.actualPrice}
-            discountPrice={g.discountPrice}
-            deductionTvg={g.deductionTvg}
-            hasGroupPurchase={g.hasGroupPurchase}
-            shopId={g.shopId}
+            {...skuItemRow(g)}
             cartCount={counts.get(g.specId ?? '') ?? 0}
             showCount
             openDetailOnTap

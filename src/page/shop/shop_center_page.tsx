@@ -19,7 +19,7 @@ import { ListPlaceholder } from '../../component/list_placeholder';
 import { openModal } from '../../component/modal_host';
 import { showSharePanel } from '../../component/share/show_share_panel';
 import { CreditGoldView } from '../../component/shop/credit_gold_view';
-import { GoodsItemView } from '../../component/shop/goods_item_view';
+import { GoodsItemView, skuItemRow } from '../../component/shop/goods_item_view';
 import { isProxyShop } from '../../component/shop/shop_card_view';
 import { w } from '../../component/units';
 import { assetUrl } from '../../utils/assets';
@@ -204,17 +204,7 @@ const GoodsSection = memo(function GoodsSection({ vm, index, category, goods, co
       {goods.map((g, i) => (
         <GoodsItemView
           key={g.skuId ?? i}
-          skuId={g.skuId}
-          skuDesc={g.skuDesc}
-          subtitle={g.subtitle}
-          mainImage={g.mainImage}
-          saleNumDesc={g.saleNumDesc}
-          skuPrice={g.skuPrice}
-          actualPrice={g.actualPrice}
-          discountPrice={g.discountPrice}
-          deductionTvg={g.deductionTvg}
-          hasGroupPurchase={g.hasGroupPurchase}
-          shopId={g.shopId}
+          {...skuItemRow(g)}
           circleId={circleId}
           cartCount={g.specId == null ? 0 : (counts.get(g.specId) ?? 0)}
           showCount

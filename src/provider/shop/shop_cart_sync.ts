@@ -82,6 +82,15 @@ export class ShopCartSync {
     return this.save([]);
   }
 
+  /**
+   * The cart for the page to show: the stored one as it answered, or after a failed reload the
+   * one last confirmed (none before any); `stale` when a later change overtook the reload.
+   */
+  async reload(): Promise<CartLoad> {
+    const { lines, stale } = await this.load();
+    return { lines: lines ?? this.storedCopy(), stale };
+  }
+
   /** The last confirmed cart as a fresh list the page may edit. */
   storedCopy(): ShopOrderCarModel[] | undefined {
     return this.stored?.map(copyLine);
@@ -118,4 +127,16 @@ export function toCheckout(owner: ChangeNotifier, nav: Pick<AppNavigator, 'push'
     return;
   }
   errors.forEach((t, i) => (i === 0 ? showToast(t) : owner.setTimeout(() => showToast(t), i * TOAST_MS)));
+}
+
+/**
+ * A visitor goes to the login first and nothing else happens (true). Once back logged in,
+ * `then` reads the stored cart, so no change is made over a cart the page never saw.
+ */
+export function visitorToLogin(owner: ChangeNotifier, nav: Pick<AppNavigator, 'push'>, loggedIn: () => boolean, then: () => void): boolean {
+  if (loggedIn()) return false;
+  void nav.push('/login', { popPage: true }).then(() => {
+    if (!owner.disposed && loggedIn()) then();
+  });
+  return true;
 }

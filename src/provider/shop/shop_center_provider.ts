@@ -20,7 +20,7 @@ import { createLogger } from '../../utils/logger';
 import { money, toBig, type Big } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { CategoryKey, CategoryScroll, type InnerScrollPort, type ScrollPort } from './category_scroll';
-import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout } from './shop_cart_sync';
+import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout, visitorToLogin } from './shop_cart_sync';
 import { categoryPositionsOf, dataAvatarIds, deliveryFeeFor, isOpenAt, showsFruitInfo } from './shop_center_rules';
 
 const log = createLogger('shop_center');
@@ -442,21 +442,15 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
 
   // ---- the cart
 
-  /** Visitors go to the login; once back logged in, the stored cart is read before any change. */
   private needsLogin(): boolean {
-    if (this.loggedIn()) return false;
-    void this.deps.navigator.push('/login', { popPage: true }).then(() => {
-      if (!this.disposed && this.loggedIn()) void this.getShopCarList();
-    });
-    return true;
+    return visitorToLogin(this, this.deps.navigator, this.loggedIn, () => void this.getShopCarList());
   }
 
   async getShopCarList(): Promise<void> {
     if (!this.loggedIn()) return;
-    const { lines, stale } = await this.cart.load();
+    const { lines, stale } = await this.cart.reload();
     if (stale || this.disposed) return;
-    // a failed reload keeps the cart last confirmed; before any, no cart is held
-    this.cartList = lines ?? this.cart.storedCopy();
+    this.cartList = lines;
     this._checkAllPrice();
   }
 

@@ -14,7 +14,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { DetailRedEnvelope } from '../detail/detail_red_envelope';
-import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout } from './shop_cart_sync';
+import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout, visitorToLogin } from './shop_cart_sync';
 import { firstSpecOf } from './shop_goods_detail_rules';
 
 export interface ShopGoodsDetailArgsIn {
@@ -128,22 +128,14 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
 
   /** Visitors go to the login; once back logged in, the stored cart is read before any change. */
   needsLogin(): boolean {
-    if (this.loggedIn()) return false;
-    void this.deps.navigator.push('/login', { popPage: true }).then(() => {
-      if (!this.disposed && this.loggedIn() && this.shopId) {
-        this.cartList ??= [];
-        void this.getCartList();
-      }
-    });
-    return true;
+    return visitorToLogin(this, this.deps.navigator, this.loggedIn, () => void (this.shopId && this.getCartList()));
   }
 
   async getCartList(): Promise<void> {
     if (!this.loggedIn()) return;
-    const { lines, stale } = await this.cart.load();
+    const { lines, stale } = await this.cart.reload();
     if (stale || this.disposed) return;
-    // a failed reload keeps the cart last confirmed; before any, no cart is held
-    this.cartList = lines ?? this.cart.storedCopy();
+    this.cartList = lines;
     this.takeCounts(this.cartList, false);
     this._checkAllPrice();
   }

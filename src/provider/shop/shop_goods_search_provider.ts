@@ -10,7 +10,7 @@ import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
-import { ACTION_FAILED, copyLine, ShopCartSync } from './shop_cart_sync';
+import { ACTION_FAILED, copyLine, ShopCartSync, visitorToLogin } from './shop_cart_sync';
 
 export interface ShopGoodsSearchDeps {
   navigator: Pick<AppNavigator, 'push'>;
@@ -87,12 +87,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
   async addCartEvent(index: number): Promise<void> {
     const hit = this.list.items[index];
     if (!hit) return;
-    if (!this.loggedIn()) {
-      void this.deps.navigator.push('/login', { popPage: true }).then(() => {
-        if (!this.disposed && this.loggedIn()) void this.loadCart();
-      });
-      return;
-    }
+    if (visitorToLogin(this, this.deps.navigator, this.loggedIn, () => void this.loadCart())) return;
     const current = this.cartLines;
     if (!current) {
       // the cart never loaded: nothing may be sent over it, but it is asked for again
