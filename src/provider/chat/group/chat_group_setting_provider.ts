@@ -8,6 +8,7 @@ import { GroupSettingModel } from '../../../model/im/group_setting_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { refreshThenTell } from './group_rules';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { withTimeout, TimeoutError } from '../../../utils/async_utils';
@@ -43,7 +44,7 @@ export interface ChatGroupSettingDeps {
 }
 
 const defaultUpload: NonNullable<ChatGroupSettingDeps['upload']> = (file, ok, fail) =>
-  void new AvatarUploadUtils(file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
+  void new AvatarUploadUtils(preUploads, file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
 
 /** The "群聊设置" page: the avatar, and the rows to the name, notice and management pages. */
 export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {

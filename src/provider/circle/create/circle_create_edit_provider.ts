@@ -9,6 +9,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { CircleTagPick } from '../../../router/routes/circles_args';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
@@ -233,7 +234,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
           clearTimeout(t);
           resolve(r);
         };
-        void new AvatarUploadUtils(small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
+        void new AvatarUploadUtils(preUploads, small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
       });
       dismissLoading();
       if (this.disposed) return;
