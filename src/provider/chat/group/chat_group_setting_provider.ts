@@ -157,7 +157,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
         ok = false;
       }
       if (ok) {
-        refreshThenTell(id, GroupUpdateType.avatar, '修改成功');
+        refreshThenTell(id, GroupUpdateType.avatar, '修改成功', this);
         if (!this.disposed) this.navigator.pop();
       } else {
         showToast('修改失败，请重试');
