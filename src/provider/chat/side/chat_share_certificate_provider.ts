@@ -8,8 +8,8 @@ import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
-import type { CredentialResult, CredentialCardSender } from './chat_side_results';
-export type { CredentialResult, CredentialCardSender } from './chat_side_results';
+import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
+export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 
 const log = createLogger('ChatCredential');
 
