@@ -11,6 +11,7 @@ import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 import { mainProvider } from '../main_provider';
 
 const log = createLogger('circle_apply');
@@ -41,7 +42,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
         if (!c) showToast('获取圈子信息失败');
         else this.circle = c;
       } catch (e) {
-        showToast('初始化失败: ' + String(e));
+        showToast('初始化失败: ' + errorText(e, '请重试'));
       }
     }
     this.notifyListeners();

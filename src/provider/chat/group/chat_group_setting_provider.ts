@@ -13,6 +13,7 @@ import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { withTimeout, TimeoutError } from '../../../utils/async_utils';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { ApiError, errorText } from '../../../net/api_error';
 import { createLogger } from '../../../utils/logger';
 
 const log = createLogger('ChatGroupSettingProvider');
@@ -122,11 +123,11 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
       const done = new Promise<{ key: string | null | undefined; url: string | null | undefined }>((resolve, reject) =>
         this.upload(small, (key, url) => resolve({ key, url }), (code, message) => {
           log.debug('group avatar upload failed', code, message);
-          reject(new Error(uploadFailureText(code, message)));
+          reject(new ApiError('http', uploadFailureText(code, message)));
         }),
       );
       const { key, url } = await withTimeout(done, AVATAR_UPLOAD_LIMIT_MS).catch((e: unknown) => {
-        throw e instanceof TimeoutError ? new Error('上传超时，请重试') : e;
+        throw e instanceof TimeoutError ? new ApiError('timeout', '上传超时，请重试') : e;
       });
       dismissLoading();
       if (!key || !this.groupInfo) {
@@ -138,7 +139,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
       this.notifyListeners();
     } catch (e) {
       dismissLoading();
-      showToast('头像处理失败：' + (e instanceof Error ? e.message : String(e)));
+      showToast('头像处理失败：' + errorText(e, '请重试'));
     }
   }
 

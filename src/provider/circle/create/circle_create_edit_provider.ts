@@ -14,6 +14,7 @@ import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 const log = createLogger('circle_create');
 const CLOSE_AFTER_MS = 500;
@@ -273,7 +274,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
         // a refusal's own message was shown by the request layer
       } catch (e) {
         log.debug('圈子操作异常: ' + String(e));
-        showToast(`${verb}圈子失败：` + String(e));
+        showToast(`${verb}圈子失败：` + errorText(e, '请重试'));
       }
     });
     this.notifyListeners();

@@ -10,6 +10,7 @@ import { TopicsModel } from '../../../model/home/topics_model';
 import { ShareInfoModel } from '../../../model/share_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 export type TopicButton = 'publishTopic' | 'pin' | 'unpin' | 'discuss';
 
@@ -77,7 +78,7 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
         const t = await this.getCircleTopicsDetail(this.topicId);
         if (t) this.topic = topicWithCover(t);
       } catch (e) {
-        showToast('加载失败: ' + (e instanceof Error ? e.message : String(e)));
+        showToast('加载失败: ' + errorText(e, '请重试'));
       }
     }
     this.isLoading = false;
