@@ -5,7 +5,7 @@ import { wechatSdk } from '../../platform/wechat';
 import { appPlatform } from '../../platform/app_platform';
 import { settings } from '../../env/env_config';
 import { navigatorKey } from '../../router/navigator_key';
-import { dispatchPush } from '../../utils/push_dispatch';
+import { dispatchPush } from '../../router/push_dispatch';
 import { updateKindOf, type UpdateKind } from '../../utils/version_rules';
 import type { VersionInfoModel } from '../../model/version_info_model';
 import type { DictItemModel } from '../../model/dict_item_model';
