@@ -1,6 +1,7 @@
 import { VideoTypeEnum } from '../enums/app_enums';
 import { CircleFeatureModel } from '../model/circle/circle_feature_model';
-import type { RouteArgsIn, RoutePath, RouteTarget } from '../router/navigator_key';
+import type { RouteArgsIn, RoutePath, RouteTarget } from './navigator_key';
+import { isSafeId } from '../utils/safe_id';
 
 // Where a scanned code leads. Only links of the platform's own site under
 // "/scan/" are followed, and every id they carry must look like an id.
@@ -13,10 +14,6 @@ export type ScanTarget =
 
 export const UNRECOGNISED_TEXT = '当前二维码无法识别';
 
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** Ids from codes, links and push payloads must match this before they reach a page. */
-export const isSafeId = (v: string): boolean => ID.test(v);
 
 /** The two host forms of the site: the bare domain and its "www." sub-domain. */
 export function scanHosts(site: string): string[] {

@@ -1,6 +1,6 @@
 import { DetailTypeEnum } from '../enums/app_enums';
-import { isSafeId } from './scan_dispatch';
-import type { RouteArgsIn, RoutePath, RouteTarget } from '../router/navigator_key';
+import { isSafeId } from '../utils/safe_id';
+import type { RouteArgsIn, RoutePath, RouteTarget } from './navigator_key';
 
 // Pushes and system notices both carry an in-app link and an "extend" record of its
 // arguments; each has its own table of links, run by this one dispatcher. Both come

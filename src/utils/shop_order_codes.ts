@@ -1,6 +1,6 @@
-import { TimeUtils } from '../../utils/time_utils';
-import type { OrderDetailModel } from './order_detail_model';
-import type { ShopAdvanceOrderModel } from './shop_advance_order_model';
+import { TimeUtils } from './time_utils';
+import type { OrderDetailModel } from '../model/shop/order_detail_model';
+import type { ShopAdvanceOrderModel } from '../model/shop/shop_advance_order_model';
 
 // The codes that travel with shop orders, read the same way by every order screen. Pages
 // that word a status their own way (the merchant's "待支付") keep that text themselves.

@@ -1,5 +1,5 @@
 import { decodeExtend, dispatchLink, go, resultEvaRule, resultReportRule, sharedRules as r, starts, withId, type Json, type LinkRule } from './link_dispatch';
-import type { RouteTarget } from '../router/navigator_key';
+import type { RouteTarget } from './navigator_key';
 import { PushModel } from '../model/im/push_model';
 
 // Where a tapped push or notification leads.

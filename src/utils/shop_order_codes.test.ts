@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OrderDetailModel } from './order_detail_model';
-import { OrderDetailReturnItemModel } from './order_detail_return_item_model';
-import { ShopAdvanceOrderModel } from './shop_advance_order_model';
-import { MarketWithdrawDetailItemModel, WITHDRAW_ROW_TYPE, withdrawStatusText } from './market_withdraw_detail_item_model';
+import { OrderDetailModel } from '../model/shop/order_detail_model';
+import { OrderDetailReturnItemModel } from '../model/shop/order_detail_return_item_model';
+import { ShopAdvanceOrderModel } from '../model/shop/shop_advance_order_model';
+import { MarketWithdrawDetailItemModel, WITHDRAW_ROW_TYPE, withdrawStatusText } from '../model/shop/market_withdraw_detail_item_model';
 import { isGoodsOrderInfo, isPayAtShopCard, isPickupOverdue, orderStatusText, refundLine, showsRefundMark, stockErrorToasts } from './shop_order_codes';
 
 const NOW = new Date(2025, 0, 8, 12, 0, 0).getTime();

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, openModalCount } from '../component/modal_host';
-import { plainActiveNotice } from './fruit_mixin';
+import { showActiveNotice } from './active_notice_dialog';
 
 describe('plain activity notice', () => {
   it('shows the lines of its kind, ignores the mask and closes with "我知道了"', async () => {
     render(<ModalHost />);
-    act(() => plainActiveNotice(1));
-    // the dialog's module loads on first use, which can take a while on a busy machine
+    act(() => showActiveNotice(1));
     expect(await screen.findByText('当前活动奖励金已派发完毕', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('请期待下次活动')).toBeTruthy();
     const mask = document.querySelector('.adm-mask');
