@@ -1,7 +1,7 @@
 import { attempt } from '../../core/attempt';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import type { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
-import { stockErrorToasts } from '../../model/shop/shop_order_codes';
+import { stockErrorToasts } from '../../utils/shop_order_codes';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
