@@ -1,4 +1,9 @@
 import { areaRoutes } from '../route_pages';
+import { lazyPage } from '../lazy_page';
 import { shopRoutes } from './shop_args';
 
-export const shopRouteDefs = areaRoutes(shopRoutes, {});
+const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluate_list_page'), 'ShopEvaluateListPage');
+
+export const shopRouteDefs = areaRoutes(shopRoutes, {
+  '/shop_evaluate_list': ShopEvaluateListPage,
+});
