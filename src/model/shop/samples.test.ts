@@ -17,7 +17,6 @@ import { RunnerSpecModel } from './runner_spec_model';
 import { ShopAdvanceOrderModel } from './shop_advance_order_model';
 import { ShopClassifyModel } from './shop_classify_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
-import { ShopImgsModel } from './shop_imgs_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
 import { ShopOrderCarModel } from './shop_order_car_model';
@@ -56,7 +55,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/merchant/info/home/page', ShopInfoModel, 'list'],
   ['POST shop/home/recommendForYou', ShopInfoModel, 'list'],
   ['GET shop/merchant/info/circle/owner', ShopInfoModel, 'rows'],
-  ['GET shop/merchant/info/photo/:shopId', ShopImgsModel, 'rows'],
   ['GET shop/shopMerchantExt/list', ShopMerchantExtModel, 'list'],
   ['GET shop/classify/list', ShopClassifyModel, 'list'],
   ['POST shop/home/recommend', ShopRecommendModel, 'list'],

@@ -3,7 +3,9 @@ import { lazyPage } from '../lazy_page';
 import { shopRoutes } from './shop_args';
 
 const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluate_list_page'), 'ShopEvaluateListPage');
+const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_evaluate_list': ShopEvaluateListPage,
+  '/shop_album': ShopAlbumPage,
 });
