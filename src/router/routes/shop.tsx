@@ -4,8 +4,10 @@ import { shopRoutes } from './shop_args';
 
 const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluate_list_page'), 'ShopEvaluateListPage');
 const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
+const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list_page'), 'ShopImageListPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_evaluate_list': ShopEvaluateListPage,
   '/shop_album': ShopAlbumPage,
+  '/shop_image_upload': ShopImageListPage,
 });
