@@ -15,7 +15,6 @@ import { OrderDetailModel } from './order_detail_model';
 import { RefundItemModel } from './refund_item_model';
 import { RunnerSpecModel } from './runner_spec_model';
 import { ShopAdvanceOrderModel } from './shop_advance_order_model';
-import { ShopClassifyModel } from './shop_classify_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
@@ -52,12 +51,8 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/shopTags/queryTags', ShopTagModel, 'list'],
   ['GET shop/merchant/info/:shopId', ShopInfoModel, 'one'],
   ['GET shop/merchant/info/base/byUserId', ShopInfoModel, 'one'],
-  ['GET shop/merchant/info/home/page', ShopInfoModel, 'list'],
-  ['POST shop/home/recommendForYou', ShopInfoModel, 'list'],
   ['GET shop/merchant/info/circle/owner', ShopInfoModel, 'rows'],
   ['GET shop/shopMerchantExt/list', ShopMerchantExtModel, 'list'],
-  ['GET shop/classify/list', ShopClassifyModel, 'list'],
-  ['POST shop/home/recommend', ShopRecommendModel, 'list'],
   ['POST shop/home/circleTool/recommend', ShopRecommendModel, 'list'],
   ['GET shop/merchant/order/:applicationId', MerchantOrderModel, 'one'],
   ['GET shop/merchant/info/circle/auth/status', MerchantOrderStatusModel, 'one'],
