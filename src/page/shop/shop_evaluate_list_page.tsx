@@ -28,7 +28,7 @@ function Summary({ vm }: { vm: ShopEvaluateListProvider }): ReactNode {
           const on = vm.isSelected(f);
           return (
             <button key={f.label.slice(0, 2)} type="button" aria-pressed={on} className={`shop-eva__chip${on ? ' is-on' : ''}`} onClick={() => vm.updateFilters(f.withImages, f.level)}>
-              {on && <span className="shop-eva__check">✓</span>}
+              {on && <span className="shop-eva__check" aria-hidden>✓</span>}
               {f.label}
             </button>
           );
