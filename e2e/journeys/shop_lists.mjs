@@ -31,6 +31,8 @@ async function nextRequest(env, p, seen) {
 }
 
 const REVIEWS = 'shop/shop/order/reviews/shopReviewslist';
+const LIST = 'shop/merchant/info/home/page';
+const CLASS_LIST = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map((shopClassify, i) => ({ id: `k${i + 1}`, shopClassify }));
 
 /**
  * The next answers of an endpoint fail so; `stop()` ends it. The browser tries a cut GET again by
@@ -208,5 +210,94 @@ export const journeys = {
     const files = put.body.shopEnvironmentFiles;
     expect(files.length === 2 && files.map((f) => f.sort).join() === '0,1' && files.every((f) => f.fileId && f.shopId === 's1' && f.fileType === null), `environment photos ${JSON.stringify(files)}`);
     expect(put.body.shopMenuFiles[0].fileType === 7 && put.body.shopMenuFiles[0].remark === '今日菜单', 'an untouched kind goes back as received');
+  },
+
+  async 'shop lists: the asked tab after a moment, sort and distance menus from the first page, a kept tab, a card opening its shop'(env) {
+    const { page } = await phoneAt(env, '/shop_home', { index: 2, longitude: '120.13', latitude: '30.28', discountFilter: true, classList: CLASS_LIST });
+    await top(page).locator('[data-testid="shop-list-k3"][data-rows="10"]').waitFor();
+    expect((await top(page).getByRole('tab', { name: '奶茶饮品' }).getAttribute('aria-selected')) === 'true', 'the third tab shows');
+    const first = requests(env, LIST).find((r) => r.query.shopClassifyId === 'k3').query;
+    expect(first.discountFilter === 'true' && first.longitude === '120.13' && !('idx' in first) && !('sortType' in first) && !('distance' in first), `first page ${JSON.stringify(first)}`);
+    await shot(page, 'shop-lists');
+
+    const tab = top(page).getByTestId('shop-list-k3');
+    await tab.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await top(page).locator('[data-testid="shop-list-k3"][data-rows="12"][data-has-more="false"]').waitFor();
+
+    let seen = requests(env, LIST).length;
+    await tab.getByRole('button', { name: '默认排序' }).click();
+    await tab.getByTestId('shop-list-menu').waitFor();
+    await shot(page, 'shop-lists-sort-menu');
+    await tab.getByText('按评价', { exact: true }).click();
+    const sorted = (await nextRequest(env, LIST, seen)).query;
+    expect(sorted.sortType === '3' && !('idx' in sorted), `按评价 from the first page: ${JSON.stringify(sorted)}`);
+    expect((await tab.getByRole('button', { name: '按评价' }).getAttribute('aria-pressed')) === 'true', 'the sort button stays marked');
+
+    seen = requests(env, LIST).length;
+    await tab.getByRole('button', { name: '全国' }).click();
+    await tab.getByText('3公里', { exact: true }).click();
+    const near = (await nextRequest(env, LIST, seen)).query;
+    expect(near.distance === '3000' && near.sortType === '3', `3公里: ${JSON.stringify(near)}`);
+    // the dark layer closes a menu and unmarks its button
+    await tab.getByRole('button', { name: '3公里' }).click();
+    await tab.getByTestId('shop-list-menu').click({ position: { x: 200, y: 500 } });
+    await tab.getByTestId('shop-list-menu').waitFor({ state: 'detached' });
+    expect((await tab.locator('.shop-lists__menu-btn.is-on').count()) === 0, 'no button marked');
+
+    // another tab and back: the filters and the list stay
+    await top(page).getByRole('tab', { name: '烘焙' }).click();
+    await top(page).locator('[data-testid="shop-list-k2"][data-rows="10"]').waitFor();
+    seen = requests(env, LIST).length;
+    await top(page).getByRole('tab', { name: '奶茶饮品' }).click();
+    expect((await tab.getByRole('button', { name: '按评价' }).count()) === 1 && requests(env, LIST).length === seen, 'the tab kept its filters without asking again');
+
+    await tab.locator('.shop-card').first().click();
+    await waitForTop(page, '/shop_center');
+    const opened = await topEntry(page);
+    expect(/^hs\d+$/.test(opened.args.shopId) && opened.args.dist, `shop center args ${JSON.stringify(opened.args)}`);
+  },
+
+  async 'shop lists: a failed page shows the error with 重试, never the empty text'(env) {
+    const { page } = await phoneAt(env, '/shop_home', { index: 0, classList: CLASS_LIST.slice(0, 1) });
+    const tab = top(page).getByTestId('shop-list-k1');
+    await top(page).locator('[data-testid="shop-list-k1"][data-rows="10"]').waitFor();
+    for (const [i, [name, answer]] of FAILURES.entries()) {
+      const failing = failNext(env, 'GET', LIST, answer);
+      await tab.locator('.shop-lists__menu-btn').first().click();
+      await tab.getByTestId('shop-list-menu').getByText(i % 2 ? '按距离' : '按销量', { exact: true }).click();
+      await tab.locator('.list-placeholder[data-state="error"]').waitFor();
+      failing.stop();
+      expect((await tab.getByText('暂无售卖中的商品').count()) === 0, `${name}: no empty text`);
+      if (name === 'a refusal with data') await shot(page, 'shop-lists-error');
+      await tab.getByRole('button', { name: '重试' }).click();
+      await top(page).locator('[data-testid="shop-list-k1"][data-rows="10"]').waitFor();
+    }
+  },
+
+  async 'shop detail: score, deposit, the two grids opening the gallery, hours and the dialler'(env) {
+    const { page } = await phoneAt(env, '/license_info', { shopId: 's1' });
+    await top(page).getByText('营业中 07:00-21:00').waitFor();
+    expect((await top(page).getByTestId('shop-score').textContent()).includes('4.8'), 'the score as sent');
+    await shot(page, 'shop-detail');
+    await page.evaluate(() => {
+      window.__opened = [];
+      window.open = (u) => void window.__opened.push(u);
+    });
+    await top(page).getByRole('button', { name: '拨打电话' }).click();
+    expect((await page.evaluate(() => window.__opened)).join() === 'tel:13800002222', 'the dialler opens with the number');
+    await top(page).getByTestId('licence-photos').getByRole('button', { name: '查看图片' }).click();
+    await waitForTop(page, '/image_gallery');
+    const g = await topEntry(page);
+    expect(g.args.index === 0 && g.args.item.length === 1, `gallery over the licences: ${JSON.stringify(g.args)}`);
+  },
+
+  async 'shop detail: a failed load shows 加载失败 with 重试'(env) {
+    const failing = failNext(env, 'GET', 'shop/merchant/info/s1', { body: fail(500, '店铺服务繁忙', { id: 's1' }) });
+    const { page } = await phoneAt(env, '/license_info', { shopId: 's1' });
+    await top(page).getByRole('button', { name: '重试' }).waitFor();
+    failing.stop();
+    await shot(page, 'shop-detail-failed');
+    await top(page).getByRole('button', { name: '重试' }).click();
+    await top(page).getByText('禾锐小铺').waitFor();
   },
 };
