@@ -9,8 +9,6 @@ import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
 import { initSingletons, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
-import { mainProvider } from './provider/main_provider';
-import { session } from './service/session';
 import { ensureNet } from './boot/net_ready';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './component/modal_host';
 
@@ -54,9 +52,6 @@ if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
 setWebExit(() => stopApp());
-session.onExpired(() => {
-  mainProvider().loginUserModel = undefined;
-});
 
 // The first page is resolved before the first render, so the app paints once with it.
 const launch = initialLocation(window.location.pathname + window.location.search);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, setupFakeGateway } from '../test/gateway';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType } from '../event/events';
 import { GroupInfoModel } from '../model/im/group_info_model';
@@ -29,7 +29,7 @@ const groupRequests = () => g.requests.filter((r) => r.path.startsWith('msg/msg/
 
 describe('GroupDataManager against the gateway', () => {
   it('reloads a group and its members and fires one update; a refresh started meanwhile sends nothing', async () => {
-    globals.token = OWNER_TOKEN;
+    session.setForTests({ token: OWNER_TOKEN });
     const events = heard(GroupDataUpdateEvent);
     const [first, second] = await Promise.all([
       groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.name),
@@ -50,7 +50,7 @@ describe('GroupDataManager against the gateway', () => {
     ['the record has a wrong-typed field', () => g.reply('GET', `msg/msg/list/group/${GROUP}/self`, ok({ listId: GROUP, name: 5 })), false],
     ['the record carries the id only as dataId', () => g.reply('GET', `msg/msg/list/group/${GROUP}/self`, ok({ listId: 'x', dataId: GROUP })), true],
   ])('when %s it gives %s and fires accordingly', async (_, arrange, fired) => {
-    globals.token = OWNER_TOKEN;
+    session.setForTests({ token: OWNER_TOKEN });
     arrange();
     const events = heard(GroupDataUpdateEvent);
     expect(await groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.notice)).toBe(fired);

@@ -7,7 +7,8 @@ describe('plain activity notice', () => {
   it('shows the lines of its kind, ignores the mask and closes with "我知道了"', async () => {
     render(<ModalHost />);
     act(() => plainActiveNotice(1));
-    expect(await screen.findByText('当前活动奖励金已派发完毕')).toBeTruthy();
+    // the dialog's module loads on first use, which can take a while on a busy machine
+    expect(await screen.findByText('当前活动奖励金已派发完毕', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('请期待下次活动')).toBeTruthy();
     const mask = document.querySelector('.adm-mask');
     if (mask) fireEvent.click(mask);

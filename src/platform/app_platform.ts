@@ -23,6 +23,8 @@ export interface AppPlatform {
   moveToBackground(): void;
   onBackButton(fn: () => void): () => void;
   onResume(fn: () => void): () => void;
+  /** the phone is on a network again after being off it */
+  onNetworkBack(fn: () => void): () => void;
   /** opens a URL with the system's default handling (store, browser) */
   openExternal(url: string): Promise<void>;
 }
@@ -33,6 +35,7 @@ const App = lazyPlugin(() => import('@capacitor/app'), 'App');
 const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
 const StatusBar = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
 const ScreenOrientation = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
+const Network = lazyPlugin(() => import('@capacitor/network'), 'Network');
 
 const capacitorApp: AppPlatform = {
   async packageInfo() {
@@ -65,6 +68,14 @@ const capacitorApp: AppPlatform = {
     const h = App.addListener('resume', () => fn());
     return () => void h.then((x) => x.remove());
   },
+  onNetworkBack(fn) {
+    let online = true;
+    const h = Network.addListener('networkStatusChange', (s) => {
+      if (s.connected && !online) fn();
+      online = s.connected;
+    });
+    return () => void h.then((x) => x.remove());
+  },
   async openExternal(url) {
     window.open(url, '_system');
   },
@@ -95,6 +106,11 @@ export const webApp: AppPlatform = {
     };
     document.addEventListener('visibilitychange', h);
     return () => document.removeEventListener('visibilitychange', h);
+  },
+  onNetworkBack(fn) {
+    const h = () => fn();
+    window.addEventListener('online', h);
+    return () => window.removeEventListener('online', h);
   },
   async openExternal(url) {
     window.open(url, '_blank', 'noopener,noreferrer');

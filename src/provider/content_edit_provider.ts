@@ -16,7 +16,7 @@ import { errorText } from '../net/api_error';
 import type { AppNavigator } from '../router/navigator_key';
 import type { AlbumAsset, AlbumMediaPicker } from '../platform/media_album';
 import { appDomain } from '../env/env_config';
-import { mainProvider } from './main_provider';
+import { session } from '../core/session';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../utils/file_upload_utils';
 import { LocalFile } from '../utils/local_file';
@@ -409,7 +409,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
   }
 
   onRealNamePublishChangeEvent(value: boolean): void {
-    if (mainProvider().loginUserModel?.realFlag !== '1') {
+    if (session.user?.realFlag !== '1') {
       showToast('请先实名认证');
       return;
     }

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../avatar_widget';
 import type { CircleTagModel } from '../../model/circle/circle_tag_model';
 import type { CircleUserModel } from '../../model/circle/circle_user_model';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
 import { insetsCss, w, type Insets } from '../units';
@@ -134,7 +134,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
   const nav = () => navigatorKey.current;
   const openMember = (m: CircleUserModel) => {
     if (!m.userId) return;
-    if (m.userId === mainProvider().loginUserModel?.userId) void nav()?.push('/mine', { needBack: true });
+    if (m.userId === session.user?.userId) void nav()?.push('/mine', { needBack: true });
     else void nav()?.push('/user_info', { id: m.userId });
   };
   return (

@@ -30,6 +30,7 @@ export function MainPage(): ReactNode {
   });
 
   useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
+  useEffect(() => appPlatform.get().onNetworkBack(() => vm.onNetworkBack()), [vm]);
 
   // Pages stay alive once shown (the page controller keeps its pages).
   // Tabs mount from an effect, so only once the main page is shown: a first render

@@ -11,7 +11,7 @@ import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 
 const log = createLogger('circle_apply');
 const HOME_UPDATE_DELAY_MS = 1000;
@@ -64,7 +64,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
   }
 
   get isUserRealAuthed(): boolean {
-    return mainProvider().loginUserModel?.realFlag === '1';
+    return session.user?.realFlag === '1';
   }
 
   get canSubmit(): boolean {
@@ -96,7 +96,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
     if (done !== 1 || this.disposed) return;
     try {
       const user = await this.getLoginUserInfo();
-      if (user) mainProvider().loginUserModel = user;
+      if (user) session.setUser(user);
     } catch (e) {
       log.debug('刷新用户信息失败: ' + String(e));
     }

@@ -11,7 +11,7 @@ import { AreaSelectionChangedEvent, CircleMemberChangeEvent, CircleUpdateEvent, 
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { DynamicConditionModel } from '../../model/circle/dynamic_condition_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { isLoggedIn } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { createLogger } from '../../utils/logger';

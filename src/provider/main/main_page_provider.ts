@@ -6,11 +6,12 @@ import { UserMixin } from '../../mixins/user_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
 import type { MessageCountModel } from '../../model/message_count_model';
 import { globals } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ChinaPush } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';
@@ -60,7 +61,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
       if (list) globals.commonConfig = list;
       return list !== undefined && list !== null;
     });
-    if (globals.token) {
+    if (isLoggedIn()) {
       queueMicrotask(async () => {
         await this._initGlobalWebSocket();
         this._subscribeWsUnreadUpdater();
@@ -82,7 +83,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   }
 
   onPageChange(index: number): void {
-    if ((index === 2 || index === 3) && !globals.token) {
+    if ((index === 2 || index === 3) && !isLoggedIn()) {
       void this.deps.navigator.push('/login');
       return;
     }
@@ -164,6 +165,11 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   onResumed(): void {
     void this.reigster({ type: 1 });
     WebSocketProvider.getInstance().checkLink();
+  }
+
+  /** On a network again: the link's back-off is cut short and a link that looks up is probed. */
+  onNetworkBack(): void {
+    WebSocketProvider.getInstance().networkBack();
   }
 
   override dispose(): void {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { DuCompress } from '../../../utils/du_compress';
 import { LocalFile } from '../../../utils/local_file';
 import { ChatGroupSettingProvider, type AvatarEffects, type ChatGroupSettingDeps } from './chat_group_setting_provider';
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 function open(o: { avatar?: Partial<AvatarEffects>; upload?: ChatGroupSettingDeps['upload'] } = {}) {
-  globals.token = 'tk-13800100002'; // the group's owner
+  session.setForTests({ token: 'tk-13800100002' }); // the group's owner
   const nav = fakeNavigator();
   const avatar: AvatarEffects = { chooseSource: async () => 1, pick: async () => picture, crop: async (f) => f, ...o.avatar };
   vm = new ChatGroupSettingProvider({ navigator: nav, groupId: GROUP, avatar, upload: o.upload ?? ((_, ok) => ok('uk_group_abc', 'https://cdn.test/a.jpg')) });

@@ -3,7 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { VideoTypeEnum, type CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CommentItemAddEvent, SortCirclePartitionEvent } from '../../../event/events';
@@ -28,7 +28,6 @@ import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
 import { FeedItemActions } from '../../home/feed/feed_item_actions';
-import { mainProvider } from '../../main_provider';
 import { joinCircleFlow } from '../circle_join';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
 
@@ -114,7 +113,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.topics = new PagedListController<TopicsModel>({ load: (req) => this.loadTopicPage(req.cursor), keyOf: (t) => t.id });
     this.own(() => this.topics.dispose());
     this.topics.addListener(() => this.notifyListeners());
-    this.actions = new FeedItemActions(this, this.list, mainProvider(), deps.showTips);
+    this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     void this.loadHotConfig();
     this.loadThemeTypeConfig();
     void this.checkShowType();
@@ -523,7 +522,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   private insertLocalTopicContentFirst(id: string, text: string, topic: TopicsModel): boolean {
     if (this.sortType !== 1 || this.list.items.some((it) => it.id === id)) return false;
-    const me = mainProvider().loginUserModel;
+    const me = session.user;
     const item = HomeRecommendItemModel.fromJson({
       id,
       type: 0,

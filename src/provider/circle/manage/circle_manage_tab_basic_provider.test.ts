@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { mainProvider } from '../../main_provider';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
@@ -13,11 +13,11 @@ import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from '
 const g = setupFakeGateway();
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
   mainProvider().loginUserModel = undefined;
 });
 
@@ -79,7 +79,7 @@ describe('management entries', () => {
 });
 
 it.each(['13800001111', '13912345678'])('the demo world is the same for %s: owner of c5, administrator of c6', async (phone) => {
-  globals.token = `tk-${phone}`;
+  session.setForTests({ token: `tk-${phone}` });
   const me = `u${phone.slice(-6)}`;
   const owned = await open('c5');
   const run = await open('c6');
@@ -145,7 +145,7 @@ describe('group chat entry', () => {
   });
 
   it('someone outside the circle is asked to join first; joining marks them a member', async () => {
-    globals.token = 'tk-13800002222';
+    session.setForTests({ token: 'tk-13800002222' });
     mainProvider().loginUserModel = new LoginUserModel({ userId: 'u002222', realFlag: '1' });
     g.override({ method: 'GET', path: 'main/circle/info/c1', body: { code: 200, msg: '', data: { id: 'c1', name: '滨江生活圈', msgListGroupVOs: [{ name: '滨江群', conversationListId: 'L1' }] } } });
     const { vm, tips } = await open('c1');

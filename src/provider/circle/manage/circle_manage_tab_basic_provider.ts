@@ -13,7 +13,7 @@ import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
 import type { CircleDetailModel } from '../../../model/circle/circle_detail_model';
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { joinCircleFlow } from '../circle_join';
 
 /** The user's words for an error: the gateway's or the interceptor's text, never a debug line. */
@@ -210,7 +210,7 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
       });
       return;
     }
-    const me = mainProvider().loginUserModel?.userId;
+    const me = session.user?.userId;
     if (!d || !me || d.ownerUserId !== me) return;
     if ((d.circleUserVOList?.length ?? 0) >= 3) void this.navigateToCreateGroup();
     else showToast('圈内成员少于3人不可建群');

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { SortCirclePartitionEvent } from '../../../event/events';
 import { CirclePartitionManageProvider } from './circle_partition_manage_provider';
@@ -10,10 +10,10 @@ const g = setupFakeGateway();
 
 // 13800001111 owns c5 (partitions 闲聊, 求助); c1 is someone else's
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 async function open(circleId = 'c5') {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { CircleTopicDetailProvider, topicButtons } from './circle_topic_detail_provider';
 import { CircleTopicPublishProvider, type CoverUpload } from './circle_topic_publish_provider';
@@ -10,7 +10,7 @@ const g = setupFakeGateway();
 const mounted: { dispose(): void }[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   ui = recordingOverlay();
   overlay.setImpl(ui);
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
@@ -13,7 +13,7 @@ const g = setupFakeGateway();
 const mounted: PublicTaskDetailProvider[] = [];
 let toasts: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
   toasts = recordingOverlay();
   overlay.setImpl(toasts);
@@ -91,6 +91,6 @@ describe('PublicTaskDetailProvider', () => {
     const vm = new PublicTaskDetailProvider(undefined, undefined, { navigator: fakeNavigator(), showTips: () => undefined, sheets: {} as never, pickDeliveryType: async () => undefined });
     mounted.push(vm);
     await settleNet();
-    expect([vm.argsLost, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual([true, []]);
+    expect([vm.detail.status, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual(['missing', []]);
   });
 });

@@ -45,6 +45,7 @@ function harness(opts: { url?: () => string | undefined } = {}) {
     random: () => 0.5,
     onFrame: (f) => frames.push(f),
     onStatus: () => {},
+    now: () => Date.now(),
   });
   return { link, sockets, frames, logout: () => (loggedIn = false) };
 }
@@ -175,5 +176,38 @@ describe('the link', () => {
     await vi.advanceTimersByTimeAsync(500);
     expect(h.link.status).toBe('disconnected');
     expect(h.sockets[1]!.sent).toEqual([]);
+  });
+
+  it('the foreground probe keeps a live link, and makes one that died without a close again at once', async () => {
+    const h = harness();
+    await h.link.start();
+    await h.sockets[0]!.settle();
+    h.link.wake('probe');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(h.sockets[0]!.sent).toEqual(['probe']);
+    expect([h.sockets.length, h.link.status]).toEqual([1, 'connected']);
+
+    // the network went while the app slept: the socket is gone, no close event came
+    h.sockets[0]!.readyState = 3;
+    h.link.wake('probe');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(h.sockets).toHaveLength(2);
+    await h.sockets[1]!.settle();
+    expect(h.link.status).toBe('connected');
+  });
+
+  it('remembers when the socket before the current one last heard from the gateway', async () => {
+    const h = harness();
+    await h.link.start();
+    await h.sockets[0]!.settle();
+    expect(h.link.heardBeforeConnect).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(5000);
+    h.sockets[0]!.onmessage?.({ data: '{"t":"h"}' });
+    const heard = Date.now();
+    await vi.advanceTimersByTimeAsync(7000);
+    h.sockets[0]!.drop();
+    await vi.advanceTimersByTimeAsync(1100);
+    await h.sockets[1]!.settle();
+    expect(h.link.heardBeforeConnect).toBe(heard);
   });
 });

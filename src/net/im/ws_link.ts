@@ -3,7 +3,10 @@ import { decodeFrame, HEARTBEAT_FRAME, type Frame } from './frames';
 // The one owner of the app's socket: status, heartbeat, reconnect with
 // back-off and jitter, foreground and network checks. Frames go to `onFrame`.
 // A new socket counts as connected only once it has stayed up for the
-// stability wait; the heartbeat runs from then on.
+// stability wait; the heartbeat runs from then on. A socket can die without a
+// close event (the network went while the app slept): the foreground check
+// probes a connected link, and the link keeps when it last heard the gateway,
+// so that what was written after that can be checked once it is back.
 
 export const WebSocketStatus = { disconnected: 0, connecting: 1, connected: 2 } as const;
 export type WebSocketStatusName = keyof typeof WebSocketStatus;
@@ -28,6 +31,7 @@ export interface LinkDeps {
   onStatus(): void;
   /** how long a new socket must stay up before it counts as connected; 1 s by default */
   stableMs?: number;
+  now?(): number;
 }
 
 const OPEN = 1;
@@ -36,6 +40,8 @@ export const STABLE_MS = 1_000;
 const BACKOFF_S = [1, 2, 3, 5, 8, 13, 21, 30];
 const CAP_MS = 30_000;
 export const ENSURE_TIMEOUT_MS = 5_000;
+/** how long after a probe the link must still be connected to count as alive */
+export const PROBE_MS = 100;
 
 /** Delay before attempt `n` (0-based) after a loss: 1, 2, 3, 5, 8 … s plus up to 20 % jitter, never over 30 s. */
 export function backoffMs(n: number, random: () => number): number {
@@ -71,8 +77,17 @@ export class WsClient {
   /** bumped by every connect and close, so a stale socket or URL answer does nothing */
   private generation = 0;
   private waiters = new Set<() => void>();
+  private probing = false;
+  /** when the current (or the last) socket last heard from the gateway: its start, or its last frame */
+  heardAt: number | undefined;
+  /** `heardAt` of the socket before the current one, taken when the current one was established */
+  heardBeforeConnect: number | undefined;
 
   constructor(private readonly deps: LinkDeps) {}
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
 
   private setStatus(s: WebSocketStatusName): void {
     if (this.status === s) return;
@@ -119,6 +134,8 @@ export class WsClient {
       if (this.socket !== ws || !opened || !waited || this.status !== 'connecting') return;
       this.reconnectCount = 0;
       this.isForcedOffline = false;
+      this.heardBeforeConnect = this.heardAt;
+      this.heardAt = this.now();
       this.setStatus('connected');
       this.startHeartbeat(ws);
     };
@@ -133,6 +150,7 @@ export class WsClient {
     };
     ws.onmessage = (ev) => {
       if (this.socket !== ws) return;
+      this.heardAt = this.now();
       const frame = decodeFrame(String(ev.data));
       if (frame) this.deps.onFrame(frame);
     };
@@ -227,11 +245,33 @@ export class WsClient {
     this.deps.onStatus();
   }
 
-  /** Back in the foreground or on the network again: a waiting retry runs now. */
-  wake(): void {
-    if (this.status !== 'disconnected' || !this.canConnect) return;
+  /**
+   * Back in the foreground or on the network again: a waiting retry runs now; a connected
+   * link is probed with `probe` (a heartbeat frame) and, when the write fails or the link is
+   * no longer connected a moment later, closed and made again with a fresh address.
+   */
+  wake(probe?: string): void {
+    if (!this.canConnect) return;
+    if (this.status === 'connected') return void (probe !== undefined && this.probe(probe));
+    if (this.status !== 'disconnected') return;
     this.reconnectCount = 0;
     void this.start();
+  }
+
+  private probe(text: string): void {
+    if (this.probing) return;
+    const again = () => {
+      this.closeConnect();
+      this.reconnectCount = 0;
+      void this.start();
+    };
+    if (!this.write(text)) return again();
+    this.probing = true;
+    setTimeout(() => {
+      this.probing = false;
+      // a link up (or coming up) again is left alone; logout and forced offline stay down
+      if (this.status === 'disconnected' && this.canConnect) again();
+    }, PROBE_MS);
   }
 
   /** True once the link is connected, trying now if it is not; false after the timeout. */

@@ -1,14 +1,14 @@
 import { memo, useEffect, useMemo, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
-import type { ChangeNotifier } from '../../../core/change_notifier';
-import { useListen } from '../../../core/use_provider';
-import { CommentHostContext, type CommentHost } from '../../../component/comment_host';
-import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../../../component/comment_item_page';
-import { neighbourViews } from '../../../component/sheets/neighbour_views';
-import { TaskLikeFollowsPage } from '../../../component/task_like_follows_page';
-import type { CommentCountChange } from '../../../provider/comment_item_provider';
-import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
-import { shownTabIndex, tabChangeScrollTarget, TabSwipe, type DetailTab } from '../../../provider/content_detail/detail_rules';
-import { assetUrl } from '../../../utils/assets';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import { useListen } from '../../core/use_provider';
+import { CommentHostContext, type CommentHost } from '../comment_host';
+import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../comment_item_page';
+import { neighbourViews } from '../sheets/neighbour_views';
+import { TaskLikeFollowsPage } from '../task_like_follows_page';
+import type { CommentCountChange } from '../../provider/comment_item_provider';
+import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
+import { shownTabIndex, tabChangeScrollTarget, TabSwipe, type DetailTab } from '../../provider/detail/detail_section_rules';
+import { assetUrl } from '../../utils/assets';
 
 /** What the comment section of a detail page reads from its view model. */
 export interface DetailTabsVm extends ChangeNotifier {

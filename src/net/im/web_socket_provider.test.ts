@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway } from '../test/gateway';
+import { setupFakeGateway } from '../../test/gateway';
 import { WebSocketProvider } from './web_socket_provider';
-import { globals } from '../config/globals';
-import { mainProvider } from './main_provider';
-import { LoginUserModel } from '../model/login_user_model';
+import { session } from '../../core/session';
 
 setupFakeGateway();
 
@@ -32,14 +30,13 @@ const realSocket = globalThis.WebSocket;
 afterEach(() => {
   WebSocketProvider.getInstance().logout();
   globalThis.WebSocket = realSocket;
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 describe('the live link', () => {
   it('asked to open by the login and then by the main page, it opens one socket and cuts none short', async () => {
     globalThis.WebSocket = CountingSocket as unknown as typeof WebSocket;
-    globals.token = 'tk';
-    mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
+    session.setForTests({ token: 'tk' });
     const link = WebSocketProvider.getInstance();
     await link.initializeWebSocket();
     await link.initializeWebSocket();
@@ -63,10 +60,10 @@ describe('listeners and sends', () => {
   }
 
   it('delivers frames to listeners registered before the link, under distinct keys; logout removes them; a send on a closed link answers nothing', async () => {
-    globals.token = 'tk';
-    mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: 'u1' });
+    session.setForTests({ token: 'tk' });
     const sockets: OpenSocket[] = [];
-    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0 });
+    const host = { userId: async () => 'u1' };
+    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0, host });
     const got: string[] = [];
     const a = p.addMessageListener((f) => got.push('a' + String(f.t)));
     const b = p.addMessageListener(() => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { commentLabel, countLabel } from '../../../provider/content_detail/detail_rules';
-import { assetUrl } from '../../../utils/assets';
+import { commentLabel, countLabel } from '../../provider/detail/detail_section_rules';
+import { assetUrl } from '../../utils/assets';
 
 export interface ReactionButtonsProps {
   liked: boolean;

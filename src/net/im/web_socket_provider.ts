@@ -1,18 +1,14 @@
-import { attempt } from '../core/attempt';
-import { ChangeNotifier } from '../core/change_notifier';
-import { WssMixin } from '../mixins/wss_mixin';
-import { UserMixin } from '../mixins/user_mixin';
-import { globals } from '../config/globals';
-import { eventBus } from '../event/event_bus';
-import { OrderChangeEvent } from '../event/events';
-import { showToast } from '../utils/overlay';
-import { createLogger } from '../utils/logger';
-import { uuidV4 } from '../model/im/uuid';
-import type { LoginUserModel } from '../model/login_user_model';
-import { mainProvider } from './main_provider';
-import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './im/frames';
-import { WsClient, type SocketLike, type WebSocketStatusName } from './im/ws_link';
-import { pushAlert } from '../service/im_push_alert';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { isLoggedIn } from '../../core/session';
+import { eventBus } from '../../event/event_bus';
+import { OrderChangeEvent } from '../../event/events';
+import { showToast } from '../../utils/overlay';
+import { createLogger } from '../../utils/logger';
+import { uuidV4 } from '../../model/im/uuid';
+import { restClient } from '../rest_client';
+import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './frames';
+import { linkHost, type LinkHost } from './link_host';
+import { WsClient, type SocketLike, type WebSocketStatusName } from './ws_link';
 
 const log = createLogger('WSProvider');
 
@@ -33,6 +29,8 @@ export interface ProviderDeps {
   now(): number;
   /** the link's stability wait (1 s unless a test shortens it) */
   stableMs?: number;
+  /** in place of the app's host (see link_host.ts) */
+  host?: LinkHost;
 }
 
 const browserDeps: ProviderDeps = {
@@ -41,19 +39,32 @@ const browserDeps: ProviderDeps = {
   now: Date.now,
 };
 
+const accepted = <T>(res: { code?: number | null; data?: T | null } | undefined): T | undefined => (res?.code === 200 ? (res.data ?? undefined) : undefined);
+
+// what the face asks the gateway itself when the app has not said
+const ownUserId = async (): Promise<string | undefined> => accepted(await restClient().queryInfo())?.userId ?? undefined;
+async function socketAddress(): Promise<string | undefined> {
+  if (!isLoggedIn()) return undefined;
+  try {
+    return accepted(await restClient().getWebSocketUrl()) || undefined;
+  } catch (e) {
+    log.debug('获取WebSocket URL失败: ' + String(e));
+    return undefined;
+  }
+}
+
 /**
  * The app-wide face of the live link. It owns the one `WsClient`; frame listeners
  * live here (so screens opened before the link exists still receive frames),
  * keyed by a counter, and logout removes every one of them.
  */
-export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
+export class WebSocketProvider extends ChangeNotifier {
   private static _instance: WebSocketProvider | null = null;
   static getInstance(): WebSocketProvider {
     WebSocketProvider._instance ??= new WebSocketProvider();
     return WebSocketProvider._instance;
   }
 
-  loginUser: LoginUserModel | undefined;
   private userId: string | undefined;
   private readonly listeners = new Map<string, FrameListener>();
   private nextKey = 0;
@@ -65,14 +76,19 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
   constructor(private readonly deps: ProviderDeps = browserDeps) {
     super();
     this.link = new WsClient({
-      fetchUrl: async () => (await attempt(() => this.getWebSocketUrl())) ?? undefined,
+      fetchUrl: socketAddress,
       openSocket: (url) => this.deps.openSocket(url),
-      loggedIn: () => !!globals.token,
+      loggedIn: () => isLoggedIn(),
       random: () => this.deps.random(),
+      now: () => this.deps.now(),
       onFrame: (f) => this.handleFrame(f),
       onStatus: () => this.syncStatus(),
       stableMs: this.deps.stableMs,
     });
+  }
+
+  private get host(): LinkHost {
+    return this.deps.host ?? linkHost.current;
   }
 
   get connectionStatus(): WebSocketStatusName {
@@ -83,6 +99,16 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
   }
   get reconnectCount(): number {
     return this.snapshot.reconnectCount;
+  }
+
+  /** The link's clock, by which `heardBeforeConnect` is told. */
+  now(): number {
+    return this.deps.now();
+  }
+
+  /** When the socket before the current one last heard from the gateway (undefined before a second socket). */
+  get heardBeforeConnect(): number | undefined {
+    return this.link.heardBeforeConnect;
   }
 
   /** For useSyncExternalStore. */
@@ -104,14 +130,18 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
 
   /** Opens the link for the logged-in user; never fails towards the caller. */
   async initializeWebSocket(): Promise<void> {
-    if (!globals.token) return;
-    const user = mainProvider().loginUserModel ?? (await attempt(() => this.getLoginUserInfo())) ?? undefined;
-    if (!user?.userId) {
+    if (!isLoggedIn()) return;
+    let userId: string | null | undefined;
+    try {
+      userId = await (this.host.userId ?? ownUserId)();
+    } catch (e) {
+      log.debug('获取用户信息失败: ' + String(e));
+    }
+    if (!userId) {
       log.debug('用户未登录，无法初始化WebSocket');
       return;
     }
-    this.loginUser = user;
-    this.userId = user.userId;
+    this.userId = userId;
     await this.link.start();
   }
 
@@ -151,10 +181,14 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
         eventBus.fire(new OrderChangeEvent());
         return;
       case 'push':
-        if (r.text) void pushAlert(r.text);
+        if (r.text) this.host.alert?.(r.text);
         else if (r.hasContent) showToast(UNMATCHED_PUSH_TEXT);
         return;
     }
+  }
+
+  private build(type: string, o: FrameOptions): Frame {
+    return buildFrame(type, o, { userId: this.userId, now: this.deps.now(), newId: uuidV4 });
   }
 
   /**
@@ -162,11 +196,11 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
    * socket, else nothing (a failed write never counts as sent).
    */
   sendMessage(receiverId: string, type: string, o: Omit<FrameOptions, 'receiverId'> = {}): string | undefined {
-    if (!globals.token) {
+    if (!isLoggedIn()) {
       this.link.closeConnect();
       return undefined;
     }
-    const frame = buildFrame(type, { ...o, receiverId }, { userId: this.userId, now: this.deps.now(), newId: uuidV4 });
+    const frame = this.build(type, { ...o, receiverId });
     if (type === 'read') {
       const echo = { t: 'read', senderId: frame.s, receiverId, timestamp: '' };
       this.later(READ_ECHO_MS, () => this.dispatch({ ...echo, timestamp: String(this.deps.now()) }));
@@ -188,28 +222,27 @@ export class WebSocketProvider extends WssMixin(UserMixin(ChangeNotifier)) {
 
   /** True when a frame can go now, connecting (for up to 5 s) when it cannot. */
   async ensureConnectedForMessage(): Promise<boolean> {
-    if (!this.userId && globals.token) await this.initializeWebSocket();
+    if (!this.userId && isLoggedIn()) await this.initializeWebSocket();
     if (!this.userId) return false;
     return this.link.ensureConnected();
   }
 
-  /** Foreground again: a broken link reconnects at once. */
+  /** Foreground again: a broken link reconnects at once, a connected one is probed with a heartbeat. */
   didChangeAppLifecycleState(state: 'resumed' | 'paused' | 'inactive' | 'detached' | 'hidden'): void {
-    if (state === 'resumed') this.link.wake();
+    if (state === 'resumed') this.checkLink();
   }
 
   /** Foreground check kept for the main page. */
   checkLink(): void {
-    this.link.wake();
+    this.link.wake(JSON.stringify(this.build('heartbeat', {})));
   }
 
-  /** The network is back: cut the back-off short. */
+  /** The network is back: the back-off is cut short; a socket that looks connected may have died with it, so it is probed too. */
   networkBack(): void {
-    this.link.wake();
+    this.checkLink();
   }
 
   logout(): void {
-    this.loginUser = undefined;
     this.userId = undefined;
     this.link.closeConnect();
     this.listeners.clear();
