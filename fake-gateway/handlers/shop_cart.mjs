@@ -17,8 +17,9 @@ import { findGoods, refusal, shopOf, userKey } from './shop_goods.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
 
-function lineOf(gw, shopId, specId, num, userId, n) {
-  const g = findGoods(gw, { specId });
+/** A stored line, filled in from the goods of its specification (or, without one, of its goods id). */
+function lineOf(gw, shopId, { specId, skuId }, num, userId, n) {
+  const g = findGoods(gw, specId ? { specId } : { skuId });
   if (!g) return null;
   return {
     id: `car_${specId}`,
@@ -140,7 +141,7 @@ export default function register(gw) {
   /** The user's cart of the shop, seeded on first sight. */
   const cartOf = (headers, shopId) => {
     const key = `${userKey(headers)}|${shopId}`;
-    if (!carts.has(key)) carts.set(key, shopId === 's1' && !opts(gw).empty ? [lineOf(gw, 's1', 'sp1', 2, userIdOf(headers), 0)] : []);
+    if (!carts.has(key)) carts.set(key, shopId === 's1' && !opts(gw).empty ? [lineOf(gw, 's1', { specId: 'sp1' }, 2, userIdOf(headers), 0)] : []);
     return carts.get(key);
   };
   // the cart belongs to a user: without a login the gateway answers a lost session
@@ -159,7 +160,7 @@ export default function register(gw) {
     const byShop = new Map();
     for (const [i, l] of body.entries()) {
       const shopId = String(l?.shopId ?? '');
-      const line = lineOf(gw, shopId, l?.specId, Number(l?.num) || 0, userIdOf(headers), i);
+      const line = lineOf(gw, shopId, { specId: l?.specId, skuId: l?.skuId }, Number(l?.num) || 0, userIdOf(headers), i);
       if (!line) return fail(500, '商品不存在或已下架');
       if (!byShop.has(shopId)) byShop.set(shopId, []);
       byShop.get(shopId).push(line);

@@ -9,7 +9,7 @@ import { ShopCarMixin } from './shop_car_mixin';
 import { ShopMixin } from './shop_mixin';
 import { OrderDetailModel } from '../model/shop/order_detail_model';
 import { GoodsNumRequestModel } from '../model/shop/goods_num_request_model';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 
 const g = setupFakeGateway();
 const api = new (class extends OrderMixin(ShopCarMixin(ShopMixin(class {}))) {})();
@@ -25,7 +25,7 @@ const sampleWith = (endpoint: string, sound: unknown, change: (data: Json) => vo
 
 // the cart's answers belong to a user
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 
 const line = new GoodsNumRequestModel({ shopId: 's1', specId: 'sp1', num: 2 });

@@ -13,7 +13,7 @@ import { HomeShopProvider } from '../../provider/shop/home_shop_provider';
 import { advPages, FEED_GOODS, FEED_SHOP } from '../../provider/shop/home_shop_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
-import './shop_pages.css';
+import './shop_browse.css';
 
 type Vm = HomeShopProvider;
 

@@ -14,7 +14,7 @@ import { TabBar, TabPager } from '../auth/widgets/tab_pager';
 import { useKeptTabs } from './kept_tabs';
 import '../../styles/page_frame.css';
 import '../../styles/tab_pager.css';
-import './shop_pages.css';
+import './shop_browse.css';
 
 function grid(p: ListLayoutProps<ShopImgsModel>): ReactNode {
   return (

@@ -12,7 +12,7 @@ import { detailScore, openingHours } from '../../provider/shop/shop_detail_rules
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
-import './shop_pages.css';
+import './shop_browse.css';
 
 function PhotoGrid({ vm, list, testId }: { vm: ShopDetailProvider; list: readonly ShopImgsModel[]; testId: string }): ReactNode {
   if (list.length === 0) return null;

@@ -12,7 +12,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
-import './shop_pages.css';
+import './shop_browse.css';
 
 function Summary({ vm }: { vm: ShopEvaluateListProvider }): ReactNode {
   const score = vm.score;

@@ -13,7 +13,7 @@ import { showToast } from '../../utils/overlay';
 import { showPicMenuDialog } from '../../view/dialog_utils';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import '../../styles/page_frame.css';
-import './shop_pages.css';
+import './shop_browse.css';
 
 /** Camera or gallery, then the picked photos join the kind; the gallery takes at most the room left. */
 function pickPhotos(vm: ShopImageListPageProvider, key: ShopPhotoKey): void {

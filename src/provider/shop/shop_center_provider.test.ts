@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway, ok, fail } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import { ShopSkuCategoryModel } from '../../model/shop/shop_sku_category_model';
 import { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
@@ -34,7 +34,7 @@ const cartCalls = () => g.requests.filter((r) => r.path === CART || r.path.start
 const nums = (vm: ShopCenterProvider) => vm.cartList?.map((l) => `${l.specId}×${l.num}`);
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
   made.splice(0).forEach((vm) => vm.dispose());
@@ -199,7 +199,7 @@ describe('shop center: the cart', () => {
   });
 
   it('a visitor loads no cart; a plus opens the login and sends nothing', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     const { vm, nav, sheets } = open();
     await settleNet();
     vm.addToCar('sc1', 1, 1);
@@ -280,7 +280,7 @@ describe('shop center: collect and the shop\'s functions', () => {
   });
 
   it('a visitor\'s collect opens the login and sends nothing', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     const { vm, nav } = open();
     await settleNet();
     await vm.collectShop();

@@ -3,7 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { hasId, type DetailStatus } from '../../core/detail_load';
 import type { ShowTips } from '../../core/ui_effects';
-import { isLoggedIn } from '../../config/globals';
+import { session } from '../../core/session';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -43,7 +43,7 @@ export interface ShopCenterDeps {
   /** the sheet of the circles the shop has joined */
   openCircleSheet: (circles: readonly ShopMerchantExtModel[]) => void;
   loggedIn?: () => boolean;
-  /** the logged-in user's id */
+  /** the logged-in user's id; the session's user when absent */
   userId?: () => string | null | undefined;
   now?: () => Date;
   /** resolves once the page has laid out the next frame and one more */
@@ -108,7 +108,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     this.latitude = args.latitude;
     this.circleId = args.circleId;
     this.featureType = args.featureType;
-    this.loggedIn = deps.loggedIn ?? isLoggedIn;
+    this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
     this.status = hasId(this.shopId) ? 'ready' : 'missing';
     // visitors hold no cart: a change could only overwrite the stored one
     this._cartList = this.loggedIn() ? [] : undefined;
@@ -275,7 +275,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
 
   /** Whether the logged-in user owns the shop; absent ids are never equal. */
   private get isOwner(): boolean {
-    const me = this.deps.userId?.();
+    const me = this.deps.userId ? this.deps.userId() : session.user?.userId;
     const owner = this._shopInfo?.userId;
     return !!me && !!owner && me === owner;
   }
