@@ -45,7 +45,7 @@ export const journeys = {
     // the next page after the last entry, until the short page
     await tab.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await feedShown(tab, 40);
-    expect(lastBody(env, FEED).idx === 'hg10', `next page after the last entry: ${JSON.stringify(lastBody(env, FEED))}`);
+    expect(lastBody(env, FEED).idx === 'hs10_g1', `next page after the last entry: ${JSON.stringify(lastBody(env, FEED))}`);
 
     const chips = tab.getByTestId('shop-chips');
     const picked = await tapForFeed(env, chips.getByRole('button', { name: '烘焙' }));
@@ -67,7 +67,7 @@ export const journeys = {
     await tab.locator('.shop-card').first().click();
     await waitForTop(page, '/shop_center');
     const shop = await topEntry(page);
-    expect(shop.args.shopId === 'hs1' && shop.args.dist && !('circleId' in shop.args), `shop center args ${JSON.stringify(shop.args)}`);
+    expect(shop.args.shopId === 's1' && shop.args.dist && !('circleId' in shop.args), `shop center args ${JSON.stringify(shop.args)}`);
     await page.goBack();
     await waitForTop(page, '/main');
 
@@ -75,7 +75,7 @@ export const journeys = {
     await tab.locator('.goods-card').first().click();
     await waitForTop(page, '/shop_goods_detail');
     const goods = await topEntry(page);
-    expect(goods.args.skuId === 'hg1' && goods.args.shopId === 'hs1' && !('circleId' in goods.args), `goods args ${JSON.stringify(goods.args)}`);
+    expect(goods.args.skuId === 'g1' && goods.args.shopId === 's1' && !('circleId' in goods.args), `goods args ${JSON.stringify(goods.args)}`);
     await page.goBack();
     await waitForTop(page, '/main');
 

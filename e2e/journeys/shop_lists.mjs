@@ -254,7 +254,7 @@ export const journeys = {
     await tab.locator('.shop-card').first().click();
     await waitForTop(page, '/shop_center');
     const opened = await topEntry(page);
-    expect(/^hs\d+$/.test(opened.args.shopId) && opened.args.dist, `shop center args ${JSON.stringify(opened.args)}`);
+    expect(/^(s1|hs\d+)$/.test(opened.args.shopId) && opened.args.dist, `shop center args ${JSON.stringify(opened.args)}`);
   },
 
   async 'shop lists: a failed page shows the error with 重试, never the empty text'(env) {

@@ -2,14 +2,16 @@
 // entry's dataId, 20 a page), its recommended shops, advertisements and shop categories, and the
 // shop lists by category (cursor "idx": the last shop's id, 10 a page).
 //
-// Seeded: five categories k1..k5; 60 shops "hs<n>" (category k<(n-1)%5+1>, kinds 1, 2, 3 in turn,
-// promotions of every kind) with one goods item "hg<n>" each; the feed alternates a shop and its
-// goods item, 45 entries. gw.state.shopFeedPages (a number) gives that many full pages of plain
+// Seeded: five categories k1..k5; 60 shops (category k<(n-1)%5+1>, kinds 1, 2, 3 in turn,
+// promotions of every kind): the first is the demo's "s1" (禾锐小铺), the others "hs<n>". The feed
+// alternates a shop and the first goods item of its catalog (handlers/shop_goods.mjs), so each
+// card opens the shop center and the goods detail of what it shows; 45 entries. gw.state.shopFeedPages (a number) gives that many full pages of plain
 // entries instead (the bench); gw.state.shopFeedEmpty makes the feed empty (the recommended
 // shops show). gw.state.shopGuideCount sets the number of advertisements (4). Refusal modes
 // "feed", "recommendShops", "classify", "guide", "shopList" (handlers/shop_browse_modes.mjs).
 import { ok } from '../envelope.mjs';
 import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
+import { catalogOf } from './shop_goods.mjs';
 
 export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map((name, i) => ({
   createBy: 1,
@@ -50,12 +52,14 @@ function activities(n) {
   }
 }
 
+const shopIdOf = (n) => (n === 1 ? 's1' : `hs${n}`);
+
 /** One seeded shop, as the lists carry it. */
 export function listShop(gw, n) {
   const km = ((n * 37) % 95) / 10 + 0.2;
   return {
-    id: `hs${n}`,
-    shopName: `${NAMES[n % NAMES.length]}${n > NAMES.length ? n : ''}`,
+    id: shopIdOf(n),
+    shopName: n === 1 ? '禾锐小铺' : `${NAMES[n % NAMES.length]}${n > NAMES.length ? n : ''}`,
     shopDesc: '现做现卖，欢迎光临',
     shopClassifyId: `k${((n - 1) % 5) + 1}`,
     shopLocation: `杭州市西湖区文三路${n}号`,
@@ -77,31 +81,11 @@ export function listShop(gw, n) {
   };
 }
 
-/** The goods item of a seeded shop. */
+/** The first goods item of a seeded shop's catalog, as the feed carries it. */
 export function listGoods(gw, n) {
   const shop = listShop(gw, n);
-  const group = n % 3 !== 0;
-  return {
-    skuId: `hg${n}`,
-    skuDesc: '当天现做',
-    subtitle: ['现烤可颂', '手冲咖啡', '鲜榨橙汁', '招牌盖饭'][n % 4],
-    inventoryNum: 30 + n,
-    skuPrice: (12 + (n % 7)).toFixed(2),
-    actualPrice: (9 + (n % 7)).toFixed(2),
-    deductionTvg: n % 2 ? '1' : '0',
-    mainImage: sample(gw, 'goods_1'),
-    saleNum: 50 + n,
-    saleNumDesc: `已售${50 + n}`,
-    shopId: shop.id,
-    shopName: shop.shopName,
-    shopLogo: shop.logo,
-    hasGroupPurchase: group,
-    groupPurchaseUserCount: group ? String(n % 9) : null,
-    discountPrice: group ? '3.00' : null,
-    distanceDesc: shop.distanceDesc,
-    shopType: shop.shopType,
-    status: 1,
-  };
+  const item = catalogOf(gw, shop.id)[0].goods[0];
+  return { ...item, shopName: shop.shopName, shopLogo: shop.logo, distance: shop.distance, distanceDesc: shop.distanceDesc, shopType: shop.shopType };
 }
 
 const SHOPS = 60;
@@ -110,9 +94,10 @@ const FEED = 45;
 function feedOf(gw, classifyId) {
   const pages = gw.state.shopFeedPages;
   if (typeof pages === 'number') {
+    const goodsOf = [listGoods(gw, 1), listGoods(gw, 2)];
     return Array.from({ length: pages * 20 }, (_, i) => {
       const n = (i % SHOPS) + 1;
-      return i % 2 ? { dataType: 3, dataId: `bg${i}`, distance: 300, distanceDesc: '300m', sku: { ...listGoods(gw, n), skuId: `bg${i}` }, shop: null } : { dataType: 4, dataId: `bs${i}`, distance: 300, distanceDesc: '300m', sku: null, shop: { ...listShop(gw, n), id: `bs${i}` } };
+      return i % 2 ? { dataType: 3, dataId: `bg${i}`, distance: 300, distanceDesc: '300m', sku: { ...goodsOf[n % 2], skuId: `bg${i}` }, shop: null } : { dataType: 4, dataId: `bs${i}`, distance: 300, distanceDesc: '300m', sku: null, shop: { ...listShop(gw, n), id: `bs${i}` } };
     });
   }
   const out = [];
@@ -120,7 +105,8 @@ function feedOf(gw, classifyId) {
     const n = Math.floor(i / 2) + 1;
     const shop = listShop(gw, n);
     if (classifyId && shop.shopClassifyId !== classifyId) continue;
-    out.push(i % 2 ? { dataType: 3, dataId: `hg${n}`, distance: Number(shop.distance), distanceDesc: shop.distanceDesc, sku: listGoods(gw, n), shop: null } : { dataType: 4, dataId: shop.id, distance: Number(shop.distance), distanceDesc: shop.distanceDesc, sku: null, shop });
+    const goods = i % 2 ? listGoods(gw, n) : null;
+    out.push(goods ? { dataType: 3, dataId: goods.skuId, distance: Number(shop.distance), distanceDesc: shop.distanceDesc, sku: goods, shop: null } : { dataType: 4, dataId: shop.id, distance: Number(shop.distance), distanceDesc: shop.distanceDesc, sku: null, shop });
   }
   return out;
 }
