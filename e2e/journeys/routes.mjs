@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -49,5 +49,49 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => r.path).join());
     await context.close();
+  },
+
+  async 'the shop browsing routes with an empty map ask nothing they cannot and say why'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    // the shop record, its photos, the shop lists and the reviews
+    const SHOP_CALLS = /^shop\/(merchant\/info\/([^/]*|photo\/.*|home\/page)|shop\/order\/reviews\/.*)$/;
+    const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+
+    await open('/shop_home');
+    await top(page).getByText('暂无售卖中的商品').waitFor();
+    await back();
+
+    await open('/license_info');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+
+    await open('/shop_evaluate_list');
+    await page.getByText('店铺ID不能为空').waitFor();
+    await top(page).getByText('暂无评价').waitFor();
+    await back();
+
+    await open('/shop_album');
+    await page.getByText('请选择店铺').waitFor();
+    await top(page).getByText('暂无数据~').waitFor();
+    await back();
+
+    await open('/shop_image_upload');
+    await page.getByText('请选择店铺').waitFor();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await page.waitForTimeout(300);
+    expect((await top(page).getByText('添加图片').count()) === 3, 'the pickers stay empty');
+    await back();
+
+    expect(shopCalls().length === 0, `nothing asked without a shop: ${shopCalls()}`);
   },
 };

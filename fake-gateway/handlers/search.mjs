@@ -67,7 +67,7 @@ const task = (n) => ({
 });
 
 const shop = (n) => ({ id: `ss${n}`, shopName: `搜索小店${n}`, logo: '' });
-const sku = (n) => ({ skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', skuName: `好物${n}`, subtitle: `第${n}件好物`, price: (n + 0.5).toFixed(2), shopName: `搜索小店${n}` });
+const sku = (n) => ({ skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', subtitle: `第${n}件好物`, actualPrice: (n + 0.5).toFixed(2), skuPrice: (n + 2.5).toFixed(2), hasGroupPurchase: n % 2 === 0, groupPurchaseUserCount: String(n), discountPrice: '2.00', shopName: `搜索小店${n}`, shopType: 1 });
 
 /** Circles 1-5 show each entry rule: open, real-name only, answer, already joined, managed. */
 const circle = (n) => ({

@@ -15,15 +15,11 @@ import { OrderDetailModel } from './order_detail_model';
 import { RefundItemModel } from './refund_item_model';
 import { RunnerSpecModel } from './runner_spec_model';
 import { ShopAdvanceOrderModel } from './shop_advance_order_model';
-import { ShopClassifyModel } from './shop_classify_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
-import { ShopEvaCountModel } from './shop_eva_count_model';
-import { ShopImgsModel } from './shop_imgs_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
 import { ShopOrderCountAllModel } from './shop_order_count_all_model';
 import { ShopOrderItemModel } from './shop_order_item_model';
-import { ShopOrderReviewsListModel } from './shop_order_reviews_list_model';
 import { ShopRecommendModel } from './shop_recommend_model';
 import { ShopSettlementCountAllModel } from './shop_settlement_count_all_model';
 import { ShopSettlementCountModel } from './shop_settlement_count_model';
@@ -49,16 +45,9 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/shopTags/queryTags', ShopTagModel, 'list'],
   ['GET shop/merchant/info/:shopId', ShopInfoModel, 'one'],
   ['GET shop/merchant/info/base/byUserId', ShopInfoModel, 'one'],
-  ['GET shop/merchant/info/home/page', ShopInfoModel, 'list'],
-  ['POST shop/home/recommendForYou', ShopInfoModel, 'list'],
   ['GET shop/merchant/info/circle/owner', ShopInfoModel, 'rows'],
-  ['GET shop/merchant/info/photo/:shopId', ShopImgsModel, 'rows'],
   ['GET shop/shopMerchantExt/list', ShopMerchantExtModel, 'list'],
-  ['GET shop/classify/list', ShopClassifyModel, 'list'],
-  ['POST shop/home/recommend', ShopRecommendModel, 'list'],
   ['POST shop/home/circleTool/recommend', ShopRecommendModel, 'list'],
-  ['GET shop/shop/order/reviews/shopReviewslist', ShopOrderReviewsListModel, 'one'],
-  ['GET shop/shop/order/reviews/shopReviewsAllCount', ShopEvaCountModel, 'one'],
   ['GET shop/merchant/order/:applicationId', MerchantOrderModel, 'one'],
   ['GET shop/merchant/info/circle/auth/status', MerchantOrderStatusModel, 'one'],
   ['GET shop/bank/branchBankName', BankBranchModel, 'list'],
