@@ -10,6 +10,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { albumPermission, cameraPermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 import { showPicMenuDialog } from '../../view/dialog_utils';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import '../../styles/page_frame.css';
@@ -25,7 +26,7 @@ function pickPhotos(vm: ShopImageListPageProvider, key: ShopPhotoKey): void {
         const paths = choice === 0 ? [await picker.takePhoto()].filter((p): p is string => !!p) : await picker.pickImages({ multiple: room > 1 });
         await vm.addPhotos(key, paths);
       } catch (e) {
-        showToast('图片选择错误: ' + String(e));
+        showToast('图片选择错误: ' + errorText(e, '请重试'));
       }
     };
     void (choice === 0 ? cameraPermission(() => void run()) : albumPermission(() => void run()));

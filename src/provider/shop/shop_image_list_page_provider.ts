@@ -12,6 +12,7 @@ import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { pickedLocalFile } from '../../utils/picked_files';
 import { PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
+import { preUploads } from '../../mixins/file_mixin';
 
 const log = createLogger('shop_images');
 
@@ -29,7 +30,7 @@ const PARTLY_FAILED = '部分图片上传失败';
 /** a gallery pick takes at most this many at once */
 const PICK_AT_ONCE = 10;
 
-const shopUpload: PictureUpload = (path) => runUpload(pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.shop })).done;
+const shopUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.shop })).done;
 
 /** A kind's photos as the picker shows them: already on the server. */
 export function initialFilesOf(list: readonly (ShopImgsModel | null)[] | null | undefined): UploadFileInfoModel[] {
