@@ -14,7 +14,7 @@ export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
 
-/** A free loopback port; the build is pointed at it through VITE_APP_DOMAIN. */
+/** A free loopback port; the benches point their builds at it through VITE_APP_DOMAIN. */
 export function freePort() {
   return new Promise((resolve) => {
     const srv = net.createServer();
@@ -30,6 +30,37 @@ export async function prepareGatewayPort() {
   const port = Number(process.env.E2E_GATEWAY_PORT) || (await freePort());
   process.env.E2E_GATEWAY_PORT = String(port);
   return port;
+}
+
+/**
+ * The gateway port the journeys' one build names. Each run serves that build with its own
+ * gateway's port in its place (see serveDist), so runs side by side need no build each.
+ * Nothing listens on it: an address left unswapped is refused at once.
+ */
+export const BUILD_GATEWAY_PORT = 1;
+const BUILD_GATEWAY = new RegExp(`127\\.0\\.0\\.1:${BUILD_GATEWAY_PORT}(?!\\d)`, 'g');
+/** Whether a built file names the gateway by BUILD_GATEWAY_PORT. */
+export const namesBuildGateway = (text) => text.search(BUILD_GATEWAY) >= 0;
+
+/** Whether a loopback port takes a listener now. */
+function canListen(port) {
+  return new Promise((resolve) => {
+    const srv = net.createServer();
+    srv.once('error', () => resolve(false));
+    srv.listen(port, '127.0.0.1', () => srv.close(() => resolve(true)));
+  });
+}
+
+// Below the system's range for outgoing connections, so that while a journey has stopped its
+// gateway no browser's connection can take the port it comes back on.
+const GATEWAY_PORTS = { from: 20000, to: 32000 };
+
+/** A free port for one run's fake gateway. */
+export async function gatewayPort() {
+  for (;;) {
+    const port = GATEWAY_PORTS.from + Math.floor(Math.random() * (GATEWAY_PORTS.to - GATEWAY_PORTS.from));
+    if (await canListen(port)) return port;
+  }
 }
 
 /**
@@ -89,11 +120,23 @@ export async function launchChromium() {
 
 const MIME = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.json': 'application/json', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
 
+const TEXT = new Set(['.html', '.js', '.css', '.json']);
+
 /**
  * Serves the build with an SPA fallback so a reload of "/main" opens the app; a missing
  * file (a path with an extension, like "/favicon.ico") is a 404 as on a real host.
+ * With `gatewayPort`, the build's gateway addresses (BUILD_GATEWAY_PORT) name that port instead.
  */
-export function serveDist(dir = distDir) {
+export function serveDist(dir = distDir, { gatewayPort } = {}) {
+  const swapped = new Map();
+  const withPort = (file) => {
+    let body = swapped.get(file);
+    if (!body) {
+      body = Buffer.from(fs.readFileSync(file, 'utf8').replace(BUILD_GATEWAY, `127.0.0.1:${gatewayPort}`));
+      swapped.set(file, body);
+    }
+    return body;
+  };
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
     let file = path.join(dir, decodeURIComponent(url.pathname));
@@ -104,15 +147,18 @@ export function serveDist(dir = distDir) {
       return;
     }
     if (!exists) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': MIME[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const ext = path.extname(file);
+    res.writeHead(200, { 'Content-Type': MIME[ext] ?? 'application/octet-stream' });
+    if (gatewayPort && TEXT.has(ext)) res.end(withPort(file));
+    else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }
 
+/** One run's world: its own fake gateway, the build served for it, its own Chromium. */
 export async function startEnv() {
-  const gateway = await startFakeGateway({ port: Number(process.env.E2E_GATEWAY_PORT) || (await prepareGatewayPort()) });
-  const site = await serveDist();
+  const gateway = await startFakeGateway({ port: await gatewayPort() });
+  const site = await serveDist(distDir, { gatewayPort: gateway.port });
   const browser = await launchChromium();
   return {
     gateway,

@@ -1,54 +1,139 @@
-// Builds the app for the browser tests, then runs every journey in e2e/journeys.
+// Builds the app for the browser tests once, then runs the journeys of e2e/journeys side by side
+// in workers, each with its own fake gateway, site and Chromium (worker.mjs).
+//   node e2e/run.mjs [substring]   only the files whose name contains the substring
+//   E2E_WORKERS=n                  n workers (default: one per core, at most one per journey)
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
+import { fork } from 'node:child_process';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { build } from 'vite';
-import { root, distDir, startEnv, findChromium, prepareGatewayPort, beginJourney, endJourney } from './harness.mjs';
+import { root, distDir, findChromium, BUILD_GATEWAY_PORT, namesBuildGateway } from './harness.mjs';
+
+// Files whose journeys run after the others, with nothing beside them: their gestures count
+// only within a short time, and beside other journeys a pinch or a drag came too late.
+const ALONE = new Set(['shared_views.mjs']);
 
 try {
-  await findChromium();
+  // found (or unpacked) once here: the workers take it from CHROMIUM_PATH
+  process.env.CHROMIUM_PATH = await findChromium();
 } catch (e) {
   console.error(String(e.message));
   process.exit(1);
 }
 
-await prepareGatewayPort();
+const started = Date.now();
+// one build for every worker: each serves it with its own gateway's port (see serveDist)
+process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
 // React's development build, so that its warnings reach the console the journeys watch
 await build({ root, mode: 'e2e', logLevel: 'warn', define: { 'process.env.NODE_ENV': JSON.stringify('development') }, build: { outDir: distDir, emptyOutDir: true } });
+if (!namesBuildGateway(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8'))) {
+  console.error(`e2e: the build does not name its gateway on port ${BUILD_GATEWAY_PORT} (VITE_APP_DOMAIN in .env.e2e), so no worker could point it at its own`);
+  process.exit(1);
+}
 
 const only = process.argv[2];
 const dir = path.join(root, 'e2e', 'journeys');
 const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || f.includes(only))).sort();
-const env = await startEnv();
-let passed = 0;
-let failed = 0;
-try {
-  for (const f of files) {
-    const mod = await import(pathToFileURL(path.join(dir, f)).href);
-    for (const [name, fn] of Object.entries(mod.journeys ?? {})) {
-      env.gateway.gw.reset();
-      beginJourney();
-      const t0 = Date.now();
-      let error = null;
-      try {
-        await fn(env);
-      } catch (e) {
-        error = e;
-      }
-      // a journey passes only with a clean console and every request answered on purpose
-      const problems = await endJourney(env);
-      if (!error && problems.length === 0) {
-        passed++;
-        console.log(`  ✓ ${f} › ${name} (${Date.now() - t0} ms)`);
-      } else {
-        failed++;
-        const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 4) : []), ...problems];
-        console.log(`  ✗ ${f} › ${name}\n      ${lines.join('\n      ')}`);
-      }
-    }
-  }
-} finally {
-  await env.close();
+const jobs = [];
+for (const file of files) {
+  const mod = await import(pathToFileURL(path.join(dir, file)).href);
+  for (const name of Object.keys(mod.journeys ?? {})) jobs.push({ file, name });
 }
-console.log(`e2e: ${passed} passed, ${failed} failed`);
-process.exit(failed ? 1 : 0);
+
+// The longest journeys start first, so that none of them is left to run at the end alone;
+// the lengths are the last run's (a journey not seen before counts as long).
+const lengthsFile = path.join(path.dirname(distDir), 'journey_ms.json');
+const readLengths = () => {
+  try {
+    return JSON.parse(fs.readFileSync(lengthsFile, 'utf8'));
+  } catch {
+    return {};
+  }
+};
+const lengths = readLengths();
+const keyOf = (j) => `${j.file} › ${j.name}`;
+const byLength = (a, b) => (lengths[keyOf(b)] ?? Infinity) - (lengths[keyOf(a)] ?? Infinity) || 0;
+const together = jobs.filter((j) => !ALONE.has(j.file)).sort(byLength);
+const alone = jobs.filter((j) => ALONE.has(j.file));
+
+const cores = os.availableParallelism?.() ?? os.cpus().length;
+const workers = Math.max(1, Math.min(Number(process.env.E2E_WORKERS) || cores, together.length || 1));
+const plural = (n, word) => `${n} ${word}${n === 1 ? '' : 's'}`;
+console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s; ${plural(jobs.length, 'journey')}, ${plural(workers, 'worker')}`);
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const results = new Map();
+const notes = new Set();
+
+/** Prints one journey's result in one piece: what it printed, then its mark and its problems. */
+function report(r) {
+  results.set(keyOf(r), r);
+  const head = r.passed ? `  ✓ ${keyOf(r)} (${r.ms} ms)` : `  ✗ ${keyOf(r)}\n      ${r.lines.join('\n      ')}`;
+  process.stdout.write([...r.printed, head].join('\n') + '\n');
+}
+
+/** Runs the jobs in `count` workers, each taking the next job as it finishes one. */
+function runJobs(queue, count) {
+  return new Promise((resolve) => {
+    let live = 0;
+    const start = () => {
+      live++;
+      const child = fork(path.join(here, 'worker.mjs'), [], { stdio: ['ignore', 'inherit', 'pipe', 'ipc'] });
+      let job = null;
+      let stderr = '';
+      child.stderr.on('data', (d) => {
+        stderr = (stderr + d).slice(-4000);
+      });
+      const next = () => {
+        job = queue.shift() ?? null;
+        child.send(job ?? { type: 'stop' });
+      };
+      child.on('message', (m) => {
+        if (m.type !== 'done') {
+          // what a worker prints while it starts (a note on fonts, say) is the same for all: once
+          for (const line of m.printed) {
+            if (!notes.has(line)) console.log(line);
+            notes.add(line);
+          }
+        }
+        if (m.type === 'ready') next();
+        else if (m.type === 'failed') console.log(`  a worker could not start:\n      ${m.lines.join('\n      ')}`);
+        else if (m.type === 'done') {
+          report(m);
+          next();
+        }
+      });
+      child.on('exit', (code, signal) => {
+        live--;
+        if (job) {
+          const why = `the worker stopped (${signal ?? `exit ${code}`}) in the journey`;
+          report({ ...job, passed: false, ms: 0, printed: [], lines: [why, ...stderr.trim().split('\n').slice(-8)] });
+          job = null;
+          // the rest of the queue goes on in a new worker
+          if (queue.length > 0) start();
+        }
+        if (live === 0) resolve();
+      });
+    };
+    const n = Math.min(count, queue.length);
+    if (n === 0) resolve();
+    for (let i = 0; i < n; i++) start();
+  });
+}
+
+await runJobs(together, workers);
+await runJobs(alone, 1);
+
+const all = [...results.values()];
+const failed = all.filter((r) => !r.passed);
+// a job that no worker could take is a failure too
+const missed = jobs.filter((j) => !results.has(keyOf(j)));
+const kept = Object.entries(readLengths()).filter(([k]) => fs.existsSync(path.join(dir, k.split(' › ')[0])));
+fs.writeFileSync(lengthsFile, JSON.stringify({ ...Object.fromEntries(kept), ...Object.fromEntries(all.filter((r) => r.ms > 0).map((r) => [keyOf(r), r.ms])) }, null, 1));
+if (failed.length + missed.length > 0) {
+  console.log('failed:');
+  for (const j of [...failed, ...missed]) console.log(`  ${keyOf(j)}${results.has(keyOf(j)) ? '' : ' (not run)'}`);
+}
+console.log(`e2e: ${all.length - failed.length} passed, ${failed.length + missed.length} failed (${plural(workers, 'worker')}, ${Math.round((Date.now() - started) / 1000)} s)`);
+process.exit(failed.length + missed.length ? 1 : 0);

@@ -1,93 +1,18 @@
 // node bench/task-hall/run.mjs — the task hall scrolled to its end through 50 pages of 20 tasks,
-// against the same cards of the same pages appended to a bare virtualised list on the hall's
-// test page (?plain=1); Chromium, 4x CPU slowdown.
-// Timed from the first page on screen to the end of the last one; the heap is read after a
-// forced collection at the end. Each round measures the baseline and then the hall; the ratios
-// are the medians of the rounds' ratios. RUNS=n sets the rounds (5), after one warm-up round.
-// Targets: time ratio ≤ 1.3, heap ratio ≤ 1.3.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+// against the same cards in the app's bare list on the hall's test page (?plain=1) and against a
+// floor of the same tasks as plain rows in a bare virtualised list (see ../long_list.mjs).
+// Targets: against plain, time and heap ratio ≤ 1.3.
+import { longListBench } from '../long_list.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'task-hall');
-const PAGES = 50;
-const TASKS = PAGES * 20;
-
-// where each variant keeps its scroll area and its rows/has-more marks
-const VARIANTS = {
-  hall: { query: '', scroller: '[data-testid="hall"] .refresh-list', marks: '[data-testid="hall"]' },
+await longListBench({
+  name: 'task-hall',
+  rowsName: 'tasks',
+  pagePath: '/dev_task_hall_preview',
+  endpoint: 'main/market/home',
+  pages: 50,
+  pageSize: 20,
+  seed: (gw) => (gw.state.hallTasks = 50 * 20),
+  app: { query: '', scroller: '[data-testid="hall"] .refresh-list', marks: '[data-testid="hall"]' },
   plain: { query: '?plain=1', scroller: '[data-testid="hall-scroll"]', marks: '[data-testid="hall-scroll"]' },
-};
-
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
-
-async function measure(name) {
-  const v = VARIANTS[name];
-  gateway.gw.reset();
-  gateway.gw.state.hallTasks = TASKS;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${site.url}/dev_task_hall_preview${v.query}`);
-  await page.waitForFunction((m) => Number(document.querySelector(m)?.dataset.rows) >= 20, v.marks, { timeout: 60000 });
-  const ms = await page.evaluate(
-    async ({ total, sel }) => {
-      const scroller = document.querySelector(sel.scroller);
-      const marks = () => document.querySelector(sel.marks).dataset;
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const atEnd = () => scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight < 2;
-      const t0 = performance.now();
-      for (;;) {
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event('scroll'));
-        await frame();
-        const m = marks();
-        if (m.hasMore === 'false' && Number(m.rows) >= total && atEnd()) {
-          await frame();
-          if (atEnd()) break;
-        }
-      }
-      return performance.now() - t0;
-    },
-    { total: TASKS, sel: v },
-  );
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const pages = gateway.gw.requests.filter((r) => r.path === 'main/market/home').length;
-  await context.close();
-  // the 50 full pages and the empty one that ends the list
-  if (pages !== PAGES + 1) throw new Error(`${name}: expected ${PAGES + 1} page requests, the gateway answered ${pages}`);
-  return { ms, heap: usedSize };
-}
-
-try {
-  const runs = { hall: [], plain: [] };
-  await measure('plain');
-  await measure('hall');
-  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) {
-    runs.plain.push(await measure('plain'));
-    runs.hall.push(await measure('hall'));
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const ratio = (k) => median(runs.hall.map((r, i) => r[k] / runs.plain[i][k]));
-  const mb = (b) => (b / 1048576).toFixed(1);
-  console.log(`hall:  ${median(runs.hall.map((r) => r.ms)).toFixed(0)} ms to the end of ${TASKS} tasks, ${mb(median(runs.hall.map((r) => r.heap)))} MB heap after GC (medians)`);
-  console.log(`plain: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${mb(median(runs.plain.map((r) => r.heap)))} MB`);
-  console.log(`time ratio ${ratio('ms').toFixed(2)} (target ≤ 1.3), heap ratio ${ratio('heap').toFixed(2)} (target ≤ 1.3)`);
-} finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
-}
+  target: 1.3,
+});

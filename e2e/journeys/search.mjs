@@ -75,11 +75,6 @@ export const journeys = {
     const next = await nextBody(env, 'shop/merchant/info/search', seen + 1);
     expect(next.cursor === 'ss20', `next merchant page after ss20: ${JSON.stringify(next)}`);
 
-    // a goods row is its name and its shop with the price the buyer pays
-    await page.getByRole('tab', { name: '商品', exact: true }).click();
-    const goods = top(page).locator('.gresult__plain', { hasText: '好物1' }).first();
-    await goods.getByText(/^搜索小店1\s+￥1\.50$/).waitFor();
-
     await page.getByRole('tab', { name: '任务', exact: true }).click();
     await page.getByRole('button', { name: /价格/ }).click();
     await page.getByLabel('自定最低价').fill('50');
@@ -278,7 +273,8 @@ export const journeys = {
       await page.getByRole('tab', { name: '内容', exact: true }).click();
     }
     // a row of the wrong type fails the page as well
-    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, body: { code: 200, data: [{ id: 7, title: 3 }] } });
+    // only a first page: a next page the content tab may still be asking for must not take it
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, when: (r) => !r.body?.cursor, body: { code: 200, data: [{ id: 7, title: 3 }] } });
     await page.getByRole('tab', { name: '营销红包', exact: true }).click();
     await page.getByRole('tab', { name: '内容', exact: true }).click();
     await page.getByRole('button', { name: '重试' }).click();

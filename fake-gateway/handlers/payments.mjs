@@ -1,5 +1,9 @@
 // Task payments, the pre-pay call, reward withdrawals and the WeChat binding.
 //
+// The pre-pay call answers a task's payment or tip (business types 3 and 4, no profit sharing)
+// and a shop order's (service "shop", business type 1 or 2, profit sharing, every amount in
+// whole fen and the order's id as the business id).
+//
 // A task's pay parameters name one order per task, pay type and amount until it is paid
 // (a retry pays the same order), for the task's own price (5.00 for a task the world does not
 // hold); the pre-pay call gives a new prepay id for it each time, and the pre-pay of a task's
@@ -45,9 +49,20 @@ export default function register(gw) {
     });
   });
 
+  // what the payment service refuses of a shop order's pre-pay; null when it takes it
+  const shopRefusal = (body) => {
+    if (body.businessType !== 1 && body.businessType !== 2) return '业务类型不正确';
+    if (!body.businessId) return '订单不存在';
+    if (body.isProfitSharing !== true) return '分账参数不正确';
+    if (![body.orderAmt, body.discountAmt].every((v) => Number.isInteger(v) && v >= 0)) return '支付金额不正确';
+    return null;
+  };
+
   gw.on('POST', 'pay/v2/pay/pre-pay', ({ body }) => {
     if (!body?.orderNo || !body?.merchantChannelId) return fail(500, '订单不存在');
     if (!Number.isInteger(body.payAmt) || body.payAmt <= 0) return fail(500, '支付金额不正确');
+    const refused = body.serviceId === 'shop' ? shopRefusal(body) : null;
+    if (refused) return fail(500, refused);
     prepays += 1;
     if (body.businessType === 3) markPaid(gw, body.businessId);
     return ok({

@@ -49,11 +49,7 @@ const user = (n) => ({
 });
 
 const shop = (n) => ({ id: `ss${n}`, shopName: `搜索小店${n}`, logo: '' });
-// a goods row as the goods records are: its name is the subtitle, its price actualPrice
-const sku = (n) => ({
-  skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', subtitle: `好物${n}`, skuDesc: `第${n}件好物`, actualPrice: (n + 0.5).toFixed(2), skuPrice: (n + 2.5).toFixed(2),
-  mainImage: '', shopName: `搜索小店${n}`, shopLogo: '', shopType: 1, hasGroupPurchase: false, inventoryNum: 10, saleNum: n, saleNumDesc: `已售${n}`,
-});
+const sku = (n) => ({ skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', subtitle: `第${n}件好物`, actualPrice: (n + 0.5).toFixed(2), skuPrice: (n + 2.5).toFixed(2), hasGroupPurchase: n % 2 === 0, groupPurchaseUserCount: String(n), discountPrice: '2.00', shopName: `搜索小店${n}`, shopType: 1 });
 
 // rows name the posts and tasks their handlers seed (content_detail.mjs, task_detail.mjs,
 // task_legacy.mjs), so that a tap opens what the row says

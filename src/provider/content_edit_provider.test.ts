@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
 import { mainProvider } from './main_provider';
 import { ArticleItemModel } from '../model/content/article_item_model';
@@ -57,7 +57,7 @@ const publishBody = () => sent('main/ugc/article/pulish').at(-1)!.body as Record
 const fileIds = (body: Record<string, unknown>) => (body.files as { fileId: string }[]).map((f) => f.fileId);
 
 beforeEach(() => {
-  globals.token = OWNER_TOKEN;
+  session.setForTests({ token: OWNER_TOKEN });
 });
 afterEach(() => {
   mainProvider().loginUserModel = undefined;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../test/gateway';
 import { failedAnswers } from '../test/failed_answers';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { LikeAndFollowsEvent } from '../event/events';
 import { LoginUserModel } from '../model/login_user_model';
@@ -15,7 +15,7 @@ const lists = () => g.requests.filter((r) => r.path === LIST);
 
 let vm: TaskLikeFollowsProvider | null = null;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
 });
 afterEach(() => {

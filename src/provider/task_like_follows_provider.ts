@@ -4,7 +4,7 @@ import { eventBus } from '../event/event_bus';
 import { LikeAndFollowsEvent } from '../event/events';
 import { HttpMixin } from '../mixins/http_mixin';
 import { FollowUserModel } from '../model/follow_user_model';
-import { mainProvider } from './main_provider';
+import { session } from '../core/session';
 
 /** After a like or collect elsewhere, the list is read again this much later. */
 export const RELOAD_AFTER_MS = 1200;
@@ -39,7 +39,7 @@ export class TaskLikeFollowsProvider extends HttpMixin(ChangeNotifier) {
       }
       return;
     }
-    const me = mainProvider().loginUserModel?.userId;
+    const me = session.user?.userId;
     this.followUserList = rows.map((r) => new FollowUserModel({ ...r, isMe: !!me && r.userId === me }));
     this.status = 'ready';
     this.notifyListeners();

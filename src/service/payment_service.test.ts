@@ -1,17 +1,35 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway } from '../test/gateway';
+import { fail, ok, setupFakeGateway } from '../test/gateway';
 import { ChangeNotifier } from '../core/change_notifier';
+import { MerchantPayTypeModel } from '../model/shop/merchant_pay_type_model';
+import { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat, type WeChatPayOptions } from '../platform/wechat';
-import { PaymentService, timeStampOf, type PayResult } from './payment_service';
+import { PaymentService, timeStampOf, UNANSWERED_AFTER_MS, type PayResult, type ShopOrderPayRequest } from './payment_service';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
 let service: PaymentService;
+/** the app's return to the front, and the timers the service set, fired by hand */
+let resume: () => void;
+let timers: { ms: number; fire: () => void; cancelled: boolean }[];
 
 beforeEach(() => {
   sdk = createDevWeChat();
-  service = new PaymentService(() => sdk);
+  resume = () => undefined;
+  timers = [];
+  service = new PaymentService({
+    sdk: () => sdk,
+    onResume: (fn) => {
+      resume = fn;
+      return () => (resume = () => undefined);
+    },
+    timer: (ms, fire) => {
+      const t = { ms, fire, cancelled: false };
+      timers.push(t);
+      return () => (t.cancelled = true);
+    },
+  });
 });
 
 const until = async (cond: () => boolean) => {
@@ -20,6 +38,18 @@ const until = async (cond: () => boolean) => {
 };
 const payCalls = () => sdk.calls.filter((c) => c.name === 'pay').map((c) => c.options as WeChatPayOptions);
 const prePays = () => g.requests.filter((r) => r.path === 'pay/v2/pay/pre-pay').map((r) => r.body as Record<string, unknown>);
+
+const makeChannel = (over: Partial<MerchantPayTypeModel> = {}) =>
+  new MerchantPayTypeModel({ merchantChannelId: 'mc7', platformCode: 'WX', channelName: '微信支付', appId: 'wx_shop', universalLink: 'https://shop.example.com/app/', ...over });
+
+/** A created order as checkout gets it; amounts whose fen a float would get wrong. */
+const shopPay = (over: Partial<ShopOrderPayRequest> = {}): ShopOrderPayRequest => ({
+  order: UserSureOrderModel.fromJson({ orderId: 'so9', orderNo: 'SO202501080009', payKey: 'pk_so9', totalAmount: '19.99', payAmount: '12.345', discountAmount: '0.07', shopName: 7 }),
+  channel: makeChannel(),
+  merchantNo: 'M88',
+  businessType: 2,
+  ...over,
+});
 
 /** Starts a payment and waits until WeChat's payment was asked for. */
 async function started(p: Promise<PayResult>, n = 1): Promise<string> {
@@ -65,13 +95,17 @@ describe('payment service', () => {
     expect(service.getSnapshot()).toBe('idle');
   });
 
-  it('hands two waiting payments each their own answer', async () => {
-    const under = service.payTask({ taskId: 't1', payType: '1' });
+  it('a page lying under another hears nothing of the payment made on top', async () => {
+    const under = service.payTask({ taskId: 't1', payType: '1' }, new ChangeNotifier());
     const a = await started(under, 1);
-    const top = service.payTask({ taskId: 't2', payType: '2', amount: '3' });
+    let underEnded = false;
+    void under.then(() => (underEnded = true));
+    const top = service.payShopOrder(shopPay(), new ChangeNotifier());
     const b = await started(top, 2);
     sdk.emit({ kind: 'pay', errCode: 0, prepayId: b });
     expect((await top).status).toBe('paid');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(underEnded).toBe(false);
     sdk.emit({ kind: 'pay', errCode: -1, prepayId: a });
     expect((await under).status).toBe('failed');
   });
@@ -122,6 +156,125 @@ describe('payment service', () => {
     expect((await service.payTask({ taskId: 't7', payType: '2', amount: '0' })).status).toBe('notStarted');
     expect(g.requests).toHaveLength(0);
     expect(g.ui.toasts()).toEqual(['支付金额不能小于0!']);
+  });
+
+  describe('one payment per caller', () => {
+    it('a second start while one is in flight joins it: one pre-pay, one WeChat payment, one result', async () => {
+      const owner = new ChangeNotifier();
+      const first = service.payShopOrder(shopPay(), owner);
+      // tapped again while the pre-pay is on its way, and again while WeChat is open
+      const again = service.payShopOrder(shopPay(), owner);
+      const mine = await started(first);
+      const third = service.payShopOrder(shopPay({ businessType: 1 }), owner);
+      const task = service.payTask({ taskId: 't7', payType: '1' }, owner);
+      expect(await task).toEqual({ status: 'notStarted' });
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: mine });
+      const results = await Promise.all([first, again, third]);
+      expect(results.map((r) => r.status)).toEqual(['paid', 'paid', 'paid']);
+      expect(prePays()).toHaveLength(1);
+      expect(payCalls()).toHaveLength(1);
+      expect(g.requests.filter((r) => r.path.startsWith('main/market/task/pay'))).toHaveLength(0);
+      // once answered, the caller may pay again
+      sdk.outcome.answers.pay = devPayAnswer(0);
+      expect((await service.payShopOrder(shopPay(), owner)).status).toBe('paid');
+      expect(prePays()).toHaveLength(2);
+    });
+
+    it('is let go when the app has been back in front for a while without an answer; a late answer then reaches nobody', async () => {
+      const owner = new ChangeNotifier();
+      const p = service.payTask({ taskId: 't7', payType: '1' }, owner);
+      const mine = await started(p);
+      resume();
+      resume();
+      expect(timers.map((t) => t.ms)).toEqual([UNANSWERED_AFTER_MS]);
+      timers[0]!.fire();
+      expect(await p).toMatchObject({ status: 'unanswered' });
+      expect(service.getSnapshot()).toBe('idle');
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: mine });
+      // the next start is a payment of its own, on the same order
+      const next = service.payTask({ taskId: 't7', payType: '1' }, owner);
+      const second = await started(next, 2);
+      expect(second).not.toBe(mine);
+      expect(prePays().map((b) => b.orderNo)).toEqual([(await p).order?.orderNo, (await p).order?.orderNo]);
+      expect(g.requests.filter((r) => r.path === 'main/market/task/pay/t7')).toHaveLength(1);
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: second });
+      expect((await next).status).toBe('paid');
+    });
+
+    it('an answer that comes with the return settles the payment and stops the wait', async () => {
+      const p = service.payTask({ taskId: 't7', payType: '1' }, new ChangeNotifier());
+      const mine = await started(p);
+      resume();
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: mine });
+      expect((await p).status).toBe('paid');
+      expect(timers.map((t) => t.cancelled)).toEqual([true]);
+    });
+
+    it('two pages waiting on one prepay id: the one disposed is dropped, the other still gets the answer', async () => {
+      g.reply('POST', 'pay/v2/pay/pre-pay', ok({ prePayTn: { prepayid: 'wx_prepay_same', timestamp: '1' } }));
+      const gone = new ChangeNotifier();
+      const a = service.payShopOrder(shopPay(), gone);
+      await started(a);
+      const b = service.payShopOrder(shopPay(), new ChangeNotifier());
+      await until(() => prePays().length === 2);
+      gone.dispose();
+      expect((await a).status).toBe('abandoned');
+      sdk.emit({ kind: 'pay', errCode: 0, prepayId: 'wx_prepay_same' });
+      expect((await b).status).toBe('paid');
+      expect(payCalls()).toHaveLength(1);
+    });
+  });
+
+  describe('a shop order', () => {
+    it.each([
+      ['checkout with delivery', { businessType: 2, merchantNo: 'M88' }, 'M88', 2],
+      ['an unpaid order paid again', { businessType: 1, merchantNo: null }, null, 1],
+    ] as const)('%s pre-pays its 16 keys in order, in fen from its own texts, and pays through the channel', async (_n, over, merchantNo, businessType) => {
+      sdk.outcome.answers.pay = devPayAnswer(0);
+      const r = await service.payShopOrder(shopPay(over));
+      expect(r.status).toBe('paid');
+      const sent = g.requests.find((q) => q.path === 'pay/v2/pay/pre-pay')!;
+      expect(Object.entries(JSON.parse(sent.rawBody) as object)).toEqual([
+        ['merchantChannelId', 'mc7'],
+        ['payWay', 'APP_PAY'],
+        ['merchantNo', merchantNo],
+        ['orderNo', 'SO202501080009'],
+        ['orderAmt', 1999],
+        ['payAmt', 1234],
+        ['discountAmt', 7],
+        ['appId', null],
+        ['userId', null],
+        ['orderDesc', null],
+        ['payKey', 'pk_so9'],
+        ['serviceId', 'shop'],
+        ['businessId', 'so9'],
+        ['businessType', businessType],
+        ['isProfitSharing', true],
+        ['extParam', null],
+      ]);
+      expect(sdk.calls.find((c) => c.name === 'registerApp')?.options).toEqual({ appId: 'wx_shop', universalLink: 'https://shop.example.com/app/' });
+      expect(payCalls()[0]).toMatchObject({ appId: 'wx0000000000000000', prepayId: expect.stringContaining('SO202501080009'), timeStamp: '1736300000' });
+    });
+
+    it.each([
+      ['a channel of another platform', { platformCode: 'ZFB' }, true, [], 1],
+      ['a channel without platform', { platformCode: null }, true, [], 1],
+      ['WeChat missing', {}, false, ['请安装微信'], 1],
+      ['a channel without its id', { merchantChannelId: null }, true, [], 0],
+    ])('starts nothing with %s', async (_n, channel, installed, toasts, prePayCount) => {
+      sdk.outcome.installed = installed;
+      expect((await service.payShopOrder(shopPay({ channel: makeChannel(channel) }))).status).toBe('notStarted');
+      expect(prePays()).toHaveLength(prePayCount);
+      expect(sdk.calls.filter((c) => c.name === 'registerApp')).toHaveLength(prePayCount);
+      expect(payCalls()).toEqual([]);
+      expect(g.ui.toasts()).toEqual(toasts);
+    });
+
+    it('a pre-pay the gateway refuses starts nothing in WeChat', async () => {
+      g.override({ method: 'POST', path: 'pay/v2/pay/pre-pay', body: fail(500, '订单已关闭') });
+      expect((await service.payShopOrder(shopPay())).status).toBe('notStarted');
+      expect(sdk.calls).toEqual([]);
+    });
   });
 
   it.each([

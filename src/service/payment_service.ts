@@ -2,35 +2,52 @@
  * Every WeChat payment of the app goes through this one service.
  *
  *   const r = await paymentService.payTask({ taskId, payType: '1', amount: task.price }, this);
+ *   const r = await paymentService.payShopOrder({ order, channel, merchantNo, businessType: 2 }, this);
  *   switch (r.status) {
- *     case 'paid':       reload
- *     case 'failed':     toast PAY_FAILED_TEXT ("支付失败,请重新支付!")
+ *     case 'paid':       reload, or open the order's success page
+ *     case 'failed':     WeChat refused or the user cancelled (`errCode`); the caller says so
  *     case 'notStarted': nothing was handed to WeChat; any message was already shown
+ *     case 'unanswered': WeChat never answered (the app was back in front for 3 s); the order may be
+ *                        paid or not: load it again
  *     case 'abandoned':  the owner was disposed before WeChat answered; do nothing
  *   }
- *   r.order: the task's pay parameters when the gateway gave them (the detail's `payModel`)
+ *   r.order: what was paid (the task's pay parameters when the gateway gave them, or the shop order)
  *
- * payType "1" pays the task's price, "2" tips `amount` yuan (a decimal text).
- * `owner` is the view model that started the payment (anything with `own`): when it is
- * disposed, its payment is dropped and WeChat's later answer reaches nobody.
+ * Tasks: payType "1" pays the task's price, "2" tips `amount` yuan (a decimal text). Shop orders
+ * are paid through the pay channel the buyer chose; every amount goes out in whole fen taken
+ * from the order's own texts.
+ *
+ * `owner` is the view model that started the payment (anything with `own`): when it is disposed,
+ * its payment is dropped and WeChat's later answer reaches nobody. An owner has one payment in
+ * flight at a time, from its start until WeChat's answer (or until the app has been back in
+ * front for 3 s without one): a further start meanwhile joins it and gets its result, so a
+ * second tap never asks the gateway or WeChat again. Without an owner every start stands alone.
  *
  * WeChat's answers are matched by prepay id: each answers only the payment that started it,
- * once; a late, foreign or repeated answer is ignored. A retry after a failed payment of the
- * same task, type and amount pays the same order again instead of asking for a new one.
+ * once; a late, foreign or repeated answer is ignored, so a page lying under another never
+ * hears of a payment made there. A retry after a failed payment of the same task, type and amount
+ * pays the same order again instead of asking for a new one (a shop order is the caller's own).
  * `subscribe`/`getSnapshot` tell whether a payment is waiting for WeChat.
  */
 import { createLogger } from '../utils/logger';
-import { money } from '../utils/money';
 import { showToast } from '../utils/overlay';
+import { checkMoney } from '../utils/text_utils';
 import type { Disposer } from '../core/change_notifier';
 import { PayMixin } from '../mixins/pay_mixin';
 import { TaskMixin } from '../mixins/task_mixin';
 import { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
+import type { PayTypeParamsPrePayTnModel } from '../model/pay/pay_type_params_model';
+import type { MerchantPayTypeModel } from '../model/shop/merchant_pay_type_model';
+import type { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import type { TaskPayModel } from '../model/task/task_pay_model';
-import { wechatSdk, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
+import { appPlatform } from '../platform/app_platform';
+import { wechatSdk, type WeChatPayOptions, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
 
 export const PAY_FAILED_TEXT = '支付失败,请重新支付!';
 export const WECHAT_MISSING_TEXT = '请安装微信';
+
+/** How long the app may be back in front without WeChat's answer before the payment is let go. */
+export const UNANSWERED_AFTER_MS = 3000;
 
 export type TaskPayType = '1' | '2';
 
@@ -41,17 +58,37 @@ export interface TaskPayRequest {
   amount?: string | null;
 }
 
-export type PayResult =
-  | { status: 'paid'; order: TaskPayModel }
-  | { status: 'failed'; order: TaskPayModel; errCode: number }
-  | { status: 'notStarted'; order?: TaskPayModel }
-  | { status: 'abandoned'; order: TaskPayModel };
+/** 2 a checkout with delivery; 1 self-pickup, payment at the shop and an unpaid order paid again. */
+export type ShopPayBusinessType = 1 | 2;
+
+export interface ShopOrderPayRequest {
+  order: UserSureOrderModel;
+  channel: MerchantPayTypeModel;
+  /** the priced cart's `merchantNumber`; none when an unpaid order is paid again */
+  merchantNo?: string | null;
+  businessType: ShopPayBusinessType;
+}
+
+export type PayResult<O = TaskPayModel> =
+  | { status: 'paid'; order: O }
+  | { status: 'failed'; order: O; errCode: number }
+  | { status: 'notStarted'; order?: O }
+  | { status: 'unanswered'; order: O }
+  | { status: 'abandoned'; order: O };
 
 export interface PayOwner {
   own(dispose: Disposer): Disposer;
 }
 
 export type PaymentStatus = 'idle' | 'paying';
+
+export interface PaymentServiceDeps {
+  sdk: () => WeChatSdk;
+  /** calls `fn` each time the app comes back to the front; answers the unsubscribe */
+  onResume: (fn: () => void) => () => void;
+  /** runs `fn` after `ms`; answers the cancel */
+  timer: (ms: number, fn: () => void) => () => void;
+}
 
 const log = createLogger('pay');
 
@@ -60,7 +97,7 @@ export const businessTypeOf = (payType: TaskPayType): number => (payType === '1'
 
 /** The pre-pay request of a task's pay parameters; both amounts are the order's fen. */
 export function prePayOf(order: TaskPayModel, businessType: number): PayPrePayModel {
-  const fen = money.yuanToFen(order.payAmount);
+  const fen = checkMoney(order.payAmount);
   return new PayPrePayModel({
     merchantChannelId: order.merchantChannelId,
     payWay: 'APP_PAY',
@@ -76,29 +113,88 @@ export function prePayOf(order: TaskPayModel, businessType: number): PayPrePayMo
   });
 }
 
+/** The pre-pay request of a created shop order through the chosen channel. */
+export function shopPrePayOf({ order, channel, merchantNo, businessType }: ShopOrderPayRequest): PayPrePayModel {
+  return new PayPrePayModel({
+    merchantChannelId: channel.merchantChannelId,
+    payWay: 'APP_PAY',
+    merchantNo: merchantNo || null,
+    orderNo: order.orderNo,
+    orderAmt: checkMoney(order.totalAmount),
+    payAmt: checkMoney(order.payAmount),
+    discountAmt: checkMoney(order.discountAmount),
+    payKey: order.payKey,
+    serviceId: 'shop',
+    businessId: order.orderId,
+    businessType,
+    isProfitSharing: true,
+  });
+}
+
 /** WeChat's timestamp is a whole number; absent or not a number gives 0. */
 export function timeStampOf(v: string | null | undefined): string {
   const t = (v ?? '').trim();
   return /^\d+$/.test(t) ? String(Number(t)) : '0';
 }
 
+/** WeChat's payment request from the pre-pay answer; an absent text goes as an empty one. */
+export function weChatPayOf(tn: PayTypeParamsPrePayTnModel | null | undefined): WeChatPayOptions {
+  return {
+    appId: tn?.appid ?? '',
+    partnerId: tn?.partnerid ?? '',
+    prepayId: tn?.prepayid ?? '',
+    packageValue: tn?.package ?? '',
+    nonceStr: tn?.noncestr ?? '',
+    timeStamp: timeStampOf(tn?.timestamp),
+    sign: tn?.sign ?? '',
+  };
+}
+
+/** One payment to start: the pre-pay request and the platform that pays it. */
+interface PayStart<O> {
+  order: O;
+  prePay: PayPrePayModel;
+  appId: string | null | undefined;
+  universalLink: string | null | undefined;
+  platformCode: string | null | undefined;
+}
+
+type Answer = { errCode: number } | 'dropped' | 'unanswered';
+
+/** A payment handed to WeChat, by prepay id, with everyone waiting for its answer. */
+interface Waiting {
+  waiters: Set<(a: Answer) => void>;
+  cancelRelease: (() => void) | null;
+}
+
+type PayKind = 'task' | 'shop';
+
 class PayGateway extends PayMixin(TaskMixin(class {})) {}
 
-interface Pending {
-  settle(r: { errCode: number }): void;
-  promise: Promise<{ errCode: number } | null>;
-}
+const defaultDeps: PaymentServiceDeps = {
+  sdk: () => wechatSdk.get(),
+  onResume: (fn) => appPlatform.get().onResume(fn),
+  timer: (ms, fn) => {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
 
 export class PaymentService {
   #gateway = new PayGateway();
-  #pending = new Map<string, Pending>();
+  #deps: PaymentServiceDeps;
+  #waiting = new Map<string, Waiting>();
+  /** each owner's payment in flight, from its start to its end */
+  #flights = new Map<PayOwner, { kind: PayKind; result: Promise<unknown> }>();
   /** pay parameters of a payment that failed, by task, type and amount: a retry pays the same order */
   #unpaid = new Map<string, TaskPayModel>();
-  #unsubscribe: (() => void) | null = null;
+  #unsubscribe: (() => void)[] = [];
   #status: PaymentStatus = 'idle';
   #listeners = new Set<() => void>();
 
-  constructor(private readonly sdk: () => WeChatSdk = () => wechatSdk.get()) {}
+  constructor(deps: Partial<PaymentServiceDeps> = {}) {
+    this.#deps = { ...defaultDeps, ...deps };
+  }
 
   subscribe = (fn: () => void): (() => void) => {
     this.#listeners.add(fn);
@@ -107,94 +203,157 @@ export class PaymentService {
 
   getSnapshot = (): PaymentStatus => this.#status;
 
-  async payTask(req: TaskPayRequest, owner?: PayOwner): Promise<PayResult> {
-    const key = `${req.taskId ?? ''}|${req.payType}|${req.amount ?? ''}`;
-    const order = this.#unpaid.get(key) ?? (await this.#gateway.taskPay(req.taskId, req.payType, req.amount));
-    if (!order) return { status: 'notStarted' };
-    const r = await this.payOrder(order, businessTypeOf(req.payType), owner);
-    if (r.status === 'failed') this.#unpaid.set(key, order);
-    else this.#unpaid.delete(key);
-    return r;
+  payTask(req: TaskPayRequest, owner?: PayOwner): Promise<PayResult> {
+    return this.#flight('task', owner, async () => {
+      const key = `${req.taskId ?? ''}|${req.payType}|${req.amount ?? ''}`;
+      const order = this.#unpaid.get(key) ?? (await this.#gateway.taskPay(req.taskId, req.payType, req.amount));
+      if (!order) return { status: 'notStarted' };
+      const r = await this.#pay(taskStart(order, businessTypeOf(req.payType)), owner);
+      // a payment that may still be unpaid is retried on its own order, never on a second one
+      if (r.status === 'failed' || r.status === 'unanswered') this.#unpaid.set(key, order);
+      else this.#unpaid.delete(key);
+      return r;
+    });
   }
 
   /** Pays pay parameters a caller already holds. */
-  async payOrder(order: TaskPayModel, businessType: number, owner?: PayOwner): Promise<PayResult> {
-    if (!order.merchantChannelId) return { status: 'notStarted', order };
-    const params = await this.#gateway.payPrePay(prePayOf(order, businessType));
+  payOrder(order: TaskPayModel, businessType: number, owner?: PayOwner): Promise<PayResult> {
+    return this.#flight('task', owner, () => this.#pay(taskStart(order, businessType), owner));
+  }
+
+  /** Pays a created shop order through the chosen pay channel. */
+  payShopOrder(req: ShopOrderPayRequest, owner?: PayOwner): Promise<PayResult<UserSureOrderModel>> {
+    const { channel } = req;
+    const start: PayStart<UserSureOrderModel> = {
+      order: req.order,
+      prePay: shopPrePayOf(req),
+      appId: channel.appId,
+      universalLink: channel.universalLink,
+      platformCode: channel.platformCode,
+    };
+    return this.#flight('shop', owner, () => this.#pay(start, owner));
+  }
+
+  /**
+   * Runs `pay` as `owner`'s one payment in flight; a start while one runs joins it. A start of
+   * the other kind gets nothing back: its order was not the one being paid.
+   */
+  #flight<R extends PayResult<unknown>>(kind: PayKind, owner: PayOwner | undefined, pay: () => Promise<R>): Promise<R> {
+    if (!owner) return pay();
+    const running = this.#flights.get(owner);
+    if (running) {
+      log.debug('payment start joined the one in flight');
+      return running.kind === kind ? (running.result as Promise<R>) : Promise.resolve({ status: 'notStarted' } as R);
+    }
+    const result = pay().finally(() => {
+      if (this.#flights.get(owner)?.result === result) this.#flights.delete(owner);
+    });
+    this.#flights.set(owner, { kind, result });
+    return result;
+  }
+
+  async #pay<O>(s: PayStart<O>, owner: PayOwner | undefined): Promise<PayResult<O>> {
+    const { order } = s;
+    if (!s.prePay.merchantChannelId) return { status: 'notStarted', order };
+    const params = await this.#gateway.payPrePay(s.prePay);
     if (!params) return { status: 'notStarted', order };
-    const sdk = this.sdk();
-    await sdk.registerApp({ appId: order.appId ?? '', universalLink: order.universalLink ?? '' });
-    if (order.platformCode !== 'WX') return { status: 'notStarted', order };
+    const sdk = this.#deps.sdk();
+    await sdk.registerApp({ appId: s.appId ?? '', universalLink: s.universalLink ?? '' });
+    if (s.platformCode !== 'WX') return { status: 'notStarted', order };
     if (!(await sdk.isInstalled())) {
       showToast(WECHAT_MISSING_TEXT);
       return { status: 'notStarted', order };
     }
-    const tn = params.prePayTn;
-    const prepayId = tn?.prepayid ?? '';
+    const request = weChatPayOf(params.prePayTn);
     // an answer could not be told apart from another payment's, and WeChat refuses it anyway
-    if (!prepayId) return { status: 'failed', order, errCode: -1 };
+    if (!request.prepayId) return { status: 'failed', order, errCode: -1 };
 
-    const answer = await this.#await(prepayId, owner, () =>
-      sdk.pay({
-        appId: tn?.appid ?? '',
-        partnerId: tn?.partnerid ?? '',
-        prepayId,
-        packageValue: tn?.package ?? '',
-        nonceStr: tn?.noncestr ?? '',
-        timeStamp: timeStampOf(tn?.timestamp),
-        sign: tn?.sign ?? '',
-      }),
-    );
-    if (!answer) return { status: 'abandoned', order };
+    const answer = await this.#await(request.prepayId, owner, () => sdk.pay(request));
+    if (answer === 'dropped') return { status: 'abandoned', order };
+    if (answer === 'unanswered') return { status: 'unanswered', order };
     return answer.errCode === 0 ? { status: 'paid', order } : { status: 'failed', order, errCode: answer.errCode };
   }
 
-  /** Starts WeChat's payment and waits for its own answer; null when the owner went first. */
-  #await(prepayId: string, owner: PayOwner | undefined, start: () => Promise<void>): Promise<{ errCode: number } | null> {
-    const running = this.#pending.get(prepayId);
-    // the same order tapped again while WeChat is open: one payment, one answer
-    if (running) return running.promise;
-    let settle!: (r: { errCode: number } | null) => void;
-    const promise = new Promise<{ errCode: number } | null>((resolve) => (settle = resolve));
-    const done = (r: { errCode: number } | null) => {
-      if (this.#pending.get(prepayId) !== entry) return;
-      this.#pending.delete(prepayId);
-      this.#refresh();
-      settle(r);
-    };
-    const entry: Pending = { settle: done, promise };
-    this.#pending.set(prepayId, entry);
-    this.#refresh();
-    owner?.own(() => done(null));
-    start().catch((e: unknown) => {
-      log.debug('WeChat payment not started', e);
-      done({ errCode: -1 });
+  /** Starts WeChat's payment (once per prepay id) and waits for its own answer. */
+  #await(prepayId: string, owner: PayOwner | undefined, start: () => Promise<void>): Promise<Answer> {
+    let w = this.#waiting.get(prepayId);
+    const fresh = !w;
+    if (!w) {
+      w = { waiters: new Set(), cancelRelease: null };
+      this.#waiting.set(prepayId, w);
+    }
+    const entry = w;
+    const answer = new Promise<Answer>((resolve) => {
+      const waiter = (a: Answer) => {
+        if (!entry.waiters.delete(waiter)) return;
+        resolve(a);
+      };
+      entry.waiters.add(waiter);
+      owner?.own(() => {
+        waiter('dropped');
+        // nobody left to hear it: a late answer is ignored
+        if (entry.waiters.size === 0) this.#end(prepayId, entry);
+      });
     });
-    return promise;
+    this.#refresh();
+    if (fresh) {
+      start().catch((e: unknown) => {
+        log.debug('WeChat payment not started', e);
+        this.#settle(prepayId, { errCode: -1 });
+      });
+    }
+    return answer;
+  }
+
+  #settle(prepayId: string, a: Answer): void {
+    const w = this.#waiting.get(prepayId);
+    if (!w) return;
+    this.#end(prepayId, w);
+    for (const fn of [...w.waiters]) fn(a);
+  }
+
+  #end(prepayId: string, w: Waiting): void {
+    if (this.#waiting.get(prepayId) !== w) return;
+    this.#waiting.delete(prepayId);
+    w.cancelRelease?.();
+    w.cancelRelease = null;
+    this.#refresh();
   }
 
   #onResponse = (r: WeChatResponse): void => {
     if (r.kind !== 'pay') return;
-    const p = r.prepayId ? this.#pending.get(r.prepayId) : undefined;
-    if (!p) {
+    if (!r.prepayId || !this.#waiting.has(r.prepayId)) {
       log.debug('payment answer for no waiting payment ignored');
       return;
     }
-    p.settle({ errCode: r.errCode });
+    this.#settle(r.prepayId, { errCode: r.errCode });
   };
 
-  // one place changes the status, and the response stream is listened to only while a payment waits
-  #refresh(): void {
-    const next: PaymentStatus = this.#pending.size > 0 ? 'paying' : 'idle';
-    if (next === 'paying' && !this.#unsubscribe) this.#unsubscribe = this.sdk().responses.subscribe(this.#onResponse);
-    if (next === 'idle' && this.#unsubscribe) {
-      this.#unsubscribe();
-      this.#unsubscribe = null;
+  // back from WeChat: its answer comes with the return; a payment still unanswered after a while never gets one
+  #onResume = (): void => {
+    for (const [prepayId, w] of this.#waiting) {
+      w.cancelRelease ??= this.#deps.timer(UNANSWERED_AFTER_MS, () => {
+        w.cancelRelease = null;
+        this.#settle(prepayId, 'unanswered');
+      });
     }
+  };
+
+  // one place changes the status, and the app is listened to only while a payment waits
+  #refresh(): void {
+    const next: PaymentStatus = this.#waiting.size > 0 ? 'paying' : 'idle';
+    if (next === 'paying' && this.#unsubscribe.length === 0) {
+      this.#unsubscribe = [this.#deps.sdk().responses.subscribe(this.#onResponse), this.#deps.onResume(this.#onResume)];
+    }
+    if (next === 'idle') for (const off of this.#unsubscribe.splice(0)) off();
     if (next === this.#status) return;
     this.#status = next;
     for (const fn of [...this.#listeners]) fn();
   }
+}
+
+function taskStart(order: TaskPayModel, businessType: number): PayStart<TaskPayModel> {
+  return { order, prePay: prePayOf(order, businessType), appId: order.appId, universalLink: order.universalLink, platformCode: order.platformCode };
 }
 
 export const paymentService = new PaymentService();

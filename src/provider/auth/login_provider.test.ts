@@ -5,6 +5,7 @@ import { setupFakeGateway } from '../../test/gateway';
 import { LoginProvider, type LoginDeps } from './login_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { session } from '../../core/session';
 import { globals } from '../../config/globals';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { mainProvider } from '../main_provider';
@@ -142,7 +143,7 @@ describe('login', () => {
     off();
     const second = sent('ucenter/sms/login')[0]!;
     expect(second.query).toEqual({ ptoken: expect.stringMatching(/^pt-/), invitationCode: '' });
-    expect(globals.token).toBe(`tk-${PHONE}`);
+    expect(session.token).toBe(`tk-${PHONE}`);
     expect(await SharepredUtils.getInfo('token')).toBe(`tk-${PHONE}`);
     expect(mainProvider().loginUserModel?.phonenumber).toBe(PHONE);
     expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR345678');
@@ -177,7 +178,7 @@ describe('login', () => {
     await vm.loginByAccount();
     expect(g.ui.toasts()).toEqual(['验证码错误']);
     expect([vm.phone, vm.code]).toEqual([PHONE, '000000']);
-    expect(globals.token).toBeUndefined();
+    expect(session.token).toBe('');
     expect(nav.go).not.toHaveBeenCalled();
     vm.dispose();
   });
@@ -194,7 +195,7 @@ describe('login', () => {
     vm.setCode('123456');
     await vm.loginByAccount();
     expect(g.ui.toasts()).toEqual(toasts);
-    expect(globals.token).toBeUndefined();
+    expect(session.token).toBe('');
     expect(nav.go).not.toHaveBeenCalled();
     vm.dispose();
   });
@@ -244,7 +245,7 @@ describe('login', () => {
     await new Promise((r) => setTimeout(r, 50));
     vm.dispose();
     await running;
-    expect(globals.token).toBe(`tk-${PHONE}`);
+    expect(session.token).toBe(`tk-${PHONE}`);
     expect(nav.go).not.toHaveBeenCalled();
   });
 });

@@ -8,13 +8,12 @@ import { attempt, toastWatch } from '../../core/attempt';
 import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
-import { session } from '../../service/session';
+import { session } from '../../core/session';
 import { dismissToast, showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { eventBus } from '../../event/event_bus';
 import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
-import { mainProvider } from '../main_provider';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import type { AppNavigator } from '../../router/navigator_key';
 
@@ -120,11 +119,10 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
   }
 
   async _loginSuccess(token: string): Promise<void> {
-    session.setToken(token);
-    await SharepredUtils.saveInfo(PrefKeys.token, token);
+    await session.login(token);
     globals.isNewUser = this.newUser;
     const user = await attempt(() => this.getLoginUserInfo());
-    mainProvider().loginUserModel = user ?? undefined;
+    session.setUser(user ?? undefined);
     // the invitation code is optional
     const code = (await attempt(() => this.promotionTotal()))?.invitationCode;
     if (typeof code === 'string' && code !== '') {

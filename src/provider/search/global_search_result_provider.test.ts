@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { failedAnswers } from '../../test/failed_answers';
 import { GlobalAreaProvider } from '../region_provider';
 import { mainProvider } from '../main_provider';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { AuthTypeEnum, CircleMenuTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
@@ -134,14 +134,14 @@ describe('GlobalSearchResultProvider', () => {
   describe('joining a circle', () => {
     const circle = (vm: GlobalSearchResultProvider, name: string) => vm.circleList.find((c) => c.name === name) as CircleInfoModel;
     const loaded = async (nav = fakeNavigator()) => {
-      globals.token = 'tk-13800000001';
+      session.setForTests({ token: 'tk-13800000001' });
       const vm = open(nav);
       vm.showTab(ResultTab.circle);
       await settleNet();
       return vm;
     };
     afterEach(() => {
-      globals.token = '';
+      session.setForTests({ token: '' });
     });
 
     it('joins an open circle at once', async () => {
@@ -183,7 +183,7 @@ describe('GlobalSearchResultProvider', () => {
     it('a guest is sent to log in', async () => {
       const nav = fakeNavigator();
       const vm = await loaded(nav);
-      globals.token = '';
+      session.setForTests({ token: '' });
       vm.joinTap(circle(vm, '滨江生活圈'));
       expect(nav.pushed).toEqual(['/login']);
     });

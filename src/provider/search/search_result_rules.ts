@@ -1,4 +1,3 @@
-import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 type Rec = Record<string, unknown>;
 
 export const recOf = (v: unknown): Rec | undefined => (v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
@@ -92,5 +91,3 @@ export const memberAvatars = (userUrl: string | null | undefined): string[] =>
     .filter((s) => s !== '')
     .slice(0, 3);
 
-/** The second line of a goods row: its shop and the price the buyer pays, as the goods cards print it. */
-export const goodsRowLine = (g: Pick<ShopSkuItemModel, 'shopName' | 'actualPrice'>): string => `${g.shopName ?? ''}  ￥${g.actualPrice || '0'}`.trim();

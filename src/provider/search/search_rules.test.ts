@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { HotModel } from '../../model/search/hot_model';
 import { SearchHistoryModel } from '../../model/search/search_history_model';
 import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
-import { ResultTab, goodsRowLine, nextPageOf, taskPriceKeys } from './search_result_rules';
-import { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
+import { ResultTab, nextPageOf, taskPriceKeys } from './search_result_rules';
 import { joinRouteOf } from '../circle/circle_join';
 
 // every character 10 units wide: a chip of n characters is 10n + 20 (+18 in delete mode)
@@ -94,14 +93,5 @@ describe('result tabs', () => {
     [{ doReal: 2 }, 'apply'],
   ] as const)('entry rules %j join by %s', (c, route) => {
     expect(joinRouteOf(c)).toBe(route);
-  });
-});
-
-describe('goods rows', () => {
-  it.each([
-    ['a goods record', { subtitle: '好物1', shopName: '搜索小店1', actualPrice: '1.50', skuPrice: '3.50' }, '搜索小店1  ￥1.50'],
-    ['one without a price or shop', { subtitle: '好物2' }, '￥0'],
-  ])('%s reads its own fields', (_n, json, line) => {
-    expect(goodsRowLine(ShopSkuItemModel.fromJson(json))).toBe(line);
   });
 });

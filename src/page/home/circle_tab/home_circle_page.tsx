@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { EmptyDataView } from '../../../component/empty_data_view';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import { useListen } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { HomeCircleContext } from '../../../provider/home/circle_tab/home_circle_provider';

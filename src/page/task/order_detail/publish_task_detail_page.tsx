@@ -129,13 +129,12 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
   );
   useListen(vm);
   const o = vm.order;
-  const status = vm.status;
   const user = o?.user;
   return (
     <div className="page-frame order-detail">
       <CoustomAppbarView />
-      {status !== 'ready' ? (
-        <DetailPlaceholder status={status} onRetry={() => void vm.retryLoad()} />
+      {!vm.detail.ready ? (
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.getTaskOrderDetail()} />
       ) : (
         <>
           <div className="order-detail__body">

@@ -7,9 +7,10 @@ import type { CertificateInfoModel } from '../../../model/verify/certificate_inf
 import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { createLogger } from '../../../utils/logger';
-import type { CredentialResult, CredentialCardSender } from './chat_side_results';
-export type { CredentialResult, CredentialCardSender } from './chat_side_results';
+import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
+export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 
 const log = createLogger('ChatCredential');
 
@@ -159,7 +160,11 @@ export class CertificationRequestForm extends AuthMixin(ChangeNotifier) {
     await this.guard.run('send', async () => {
       showLoading('发送中...');
       try {
-        if (!user.userId) throw new Error('用户id为空');
+        if (!user.userId) {
+          dismissLoading();
+          showToast('发送失败: 用户id为空');
+          return;
+        }
         const id = await this.createCertificationRequest(user.nickName ?? '', user.userId, remark, t.certificationType);
         dismissLoading();
         if (!id) {
@@ -169,7 +174,7 @@ export class CertificationRequestForm extends AuthMixin(ChangeNotifier) {
         this.onResult({ type: 'request', certificationId: id, certificationType: t.certificationType, remark });
       } catch (e) {
         dismissLoading();
-        showToast('发送失败: ' + (e instanceof Error ? e.message : String(e)));
+        showToast('发送失败: ' + errorText(e, '请重试'));
       }
     });
   }

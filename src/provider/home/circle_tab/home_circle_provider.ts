@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { createProviderContext } from '../../../core/use_provider';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
-import { globals } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent, CommentItemAddEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { CircleMenuTypeEnum } from '../../../enums/app_enums';
@@ -14,7 +14,6 @@ import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { textOf } from '../../../utils/loose_num';
-import { mainProvider } from '../../main_provider';
 import { FeedItemActions } from '../feed/feed_item_actions';
 import type { FeedDeps } from '../feed/home_feed_provider';
 
@@ -62,7 +61,7 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
       c.addListener(() => this.notifyListeners());
     }
     // the feed's like, collect and follow work as in the other feeds
-    this.actions = new FeedItemActions(this, this.list, deps.main ?? mainProvider(), deps.showTips);
+    this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
     const news = () => this.reloadSoon();
     this.own(eventBus.on(RefreshLoginStatusEvent, news));
@@ -157,7 +156,7 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
 
   /** My circles first when logged in, then the first feed page. */
   async onRefresher(): Promise<void> {
-    if (globals.token) await this.circleList.refresh();
+    if (isLoggedIn()) await this.circleList.refresh();
     await this.list.refresh();
   }
 
