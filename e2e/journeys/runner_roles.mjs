@@ -55,6 +55,7 @@ async function installGeocoder(page) {
 async function pickTime(page, hour, minute) {
   const picker = page.locator('.adm-picker').last();
   await picker.waitFor();
+  await page.waitForTimeout(300);
   const cols = picker.locator('.adm-picker-view-column');
   await cols.nth(0).locator('.adm-picker-view-column-item', { hasText: hour }).dispatchEvent('click');
   await cols.nth(1).locator('.adm-picker-view-column-item', { hasText: minute }).dispatchEvent('click');
@@ -68,7 +69,7 @@ async function pickerStart(page) {
   const picker = page.locator('.adm-picker').last();
   await picker.waitFor();
   await page.waitForTimeout(300);
-  const chosen = await picker.locator('.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item-active').allInnerTexts();
+  const chosen = await picker.locator('.adm-picker-view-column-item[data-selected="true"]').allInnerTexts();
   await picker.getByText('取消', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
   return chosen.join(':');
@@ -152,9 +153,10 @@ export const journeys = {
     await tryAccept();
     await toast(page, '服务器异常');
     env.gateway.gw.state.shopRefuse = {};
-    env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/shop/order/accept', times: 1, hangup: true });
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/shop/order/accept', times: Infinity, hangup: true });
     await tryAccept();
     await toast(page, '网络连接失败，请检查网络');
+    env.gateway.gw.overrides.length = 0;
     await page.waitForTimeout(300);
     expect((await cards(page).count()) === 10 && (await page.getByText('操作成功').count()) === 0, 'the order stays, no success');
     await cards(page).first().getByRole('button', { name: '确认接单' }).isEnabled();
@@ -208,10 +210,11 @@ export const journeys = {
     ]) {
       if (how === 'cut') {
         env.gateway.gw.state.shopRefuse = {};
-        env.gateway.gw.overrides.push({ method: 'PUT', path: 'shop/merchant/info/circle/batch/order/state', times: 1, hangup: true });
+        env.gateway.gw.overrides.push({ method: 'PUT', path: 'shop/merchant/info/circle/batch/order/state', times: Infinity, hangup: true });
       } else env.gateway.gw.state.shopRefuse = { circleSave: how };
       await settings(page).getByRole('button', { name: '确定' }).click();
       await toast(page, text);
+      env.gateway.gw.overrides.length = 0;
       await page.waitForFunction(() => !document.querySelector('.buy-agent-bottom button')?.disabled);
       expect((await states()) === 'true,true,true', `${how}: the edits stay`);
       expect(env.gateway.gw.state.circleShops.map((s) => s.openOrderStatus).join() === '0,0,1', `${how}: the gateway keeps its switches`);
@@ -246,13 +249,15 @@ export const journeys = {
     await top(page).getByText('当前位置', { exact: true }).click();
     await top(page).getByText('确定').click();
     await waitForTop(page, '/buy_agent_setting');
-    await card.getByText('文三路90号', { exact: true }).waitFor();
+    // the street of the user's own position, as the picker gives it, never the row's name
+    await page.waitForFunction(() => document.querySelector('.buy-agent-store__address')?.textContent?.startsWith('文三路'));
+    const shownAddress = await card.locator('.buy-agent-store__address').innerText();
     expect(requests(env, 'shop/merchant/info/update/shop/state/s2').length === 0, 'nothing saved before 确定');
 
     await settings(page).getByRole('button', { name: '确定' }).click();
     await toast(page, '设置已保存');
     const q = requests(env, 'shop/merchant/info/update/shop/state/s2')[0].query;
-    expect(q.shopOpenStatus === '2' && q.openTime === '22:30' && q.closeTime === '02:05' && q.shopLocation === '文三路90号', 'sent as entered: ' + JSON.stringify(q));
+    expect(q.shopOpenStatus === '2' && q.openTime === '22:30' && q.closeTime === '02:05' && q.shopLocation === shownAddress, 'sent as entered: ' + JSON.stringify(q));
     await soon(() => requests(env, 'shop/merchant/info/base/byUserId').length === 2, 'the shop again after the save');
     await shot(page, 'runner_roles_store_owner_saved');
   },
@@ -278,10 +283,11 @@ export const journeys = {
     ]) {
       if (how === 'cut') {
         env.gateway.gw.state.shopRefuse = {};
-        env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/merchant/info/update/shop/state/s2', times: 1, hangup: true });
+        env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/merchant/info/update/shop/state/s2', times: Infinity, hangup: true });
       } else env.gateway.gw.state.shopRefuse = { shopStateSave: how };
       await settings(page).getByRole('button', { name: '确定' }).click();
       await toast(page, text);
+      env.gateway.gw.overrides.length = 0;
       await page.waitForFunction(() => !document.querySelector('.buy-agent-bottom button')?.disabled);
       await card.getByRole('button', { name: '开始时间' }).getByText('09:05').waitFor();
       expect((await card.getByRole('radio', { name: '休息中' }).getAttribute('aria-checked')) === 'true', `${how}: the state stays as edited`);
