@@ -57,9 +57,16 @@ async function pickTime(page, hour, minute) {
   await picker.waitFor();
   await page.waitForTimeout(300);
   const cols = picker.locator('.adm-picker-view-column');
-  await cols.nth(0).locator('.adm-picker-view-column-item', { hasText: hour }).dispatchEvent('click');
-  await cols.nth(1).locator('.adm-picker-view-column-item', { hasText: minute }).dispatchEvent('click');
-  await page.waitForTimeout(400);
+  for (const [i, text] of [[0, hour], [1, minute]]) {
+    const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
+    // a tap on an entry turns the wheel to it; one made while the sheet still slides in can be lost
+    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
+      await item.dispatchEvent('click');
+      await page.waitForTimeout(200);
+    }
+    expect((await item.getAttribute('data-selected')) === 'true', `the wheel stands at ${text}`);
+  }
+  await page.waitForTimeout(300);
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }
@@ -73,6 +80,26 @@ async function pickerStart(page) {
   await picker.getByText('取消', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
   return chosen.join(':');
+}
+
+/** How a save fails (a refusal mode of shop_browse_modes.mjs, or a cut connection) and the toast it shows. */
+const FAILURES = [
+  ['refused', REFUSAL_TEXT],
+  ['notJson', '服务器异常'],
+  ['cut', '网络连接失败，请检查网络'],
+];
+
+/** Taps "确定" against a save that fails `how`; waits for its toast and for "确定" to take taps again. */
+async function failedSave(env, page, { how, text, mode, method, path }) {
+  const gw = env.gateway.gw;
+  gw.state.shopRefuse = how === 'cut' ? {} : { [mode]: how };
+  // the browser sends a cut request again on a new connection, several times
+  if (how === 'cut') gw.overrides.push({ method, path, times: Infinity, hangup: true });
+  await settings(page).getByRole('button', { name: '确定' }).click();
+  await toast(page, text);
+  gw.overrides.length = 0;
+  gw.state.shopRefuse = {};
+  await page.waitForFunction(() => !document.querySelector('.buy-agent-bottom button')?.disabled);
 }
 
 export const journeys = {
@@ -203,19 +230,8 @@ export const journeys = {
 
     // a refused, unreadable or cut save: the gateway keeps its switches, the screen the edits
     await settings(page).getByText('全部开启线上接单').click();
-    for (const [how, text] of [
-      ['refused', REFUSAL_TEXT],
-      ['notJson', '服务器异常'],
-      ['cut', '网络连接失败，请检查网络'],
-    ]) {
-      if (how === 'cut') {
-        env.gateway.gw.state.shopRefuse = {};
-        env.gateway.gw.overrides.push({ method: 'PUT', path: 'shop/merchant/info/circle/batch/order/state', times: Infinity, hangup: true });
-      } else env.gateway.gw.state.shopRefuse = { circleSave: how };
-      await settings(page).getByRole('button', { name: '确定' }).click();
-      await toast(page, text);
-      env.gateway.gw.overrides.length = 0;
-      await page.waitForFunction(() => !document.querySelector('.buy-agent-bottom button')?.disabled);
+    for (const [how, text] of FAILURES) {
+      await failedSave(env, page, { how, text, mode: 'circleSave', method: 'PUT', path: 'shop/merchant/info/circle/batch/order/state' });
       expect((await states()) === 'true,true,true', `${how}: the edits stay`);
       expect(env.gateway.gw.state.circleShops.map((s) => s.openOrderStatus).join() === '0,0,1', `${how}: the gateway keeps its switches`);
     }
@@ -276,19 +292,8 @@ export const journeys = {
     await card.getByRole('button', { name: '开始时间' }).click();
     await pickTime(page, '09', '05');
     await card.getByRole('radio', { name: '休息中' }).click();
-    for (const [how, text] of [
-      ['refused', REFUSAL_TEXT],
-      ['notJson', '服务器异常'],
-      ['cut', '网络连接失败，请检查网络'],
-    ]) {
-      if (how === 'cut') {
-        env.gateway.gw.state.shopRefuse = {};
-        env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/merchant/info/update/shop/state/s2', times: Infinity, hangup: true });
-      } else env.gateway.gw.state.shopRefuse = { shopStateSave: how };
-      await settings(page).getByRole('button', { name: '确定' }).click();
-      await toast(page, text);
-      env.gateway.gw.overrides.length = 0;
-      await page.waitForFunction(() => !document.querySelector('.buy-agent-bottom button')?.disabled);
+    for (const [how, text] of FAILURES) {
+      await failedSave(env, page, { how, text, mode: 'shopStateSave', method: 'GET', path: 'shop/merchant/info/update/shop/state/s2' });
       await card.getByRole('button', { name: '开始时间' }).getByText('09:05').waitFor();
       expect((await card.getByRole('radio', { name: '休息中' }).getAttribute('aria-checked')) === 'true', `${how}: the state stays as edited`);
       expect(env.gateway.gw.state.savedShops?.s2 === undefined, `${how}: the gateway keeps its hours`);
