@@ -1,5 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
 
@@ -56,6 +57,25 @@ export const journeys = {
     await history.getByText('西溪湿地', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '全部删除' }).click();
     await history.waitFor({ state: 'detached' });
+  },
+
+  async 'a failed history load shows its error with 重试, never a page without history'(env) {
+    const HISTORY = 'main/searchHistory/getUserSearchHistory';
+    const phone = await newPhone(env, { prefs: CONSENTED });
+    const { page } = phone;
+    await loginAs(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', HISTORY, answer);
+      await push(page, '/global_search');
+      await waitForTop(page, '/global_search');
+      const history = top(page).getByTestId('search-history');
+      if (what === FAILED_ANSWERS[0][0]) {
+        await history.locator('[data-state="error"]').waitFor();
+        await shot(page, 'search-history-failed');
+      }
+      await retryFromErrorState(history, [], history.getByRole('button', { name: '奶茶', exact: true }), what);
+      await page.getByRole('button', { name: '返回' }).last().click();
+    }
   },
 
   async 'every result tab sends its own request and pages; the task tab filters by price'(env) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HotModel } from '../../model/search/hot_model';
 import { SearchHistoryModel } from '../../model/search/search_history_model';
-import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
+import { buildHotTitle, calcMaxItemsForLines, historySectionOf, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
 import { ResultTab, nextPageOf, taskPriceKeys } from './search_result_rules';
 import { joinRouteOf } from '../circle/circle_join';
 
@@ -57,6 +57,16 @@ describe('hot rows', () => {
     [{ rows: 0, loading: false, failed: false, titleImage: false }, 'hidden'],
   ] as const)('the hot section of %j shows %s', (state, shown) => {
     expect(hotSectionOf(state)).toBe(shown);
+  });
+
+  it.each([
+    [{ rows: 2, loading: false, failed: true }, 'rows'],
+    [{ rows: 0, loading: false, failed: true }, 'error'],
+    [{ rows: 0, loading: true, failed: true }, 'loading'],
+    [{ rows: 0, loading: true, failed: false }, 'hidden'],
+    [{ rows: 0, loading: false, failed: false }, 'hidden'],
+  ] as const)('the history section of %j shows %s', (state, shown) => {
+    expect(historySectionOf(state)).toBe(shown);
   });
 
   it('a row without its score text fails the answer', () => {
