@@ -81,12 +81,27 @@ describe('the circle itself', () => {
     expect([g.requests.filter((r) => r.path === JOIN).length, vm.role]).toEqual([1, 2]);
   });
 
-  it('a failed reload keeps the circle shown', async () => {
+  it('a failed reload keeps the circle shown and says so; one overtaken by a later reload says nothing', async () => {
     const { vm } = open();
     await settleNet();
     g.override({ method: 'GET', path: DETAIL, body: { code: 500, msg: '' } });
     await vm.refresh();
-    expect([vm.detail.status, vm.circleDetail?.name]).toEqual(['ready', '滨江生活圈']);
+    expect([vm.detail.status, vm.circleDetail?.name, ui.toasts()]).toEqual(['ready', '滨江生活圈', ['获取圈子详情失败']]);
+
+    ui.reset();
+    g.override({ method: 'GET', path: DETAIL, delayMs: 100, body: { code: 500, msg: '' } });
+    const before = feeds().length;
+    await Promise.all([vm.refresh(), vm.refresh()]);
+    expect([ui.toasts(), feeds().length - before]).toEqual([[], 1]);
+  });
+
+  it('a second 重试 while the first runs asks nothing more, says nothing and loads the feed once', async () => {
+    g.override({ method: 'GET', path: DETAIL, body: { code: 500, msg: '' } });
+    const { vm } = open();
+    await settleNet();
+    ui.reset();
+    await Promise.all([vm.refresh(), vm.refresh()]);
+    expect([vm.detail.status, ui.toasts(), g.requests.filter((r) => r.path === DETAIL).length, feeds().length]).toEqual(['ready', [], 2, 1]);
   });
 });
 

@@ -98,6 +98,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   /** a newer first-page load supersedes one still waiting for its topics */
   private contentRound = 0;
   private searchRound = 0;
+  private detailRound = 0;
   private readonly guard = new ActionGuard();
   private readonly actions: FeedItemActions;
 
@@ -268,13 +269,15 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
    */
   async loadCircleDetail(): Promise<void> {
     if (!hasId(this.circleId)) return;
+    const round = ++this.detailRound;
     const got = await this.detail.load();
     if (this.disposed) return;
-    if (!got) {
-      showToast('获取圈子详情失败');
+    if (got) {
+      await this.loadCircleContent();
       return;
     }
-    await this.loadCircleContent();
+    // a load overtaken by a later one, or a second tap on 重试 while one runs, failed nothing
+    if (round === this.detailRound && this.detail.status !== 'loading') showToast('获取圈子详情失败');
   }
 
   refresh(): Promise<void> {
