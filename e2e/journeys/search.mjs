@@ -1,5 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
 
@@ -56,6 +57,25 @@ export const journeys = {
     await history.getByText('西溪湿地', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '全部删除' }).click();
     await history.waitFor({ state: 'detached' });
+  },
+
+  async 'a failed history load shows its error with 重试, never a page without history'(env) {
+    const HISTORY = 'main/searchHistory/getUserSearchHistory';
+    const phone = await newPhone(env, { prefs: CONSENTED });
+    const { page } = phone;
+    await loginAs(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', HISTORY, answer);
+      await push(page, '/global_search');
+      await waitForTop(page, '/global_search');
+      const history = top(page).getByTestId('search-history');
+      if (what === FAILED_ANSWERS[0][0]) {
+        await history.locator('[data-state="error"]').waitFor();
+        await shot(page, 'search-history-failed');
+      }
+      await retryFromErrorState(history, [], history.getByRole('button', { name: '奶茶', exact: true }), what);
+      await page.getByRole('button', { name: '返回' }).last().click();
+    }
   },
 
   async 'every result tab sends its own request and pages; the task tab filters by price'(env) {
@@ -133,12 +153,24 @@ export const journeys = {
     await section('用户').getByText('用户3', { exact: true }).waitFor();
     await shot(page, 'search-combined');
 
+    // the task section holds the tasks the 任务 tab finds, not posts
+    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
+    expect((await section('任务').getByText(/篇分享/).count()) === 0, 'no post in the task section');
     const seen = requests(env, 'main/ugc/search').length;
     await section('任务').getByRole('button', { name: '查看更多' }).click();
     const b = await nextBody(env, 'main/ugc/search', seen);
-    expect(b.dataType === 1 && b.idx === 'sp3' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
-    await section('任务').getByText('奶茶的第6篇分享').waitFor();
+    expect(b.dataType === 1 && b.idx === 't_h3' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
+    await section('任务').getByText('第6个任务：', { exact: false }).waitFor();
     expect((await section('内容').getByText(/奶茶的第\d+篇分享/).count()) === 3, 'the content section keeps its three rows');
+
+    // a task row opens that task's detail
+    await section('任务').locator('.sresult__hit', { hasText: '第5个任务：' }).click();
+    await waitForTop(page, '/home_task_detail');
+    const opened = await topEntry(page);
+    expect(opened.args.taskId === 't_h5' && opened.args.dataType === 6, `the task row's arguments: ${JSON.stringify(opened.args)}`);
+    await top(page).getByText('第5个任务：', { exact: false }).first().waitFor();
+    await page.goBack();
+    await waitForTop(page, '/search_result');
 
     // 用户3 follows nobody: 关注 goes at once
     const row = section('用户').locator('.sresult__user', { hasText: '用户3' });
@@ -150,7 +182,7 @@ export const journeys = {
     await box.fill('跑腿');
     await box.press('Enter');
     await section('内容').getByText('跑腿的第1篇分享').waitFor();
-    await section('任务').getByText('跑腿的第3篇分享').waitFor();
+    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
   },
 
   async 'result feed rows are the feed cells: like and follow the author in the list'(env) {

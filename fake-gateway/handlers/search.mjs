@@ -4,12 +4,13 @@
 //
 // Any keyword finds the same sample rows (titles carry the keyword); the keyword "无结果" finds
 // nothing. Content 23 rows (10 a page, cursor "sc<n>"), users 25 (20 a page), tasks 25 (20 a
-// page; minPrice / maxPrice narrow them: the hall's first tasks, so each opens its detail),
+// page; minPrice / maxPrice narrow them: the hall's first tasks, so each opens its detail; the
+// combined search's task section, "dataType" 1, finds the same tasks three at a time),
 // merchants 22 and goods 22 (20 a page, after the last id / skuId), circles (pageNo: the circle
 // store's, one of each entry rule), red envelopes 12 (10 a page).
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
-import { tasksOf } from './task_hall.mjs';
+import { taskHitOf, tasksOf } from './task_hall.mjs';
 import { allCircles, listRow, viewerIdOf } from './circle_store.mjs';
 
 const NONE = '无结果';
@@ -83,10 +84,16 @@ export default function search(gw) {
     return ok(true);
   });
 
+  const foundTasks = (b) => (kw(b) === NONE ? [] : tasksOf(gw).slice(0, 25));
+
   // the combined search (pageSize 3, "idx") and the contents tab (pageSize 10, "cursor")
   gw.on('POST', 'main/ugc/search', ({ body }) => {
     const b = body ?? {};
     record(kw(b));
+    if (b.dataType === 1) {
+      const hits = foundTasks(b).map((t) => ({ ...taskHitOf(t), title: '', task: { serviceType: t.serviceType, price: Number(t.price), region: t.county, serviceTime: t.serviceTimeDesc } }));
+      return ok(pageAfter(hits, (r) => r.id, b.idx, b.pageSize ?? 3));
+    }
     const all = rows(b, 23, (n, k) => content(gw.baseUrl, n, k, { type: b.dataType ?? 0 }));
     if (b.idx) return ok(rememberCards(gw, pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10)));
     return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10)));
@@ -94,7 +101,7 @@ export default function search(gw) {
   gw.on('POST', 'main/ugc/user/search', ({ body }) => ok(pageAfter(rows(body, 25, user), (r) => r.userId, body?.idx, body?.pageSize ?? 20)));
   gw.on('POST', 'main/market/search', ({ body }) => {
     const b = body ?? {};
-    const all = (kw(b) === NONE ? [] : tasksOf(gw).slice(0, 25)).filter((t) => (b.minPrice == null || Number(t.price) >= b.minPrice) && (b.maxPrice == null || Number(t.price) <= b.maxPrice));
+    const all = foundTasks(b).filter((t) => (b.minPrice == null || Number(t.price) >= b.minPrice) && (b.maxPrice == null || Number(t.price) <= b.maxPrice));
     return ok(pageAfter(all, (r) => r.cursor, b.cursor, 20));
   });
   gw.on('POST', 'shop/merchant/info/search', ({ body }) => ok(pageAfter(rows(body, 22, shop), (r) => r.id, body?.cursor, 20)));

@@ -131,6 +131,26 @@ function Hot({ vm }: { vm: GlobalSearchProvider }): ReactNode {
   );
 }
 
+function HistorySection({ vm }: { vm: GlobalSearchProvider }): ReactNode {
+  const shown = vm.historySection;
+  switch (shown) {
+    case 'hidden':
+      return null;
+    case 'rows':
+      return <History vm={vm} />;
+    case 'loading':
+    case 'error':
+      return (
+        <section className="gsearch__history" data-testid="search-history" data-state={shown}>
+          <div className="gsearch__head">
+            <span className="gsearch__title">历史记录</span>
+          </div>
+          <ListPlaceholder state={shown} onRetry={() => void vm._loadHistory()} />
+        </section>
+      );
+  }
+}
+
 function HotSection({ vm }: { vm: GlobalSearchProvider }): ReactNode {
   switch (vm.hotSection) {
     case 'hidden':
@@ -165,7 +185,7 @@ export function GlobalSearchPage(args: CircleIdOptArgs): ReactNode {
         </button>
       </div>
       <div className="gsearch__body">
-        {vm.historyList.length > 0 && <History vm={vm} />}
+        <HistorySection vm={vm} />
         <HotSection vm={vm} />
       </div>
     </div>

@@ -10,7 +10,7 @@ import { useNavigator, useRouteState } from '../../router/navigator_view';
 import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import type { SearchResultItemModel } from '../../model/search/search_result_item_model';
 import { SearchResultProvider, followButtonLabel } from '../../provider/search/search_result_provider';
-import { textOf } from '../../provider/search/search_result_rules';
+import { taskHitArgs, textOf } from '../../provider/search/search_result_rules';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
 import './search.css';
@@ -38,9 +38,9 @@ function Section<T>({ title, list, row, onMore }: { title: string; list: PagedLi
   );
 }
 
-function HitRow({ hit }: { hit: SearchResultItemModel }): ReactNode {
+function HitRow({ hit, onTap }: { hit: SearchResultItemModel; onTap?: () => void }): ReactNode {
   return (
-    <div className="sresult__hit">
+    <div className="sresult__hit" role={onTap ? 'button' : undefined} onClick={onTap}>
       <AvatarWidget imageUrl={imageAddress(hit.cover?.imageId)} size={55} radius={5} placeholder="message_empty" />
       <div className="sresult__hit-text">
         {hit.title ? <div className="sresult__hit-title">{hit.title}</div> : null}
@@ -101,7 +101,15 @@ export function SearchResultPage(): ReactNode {
       </div>
       <div className="sresult__body">
         <Section title="内容" list={vm.contents} onMore={() => void vm.more('contents')} row={(h) => <HitRow hit={h} />} />
-        <Section title="任务" list={vm.tasks} onMore={() => void vm.more('tasks')} row={(h) => <HitRow hit={h} />} />
+        <Section
+          title="任务"
+          list={vm.tasks}
+          onMore={() => void vm.more('tasks')}
+          row={(h) => {
+            const to = taskHitArgs(h);
+            return <HitRow hit={h} onTap={to ? () => void nav.push('/home_task_detail', to) : undefined} />;
+          }}
+        />
         <Users vm={vm} />
       </div>
     </div>

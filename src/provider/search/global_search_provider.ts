@@ -8,7 +8,7 @@ import type { SearchHistoryModel } from '../../model/search/search_history_model
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
-import { buildHotTitle, hotSectionOf, hotTapOf, type HotSection } from './search_rules';
+import { buildHotTitle, historySectionOf, hotSectionOf, hotTapOf, type HistorySection, type HotSection } from './search_rules';
 
 const log = createLogger('global_search');
 
@@ -28,6 +28,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   /** the last load of the platform's and of this circle's hot list failed */
   allHotFailed = false;
   circleHotFailed = false;
+  /** the last history load failed; the chips shown before stay */
+  historyFailed = false;
 
   constructor(
     private readonly nav: AppNavigator,
@@ -62,6 +64,10 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
     });
   }
 
+  get historySection(): HistorySection {
+    return historySectionOf({ rows: this.historyList.length, loading: this.isHistoryLoading, failed: this.historyFailed });
+  }
+
   setSearchText(t: string): void {
     this.searchText = t;
     this.notifyListeners();
@@ -84,8 +90,10 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
     this.notifyListeners();
     try {
       const list = await this.getUserSearchHistory();
+      this.historyFailed = !list;
       if (list) this.historyList = [...list];
     } catch (e) {
+      this.historyFailed = true;
       log.warn('load search history error: ', e);
     } finally {
       this.isHistoryLoading = false;

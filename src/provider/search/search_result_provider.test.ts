@@ -23,8 +23,10 @@ describe('SearchResultProvider', () => {
     expect(bodies('main/ugc/user/search')).toEqual([{ pageSize: 3, keyword: 'abc', enabledCursor: false }]);
     expect([vm.contents.items.length, vm.tasks.items.length, vm.users.items.length]).toEqual([3, 3, 3]);
 
+    // the task section finds the 任务 tab's tasks, each to open by its id and kind
+    expect(vm.tasks.items.map((t) => [t.id, t.type])).toEqual([['t_h1', 7], ['t_h2', 7], ['t_h3', 6]]);
     await vm.more('tasks');
-    expect(hits('main/ugc/search', 1).at(-1)).toMatchObject({ idx: 'sp3' });
+    expect(hits('main/ugc/search', 1).at(-1)).toMatchObject({ idx: 't_h3' });
     expect(vm.tasks.items).toHaveLength(6);
     // the other sections stay where they were
     expect([vm.contents.items.length, hits('main/ugc/search', 0).length]).toEqual([3, 1]);

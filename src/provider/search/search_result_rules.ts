@@ -52,6 +52,12 @@ export function nextPageOf(tab: ResultTab, last: unknown): NextPage {
   }
 }
 
+/** The detail a task hit of the combined search opens, by its id and kind; none without an id. */
+export function taskHitArgs(hit: { id?: string | null; type?: number | null }): { taskId: string; dataType: number | undefined } | undefined {
+  if (!hit.id) return undefined;
+  return { taskId: hit.id, dataType: typeof hit.type === 'number' && Number.isFinite(hit.type) ? Math.trunc(hit.type) : undefined };
+}
+
 /** Prices the task search sends: a highest price alone goes with a lowest of 0. */
 export function taskPriceKeys(min: number | undefined, max: number | undefined): { minPrice?: number; maxPrice?: number } {
   if (min === undefined && max === undefined) return {};

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HotModel } from '../../model/search/hot_model';
 import { SearchHistoryModel } from '../../model/search/search_history_model';
-import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
-import { ResultTab, nextPageOf, taskPriceKeys } from './search_result_rules';
+import { buildHotTitle, calcMaxItemsForLines, historySectionOf, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
+import { ResultTab, nextPageOf, taskHitArgs, taskPriceKeys } from './search_result_rules';
 import { joinRouteOf } from '../circle/circle_join';
 
 // every character 10 units wide: a chip of n characters is 10n + 20 (+18 in delete mode)
@@ -59,6 +59,16 @@ describe('hot rows', () => {
     expect(hotSectionOf(state)).toBe(shown);
   });
 
+  it.each([
+    [{ rows: 2, loading: false, failed: true }, 'rows'],
+    [{ rows: 0, loading: false, failed: true }, 'error'],
+    [{ rows: 0, loading: true, failed: true }, 'loading'],
+    [{ rows: 0, loading: true, failed: false }, 'hidden'],
+    [{ rows: 0, loading: false, failed: false }, 'hidden'],
+  ] as const)('the history section of %j shows %s', (state, shown) => {
+    expect(historySectionOf(state)).toBe(shown);
+  });
+
   it('a row without its score text fails the answer', () => {
     expect(() => HotModel.fromJson({ id: 'a' })).toThrow();
   });
@@ -83,6 +93,15 @@ describe('result tabs', () => {
     [20, undefined, { minPrice: 20, maxPrice: undefined }],
   ])('prices %s..%s send %j', (min, max, keys) => {
     expect(taskPriceKeys(min, max)).toEqual(keys);
+  });
+
+  it.each([
+    [{ id: 't_h1', type: 6 }, { taskId: 't_h1', dataType: 6 }],
+    [{ id: 't_h2', type: 7.0 }, { taskId: 't_h2', dataType: 7 }],
+    [{ id: 't_h3' }, { taskId: 't_h3', dataType: undefined }],
+    [{ id: '', type: 6 }, undefined],
+  ])('a combined-search task hit %j opens %j', (hit, args) => {
+    expect(taskHitArgs(hit)).toEqual(args);
   });
 
   it.each([

@@ -96,5 +96,18 @@ export function hotSectionOf(s: { rows: number; loading: boolean; failed: boolea
   return s.titleImage ? 'empty' : 'hidden';
 }
 
+export type HistorySection = 'rows' | 'loading' | 'error' | 'hidden';
+
+/**
+ * What the history section shows: the chips; after a failed load with no chip to show, the
+ * error with "重试" (a retry running shows the loading sign), never the hidden section of an
+ * empty history; else nothing, also while a first load runs.
+ */
+export function historySectionOf(s: { rows: number; loading: boolean; failed: boolean }): HistorySection {
+  if (s.rows > 0) return 'rows';
+  if (s.failed) return s.loading ? 'loading' : 'error';
+  return 'hidden';
+}
+
 /** Colour of a hot row's rank. */
 export const rankColor = (index: number): string => (index === 0 ? '#F62C47' : index < 3 ? '#F77F10' : '#999999');

@@ -4,6 +4,8 @@ import { SpinLoading } from 'antd-mobile';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { circleStatsLine } from '../../../component/circle_picker_rules';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
@@ -300,6 +302,15 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
   };
 
   const d = vm.circleDetail;
+  if (!d) {
+    // nothing of a circle (its name, counts or 加入) before it came
+    return (
+      <div className="page-frame circle-detail" data-page="circle_detail">
+        <CoustomAppbarView title="圈子详情" />
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.refresh()} />
+      </div>
+    );
+  }
   const collapsed = offset > COLLAPSE_AT;
   const listLayout = vm.sortType === 1 || vm.isCircleList;
   const head = (

@@ -78,6 +78,15 @@ describe('PublicTaskDetailProvider', () => {
     expect(sent.map((r) => r.body)).toEqual([{ deliveryType: '1' }]);
   });
 
+  it('a purchase refused without a message says it failed', async () => {
+    const { vm } = open('to_idle');
+    await settleNet();
+    g.override({ method: 'POST', path: 'main/market/task/order/to_idle', body: { code: 500, msg: '' } });
+    await vm.goPay();
+    await settleNet();
+    expect(toasts.toasts()).toEqual(['操作失败']);
+  });
+
   it('deleting the order closes the page', async () => {
     const { vm, nav } = open('to_done');
     await settleNet();
