@@ -6,7 +6,7 @@ import type { CommentItemPageHandle } from '../../../component/comment_item_page
 import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { showSharePanel } from '../../../component/share/show_share_panel';
-import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
+import { authorDisplayName } from '../../../provider/content/detail/detail_rules';
 import { GroupDetailProvider } from '../../../provider/circle/activity/group_detail_provider';
 import { deadlineText, memberCard } from '../../../provider/circle/activity/group_detail_rules';
 import type { GroupDetailModel } from '../../../model/circle/group_detail_model';

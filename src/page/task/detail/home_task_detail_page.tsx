@@ -6,7 +6,7 @@ import { RichTextWidget } from '../../../component/rich_text_widget';
 import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
 import { w } from '../../../component/units';
-import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
+import { authorDisplayName } from '../../../provider/content/detail/detail_rules';
 import { HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
 import { buttonRow, factStrip, isJobKind, payStateText, priceAmount, rewardOf, taskKind } from '../../../provider/task/detail/task_detail_rules';
 import { useNavigator } from '../../../router/navigator_view';

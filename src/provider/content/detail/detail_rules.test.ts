@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyOptions } from '../../component/sheets/input_sheets';
+import { applyOptions } from '../../../component/sheets/input_sheets';
 import {
   applyFlags,
   calculateHeightFromSize,
@@ -11,8 +11,8 @@ import {
   parseImageSize,
   reasonableDefaultHeight,
 } from './detail_rules';
-import { TimeUtils } from '../../utils/time_utils';
-import { ArticleItemModel } from '../../model/content/article_item_model';
+import { TimeUtils } from '../../../utils/time_utils';
+import { ArticleItemModel } from '../../../model/content/article_item_model';
 
 const DESIGN = { width: 375, height: 812 };
 const TALL = { width: 390, height: 1624 };

@@ -1,8 +1,8 @@
-import { ActionGuard } from '../core/action_guard';
-import { ChangeNotifier } from '../core/change_notifier';
-import { SurveyMixin } from '../mixins/survey_mixin';
-import type { RealPublishChapterModel } from '../model/content/real_publish_chapter_model';
-import { createLogger } from '../utils/logger';
+import { ActionGuard } from '../../../core/action_guard';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { SurveyMixin } from '../../../mixins/survey_mixin';
+import type { RealPublishChapterModel } from '../../../model/content/real_publish_chapter_model';
+import { createLogger } from '../../../utils/logger';
 
 const log = createLogger('real-chapter');
 

@@ -1,7 +1,7 @@
-import { ArticleDetailBase, type DetailDeps } from './content_detail/article_detail_base';
-import { showToast } from '../utils/overlay';
+import { ArticleDetailBase, type DetailDeps } from './article_detail_base';
+import { showToast } from '../../../utils/overlay';
 
-export type { DetailDeps } from './content_detail/article_detail_base';
+export type { DetailDeps } from './article_detail_base';
 
 /** The post detail page's view model: the post with its picture pager, and every action on it. */
 export class ContentDetailProvider extends ArticleDetailBase {

@@ -1,8 +1,8 @@
-import type { ArticleItemModel } from '../../model/content/article_item_model';
-import { ShareInfoModel } from '../../model/share_info_model';
-import { getImageUrl } from '../../utils/image_utils';
-import { TimeUtils } from '../../utils/time_utils';
-import type { RedSettings, RedShareFlags } from '../detail/detail_red_envelope';
+import type { ArticleItemModel } from '../../../model/content/article_item_model';
+import { ShareInfoModel } from '../../../model/share_info_model';
+import { getImageUrl } from '../../../utils/image_utils';
+import { TimeUtils } from '../../../utils/time_utils';
+import type { RedSettings, RedShareFlags } from '../../detail/detail_red_envelope';
 
 // Decisions of the post and topic detail pages, apart from their view models.
 

@@ -1,8 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import type { CommentItemPageHandle } from '../../../component/comment_item_page';
 import { DetailAppBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
-import type { ArticleDetailBase } from '../../../provider/content_detail/article_detail_base';
-import { authorDisplayName } from '../../../provider/content_detail/detail_rules';
+import type { ArticleDetailBase } from '../../../provider/content/detail/article_detail_base';
+import { authorDisplayName } from '../../../provider/content/detail/detail_rules';
 import type { ArticleDetailArgs } from '../../../router/routes/content_args';
 import { ArticleTail, PostBottomBar } from './detail_parts';
 import './detail_page.css';

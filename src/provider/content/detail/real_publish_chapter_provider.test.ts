@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../test/gateway';
-import { RealPublishChapterModel } from '../model/content/real_publish_chapter_model';
+import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { RealPublishChapterModel } from '../../../model/content/real_publish_chapter_model';
 import { RealPublishChapterProvider, dislikeButton, likeButton } from './real_publish_chapter_provider';
 
 const g = setupFakeGateway();

@@ -1,16 +1,16 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { SpinLoading, Swiper } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
-import { useProvider, useSelect } from '../../core/use_provider';
-import { GaplessImage } from '../../component/gapless_image';
-import type { CommentItemPageHandle } from '../../component/comment_item_page';
-import { RichTextWidget } from '../../component/rich_text_widget';
-import { w } from '../../component/units';
-import { ContentDetailProvider } from '../../provider/content_detail_provider';
-import { pictureUrl } from '../../provider/content_detail/detail_rules';
-import type { ArticleDetailArgs } from '../../router/routes/content_args';
-import { DetailFrame } from './widgets/detail_frame';
-import { RealBadge, useDetailDeps } from './widgets/detail_parts';
+import { useProvider, useSelect } from '../../../core/use_provider';
+import { GaplessImage } from '../../../component/gapless_image';
+import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import { RichTextWidget } from '../../../component/rich_text_widget';
+import { w } from '../../../component/units';
+import { ContentDetailProvider } from '../../../provider/content/detail/content_detail_provider';
+import { pictureUrl } from '../../../provider/content/detail/detail_rules';
+import type { ArticleDetailArgs } from '../../../router/routes/content_args';
+import { DetailFrame } from './detail_frame';
+import { RealBadge, useDetailDeps } from './detail_parts';
 
 const loadingBox = (
   <span className="article-detail__pic-box">

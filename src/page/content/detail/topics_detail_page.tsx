@@ -1,13 +1,13 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { useProvider, useSelect } from '../../core/use_provider';
-import { AvatarWidget } from '../../component/avatar_widget';
-import type { CommentItemPageHandle } from '../../component/comment_item_page';
-import { toInlineSpans } from '../../component/rich_text_widget';
-import { TopicsDetailProvider } from '../../provider/topics_detail_provider';
-import { useNavigator } from '../../router/navigator_view';
-import type { ArticleDetailArgs } from '../../router/routes/content_args';
-import { DetailFrame } from './widgets/detail_frame';
-import { RealBadge, useDetailDeps } from './widgets/detail_parts';
+import { useProvider, useSelect } from '../../../core/use_provider';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import { toInlineSpans } from '../../../component/rich_text_widget';
+import { TopicsDetailProvider } from '../../../provider/content/detail/topics_detail_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import type { ArticleDetailArgs } from '../../../router/routes/content_args';
+import { DetailFrame } from './detail_frame';
+import { RealBadge, useDetailDeps } from './detail_parts';
 
 const TOPIC_STYLE: CSSProperties = { color: '#3A4A63' };
 const BODY_STYLE: CSSProperties = { color: '#333333' };

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fail, settleNet, setupFakeGateway } from '../test/gateway';
-import { fakeNavigator } from '../test/fake_navigator';
-import { session } from '../core/session';
-import { eventBus } from '../event/event_bus';
-import { CommentItemAddEvent, LikeAndFollowsEvent } from '../event/events';
-import { LoginUserModel } from '../model/login_user_model';
-import { ArticleItemModel } from '../model/content/article_item_model';
-import { SharepredUtils } from '../utils/sharepred_utils';
-import { mainProvider } from './main_provider';
+import { fail, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { session } from '../../../core/session';
+import { eventBus } from '../../../event/event_bus';
+import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { ArticleItemModel } from '../../../model/content/article_item_model';
+import { SharepredUtils } from '../../../utils/sharepred_utils';
+import { mainProvider } from '../../main_provider';
 import { ContentDetailProvider, type DetailDeps } from './content_detail_provider';
 import { TopicsDetailProvider } from './topics_detail_provider';
-import { imageSizeKey } from './content_detail/detail_rules';
-import { VOTE_TYPE_PK, VoteFormOption, VoteFormResult } from './vote_form';
+import { imageSizeKey } from './detail_rules';
+import { VOTE_TYPE_PK, VoteFormOption, VoteFormResult } from '../../vote_form';
 
 const g = setupFakeGateway();
 const ME = 'u001111';
@@ -141,7 +141,7 @@ describe('opening a post', () => {
     for (const p of ['main/uid/follow/followedInfo', 'main/uid/comment/statistics', 'main/uid/record/count', 'main/eva/evaluationList']) expect(paths()).not.toContain(p);
     expect([vm.interactions.likeCount, vm.interactions.collectCount]).toEqual([0, 0]);
     logIn();
-    eventBus.fire(new (await import('../event/events')).RefreshLoginStatusEvent());
+    eventBus.fire(new (await import('../../../event/events')).RefreshLoginStatusEvent());
     await vi.waitFor(() => expect(vm.interactions.likeCount).toBe(24));
   });
 

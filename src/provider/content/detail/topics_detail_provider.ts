@@ -1,4 +1,4 @@
-import { ArticleDetailBase, type DetailDeps } from './content_detail/article_detail_base';
+import { ArticleDetailBase, type DetailDeps } from './article_detail_base';
 
 /**
  * The topic post detail page's view model: as the post page's, without the picture pager.
