@@ -8,7 +8,7 @@ const BrowsingHistoryPage = lazyPage(() => import('../../page/history/browsing_h
 const GlobalSearchPage = lazyPage(() => import('../../page/search/global_search_page'), 'GlobalSearchPage');
 const GlobalSearchResultPage = lazyPage(() => import('../../page/search/global_search_result_page'), 'GlobalSearchResultPage');
 const SearchResultPage = lazyPage(() => import('../../page/search/search_result_page'), 'SearchResultPage');
-const PublishImgDefaultPage = lazyPage(() => import('../../page/publish/publish_img_default_page'), 'PublishImgDefaultPage');
+const PublishImgDefaultPage = lazyPage(() => import('../../page/content/edit/publish_img_default_page'), 'PublishImgDefaultPage');
 
 export const contentRouteDefs = areaRoutes(contentRoutes, {
   '/content_detail': ContentDetailPage,

@@ -1,16 +1,16 @@
 import type { MouseEvent, ReactNode } from 'react';
 import { Popup, Switch } from 'antd-mobile';
 import { AddCircleOutline, CloseOutline, DownOutline, RightOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useListen } from '../../core/use_provider';
-import type { ContentEditProvider } from '../../provider/content_edit_provider';
-import { countOf, idText } from '../../provider/publish/loose_records';
-import type { VideoCollectionItemModel } from '../../model/placeholders/video_collection_item_model';
-import { AvatarWidget } from '../../component/avatar_widget';
-import { BtnView } from '../../component/btn_view';
-import { openModal } from '../../component/modal_host';
-import { w } from '../../component/units';
-import { assetUrl } from '../../utils/assets';
-import './publish_pages.css';
+import { useListen } from '../../../core/use_provider';
+import type { ContentEditProvider } from '../../../provider/content/edit/content_edit_provider';
+import { countOf, idText } from '../../../provider/publish/loose_records';
+import type { VideoCollectionItemModel } from '../../../model/placeholders/video_collection_item_model';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { BtnView } from '../../../component/btn_view';
+import { openModal } from '../../../component/modal_host';
+import { w } from '../../../component/units';
+import { assetUrl } from '../../../utils/assets';
+import '../../publish/publish_pages.css';
 
 const clear = { background: 'transparent' } as const;
 const stop = (e: MouseEvent) => e.stopPropagation();

@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
-import { HomeMixin } from '../../mixins/home_mixin';
-import { HttpMixin } from '../../mixins/http_mixin';
-import type { ArticleItemModel } from '../../model/content/article_item_model';
-import type { ContentAddRequestModel } from '../../model/content/content_add_request_model';
-import { UploadFileInfoModel } from '../../model/upload_file_info_model';
-import { errorText } from '../../net/api_error';
-import type { AppNavigator } from '../../router/navigator_key';
-import { showToast } from '../../utils/overlay';
-import { withCoverFile } from './publish_rules';
-import { afterPublished, resubmitVote, successArgs } from './publish_steps';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { HomeMixin } from '../../../mixins/home_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import type { ArticleItemModel } from '../../../model/content/article_item_model';
+import type { ContentAddRequestModel } from '../../../model/content/content_add_request_model';
+import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { errorText } from '../../../net/api_error';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { showToast } from '../../../utils/overlay';
+import { withCoverFile } from '../../publish/publish_rules';
+import { afterPublished, resubmitVote, successArgs } from '../../publish/publish_steps';
 
 export interface PublishImgDefaultInputs {
   articleId?: string;

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, setupFakeGateway, settleNet } from '../test/gateway';
-import { fakeNavigator } from '../test/fake_navigator';
-import { session } from '../core/session';
+import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { session } from '../../../core/session';
 import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
-import { mainProvider } from './main_provider';
-import { ArticleItemModel } from '../model/content/article_item_model';
-import { LoginUserModel } from '../model/login_user_model';
-import type { CircleInfoModel } from '../model/circle/circle_info_model';
-import type { AlbumAsset, AlbumMediaPicker } from '../platform/media_album';
-import { registerPickedFile } from '../utils/picked_files';
+import { mainProvider } from '../../main_provider';
+import { ArticleItemModel } from '../../../model/content/article_item_model';
+import { LoginUserModel } from '../../../model/login_user_model';
+import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import type { AlbumAsset, AlbumMediaPicker } from '../../../platform/media_album';
+import { registerPickedFile } from '../../../utils/picked_files';
 
 const g = setupFakeGateway();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);

@@ -1,30 +1,30 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { ActionGuard } from '../core/action_guard';
-import { attempt, toastWatch } from '../core/attempt';
-import type { ShowTips } from '../core/ui_effects';
-import { HomeMixin } from '../mixins/home_mixin';
-import { VideoMixin } from '../mixins/video_mixin';
-import { CircleMixin } from '../mixins/circle_mixin';
-import { HttpMixin } from '../mixins/http_mixin';
-import type { ArticleItemModel } from '../model/content/article_item_model';
-import { CircleInfoModel } from '../model/circle/circle_info_model';
-import type { CirclePartitionsModel } from '../model/circle/circle_partitions_model';
-import type { VideoCollectionItemModel } from '../model/placeholders/video_collection_item_model';
-import type { PoiInfo } from '../model/poi_info';
-import { UploadFileInfoModel } from '../model/upload_file_info_model';
-import { errorText } from '../net/api_error';
-import type { AppNavigator } from '../router/navigator_key';
-import type { AlbumAsset, AlbumMediaPicker } from '../platform/media_album';
-import { appDomain } from '../env/env_config';
-import { session } from '../core/session';
-import { FileUploadTypeEnum } from '../utils/file_upload_type';
-import { runUpload, type UploadOutcome } from '../utils/file_upload_utils';
-import { preUploads } from '../mixins/file_mixin';
-import { LocalFile } from '../utils/local_file';
-import { createLogger } from '../utils/logger';
-import { clipChars } from '../utils/num_text';
-import { dismissLoading, showLoading, showToast } from '../utils/overlay';
-import { pickedLocalFile, registerPickedFile, releasePickedFile } from '../utils/picked_files';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt, toastWatch } from '../../../core/attempt';
+import type { ShowTips } from '../../../core/ui_effects';
+import { HomeMixin } from '../../../mixins/home_mixin';
+import { VideoMixin } from '../../../mixins/video_mixin';
+import { CircleMixin } from '../../../mixins/circle_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import type { ArticleItemModel } from '../../../model/content/article_item_model';
+import { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import type { CirclePartitionsModel } from '../../../model/circle/circle_partitions_model';
+import type { VideoCollectionItemModel } from '../../../model/placeholders/video_collection_item_model';
+import type { PoiInfo } from '../../../model/poi_info';
+import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { errorText } from '../../../net/api_error';
+import type { AppNavigator } from '../../../router/navigator_key';
+import type { AlbumAsset, AlbumMediaPicker } from '../../../platform/media_album';
+import { appDomain } from '../../../env/env_config';
+import { session } from '../../../core/session';
+import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
+import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
+import { LocalFile } from '../../../utils/local_file';
+import { createLogger } from '../../../utils/logger';
+import { clipChars } from '../../../utils/num_text';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { pickedLocalFile, registerPickedFile, releasePickedFile } from '../../../utils/picked_files';
 import {
   CONTENT_MAX,
   MAX_MEDIA,
@@ -41,9 +41,9 @@ import {
   storedVideoInfo,
   submitRefusal,
   togglePartition,
-} from './publish/publish_rules';
-import { afterPublished, resubmitVote, successArgs } from './publish/publish_steps';
-import { idText } from './publish/loose_records';
+} from '../../publish/publish_rules';
+import { afterPublished, resubmitVote, successArgs } from '../../publish/publish_steps';
+import { idText } from '../../publish/loose_records';
 
 const log = createLogger('content-edit');
 

@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { CheckShieldOutline, EnvironmentOutline, RightOutline, SetOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useProvider } from '../../core/use_provider';
-import { ContentEditProvider, type ContentEditInputs, type MediaTile } from '../../provider/content_edit_provider';
-import { advancedSummary, placeLabel, publishButton } from '../../provider/publish/publish_rules';
-import { useNavigator } from '../../router/navigator_view';
-import { albumMediaPicker } from '../../platform/media_album';
-import { albumPermission } from '../../service/permission_utils';
-import { showTipsDialog } from '../../view/dialog_utils';
-import { BtnView } from '../../component/btn_view';
-import { GaplessImage } from '../../component/gapless_image';
-import { UploadMark } from '../../component/upload_mark';
-import { resolveUrlOrPicked } from '../../component/image_source';
-import { CirclePickerWidget } from '../../component/circle_picker_widget';
-import { assetUrl } from '../../utils/assets';
+import { useProvider } from '../../../core/use_provider';
+import { ContentEditProvider, type ContentEditInputs, type MediaTile } from '../../../provider/content/edit/content_edit_provider';
+import { advancedSummary, placeLabel, publishButton } from '../../../provider/publish/publish_rules';
+import { useNavigator } from '../../../router/navigator_view';
+import { albumMediaPicker } from '../../../platform/media_album';
+import { albumPermission } from '../../../service/permission_utils';
+import { showTipsDialog } from '../../../view/dialog_utils';
+import { BtnView } from '../../../component/btn_view';
+import { GaplessImage } from '../../../component/gapless_image';
+import { UploadMark } from '../../../component/upload_mark';
+import { resolveUrlOrPicked } from '../../../component/image_source';
+import { CirclePickerWidget } from '../../../component/circle_picker_widget';
+import { assetUrl } from '../../../utils/assets';
 import { openAdvancedSheet, showCollectionSheet } from './content_edit_sheets';
-import '../../styles/page_frame.css';
-import './publish_pages.css';
+import '../../../styles/page_frame.css';
+import '../../publish/publish_pages.css';
 
 function Tile({ tile, onDelete }: { tile: MediaTile; onDelete: () => void }): ReactNode {
   const src = resolveUrlOrPicked(tile.preview);

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
-import { fakeNavigator } from '../../test/fake_navigator';
-import { session } from '../../core/session';
-import { ContentAddRequestModel } from '../../model/content/content_add_request_model';
-import { ArticleItemModel } from '../../model/content/article_item_model';
+import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { session } from '../../../core/session';
+import { ContentAddRequestModel } from '../../../model/content/content_add_request_model';
+import { ArticleItemModel } from '../../../model/content/article_item_model';
 import { PublishImgDefaultProvider, type PublishImgDefaultInputs } from './publish_img_default_provider';
 
 const g = setupFakeGateway();

@@ -1,16 +1,16 @@
 import type { ReactNode } from 'react';
 import { ExclamationCircleOutline, RedoOutline } from 'antd-mobile-icons';
-import { useProvider } from '../../core/use_provider';
-import { PublishImgDefaultProvider } from '../../provider/publish/publish_img_default_provider';
-import { useNavigator } from '../../router/navigator_view';
-import type { PublishImgDefaultArgs } from '../../router/routes/content_args';
-import { BtnView } from '../../component/btn_view';
-import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { GaplessImage } from '../../component/gapless_image';
-import { resolveUrlOrPicked } from '../../component/image_source';
-import { w } from '../../component/units';
-import '../../styles/page_frame.css';
-import './publish_pages.css';
+import { useProvider } from '../../../core/use_provider';
+import { PublishImgDefaultProvider } from '../../../provider/content/edit/publish_img_default_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import type { PublishImgDefaultArgs } from '../../../router/routes/content_args';
+import { BtnView } from '../../../component/btn_view';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { GaplessImage } from '../../../component/gapless_image';
+import { resolveUrlOrPicked } from '../../../component/image_source';
+import { w } from '../../../component/units';
+import '../../../styles/page_frame.css';
+import '../../publish/publish_pages.css';
 
 /** A post without a picture: the platform suggests one, to take back to the editor or publish with. */
 export function PublishImgDefaultPage(args: PublishImgDefaultArgs): ReactNode {
