@@ -2,7 +2,7 @@ import { memo, useRef, type ReactNode } from 'react';
 import { ClockCircleOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { showSharePanel } from '../../../component/share/show_share_panel';

@@ -3,7 +3,7 @@ import { SpinLoading, Swiper } from 'antd-mobile';
 import { PictureOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { GaplessImage } from '../../../component/gapless_image';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { w } from '../../../component/units';
 import { ContentDetailProvider } from '../../../provider/content/detail/content_detail_provider';

@@ -1,5 +1,5 @@
 import type { ReactNode, RefObject } from 'react';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailAppBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import type { ArticleDetailBase } from '../../../provider/content/detail/article_detail_base';
 import { authorDisplayName } from '../../../provider/content/detail/detail_rules';

@@ -1,7 +1,7 @@
 import { memo, useMemo, type ReactNode, type RefObject } from 'react';
 import { useListen } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailBottomBar, DetailCircleRow } from '../../../component/detail_scaffold/detail_scaffold';
 import { EvaSectionView } from '../../../component/eva_section_view';
 import { showApplyFor } from '../../../component/sheets/input_sheets';

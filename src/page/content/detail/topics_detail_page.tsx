@@ -1,7 +1,7 @@
 import { memo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { toInlineSpans } from '../../../component/rich_text_widget';
 import { TopicsDetailProvider } from '../../../provider/content/detail/topics_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';

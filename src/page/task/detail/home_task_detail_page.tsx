@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailAppBar, DetailBottomBar, DetailCircleRow, DetailMetaRow, DetailPictureGrid, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { shareAsset } from '../../../component/share/share_assets';

@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailAppBar, DetailBottomBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { showReportMenu } from '../../../component/sheets/input_sheets';
 import type { DetailTab } from '../../../provider/detail/detail_section_rules';

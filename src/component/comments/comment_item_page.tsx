@@ -1,7 +1,7 @@
 import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Mask, SafeArea, SpinLoading } from 'antd-mobile';
-import { createProviderContext, useProvider, useSelect } from '../core/use_provider';
-import { CommentItemProvider, type CommentThreadArgs } from '../provider/comment_item_provider';
+import { createProviderContext, useProvider, useSelect } from '../../core/use_provider';
+import { CommentItemProvider, type CommentThreadArgs } from '../../provider/content/comments/comment_item_provider';
 import {
   commentTime,
   contentBlock,
@@ -15,20 +15,20 @@ import {
   sheetEntries,
   showAuthorTag,
   type SheetEntry,
-} from '../provider/comment_thread_rules';
-import type { CommentListCommentsModel } from '../model/comment/comment_list_comments_model';
-import type { AppNavigator } from '../router/navigator_key';
-import { navigatorKey } from '../router/navigator_key';
-import { showCommentText } from '../view/comment_text_sheet';
-import { showTipsDialog } from '../view/dialog_utils';
-import { AvatarWidget, PicWidget } from './avatar_widget';
-import { BottomSheet } from './bottom_sheet';
+} from '../../provider/content/comments/comment_thread_rules';
+import type { CommentListCommentsModel } from '../../model/comment/comment_list_comments_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { navigatorKey } from '../../router/navigator_key';
+import { showCommentText } from '../../view/comment_text_sheet';
+import { showTipsDialog } from '../../view/dialog_utils';
+import { AvatarWidget, PicWidget } from '../avatar_widget';
+import { BottomSheet } from '../bottom_sheet';
 import { CommentHostContext } from './comment_host';
-import { defaultImageUploader } from './image_upload';
-import { ListPlaceholder } from './list_placeholder';
-import { openModal } from './modal_host';
-import { VirtualRows } from './refresh_list';
-import type { RealPublishChapterProps } from './sheets/neighbour_view_props';
+import { defaultImageUploader } from '../image_upload';
+import { ListPlaceholder } from '../list_placeholder';
+import { openModal } from '../modal_host';
+import { VirtualRows } from '../refresh_list';
+import type { RealPublishChapterProps } from '../sheets/neighbour_view_props';
 import './comment_item_page.css';
 
 /** What a host reaches through the thread's ref. */

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ok, settleNet, setupFakeGateway } from '../test/gateway';
-import { failedAnswers } from '../test/failed_answers';
-import { session } from '../core/session';
-import { eventBus } from '../event/event_bus';
-import { LikeAndFollowsEvent } from '../event/events';
-import { LoginUserModel } from '../model/login_user_model';
-import { mainProvider } from './main_provider';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { failedAnswers } from '../../../test/failed_answers';
+import { session } from '../../../core/session';
+import { eventBus } from '../../../event/event_bus';
+import { LikeAndFollowsEvent } from '../../../event/events';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { mainProvider } from '../../main_provider';
 import { likeActionText, RELOAD_AFTER_MS, TaskLikeFollowsProvider } from './task_like_follows_provider';
 
 const g = setupFakeGateway();

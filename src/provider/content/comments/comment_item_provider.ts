@@ -1,23 +1,23 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { ActionGuard } from '../core/action_guard';
-import { attempt } from '../core/attempt';
-import { PagedListController, type PageResult } from '../core/paged_list_controller';
-import type { ShowTips } from '../core/ui_effects';
-import { eventBus } from '../event/event_bus';
-import { CommentItemAddEvent, CommentReplyInsertEvent } from '../event/events';
-import { CommentMixin } from '../mixins/comment_mixin';
-import { CommentListCommentsModel } from '../model/comment/comment_list_comments_model';
-import { CommentRequestModel } from '../model/comment/comment_request_model';
-import type { CommentItemModel } from '../model/comment/comment_item_model';
-import type { CommentListModel } from '../model/comment/comment_list_model';
-import type { CommentStatisticsModel } from '../model/comment/comment_statistics_model';
-import type { AppNavigator } from '../router/navigator_key';
-import { isLoggedIn, session } from '../core/session';
-import { FileUploadTypeEnum } from '../utils/file_upload_type';
-import { uploadFailureText, type UploadOutcome } from '../utils/file_upload_utils';
-import { copyText } from '../platform/clipboard';
-import { dismissLoading, showLoading, showToast } from '../utils/overlay';
-import { createLogger } from '../utils/logger';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import type { ShowTips } from '../../../core/ui_effects';
+import { eventBus } from '../../../event/event_bus';
+import { CommentItemAddEvent, CommentReplyInsertEvent } from '../../../event/events';
+import { CommentMixin } from '../../../mixins/comment_mixin';
+import { CommentListCommentsModel } from '../../../model/comment/comment_list_comments_model';
+import { CommentRequestModel } from '../../../model/comment/comment_request_model';
+import type { CommentItemModel } from '../../../model/comment/comment_item_model';
+import type { CommentListModel } from '../../../model/comment/comment_list_model';
+import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { isLoggedIn, session } from '../../../core/session';
+import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
+import { uploadFailureText, type UploadOutcome } from '../../../utils/file_upload_utils';
+import { copyText } from '../../../platform/clipboard';
+import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { createLogger } from '../../../utils/logger';
 import {
   applyReaction,
   autoOpenedReplies,

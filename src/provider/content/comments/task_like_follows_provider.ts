@@ -1,10 +1,10 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { attempt } from '../core/attempt';
-import { eventBus } from '../event/event_bus';
-import { LikeAndFollowsEvent } from '../event/events';
-import { HttpMixin } from '../mixins/http_mixin';
-import { FollowUserModel } from '../model/follow_user_model';
-import { session } from '../core/session';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { attempt } from '../../../core/attempt';
+import { eventBus } from '../../../event/event_bus';
+import { LikeAndFollowsEvent } from '../../../event/events';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { FollowUserModel } from '../../../model/follow_user_model';
+import { session } from '../../../core/session';
 
 /** After a like or collect elsewhere, the list is read again this much later. */
 export const RELOAD_AFTER_MS = 1200;

@@ -1,7 +1,7 @@
 import { createContext } from 'react';
-import type { CommentCountSink } from '../provider/comment_item_provider';
+import type { CommentCountSink } from '../../provider/content/comments/comment_item_provider';
 
-export type { CommentCountChange, CommentCountSink } from '../provider/comment_item_provider';
+export type { CommentCountChange, CommentCountSink } from '../../provider/content/comments/comment_item_provider';
 
 /**
  * What a page that hosts comment threads (`CommentItemPage`) provides to them,

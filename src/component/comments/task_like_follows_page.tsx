@@ -1,11 +1,11 @@
 import { useContext, useMemo, type ReactNode, type RefObject } from 'react';
-import { useProvider } from '../core/use_provider';
-import { likeActionText, TaskLikeFollowsProvider } from '../provider/task_like_follows_provider';
-import type { FollowUserModel } from '../model/follow_user_model';
-import { AvatarWidget } from './avatar_widget';
+import { useProvider } from '../../core/use_provider';
+import { likeActionText, TaskLikeFollowsProvider } from '../../provider/content/comments/task_like_follows_provider';
+import type { FollowUserModel } from '../../model/follow_user_model';
+import { AvatarWidget } from '../avatar_widget';
 import { CommentHostContext } from './comment_host';
-import { ListPlaceholder } from './list_placeholder';
-import { VirtualRows } from './refresh_list';
+import { ListPlaceholder } from '../list_placeholder';
+import { VirtualRows } from '../refresh_list';
 import './task_like_follows_page.css';
 
 export interface TaskLikeFollowsPageProps {

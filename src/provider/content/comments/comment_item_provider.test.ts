@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, settleNet, setupFakeGateway } from '../test/gateway';
-import { fakeNavigator } from '../test/fake_navigator';
-import { failedAnswers } from '../test/failed_answers';
-import { session } from '../core/session';
-import { eventBus } from '../event/event_bus';
-import { CommentItemAddEvent } from '../event/events';
-import { LoginUserModel } from '../model/login_user_model';
-import type { CommentStatisticsModel } from '../model/comment/comment_statistics_model';
-import { CommentItemModel } from '../model/comment/comment_item_model';
-import { CommentListCommentsModel } from '../model/comment/comment_list_comments_model';
-import { defaultImageUploader } from '../component/image_upload';
-import { registerPickedFile } from '../utils/picked_files';
-import { mainProvider } from './main_provider';
+import { fail, ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { failedAnswers } from '../../../test/failed_answers';
+import { session } from '../../../core/session';
+import { eventBus } from '../../../event/event_bus';
+import { CommentItemAddEvent } from '../../../event/events';
+import { LoginUserModel } from '../../../model/login_user_model';
+import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
+import { CommentItemModel } from '../../../model/comment/comment_item_model';
+import { CommentListCommentsModel } from '../../../model/comment/comment_list_comments_model';
+import { defaultImageUploader } from '../../../component/image_upload';
+import { registerPickedFile } from '../../../utils/picked_files';
+import { mainProvider } from '../../main_provider';
 import { CommentItemProvider, POST_FAILED, type CommentCountChange, type CommentThreadArgs, type CommentThreadDeps } from './comment_item_provider';
 
 const g = setupFakeGateway();

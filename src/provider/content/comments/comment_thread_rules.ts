@@ -1,9 +1,9 @@
-import { CommentListCommentsModel } from '../model/comment/comment_list_comments_model';
-import { CommentListCommentsUserModel } from '../model/comment/comment_list_comments_user_model';
-import type { CommentItemModel } from '../model/comment/comment_item_model';
-import type { CommentListCommentsSubCommentsModel } from '../model/comment/comment_list_comments_sub_comments_model';
-import type { CommentPageQuery } from '../mixins/comment_mixin';
-import { TimeUtils } from '../utils/time_utils';
+import { CommentListCommentsModel } from '../../../model/comment/comment_list_comments_model';
+import { CommentListCommentsUserModel } from '../../../model/comment/comment_list_comments_user_model';
+import type { CommentItemModel } from '../../../model/comment/comment_item_model';
+import type { CommentListCommentsSubCommentsModel } from '../../../model/comment/comment_list_comments_sub_comments_model';
+import type { CommentPageQuery } from '../../../mixins/comment_mixin';
+import { TimeUtils } from '../../../utils/time_utils';
 
 // The decisions of a comment thread, apart from its state: what a page asks for,
 // how server records become rows, where a reply goes, what a reaction does.

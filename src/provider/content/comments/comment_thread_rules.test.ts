@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CommentListCommentsModel } from '../model/comment/comment_list_comments_model';
-import { CommentListCommentsSubCommentsModel } from '../model/comment/comment_list_comments_sub_comments_model';
-import { CommentItemModel } from '../model/comment/comment_item_model';
+import { CommentListCommentsModel } from '../../../model/comment/comment_list_comments_model';
+import { CommentListCommentsSubCommentsModel } from '../../../model/comment/comment_list_comments_sub_comments_model';
+import { CommentItemModel } from '../../../model/comment/comment_item_model';
 import {
   applyReaction,
   autoOpenedReplies,
