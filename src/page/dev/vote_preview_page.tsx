@@ -3,7 +3,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { useOnceEffect } from '../../core/once_effect';
 import { useProvider } from '../../core/use_provider';
 import { HomeMixin } from '../../mixins/home_mixin';
-import { AddEvaluatingProvider } from '../../provider/add_evaluating_provider';
+import { AddEvaluatingProvider } from '../../provider/content/evaluating/add_evaluating_provider';
 import type { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
 import { showViewsBottomSheet } from '../../component/sheets/search_and_views_sheets';
 import { showVoteDialog } from '../../component/vote_dialog';

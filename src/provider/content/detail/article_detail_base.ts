@@ -24,7 +24,7 @@ import { createLogger, type Logger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { TimeUtils } from '../../../utils/time_utils';
-import type { ShowVoteDialog } from '../../vote_form';
+import type { ShowVoteDialog } from '../votes/vote_form';
 import { DetailComments } from '../../detail/detail_comments';
 import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
 import { loginFirst, visitPublisher } from '../../detail/detail_routes';

@@ -12,7 +12,7 @@ import { mainProvider } from '../../main_provider';
 import { ContentDetailProvider, type DetailDeps } from './content_detail_provider';
 import { TopicsDetailProvider } from './topics_detail_provider';
 import { imageSizeKey } from './detail_rules';
-import { VOTE_TYPE_PK, VoteFormOption, VoteFormResult } from '../../vote_form';
+import { VOTE_TYPE_PK, VoteFormOption, VoteFormResult } from '../votes/vote_form';
 
 const g = setupFakeGateway();
 const ME = 'u001111';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../core/change_notifier';
+import { ChangeNotifier } from '../../../core/change_notifier';
 
 /**
  * What the evaluation editor holds for the viewpoint sheet: the item being evaluated and the

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../test/gateway';
-import { failedAnswers } from '../test/failed_answers';
-import { EvaluatingViewListRecordsModel } from '../model/content/evaluating_view_list_records_model';
+import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { failedAnswers } from '../../../test/failed_answers';
+import { EvaluatingViewListRecordsModel } from '../../../model/content/evaluating_view_list_records_model';
 import { ViewItemProvider, viewpointOf } from './view_item_provider';
 
 const g = setupFakeGateway();

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { PagedListController, type PageResult } from '../core/paged_list_controller';
-import { UserMixin } from '../mixins/user_mixin';
-import { EvaluatingViewListRecordsModel } from '../model/content/evaluating_view_list_records_model';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { UserMixin } from '../../../mixins/user_mixin';
+import { EvaluatingViewListRecordsModel } from '../../../model/content/evaluating_view_list_records_model';
 
 export const VIEW_PAGE_SIZE = 20;
 

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupFakeGateway } from '../test/gateway';
-import { HomeMixin } from '../mixins/home_mixin';
-import { ArticleItemVoteModel } from '../model/content/article_item_vote_model';
-import { deadlineText, isFinished, scoreBuckets, scoreListOf, voteDesc } from '../component/vote_display_rules';
+import { setupFakeGateway } from '../../../test/gateway';
+import { HomeMixin } from '../../../mixins/home_mixin';
+import { ArticleItemVoteModel } from '../../../model/content/article_item_vote_model';
+import { deadlineText, isFinished, scoreBuckets, scoreListOf, voteDesc } from '../../../component/vote_display_rules';
 import { VoteDialogProvider } from './vote_dialog_provider';
 import { VOTE_TYPE_VOTE } from './vote_form';
 

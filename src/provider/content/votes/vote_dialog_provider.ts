@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { clipChars } from '../utils/num_text';
-import { showToast } from '../utils/overlay';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { clipChars } from '../../../utils/num_text';
+import { showToast } from '../../../utils/overlay';
 import {
   DEFAULT_PK_SIDES,
   DEFAULT_PK_TITLE,

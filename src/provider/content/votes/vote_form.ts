@@ -1,4 +1,4 @@
-import { charCount } from '../utils/num_text';
+import { charCount } from '../../../utils/num_text';
 
 // The vote creation sheet's result and its rules, apart from the sheet.
 
