@@ -1,4 +1,4 @@
-import type { TextMeasurer } from '../../provider/search/search_rules';
+import type { TextMeasurer } from '../../../provider/content/search/search_rules';
 
 const FONT = "'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif";
 

@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
-import { HttpMixin } from '../../mixins/http_mixin';
-import { UserMixin } from '../../mixins/user_mixin';
-import { DickTypeEnum, VideoTypeEnum } from '../../enums/app_enums';
-import type { HotModel } from '../../model/search/hot_model';
-import type { SearchHistoryModel } from '../../model/search/search_history_model';
-import type { AppNavigator } from '../../router/navigator_key';
-import { showToast } from '../../utils/overlay';
-import { createLogger } from '../../utils/logger';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { attempt } from '../../../core/attempt';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import { DickTypeEnum, VideoTypeEnum } from '../../../enums/app_enums';
+import type { HotModel } from '../../../model/search/hot_model';
+import type { SearchHistoryModel } from '../../../model/search/search_history_model';
+import type { AppNavigator } from '../../../router/navigator_key';
+import { showToast } from '../../../utils/overlay';
+import { createLogger } from '../../../utils/logger';
 import { buildHotTitle, hotSectionOf, hotTapOf, type HotSection } from './search_rules';
 
 const log = createLogger('global_search');

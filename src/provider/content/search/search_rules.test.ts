@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HotModel } from '../../model/search/hot_model';
-import { SearchHistoryModel } from '../../model/search/search_history_model';
+import { HotModel } from '../../../model/search/hot_model';
+import { SearchHistoryModel } from '../../../model/search/search_history_model';
 import { buildHotTitle, calcMaxItemsForLines, hotTapOf, truncateToChineseLength, type TextMeasurer, hotSectionOf } from './search_rules';
 import { ResultTab, nextPageOf, taskPriceKeys } from './search_result_rules';
-import { joinRouteOf } from '../circle/circle_join';
+import { joinRouteOf } from '../../circle/circle_join';
 
 // every character 10 units wide: a chip of n characters is 10n + 20 (+18 in delete mode)
 const fixed: TextMeasurer = (t) => t.length * 10;

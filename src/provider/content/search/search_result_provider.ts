@@ -1,13 +1,13 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
-import { PagedListController, type PageResult } from '../../core/paged_list_controller';
-import type { ShowTips } from '../../core/ui_effects';
-import { FollowMixin } from '../../mixins/follow_mixin';
-import { HttpMixin } from '../../mixins/http_mixin';
-import { UserMixin } from '../../mixins/user_mixin';
-import type { AttentionItemModel } from '../../model/placeholders/attention_item_model';
-import type { SearchResultItemModel } from '../../model/search/search_result_item_model';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { ActionGuard } from '../../../core/action_guard';
+import { attempt } from '../../../core/attempt';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import type { ShowTips } from '../../../core/ui_effects';
+import { FollowMixin } from '../../../mixins/follow_mixin';
+import { HttpMixin } from '../../../mixins/http_mixin';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { AttentionItemModel } from '../../../model/placeholders/attention_item_model';
+import type { SearchResultItemModel } from '../../../model/search/search_result_item_model';
 import { displayName, textOf } from './search_result_rules';
 
 /** Rows each section asks for at a time; a shorter page ends the section. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { SearchResultProvider, followButtonLabel } from './search_result_provider';
 
 const g = setupFakeGateway();

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
-import { fakeNavigator } from '../../test/fake_navigator';
-import { failedAnswers } from '../../test/failed_answers';
-import { GlobalAreaProvider } from '../region_provider';
-import { mainProvider } from '../main_provider';
-import { session } from '../../core/session';
-import { LoginUserModel } from '../../model/login_user_model';
-import { AuthTypeEnum, CircleMenuTypeEnum } from '../../enums/app_enums';
-import type { CircleInfoModel } from '../../model/circle/circle_info_model';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { failedAnswers } from '../../../test/failed_answers';
+import { GlobalAreaProvider } from '../../region_provider';
+import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { AuthTypeEnum, CircleMenuTypeEnum } from '../../../enums/app_enums';
+import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { GlobalSearchResultProvider } from './global_search_result_provider';
 import { GlobalSearchProvider } from './global_search_provider';
 import { ResultTab } from './search_result_rules';
-import { HotModel } from '../../model/search/hot_model';
+import { HotModel } from '../../../model/search/hot_model';
 
 const g = setupFakeGateway();
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);

@@ -1,5 +1,5 @@
-import type { HotModel } from '../../model/search/hot_model';
-import type { SearchHistoryModel } from '../../model/search/search_history_model';
+import type { HotModel } from '../../../model/search/hot_model';
+import type { SearchHistoryModel } from '../../../model/search/search_history_model';
 
 /** Width of a text on one line at a font size, in design units. */
 export type TextMeasurer = (text: string, fontSize: number) => number;
