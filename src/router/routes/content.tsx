@@ -4,7 +4,7 @@ import { contentRoutes } from './content_args';
 
 const ContentDetailPage = lazyPage(() => import('../../page/content/detail/content_detail_page'), 'ContentDetailPage');
 const TopicsDetailPage = lazyPage(() => import('../../page/content/detail/topics_detail_page'), 'TopicsDetailPage');
-const BrowsingHistoryPage = lazyPage(() => import('../../page/history/browsing_history_page'), 'BrowsingHistoryPage');
+const BrowsingHistoryPage = lazyPage(() => import('../../page/content/history/browsing_history_page'), 'BrowsingHistoryPage');
 const GlobalSearchPage = lazyPage(() => import('../../page/content/search/global_search_page'), 'GlobalSearchPage');
 const GlobalSearchResultPage = lazyPage(() => import('../../page/content/search/global_search_result_page'), 'GlobalSearchResultPage');
 const SearchResultPage = lazyPage(() => import('../../page/content/search/search_result_page'), 'SearchResultPage');

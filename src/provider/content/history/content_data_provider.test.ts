@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { ContentDataProvider } from './content_data_provider';
 
 const g = setupFakeGateway();

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { RefreshList, VirtualRows } from '../../component/refresh_list';
-import { EmptyDataView } from '../../component/empty_data_view';
-import { HomeItemView } from '../../component/feed_cells/home_item_view';
-import { useProvider } from '../../core/use_provider';
-import { VideoTypeEnum } from '../../enums/app_enums';
-import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { ContentDataProvider } from '../../provider/history/content_data_provider';
-import { textOf } from '../../utils/loose_num';
+import { RefreshList, VirtualRows } from '../../../component/refresh_list';
+import { EmptyDataView } from '../../../component/empty_data_view';
+import { HomeItemView } from '../../../component/feed_cells/home_item_view';
+import { useProvider } from '../../../core/use_provider';
+import { VideoTypeEnum } from '../../../enums/app_enums';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import { ContentDataProvider } from '../../../provider/content/history/content_data_provider';
+import { textOf } from '../../../utils/loose_num';
 
 const keyOf = (it: HomeRecommendItemModel, i: number): string => textOf(it.id) || `i${i}`;
 

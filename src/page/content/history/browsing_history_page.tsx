@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { TaskHistoryPage } from '../task/hall/task_history_page';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { TaskHistoryPage } from '../../task/hall/task_history_page';
 import { ContentDataPage } from './content_data_page';
 import './browsing_history_page.css';
 

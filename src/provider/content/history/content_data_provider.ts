@@ -1,9 +1,9 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { PagedListController } from '../../core/paged_list_controller';
-import { attempt } from '../../core/attempt';
-import { UserMixin } from '../../mixins/user_mixin';
-import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { textOf } from '../../utils/loose_num';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController } from '../../../core/paged_list_controller';
+import { attempt } from '../../../core/attempt';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import { textOf } from '../../../utils/loose_num';
 
 export const CONTENT_HISTORY_PAGE_SIZE = 10;
 
