@@ -11,7 +11,7 @@ import { AuthTypeEnum, CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { HomeUidModel } from '../../../model/home/home_uid_model';
 import { UserItemModel } from '../../../model/user_item_model';
-import { likersAfter } from '../../home/feed/home_feed_provider';
+import { likersAfter } from '../feed/home_feed_provider';
 import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, HomeCircleUpdateEvent } from '../../../event/events';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';

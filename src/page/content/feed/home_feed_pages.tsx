@@ -17,8 +17,8 @@ import {
   HomeVideoProvider,
   type FeedDeps,
   type HomeFeedProvider,
-} from '../../../provider/home/feed/home_feed_provider';
-import { HomeAttentionProvider } from '../../../provider/home/feed/home_attention_provider';
+} from '../../../provider/content/feed/home_feed_provider';
+import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import './home_feed.css';

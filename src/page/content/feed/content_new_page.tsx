@@ -2,17 +2,17 @@ import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
-import { ContentNewProvider, CONTENT_TABS } from '../../../provider/home/main/content_new_provider';
+import { ContentNewProvider, CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
 import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
-import { HomeAttentionProvider } from '../../../provider/home/feed/home_attention_provider';
+import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { mainProvider } from '../../../provider/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';
 import { showTipsDialog } from '../../../view/dialog_utils';
-import { CircleHorizontalList } from '../circle_tab/circle_horizontal_list';
-import { HomeCirclePage } from '../circle_tab/home_circle_page';
-import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../feed/home_feed_pages';
+import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_list';
+import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
+import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
 import './content_new_page.css';
 
 type ShowType = FeedShowType;
