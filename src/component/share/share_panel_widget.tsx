@@ -10,7 +10,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { showShareImageDialog } from './share_image_dialog';
 import { shareAsset } from './share_assets';
 import { SharePanelActions, panelFacts, type SharePanelArgs, type SharePanelUi } from './share_panel_actions';
-import { contactLabel, contactRow, SharePanelProvider, type ContactEntry } from './share_panel_provider';
+import { contactLabel, contactRow, SharePanelProvider, type ContactEntry } from '../../provider/share/share_panel_provider';
 import { panelActions, shareTargets, type PanelAction, type ShareTarget } from './share_panel_rules';
 import { handleCardShare } from './share_utils';
 import { shareToWeChat } from './wechat_share';

@@ -6,7 +6,7 @@ import { openModal } from '../modal_host';
 import { RefreshList, VirtualRows } from '../refresh_list';
 import { SearchView } from '../search_view';
 import { shareAsset } from '../share/share_assets';
-import { strOf } from '../share/record_read';
+import { strOf } from '../../utils/record_read';
 import { MineSearchProvider } from './mine_search_provider';
 import { neighbourViews } from './neighbour_views';
 import './sheets.css';

@@ -8,7 +8,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { EvaSectionView } from '../eva_section_view';
 import { openModal } from '../modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
-import { at, strOf } from '../share/record_read';
+import { at, strOf } from '../../utils/record_read';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import type { VideoSheetModel } from './video_sheet_model';

@@ -6,7 +6,7 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import { attempt } from '../../core/attempt';
 import type { ContactFollowUserModel } from '../../model/im/contact_follow_user_model';
 import type { DictItemModel } from '../../model/dict_item_model';
-import { strOf } from './record_read';
+import { strOf } from '../../utils/record_read';
 
 /** A contact of the row as the panel shows it. */
 export interface ContactEntry {
