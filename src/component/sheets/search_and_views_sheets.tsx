@@ -7,7 +7,7 @@ import { RefreshList, VirtualRows } from '../refresh_list';
 import { SearchView } from '../search_view';
 import { shareAsset } from '../share/share_assets';
 import { strOf } from '../../utils/record_read';
-import { MineSearchProvider } from './mine_search_provider';
+import { MineSearchProvider } from '../../provider/content/search/mine_search_provider';
 import { neighbourViews } from './neighbour_views';
 import './sheets.css';
 import './search_and_views_sheets.css';

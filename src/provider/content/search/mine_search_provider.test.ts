@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { setupFakeGateway } from '../../test/gateway';
+import { setupFakeGateway } from '../../../test/gateway';
 import { MineSearchProvider } from './mine_search_provider';
-import { SharePanelProvider } from '../../provider/share/share_panel_provider';
+import { SharePanelProvider } from '../../share/share_panel_provider';
 
 const g = setupFakeGateway();
 const page = (n: number, from = 0) => ({ code: 200, msg: '', data: Array.from({ length: n }, (_, i) => ({ id: `r${from + i}` })) });

@@ -1,8 +1,8 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { PagedListController, type PageResult } from '../../core/paged_list_controller';
-import { UserMixin } from '../../mixins/user_mixin';
-import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { strOf } from '../../utils/record_read';
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import { strOf } from '../../../utils/record_read';
 
 export const SEARCH_PAGE_SIZE = 20;
 
