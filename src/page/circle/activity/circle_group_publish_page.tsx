@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { CirclePickerListWidget } from '../../../component/circle_picker_list_widget';
+import { CirclePickerListWidget } from '../../../component/circle/circle_picker_list_widget';
 import { ImagesViewPicker } from '../../../component/images_view_picker';
 import { DateType, JhPickerTool } from '../../../component/jh_picker_tool';
 import type { UploadPickerHandle } from '../../../component/upload_tracker';

@@ -4,7 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
-import { circleStatsLine } from '../../../component/circle_picker_rules';
+import { circleStatsLine } from '../../../component/circle/circle_picker_rules';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';

@@ -12,7 +12,7 @@ import { BtnView } from '../../../component/btn_view';
 import { GaplessImage } from '../../../component/gapless_image';
 import { UploadMark } from '../../../component/upload_mark';
 import { resolveUrlOrPicked } from '../../../component/image_source';
-import { CirclePickerWidget } from '../../../component/circle_picker_widget';
+import { CirclePickerWidget } from '../../../component/circle/circle_picker_widget';
 import { assetUrl } from '../../../utils/assets';
 import { openAdvancedSheet, showCollectionSheet } from './content_edit_sheets';
 import '../../../styles/page_frame.css';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../../core/use_provider';
-import { CirclePickerWidget } from '../../../../component/circle_picker_widget';
+import { CirclePickerWidget } from '../../../../component/circle/circle_picker_widget';
 import { openModal } from '../../../../component/modal_host';
 import { w } from '../../../../component/units';
 import { advancedOptionsSummary, type AdvancedOptionsProvider, type ShowCirclePicker } from '../../../../provider/publish/task/advanced_options';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import type { CircleInfoModel } from '../model/circle/circle_info_model';
-import { AvatarWidget } from './avatar_widget';
+import type { CircleInfoModel } from '../../model/circle/circle_info_model';
+import { AvatarWidget } from '../avatar_widget';
 import { listPickerTitle } from './circle_picker_rules';
-import { EmptyDataView } from './empty_data_view';
-import { openModal } from './modal_host';
+import { EmptyDataView } from '../empty_data_view';
+import { openModal } from '../modal_host';
 import './circle_picker.css';
 
 export interface CirclePickerListWidgetProps {

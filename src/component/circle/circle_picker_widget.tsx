@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckOutline, CloseOutline } from 'antd-mobile-icons';
-import type { CircleInfoModel } from '../model/circle/circle_info_model';
-import { assetUrl } from '../utils/assets';
-import { AvatarWidget } from './avatar_widget';
+import type { CircleInfoModel } from '../../model/circle/circle_info_model';
+import { assetUrl } from '../../utils/assets';
+import { AvatarWidget } from '../avatar_widget';
 import { circleStatsLine, avatarBlockWidth, memberAvatars } from './circle_picker_rules';
-import { GaplessImage } from './gapless_image';
-import { resolveShortImageSource } from './image_source';
-import { openModal } from './modal_host';
-import { w } from './units';
+import { GaplessImage } from '../gapless_image';
+import { resolveShortImageSource } from '../image_source';
+import { openModal } from '../modal_host';
+import { w } from '../units';
 import './circle_picker.css';
 
 export interface CirclePickerWidgetProps {

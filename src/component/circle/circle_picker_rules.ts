@@ -1,4 +1,4 @@
-import { formatCount } from '../utils/time_utils';
+import { formatCount } from '../../utils/time_utils';
 
 /** The member avatars a circle row shows: the first three non-blank addresses of `userUrl`. */
 export function memberAvatars(userUrl: string | null | undefined): string[] {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { CircleInfoModel } from '../model/circle/circle_info_model';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { CirclePickerListWidget } from './circle_picker_list_widget';
 import { CirclePickerWidget } from './circle_picker_widget';
 
