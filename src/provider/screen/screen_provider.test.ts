@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet, ok } from '../test/gateway';
+import { setupFakeGateway, settleNet, ok } from '../../test/gateway';
 import { ScreenProvider } from './screen_provider';
-import { SharepredUtils } from '../utils/sharepred_utils';
-import { session } from '../core/session';
-import { globals } from '../config/globals';
-import { mainProvider } from './main_provider';
-import { navigatorKey } from '../router/navigator_key';
-import { fakeNavigator } from '../test/fake_navigator';
-import { overlay } from '../utils/overlay';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { session } from '../../core/session';
+import { globals } from '../../config/globals';
+import { mainProvider } from '../main_provider';
+import { navigatorKey } from '../../router/navigator_key';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { overlay } from '../../utils/overlay';
 
 const g = setupFakeGateway();
 

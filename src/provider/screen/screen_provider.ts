@@ -1,16 +1,16 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { SharepredUtils } from '../utils/sharepred_utils';
-import { PrefKeys } from '../config/pref_keys';
-import { globals } from '../config/globals';
-import { appPlatform } from '../platform/app_platform';
-import { eventBus } from '../event/event_bus';
-import { RefreshLoginStatusEvent } from '../event/events';
-import { session } from '../core/session';
-import { createLogger } from '../utils/logger';
-import { withTimeout } from '../utils/async_utils';
-import { dismissLoading } from '../utils/overlay';
-import { ensureNet } from '../boot/net_ready';
-import type { AppNavigator } from '../router/navigator_key';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { PrefKeys } from '../../config/pref_keys';
+import { globals } from '../../config/globals';
+import { appPlatform } from '../../platform/app_platform';
+import { eventBus } from '../../event/event_bus';
+import { RefreshLoginStatusEvent } from '../../event/events';
+import { session } from '../../core/session';
+import { createLogger } from '../../utils/logger';
+import { withTimeout } from '../../utils/async_utils';
+import { dismissLoading } from '../../utils/overlay';
+import { ensureNet } from '../../boot/net_ready';
+import type { AppNavigator } from '../../router/navigator_key';
 
 const log = createLogger('splash');
 
@@ -108,7 +108,7 @@ export class ScreenProvider extends ChangeNotifier {
   async _getUserInfo(): Promise<void> {
     try {
       // the plugin's module loads here, after the first screen
-      const { BdFaceH5 } = await import('../plugin/bd_face_h5');
+      const { BdFaceH5 } = await import('../../plugin/bd_face_h5');
       await withTimeout(BdFaceH5.get().initSdk(), FACE_START_LIMIT_MS);
     } catch (e) {
       log.debug('人脸识别初始化失败: ' + String(e));
