@@ -12,7 +12,7 @@ import {
   initialSelection,
   type WorkAreaInfo,
 } from '../../../provider/publish/job/work_area';
-import { globalAreaProvider } from '../../../provider/region_provider';
+import { globalAreaProvider } from '../../../provider/region/region_provider';
 import { showToast } from '../../../utils/overlay';
 import './job_pages.css';
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
-import { GlobalAreaProvider } from '../../region_provider';
+import { GlobalAreaProvider } from '../../region/region_provider';
 import { mainProvider } from '../../main_provider';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';

@@ -18,7 +18,7 @@ import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { isLoggedIn, session } from '../../../core/session';
-import { globalAreaProvider, type GlobalAreaProvider } from '../../region_provider';
+import { globalAreaProvider, type GlobalAreaProvider } from '../../region/region_provider';
 import { joinRouteOf } from '../../circle/circle_join';
 import { regionPickOf } from '../../task/hall/region_pick';
 import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../../task/hall/task_list_rules';

@@ -1,12 +1,12 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { AreaModel, type AreaNode } from '../model/area_model';
-import { PrefKeys } from '../config/pref_keys';
-import { SharepredUtils } from '../utils/sharepred_utils';
-import { eventBus } from '../event/event_bus';
-import { AreaSelectionChangedEvent } from '../event/events';
-import { coordText } from '../utils/coordinate_converter';
-import { createLogger } from '../utils/logger';
-import type { PoiInfo } from '../model/poi_info';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { AreaModel, type AreaNode } from '../../model/area_model';
+import { PrefKeys } from '../../config/pref_keys';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { eventBus } from '../../event/event_bus';
+import { AreaSelectionChangedEvent } from '../../event/events';
+import { coordText } from '../../utils/coordinate_converter';
+import { createLogger } from '../../utils/logger';
+import type { PoiInfo } from '../../model/poi_info';
 
 const log = createLogger('area');
 

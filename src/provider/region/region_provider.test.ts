@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalAreaProvider } from './region_provider';
-import { AreaModel } from '../model/area_model';
-import { PrefKeys } from '../config/pref_keys';
-import { preferencesAdapter, memoryStore } from '../platform/key_value_store';
-import { SharepredUtils } from '../utils/sharepred_utils';
-import { eventBus } from '../event/event_bus';
-import { AreaSelectionChangedEvent } from '../event/events';
+import { AreaModel } from '../../model/area_model';
+import { PrefKeys } from '../../config/pref_keys';
+import { preferencesAdapter, memoryStore } from '../../platform/key_value_store';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { eventBus } from '../../event/event_bus';
+import { AreaSelectionChangedEvent } from '../../event/events';
 
 const TREE = [
   {
