@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { mainProvider } from '../../provider/main_provider';
+import { mainProvider } from '../../provider/main/main_provider';
 import { LoginUserModel } from '../../model/login_user_model';
 import { closeAllModals, ModalHost } from '../modal_host';
 import type { VideoSheetData } from './video_sheet_model';

@@ -6,7 +6,7 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
 import type { LocationService } from '../../service/location_service';
 import { GlobalAreaProvider } from '../region/region_provider';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import { CircleListProvider } from './circle_list_provider';
 import { eventBus } from '../../event/event_bus';
 import { HomeCircleUpdateEvent } from '../../event/events';

@@ -5,7 +5,7 @@ import { ScreenProvider } from './screen_provider';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { session } from '../../core/session';
 import { globals } from '../../config/globals';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { overlay } from '../../utils/overlay';

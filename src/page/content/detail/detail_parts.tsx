@@ -12,7 +12,7 @@ import { showVoteDialog } from '../../../component/vote_dialog';
 import { VoteDisplayWidget } from '../../../component/vote_display_widget';
 import type { ArticleDetailBase, DetailDeps } from '../../../provider/content/detail/article_detail_base';
 import { metaText, type ImageSize } from '../../../provider/content/detail/detail_rules';
-import { mainProvider } from '../../../provider/main_provider';
+import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../view/dialog_utils';

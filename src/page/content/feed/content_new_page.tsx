@@ -5,7 +5,7 @@ import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { ContentNewProvider, CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
 import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
-import { mainProvider } from '../../../provider/main_provider';
+import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';

@@ -8,7 +8,7 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
-import { mainProvider } from '../../../provider/main_provider';
+import { mainProvider } from '../../../provider/main/main_provider';
 import {
   HomeBriskoProvider,
   HomeLocalProvider,

@@ -12,7 +12,7 @@ import { CommentItemModel } from '../../../model/comment/comment_item_model';
 import { CommentListCommentsModel } from '../../../model/comment/comment_list_comments_model';
 import { defaultImageUploader } from '../../../component/image_upload';
 import { registerPickedFile } from '../../../utils/picked_files';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { CommentItemProvider, POST_FAILED, type CommentCountChange, type CommentThreadArgs, type CommentThreadDeps } from './comment_item_provider';
 
 const g = setupFakeGateway();

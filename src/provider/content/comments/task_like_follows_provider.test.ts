@@ -6,7 +6,7 @@ import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { LikeAndFollowsEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { likeActionText, RELOAD_AFTER_MS, TaskLikeFollowsProvider } from './task_like_follows_provider';
 
 const g = setupFakeGateway();

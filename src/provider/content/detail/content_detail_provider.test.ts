@@ -8,7 +8,7 @@ import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events'
 import { LoginUserModel } from '../../../model/login_user_model';
 import { ArticleItemModel } from '../../../model/content/article_item_model';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { ContentDetailProvider, type DetailDeps } from './content_detail_provider';
 import { TopicsDetailProvider } from './topics_detail_provider';
 import { imageSizeKey } from './detail_rules';

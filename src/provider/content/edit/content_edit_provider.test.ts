@@ -4,7 +4,7 @@ import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { ArticleItemModel } from '../../../model/content/article_item_model';
 import { LoginUserModel } from '../../../model/login_user_model';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';

@@ -4,7 +4,7 @@ import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
 import { GlobalAreaProvider } from '../../region/region_provider';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { AuthTypeEnum, CircleMenuTypeEnum } from '../../../enums/app_enums';

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../core/change_notifier';
-import { createProviderContext } from '../core/use_provider';
-import { session as appSession, type Session } from '../core/session';
-import type { LoginUserModel } from '../model/login_user_model';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { createProviderContext } from '../../core/use_provider';
+import { session as appSession, type Session } from '../../core/session';
+import type { LoginUserModel } from '../../model/login_user_model';
 
 /** The root view model: the session's React face, found by every page. */
 export class MainProvider extends ChangeNotifier {
