@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { newPhone, openApp, shot, expect, requests, soon, waitForTop, waitForPath, root } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
-import { createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/group_store.mjs';
-import { SEED_GROUP_KEY, SEED_GROUP_NAME } from '../../fake-gateway/handlers/groups.mjs';
+import { createGroup, findGroup, SCAN_SITE } from '../../fake-gateway/handlers/chat_group_store.mjs';
+import { SEED_GROUP_KEY, SEED_GROUP_NAME } from '../../fake-gateway/handlers/chat_groups.mjs';
 
 // Group chats: a new group in the conversation list, its info and settings pages,
 // renaming and the notice through the group events, leaving, and joining by a scanned code.

@@ -1,12 +1,12 @@
 // Group chats: create, info, by key, join, QR text, members list, exit and settings.
-// State lives in group_store.mjs (shared with the member handlers). One group is
+// State lives in chat_group_store.mjs (shared with the member handlers). One group is
 // seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact. Every
 // logged-in user, whatever the number, also has three groups of their own from
 // their first request on (DEMO_GROUPS): one they own, one they administer, one
 // they are a member of, each with contacts of the address book.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import * as store from './group_store.mjs';
+import * as store from './chat_group_store.mjs';
 
 export const SEED_GROUP_ID = 'gseed1';
 export const SEED_GROUP_KEY = 'kjoin42';

@@ -1,5 +1,5 @@
 // The shared in-memory state of group chats: groups, their members with roles and
-// their join keys. groups.mjs answers the group REST calls, the member handlers
+// their join keys. chat_groups.mjs answers the group REST calls, the member handlers
 // import the same functions; gw.reset() empties it through resetGroups().
 //
 // Roles: identity 1 owner, 2 administrator, 0 member.
@@ -222,5 +222,5 @@ export function groupRows(uid, lastFrame) {
   });
 }
 
-// Loaded with the handlers; answers nothing itself (groups.mjs resets and seeds it).
+// Loaded with the handlers; answers nothing itself (chat_groups.mjs resets and seeds it).
 export default function register() {}

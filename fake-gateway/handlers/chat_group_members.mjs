@@ -1,12 +1,12 @@
 // Membership changes of group chats: invite, remove, administrators and owner transfer,
-// on the shared state of group_store.mjs (groups.mjs answers the member list). A change the
+// on the shared state of chat_group_store.mjs (chat_groups.mjs answers the member list). A change the
 // caller's role does not allow is refused with code 500:
 //   invite        any member
 //   remove        the owner removes anyone but themself; an administrator plain members only
 //   administrators, transfer   the owner only; the new owner must be a member
 import { ok, fail } from '../envelope.mjs';
-import * as store from './group_store.mjs';
-import { viewerOf } from './groups.mjs';
+import * as store from './chat_group_store.mjs';
+import { viewerOf } from './chat_groups.mjs';
 
 const ids = (v) => (Array.isArray(v) ? v.filter((u) => typeof u === 'string' && u) : []);
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import * as store from './handlers/group_store.mjs';
+import * as store from './handlers/chat_group_store.mjs';
 
 const who = (u) => ({ nickName: `n-${u}` });
 
