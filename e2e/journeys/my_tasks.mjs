@@ -1,7 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
-// The my-tasks screen and the older my-task screen over handlers/my_tasks.mjs.
+// The my-tasks screen and the older my-task screen over handlers/task_my_tasks.mjs.
 
 async function open(env, path) {
   const phone = await newPhone(env, { prefs: seedLogin() });
