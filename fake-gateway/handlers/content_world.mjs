@@ -25,7 +25,7 @@ export const FEED_AUTHORS = [
   { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
 ];
 
-/** The PK vote the feeds' PK posts carry (votes.mjs seeds it as v_pk_open). */
+/** The PK vote the feeds' PK posts carry (content_votes.mjs seeds it as v_pk_open). */
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
