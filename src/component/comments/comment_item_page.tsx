@@ -19,8 +19,8 @@ import {
 import type { CommentListCommentsModel } from '../../model/comment/comment_list_comments_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { navigatorKey } from '../../router/navigator_key';
-import { showCommentText } from '../../view/comment_text_sheet';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showCommentText } from './comment_text_sheet';
+import { showTipsDialog } from '../dialogs/dialog_utils';
 import { AvatarWidget, PicWidget } from '../avatar_widget';
 import { BottomSheet } from '../bottom_sheet';
 import { CommentHostContext } from './comment_host';

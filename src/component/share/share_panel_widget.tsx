@@ -4,7 +4,7 @@ import { useProvider } from '../../core/use_provider';
 import { eventBus } from '../../event/event_bus';
 import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
-import { showInfoDialog, showTipsDialog } from '../../view/dialog_utils';
+import { showInfoDialog, showTipsDialog } from '../dialogs/dialog_utils';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
 import { showShareImageDialog } from './share_image_dialog';

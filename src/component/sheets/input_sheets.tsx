@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
-import { showInfoDialog } from '../../view/dialog_utils';
+import { showInfoDialog } from '../dialogs/dialog_utils';
 import { openModal } from '../modal_host';
 import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
-import { RealPublishChapterView } from '../../view/real_publish_chapter_view';
+import { RealPublishChapterView } from '../content/real_publish_chapter_view';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
 import { session } from '../../core/session';
-import { showCommentText } from '../../view/comment_text_sheet';
+import { showCommentText } from '../comments/comment_text_sheet';
 import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';

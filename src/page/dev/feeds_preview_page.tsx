@@ -6,7 +6,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { HomeRecommendProvider } from '../../provider/content/feed/home_feed_provider';
 import { useRouteState } from '../../router/navigator_view';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../content/feed/home_feed_pages';
 import '../../styles/page_frame.css';
 

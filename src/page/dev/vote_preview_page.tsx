@@ -8,7 +8,7 @@ import type { ArticleItemVoteModel } from '../../model/content/article_item_vote
 import { showViewsBottomSheet } from '../../component/sheets/search_and_views_sheets';
 import { showVoteDialog } from '../../component/vote_dialog';
 import { VoteDisplayWidget } from '../../component/vote_display_widget';
-import { showRealPublishChapterView } from '../../view/real_publish_chapter_view';
+import { showRealPublishChapterView } from '../../component/content/real_publish_chapter_view';
 
 // Test-only: the vote block over the fake gateway's seeded votes, the vote sheet,
 // the viewpoint sheet and the real-name badge dialog, for the browser journey.

@@ -23,7 +23,7 @@ import { GoodsItemView, skuItemRow } from '../../component/shop/goods_item_view'
 import { isProxyShop } from '../../component/shop/shop_card_view';
 import { w } from '../../component/units';
 import { assetUrl } from '../../utils/assets';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { CartSheetView, openCartSheet } from './cart_sheet';
 import { elementPort, nestedPorts } from './shop_center_scroll';
 import '../../styles/page_frame.css';

@@ -8,7 +8,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { mediaPicker } from '../../../component/media_picker';
 import { openModal } from '../../../component/modal_host';
-import { PicMenuSheet } from '../../../view/pic_menu_sheet';
+import { PicMenuSheet } from '../../../component/dialogs/pic_menu_sheet';
 import { pickedLocalFile } from '../../../utils/picked_files';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';

@@ -11,7 +11,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import { CircleGroupPublishProvider, MAX_PICTURES } from '../../../provider/circle/activity/circle_group_publish_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleGroupPublishArgs } from '../../../router/routes/circles_args';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../styles/page_frame.css';
 import './circle_group_publish_page.css';
 

@@ -13,7 +13,7 @@ import type { GroupDetailModel } from '../../../model/circle/group_detail_model'
 import { useNavigator } from '../../../router/navigator_view';
 import type { GroupDetailArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
-import { showInfoDialog, showTipsDialog } from '../../../view/dialog_utils';
+import { showInfoDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { askGroupChatName } from './group_chat_name_dialog';
 import './group_detail_page.css';
 

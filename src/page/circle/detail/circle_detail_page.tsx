@@ -20,8 +20,8 @@ import { isMemberRole, showPublish, SORT_TABS } from '../../../provider/circle/d
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleDetailArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
-import { showCommentText } from '../../../view/comment_text_sheet';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showCommentText } from '../../../component/comments/comment_text_sheet';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
 import { SchoolHotStrip } from './school_hot_strip';
 import '../../../styles/page_frame.css';

@@ -9,7 +9,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { openModal } from '../../../component/modal_host';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { CircleRoleArgs } from '../../../router/routes/circles_args';
 import '../../../styles/page_frame.css';
 import './circle_manage_pages.css';

@@ -15,8 +15,8 @@ import { metaText, type ImageSize } from '../../../provider/content/detail/detai
 import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
-import { showTipsDialog } from '../../../view/dialog_utils';
-import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
 
 const APP_MAX_WIDTH = 480;
 

@@ -7,7 +7,7 @@ import { advancedSummary, placeLabel, publishButton } from '../../../provider/pu
 import { useNavigator } from '../../../router/navigator_view';
 import { albumMediaPicker } from '../../../platform/media_album';
 import { albumPermission } from '../../../service/permission_utils';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { BtnView } from '../../../component/btn_view';
 import { GaplessImage } from '../../../component/gapless_image';
 import { UploadMark } from '../../../component/upload_mark';

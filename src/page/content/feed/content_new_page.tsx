@@ -9,7 +9,7 @@ import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_list';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';

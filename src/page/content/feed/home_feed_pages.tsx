@@ -20,7 +20,7 @@ import {
 } from '../../../provider/content/feed/home_feed_provider';
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import './home_feed.css';
 
 export type FeedShowType = 'list' | 'grid';

@@ -18,7 +18,7 @@ import { GoodsCardView } from '../../../component/shop/goods_card_view';
 import { ConstantData } from '../../../config/globals';
 import type { PagedListController } from '../../../core/paged_list_controller';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator, useRouteState } from '../../../router/navigator_view';
 import { searchKeyOrQueryArgs } from '../../../router/routes/content_args';
 import { VideoTypeEnum } from '../../../enums/app_enums';

@@ -5,7 +5,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { imageAddress } from '../../../component/feed_cells/feed_cell_rules';
 import type { PagedListController } from '../../../core/paged_list_controller';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator, useRouteState } from '../../../router/navigator_view';
 import { searchKeyOrQueryArgs } from '../../../router/routes/content_args';
 import type { SearchResultItemModel } from '../../../model/search/search_result_item_model';

@@ -12,8 +12,8 @@ import { buttonRow, factStrip, isJobKind, payStateText, priceAmount, rewardOf, t
 import { useNavigator } from '../../../router/navigator_view';
 import type { HomeTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
-import { showTipsDialog } from '../../../view/dialog_utils';
-import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
 import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';

@@ -17,7 +17,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import { showPicMenuDialog } from '../../../view/dialog_utils';
+import { showPicMenuDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 

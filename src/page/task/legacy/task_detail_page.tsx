@@ -11,7 +11,7 @@ import type { TaskDetailArgs } from '../../../router/routes/tasks_args';
 import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
 import { TimeUtils } from '../../../utils/time_utils';
-import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
+import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
 import './legacy_task.css';
 
 function Steps({ vm }: { vm: TaskDetailProvider }): ReactNode {

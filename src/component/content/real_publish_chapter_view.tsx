@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { openModal } from '../component/modal_host';
-import { shareAsset } from '../component/share/share_assets';
-import { useProvider, useListen } from '../core/use_provider';
-import { settings } from '../env/env_config';
-import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType } from '../provider/content/detail/real_publish_chapter_provider';
-import { navigatorKey } from '../router/navigator_key';
-import { assetUrl } from '../utils/assets';
-import { getImgPath } from '../utils/image_utils';
+import { openModal } from '../modal_host';
+import { shareAsset } from '../share/share_assets';
+import { useProvider, useListen } from '../../core/use_provider';
+import { settings } from '../../env/env_config';
+import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType } from '../../provider/content/detail/real_publish_chapter_provider';
+import { navigatorKey } from '../../router/navigator_key';
+import { assetUrl } from '../../utils/assets';
+import { getImgPath } from '../../utils/image_utils';
 import './real_publish_chapter_view.css';
 
 export interface RealPublishChapterViewProps {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { RealPublishChapterProvider } from '../provider/content/detail/real_publish_chapter_provider';
+import { RealPublishChapterProvider } from '../../provider/content/detail/real_publish_chapter_provider';
 import { RealPublishChapterView, rulesPageUrl } from './real_publish_chapter_view';
 
 afterEach(cleanup);

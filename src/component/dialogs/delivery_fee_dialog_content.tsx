@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { BottomSheet } from '../component/bottom_sheet';
-import { useProvider } from '../core/use_provider';
-import { DeliveryFeeProvider } from '../provider/shop/delivery_fee_provider';
-import { showToast } from '../utils/overlay';
-import { toBig } from '../utils/money';
+import { BottomSheet } from '../bottom_sheet';
+import { useProvider } from '../../core/use_provider';
+import { DeliveryFeeProvider } from '../../provider/shop/delivery_fee_provider';
+import { showToast } from '../../utils/overlay';
+import { toBig } from '../../utils/money';
 import { AmountTextInputFormatter } from './amount_text_input_formatter';
 import './delivery_fee_dialog_content.css';
 

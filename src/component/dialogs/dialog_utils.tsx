@@ -1,15 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openModal, type ModalOptions } from '../component/modal_host';
-import { navigatorKey } from '../router/navigator_key';
-import { CircleFeatureModel } from '../model/circle/circle_feature_model';
+import { openModal, type ModalOptions } from '../modal_host';
+import { navigatorKey } from '../../router/navigator_key';
+import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import { TipsDialogView } from './tips_dialog_view';
 import { InfoDialogView } from './info_dialog_view';
 import { ConfirmDialogView } from './confirm_dialog_view';
 import { ImageDialogView } from './image_dialog_view';
 import { PicMenuSheet } from './pic_menu_sheet';
 import { DeliveryFeeSheet } from './delivery_fee_dialog_content';
-import { createLogger } from '../utils/logger';
-import type { InfoOptions, TipsOptions } from '../core/ui_effects';
+import { createLogger } from '../../utils/logger';
+import type { InfoOptions, TipsOptions } from '../../core/ui_effects';
 
 // Every dialog returns at once; what the user chose reaches the caller through
 // the callbacks, which run after the dialog has closed. The back key is the

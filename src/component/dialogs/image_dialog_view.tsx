@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { CachedNetworkImageView } from '../component/cached_network_image_view';
-import { resolveShortImageSource } from '../component/image_source';
-import { w } from '../component/units';
+import { CachedNetworkImageView } from '../cached_network_image_view';
+import { resolveShortImageSource } from '../image_source';
+import { w } from '../units';
 import './image_dialog_view.css';
 
 export interface ImageDialogViewProps {

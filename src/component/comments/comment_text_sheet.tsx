@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeArea } from 'antd-mobile';
-import { BottomSheet } from '../component/bottom_sheet';
-import { openModal } from '../component/modal_host';
-import { mediaPicker, type MediaPicker } from '../component/media_picker';
-import { localSource } from '../component/image_source';
-import { w } from '../component/units';
-import { ConstantData } from '../config/globals';
-import { assetUrl } from '../utils/assets';
-import { clipChars } from '../utils/num_text';
-import { createLogger } from '../utils/logger';
-import { showToast } from '../utils/overlay';
-import { albumPermission } from '../service/permission_utils';
+import { BottomSheet } from '../bottom_sheet';
+import { openModal } from '../modal_host';
+import { mediaPicker, type MediaPicker } from '../media_picker';
+import { localSource } from '../image_source';
+import { w } from '../units';
+import { ConstantData } from '../../config/globals';
+import { assetUrl } from '../../utils/assets';
+import { clipChars } from '../../utils/num_text';
+import { createLogger } from '../../utils/logger';
+import { showToast } from '../../utils/overlay';
+import { albumPermission } from '../../service/permission_utils';
 import './comment_text_sheet.css';
 
 const log = createLogger('comment-sheet');

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeArea } from 'antd-mobile';
-import { BottomSheet } from '../component/bottom_sheet';
+import { BottomSheet } from '../bottom_sheet';
 import './pic_menu_sheet.css';
 
 /** "拍照" (0) / "从手机相册选择" (1) / "取消". */

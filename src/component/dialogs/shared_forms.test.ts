@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AmountTextInputFormatter } from './amount_text_input_formatter';
 import { checkDeliveryFee } from './delivery_fee_dialog_content';
-import { sendDecision } from './comment_text_sheet';
+import { sendDecision } from '../comments/comment_text_sheet';
 
 describe('amount input rule', () => {
   it.each([
