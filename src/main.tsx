@@ -18,7 +18,7 @@ prepareSystemUi();
 const isTestBuild = import.meta.env.MODE === 'e2e';
 // the dev galleries: in the browser tests' builds and under npm start
 const withDevPages = isTestBuild || import.meta.env.DEV;
-const NotFoundPage = lazyPage(() => import('./router/pending_page'), 'NotFoundPage');
+const NotFoundPage = lazyPage(() => import('./page/pending/pending_page'), 'NotFoundPage');
 
 // Every page but the splash comes from the full table; antd-mobile's React 19 render hook
 // loads with it, so it is in place before any page (or the overlay, see startup.ts) renders

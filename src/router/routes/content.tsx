@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { contentRoutes } from './content_args';
 
 const ContentDetailPage = lazyPage(() => import('../../page/content/detail/content_detail_page'), 'ContentDetailPage');

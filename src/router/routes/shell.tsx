@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { shellRoutes } from './shell_args';
 import { ScreenPage } from '../shell_routes';
 

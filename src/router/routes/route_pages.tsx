@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { RouteDef, RouteState } from './route_types';
-import { readNothing, type ArgsOf, type RouteContract } from './route_decl';
-import { PendingPage } from './pending_page';
+import type { RouteDef, RouteState } from '../route_types';
+import { readNothing, type ArgsOf, type RouteContract } from '../route_decl';
+import { PendingPage } from '../../page/pending/pending_page';
 
 type Contracts = Readonly<Record<string, RouteContract>>;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CoustomAppbarView } from '../component/coustom_appbar_view';
-import { assetUrl } from '../utils/assets';
-import { useNavigator } from './navigator_view';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { assetUrl } from '../../utils/assets';
+import { useNavigator } from '../../router/navigator_view';
 import './pending_page.css';
 
 /** The body of a screen not built yet: what a user sees instead of a blank page. */
