@@ -10,7 +10,7 @@ import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
 import { initSingletons, installViews, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
 import { ensureNet } from './boot/net_ready';
-import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './component/modal_host';
+import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 
 initSingletons();
 prepareSystemUi();

@@ -25,7 +25,7 @@ import { assetUrl } from '../utils/assets';
 import { getImgPath } from '../utils/image_utils';
 import { BottomSheet } from './bottom_sheet';
 import { DateType, JhPickerTool } from './jh_picker_tool';
-import { openModal } from './modal_host';
+import { openModal } from '../router/modal_host';
 import { w } from './units';
 import './vote_dialog.css';
 

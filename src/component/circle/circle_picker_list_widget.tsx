@@ -5,7 +5,7 @@ import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { AvatarWidget } from '../avatar_widget';
 import { listPickerTitle } from './circle_picker_rules';
 import { EmptyDataView } from '../empty_data_view';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import './circle_picker.css';
 
 export interface CirclePickerListWidgetProps {

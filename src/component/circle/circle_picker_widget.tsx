@@ -7,7 +7,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { circleStatsLine, avatarBlockWidth, memberAvatars } from './circle_picker_rules';
 import { GaplessImage } from '../gapless_image';
 import { resolveShortImageSource } from '../image_source';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { w } from '../units';
 import './circle_picker.css';
 

@@ -26,7 +26,7 @@ import { BottomSheet } from '../bottom_sheet';
 import { CommentHostContext } from './comment_host';
 import { defaultImageUploader } from '../image_upload';
 import { ListPlaceholder } from '../list_placeholder';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { VirtualRows } from '../refresh_list';
 import type { RealPublishChapterProps } from '../sheets/neighbour_view_props';
 import './comment_item_page.css';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../modal_host';
+import { ModalHost, closeAllModals } from '../../router/modal_host';
 import { showCommentText } from './comment_text_sheet';
 
 afterEach(() => {

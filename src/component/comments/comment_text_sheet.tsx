@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { BottomSheet } from '../bottom_sheet';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { mediaPicker, type MediaPicker } from '../media_picker';
 import { localSource } from '../image_source';
 import { w } from '../units';

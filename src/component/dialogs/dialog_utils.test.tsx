@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals, handleModalBack, openModal, openModalCount } from '../modal_host';
+import { ModalHost, closeAllModals, handleModalBack, openModal, openModalCount } from '../../router/modal_host';
 import { showConfirmDialog, showInfoDialog, showPicMenuDialog, showTipsDialog, showWidgetTipsDialog } from './dialog_utils';
 
 const host = () => render(<ModalHost topOwner={null} />);

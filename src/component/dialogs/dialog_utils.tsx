@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { openModal, type ModalOptions } from '../modal_host';
+import { openModal, type ModalOptions } from '../../router/modal_host';
 import { navigatorKey } from '../../router/navigator_key';
 import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
 import { TipsDialogView } from './tips_dialog_view';

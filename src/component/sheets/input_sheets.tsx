@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { showInfoDialog } from '../dialogs/dialog_utils';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';
 import { w } from '../units';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { RefreshList, VirtualRows } from '../refresh_list';
 import { SearchView } from '../search_view';
 import { shareAsset } from '../share/share_assets';

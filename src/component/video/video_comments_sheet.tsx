@@ -4,7 +4,7 @@ import { useListen } from '../../core/use_provider';
 import { session } from '../../core/session';
 import { showCommentText } from '../comments/comment_text_sheet';
 import { BottomSheet } from '../bottom_sheet';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { shareAsset } from '../share/share_assets';
 import type { VideoSheetModel } from './video_sheet_model';

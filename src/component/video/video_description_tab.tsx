@@ -6,7 +6,7 @@ import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { AvatarWidget } from '../avatar_widget';
 import { EvaSectionView } from '../eva_section_view';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { at, strOf } from '../../utils/record_read';
 import { shareAsset } from '../share/share_assets';

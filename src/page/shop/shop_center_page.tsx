@@ -16,7 +16,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { GaplessImage } from '../../component/gapless_image';
 import { ListPlaceholder } from '../../component/list_placeholder';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { showSharePanel } from '../../component/share/show_share_panel';
 import { CreditGoldView } from '../../component/shop/credit_gold_view';
 import { GoodsItemView, skuItemRow } from '../../component/shop/goods_item_view';

@@ -11,7 +11,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { ChatCredentialSelectArgs } from '../../../router/routes/chat_args';
 import '../../../styles/page_frame.css';

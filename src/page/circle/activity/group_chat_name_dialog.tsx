@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { showToast } from '../../../utils/overlay';
 import '../../../component/dialogs/standard_dialogs.css';
 

@@ -8,7 +8,7 @@ import { DragIcon, DragSortList } from '../../../component/drag_sort_list';
 import { RefreshList } from '../../../component/refresh_list';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { CircleRoleArgs } from '../../../router/routes/circles_args';
 import '../../../styles/page_frame.css';

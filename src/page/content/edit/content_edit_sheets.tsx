@@ -7,7 +7,7 @@ import { countOf, idText } from '../../../provider/publish/loose_records';
 import type { VideoCollectionItemModel } from '../../../model/placeholders/video_collection_item_model';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { w } from '../../../component/units';
 import { assetUrl } from '../../../utils/assets';
 import '../../publish/publish_pages.css';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import type { AreaNode } from '../../../model/area_model';
 import {
   chooseCity,

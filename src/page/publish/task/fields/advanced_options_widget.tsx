@@ -3,7 +3,7 @@ import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../../core/use_provider';
 import { CirclePickerWidget } from '../../../../component/circle/circle_picker_widget';
-import { openModal } from '../../../../component/modal_host';
+import { openModal } from '../../../../router/modal_host';
 import { w } from '../../../../component/units';
 import { advancedOptionsSummary, type AdvancedOptionsProvider, type ShowCirclePicker } from '../../../../provider/publish/task/advanced_options';
 import { assetUrl } from '../../../../utils/assets';

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { closeAllModals, handleModalBack, ModalHost, openModal, setModalOwnerSource, type ModalControls } from './modal_host';
-import { JhPickerTool } from './jh_picker_tool';
-import { showVoteDialog } from './vote_dialog';
+import { JhPickerTool } from '../component/jh_picker_tool';
+import { showVoteDialog } from '../component/vote_dialog';
 
 afterEach(() => {
   act(() => closeAllModals());
