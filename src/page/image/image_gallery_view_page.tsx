@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../router/navigator_view';
-import { createLogger } from '../utils/logger';
-import { resolveUrlOrPicked, srcUrl } from './image_source';
-import { ViewerImage } from './viewer_image';
-import { ZoomPager } from './zoom_pager';
+import { useNavigator } from '../../router/navigator_view';
+import { createLogger } from '../../utils/logger';
+import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
+import { ViewerImage } from '../../component/viewer_image';
+import { ZoomPager } from '../../component/zoom_pager';
 import './image_viewer_page.css';
 
 const log = createLogger('gallery');

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline } from 'antd-mobile-icons';
-import { CoustomAppbarView } from './coustom_appbar_view';
-import { resolveShortImageSource } from './image_source';
-import { w } from './units';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { resolveShortImageSource } from '../../component/image_source';
+import { w } from '../../component/units';
 import './image_page.css';
 
 export interface ImagePageProps {

@@ -1,11 +1,11 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CloseOutline, LeftOutline, RightOutline } from 'antd-mobile-icons';
-import { useNavigator } from '../router/navigator_view';
-import { resolveImageSource } from './image_source';
-import { viewerCounter } from './image_viewer';
-import { ViewerImage } from './viewer_image';
-import { ZoomPager, type ZoomPagerRef } from './zoom_pager';
-import { w } from './units';
+import { useNavigator } from '../../router/navigator_view';
+import { resolveImageSource } from '../../component/image_source';
+import { viewerCounter } from '../../component/image_viewer';
+import { ViewerImage } from '../../component/viewer_image';
+import { ZoomPager, type ZoomPagerRef } from '../../component/zoom_pager';
+import { w } from '../../component/units';
 import './image_viewer_page.css';
 
 export interface ImageViewerPageProps {
