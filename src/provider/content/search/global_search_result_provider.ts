@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { stepCount, toggleConfirmed } from '../../../core/confirmed_toggle';
 import type { ShowTips } from '../../../core/ui_effects';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
@@ -27,7 +28,6 @@ import {
   PAGE_SIZES,
   ResultTab,
   applyFollow,
-  applyMark,
   displayName,
   nextPageOf,
   recOf,
@@ -40,13 +40,6 @@ import {
 export type Row = Record<string, unknown>;
 type AnyRow = Row | HomeRecommendItemModel | NewTaskHomeModel | CircleInfoModel | null;
 type FeedTabIndex = ResultTab.content | ResultTab.redPackage;
-
-/** A confirmed like or collect: the mark flips (absent counts as false), the count follows, never below 0. */
-function marked(uid: HomeUidModel | null | undefined, mark: 'liked' | 'collected', count: 'likeCount' | 'collectCount'): HomeUidModel {
-  const next = HomeUidModel.create({ ...(uid ?? {}) });
-  applyMark(next as unknown as Row, mark, count);
-  return next;
-}
 
 const encode = (n: NextPage): string => JSON.stringify(n);
 const decode = (c: string | null | undefined): NextPage => (c ? (JSON.parse(c) as NextPage) : {});
@@ -226,11 +219,12 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     if (!it) return;
     // an absent mark counts as not liked
     const was = it.uid?.liked === true;
-    const res = await this.guard.run(`like:${it.id ?? index}`, () => attempt(() => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null || this.disposed) return;
-    it.uid = marked(it.uid, 'liked', 'likeCount');
+    const liked = await toggleConfirmed(this.guard, `like:${it.id ?? index}`, was, () => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
+    if (liked === undefined || this.disposed) return;
+    const uid = it.uid ?? new HomeUidModel();
+    it.uid = HomeUidModel.create({ ...uid, liked, likeCount: stepCount(uid.likeCount ?? 0, was) });
     const me = session.user;
-    if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, !was);
+    if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, liked);
     this.changed(tab, it);
   }
 
@@ -238,9 +232,10 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     const it = this.feedRow(tab, index);
     if (!it) return;
     const was = it.uid?.collected === true;
-    const res = await this.guard.run(`collect:${it.id ?? index}`, () => attempt(() => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null || this.disposed) return;
-    it.uid = marked(it.uid, 'collected', 'collectCount');
+    const collected = await toggleConfirmed(this.guard, `collect:${it.id ?? index}`, was, () => this.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));
+    if (collected === undefined || this.disposed) return;
+    const uid = it.uid ?? new HomeUidModel();
+    it.uid = HomeUidModel.create({ ...uid, collected, collectCount: stepCount(uid.collectCount ?? 0, was) });
     this.changed(tab, it);
   }
 
@@ -253,9 +248,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       const userId = u.userId;
       if (!userId) return;
       const followed = u.followed === true;
-      const res = await this.guard.run(`follow:${userId}`, () => attempt(() => this.uidFollow(userId, followed ? 0 : 1)));
-      if (res === undefined || res === null || this.disposed) return;
-      it.user = UserItemModel.create({ ...u, followed: !followed, mutual: !followed && u.follower === true });
+      const now = await toggleConfirmed(this.guard, `follow:${userId}`, followed, () => this.uidFollow(userId, followed ? 0 : 1));
+      if (now === undefined || this.disposed) return;
+      it.user = UserItemModel.create({ ...u, followed: now, mutual: now && u.follower === true });
       this.changed(tab, it);
     });
   }
@@ -281,9 +276,10 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   private async follow(u: Row): Promise<void> {
     const userId = textOf(u.userId);
     if (!userId) return;
-    const res = await this.guard.run(`follow:${userId}`, () => attempt(() => this.uidFollow(userId, u.followed === true ? 0 : 1)));
-    if (res === undefined || res === null || this.disposed) return;
-    applyFollow(u);
+    const followed = u.followed === true;
+    const now = await toggleConfirmed(this.guard, `follow:${userId}`, followed, () => this.uidFollow(userId, followed ? 0 : 1));
+    if (now === undefined || this.disposed) return;
+    applyFollow(u, now);
     this.notifyListeners();
   }
 

@@ -66,19 +66,10 @@ export function followLabel(u: { mutual?: unknown; followed?: unknown; follower?
   return '关注';
 }
 
-/** A confirmed follow or unfollow: the mark flips; mutual only when both now follow. */
-export function applyFollow(u: Rec): void {
-  const followed = u.followed !== true;
+/** A confirmed follow or unfollow: the row takes the mark; mutual only when both now follow. */
+export function applyFollow(u: Rec, followed: boolean): void {
   u.followed = followed;
   u.mutual = followed && u.follower === true;
-}
-
-/** A confirmed like (or collect) of a row's counter record. */
-export function applyMark(uid: Rec, mark: 'liked' | 'collected', count: 'likeCount' | 'collectCount'): void {
-  const was = uid[mark] === true;
-  const n = countOf(uid[count]);
-  uid[mark] = !was;
-  uid[count] = was ? Math.max(0, n - 1) : n + 1;
 }
 
 /** The name a row shows: the viewer's remark, else the nickname. */
