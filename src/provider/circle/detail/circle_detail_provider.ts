@@ -28,7 +28,7 @@ import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
-import { FeedItemActions } from '../../home/feed/feed_item_actions';
+import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import { joinCircleFlow } from '../circle_join';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
 

@@ -7,7 +7,7 @@ import { LoginUserModel } from '../../../model/login_user_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { HomeTaskDetailProvider } from '../detail/home_task_detail_provider';
 import { MinePublishTaskAllProvider } from '../my_tasks/mine_publish_task_all_provider';
 import type { TaskOrderServices } from '../detail/task_order_services';

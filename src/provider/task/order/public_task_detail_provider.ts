@@ -17,7 +17,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { globalAreaProvider } from '../../region_provider';
+import { globalAreaProvider } from '../../region/region_provider';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
 import {
   countdownKind,
