@@ -322,7 +322,8 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
       showToast('暂无圈子，无法操作');
       return;
     }
-    const picker = this.deps.showCirclePicker(
+    let picker: { close(): void } | undefined = undefined;
+    picker = this.deps.showCirclePicker(
       this.circleList,
       (c) => {
         if (c.pubCrowd === 1 && c.userRole !== 0 && c.userRole !== 1) {
@@ -332,7 +333,7 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
         this.selectedCircle = c;
         this.circleId = c.id ?? undefined;
         this.notifyListeners();
-        picker.close();
+        picker?.close();
         void this._getCircleInfo();
         this.specList = [];
         this.specCounts = new Map();
