@@ -33,7 +33,7 @@ function form(args: SchoolErrandArgs = { circleId: 'c5' }, o: { upload?: (path: 
   const offers: TimeOffer[] = [];
   const pickers: string[][] = [];
   let uploads = 0;
-  const vm = new SchoolErrandProvider(args, {
+  const vm: SchoolErrandProvider = new SchoolErrandProvider(args, {
     navigator: nav,
     showCirclePicker: (list, onChosen) => {
       pickers.push(list.map((c) => c.id ?? ''));

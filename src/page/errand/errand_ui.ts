@@ -1,0 +1,14 @@
+import { showConfirmResultDialog } from '../../component/sheets/confirm_result_sheet';
+import type { ErrandActionUi } from '../../provider/errand/errand_actions';
+import { showInfoDialog, showTipsDialog } from '../../view/dialog_utils';
+import { showTaskGoExecutionBottomSheet } from '../task/order_sheets/task_go_execution_bottom_sheet';
+import { showRewardBottomSheet } from '../task/order_sheets/task_reward_dialog';
+
+/** The dialogs and sheets behind the errand buttons, the card's and the detail's alike. */
+export const errandActionUi: ErrandActionUi = {
+  showInfo: showInfoDialog,
+  showTips: showTipsDialog,
+  showReward: (onAmount) => showRewardBottomSheet(onAmount),
+  showExecution: (onConfirm) => showTaskGoExecutionBottomSheet({ onConfirm }),
+  showConfirmResult: (taskId, onResult) => showConfirmResultDialog(taskId, onResult),
+};
