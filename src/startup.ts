@@ -42,6 +42,12 @@ export function wireImLink(): void {
   };
 }
 
+/**
+ * The views that code below the view models shows through hooks (the permission banners,
+ * the activity notice); they load with the full route table, before any page but the splash.
+ */
+export const installViews = (): Promise<void> => import('./view/installed_views').then((m) => m.installViews());
+
 /** System bars and portrait lock; none of it is awaited by start-up. */
 export function prepareSystemUi(): void {
   const p = appPlatform.get();

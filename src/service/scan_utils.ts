@@ -1,7 +1,7 @@
 import { navigatorKey } from '../router/navigator_key';
 import { showToast } from '../utils/overlay';
 import { cameraScanPermission } from './permission_utils';
-import { dispatchScan, UNRECOGNISED_TEXT } from '../utils/scan_dispatch';
+import { dispatchScan, UNRECOGNISED_TEXT } from '../router/scan_dispatch';
 import { settings } from '../env/env_config';
 import { session } from '../core/session';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { session } from '../core/session';
 import { FileUploadTypeEnum, FileUploadUtils } from './file_upload_utils';
+import { preUploads } from '../mixins/file_mixin';
 import { LocalFile } from './local_file';
 import { sha1Of as sha1, startCaptureStorage, type CaptureStorage } from './oss_capture_testkit';
 
@@ -23,6 +24,7 @@ function uploader(file: LocalFile, onProgress?: (s: number, t: number) => void) 
     wake?.();
   };
   const u = new FileUploadUtils(
+    preUploads,
     file,
     (...args) => push({ ok: true, args }),
     (...args) => push({ ok: false, args }),

@@ -1,4 +1,4 @@
-import { isSafeId } from '../../utils/scan_dispatch';
+import { isSafeId } from '../../utils/safe_id';
 import type { Frame } from './frames';
 
 // Every relayed frame is checked against the open conversation before it may

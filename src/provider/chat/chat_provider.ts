@@ -13,7 +13,8 @@ import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { ArgMap } from '../../router/route_args';
-import { FileUploadTypeEnum, runUpload } from '../../utils/file_upload_utils';
+import { FileUploadTypeEnum, runUpload, uploadFailureText } from '../../utils/file_upload_utils';
+import { preUploads } from '../../mixins/file_mixin';
 import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
@@ -286,11 +287,11 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       this.engine.add(m);
       if (it.kind === 'video' && it.thumbnail) {
         const thumb = it.thumbnail;
-        const r = await runUpload(LocalFile.fromBlob(new Blob([thumb.slice()])), (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
+        const r = await runUpload(preUploads, LocalFile.fromBlob(new Blob([thumb.slice()])), (u) => u.uploadFileByData(thumb, FileUploadTypeEnum.IM)).done;
         if (r.ok) this.engine.change(m.messageId, (x) => x.copyWith({ cardInfo: { ...x.cardInfo, thumbTempFilePath: r.file.fileUrl } }));
         else log.debug('文件thumbnail上传失败: ' + r.error);
       }
-      const run = runUpload(it.file, (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.IM }));
+      const run = runUpload(preUploads, it.file, (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.IM }));
       void run.done.then((r) => this.afterUpload(m.messageId, it.kind, r));
       await run.ticket;
     }
@@ -300,7 +301,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     if (this.disposed || !this.engine.find(id)) return;
     this.uploading.delete(id);
     if (!r.ok) {
-      showToast(r.thrown ? '文件上传异常' : '文件上传失败: ' + (r.msg ?? ''));
+      showToast(uploadFailureText(r));
       this.engine.change(id, (x) => x.copyWith({ status: 'failed', cardInfo: { ...x.cardInfo, status: 2 } }));
       return;
     }

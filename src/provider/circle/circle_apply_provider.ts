@@ -12,6 +12,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { session } from '../../core/session';
+import { errorText } from '../../net/api_error';
 
 const log = createLogger('circle_apply');
 const HOME_UPDATE_DELAY_MS = 1000;
@@ -41,7 +42,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
         if (!c) showToast('获取圈子信息失败');
         else this.circle = c;
       } catch (e) {
-        showToast('初始化失败: ' + String(e));
+        showToast('初始化失败: ' + errorText(e, '请重试'));
       }
     }
     this.notifyListeners();

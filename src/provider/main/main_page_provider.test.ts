@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { MainPageProvider } from './main_page_provider';
 import { badgeValue, badgeView, isSecondBackPress, pageIndexOf } from './main_page_decisions';
 import { MessageCountModel } from '../../model/message_count_model';
@@ -27,8 +27,9 @@ afterEach(() => {
 const make = () => {
   const n = nav();
   const openPublishSheet = vi.fn();
-  vm = new MainPageProvider({ navigator: n, openPublishSheet });
-  return { vm, n, openPublishSheet };
+  const showUpdateDialog = vi.fn();
+  vm = new MainPageProvider({ navigator: n, openPublishSheet, showUpdateDialog });
+  return { vm, n, openPublishSheet, showUpdateDialog };
 };
 
 describe('the unread badge', () => {
@@ -39,6 +40,10 @@ describe('the unread badge', () => {
     [{ chatCount: 99 }, 99, '99'],
     [{ chatCount: 100 }, 999, '99+'],
     [{}, 0, 'none'],
+    // a count below 0 counts nothing
+    [{ chatCount: -2, marksCount: -1, noticeCount: 0 }, 0, 'none'],
+    [{ marksCount: -1, noticeCount: 1 }, 9999, 'dot'],
+    [{ marksCount: 2, noticeCount: -2 }, 9999, 'dot'],
   ])('%j gives %s', (counts, value, view) => {
     const v = badgeValue(new MessageCountModel(counts));
     expect(v).toBe(value);
@@ -131,6 +136,14 @@ describe('the app-wide start-up requests', () => {
     make();
     await settleNet();
     expect(asked().sort()).toEqual(['system/version/queryInfoByParams', 'ucenter/dict/queryListByType']);
+  });
+
+  it('an offered update opens the dialog the page handed in', async () => {
+    session.setForTests({ token: '' });
+    g.reply('GET', 'system/version/queryInfoByParams', ok({ versionType: 'noAvailable', versionNum: '2.1.0' }));
+    const { showUpdateDialog } = make();
+    await settleNet();
+    expect(showUpdateDialog.mock.calls.map(([info, kind]) => [info.versionNum, kind])).toEqual([['2.1.0', 'forced']]);
   });
 
   it('one that got no answer is asked again by the next main page', async () => {

@@ -17,7 +17,7 @@ import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';
 import { createLogger } from '../../utils/logger';
 import { badgeValue } from './main_page_decisions';
-import { mainStartHooks } from './main_start_hooks';
+import { mainStartHooks, type ShowUpdateDialog } from './main_start_hooks';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createProviderContext } from '../../core/use_provider';
 
@@ -31,6 +31,8 @@ export interface MainPageDeps {
   navigator: AppNavigator;
   /** opens the publish menu sheet */
   openPublishSheet: () => void;
+  /** shows the update dialog when the gateway offers a new version */
+  showUpdateDialog: ShowUpdateDialog;
 }
 
 export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin(ChangeNotifier)))) {
@@ -130,7 +132,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
 
   _checkVersion(): void {
     // asked once a run, whatever came of it
-    void mainStartHooks.once('version', () => mainStartHooks.checkVersion(this).then(() => true));
+    void mainStartHooks.once('version', () => mainStartHooks.checkVersion(this, this.deps.showUpdateDialog).then(() => true));
   }
 
   _addPageChangeEvent(): void {

@@ -49,6 +49,11 @@ describe('ChatGroupSettingProvider', () => {
       { upload: ((_, __, fail) => fail(-2, 'OSS上传失败，状态码: 403，响应: <Error>AccessDenied</Error>')) as ChatGroupSettingDeps['upload'] },
       ['头像处理失败：头像上传失败: -2 - OSS上传失败，状态码: 403'],
     ],
+    [
+      'an upload that breaks (its error is no user text)',
+      { upload: (() => { throw new TypeError("Cannot read properties of undefined (reading 'host')"); }) as ChatGroupSettingDeps['upload'] },
+      ['头像处理失败：请重试'],
+    ],
   ])('%s leaves the avatar and "保存" as they were', async (_, o, toasts) => {
     const { vm } = open(o);
     await vm.ready;

@@ -14,6 +14,7 @@ import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 const log = createLogger('group-publish');
 
@@ -213,7 +214,7 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
         return sent;
       } catch (e) {
         dismissLoading();
-        showToast('发布失败: ' + (e instanceof Error ? e.message : String(e)));
+        showToast('发布失败: ' + errorText(e, '请重试'));
         return false;
       }
     });

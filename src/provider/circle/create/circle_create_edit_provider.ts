@@ -9,10 +9,12 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { CircleTagPick } from '../../../router/routes/circles_args';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 const log = createLogger('circle_create');
 const CLOSE_AFTER_MS = 500;
@@ -233,7 +235,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
           clearTimeout(t);
           resolve(r);
         };
-        void new AvatarUploadUtils(small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
+        void new AvatarUploadUtils(preUploads, small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
       });
       dismissLoading();
       if (this.disposed) return;
@@ -272,7 +274,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
         // a refusal's own message was shown by the request layer
       } catch (e) {
         log.debug('圈子操作异常: ' + String(e));
-        showToast(`${verb}圈子失败：` + String(e));
+        showToast(`${verb}圈子失败：` + errorText(e, '请重试'));
       }
     });
     this.notifyListeners();

@@ -3,6 +3,7 @@ import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
 import type { UploadMetadata } from '../../../utils/pre_upload';
+import { preUploads } from '../../../mixins/file_mixin';
 import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
 
@@ -22,7 +23,7 @@ export interface PictureTile {
 /** `metadata` goes with the pre-upload (a picture's width and height). */
 export type PictureUpload = (path: string, metadata?: UploadMetadata) => Promise<UploadOutcome>;
 
-export const articleUpload: PictureUpload = (path, metadata) => runUpload(pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata })).done;
+export const articleUpload: PictureUpload = (path, metadata) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata })).done;
 
 export interface PictureTilesOptions {
   upload?: PictureUpload;
