@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { showConfirmResultDialog } from '../../component/sheets/confirm_result_sheet';
 import type { ErrandActionUi } from '../../provider/errand/errand_actions';
 import { showInfoDialog, showTipsDialog } from '../../view/dialog_utils';
@@ -12,3 +13,14 @@ export const errandActionUi: ErrandActionUi = {
   showExecution: (onConfirm) => showTaskGoExecutionBottomSheet({ onConfirm }),
   showConfirmResult: (taskId, onResult) => showConfirmResultDialog(taskId, onResult),
 };
+
+const started = new WeakSet<object>();
+
+/** Starts a page's loads once, after its first paint. */
+export function useStarted(vm: { start(): void }): void {
+  useEffect(() => {
+    if (started.has(vm)) return;
+    started.add(vm);
+    vm.start();
+  }, [vm]);
+}

@@ -95,6 +95,8 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
   readonly pictures: PictureTiles;
 
   remarkText = '';
+  /** counts the stored errand's arrivals: the remark field takes its text again then */
+  restored = 0;
   feeText = '';
   taskItemList: TaskItemModel[] = [];
   private _taskItemIndex = 0;
@@ -242,6 +244,7 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
   private restore(d: ErrandOrderDetailModel): void {
     this.pickupAddress = d.pickupAddress;
     this.remarkText = d.runErrandsRemark ?? '';
+    this.restored++;
     const paid = toBig(d.payAmount ?? '0');
     if (paid) this.taskMoney = paid;
     this.address = d.address;
@@ -287,13 +290,7 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
 
   async loadRunnerSpecList(run = this.circleRun): Promise<void> {
     if (!this.circleId) return;
-    let list: (RunnerSpecModel | null)[] | undefined;
-    try {
-      list = await this.getRunnerSpecList(this.circleId);
-    } catch (e) {
-      log.debug('加载体积列表失败: ' + String(e));
-      return;
-    }
+    const list = await attempt(() => this.getRunnerSpecList(this.circleId));
     if (!list || this.disposed || run !== this.circleRun) return;
     this.specList = list;
     if (this.mode !== 'new') {

@@ -8,6 +8,7 @@ import { cardPriceText, cardStatusText } from '../../../provider/errand/errand_v
 import { useNavigator } from '../../../router/navigator_view';
 import { errandActionUi } from '../errand_ui';
 import { TaskButtonView } from './task_button_view';
+import '../errand.css';
 import './errand_cell_view.css';
 
 export interface ErrandCellViewProps {
