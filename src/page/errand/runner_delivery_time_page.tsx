@@ -22,6 +22,8 @@ import './widgets/errand_sheets.css';
 import './runner_delivery_time_page.css';
 
 const HINT = '选择配送时间段开始时间';
+const HOURS = [HOUR_LABELS.map((l) => ({ label: l, value: l }))];
+const MINUTES = [MINUTE_LABELS.map((l) => ({ label: l, value: l }))];
 
 function PickBox({ value, onTap, testId }: { value: string; onTap: () => void; testId?: string }): ReactNode {
   return (
@@ -53,8 +55,8 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
         ))}
       </div>
       <div className="delivery-time__wheels">
-        <PickerView columns={[HOUR_LABELS.map((l) => ({ label: l, value: l }))]} value={[s.hour]} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
-        <PickerView columns={[MINUTE_LABELS.map((l) => ({ label: l, value: l }))]} value={[s.minute]} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
+        <PickerView columns={HOURS} value={[s.hour]} onChange={(v) => setS(timeSheetStep(s, { kind: 'hour', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
+        <PickerView columns={MINUTES} value={[s.minute]} onChange={(v) => setS(timeSheetStep(s, { kind: 'minute', label: String(v[0] ?? '00') }))} style={{ '--height': '200px' }} />
       </div>
     </div>
   );
