@@ -3,6 +3,7 @@ import { Popup, PickerView, Radio, Switch } from 'antd-mobile';
 import { AddOutline, DownOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { openModal } from '../../component/modal_host';
 import { useProvider } from '../../core/use_provider';
 import {
@@ -78,6 +79,15 @@ export function RunnerDeliveryTimePage({ circleId }: RunnerDeliveryTimeArgs): Re
   return (
     <div className="page-frame page-frame--grey delivery-time" data-page="runner_delivery_time">
       <CoustomAppbarView title="跑腿送达时间" />
+      {/* without its circle the page could save nowhere: it says the arguments were lost */}
+      {circleId === '' ? <DetailPlaceholder status="missing" /> : <DeliveryTimeBody vm={vm} onSaved={() => nav.pop(true)} />}
+    </div>
+  );
+}
+
+function DeliveryTimeBody({ vm, onSaved }: { vm: RunnerDeliveryTimeProvider; onSaved: () => void }): ReactNode {
+  return (
+    <>
       <div className="page-frame__body">
         <div className="delivery-time__card">
           <Radio checked={vm.deliveryTimeType === 1} onChange={(on) => {
@@ -130,11 +140,11 @@ export function RunnerDeliveryTimePage({ circleId }: RunnerDeliveryTimeArgs): Re
           height={44}
           onTap={() =>
             void vm.save().then((ok) => {
-              if (ok) nav.pop(true);
+              if (ok) onSaved();
             })
           }
         />
       </div>
-    </div>
+    </>
   );
 }
