@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { RefreshList } from '../../component/refresh_list';
-import { useProvider } from '../../core/use_provider';
+import { useListen, useProvider } from '../../core/use_provider';
 import { ErrandOrderDetailProvider } from '../../provider/errand/errand_list_providers';
 import { ErrandCellView } from './widgets/errand_cell_view';
 import './errand_lists.css';
@@ -15,8 +15,9 @@ export interface ErrandOrderDetailPageProps {
 /** One status tab of an errand screen: a paged list of errand cards (despite the name, no detail). */
 export const ErrandOrderDetailPage = memo(function ErrandOrderDetailPage({ status, circleId, ownList }: ErrandOrderDetailPageProps): ReactNode {
   const vm = useProvider(() => new ErrandOrderDetailProvider(status, ownList === true, circleId));
+  const list = useListen(vm.list);
   return (
-    <div className="errand-tab" data-status={status} data-testid="errand-tab">
+    <div className="errand-tab" data-status={status} data-rows={list.items.length} data-testid="errand-tab">
       <RefreshList
         controller={vm.list}
         virtual
