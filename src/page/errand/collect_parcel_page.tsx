@@ -10,6 +10,7 @@ import type { CollectParcelArgs } from '../../router/routes/errands_args';
 import { showConfirmDialog } from '../../view/dialog_utils';
 import { useStarted } from './errand_ui';
 import '../../styles/page_frame.css';
+import './errand.css';
 import './collect_parcel_page.css';
 
 /** "/collect_parcel": the pickup place, typed or taken from the circle's or the user's own addresses. */
@@ -21,7 +22,7 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
     <div className="page-frame page-frame--grey collect-parcel" data-page="collect_parcel">
       <CoustomAppbarView title="填写取件信息" />
       <div className="page-frame__body">
-        <div className="collect-parcel__card">
+        <div className="errand-card collect-parcel__card">
           {vm.classes.length > 0 ? (
             <div className="collect-parcel__chips">
               {vm.classes.map((c, i) => (
@@ -29,7 +30,7 @@ export function CollectParcelPage({ circleId, tempAdd }: CollectParcelArgs): Rea
                   key={c.id ?? i}
                   role="radio"
                   aria-checked={i === vm.classifyIndex}
-                  className={`collect-parcel__chip${i === vm.classifyIndex ? ' is-on' : ''}`}
+                  className={`errand-chip${i === vm.classifyIndex ? ' is-on' : ''}`}
                   onClick={() => {
                     vm.classifyIndex = i;
                   }}

@@ -32,13 +32,13 @@ const Places = memo(function Places({ e, nav }: { e: ErrandOrderDetailModel | un
   const files = e?.files ?? [];
   const urls = files.map((f) => f?.fileUrl ?? '');
   return (
-    <div className="errand-detail__card">
+    <div className="errand-card">
       <div className="errand-detail__place">
         <span className="errand-badge errand-badge--lg">取</span>
         <span className="errand-detail__address">{e?.pickupAddress ?? ''}</span>
       </div>
-      <div className="errand-detail__pickup">
-        <span className="errand-detail__note">仅接单人可见</span>
+      <div className="errand-pickup-box">
+        <span className="errand-pickup-box__note">仅接单人可见</span>
         {e?.runErrandsRemark ? <span className="errand-detail__remark">{e.runErrandsRemark}</span> : null}
         {files.length > 0 ? (
           <div className="errand-detail__photos">
@@ -67,7 +67,7 @@ const ErrandCard = memo(function ErrandCard({ e }: { e: ErrandOrderDetailModel |
   const fee = errandFeeText(e?.price, e?.rewardAmount);
   const points = pointsRowsOf(e);
   return (
-    <div className="errand-detail__card" data-testid="errand-card">
+    <div className="errand-card" data-testid="errand-card">
       <Row label="物品类型">{e?.itemType ? <span className="errand-detail__pill">{e.itemType}</span> : null}</Row>
       <Row label="物品详情">
         {shownSpecs(e).map((s, i) => (
@@ -106,7 +106,7 @@ function OrderCard({ vm, e, nav }: { vm: ErrandDetailProvider; e: ErrandOrderDet
   if (e?.showStatus === 0 || e?.showStatus === 6) return null;
   const paid = paidText(e?.payAmount, e?.rewardAmount);
   return (
-    <div className="errand-detail__card" data-testid="errand-order-card">
+    <div className="errand-card" data-testid="errand-order-card">
       <Row label="订单ID">
         {e?.orderNo ?? ''}
         <img

@@ -19,6 +19,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { RunnerDeliveryTimeArgs } from '../../router/routes/shop_args';
 import { useStarted } from './errand_ui';
 import '../../styles/page_frame.css';
+import './errand.css';
 import './widgets/errand_sheets.css';
 import './runner_delivery_time_page.css';
 
@@ -89,7 +90,7 @@ function DeliveryTimeBody({ vm, onSaved }: { vm: RunnerDeliveryTimeProvider; onS
   return (
     <>
       <div className="page-frame__body">
-        <div className="delivery-time__card">
+        <div className="errand-card delivery-time__card">
           <Radio checked={vm.deliveryTimeType === 1} onChange={(on) => {
               if (on) vm.deliveryTimeType = 1;
             }}>
@@ -116,7 +117,7 @@ function DeliveryTimeBody({ vm, onSaved }: { vm: RunnerDeliveryTimeProvider; onS
             </>
           ) : null}
         </div>
-        <div className="delivery-time__card">
+        <div className="errand-card delivery-time__card">
           <div className="delivery-time__urgent">
             <span>是否开启急送（立即配送）</span>
             <Switch aria-label="急送" checked={vm.isUrgent === 1} onChange={(on) => {

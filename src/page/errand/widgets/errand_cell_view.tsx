@@ -26,7 +26,7 @@ function ErrandCard({ item, afterAction }: ErrandCellViewProps): ReactNode {
   const vm = useProvider(() => new ErrandCellViewProvider(item, afterAction, { navigator, ui: errandActionUi }));
   const user = item.user;
   return (
-    <div role="button" tabIndex={0} className="errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} onClick={() => vm.openDetail()}>
+    <div role="button" tabIndex={0} className="errand-card errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} onClick={() => vm.openDetail()}>
       <div className="errand-cell__head">
         <span
           role="button"
