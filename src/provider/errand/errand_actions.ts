@@ -193,7 +193,12 @@ export class ErrandActions {
       showToast(ERRAND_TEXTS.badTip);
       return;
     }
-    void this.payOnce(id, '2', text);
+    void this._getTaksPayParams(id, text);
+  }
+
+  /** The tip's payment order (pay type 2 with its amount), then its payment. */
+  _getTaksPayParams(id: string, amount: string): Promise<void> {
+    return this.payOnce(id, '2', amount);
   }
 
   /** Money goes once per tap; the card follows its own payment's answer, the detail does not. */
