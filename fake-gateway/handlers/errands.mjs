@@ -50,7 +50,8 @@ const SETTINGS = {
     deliveryTimeType: 1, isUrgent: 1, urgentFee: '3', deliveryTimeList: [range('dt51', 'c5', '07:00:00', '22:00:00')],
   },
   c6: {
-    runErrandsIsOpen: true, runErrandsDeliveryFee: '2', runErrandsUpstairsFee: '0', tvgFirstSwitch: false, tvgBigSwitch: false, tvgNum: 0,
+    // no points rule set yet (the owner's points-rule page starts here from nothing)
+    runErrandsIsOpen: true, runErrandsDeliveryFee: '2', runErrandsUpstairsFee: '0', tvgFirstSwitch: false, tvgBigSwitch: false,
     deliveryTimeType: 2, isUrgent: 1, urgentFee: '2',
     deliveryTimeList: [range('dt61', 'c6', '08:00:00', '10:00:00'), range('dt62', 'c6', '12:00', '13:30'), range('dt63', 'c6', '18:00', '20:00')],
   },
