@@ -56,7 +56,7 @@ const SETTINGS = {
     deliveryTimeList: [range('dt61', 'c6', '08:00:00', '10:00:00'), range('dt62', 'c6', '12:00', '13:30'), range('dt63', 'c6', '18:00', '20:00')],
   },
   c1: {
-    runErrandsIsOpen: true, runErrandsDeliveryFee: '4', runErrandsUpstairsFee: '2', tvgFirstSwitch: true, tvgBigSwitch: false, tvgNum: 2,
+    runErrandsIsOpen: true, runErrandsDeliveryFee: '4', runErrandsUpstairsFee: '2',
     deliveryTimeType: 1, isUrgent: 0, deliveryTimeList: [],
   },
 };
