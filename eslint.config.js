@@ -3,29 +3,57 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { importX, createNodeResolver } from 'eslint-plugin-import-x';
+import brisko from './eslint-rules/index.js';
 
-// The layers, as import rules. Each folder's block lists every rule that applies to it,
-// since a later block replaces the rule of an earlier one.
-const CAPACITOR = { group: ['@capacitor/*', '@aparajita/*'], message: 'only platform/ and plugin/ talk to Capacitor' };
-const REACT = { group: ['react', 'react-dom', 'react/*', 'antd-mobile', 'antd-mobile/*', 'antd-mobile-icons'], message: 'models and pure helpers stay free of React' };
+// The layers, from the top down, as folders. A zone says what the files of a layer may not
+// import, statically or through import(); each zone lists every layer above its own.
+const ENTRY = ['src/@(main|app|startup).ts?(x)'];
+const ROUTE_MODULES = ['src/router/routes/*.tsx', 'src/router/@(route_table|*_routes).tsx'];
+const PAGES = ['src/page/**'];
+// the router's own views (the navigator's view, the placeholder page) are shared views too
+const VIEWS = ['src/component/**', 'src/view/**', 'src/router/!(route_table|*_routes).tsx'];
+const VIEW_MODELS = ['src/provider/**'];
+const SERVICES = ['src/service/**', 'src/boot/**'];
+const MANAGERS = ['src/managers/**'];
+const MIXINS = ['src/mixins/**'];
+const NET = ['src/net/**'];
+// the navigator and the route contracts: below every screen, beside the shared ground
+const ROUTER_CORE = ['src/router/*.ts', 'src/router/routes/*.ts'];
+const GROUND = ['src/@(core|db|event|platform|plugin|config|env|utils)/**'];
+const MODELS = ['src/model/**', 'src/enums/**'];
+
+const zone = (target, from, message, except) => ({ target, from, message, ...(except ? { except } : {}) });
+const LAYERS = [
+  zone(PAGES, [...ENTRY, ...ROUTE_MODULES], 'pages take their argument types from router/routes/<area>_args, never from a route module'),
+  // the error type and its user text are every layer's words
+  zone(PAGES, NET, 'pages reach the gateway through their view model', ['**/net/api_error.ts']),
+  zone(VIEWS, [...ENTRY, ...ROUTE_MODULES, ...PAGES], 'a shared view never imports a page'),
+  zone(VIEW_MODELS, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS], 'a view model never imports a view: the page hands in what it shows'),
+  zone(SERVICES, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS], 'services sit below the views'),
+  zone(SERVICES, VIEW_MODELS, 'services sit below the view models'),
+  zone(MANAGERS, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS, ...VIEW_MODELS, ...SERVICES, ...MIXINS], 'the managers sit below the mixins, which hand them what they read'),
+  zone(MIXINS, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS, ...VIEW_MODELS, ...SERVICES, 'src/router/**'], 'a mixin calls the gateway; it knows no screen, route or service'),
+  zone(NET, [...ENTRY, ...PAGES, ...VIEWS, ...VIEW_MODELS, ...MANAGERS, ...MIXINS, 'src/router/**'], 'net/ is the HTTP layer: nothing above it'),
+  zone(NET, SERVICES, 'net/ is the HTTP layer: nothing above it'),
+  zone(ROUTER_CORE, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS, ...VIEW_MODELS, ...SERVICES, ...MANAGERS, ...MIXINS, ...NET], 'the navigator and the route contracts import no screen, view model or gateway code'),
+  zone(GROUND, [...ENTRY, ...ROUTE_MODULES, ...PAGES, ...VIEWS, ...VIEW_MODELS, ...SERVICES, ...MANAGERS, ...MIXINS, ...NET], 'the shared ground imports no layer above it'),
+  zone(MODELS, [...ENTRY, 'src/router/**', ...PAGES, ...VIEWS, ...VIEW_MODELS, ...SERVICES, ...MANAGERS, ...MIXINS, ...NET, 'src/@(core|db|event|platform|plugin|config)/**'], 'a model imports nothing above it'),
+];
+
+// Libraries, by where they resolve.
+const CAPACITOR = ['node_modules/@capacitor/**', 'node_modules/@aparajita/**'];
+const REACT = ['node_modules/@(react|react-dom|antd-mobile|antd-mobile-icons)/**'];
+const PURE = [...MODELS, ...NET, 'src/utils/**/!(overlay_antd|antd_react19).ts'];
+const LIBRARIES = [
+  zone(['src/!(platform|plugin)/**', ...ENTRY], CAPACITOR, 'only platform/ and plugin/ talk to Capacitor'),
+  zone(PURE, REACT, 'models, net/ and pure helpers stay free of React'),
+];
+
 const REST = { group: ['**/net/rest_client'], importNames: ['restClient', 'restClientHolder'], message: 'only the mixins and boot call restClient' };
-const NET = { group: ['**/net', '**/net/*'], message: 'pages reach the gateway through their view model' };
-const VIEWS = { group: ['**/component/*', '**/component/**', '**/view/*', '**/page/**'], message: 'a view model never imports a view' };
-const ROUTE_MODULES = {
-  group: ['**/router/routes/*', '!**/router/routes/*_args', '!**/router/routes/common_args', '!**/router/routes/route_enums', '**/router/route_table'],
-  message: 'pages take their argument types from router/routes/<area>_args, never from a route module',
-};
-const BELOW_VIEWS = {
-  group: ['**/component/*', '**/component/**', '**/view/*', '**/page/**', '**/provider/*', '**/provider/**', '**/router/*'],
-  allowTypeImports: true,
-  message: 'utils/ stays below the views, the router and the view models',
-};
-const MODEL_UP = {
-  group: ['**/component/*', '**/component/**', '**/view/*', '**/page/**', '**/provider/*', '**/provider/**', '**/router/*', '**/router/**', '**/mixins/*', '**/net/*'],
-  message: 'a model imports nothing above it',
-};
-const restrict = (...patterns) => ({ '@typescript-eslint/no-restricted-imports': ['error', { patterns }] });
-const PURE_UTILS_EXCEPT = ['src/utils/**/*.tsx', 'src/utils/overlay_antd.ts', 'src/utils/antd_react19.ts'];
+// the dispatch tables name the navigator's types, and nothing else of the router
+const ROUTER_TYPES = { group: ['**/router/*', '**/router/**'], allowTypeImports: true, message: 'utils/ stays below the router' };
+// tests (and the type check's own cases) set up whatever they exercise
+const TESTS = ['**/*.test.{ts,tsx}', '**/*.typecheck.ts', 'src/test/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
@@ -45,10 +73,15 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
+      'no-restricted-syntax': [
+        'error',
+        ...["ImportDeclaration[source.value='antd-mobile'] > ImportNamespaceSpecifier", "ImportExpression[source.value='antd-mobile']", "ExportAllDeclaration[source.value='antd-mobile']"].map(
+          (selector) => ({ selector, message: "antd-mobile by component: import { Button } from 'antd-mobile', never the whole kit" }),
+        ),
+      ],
     },
   },
   {
-    // no module may reach itself through its imports
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },
     settings: {
@@ -56,21 +89,28 @@ export default tseslint.config(
       'import-x/extensions': ['.ts', '.tsx'],
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
     },
+    // no module may reach itself through its imports
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
-  { files: ['src/**/*.{ts,tsx}', 'capacitor.config.ts'], rules: restrict(CAPACITOR, REST) },
-  { files: ['src/mixins/**', 'src/boot/**'], rules: restrict(CAPACITOR) },
-  { files: ['src/net/**'], rules: restrict(CAPACITOR, REACT) },
-  { files: ['src/model/**', 'src/enums/**'], rules: restrict(CAPACITOR, REST, REACT, MODEL_UP) },
-  { files: ['src/utils/**'], rules: restrict(CAPACITOR, REST, BELOW_VIEWS) },
-  { files: ['src/utils/**/*.ts'], ignores: PURE_UTILS_EXCEPT, rules: restrict(CAPACITOR, REST, BELOW_VIEWS, REACT) },
-  { files: ['src/provider/**'], rules: restrict(CAPACITOR, REST, VIEWS) },
-  { files: ['src/page/**'], rules: restrict(CAPACITOR, NET, ROUTE_MODULES) },
-  { files: ['src/platform/**', 'src/plugin/**', 'capacitor.config.ts'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
-  // tests set up whatever they exercise
-  { files: ['**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-console': 'off', '@typescript-eslint/no-restricted-imports': 'off' } },
   {
-    files: ['**/*.{js,mjs}', 'fake-gateway/**', 'e2e/**', 'bench/**', 'scripts/**'],
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TESTS,
+    plugins: { brisko },
+    // the mixin rule reads the types: which routine a call reaches, and whether it passes its errors
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...LAYERS, ...LIBRARIES] }],
+      // errors reach the user through errorText, and mixin routines through attempt();
+      // the catches written before the rule are counted in eslint-suppressions.json, and
+      // each one mended there is struck with `npx eslint . --prune-suppressions`
+      'brisko/no-raw-error-toast': 'error',
+      'brisko/no-catch-around-mixin': 'error',
+    },
+  },
+  { files: ['src/**/*.{ts,tsx}'], ignores: ['src/mixins/**', 'src/boot/**', ...TESTS], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST] }] } },
+  { files: ['src/utils/**'], ignores: TESTS, rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST, ROUTER_TYPES] }] } },
+  {
+    files: ['**/*.{js,mjs}', 'fake-gateway/**', 'e2e/**', 'bench/**', 'scripts/**', 'eslint-rules/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { 'no-console': 'off' },
   },

@@ -8,9 +8,7 @@ import { lazyPage } from './router/lazy_page';
 import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
-import { initSingletons, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
-import { mainProvider } from './provider/main_provider';
-import { session } from './service/session';
+import { initSingletons, installViews, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
 import { ensureNet } from './boot/net_ready';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './component/modal_host';
 
@@ -27,7 +25,7 @@ const NotFoundPage = lazyPage(() => import('./router/pending_page'), 'NotFoundPa
 // through antd-mobile's imperative API.
 const loadRoutes = async () => {
   prepareNotifications();
-  const [{ allRoutes }] = await Promise.all([import('./router/route_table'), import('./utils/antd_react19')]);
+  const [{ allRoutes }] = await Promise.all([import('./router/route_table'), import('./utils/antd_react19'), installViews()]);
   if (isTestBuild) (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
   if (!withDevPages) return allRoutes;
   return [...allRoutes, ...(await import('./router/dev_routes')).devRoutes];
@@ -54,9 +52,6 @@ if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
 window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
 appPlatform.get().onBackButton(() => navigator.handleBack());
 setWebExit(() => stopApp());
-session.onExpired(() => {
-  mainProvider().loginUserModel = undefined;
-});
 
 // The first page is resolved before the first render, so the app paints once with it.
 const launch = initialLocation(window.location.pathname + window.location.search);

@@ -4,8 +4,9 @@ import { globals } from './config/globals';
 import { SharepredUtils } from './utils/sharepred_utils';
 import { PrefKeys } from './config/pref_keys';
 import { overlay } from './utils/overlay';
-import { mainProvider } from './provider/main_provider';
+import { session } from './core/session';
 import { ensureNet } from './boot/net_ready';
+import { linkHost } from './net/im/link_host';
 
 const log = createLogger('startup');
 
@@ -26,7 +27,26 @@ export function preferJitlessModels(): void {
 export function initSingletons(): void {
   preferJitlessModels();
   overlay.setLazyImpl(() => Promise.all([import('./utils/overlay_antd'), import('./utils/antd_react19')]).then(([m]) => m.antdOverlay));
+  wireImLink();
 }
+
+/**
+ * The socket face lives below the view models: it learns the user from the session
+ * (else one shared load of it) and hands pushes to the alert service, both loaded when first needed.
+ */
+export function wireImLink(): void {
+  linkHost.current = {
+    userId: async () =>
+      session.user?.userId ?? (await import('./provider/screen_session').then((m) => new m.ScreenSession().getLoginUserInfo()))?.userId,
+    alert: (text) => void import('./service/im_push_alert').then((m) => m.pushAlert(text)).catch((e: unknown) => log.debug('push alert failed', String(e))),
+  };
+}
+
+/**
+ * The views that code below the view models shows through hooks (the permission banners,
+ * the activity notice); they load with the full route table, before any page but the splash.
+ */
+export const installViews = (): Promise<void> => import('./view/installed_views').then((m) => m.installViews());
 
 /** System bars and portrait lock; none of it is awaited by start-up. */
 export function prepareSystemUi(): void {
@@ -42,17 +62,16 @@ export function prepareNotifications(): void {
 
 /**
  * A launch that skips the splash (a deep link, a reload of "/main") must not lose
- * the session: the stored token and the version are in the globals before any page.
+ * the session: the stored token is in the session and the version in the globals before any page.
  */
 export async function restoreSession(): Promise<void> {
   try {
     // the splash's consent flag too, so the dialog can come with the first paint
-    const [token, pkg] = await Promise.all([
-      SharepredUtils.getInfo(PrefKeys.token),
+    const [, pkg] = await Promise.all([
+      session.restore(),
       appPlatform.get().packageInfo().catch(() => undefined),
       SharepredUtils.prefetch(PrefKeys.fristInit),
     ]);
-    globals.token = token;
     if (pkg) globals.appVersion = pkg.versionName;
   } catch (e) {
     log.warn('session restore failed', e);
@@ -66,12 +85,13 @@ export async function restoreSession(): Promise<void> {
  * request is on its way before the main page's socket asks for the user, which then shares it.
  */
 export async function restoreLoginUser(netReady: () => Promise<void> = ensureNet): Promise<void> {
-  if (!globals.token || mainProvider().loginUserModel) return;
+  const token = session.token;
+  if (!token || session.user) return;
   try {
     const [, { ScreenSession }] = await Promise.all([netReady(), import('./provider/screen_session')]);
     const user = await new ScreenSession().getLoginUserInfo();
     // a login or a logout in the meantime decides
-    if (user && globals.token && !mainProvider().loginUserModel) mainProvider().loginUserModel = user;
+    if (user && session.token === token && !session.user) session.setUser(user);
   } catch (e) {
     log.debug('获取用户信息失败: ' + String(e));
   }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from './test/gateway';
-import { globals } from './config/globals';
+import { session } from './core/session';
 import { LoginUserModel } from './model/login_user_model';
 import { mainProvider } from './provider/main_provider';
 import { restoreLoginUser } from './startup';
@@ -13,13 +13,13 @@ const socketSide = new (class extends UserMixin(class {}) {})();
 const userAsks = () => g.requests.filter((r) => r.path === 'ucenter/queryInfo');
 
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
   mainProvider().loginUserModel = undefined;
 });
 
 describe('a launch past the splash reads the logged-in user', () => {
   it('with a stored token the user is read once', async () => {
-    globals.token = 'tk-13800001111';
+    session.setForTests({ token: 'tk-13800001111' });
     await restoreLoginUser(ready);
     expect(mainProvider().loginUserModel).toBeInstanceOf(LoginUserModel);
     expect(mainProvider().loginUserModel?.userId).toBeTruthy();
@@ -28,12 +28,12 @@ describe('a launch past the splash reads the logged-in user', () => {
   });
 
   it('the socket asking for the user meanwhile shares the one request; after a new login it asks again', async () => {
-    globals.token = 'tk-13800001111';
+    session.setForTests({ token: 'tk-13800001111' });
     const [, seen] = await Promise.all([restoreLoginUser(ready), socketSide.getLoginUserInfo()]);
     expect(userAsks()).toHaveLength(1);
     expect(seen?.userId).toBe(mainProvider().loginUserModel?.userId);
     const first = socketSide.getLoginUserInfo();
-    globals.token = 'tk-13800002222';
+    session.setForTests({ token: 'tk-13800002222' });
     await Promise.all([first, socketSide.getLoginUserInfo()]);
     expect(userAsks()).toHaveLength(3);
   });
@@ -43,7 +43,7 @@ describe('a launch past the splash reads the logged-in user', () => {
     ['a refused answer', 'tk-13800001111', { code: 500, msg: '用户不存在', data: null }],
     ['a body that is not JSON', 'tk-13800001111', '<html>502</html>'],
   ])('%s leaves the user unknown', async (_, token, body) => {
-    globals.token = token;
+    session.setForTests({ token: token ?? '' });
     if (body !== undefined) g.reply('GET', 'ucenter/queryInfo', body);
     await restoreLoginUser(ready);
     expect(mainProvider().loginUserModel).toBeUndefined();

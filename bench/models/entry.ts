@@ -1,5 +1,6 @@
 import { NewTaskHomeModel } from '../../src/model/task/new_task_home_model';
 import { TaskOrderDetailModel } from '../../src/model/task/task_order_detail_model';
+import { OrderDetailModel } from '../../src/model/shop/order_detail_model';
 
 /** Parses one task-list reply: market tasks, and orders that embed their task. */
 export function parseTaskList(text: string): unknown[] {
@@ -19,4 +20,10 @@ export function parseTaskListViaSchema(text: string): unknown[] {
 
 export function parseOnly(text: string): unknown {
   return JSON.parse(text);
+}
+
+/** Parses pages of shop orders (lines, refunds, delivery and shop inside each). */
+export function parseOrderPages(text: string): unknown[] {
+  const pages = JSON.parse(text) as { records: unknown[] }[];
+  return pages.map((p) => p.records.map((o) => OrderDetailModel.fromJson(o)));
 }

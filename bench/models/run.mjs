@@ -1,12 +1,13 @@
 // Model parse (JSON.parse + fromJson) against JSON.parse alone on ~5 MB of
-// task-list JSON made of the fake gateway's task records, in one run.
+// task-list JSON made of the fake gateway's task records, and on ~5 MB of shop-order pages
+// made of its shop orders, in one run.
 // Usage: node bench/models/run.mjs [rounds]. Target: ratio <= 3.
 import { bundleEntry } from '../bundle.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 import { taskDetailSeeds } from '../../fake-gateway/handlers/task_detail.mjs';
 
 const rounds = Number(process.argv[2] ?? 7);
-const { parseTaskList, parseTaskListViaSchema, parseOnly } = await bundleEntry('bench/models/entry.ts', 'models');
+const { parseTaskList, parseTaskListViaSchema, parseOrderPages, parseOnly } = await bundleEntry('bench/models/entry.ts', 'models');
 
 // The records the fake gateway answers the app with, so that the sample follows them: the hall's
 // tasks, the user's own list, the task details and the edit forms' tasks, and the order details
@@ -19,7 +20,11 @@ const answer = async (method, p, body) => {
   return reply.data;
 };
 let records;
+let orders;
 try {
+  // the buyer's order list and an order's detail: every field of the order record is filled
+  const page = await answer('GET', 'shop/shop/order/user/self');
+  orders = [...page.records, await answer('GET', 'shop/shop/order/user/so3/self')];
   records = [
     ...(await answer('POST', 'main/market/home', { pageSize: 1000 })),
     ...(await answer('POST', 'main/market/recommendForYou', {})),
@@ -33,16 +38,26 @@ try {
   await gateway.close();
 }
 
-const items = [];
-let size = 2;
-for (let i = 0; size < 5 * 1024 * 1024; i++) {
-  const o = records[i % records.length];
-  items.push(o);
-  size += JSON.stringify(o).length + 1;
-}
-const orders = items.filter((o) => 'task' in o).length;
+/** Records taken in turn until their JSON reaches about 5 MB. */
+const fill = (pool) => {
+  const out = [];
+  let size = 2;
+  for (let i = 0; size < 5 * 1024 * 1024; i++) {
+    out.push(pool[i % pool.length]);
+    size += JSON.stringify(pool[i % pool.length]).length + 1;
+  }
+  return out;
+};
+const items = fill(records);
+const orderCount = items.filter((o) => 'task' in o).length;
 const text = JSON.stringify(items);
 const mb = (Buffer.byteLength(text) / 1024 / 1024).toFixed(2);
+// pages of 20, as the order list answers them
+const shopOrders = fill(orders);
+const pages = [];
+for (let i = 0; i < shopOrders.length; i += 20) pages.push({ records: shopOrders.slice(i, i + 20), total: shopOrders.length, size: 20, current: i / 20 + 1 });
+const orderText = JSON.stringify(pages);
+const orderMb = (Buffer.byteLength(orderText) / 1024 / 1024).toFixed(2);
 
 const time = (fn) => {
   const t0 = process.hrtime.bigint();
@@ -54,20 +69,26 @@ for (let i = 0; i < 3; i++) {
   parseOnly(text);
   parseTaskList(text);
   parseTaskListViaSchema(text);
+  parseOnly(orderText);
+  parseOrderPages(orderText);
 }
 const plain = [];
 const model = [];
 const schema = [];
+const orderPlain = [];
+const orderModel = [];
 // interleaved, so that load on the machine hits all three alike
 for (let i = 0; i < rounds; i++) {
   plain.push(time(() => parseOnly(text)));
   model.push(time(() => parseTaskList(text)));
   schema.push(time(() => parseTaskListViaSchema(text)));
+  orderPlain.push(time(() => parseOnly(orderText)));
+  orderModel.push(time(() => parseOrderPages(orderText)));
 }
 const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const best = (a) => Math.min(...a);
 const row = (label, a) => console.log(`${label.padEnd(34)} median ${median(a).toFixed(1)} ms, best ${best(a).toFixed(1)} ms  [${a.map((v) => v.toFixed(1)).join(', ')}]`);
-console.log(`payload: ${mb} MB, ${items.length} records (${orders} orders; ${records.length} distinct, from the fake gateway), ${rounds} rounds`);
+console.log(`payload: ${mb} MB, ${items.length} records (${orderCount} orders; ${records.length} distinct, from the fake gateway), ${rounds} rounds`);
 row('JSON.parse alone', plain);
 row('JSON.parse + fromJson', model);
 row('JSON.parse + zod schemas (ref.)', schema);
@@ -75,3 +96,9 @@ const ratio = median(model) / median(plain);
 console.log(`ratio (fromJson / JSON.parse): median ${ratio.toFixed(2)}, best ${(best(model) / best(plain)).toFixed(2)} (target <= 3)`);
 console.log(`ratio (zod schemas / JSON.parse): median ${(median(schema) / median(plain)).toFixed(2)}`);
 if (ratio > 3) console.log('model parsing costs more than allowed');
+console.log(`\nshop orders: ${orderMb} MB, ${shopOrders.length} orders in ${pages.length} pages (${orders.length} distinct, from the fake gateway)`);
+row('JSON.parse alone', orderPlain);
+row('JSON.parse + OrderDetailModel', orderModel);
+const orderRatio = median(orderModel) / median(orderPlain);
+console.log(`ratio (fromJson / JSON.parse): median ${orderRatio.toFixed(2)}, best ${(best(orderModel) / best(orderPlain)).toFixed(2)} (target <= 3)`);
+if (orderRatio > 3) console.log('order parsing costs more than allowed');

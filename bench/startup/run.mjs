@@ -67,7 +67,7 @@ try {
   console.log(`app:      ${a.ms} ms to the consent dialog (median), ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
   console.log(`baseline: ${b.ms} ms, ${(b.bytes / 1024).toFixed(1)} KiB`);
   console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
-  console.log(`start-up time ratio ${median(ratios).toFixed(2)} (target ≤ 1.15), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.2)`);
+  console.log(`start-up time ratio ${median(ratios).toFixed(2)} (median of ${ratios.length} rounds, spread ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}; target ≤ 1.15), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.2)`);
 } finally {
   await browser.close();
   await app.close();

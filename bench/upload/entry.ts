@@ -3,6 +3,7 @@ import { HttpNet } from '../../src/net/http_net';
 import { _RestClient, restClientHolder } from '../../src/net/rest_client';
 import { overlay } from '../../src/utils/overlay';
 import { FileUploadTypeEnum, FileUploadUtils } from '../../src/utils/file_upload_utils';
+import { preUploads } from '../../src/mixins/file_mixin';
 import { LocalFile } from '../../src/utils/local_file';
 import { prepareFileUpload } from '../../src/utils/pre_upload';
 
@@ -27,7 +28,7 @@ export function setUp(gatewayUrl: string): void {
 /** The app's upload of a picked file: read, hashed, pre-upload ticket, storage form. Bytes sent. */
 export function appUpload(file: Blob, name: string): Promise<number> {
   return new Promise((resolve, reject) => {
-    const u = new FileUploadUtils(LocalFile.fromBlob(file, name), () => resolve(sent), (_code, msg) => reject(new Error(msg)));
+    const u = new FileUploadUtils(preUploads, LocalFile.fromBlob(file, name), () => resolve(sent), (_code, msg) => reject(new Error(msg)));
     u.uploadFile({ uploadFileType: FileUploadTypeEnum.article }).catch(reject);
   });
 }

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, requests, push, openApp } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -32,6 +32,30 @@ export const journeys = {
     expect((await page.getByPlaceholder('请输入验证码').inputValue()) === '000000', 'the code stays');
     expect(await page.evaluate(() => location.pathname === '/login'), 'still on the login page');
     expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) === null, 'no token stored');
+    await context.close();
+  },
+
+  async 'a login that expired under the requests of a launch ends once: one login page, then a new login'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    const stale = tokenFor(TEST_PHONE);
+    for (const prefix of ['system/', 'ucenter/', 'msg/', 'main/', 'im/', 'tolva/', 'mkt/']) {
+      env.gateway.gw.overrides.push({ prefix, times: Infinity, body: { code: 401, msg: '' } });
+    }
+    await page.goto(env.site.url + '/main');
+    await page.getByText('登录失效，请重新登录').waitFor();
+    await waitForTop(page, '/login');
+    await page.getByPlaceholder('请输入帐号或手机号').waitFor();
+    await page.waitForLoadState('networkidle');
+    const refused = env.gateway.gw.requests.filter((r) => r.headers['qvt-sid'] === stale);
+    expect(refused.length >= 2, 'several requests met the expired login: ' + refused.map((r) => r.path).join(', '));
+    const logins = await page.evaluate(() => window.__nav.entries.filter((e) => e.state.path === '/login').length);
+    expect(logins === 1, 'one login page, not one per failed request: ' + logins);
+    expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) === null, 'the stored token is gone');
+    await shot(page, 'login-expired');
+    env.gateway.gw.overrides.length = 0;
+    await fillLogin(page);
+    await waitForTop(page, '/main');
+    expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) === stale, 'the new login is stored');
     await context.close();
   },
 

@@ -1,6 +1,7 @@
 // The chat relay and the chat REST calls. Every accepted chat frame is appended
 // to a file before it is relayed, so a restarted gateway (pointed at the same
-// file through FAKE_IM_STORE) still has every message it accepted.
+// file through FAKE_IM_STORE) still has every message it accepted; read receipts
+// and withdrawals go to a second file beside it, and the history shows both.
 // Client frames of the server-made card kinds (tvg, delivery, tra) are dropped.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,15 +32,20 @@ export default function im(gw) {
       ? fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).map(parse).filter(Boolean)
       : [];
   const accepted = new Set(records().map((r) => r.i));
+  const marks = marksOf(`${file}.marks`);
   gw.onReset(() => {
     fs.rmSync(file, { force: true });
     accepted.clear();
+    marks.clear();
   });
 
   gw.onSocketMessage = (ws, text) => {
     const f = parse(text);
     if (!f || f.t === 'h') return;
     if (f.t === 'c' && SERVER_CARDS.has(f.ct)) return;
+    if (f.t === 'r' && typeof f.s === 'string' && typeof f.r === 'string') marks.add({ t: 'r', s: f.s, r: f.r, tt: Number(f.tt) || Date.now() });
+    // only its sender withdraws a message
+    if (f.t === 'w' && typeof f.i === 'string' && records().some((x) => x.i === f.i && x.s === f.s)) marks.add({ t: 'w', i: f.i });
     if (CHAT.has(f.t)) {
       if (typeof f.i !== 'string' || accepted.has(f.i)) return;
       accepted.add(f.i);
@@ -61,8 +67,8 @@ export default function im(gw) {
     nickName: f.sn ?? null,
     avatar: f.sa ?? null,
     time: Number(f.tt) || 0,
-    read: 0,
-    withdraw: 0,
+    read: (f.rt ?? 'p') === 'p' && Number(f.tt) <= marks.readAt(f.r, f.s) ? 1 : 0,
+    withdraw: marks.withdrawn(f.i) ? 1 : 0,
     errorMsg: null,
     errorType: null,
   });
@@ -121,7 +127,7 @@ export default function im(gw) {
     return ok({ rows: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length });
   });
 
-  hub = hubBlock(gw, records, me, () => group);
+  hub = hubBlock(gw, records, me, () => group, marks);
   group = groupBlock(gw, records, me);
 }
 
@@ -186,21 +192,11 @@ function groupBlock(gw, records, me) {
 // ---- Message hub: unread counts, stranger conversations, deleted conversations ----
 // A conversation is a stranger's while the user never wrote to that partner; the list
 // with strangerFlag 0 folds all of them into one row of sender "999".
-function hubBlock(gw, records, me, groupChats) {
-  const lastRead = new Map(); // "reader|partner" -> time of the last read receipt
+function hubBlock(gw, records, me, groupChats, marks) {
   const deleted = new Map(); // "user|listId" -> time of the delete
-  gw.onReset(() => {
-    lastRead.clear();
-    deleted.clear();
-  });
-  const relay = gw.onSocketMessage;
-  gw.onSocketMessage = (ws, text) => {
-    const f = parse(text);
-    if (f && f.t === 'r' && typeof f.s === 'string' && typeof f.r === 'string') lastRead.set(`${f.s}|${f.r}`, Number(f.tt) || Date.now());
-    relay(ws, text);
-  };
+  gw.onReset(() => deleted.clear());
   const unread = (uid, other) => {
-    const since = lastRead.get(`${uid}|${other}`) ?? 0;
+    const since = Math.max(0, marks.readAt(uid, other));
     return records().filter((f) => CHAT.has(f.t) && (f.rt ?? 'p') === 'p' && f.s === other && f.r === uid && Number(f.tt) > since).length;
   };
   const wrote = (uid, other) => records().some((f) => f.s === uid && f.r === other);
@@ -232,6 +228,31 @@ function hubBlock(gw, records, me, groupChats) {
       const top = others[0];
       const folded = { ...top, listId: 'stranger', senderUid: '999', badge: others.reduce((n, r) => n + r.badge, 0), user: null };
       return [...known, folded].sort((a, b) => b.time - a.time);
+    },
+  };
+}
+
+// ---- Read receipts and withdrawals, kept beside the messages ----
+function marksOf(file) {
+  const read = new Map(); // "reader|partner" -> time of the last read receipt
+  const withdrawn = new Set();
+  const apply = (m) => {
+    if (m.t === 'r') read.set(`${m.s}|${m.r}`, Math.max(m.tt, read.get(`${m.s}|${m.r}`) ?? 0));
+    if (m.t === 'w') withdrawn.add(m.i);
+  };
+  if (fs.existsSync(file)) fs.readFileSync(file, 'utf8').split('\n').filter(Boolean).map(parse).filter(Boolean).forEach(apply);
+  return {
+    add(m) {
+      fs.appendFileSync(file, JSON.stringify(m) + '\n');
+      apply(m);
+    },
+    /** when `reader` last read what `partner` wrote; -1 when never */
+    readAt: (reader, partner) => read.get(`${reader}|${partner}`) ?? -1,
+    withdrawn: (id) => withdrawn.has(id),
+    clear() {
+      fs.rmSync(file, { force: true });
+      read.clear();
+      withdrawn.clear();
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { mainProvider } from '../provider/main_provider';
+import { session } from '../core/session';
 import { AvatarWidget } from './avatar_widget';
 import { shareAsset } from './share/share_assets';
 import type { EvaSection } from './video/video_sheet_rules';
@@ -22,7 +22,7 @@ export function EvaSectionView({ section: s, onOpen }: { section: EvaSection; on
             <img className="eva-section__arrow" src={shareAsset('arrow_right_d')} alt="" />
           ) : (
             <>
-              {s.showSelfAvatar ? <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={20} isCircle /> : null}
+              {s.showSelfAvatar ? <AvatarWidget imageUrl={session.user?.avatarId ?? ''} size={20} isCircle /> : null}
               <span className="eva-section__applicants">{s.applicants}</span>
             </>
           )}

@@ -1,12 +1,10 @@
 import type { DictItemModel } from '../model/dict_item_model';
 
 /**
- * App-wide session values. Only the token comes back from the store at start;
- * the rest is filled by the splash and the main page in every run.
+ * App-wide values, filled by the splash and the main page in every run. The login state
+ * (token and user) is not among them: it lives in core/session.
  */
 export const globals = {
-  /** empty text means logged out */
-  token: undefined as string | undefined,
   appVersion: undefined as string | undefined,
   deviceBrand: undefined as string | undefined,
   deviceModel: undefined as string | undefined,
@@ -16,8 +14,6 @@ export const globals = {
   homeInviteFlag: 'show',
   circleShowTypePrefix: 'circle_show_type' as const,
 };
-
-export const isLoggedIn = (): boolean => !!globals.token;
 
 /** Lookups over the "common_config" dictionary; callers apply their own defaults. */
 export const ConstantData = {

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChangeNotifier } from './change_notifier';
 import { PagedListController, type PageRequest, type PageResult } from './paged_list_controller';
 import { ActionGuard } from './action_guard';
+import { stepCount, toggleConfirmed } from './confirmed_toggle';
+import { DetailLoad } from './detail_load';
 import { Countdown, hms, splitTimeLeft } from './countdown';
 import { EventBus } from '../event/event_bus';
 
@@ -108,6 +110,90 @@ describe('ActionGuard', () => {
     expect(await first).toBe(true);
     expect(await second).toBeUndefined();
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells its owner when a key starts and ends, also when the action fails', async () => {
+    const seen: boolean[] = [];
+    const g: ActionGuard = new ActionGuard(() => seen.push(g.isRunning('save')));
+    await g.run('save', async () => undefined);
+    await g.run('save', () => Promise.reject(new Error('offline'))).catch(() => undefined);
+    expect(seen).toEqual([true, false, true, false]);
+  });
+});
+
+describe('toggleConfirmed', () => {
+  it.each([
+    // the answer, what it says, the mark before, the mark after (none: it stays)
+    ['true acknowledging a like', true, 'acknowledges', false, true],
+    ['true acknowledging an unlike', true, 'acknowledges', true, false],
+    ['false that is the mark after a collect', false, 'is-mark', false, false],
+    ['true that is the mark after a collect', true, 'is-mark', false, true],
+    ['no answer', undefined, 'acknowledges', false, undefined],
+    ['a null answer', null, 'is-mark', true, undefined],
+  ] as const)('%s', async (_n, answer, says, was, after) => {
+    expect(await toggleConfirmed(new ActionGuard(), 'k', was, async () => answer, says)).toBe(after);
+  });
+
+  it('keeps the mark when the call throws or a tap comes while one runs', async () => {
+    const g = new ActionGuard();
+    const d = deferred<boolean>();
+    const first = toggleConfirmed(g, 'like', false, () => d.promise);
+    expect(await toggleConfirmed(g, 'like', false, async () => true)).toBeUndefined();
+    d.resolve(true);
+    expect(await first).toBe(true);
+    expect(await toggleConfirmed(g, 'like', true, () => Promise.reject(new Error('offline')))).toBeUndefined();
+  });
+
+  it.each([
+    [5, false, 6],
+    [5, true, 4],
+    [0, true, 0],
+  ])('a count of %i after a mark that was %s is %i', (count, wasOn, after) => {
+    expect(stepCount(count, wasOn)).toBe(after);
+  });
+});
+
+describe('DetailLoad', () => {
+  type Rec = { v: number };
+  const owner = () => new ChangeNotifier();
+
+  it('shows loading, then the failure, and loads again on retry; lost arguments ask nothing', async () => {
+    const answers: (Rec | undefined)[] = [undefined, { v: 1 }];
+    const fetch = vi.fn(async () => answers.shift());
+    const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
+    expect(d.status).toBe('loading');
+    expect(await d.load()).toBe(false);
+    expect(d.status).toBe('failed');
+    const retry = d.load();
+    expect(d.status).toBe('loading');
+    expect([await retry, d.status, d.record]).toEqual([true, 'ready', { v: 1 }]);
+    const lost = new DetailLoad<Rec>(owner(), '', fetch);
+    expect([await lost.load(), lost.status, fetch.mock.calls.length]).toEqual([false, 'missing', 2]);
+  });
+
+  it('a reload keeps the record shown when it fails, and drops an answer a later reload overtook', async () => {
+    const answers = [0, 1, 2, 3].map(() => deferred<Rec | undefined>());
+    let i = 0;
+    const d = new DetailLoad<Rec>(owner(), 'r1', () => answers[i++]!.promise);
+    const first = d.load();
+    answers[0]!.resolve({ v: 1 });
+    await first;
+    const older = d.load();
+    const newer = d.load();
+    expect(d.status).toBe('ready');
+    answers[2]!.resolve({ v: 3 });
+    answers[1]!.resolve({ v: 2 });
+    expect([await older, await newer, d.record]).toEqual([false, true, { v: 3 }]);
+    const failed = d.load();
+    answers[3]!.resolve(undefined);
+    expect([await failed, d.status, d.record]).toEqual([false, 'ready', { v: 3 }]);
+  });
+
+  it('asks once for a double tap on "重试"', async () => {
+    const fetch = vi.fn(async () => ({ v: 1 }));
+    const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
+    await Promise.all([d.load(), d.load()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
 

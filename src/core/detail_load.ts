@@ -8,14 +8,18 @@ export type DetailStatus = 'loading' | 'ready' | 'failed' | 'missing';
 export const hasId = (id: string | null | undefined): id is string => typeof id === 'string' && id !== '';
 
 /**
- * The one record of a detail page. Without an id (the page's in-memory arguments were
- * lost, e.g. after a reload) nothing is asked and the page says so instead of showing
- * blank values; a failed load can be tried again.
+ * The one record of a detail page, and the status its page draws from. Without an id (the
+ * page's in-memory arguments were lost, e.g. after a reload) nothing is asked and the status
+ * stays `missing`, so the page says so instead of showing blank values. The first load shows
+ * `loading` and ends `ready` or `failed`; "重试" is `load()` again. Once a record is shown,
+ * `load()` reads it again behind it: a failed read keeps it, and the answer of a read that a
+ * later one overtook is dropped. A double tap on "重试" asks once.
  */
 export class DetailLoad<T> {
   status: DetailStatus;
   record: T | undefined;
   private readonly guard = new ActionGuard();
+  private asked = 0;
 
   constructor(
     private readonly owner: ChangeNotifier,
@@ -29,17 +33,40 @@ export class DetailLoad<T> {
     return this.status === 'ready';
   }
 
-  async load(): Promise<void> {
+  /** Loads the record, or reads it again; true when a new record came. */
+  async load(): Promise<boolean> {
     const id = this.id;
-    if (!hasId(id)) return;
-    await this.guard.run('load', async () => {
-      this.status = 'loading';
-      this.owner.notifyListeners();
-      const r = await attempt(() => this.fetch(id));
-      if (this.owner.disposed) return;
-      this.record = r ?? undefined;
-      this.status = r ? 'ready' : 'failed';
-      this.owner.notifyListeners();
+    if (!hasId(id)) return false;
+    if (this.record !== undefined) return this.read(id);
+    const got = await this.guard.run('load', async () => {
+      if (this.status !== 'loading') {
+        this.status = 'loading';
+        this.owner.notifyListeners();
+      }
+      return this.read(id);
     });
+    return got === true;
+  }
+
+  /** A change made here (a vote cast, a pin set) replaces the record shown. */
+  replace(record: T): void {
+    if (this.owner.disposed) return;
+    this.record = record;
+    this.status = 'ready';
+    this.owner.notifyListeners();
+  }
+
+  private async read(id: string): Promise<boolean> {
+    const ask = ++this.asked;
+    const r = await attempt(() => this.fetch(id));
+    if (this.owner.disposed || ask !== this.asked) return false;
+    if (r) {
+      this.record = r;
+      this.status = 'ready';
+    } else if (this.record === undefined) {
+      this.status = 'failed';
+    }
+    this.owner.notifyListeners();
+    return !!r;
   }
 }

@@ -134,4 +134,20 @@ describe('chat store', () => {
     await store.mergeHistoryPage('k', [make({ messageId: 'a', withdraw: true }), make({ messageId: 'b', content: 'new', cardInfo: { id: 'h' } })]);
     expect(await createdAt()).toEqual(stamps);
   });
+
+  type Write = 'merge' | 'insert';
+  it.each<[string, Partial<ChatMessageFields>, Partial<ChatMessageFields>, Partial<ChatMessageFields>]>([
+    ['read stays read', { status: 'read', read: true }, { status: 'sent', read: false }, { status: 'read', read: true }],
+    ['withdrawn stays withdrawn', { status: 'withdrawn', withdraw: true }, { status: 'sent', withdraw: false }, { status: 'withdrawn', withdraw: true }],
+    ['failed is not made sent again', { status: 'failed' }, { status: 'sent' }, { status: 'failed' }],
+    ['a status moves forward', { status: 'sending' }, { status: 'read', read: true }, { status: 'read', read: true }],
+  ])('%s, by a history merge and by a stale copy written back', async (_, stored, later, want) => {
+    for (const write of ['merge', 'insert'] as Write[]) {
+      const { store } = await open();
+      await store.insertMessage('k', make({ messageId: 'a', ...stored }));
+      const m = make({ messageId: 'a', ...later });
+      await (write === 'merge' ? store.mergeHistoryPage('k', [m]) : store.insertMessage('k', m));
+      expect((await store.getMessageById('k', 'a'))!.toJson(), write).toMatchObject(want);
+    }
+  });
 });

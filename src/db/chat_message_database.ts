@@ -1,5 +1,5 @@
 import { ChatMessageModel, type CardInfo } from '../model/im/chat_message_model';
-import { messageStatusOf, messageTypeOf } from '../model/im/message_type';
+import { messageStatusOf, messageTypeOf, STATUS_RANK } from '../model/im/message_type';
 import { migrate, type Migration, type SqlDatabase, type SqlRow, type SqlValue } from './sql_database';
 
 // The chat store: one table per conversation key, found through an index table
@@ -32,24 +32,41 @@ export const CHAT_MIGRATIONS: readonly Migration[] = [
   },
 ];
 
-const INSERT = `INSERT OR REPLACE INTO %T (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')})`;
+// the rank of a status column, spelt from our own table of names (no value of a row goes in)
+const rank = (col: string) =>
+  `(CASE ${col} ${Object.entries(STATUS_RANK).map(([name, r]) => `WHEN '${name}' THEN ${r}`).join(' ')} ELSE ${STATUS_RANK.sent} END)`;
+
+/**
+ * Columns that only move forward, whoever writes the row: read stays read, withdrawn stays
+ * withdrawn, a status never goes back (a late page or a stale copy cannot undo them).
+ */
+const FORWARD: readonly (readonly [string, string])[] = [
+  ['read', 'max(read, excluded.read)'],
+  ['withdraw', 'max(withdraw, excluded.withdraw)'],
+  ['status', `CASE WHEN ${rank('excluded.status')} >= ${rank('status')} THEN excluded.status ELSE status END`],
+];
+const forwardOnly = new Set(FORWARD.map(([c]) => c));
+
+const VALUES = `INSERT INTO %T (${COLUMNS.join(', ')}) VALUES (${COLUMNS.map(() => '?').join(', ')}) ON CONFLICT (messageId) DO UPDATE SET `;
+// the app's own write of a message: every column as given, but the forward ones
+const INSERT =
+  VALUES + [...COLUMNS.slice(1).filter((c) => !forwardOnly.has(c)).map((c) => `${c} = excluded.${c}`), ...FORWARD.map(([c, v]) => `${c} = ${v}`)].join(', ');
 const UPDATE = `UPDATE %T SET ${COLUMNS.slice(1).map((c) => c + ' = ?').join(', ')} WHERE messageId = ?`;
 
 /**
- * What a stored message keeps when the server's copy of it is merged: column, value. The server's
- * read, withdraw and status; its content and card when it has them. Every other column stays.
+ * What a stored message keeps when the server's copy of it is merged: column, value. The
+ * server's read, withdraw and status, forward only; its content and card when it has them.
+ * Every other column stays.
  */
 const MERGED: readonly (readonly [string, string])[] = [
-  ['read', 'excluded.read'],
-  ['withdraw', 'excluded.withdraw'],
+  ...FORWARD,
   ['content', 'coalesce(excluded.content, content)'],
-  ['status', 'excluded.status'],
   ['cardInfo', 'coalesce(excluded.cardInfo, cardInfo)'],
 ];
 // a new message is inserted; a known one is written only when a merged column changes
 const MERGE =
-  INSERT.replace('INSERT OR REPLACE', 'INSERT') +
-  ` ON CONFLICT (messageId) DO UPDATE SET ${MERGED.map(([c, v]) => `${c} = ${v}`).join(', ')}, createdAt = excluded.createdAt` +
+  VALUES +
+  `${MERGED.map(([c, v]) => `${c} = ${v}`).join(', ')}, createdAt = excluded.createdAt` +
   ` WHERE ${MERGED.map(([c, v]) => `${c} IS NOT ${v}`).join(' OR ')}`;
 
 // the page index seeks a row-value bound; the same bound spelt with OR makes SQLite scan it

@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, setupFakeGateway } from '../test/gateway';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType } from '../event/events';
 import { GroupInfoModel } from '../model/im/group_info_model';
 import { GroupUserModel } from '../model/im/group_user_model';
-import { GroupDataManager, groupDataManager } from './group_data_manager';
+import { GroupDataManager, groupDataManager, type GroupReads } from './group_data_manager';
+import { GroupQueryMixin } from '../mixins/group_query_mixin';
 
 const g = setupFakeGateway();
+const reads = new (class extends GroupQueryMixin(Object) {})();
 // seeded by the fake gateway; the logged-in user below is its owner
 const GROUP = 'gseed1';
 const OWNER_TOKEN = 'tk-13800100002';
@@ -29,11 +31,11 @@ const groupRequests = () => g.requests.filter((r) => r.path.startsWith('msg/msg/
 
 describe('GroupDataManager against the gateway', () => {
   it('reloads a group and its members and fires one update; a refresh started meanwhile sends nothing', async () => {
-    globals.token = OWNER_TOKEN;
+    session.setForTests({ token: OWNER_TOKEN });
     const events = heard(GroupDataUpdateEvent);
     const [first, second] = await Promise.all([
-      groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.name),
-      groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.name),
+      groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.name, reads),
+      groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.name, reads),
     ]);
     await flush();
     expect([first, second]).toEqual([true, false]);
@@ -50,10 +52,10 @@ describe('GroupDataManager against the gateway', () => {
     ['the record has a wrong-typed field', () => g.reply('GET', `msg/msg/list/group/${GROUP}/self`, ok({ listId: GROUP, name: 5 })), false],
     ['the record carries the id only as dataId', () => g.reply('GET', `msg/msg/list/group/${GROUP}/self`, ok({ listId: 'x', dataId: GROUP })), true],
   ])('when %s it gives %s and fires accordingly', async (_, arrange, fired) => {
-    globals.token = OWNER_TOKEN;
+    session.setForTests({ token: OWNER_TOKEN });
     arrange();
     const events = heard(GroupDataUpdateEvent);
-    expect(await groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.notice)).toBe(fired);
+    expect(await groupDataManager().refreshGroupDataAndNotify(GROUP, GroupUpdateType.notice, reads)).toBe(fired);
     await flush();
     expect(events).toHaveLength(fired ? 1 : 0);
     expect(groupDataManager().refreshingGroupIds.has(GROUP)).toBe(false);
@@ -61,7 +63,7 @@ describe('GroupDataManager against the gateway', () => {
 
   it('does nothing for an id of spaces', async () => {
     const exits = heard(GroupExitEvent);
-    expect(await groupDataManager().refreshGroupDataAndNotify('  ', GroupUpdateType.name)).toBe(false);
+    expect(await groupDataManager().refreshGroupDataAndNotify('  ', GroupUpdateType.name, reads)).toBe(false);
     groupDataManager().notifyGroupExit('  ');
     groupDataManager().notifyGroupExit('g7');
     await flush();
@@ -77,18 +79,18 @@ function held<T>() {
 }
 
 /** Loads the test holds open, to run past the limits with fake timers. */
-class HeldManager extends GroupDataManager {
+class HeldManager extends GroupDataManager implements GroupReads {
   info = held<GroupInfoModel | undefined>();
   members = held<GroupUserModel[] | undefined>();
   calls = 0;
   constructor() {
     super();
   }
-  override getGroupInfo(): Promise<GroupInfoModel | undefined> {
+  getGroupInfo(): Promise<GroupInfoModel | undefined> {
     this.calls++;
     return this.info.promise;
   }
-  override getMyGroupUserList(): Promise<GroupUserModel[] | undefined> {
+  getMyGroupUserList(): Promise<GroupUserModel[] | undefined> {
     return this.members.promise;
   }
 }
@@ -99,7 +101,7 @@ describe('GroupDataManager limits', () => {
     const m = new HeldManager();
     const events = heard(GroupDataUpdateEvent);
     const done = vi.fn();
-    void m.refreshGroupDataAndNotify('g1', GroupUpdateType.avatar).then(done);
+    void m.refreshGroupDataAndNotify('g1', GroupUpdateType.avatar, m).then(done);
     if (slow === 'info') m.members.resolve([]);
     else m.info.resolve(GroupInfoModel.create({ listId: 'g1' }));
     await vi.advanceTimersByTimeAsync(9_999);
@@ -114,7 +116,7 @@ describe('GroupDataManager limits', () => {
     m.members.resolve([]);
     m.info = held();
     m.members = held();
-    const next = m.refreshGroupDataAndNotify('g1', GroupUpdateType.avatar);
+    const next = m.refreshGroupDataAndNotify('g1', GroupUpdateType.avatar, m);
     m.info.resolve(GroupInfoModel.create({ listId: 'g1' }));
     m.members.resolve([GroupUserModel.create({ userId: 'u1' })]);
     expect(await next).toBe(true);
@@ -125,8 +127,8 @@ describe('GroupDataManager limits', () => {
 
   it('refreshes different groups side by side', async () => {
     const m = new HeldManager();
-    const a = m.refreshGroupDataAndNotify('g1', GroupUpdateType.name);
-    const b = m.refreshGroupDataAndNotify('g2', GroupUpdateType.name);
+    const a = m.refreshGroupDataAndNotify('g1', GroupUpdateType.name, m);
+    const b = m.refreshGroupDataAndNotify('g2', GroupUpdateType.name, m);
     expect(m.calls).toBe(2);
     m.info.resolve(undefined);
     m.members.resolve([]);

@@ -2,28 +2,10 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { LocalFile } from '../utils/local_file';
-import { prepareBytesUpload, prepareFileUpload, type PreparedUpload, type PreUploadBody, type UploadMetadata } from '../utils/pre_upload';
+import { prepareBytesUpload, prepareFileUpload, type PreUploadBody, type PreUploadEndpoint, type PreUploader, type PreUploadResult, type UploadMetadata } from '../utils/pre_upload';
 import type { FileUploadModel } from '../model/file_upload_model';
 import type { BaseModel } from '../net/base_model';
 import { payloadOf } from './mixin_rules';
-
-/** The endpoint methods that answer with a pre-upload ticket. */
-export type PreUploadEndpoint =
-  | 'ugcpreUpload'
-  | 'mktPreUpload'
-  | 'imPreUpload'
-  | 'partnerFilePreupload'
-  | 'shopMerchantPreUpload'
-  | 'shopPreUpload'
-  | 'tvgUpload'
-  | 'userAvatarPreupload'
-  | 'groupAvatarPreupload';
-
-/** A ticket together with the bytes it was asked for. */
-export interface PreUploadResult {
-  ticket: FileUploadModel | undefined;
-  prepared: PreparedUpload;
-}
 
 const NO_FILE = '文件不存在';
 
@@ -117,3 +99,6 @@ export const FileMixin = <TBase extends Ctor>(Base: TBase) => {
   }
   return FileMixin;
 };
+
+/** The pre-upload tickets every upload of the app asks for. */
+export const preUploads: PreUploader = new (class FileUploads extends FileMixin(class {}) {})();

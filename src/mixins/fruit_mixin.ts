@@ -22,30 +22,18 @@ const NOTICE_LINES: Record<ActiveNoticeIndex, [string, string]> = {
 /** The activity notice's two lines. */
 export const activeNoticeLines = (i: ActiveNoticeIndex): readonly [string, string] => NOTICE_LINES[i];
 
-// A plain dialog until the points feature registers its own view; loaded on
-// demand so the mixin does not pull the UI kit into every view model.
-export const plainActiveNotice: ActiveNoticeOpener = (index) => {
-  void Promise.all([import('react'), import('antd-mobile'), import('../component/modal_host')])
-    .then(([React, { Dialog }, { openModal }]) => {
-      const [first, second] = NOTICE_LINES[index];
-      openModal((c) =>
-        React.createElement(Dialog, {
-          visible: c.visible,
-          afterClose: c.afterClose,
-          closeOnMaskClick: false,
-          content: React.createElement('div', { style: { textAlign: 'center' } }, React.createElement('div', null, first), React.createElement('div', null, second)),
-          actions: [{ key: 'ok', text: '我知道了', onClick: () => c.close() }],
-        }),
-      );
-    })
-    .catch((e: unknown) => log.debug('活动提示打开失败: ' + String(e)));
-};
+// The view that shows the notice is handed in from above (the app installs the plain
+// dialog; the points feature may put its own in place), so the mixin knows no view.
+let noticeOpener: ActiveNoticeOpener | null = null;
 
-let noticeOpener: ActiveNoticeOpener = plainActiveNotice;
-
-/** Lets the points feature show its own notice view (and tests record it); null restores the plain one. */
+/** Sets the view that shows the activity notice; null removes it. */
 export function setActiveNoticeOpener(opener: ActiveNoticeOpener | null): void {
-  noticeOpener = opener ?? plainActiveNotice;
+  noticeOpener = opener;
+}
+
+function openNotice(index: ActiveNoticeIndex): void {
+  if (noticeOpener) noticeOpener(index);
+  else log.debug('活动提示无人显示: ' + index);
 }
 
 const GIVE_ZERO = '赠送的数量不能为0';
@@ -190,8 +178,8 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
      */
     async withdrawActivity(openId: Text) {
       const res = await restClient().withdrawActivity(openId);
-      if (res?.code === ACTIVITY_NOT_IN_EFFECT) noticeOpener(0);
-      else if (res?.code === ACTIVITY_PAID_OUT) noticeOpener(1);
+      if (res?.code === ACTIVITY_NOT_IN_EFFECT) openNotice(0);
+      else if (res?.code === ACTIVITY_PAID_OUT) openNotice(1);
       else return payloadOf(res);
       return res.data;
     }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, setupFakeGateway } from '../test/gateway';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { GroupDataUpdateEvent, GroupUpdateType } from '../event/events';
 import { GroupSettingModel } from '../model/im/group_setting_model';
@@ -43,7 +43,7 @@ describe('ImMixin input checks', () => {
 
 describe('ImMixin against the gateway', () => {
   it('creates a group, renames it and hears the reload before the answer', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     const group = await vm.createGroupChat(['u100002', 'u100003', 'u100004']);
     expect(group?.userCount).toBe(4);
     const id = group!.conversationListId!;
@@ -56,7 +56,7 @@ describe('ImMixin against the gateway', () => {
   });
 
   it('invites in list order, one object per user with the group id', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     g.reply('POST', 'msg/msg/group/user/invite', { code: 200, msg: '', data: true });
     const id = (await vm.createGroupChat(['u100002']))!.listId!;
     await vm.inviteUsersToGroup(id, ['u9', 'u8']);
@@ -67,7 +67,7 @@ describe('ImMixin against the gateway', () => {
   });
 
   it('a refused change still reloads the group and gives false', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     const id = (await vm.createGroupChat(['u100002']))!.listId!;
     g.reply('PUT', `msg/msg/group/user/reset/manager/${id}`, fail(500, '无权限'));
     const events = updates();
@@ -77,7 +77,7 @@ describe('ImMixin against the gateway', () => {
   });
 
   it('joins by key once the key matches; a refusal or a lost answer is false', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     const found = await vm.getGroupInfoByKey('kjoin42');
     expect(found).toMatchObject({ listId: 'gseed1', isMember: false });
     expect(await vm.applyGroupJoinByKey('gseed1', 'wrong')).toBe(false);
@@ -88,7 +88,7 @@ describe('ImMixin against the gateway', () => {
   });
 
   it('leaves a group, after which the conversation list no longer shows it', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     const id = (await vm.createGroupChat(['u100002', 'u100003']))!.listId!;
     const rows = async () => (await vm.getJoinedGroupChats(1))?.map((r) => r?.listId);
     expect(await rows()).toContain(id);
@@ -98,7 +98,7 @@ describe('ImMixin against the gateway', () => {
   });
 
   it('tells a failed member list and gives nothing', async () => {
-    globals.token = ME;
+    session.setForTests({ token: ME });
     expect(await vm.getMyGroupUserList('gseed1')).toBeUndefined();
     expect(g.ui.toasts()).toContain('获取群成员失败');
   });

@@ -101,7 +101,7 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
     /** Sends a change, then reloads the group whatever its code; a transport failure skips the reload. */
     private async changeGroup(listId: string, updateType: GroupUpdateType, request: Promise<BaseModel<unknown> | undefined>): Promise<boolean> {
       const res = await request;
-      await groupDataManager().refreshGroupDataAndNotify(listId, updateType);
+      await groupDataManager().refreshGroupDataAndNotify(listId, updateType, this);
       return isOk(res);
     }
   }

@@ -38,3 +38,22 @@ describe('socket frames', () => {
     expect(() => frame({ t: 'c', ct: 'img', c: 'oops' })).toThrow();
   });
 });
+
+describe('a message that came without an id', () => {
+  const bare = { t: 'n', ct: 'text', s: 'a', r: 'me', rt: 'p', tt: '5', c: 'hi' };
+  const asRow = { type: 'n', contentType: 'text', senderUid: 'a', receiverUid: 'me', receiverType: 'p', time: 5, content: 'hi' };
+  const ofRow = (o: Record<string, unknown> = {}) => convertHttpMessage(ChatMessageHttpModel.fromJson({ ...asRow, ...o }), 'me').messageId;
+  const ofFrame = (o: Record<string, unknown> = {}) => convertSocketMessage(ChatMessageSocketModel.fromJson({ ...bare, ...o }), 'me').messageId;
+
+  it('gets the same id at each conversion, as a row and as a frame alike', () => {
+    expect(ofRow()).toBe(ofRow());
+    expect(ofFrame()).toBe(ofRow());
+    const card = { t: 'c', ct: 'task', c: '{"id":"t1"}' };
+    expect(ofFrame(card)).toBe(ofRow({ type: 'c', contentType: 'task', content: '{"id":"t1"}' }));
+  });
+
+  it.each([['content', { content: 'ho' }], ['time', { time: 6 }], ['sender', { senderUid: 'b' }], ['kind', { contentType: 'img' }]])(
+    'differs from one of another %s',
+    (_, o) => expect(ofRow(o)).not.toBe(ofRow()),
+  );
+});

@@ -2,7 +2,7 @@ import { ChatMessageModel, type CardInfo } from '../model/im/chat_message_model'
 import type { ChatMessageHttpModel } from '../model/im/chat_message_http_model';
 import type { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
 import { messageTypeFromCodes, TIPS_CODES, type MessageStatus } from '../model/im/message_type';
-import { uuidV4 } from '../model/im/uuid';
+import { derivedMessageId } from '../model/im/uuid';
 import type { LoginUserModel } from '../model/login_user_model';
 import type { UserItemModel } from '../model/user_item_model';
 
@@ -48,6 +48,16 @@ function errorTextOf(raw: string | null | undefined): string {
   return SEND_FAILED_TEXT;
 }
 
+/**
+ * The id of a message that came without one: the same for each conversion of it, and the
+ * same whether it came as a frame or as a history row (time as a number, content as text).
+ */
+function idOf(t: unknown, ct: unknown, s: unknown, r: unknown, rt: unknown, time: unknown, content: unknown): string {
+  const at = time === null || time === undefined || time === '' ? null : Number(time);
+  const text = content === null || content === undefined ? null : typeof content === 'string' ? content : JSON.stringify(content);
+  return derivedMessageId([t ?? null, ct ?? null, s ?? null, r ?? null, rt ?? 'p', Number.isFinite(at) ? at : null, text]);
+}
+
 export function convertHttpMessage(row: ChatMessageHttpModel, currentUserId: string, host: ConvertHost = {}): ChatMessageModel {
   const type = messageTypeFromCodes(row.type, row.contentType, false);
   let cardInfo: CardInfo | undefined = type === 'tips' ? { tipsType: row.type } : undefined;
@@ -64,7 +74,7 @@ export function convertHttpMessage(row: ChatMessageHttpModel, currentUserId: str
   const senderId = row.senderUid ?? '';
   const isFromSelf = senderId === currentUserId;
   return new ChatMessageModel({
-    messageId: row.messageId ?? uuidV4(),
+    messageId: row.messageId || idOf(row.type, row.contentType, senderId, row.receiverUid, row.receiverType, row.time, row.content),
     content: row.content ?? undefined,
     type,
     senderId,
@@ -120,7 +130,7 @@ export function convertSocketMessage(frame: ChatMessageSocketModel, currentUserI
   const senderId = frame.s ?? '';
   const isFromSelf = senderId === currentUserId;
   return new ChatMessageModel({
-    messageId: frame.i ?? uuidV4(),
+    messageId: frame.i || idOf(t, frame.ct, senderId, frame.r, frame.rt, frame.tt, frame.c),
     content,
     type,
     senderId,

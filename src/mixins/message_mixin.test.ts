@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { MessageMixin } from './message_mixin';
 import { MessageCountModel } from '../model/message_count_model';
+import { session } from '../core/session';
 
 const g = setupFakeGateway();
 const vm = new (class extends MessageMixin(class {}) {})();
@@ -24,8 +25,7 @@ describe('MessageMixin.getReceiverBadgeList', () => {
 
 describe('chat history and the socket address', () => {
   it('asks by receiverUid without a list id, and gives nothing on a failed address request', async () => {
-    const { globals } = await import('../config/globals');
-    globals.token = 'tk-13800000001';
+    session.setForTests({ token: 'tk-13800000001' });
     const rows = await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: '', pageNo: 1, receiverType: 'p', receiverUid: 'u2' });
     expect(rows).toEqual([]);
     const sent = g.requests.find((r) => r.path === 'msg/record/queryRecordPage')!;
@@ -39,7 +39,7 @@ describe('chat history and the socket address', () => {
     expect(await vm.getChatMessageHistory({ currentUserId: 'u000001', listId: 'L', pageNo: 1, receiverType: 'g', receiverUid: '' })).toEqual([]);
     g.reply('GET', 'im/url', { code: 500, msg: 'down', data: null });
     expect(await vm.getWebSocketUrl()).toBeUndefined();
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     expect(await vm.getWebSocketUrl()).toBeUndefined();
   });
 });

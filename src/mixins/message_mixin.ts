@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
-import { globals } from '../config/globals';
+import { isLoggedIn } from '../core/session';
 import type { MessageCountModel } from '../model/message_count_model';
 import type { ChatMessageModel } from '../model/im/chat_message_model';
 import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
@@ -31,7 +31,7 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class MessageMixin extends Base {
     /** The socket address, or nothing (logged out, failed or empty); never throws. */
     async getWebSocketUrl(): Promise<string | undefined> {
-      if (!globals.token) return undefined;
+      if (!isLoggedIn()) return undefined;
       try {
         return await requestSocketUrl();
       } catch (e) {

@@ -3,7 +3,7 @@ import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import type { LoginUserModel } from '../model/login_user_model';
 
 type Body = Record<string, unknown>;
@@ -32,10 +32,10 @@ export const ALL_ACTION_TYPES = '1,2,3,4,5';
 // session restore and the socket) share one request. One asked for later, or after a token
 // change, gets its own: a request left hanging must not hold up the next caller.
 const SHARE_MS = 1000;
-let userLoad: { token: string | undefined; since: number; answer: Promise<LoginUserModel | undefined> } | null = null;
+let userLoad: { token: string; since: number; answer: Promise<LoginUserModel | undefined> } | null = null;
 
 function loadLoginUser(): Promise<LoginUserModel | undefined> {
-  const token = globals.token;
+  const token = session.token;
   const now = Date.now();
   if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
   const answer = restClient()

@@ -6,11 +6,11 @@ import { appDomain } from '../env/env_config';
 import { callEndpoint } from './rest_client_frame';
 import { get, r, type EndpointDef } from './endpoint';
 import { ApiError, errorCode, errorText } from './api_error';
+import { session } from '../core/session';
 import { globals } from '../config/globals';
 import { navigatorKey } from '../router/navigator_key';
 import { fakeNavigator } from '../test/fake_navigator';
 import { SharepredUtils } from '../utils/sharepred_utils';
-import { session } from '../service/session';
 
 const g = setupFakeGateway();
 const loud = get('x/y', { result: r.any });
@@ -31,7 +31,7 @@ const fakeNav = () => fakeNavigator();
 describe('requests', () => {
   it('shows the overlay unless silent and adds the common headers', async () => {
     globals.appVersion = '2.3.4';
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     await call();
     expect(g.ui.events).toEqual([{ kind: 'loading', text: '加载中..' }, { kind: 'dismiss' }]);
     const h = g.lastRequest().headers;
@@ -42,14 +42,14 @@ describe('requests', () => {
   });
 
   it('sends no version before it is known and no token when it is empty', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     await call();
     expect(g.lastRequest().headers['app-version']).toBeUndefined();
     expect(g.lastRequest().headers['qvt-sid']).toBeUndefined();
   });
 
   it('never sends the token to another host', async () => {
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     const other = appDomain().replace('127.0.0.1', 'localhost');
     await callEndpoint(HttpNet.instance.client, other, loud, []);
     expect(g.lastRequest().headers['qvt-sid']).toBeUndefined();
@@ -135,12 +135,12 @@ describe('expired login', () => {
     const nav = fakeNav();
     navigatorKey.current = nav;
     await SharepredUtils.saveInfo('token', 'old');
-    globals.token = 'old';
+    session.setForTests({ token: 'old' });
     g.reply('GET', 'x/y', body, status);
     await Promise.all([settle(), settle(), settle()]);
     await new Promise((r) => setTimeout(r, 20));
     expect(g.ui.toasts().filter((t) => t === '登录失效，请重新登录')).toHaveLength(1);
-    expect(globals.token).toBe('');
+    expect(session.token).toBe('');
     expect(await SharepredUtils.getInfo('token')).toBeUndefined();
     expect(nav.pushed).toEqual(['/login']);
     navigatorKey.current = null;
@@ -151,7 +151,7 @@ describe('expired login', () => {
     navigatorKey.current = nav;
     g.reply('GET', 'x/y', {}, 401);
     await settle();
-    session.setToken('new');
+    await session.login('new');
     nav.pushed.length = 0;
     await settle();
     await new Promise((r) => setTimeout(r, 20));

@@ -2,7 +2,7 @@ import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axio
 import { globals } from '../config/globals';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
-import { session } from '../service/session';
+import { session } from '../core/session';
 import { ApiError } from './api_error';
 import { appDomain } from '../env/env_config';
 
@@ -81,7 +81,7 @@ export class RequestInterceptor {
     h.set('Client-Type', CLIENT_TYPE);
     if (globals.appVersion) h.set('App-Version', globals.appVersion);
     // The token goes only to the gateway, never to storage or image hosts.
-    if (globals.token && toGateway(config)) h.set('Qvt-Sid', globals.token);
+    if (session.isLoggedIn() && toGateway(config)) h.set('Qvt-Sid', session.token);
     return config;
   };
 
@@ -154,6 +154,6 @@ export class RequestInterceptor {
   };
 
   private loginFail(): Promise<void> {
-    return session.loginFail();
+    return session.expire();
   }
 }

@@ -1,8 +1,5 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
-import { StatusBar, Style } from '@capacitor/status-bar';
-import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { adapter, isNativePlatform } from './platform';
+import type { Style } from '@capacitor/status-bar';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
 
 export interface PackageInfo {
   versionName: string;
@@ -26,11 +23,19 @@ export interface AppPlatform {
   moveToBackground(): void;
   onBackButton(fn: () => void): () => void;
   onResume(fn: () => void): () => void;
+  /** the phone is on a network again after being off it */
+  onNetworkBack(fn: () => void): () => void;
   /** opens a URL with the system's default handling (store, browser) */
   openExternal(url: string): Promise<void>;
 }
 
 const WEB_VERSION = (import.meta.env.VITE_APP_VERSION as string | undefined) ?? '1.0.0';
+
+const App = lazyPlugin(() => import('@capacitor/app'), 'App');
+const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
+const StatusBar = lazyPlugin(() => import('@capacitor/status-bar'), 'StatusBar');
+const ScreenOrientation = lazyPlugin(() => import('@capacitor/screen-orientation'), 'ScreenOrientation');
+const Network = lazyPlugin(() => import('@capacitor/network'), 'Network');
 
 const capacitorApp: AppPlatform = {
   async packageInfo() {
@@ -43,7 +48,7 @@ const capacitorApp: AppPlatform = {
   },
   async styleSystemBars() {
     await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setStyle({ style: Style.Light });
+    await StatusBar.setStyle({ style: 'LIGHT' as Style });
     await StatusBar.setBackgroundColor({ color: '#00000000' });
   },
   async lockPortrait() {
@@ -61,6 +66,14 @@ const capacitorApp: AppPlatform = {
   },
   onResume(fn) {
     const h = App.addListener('resume', () => fn());
+    return () => void h.then((x) => x.remove());
+  },
+  onNetworkBack(fn) {
+    let online = true;
+    const h = Network.addListener('networkStatusChange', (s) => {
+      if (s.connected && !online) fn();
+      online = s.connected;
+    });
     return () => void h.then((x) => x.remove());
   },
   async openExternal(url) {
@@ -93,6 +106,11 @@ export const webApp: AppPlatform = {
     };
     document.addEventListener('visibilitychange', h);
     return () => document.removeEventListener('visibilitychange', h);
+  },
+  onNetworkBack(fn) {
+    const h = () => fn();
+    window.addEventListener('online', h);
+    return () => window.removeEventListener('online', h);
   },
   async openExternal(url) {
     window.open(url, '_blank', 'noopener,noreferrer');

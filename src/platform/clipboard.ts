@@ -1,5 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const Clipboard = lazyPlugin(() => import('@capacitor/clipboard'), 'Clipboard');
 
 export interface ClipboardAdapter {
   /** puts a text on the system clipboard; rejects when the system refuses */

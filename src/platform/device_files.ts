@@ -1,6 +1,8 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { adapter, isNativePlatform } from './platform';
+import type { Directory } from '@capacitor/filesystem';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const Filesystem = lazyPlugin(() => import('@capacitor/filesystem'), 'Filesystem');
+const CACHE = 'CACHE' as Directory;
 
 export interface FileStat {
   size: number;
@@ -59,22 +61,25 @@ const capacitorFiles = (): DeviceFiles => ({
     }
   },
   cacheWrite: async (rel, bytes) => {
-    await Filesystem.writeFile({ path: rel, data: toBase64(bytes), directory: Directory.Cache, recursive: true });
+    await Filesystem.writeFile({ path: rel, data: toBase64(bytes), directory: CACHE, recursive: true });
   },
   cacheRead: async (rel) => {
     try {
-      return await dataOf((await Filesystem.readFile({ path: rel, directory: Directory.Cache })).data);
+      return await dataOf((await Filesystem.readFile({ path: rel, directory: CACHE })).data);
     } catch {
       return null;
     }
   },
   cacheRemove: async (rel) => {
-    await Filesystem.deleteFile({ path: rel, directory: Directory.Cache }).catch(() => undefined);
+    await Filesystem.deleteFile({ path: rel, directory: CACHE }).catch(() => undefined);
   },
   cacheRemoveDir: async (rel) => {
-    await Filesystem.rmdir({ path: rel, directory: Directory.Cache, recursive: true }).catch(() => undefined);
+    await Filesystem.rmdir({ path: rel, directory: CACHE, recursive: true }).catch(() => undefined);
   },
-  cacheSrc: async (rel) => Capacitor.convertFileSrc((await Filesystem.getUri({ path: rel, directory: Directory.Cache })).uri),
+  cacheSrc: async (rel) => {
+    const { uri } = await Filesystem.getUri({ path: rel, directory: CACHE });
+    return (await import('@capacitor/core')).Capacitor.convertFileSrc(uri);
+  },
 });
 
 /** Only local blob:/data: addresses are read in the browser; nothing is fetched from the network. */

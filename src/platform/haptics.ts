@@ -1,5 +1,7 @@
-import { Haptics, ImpactStyle } from '@capacitor/haptics';
-import { adapter, isNativePlatform } from './platform';
+import type { ImpactStyle } from '@capacitor/haptics';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const Haptics = lazyPlugin(() => import('@capacitor/haptics'), 'Haptics');
 
 export interface HapticsAdapter {
   /** a medium tap, as a long press gives it */
@@ -7,7 +9,7 @@ export interface HapticsAdapter {
 }
 
 const capHaptics: HapticsAdapter = {
-  mediumImpact: () => Haptics.impact({ style: ImpactStyle.Medium }),
+  mediumImpact: () => Haptics.impact({ style: 'MEDIUM' as ImpactStyle }),
 };
 
 // a browser gives no tap: the page's vibration would buzz on a desktop or be refused

@@ -1,5 +1,6 @@
-import { CapacitorHttp } from '@capacitor/core';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const CapacitorHttp = lazyPlugin(() => import('@capacitor/core'), 'CapacitorHttp');
 
 export interface Downloaded {
   bytes: Uint8Array;

@@ -1,6 +1,7 @@
-import { Preferences } from '@capacitor/preferences';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const Preferences = lazyPlugin(() => import('@capacitor/preferences'), 'Preferences');
+const SecureStorage = lazyPlugin(() => import('@aparajita/capacitor-secure-storage'), 'SecureStorage');
 
 export interface KeyValueStore {
   get(key: string): Promise<string | null>;

@@ -1,5 +1,6 @@
-import { LocalNotifications } from '@capacitor/local-notifications';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const LocalNotifications = lazyPlugin(() => import('@capacitor/local-notifications'), 'LocalNotifications');
 
 export interface NotificationChannelSpec {
   id: string;

@@ -1,5 +1,6 @@
-import { Geolocation } from '@capacitor/geolocation';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin } from './platform';
+
+const Geolocation = lazyPlugin(() => import('@capacitor/geolocation'), 'Geolocation');
 import { CoordinateConverter } from '../utils/coordinate_converter';
 
 // A location client in the shape the Baidu location SDK has: prepare with

@@ -1,6 +1,6 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
 import type { PoiInfo } from '../model/poi_info';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, nativePlugin } from './platform';
 import { createWebMapView } from './web_map_view';
 
 // Our own thin layer over the Baidu map and location SDKs. The native side is a
@@ -127,7 +127,7 @@ function nativeMapView(p: MapPlugin, host: HTMLElement, options: MapViewOptions)
 }
 
 function capacitorMap(): MapSdk {
-  const p = registerPlugin<MapPlugin>('BaiduMap');
+  const p = nativePlugin<MapPlugin>('BaiduMap');
   return {
     setLocationAgreePrivacy: (agree) => p.setLocationAgreePrivacy({ agree }),
     setMapAgreePrivacy: (agree) => p.setMapAgreePrivacy({ agree }),

@@ -1,8 +1,8 @@
-import { registerPlugin } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
-import { Device } from '@capacitor/device';
-import { Geolocation } from '@capacitor/geolocation';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, lazyPlugin, nativePlugin } from './platform';
+
+const Camera = lazyPlugin(() => import('@capacitor/camera'), 'Camera');
+const Device = lazyPlugin(() => import('@capacitor/device'), 'Device');
+const Geolocation = lazyPlugin(() => import('@capacitor/geolocation'), 'Geolocation');
 
 /** storage: the album below Android 13; photos: the album from Android 13 on. */
 export type PermissionKind = 'camera' | 'photos' | 'storage' | 'location';
@@ -34,7 +34,7 @@ interface AppSettingsPlugin {
 }
 
 function capacitorPermissions(): PermissionsPlatform {
-  const settings = registerPlugin<AppSettingsPlugin>('AppSettings');
+  const settings = nativePlugin<AppSettingsPlugin>('AppSettings');
   const read = async (kind: PermissionKind, ask: boolean): Promise<PermissionStatus> => {
     if (kind === 'location') {
       const r = ask ? await Geolocation.requestPermissions({ permissions: ['location'] }) : await Geolocation.checkPermissions();

@@ -1,7 +1,51 @@
-import { Capacitor } from '@capacitor/core';
+interface BridgeWindow {
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
+}
 
-/** True inside the Android shell, false in a browser. */
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+/**
+ * True inside the Android shell, false in a browser. Capacitor's own rule, read from the
+ * native bridge that the shell puts on window before any script runs, so that deciding
+ * loads none of Capacitor's code.
+ */
+export const isNativePlatform = (): boolean => {
+  const w = globalThis as BridgeWindow;
+  return Boolean(w.androidBridge ?? w.webkit?.messageHandlers?.bridge);
+};
+
+/** A plugin's interface: Capacitor plugins answer every call with a promise. */
+type PluginShape<P> = { [K in keyof P]: (...args: never[]) => Promise<unknown> };
+
+/**
+ * A Capacitor plugin whose module loads on its first call. Only the device implementations
+ * call one, so the web implementations run without any Capacitor code. `load` answers the
+ * module (or a record) holding the plugin under `key`: a plugin proxy answers every property,
+ * `then` too, so it can never be what a promise settles with.
+ */
+export function lazyPlugin<K extends string, M extends { [k in K]: PluginShape<M[K]> }>(load: () => Promise<M>, key: K): M[K] {
+  let loading: Promise<M> | null = null;
+  const plugin = (): Promise<M> =>
+    (loading ??= load().catch((e: unknown) => {
+      // a chunk that failed to load is asked for again on the next call
+      loading = null;
+      throw e;
+    }));
+  return new Proxy({} as M[K], {
+    get: (_, method) =>
+      // not a promise itself: awaiting the stand-in must not call the plugin
+      method === 'then' || typeof method === 'symbol'
+        ? undefined
+        : (...args: unknown[]) =>
+            plugin().then((m) => {
+              const p = m[key] as unknown as Record<string, (...a: unknown[]) => unknown>;
+              return p[method](...args);
+            }),
+  });
+}
+
+/** One of our own native plugins (registered by name), loaded on its first call. */
+export const nativePlugin = <P extends PluginShape<P>>(name: string): P =>
+  lazyPlugin(async () => ({ plugin: (await import('@capacitor/core')).registerPlugin<P>(name) }), 'plugin');
 
 /**
  * The pattern for every native capability: an interface, a Capacitor

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, nativePlugin } from './platform';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
 // plugin named "WeChat"; in a browser a development implementation stands in,
@@ -125,7 +124,7 @@ interface WeChatPlugin {
 }
 
 function capacitorWeChat(): WeChatSdk {
-  const plugin = registerPlugin<WeChatPlugin>('WeChat');
+  const plugin = nativePlugin<WeChatPlugin>('WeChat');
   const hub = responseHub();
   void plugin.addListener('response', (r) => hub.emit(r));
   return {

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from './platform';
+import { adapter, isNativePlatform, nativePlugin } from './platform';
 import { createLogger } from '../utils/logger';
 
 // The app's own channel to WeChat's page that confirms receiving a merchant
@@ -48,7 +47,7 @@ interface WeixinWithdrawalPlugin {
 }
 
 function capacitorWithdrawal(): WeixinWithdrawal {
-  const plugin = registerPlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
+  const plugin = nativePlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
   const hub = resultHub();
   void plugin.addListener('onWithdrawalResult', (r) => hub.emit({ result: String(r.result ?? ''), message: String(r.message ?? '') }));
   return {

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from '../platform/platform';
+import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
 
 /** The arguments of an "onAuthResult" call; a finished verification carries "token". */
 export interface FaceAuthResult {
@@ -33,7 +32,7 @@ interface NativeFace {
 }
 
 const nativeFace = (): BdFaceH5Channel => {
-  const p = registerPlugin<NativeFace>('BdFaceH5');
+  const p = nativePlugin<NativeFace>('BdFaceH5');
   return {
     initSdk: () => p.initSdk(),
     initUrl: (url) => p.initUrl({ url }),

@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from '../platform/platform';
+import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
 
 export interface PushRegistration {
   /** the vendor's registration id */
@@ -74,4 +73,4 @@ export function devPush(): ChinaPushChannel & { tap(p: Record<string, unknown>):
   };
 }
 
-export const ChinaPush = adapter<ChinaPushChannel>(() => (isNativePlatform() ? pushOver(registerPlugin<NativePush>('ChinaPush')) : devPush()));
+export const ChinaPush = adapter<ChinaPushChannel>(() => (isNativePlatform() ? pushOver(nativePlugin<NativePush>('ChinaPush')) : devPush()));

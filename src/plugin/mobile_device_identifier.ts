@@ -1,5 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
-import { adapter, isNativePlatform } from '../platform/platform';
+import { adapter, isNativePlatform, nativePlugin } from '../platform/platform';
 import { SharepredUtils } from '../utils/sharepred_utils';
 
 /** The phone's device identifier (the app's own "mobile_device_identifier" channel). */
@@ -14,7 +13,7 @@ interface NativeIdentifier {
 
 /** The default platform instance on the phone: the app's own channel, method "getDeviceId". */
 export class MethodChannelMobileDeviceIdentifier implements MobileDeviceIdentifierPlatform {
-  private readonly channel = registerPlugin<NativeIdentifier>('MobileDeviceIdentifier');
+  private readonly channel = nativePlugin<NativeIdentifier>('MobileDeviceIdentifier');
 
   async getDeviceId(): Promise<string> {
     return (await this.channel.getDeviceId()).deviceId ?? '';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, settleNet, setupFakeGateway } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
 import { failedAnswers } from '../test/failed_answers';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { CommentItemAddEvent } from '../event/events';
 import { LoginUserModel } from '../model/login_user_model';
@@ -27,7 +27,7 @@ afterEach(() => {
 
 beforeEach(() => {
   // a token the fake gateway issued to this phone's user (u001111)
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME, realFlag: '1' });
 });
 
@@ -218,7 +218,7 @@ describe('CommentItemProvider writing', () => {
   it('asks for a login before writing or reacting', async () => {
     const { vm, nav } = mount();
     await settleNet();
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     vm.addCommentText();
     await vm.likeChange('post-1-c1', false, false, null);
     expect(nav.calls.map((c) => [c.path, c.args])).toEqual([

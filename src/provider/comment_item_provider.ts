@@ -12,13 +12,12 @@ import type { CommentItemModel } from '../model/comment/comment_item_model';
 import type { CommentListModel } from '../model/comment/comment_list_model';
 import type { CommentStatisticsModel } from '../model/comment/comment_statistics_model';
 import type { AppNavigator } from '../router/navigator_key';
-import { isLoggedIn } from '../config/globals';
+import { isLoggedIn, session } from '../core/session';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { uploadFailureText, type UploadOutcome } from '../utils/file_upload_utils';
 import { copyText } from '../platform/clipboard';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
-import { mainProvider } from './main_provider';
 import {
   applyReaction,
   autoOpenedReplies,
@@ -477,7 +476,7 @@ export class CommentItemProvider extends ChangeNotifier {
   /** "转为实名评论": needs a verified identity, else offers the verification. */
   askConvert(c: CommentListCommentsModel, isSub: boolean, topCommentId: string | null | undefined): void {
     if (!this.ensureLoggedIn()) return;
-    if (mainProvider().loginUserModel?.realFlag === '1') {
+    if (session.user?.realFlag === '1') {
       this.deps.showTips(
         '操作后无法撤回，确定转为实名评论吗？',
         () =>
@@ -498,7 +497,7 @@ export class CommentItemProvider extends ChangeNotifier {
 
   /** Whether the comment is the logged-in user's own. */
   isMine(c: CommentListCommentsModel): boolean {
-    const me = mainProvider().loginUserModel?.userId;
+    const me = session.user?.userId;
     return given(me) && me === c.user?.userId;
   }
 

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fail, settleNet, setupFakeGateway } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { CommentItemAddEvent, LikeAndFollowsEvent } from '../event/events';
 import { LoginUserModel } from '../model/login_user_model';
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const logIn = () => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME, realFlag: '1' });
 };
 beforeEach(() => {
@@ -76,11 +76,12 @@ describe('opening a post', () => {
     const a = vm.articleItemModel!;
     expect(a).toBeInstanceOf(ArticleItemModel);
     expect([a.title, a.files?.length, a.vote?.id, vm.isAuthor, vm.detail.status]).toEqual(['西溪湿地的芦苇荡，傍晚最好看', 3, 'v_pk_open', false, 'ready']);
-    expect([vm.likeCount, vm.isLike, vm.collectCount, vm.isCollect]).toEqual([24, false, 6, false]);
-    expect(vm.followInfoModel).toMatchObject({ followed: false, beingFollowFlag: true, mutual: false });
-    expect(vm.commentStatisticsModel?.commentCount).toBe(69);
+    const m = vm.interactions;
+    expect([m.likeCount, m.isLike, m.collectCount, m.isCollect]).toEqual([24, false, 6, false]);
+    expect(m.followInfo).toMatchObject({ followed: false, beingFollowFlag: true, mutual: false });
+    expect(vm.comments.commentCount).toBe(69);
     expect([vm.countRecordModel?.open, vm.countRecordModel?.count, vm.evaCount]).toEqual([0, '3', '0']);
-    expect(vm.redMktTagModel).toMatchObject({ hasRedPacket: true, browseMaxCountdown: 3, canGet: true });
+    expect(vm.redEnvelope.tag).toMatchObject({ hasRedPacket: true, browseMaxCountdown: 3, canGet: true });
     // a visitor asks for the help permission, not the author's switches
     expect(paths()).toContain('mkt/mktRedPacketSetting/getHelpPermission');
     expect(paths()).not.toContain('mkt/mktRedPacketSetting/get');
@@ -133,15 +134,15 @@ describe('opening a post', () => {
   });
 
   it('not logged in: no relation, counters or evaluations are asked; a login event asks them', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     mainProvider().loginUserModel = undefined;
     const { vm } = open('a_vote_pk');
     await settleNet();
     for (const p of ['main/uid/follow/followedInfo', 'main/uid/comment/statistics', 'main/uid/record/count', 'main/eva/evaluationList']) expect(paths()).not.toContain(p);
-    expect([vm.likeCount, vm.collectCount]).toEqual([0, 0]);
+    expect([vm.interactions.likeCount, vm.interactions.collectCount]).toEqual([0, 0]);
     logIn();
     eventBus.fire(new (await import('../event/events')).RefreshLoginStatusEvent());
-    await vi.waitFor(() => expect(vm.likeCount).toBe(24));
+    await vi.waitFor(() => expect(vm.interactions.likeCount).toBe(24));
   });
 
   it('a logged-in user that arrives after the post (a reload) makes the author known', async () => {
@@ -154,7 +155,7 @@ describe('opening a post', () => {
     await vi.waitFor(() => expect(vm.isAuthor).toBe(true));
     await vi.waitFor(() => expect(paths()).toContain('mkt/mktRedPacketSetting/get'));
     await settleNet();
-    expect(vm.redMktSetModel).toMatchObject({ redPacket: true });
+    expect(vm.redEnvelope.setting).toMatchObject({ redPacket: true });
   });
 
   it('lost arguments ask nothing and say so', async () => {
@@ -191,22 +192,22 @@ describe('like, collect and follow', () => {
     await settleNet();
     const heard = vi.fn();
     const off = eventBus.on(LikeAndFollowsEvent, heard);
-    const tap = vm.commandLike();
-    void vm.commandLike();
-    expect([vm.likeCount, vm.isLike]).toEqual([24, false]);
+    const tap = vm.interactions.commandLike();
+    void vm.interactions.commandLike();
+    expect([vm.interactions.likeCount, vm.interactions.isLike]).toEqual([24, false]);
     await tap;
-    expect([vm.likeCount, vm.isLike]).toEqual([25, true]);
+    expect([vm.interactions.likeCount, vm.interactions.isLike]).toEqual([25, true]);
     expect(asked('main/uid/record/like').map((r) => r.query.cancel)).toEqual(['false']);
-    await vm.commandLike();
-    expect([vm.likeCount, vm.isLike]).toEqual([24, false]);
+    await vm.interactions.commandLike();
+    expect([vm.interactions.likeCount, vm.interactions.isLike]).toEqual([24, false]);
     expect(asked('main/uid/record/like').map((r) => r.query.cancel)).toEqual(['false', 'true']);
     await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(2));
     off();
   });
 
   it.each([
-    ['like', (vm: ContentDetailProvider) => vm.commandLike(), 'main/uid/record/like'],
-    ['collect', (vm: ContentDetailProvider) => vm.collectOrCancel(), 'main/uid/record/collect'],
+    ['like', (vm: ContentDetailProvider) => vm.interactions.commandLike(), 'main/uid/record/like'],
+    ['collect', (vm: ContentDetailProvider) => vm.interactions.collectOrCancel(), 'main/uid/record/collect'],
   ])('a refused %s changes neither mark nor count and tells nobody', async (_n, act, path) => {
     const { vm } = open('a_vote_pk');
     await settleNet();
@@ -214,7 +215,7 @@ describe('like, collect and follow', () => {
     const off = eventBus.on(LikeAndFollowsEvent, heard);
     g.override({ method: 'GET', path, body: fail(500, '操作太频繁') });
     await act(vm as ContentDetailProvider);
-    expect([vm.likeCount, vm.isLike, vm.collectCount, vm.isCollect]).toEqual([24, false, 6, false]);
+    expect([vm.interactions.likeCount, vm.interactions.isLike, vm.interactions.collectCount, vm.interactions.isCollect]).toEqual([24, false, 6, false]);
     await settleNet();
     expect(heard).not.toHaveBeenCalled();
     off();
@@ -223,29 +224,29 @@ describe('like, collect and follow', () => {
   it('a counter read that fails keeps the post’s own like mark', async () => {
     const first = open('a_vote_pk');
     await settleNet();
-    await first.vm.commandLike();
+    await first.vm.interactions.commandLike();
     g.override({ method: 'GET', path: 'main/uid/record/count', body: fail(500, '系统繁忙') });
     const { vm } = open('a_vote_pk');
     await settleNet();
-    expect(vm.isLike).toBe(true);
+    expect(vm.interactions.isLike).toBe(true);
   });
 
   it('collects and takes it back; the mark is what the gateway answered', async () => {
     const { vm } = open('a_vote_pk');
     await settleNet();
-    await vm.collectOrCancel();
-    expect([vm.collectCount, vm.isCollect]).toEqual([7, true]);
-    await vm.collectOrCancel();
-    expect([vm.collectCount, vm.isCollect]).toEqual([6, false]);
+    await vm.interactions.collectOrCancel();
+    expect([vm.interactions.collectCount, vm.interactions.isCollect]).toEqual([7, true]);
+    await vm.interactions.collectOrCancel();
+    expect([vm.interactions.collectCount, vm.interactions.isCollect]).toEqual([6, false]);
   });
 
   it('collecting, following and commenting need a login', async () => {
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     const { vm, nav, inputs } = open('a_vote_pk');
     await settleNet();
-    await vm.collectOrCancel();
-    await vm.followOrUnFollow();
-    vm.addCommentText();
+    await vm.interactions.collectOrCancel();
+    await vm.interactions.followOrUnFollow();
+    vm.comments.addCommentText();
     expect(nav.calls.map((c) => [c.path, c.args])).toEqual(Array(3).fill(['/login', { popPage: true }]));
     expect(inputs()).toBe(0);
     expect(paths()).not.toContain('main/uid/record/collect');
@@ -254,12 +255,12 @@ describe('like, collect and follow', () => {
   it('follows at once; unfollowing asks first; an author who follows back makes it mutual', async () => {
     const { vm, tips } = open('a_vote_pk');
     await settleNet();
-    vm.followUnFollow();
-    await vi.waitFor(() => expect(vm.followInfoModel).toMatchObject({ followed: true, mutual: true }));
+    vm.interactions.followUnFollow();
+    await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: true, mutual: true }));
     expect(tips).toEqual([]);
     expect(asked('main/uid/follow')[0]!.query).toEqual({ followUserId: 'u300002', type: '1' });
-    vm.followUnFollow();
-    await vi.waitFor(() => expect(vm.followInfoModel).toMatchObject({ followed: false, mutual: false }));
+    vm.interactions.followUnFollow();
+    await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: false, mutual: false }));
     expect(tips).toEqual(['您将不再关注【西湖跑腿王】,此后将无法看到该用户的动态']);
     expect(asked('main/uid/follow')[1]!.query.type).toBe('0');
   });
@@ -385,13 +386,13 @@ describe('comments', () => {
   it('opens the thread’s input; counters follow what the thread read; a real-name comment reloads the real-name thread', async () => {
     const { vm, inputs } = open('a_vote_pk');
     await settleNet();
-    vm.addCommentText();
+    vm.comments.addCommentText();
     expect(inputs()).toBe(1);
     const added = vi.fn();
     const off = eventBus.on(CommentItemAddEvent, added);
-    vm.onCommentCountChanged(0, { kind: 'insert', realAuth: true }, { commentCount: 40, racCount: 9 } as never);
-    vm.onCommentCountChanged(1, { kind: 'insert', realAuth: true }, null);
-    expect(vm.commentStatisticsModel).toEqual({ commentCount: 40, racCount: 9 });
+    vm.comments.onCommentCountChanged(0, { kind: 'insert', realAuth: true }, { commentCount: 40, racCount: 9 } as never);
+    vm.comments.onCommentCountChanged(1, { kind: 'insert', realAuth: true }, null);
+    expect([vm.comments.commentCount, vm.comments.racCount]).toEqual([40, 9]);
     await vi.waitFor(() => expect(added).toHaveBeenCalledTimes(1));
     off();
   });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../test/gateway';
 import { fakeNavigator } from '../test/fake_navigator';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { COLLECTIONS_FAILED, ContentEditProvider, type ContentEditDeps, type ContentEditInputs } from './content_edit_provider';
 import { mainProvider } from './main_provider';
 import { ArticleItemModel } from '../model/content/article_item_model';
@@ -57,7 +57,7 @@ const publishBody = () => sent('main/ugc/article/pulish').at(-1)!.body as Record
 const fileIds = (body: Record<string, unknown>) => (body.files as { fileId: string }[]).map((f) => f.fileId);
 
 beforeEach(() => {
-  globals.token = OWNER_TOKEN;
+  session.setForTests({ token: OWNER_TOKEN });
 });
 afterEach(() => {
   mainProvider().loginUserModel = undefined;
@@ -65,6 +65,7 @@ afterEach(() => {
 
 describe('opening the editor', () => {
   it('loads the circles, the collections and, from a circle, its partitions with the current one chosen', async () => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 0 }], total: 1 }));
     const { vm } = editor({ circleId: 'c1', circleName: '滨江生活圈', partitionId: 'pt2' });
     expect(vm.visibility).toBe(-1);
     await settleNet();

@@ -16,9 +16,10 @@ import { errorText } from '../net/api_error';
 import type { AppNavigator } from '../router/navigator_key';
 import type { AlbumAsset, AlbumMediaPicker } from '../platform/media_album';
 import { appDomain } from '../env/env_config';
-import { mainProvider } from './main_provider';
+import { session } from '../core/session';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../utils/file_upload_utils';
+import { preUploads } from '../mixins/file_mixin';
 import { LocalFile } from '../utils/local_file';
 import { createLogger } from '../utils/logger';
 import { clipChars } from '../utils/num_text';
@@ -334,7 +335,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     for (const t of tiles) {
       if (!this._tiles.some((x) => x.key === t.key)) continue;
       const a = t.asset!;
-      const o = await runUpload(pickedLocalFile(a.path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata: { width: a.width, height: a.height } })).done;
+      const o = await runUpload(preUploads, pickedLocalFile(a.path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata: { width: a.width, height: a.height } })).done;
       if (o.ok) this.patchTile(t.key, { status: 'done', record: uploadEntry(o) });
       else {
         log.debug(o.error);
@@ -354,7 +355,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       const cover = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' });
       const preview = registerPickedFile(cover);
       if (!this.patchTile(tile.key, { preview })) releasePickedFile(preview);
-      const o = await runUpload(LocalFile.fromBlob(cover, 'cover.jpeg'), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
+      const o = await runUpload(preUploads, LocalFile.fromBlob(cover, 'cover.jpeg'), (u) => u.uploadFileByData(bytes, FileUploadTypeEnum.article)).done;
       if (o.ok) {
         coverOk = this.patchTile(tile.key, { record: uploadEntry(o) });
       } else log.debug(o.error);
@@ -363,6 +364,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
     }
     if (!this._tiles.some((t) => t.key === tile.key)) return;
     const o = await runUpload(
+      preUploads,
       pickedLocalFile(a.path),
       (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article }),
       (sent, total) => this.onVideoProgress(tile.key, sent, total),
@@ -409,7 +411,7 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
   }
 
   onRealNamePublishChangeEvent(value: boolean): void {
-    if (mainProvider().loginUserModel?.realFlag !== '1') {
+    if (session.user?.realFlag !== '1') {
       showToast('请先实名认证');
       return;
     }

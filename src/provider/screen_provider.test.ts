@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../test/gateway';
 import { ScreenProvider } from './screen_provider';
 import { SharepredUtils } from '../utils/sharepred_utils';
+import { session } from '../core/session';
 import { globals } from '../config/globals';
 import { mainProvider } from './main_provider';
 import { navigatorKey } from '../router/navigator_key';
@@ -54,7 +55,7 @@ describe('the splash', () => {
   it('with an expired token still reaches the main page and skips the invitation', async () => {
     g.reply('GET', 'ucenter/queryInfo', { code: 401, msg: '' });
     await start({ consented: true, token: 'old' });
-    expect(globals.token).toBe('');
+    expect(session.token).toBe('');
     expect(g.requests.some((r) => r.path === 'tolva/promotionTotal/queryInfo')).toBe(false);
   });
 

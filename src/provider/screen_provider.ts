@@ -5,7 +5,7 @@ import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
 import { eventBus } from '../event/event_bus';
 import { RefreshLoginStatusEvent } from '../event/events';
-import { mainProvider } from './main_provider';
+import { session } from '../core/session';
 import { createLogger } from '../utils/logger';
 import { withTimeout } from '../utils/async_utils';
 import { dismissLoading } from '../utils/overlay';
@@ -82,7 +82,7 @@ export class ScreenProvider extends ChangeNotifier {
     } catch (e) {
       log.warn('package info', e);
     }
-    globals.token = await SharepredUtils.getInfo(PrefKeys.token);
+    await session.restore();
     await this._getDeviceInfo();
     this._lastTimeDown();
   }
@@ -114,21 +114,21 @@ export class ScreenProvider extends ChangeNotifier {
       log.debug('人脸识别初始化失败: ' + String(e));
     }
     await ensureNet();
-    if (globals.token) {
+    if (session.isLoggedIn()) {
       const { ScreenSession } = await import('./screen_session');
       const api = new ScreenSession();
       const limit = this.deps.callLimitMs ?? SPLASH_CALL_LIMIT_MS;
       try {
         const user = await withTimeout(api.getLoginUserInfo(), limit);
         if (user) {
-          mainProvider().loginUserModel = user;
+          session.setUser(user);
           eventBus.fire(new RefreshLoginStatusEvent());
         }
       } catch (e) {
         log.debug('获取用户信息失败: ' + String(e));
       }
       // an expired token has been cleared by now: no point asking for the code
-      if (globals.token) {
+      if (session.isLoggedIn()) {
         try {
           const promo = await withTimeout(api.promotionTotal(), limit);
           const code = promo?.invitationCode;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, closeAllModals } from '../component/modal_host';
 import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import { albumPermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS } from './permission_utils';
+import { albumPermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS, setPermissionPrompts } from './permission_utils';
+import { permissionPrompts } from '../view/permission_prompts';
 import { QrcodeScanTypeEnum } from '../enums/app_enums';
 
 let dev: DevPermissions;
@@ -20,6 +21,7 @@ function setup(kind: PermissionKind, status: PermissionStatus, answer?: Permissi
 }
 
 beforeEach(() => {
+  setPermissionPrompts(permissionPrompts);
   bannerDuringRequest = [];
   ran = [];
   render(<ModalHost />);
@@ -28,6 +30,7 @@ afterEach(() => {
   act(() => closeAllModals());
   cleanup();
   permissionsPlatform.override(null);
+  setPermissionPrompts(null);
 });
 
 const action = () => void ran.push('ran');

@@ -1,10 +1,31 @@
 import { permissionsPlatform, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import { TopAlertNotification, type BannerContent } from '../view/top_alert_notification';
-import { showInfoDialog } from '../view/dialog_utils';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 import { createLogger } from '../utils/logger';
 
 const log = createLogger('permission');
+
+export type BannerIcon = 'album' | 'location' | 'camera';
+
+/** The explanation banner's one list row. */
+export interface BannerContent {
+  icon: BannerIcon;
+  title: string;
+  body: string;
+}
+
+/** What the flows show around the system's request; the views hand it in at start-up. */
+export interface PermissionPrompts {
+  /** shows the banner over the current page; the function it answers takes it away */
+  showBanner(content: BannerContent): Promise<() => void>;
+  /** explains a refusal for good; its "确定" runs `openSettings` */
+  showSettingsDialog(message: string, openSettings: () => void): void;
+}
+
+let prompts: PermissionPrompts | null = null;
+
+export function setPermissionPrompts(p: PermissionPrompts | null): void {
+  prompts = p;
+}
 
 const ALBUM: BannerContent = { icon: 'album', title: '相册权限使用说明', body: '我们需要访问您的相册，以便您选取照片、视频发布到动态或设置为头像' };
 const LOCATION: BannerContent = {
@@ -29,7 +50,7 @@ export const PERMISSION_TEXTS = {
 export const albumPermissionKind = (apiLevel: number | undefined): PermissionKind => (apiLevel !== undefined && apiLevel < 33 ? 'storage' : 'photos');
 
 function showSettingsDialog(message: string): void {
-  showInfoDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
+  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
 }
 
 /**
@@ -38,8 +59,7 @@ function showSettingsDialog(message: string): void {
  * (no camera, a browser that cannot ask), so that page can say why instead of nothing happening.
  */
 async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void, restrictedGoesAhead = false): Promise<void> {
-  const banner = new TopAlertNotification(content);
-  await banner.showTopAlert();
+  const dismissBanner = (await prompts?.showBanner(content)) ?? (() => {});
   let answer: PermissionStatus;
   try {
     answer = await permissionsPlatform.get().request(kind);
@@ -47,7 +67,7 @@ async function askWithBanner(kind: PermissionKind, content: BannerContent, denie
     log.debug('permission request failed', e);
     answer = 'denied';
   }
-  banner.dismissTopAlert();
+  dismissBanner();
   if (answer === 'granted' || (restrictedGoesAhead && answer === 'restricted')) action();
   else if (answer === 'permanentlyDenied') showSettingsDialog(deniedText);
 }

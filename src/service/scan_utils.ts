@@ -1,9 +1,9 @@
 import { navigatorKey } from '../router/navigator_key';
 import { showToast } from '../utils/overlay';
 import { cameraScanPermission } from './permission_utils';
-import { dispatchScan, UNRECOGNISED_TEXT } from '../utils/scan_dispatch';
+import { dispatchScan, UNRECOGNISED_TEXT } from '../router/scan_dispatch';
 import { settings } from '../env/env_config';
-import { mainProvider } from '../provider/main_provider';
+import { session } from '../core/session';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
 
 /** Every scan button: camera permission, the scanner page, then the page the code names. */
@@ -16,7 +16,7 @@ export async function _distributeScanEvent(typeEnum?: QrcodeScanTypeEnum): Promi
   if (!nav) return;
   const text = await nav.push('/qrcode_scan', { typeEnum });
   if (typeof text !== 'string') return;
-  const target = dispatchScan(text, { site: settings.platformWeb, currentUserId: mainProvider().loginUserModel?.userId });
+  const target = dispatchScan(text, { site: settings.platformWeb, currentUserId: session.user?.userId });
   switch (target.kind) {
     case 'route':
       void nav.open(target);

@@ -6,14 +6,14 @@
  * Each attempt signs in through WeChat with a new random `state`; only the sign-in answer
  * carrying that state is taken, once, and its listener is removed right after it, when a
  * newer attempt starts, or when `owner` (the view model that asked) is disposed. The open id
- * the gateway trades for the code is written into `mainProvider().loginUserModel`.
+ * the gateway trades for the code is written into the session's user.
  */
 import { createLogger } from '../utils/logger';
 import type { Disposer } from '../core/change_notifier';
 import { TaskMixin } from '../mixins/task_mixin';
 import { LoginUserModel } from '../model/login_user_model';
 import { wechatSdk, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
-import { mainProvider } from '../provider/main_provider';
+import { session } from '../core/session';
 
 export interface BindOwner {
   own(dispose: Disposer): Disposer;
@@ -43,9 +43,8 @@ export class WeChatBindingService {
     if (!code) return undefined;
     const openId = await this.#gateway.bindWechat(code);
     if (!openId) return undefined;
-    const main = mainProvider();
-    const user = main.loginUserModel;
-    if (user) main.loginUserModel = Object.assign(new LoginUserModel(), user, { wechatAppOpenId: openId });
+    const user = session.user;
+    if (user) session.setUser(Object.assign(new LoginUserModel(), user, { wechatAppOpenId: openId }));
     log.debug('WeChat bound');
     return openId;
   }

@@ -5,7 +5,7 @@ import { ChangeNotifier } from '../core/change_notifier';
 import { LoginUserModel } from '../model/login_user_model';
 import { createDevWeChat, devAuthAnswer, type DevWeChat, type WeChatAuthOptions } from '../platform/wechat';
 import { createDevWeixinWithdrawal, type DevWeixinWithdrawal } from '../platform/weixin_withdrawal';
-import { mainProvider } from '../provider/main_provider';
+import { session } from '../core/session';
 import { WeChatBindingService } from './wechat_binding_service';
 import { WithdrawalService, withdrawalResultText } from './withdrawal_service';
 
@@ -21,7 +21,7 @@ beforeEach(() => {
   channel = createDevWeixinWithdrawal();
   binding = new WeChatBindingService(() => sdk, () => `veltrano_auth_${++n}`);
   withdrawals = new WithdrawalService(() => channel, () => sdk, binding);
-  mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', nickName: '小禾' });
+  session.setUser(new LoginUserModel({ userId: 'u1', nickName: '小禾' }));
 });
 
 const until = async (cond: () => boolean) => {
@@ -38,7 +38,7 @@ describe('WeChat binding', () => {
     expect(await binding.bind()).toBe('openid_c9');
     expect(sdk.calls.find((c) => c.name === 'sendAuth')?.options).toMatchObject({ scope: 'snsapi_userinfo', nonAutomatic: false });
     expect(binds().map((r) => r.query)).toEqual([{ code: 'c9' }]);
-    expect(mainProvider().loginUserModel).toMatchObject({ userId: 'u1', nickName: '小禾', wechatAppOpenId: 'openid_c9' });
+    expect(session.user).toMatchObject({ userId: 'u1', nickName: '小禾', wechatAppOpenId: 'openid_c9' });
   });
 
   it('takes only the answer carrying its own state, once', async () => {
@@ -78,18 +78,18 @@ describe('WeChat binding', () => {
     auth(states()[0], 'late');
     await new Promise((r) => setTimeout(r, 20));
     expect(binds()).toHaveLength(0);
-    expect(mainProvider().loginUserModel?.wechatAppOpenId).toBeUndefined();
+    expect(session.user?.wechatAppOpenId).toBeUndefined();
   });
 });
 
 describe('withdrawal', () => {
-  const bound = () => (mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', wechatAppOpenId: 'openid_c1' }));
+  const bound = () => session.setUser(new LoginUserModel({ userId: 'u1', wechatAppOpenId: 'openid_c1' }));
 
   it('without a bound WeChat tells so and starts the binding; the next tap withdraws', async () => {
     sdk.outcome.answers.sendAuth = devAuthAnswer('c1');
     expect(await withdrawals.withdrawTask('t7')).toBe('binding');
     expect(g.ui.toasts()).toEqual(['您还没有绑定微信，请先绑定！']);
-    await until(() => mainProvider().loginUserModel?.wechatAppOpenId === 'openid_c1');
+    await until(() => session.user?.wechatAppOpenId === 'openid_c1');
     expect(g.requests.some((r) => r.path.startsWith('main/market/task/withdraw/'))).toBe(false);
     expect(await withdrawals.withdrawTask('t7')).toBe('launched');
     expect(g.lastRequest()).toMatchObject({ path: 'main/market/task/withdraw/t7', query: { openid: 'openid_c1' } });

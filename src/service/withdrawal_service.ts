@@ -18,7 +18,7 @@ import type { Disposer } from '../core/change_notifier';
 import { TaskMixin } from '../mixins/task_mixin';
 import { wechatSdk, type WeChatSdk } from '../platform/wechat';
 import { weixinWithdrawal, type TransferConfirmation, type WeixinWithdrawal, type WithdrawalResult } from '../platform/weixin_withdrawal';
-import { mainProvider } from '../provider/main_provider';
+import { session } from '../core/session';
 import { WECHAT_MISSING_TEXT } from './payment_service';
 import { weChatBinding, type WeChatBindingService } from './wechat_binding_service';
 
@@ -71,7 +71,7 @@ export class WithdrawalService {
       showToast(WECHAT_MISSING_TEXT);
       return 'stopped';
     }
-    const openId = mainProvider().loginUserModel?.wechatAppOpenId;
+    const openId = session.user?.wechatAppOpenId;
     if (!openId) {
       showToast(NOT_BOUND_TEXT);
       void this.binding.bind(owner);

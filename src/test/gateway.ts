@@ -11,7 +11,7 @@ import { overlay, recordingOverlay } from '../utils/overlay';
 import { globals } from '../config/globals';
 import { preferencesAdapter, secretsAdapter, memoryStore } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
-import { session } from '../service/session';
+import { session } from '../core/session';
 
 export interface RecordedRequest {
   method: string;
@@ -106,7 +106,6 @@ export function setupFakeGateway() {
     secretsAdapter.override(null);
     SharepredUtils.resetCacheForTests();
     session.resetForTests();
-    globals.token = undefined;
     globals.appVersion = undefined;
   });
   // a request nothing answers fails the test that made it, instead of passing on an empty success

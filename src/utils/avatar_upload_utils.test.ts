@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { AvatarUploadUtils } from './avatar_upload_utils';
+import { preUploads } from '../mixins/file_mixin';
 import { LocalFile } from './local_file';
 import { sha1Of, startCaptureStorage, type CaptureStorage } from './oss_capture_testkit';
 
@@ -22,6 +23,7 @@ function uploader() {
   let resolve!: (o: { ok: boolean; args: unknown[] }) => void;
   const done = new Promise<{ ok: boolean; args: unknown[] }>((r) => (resolve = r));
   const u = new AvatarUploadUtils(
+    preUploads,
     file,
     (...args) => resolve({ ok: true, args }),
     (...args) => resolve({ ok: false, args }),
@@ -90,7 +92,7 @@ describe('AvatarUploadUtils', () => {
     g.reply('POST', 'system/user/avatar/preupload', ticket({}));
     storage.delays.push(200);
     let called = false;
-    const u = new AvatarUploadUtils(file, () => (called = true), () => (called = true));
+    const u = new AvatarUploadUtils(preUploads, file, () => (called = true), () => (called = true));
     await u.uploadUserAvatar();
     expect(called).toBe(false);
   });

@@ -1,8 +1,8 @@
-import { FileMixin, type PreUploadEndpoint } from '../mixins/file_mixin';
 import type { FileUploadModel } from '../model/file_upload_model';
 import { lastSegment, type LocalFile } from './local_file';
 import { createLogger } from './logger';
 import { appendFields, bytesBlob, isAllowedStorageUrl, postStorageForm } from './oss_upload';
+import type { PreUploader, PreUploadEndpoint } from './pre_upload';
 
 const log = createLogger('avatar-upload');
 
@@ -16,14 +16,13 @@ const TIMEOUT_MS = 60_000;
  * fixed limits. The promise settles once the ticket is in; the outcome comes
  * through the callbacks.
  */
-export class AvatarUploadUtils extends FileMixin(class {}) {
+export class AvatarUploadUtils {
   constructor(
+    readonly uploader: PreUploader,
     readonly file: LocalFile,
     readonly onSuccess: AvatarSuccess,
     readonly onFailure: AvatarFailure,
-  ) {
-    super();
-  }
+  ) {}
 
   uploadUserAvatar(): Promise<void> {
     return this.upload('userAvatarPreupload');
@@ -38,7 +37,7 @@ export class AvatarUploadUtils extends FileMixin(class {}) {
   }
 
   private async upload(endpoint: PreUploadEndpoint): Promise<void> {
-    const res = await this._preUploadFile(endpoint, this.file);
+    const res = await this.uploader._preUploadFile(endpoint, this.file);
     if (!res || !res.ticket) {
       this.onFailure(-1, '获取文件上传信息失败');
       return;

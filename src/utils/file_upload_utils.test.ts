@@ -2,8 +2,9 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
-import { globals } from '../config/globals';
+import { session } from '../core/session';
 import { FileUploadTypeEnum, FileUploadUtils } from './file_upload_utils';
+import { preUploads } from '../mixins/file_mixin';
 import { LocalFile } from './local_file';
 import { sha1Of as sha1, startCaptureStorage, type CaptureStorage } from './oss_capture_testkit';
 
@@ -23,6 +24,7 @@ function uploader(file: LocalFile, onProgress?: (s: number, t: number) => void) 
     wake?.();
   };
   const u = new FileUploadUtils(
+    preUploads,
     file,
     (...args) => push({ ok: true, args }),
     (...args) => push({ ok: false, args }),
@@ -61,7 +63,7 @@ const fileOf = (bytes: Uint8Array<ArrayBuffer>, path: string | null = '/storage/
 
 describe('FileUploadUtils', () => {
   it('pre-uploads name, size and SHA-1, then sends those bytes to the fake storage', async () => {
-    globals.token = 'secret-token';
+    session.setForTests({ token: 'secret-token' });
     const bytes = bytesOf(3000);
     const { u, next } = uploader(fileOf(bytes));
     await u.uploadFile({ metadata: { width: 1080, height: 1920 } });

@@ -1,10 +1,9 @@
-import { FileMixin, type PreUploadEndpoint, type PreUploadResult } from '../mixins/file_mixin';
 import type { FileUploadModel } from '../model/file_upload_model';
 import { FileUploadTypeEnum } from './file_upload_type';
 import { lastSegment, type LocalFile } from './local_file';
 import { createLogger } from './logger';
 import { appendFields, bytesBlob, isAllowedStorageUrl, mediaTypeOf, postStorageForm, storageTimeoutSeconds } from './oss_upload';
-import type { UploadMetadata } from './pre_upload';
+import type { PreUploader, PreUploadEndpoint, PreUploadResult, UploadMetadata } from './pre_upload';
 
 export { FileUploadTypeEnum };
 
@@ -36,23 +35,22 @@ const MIB = 1_048_576;
  * the ticket is in; the outcome arrives through the callbacks. Every call keeps its
  * own ticket, so overlapping calls never report each other's keys.
  */
-export class FileUploadUtils extends FileMixin(class {}) {
+export class FileUploadUtils {
   constructor(
+    readonly uploader: PreUploader,
     readonly file: LocalFile,
     readonly onSuccess: UploadSuccess,
     readonly onFailure: UploadFailure,
     readonly onProgress?: UploadProgress,
-  ) {
-    super();
-  }
+  ) {}
 
   async uploadFile(o: { uploadFileType?: FileUploadTypeEnum; metadata?: UploadMetadata | null } = {}): Promise<void> {
-    const res = await this._preUploadFile(FILE_ENDPOINT[o.uploadFileType ?? FileUploadTypeEnum.article], this.file, o.metadata);
+    const res = await this.uploader._preUploadFile(FILE_ENDPOINT[o.uploadFileType ?? FileUploadTypeEnum.article], this.file, o.metadata);
     this.afterPreUpload(res, false);
   }
 
   async uploadFileByData(bytes: Uint8Array, uploadFileType: FileUploadTypeEnum = FileUploadTypeEnum.article): Promise<void> {
-    const res = await this._preUploadBytes(BYTES_ENDPOINT[uploadFileType], bytes);
+    const res = await this.uploader._preUploadBytes(BYTES_ENDPOINT[uploadFileType], bytes);
     this.afterPreUpload(res, true);
   }
 
@@ -152,7 +150,7 @@ export interface UploadRun {
 }
 
 /** Runs one upload of the file through the uploader `start` chooses; exactly one outcome per run. */
-export function runUpload(file: LocalFile, start: (u: FileUploadUtils) => Promise<void>, onProgress?: UploadProgress): UploadRun {
+export function runUpload(uploader: PreUploader, file: LocalFile, start: (u: FileUploadUtils) => Promise<void>, onProgress?: UploadProgress): UploadRun {
   let settle!: (o: UploadOutcome) => void;
   let settled = false;
   const done = new Promise<UploadOutcome>((res) => (settle = res));
@@ -162,6 +160,7 @@ export function runUpload(file: LocalFile, start: (u: FileUploadUtils) => Promis
     settle(o);
   };
   const u = new FileUploadUtils(
+    uploader,
     file,
     (uploadKey, fileUrl, _local, fileId) => once({ ok: true, file: { uploadKey, fileUrl, fileId } }),
     (code, msg) => once({ ok: false, error: `文件上传失败: code=${code}, msg=${msg}`, msg: String(msg ?? '') }),

@@ -1,5 +1,18 @@
 import { lastSegment, type LocalFile } from './local_file';
 import { sha1Hex } from './sha1';
+import type { FileUploadModel } from '../model/file_upload_model';
+
+/** The endpoint methods that answer with a pre-upload ticket. */
+export type PreUploadEndpoint =
+  | 'ugcpreUpload'
+  | 'mktPreUpload'
+  | 'imPreUpload'
+  | 'partnerFilePreupload'
+  | 'shopMerchantPreUpload'
+  | 'shopPreUpload'
+  | 'tvgUpload'
+  | 'userAvatarPreupload'
+  | 'groupAvatarPreupload';
 
 export interface PreUploadBody {
   fileName: string;
@@ -16,6 +29,18 @@ export interface PreparedUpload {
 }
 
 export type UploadMetadata = Record<string, unknown>;
+
+/** A ticket together with the bytes it was asked for. */
+export interface PreUploadResult {
+  ticket: FileUploadModel | undefined;
+  prepared: PreparedUpload;
+}
+
+/** Asks the gateway for pre-upload tickets (the file mixin does); the uploads are handed one. */
+export interface PreUploader {
+  _preUploadFile(endpoint: PreUploadEndpoint, file: LocalFile | null | undefined, metadata?: UploadMetadata | null): Promise<PreUploadResult | undefined>;
+  _preUploadBytes(endpoint: PreUploadEndpoint, bytes: Uint8Array | null | undefined): Promise<PreUploadResult | undefined>;
+}
 
 /** From a file: its name, length, SHA-1, and the metadata as JSON text when there is any. */
 export async function prepareFileUpload(file: LocalFile | null | undefined, metadata?: UploadMetadata | null): Promise<PreparedUpload | undefined> {

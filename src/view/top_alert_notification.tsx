@@ -1,16 +1,8 @@
 import { useRef, type ReactNode, type PointerEvent } from 'react';
 import { CameraOutline, EnvironmentOutline, PictureOutline } from 'antd-mobile-icons';
 import { openModal, type ModalHandle } from '../component/modal_host';
+import type { BannerContent, BannerIcon } from '../service/permission_utils';
 import './top_alert_notification.css';
-
-export type BannerIcon = 'album' | 'location' | 'camera';
-
-/** The banner's one list row. */
-export interface BannerContent {
-  icon: BannerIcon;
-  title: string;
-  body: string;
-}
 
 const ICONS: Record<BannerIcon, ReactNode> = {
   album: <PictureOutline />,

@@ -7,6 +7,7 @@ import { DictItemModel } from '../model/dict_item_model';
 import { appPlatform, webApp, type AppPlatform } from '../platform/app_platform';
 import { globals } from '../config/globals';
 import { pickStoreLink } from '../utils/version_rules';
+import { showVersionUpdateDialog } from './version_update_view';
 
 let opened: string[];
 let exits: number;
@@ -39,7 +40,7 @@ afterEach(() => {
 });
 
 const check = async (vm: VersionSource) => {
-  await act(() => mainStartHooks.checkVersion(vm));
+  await act(() => mainStartHooks.checkVersion(vm, showVersionUpdateDialog));
 };
 
 describe('the update dialog', () => {

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { overlay, recordingOverlay } from '../../utils/overlay';
 import { ModalHost, closeAllModals } from '../modal_host';
 import { openChatImagePreview, saveChatImage } from './chat_image_preview';
+import { ApiError } from '../../net/api_error';
 
 const ui = recordingOverlay();
 beforeEach(() => {
@@ -20,12 +21,12 @@ describe('saving a previewed picture', () => {
   it.each<[string, () => Promise<{ isSuccess: boolean }>, boolean, string]>([
     ['the album takes it', async () => ({ isSuccess: true }), false, '保存成功'],
     ['the album refuses it', async () => ({ isSuccess: false }), false, '保存失败'],
-    ['the download fails', async () => ({ isSuccess: true }), true, '保存失败: offline'],
-    ['the album throws', async () => Promise.reject(new Error('no space')), false, '保存失败: no space'],
+    ['the download fails', async () => ({ isSuccess: true }), true, '保存失败: 网络连接失败'],
+    ['the album throws (its own text is no user text)', async () => Promise.reject(new Error('no space')), false, '保存失败: 请重试'],
   ])('%s', async (_, save, downloadFails, toast) => {
     const names: string[] = [];
     await saveChatImage('https://cdn.example/p.jpg', {
-      download: async () => (downloadFails ? Promise.reject(new Error('offline')) : { bytes: new Uint8Array([1]) }),
+      download: async () => (downloadFails ? Promise.reject(new ApiError('network', '网络连接失败')) : { bytes: new Uint8Array([1]) }),
       saver: { requestAccess: async () => true, save: (_b, o) => (names.push(o.name), save()) },
       now: () => 42,
     });

@@ -3,6 +3,7 @@ import { DownlandOutline, LeftOutline } from 'antd-mobile-icons';
 import { imageDownloader, type ImageDownloader } from '../../platform/image_download';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 import { openModal, type ModalControls } from '../modal_host';
 import { albumSaver, type AlbumSaver } from '../share/album_saver';
 import { ViewerImage } from '../viewer_image';
@@ -31,9 +32,8 @@ export async function saveChatImage(url: string, deps: SaveImageDeps = defaultDe
     showToast(res?.isSuccess === true ? '保存成功' : '保存失败');
   } catch (e) {
     dismissLoading();
-    const text = e instanceof Error ? e.message : String(e);
-    log.debug('保存图片失败: ' + text);
-    showToast('保存失败: ' + text);
+    log.debug('保存图片失败: ' + (e instanceof Error ? e.message : String(e)));
+    showToast('保存失败: ' + errorText(e, '请重试'));
   }
 }
 

@@ -4,7 +4,7 @@ import { CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { RouteTarget } from '../../router/navigator_key';
 import type { ChatElectronicSignatureController, ChatReportModeController } from '../../provider/chat/side/message_selection';
-import { ChatMessageSelectionCheckbox, ChatReportMessageCheckbox } from '../../page/chat/side/selection_bars';
+import { ChatMessageSelectionCheckbox, ChatReportMessageCheckbox } from './message_selection_checkbox';
 import { useListen } from '../../core/use_provider';
 import { TimeUtils } from '../../utils/time_utils';
 import { AvatarWidget } from '../avatar_widget';

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../avatar_widget';
 import type { CircleTagModel } from '../../model/circle/circle_tag_model';
 import type { CircleUserModel } from '../../model/circle/circle_user_model';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
 import { insetsCss, w, type Insets } from '../units';
@@ -126,15 +126,15 @@ export interface CircleMembersCardProps {
   userRole: number;
   /** the strip was scrolled to its end (the next page of members) */
   onReachEnd?: () => void;
-  /** the member list the card opened has closed */
-  onReturn?: () => void;
+  /** opens the member list in place of the card's own plain push (a screen that reloads on return) */
+  onOpenList?: () => void;
 }
 
-export function CircleMembersCard({ circleId, memberCount, members, userRole, onReachEnd, onReturn }: CircleMembersCardProps): ReactNode {
+export function CircleMembersCard({ circleId, memberCount, members, userRole, onReachEnd, onOpenList }: CircleMembersCardProps): ReactNode {
   const nav = () => navigatorKey.current;
   const openMember = (m: CircleUserModel) => {
     if (!m.userId) return;
-    if (m.userId === mainProvider().loginUserModel?.userId) void nav()?.push('/mine', { needBack: true });
+    if (m.userId === session.user?.userId) void nav()?.push('/mine', { needBack: true });
     else void nav()?.push('/user_info', { id: m.userId });
   };
   return (
@@ -142,7 +142,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
       <div
         className="circle-card__title"
         role="button"
-        onClick={() => void nav()?.push('/circle_member_list', { circleId, userRole }).then(() => onReturn?.())}
+        onClick={() => (onOpenList ? onOpenList() : void nav()?.push('/circle_member_list', { circleId, userRole }))}
       >
         圈内成员 ({memberCount})
         <RightOutline />

@@ -2,11 +2,10 @@ import { memo, type MouseEvent, type ReactNode } from 'react';
 import { HeartOutline } from 'antd-mobile-icons';
 import type { CircleMenuTypeEnum as MenuKind, VideoTypeEnum } from '../../enums/app_enums';
 import { CircleMenuTypeEnum } from '../../enums/app_enums';
-import { isLoggedIn } from '../../config/globals';
-import { useSelect } from '../../core/use_provider';
+import { isLoggedIn } from '../../core/session';
+import { useSession } from '../../core/use_session';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
-import { mainProvider } from '../../provider/main_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { AppNavigator } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
@@ -71,7 +70,7 @@ export function CircleTips({ role, width }: { role: number | null | undefined; w
 /** The list-mode cell of the content feeds: stateless; like and follow go to the host. */
 export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): ReactNode {
   const nav = useNavigator();
-  const loginUserId = useSelect(mainProvider(), (m) => m.loginUserModel?.userId);
+  const loginUserId = useSession((s) => s.user?.userId);
   const it = p.item;
   if (!it) return null;
   const host: FeedHost = { type: p.type, circlePartition: p.circlePartition, redVideoParams: p.redVideoParams, redVideoList: p.redVideoList };

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { EyeOutline } from 'antd-mobile-icons';
 import type { VideoTypeEnum } from '../../enums/app_enums';
-import { isLoggedIn } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { PkItemModel } from '../../model/home/pk_item_model';
 import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';

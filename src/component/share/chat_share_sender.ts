@@ -1,8 +1,10 @@
 import { adapter } from '../../platform/platform';
-import { WebSocketProvider } from '../../provider/web_socket_provider';
+import type { CardInfo } from '../../model/im/chat_message_model';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
+import { conversations, type ConversationRegistry } from '../../provider/chat/conversation_engine';
 
-// What sending a share card into a chat needs of the live link: the app-wide
-// socket provider makes sure of the link, then hands the card's frame over.
+// What sending a share card into a chat needs: the app-wide socket face makes sure
+// of the link, then the conversation's engine shows, stores and sends the card.
 
 /** The frame of one share card. */
 export interface ShareCardFrame {
@@ -25,32 +27,36 @@ export interface ChatShareLink {
   send(frame: ShareCardFrame): Promise<string | undefined>;
 }
 
-interface SocketSendApi {
-  ensureConnectedForMessage(): Promise<boolean | undefined>;
-  sendMessage(
-    receiverId: string,
-    kind: string,
-    o: { content: string; senderId: string; ct: string; messageId: string; locateId?: string | null; receiverType: string },
-  ): string | undefined | Promise<string | undefined>;
-}
-
-const canSend = (v: unknown): v is SocketSendApi =>
-  typeof (v as Partial<SocketSendApi>).ensureConnectedForMessage === 'function' && typeof (v as Partial<SocketSendApi>).sendMessage === 'function';
-
 /** The link that never connects: every send fails as a link failure. */
 export const unavailableShareLink: ChatShareLink = {
   ensureConnectedForMessage: async () => false,
   send: async () => undefined,
 };
 
-/** Sends through the app-wide socket provider once it can send messages. */
-export function socketShareLink(): ChatShareLink {
-  const ws = WebSocketProvider.getInstance() as unknown;
-  if (!canSend(ws)) return unavailableShareLink;
+/**
+ * Sends through the conversation's engine, as the chat itself does: the card is stored
+ * and shows in that chat (at once when it is open), `sent` only once its frame went.
+ */
+export function socketShareLink(registry: ConversationRegistry = conversations, ws: WebSocketProvider = WebSocketProvider.getInstance()): ChatShareLink {
   return {
     ensureConnectedForMessage: () => ws.ensureConnectedForMessage(),
-    send: async (f) =>
-      ws.sendMessage(f.receiverId, f.kind, { content: f.content, senderId: f.senderId, ct: f.ct, messageId: f.messageId, locateId: null, receiverType: f.receiverType }),
+    send: async (f) => {
+      let card: CardInfo;
+      try {
+        card = JSON.parse(f.content) as CardInfo;
+      } catch {
+        return undefined;
+      }
+      const { engine, release } = registry.acquire({ chatType: 'private', conversationType: f.receiverType, receiverUid: f.receiverId });
+      try {
+        engine.useUser({ userId: f.senderId });
+        const failed = await engine.sendCard('share', f.ct, card, { reconnect: true, quiet: true, messageId: f.messageId });
+        return failed ? undefined : f.messageId;
+      } finally {
+        await engine.flushWrites();
+        release();
+      }
+    },
   };
 }
 

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { ContactMixin } from '../../mixins/contact_mixin';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { CircleMixin } from '../../mixins/circle_mixin';
@@ -49,7 +49,7 @@ export class SharePanelProvider extends CircleMixin(ContactMixin(HttpMixin(Chang
   pinned: boolean;
   busy = false;
 
-  constructor(circleTop?: boolean | null, token: () => string | null | undefined = () => globals.token) {
+  constructor(circleTop?: boolean | null, token: () => string | null | undefined = () => session.token) {
     super();
     this.pinned = circleTop === true;
     if (token()) void this.loadSwitch();

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { CloseOutline, DeleteOutline, EditSOutline, ExclamationShieldOutline, MoreOutline } from 'antd-mobile-icons';
-import { globals } from '../../config/globals';
 import { useProvider } from '../../core/use_provider';
 import { eventBus } from '../../event/event_bus';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { showInfoDialog, showTipsDialog } from '../../view/dialog_utils';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
@@ -32,8 +31,8 @@ export function defaultPanelUi(close: () => Promise<void>): SharePanelUi {
     shareCard: (receivers, m) => handleCardShare(receivers, m),
     onAnyEvent: (fn) => eventBus.onAny(fn),
     viewer: () => {
-      const u = mainProvider().loginUserModel;
-      return { userId: u?.userId, token: globals.token, realFlag: u?.realFlag };
+      const { user: u, token } = session.getSnapshot();
+      return { userId: u?.userId, token, realFlag: u?.realFlag };
     },
   };
 }

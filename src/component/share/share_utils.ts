@@ -1,7 +1,7 @@
 import { enumText, DeleteTypeEnum } from '../../enums/app_enums';
 import { eventBus } from '../../event/event_bus';
 import { TextEvents } from '../../event/events';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
@@ -43,7 +43,7 @@ export interface CardMessage {
 }
 
 export function createCardMessage(receiverId: string, m: ShareInfoModel): CardMessage {
-  const user = mainProvider().loginUserModel;
+  const user = session.user;
   return {
     messageId: crypto.randomUUID(),
     messageType: 'share',

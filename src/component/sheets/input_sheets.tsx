@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { globals } from '../../config/globals';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { showInfoDialog } from '../../view/dialog_utils';
 import { openModal } from '../modal_host';
@@ -134,7 +133,7 @@ export function reportMenuRows(viewerId: string | null | undefined, token: strin
 
 /** The task detail's "more" menu: report the task, or (its publisher) delete it. */
 export function showReportMenu(id: string, userId: string | null | undefined): void {
-  const rows = reportMenuRows(mainProvider().loginUserModel?.userId, globals.token, userId);
+  const rows = reportMenuRows(session.user?.userId, session.token, userId);
   const h = openModal<'report'>((c) => (
     <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={sheetBody}>
       <div className="sheet-panel" data-testid="report-menu">

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { showCommentText } from '../../view/comment_text_sheet';
 import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../modal_host';
@@ -26,12 +26,12 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
   useListen(vm);
   const [tab, setTab] = useState(initialTab);
   // the author tab is decided when the frame is built: on open and on tab changes
-  const [author, setAuthor] = useState(() => isVideoAuthor(mainProvider().loginUserModel?.userId, vm.articleModel));
+  const [author, setAuthor] = useState(() => isVideoAuthor(session.user?.userId, vm.articleModel));
   const pages = useRef<HTMLDivElement | null>(null);
   const count = author ? 4 : 3;
   const select = (i: number) => {
     setTab(i);
-    setAuthor(isVideoAuthor(mainProvider().loginUserModel?.userId, vm.articleModel));
+    setAuthor(isVideoAuthor(session.user?.userId, vm.articleModel));
   };
   useEffect(() => {
     const el = pages.current;

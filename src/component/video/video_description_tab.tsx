@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen } from '../../core/use_provider';
-import { mainProvider } from '../../provider/main_provider';
+import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { AvatarWidget } from '../avatar_widget';
 import { EvaSectionView } from '../eva_section_view';
@@ -51,7 +51,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
   const post = vm.articleModel;
   if (!post) return <div className="video-desc" />;
   const authorId = authorIdOf(post);
-  const viewerId = mainProvider().loginUserModel?.userId;
+  const viewerId = session.user?.userId;
   const openAuthor = () => {
     if (isAnonymous(post)) return;
     void navigatorKey.current?.push('/user_info', { id: authorId });

@@ -24,6 +24,15 @@ export type MessageType = (typeof MESSAGE_TYPES)[number];
 export const MESSAGE_STATUSES = ['sending', 'sent', 'received', 'read', 'failed', 'withdrawn', 'deleted'] as const;
 export type MessageStatus = (typeof MESSAGE_STATUSES)[number];
 
+/**
+ * How far along a status is. A status only moves forward (a late echo, an old history page
+ * or a stale row never takes a message back); `sent` and `received` stand level.
+ */
+export const STATUS_RANK: Readonly<Record<MessageStatus, number>> = { sending: 0, sent: 1, received: 1, failed: 2, read: 3, withdrawn: 4, deleted: 5 };
+
+export const statusAfter = (current: MessageStatus, next: MessageStatus): MessageStatus =>
+  STATUS_RANK[next] >= STATUS_RANK[current] ? next : current;
+
 export const messageTypeOf = (name: unknown): MessageType | undefined =>
   MESSAGE_TYPES.find((t) => t === name);
 export const messageStatusOf = (name: unknown): MessageStatus | undefined =>

@@ -1,4 +1,5 @@
-import type { ChosenFile, EvidencePickers } from '../../provider/evidence/evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
+import type { EvidencePickers } from '../../provider/evidence/evidence_files';
 
 /** One file through a file input (the Android shell hands it to the system picker); null when cancelled. */
 function chooseOne(accept: string): Promise<ChosenFile | null> {

@@ -1,7 +1,8 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
-import { useProvider, useListen } from '../../core/use_provider';
+import { useKeptProvider, useListen } from '../../core/use_provider';
 import { MainPageContext, MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
+import type { ShowUpdateDialog } from '../../provider/main/main_start_hooks';
 import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { preloadElement } from '../../router/lazy_page';
@@ -12,9 +13,13 @@ import { openPublishSheet } from './publish_sheet_entry';
 import { assetUrl } from '../../utils/assets';
 import './main_page.css';
 
+// the dialog's view loads only when an update is offered
+const showUpdateDialog: ShowUpdateDialog = (...a) => void import('../../view/version_update_view').then((m) => m.showVersionUpdateDialog(...a));
+
 export function MainPage(): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new MainPageProvider({ navigator: nav, openPublishSheet }));
+  // drawn hidden under a deep page at launch, where React may start the drawing over
+  const vm = useKeptProvider('main', () => new MainPageProvider({ navigator: nav, openPublishSheet, showUpdateDialog }));
   useListen(vm);
   const lastBack = useRef<number | null>(null);
 
@@ -30,6 +35,7 @@ export function MainPage(): ReactNode {
   });
 
   useEffect(() => appPlatform.get().onResume(() => vm.onResumed()), [vm]);
+  useEffect(() => appPlatform.get().onNetworkBack(() => vm.onNetworkBack()), [vm]);
 
   // Pages stay alive once shown (the page controller keeps its pages).
   // Tabs mount from an effect, so only once the main page is shown: a first render

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import type { ReactNode, TransitionEvent } from 'react';
+// antd-mobile's centre-popup look without its components: those bring react-spring, whose
+// start-up the first screen would wait on
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/center-popup/center-popup.css';
 import { openModal } from '../../component/modal_host';
 import { PRIVACY_NOTICE_LINES, PRIVACY_TAIL, REFUSE_TAIL } from './privacy_texts';
 import './privacy_dialog.css';
@@ -27,23 +30,37 @@ interface FrameProps {
   right: { text: string; onTap: () => void };
 }
 
-/** Modal, not closed by a tap outside; the page refuses the back key while it is open. */
+/**
+ * Modal, not closed by a tap outside; the page refuses the back key while it is open. Drawn as
+ * antd-mobile's CenterPopup draws itself (shown at once, shrinking and fading out on close),
+ * with a CSS transition in place of its spring.
+ */
 function ConsentFrame({ visible, afterClose, title, body, left, right }: FrameProps) {
+  const closed = (e: TransitionEvent) => {
+    if (!visible && e.target === e.currentTarget && e.propertyName === 'opacity') afterClose();
+  };
   return (
-    <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="privacy-dialog" destroyOnClose>
-      <div className="privacy-dialog__title">{title}</div>
-      <div className="privacy-dialog__body">{body}</div>
-      <div className="privacy-dialog__divider" />
-      <div className="privacy-dialog__actions">
-        <button type="button" className="privacy-dialog__btn privacy-dialog__btn--grey" onClick={left.onTap}>
-          {left.text}
-        </button>
-        <span className="privacy-dialog__vline" />
-        <button type="button" className="privacy-dialog__btn privacy-dialog__btn--red" onClick={right.onTap}>
-          {right.text}
-        </button>
+    <div className={visible ? 'adm-center-popup privacy-dialog' : 'adm-center-popup privacy-dialog privacy-dialog--closing'}>
+      <div className="adm-mask adm-center-popup-mask privacy-dialog__mask" aria-hidden />
+      <div className="adm-center-popup-wrap" role="dialog" aria-modal aria-label={title}>
+        <div className="privacy-dialog__panel" onTransitionEnd={closed}>
+          <div className="adm-center-popup-body">
+            <div className="privacy-dialog__title">{title}</div>
+            <div className="privacy-dialog__body">{body}</div>
+            <div className="privacy-dialog__divider" />
+            <div className="privacy-dialog__actions">
+              <button type="button" className="privacy-dialog__btn privacy-dialog__btn--grey" onClick={left.onTap}>
+                {left.text}
+              </button>
+              <span className="privacy-dialog__vline" />
+              <button type="button" className="privacy-dialog__btn privacy-dialog__btn--red" onClick={right.onTap}>
+                {right.text}
+              </button>
+            </div>
+          </div>
+        </div>
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 

@@ -48,7 +48,7 @@ export class AuthDetailProvider extends AuthMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  retry(): Promise<void> {
-    return this.detail.load();
+  async retry(): Promise<void> {
+    await this.detail.load();
   }
 }

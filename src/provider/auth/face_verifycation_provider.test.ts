@@ -5,7 +5,7 @@ import { FaceVerifycationProvider } from './face_verifycation_provider';
 import type { ShowTips } from '../../core/ui_effects';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5, devFace, type DevFace } from '../../plugin/bd_face_h5';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { mainProvider } from '../main_provider';
 
 const g = setupFakeGateway();
@@ -18,7 +18,7 @@ let face: DevFace;
 beforeEach(() => {
   face = devFace();
   BdFaceH5.override(face);
-  globals.token = `tk-${PHONE}`;
+  session.setForTests({ token: `tk-${PHONE}` });
 });
 afterEach(() => {
   BdFaceH5.override(null);

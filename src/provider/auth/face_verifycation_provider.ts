@@ -9,7 +9,7 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5 } from '../../plugin/bd_face_h5';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 import { FaceSession } from './face_session';
 import { faceInputError } from './auth_forms';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -70,7 +70,7 @@ export class FaceVerifycationProvider extends UserMixin(AuthMixin(HttpMixin(Chan
       this.realName = user.realName ?? '';
     }
     this.notifyListeners();
-    mainProvider().loginUserModel = user;
+    session.setUser(user);
   }
 
   async _checkRequired(): Promise<void> {

@@ -5,6 +5,7 @@ import { setupFakeGateway } from '../../test/gateway';
 import { LoginProvider, type LoginDeps } from './login_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { session } from '../../core/session';
 import { globals } from '../../config/globals';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { mainProvider } from '../main_provider';
@@ -142,11 +143,12 @@ describe('login', () => {
     off();
     const second = sent('ucenter/sms/login')[0]!;
     expect(second.query).toEqual({ ptoken: expect.stringMatching(/^pt-/), invitationCode: '' });
-    expect(globals.token).toBe(`tk-${PHONE}`);
+    expect(session.token).toBe(`tk-${PHONE}`);
     expect(await SharepredUtils.getInfo('token')).toBe(`tk-${PHONE}`);
     expect(mainProvider().loginUserModel?.phonenumber).toBe(PHONE);
     expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR345678');
-    expect(fired).toHaveLength(1);
+    // the main page is built again, logged in: the pages it replaces are not told
+    expect(fired).toHaveLength(0);
     expect(nav.go).toHaveBeenCalledWith('/main');
     expect(nav.pop).not.toHaveBeenCalled();
     vm.dispose();
@@ -155,9 +157,13 @@ describe('login', () => {
   it('closes the page after a login opened with popPage, skipping the second step when the token came at once', async () => {
     g.override({ method: 'GET', path: 'ucenter/sms/login/pre', body: ok({ newUser: true, accessToken: `tk-${PHONE}` }) });
     const { vm, nav } = makeVm({ popPage: true });
+    const fired: unknown[] = [];
+    const off = eventBus.on(RefreshLoginStatusEvent, (e) => fired.push(e));
     vm.setPhone(PHONE);
     vm.setCode('123456');
     await vm.loginByAccount();
+    off();
+    expect(fired).toHaveLength(1);
     expect(sent('ucenter/sms/login')).toHaveLength(0);
     expect(globals.isNewUser).toBe(true);
     expect(nav.pop).toHaveBeenCalledOnce();
@@ -172,7 +178,7 @@ describe('login', () => {
     await vm.loginByAccount();
     expect(g.ui.toasts()).toEqual(['验证码错误']);
     expect([vm.phone, vm.code]).toEqual([PHONE, '000000']);
-    expect(globals.token).toBeUndefined();
+    expect(session.token).toBe('');
     expect(nav.go).not.toHaveBeenCalled();
     vm.dispose();
   });
@@ -189,7 +195,7 @@ describe('login', () => {
     vm.setCode('123456');
     await vm.loginByAccount();
     expect(g.ui.toasts()).toEqual(toasts);
-    expect(globals.token).toBeUndefined();
+    expect(session.token).toBe('');
     expect(nav.go).not.toHaveBeenCalled();
     vm.dispose();
   });
@@ -239,7 +245,7 @@ describe('login', () => {
     await new Promise((r) => setTimeout(r, 50));
     vm.dispose();
     await running;
-    expect(globals.token).toBe(`tk-${PHONE}`);
+    expect(session.token).toBe(`tk-${PHONE}`);
     expect(nav.go).not.toHaveBeenCalled();
   });
 });

@@ -8,13 +8,12 @@ import { attempt, toastWatch } from '../../core/attempt';
 import { globals } from '../../config/globals';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
-import { session } from '../../service/session';
+import { session } from '../../core/session';
 import { dismissToast, showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { eventBus } from '../../event/event_bus';
 import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../event/events';
-import { mainProvider } from '../main_provider';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ResendCountdown, codeInput } from './resend_countdown';
 import type { AppNavigator } from '../../router/navigator_key';
 
@@ -120,25 +119,28 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
   }
 
   async _loginSuccess(token: string): Promise<void> {
-    session.setToken(token);
-    await SharepredUtils.saveInfo(PrefKeys.token, token);
+    await session.login(token);
     globals.isNewUser = this.newUser;
     const user = await attempt(() => this.getLoginUserInfo());
-    mainProvider().loginUserModel = user ?? undefined;
+    session.setUser(user ?? undefined);
     // the invitation code is optional
     const code = (await attempt(() => this.promotionTotal()))?.invitationCode;
     if (typeof code === 'string' && code !== '') {
       globals.invitationCode = code;
       await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
     }
-    eventBus.fire(new RefreshLoginStatusEvent());
+    // Going to /main replaces every page, and the new main page starts logged in: told of the
+    // login, the pages below would only ask for everything again on their way out. The pages
+    // a login opened with popPage returns to stay, and are told.
+    const pagesStay = this.popPage === true;
+    if (pagesStay) eventBus.fire(new RefreshLoginStatusEvent());
     try {
       await WebSocketProvider.getInstance().initializeWebSocket();
     } catch (e) {
       log.debug('WebSocket初始化失败: ' + String(e));
     }
     // not owned by the view model: the page is left right below, the event still goes out
-    if (!this.disposed) globalThis.setTimeout(() => eventBus.fire(new ActiveUpdateEvent()), 200);
+    if (pagesStay && !this.disposed) globalThis.setTimeout(() => eventBus.fire(new ActiveUpdateEvent()), 200);
     log.debug('=== 全局WebSocket连接初始化完成 ===');
     if (this.disposed) return;
     if (this.popPage === true) this.deps.navigator.pop();

@@ -4,7 +4,7 @@ import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { SmsVerifyCationProvider } from './sms_verifycation_provider';
 import type { ShowTips } from '../../core/ui_effects';
 import { AuthTypeEnum } from '../../enums/app_enums';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 
 const g = setupFakeGateway();
 const PHONE = '13812345678';
@@ -13,7 +13,7 @@ const settle = () => settleNet();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 
 beforeEach(() => {
-  globals.token = `tk-${PHONE}`;
+  session.setForTests({ token: `tk-${PHONE}` });
 });
 
 describe('SMS check before cancellation', () => {

@@ -1,4 +1,4 @@
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 
 /** `submitSource` of a circle's application. */
 export const CIRCLE_SOURCE = 3;
@@ -7,4 +7,4 @@ export const CIRCLE_SOURCE = 3;
 export const circleApplicationArgs = (dataId: string | undefined) => ({ type: 3, source: CIRCLE_SOURCE, certificateDataType: 2, certificateDataId: dataId });
 
 /** Whether the logged-in user passed real-name verification. */
-export const isRealNamed = (): boolean => mainProvider().loginUserModel?.realFlag === '1';
+export const isRealNamed = (): boolean => session.user?.realFlag === '1';

@@ -31,8 +31,8 @@ export class AuthCircleDetailProvider extends AuthMixin(ChangeNotifier) {
     return (this.circleDetailModel?.files ?? []).map((f) => f?.url ?? '');
   }
 
-  retry(): Promise<void> {
-    return this.detail.load();
+  async retry(): Promise<void> {
+    await this.detail.load();
   }
 
   async urge(): Promise<void> {

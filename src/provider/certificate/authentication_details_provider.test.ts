@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { AuthenticationDetailsProvider } from './authentication_details_provider';
 import { BdFaceH5, devFace } from '../../plugin/bd_face_h5';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { mainProvider } from '../main_provider';
 
 const g = setupFakeGateway();
@@ -30,7 +30,7 @@ describe('real-name details', () => {
   it('"更新认证" starts the face page itself and handles its own result', async () => {
     const face = devFace();
     BdFaceH5.override(face);
-    globals.token = 'tk-13812345678';
+    session.setForTests({ token: 'tk-13812345678' });
     g.reply('GET', 'ucenter/authInfo', ok({ realName: '张三', type: '个人', realFlag: '1', nickName: '小张' }));
     const vm = new AuthenticationDetailsProvider({ navigator: nav() });
     await settleNet();

@@ -7,7 +7,7 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import type { AuthInfoModel } from '../../model/verify/auth_info_model';
 import { showToast } from '../../utils/overlay';
 import type { AppNavigator } from '../../router/navigator_key';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 import { FaceSession } from '../auth/face_session';
 import { circleApplicationArgs } from './application_rules';
 
@@ -75,7 +75,7 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
     const accepted = await attempt(() => this.uraCallback(token));
     if (typeof accepted !== 'string' || accepted === '' || this.disposed) return;
     const user = await attempt(() => this.getLoginUserInfo());
-    if (user) mainProvider().loginUserModel = user;
+    if (user) session.setUser(user);
     if (!this.disposed) await this.loadRecord();
     // after the reloads: the answer of any request closes an open toast
     showToast('认证成功');

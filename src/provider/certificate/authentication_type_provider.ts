@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import type { ShowTips } from '../../core/ui_effects';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { AppNavigator } from '../../router/navigator_key';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 import { isRealNamed } from './application_rules';
 
 export interface AuthTypeEntry {
@@ -63,7 +63,7 @@ export class AuthenticationTypeProvider extends ChangeNotifier {
       type: entry?.type ?? -1,
       source: 0,
       certificateDataType: 1,
-      certificateDataId: mainProvider().loginUserModel?.userId ?? null,
+      certificateDataId: session.user?.userId ?? null,
     });
   }
 }

@@ -2,15 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
-import { ChatMessageDatabase } from '../../db/chat_message_database';
-import { openSqliteWasm } from '../../db/sqlite_wasm';
+import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UserItemModel } from '../../model/user_item_model';
 import { mainProvider } from '../main_provider';
-import { WebSocketProvider } from '../web_socket_provider';
-import type { Frame } from '../im/frames';
-import type { SocketLike } from '../im/ws_link';
+import type { Frame } from '../../net/im/frames';
+import { accept as acceptFrame, newChatLink, peerText, ME, PEER, STRANGER, type ChatLink } from '../../test/chat_link';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import { LocalFile } from '../../utils/local_file';
 import { eventBus } from '../../event/event_bus';
@@ -20,70 +17,27 @@ import { ChatProvider, LINK_DOWN, NO_RECEIVER, type ChatProviderDeps } from './c
 
 const g = setupFakeGateway();
 
-const ME = 'u000001';
-const PEER = 'u000002';
-const STRANGER = 'u000003';
-
-/** A socket whose writes the fake gateway accepts, as the real relay would. */
-class PhoneSocket implements SocketLike {
-  readyState = 0;
-  onopen: (() => void) | null = null;
-  onmessage: ((e: { data: unknown }) => void) | null = null;
-  onclose: (() => void) | null = null;
-  onerror: (() => void) | null = null;
-  sent: Frame[] = [];
-  constructor(up: boolean) {
-    queueMicrotask(() => {
-      this.readyState = up ? 1 : 3;
-      (up ? this.onopen : this.onclose)?.();
-    });
-  }
-  send(text: string): void {
-    this.sent.push(JSON.parse(text) as Frame);
-    accept(JSON.parse(text) as Frame);
-  }
-  close(): void {
-    this.readyState = 3;
-  }
-  /** the server side goes away */
-  drop(): void {
-    this.readyState = 3;
-    this.onclose?.();
-  }
-  receive(f: Frame): void {
-    this.onmessage?.({ data: JSON.stringify(f) });
-  }
-}
-
-/** The gateway takes a frame as if a phone had sent it (recorded for history, then relayed). */
-const accept = (f: Frame) => (g.gw as unknown as { onSocketMessage(ws: unknown, t: string): void }).onSocketMessage({}, JSON.stringify(f));
-const peerText = (i: string, tt: number, c = i): Frame => ({ t: 'n', i, s: PEER, r: ME, c, ct: 'text', rt: 'p', tt: String(tt) });
-
-let sockets: PhoneSocket[];
-let up: boolean;
-let ws: WebSocketProvider;
+let link: ChatLink;
 let vm: ChatProvider | undefined;
-const socket = () => sockets.at(-1)!;
+const socket = () => link.socket();
+const accept = (f: Frame) => acceptFrame(g, f);
 
-beforeEach(() => {
-  globals.token = 'tk-13800000001';
+beforeEach(async () => {
+  session.setForTests({ token: 'tk-13800000001' });
   mainProvider().loginUserModel = LoginUserModel.fromJson({ userId: ME });
-  sockets = [];
-  up = true;
-  ws = new WebSocketProvider({ openSocket: () => (sockets.push(new PhoneSocket(up)), socket()), random: () => 0, now: Date.now, stableMs: 0 });
+  link = await newChatLink(g);
 });
 afterEach(() => {
   vm?.dispose();
   vm = undefined;
-  ws.logout();
+  link.ws.logout();
   vi.useRealTimers();
 });
 
 async function openChat(args: Partial<ChatArgs> = {}, extra: Partial<ChatProviderDeps> = {}, asap?: (c: ChatProvider) => void): Promise<ChatProvider> {
-  const db = new ChatMessageDatabase(await openSqliteWasm(':memory:'));
   vm = new ChatProvider(
     { chatType: 'private', conversationType: 'p', receiverUid: PEER, userItem: UserItemModel.fromJson({ userId: PEER, nickName: 'Peer' }), ...args },
-    { navigator: fakeNavigator(), ws, store: async () => db, ...extra },
+    { navigator: fakeNavigator(), conversations: link.conversations, ...extra },
   );
   // what the page asks before the opening has run
   asap?.(vm);
@@ -109,7 +63,7 @@ describe('history and the live link', () => {
     socket().drop();
     expect(c.status.link).toBe('disconnected');
     accept(peerText('m4', 3000));
-    ws.networkBack();
+    link.ws.networkBack();
     await vi.waitFor(() => expect(ids(c)).toEqual(['m1', 'm2', 'm3', 'm4']));
   });
 
@@ -163,7 +117,7 @@ describe('history and the live link', () => {
     c.setInputText('ok');
     await c.sendText();
     socket().drop();
-    up = false;
+    link.up = false;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     c.setInputText('lost');
     const p = c.sendText();
@@ -172,8 +126,8 @@ describe('history and the live link', () => {
     vi.useRealTimers();
     expect(c.messages.map((m) => [m.content, m.status])).toEqual([['ok', 'sent'], ['lost', 'failed']]);
 
-    up = true;
-    ws.networkBack();
+    link.up = true;
+    link.ws.networkBack();
     await vi.waitFor(() => expect(c.status.link).toBe('connected'));
     socket().receive({ t: 'r', s: PEER, r: ME });
     expect(c.messages.map((m) => m.status)).toEqual(['read', 'failed']);
@@ -230,7 +184,7 @@ describe('revoke', () => {
     await c.sendText();
     const m = c.messages[0]!;
     socket().drop();
-    up = false;
+    link.up = false;
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const p = c.revoke(m);
     await vi.advanceTimersByTimeAsync(6000);
@@ -239,7 +193,7 @@ describe('revoke', () => {
     expect(g.ui.toasts()).toContain(LINK_DOWN);
     expect(c.messages[0]!.withdraw).toBe(false);
 
-    up = true;
+    link.up = true;
     expect(await c.revoke(m)).toBe(true);
     expect(c.messages[0]!.withdraw).toBe(true);
     expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
@@ -250,7 +204,8 @@ describe('revoke', () => {
     [120_001, false],
   ])('counts the two minutes again at the tap: %i ms after sending it withdraws: %s', async (later, done) => {
     let t = Date.now();
-    const c = await openChat({}, { now: () => t });
+    link.now = () => t;
+    const c = await openChat();
     c.setInputText('oops');
     await c.sendText();
     const m = c.messages[0]!;

@@ -5,7 +5,7 @@ import type { UserItemModel } from '../../model/user_item_model';
 import type { GroupInfoModel } from '../../model/im/group_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { LocalFile } from '../../utils/local_file';
-import type { WebSocketStatusName } from '../im/ws_link';
+import type { WebSocketStatusName } from '../../net/im/ws_link';
 import type { CredentialResult } from './side/chat_share_certificate_provider';
 import type { ChatElectronicSignatureController, ChatReportModeController } from './side/message_selection';
 

@@ -1,5 +1,4 @@
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
-import type { MessageStatus } from '../../model/im/message_type';
 
 // The decisions of one conversation that have cases: its ids, the order and
 // merge of its messages, time labels, quote summaries and place reading.
@@ -30,12 +29,6 @@ export const frameReceiverOf = (c: ConversationIds): string => conversationIdOf(
 /** The receiver type put into new messages. */
 export const receiverTypeOf = (chatType: string | undefined, groupType: string | undefined): string =>
   chatType === 'private' ? 'p' : groupType || 'default';
-
-// Status only moves forward: a late echo or an old page never takes a message back.
-const RANK: Record<MessageStatus, number> = { sending: 0, sent: 1, received: 1, failed: 2, read: 3, withdrawn: 4, deleted: 5 };
-
-export const statusAfter = (current: MessageStatus, next: MessageStatus): MessageStatus =>
-  RANK[next] >= RANK[current] ? next : current;
 
 /**
  * A message keeps its place once shown: order is by server time, equal times by

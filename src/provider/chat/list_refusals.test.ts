@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import type { PagedListController } from '../../core/paged_list_controller';
-import type { WebSocketProvider } from '../web_socket_provider';
+import type { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { PrivateMessageProvider } from './hub/private_message_provider';
 import { ChatStrangerMessageProvider } from './hub/chat_stranger_message_provider';
 import { ContactsListProvider } from './contacts/contacts_list_provider';

@@ -11,7 +11,8 @@ import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
+import { errorText } from '../../net/api_error';
 
 const log = createLogger('circle_apply');
 const HOME_UPDATE_DELAY_MS = 1000;
@@ -22,7 +23,6 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
   answer = '';
   remark = '';
   files: UploadFileInfoModel[] = [];
-  submitting = false;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -42,7 +42,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
         if (!c) showToast('获取圈子信息失败');
         else this.circle = c;
       } catch (e) {
-        showToast('初始化失败: ' + String(e));
+        showToast('初始化失败: ' + errorText(e, '请重试'));
       }
     }
     this.notifyListeners();
@@ -60,8 +60,12 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
     return this.circle?.doInformation === 1;
   }
 
+  get submitting(): boolean {
+    return this.guard.isRunning('apply');
+  }
+
   get isUserRealAuthed(): boolean {
-    return mainProvider().loginUserModel?.realFlag === '1';
+    return session.user?.realFlag === '1';
   }
 
   get canSubmit(): boolean {
@@ -93,7 +97,7 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
     if (done !== 1 || this.disposed) return;
     try {
       const user = await this.getLoginUserInfo();
-      if (user) mainProvider().loginUserModel = user;
+      if (user) session.setUser(user);
     } catch (e) {
       log.debug('刷新用户信息失败: ' + String(e));
     }
@@ -109,7 +113,6 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
     if (this.needReal && !this.isUserRealAuthed) return this.refuse('请先完成实名认证');
     const id = c.id;
     const sent = await this.guard.run('apply', async () => {
-      this.submitting = true;
       this.notifyListeners();
       try {
         const files = this.needInformation && this.files.length ? this.files.map((f) => ({ fileId: f.fileId ?? null, url: f.fileUrl ?? '' })) : undefined;
@@ -129,11 +132,9 @@ export class CircleApplyProvider extends CircleMixin(UserMixin(ChangeNotifier)) 
       } catch (e) {
         log.debug('申请提交异常: ' + String(e));
         return false;
-      } finally {
-        this.submitting = false;
-        if (!this.disposed) this.notifyListeners();
       }
     });
+    this.notifyListeners();
     return sent === true;
   }
 

@@ -3,6 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { CircleMixin } from '../../mixins/circle_mixin';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 
 /** The introduction page: a circle's profile and, for a member, quitting. */
 export class CircleIntroProvider extends CircleMixin(ChangeNotifier) {
@@ -25,7 +26,7 @@ export class CircleIntroProvider extends CircleMixin(ChangeNotifier) {
       if (c) this.circleDetail = c;
       else showToast('获取圈子详情失败');
     } catch (e) {
-      showToast('网络错误：' + String(e));
+      showToast('网络错误：' + errorText(e, '请重试'));
     }
     if (!this.disposed) this.notifyListeners();
   }

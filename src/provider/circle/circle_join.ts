@@ -2,7 +2,7 @@ import { attempt } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { mainProvider } from '../main_provider';
+import { session } from '../../core/session';
 
 /** How a circle is joined, by its entry conditions (absent counts as 0). */
 export type JoinRoute = 'direct' | 'realName' | 'apply';
@@ -41,12 +41,12 @@ export async function joinCircleFlow(host: JoinHost, c: { id?: string | null; do
     case 'direct':
       return joined();
     case 'realName': {
-      if (mainProvider().loginUserModel?.realFlag === '1') return joined();
+      if (session.user?.realFlag === '1') return joined();
       const done = await host.nav.push('/face_verifycation', { type: AuthTypeEnum.circle });
       if (done !== 1 || host.isDisposed()) return 'none';
       const user = await attempt(() => host.getLoginUserInfo());
       if (!user || host.isDisposed()) return 'none';
-      mainProvider().loginUserModel = user;
+      session.setUser(user);
       return user.realFlag === '1' ? joined() : 'none';
     }
     case 'apply': {

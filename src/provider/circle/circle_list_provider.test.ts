@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
 import type { LocationService } from '../../service/location_service';
@@ -35,7 +35,7 @@ async function verifyOnGateway(): Promise<void> {
 const row = (vm: CircleListProvider, id: string) => vm.allData.find((c) => c.id === id)!;
 
 beforeEach(() => {
-  globals.token = `tk-${PHONE}`;
+  session.setForTests({ token: `tk-${PHONE}` });
 });
 afterEach(() => {
   vms.splice(0).forEach((v) => v.dispose());
@@ -139,10 +139,24 @@ describe('CircleListProvider', () => {
     expect(heard).toHaveBeenCalledTimes(times);
   });
 
+  it.each([
+    ['a created circle', true, true],
+    ['a create page left without one', undefined, false],
+  ])('back leaves manage mode first, then closes with whether a circle was created: %s', async (_n, created, result) => {
+    const nav = fakeNavigator({ results: { '/circle_create': created } });
+    const vm = await open(nav);
+    vm.setManageMode(true);
+    vm.back();
+    await vm.openCreate();
+    vm.back();
+    await settleNet();
+    expect([vm.isManageMode, nav.calls.filter((c) => c.op === 'pop'), bodies('main/circle/info/page').length]).toEqual([false, [{ op: 'pop', args: result }], created ? 3 : 2]);
+  });
+
   it('sends a guest to the login page without a request', async () => {
     const nav = fakeNavigator();
     const vm = await open(nav);
-    globals.token = undefined;
+    session.setForTests({ token: '' });
     await vm.onJoin(row(vm, 'c1'));
     expect(nav.pushed).toEqual(['/login']);
     expect(g.requests.some((r) => r.path.startsWith('main/circle/user/apply'))).toBe(false);

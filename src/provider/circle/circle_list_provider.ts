@@ -11,7 +11,7 @@ import { AreaSelectionChangedEvent, CircleMemberChangeEvent, CircleUpdateEvent, 
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { DynamicConditionModel } from '../../model/circle/dynamic_condition_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { isLoggedIn } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { createLogger } from '../../utils/logger';
@@ -36,6 +36,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   /** true when the region was last reset to the current location; unset before any change */
   areaFromLocation: boolean | undefined;
   recommendCircleList: CircleInfoModel[] = [];
+  /** a circle was created from here: what the page closes with, so the home circle tab reloads */
+  changed = false;
   readonly list: PagedListController<CircleInfoModel>;
   private readonly guard = new ActionGuard();
   private recommendRun = 0;
@@ -192,6 +194,20 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   setManageMode(on: boolean): void {
     this.isManageMode = on;
     this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  /** The app bar's back and the system back: manage mode is left first, then the page closes with `changed`. */
+  back(): void {
+    if (this.isManageMode) this.setManageMode(false);
+    else this.nav.pop(this.changed);
+  }
+
+  /** "创建我的圈子": a created circle reloads the list from page 1. */
+  async openCreate(): Promise<void> {
+    const created = await this.nav.push('/circle_create', {});
+    if (created !== true || this.disposed) return;
+    this.changed = true;
     void this.onRefresher();
   }
 

@@ -4,6 +4,7 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 
 const log = createLogger('circle_qrcode');
 
@@ -89,7 +90,7 @@ export class CircleQrcodeProvider extends CircleMixin(ChangeNotifier) {
       } catch (e) {
         dismissLoading();
         log.debug('保存到相册异常: ' + String(e));
-        showToast('保存失败：' + String(e));
+        showToast('保存失败：' + errorText(e, '请重试'));
       }
     }) as Promise<void>;
   }

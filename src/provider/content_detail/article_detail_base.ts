@@ -3,9 +3,10 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { DetailLoad, hasId } from '../../core/detail_load';
 import type { ShowTips } from '../../core/ui_effects';
-import { ConstantData, isLoggedIn } from '../../config/globals';
+import { ConstantData } from '../../config/globals';
+import { isLoggedIn, session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
-import { CommentItemAddEvent, LikeAndFollowsEvent, RefreshLoginStatusEvent } from '../../event/events';
+import { CommentItemAddEvent, RefreshLoginStatusEvent } from '../../event/events';
 import { CommentMixin } from '../../mixins/comment_mixin';
 import { FollowMixin } from '../../mixins/follow_mixin';
 import { HomeMixin } from '../../mixins/home_mixin';
@@ -15,11 +16,7 @@ import { RedEnvelopeMixin } from '../../mixins/red_envelope_mixin';
 import { TagMixin } from '../../mixins/tag_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { ArticleItemModel } from '../../model/content/article_item_model';
-import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import type { CountRecordModel } from '../../model/count_record_model';
-import { FollowInfoModel } from '../../model/placeholders/follow_info_model';
-import type { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
-import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { withTimeout } from '../../utils/async_utils';
@@ -28,8 +25,10 @@ import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { TimeUtils } from '../../utils/time_utils';
 import type { ShowVoteDialog } from '../vote_form';
-import { mainProvider } from '../main_provider';
-import type { CommentCountChange } from '../comment_item_provider';
+import { DetailComments } from '../detail/detail_comments';
+import { DetailRedEnvelope } from '../detail/detail_red_envelope';
+import { loginFirst, visitPublisher } from '../detail/detail_routes';
+import { RecordInteractions } from '../detail/record_interactions';
 import {
   applyFlags,
   calculateHeightFromSize,
@@ -37,15 +36,12 @@ import {
   detailSharePayload,
   formatImageSize,
   imageSizeKey,
-  likeCollectOf,
   metadataSize,
   parseImageSize,
   pictureUrl,
   reasonableDefaultHeight,
-  stepCount,
   type DetailKind,
   type ImageSize,
-  type RedSettings,
   type ScreenSize,
 } from './detail_rules';
 
@@ -92,41 +88,35 @@ export interface DetailDeps {
   measureImage: (url: string) => Promise<ImageSize | undefined>;
 }
 
-const loggedInUserId = (): string | undefined => mainProvider().loginUserModel?.userId ?? undefined;
+const loggedInUserId = (): string | undefined => session.user?.userId ?? undefined;
 
 /**
  * What the post and the topic detail view models share: the post and everything around it
  * (counters, follow relation, vote, evaluation, red envelope) and every action on it. A
- * change the gateway has to accept shows only once it did.
+ * change the gateway has to accept shows only once it did. The load, the marks, the comment
+ * section and the red envelope are the shared detail pieces.
  */
 export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin(HttpMixin(FollowMixin(RedEnvelopeMixin(TagMixin(ChangeNotifier))))))) {
   protected abstract readonly kind: DetailKind;
   protected readonly log: Logger;
 
   readonly detail: DetailLoad<ArticleItemModel>;
+  readonly interactions: RecordInteractions;
+  readonly comments: DetailComments;
+  readonly redEnvelope: DetailRedEnvelope;
   /** the gateway answered that the post is deleted; the page closes */
   deleted = false;
   isAuthor = false;
-  isLike = false;
-  likeCount = 0;
-  isCollect = false;
-  collectCount = 0;
-  commentStatisticsModel: CommentStatisticsModel | undefined;
   countRecordModel: CountRecordModel | undefined;
-  followInfoModel: FollowInfoModel | undefined;
   /** the number of evaluations as text */
   evaCount: string | undefined;
   evaViewList: readonly unknown[] = [];
-  tabIndex = 0;
   readonly imageSizeCache = new Map<string, ImageSize>();
   readonly loadingImageUrls = new Set<string>();
   readonly commentHint: string;
   hasKnowledgeTagPermission = false;
-  redMktTagModel: RedMktTagModel | undefined;
-  redMktSetModel: RedMktSetModel | undefined;
 
   protected readonly guard = new ActionGuard();
-  private settingsAsk = 0;
 
   constructor(
     articleId: string | null | undefined,
@@ -136,14 +126,28 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     super();
     this.log = createLogger(logName);
     this.detail = new DetailLoad(this, articleId, (id) => this.fetchArticle(id));
+    const loggedIn = () => loginFirst(deps.navigator);
+    this.interactions = new RecordInteractions({
+      owner: this,
+      api: this,
+      target: () => ({ dataId: this.articleId, dataType: ARTICLE }),
+      author: () => this.articleItemModel?.user,
+      loggedIn,
+      likeNeedsLogin: false,
+      showTips: deps.showTips,
+    });
+    this.comments = new DetailComments(this, { isAuthor: () => this.isAuthor, openInput: deps.openCommentInput, loggedIn });
+    this.redEnvelope = new DetailRedEnvelope(this, this, deps.navigator, () => ({
+      dataId: this.articleId,
+      dataType: ARTICLE,
+      name: this.articleItemModel?.user?.nickName ?? '',
+      authorId: this.authorId ?? '',
+    }));
     this.commentHint = ConstantData.getCommonConfigValue('comment_placeholder') || DEFAULT_COMMENT_HINT;
     this.own(eventBus.on(RefreshLoginStatusEvent, () => this.initData()));
     this.own(eventBus.on(CommentItemAddEvent, () => void this.getStatisticsCount()));
     // after a reload the logged-in user may arrive after the post: the author is known only then
-    const main = mainProvider();
-    const onUser = () => this.refreshAuthor();
-    main.addListener(onUser);
-    this.own(() => main.removeListener(onUser));
+    this.own(session.subscribe(() => this.refreshAuthor()));
     // without an id (the page's arguments were lost) the page says so and nothing is asked
     if (!hasId(articleId)) return;
     void this.loadKnowledgeTagPermission();
@@ -159,10 +163,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     return this.detail.record;
   }
 
-  get redSettings(): RedSettings | undefined {
-    return this.redMktSetModel as RedSettings | undefined;
-  }
-
   get authorId(): string | undefined {
     return this.articleItemModel?.user?.userId ?? undefined;
   }
@@ -171,12 +171,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   async retry(): Promise<void> {
     if (this.countRecordModel === undefined) void this.getDetailCountInfo();
     await this.initializedData();
-  }
-
-  onTabIndexChange(index: number): void {
-    if (this.disposed || index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
   }
 
   /** The picture pager's height while nothing better is known. */
@@ -191,7 +185,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
 
   private async initializedData(): Promise<void> {
     await this.getDetail();
-    if (!this.disposed && !this.deleted) this.getRedMktTag();
+    if (!this.disposed && !this.deleted) this.redEnvelope.load(this.isAuthor);
   }
 
   private async fetchArticle(id: string): Promise<ArticleItemModel | undefined> {
@@ -212,19 +206,10 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
 
   /** Loads the post, or reloads it keeping the one shown until the new one arrived. */
   async getDetail(): Promise<void> {
-    const id = this.detail.id;
-    if (!hasId(id) || this.deleted) return;
-    if (this.detail.ready) {
-      const again = await attempt(() => this.fetchArticle(id));
-      if (!again || this.disposed) return;
-      this.detail.record = again;
-    } else {
-      await this.detail.load();
-      if (!this.detail.ready || this.disposed) return;
-    }
+    if (this.deleted || !(await this.detail.load())) return;
     const article = this.detail.record!;
     this.isAuthor = this.authorIsViewer(article);
-    this.isLike = (article.uid as { liked?: unknown } | null | undefined)?.liked === true;
+    this.interactions.knowLike((article.uid as { liked?: unknown } | null | undefined)?.liked === true);
     if ((article.files?.length ?? 0) > 0) {
       this.onPicturesLoaded();
       this.calculateFirstImageHeight();
@@ -247,7 +232,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     this.isAuthor = now;
     this.notifyListeners();
     // the red-envelope switches differ for the author
-    this.getRedMktSettings();
+    this.redEnvelope.loadSetting(now);
   }
 
   /** The post came with pictures (the post page starts its pager again). */
@@ -259,35 +244,20 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   /** The loaders that need a login, each on its own. */
   private initData(): void {
     if (this.disposed || !hasId(this.detail.id) || !isLoggedIn()) return;
-    void this.getFollowInfoStatus();
+    void this.interactions.readFollow();
     void this.getStatisticsCount();
     void this.getLikeCount();
     void this.getEvaInfo();
   }
 
-  private async getFollowInfoStatus(): Promise<void> {
-    const author = this.authorId;
-    if (this.disposed || !hasId(author)) return;
-    const info = await attempt(() => this.getFollowedInfo(author));
-    if (this.disposed) return;
-    this.followInfoModel = info ?? undefined;
-    this.notifyListeners();
-  }
-
   private async getStatisticsCount(): Promise<void> {
     if (this.disposed || !hasId(this.detail.id)) return;
     const stats = await attempt(() => this.getCommentStatistics(this.articleId, ARTICLE));
-    if (this.disposed) return;
-    this.commentStatisticsModel = stats ?? undefined;
-    this.notifyListeners();
+    if (!this.disposed) this.comments.readCounts(stats);
   }
 
-  private async getLikeCount(): Promise<void> {
-    const counts = await attempt(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
-    // no answer keeps what is known (the post's own mark): a reset would like it again on the next tap
-    if (this.disposed || !counts) return;
-    Object.assign(this, likeCollectOf(counts));
-    this.notifyListeners();
+  private getLikeCount(): Promise<void> {
+    return this.interactions.loadCounts(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
   }
 
   private async getDetailCountInfo(): Promise<void> {
@@ -318,31 +288,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     if (this.disposed || !Array.isArray(list) || list.length === 0) return;
     this.evaViewList = list;
     this.notifyListeners();
-  }
-
-  /** The red-envelope tag and what the viewer may do with red envelopes here. */
-  private getRedMktTag(): void {
-    const id = this.articleId;
-    if (!hasId(id)) return;
-    void attempt(() => this.queryMktRedPacketTag(id, ARTICLE)).then((tag) => {
-      if (!tag || this.disposed) return;
-      this.redMktTagModel = tag;
-      this.notifyListeners();
-    });
-    this.getRedMktSettings();
-  }
-
-  private getRedMktSettings(): void {
-    const id = this.articleId;
-    if (!hasId(id)) return;
-    const ask = ++this.settingsAsk;
-    const settings = this.isAuthor ? () => this.getRedPacketSetting(id, ARTICLE) : () => this.getRedPacketOtherSetting(id, ARTICLE);
-    void attempt(settings).then((s) => {
-      // an answer for the viewer as they were before is dropped
-      if (!s || this.disposed || ask !== this.settingsAsk) return;
-      this.redMktSetModel = s;
-      this.notifyListeners();
-    });
   }
 
   // ---- the first picture's height
@@ -437,55 +382,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     }
   }
 
-  // ---- like, collect, follow
-
-  async commandLike(): Promise<void> {
-    const was = this.isLike;
-    const answer = await this.guard.run('like', () => attempt(() => this.getRecordLike(this.articleId, ARTICLE, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.likeCount = stepCount(this.likeCount, was);
-    this.isLike = !was;
-    this.notifyListeners();
-  }
-
-  async collectOrCancel(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const was = this.isCollect;
-    const answer = await this.guard.run('collect', () => attempt(() => this.getRecordCollect(this.articleId, ARTICLE, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.collectCount = stepCount(this.collectCount, was);
-    this.isCollect = answer === true;
-    this.notifyListeners();
-  }
-
-  /** Following asks nothing; unfollowing asks first. */
-  followUnFollow(): void {
-    const info = this.followInfoModel;
-    if (info?.followed === true || info?.mutual === true) {
-      const user = this.articleItemModel?.user;
-      const name = user?.followUserMark || user?.nickName || '';
-      this.deps.showTips(`您将不再关注【${name}】,此后将无法看到该用户的动态`, () => void this.followOrUnFollow(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-      return;
-    }
-    void this.followOrUnFollow();
-  }
-
-  async followOrUnFollow(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const author = this.authorId;
-    const info = this.followInfoModel;
-    const followed = info?.followed === true;
-    const answer = await this.guard.run('follow', () => attempt(() => this.uidFollow(author, followed ? 0 : 1)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    const now = !followed;
-    this.followInfoModel = Object.assign(new FollowInfoModel(), info, { followed: now, mutual: info?.beingFollowFlag === true ? now : false });
-    this.notifyListeners();
-  }
-
   // ---- votes
 
   /** Reads the post's vote again; the vote block gets a new record. */
@@ -493,10 +389,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     const voteId = this.articleItemModel?.vote?.id;
     if (!hasId(voteId)) return undefined;
     const vote = await attempt(() => this.getVoteDetail(voteId));
-    if (vote && !this.disposed && this.articleItemModel) {
-      this.detail.record = ArticleItemModel.create({ ...this.articleItemModel, vote });
-      this.notifyListeners();
-    }
+    if (vote && !this.disposed && this.articleItemModel) this.detail.replace(ArticleItemModel.create({ ...this.articleItemModel, vote }));
     return vote ?? undefined;
   }
 
@@ -513,7 +406,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   // ---- the add-function sheet
 
   applyFor(): void {
-    const f = applyFlags(this.isAuthor, this.articleItemModel, this.redSettings);
+    const f = applyFlags(this.isAuthor, this.articleItemModel, this.redEnvelope.switches);
     const asAuthor = f.isAuthor;
     this.deps.showApplyFor((value) => void this.onFunctionChosen(value, asAuthor), f.allowRealName, f.allowRedEnvelope, asAuthor);
   }
@@ -533,13 +426,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
       case 2:
         return this._handleReal();
       case 3:
-        void this.deps.navigator.push('/marketing_red_envelope_setting', {
-          dataId: this.articleId,
-          dataType: ARTICLE,
-          name: this.articleItemModel?.user?.nickName ?? '',
-          type: 1,
-          authorId: this.authorId ?? '',
-        });
+        this.redEnvelope.openSetting();
         return;
     }
   }
@@ -599,38 +486,13 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     });
   }
 
-  // ---- comments
-
-  /** The comment input of the all-comments thread, after a login. */
-  addCommentText(): void {
-    if (!this.ensureLoggedIn()) return;
-    this.deps.openCommentInput();
-  }
-
-  /**
-   * A thread changed its counters and read them again. A real-name comment written in the
-   * all-comments thread also belongs in the real-name thread, which reloads on the bare event.
-   */
-  onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
-    if (stats && !this.disposed) {
-      this.commentStatisticsModel = stats;
-      this.notifyListeners();
-    }
-    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
-  }
-
   // ---- other pages
 
   /** The author's page; the post is read again when it closes. */
   async avatarTapEvent(): Promise<void> {
     const article = this.articleItemModel;
     if (!article || article.hidingIdentity === 1) return;
-    const author = this.authorId;
-    const me = loggedInUserId();
-    if (hasId(me) && me === author) await this.deps.navigator.push('/mine');
-    else if (hasId(author)) await this.deps.navigator.push('/user_info', { id: author });
-    else return;
-    if (!this.disposed) await this.getDetail();
+    if ((await visitPublisher(this.deps.navigator, this.authorId, this.authorIsViewer(article))) && !this.disposed) await this.getDetail();
   }
 
   /** The evaluations; the count and viewpoints are read again when the list closes. */
@@ -646,12 +508,13 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     const article = this.articleItemModel;
     const created = createdAt(article);
     const circle = article?.ugcCircleInfoVO as { isCircleOwner?: unknown } | null | undefined;
-    this.deps.openSharePanel(this.hasKnowledgeTagPermission, detailSharePayload(this.kind, this.articleId, article, this.redSettings, this.redMktTagModel), {
+    const marks = this.interactions;
+    this.deps.openSharePanel(this.hasKnowledgeTagPermission, detailSharePayload(this.kind, this.articleId, article, this.redEnvelope.shareFlags), {
       createTimestamp: created === undefined ? '' : TimeUtils.diffTimeNew(created),
       city: article?.city,
-      collectCount: this.collectCount,
-      likeCount: this.likeCount,
-      commentCount: this.commentStatisticsModel?.commentCount,
+      collectCount: marks.collectCount,
+      likeCount: marks.likeCount,
+      commentCount: this.comments.commentCount,
       sourceType: 1,
       userId: this.authorId,
       isCircleOwner: circle?.isCircleOwner === true,
@@ -687,14 +550,6 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
 
   updateCircleTop(isTop: boolean): void {
     const article = this.articleItemModel;
-    if (!article || this.disposed) return;
-    this.detail.record = ArticleItemModel.create({ ...article, top: isTop ? 1 : 0 });
-    this.notifyListeners();
-  }
-
-  protected ensureLoggedIn(): boolean {
-    if (isLoggedIn()) return true;
-    void this.deps.navigator.push('/login', { popPage: true });
-    return false;
+    if (article) this.detail.replace(ArticleItemModel.create({ ...article, top: isTop ? 1 : 0 }));
   }
 }

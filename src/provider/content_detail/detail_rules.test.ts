@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { applyOptions } from '../../component/sheets/input_sheets';
-import { RecordCountModel } from '../../model/record_count_model';
-import { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import {
   applyFlags,
   calculateHeightFromSize,
-  detailTabs,
   formatImageSize,
   imageSizeKey,
   imageUrlHash,
-  likeCollectOf,
   metadataSize,
   metaText,
   parseImageSize,
   reasonableDefaultHeight,
-  shownTabIndex,
-  stepCount,
-  tabChangeScrollTarget,
-  TabSwipe,
 } from './detail_rules';
 import { TimeUtils } from '../../utils/time_utils';
 import { ArticleItemModel } from '../../model/content/article_item_model';
@@ -99,24 +91,6 @@ describe('remembered picture sizes', () => {
   });
 });
 
-describe('like and collect counters', () => {
-  it.each([
-    [{ 2: { count: 12, did: true }, 3: { count: 3, did: false } }, { likeCount: 12, isLike: true, collectCount: 3, isCollect: false }],
-    [{ 2: { count: 12 }, 3: { did: true } }, { likeCount: 12, isLike: false, collectCount: 0, isCollect: true }],
-    [{ 3: { count: 1, did: true } }, { likeCount: 0, isLike: false, collectCount: 1, isCollect: true }],
-    [undefined, { likeCount: 0, isLike: false, collectCount: 0, isCollect: false }],
-  ])('the records %j read as %j', (json, state) => {
-    expect(likeCollectOf(json === undefined ? undefined : RecordCountModel.fromJson(json))).toEqual(state);
-  });
-
-  it.each([
-    [5, false, 6],
-    [5, true, 4],
-    [0, true, 0],
-  ])('%i after a mark that was %s is %i', (count, wasOn, after) => {
-    expect(stepCount(count, wasOn)).toBe(after);
-  });
-});
 
 describe('the add-function sheet', () => {
   const titles = (isAuthor: boolean, hidingRealAuth: number | undefined, redPacket: unknown) => {
@@ -134,49 +108,7 @@ describe('the add-function sheet', () => {
   });
 });
 
-describe('comment tabs', () => {
-  it('gives the author a third tab counting likes and collections', () => {
-    const stats = new CommentStatisticsModel({ commentCount: 26, racCount: 7 });
-    expect(detailTabs(false, stats, 3, 4).map((t) => t.label + t.counter)).toEqual(['全部评论(26)', '实名评论(7)']);
-    expect(detailTabs(true, undefined, 3, 4).map((t) => t.label + t.counter)).toEqual(['全部评论(0)', '实名评论(0)', '赞和收藏(7)']);
-  });
-
-  it.each([
-    [2, false, 0],
-    [2, true, 2],
-    [-1, true, 0],
-    [1, false, 1],
-  ])('tab %i for author %s shows tab %i', (index, isAuthor, shown) => {
-    expect(shownTabIndex(index, isAuthor)).toBe(shown);
-  });
-
-  it.each([
-    // moves (dx, dy) of one pan, the tab it starts on, author, the tab chosen
-    ['a pan to the left moves on', [[-31, 2]], 0, false, [1]],
-    ['a pan of exactly 30 is not enough', [[-30, 0]], 0, false, [null]],
-    ['a pan to the left of more than 30 moves on', [[-20, 2], [-15, 3]], 0, false, [null, 1]],
-    ['a pan to the right goes back', [[40, 0]], 1, false, [0]],
-    ['mostly downwards switches nothing', [[31, 40]], 1, false, [null]],
-    ['once per pan', [[-40, 0], [-40, 0]], 0, true, [1, null]],
-    ['the last tab of a visitor stays', [[-40, 0]], 1, false, [null]],
-    ['the author swipes on to the third tab', [[-40, 0]], 1, true, [2]],
-  ])('%s', (_name, moves, tab, isAuthor, expected) => {
-    const s = new TabSwipe();
-    const got = (moves as [number, number][]).map(([dx, dy]) => s.update(dx, dy, tab as number, isAuthor as boolean, 1000));
-    expect(got).toEqual(expected);
-  });
-
-  it('a second switch within 300 ms of the first is ignored', () => {
-    const s = new TabSwipe();
-    expect(s.update(-40, 0, 0, true, 1000)).toBe(1);
-    s.reset();
-    expect(s.update(-40, 0, 1, true, 1200)).toBeNull();
-    s.reset();
-    expect(s.update(-40, 0, 1, true, 1300)).toBe(2);
-  });
-});
-
-describe('the meta line and the scroll on a tab change', () => {
+describe('the meta line', () => {
   it.each([
     [{ createTimestamp: String(10 * 3600_000 - 3 * 3600_000), city: '杭州', uid: { readCount: 326 } }, '3小时前  杭州  326浏览'],
     [{ createTimestamp: 'soon', uid: {} }, '    0浏览'],
@@ -188,15 +120,5 @@ describe('the meta line and the scroll on a tab change', () => {
     } finally {
       TimeUtils.now = () => Date.now();
     }
-  });
-
-  it.each([
-    // the tab bar pinned, the marker scrolled 800 above: back to 5 above it
-    [2000, -800, 1195],
-    // the marker 300 below the top: the tab bar goes up to the top
-    [100, 300, 400],
-    [0, 2, 0],
-  ])('from offset %i with the marker %i away the page goes to %i', (o, d, t) => {
-    expect(tabChangeScrollTarget(o, d)).toBe(t);
   });
 });

@@ -1,10 +1,8 @@
 import type { ArticleItemModel } from '../../model/content/article_item_model';
-import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
-import type { RecordCountModel } from '../../model/record_count_model';
-import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { getImageUrl } from '../../utils/image_utils';
 import { TimeUtils } from '../../utils/time_utils';
+import type { RedSettings, RedShareFlags } from '../detail/detail_red_envelope';
 
 // Decisions of the post and topic detail pages, apart from their view models.
 
@@ -92,98 +90,6 @@ export function metadataSize(metadata: string | null | undefined): ImageSize | u
 /** The address of a post's picture: an address as it is, a file id through the file service. */
 export const pictureUrl = (fileId: string): string => (fileId.toLowerCase().startsWith('http') ? fileId : getImageUrl(fileId));
 
-export interface LikeCollectState {
-  likeCount: number;
-  isLike: boolean;
-  collectCount: number;
-  isCollect: boolean;
-}
-
-/** The like (entry "2") and collect (entry "3") records; an absent count or mark reads as 0 and false. */
-export function likeCollectOf(r: RecordCountModel | null | undefined): LikeCollectState {
-  return {
-    likeCount: r?.like?.count ?? 0,
-    isLike: r?.like?.did ?? false,
-    collectCount: r?.collect?.count ?? 0,
-    isCollect: r?.collect?.did ?? false,
-  };
-}
-
-/** A counter after the user's mark was set (up one) or taken back (down one, not below 0). */
-export const stepCount = (count: number, wasOn: boolean): number => (wasOn ? Math.max(0, count - 1) : count + 1);
-
-/** A button's label: the count, or its name while the count is 0. */
-export const countLabel = (count: number, name: string): string => (count === 0 ? name : String(count));
-
-/** The comment button's label: the count, or "评论" below 1. */
-export const commentLabel = (count: number): string => (count < 1 ? '评论' : String(count));
-
-export interface DetailTab {
-  index: number;
-  label: string;
-  /** "(12)" */
-  counter: string;
-  /** the real-name icon before the label */
-  realIcon: boolean;
-}
-
-/** The tabs over the comment area; the author also gets "赞和收藏". */
-export function detailTabs(isAuthor: boolean, stats: CommentStatisticsModel | null | undefined, likeCount: number, collectCount: number): DetailTab[] {
-  const tabs: DetailTab[] = [
-    { index: 0, label: '全部评论', counter: `(${stats?.commentCount ?? 0})`, realIcon: false },
-    { index: 1, label: '实名评论', counter: `(${stats?.racCount ?? 0})`, realIcon: true },
-  ];
-  if (isAuthor) tabs.push({ index: 2, label: '赞和收藏', counter: `(${likeCount + collectCount})`, realIcon: false });
-  return tabs;
-}
-
-const lastTab = (isAuthor: boolean): number => (isAuthor ? 2 : 1);
-
-/** The tab the comment area shows: an index outside the viewer's tabs shows the first. */
-export const shownTabIndex = (tabIndex: number, isAuthor: boolean): number => (tabIndex < 0 || tabIndex > lastTab(isAuthor) ? 0 : tabIndex);
-
-export const SWIPE_MIN_DISTANCE = 30;
-export const SWIPE_PAUSE_MS = 300;
-
-/**
- * A horizontal pan over the comment area switches the tab once per gesture: to the right the
- * previous one, to the left the next one, and not again within 300 ms of the last switch.
- */
-export class TabSwipe {
-  private dx = 0;
-  private dy = 0;
-  private consumed = false;
-  private lastSwitch: number | undefined;
-
-  /** start, end or cancel of a pan */
-  reset(): void {
-    this.dx = 0;
-    this.dy = 0;
-    this.consumed = false;
-  }
-
-  /** Adds a movement; answers the tab to select, or null. */
-  update(moveX: number, moveY: number, tabIndex: number, isAuthor: boolean, now: number): number | null {
-    if (this.consumed) return null;
-    this.dx += moveX;
-    this.dy += moveY;
-    const ax = Math.abs(this.dx);
-    if (ax <= Math.abs(this.dy) || ax <= SWIPE_MIN_DISTANCE) return null;
-    if (this.lastSwitch !== undefined && now - this.lastSwitch < SWIPE_PAUSE_MS) return null;
-    this.consumed = true;
-    const target = this.dx > 0 ? (tabIndex >= 1 ? tabIndex - 1 : null) : tabIndex < lastTab(isAuthor) ? tabIndex + 1 : null;
-    if (target !== null) this.lastSwitch = now;
-    return target;
-  }
-}
-
-/** The red-envelope switches of a post (`RedMktSetModel`), as far as the detail pages read them. */
-export interface RedSettings {
-  redPacket?: unknown;
-  helpRedPacket?: unknown;
-  globalRedPacket?: unknown;
-}
-
 /** Flags of the add-function sheet; its entries come in the order 营销红包, 测评, 投票, 实名发布. */
 export function applyFlags(
   isAuthor: boolean,
@@ -218,15 +124,6 @@ export function metaText(article: Pick<ArticleItemModel, 'createTimestamp' | 'ci
   return `${at === undefined ? '' : TimeUtils.diffTimeNew(at)}  ${article?.city ?? ''}  ${reads}浏览`;
 }
 
-/**
- * Where a tab change scrolls the page: the tab bar to the top. `offset` is the scroll position,
- * `distance` how far the marker above the tab bar is below the viewport's top (negative above it).
- */
-export function tabChangeScrollTarget(offset: number, distance: number): number {
-  const t = offset + distance - 5;
-  return offset > t ? Math.max(t, 0) : offset + distance;
-}
-
 export type DetailKind = 'content' | 'topics';
 
 /** What the share panel shares of a post; a topic post shares its topic's title. */
@@ -234,8 +131,7 @@ export function detailSharePayload(
   kind: DetailKind,
   articleId: string,
   article: ArticleItemModel | null | undefined,
-  settings: RedSettings | null | undefined,
-  tag: RedMktTagModel | null | undefined,
+  red: RedShareFlags,
 ): ShareInfoModel {
   const files = article?.files ?? [];
   const topic = article?.ugcTopic as { title?: unknown } | null | undefined;
@@ -252,8 +148,6 @@ export function detailSharePayload(
     skuId: '',
     imgSize: files.length,
     realFlag: article?.hidingRealAuth === 0,
-    hasRedPacket: settings?.redPacket === true ? true : settings?.redPacket === false ? false : undefined,
-    hasHelpRedPacket: settings?.globalRedPacket === true && settings?.helpRedPacket === true,
-    hasRedPacketCur: tag?.hasRedPacket ?? undefined,
+    ...red,
   });
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { EvidenceCheckProvider, checkResultLines } from './evidence_check_provider';
 import { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
-import type { ChosenFile } from './evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
 
 const g = setupFakeGateway();
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });

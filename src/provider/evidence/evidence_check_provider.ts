@@ -6,7 +6,8 @@ import { attempt } from '../../core/attempt';
 import type { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
 import { showToast } from '../../utils/overlay';
 import { maskIdCard } from '../../utils/mask';
-import type { EvidencePickers, ChosenFile } from './evidence_files';
+import type { EvidencePickers } from './evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
 import { evidenceCheckError } from './evidence_forms';
 
 export const CHECK_FAILED_TEXT = '未查到存证信息，请核对证据编号和验证码后重试';

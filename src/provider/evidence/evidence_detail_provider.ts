@@ -91,8 +91,8 @@ export class EvidenceDetailProvider extends LoginMixin(AuthMixin(ChangeNotifier)
     return this._remark || this.evidenceItemModel?.remark || '请输入';
   }
 
-  retry(): Promise<void> {
-    return this.detail.load();
+  async retry(): Promise<void> {
+    await this.detail.load();
   }
 
   async copy(text: string): Promise<void> {

@@ -1,9 +1,4 @@
-/** A file the user chose on the phone; its content is not read here. */
-export interface ChosenFile {
-  path: string;
-  name: string;
-  size: number;
-}
+import type { ChosenFile } from '../../model/verify/chosen_file';
 
 /** The system pickers the evidence pages open. */
 export interface EvidencePickers {
@@ -14,12 +9,6 @@ export interface EvidencePickers {
 }
 
 export const EVIDENCE_MAX_BYTES = 100 * 1024 * 1024;
-
-export function isChosenFile(v: unknown): v is ChosenFile {
-  if (v === null || typeof v !== 'object') return false;
-  const f = v as Record<string, unknown>;
-  return typeof f.path === 'string' && typeof f.name === 'string' && typeof f.size === 'number';
-}
 
 /** A file size as the pages print it: "356KB", "1.2MB". */
 export function fileSizeText(bytes: number): string {

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { AuthMixin } from '../../mixins/auth_mixin';
 import { showToast } from '../../utils/overlay';
-import type { ChosenFile } from './evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
 import { evidenceNameError, EVIDENCE_NAME_MAX } from './evidence_forms';
 
 /** The confirm page: name, privacy and remark of the chosen file. No gateway call creates a record yet. */

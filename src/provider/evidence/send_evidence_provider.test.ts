@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway } from '../../test/gateway';
 import { SendEvidenceProvider } from './send_evidence_provider';
-import type { ChosenFile } from './evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
 
 const g = setupFakeGateway();
 const file = (size = 10): ChosenFile => ({ path: '/x/a.pdf', name: 'a.pdf', size });

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { showToast } from '../../utils/overlay';
 import type { AppNavigator } from '../../router/navigator_key';
-import { EVIDENCE_MAX_BYTES, type ChosenFile, type EvidencePickers } from './evidence_files';
+import { EVIDENCE_MAX_BYTES, type EvidencePickers } from './evidence_files';
+import type { ChosenFile } from '../../model/verify/chosen_file';
 
 export interface SendEvidenceDeps {
   navigator: Pick<AppNavigator, 'push'>;

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { MainPageProvider } from './main_page_provider';
 import { badgeValue, badgeView, isSecondBackPress, pageIndexOf } from './main_page_decisions';
 import { MessageCountModel } from '../../model/message_count_model';
+import { session } from '../../core/session';
 import { globals } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
@@ -26,8 +27,9 @@ afterEach(() => {
 const make = () => {
   const n = nav();
   const openPublishSheet = vi.fn();
-  vm = new MainPageProvider({ navigator: n, openPublishSheet });
-  return { vm, n, openPublishSheet };
+  const showUpdateDialog = vi.fn();
+  vm = new MainPageProvider({ navigator: n, openPublishSheet, showUpdateDialog });
+  return { vm, n, openPublishSheet, showUpdateDialog };
 };
 
 describe('the unread badge', () => {
@@ -38,6 +40,10 @@ describe('the unread badge', () => {
     [{ chatCount: 99 }, 99, '99'],
     [{ chatCount: 100 }, 999, '99+'],
     [{}, 0, 'none'],
+    // a count below 0 counts nothing
+    [{ chatCount: -2, marksCount: -1, noticeCount: 0 }, 0, 'none'],
+    [{ marksCount: -1, noticeCount: 1 }, 9999, 'dot'],
+    [{ marksCount: 2, noticeCount: -2 }, 9999, 'dot'],
   ])('%j gives %s', (counts, value, view) => {
     const v = badgeValue(new MessageCountModel(counts));
     expect(v).toBe(value);
@@ -48,7 +54,7 @@ describe('the unread badge', () => {
 
 describe('tabs', () => {
   it('logged out, publish and messages open the login page and keep the tab', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     const { vm, n, openPublishSheet } = make();
     vm.onPageChange(1);
     vm.onPageChange(3);
@@ -61,7 +67,7 @@ describe('tabs', () => {
   });
 
   it('a second tap on home or mine fires its event; home after publish does not', async () => {
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     const got: string[] = [];
     const offs = [eventBus.on(TabBriskoChangeRefreshEvent, () => got.push('home')), eventBus.on(MinePageScrollToTopEvent, () => got.push('mine'))];
     const { vm, openPublishSheet } = make();
@@ -95,7 +101,7 @@ describe('tabs', () => {
 
 describe('the region tree cache', () => {
   it('asks for the tree only when nothing is stored, and stores it', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     g.reply('GET', 'system/region/regionTree', { code: 200, msg: '', data: [{ id: '1', name: '浙江省', children: [] }] });
     make();
     await settleNet();
@@ -109,7 +115,7 @@ describe('the region tree cache', () => {
   });
 
   it('fills the common configuration from its dictionary', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     g.reply('GET', 'ucenter/dict/queryListByType', { code: 200, msg: '', data: [{ dictLabel: 'open_tolva', dictValue: 'true' }] });
     make();
     await settleNet();
@@ -122,18 +128,26 @@ describe('the app-wide start-up requests', () => {
   const asked = () => g.requests.filter((r) => (r.path === 'ucenter/dict/queryListByType' && r.query.dictType === 'common_config') || r.path === 'system/version/queryInfoByParams').map((r) => r.path);
 
   it('go once in a run, though a login builds the main page again', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     make();
     await settleNet();
     vm!.dispose();
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     make();
     await settleNet();
     expect(asked().sort()).toEqual(['system/version/queryInfoByParams', 'ucenter/dict/queryListByType']);
   });
 
+  it('an offered update opens the dialog the page handed in', async () => {
+    session.setForTests({ token: '' });
+    g.reply('GET', 'system/version/queryInfoByParams', ok({ versionType: 'noAvailable', versionNum: '2.1.0' }));
+    const { showUpdateDialog } = make();
+    await settleNet();
+    expect(showUpdateDialog.mock.calls.map(([info, kind]) => [info.versionNum, kind])).toEqual([['2.1.0', 'forced']]);
+  });
+
   it('one that got no answer is asked again by the next main page', async () => {
-    globals.token = '';
+    session.setForTests({ token: '' });
     g.override({ method: 'GET', path: 'ucenter/dict/queryListByType', status: 500, body: { code: 500, msg: 'boom' } });
     make();
     await settleNet();

@@ -6,17 +6,18 @@ import { UserMixin } from '../../mixins/user_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
 import type { MessageCountModel } from '../../model/message_count_model';
 import { globals } from '../../config/globals';
+import { isLoggedIn } from '../../core/session';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
-import { WebSocketProvider } from '../web_socket_provider';
+import { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ChinaPush } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';
 import { createLogger } from '../../utils/logger';
 import { badgeValue } from './main_page_decisions';
-import { mainStartHooks } from './main_start_hooks';
+import { mainStartHooks, type ShowUpdateDialog } from './main_start_hooks';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createProviderContext } from '../../core/use_provider';
 
@@ -30,6 +31,8 @@ export interface MainPageDeps {
   navigator: AppNavigator;
   /** opens the publish menu sheet */
   openPublishSheet: () => void;
+  /** shows the update dialog when the gateway offers a new version */
+  showUpdateDialog: ShowUpdateDialog;
 }
 
 export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin(ChangeNotifier)))) {
@@ -60,7 +63,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
       if (list) globals.commonConfig = list;
       return list !== undefined && list !== null;
     });
-    if (globals.token) {
+    if (isLoggedIn()) {
       queueMicrotask(async () => {
         await this._initGlobalWebSocket();
         this._subscribeWsUnreadUpdater();
@@ -82,7 +85,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   }
 
   onPageChange(index: number): void {
-    if ((index === 2 || index === 3) && !globals.token) {
+    if ((index === 2 || index === 3) && !isLoggedIn()) {
       void this.deps.navigator.push('/login');
       return;
     }
@@ -129,7 +132,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
 
   _checkVersion(): void {
     // asked once a run, whatever came of it
-    void mainStartHooks.once('version', () => mainStartHooks.checkVersion(this).then(() => true));
+    void mainStartHooks.once('version', () => mainStartHooks.checkVersion(this, this.deps.showUpdateDialog).then(() => true));
   }
 
   _addPageChangeEvent(): void {
@@ -164,6 +167,11 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   onResumed(): void {
     void this.reigster({ type: 1 });
     WebSocketProvider.getInstance().checkLink();
+  }
+
+  /** On a network again: the link's back-off is cut short and a link that looks up is probed. */
+  onNetworkBack(): void {
+    WebSocketProvider.getInstance().networkBack();
   }
 
   override dispose(): void {

@@ -5,8 +5,8 @@ import { wechatSdk } from '../../platform/wechat';
 import { appPlatform } from '../../platform/app_platform';
 import { settings } from '../../env/env_config';
 import { navigatorKey } from '../../router/navigator_key';
-import { dispatchPush } from '../../utils/push_dispatch';
-import { updateKindOf } from '../../utils/version_rules';
+import { dispatchPush } from '../../router/push_dispatch';
+import { updateKindOf, type UpdateKind } from '../../utils/version_rules';
 import type { VersionInfoModel } from '../../model/version_info_model';
 import type { DictItemModel } from '../../model/dict_item_model';
 import { createLogger } from '../../utils/logger';
@@ -23,6 +23,13 @@ export interface VersionSource {
   queryVersion(): Promise<VersionInfoModel | null | undefined>;
   getDictInfoByTag(tag: string): Promise<DictItemModel[] | null | undefined>;
 }
+
+/** Shows the update dialog (the main page hands in the view); `callback` runs after its left button. */
+export type ShowUpdateDialog = (
+  info: VersionInfoModel,
+  kind: UpdateKind,
+  deps: { loadStoreList: () => Promise<DictItemModel[] | null | undefined>; callback: () => void },
+) => void;
 
 /** App-wide start-up requests done in this run, and those on their way. */
 export type OnceWork = 'commonConfig' | 'version';
@@ -105,13 +112,11 @@ export const mainStartHooks = {
   },
 
   /** Asks whether this version is current and shows the update dialog when the gateway says so. */
-  async checkVersion(vm: VersionSource): Promise<void> {
+  async checkVersion(vm: VersionSource, showDialog: ShowUpdateDialog): Promise<void> {
     const info = await attempt(() => vm.queryVersion());
     const kind = updateKindOf(info);
     if (!info || !kind || vm.disposed) return;
-    // the dialog's view loads only when an update is offered
-    const { showVersionUpdateDialog } = await import('../../view/version_update_view');
-    showVersionUpdateDialog(info, kind, {
+    showDialog(info, kind, {
       loadStoreList: () => vm.getDictInfoByTag('app_store_update_config'),
       callback: () => {
         if (kind === 'forced') appPlatform.get().exitApp();

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { globals } from '../../config/globals';
+import { session } from '../../core/session';
 import { ContentAddRequestModel } from '../../model/content/content_add_request_model';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { PublishImgDefaultProvider, type PublishImgDefaultInputs } from './publish_img_default_provider';
@@ -19,7 +19,7 @@ async function page(inputs: PublishImgDefaultInputs = {}) {
 }
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 
 describe('the default-cover page', () => {

@@ -17,8 +17,7 @@ import { AreaSelectionChangedEvent, HomeCircleUpdateEvent } from '../../event/ev
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { isLoggedIn } from '../../config/globals';
-import { mainProvider } from '../main_provider';
+import { isLoggedIn, session } from '../../core/session';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { joinRouteOf } from '../circle/circle_join';
 import { regionPickOf } from '../task/hall/region_pick';
@@ -230,7 +229,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     const res = await this.guard.run(`like:${it.id ?? index}`, () => attempt(() => this.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
     if (res === undefined || res === null || this.disposed) return;
     it.uid = marked(it.uid, 'liked', 'likeCount');
-    const me = mainProvider().loginUserModel;
+    const me = session.user;
     if (me) it.uidRecordUserList = likersAfter(it.uidRecordUserList ?? [], me, !was);
     this.changed(tab, it);
   }
@@ -292,12 +291,12 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   openUser(index: number): void {
     const userId = textOf(this.userList[index]?.userId);
     if (!userId) return;
-    if (userId === mainProvider().loginUserModel?.userId) void this.nav.push('/mine', { needBack: true });
+    if (userId === session.user?.userId) void this.nav.push('/mine', { needBack: true });
     else void this.nav.push('/user_info', { id: userId });
   }
 
   isOwnUser(row: Row): boolean {
-    const me = mainProvider().loginUserModel?.userId;
+    const me = session.user?.userId;
     return !!me && textOf(row.userId) === me;
   }
 
@@ -325,12 +324,12 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       case 'direct':
         return this.sendJoin(id);
       case 'realName': {
-        if (mainProvider().loginUserModel?.realFlag === '1') return this.sendJoin(id);
+        if (session.user?.realFlag === '1') return this.sendJoin(id);
         const done = await this.nav.push('/face_verifycation', { type: AuthTypeEnum.circle });
         if (done !== 1 || this.disposed) return;
         const user = await attempt(() => this.getLoginUserInfo());
         if (!user || this.disposed) return;
-        mainProvider().loginUserModel = user;
+        session.setUser(user);
         if (user.realFlag === '1') await this.sendJoin(id);
         return;
       }

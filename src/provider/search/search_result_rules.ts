@@ -90,3 +90,4 @@ export const memberAvatars = (userUrl: string | null | undefined): string[] =>
     .split(',')
     .filter((s) => s !== '')
     .slice(0, 3);
+

@@ -4,9 +4,23 @@ import type { RouteState } from '../route_types';
 import { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
 import { argAny, argBool, argMap, argModel, argStr, argTrue, type ArgMap } from '../route_args';
-import type { ChatUserInfoResult, CredentialCardSender, CredentialResult } from '../../provider/chat/side/chat_side_results';
+import type { CertificateInfoModel } from '../../model/verify/certificate_info_model';
 import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { searchKeyArgs, wholeMapArgs } from './common_args';
+
+// What the chat's side pages hand back to the chat.
+export type CredentialResult =
+  | { type: 'share'; certificate: CertificateInfoModel }
+  | { type: 'request'; certificationId: string; certificationType: number; remark: string };
+
+/** Hands a credential card to the chat; true once the link took it. */
+export type CredentialCardSender = (r: CredentialResult) => Promise<boolean>;
+
+export interface ChatUserInfoResult {
+  userItem?: UserItemModel;
+  blackUser: boolean;
+  startChatReport?: true;
+}
 
 /** A search key; the empty text when none is given. */
 export interface KeyArgs { key: string }

@@ -4,7 +4,7 @@ import type { RouteState } from '../route_types';
 import { argAny, argBool, argInt, argStr } from '../route_args';
 import { argEnum, isEmptyArgs } from '../route_args_extra';
 import { idArgs, tokenArgs } from './common_args';
-import { isChosenFile, type ChosenFile } from '../../provider/evidence/evidence_files';
+import { isChosenFile, type ChosenFile } from '../../model/verify/chosen_file';
 
 export interface LoginArgs { popPage?: boolean }
 export const loginArgs = (s: RouteState): LoginArgs => ({ popPage: argBool(s.args, 'popPage') });

@@ -8,7 +8,7 @@ import { EmptyDataView } from '../../../component/empty_data_view';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { HighlightedName } from '../../../component/contact_picker/contact_picker';
 import { showTipsDialog } from '../../../view/dialog_utils';
-import { mainProvider } from '../../../provider/main_provider';
+import { session } from '../../../core/session';
 import { SearchFriendProvider } from '../../../provider/chat/contacts/search_friend_provider';
 import { fanDetail, fanFollowButton, fanName } from '../../../provider/chat/contacts/friend_search_rules';
 import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
@@ -49,7 +49,7 @@ export function SearchFriendPage(): ReactNode {
   const { key } = searchKeyArgs(useRouteState());
   const nav = useNavigator();
   const vm = useListen(
-    useProvider(() => new SearchFriendProvider({ navigator: nav, showTips: showTipsDialog, me: () => mainProvider().loginUserModel?.userId }, key)),
+    useProvider(() => new SearchFriendProvider({ navigator: nav, showTips: showTipsDialog, me: () => session.user?.userId }, key)),
   );
   return (
     <div className="page-frame" data-page="search_friend_result">

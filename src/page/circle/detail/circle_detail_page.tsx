@@ -20,7 +20,6 @@ import { isMemberRole, showPublish, SORT_TABS } from '../../../provider/circle/d
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleDetailArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
-import { showToast } from '../../../utils/overlay';
 import { showCommentText } from '../../../view/comment_text_sheet';
 import { showTipsDialog } from '../../../view/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
@@ -42,11 +41,6 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
   const nav = useNavigator();
   const d = vm.circleDetail;
   const qr = () => void nav.push('/circle_qrcode', { circleId: vm.circleId });
-  const certify = () => {
-    if (d?.isCertificate === true) void nav.push('/auth_certificate_list', { dataType: '2', dataId: vm.circleId, userRole: vm.role });
-    else if (!d || vm.role !== 0) showToast('您不是圈主,无法去认证');
-    else void nav.push('/authentication_details', { isCircle: true, dataType: 2, dataId: vm.circleId });
-  };
   return (
     <section className="circle-head" onClick={() => void vm.toInfoEvent()}>
       <div className="circle-head__title" onClick={(e) => e.stopPropagation()}>
@@ -64,7 +58,7 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
           <div className="circle-head__stats">{circleStatsLine(d?.circleNumber, d?.publishCount, d?.distanceDesc)}</div>
         </div>
         <div className="circle-head__side" onClick={(e) => e.stopPropagation()}>
-          <span role="button" className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} onClick={certify}>
+          <span role="button" className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} onClick={() => vm.openCertification()}>
             {d?.isCertificate === true ? '已认证' : '未认证'}
           </span>
           <CircleActionButton
@@ -107,7 +101,6 @@ function Chips<T extends { id: string; name: string }>({ chips, on, onTap }: { c
 
 const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
   useListen(vm);
-  const nav = useNavigator();
   const strip = useRef<HTMLDivElement>(null);
   if (vm.topicList.length === 0 && !vm.isTopicsLoading) return null;
   if (vm.isTopicsLoading && vm.topicList.length === 0) return <SpinLoading className="circle-spin" style={{ '--size': '18px' }} />;
@@ -115,10 +108,6 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
   const onScroll = () => {
     const el = strip.current;
     if (el && el.scrollWidth - el.scrollLeft - el.clientWidth < 40 && vm.hasMoreTopics && !vm.isTopicsLoadingMore) void vm.loadMoreTopics();
-  };
-  const openTopic = async () => {
-    const done = await nav.push('/circle_topic_detail', { circleId: vm.circleId, topicId: t?.id ?? '', userRole: vm.role });
-    if (done === true && !vm.disposed) void vm.onRefresher();
   };
   return (
     <>
@@ -130,7 +119,7 @@ const TopicSection = memo(function TopicSection({ vm }: { vm: Vm }): ReactNode {
         ))}
       </div>
       {t ? (
-        <div role="button" tabIndex={0} className="circle-topic-desc" onClick={() => void openTopic()}>
+        <div role="button" tabIndex={0} className="circle-topic-desc" onClick={() => void vm.openSelectedTopic()}>
           <span className="circle-topic-desc__text">话题描述:{t.description || '暂无描述'}</span>
           <RightOutline />
         </div>
@@ -309,10 +298,6 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
     vm.enterSearchMode();
     setTimeout(() => field.current?.focus(), 0);
   };
-  const toTopicPublish = async () => {
-    const done = await nav.push('/circle_topic_publish', { circleId });
-    if (done === true && !vm.disposed) void vm.onRefresher();
-  };
 
   const d = vm.circleDetail;
   const collapsed = offset > COLLAPSE_AT;
@@ -343,7 +328,7 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
           autoLoad={false}
           header={head}
           onRefresh={() => vm.onRefreshAll()}
-          emptyView={emptyFeed(vm, () => void toTopicPublish())}
+          emptyView={emptyFeed(vm, () => void vm.toTopicPublish())}
           itemKey={keyOf}
           renderItem={
             listLayout

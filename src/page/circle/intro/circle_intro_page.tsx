@@ -11,6 +11,7 @@ import type { CircleIdArgs } from '../../../router/routes/circles_args';
 import { CircleIntroProvider } from '../../../provider/circle/circle_intro_provider';
 import { assetUrl } from '../../../utils/assets';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import '../../../styles/page_frame.css';
 import './circle_intro.css';
 
@@ -40,7 +41,7 @@ export function CircleIntroPage({ circleId }: CircleIdArgs): ReactNode {
             nav.pop();
           } catch (e) {
             dismissLoading();
-            showToast('退出圈子失败：' + String(e));
+            showToast('退出圈子失败：' + errorText(e, '请重试'));
           }
         })(),
       { title: '温馨提示', cancelText: '取消', okText: '确认' },

@@ -21,14 +21,12 @@ export function CircleListPage(): ReactNode {
   useListen(vm);
   useListen(vm.area);
   const [text, setText] = useState('');
-  const changed = useRef(false);
   const host = useRef<HTMLDivElement>(null);
   const areaAnchor = useRef<HTMLElement>(null);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
 
   const back = (): boolean => {
-    if (vm.isManageMode) vm.setManageMode(false);
-    else nav.pop(changed.current);
+    vm.back();
     return true;
   };
   useBackHandler(back);
@@ -36,14 +34,6 @@ export function CircleListPage(): ReactNode {
   const row = (c: CircleInfoModel) => (
     <CircleListItem circle={c} onTap={() => vm.openCircle(c)} onJoin={() => void vm.onJoin(c)} onJoined={() => vm.onJoined(c)} onManage={() => vm.onManage(c)} />
   );
-  const create = async () => {
-    const created = await nav.push('/circle_create', {});
-    if (created === true && !vm.disposed) {
-      changed.current = true;
-      void vm.onRefresher();
-    }
-  };
-
   return (
     <div className="page-frame circle-list" data-page="circle_list">
       <CoustomAppbarView
@@ -119,7 +109,7 @@ export function CircleListPage(): ReactNode {
             管理
           </button>
           <div className="circle-list__create">
-            <BottomNavigationBarButton text="创建我的圈子" enabled onTap={() => void create()} />
+            <BottomNavigationBarButton text="创建我的圈子" enabled onTap={() => void vm.openCreate()} />
           </div>
         </div>
       )}

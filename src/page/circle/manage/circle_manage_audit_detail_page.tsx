@@ -5,6 +5,8 @@ import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { ImageViewer } from '../../../component/image_viewer';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
+import type { DetailStatus } from '../../../core/detail_load';
 import { showWidgetTipsDialog } from '../../../view/dialog_utils';
 import {
   CircleManageAuditDetailProvider,
@@ -43,10 +45,18 @@ function askReason(): Promise<string | undefined> {
   });
 }
 
-type Frame = { close(): void; approveAudit(): Promise<void>; rejectAudit(): Promise<void>; showDecisionBar: boolean; deciding: boolean };
+type Frame = {
+  detail: { status: DetailStatus };
+  loadAuditDetail(): Promise<void>;
+  close(): void;
+  approveAudit(): Promise<void>;
+  rejectAudit(): Promise<void>;
+  showDecisionBar: boolean;
+  deciding: boolean;
+};
 
-/** App bar, back handling that hands back the decision, the body or 暂无数据, and the decision bar. */
-function AuditFrame({ vm, page, loaded, children }: { vm: Frame; page: string; loaded: boolean; children: ReactNode }): ReactNode {
+/** App bar, back handling that hands back the decision, the body (or its load, failure or lost id), and the decision bar. */
+function AuditFrame({ vm, page, children }: { vm: Frame; page: string; children: ReactNode }): ReactNode {
   useBackHandler(() => {
     vm.close();
     return true;
@@ -54,7 +64,9 @@ function AuditFrame({ vm, page, loaded, children }: { vm: Frame; page: string; l
   return (
     <div className="page-frame page-frame--grey" data-page={page}>
       <CoustomAppbarView title="审核信息" leading={<BackIcon white={false} onTap={() => vm.close()} />} />
-      <div className="page-frame__body cm-detail">{loaded ? children : <div className="cm-detail__none">暂无数据</div>}</div>
+      <div className="page-frame__body cm-detail">
+        {vm.detail.status === 'ready' ? children : <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.loadAuditDetail()} />}
+      </div>
       {vm.showDecisionBar && (
         <div className="page-frame__bottom two-buttons cm-decide">
           <button type="button" className="cm-decide__reject" disabled={vm.deciding} onClick={() => void vm.rejectAudit()}>
@@ -122,7 +134,7 @@ export function CircleManageAuditDetailPage({ auditId }: AuditIdArgs): ReactNode
   const grid = imageGridOf(r?.reviewFileList);
   const noRequirement = r?.doReal === 0 && r.doAnswer === 0 && r.doInformation === 0;
   return (
-    <AuditFrame vm={vm} page="circle_manage_audit_detail" loaded={!!r}>
+    <AuditFrame vm={vm} page="circle_manage_audit_detail">
       {r && (
         <>
           <ApplicantCard name={applicantNameOf(r)} avatar={r.userAvatar}>
@@ -219,7 +231,7 @@ export function CircleManageAuditSettleDetailPage({ auditId, isOnlyView }: Audit
   const view = r && settleApplicantOf(r, vm.auditShop);
   const materials = r && settleMaterialsOf(r.dataType, vm.auditShop);
   return (
-    <AuditFrame vm={vm} page="circle_manage_audit_settle_detail" loaded={!!r}>
+    <AuditFrame vm={vm} page="circle_manage_audit_settle_detail">
       {r && view && materials && (
         <>
           <ApplicantSentenceCard view={view} time={r.createTime ?? ''} onAvatar={() => vm.openApplicant(view.target)} />
@@ -237,7 +249,7 @@ export function CircleManageAuditRiderDetailPage({ auditId, isOnlyView }: AuditV
   const d = vm.applyDetail;
   const view = d && riderApplicantOf(d);
   return (
-    <AuditFrame vm={vm} page="circle_manage_audit_rider_detail" loaded={!!d}>
+    <AuditFrame vm={vm} page="circle_manage_audit_rider_detail">
       {d && view && (
         <>
           <ApplicantSentenceCard view={view} time={d.createTime ?? ''} onAvatar={() => vm.openApplicant(view.target)} />

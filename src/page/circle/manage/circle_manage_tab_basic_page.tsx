@@ -43,7 +43,7 @@ export function CircleManageTabBasicPage({ circleId }: CircleIdArgs): ReactNode 
           members={vm.members}
           userRole={role ?? -1}
           onReachEnd={() => void vm.loadMoreCircleMembers()}
-          onReturn={() => void vm.loadCircleMembers()}
+          onOpenList={() => void vm.openMembers()}
         />
       )}
       <CircleRequirementsRulesCard {...circleRulesProps(d)} />

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Popup, PullToRefresh, SwipeAction } from 'antd-mobile';
+import { Popup, SwipeAction } from 'antd-mobile';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CirclePartitionManageProvider, PARTITION_NAME_MAX } from '../../../provider/circle/manage/circle_partition_manage_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { DragIcon, DragSortList } from '../../../component/drag_sort_list';
-import { RefreshHeader } from '../../../component/refresh_list';
+import { RefreshList } from '../../../component/refresh_list';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { openModal } from '../../../component/modal_host';
 import { showTipsDialog } from '../../../view/dialog_utils';
@@ -34,39 +35,46 @@ export function CirclePartitionManagePage({ circleId, userRole }: CircleRoleArgs
         leadingWidth={sorting ? 50 : undefined}
         actions={sorting ? [<TextButton key="done" text="完成" red onTap={() => void vm.saveSort()} />] : undefined}
       />
-      <div className="page-frame__body">
-        {sorting ? (
+      {sorting ? (
+        <div className="page-frame__body">
           <DragSortList
             items={vm.partitionList}
             itemKey={(p, i) => p.id ?? i}
             onReorder={(from, to) => vm.reorderItems(from, to)}
             renderItem={(p) => <div className="partition-row__box">{p.partitionName ?? ''}</div>}
           />
-        ) : (
-          <PullToRefresh onRefresh={() => vm.onRefresh().then(() => undefined)} renderText={(s) => <RefreshHeader status={s} failed={vm.status === 'failed'} />}>
-            {vm.partitionList.length === 0 && vm.status !== 'ready' ? (
-              <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} />
-            ) : vm.partitionList.length === 0 ? (
+        </div>
+      ) : vm.status === 'missing' ? (
+        <div className="page-frame__body">
+          <DetailPlaceholder status="missing" />
+        </div>
+      ) : (
+        <RefreshList
+          controller={vm.list}
+          autoLoad={false}
+          // the partitions come in one page: the list has no end to announce
+          endText=""
+          itemKey={(p, i) => p.id ?? i}
+          renderItem={(p, i) => (
+            <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => vm.confirmDelete(i) }]} className="partition-row">
+              <div className="partition-row__box" role="button" tabIndex={0} onClick={() => vm.showTagDialog(false, { id: p.id })}>
+                {p.partitionName ?? ''}
+              </div>
+            </SwipeAction>
+          )}
+          emptyView={
+            // a retry after a failed first load is still loading, not an empty circle
+            vm.status === 'loading' ? (
+              <ListPlaceholder state="loading" />
+            ) : (
               <div className="partition-empty">
                 <div className="partition-empty__title">暂无圈子分区板块</div>
                 <div className="partition-empty__text">{'分区板块用于圈内成员交流和兴趣分享\n可以展示在圈子详情页'}</div>
               </div>
-            ) : (
-              vm.partitionList.map((p, i) => (
-                <SwipeAction
-                  key={p.id ?? i}
-                  rightActions={[{ key: 'delete', text: '删除', color: 'danger', onClick: () => vm.confirmDelete(i) }]}
-                  className="partition-row"
-                >
-                  <div className="partition-row__box" role="button" tabIndex={0} onClick={() => vm.showTagDialog(false, { id: p.id })}>
-                    {p.partitionName ?? ''}
-                  </div>
-                </SwipeAction>
-              ))
-            )}
-          </PullToRefresh>
-        )}
-      </div>
+            )
+          }
+        />
+      )}
       {!sorting && vm.loaded && (
         <div className="page-frame__bottom partition-bottom">
           {vm.showSortButton && (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { MoreOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { ListPlaceholder } from '../../../component/list_placeholder';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import { resolveShortImageSource } from '../../../component/image_source';
 import { showSharePanel } from '../../../component/share/show_share_panel';
 import { CircleTopicDetailProvider, TOPIC_BUTTON_TEXT } from '../../../provider/circle/topic/circle_topic_detail_provider';
@@ -38,10 +38,8 @@ export function CircleTopicDetailPage(args: CircleTopicDetailArgs): ReactNode {
         ]}
       />
       <div className="topic-page__body">
-        {vm.isLoading ? (
-          <ListPlaceholder state="loading" />
-        ) : !t ? (
-          <div className="topic-page__failed">加载失败</div>
+        {!t ? (
+          <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} />
         ) : (
           <>
             <div className="topic-page__title">#{t.title ?? ''}</div>

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { DotLoading } from 'antd-mobile';
 import { MoreOutline } from 'antd-mobile-icons';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';

@@ -3,7 +3,7 @@ import { RefreshList, VirtualRows } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';

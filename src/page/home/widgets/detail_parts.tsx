@@ -1,20 +1,17 @@
 import { memo, useMemo, type ReactNode, type RefObject } from 'react';
-import { MoreOutline, RightOutline } from 'antd-mobile-icons';
-import { useListen, useSelect } from '../../../core/use_provider';
+import { useListen } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
-import { BackIcon } from '../../../component/coustom_appbar_view';
 import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import { DetailBottomBar, DetailCircleRow } from '../../../component/detail_scaffold/detail_scaffold';
 import { EvaSectionView } from '../../../component/eva_section_view';
-import { ReactionButtons } from './reaction_buttons';
-import { RedPacketFloatingButton } from '../../../component/red_packet_floating_button';
 import { showApplyFor } from '../../../component/sheets/input_sheets';
 import { shareAsset } from '../../../component/share/share_assets';
 import { showSharePanel } from '../../../component/share/show_share_panel';
-import { circleRow, evaSection, followButton } from '../../../component/video/video_sheet_rules';
+import { circleRow, evaSection } from '../../../component/video/video_sheet_rules';
 import { showVoteDialog } from '../../../component/vote_dialog';
 import { VoteDisplayWidget } from '../../../component/vote_display_widget';
 import type { ArticleDetailBase, DetailDeps } from '../../../provider/content_detail/article_detail_base';
-import { authorDisplayName, metaText, type ImageSize } from '../../../provider/content_detail/detail_rules';
+import { metaText, type ImageSize } from '../../../provider/content_detail/detail_rules';
 import { mainProvider } from '../../../provider/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
@@ -54,43 +51,6 @@ export function useDetailDeps(thread: RefObject<CommentItemPageHandle | null>): 
   );
 }
 
-/** Back, the author (tap: their page), follow and the share panel. */
-export const DetailAppBar = memo(function DetailAppBar({ vm }: { vm: ArticleDetailBase }): ReactNode {
-  useListen(vm);
-  const nav = useNavigator();
-  const article = vm.articleItemModel;
-  const follow = followButton(vm.followInfoModel);
-  const followedLook = follow.label === '互相关注' || follow.label === '已关注';
-  const showFollow = !vm.isAuthor && !!vm.authorId;
-  // while the post is loading or failed there is nobody to show and nothing to share
-  if (!article) {
-    return (
-      <header className="article-detail__appbar">
-        <BackIcon white={false} onTap={() => nav.pop()} />
-      </header>
-    );
-  }
-  return (
-    <header className="article-detail__appbar">
-      <BackIcon white={false} onTap={() => nav.pop()} />
-      <div role="button" tabIndex={0} className="article-detail__author" onClick={() => void vm.avatarTapEvent()}>
-        <AvatarWidget imageUrl={article?.user?.avatar ?? ''} size={35} isCircle placeholder="message_empty" />
-        <span className="article-detail__author-name">{authorDisplayName(article)}</span>
-      </div>
-      <div className="article-detail__actions">
-        {showFollow ? (
-          <button type="button" className={`article-detail__follow${followedLook ? ' article-detail__follow--on' : ''}`} onClick={() => vm.followUnFollow()}>
-            {follow.label}
-          </button>
-        ) : null}
-        <button type="button" className="article-detail__more" aria-label="更多" onClick={() => vm.toSharePanel()}>
-          <MoreOutline />
-        </button>
-      </div>
-    </header>
-  );
-});
-
 /** The real-name badge over a text block's corner. */
 export function RealBadge({ vm }: { vm: ArticleDetailBase }): ReactNode {
   if (vm.articleItemModel?.hidingRealAuth !== 0) return null;
@@ -122,11 +82,9 @@ function EvaluationSection({ vm }: { vm: ArticleDetailBase }): ReactNode {
  */
 export const ArticleTail = memo(function ArticleTail({ vm }: { vm: ArticleDetailBase }): ReactNode {
   useListen(vm);
-  const nav = useNavigator();
   const article = vm.articleItemModel;
   if (!article) return null;
   const vote = article.vote && article.vote.id ? article.vote : null;
-  const circle = circleRow(article);
   return (
     <div className="article-detail__tail">
       {article.location ? (
@@ -155,19 +113,9 @@ export const ArticleTail = memo(function ArticleTail({ vm }: { vm: ArticleDetail
         </div>
       ) : null}
       <EvaluationSection vm={vm} />
-      {circle ? (
+      {circleRow(article) ? (
         <>
-          <div role="button" tabIndex={0} className="article-detail__circle" onClick={() => void nav.push('/circle_detail', { circleId: circle.circleId ?? '' })}>
-            <AvatarWidget imageUrl={circle.avatar} size={34} radius={8} />
-            <div className="article-detail__circle-text">
-              <div className="article-detail__circle-name">{circle.name}</div>
-              <div className="article-detail__circle-line">{circle.line}</div>
-            </div>
-            <span className="article-detail__go">
-              去看看
-              <RightOutline />
-            </span>
-          </div>
+          <DetailCircleRow record={article} />
           <div className="article-detail__divider" />
         </>
       ) : null}
@@ -175,37 +123,15 @@ export const ArticleTail = memo(function ArticleTail({ vm }: { vm: ArticleDetail
   );
 });
 
-/** The comment input and the like, collect and comment buttons. */
-export const DetailBottomBar = memo(function DetailBottomBar({ vm }: { vm: ArticleDetailBase }): ReactNode {
+/** The comment input, then the like, collect and comment buttons. */
+export const PostBottomBar = memo(function PostBottomBar({ vm }: { vm: ArticleDetailBase }): ReactNode {
   useListen(vm);
   useListen(mainProvider());
-  const comments = vm.commentStatisticsModel?.commentCount ?? 0;
-  return (
-    <footer className="article-detail__bottom">
-      <div role="button" tabIndex={0} className="article-detail__input" onClick={() => vm.addCommentText()}>
-        <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={22} isCircle placeholder="avatar_normal" />
-        <span>{vm.commentHint}</span>
-      </div>
-      <div className="article-detail__buttons">
-        <ReactionButtons liked={vm.isLike} likeCount={vm.likeCount} collected={vm.isCollect} collectCount={vm.collectCount} commentCount={comments} onLike={() => void vm.commandLike()} onCollect={() => void vm.collectOrCancel()} onComment={() => vm.addCommentText()} />
-      </div>
-    </footer>
+  const input = (
+    <div role="button" tabIndex={0} className="article-detail__input" onClick={() => vm.comments.addCommentText()}>
+      <AvatarWidget imageUrl={mainProvider().loginUserModel?.avatarId ?? ''} size={22} isCircle placeholder="avatar_normal" />
+      <span>{vm.commentHint}</span>
+    </div>
   );
+  return <DetailBottomBar marks={vm.interactions} commentCount={vm.comments.commentCount} onComment={() => vm.comments.addCommentText()} lead={input} />;
 });
-
-/** The floating red envelope, while the post carries one. */
-export function DetailRedPacket({ vm }: { vm: ArticleDetailBase }): ReactNode {
-  const tag = useSelect(vm, (v) => v.redMktTagModel);
-  const nav = useNavigator();
-  if (tag?.hasRedPacket !== true) return null;
-  return (
-    <RedPacketFloatingButton
-      countdown={tag.browseMaxCountdown ?? 0}
-      canGet={tag.canGet === true}
-      bottom={35}
-      onTap={() =>
-        void nav.push('/marketing_red_envelope', { dataId: vm.articleItemModel?.articleId ?? vm.articleId, dataType: 0, name: vm.articleItemModel?.user?.nickName ?? '', type: 1 })
-      }
-    />
-  );
-}

@@ -4,7 +4,7 @@ import { BtnView } from '../../../component/btn_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { useListen, useProvider } from '../../../core/use_provider';
-import { mainProvider } from '../../../provider/main_provider';
+import { session } from '../../../core/session';
 import type { JobFormDeps, JobFormProvider } from '../../../provider/publish/job/job_form_provider';
 import { birthDateOfRecord, formatSalaryRange, parseSalaryRange } from '../../../provider/publish/job/job_rules';
 import { PartTimeJobProvider } from '../../../provider/publish/job/part_time_job_provider';
@@ -28,7 +28,7 @@ const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function useDeps(): JobFormDeps {
   const navigator = useNavigator();
-  return { navigator, loginUser: () => mainProvider().loginUserModel, showTips: showTipsDialog };
+  return { navigator, loginUser: () => session.user, showTips: showTipsDialog };
 }
 
 function choosePosition(vm: JobFormProvider, title: string): void {

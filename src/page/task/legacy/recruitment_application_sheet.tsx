@@ -16,6 +16,7 @@ import { RecruitmentApplicationProvider, type RecruitmentApplicationHost } from 
 import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { showPicMenuDialog } from '../../../view/dialog_utils';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
@@ -69,7 +70,7 @@ async function pickInto(state: RecruitmentApplyState, camera: boolean): Promise<
     const paths = camera ? [await picker.takePhoto()].filter((p): p is string => !!p) : await picker.pickImages({ multiple: true });
     state.addPictures(paths);
   } catch (e) {
-    showToast('图片选择错误: ' + String(e));
+    showToast('图片选择错误: ' + errorText(e, '请重试'));
   }
 }
 

@@ -1,54 +1,18 @@
-import { memo, useRef, type ReactNode, type RefObject } from 'react';
-import { MoreOutline } from 'antd-mobile-icons';
+import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
-import { AvatarWidget } from '../../../component/avatar_widget';
-import { BackIcon } from '../../../component/coustom_appbar_view';
 import type { CommentItemPageHandle } from '../../../component/comment_item_page';
-import { DetailPlaceholder } from '../../../component/detail_placeholder';
+import { DetailAppBar, DetailBottomBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { showReportMenu } from '../../../component/sheets/input_sheets';
-import { shownTabIndex } from '../../../provider/content_detail/detail_rules';
+import type { DetailTab } from '../../../provider/detail/detail_section_rules';
 import { detailRewardText, priceText, showsRealBadge } from '../../../provider/task/legacy/legacy_task_rules';
 import { LEGACY_TASK, REQUIREMENT_ITEMS, TaskDetailProvider } from '../../../provider/task/legacy/task_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { TaskDetailArgs } from '../../../router/routes/tasks_args';
 import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
-import { ReactionButtons } from '../../home/widgets/reaction_buttons';
-import { CommentArea, DetailTabBar, useCommentSection } from '../../home/widgets/detail_comments';
 import { TimeUtils } from '../../../utils/time_utils';
 import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
-import '../../../styles/page_frame.css';
-import '../../home/widgets/detail_page.css';
 import './legacy_task.css';
-
-const AppBar = memo(function AppBar({ vm }: { vm: TaskDetailProvider }): ReactNode {
-  useListen(vm);
-  const nav = useNavigator();
-  const user = vm.itemModel?.user;
-  return (
-    <header className="article-detail__appbar">
-      <BackIcon white={false} onTap={() => nav.pop()} />
-      {vm.itemModel ? (
-        <div role="button" tabIndex={0} className="article-detail__author" onClick={() => vm.openAuthor()}>
-          <AvatarWidget imageUrl={user?.avatar ?? ''} size={35} isCircle placeholder="message_empty" />
-          <span className="article-detail__author-name">{user?.nickName ?? ''}</span>
-        </div>
-      ) : null}
-      <div className="article-detail__actions">
-        {vm.isMine ? null : (
-          <button type="button" className={`article-detail__follow${vm.follow === true ? ' article-detail__follow--on' : ''}`} onClick={() => void vm.changeFollow()}>
-            {vm.follow === true ? '已关注' : '关注'}
-          </button>
-        )}
-        {vm.itemModel ? (
-          <button type="button" className="article-detail__more" aria-label="更多" onClick={() => showReportMenu(vm.id, vm.authorId)}>
-            <MoreOutline />
-          </button>
-        ) : null}
-      </div>
-    </header>
-  );
-});
 
 function Steps({ vm }: { vm: TaskDetailProvider }): ReactNode {
   const steps = vm.itemModel?.taskDemandList ?? [];
@@ -132,77 +96,43 @@ const TaskBlock = memo(function TaskBlock({ vm }: { vm: TaskDetailProvider }): R
   );
 });
 
-const TabBar = memo(function TabBar({ vm }: { vm: TaskDetailProvider }): ReactNode {
-  useListen(vm);
-  const tabs = [
-    { index: 0, label: '全部评论', counter: `（${vm.statistics?.commentCount ?? 0}）`, realIcon: false },
-    { index: 1, label: '实名评论', counter: `（${vm.statistics?.racCount ?? 0}）`, realIcon: true },
-  ];
-  return <DetailTabBar vm={vm} tabs={tabs} />;
-});
-
-const BottomBar = memo(function BottomBar({ vm }: { vm: TaskDetailProvider }): ReactNode {
-  useListen(vm);
-  return (
-    <footer className="article-detail__bottom">
-      <div className="article-detail__buttons">
-        <ReactionButtons
-          liked={vm.isLike}
-          likedIcon="comment_like_icon"
-          likeCount={vm.likeCount}
-          collected={vm.isCollect}
-          collectCount={vm.collectCount}
-          commentCount={vm.statistics?.commentCount ?? 0}
-          onLike={() => void vm.commandLike()}
-          onCollect={() => void vm.collectOrCancel()}
-          onComment={() => vm.addCommentText()}
-        />
-      </div>
-    </footer>
-  );
-});
-
-function Body({ vm, args, allThread }: { vm: TaskDetailProvider; args: TaskDetailArgs; allThread: RefObject<CommentItemPageHandle | null> }): ReactNode {
-  useListen(vm);
-  // opened at a comment: the tab bar goes to the top once, when the page can scroll
-  const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm, allThread, wantsComments: !!args.commentId });
-  return (
-    <>
-      <div className="article-detail__body">
-        <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
-          <TaskBlock vm={vm} />
-          <div ref={anchor} className="article-detail__anchor" />
-          <TabBar vm={vm} />
-          <CommentArea
-            dataId={vm.id}
-            dataType={LEGACY_TASK}
-            commentId={args.commentId}
-            topCommentId={args.topCommentId}
-            authorId={vm.authorId}
-            withLikers={false}
-            realNameChapter
-            shown={shownTabIndex(vm.tabIndex, false)}
-            threads={threads}
-            hosts={hosts}
-            swipe={swipe}
-          />
-        </div>
-      </div>
-      <BottomBar vm={vm} />
-    </>
-  );
-}
+/** These pages count in full-width brackets. */
+const tabsOf = (vm: TaskDetailProvider): DetailTab[] => [
+  { index: 0, label: '全部评论', counter: `（${vm.comments.commentCount}）`, realIcon: false },
+  { index: 1, label: '实名评论', counter: `（${vm.comments.racCount}）`, realIcon: true },
+];
 
 /** A task of the older task service with its comments. */
 export function TaskDetailPage(args: TaskDetailArgs): ReactNode {
   const navigator = useNavigator();
   const allThread = useRef<CommentItemPageHandle>(null);
   const vm = useProvider(() => new TaskDetailProvider(args.id, { navigator, openCommentInput: () => allThread.current?.addCommentText() }));
-  useListen(vm);
+  const user = vm.itemModel?.user;
+  const marks = vm.interactions;
   return (
-    <div className="page-frame article-detail legacy-task" data-page="task_detail">
-      <AppBar vm={vm} />
-      {vm.detail.ready ? <Body vm={vm} args={args} allThread={allThread} /> : <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.retry()} />}
-    </div>
+    <DetailScaffold
+      page="task_detail"
+      className="legacy-task"
+      status={vm.detail.status}
+      onRetry={() => void vm.retry()}
+      appBar={
+        <DetailAppBar
+          author={vm.itemModel ? { avatar: user?.avatar, name: user?.nickName ?? '', size: 35, onTap: () => vm.openAuthor() } : undefined}
+          follow={vm.isMine ? undefined : marks}
+          onMore={vm.itemModel ? () => showReportMenu(vm.id, vm.authorId) : undefined}
+        />
+      }
+      comments={{
+        section: vm.comments,
+        marks,
+        allThread,
+        opening: args,
+        tabs: tabsOf(vm),
+        area: { dataId: vm.id, dataType: LEGACY_TASK, authorId: vm.authorId, realNameChapter: true },
+      }}
+      bottomBar={<DetailBottomBar marks={marks} likedIcon="comment_like_icon" commentCount={vm.comments.commentCount} onComment={() => vm.comments.addCommentText()} />}
+    >
+      <TaskBlock vm={vm} />
+    </DetailScaffold>
   );
 }

@@ -129,13 +129,12 @@ export function PublishTaskDetailPage(args: PublishTaskDetailArgs): ReactNode {
   );
   useListen(vm);
   const o = vm.order;
-  const status = vm.argsLost ? 'missing' : vm.loadFailed ? 'failed' : undefined;
   const user = o?.user;
   return (
     <div className="page-frame order-detail">
       <CoustomAppbarView />
-      {status ? (
-        <DetailPlaceholder status={status} onRetry={() => void vm.getTaskOrderDetail()} />
+      {!vm.detail.ready ? (
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.getTaskOrderDetail()} />
       ) : (
         <>
           <div className="order-detail__body">

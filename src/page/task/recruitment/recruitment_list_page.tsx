@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshList } from '../../../component/refresh_list';
 import { useProvider } from '../../../core/use_provider';
 import type { RecruitmentInfoModel } from '../../../model/task/recruitment_info_model';
-import { mainProvider } from '../../../provider/main_provider';
+import { session } from '../../../core/session';
 import { RecruitmentListProvider } from '../../../provider/task/recruitment/recruitment_list_provider';
 import { applicantLine } from '../../../provider/task/recruitment/recruitment_rules';
 import { useNavigator } from '../../../router/navigator_view';
@@ -41,7 +41,7 @@ function ApplicationCard({ r, vm }: { r: RecruitmentInfoModel; vm: RecruitmentLi
 /** "报名信息": the applications a recruitment received. */
 export function RecruitmentListPage({ taskId }: RecruitmentListArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new RecruitmentListProvider(taskId, nav, () => mainProvider().loginUserModel?.userId));
+  const vm = useProvider(() => new RecruitmentListProvider(taskId, nav, () => session.user?.userId));
   return (
     <div className="page-frame page-frame--grey" data-page="recruitment_list">
       <CoustomAppbarView title="报名信息" />

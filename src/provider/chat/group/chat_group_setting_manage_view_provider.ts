@@ -40,7 +40,7 @@ export class ChatGroupSettingManageViewProvider extends ImMixin(ChangeNotifier) 
       }
       if (ok) {
         g.inviteType = next;
-        void groupDataManager().refreshGroupDataAndNotify(id, GroupUpdateType.inviteType);
+        void groupDataManager().refreshGroupDataAndNotify(id, GroupUpdateType.inviteType, this);
       }
     });
     this.notifyListeners();

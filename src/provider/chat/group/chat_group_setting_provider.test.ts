@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { DuCompress } from '../../../utils/du_compress';
 import { LocalFile } from '../../../utils/local_file';
 import { ChatGroupSettingProvider, type AvatarEffects, type ChatGroupSettingDeps } from './chat_group_setting_provider';
@@ -19,7 +19,7 @@ afterEach(() => {
 });
 
 function open(o: { avatar?: Partial<AvatarEffects>; upload?: ChatGroupSettingDeps['upload'] } = {}) {
-  globals.token = 'tk-13800100002'; // the group's owner
+  session.setForTests({ token: 'tk-13800100002' }); // the group's owner
   const nav = fakeNavigator();
   const avatar: AvatarEffects = { chooseSource: async () => 1, pick: async () => picture, crop: async (f) => f, ...o.avatar };
   vm = new ChatGroupSettingProvider({ navigator: nav, groupId: GROUP, avatar, upload: o.upload ?? ((_, ok) => ok('uk_group_abc', 'https://cdn.test/a.jpg')) });
@@ -48,6 +48,11 @@ describe('ChatGroupSettingProvider', () => {
       'a refused upload',
       { upload: ((_, __, fail) => fail(-2, 'OSS上传失败，状态码: 403，响应: <Error>AccessDenied</Error>')) as ChatGroupSettingDeps['upload'] },
       ['头像处理失败：头像上传失败: -2 - OSS上传失败，状态码: 403'],
+    ],
+    [
+      'an upload that breaks (its error is no user text)',
+      { upload: (() => { throw new TypeError("Cannot read properties of undefined (reading 'host')"); }) as ChatGroupSettingDeps['upload'] },
+      ['头像处理失败：请重试'],
     ],
   ])('%s leaves the avatar and "保存" as they were', async (_, o, toasts) => {
     const { vm } = open(o);

@@ -8,10 +8,12 @@ import { GroupSettingModel } from '../../../model/im/group_setting_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { refreshThenTell } from './group_rules';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { withTimeout, TimeoutError } from '../../../utils/async_utils';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { ApiError, errorText } from '../../../net/api_error';
 import { createLogger } from '../../../utils/logger';
 
 const log = createLogger('ChatGroupSettingProvider');
@@ -43,7 +45,7 @@ export interface ChatGroupSettingDeps {
 }
 
 const defaultUpload: NonNullable<ChatGroupSettingDeps['upload']> = (file, ok, fail) =>
-  void new AvatarUploadUtils(file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
+  void new AvatarUploadUtils(preUploads, file, (k, u) => ok(k, u), fail).uploadGroupAvatar();
 
 /** The "群聊设置" page: the avatar, and the rows to the name, notice and management pages. */
 export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
@@ -121,11 +123,11 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
       const done = new Promise<{ key: string | null | undefined; url: string | null | undefined }>((resolve, reject) =>
         this.upload(small, (key, url) => resolve({ key, url }), (code, message) => {
           log.debug('group avatar upload failed', code, message);
-          reject(new Error(uploadFailureText(code, message)));
+          reject(new ApiError('http', uploadFailureText(code, message)));
         }),
       );
       const { key, url } = await withTimeout(done, AVATAR_UPLOAD_LIMIT_MS).catch((e: unknown) => {
-        throw e instanceof TimeoutError ? new Error('上传超时，请重试') : e;
+        throw e instanceof TimeoutError ? new ApiError('timeout', '上传超时，请重试') : e;
       });
       dismissLoading();
       if (!key || !this.groupInfo) {
@@ -137,7 +139,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
       this.notifyListeners();
     } catch (e) {
       dismissLoading();
-      showToast('头像处理失败：' + (e instanceof Error ? e.message : String(e)));
+      showToast('头像处理失败：' + errorText(e, '请重试'));
     }
   }
 
@@ -156,7 +158,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
         ok = false;
       }
       if (ok) {
-        refreshThenTell(id, GroupUpdateType.avatar, '修改成功');
+        refreshThenTell(id, GroupUpdateType.avatar, '修改成功', this);
         if (!this.disposed) this.navigator.pop();
       } else {
         showToast('修改失败，请重试');

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { fail, ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, TextEvents } from '../../../event/events';
 import { GroupInfoModel } from '../../../model/im/group_info_model';
@@ -32,7 +32,7 @@ const seedGroup = async () => {
 
 describe('ChatGroupInfoProvider', () => {
   const open = (token: string, groupId = GROUP) => {
-    globals.token = token;
+    session.setForTests({ token });
     const nav = fakeNavigator();
     const confirms: string[] = [];
     const vm = keep(new ChatGroupInfoProvider({ navigator: nav, groupId, showTips: (m, ok) => (confirms.push(m), ok()) }));
@@ -113,7 +113,7 @@ describe('ChatGroupInfoProvider', () => {
 
 describe('group editors', () => {
   it('the name editor saves the trimmed name once per tap, announces it and closes', async () => {
-    globals.token = OWNER;
+    session.setForTests({ token: OWNER });
     const nav = fakeNavigator();
     const vm = keep(new ChatGroupSettingNameProvider({ navigator: nav, groupInfo: await seedGroup() }));
     const heard: string[] = [];
@@ -129,7 +129,7 @@ describe('group editors', () => {
   });
 
   it('a refused save stays with the typed text; an invalid one never reaches the gateway', async () => {
-    globals.token = MEMBER; // not the owner: the gateway refuses
+    session.setForTests({ token: MEMBER }); // not the owner: the gateway refuses
     const nav = fakeNavigator();
     const vm = keep(new ChatGroupSettingNoticeEditProvider({ navigator: nav, groupInfo: await seedGroup() }));
     vm.setText('欢迎新邻居 ');
@@ -167,7 +167,7 @@ describe('group editors', () => {
 
 describe('ChatGroupSettingManageViewProvider', () => {
   it('switches invitation confirmation on and off; a refusal leaves it', async () => {
-    globals.token = OWNER;
+    session.setForTests({ token: OWNER });
     const rec = await seedGroup();
     const vm = keep(new ChatGroupSettingManageViewProvider({ groupInfo: rec }));
     expect(vm.isOn).toBe(false);
@@ -184,7 +184,7 @@ describe('ChatGroupSettingManageViewProvider', () => {
 
 describe('group QR and joining', () => {
   it('shows the code of an open group and saves its square; a refused access saves nothing', async () => {
-    globals.token = OWNER;
+    session.setForTests({ token: OWNER });
     const vm = keep(new GroupQrcodeProvider({ groupId: GROUP }));
     await vm.ready;
     await settleNet();
@@ -201,7 +201,7 @@ describe('group QR and joining', () => {
   });
 
   it('a group that needs an invitation shows no code and asks for none', async () => {
-    globals.token = OWNER;
+    session.setForTests({ token: OWNER });
     g.reply('GET', `msg/msg/list/group/${GROUP}/self`, ok({ listId: GROUP, qrcodeFlag: false }));
     const vm = keep(new GroupQrcodeProvider({ groupId: GROUP }));
     await vm.ready;
@@ -210,7 +210,7 @@ describe('group QR and joining', () => {
   });
 
   it('joins by key: the count goes up, the lists reload and the chat takes the page', async () => {
-    globals.token = STRANGER;
+    session.setForTests({ token: STRANGER });
     const nav = fakeNavigator();
     const texts: unknown[] = [];
     keep({ dispose: eventBus.onAny((e) => texts.push(e)) });
@@ -228,7 +228,7 @@ describe('group QR and joining', () => {
   });
 
   it('a member goes to the chat without joining; an unknown key says "查无此群" on each tap', async () => {
-    globals.token = MEMBER;
+    session.setForTests({ token: MEMBER });
     const nav = fakeNavigator();
     const member = keep(new GroupAddProvider({ navigator: nav, groupKey: 'kjoin42' }));
     await member.ready;

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ImMixin } from '../../../mixins/im_mixin';
 import type { GroupInfoModel } from '../../../model/im/group_info_model';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { TimeUtils } from '../../../utils/time_utils';
 
 /** The phone's gallery (a download on the web build). */
@@ -96,7 +97,7 @@ export class GroupQrcodeProvider extends ImMixin(ChangeNotifier) {
       showToast(galleryAnswerToast(answer)[0]);
     } catch (e) {
       dismissLoading();
-      showToast('保存失败：' + (e instanceof Error ? e.message : String(e)));
+      showToast('保存失败：' + errorText(e, '请重试'));
     }
   }
 }

@@ -3,7 +3,7 @@ import { isOwnerOrAdminRole, isOwnerRole, roleOf, type GroupUserModel } from '..
 import type { LoginUserModel } from '../../../model/login_user_model';
 import type { ChatArgs } from '../../../router/routes/chat_args';
 import type { GroupUpdateType } from '../../../event/events';
-import { groupDataManager } from '../../../managers/group_data_manager';
+import { groupDataManager, type GroupReads } from '../../../managers/group_data_manager';
 import { showToast } from '../../../utils/overlay';
 
 /** Which entries of the info page the logged-in user is offered. */
@@ -42,8 +42,8 @@ export function groupChatArgs(group: GroupInfoModel, rowType?: string | null): C
  * After a saved change: reloads the group once more and then tells the user. The
  * toast waits for the reload because the reload's loading overlay would clear it.
  */
-export function refreshThenTell(groupId: string, updateType: GroupUpdateType, text: string): void {
+export function refreshThenTell(groupId: string, updateType: GroupUpdateType, text: string, reads: GroupReads): void {
   void groupDataManager()
-    .refreshGroupDataAndNotify(groupId, updateType)
+    .refreshGroupDataAndNotify(groupId, updateType, reads)
     .finally(() => showToast(text));
 }

@@ -65,7 +65,7 @@ abstract class GroupTextEditorProvider extends ImMixin(ChangeNotifier) {
         ok = false;
       }
       if (ok) {
-        refreshThenTell(id, this.updateType, '修改成功');
+        refreshThenTell(id, this.updateType, '修改成功', this);
         if (!this.disposed) this.navigator.pop();
       } else {
         showToast('修改失败，请重试');

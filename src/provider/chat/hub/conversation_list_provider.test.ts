@@ -8,8 +8,8 @@ import { LoginUserModel } from '../../../model/login_user_model';
 import { GroupInfoModel } from '../../../model/im/group_info_model';
 import { GroupUserModel } from '../../../model/im/group_user_model';
 import { mainProvider } from '../../main_provider';
-import type { WebSocketProvider } from '../../web_socket_provider';
-import type { Frame } from '../../im/frames';
+import type { WebSocketProvider } from '../../../net/im/web_socket_provider';
+import type { Frame } from '../../../net/im/frames';
 import { PrivateMessageProvider } from './private_message_provider';
 import { ChatStrangerMessageProvider } from './chat_stranger_message_provider';
 

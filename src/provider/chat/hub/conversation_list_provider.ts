@@ -9,8 +9,8 @@ import { PrivateMessageItemModel } from '../../../model/im/private_message_item_
 import { eventBus } from '../../../event/event_bus';
 import { NotificationReadEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { WebSocketProvider } from '../../web_socket_provider';
-import type { Frame } from '../../im/frames';
+import { WebSocketProvider } from '../../../net/im/web_socket_provider';
+import type { Frame } from '../../../net/im/frames';
 import { createLogger } from '../../../utils/logger';
 import { byTimeDesc, chatArgsOf, isStrangerConversation, type Row } from './conversation_rules';
 

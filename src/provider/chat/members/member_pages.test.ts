@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { ImMixin } from '../../../mixins/im_mixin';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { mainProvider } from '../../main_provider';
@@ -25,7 +25,7 @@ const ops = new Ops();
 let groupId = '';
 
 beforeEach(async () => {
-  globals.token = 'tk-13800100001';
+  session.setForTests({ token: 'tk-13800100001' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME });
   groupId = (await ops.createGroupChat(OTHERS))!.listId!;
   g.requests.length = 0;
@@ -132,7 +132,7 @@ describe('administrators', () => {
   });
 
   it('a member who is not the owner is refused: the page stays open with its selection', async () => {
-    globals.token = 'tk-13800100002';
+    session.setForTests({ token: 'tk-13800100002' });
     mainProvider().loginUserModel = new LoginUserModel({ userId: 'u100002' });
     const { d, nav } = deps();
     const vm = new ChatGroupManageSettingProvider(groupId, d);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { NotificationReadEvent } from '../../../event/events';
 import { InteractionListProvider } from './interaction_list_provider';
@@ -13,7 +13,7 @@ const bodies = () => g.requests.filter((r) => r.path === PAGE).map((r) => r.body
 
 let vm: InteractionListProvider | undefined;
 beforeEach(() => {
-  globals.token = 'tk-13800005555';
+  session.setForTests({ token: 'tk-13800005555' });
 });
 afterEach(() => vm?.dispose());
 

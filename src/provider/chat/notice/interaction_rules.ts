@@ -1,8 +1,8 @@
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import type { InteractionItemModel } from '../../../model/notice/interaction_item_model';
 import { VideoParamsModel } from '../../../model/placeholders/video_params_model';
-import { go } from '../../../utils/link_dispatch';
-import { isSafeId } from '../../../utils/scan_dispatch';
+import { go } from '../../../router/link_dispatch';
+import { isSafeId } from '../../../utils/safe_id';
 import type { RouteTarget } from '../../../router/navigator_key';
 
 /** What a tap on a row's text does: open a page, tell that the target is gone, or nothing. */

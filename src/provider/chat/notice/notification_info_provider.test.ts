@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { NotificationReadEvent } from '../../../event/events';
 import { MessageMixin } from '../../../mixins/message_mixin';
@@ -15,7 +15,7 @@ const api = new (class extends MessageMixin(class {}) {})();
 
 let vm: NotificationInfoProvider | undefined;
 beforeEach(() => {
-  globals.token = 'tk-13800005555';
+  session.setForTests({ token: 'tk-13800005555' });
 });
 afterEach(() => vm?.dispose());
 

@@ -2,7 +2,7 @@ import type { PageRequest, PageResult } from '../../../core/paged_list_controlle
 import { NOTICE_PAGE_SIZE } from '../../../mixins/message_mixin';
 import type { NoticeListRowsModel } from '../../../model/notice/notice_list_rows_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { dispatchNotice } from '../../../utils/notice_dispatch';
+import { dispatchNotice } from '../../../router/notice_dispatch';
 import { MarkReadList } from './mark_read_list';
 
 export interface NotificationInfoDeps {

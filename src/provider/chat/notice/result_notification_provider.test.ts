@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet, fail } from '../../../test/gateway';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { GIFT_ACTION, ResultNotificationProvider } from './result_notification_provider';
 
 const g = setupFakeGateway();
@@ -9,7 +9,7 @@ const calls = (path: string) => g.requests.filter((r) => r.path === path).length
 
 let vm: ResultNotificationProvider | undefined;
 beforeEach(() => {
-  globals.token = 'tk-13800005555';
+  session.setForTests({ token: 'tk-13800005555' });
 });
 afterEach(() => vm?.dispose());
 

@@ -7,14 +7,13 @@ import type { CertificateInfoModel } from '../../../model/verify/certificate_inf
 import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { createLogger } from '../../../utils/logger';
-import type { CredentialResult, CredentialCardSender } from './chat_side_results';
-export type { CredentialResult, CredentialCardSender } from './chat_side_results';
+import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
+export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 
 const log = createLogger('ChatCredential');
 
-export const certificateTypeLabel = (type: number | null | undefined): string =>
-  ({ 1: '学历认证', 2: '职业认证', 3: '其他认证', 4: '真人认证', 5: '电签认证' } as Record<number, string>)[type ?? -1] ?? '未知认证';
 
 export interface CertificationType {
   name: string;
@@ -161,7 +160,11 @@ export class CertificationRequestForm extends AuthMixin(ChangeNotifier) {
     await this.guard.run('send', async () => {
       showLoading('发送中...');
       try {
-        if (!user.userId) throw new Error('用户id为空');
+        if (!user.userId) {
+          dismissLoading();
+          showToast('发送失败: 用户id为空');
+          return;
+        }
         const id = await this.createCertificationRequest(user.nickName ?? '', user.userId, remark, t.certificationType);
         dismissLoading();
         if (!id) {
@@ -171,7 +174,7 @@ export class CertificationRequestForm extends AuthMixin(ChangeNotifier) {
         this.onResult({ type: 'request', certificationId: id, certificationType: t.certificationType, remark });
       } catch (e) {
         dismissLoading();
-        showToast('发送失败: ' + (e instanceof Error ? e.message : String(e)));
+        showToast('发送失败: ' + errorText(e, '请重试'));
       }
     });
   }

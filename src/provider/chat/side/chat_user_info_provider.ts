@@ -8,8 +8,8 @@ import { FollowMixin } from '../../../mixins/follow_mixin';
 import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
-import type { ChatUserInfoResult } from './chat_side_results';
-export type { ChatUserInfoResult } from './chat_side_results';
+import type { ChatUserInfoResult } from '../../../router/routes/chat_args';
+export type { ChatUserInfoResult } from '../../../router/routes/chat_args';
 
 /** What the page hands back to the chat. */
 

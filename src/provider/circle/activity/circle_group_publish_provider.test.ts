@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
@@ -12,7 +12,7 @@ const g = setupFakeGateway();
 const mounted: CircleGroupPublishProvider[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
   ui = recordingOverlay();
   overlay.setImpl(ui);
@@ -60,6 +60,7 @@ function open(input: { circleId: string; taskId?: string; isSameStyle: boolean }
 describe('CircleGroupPublishProvider', () => {
   it('publishes the trimmed form with the uploaded pictures in order, once, and closes with true', async () => {
     g.gw.state.groups = { verified: true };
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 2 }], total: 1 }));
     const { vm, nav } = open({ circleId: 'c1', isSameStyle: false });
     await settleNet();
     expect(vm.selectedCircle?.id).toBe('c1');

@@ -14,6 +14,7 @@ import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 const log = createLogger('group-publish');
 
@@ -78,7 +79,6 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
   themeTypeName: string | undefined;
   deadline: string | undefined;
   images: UploadFileInfoModel[] = [];
-  isPublishing = false;
   /** what the same-style prefill put in the form, for the page's inputs */
   prefillRound = 0;
   private readonly guard = new ActionGuard();
@@ -97,6 +97,10 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
 
   get form(): GroupPublishForm {
     return { content: this.content, memberCount: this.memberCount, themeType: this.themeType, deadline: this.deadline, circleId: this.circleId };
+  }
+
+  get isPublishing(): boolean {
+    return this.guard.isRunning('publish');
   }
 
   get canPublish(): boolean {
@@ -198,7 +202,6 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
       return false;
     }
     const ok = await this.guard.run('publish', async () => {
-      this.isPublishing = true;
       this.notifyListeners();
       showLoading('发布中...');
       try {
@@ -211,13 +214,11 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
         return sent;
       } catch (e) {
         dismissLoading();
-        showToast('发布失败: ' + (e instanceof Error ? e.message : String(e)));
+        showToast('发布失败: ' + errorText(e, '请重试'));
         return false;
-      } finally {
-        this.isPublishing = false;
-        this.notifyListeners();
       }
     });
+    this.notifyListeners();
     return ok === true;
   }
 }

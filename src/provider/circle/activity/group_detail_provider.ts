@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt, toastWatch } from '../../../core/attempt';
-import { hasId } from '../../../core/detail_load';
+import { DetailLoad, hasId } from '../../../core/detail_load';
 import type { ShowInfo, ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
-import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
+import { CommentItemAddEvent } from '../../../event/events';
 import { CircleMixin, dateTimeMillisText } from '../../../mixins/circle_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
@@ -13,21 +13,18 @@ import { isOk } from '../../../mixins/mixin_rules';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
 import type { GroupDetailModel } from '../../../model/circle/group_detail_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
-import type { RedMktSetModel } from '../../../model/placeholders/red_mkt_set_model';
-import type { RedMktTagModel } from '../../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../../model/share_info_model';
 import { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { TimeUtils } from '../../../utils/time_utils';
-import type { CommentCountChange } from '../../comment_item_provider';
-import { stepCount } from '../../content_detail/detail_rules';
-import { mainProvider } from '../../main_provider';
+import { DetailComments } from '../../detail/detail_comments';
+import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
+import { loginFirst, openPictures, visitPublisher } from '../../detail/detail_routes';
+import { RecordInteractions } from '../../detail/record_interactions';
 import { firstGroupChat, GROUP_FULL, groupActionButtons, groupChatType, groupListId, hasJoined, type GroupAction, type GroupActionButton } from './group_detail_rules';
 
 const log = createLogger('group-detail');
@@ -51,30 +48,20 @@ export interface GroupDetailInput {
   taskDetail?: GroupDetailModel;
 }
 
-const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
 const CONFIRM = { cancelText: '取消', okText: '确认' };
 
 /** One group activity: its members, counters, comments and the bottom bar's actions. */
 export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMixin(FollowMixin(RedEnvelopeMixin(ChangeNotifier)))))) {
-  readonly taskId: string;
   readonly dataType: number | undefined;
   readonly isPreview: boolean;
-  groupDetail: GroupDetailModel | undefined;
-  /** the first load answered nothing */
-  loadFailed = false;
+  /** the activity; a preview holds the previewed one */
+  readonly detail: DetailLoad<GroupDetailModel>;
+  readonly interactions: RecordInteractions;
+  readonly comments: DetailComments;
+  readonly redEnvelope: DetailRedEnvelope;
   isPublisher = false;
   timeText: string | undefined;
   publisherHomeInfo: LoginUserModel | undefined;
-  followInfo: FollowInfoModel | undefined;
-  isLike = false;
-  isCollect = false;
-  likeCount = 0;
-  collectCount = 0;
-  commentCount = 0;
-  racCount = 0;
-  tabIndex = 0;
-  redMktTag: RedMktTagModel | undefined;
-  redMktSetting: RedMktSetModel | undefined;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -82,11 +69,27 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     private readonly deps: GroupDetailDeps,
   ) {
     super();
-    this.taskId = input.taskId ?? '';
     this.dataType = input.dataType;
     this.isPreview = input.isPreview === true;
+    this.detail = new DetailLoad(this, input.taskId, (id) => this.getCircleGroupDetail(id, true));
+    const loggedIn = () => loginFirst(deps.navigator, false);
+    this.interactions = new RecordInteractions({
+      owner: this,
+      api: this,
+      target: () => (this.dataType === undefined ? undefined : { dataId: this.taskId, dataType: this.dataType }),
+      author: () => this.groupDetail?.user,
+      loggedIn,
+      showTips: deps.showTips,
+    });
+    this.comments = new DetailComments(this, { isAuthor: () => this.isPublisher, openInput: deps.openCommentInput, loggedIn });
+    this.redEnvelope = new DetailRedEnvelope(this, this, deps.navigator, () => ({
+      dataId: this.taskId,
+      dataType: this.dataType ?? 0,
+      name: this.groupDetail?.user?.nickName ?? '',
+      authorId: this.publisherId ?? '',
+    }));
     if (this.isPreview && input.taskDetail) {
-      this.groupDetail = input.taskDetail;
+      this.detail.replace(input.taskDetail);
       this.isPublisher = true;
     }
     this.own(eventBus.on(CommentItemAddEvent, () => void this.getRecordDataCount()));
@@ -95,9 +98,12 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     void this.getRecordDataCount();
   }
 
-  /** Opened without an id (the page's arguments were lost): nothing is asked. */
-  get argsLost(): boolean {
-    return !this.isPreview && !hasId(this.taskId);
+  get taskId(): string {
+    return this.detail.id ?? '';
+  }
+
+  get groupDetail(): GroupDetailModel | undefined {
+    return this.detail.record;
   }
 
   /** The liked-and-collected tab's owner: the publisher. */
@@ -110,56 +116,39 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
   }
 
   get buttons(): GroupActionButton[] {
-    return groupActionButtons(this.groupDetail, mainProvider().loginUserModel?.userId, this.isPublisher);
+    return groupActionButtons(this.groupDetail, session.user?.userId, this.isPublisher);
   }
 
   get joined(): boolean {
-    return hasJoined(this.groupDetail, mainProvider().loginUserModel?.userId);
+    return hasJoined(this.groupDetail, session.user?.userId);
   }
 
   async initializedData(): Promise<void> {
     await this.getTaskDetail();
     if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
-    const dataType = this.dataType ?? 0;
-    void attempt(() => this.queryMktRedPacketTag(this.taskId, dataType)).then((tag) => {
-      if (!tag || this.disposed) return;
-      this.redMktTag = tag;
-      this.notifyListeners();
-    });
-    const setting = this.isPublisher ? () => this.getRedPacketSetting(this.taskId, dataType) : () => this.getRedPacketOtherSetting(this.taskId, dataType);
-    void attempt(setting).then((s) => {
-      if (!s || this.disposed) return;
-      this.redMktSetting = s;
-      this.notifyListeners();
-    });
+    this.redEnvelope.load(this.isPublisher);
   }
 
   /** (Re)loads the activity; a failed reload keeps what is shown. */
   async getTaskDetail(): Promise<void> {
     if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
-    const d = await this.guard.run('detail', () => attempt(() => this.getCircleGroupDetail(this.taskId, true)));
-    if (this.disposed) return;
-    if (d) {
-      this.groupDetail = d;
-      this.loadFailed = false;
-      const me = mainProvider().loginUserModel?.userId;
-      this.isPublisher = hasId(me) && me === d.user?.userId;
-      const at = dateTimeMillisText(d.createTime);
-      if (at !== undefined) this.timeText = TimeUtils.diffTimeNew(Number(at));
-      const publisher = d.user?.userId;
-      if (hasId(publisher) && isLoggedIn()) void this.loadPublisher(publisher);
-    } else if (!this.groupDetail) {
-      this.loadFailed = true;
-    }
-    this.notifyListeners();
-    void this.refreshFollowInfo();
+    if (await this.detail.load()) this.received(this.detail.record!);
+    if (!this.isPublisher && isLoggedIn()) void this.interactions.readFollow();
   }
 
-  retry(): void {
-    if (this.disposed || this.groupDetail) return;
-    this.loadFailed = false;
+  private received(d: GroupDetailModel): void {
+    const me = session.user?.userId;
+    this.isPublisher = hasId(me) && me === d.user?.userId;
+    const at = dateTimeMillisText(d.createTime);
+    if (at !== undefined) this.timeText = TimeUtils.diffTimeNew(Number(at));
+    const publisher = d.user?.userId;
+    if (hasId(publisher) && isLoggedIn()) void this.loadPublisher(publisher);
     this.notifyListeners();
-    void this.initializedData();
+  }
+
+  /** "重试" after a failed first load. */
+  retry(): void {
+    if (!this.disposed && !this.groupDetail) void this.initializedData();
   }
 
   private async loadPublisher(userId: string): Promise<void> {
@@ -169,104 +158,10 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     this.notifyListeners();
   }
 
-  private async refreshFollowInfo(): Promise<void> {
-    const publisher = this.publisherId;
-    if (this.isPublisher || !isLoggedIn() || !hasId(publisher)) return;
-    const info = await attempt(() => this.getFollowedInfo(publisher));
-    if (this.disposed) return;
-    this.followInfo = info ?? undefined;
-    this.notifyListeners();
-  }
-
+  /** The five counters; an empty answer keeps what is known. */
   async getRecordDataCount(): Promise<void> {
-    if (this.isPreview || this.disposed) return;
-    if (!hasId(this.taskId)) return;
-    if (this.dataType === undefined) {
-      showToast('数据类型不能为空');
-      return;
-    }
-    const r = await attempt(() => this.recordDataCount(this.taskId, String(this.dataType)));
-    if (this.disposed) return;
-    this.likeCount = r?.like?.count ?? 0;
-    this.isLike = r?.like?.did ?? false;
-    this.collectCount = r?.collect?.count ?? 0;
-    this.isCollect = r?.collect?.did ?? false;
-    this.commentCount = r?.comment?.count ?? 0;
-    this.racCount = r?.realComment?.count ?? 0;
-    this.notifyListeners();
-  }
-
-  onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
-    if (stats && !this.disposed) {
-      this.commentCount = stats.commentCount ?? 0;
-      this.racCount = stats.racCount ?? 0;
-      this.notifyListeners();
-    }
-    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
-  }
-
-  onTabIndexChange(index: number): void {
-    if (this.disposed || index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
-  }
-
-  // ---- like, collect, follow, comment
-
-  private ensureLoggedIn(): boolean {
-    if (isLoggedIn()) return true;
-    void this.deps.navigator.push('/login');
-    return false;
-  }
-
-  async commandLike(): Promise<void> {
-    const dataType = this.dataType;
-    if (dataType === undefined || !this.ensureLoggedIn()) return;
-    const was = this.isLike;
-    const answer = await this.guard.run('like', () => attempt(() => this.getRecordLike(this.taskId, dataType, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.likeCount = stepCount(this.likeCount, was);
-    this.isLike = answer === true;
-    this.notifyListeners();
-  }
-
-  async collectOrCancel(): Promise<void> {
-    const dataType = this.dataType;
-    if (dataType === undefined || !this.ensureLoggedIn()) return;
-    const was = this.isCollect;
-    const answer = await this.guard.run('collect', () => attempt(() => this.getRecordCollect(this.taskId, dataType, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.collectCount = stepCount(this.collectCount, was);
-    this.isCollect = answer === true;
-    this.notifyListeners();
-  }
-
-  followUnFollow(): void {
-    const info = this.followInfo;
-    if (info?.followed === true || info?.mutual === true) {
-      const u = this.groupDetail?.user;
-      this.deps.showTips(`您将不再关注【${u?.followUserMark || u?.nickName || ''}】,此后将无法看到该用户的动态`, () => void this.followOrUnFollow(), TIPS);
-      return;
-    }
-    void this.followOrUnFollow();
-  }
-
-  async followOrUnFollow(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const info = this.followInfo;
-    const followed = info?.followed === true;
-    const answer = await this.guard.run('follow', () => attempt(() => this.uidFollow(this.publisherId, followed ? 0 : 1)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    this.followInfo = Object.assign(new FollowInfoModel(), info, { followed: !followed, mutual: info?.beingFollowFlag === true ? !followed : false });
-    this.notifyListeners();
-  }
-
-  addCommentText(): void {
-    if (this.ensureLoggedIn()) this.deps.openCommentInput();
+    if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
+    await this.interactions.loadCounts(() => this.recordDataCount(this.taskId, this.dataType === undefined ? undefined : String(this.dataType)), this.comments);
   }
 
   // ---- the bottom bar
@@ -290,7 +185,7 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
 
   /** The join confirmation; from "去报名" and from the member strip's free slot. */
   goRecruitmentApplication(): void {
-    if (!this.ensureLoggedIn() || this.joined) return;
+    if (!loginFirst(this.deps.navigator, false) || this.joined) return;
     this.deps.showInfo('加入组局后不支持中途退出', () => void this.joinGroup(), { subInfo: '确定要加入吗?', ...CONFIRM });
   }
 
@@ -391,16 +286,11 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
   // ---- the page's own routes
 
   async openPublisher(): Promise<void> {
-    const publisher = this.publisherId;
-    if (this.isPublisher) await this.deps.navigator.push('/mine');
-    else if (hasId(publisher)) await this.deps.navigator.push('/user_info', { id: publisher });
-    else return;
-    if (!this.disposed) await this.getTaskDetail();
+    if ((await visitPublisher(this.deps.navigator, this.publisherId, this.isPublisher)) && !this.disposed) await this.getTaskDetail();
   }
 
   openPicture(index: number): void {
-    const imageUrls = (this.groupDetail?.files ?? []).map((f) => f?.fileUrl ?? '');
-    void this.deps.navigator.push('/image_viewer', { imageUrls, initialIndex: index });
+    openPictures(this.deps.navigator, this.groupDetail?.files, index);
   }
 
   sameStyle(): void {
@@ -411,7 +301,6 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
   toSharePanel(): void {
     const d = this.groupDetail;
     const files = d?.files ?? [];
-    const s = this.redMktSetting as { redPacket?: unknown; helpRedPacket?: unknown; globalRedPacket?: unknown } | undefined;
     const info = new ShareInfoModel({
       id: this.taskId,
       title: d?.themeTypeName ?? undefined,
@@ -424,15 +313,13 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
       skuId: '',
       dataType: this.dataType,
       imgSize: files.length,
-      hasRedPacket: typeof s?.redPacket === 'boolean' ? s.redPacket : undefined,
-      hasHelpRedPacket: s?.globalRedPacket === true && s?.helpRedPacket === true,
-      hasRedPacketCur: this.redMktTag?.hasRedPacket ?? undefined,
+      ...this.redEnvelope.shareFlags,
     });
     this.deps.openSharePanel(info, {
       createTimestamp: this.timeText ?? '',
-      collectCount: this.collectCount,
-      likeCount: this.likeCount,
-      commentCount: this.commentCount,
+      collectCount: this.interactions.collectCount,
+      likeCount: this.interactions.likeCount,
+      commentCount: this.comments.commentCount,
       sourceType: 1,
       userId: d?.user?.userId,
       dataType: this.dataType,

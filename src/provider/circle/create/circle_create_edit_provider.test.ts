@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CircleUpdateEvent } from '../../../event/events';
 import { CircleCreateEditProvider, validateCircleForm, type CircleForm } from './circle_create_edit_provider';
@@ -10,7 +10,7 @@ const g = setupFakeGateway();
 const vms: CircleCreateEditProvider[] = [];
 afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 
 const form = (o: Partial<CircleForm> = {}): CircleForm => ({

@@ -9,10 +9,12 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { CircleTagPick } from '../../../router/routes/circles_args';
 import { AvatarUploadUtils } from '../../../utils/avatar_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 const log = createLogger('circle_create');
 const CLOSE_AFTER_MS = 500;
@@ -99,7 +101,6 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
   pubRang = '0,1';
   pubCrowd = 0;
   comment = 0;
-  isSubmitting = false;
   /** edit mode: the circle arrived; nothing is sent before */
   loaded = false;
   loadFailed = false;
@@ -112,6 +113,10 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
   ) {
     super();
     if (this.isEdit) void this.loadCircleDetail();
+  }
+
+  get isSubmitting(): boolean {
+    return this.guard.isRunning('submit');
   }
 
   get isEdit(): boolean {
@@ -230,7 +235,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
           clearTimeout(t);
           resolve(r);
         };
-        void new AvatarUploadUtils(small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
+        void new AvatarUploadUtils(preUploads, small, (key, url) => done({ key, url }), () => done('failed')).getUgcpreUpload().catch(() => done('failed'));
       });
       dismissLoading();
       if (this.disposed) return;
@@ -250,7 +255,6 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     const problem = validateCircleForm(this, this.isEdit);
     if (problem) return showToast(problem);
     await this.guard.run('submit', async () => {
-      this.isSubmitting = true;
       this.notifyListeners();
       const verb = this.isEdit ? '修改' : '创建';
       try {
@@ -270,11 +274,9 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
         // a refusal's own message was shown by the request layer
       } catch (e) {
         log.debug('圈子操作异常: ' + String(e));
-        showToast(`${verb}圈子失败：` + String(e));
-      } finally {
-        this.isSubmitting = false;
-        if (!this.disposed) this.notifyListeners();
+        showToast(`${verb}圈子失败：` + errorText(e, '请重试'));
       }
     });
+    this.notifyListeners();
   }
 }

@@ -66,7 +66,6 @@ export class CircleCreateTypeProvider extends CircleMixin(ChangeNotifier) {
 export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
   text = '';
   suggestedTags: CircleTagModel[] = [];
-  isSearching = false;
   /** a search finished and found nothing for the text */
   searchedEmpty = false;
   private readonly guard = new ActionGuard();
@@ -74,6 +73,11 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
 
   get isCreating(): boolean {
     return this.guard.isRunning('create');
+  }
+
+  /** a suggestion search is running; the text typed meanwhile waits for its next change */
+  get isSearching(): boolean {
+    return this.guard.isRunning('search');
   }
 
   onSearchChanged(text: string): void {
@@ -90,21 +94,20 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
   async searchTags(text: string): Promise<void> {
     if (this.isSearching) return;
     const run = ++this.searchRun;
-    this.isSearching = true;
-    this.notifyListeners();
-    try {
-      const page = await this.getCircleTagsPage(10, text);
-      // an answer for a text typed over meanwhile is dropped
-      if (run === this.searchRun && page?.rows) {
-        this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
-        this.searchedEmpty = this.suggestedTags.length === 0;
+    await this.guard.run('search', async () => {
+      this.notifyListeners();
+      try {
+        const page = await this.getCircleTagsPage(10, text);
+        // an answer for a text typed over meanwhile is dropped
+        if (run === this.searchRun && page?.rows) {
+          this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
+          this.searchedEmpty = this.suggestedTags.length === 0;
+        }
+      } catch (e) {
+        log.debug('搜索标签失败: ' + String(e));
       }
-    } catch (e) {
-      log.debug('搜索标签失败: ' + String(e));
-    } finally {
-      this.isSearching = false;
-      if (!this.disposed) this.notifyListeners();
-    }
+    });
+    this.notifyListeners();
   }
 
   /** Creates the typed tag; its pick, or nothing. */
@@ -114,7 +117,7 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
       showToast('请输入标签内容');
       return undefined;
     }
-    return this.guard.run('create', async () => {
+    const pick = await this.guard.run('create', async () => {
       this.notifyListeners();
       try {
         const id = await this.circleCreateTag(name);
@@ -124,10 +127,10 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
       } catch (e) {
         log.debug('创建标签失败: ' + String(e));
         if (!this.disposed) showToast('创建标签失败，请重试');
-      } finally {
-        queueMicrotask(() => !this.disposed && this.notifyListeners());
       }
       return undefined;
     });
+    this.notifyListeners();
+    return pick;
   }
 }

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
@@ -11,7 +11,7 @@ const g = setupFakeGateway();
 const mounted: CircleDetailProvider[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
   ui = recordingOverlay();
   overlay.setImpl(ui);
@@ -76,6 +76,39 @@ describe('CircleDetailProvider', () => {
     expect([feeds().length, vm.contentList.length, vm.topicList.length]).toEqual([0, 0, 0]);
   });
 
+  describe('the topics, paged by cursor', () => {
+    const TOPICS = 'main/ugc/topics/circle/c1';
+    const topicAsks = () => g.requests.filter((r) => r.path === TOPICS).map((r) => r.query.cursor ?? null);
+    async function onDiscussionTab() {
+      g.gw.state.circleContent = { topics: 25 };
+      const { vm } = open({ initialTabIndex: 1 });
+      await settleNet();
+      expect(vm.topicList).toHaveLength(20);
+      return vm;
+    }
+
+    it('a next page that repeats a topic shows it once; a failed one is asked again from the same cursor', async () => {
+      const vm = await onDiscussionTab();
+      const last = vm.topicList[19]!.toJson();
+      g.override({ method: 'GET', path: TOPICS, status: 500, body: { msg: '服务器开小差' } });
+      g.override({ method: 'GET', path: TOPICS, body: ok([last, { id: 'n1', title: '新话题', cursor: 'tn1' }]) });
+      await vm.loadMoreTopics();
+      await vm.loadMoreTopics();
+      const ids = vm.topicList.map((t) => t.id);
+      expect([ids.length, new Set(ids).size, ids.at(-1), topicAsks()]).toEqual([21, 21, 'n1', [null, 'tc20', 'tc20']]);
+    });
+
+    it('drops a next page that answers after a refresh began', async () => {
+      const vm = await onDiscussionTab();
+      g.override({ method: 'GET', path: TOPICS, delayMs: 200, body: ok([{ id: 'stale', title: '旧页', cursor: 'ts' }]) });
+      const more = vm.loadMoreTopics();
+      await vi.waitFor(() => expect(topicAsks()).toHaveLength(2));
+      await Promise.all([more, vm.onRefresher()]);
+      await settleNet();
+      expect([vm.topicList.length, vm.topicList.some((t) => t.id === 'stale'), vm.hasMoreTopics]).toEqual([20, false, true]);
+    });
+  });
+
   it.each([
     ['a refusal', { body: { code: 500, msg: '服务繁忙', data: null } }],
     ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
@@ -99,6 +132,32 @@ describe('CircleDetailProvider', () => {
     expect([vm.searchError, vm.searchResults.length, vm.isSearching]).toEqual(['搜索失败：请稍后重试', 0, false]);
     await vm.searchContent('徒步');
     expect(vm.searchError).toBeUndefined();
+  });
+
+  it.each([
+    ['/circle_topic_publish', (vm: CircleDetailProvider) => vm.toTopicPublish()],
+    ['/circle_topic_detail', (vm: CircleDetailProvider) => vm.openSelectedTopic()],
+  ] as const)('%s closing with true reloads the first page, closing without a result does not', async (path, go) => {
+    for (const [result, reloads] of [[true, 1], [undefined, 0]] as const) {
+      const { vm } = open({ initialTabIndex: 1, topicId: 't1' }, { [path]: result });
+      await settleNet();
+      const before = feeds().length;
+      await go(vm);
+      await settleNet();
+      expect([result, feeds().length - before]).toEqual([result, reloads]);
+    }
+  });
+
+  it.each([
+    ['a certified circle opens its certificates', { isCertificate: true, userRole: 2 }, '/auth_certificate_list', []],
+    ['its owner certifies one that is not', { isCertificate: false, userRole: 0 }, '/authentication_details', []],
+    ['anyone else is told', { isCertificate: false, userRole: 1 }, undefined, ['您不是圈主,无法去认证']],
+  ])('the certification badge: %s', async (_n, detail, route, toasts) => {
+    g.reply('GET', 'main/circle/info/c1', ok({ id: 'c1', name: '滨江生活圈', ...detail }));
+    const { vm, nav } = open();
+    await settleNet();
+    vm.openCertification();
+    expect([nav.pushed.at(-1), ui.toasts()]).toEqual([route, toasts]);
   });
 
   it('drops the answer of a tab left before it arrived', async () => {

@@ -3,7 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { VideoTypeEnum, type CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleDetailScrollToTopEvent, CircleMemberChangeEvent, CommentItemAddEvent, SortCirclePartitionEvent } from '../../../event/events';
@@ -28,7 +28,6 @@ import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
 import { FeedItemActions } from '../../home/feed/feed_item_actions';
-import { mainProvider } from '../../main_provider';
 import { joinCircleFlow } from '../circle_join';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
 
@@ -72,11 +71,9 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   circleDetail: CircleDetailModel | undefined;
   sortType: number;
   readonly list: PagedListController<Item>;
-  topicList: TopicsModel[] = [];
+  /** the discussion tab's topics, paged by the cursor of the last one */
+  readonly topics: PagedListController<TopicsModel>;
   selectedTopicIndex = -1;
-  isTopicsLoading = false;
-  isTopicsLoadingMore = false;
-  hasMoreTopics = true;
   partitions: CirclePartitionsModel[] | undefined;
   private _partitionIndex = -1;
   private _taskServiceTypeId: string | undefined;
@@ -96,8 +93,8 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   hotBannerUrl: string | undefined;
   /** the discussion tab of a circle without topics loads no content */
   private skipContent = false;
-  /** the last topics load failed */
-  private topicsFailed = false;
+  /** a newer first-page load supersedes one still waiting for its topics */
+  private contentRound = 0;
   private searchRound = 0;
   private readonly guard = new ActionGuard();
   private readonly actions: FeedItemActions;
@@ -113,7 +110,10 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.page), keyOf: (it) => it.id ?? undefined });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    this.actions = new FeedItemActions(this, this.list, mainProvider(), deps.showTips);
+    this.topics = new PagedListController<TopicsModel>({ load: (req) => this.loadTopicPage(req.cursor), keyOf: (t) => t.id });
+    this.own(() => this.topics.dispose());
+    this.topics.addListener(() => this.notifyListeners());
+    this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     void this.loadHotConfig();
     this.loadThemeTypeConfig();
     void this.checkShowType();
@@ -135,6 +135,28 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   get canLoadMore(): boolean {
     return !this.list.end;
+  }
+
+  get topicList(): readonly TopicsModel[] {
+    return this.topics.items;
+  }
+
+  /** the first topic page is loading */
+  get isTopicsLoading(): boolean {
+    return this.topics.status === 'loading' || this.topics.status === 'refreshing';
+  }
+
+  get isTopicsLoadingMore(): boolean {
+    return this.topics.status === 'loadingMore';
+  }
+
+  get hasMoreTopics(): boolean {
+    return !this.topics.end;
+  }
+
+  /** the last first-page load of the topics failed */
+  private get topicsFailed(): boolean {
+    return this.topics.status === 'error';
   }
 
   get role(): number {
@@ -253,9 +275,10 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   /** The first page of the current tab; the discussion tab loads its topics first and the route's topic again. */
   async loadCircleContent(): Promise<void> {
+    const round = ++this.contentRound;
     if (this.sortType === 1) {
-      await this.loadTopics();
-      if (this.disposed) return;
+      await this.topics.refresh();
+      if (this.disposed || round !== this.contentRound) return;
       if (this.topicList.length === 0) {
         this.skipContent = true;
         await this.list.refresh();
@@ -271,10 +294,11 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   /** The first page again; the discussion tab keeps its chosen topic while it is still there. */
   async onRefresher(): Promise<void> {
+    const round = ++this.contentRound;
     if (this.sortType === 1) {
       const chosen = this.selectedTopic?.id;
-      await this.loadTopics();
-      if (this.disposed) return;
+      await this.topics.refresh();
+      if (this.disposed || round !== this.contentRound) return;
       this.selectedTopicIndex = chosen ? this.topicList.findIndex((t) => t.id === chosen) : -1;
       this.notifyListeners();
     }
@@ -285,36 +309,23 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     return this.list.loadMore();
   }
 
-  private async loadTopics(): Promise<void> {
-    this.isTopicsLoading = true;
-    this.isTopicsLoadingMore = false;
-    this.hasMoreTopics = true;
-    this.notifyListeners();
-    const rows = await attempt(() => this.getCircleTopics(this.circleId));
-    if (this.disposed) return;
-    // a failed load keeps the topics shown; without any the tab shows its error, not "no topics"
-    this.topicsFailed = rows === undefined;
-    if (rows !== undefined) this.topicList = rows;
-    this.hasMoreTopics = this.topicList.length >= TOPIC_PAGE_SIZE;
-    this.isTopicsLoading = false;
-    this.notifyListeners();
+  /**
+   * One page of topics. A failed first page keeps the topics shown; without any the tab shows
+   * its error, not "no topics". The list ends on a short page or a last topic without a cursor.
+   */
+  private async loadTopicPage(cursor: string | null | undefined): Promise<PageResult<TopicsModel> | undefined> {
+    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }));
+    if (rows === undefined) {
+      if (cursor) log.debug('加载更多话题失败');
+      return undefined;
+    }
+    const next = rows[rows.length - 1]?.cursor;
+    return { items: rows, end: rows.length < TOPIC_PAGE_SIZE || !next, nextCursor: next };
   }
 
   async loadMoreTopics(): Promise<void> {
-    const cursor = this.topicList[this.topicList.length - 1]?.cursor;
-    if (this.sortType !== 1 || this.isTopicsLoadingMore || !this.hasMoreTopics || !cursor) return;
-    this.isTopicsLoadingMore = true;
-    this.notifyListeners();
-    const rows = await attempt(() => this.getCircleTopics(this.circleId, { cursor }));
-    if (this.disposed) return;
-    if (rows === undefined) log.debug('加载更多话题失败');
-    else if (rows.length === 0) this.hasMoreTopics = false;
-    else {
-      this.topicList = [...this.topicList, ...rows];
-      this.hasMoreTopics = rows.length >= TOPIC_PAGE_SIZE;
-    }
-    this.isTopicsLoadingMore = false;
-    this.notifyListeners();
+    if (this.sortType !== 1) return;
+    await this.topics.loadMore();
   }
 
   /** One content page with the current filters; the controller drops a superseded answer. */
@@ -322,7 +333,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     if (this.skipContent) return this.topicsFailed ? undefined : { items: [], end: true };
     // "重试" after the discussion tab's topics failed: the topics first
     if (page === 1 && this.sortType === 1 && this.topicsFailed && this.topicList.length === 0) {
-      await this.loadTopics();
+      await this.topics.refresh();
       if (this.disposed || this.topicsFailed) return undefined;
       if (this.topicList.length === 0) return { items: [], end: true };
     }
@@ -511,7 +522,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
 
   private insertLocalTopicContentFirst(id: string, text: string, topic: TopicsModel): boolean {
     if (this.sortType !== 1 || this.list.items.some((it) => it.id === id)) return false;
-    const me = mainProvider().loginUserModel;
+    const me = session.user;
     const item = HomeRecommendItemModel.fromJson({
       id,
       type: 0,
@@ -549,6 +560,26 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   async toPublishPage(): Promise<void> {
     await this.deps.navigator.push('/publish', { circleId: this.circleId, circleName: this.circleDetail?.name || '圈子', index: 1, partitionId: this.selectedPartitionId });
     if (!this.disposed) await this.loadCircleDetail();
+  }
+
+  /** The discussion tab's "去发布": a topic published there reloads the first page. */
+  async toTopicPublish(): Promise<void> {
+    const done = await this.deps.navigator.push('/circle_topic_publish', { circleId: this.circleId });
+    if (done === true && !this.disposed) await this.onRefresher();
+  }
+
+  /** The selected topic's description: a change made on its detail reloads the first page. */
+  async openSelectedTopic(): Promise<void> {
+    const done = await this.deps.navigator.push('/circle_topic_detail', { circleId: this.circleId, topicId: this.selectedTopic?.id ?? '', userRole: this.role });
+    if (done === true && !this.disposed) await this.onRefresher();
+  }
+
+  /** The certification badge: a certified circle's certificates; only the owner certifies one. */
+  openCertification(): void {
+    const d = this.circleDetail;
+    if (d?.isCertificate === true) void this.deps.navigator.push('/auth_certificate_list', { dataType: '2', dataId: this.circleId, userRole: this.role });
+    else if (!d || this.role !== 0) showToast('您不是圈主,无法去认证');
+    else void this.deps.navigator.push('/authentication_details', { isCircle: true, dataType: 2, dataId: this.circleId });
   }
 
   async toPublishGroupPage(): Promise<void> {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import {
   CircleManageAuditDetailProvider,
   CircleManageAuditRiderDetailProvider,
@@ -14,10 +14,10 @@ const g = setupFakeGateway();
 
 // 13800001111 (u001111) owns c5, administers c6 and is the delivery person asked by dp1
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 type Ctor<T> = new (d: AuditDetailDeps) => T;
@@ -91,7 +91,7 @@ describe('join-audit detail', () => {
 
   it('a failed load says so and shows nothing; another circle\'s application is refused', async () => {
     // u200001, an ordinary member (any other number plays the demo's own user)
-    globals.token = 'tk-13800200001';
+    session.setForTests({ token: 'tk-13800200001' });
     const { vm } = await open(CircleManageAuditDetailProvider, 'c5a1');
     expect(vm.auditDetail).toBeUndefined();
     expect(g.ui.toasts()).toEqual(['无权限操作', '获取审核详情失败']);

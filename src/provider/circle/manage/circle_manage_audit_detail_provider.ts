@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { toastWatch } from '../../../core/attempt';
+import { DetailLoad } from '../../../core/detail_load';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
@@ -8,7 +9,7 @@ import { createLogger } from '../../../utils/logger';
 import { CircleManageAuditModel } from '../../../model/circle/circle_manage_audit_model';
 import { AuditShopModel, CicleRecordModel } from '../../../model/circle/cicle_record_model';
 import { DeliveryApplyDetailModel } from '../../../model/circle/delivery_apply_detail_model';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { isPending, type ApplicantTarget } from './circle_audit_rules';
 
 const log = createLogger('circle-audit');
@@ -34,13 +35,13 @@ export interface AuditDetailDeps {
  * reject it with a reason (once per tap), and hand the decision back on leaving.
  */
 abstract class AuditDetailFrame<R extends { status?: number | null }> extends CircleMixin(ChangeNotifier) {
-  readonly auditId: string;
   readonly isOnlyView: boolean;
-  record: R | undefined;
+  readonly detail: DetailLoad<R>;
   /** the decision made here, handed back when the page closes */
   auditResult: Decision | undefined;
   private closed = false;
-  private readonly guard = new ActionGuard();
+  /** its busy state draws the decision bar disabled */
+  private readonly guard = new ActionGuard(() => this.notifyListeners());
   protected readonly navigator: Pick<AppNavigator, 'push' | 'pop'>;
   private readonly askReason: () => Promise<string | undefined>;
   protected readonly wait: (ms: number) => Promise<void>;
@@ -49,12 +50,20 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
 
   constructor(deps: AuditDetailDeps) {
     super();
-    this.auditId = deps.auditId;
+    this.detail = new DetailLoad(this, deps.auditId, (id) => this.read(id));
     this.isOnlyView = deps.isOnlyView ?? false;
     this.navigator = deps.navigator;
     this.askReason = deps.askReason;
     this.wait = deps.wait ?? ((ms) => new Promise((r) => setTimeout(r, ms)));
     void this.loadAuditDetail();
+  }
+
+  get auditId(): string {
+    return this.detail.id ?? '';
+  }
+
+  get record(): R | undefined {
+    return this.detail.record;
   }
 
   protected abstract fetch(id: string): Promise<R | undefined>;
@@ -70,19 +79,22 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
     return this.guard.isRunning('decide');
   }
 
+  /** (Re)loads the application; a failed reload keeps the record shown. */
   async loadAuditDetail(): Promise<void> {
+    await this.detail.load();
+  }
+
+  private async read(id: string): Promise<R | undefined> {
     try {
-      const r = await this.fetch(this.auditId);
-      if (this.disposed) return;
-      // a failed reload keeps the record shown
-      if (r) {
-        this.record = r;
-        this.received(r);
-      } else showToast('获取审核详情失败');
+      const r = await this.fetch(id);
+      if (this.disposed) return undefined;
+      if (r) this.received(r);
+      else showToast('获取审核详情失败');
+      return r;
     } catch (e) {
       if (!this.disposed) showToast('网络错误：' + messageOf(e));
+      return undefined;
     }
-    this.notifyListeners();
   }
 
   approveAudit(): Promise<void> {
@@ -109,7 +121,6 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
     if (!this.record) return;
     // the reload runs under the same flag, so the still-pending bar cannot send twice
     const done = await this.guard.run('decide', async () => {
-      this.notifyListeners();
       showLoading('处理中...');
       const watch = toastWatch();
       let sent = false;
@@ -124,7 +135,6 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
       if (!sent) {
         // a refusal keeps the gateway's own message on screen
         watch.fallback('操作失败');
-        this.notifyListeners();
         return false;
       }
       showToast(decision === 2 ? '审核通过' : '已拒绝申请');
@@ -166,7 +176,7 @@ export class CircleManageAuditDetailProvider extends AuditDetailFrame<CircleMana
 export function openApplicant(nav: Pick<AppNavigator, 'push'>, target: ApplicantTarget): void {
   if (!target) return;
   if (target.route === '/shop_center') void nav.push('/shop_center', { shopId: target.id });
-  else if (target.id === mainProvider().loginUserModel?.userId) void nav.push('/mine', { needBack: true });
+  else if (target.id === session.user?.userId) void nav.push('/mine', { needBack: true });
   else void nav.push('/user_info', { id: target.id });
 }
 

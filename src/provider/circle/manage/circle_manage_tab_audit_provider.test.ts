@@ -2,16 +2,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from './circle_manage_tab_audit_provider';
 
 const g = setupFakeGateway();
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: `x${from + i}`, status: 0 }));

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { mainProvider } from '../../main_provider';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
@@ -13,11 +13,11 @@ import { CircleManageTabAuditProvider, CircleManageTabShopAuditProvider } from '
 const g = setupFakeGateway();
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
   mainProvider().loginUserModel = undefined;
 });
 
@@ -79,12 +79,27 @@ describe('management entries', () => {
 });
 
 it.each(['13800001111', '13912345678'])('the demo world is the same for %s: owner of c5, administrator of c6', async (phone) => {
-  globals.token = `tk-${phone}`;
+  session.setForTests({ token: `tk-${phone}` });
   const me = `u${phone.slice(-6)}`;
   const owned = await open('c5');
   const run = await open('c6');
   expect([owned.vm.userRole, owned.vm.circleDetail?.ownerUserId, run.vm.userRole]).toEqual([0, me, 1]);
   expect(owned.vm.circleDetail?.circleUserVOList?.find((m) => m.role === 0)?.userId).toBe(me);
+});
+
+describe('the members strip', () => {
+  it('asks a failed page again instead of skipping it, and shows each member once', async () => {
+    const page = (ids: number[]) => ({ body: { code: 200, msg: '', data: { rows: ids.map(member), total: 12 } } });
+    const answers = [page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]), { status: 500, body: { msg: '服务器开小差' } }, page([10, 11, 12])];
+    for (const answer of answers) g.override({ method: 'POST', path: 'main/circle/user/c5', ...answer });
+    const vm = new CircleManageTabBasicProvider({ circleId: 'c5', navigator: fakeNavigator(), showTips: () => {} });
+    await settleNet();
+    await vm.loadMoreCircleMembers();
+    await vm.loadMoreCircleMembers();
+    const asked = g.requests.filter((r) => r.path === 'main/circle/user/c5').map((r) => (r.body as { pageNo: number }).pageNo);
+    expect([asked, vm.members.map((m) => m.userId).join(), vm.hasMore]).toEqual([[1, 2, 2], 'u1,u2,u3,u4,u5,u6,u7,u8,u9,u10,u11,u12', false]);
+    vm.dispose();
+  });
 });
 
 describe('the circle detail of the tab', () => {
@@ -130,7 +145,7 @@ describe('group chat entry', () => {
   });
 
   it('someone outside the circle is asked to join first; joining marks them a member', async () => {
-    globals.token = 'tk-13800002222';
+    session.setForTests({ token: 'tk-13800002222' });
     mainProvider().loginUserModel = new LoginUserModel({ userId: 'u002222', realFlag: '1' });
     g.override({ method: 'GET', path: 'main/circle/info/c1', body: { code: 200, msg: '', data: { id: 'c1', name: '滨江生活圈', msgListGroupVOs: [{ name: '滨江群', conversationListId: 'L1' }] } } });
     const { vm, tips } = await open('c1');

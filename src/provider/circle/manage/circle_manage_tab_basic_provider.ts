@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
+import { PagedListController } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { ImMixin } from '../../../mixins/im_mixin';
@@ -12,7 +13,7 @@ import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
 import type { CircleDetailModel } from '../../../model/circle/circle_detail_model';
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { joinCircleFlow } from '../circle_join';
 
 /** The user's words for an error: the gateway's or the interceptor's text, never a debug line. */
@@ -39,10 +40,11 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
   readonly circleId: string;
   circleDetail: CircleDetailModel | undefined;
   error: string | undefined;
-  pageNo = 1;
   readonly pageSize = MEMBERS_PAGE_SIZE;
-  members: CircleUserModel[] = [];
-  hasMore = true;
+  /** the members strip, in arrival order, unique by user */
+  readonly memberList: PagedListController<CircleUserModel>;
+  /** the page of members last answered: coming back from the member list asks it again */
+  private shownPage = 1;
   private readonly guard = new ActionGuard();
   private readonly navigator: Pick<AppNavigator, 'push' | 'pop'>;
   private readonly showTips: ShowTips;
@@ -52,6 +54,17 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     this.circleId = deps.circleId;
     this.navigator = deps.navigator;
     this.showTips = deps.showTips;
+    this.memberList = new PagedListController<CircleUserModel>({
+      load: async ({ page }) => {
+        const rows = await attempt(() => this.circleUser(this.circleId, page));
+        if (!rows) return undefined;
+        this.shownPage = page;
+        return { items: rows.filter((m) => !!m), end: rows.length < MEMBERS_PAGE_SIZE };
+      },
+      keyOf: (m) => m.userId,
+    });
+    this.own(() => this.memberList.dispose());
+    this.memberList.addListener(() => this.notifyListeners());
     this.own(eventBus.on(CircleUpdateEvent, (e) => {
       if (e.circleId === this.circleId) void this.refresh();
     }));
@@ -105,26 +118,33 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
     return this._loadCircleDetail();
   }
 
+  get members(): readonly CircleUserModel[] {
+    return this.memberList.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.memberList.end;
+  }
+
+  /**
+   * The first page; once members are shown, the page last answered again, adding only members
+   * not shown yet (members removed meanwhile stay until the page opens again).
+   */
   async loadCircleMembers(): Promise<void> {
+    if (!this.memberList.loaded || this.memberList.items.length === 0) return this.memberList.refresh();
     await this.guard.run('members', async () => {
-      const rows = await attempt(() => this.circleUser(this.circleId, this.pageNo));
+      const rows = await attempt(() => this.circleUser(this.circleId, this.shownPage));
       if (!rows || this.disposed) return;
-      const seen = new Set(this.members.map((m) => m.userId));
-      for (const m of rows) {
-        if (!m || seen.has(m.userId)) continue;
-        seen.add(m.userId);
-        this.members.push(m);
-      }
-      this.members = [...this.members];
-      this.hasMore = rows.length >= MEMBERS_PAGE_SIZE;
-      this.notifyListeners();
+      this.memberList.update((shown) => {
+        const ids = new Set(shown.map((m) => m.userId));
+        return [...shown, ...rows.filter((m) => !!m && !ids.has(m.userId))];
+      });
     });
   }
 
-  async loadMoreCircleMembers(): Promise<void> {
-    if (!this.hasMore || this.guard.isRunning('members')) return;
-    this.pageNo += 1;
-    await this.loadCircleMembers();
+  /** The next page; a failed one is asked again, never skipped. */
+  loadMoreCircleMembers(): Promise<void> {
+    return this.memberList.loadMore();
   }
 
   // ---- entries
@@ -190,7 +210,7 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
       });
       return;
     }
-    const me = mainProvider().loginUserModel?.userId;
+    const me = session.user?.userId;
     if (!d || !me || d.ownerUserId !== me) return;
     if ((d.circleUserVOList?.length ?? 0) >= 3) void this.navigateToCreateGroup();
     else showToast('圈内成员少于3人不可建群');

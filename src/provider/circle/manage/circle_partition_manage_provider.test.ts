@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { SortCirclePartitionEvent } from '../../../event/events';
 import { CirclePartitionManageProvider } from './circle_partition_manage_provider';
@@ -10,10 +10,10 @@ const g = setupFakeGateway();
 
 // 13800001111 owns c5 (partitions 闲聊, 求助); c1 is someone else's
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 async function open(circleId = 'c5') {
@@ -55,6 +55,20 @@ describe('CirclePartitionManageProvider', () => {
     await vm.completeName(false);
     expect(g.ui.toasts()).toEqual(['请输入分区名称', '圈子分区新建成功', '圈子分区修改成功']);
     expect([names(vm), loads(), sheets[1]!.closed]).toEqual(['灌水,求助,  二手好物交', 2, true]);
+  });
+
+  it('a pull-down that answers after a rename reloaded the list is dropped', async () => {
+    const { vm } = await open();
+    const before = vm.partitionList.map((p) => p.toJson());
+    g.override({ method: 'GET', path: 'main/circle/partition/c5', delayMs: 200, body: { code: 200, msg: '', data: before } });
+    const pull = vm.onRefresh();
+    await vi.waitFor(() => expect(loads()).toBe(2));
+    vm.showTagDialog(false, { id: vm.partitionList[0]!.id });
+    vm.setName('灌水');
+    await vm.completeName(false);
+    await pull;
+    await settleNet();
+    expect([names(vm), loads()]).toEqual(['灌水,求助', 3]);
   });
 
   it.each([

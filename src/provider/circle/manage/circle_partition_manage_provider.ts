@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
+import { PagedListController } from '../../../core/paged_list_controller';
 import type { DetailStatus } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { eventBus } from '../../../event/event_bus';
@@ -26,13 +27,13 @@ export interface CirclePartitionManageDeps {
 export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
   readonly circleId: string;
   readonly userRole: number | null;
-  partitionList: readonly CirclePartitionModel[] = [];
-  savedPartitionList: readonly CirclePartitionModel[] = [];
+  /** the partitions in the order last loaded or saved; one page, refreshed by a pull-down */
+  readonly list: PagedListController<CirclePartitionModel>;
   isSortMode = false;
-  /** how the last load ended: a failed one keeps the rows shown; "missing" without a circle */
-  status: DetailStatus;
   /** some load answered: the partitions are known, so the page offers its changes */
   loaded = false;
+  /** the order being dragged in sort mode */
+  private dragged: readonly CirclePartitionModel[] | null = null;
   /** the name typed in the name sheet */
   nameController = '';
   private editingId = '';
@@ -45,37 +46,53 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     this.deps = deps;
     this.circleId = deps.circleId;
     this.userRole = deps.userRole ?? null;
-    // opened without a circle (its arguments lost): there is nothing to ask for
-    this.status = this.circleId === '' ? 'missing' : 'loading';
+    this.list = new PagedListController<CirclePartitionModel>({
+      load: async () => {
+        const rows = await this.circlePartitionList(this.circleId).catch(() => undefined);
+        if (rows === undefined) return undefined;
+        this.loaded = true;
+        return { items: [...rows], end: true };
+      },
+      keyOf: (p) => p.id,
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
     void this.loadMembers();
+  }
+
+  /**
+   * How the last load ended: a failed one keeps the rows shown; "loading" until partitions
+   * came once, so a retry never shows the empty page; "missing" without a circle.
+   */
+  get status(): DetailStatus {
+    if (this.circleId === '') return 'missing';
+    if (this.list.status === 'error') return 'failed';
+    return this.loaded ? 'ready' : 'loading';
+  }
+
+  /** The partitions shown: in sort mode the order being dragged. */
+  get partitionList(): readonly CirclePartitionModel[] {
+    return this.dragged ?? this.list.items;
+  }
+
+  get savedPartitionList(): readonly CirclePartitionModel[] {
+    return this.list.items;
   }
 
   /**
    * True when the partitions came; an accepted answer without a list is none. A refusal, an
    * error or an answer that is no list leaves the lists as they were and is the failed state.
+   * A newer load supersedes one still running. Opened without a circle (its arguments lost)
+   * there is nothing to ask for.
    */
   async loadMembers(): Promise<boolean> {
     if (this.status === 'missing') return false;
-    const list = await this.circlePartitionList(this.circleId).catch(() => undefined);
-    if (this.disposed) return false;
-    if (list === undefined) {
-      this.status = 'failed';
-      this.notifyListeners();
-      return false;
-    }
-    this.partitionList = [...list];
-    this.savedPartitionList = [...this.partitionList];
-    this.status = 'ready';
-    this.loaded = true;
-    this.notifyListeners();
-    return true;
+    await this.list.refresh();
+    return !this.disposed && this.list.status !== 'error';
   }
 
   /** "重试" of the failed state. */
   retry(): Promise<boolean> {
-    if (this.status === 'missing') return Promise.resolve(false);
-    this.status = 'loading';
-    this.notifyListeners();
     return this.loadMembers();
   }
 
@@ -121,9 +138,7 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
         if (!created || this.disposed) return;
         showToast('圈子分区新建成功');
         this.closeSheet();
-        this.partitionList = [...this.partitionList, created];
-        this.savedPartitionList = [...this.savedPartitionList, created];
-        this.notifyListeners();
+        this.list.update((rows) => [...rows, created]);
         return;
       }
       const renamed = await this.updateCirclePartition(this.editingId, name).catch(() => false);
@@ -154,27 +169,27 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     await this.guard.run('delete', async () => {
       const done = await this.deleteCirclePartition(row.id ?? '').catch(() => false);
       if (!done || this.disposed) return;
-      this.partitionList = this.partitionList.filter((p) => p !== row);
-      this.savedPartitionList = this.savedPartitionList.filter((p) => p.id !== row.id);
+      this.dragged = this.dragged?.filter((p) => p !== row) ?? null;
+      this.list.update((rows) => rows.filter((p) => p !== row));
       showToast('已删除');
-      this.notifyListeners();
     });
   }
 
   startSort(): void {
     this.isSortMode = true;
+    this.dragged = [...this.list.items];
     this.notifyListeners();
   }
 
   reorderItems(from: number, to: number): void {
     const next = reordered(this.partitionList, from, to);
     if (next === this.partitionList) return;
-    this.partitionList = next;
+    this.dragged = next;
     this.notifyListeners();
   }
 
   cancelSort(): void {
-    this.partitionList = [...this.savedPartitionList];
+    this.dragged = null;
     this.isSortMode = false;
     this.notifyListeners();
   }
@@ -185,10 +200,9 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
       const numbered = this.partitionList.map((p, i) => CirclePartitionModel.create({ ...p.toJson(), sort: i + 1 }));
       const done = await this.sortCirclePartition(this.circleId, numbered).catch(() => false);
       if (!done || this.disposed) return;
-      this.savedPartitionList = numbered;
-      this.partitionList = [...numbered];
+      this.dragged = null;
       this.isSortMode = false;
-      this.notifyListeners();
+      this.list.update(() => numbered);
       eventBus.fire(new SortCirclePartitionEvent());
     });
   }

@@ -2,17 +2,17 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { CircleTvgDeductionRuleProvider, parseTvgNum } from './circle_tvg_deduction_rule_provider';
 
 const g = setupFakeGateway();
 
 // 13800001111 owns c5; c1 is someone else's circle
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 const open = async (circleId = 'c5') => {

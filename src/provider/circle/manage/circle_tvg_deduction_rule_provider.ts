@@ -36,7 +36,6 @@ export class CircleTvgDeductionRuleProvider extends CircleMixin(ChangeNotifier) 
   tvgBigSwitch = false;
   /** the count per order as typed */
   tvgNumController = '';
-  isLoading = false;
   private readonly guard = new ActionGuard();
   private readonly navigator: Pick<AppNavigator, 'pop'>;
   private readonly wait: (ms: number) => Promise<void>;
@@ -49,22 +48,24 @@ export class CircleTvgDeductionRuleProvider extends CircleMixin(ChangeNotifier) 
     void this._loadData();
   }
 
+  /** the rule is loading or saving: "确认" waits */
+  get isLoading(): boolean {
+    return this.guard.isRunning('load') || this.guard.isRunning('save');
+  }
+
   async _loadData(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    try {
-      const detail = await this.getCircleDetail(this.circleId);
-      if (this.disposed) return;
-      if (detail) {
+    await this.guard.run('load', async () => {
+      this.notifyListeners();
+      try {
+        const detail = await this.getCircleDetail(this.circleId);
+        if (this.disposed || !detail) return;
         this.tvgFirstSwitch = detail.tvgFirstSwitch ?? false;
         this.tvgBigSwitch = detail.tvgBigSwitch ?? false;
         if (detail.tvgNum != null) this.tvgNumController = String(detail.tvgNum);
+      } catch {
+        if (!this.disposed) showToast('加载数据失败');
       }
-    } catch {
-      if (!this.disposed) showToast('加载数据失败');
-    }
-    if (this.disposed) return;
-    this.isLoading = false;
+    });
     this.notifyListeners();
   }
 
@@ -91,7 +92,6 @@ export class CircleTvgDeductionRuleProvider extends CircleMixin(ChangeNotifier) 
       return;
     }
     const saved = await this.guard.run('save', async () => {
-      this.isLoading = true;
       this.notifyListeners();
       const watch = toastWatch();
       try {
@@ -100,12 +100,10 @@ export class CircleTvgDeductionRuleProvider extends CircleMixin(ChangeNotifier) 
         watch.fallback(res.msg || '保存失败');
       } catch (e) {
         watch.fallback('保存失败：' + errorText(e));
-      } finally {
-        this.isLoading = false;
-        if (!this.disposed) this.notifyListeners();
       }
       return false;
     });
+    this.notifyListeners();
     if (saved !== true || this.disposed) return;
     showToast('保存成功');
     await this.wait(1000);

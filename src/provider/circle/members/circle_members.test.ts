@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CircleUpdateEvent } from '../../../event/events';
 import { CircleMemberListProvider } from './circle_member_list_provider';
@@ -15,11 +15,11 @@ const g = setupFakeGateway();
 // 13800001111 is u001111: owner of c5 and administrator of c6 (owner u100001); both circles
 // also hold the members u200001..u200003
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 const opened: { dispose(): void }[] = [];
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
   vi.useRealTimers();
   opened.splice(0).forEach((vm) => vm.dispose());
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet, ok } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import { reordered } from '../../../utils/reorder';
 import { CircleToolsManageProvider } from './circle_tools_manage_provider';
@@ -13,10 +13,10 @@ const g = setupFakeGateway();
 
 // 13800001111 owns c5 (夜市代买, 小卖部 and 闲置 switched on, 购物1 off) and administers c6
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 const tool = (featureType: number | null, isOpen: boolean) => ({ id: `t${featureType}`, circleId: 'c5', featureType, featureTypeDesc: `工具${featureType}`, status: 2, isOpen });
@@ -51,11 +51,11 @@ describe('tool manager', () => {
 
   it('a refused load shows the message with 重试; a failed reload keeps the list', async () => {
     // u200001, an ordinary member (any other number plays the demo's own user)
-    globals.token = 'tk-13800200001';
+    session.setForTests({ token: 'tk-13800200001' });
     const vm = new CircleToolsManageProvider({ circleId: 'c5', navigator: fakeNavigator() });
     await settleNet();
     expect([vm.bodyState, vm.errorMessage, g.ui.toasts()]).toEqual(['failed', '无权限操作', ['无权限操作']]);
-    globals.token = 'tk-13800001111';
+    session.setForTests({ token: 'tk-13800001111' });
     const again = vm.refresh();
     expect(vm.bodyState).toBe('loading');
     await again;

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
-import { hasId } from '../../../core/detail_load';
-import { isLoggedIn } from '../../../config/globals';
+import { DetailLoad } from '../../../core/detail_load';
+import { isLoggedIn } from '../../../core/session';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { ContentAddRequestModel } from '../../../model/content/content_add_request_model';
@@ -50,8 +50,7 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
   readonly circleId: string;
   readonly topicId: string;
   readonly userRole: number;
-  topic: TopicsModel | undefined;
-  isLoading = true;
+  readonly detail: DetailLoad<TopicsModel>;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -62,26 +61,19 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
     this.circleId = input.circleId;
     this.topicId = input.topicId;
     this.userRole = input.userRole;
-    void this.loadDetail();
+    this.detail = new DetailLoad(this, input.topicId, async (id) => {
+      const t = await this.getCircleTopicsDetail(id);
+      return t ? topicWithCover(t) : undefined;
+    });
+    void this.detail.load();
+  }
+
+  get topic(): TopicsModel | undefined {
+    return this.detail.record;
   }
 
   get buttons(): [TopicButton, TopicButton] | undefined {
-    return this.topic && !this.isLoading ? topicButtons(this.userRole, this.topic.top) : undefined;
-  }
-
-  async loadDetail(): Promise<void> {
-    this.isLoading = true;
-    this.notifyListeners();
-    if (hasId(this.topicId)) {
-      try {
-        const t = await this.getCircleTopicsDetail(this.topicId);
-        if (t) this.topic = topicWithCover(t);
-      } catch (e) {
-        showToast('加载失败: ' + (e instanceof Error ? e.message : String(e)));
-      }
-    }
-    this.isLoading = false;
-    this.notifyListeners();
+    return this.topic ? topicButtons(this.userRole, this.topic.top) : undefined;
   }
 
   /** Pins or unpins; the label changes only after the gateway agreed. */
@@ -91,8 +83,7 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
     const pinned = (t.top ?? 0) >= 1;
     const ok = await this.guard.run('pin', () => attempt(() => (pinned ? this.cancelCircleTopicsTop(this.topicId) : this.circleTopicsTop(this.topicId))));
     if (ok !== true || this.disposed) return false;
-    this.topic = TopicsModel.create({ ...t, top: pinned ? 0 : 1 });
-    this.notifyListeners();
+    this.detail.replace(TopicsModel.create({ ...t, top: pinned ? 0 : 1 }));
     return true;
   }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { CircleTopicDetailProvider, topicButtons } from './circle_topic_detail_provider';
 import { CircleTopicPublishProvider, type CoverUpload } from './circle_topic_publish_provider';
@@ -10,7 +10,7 @@ const g = setupFakeGateway();
 const mounted: { dispose(): void }[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   ui = recordingOverlay();
   overlay.setImpl(ui);
 });
@@ -74,18 +74,24 @@ describe('CircleTopicPublishProvider', () => {
     return vm;
   };
 
-  it('waits for the cover upload in flight and sends its key, in key order', async () => {
+  it('waits for the cover upload in flight and sends its key, in key order; the page hears when both ended', async () => {
     let finish!: () => void;
     const vm = open(() => new Promise((r) => (finish = () => r({ ok: true, uploadKey: 'uk1' }))));
+    const busy: boolean[] = [];
+    vm.addListener(() => busy.push(vm.isUploadingCover || vm.isPublishing));
     vm.setTitle(' 周末去哪 ');
     vm.setDescription(' 说说 ');
     vm.setCover('/p/1.png');
+    // a pick while the cover uploads is not taken
+    vm.setCover('/p/2.png');
+    expect([vm.isUploadingCover, vm.coverPath]).toEqual([true, '/p/1.png']);
     const publishing = vm.publish();
     await settleNet();
     expect(g.requests.some((r) => r.path === 'main/ugc/topics/publish')).toBe(false);
     finish();
     await expect(publishing).resolves.toBe(true);
     expect(JSON.stringify(g.lastRequest().body)).toBe(JSON.stringify({ title: '周末去哪', description: '说说', uploadKey: 'uk1', circleId: 'c1' }));
+    expect([busy.at(-1), vm.canPublish]).toEqual([false, true]);
   });
 
   it('clears the tile of a failed upload, so no key goes', async () => {

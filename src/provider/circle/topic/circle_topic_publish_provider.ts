@@ -15,11 +15,8 @@ export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
   description = '';
   coverPath: string | undefined;
   coverUploadKey: string | undefined;
-  isUploadingCover = false;
-  isPublishing = false;
+  /** the cover upload the publish waits for */
   private coverRun: Promise<void> | undefined;
-  /** a later pick supersedes the upload of an earlier one */
-  private coverGeneration = 0;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -27,6 +24,14 @@ export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
     private readonly upload: CoverUpload,
   ) {
     super();
+  }
+
+  get isUploadingCover(): boolean {
+    return this.guard.isRunning('cover');
+  }
+
+  get isPublishing(): boolean {
+    return this.guard.isRunning('publish');
   }
 
   get canPublish(): boolean {
@@ -44,28 +49,31 @@ export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  /** A picked cover shows at once and uploads; a failed upload clears the tile, so what shows is what is sent. */
+  /**
+   * A picked cover shows at once and uploads; a failed upload clears the tile, so what shows is
+   * what is sent. A pick while one uploads is not taken (the tile shows the upload).
+   */
   setCover(path: string): void {
-    const gen = ++this.coverGeneration;
-    this.coverPath = path;
-    this.coverUploadKey = undefined;
-    this.isUploadingCover = true;
-    this.notifyListeners();
+    if (this.isUploadingCover) return;
     this.coverRun = (async () => {
-      let r: Awaited<ReturnType<CoverUpload>>;
-      try {
-        r = await this.upload(path);
-      } catch (e) {
-        r = { ok: false, error: e instanceof Error ? e.message : String(e) };
-      }
-      if (gen !== this.coverGeneration || this.disposed) return;
-      this.isUploadingCover = false;
-      if (r.ok) {
-        this.coverUploadKey = r.uploadKey;
-      } else {
-        this.coverPath = undefined;
-        showToast('封面上传失败: ' + r.error);
-      }
+      await this.guard.run('cover', async () => {
+        this.coverPath = path;
+        this.coverUploadKey = undefined;
+        this.notifyListeners();
+        let r: Awaited<ReturnType<CoverUpload>>;
+        try {
+          r = await this.upload(path);
+        } catch (e) {
+          r = { ok: false, error: e instanceof Error ? e.message : String(e) };
+        }
+        if (this.disposed) return;
+        if (r.ok) {
+          this.coverUploadKey = r.uploadKey;
+        } else {
+          this.coverPath = undefined;
+          showToast('封面上传失败: ' + r.error);
+        }
+      });
       this.notifyListeners();
     })();
   }
@@ -82,24 +90,15 @@ export class CircleTopicPublishProvider extends CircleMixin(ChangeNotifier) {
       return false;
     }
     const ok = await this.guard.run('publish', async () => {
-      this.isPublishing = true;
       this.notifyListeners();
       showLoading('发布中...');
-      try {
-        while (this.coverRun) {
-          const run = this.coverRun;
-          await run;
-          if (run === this.coverRun) this.coverRun = undefined;
-        }
-        const sent = await attempt(() => this.publishCircleTopics(this.circleId, t, this.description.trim(), this.coverUploadKey ?? ''));
-        dismissLoading();
-        showToast(sent ? '发布成功' : '发布失败，请重试');
-        return sent === true;
-      } finally {
-        this.isPublishing = false;
-        this.notifyListeners();
-      }
+      await this.coverRun;
+      const sent = await attempt(() => this.publishCircleTopics(this.circleId, t, this.description.trim(), this.coverUploadKey ?? ''));
+      dismissLoading();
+      showToast(sent ? '发布成功' : '发布失败，请重试');
+      return sent === true;
     });
+    this.notifyListeners();
     return ok === true;
   }
 }

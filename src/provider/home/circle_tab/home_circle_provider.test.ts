@@ -3,22 +3,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { eventBus } from '../../../event/event_bus';
+import { CircleMemberChangeEvent, HomeCircleUpdateEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
-import { MainProvider } from '../../main_provider';
 import type { FeedDeps } from '../feed/home_feed_provider';
 import { HomeCircleProvider } from './home_circle_provider';
 
 const g = setupFakeGateway();
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
 const me = LoginUserModel.create({ userId: 'me', nickName: '我' });
-const deps = (): FeedDeps => ({ showTips: vi.fn(), main: Object.assign(new MainProvider(), { loginUserModel: me }) });
+const deps = (): FeedDeps => (session.setForTests({ user: me }), { showTips: vi.fn() });
 const vms: { dispose(): void }[] = [];
 const track = <T extends { dispose(): void }>(vm: T): T => (vms.push(vm), vm);
 afterEach(() => {
   vms.splice(0).forEach((v) => v.dispose());
-  globals.token = undefined;
+  session.setForTests({ token: '' });
 });
 
 describe('HomeCircleProvider', () => {
@@ -50,7 +51,7 @@ describe('HomeCircleProvider', () => {
   ])(
     '%s is a failed load with a retry in the feed and the strip, never "no circles"',
     async (_n, status, feedBody, circlesBody) => {
-      globals.token = 'tk-13800000001';
+      session.setForTests({ token: 'tk-13800000001' });
       g.override({ method: 'POST', path: 'main/ugc/circle', status, body: feedBody });
       g.override({ method: 'POST', path: 'main/circle/info/self', status, body: circlesBody });
       const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
@@ -63,7 +64,7 @@ describe('HomeCircleProvider', () => {
   );
 
   it('my circles go on while a page is full: 20, then 5 ends them', async () => {
-    globals.token = 'tk-13800000001';
+    session.setForTests({ token: 'tk-13800000001' });
     g.gw.state.home = { circles: 25 };
     const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
     await settleNet();
@@ -129,5 +130,31 @@ describe('HomeCircleProvider', () => {
     expect(vm.items[0]!.uid?.collected ?? false).toBe(false);
     await vm.collectOrCancel(0);
     expect(vm.items[0]!.uid?.collected).toBe(true);
+  });
+
+  it('news of a join while the tab is hidden reloads each list once when it shows; news during a reload brings one more', async () => {
+    session.setForTests({ token: 'tk-13800000001' });
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    const counts = () => [bodies('main/circle/info/self').length, bodies('main/ugc/circle').length];
+    expect(counts()).toEqual([1, 1]);
+    vm.setShown(false);
+    eventBus.fire(new CircleMemberChangeEvent('c3'));
+    await settleNet();
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await settleNet();
+    expect(counts()).toEqual([1, 1]);
+    vm.setShown(true);
+    await settleNet();
+    vm.setShown(false);
+    vm.setShown(true);
+    await settleNet();
+    expect(counts()).toEqual([2, 2]);
+    // shown: at once; a second piece of news while that runs waits for it and goes once
+    eventBus.fire(new CircleMemberChangeEvent('c1'));
+    eventBus.fire(new HomeCircleUpdateEvent());
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await settleNet();
+    expect(counts()).toEqual([4, 4]);
   });
 });

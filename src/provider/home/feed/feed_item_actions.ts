@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { stepCount, toggleConfirmed } from '../../../core/confirmed_toggle';
 import type { ShowTips } from '../../../core/ui_effects';
 import type { PagedListController } from '../../../core/paged_list_controller';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
@@ -9,7 +9,8 @@ import { HomeUidModel } from '../../../model/home/home_uid_model';
 import { UserItemModel } from '../../../model/user_item_model';
 import { TaskEvaluateUserModel } from '../../../model/task/task_evaluate_user_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import type { MainProvider } from '../../main_provider';
+import type { Session } from '../../../core/session';
+import { UNFOLLOW_TIPS, unfollowText } from '../../detail/record_interactions';
 
 type Item = HomeRecommendItemModel;
 
@@ -21,8 +22,7 @@ export interface FeedActionHost {
   uidFollow(followUserId: string | null | undefined, type: number): Promise<unknown>;
 }
 
-/** The unfollow question names the author by remark, else nickname. */
-export const unfollowText = (u: Item['user']): string => `您将不再关注【${u?.followUserMark ? u.followUserMark : (u?.nickName ?? '')}】,此后将无法看到该用户的动态`;
+export { unfollowText };
 
 /** The likers after the current user liked (put first) or took the like back. */
 export function likersAfter(list: readonly (TaskEvaluateUserModel | null)[], me: LoginUserModel, liked: boolean): TaskEvaluateUserModel[] {
@@ -36,7 +36,8 @@ export function likersAfter(list: readonly (TaskEvaluateUserModel | null)[], me:
 
 /**
  * Like, collect and follow on a feed's items, and comments added elsewhere: an item changes
- * only once the call answered.
+ * only once the call answered, under the one rule of `toggleConfirmed` that the detail pages'
+ * `RecordInteractions` follow too.
  */
 export class FeedItemActions {
   private readonly guard = new ActionGuard();
@@ -44,7 +45,7 @@ export class FeedItemActions {
   constructor(
     private readonly host: FeedActionHost,
     private readonly list: PagedListController<Item>,
-    private readonly main: MainProvider,
+    private readonly session: Pick<Session, 'user'>,
     private readonly showTips: ShowTips,
   ) {}
 
@@ -82,14 +83,14 @@ export class FeedItemActions {
     const it = this.list.items[index];
     if (!it) return;
     const was = it.uid?.liked === true;
-    const res = await this.guard.run('like:' + (it.id ?? index), () => attempt(() => this.host.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null) return;
-    const me = this.main.loginUserModel;
+    const liked = await toggleConfirmed(this.guard, 'like:' + (it.id ?? index), was, () => this.host.getRecordLike(it.id ?? '', Math.trunc(it.type ?? 0), was));
+    if (liked === undefined) return;
+    const me = this.session.user;
     this.patch(it, (cur) => {
       const uid = cur.uid ?? new HomeUidModel();
       return {
-        uid: HomeUidModel.create({ ...uid, liked: !was, likeCount: was ? Math.max(0, (uid.likeCount ?? 0) - 1) : (uid.likeCount ?? 0) + 1 }),
-        uidRecordUserList: me ? likersAfter(cur.uidRecordUserList ?? [], me, !was) : cur.uidRecordUserList,
+        uid: HomeUidModel.create({ ...uid, liked, likeCount: stepCount(uid.likeCount ?? 0, was) }),
+        uidRecordUserList: me ? likersAfter(cur.uidRecordUserList ?? [], me, liked) : cur.uidRecordUserList,
       };
     });
   }
@@ -98,11 +99,12 @@ export class FeedItemActions {
     const it = this.list.items[index];
     if (!it) return;
     const was = it.uid?.collected === true;
-    const res = await this.guard.run('collect:' + (it.id ?? index), () => attempt(() => this.host.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was)));
-    if (res === undefined || res === null) return;
+    // a feed flips the mark on any confirmed answer
+    const collected = await toggleConfirmed(this.guard, 'collect:' + (it.id ?? index), was, () => this.host.getRecordCollect(it.id ?? '', Math.trunc(it.type ?? 0), was));
+    if (collected === undefined) return;
     this.patch(it, (cur) => {
       const uid = cur.uid ?? new HomeUidModel();
-      return { uid: HomeUidModel.create({ ...uid, collected: !was, collectCount: was ? Math.max(0, (uid.collectCount ?? 0) - 1) : (uid.collectCount ?? 0) + 1 }) };
+      return { uid: HomeUidModel.create({ ...uid, collected, collectCount: stepCount(uid.collectCount ?? 0, was) }) };
     });
   }
 
@@ -111,7 +113,7 @@ export class FeedItemActions {
     const u = it?.user;
     if (!it || !u) return;
     if (u.followed === true || u.mutual === true) {
-      this.showTips(unfollowText(u), () => void this.followOrUnFollow(it), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+      this.showTips(unfollowText(u), () => void this.followOrUnFollow(it), UNFOLLOW_TIPS);
       return;
     }
     await this.followOrUnFollow(it);
@@ -121,9 +123,8 @@ export class FeedItemActions {
     const u = it.user;
     if (!u?.userId) return;
     const followed = u.followed === true;
-    const res = await this.guard.run('follow:' + u.userId, () => attempt(() => this.host.uidFollow(u.userId, followed ? 0 : 1)));
-    if (res === undefined || res === null) return;
-    const now = !followed;
+    const now = await toggleConfirmed(this.guard, 'follow:' + u.userId, followed, () => this.host.uidFollow(u.userId, followed ? 0 : 1));
+    if (now === undefined) return;
     this.patch(it, (cur) => ({ user: UserItemModel.create({ ...(cur.user ?? u), followed: now, mutual: now && (cur.user ?? u).follower === true }) }));
   }
 }

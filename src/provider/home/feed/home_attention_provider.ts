@@ -1,5 +1,5 @@
 import { attempt } from '../../../core/attempt';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../../event/events';
 import type { AttentionItemModel } from '../../../model/placeholders/attention_item_model';
@@ -50,7 +50,7 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     u.unread = false;
     this.isUnread = this.attentionList.some((x) => x.unread === true);
     this.notifyListeners();
-    const me = this.main.loginUserModel?.userId;
+    const me = session.user?.userId;
     if (me && me === userId) await this.nav.push('/mine', { needBack: true });
     else await this.nav.push('/user_info', { id: userId });
     if (!this.disposed) void this.onRefresher();

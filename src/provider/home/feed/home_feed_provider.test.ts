@@ -3,13 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fail, ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, HomeRecommendUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
 import { CommentItemModel } from '../../../model/comment/comment_item_model';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
-import { MainProvider } from '../../main_provider';
 import { HomeAttentionProvider } from './home_attention_provider';
 import { HomeBriskoProvider, HomeLocalProvider, HomeNewProvider, HomeRecommendProvider, HomeVideoProvider, type FeedDeps, type HomeFeedProvider } from './home_feed_provider';
 
@@ -21,7 +20,7 @@ afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
 const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
 const rows = (ids: string[], extra: Record<string, unknown> = {}) => ok(ids.map((id) => ({ id, cursor: 'c-' + id, ...extra })));
 const me = LoginUserModel.create({ userId: 'me', nickName: '我', avatarId: 'av', realFlag: '1' });
-const deps = (o: Partial<FeedDeps> = {}): FeedDeps => ({ showTips: vi.fn(), main: Object.assign(new MainProvider(), { loginUserModel: me }), ...o });
+const deps = (o: Partial<FeedDeps> = {}): FeedDeps => (session.setForTests({ user: me }), { showTips: vi.fn(), ...o });
 
 describe('the feed request table', () => {
   it.each([
@@ -32,7 +31,7 @@ describe('the feed request table', () => {
     ['brisko', () => new HomeBriskoProvider(deps()), 'main/ugc/br', { pageSize: 20 }],
     ['followed', () => new HomeAttentionProvider(deps(), fakeNavigator()), 'main/ugc/follow', { pageSize: 20, enabledCursor: false }],
   ] as const)('%s: the first page without paging keys, the next after the last item', async (_n, make, path, first) => {
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     const vm = track(make() as HomeFeedProvider);
     await settleNet();
     expect(bodies(path)[0]).toEqual(first);
@@ -165,7 +164,7 @@ describe('HomeAttentionProvider', () => {
     const vm = track(new HomeAttentionProvider(deps(), fakeNavigator()));
     await settleNet();
     expect(g.requests).toEqual([]);
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     eventBus.fire(new RefreshLoginStatusEvent());
     await settleNet();
     expect(bodies('main/ugc/follow')).toHaveLength(1);
@@ -173,7 +172,7 @@ describe('HomeAttentionProvider', () => {
   });
 
   it('opening one\'s own entry opens the mine page; "一键已读" clears every mark', async () => {
-    globals.token = 'tok';
+    session.setForTests({ token: 'tok' });
     g.reply('GET', 'main/uid/follow/following', ok([{ userId: 'me', unread: true }, { userId: 'u2', unread: true }]));
     const nav = fakeNavigator();
     const vm = track(new HomeAttentionProvider(deps(), nav));

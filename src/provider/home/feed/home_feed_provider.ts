@@ -10,7 +10,7 @@ import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
-import { mainProvider, type MainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { FeedItemActions } from './feed_item_actions';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 
@@ -31,7 +31,6 @@ export const FEED_REQUESTS: Record<FeedName, (api: Base, cursor: string | null, 
 
 export interface FeedDeps {
   showTips: ShowTips;
-  main?: MainProvider;
 }
 
 export interface FeedOptions {
@@ -57,7 +56,6 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
   /** grid unless the stored setting is false */
   isGrid: boolean | undefined = true;
   readonly list: PagedListController<Item>;
-  protected readonly main: MainProvider;
   private readonly actions: FeedItemActions;
 
   constructor(
@@ -66,10 +64,9 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     opts: FeedOptions,
   ) {
     super();
-    this.main = deps.main ?? mainProvider();
     this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.refresh), keyOf: (it) => nonEmpty(it.id) });
     this.own(() => this.list.dispose());
-    this.actions = new FeedItemActions(this, this.list, this.main, deps.showTips);
+    this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.list.addListener(() => this.notifyListeners());
     if (opts.gridSetting) {
       void this._checkGridStatus();

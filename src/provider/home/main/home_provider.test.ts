@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok, setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
+import { session } from '../../../core/session';
 import { globals } from '../../../config/globals';
 import { DictItemModel } from '../../../model/dict_item_model';
 import { eventBus } from '../../../event/event_bus';
@@ -73,7 +74,7 @@ describe('HomeProvider', () => {
   it('after a login the roles, counts and merchant status arrive; the activity only with its own event', async () => {
     const vm = make();
     await settleNet();
-    globals.token = TOKEN;
+    session.setForTests({ token: TOKEN });
     g.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 4 };
     eventBus.fire(new RefreshLoginStatusEvent());
     await settleNet();
@@ -82,7 +83,7 @@ describe('HomeProvider', () => {
   });
 
   it('a closed activity badge stays closed for the next home page of the run', async () => {
-    globals.token = TOKEN;
+    session.setForTests({ token: TOKEN });
     const vm = make();
     await settleNet();
     expect(vm.showActivityBadge).toBe(true);
@@ -93,7 +94,7 @@ describe('HomeProvider', () => {
   });
 
   it('merchant status without data hides 我的订单', async () => {
-    globals.token = TOKEN;
+    session.setForTests({ token: TOKEN });
     g.reply('GET', 'shop/merchant/info/auth/status', { code: 500, msg: '失败' });
     const vm = make();
     await settleNet();
@@ -110,7 +111,7 @@ describe('HomeProvider', () => {
       // never within 12 waits: decided on nothing
       ['no config in time', 0, 'true', 13, 0],
     ])('%s', async (_name, userCount, openTolva, arrivesAfter, shown) => {
-      globals.token = TOKEN;
+      session.setForTests({ token: TOKEN });
       globals.isNewUser = true;
       g.reply('GET', 'system/user/cancel/queryCancelRecord', ok({ userCount }));
       let waits = 0;
@@ -126,7 +127,7 @@ describe('HomeProvider', () => {
     });
 
     it('a page gone during the wait keeps the new-user flag', async () => {
-      globals.token = TOKEN;
+      session.setForTests({ token: TOKEN });
       globals.isNewUser = true;
       let vm: HomeProvider | undefined;
       const shown: number[] = [];

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
 import { ConstantData, globals } from '../../../config/globals';
+import { isLoggedIn } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { ActiveUpdateEvent, HomeRecommendUpdateEvent, OrderChangeEvent, RefreshLoginStatusEvent } from '../../../event/events';
 import { FruitMixin } from '../../../mixins/fruit_mixin';
@@ -62,7 +63,7 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
         void this._checkRegisterTolvaReward();
       }),
     );
-    if (globals.token) {
+    if (isLoggedIn()) {
       void this.loadWithdrawActivity();
       void this._getUserRole();
       void this._loadOrders();
@@ -159,7 +160,7 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
     const answer = await attempt(() => this.queryCircleUserRole());
     if (this.disposed) return;
     if (typeof answer === 'string' && answer !== '') this.userRoles = answer.split(',');
-    Object.assign(this, rolesAfter(this.userRoles, !!globals.token, { showBuyAgent: this.showBuyAgent, showErrand: this.showErrand }));
+    Object.assign(this, rolesAfter(this.userRoles, isLoggedIn(), { showBuyAgent: this.showBuyAgent, showErrand: this.showErrand }));
     this.notifyListeners();
   }
 
@@ -169,7 +170,7 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
   }
 
   async _checkRegisterTolvaReward(): Promise<void> {
-    if (this.rewardChecked || !globals.token || !globals.isNewUser) return;
+    if (this.rewardChecked || !isLoggedIn() || !globals.isNewUser) return;
     let record;
     try {
       record = await this.queryCancelRecord();

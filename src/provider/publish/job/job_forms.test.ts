@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { restClient } from '../../../net/rest_client';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -38,7 +38,7 @@ const recruit = (args = {}) => {
 const area = { province: '浙江省', provinceCode: '330000', city: '杭州市', cityCode: '330100', county: '西湖区', countyCode: '330106', text: '浙江省 杭州市 西湖区' };
 
 beforeEach(async () => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   await DictCacheService.instance.initialize(restClient());
 });
 afterEach(() => {

@@ -8,7 +8,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { formLoaded, loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice } from '../task/public_task_rules';
@@ -201,7 +201,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
 
   /** The preview record after the same checks, or nothing (with the reason shown). */
   async buildPreviewTaskModel(): Promise<NewTaskHomeModel | undefined> {
-    const user = mainProvider().loginUserModel;
+    const user = session.user;
     if (!user) {
       showToast('请先登录');
       return undefined;

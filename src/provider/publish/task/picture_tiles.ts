@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
+import { preUploads } from '../../../mixins/file_mixin';
 import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
 
@@ -20,7 +21,7 @@ export interface PictureTile {
 
 export type PictureUpload = (path: string) => Promise<UploadOutcome>;
 
-export const articleUpload: PictureUpload = (path) => runUpload(pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article })).done;
+export const articleUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article })).done;
 
 export interface PictureTilesOptions {
   upload?: PictureUpload;

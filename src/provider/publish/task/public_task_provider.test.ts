@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { PictureTiles, type PictureUpload } from './picture_tiles';
@@ -8,7 +8,7 @@ import { PublicTaskProvider } from './public_task_provider';
 
 const g = setupFakeGateway();
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 const published = () => g.requests.filter((r) => r.path === 'main/market/task/publish');
 

@@ -6,7 +6,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { TaskTypeModel } from '../../../model/task/task_type_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { enterPageFor } from '../publish_rules';
 import { AdvancedOptionsMixin } from './advanced_options';
 import { bodyAfterUploads, PictureTiles } from './picture_tiles';
@@ -162,7 +162,7 @@ export class PublicTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNot
   /** "预览": the shorter checks, then the detail page in preview mode; nothing is sent. */
   navigateToPreview(): void {
     this.clearFocus();
-    const user = mainProvider().loginUserModel;
+    const user = session.user;
     const refusal = previewRefusal(this.form, !!user);
     if (refusal || !user) {
       showToast(refusal ?? '请先登录');

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
@@ -14,7 +14,7 @@ const g = setupFakeGateway();
 const mounted: HomeTaskDetailProvider[] = [];
 let toasts: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111', realFlag: '1' });
   toasts = recordingOverlay();
   overlay.setImpl(toasts);
@@ -61,7 +61,7 @@ describe('HomeTaskDetailProvider', () => {
   it('without a task id nothing is asked and no toast is shown', async () => {
     const { vm } = open('');
     await settleNet();
-    expect(vm.argsLost).toBe(true);
+    expect(vm.detail.status).toBe('missing');
     expect(g.requests.filter((r) => r.path.startsWith('main/market/task') || r.path.includes('record/count'))).toEqual([]);
     expect(toasts.toasts()).toEqual([]);
   });

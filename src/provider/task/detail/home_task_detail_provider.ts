@@ -1,12 +1,12 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
-import { hasId } from '../../../core/detail_load';
+import { DetailLoad, hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
-import { isLoggedIn } from '../../../config/globals';
+import { isLoggedIn, session } from '../../../core/session';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
-import { CommentItemAddEvent, LikeAndFollowsEvent } from '../../../event/events';
+import { CommentItemAddEvent } from '../../../event/events';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { payloadOf } from '../../../mixins/mixin_rules';
@@ -14,12 +14,7 @@ import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { TagMixin } from '../../../mixins/tag_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
-import type { RedMktSetModel } from '../../../model/placeholders/red_mkt_set_model';
-import type { RecordCountModel } from '../../../model/record_count_model';
-import type { RedMktTagModel } from '../../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../../model/share_info_model';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
@@ -28,10 +23,12 @@ import type { PreviewPublishBody } from '../../../router/routes/tasks_args';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { TimeUtils } from '../../../utils/time_utils';
-import type { CommentCountChange } from '../../comment_item_provider';
-import { createdAt, stepCount } from '../../content_detail/detail_rules';
+import { createdAt } from '../../content_detail/detail_rules';
 import type { DetailShareOptions } from '../../content_detail/article_detail_base';
-import { mainProvider } from '../../main_provider';
+import { DetailComments } from '../../detail/detail_comments';
+import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
+import { loginFirst, openPictures, visitPublisher } from '../../detail/detail_routes';
+import { RecordInteractions } from '../../detail/record_interactions';
 import { taskOrderServices, type TaskOrderServices } from './task_order_services';
 import { buttonAction, sameStyleRoute, shareTaskType, shareTitle, taskStatusToast, type RowButton } from './task_detail_rules';
 import { editRoute, TaskOrderActions, type TaskOrderSheets } from '../order/task_order_actions';
@@ -78,38 +75,26 @@ export interface HomeTaskDetailInput {
   publishBody?: PreviewPublishBody;
 }
 
-const TIPS = { title: '温馨提示', cancelText: '取消', okText: '确认' };
-
 /** One market task, its counters and every action the page and its server buttons offer. */
 export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(FollowMixin(RedEnvelopeMixin(TagMixin(ChangeNotifier)))))) {
-  readonly taskId: string;
   readonly source: string | undefined;
   readonly dataType: number | undefined;
   readonly isPreview: boolean;
   readonly taskDetail: NewTaskHomeModel | undefined;
   /** the previewing form's publish body */
   private readonly publishBody: PreviewPublishBody | undefined;
-  taskModel: NewTaskHomeModel | undefined;
-  /** the first load answered nothing */
-  loadFailed = false;
-  /** opened without a task id */
-  argsLost = false;
+  /** the task; a preview holds the previewed one */
+  readonly detail: DetailLoad<NewTaskHomeModel>;
+  readonly interactions: RecordInteractions;
+  readonly comments: DetailComments;
+  readonly redEnvelope: DetailRedEnvelope;
+  /** the gateway answered that the task is gone; the page closes */
+  gone = false;
   oppositeUser: LoginUserModel | undefined;
-  tabIndex = 0;
   isAuthor = false;
   isMine = false;
-  isLike = false;
-  likeCount = 0;
-  isCollect = false;
-  collectCount = 0;
-  racCount = 0;
-  commentCount = 0;
   publishTimeText: string | undefined;
-  followInfo: FollowInfoModel | undefined;
-  redMktTag: RedMktTagModel | undefined;
-  redPacketSetting: RedMktSetModel | undefined;
   canAddKnowledgeTag = false;
-  private gone = false;
   private published = false;
   private readonly guard = new ActionGuard();
   private readonly services: TaskOrderServices;
@@ -130,26 +115,46 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       services: this.services,
       reload: () => void this.getTaskDetail(),
     });
-    this.taskId = input.taskId ?? '';
     this.source = input.source;
     this.dataType = input.dataType;
     this.isPreview = input.isPreview === true;
     this.taskDetail = input.taskDetail;
     this.publishBody = input.publishBody;
+    this.detail = new DetailLoad(this, input.taskId, (id) => this.fetchTask(id));
+    const loggedIn = () => loginFirst(deps.navigator);
+    this.interactions = new RecordInteractions({
+      owner: this,
+      api: this,
+      target: () => (this.dataType === undefined ? undefined : { dataId: this.taskId, dataType: this.dataType }),
+      author: () => this.taskModel?.user,
+      loggedIn,
+      showTips: deps.showTips,
+    });
+    this.comments = new DetailComments(this, { isAuthor: () => this.isAuthor, openInput: deps.openCommentInput, loggedIn });
+    this.redEnvelope = new DetailRedEnvelope(this, this, deps.navigator, () => ({
+      dataId: this.taskId,
+      dataType: this.dataType ?? 0,
+      name: this.taskModel?.user?.nickName ?? '',
+      authorId: this.taskModel?.user?.userId ?? '',
+    }));
     if (this.dataType === 6 || this.dataType === 7) void this.loadKnowledgeTagPermission(this.dataType);
     if (this.isPreview && this.taskDetail) {
-      this.taskModel = this.taskDetail;
+      this.detail.replace(this.taskDetail);
       this.isMine = this.isAuthor = true;
     }
     this.own(eventBus.on(CommentItemAddEvent, () => void this.getRecordDataCount()));
-    if (this.isPreview) return;
-    // without an id (the page's arguments were lost) the page says so and nothing is asked
-    if (!hasId(this.taskId)) {
-      this.argsLost = true;
-      return;
-    }
+    // in a preview, or without an id (the page's arguments were lost), nothing is asked
+    if (this.isPreview || !hasId(this.taskId)) return;
     void this.initializedData();
     void this.getRecordDataCount();
+  }
+
+  get taskId(): string {
+    return this.detail.id ?? '';
+  }
+
+  get taskModel(): NewTaskHomeModel | undefined {
+    return this.detail.record;
   }
 
   get publisherId(): string | undefined {
@@ -164,52 +169,37 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   async initializedData(): Promise<void> {
     await this.getTaskDetail();
     if (this.isPreview || this.gone || this.disposed || !hasId(this.taskId)) return;
-    const dataType = this.dataType ?? 0;
-    void attempt(() => this.queryMktRedPacketTag(this.taskId, dataType)).then((tag) => {
-      if (!tag || this.disposed) return;
-      this.redMktTag = tag;
-      this.notifyListeners();
-    });
-    const setting = this.isMine ? () => this.getRedPacketSetting(this.taskId, dataType) : () => this.getRedPacketOtherSetting(this.taskId, dataType);
-    void attempt(setting).then((s) => {
-      if (!s || this.disposed) return;
-      this.redPacketSetting = s;
-      this.notifyListeners();
-    });
+    this.redEnvelope.load(this.isMine);
+  }
+
+  private async fetchTask(id: string): Promise<NewTaskHomeModel | undefined> {
+    const res = await this.queryTaskDetail(id, this.source);
+    if (res?.code === TASK_GONE && !this.disposed) {
+      this.gone = true;
+      this.deps.navigator.pop();
+    }
+    return payloadOf(res);
   }
 
   /** (Re)loads the task; a reload keeps the task shown until the new one arrived. */
   async getTaskDetail(): Promise<void> {
     if (this.isPreview || this.gone || this.disposed) return;
-    const res = await this.guard.run('detail', () => attempt(() => this.queryTaskDetail(this.taskId, this.source)));
-    if (this.disposed) return;
-    if (res?.code === TASK_GONE) {
-      this.gone = true;
-      this.deps.navigator.pop();
-      return;
-    }
-    const task = payloadOf(res);
-    if (task) {
-      this.taskModel = task;
-      this.loadFailed = false;
-      const me = mainProvider().loginUserModel?.userId;
-      this.isMine = this.isAuthor = hasId(me) && me === task.user?.userId;
-      const at = createdAt(task);
-      if (at !== undefined) this.publishTimeText = TimeUtils.diffTimeNew(at);
-      if (hasId(task.oppositeUserId) && isLoggedIn()) void this.loadOppositeUser(task.oppositeUserId);
-    } else if (!this.taskModel) {
-      this.loadFailed = true;
-    }
-    this.notifyListeners();
-    void this.refreshFollowInfo();
+    if (await this.detail.load()) this.received(this.detail.record!);
+    if (!this.gone) void this.refreshFollowInfo();
   }
 
-  /** "重试" after a failed first load: the page shows the load running again. */
-  retry(): void {
-    if (this.disposed || this.taskModel) return;
-    this.loadFailed = false;
+  private received(task: NewTaskHomeModel): void {
+    const me = session.user?.userId;
+    this.isMine = this.isAuthor = hasId(me) && me === task.user?.userId;
+    const at = createdAt(task);
+    if (at !== undefined) this.publishTimeText = TimeUtils.diffTimeNew(at);
+    if (hasId(task.oppositeUserId) && isLoggedIn()) void this.loadOppositeUser(task.oppositeUserId);
     this.notifyListeners();
-    void this.initializedData();
+  }
+
+  /** "重试" after a failed first load. */
+  retry(): void {
+    if (!this.disposed && !this.taskModel) void this.initializedData();
   }
 
   private async loadOppositeUser(userId: string): Promise<void> {
@@ -220,112 +210,20 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   private async refreshFollowInfo(): Promise<void> {
-    const publisher = this.publisherId;
-    if (this.isMine || !isLoggedIn() || !hasId(publisher)) return;
-    const info = await attempt(() => this.getFollowedInfo(publisher));
-    if (this.disposed) return;
-    this.followInfo = info ?? undefined;
-    this.notifyListeners();
+    if (!this.isMine && isLoggedIn()) await this.interactions.readFollow();
   }
 
-  /** The five counters; an empty answer reads as all zero. */
+  /** The five counters; an empty answer keeps what is known. */
   async getRecordDataCount(): Promise<void> {
     if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
-    const r = await attempt(() => this.recordDataCount(this.taskId, this.dataType === undefined ? undefined : String(this.dataType)));
-    if (this.disposed) return;
-    this.applyCounts(r ?? undefined);
-  }
-
-  private applyCounts(r: RecordCountModel | undefined): void {
-    this.likeCount = r?.like?.count ?? 0;
-    this.isLike = r?.like?.did ?? false;
-    this.collectCount = r?.collect?.count ?? 0;
-    this.isCollect = r?.collect?.did ?? false;
-    this.commentCount = r?.comment?.count ?? 0;
-    this.racCount = r?.realComment?.count ?? 0;
-    this.notifyListeners();
-  }
-
-  /** A thread read the comment counters again after a change. */
-  onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
-    if (stats && !this.disposed) {
-      this.commentCount = stats.commentCount ?? 0;
-      this.racCount = stats.racCount ?? 0;
-      this.notifyListeners();
-    }
-    // a real-name comment written in the all-comments thread also belongs in the real-name one
-    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
-  }
-
-  onTabIndexChange(index: number): void {
-    if (this.disposed || index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
-  }
-
-  // ---- follow, like, collect, comment
-
-  followUnFollow(): void {
-    const info = this.followInfo;
-    if (info?.followed === true || info?.mutual === true) {
-      const u = this.taskModel?.user;
-      const name = u?.followUserMark || u?.nickName || '';
-      this.deps.showTips(`您将不再关注【${name}】,此后将无法看到该用户的动态`, () => void this.followOrUnFollow(), TIPS);
-      return;
-    }
-    void this.followOrUnFollow();
-  }
-
-  async followOrUnFollow(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const info = this.followInfo;
-    const followed = info?.followed === true;
-    const answer = await this.guard.run('follow', () => attempt(() => this.uidFollow(this.publisherId, followed ? 0 : 1)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    this.followInfo = Object.assign(new FollowInfoModel(), info, { followed: !followed, mutual: info?.beingFollowFlag === true ? !followed : false });
-    this.notifyListeners();
-  }
-
-  async commandLike(): Promise<void> {
-    const dataType = this.dataType;
-    if (dataType === undefined || !this.ensureLoggedIn()) return;
-    const was = this.isLike;
-    const answer = await this.guard.run('like', () => attempt(() => this.getRecordLike(this.taskId, dataType, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.likeCount = stepCount(this.likeCount, was);
-    this.isLike = !was;
-    this.notifyListeners();
-  }
-
-  async collectOrCancel(): Promise<void> {
-    const dataType = this.dataType;
-    if (dataType === undefined || !this.ensureLoggedIn()) return;
-    const was = this.isCollect;
-    const answer = await this.guard.run('collect', () => attempt(() => this.getRecordCollect(this.taskId, dataType, was)));
-    if (answer === undefined || answer === null) return;
-    eventBus.fire(new LikeAndFollowsEvent());
-    if (this.disposed) return;
-    this.collectCount = stepCount(this.collectCount, was);
-    this.isCollect = answer === true;
-    this.notifyListeners();
-  }
-
-  addCommentText(): void {
-    if (!this.ensureLoggedIn()) return;
-    this.deps.openCommentInput();
+    await this.interactions.loadCounts(() => this.recordDataCount(this.taskId, this.dataType === undefined ? undefined : String(this.dataType)), this.comments);
   }
 
   // ---- the page's own routes
 
   /** The publisher's page; the task is read again when it closes (the follow state may have changed). */
   async openPublisher(): Promise<void> {
-    const publisher = this.publisherId;
-    if (this.isMine) await this.deps.navigator.push('/mine');
-    else if (hasId(publisher)) await this.deps.navigator.push('/user_info', { id: publisher });
-    else return;
-    if (!this.disposed) await this.getTaskDetail();
+    if ((await visitPublisher(this.deps.navigator, this.publisherId, this.isMine)) && !this.disposed) await this.getTaskDetail();
   }
 
   sameStyle(): void {
@@ -336,14 +234,12 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   openPicture(index: number): void {
-    const imageUrls = (this.taskModel?.files ?? []).map((f) => f?.fileUrl ?? '');
-    void this.deps.navigator.push('/image_viewer', { imageUrls, initialIndex: index });
+    openPictures(this.deps.navigator, this.taskModel?.files, index);
   }
 
   toSharePanel(): void {
     const t = this.taskModel;
     const files = t?.files ?? [];
-    const s = this.redPacketSetting as { redPacket?: unknown; helpRedPacket?: unknown; globalRedPacket?: unknown } | undefined;
     const circle = t?.ugcCircleInfoVO as { isCircleOwner?: unknown } | null | undefined;
     const info = new ShareInfoModel({
       id: this.taskId,
@@ -358,17 +254,15 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       dataType: this.dataType,
       imgSize: files.length,
       realFlag: t?.hidingRealAuth === 0,
-      hasRedPacket: typeof s?.redPacket === 'boolean' ? s.redPacket : undefined,
-      hasHelpRedPacket: s?.globalRedPacket === true && s?.helpRedPacket === true,
       taskType: shareTaskType(t),
-      hasRedPacketCur: this.redMktTag?.hasRedPacket ?? undefined,
+      ...this.redEnvelope.shareFlags,
     });
     this.deps.openSharePanel(this.canAddKnowledgeTag, info, {
       createTimestamp: this.publishTimeText ?? '',
       city: t?.region,
-      collectCount: this.collectCount,
-      likeCount: this.likeCount,
-      commentCount: this.commentCount,
+      collectCount: this.interactions.collectCount,
+      likeCount: this.interactions.likeCount,
+      commentCount: this.comments.commentCount,
       sourceType: 1,
       userId: t?.user?.userId,
       isCircleOwner: circle?.isCircleOwner === true,
@@ -384,30 +278,19 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   get addFunctions(): AddFunction[] {
     if (!this.isAuthor) return [];
     const rows: AddFunction[] = [];
-    if (this.hasRedPacketSetting) rows.push('redPacket');
+    if (this.redEnvelope.canSet) rows.push('redPacket');
     if (this.taskModel?.hidingRealAuth === 1) rows.push('realName');
     return rows;
   }
 
-  private get hasRedPacketSetting(): boolean {
-    return (this.redPacketSetting as { redPacket?: unknown } | undefined)?.redPacket === true;
-  }
-
   /** "营销红包": the red-envelope settings of this task; the sheet stays open beneath. */
   openRedPacketSetting(): void {
-    const user = this.taskModel?.user;
-    void this.deps.navigator.push('/marketing_red_envelope_setting', {
-      dataId: this.taskId,
-      dataType: this.dataType ?? this.taskModel?.dataType ?? undefined,
-      name: user?.nickName ?? '',
-      type: 1,
-      authorId: user?.userId ?? '',
-    });
+    this.redEnvelope.openSetting(this.dataType ?? this.taskModel?.dataType ?? undefined);
   }
 
   /** "实名发布": turns the task into a real-name one, or sends an unverified author to verification. */
   changeTaskToReal(): void {
-    if (mainProvider().loginUserModel?.realFlag === '1') {
+    if (session.user?.realFlag === '1') {
       this.actions.confirmThen('确定转实名发布吗?', 'toReal', () => this.marketTaskToReal(this.taskId), '任务转实名发布成功!');
       return;
     }
@@ -416,9 +299,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   }
 
   updateCircleTop(pinned: boolean): void {
-    if (!this.taskModel || this.disposed) return;
-    this.taskModel = NewTaskHomeModel.create({ ...this.taskModel, top: pinned ? 1 : 0 });
-    this.notifyListeners();
+    if (this.taskModel) this.detail.replace(NewTaskHomeModel.create({ ...this.taskModel, top: pinned ? 1 : 0 }));
   }
 
   /**
@@ -599,11 +480,6 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
     });
   }
 
-  private ensureLoggedIn(): boolean {
-    if (isLoggedIn()) return true;
-    void this.deps.navigator.push('/login', { popPage: true });
-    return false;
-  }
 }
 
 /**

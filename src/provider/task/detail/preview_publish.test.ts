@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import { CirclePartitionsModel } from '../../../model/circle/circle_partitions_model';
@@ -27,7 +27,7 @@ const live: { dispose(): void }[] = [];
 const track = <T extends { dispose(): void }>(v: T): T => (live.push(v), v);
 
 beforeEach(async () => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = me;
   await DictCacheService.instance.initialize(restClient());
 });

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import type { UploadOutcome } from '../../../utils/file_upload_utils';
 import { RecruitmentApplicationProvider, type RecruitmentApplicationHost } from './recruitment_application_provider';
 import { MAX_APPLY_IMAGES, RecruitmentApplyState } from './recruitment_apply_state';
@@ -33,7 +33,7 @@ const fill = (vm: RecruitmentApplicationProvider) => {
 };
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(() => {
   for (const vm of vms) vm.dispose();

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { mainProvider } from '../../main_provider';
 import { TaskDetailProvider } from './task_detail_provider';
@@ -18,7 +18,7 @@ const open = async (id: string | undefined) => {
 };
 
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
 });
 afterEach(() => {
@@ -43,10 +43,10 @@ describe('TaskDetailProvider', () => {
 
   it('counts a like once the gateway took it, and a second like takes it back', async () => {
     const v = await open('t_legacy_1');
-    await v.commandLike();
-    expect([v.isLike, v.likeCount]).toEqual([true, 1]);
-    await v.commandLike();
-    expect([v.isLike, v.likeCount]).toEqual([false, 0]);
+    await v.interactions.commandLike();
+    expect([v.interactions.isLike, v.interactions.likeCount]).toEqual([true, 1]);
+    await v.interactions.commandLike();
+    expect([v.interactions.isLike, v.interactions.likeCount]).toEqual([false, 0]);
     expect(asked('main/uid/record/like').map((r) => r.query.cancel)).toEqual(['false', 'true']);
   });
 

@@ -1,22 +1,20 @@
 import { ActionGuard } from '../../../core/action_guard';
+import { session } from '../../../core/session';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad, hasId } from '../../../core/detail_load';
-import { isLoggedIn } from '../../../config/globals';
-import { eventBus } from '../../../event/event_bus';
-import { CommentItemAddEvent } from '../../../event/events';
 import { CommentMixin } from '../../../mixins/comment_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import type { CommentStatisticsModel } from '../../../model/comment/comment_statistics_model';
 import type { DictItemModel } from '../../../model/dict_item_model';
+import { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
 import type { TaskItemDetailModel } from '../../../model/task/task_item_detail_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import type { CommentCountChange } from '../../comment_item_provider';
-import { likeCollectOf, stepCount } from '../../content_detail/detail_rules';
-import { mainProvider } from '../../main_provider';
+import { DetailComments } from '../../detail/detail_comments';
+import { loginFirst } from '../../detail/detail_routes';
+import { RecordInteractions } from '../../detail/record_interactions';
 import { serviceTypeLabelOf } from './legacy_task_rules';
 
 /** Items of the older task service are content kind 1. */
@@ -39,18 +37,12 @@ export interface TaskDetailDeps {
 /** An older task: its text, counters, the follow relation with its author and the comment tabs. */
 export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMixin(FollowMixin(ChangeNotifier))))) {
   readonly detail: DetailLoad<TaskItemDetailModel>;
+  readonly interactions: RecordInteractions;
+  /** the two comment tabs; no likes-and-collections tab on these pages */
+  readonly comments: DetailComments;
   serviceTypeLabel = '';
   taskTypeDict: readonly DictItemModel[] = [];
   isMine = true;
-  follow: boolean | undefined;
-  isLike = false;
-  likeCount = 0;
-  isCollect = false;
-  collectCount = 0;
-  statistics: CommentStatisticsModel | undefined;
-  tabIndex = 0;
-  /** no likes-and-collections tab on these pages */
-  readonly isAuthor = false;
   private readonly guard = new ActionGuard();
 
   constructor(
@@ -59,10 +51,17 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   ) {
     super();
     this.detail = new DetailLoad(this, id, (taskId) => this.fetchTask(taskId));
-    const main = mainProvider();
-    const onUser = () => this.refreshMine();
-    main.addListener(onUser);
-    this.own(() => main.removeListener(onUser));
+    const loggedIn = () => loginFirst(deps.navigator);
+    this.interactions = new RecordInteractions({
+      owner: this,
+      api: this,
+      target: () => ({ dataId: this.id, dataType: LEGACY_TASK }),
+      author: () => this.itemModel?.user,
+      loggedIn,
+      announce: false,
+    });
+    this.comments = new DetailComments(this, { isAuthor: () => false, openInput: deps.openCommentInput, loggedIn });
+    this.own(session.subscribe(() => this.refreshMine()));
     if (!hasId(id)) return;
     void this.loadDictThenTask();
     void this.getStatisticsCount();
@@ -79,6 +78,12 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
 
   get authorId(): string | undefined {
     return this.itemModel?.user?.userId ?? undefined;
+  }
+
+  /** Whether the viewer follows the author; unknown until read. */
+  get follow(): boolean | undefined {
+    const followed = this.interactions.followInfo?.followed;
+    return typeof followed === 'boolean' ? followed : undefined;
   }
 
   async retry(): Promise<void> {
@@ -104,7 +109,7 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   /** Known only once both the task and the logged-in user are. */
   private refreshMine(): void {
     if (this.disposed || !this.itemModel) return;
-    const me = mainProvider().loginUserModel?.userId ?? undefined;
+    const me = session.user?.userId ?? undefined;
     const mine = !!me && me === this.authorId;
     const changed = mine !== this.isMine;
     this.isMine = mine;
@@ -115,80 +120,19 @@ export class TaskDetailProvider extends CommentMixin(HomeMixin(UserMixin(HttpMix
   private async loadFollow(): Promise<void> {
     const followed = await this.guard.run('followed', () => attempt(() => this.followed(this.authorId)));
     if (this.disposed || followed === undefined || followed === null) return;
-    this.follow = followed;
-    this.notifyListeners();
+    this.interactions.knowFollow(Object.assign(new FollowInfoModel(), { followed }));
   }
 
   private async getStatisticsCount(): Promise<void> {
     const stats = await attempt(() => this.getCommentStatistics(this.id, LEGACY_TASK));
-    if (this.disposed) return;
-    this.statistics = stats ?? undefined;
-    this.notifyListeners();
+    if (!this.disposed) this.comments.readCounts(stats);
   }
 
-  private async getLikeCount(): Promise<void> {
-    const counts = await attempt(() => this.recordDataCount(this.id, String(LEGACY_TASK)));
-    if (this.disposed || !counts) return;
-    Object.assign(this, likeCollectOf(counts));
-    this.notifyListeners();
-  }
-
-  onTabIndexChange(index: number): void {
-    if (this.disposed || index === this.tabIndex) return;
-    this.tabIndex = index;
-    this.notifyListeners();
-  }
-
-  async commandLike(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const was = this.isLike;
-    const answer = await this.guard.run('like', () => attempt(() => this.getRecordLike(this.id, LEGACY_TASK, was)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    this.likeCount = stepCount(this.likeCount, was);
-    this.isLike = !was;
-    this.notifyListeners();
-  }
-
-  async collectOrCancel(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const was = this.isCollect;
-    const answer = await this.guard.run('collect', () => attempt(() => this.getRecordCollect(this.id, LEGACY_TASK, was)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    this.collectCount = stepCount(this.collectCount, was);
-    this.isCollect = answer === true;
-    this.notifyListeners();
-  }
-
-  async changeFollow(): Promise<void> {
-    if (!this.ensureLoggedIn()) return;
-    const was = this.follow === true;
-    const answer = await this.guard.run('follow', () => attempt(() => this.uidFollow(this.authorId, was ? 0 : 1)));
-    if (answer === undefined || answer === null || this.disposed) return;
-    this.follow = !was;
-    this.notifyListeners();
-  }
-
-  addCommentText(): void {
-    if (!this.ensureLoggedIn()) return;
-    this.deps.openCommentInput();
-  }
-
-  /** A thread changed the counters and read them again; a real-name comment also belongs in the second tab. */
-  onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
-    if (stats && !this.disposed) {
-      this.statistics = stats;
-      this.notifyListeners();
-    }
-    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
+  private getLikeCount(): Promise<void> {
+    return this.interactions.loadCounts(() => this.recordDataCount(this.id, String(LEGACY_TASK)));
   }
 
   openAuthor(): void {
     void this.deps.navigator.push('/user_info', { id: this.authorId });
-  }
-
-  private ensureLoggedIn(): boolean {
-    if (isLoggedIn()) return true;
-    void this.deps.navigator.push('/login', { popPage: true });
-    return false;
   }
 }

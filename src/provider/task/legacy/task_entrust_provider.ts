@@ -6,7 +6,7 @@ import type { LoginUserModel } from '../../../model/login_user_model';
 import type { TaskCommissionModel } from '../../../model/task/task_commission_model';
 import type { TaskItemDetailModel } from '../../../model/task/task_item_detail_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { mainProvider } from '../../main_provider';
+import { session } from '../../../core/session';
 import { privateChatArgs } from './legacy_task_rules';
 
 /** A task of the older service entrusted to the user: both parties and the commission record. */
@@ -28,7 +28,7 @@ export class TaskEntrustProvider extends UserMixin(TaskMixin(ChangeNotifier)) {
   private async loadLoginUser(): Promise<void> {
     const user = await attempt(() => this.getLoginUserInfo());
     if (!user || this.disposed) return;
-    mainProvider().loginUserModel = user;
+    session.setUser(user);
     this.loginUser = user;
     this.notifyListeners();
   }

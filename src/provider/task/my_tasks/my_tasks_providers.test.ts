@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import type { WithdrawalResult } from '../../../platform/weixin_withdrawal';
 import { WithdrawalService } from '../../../service/withdrawal_service';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
@@ -24,7 +24,7 @@ const live: { dispose(): void }[] = [];
 const track = <T extends { dispose(): void }>(v: T): T => (live.push(v), v);
 let toasts: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   toasts = recordingOverlay();
   overlay.setImpl(toasts);
 });

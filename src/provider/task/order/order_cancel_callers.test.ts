@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
@@ -17,7 +17,7 @@ const g = setupFakeGateway();
 const live: { dispose(): void }[] = [];
 let ui: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
   ui = recordingOverlay();
   overlay.setImpl(ui);

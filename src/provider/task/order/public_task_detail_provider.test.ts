@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main_provider';
@@ -13,7 +13,7 @@ const g = setupFakeGateway();
 const mounted: PublicTaskDetailProvider[] = [];
 let toasts: ReturnType<typeof recordingOverlay>;
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
   toasts = recordingOverlay();
   overlay.setImpl(toasts);
@@ -87,10 +87,22 @@ describe('PublicTaskDetailProvider', () => {
     expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
   });
 
+  it('shows the loading sign until the order came, the failure with a retry that loads again, never an empty order', async () => {
+    g.override({ method: 'GET', path: 'main/market/task/order/detail', status: 200, body: { code: 500, msg: '系统繁忙' } });
+    const { vm } = open('mt2');
+    expect(vm.detail.status).toBe('loading');
+    await settleNet();
+    expect(vm.detail.status).toBe('failed');
+    const again = vm.getTaskOrderDetail();
+    expect(vm.detail.status).toBe('loading');
+    await again;
+    expect([vm.detail.status, vm.order?.marketTaskId]).toEqual(['ready', 'mt2']);
+  });
+
   it('without ids nothing is asked', async () => {
     const vm = new PublicTaskDetailProvider(undefined, undefined, { navigator: fakeNavigator(), showTips: () => undefined, sheets: {} as never, pickDeliveryType: async () => undefined });
     mounted.push(vm);
     await settleNet();
-    expect([vm.argsLost, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual([true, []]);
+    expect([vm.detail.status, g.requests.filter((r) => r.path.startsWith('main/market'))]).toEqual(['missing', []]);
   });
 });

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { session } from '../../../core/session';
 import { attempt } from '../../../core/attempt';
 import { Countdown } from '../../../core/countdown';
-import { hasId } from '../../../core/detail_load';
+import { DetailLoad, hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { FruitMixin } from '../../../mixins/fruit_mixin';
 import { ShopMixin } from '../../../mixins/shop_mixin';
@@ -15,7 +16,6 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
 import { globalAreaProvider } from '../../region_provider';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
 import {
@@ -52,11 +52,8 @@ export interface PublicTaskDetailDeps {
 
 /** One task order: its steps, state line, rows and the server's buttons with their actions. */
 export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(ShopMixin(ChangeNotifier)))) {
-  order: TaskOrderDetailModel | undefined;
-  /** opened without a task id and an order id */
-  readonly argsLost: boolean;
-  /** the first load answered nothing */
-  loadFailed = false;
+  /** the order, asked by the route's task id, else its order id; lost with both */
+  readonly detail: DetailLoad<TaskOrderDetailModel>;
   oppositeUser: LoginUserModel | undefined;
   inline: TaskPermissionButtonModel[] = [];
   more: TaskPermissionButtonModel[] = [];
@@ -91,11 +88,15 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       services: this.services,
       reload: () => void this.getTaskOrderDetail(),
     });
-    this.argsLost = !hasId(routeTaskId) && !hasId(orderId);
-    log.debug(`当前用户: ${mainProvider().loginUserModel?.userId ?? ''}`);
-    if (this.argsLost) return;
+    this.detail = new DetailLoad(this, hasId(routeTaskId) ? routeTaskId : orderId, () => this.taskOrderDetail(this.routeTaskId, this.orderId));
+    log.debug(`当前用户: ${session.user?.userId ?? ''}`);
+    if (!hasId(this.detail.id)) return;
     void this.getTaskOrderDetail();
     void this.loadTvkInfo();
+  }
+
+  get order(): TaskOrderDetailModel | undefined {
+    return this.detail.record;
   }
 
   /** The route's task id; opened with an order id alone, the loaded order's task. */
@@ -104,7 +105,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   }
 
   private get viewerId(): string | undefined {
-    return mainProvider().loginUserModel?.userId ?? undefined;
+    return session.user?.userId ?? undefined;
   }
 
   isMine(): boolean {
@@ -128,19 +129,11 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     return detailRows(this.order, this.activeStatus, { isMine: this.isMine(), deliveryType: this.deliveryType, address: this.deliveryAddress });
   }
 
+  /** (Re)loads the order; a failed reload keeps the order shown. */
   async getTaskOrderDetail(): Promise<void> {
     this.stopTimer();
-    const order = await attempt(() => this.taskOrderDetail(this.routeTaskId, this.orderId));
-    if (this.disposed) return;
-    if (!order) {
-      if (!this.order) {
-        this.loadFailed = true;
-        this.notifyListeners();
-      }
-      return;
-    }
-    this.order = order;
-    this.loadFailed = false;
+    if (!(await this.detail.load())) return;
+    const order = this.detail.record!;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
     this.activeStatus = order.showStatus ?? 0;
     this.stateText = '';

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useListen } from '../../core/use_provider';
+import type { MessageSelectionController, SelectableMessage } from '../../provider/chat/side/message_selection';
+import './chat.css';
+
+/** The tick mark over a message row in either selection mode; nothing outside it. */
+export function ChatMessageSelectionCheckbox({ message, controller }: { message: SelectableMessage; controller: MessageSelectionController }): ReactNode {
+  useListen(controller);
+  if (controller.mode !== 'selecting') return null;
+  const on = controller.isMessageSelected(message.messageId);
+  const can = controller.isSelectable(message);
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-disabled={!can}
+      className={on ? 'sel-check sel-check--on' : can ? 'sel-check' : 'sel-check sel-check--off'}
+      onClick={() => controller.toggleMessageSelection(message)}
+    >
+      {on ? <CheckOutline /> : null}
+    </button>
+  );
+}
+
+export const ChatReportMessageCheckbox = ChatMessageSelectionCheckbox;

@@ -1,0 +1,115 @@
+import type { LoginUserModel } from '../model/login_user_model';
+import { SharepredUtils } from '../utils/sharepred_utils';
+import { PrefKeys } from '../config/pref_keys';
+import { showToast } from '../utils/overlay';
+import { navigatorKey } from '../router/navigator_key';
+
+export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
+
+export interface SessionSnapshot {
+  /** empty text: logged out */
+  readonly token: string;
+  /** the logged-in user as last read; absent until read */
+  readonly user: LoginUserModel | undefined;
+}
+
+const LOGGED_OUT: SessionSnapshot = Object.freeze({ token: '', user: undefined });
+
+/**
+ * The login state of the app: the token and the logged-in user, held here and nowhere else.
+ * Every change goes through one of its operations (restore, login, user refresh, logout,
+ * expiry), which keep the stored "token" in step. The snapshot is a new object on each change
+ * and the same one between changes, as useSyncExternalStore needs.
+ */
+export class Session {
+  private snap: SessionSnapshot = LOGGED_OUT;
+  private readonly listeners = new Set<() => void>();
+  // set by an expiry, cleared by the next login: requests failing together end the session once
+  private ending = false;
+  // the login page an expiry pushed, until it has left the stack
+  private loginPage: object | null = null;
+
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  };
+  readonly getSnapshot = (): SessionSnapshot => this.snap;
+
+  get token(): string {
+    return this.snap.token;
+  }
+  get user(): LoginUserModel | undefined {
+    return this.snap.user;
+  }
+  isLoggedIn(): boolean {
+    return this.snap.token !== '';
+  }
+
+  /** Start-up: the stored token comes back; the user is read later. */
+  async restore(): Promise<void> {
+    const token = (await SharepredUtils.getInfo(PrefKeys.token)) ?? '';
+    this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
+  }
+
+  /** A new login: the token is kept in memory and stored; its user comes with `setUser`. */
+  async login(token: string): Promise<void> {
+    this.ending = false;
+    this.loginPage = null;
+    this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
+    await SharepredUtils.saveInfo(PrefKeys.token, token);
+  }
+
+  /** A fresh copy of the logged-in user (absent: unknown). */
+  setUser(user: LoginUserModel | undefined): void {
+    this.set({ token: this.snap.token, user });
+  }
+
+  /** Logout: token and user leave memory and storage. */
+  async logout(): Promise<void> {
+    this.set(LOGGED_OUT);
+    await SharepredUtils.removeInfo();
+  }
+
+  /**
+   * Ends the session on an expired login: one toast, one push of "/login", however many
+   * requests fail together, also while the login page is still on its way (its chunk may be
+   * loading). Once that page is gone without a new login, the next expiry brings it back.
+   */
+  async expire(): Promise<void> {
+    const nav = navigatorKey.current;
+    if (this.ending && (this.loginPage !== null || !nav || nav.hasRoute('/login'))) return;
+    this.ending = true;
+    const page = nav && !nav.hasRoute('/login') ? {} : null;
+    this.loginPage = page;
+    showToast(LOGIN_EXPIRED_TEXT);
+    this.set(LOGGED_OUT);
+    await SharepredUtils.removeInfo();
+    if (!nav || !page) return;
+    // a pushed page answers when it leaves the stack
+    void nav.push('/login').then(() => {
+      if (this.loginPage === page) this.loginPage = null;
+    });
+  }
+
+  private set(next: SessionSnapshot): void {
+    if (next.token === this.snap.token && next.user === this.snap.user) return;
+    this.snap = next.token === '' && next.user === undefined ? LOGGED_OUT : Object.freeze({ ...next });
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /** Tests: state as a test needs it, in memory only. */
+  setForTests(patch: Partial<SessionSnapshot>): void {
+    this.set({ ...this.snap, ...patch });
+  }
+
+  /** Tests: logged out and ready for the next expiry; the user a test file set stays. */
+  resetForTests(): void {
+    this.ending = false;
+    this.loginPage = null;
+    this.set({ token: '', user: this.snap.user });
+  }
+}
+
+export const session = new Session();
+
+export const isLoggedIn = (): boolean => session.isLoggedIn();

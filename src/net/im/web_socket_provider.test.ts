@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway } from '../../test/gateway';
+import { WebSocketProvider } from './web_socket_provider';
+import { session } from '../../core/session';
+
+setupFakeGateway();
+
+// Counts the sockets the link opens and closes; none reaches the network.
+class CountingSocket {
+  static CONNECTING = 0;
+  static OPEN = 1;
+  static opened: string[] = [];
+  static closedWhileConnecting = 0;
+  readyState = CountingSocket.CONNECTING;
+  onopen: (() => void) | null = null;
+  onmessage: ((e: { data: unknown }) => void) | null = null;
+  onclose: (() => void) | null = null;
+  constructor(url: string) {
+    CountingSocket.opened.push(url);
+  }
+  send(): void {}
+  close(): void {
+    if (this.readyState === CountingSocket.CONNECTING) CountingSocket.closedWhileConnecting++;
+    this.readyState = 3;
+  }
+}
+
+const realSocket = globalThis.WebSocket;
+afterEach(() => {
+  WebSocketProvider.getInstance().logout();
+  globalThis.WebSocket = realSocket;
+  session.setForTests({ token: '' });
+});
+
+describe('the live link', () => {
+  it('asked to open by the login and then by the main page, it opens one socket and cuts none short', async () => {
+    globalThis.WebSocket = CountingSocket as unknown as typeof WebSocket;
+    session.setForTests({ token: 'tk' });
+    const link = WebSocketProvider.getInstance();
+    await link.initializeWebSocket();
+    await link.initializeWebSocket();
+    expect(CountingSocket.opened).toHaveLength(1);
+    expect(CountingSocket.closedWhileConnecting).toBe(0);
+  });
+});
+
+describe('listeners and sends', () => {
+  class OpenSocket {
+    readyState = 0;
+    onopen: (() => void) | null = null;
+    onmessage: ((e: { data: unknown }) => void) | null = null;
+    onclose: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    sent: string[] = [];
+    send(t: string) {
+      this.sent.push(t);
+    }
+    close() {}
+  }
+
+  it('delivers frames to listeners registered before the link, under distinct keys; logout removes them; a send on a closed link answers nothing', async () => {
+    session.setForTests({ token: 'tk' });
+    const sockets: OpenSocket[] = [];
+    const host = { userId: async () => 'u1' };
+    const p = new WebSocketProvider({ openSocket: () => (sockets.push(new OpenSocket()), sockets.at(-1)!), random: () => 0, now: () => 5, stableMs: 0, host });
+    const got: string[] = [];
+    const a = p.addMessageListener((f) => got.push('a' + String(f.t)));
+    const b = p.addMessageListener(() => {
+      throw new Error('one bad listener');
+    });
+    p.addMessageListener((f) => got.push('c' + String(f.t)));
+    expect(a).not.toBe(b);
+    expect(p.sendMessage('u2', 'normal', { content: 'hi' })).toBeUndefined();
+    await p.initializeWebSocket();
+    const ws = sockets[0]!;
+    ws.readyState = 1;
+    ws.onopen?.();
+    await vi.waitFor(() => expect(p.getSnapshot().status).toBe('connected'));
+    ws.onmessage?.({ data: JSON.stringify({ t: 'n', s: 'u2', r: 'u1' }) });
+    expect(got).toEqual(['an', 'cn']);
+    const id = p.sendMessage('u2', 'normal', { content: 'hi', messageId: 'm1' });
+    expect(id).toBe('m1');
+    expect(JSON.parse(ws.sent[0]!)).toMatchObject({ t: 'n', i: 'm1', s: 'u1', r: 'u2', c: 'hi' });
+    p.logout();
+    expect(p.getSnapshot().status).toBe('disconnected');
+    ws.onmessage?.({ data: JSON.stringify({ t: 'n' }) });
+    expect(got).toHaveLength(2);
+  });
+});

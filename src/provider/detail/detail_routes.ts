@@ -1,0 +1,29 @@
+import { isLoggedIn } from '../../core/session';
+import { hasId } from '../../core/detail_load';
+import type { AppNavigator } from '../../router/navigator_key';
+
+type Push = Pick<AppNavigator, 'push'>;
+
+/** True while a user is logged in; otherwise sends them to log in (`popPage`: the login page closes itself after). */
+export function loginFirst(navigator: Push, popPage = true): boolean {
+  if (isLoggedIn()) return true;
+  void navigator.push('/login', popPage ? { popPage: true } : undefined);
+  return false;
+}
+
+/**
+ * The publisher's page: the viewer's own "我的", anyone else's user page. True once that page
+ * closed again (the detail reads its record again: the follow state may have changed there).
+ */
+export async function visitPublisher(navigator: Push, publisherId: string | null | undefined, isViewer: boolean): Promise<boolean> {
+  if (isViewer) await navigator.push('/mine');
+  else if (hasId(publisherId)) await navigator.push('/user_info', { id: publisherId });
+  else return false;
+  return true;
+}
+
+/** The picture viewer over a record's pictures, at the tapped one. */
+export function openPictures(navigator: Push, files: readonly ({ fileUrl?: string | null } | null)[] | null | undefined, index: number): void {
+  const imageUrls = (files ?? []).map((f) => f?.fileUrl ?? '');
+  void navigator.push('/image_viewer', { imageUrls, initialIndex: index });
+}
