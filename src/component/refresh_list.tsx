@@ -261,8 +261,10 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     // covers the frame in between
     useFlushSync: false,
     // in one column a row that changed size moves the rows after it without a redraw of the
-    // list; a masonry's rows can change column, which the redraw places
+    // list; a masonry's rows can change column, which the redraw places. Placed by `top`: a
+    // 3D transform gave every row a layer of its own to paint and composite
     directDomUpdates: direct,
+    directDomUpdatesMode: 'position',
     lanes,
     gap,
     laneAssignmentMode: 'measured',
@@ -304,7 +306,7 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
           ref={v.measureElement}
           style={{
             position: 'absolute',
-            top: 0,
+            top: direct ? undefined : 0,
             left: lanes === 1 ? 0 : `calc(${row.lane} * (${width} + ${gap}px))`,
             width: lanes === 1 ? '100%' : width,
             transform: direct ? undefined : `translateY(${row.start - margin}px)`,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { globals } from '../../../config/globals';
+import { session } from '../../../core/session';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { PublicTaskPage } from './public_task_page';
@@ -33,7 +33,7 @@ vi.mock('./fields/advanced_options_widget', async (original) => {
 
 setupFakeGateway();
 beforeEach(() => {
-  globals.token = 'tk-13800001111';
+  session.setForTests({ token: 'tk-13800001111' });
 });
 afterEach(cleanup);
 
