@@ -304,13 +304,8 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
           key={row.key}
           data-index={row.index}
           ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: direct ? undefined : 0,
-            left: lanes === 1 ? 0 : `calc(${row.lane} * (${width} + ${gap}px))`,
-            width: lanes === 1 ? '100%' : width,
-            transform: direct ? undefined : `translateY(${row.start - margin}px)`,
-          }}
+          className="virtual-rows__row"
+          style={direct ? undefined : { top: 0, left: `calc(${row.lane} * (${width} + ${gap}px))`, width, transform: `translateY(${row.start - margin}px)` }}
         >
           {renderItem(items[row.index]!, row.index)}
         </div>
