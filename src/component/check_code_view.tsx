@@ -16,15 +16,17 @@ export function checkCodeFields(model: OrderDetailModel | Record<string, unknown
 }
 
 /** The card a buyer shows at the counter: pick-up number, verification code, QR code and order id. */
-export function CheckCodeView({ model, margin }: { model: OrderDetailModel | Record<string, unknown>; margin?: Insets | null }): ReactNode {
+export function CheckCodeView({ model, margin, labels = ['取餐号：', '验证码：'] }: { model: OrderDetailModel | Record<string, unknown>; margin?: Insets | null; labels?: readonly [string, string] }): ReactNode {
   const f = checkCodeFields(model);
   return (
     <div className="check-code" style={{ margin: insetsCss(margin) }}>
       {(!!f.pickupCode || !!f.verifyCode) && (
         <div className="check-code__codes">
-          取餐号：<b className="check-code__red">{f.pickupCode ?? ''}</b>
+          {labels[0]}
+          <b className="check-code__red">{f.pickupCode ?? ''}</b>
           <span className="check-code__gap" />
-          验证码：<b className="check-code__red">{f.verifyCode ?? ''}</b>
+          {labels[1]}
+          <b className="check-code__red">{f.verifyCode ?? ''}</b>
         </div>
       )}
       {f.qrcode !== undefined && <QrImage text={f.qrcode} className="check-code__qr" />}
