@@ -12,6 +12,8 @@ const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluat
 const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
 const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list_page'), 'ShopImageListPage');
 const OrderDetailPage = lazyPage(() => import('../../page/shop/order_detail_page'), 'OrderDetailPage');
+const WaitVerificationCodePage = lazyPage(() => import('../../page/shop/wait_verification_code_page'), 'WaitVerificationCodePage');
+const InputVerificationCodePage = lazyPage(() => import('../../page/shop/input_verification_code_page'), 'InputVerificationCodePage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -24,4 +26,6 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_album': ShopAlbumPage,
   '/shop_image_upload': ShopImageListPage,
   '/order_detail': OrderDetailPage,
+  '/wait_verification_code': WaitVerificationCodePage,
+  '/input_verification_code': InputVerificationCodePage,
 });
