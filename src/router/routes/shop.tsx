@@ -14,6 +14,8 @@ const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list
 const OrderDetailPage = lazyPage(() => import('../../page/shop/order_detail_page'), 'OrderDetailPage');
 const WaitVerificationCodePage = lazyPage(() => import('../../page/shop/wait_verification_code_page'), 'WaitVerificationCodePage');
 const InputVerificationCodePage = lazyPage(() => import('../../page/shop/input_verification_code_page'), 'InputVerificationCodePage');
+const OrderRefundPage = lazyPage(() => import('../../page/shop/order_refund_page'), 'OrderRefundPage');
+const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_page'), 'OrderEvaluatePage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -28,4 +30,6 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/order_detail': OrderDetailPage,
   '/wait_verification_code': WaitVerificationCodePage,
   '/input_verification_code': InputVerificationCodePage,
+  '/order_refund': OrderRefundPage,
+  '/order_evaluate': OrderEvaluatePage,
 });
