@@ -16,6 +16,7 @@ const WaitVerificationCodePage = lazyPage(() => import('../../page/shop/wait_ver
 const InputVerificationCodePage = lazyPage(() => import('../../page/shop/input_verification_code_page'), 'InputVerificationCodePage');
 const OrderRefundPage = lazyPage(() => import('../../page/shop/order_refund_page'), 'OrderRefundPage');
 const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_page'), 'OrderEvaluatePage');
+const ShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order_list_page'), 'ShopOrderListPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -32,4 +33,5 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/input_verification_code': InputVerificationCodePage,
   '/order_refund': OrderRefundPage,
   '/order_evaluate': OrderEvaluatePage,
+  '/shop_order_list': ShopOrderListPage,
 });
