@@ -17,6 +17,8 @@ const InputVerificationCodePage = lazyPage(() => import('../../page/shop/input_v
 const OrderRefundPage = lazyPage(() => import('../../page/shop/order_refund_page'), 'OrderRefundPage');
 const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_page'), 'OrderEvaluatePage');
 const ShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order_list_page'), 'ShopOrderListPage');
+const ShopOrderServeDetailPage = lazyPage(() => import('../../page/shop/shop_order_serve_detail_page'), 'ShopOrderServeDetailPage');
+const ShopOrderDiscountTipsPage = lazyPage(() => import('../../page/shop/shop_order_discount_tips_page'), 'ShopOrderDiscountTipsPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -34,4 +36,6 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/order_refund': OrderRefundPage,
   '/order_evaluate': OrderEvaluatePage,
   '/shop_order_list': ShopOrderListPage,
+  '/shop_order_serve_detail': ShopOrderServeDetailPage,
+  '/order_discount_tips': ShopOrderDiscountTipsPage,
 });
