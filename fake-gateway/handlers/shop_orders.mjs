@@ -7,7 +7,7 @@
 // gw.state.shopOrderRefuse maps a call to how it fails: "refused" (code 500 with a message),
 // "notJson" (an HTML page in place of the envelope); the calls are list, detail, refund, review,
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
-// unpaid... completed orders (long lists). A cut answer is an override's hangup.
+// completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
 import { findOrder, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
 
@@ -62,7 +62,8 @@ function makeOrder(gw, n, o) {
   const discountAmount = o.discountAmount ?? '3.00';
   const payAmount = o.payAmount ?? (Number(totalAmount) - Number(discountAmount)).toFixed(2);
   const code = `V${String(n).padStart(4, '0')}`;
-  const { lines: _l, ...rest } = o;
+  const rest = { ...o };
+  delete rest.lines;
   return {
     orderId,
     orderNo: `SO2025010800${String(n).padStart(2, '0')}`,

@@ -1,3 +1,4 @@
+import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { hasId } from '../../core/detail_load';
 import { OrderMixin } from '../../mixins/order_mixin';
@@ -55,22 +56,21 @@ export class ShopOrderServeDetailProvider extends OrderMixin(ChangeNotifier) {
     this.loading = true;
     this.loadFailed = false;
     this.notifyListeners();
-    try {
-      if (isProof(this.type)) {
-        const order = await this.queryCarSelfOrder(this.orderId);
-        this.record = order?.served ?? undefined;
-        this.orderNo = order?.orderNo ?? undefined;
-      } else {
-        this.record = (await this.shopOrderServeDetail(this.orderId)) ?? undefined;
-        this.orderNo = this.record?.orderNo ?? undefined;
-      }
-      this.pics = parsePics(this.record?.pics);
-    } catch {
-      this.loadFailed = true;
-      this.record = undefined;
-      this.pics = [];
+    const id = this.orderId;
+    // a refused or unanswered read is a failed load, never an empty record
+    if (isProof(this.type)) {
+      const order = await attempt(() => this.queryCarSelfOrder(id));
+      this.loadFailed = !order;
+      this.record = order?.served ?? undefined;
+      this.orderNo = order?.orderNo ?? undefined;
+    } else {
+      this.record = (await attempt(() => this.shopOrderServeDetail(id))) ?? undefined;
+      this.loadFailed = !this.record;
+      this.orderNo = this.record?.orderNo ?? undefined;
     }
+    this.pics = parsePics(this.record?.pics);
     this.loading = false;
+    if (this.disposed) return;
     this.notifyListeners();
   }
 

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import type { OrderDetailModel } from '../model/shop/order_detail_model';
+import { assetUrl } from '../utils/assets';
+import { payVoucher } from './order_blocks_rules';
+import './order_blocks.css';
+
+type Order = OrderDetailModel | null | undefined;
+
+/** The voucher a pay-at-shop buyer shows: total spent and what was saved. */
+export function PayOrderDetailView({ order, deductionTotal, allDiscount }: { order?: Order; deductionTotal: number; allDiscount: number }): ReactNode {
+  const v = payVoucher(order, deductionTotal, allDiscount);
+  return (
+    <section className="order-block" data-testid="pay-order-detail-view">
+      <div className="order-block__head">
+        <img src={assetUrl('alert_info_icon')} alt="" className="order-block__icon" />
+        <b>以下为支付凭证，请向商家出示</b>
+      </div>
+      <div className="order-block__center">
+        消费总额 {v.total ? <b className="order-block__red order-block__big">{v.total}</b> : null}
+        <span className="order-block__red"> 元</span>
+      </div>
+      <div className="order-block__center order-block__grey">
+        已省<b className="order-block__red">{v.saved}</b>
+        {v.detail}
+      </div>
+    </section>
+  );
+}
