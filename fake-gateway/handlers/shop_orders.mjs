@@ -125,14 +125,21 @@ seedShopOrders((gw, all) => {
 const idOf = (path, at = -2) => path.split('/').at(at);
 const live = (o) => o && !o.deleted;
 
+/** An unpaid order past its deadline is cancelled by the time it is read. */
+function expired(gw, o) {
+  if (o?.status !== 0 || !o.validTime) return o;
+  const at = Date.parse(o.validTime.replace(' ', 'T'));
+  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
+}
+
 /** The order, or the refusal "订单不存在". */
 const orderOr404 = (gw, id, make) => {
-  const o = findOrder(gw, id);
+  const o = expired(gw, findOrder(gw, id));
   return live(o) ? make(o) : fail(500, '订单不存在');
 };
 
 function listOf(gw, q) {
-  let all = [...shopOrders(gw).values()].filter(live);
+  let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o));
   if (q.status !== undefined) all = all.filter((o) => String(o.status) === String(q.status));
   if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));
   if (q.saleType !== undefined) all = all.filter((o) => String(o.saleType) === String(q.saleType));

@@ -42,6 +42,7 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
   selectedChannel: MerchantPayTypeModel | undefined;
   changed = false;
   private countdown: Countdown | null = null;
+  private reloadedAt: number | undefined;
   private readonly now: () => number;
 
   constructor(
@@ -89,8 +90,14 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     const deadline = validTime ? TimeUtils.parse(validTime) : undefined;
     if (deadline === undefined) return;
     this.stopCountdown();
+    // the order was read again at this deadline and is still unpaid: once is enough
+    if (deadline <= this.now() && this.reloadedAt === deadline) {
+      this.countdownText = countdownText(0);
+      return;
+    }
     const c = new Countdown(deadline, this.now, () => {
       this.stopCountdown();
+      this.reloadedAt = deadline;
       void this.load();
     });
     c.addListener(() => {
