@@ -160,7 +160,8 @@ export const journeys = {
     await context.grantPermissions(['camera']);
     await page.goto(env.site.url + '/main');
     await waitForTop(page, '/main');
-    await push(page, '/qrcode_scan', { typeEnum: 'check_pay' });
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
     await waitForTop(page, '/qrcode_scan');
     await page.getByText('扫描二维码').waitFor();
     await page.evaluate((t) => (window.__scanResult = t), 'https://www.brisko.example.com/scan/order/verification?code=..%2Fx');

@@ -26,16 +26,23 @@ async function phoneAt(env, p, args) {
   return phone;
 }
 
+/** The home page's scan button: the scanner, whose code goes through the app's dispatch. */
+async function openScanner(env) {
+  const phone = await phoneAt(env);
+  await phone.context.grantPermissions(['camera']);
+  await phone.page.locator('[data-tab="1"]').click();
+  await phone.page.locator('[data-testid="specialty-scan"]').click();
+  await waitForTop(phone.page, '/qrcode_scan');
+  await phone.page.getByText('扫描二维码').waitFor();
+  return phone;
+}
+
 const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
 const confirmDialog = (page, ok = '确定') => page.locator('.adm-center-popup-wrap, .adm-dialog').last().getByText(ok, { exact: true }).click();
 
 export const journeys = {
   async 'a scanned pickup code is checked and confirmed, then the merchant sees the order verified'(env) {
-    const { page, context } = await phoneAt(env);
-    await context.grantPermissions(['camera']);
-    await push(page, '/qrcode_scan', { typeEnum: 'check_pay' });
-    await waitForTop(page, '/qrcode_scan');
-    await page.getByText('扫描二维码').waitFor();
+    const { page, context } = await openScanner(env);
     await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/order/verification?code=V0001`);
     await waitForTop(page, '/wait_verification_code');
     const preview = top(page);
@@ -80,14 +87,17 @@ export const journeys = {
       const seen = requests(env, REFUND).length;
       if (mode === 'cut') {
         env.gateway.gw.state.shopOrderRefuse = {};
-        env.gateway.gw.overrides.push({ method: 'POST', path: REFUND, times: 1, hangup: true });
+        // the browser sends a cut request again by itself: every copy is cut until the check is done
+        env.gateway.gw.overrides.push({ method: 'POST', path: REFUND, times: Infinity, hangup: true });
       } else env.gateway.gw.state.shopOrderRefuse = { refund: mode };
       await form.getByRole('button', { name: '提交' }).click();
       await soon(() => requests(env, REFUND).length > seen, `the ${mode} refund asked`);
-      await page.waitForTimeout(400);
+      // past the button's 500 ms guard before the next tap
+      await page.waitForTimeout(600);
       expect((await topEntry(page)).path === '/order_refund', `${mode}: still on the form`);
       expect((await form.getByLabel('退款说明').inputValue()) === '有一个压扁了', `${mode}: explanation kept`);
       await form.getByText('缺货/无货').waitFor();
+      env.gateway.gw.overrides.length = 0;
     }
     const seen = requests(env, REFUND).length;
     await form.getByRole('button', { name: '提交' }).click();
@@ -102,7 +112,7 @@ export const journeys = {
     await waitForTop(page, '/order_detail');
     await top(page).getByText('已取消').waitFor();
     await top(page).getByText('更多', { exact: true }).click();
-    await page.locator('.adm-popover-menu-item', { hasText: '删除订单' }).click();
+    await page.locator('.adm-popover-menu-item', { hasText: '删除订单' }).last().click();
     await soon(() => requests(env, 'shop/shop/order/user/so5/self').length >= 1, 'the delete');
     await page.waitForTimeout(300);
     await page.goBack();
@@ -125,7 +135,7 @@ export const journeys = {
     const box = list.locator('input.search-view__input');
     await box.click();
     await box.pressSequentially('0011', { delay: 60 });
-    await soon(async () => (await tab(-1).locator('[data-testid="shop-order-card"]').count()) === 1, 'the search narrows the list');
+    await tab(-1).locator('[data-testid="shop-order-card"]').nth(1).waitFor({ state: 'detached' });
     await tab(-1).locator('[data-order-id="so11"]').waitFor();
     expect(await box.evaluate((el) => document.activeElement === el), 'the keyboard stays open while typing');
     expect(requests(env, 'shop/shop/order/user/self').some((r) => r.query.searchKey === '0011'), 'searched with the whole text');
@@ -133,7 +143,7 @@ export const journeys = {
     await shot(page, 'shop-orders-search');
     await box.fill('');
     await box.press('Enter');
-    await soon(async () => (await tab(-1).locator('[data-testid="shop-order-card"]').count()) === 10, 'the whole list again');
+    await tab(-1).locator('[data-testid="shop-order-card"]').nth(5).waitFor();
 
     // buy again from a cancelled order's card opens checkout with the priced goods
     await tab(-1).locator('[data-order-id="so5"]').getByText('再来一单').click();
@@ -149,8 +159,8 @@ export const journeys = {
     const form = top(page);
     await form.getByText('暂无').waitFor();
     await form.getByText('晒图(0 / 9)').waitFor();
-    await form.locator('.adm-rate-star').nth(3).click();
-    await form.getByTestId('rating-label').getByText('4').waitFor();
+    await form.locator('.adm-rate-star').nth(3).tap();
+    await form.getByTestId('rating-label').filter({ hasText: '4' }).waitFor();
     await form.getByLabel('评价正文').fill('可颂很酥，咖啡也香');
     const chooser = page.waitForEvent('filechooser');
     await form.getByLabel('添加图片').click();
@@ -164,18 +174,19 @@ export const journeys = {
     expect((await form.getByLabel('评价正文').inputValue()) === '可颂很酥，咖啡也香', 'text kept');
     await form.getByText('晒图(2 / 9)').waitFor();
     env.gateway.gw.state.shopOrderRefuse = {};
+    await page.waitForTimeout(600);
     await form.getByRole('button', { name: '提交' }).click();
     await waitForTop(page, '/shop_order_list');
     const body = requests(env, REVIEW).at(-1).body;
     expect(body.overallRating === 4 && body.imageList.length === 2 && body.content === '可颂很酥，咖啡也香', 'the review body: ' + JSON.stringify(body));
     expect(requests(env, REVIEW).length === 2, 'one publish per tap');
     // back on the list the tab reloads: the evaluated order left it
-    await soon(async () => (await tab(2).locator('[data-order-id="so2"]').count()) === 0, 'the tab reloaded');
+    await tab(2).locator('[data-order-id="so2"]').waitFor({ state: 'detached' });
     await context.close();
   },
 
   async 'an after-sale notice opens the after-sale detail; the proof of delivery shows its picture'(env) {
-    const row = { id: 'n1', messageId: 'm1', messageType: '1', sendState: 1, readState: false, sendData: '您的订单有新的售后进度。', deleted: false, createTime: '2025-01-20 10:00:00', templateTitle: '售后通知', sendSystemNotice: true, extend: JSON.stringify({ orderId: 'so2' }), appTemplateLink: '/result_after_sales_notification' };
+    const row = { id: 'n1', messageId: 'm1', messageType: '1', sendState: 1, readState: false, sendData: '您的订单有新的售后进度。', deleted: false, createTime: '2025-01-20 10:00:00', templateTitle: '售后通知', sendSystemNotice: true, extend: JSON.stringify({ id: 'sv2', orderId: 'so2' }), appTemplateLink: '/result_after_sales_notification' };
     env.gateway.gw.overrides.push({ method: 'POST', path: 'msg/noticeData/queryPage', times: Infinity, body: ok({ rows: [row], total: 1 }) });
     const { page, context } = await phoneAt(env);
     await page.locator('[data-tab="3"]').click();

@@ -10,6 +10,7 @@
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
 import { findOrder, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { chinaTime } from './task_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -22,11 +23,8 @@ function refusalOf(gw, name) {
 }
 
 const pic = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
-const fmt = (ms) => {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+// order times are written in China time, as the platform writes them
+const fmt = chinaTime;
 
 const GOODS = [
   { specId: 'sp1', subtitle: '现烤可颂', price: '9.00', image: 'goods_1' },
@@ -106,7 +104,7 @@ seedShopOrders((gw, all) => {
   const now = Date.now();
   const seeds = [
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
-    [2, { status: 2, hasReturns: true, returns: [{ returnAmount: '9.00', returnsFirstFruitNum: 1, returnsBigFruitNum: 0 }], deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
+    [2, { status: 2, deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
     [3, { status: 7, businessType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '3.00', upstairsFee: '1.00', deliveryTime: '11:30-12:00', remark: '少放糖', served: { id: 'sv1', orderId: 'so3', remark: '已放门口', pics: [pic(gw, 'cover_1')], orderNo: 'SO202501080003' } }],
     [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null }],
     [5, { status: 3, payTime: null }],
@@ -128,7 +126,7 @@ const live = (o) => o && !o.deleted;
 /** An unpaid order past its deadline is cancelled by the time it is read. */
 function expired(gw, o) {
   if (o?.status !== 0 || !o.validTime) return o;
-  const at = Date.parse(o.validTime.replace(' ', 'T'));
+  const at = Date.parse(o.validTime.replace(' ', 'T') + '+08:00');
   return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
 }
 
