@@ -65,7 +65,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
           ))}
         </section>
       ) : null}
-      {blocks.pickupCodes ? <CheckCodeView model={order} labels={['取餐号:', '验证码:']} /> : null}
+      {blocks.pickupCodes ? <CheckCodeView model={order} labels={['取餐号:', '验证码:']} margin={{ left: 12, right: 12, top: 10 }} /> : null}
       <section className="so-card" data-testid="goods-block">
         <div className="so-card__title">商品费用</div>
         <GoodsLines
