@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailModel } from '../model/shop/order_detail_model';
-import { assetUrl } from '../utils/assets';
-import { showToast } from '../utils/overlay';
 import { insetsCss, type Insets } from './units';
 import './check_code_view.css';
-import { copyText } from '../platform/clipboard';
+import { CopyIcon } from './copy_icon';
 import { QrImage } from './qr_image';
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
@@ -32,16 +30,7 @@ export function CheckCodeView({ model, margin, labels = ['取餐号：', '验证
       {f.qrcode !== undefined && <QrImage text={f.qrcode} className="check-code__qr" />}
       <div className="check-code__order">
         <b>{f.orderId ?? ''}</b>
-        <img
-          role="button"
-          aria-label="复制"
-          className="check-code__copy"
-          src={assetUrl('copy_blue_icon')}
-          alt=""
-          onClick={() => {
-            void copyText(f.orderId ?? '').then((ok) => ok && showToast('复制成功'));
-          }}
-        />
+        <CopyIcon text={f.orderId ?? ''} className="check-code__copy" />
       </div>
       <div className="check-code__hint">请将二维码出示给商家核销</div>
     </div>

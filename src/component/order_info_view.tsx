@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import type { OrderDetailModel } from '../model/shop/order_detail_model';
-import { copyText } from '../platform/clipboard';
-import { assetUrl } from '../utils/assets';
-import { showToast } from '../utils/overlay';
+import { CopyIcon } from './copy_icon';
 import { orderInfoRows } from './order_blocks_rules';
 import './order_blocks.css';
 
@@ -21,14 +19,7 @@ export function OrderInfoView({ order }: { order?: Order }): ReactNode {
             {r.note ? <span className="order-block__grey">{r.note}</span> : null}
           </span>
           {r.copy ? (
-            <img
-              role="button"
-              aria-label="复制"
-              className="order-block__icon"
-              src={assetUrl('copy_blue_icon')}
-              alt=""
-              onClick={() => void copyText(order?.orderNo ?? '').then((ok) => ok && showToast('复制成功'))}
-            />
+            <CopyIcon text={order?.orderNo ?? ''} className="order-block__icon" />
           ) : null}
         </div>
       ))}

@@ -4,7 +4,9 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { BtnView } from '../../component/btn_view';
 import { CheckCodeView } from '../../component/check_code_view';
+import { VoucherCard } from '../../component/pay_order_detail_view';
 import { BackIcon, CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { CopyIcon } from '../../component/copy_icon';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
@@ -15,7 +17,7 @@ import type { OrderDetailArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
 import { showTipsDialog } from '../../view/dialog_utils';
-import { copyWithToast, GoodsLines } from './shop_order_views';
+import { GoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
@@ -91,36 +93,11 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
           <b>支付金额：￥{order.payAmount ?? '0.0'}</b>
         </div>
         {blocks.savingsBox ? (
-          <div className="so-box" data-testid="savings-box">
-            <div className="so-row">
-              <span>已省</span>
-              <b className="so-red">{box.saved}</b>
-            </div>
-            <div className="so-row">
-              <span>拼团减免</span>
-              <b className="so-red">{box.groupBuy}</b>
-            </div>
-            <div className="so-row">
-              <span>陶瓦果抵扣</span>
-              <b className="so-red">{box.points}</b>
-            </div>
-          </div>
+          <SavingsBox {...box} />
         ) : null}
       </section>
       {blocks.voucher ? (
-        <section className="so-card so-voucher" data-testid="voucher">
-          <div className="so-voucher__head">
-            <img src={assetUrl('alert_info_icon')} alt="" className="so-icon" />
-            <b>以下为支付凭证，请向商家出示</b>
-          </div>
-          <div className="so-voucher__total">
-            消费总额 <b className="so-red so-big">{voucher.total}</b> 元
-          </div>
-          <div className="so-voucher__saved">
-            已省<b className="so-red">{voucher.saved}</b>
-            <span className="so-grey">{voucher.detail}</span>
-          </div>
-        </section>
+        <VoucherCard total={voucher.total} saved={voucher.saved} detail={voucher.detail} className="so-voucher" testId="voucher" />
       ) : null}
       <ShopInfoCardView logo={shop?.logo} shopAddress={shop?.shopLocation} phone={shop?.phone} shopName={shop?.shopName} margin={{ left: 12, right: 12, top: 10 }} />
       {blocks.courier ? (
@@ -139,7 +116,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
           <div key={r.label} className="so-row">
             <span className="so-row__label so-grey">{r.label}</span>
             {r.fee ? <Fee order={order} /> : <span className="so-row__value">{r.value}</span>}
-            {r.copy ? <img role="button" aria-label="复制" className="so-icon" src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(r.value)} /> : null}
+            {r.copy ? <CopyIcon text={r.value} className="so-icon" /> : null}
           </div>
         ))}
       </section>

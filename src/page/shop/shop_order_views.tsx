@@ -1,13 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { OrderDetailSkusModel } from '../../model/shop/order_detail_model';
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../utils/overlay';
-
-/** Copies the text and then says so. */
-export function copyWithToast(text: string): void {
-  void copyText(text).then((ok) => ok && showToast('复制成功'));
-}
 
 export interface GoodsLinesProps {
   skus: readonly OrderDetailSkusModel[];
@@ -35,6 +28,25 @@ export function GoodsLines({ skus, extra, right, title, badge }: GoodsLinesProps
             {extra?.(s)}
           </div>
           <div className="so-line__right">{right(s)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The light grey box of what the buyer saved: "已省", "拼团减免" and "陶瓦果抵扣", values in red. */
+export function SavingsBox({ saved, groupBuy, points }: { saved: string; groupBuy: string; points: string }): ReactNode {
+  const rows: [string, string][] = [
+    ['已省', saved],
+    ['拼团减免', groupBuy],
+    ['陶瓦果抵扣', points],
+  ];
+  return (
+    <div className="so-box" data-testid="savings-box">
+      {rows.map(([label, value]) => (
+        <div key={label} className="so-row">
+          <span>{label}</span>
+          <b className="so-red">{value}</b>
         </div>
       ))}
     </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { BtnView } from '../../component/btn_view';
+import { CopyIcon } from '../../component/copy_icon';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { WaitVerificationCodeProvider } from '../../provider/shop/wait_verification_code_provider';
 import { hasGroupBuyBadge, verificationBox, verificationInfoRows, verificationUnitPrice } from '../../provider/shop/verification_rules';
@@ -9,7 +10,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { WaitVerificationCodeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { showInfoDialog } from '../../view/dialog_utils';
-import { copyWithToast, GoodsLines } from './shop_order_views';
+import { GoodsLines, SavingsBox } from './shop_order_views';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -47,20 +48,7 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
               <div className="so-total">
                 <b>实付金额：￥{o.payAmount ?? '0.0'}</b>
               </div>
-              <div className="so-box">
-                <div className="so-row">
-                  <span>已省</span>
-                  <b className="so-red">{box.saved}</b>
-                </div>
-                <div className="so-row">
-                  <span>拼团减免</span>
-                  <b className="so-red">{box.groupBuy}</b>
-                </div>
-                <div className="so-row">
-                  <span>陶瓦果抵扣</span>
-                  <b className="so-red">{box.points}</b>
-                </div>
-              </div>
+              <SavingsBox {...box} />
             </section>
             <section className="so-card" data-testid="order-info">
               <div className="so-card__title">订单信息</div>
@@ -73,7 +61,7 @@ export function WaitVerificationCodePage({ code }: WaitVerificationCodeArgs): Re
                 <div key={r.label} className="so-row">
                   <span className="so-row__label so-grey">{r.label}</span>
                   <span className="so-row__value">{r.value}</span>
-                  {r.copy ? <img role="button" aria-label="复制" className="so-icon" src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(r.value)} /> : null}
+                  {r.copy ? <CopyIcon text={r.value} className="so-icon" /> : null}
                 </div>
               ))}
             </section>
