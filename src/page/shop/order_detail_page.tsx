@@ -71,7 +71,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
       <section className="so-card" data-testid="goods-block">
         <div className="so-card__title">商品费用</div>
         <GoodsLines
-          skus={vm.shownSkus}
+          skus={vm.listedSkus}
           right={(s) => (
             <>
               <div>
@@ -82,6 +82,11 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
             </>
           )}
         />
+        {vm.hasMoreSkus ? (
+          <div role="button" className="so-more-goods so-grey" onClick={() => vm.expand()}>
+            更多商品
+          </div>
+        ) : null}
         {blocks.goodsFee ? (
           <div className="so-row">
             <span className="so-row__label">配送费:</span>

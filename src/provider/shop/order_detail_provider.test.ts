@@ -159,7 +159,9 @@ describe('OrderDetailProvider', () => {
   it('an order answered without goods lines keeps the lines shown before', async () => {
     const { vm } = open('so11');
     await settleNet();
-    expect(vm.shownSkus).toHaveLength(3);
+    expect([vm.shownSkus.length, vm.hasMoreSkus]).toEqual([3, true]);
+    vm.expand();
+    expect([vm.listedSkus.length, vm.hasMoreSkus]).toEqual([5, false]);
     const orders = g.gw.state.shopOrders as Map<string, Record<string, unknown>>;
     orders.set('so11', { ...orders.get('so11'), skus: [] });
     await vm.load();

@@ -41,6 +41,8 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
   countdownText = '';
   selectedChannel: MerchantPayTypeModel | undefined;
   changed = false;
+  /** the buyer asked to see every goods line, not only the first three */
+  expandList = false;
   private countdown: Countdown | null = null;
   private reloadedAt: number | undefined;
   private readonly now: () => number;
@@ -107,6 +109,22 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     });
     this.countdown = c;
     c.start();
+  }
+
+  /** The goods lines the page lists: the first three, or all once expanded. */
+  get listedSkus(): OrderDetailSkusModel[] {
+    const all = (this.order?.skus ?? []).filter((s): s is OrderDetailSkusModel => s != null);
+    return this.expandList && all.length > 0 ? all : this.shownSkus;
+  }
+
+  /** "更多商品" shows while lines are left out. */
+  get hasMoreSkus(): boolean {
+    return !this.expandList && (this.order?.skus?.length ?? 0) > this.shownSkus.length;
+  }
+
+  expand(): void {
+    this.expandList = true;
+    this.notifyListeners();
   }
 
   get actions() {
