@@ -16,7 +16,7 @@ import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import type { OrderDetailArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
 import '../../styles/page_frame.css';

@@ -4,7 +4,7 @@ import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { OrderRefundProvider, REFUND_REASONS, refundBigFruitText } from '../../provider/shop/order_refund_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { OrderRefundArgs } from '../../router/routes/shop_args';

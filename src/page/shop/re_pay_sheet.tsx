@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import './shop_orders.css';
 

@@ -9,7 +9,7 @@ import { hasGroupBuyBadge, verificationBox, verificationInfoRows, verificationUn
 import { useNavigator } from '../../router/navigator_view';
 import type { WaitVerificationCodeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
-import { showInfoDialog } from '../../view/dialog_utils';
+import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import { GoodsLines, SavingsBox } from './shop_order_views';
 import '../../styles/page_frame.css';
 import './shop_orders.css';

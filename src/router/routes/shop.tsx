@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { shopRoutes } from './shop_args';
 
 const ShopCenterPage = lazyPage(() => import('../../page/shop/shop_center_page'), 'ShopCenterPage');
@@ -19,6 +19,7 @@ const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_
 const ShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order_list_page'), 'ShopOrderListPage');
 const ShopOrderServeDetailPage = lazyPage(() => import('../../page/shop/shop_order_serve_detail_page'), 'ShopOrderServeDetailPage');
 const ShopOrderDiscountTipsPage = lazyPage(() => import('../../page/shop/shop_order_discount_tips_page'), 'ShopOrderDiscountTipsPage');
+const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -38,4 +39,5 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_order_list': ShopOrderListPage,
   '/shop_order_serve_detail': ShopOrderServeDetailPage,
   '/order_discount_tips': ShopOrderDiscountTipsPage,
+  '/buy_agent_setting': BuyAgentSettingPage,
 });
