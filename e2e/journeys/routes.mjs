@@ -94,6 +94,82 @@ export const journeys = {
 
     expect(shopCalls().length === 0, `nothing asked without a shop: ${shopCalls()}`);
   },
+  async 'the shop order routes with an empty map send nothing they need an id for and say why'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const ORDER_CALLS = /^shop\/shop\/order\/(user\/[^/]+\/self|merchant\/.*|returns\/.*|reviews\/publish|cancel\/.*|user\/pick|user\/serve\/.*)$/;
+    const orderCalls = () => env.gateway.gw.requests.filter((r) => ORDER_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    };
+
+    await open('/order_detail');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+
+    await open('/wait_verification_code');
+    await page.getByText('核销码不能为空').waitFor();
+    await top(page).getByText('已核销').waitFor();
+    await back();
+
+    await open('/input_verification_code');
+    await top(page).getByRole('button', { name: '核销' }).click();
+    await page.getByText('请输入订单号').waitFor();
+    await back();
+
+    await open('/order_refund');
+    await top(page).getByTestId('refund-reason').click();
+    await page.getByTestId('reason-sheet').getByText('计划有变').click();
+    await page.getByTestId('reason-sheet').getByRole('button', { name: '提交' }).click();
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await page.getByText('订单id不能为空').waitFor();
+    await back();
+
+    await open('/order_evaluate');
+    await top(page).getByLabel('评价正文').fill('好');
+    await top(page).getByRole('button', { name: '提交' }).click();
+    await page.getByText('请选择订单').waitFor();
+    await back();
+
+    await open('/shop_order_serve_detail');
+    await top(page).getByText('售后详情').waitFor();
+    await top(page).getByText('数据加载失败').waitFor();
+    await back();
+
+    await open('/order_discount_tips');
+    await top(page).getByText('金额减免说明').waitFor();
+    await back();
+
+    // the list has no shop filter: every tab loads
+    await open('/shop_order_list');
+    await top(page).locator('[data-testid="shop-order-card"]').first().waitFor();
+    await back();
+
+    expect(orderCalls().length === 0, `nothing asked without an order: ${orderCalls()}`);
+    await context.close();
+  },
+
+  async 'a scanned verification code whose code fails the id check opens nothing'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await context.grantPermissions(['camera']);
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
+    await waitForTop(page, '/qrcode_scan');
+    await page.getByText('扫描二维码').waitFor();
+    await page.evaluate((t) => (window.__scanResult = t), 'https://www.brisko.example.com/scan/order/verification?code=..%2Fx');
+    await page.getByText('当前二维码无法识别').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(300);
+    expect(!env.gateway.gw.requests.some((r) => r.path.startsWith('shop/shop/order/merchant/verification')), 'nothing verified');
+    await context.close();
+  },
 
   async 'the errand routes with an empty map: the form and lists work, the detail and the delivery times say their arguments were lost'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });

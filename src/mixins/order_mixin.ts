@@ -1,5 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { passErrors, type PassesErrors } from '../core/attempt';
+import type { OrderDetailModel } from '../model/shop/order_detail_model';
 import { showToast } from '../utils/overlay';
 import { isOk, listOf, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
 
@@ -158,12 +160,15 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().verificationMath(code!));
     }
 
-    async verification(code: Text) {
-      if (isEmpty(code)) {
-        showToast(CODE_EMPTY);
-        return undefined;
-      }
-      return payloadOf(await restClient().verification({ verificationCode: code }));
+    /** A request without any answer rejects: the verification page stays then, while a refusal moves on. */
+    verification(code: Text): PassesErrors<OrderDetailModel | undefined> {
+      return passErrors(async () => {
+        if (isEmpty(code)) {
+          showToast(CODE_EMPTY);
+          return undefined;
+        }
+        return payloadOf(await restClient().verification({ verificationCode: code }));
+      });
     }
 
     /** The rider's delivery confirmation. */

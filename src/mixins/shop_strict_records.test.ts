@@ -18,7 +18,10 @@ type Json = Record<string, unknown>;
 /** The fake gateway's own sample for the endpoint (or its handler's sound answer), with `change` applied to its payload. */
 const sampleWith = (endpoint: string, sound: unknown, change: (data: Json) => void) => {
   const fixture = g.gw.fixtures[endpoint] as { data: Json } | undefined;
-  const sample = fixture ? structuredClone(fixture) : { code: 200, msg: '', data: (sound as { toJson(): Json }).toJson() };
+  const json = (r: unknown) => (r as { toJson(): Json }).toJson();
+  // a page of records answers its rows under "records"
+  const data = Array.isArray(sound) ? { records: sound.map(json) } : json(sound);
+  const sample = fixture ? structuredClone(fixture) : { code: 200, msg: '', data };
   change(sample.data);
   return sample;
 };

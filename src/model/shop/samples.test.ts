@@ -10,9 +10,6 @@ import { MerchantOrderModel } from './merchant_order_model';
 import { MerchantOrderStatusModel } from './merchant_order_status_model';
 import { MerchantPayTypeModel } from './merchant_pay_type_model';
 import { OrderCountModel } from './order_count_model';
-import { OrderDeliveryServedModel } from './order_delivery_served_model';
-import { OrderDetailModel } from './order_detail_model';
-import { RefundItemModel } from './refund_item_model';
 import { RunnerSpecModel } from './runner_spec_model';
 import { ShopAdvanceOrderModel } from './shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
@@ -59,14 +56,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET main/circle/runner/spec/list/:circleId', RunnerSpecModel, 'list'],
   ['POST main/delivery/person/shop/page', DeliveryListModel, 'records'],
   ['POST main/deliveryPersonApplyShop/recordPage', DeliveryRecordModel, 'records'],
-  ['GET shop/shop/order/user/self', OrderDetailModel, 'records'],
-  ['GET shop/shop/order/user/:orderId/self', OrderDetailModel, 'one'],
-  ['GET shop/shop/order/merchant/:orderId/self', OrderDetailModel, 'one'],
-  ['GET shop/shop/order/merchant/verification/math', OrderDetailModel, 'one'],
-  ['POST shop/shop/order/merchant/verification', OrderDetailModel, 'one'],
-  ['PUT shop/shop/order/user/pick', OrderDetailModel, 'one'],
-  ['GET shop/shop/order/user/serve/detail', OrderDeliveryServedModel, 'one'],
-  ['POST shop/shop/order/returns/user/self', RefundItemModel, 'one'],
   ['GET shop/shop/order/merchant/self', ShopOrderItemModel, 'records'],
   ['GET shop/shop/order/merchant/self/user', ShopOrderItemModel, 'records'],
   ['GET shop/shop/order/user/count/self', OrderCountModel, 'one'],

@@ -30,7 +30,7 @@ const PARTLY_FAILED = '部分图片上传失败';
 /** a gallery pick takes at most this many at once */
 const PICK_AT_ONCE = 10;
 
-const shopUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.shop })).done;
+export const shopUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.shop })).done;
 
 /** A kind's photos as the picker shows them: already on the server. */
 export function initialFilesOf(list: readonly (ShopImgsModel | null)[] | null | undefined): UploadFileInfoModel[] {

@@ -12,6 +12,14 @@ const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluat
 const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
 const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list_page'), 'ShopImageListPage');
 const RunnerDeliveryTimePage = lazyPage(() => import('../../page/errand/runner_delivery_time_page'), 'RunnerDeliveryTimePage');
+const OrderDetailPage = lazyPage(() => import('../../page/shop/order_detail_page'), 'OrderDetailPage');
+const WaitVerificationCodePage = lazyPage(() => import('../../page/shop/wait_verification_code_page'), 'WaitVerificationCodePage');
+const InputVerificationCodePage = lazyPage(() => import('../../page/shop/input_verification_code_page'), 'InputVerificationCodePage');
+const OrderRefundPage = lazyPage(() => import('../../page/shop/order_refund_page'), 'OrderRefundPage');
+const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_page'), 'OrderEvaluatePage');
+const ShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order_list_page'), 'ShopOrderListPage');
+const ShopOrderServeDetailPage = lazyPage(() => import('../../page/shop/shop_order_serve_detail_page'), 'ShopOrderServeDetailPage');
+const ShopOrderDiscountTipsPage = lazyPage(() => import('../../page/shop/shop_order_discount_tips_page'), 'ShopOrderDiscountTipsPage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -25,5 +33,13 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_album': ShopAlbumPage,
   '/shop_image_upload': ShopImageListPage,
   '/runner_delivery_time': RunnerDeliveryTimePage,
+  '/order_detail': OrderDetailPage,
+  '/wait_verification_code': WaitVerificationCodePage,
+  '/input_verification_code': InputVerificationCodePage,
+  '/order_refund': OrderRefundPage,
+  '/order_evaluate': OrderEvaluatePage,
+  '/shop_order_list': ShopOrderListPage,
+  '/shop_order_serve_detail': ShopOrderServeDetailPage,
+  '/order_discount_tips': ShopOrderDiscountTipsPage,
   '/buy_agent_setting': BuyAgentSettingPage,
 });

@@ -1,6 +1,7 @@
 import { defineRoutes, route, type LooseArgs } from '../route_decl';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import type { RouteState } from '../route_types';
+import type { RefundItemModel } from '../../model/shop/refund_item_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import type { ShopSkuPromotionStepVosModel } from '../../model/shop/shop_sku_promotion_step_vos_model';
@@ -115,9 +116,9 @@ export const shopRoutes = defineRoutes({
   '/shop_check': route('commerceContentVideo', shopIdArgs),
   '/shop_order_success': route('commerceContentVideo', orderIdArgs),
   '/payment_voucher': route('commerceContentVideo', paymentVoucherArgs),
-  '/order_detail': route('commerceContentVideo', orderDetailArgs),
-  '/order_evaluate': route('commerceContentVideo', orderIdArgs),
-  '/order_refund': route('commerceContentVideo', orderRefundArgs),
+  '/order_detail': route('commerceContentVideo', orderDetailArgs).returns<boolean>(),
+  '/order_evaluate': route('commerceContentVideo', orderIdArgs).returns<boolean>(),
+  '/order_refund': route('commerceContentVideo', orderRefundArgs).returns<RefundItemModel>(),
   '/shop_order_serve_detail': route('commerceContentVideo', shopOrderServeDetailArgs),
   '/shop_order_list': route('commerceContentVideo', shopIdArgs),
   '/wait_verification_code': route('commerceContentVideo', waitVerificationCodeArgs),

@@ -1,0 +1,236 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
+
+// The buyer's shop orders after checkout: the list with its tabs and search, the order card and
+// detail, refund and evaluation, the merchant's verification of a scanned code, and the
+// after-sale page a notice opens (handlers/shop_orders.mjs).
+
+const SITE = 'https://www.brisko.example.com';
+const REFUND = 'shop/shop/order/returns/user/self';
+const REVIEW = 'shop/shop/order/reviews/publish';
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+let made = 0;
+const pngFile = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([made++ % 256])]) });
+
+async function phoneAt(env, p, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await phone.page.goto(env.site.url + '/main');
+  await waitForTop(phone.page, '/main');
+  if (p) {
+    await push(phone.page, p, args);
+    await waitForTop(phone.page, p);
+  }
+  return phone;
+}
+
+/** The home page's scan button: the scanner, whose code goes through the app's dispatch. */
+async function openScanner(env) {
+  const phone = await phoneAt(env);
+  await phone.context.grantPermissions(['camera']);
+  await phone.page.locator('[data-tab="1"]').click();
+  await phone.page.locator('[data-testid="specialty-scan"]').click();
+  await waitForTop(phone.page, '/qrcode_scan');
+  await phone.page.getByText('扫描二维码').waitFor();
+  return phone;
+}
+
+const toast = (page, text) => page.locator('.adm-toast-main', { hasText: text }).waitFor();
+const confirmDialog = (page, ok = '确定') => page.locator('.adm-center-popup-wrap, .adm-dialog').last().getByText(ok, { exact: true }).click();
+
+export const journeys = {
+  async 'a scanned pickup code is checked and confirmed, then the merchant sees the order verified'(env) {
+    const { page, context } = await openScanner(env);
+    await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/order/verification?code=V0001`);
+    await waitForTop(page, '/wait_verification_code');
+    const preview = top(page);
+    await preview.getByText('核销价').waitFor();
+    await preview.getByText('SO202501080001').waitFor();
+    await shot(page, 'shop-orders-verify-preview');
+    await preview.getByText('确认核销').click();
+    await page.getByText('确认核销订单？').waitFor();
+    await confirmDialog(page);
+    await waitForTop(page, '/order_detail');
+    const e = await topEntry(page);
+    expect(e.args?.orderId === 'so1' && e.args?.isMerchant === true, 'the detail of the previewed order, as merchant: ' + JSON.stringify(e.args));
+    await top(page).getByText('已完成').waitFor();
+    expect((await top(page).getByTestId('order-bar').count()) === 0, 'no bottom bar for the merchant');
+    expect(requests(env, 'shop/shop/order/merchant/verification').length === 1, 'verified once');
+    expect(requests(env, 'shop/shop/order/merchant/so1/self').length === 1, 'loaded through the merchant endpoint');
+    await shot(page, 'shop-orders-verified-detail');
+    await context.close();
+  },
+
+  async 'a refund keeps its reason and explanation through a refused, a non-JSON and a cut answer, then goes through'(env) {
+    const { page, context } = await phoneAt(env, '/order_detail', { orderId: 'so1' });
+    const detail = top(page);
+    await detail.getByText('待核销').waitFor();
+    await detail.getByText('请将二维码出示给商家核销').waitFor();
+    await shot(page, 'shop-orders-detail-paid');
+    await detail.getByText('更多', { exact: true }).click();
+    await page.locator('.adm-popover-menu-item', { hasText: '申请退款' }).click();
+    await waitForTop(page, '/order_refund');
+    const form = top(page);
+    await form.getByText('1-3个工作日原路退还，以实际退款金额为准').waitFor();
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '请选择退款原因');
+    await form.getByTestId('refund-reason').click();
+    const sheet = page.getByTestId('reason-sheet');
+    await sheet.getByText('缺货/无货').click();
+    await sheet.getByRole('button', { name: '提交' }).click();
+    await form.getByText('缺货/无货').waitFor();
+    await form.getByLabel('退款说明').fill('有一个压扁了');
+    await shot(page, 'shop-orders-refund');
+    for (const mode of ['refused', 'notJson', 'cut']) {
+      const seen = requests(env, REFUND).length;
+      if (mode === 'cut') {
+        env.gateway.gw.state.shopOrderRefuse = {};
+        // the browser sends a cut request again by itself: every copy is cut until the check is done
+        env.gateway.gw.overrides.push({ method: 'POST', path: REFUND, times: Infinity, hangup: true });
+      } else env.gateway.gw.state.shopOrderRefuse = { refund: mode };
+      await form.getByRole('button', { name: '提交' }).click();
+      await soon(() => requests(env, REFUND).length > seen, `the ${mode} refund asked`);
+      // past the button's 500 ms guard before the next tap
+      await page.waitForTimeout(600);
+      expect((await topEntry(page)).path === '/order_refund', `${mode}: still on the form`);
+      expect((await form.getByLabel('退款说明').inputValue()) === '有一个压扁了', `${mode}: explanation kept`);
+      await form.getByText('缺货/无货').waitFor();
+      env.gateway.gw.overrides.length = 0;
+    }
+    const seen = requests(env, REFUND).length;
+    await form.getByRole('button', { name: '提交' }).click();
+    await waitForTop(page, '/order_detail');
+    expect(requests(env, REFUND).length === seen + 1, 'one request for the tap');
+    expect(JSON.stringify(requests(env, REFUND).at(-1).body) === JSON.stringify({ refundReason: '缺货/无货', refundDescription: '有一个压扁了', orderId: 'so1' }), 'the refund body');
+    await detail.getByText('已退货').waitFor();
+    await detail.getByTestId('refund-line').getByText('退还金额￥', { exact: false }).waitFor();
+    await shot(page, 'shop-orders-detail-refunded');
+    // back from the detail the opener hears that the order changed
+    const popped = page.evaluate(() => new Promise((r) => window.__nav.push('/order_detail', { orderId: 'so5' }).then(r)));
+    await waitForTop(page, '/order_detail');
+    await top(page).getByText('已取消').waitFor();
+    await top(page).getByText('更多', { exact: true }).click();
+    await page.locator('.adm-popover-menu-item', { hasText: '删除订单' }).last().click();
+    await soon(() => requests(env, 'shop/shop/order/user/so5/self').length >= 1, 'the delete');
+    await page.waitForTimeout(300);
+    await page.goBack();
+    expect((await popped) === true, 'popped with true after a delete');
+    await context.close();
+  },
+
+  async 'the list tabs, a search that keeps the keyboard, an evaluation with pictures and buy again from a card'(env) {
+    const { page, context } = await phoneAt(env, '/shop_order_list', {});
+    const list = top(page);
+    const tab = (status) => list.getByTestId(`order-tab-${status}`);
+    await tab(-1).locator('[data-testid="shop-order-card"]').first().waitFor();
+    await shot(page, 'shop-orders-list');
+    await list.locator('.tab-bar__tab, [role="tab"]', { hasText: '待付款' }).first().click();
+    await tab(0).locator('[data-order-id="so4"]').waitFor();
+    expect((await tab(0).locator('[data-testid="shop-order-card"]').count()) === 1, 'one unpaid order');
+    await tab(0).getByText('继续支付').waitFor();
+    // typing searches the visible tab and keeps the focus in the box
+    await list.locator('.tab-bar__tab, [role="tab"]', { hasText: '全部' }).first().click();
+    const box = list.locator('input.search-view__input');
+    await box.click();
+    await box.pressSequentially('0011', { delay: 60 });
+    await tab(-1).locator('[data-testid="shop-order-card"]').nth(1).waitFor({ state: 'detached' });
+    await tab(-1).locator('[data-order-id="so11"]').waitFor();
+    expect(await box.evaluate((el) => document.activeElement === el), 'the keyboard stays open while typing');
+    expect(requests(env, 'shop/shop/order/user/self').some((r) => r.query.searchKey === '0011'), 'searched with the whole text');
+    await tab(-1).getByText('共5件').waitFor();
+    await shot(page, 'shop-orders-search');
+    await box.fill('');
+    await box.press('Enter');
+    await tab(-1).locator('[data-testid="shop-order-card"]').nth(5).waitFor();
+
+    // buy again from a cancelled order's card opens checkout with the priced goods
+    await tab(-1).locator('[data-order-id="so5"]').getByText('再来一单').click();
+    await waitForTop(page, '/submit_order');
+    expect(!!(await topEntry(page)).args?.item, 'checkout gets the priced order');
+    await page.goBack();
+    await waitForTop(page, '/shop_order_list');
+
+    // evaluation from the 待评价 tab, with two pictures; a refused publish keeps everything
+    await list.locator('.tab-bar__tab, [role="tab"]', { hasText: '待评价' }).first().click();
+    await tab(2).locator('[data-order-id="so2"]').getByText('去评价').click();
+    await waitForTop(page, '/order_evaluate');
+    const form = top(page);
+    await form.getByText('暂无').waitFor();
+    await form.getByText('晒图(0 / 9)').waitFor();
+    await form.locator('.adm-rate-star').nth(3).tap();
+    await form.getByTestId('rating-label').filter({ hasText: '4' }).waitFor();
+    await form.getByLabel('评价正文').fill('可颂很酥，咖啡也香');
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByLabel('添加图片').click();
+    await (await chooser).setFiles([pngFile('a.png'), pngFile('b.png')]);
+    await form.locator('[data-testid="picture-tile"][data-status="done"]').nth(1).waitFor();
+    await form.getByText('晒图(2 / 9)').waitFor();
+    await shot(page, 'shop-orders-evaluate');
+    env.gateway.gw.state.shopOrderRefuse = { review: 'refused' };
+    await form.getByRole('button', { name: '提交' }).click();
+    await toast(page, '订单服务繁忙，请稍后再试');
+    expect((await form.getByLabel('评价正文').inputValue()) === '可颂很酥，咖啡也香', 'text kept');
+    await form.getByText('晒图(2 / 9)').waitFor();
+    env.gateway.gw.state.shopOrderRefuse = {};
+    await page.waitForTimeout(600);
+    await form.getByRole('button', { name: '提交' }).click();
+    await waitForTop(page, '/shop_order_list');
+    const body = requests(env, REVIEW).at(-1).body;
+    expect(body.overallRating === 4 && body.imageList.length === 2 && body.content === '可颂很酥，咖啡也香', 'the review body: ' + JSON.stringify(body));
+    expect(requests(env, REVIEW).length === 2, 'one publish per tap');
+    // back on the list the tab reloads: the evaluated order left it
+    await tab(2).locator('[data-order-id="so2"]').waitFor({ state: 'detached' });
+    await context.close();
+  },
+
+  async 'an after-sale notice opens the after-sale detail; the proof of delivery shows its picture'(env) {
+    const row = { id: 'n1', messageId: 'm1', messageType: '1', sendState: 1, readState: false, sendData: '您的订单有新的售后进度。', deleted: false, createTime: '2025-01-20 10:00:00', templateTitle: '售后通知', sendSystemNotice: true, extend: JSON.stringify({ id: 'sv2', orderId: 'so2' }), appTemplateLink: '/result_after_sales_notification' };
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'msg/noticeData/queryPage', times: Infinity, body: ok({ rows: [row], total: 1 }) });
+    const { page, context } = await phoneAt(env);
+    await page.locator('[data-tab="3"]').click();
+    await page.locator('.hub-tabs .adm-tabs-tab', { hasText: '通知' }).click();
+    await page.getByText('您的订单有新的售后进度。').click();
+    await waitForTop(page, '/shop_order_serve_detail');
+    const serve = top(page);
+    await serve.getByText('售后详情').waitFor();
+    await serve.getByText('售后描述：').waitFor();
+    await serve.getByText('包装破损').waitFor();
+    expect((await serve.locator('.so-serve__thumb').count()) === 2, 'blank picture entries left out');
+    await shot(page, 'shop-orders-after-sale');
+    await serve.locator('.so-serve__thumb').nth(1).click();
+    await waitForTop(page, '/image_gallery');
+    expect((await topEntry(page)).args?.index === 1, 'the gallery at the tapped picture');
+    await page.goBack();
+    await push(page, '/shop_order_serve_detail', { orderId: 'so3', type: '1' });
+    await top(page).getByText('送达凭证').waitFor();
+    await top(page).getByText('已放门口').waitFor();
+    await top(page).getByText('描述：', { exact: true }).waitFor();
+    await shot(page, 'shop-orders-proof');
+    await push(page, '/order_discount_tips', {});
+    await top(page).getByText('二、促销立减').waitFor();
+    await context.close();
+  },
+
+  async 'a circle market order waiting for a courier shows its own delivery record and no 更多'(env) {
+    const { page, context } = await phoneAt(env, '/order_detail', { orderId: 'so7' });
+    const detail = top(page);
+    await detail.getByText('待配送-等待配送员接单中').waitFor();
+    await detail.getByTestId('delivery-block').getByText('杭州市西湖区文三路90号3幢2单元501').waitFor();
+    await detail.getByText('￥7').waitFor();
+    await detail.getByText('(含上楼费2元)').first().waitFor();
+    expect((await detail.getByText('更多', { exact: true }).count()) === 0, 'no 更多 while waiting for a courier');
+    await detail.getByRole('button', { name: '联系配送员' }).click();
+    await toast(page, '暂无配送员接单');
+    await shot(page, 'shop-orders-market-detail');
+    await push(page, '/order_detail', { orderId: 'so4' });
+    await top(page).getByText(/待付款,剩余时间 1[45]:\d\d/).waitFor();
+    await shot(page, 'shop-orders-unpaid');
+    await top(page).getByRole('button', { name: '继续支付' }).click();
+    await page.getByTestId('re-pay-sheet').getByText('选择支付方式').waitFor();
+    await page.getByTestId('re-pay-sheet').getByRole('button', { name: '确定' }).click();
+    await toast(page, '请选择支付方式');
+    await context.close();
+  },
+};

@@ -1,0 +1,208 @@
+// The buyer's shop orders after checkout: the list with its filters, the detail (buyer's and
+// merchant's), cancel, delete, pickup, refund, review, the after-sale detail and the merchant's
+// verification. Orders live in the one store (shop_order_store.mjs); the demo seeds one order
+// of every status of 禾锐小铺 (s1), a pay-at-shop order, an order of five goods lines and a
+// circle market order, so that every tab, card and detail has something to show.
+//
+// gw.state.shopOrderRefuse maps a call to how it fails: "refused" (code 500 with a message),
+// "notJson" (an HTML page in place of the envelope); the calls are list, detail, refund, review,
+// pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
+// completed orders (long lists). A cut answer is an override's hangup.
+import { fail, ok } from '../envelope.mjs';
+import { findOrder, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { chinaTime } from './task_store.mjs';
+
+export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
+const SITE = 'https://www.brisko.example.com';
+
+function refusalOf(gw, name) {
+  const mode = gw.state.shopOrderRefuse?.[name];
+  if (mode === 'notJson') return { __raw: true, status: 200, body: '<html><body>502 Bad Gateway</body></html>', headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  if (mode === 'refused') return fail(500, ORDER_REFUSAL_TEXT);
+  return null;
+}
+
+const pic = (gw, name) => `${gw.baseUrl}/samples/${name}.svg`;
+// order times are written in China time, as the platform writes them
+const fmt = chinaTime;
+
+const GOODS = [
+  { specId: 'sp1', subtitle: '现烤可颂', price: '9.00', image: 'goods_1' },
+  { specId: 'sp2', subtitle: '手冲咖啡', price: '18.00', image: 'goods_2' },
+  { specId: 'sp3', subtitle: '限量蛋挞', price: '6.50', image: 'goods_3' },
+  { specId: 'sp4', subtitle: '全麦吐司', price: '12.00', image: 'goods_4' },
+  { specId: 'sp1', subtitle: '现烤可颂', price: '9.00', image: 'goods_1' },
+];
+
+function line(gw, orderId, g, num, i) {
+  const amount = (Number(g.price) * num).toFixed(2);
+  return {
+    id: `${orderId}_l${i + 1}`,
+    orderId,
+    specId: g.specId,
+    subtitle: g.subtitle,
+    num,
+    price: g.price,
+    amount,
+    verificationAmount: amount,
+    image: { subtitle: g.subtitle, mainImage: pic(gw, g.image), spec: [{ subtitle: g.subtitle, mainImage: pic(gw, g.image), promotions: i === 0 ? [{ id: 'pm1' }] : [] }] },
+  };
+}
+
+const SHOP = (gw) => ({ id: 's1', shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', logo: pic(gw, 'goods_1'), phone: '057188886666', userId: 'u100002', shopType: 1 });
+
+/** One order of the demo; `lines` picks goods from GOODS by position. */
+function makeOrder(gw, n, o) {
+  const orderId = `so${n}`;
+  const lines = (o.lines ?? [[0, 2]]).map(([g, num], i) => line(gw, orderId, GOODS[g], num, i));
+  const total = lines.reduce((s, l) => s + Number(l.amount), 0);
+  const totalAmount = o.totalAmount ?? total.toFixed(2);
+  const discountAmount = o.discountAmount ?? '3.00';
+  const payAmount = o.payAmount ?? (Number(totalAmount) - Number(discountAmount)).toFixed(2);
+  const code = `V${String(n).padStart(4, '0')}`;
+  const rest = { ...o };
+  delete rest.lines;
+  return {
+    orderId,
+    orderNo: `SO2025010800${String(n).padStart(2, '0')}`,
+    saleType: 1,
+    businessType: 1,
+    shopType: 1,
+    userId: 'u100000',
+    userNickName: '我自己',
+    userAvatar: pic(gw, 'avatar_1'),
+    shopId: 's1',
+    shopName: '禾锐小铺',
+    circleId: null,
+    totalAmount,
+    discountAmount,
+    payAmount,
+    deductionFirstFruit: '0',
+    deductionBigFruit: '0',
+    deductionFirstFruitNum: 0,
+    verificationBigFruitNum: 0,
+    payKey: `pk_${orderId}`,
+    payTime: '2025-01-08 09:31:00',
+    createTime: `2025-01-08 09:${String(59 - n).padStart(2, '0')}:00`,
+    verificationCode: code,
+    verifyCode: String(3800 + n),
+    pickupCode: String(100 + n),
+    qrcode: `${SITE}/scan/order/verification?code=${code}`,
+    pickupTime: null,
+    hasReturns: false,
+    returns: [],
+    skus: lines,
+    shopInfo: SHOP(gw),
+    ...rest,
+  };
+}
+
+const COURIER = (gw) => ({ deliveryUserId: 'u100002', deliveryNickName: '西湖跑腿王', deliveryAvatar: pic(gw, 'avatar_2'), deliveryPhone: '13800002222' });
+const DELIVERY = { address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' };
+
+seedShopOrders((gw, all) => {
+  const now = Date.now();
+  const seeds = [
+    [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
+    [2, { status: 2, deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
+    [3, { status: 7, businessType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '3.00', upstairsFee: '1.00', deliveryTime: '11:30-12:00', remark: '少放糖', served: { id: 'sv1', orderId: 'so3', remark: '已放门口', pics: [pic(gw, 'cover_1')], orderNo: 'SO202501080003' } }],
+    [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null }],
+    [5, { status: 3, payTime: null }],
+    [6, { status: 5 }],
+    [7, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryFee: '5', upstairsFee: '2', deliveryTime: '12:00-12:30' }],
+    [8, { status: 8, businessType: 2, delivery: DELIVERY }],
+    [9, { status: 4, hasReturns: true, returns: [{ returnAmount: '15.00', returnsFirstFruitNum: 0, returnsBigFruitNum: 2 }] }],
+    [10, { status: 2, saleType: 2, lines: [], totalAmount: '50.00', discountAmount: '5.00', payAmount: '45.00' }],
+    [11, { status: 1, lines: [[0, 1], [1, 1], [2, 2], [3, 1], [1, 2]] }],
+  ];
+  for (const [n, o] of seeds) all.set(`so${n}`, makeOrder(gw, n, o));
+  const extra = Number(gw.state.shopOrderExtra) || 0;
+  for (let i = 0; i < extra; i++) all.set(`so${100 + i}`, makeOrder(gw, 100 + i, { status: 2 }));
+});
+
+const idOf = (path, at = -2) => path.split('/').at(at);
+const live = (o) => o && !o.deleted;
+
+/** An unpaid order past its deadline is cancelled by the time it is read. */
+function expired(gw, o) {
+  if (o?.status !== 0 || !o.validTime) return o;
+  const at = Date.parse(o.validTime.replace(' ', 'T') + '+08:00');
+  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
+}
+
+/** The order, or the refusal "订单不存在". */
+const orderOr404 = (gw, id, make) => {
+  const o = expired(gw, findOrder(gw, id));
+  return live(o) ? make(o) : fail(500, '订单不存在');
+};
+
+function listOf(gw, q) {
+  let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o));
+  if (q.status !== undefined) all = all.filter((o) => String(o.status) === String(q.status));
+  if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));
+  if (q.saleType !== undefined) all = all.filter((o) => String(o.saleType) === String(q.saleType));
+  if (q.businessType !== undefined) all = all.filter((o) => String(o.businessType) === String(q.businessType));
+  if (q.shopTypeStr) {
+    const kinds = String(q.shopTypeStr).split(',');
+    all = all.filter((o) => kinds.includes(String(o.shopType)));
+  }
+  if (q.searchKey) all = all.filter((o) => String(o.orderNo).includes(String(q.searchKey)));
+  const size = Number(q.pageSize) || 10;
+  const page = Number(q.pageNo) || 1;
+  const records = all.slice((page - 1) * size, page * size);
+  return { records, total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
+}
+
+export default function shopOrdersHandlers(gw) {
+  const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
+
+  gw.on('GET', 'shop/shop/order/user/self', guarded('list', ({ query }) => ok(listOf(gw, query))));
+  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
+  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
+
+  gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
+    orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, { ...o, status: 3 }), ok(true)))),
+  ));
+  gw.on('DELETE', 'shop/shop/order/user/:orderId/self', guarded('delete', ({ path }) =>
+    orderOr404(gw, idOf(path), (o) => ([0, 1, 6, 7, 8].includes(o.status) ? fail(500, '订单进行中，不可删除') : (putOrder(gw, { ...o, deleted: 1 }), ok(true)))),
+  ));
+  gw.on('PUT', 'shop/shop/order/user/pick', guarded('pickup', ({ query }) =>
+    orderOr404(gw, query.orderId, (o) => (o.status !== 1 ? fail(500, '订单已取货') : ok(putOrder(gw, { ...o, status: 2, verificationTime: fmt(Date.now()) })))),
+  ));
+
+  gw.on('POST', 'shop/shop/order/returns/user/self', guarded('refund', ({ body }) =>
+    orderOr404(gw, body?.orderId, (o) => {
+      if (o.status !== 1) return fail(500, '订单当前状态不可退款');
+      if (!body.refundReason) return fail(500, '请选择退款原因');
+      const record = { returnAmount: o.payAmount, returnsFirstFruitNum: o.deductionFirstFruitNum ?? 0, returnsBigFruitNum: 0 };
+      putOrder(gw, { ...o, status: 4, hasReturns: true, returns: [record] });
+      return ok({ id: `rf_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, userId: o.userId, shopId: o.shopId, returnAmount: o.payAmount, status: 0, refundReason: body.refundReason, refundDescription: body.refundDescription ?? '', num: o.skus.length, deleted: 0, createTime: fmt(Date.now()) });
+    }),
+  ));
+
+  gw.on('POST', 'shop/shop/order/reviews/publish', guarded('review', ({ body }) =>
+    orderOr404(gw, body?.orderId, (o) => {
+      if (o.status !== 2) return fail(500, '该订单不可评价');
+      if (!body.content) return fail(500, '请输入评价内容');
+      putOrder(gw, { ...o, status: 5 });
+      const images = Array.isArray(body.imageList) ? body.imageList : [];
+      return ok({ id: `rv_${o.orderId}`, orderId: o.orderId, shopId: o.shopId, shopName: o.shopName, content: body.content, overallRating: Math.trunc(Number(body.overallRating) || 0), isRealName: body.isRealName === true, imageUrls: images.map((i) => i.fileUrl).join(','), createTime: fmt(Date.now()) });
+    }),
+  ));
+
+  gw.on('GET', 'shop/shop/order/user/serve/detail', guarded('serve', ({ query }) =>
+    orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
+  ));
+
+  const byCode = (code) => [...shopOrders(gw).values()].find((o) => live(o) && code && o.verificationCode === code);
+  gw.on('GET', 'shop/shop/order/merchant/verification/math', guarded('verifyMath', ({ query }) => {
+    const o = byCode(query.code);
+    return o ? ok(o) : fail(500, '核销码无效');
+  }));
+  gw.on('POST', 'shop/shop/order/merchant/verification', guarded('verify', ({ body }) => {
+    const o = byCode(body?.verificationCode);
+    if (!o) return fail(500, '核销码无效');
+    if (o.status !== 1) return fail(500, '订单已核销');
+    return ok(putOrder(gw, { ...o, status: 2, verificationTime: fmt(Date.now()), verificationAmount: o.payAmount }));
+  }));
+}

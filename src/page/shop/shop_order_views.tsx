@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { AvatarWidget } from '../../component/avatar_widget';
+import type { OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+
+export interface GoodsLinesProps {
+  skus: readonly OrderDetailSkusModel[];
+  /** under the title, after "x" and the count */
+  extra?: (s: OrderDetailSkusModel) => ReactNode;
+  /** the right-hand column */
+  right: (s: OrderDetailSkusModel) => ReactNode;
+  title?: (s: OrderDetailSkusModel) => string;
+  badge?: (s: OrderDetailSkusModel) => ReactNode;
+}
+
+/** The goods lines of an order card: picture, title and count, prices on the right; they do not scroll by themselves. */
+export function GoodsLines({ skus, extra, right, title, badge }: GoodsLinesProps): ReactNode {
+  return (
+    <div className="so-lines">
+      {skus.map((s, i) => (
+        <div key={s.specId ?? i} className="so-line" data-testid="goods-line">
+          <span className="so-line__pic">
+            <AvatarWidget imageUrl={s.image?.mainImage ?? ''} size={60} radius={5} placeholder="message_empty" />
+            {badge?.(s)}
+          </span>
+          <div className="so-line__text">
+            <div className="so-line__title">{title ? title(s) : (s.subtitle ?? '')}</div>
+            <div className="so-grey">x{s.num ?? 0}</div>
+            {extra?.(s)}
+          </div>
+          <div className="so-line__right">{right(s)}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The light grey box of what the buyer saved: "已省", "拼团减免" and "陶瓦果抵扣", values in red. */
+export function SavingsBox({ saved, groupBuy, points }: { saved: string; groupBuy: string; points: string }): ReactNode {
+  const rows: [string, string][] = [
+    ['已省', saved],
+    ['拼团减免', groupBuy],
+    ['陶瓦果抵扣', points],
+  ];
+  return (
+    <div className="so-box" data-testid="savings-box">
+      {rows.map(([label, value]) => (
+        <div key={label} className="so-row">
+          <span>{label}</span>
+          <b className="so-red">{value}</b>
+        </div>
+      ))}
+    </div>
+  );
+}

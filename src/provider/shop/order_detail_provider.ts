@@ -1,0 +1,223 @@
+import { ActionGuard } from '../../core/action_guard';
+import { attempt } from '../../core/attempt';
+import { ChangeNotifier } from '../../core/change_notifier';
+import { Countdown } from '../../core/countdown';
+import { DetailLoad } from '../../core/detail_load';
+import type { ShowTips } from '../../core/ui_effects';
+import { OrderMixin } from '../../mixins/order_mixin';
+import { ShopCarMixin } from '../../mixins/shop_car_mixin';
+import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { paymentService, type PayResult } from '../../service/payment_service';
+import { showToast } from '../../utils/overlay';
+import { TimeUtils } from '../../utils/time_utils';
+import { orderActions, orderMenuEntry, type MenuAction, type OrderAction } from './order_detail_rules';
+import { buyAgain, courierChatArgs } from './shop_order_actions';
+import { allDiscount, countdownText, deductionTotal, shownSkus } from './shop_order_figures';
+
+export interface OrderDetailDeps {
+  nav: Pick<AppNavigator, 'push' | 'replace' | 'pop'>;
+  showTips: ShowTips;
+  /** the re-pay sheet of the shop's pay channels; answers true for "确定" */
+  paySheet: (shopId: string | null | undefined, onChanged: (c: MerchantPayTypeModel | undefined) => void) => Promise<boolean>;
+  now?: () => number;
+  pay?: (req: Parameters<typeof paymentService.payShopOrder>[0], owner: OrderDetailProvider) => Promise<PayResult<UserSureOrderModel>>;
+}
+
+/**
+ * One shop order seen by its buyer, or read-only by the shop's merchant (loaded and reloaded
+ * through the merchant's endpoint). An unpaid order counts down to its deadline and loads
+ * again there. The page pops with `changed`: true once a cancel, delete, pickup or refund
+ * went through here.
+ */
+export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) {
+  readonly detail: DetailLoad<OrderDetailModel>;
+  readonly guard = new ActionGuard(() => this.notifyListeners());
+  shownSkus: OrderDetailSkusModel[] = [];
+  deductionTotal = 0;
+  allDiscount = 0;
+  countdownText = '';
+  selectedChannel: MerchantPayTypeModel | undefined;
+  changed = false;
+  /** the buyer asked to see every goods line, not only the first three */
+  expandList = false;
+  private countdown: Countdown | null = null;
+  private reloadedAt: number | undefined;
+  private readonly now: () => number;
+
+  constructor(
+    readonly orderId: string | undefined,
+    readonly isMerchant: boolean | undefined,
+    private readonly d: OrderDetailDeps,
+  ) {
+    super();
+    this.now = d.now ?? TimeUtils.now;
+    this.detail = new DetailLoad(this, orderId, (id) => (this.isMerchant === true ? this.queryCarSelfOrderMerchant(id) : this.queryCarSelfOrder(id)));
+    this.own(() => this.countdown?.dispose());
+    queueMicrotask(() => {
+      if (!this.disposed) void this.load();
+    });
+  }
+
+  get order(): OrderDetailModel | undefined {
+    return this.detail.record;
+  }
+
+  async load(): Promise<void> {
+    await this.detail.load();
+    if (this.disposed) return;
+    this.disposeDetail();
+  }
+
+  private disposeDetail(): void {
+    const o = this.order;
+    const lines = shownSkus(o?.skus);
+    // an order answered without goods lines keeps the lines shown before
+    if (lines.length > 0) this.shownSkus = lines;
+    this.deductionTotal = deductionTotal(o);
+    this.allDiscount = allDiscount(o);
+    if (o?.status === 0) this.checkLastTime(o.validTime);
+    else this.stopCountdown();
+    this.notifyListeners();
+  }
+
+  private stopCountdown(): void {
+    this.countdown?.dispose();
+    this.countdown = null;
+  }
+
+  private checkLastTime(validTime: string | null | undefined): void {
+    const deadline = validTime ? TimeUtils.parse(validTime) : undefined;
+    if (deadline === undefined) return;
+    this.stopCountdown();
+    // the order was read again at this deadline and is still unpaid: once is enough
+    if (deadline <= this.now() && this.reloadedAt === deadline) {
+      this.countdownText = countdownText(0);
+      return;
+    }
+    const c = new Countdown(deadline, this.now, () => {
+      this.stopCountdown();
+      this.reloadedAt = deadline;
+      void this.load();
+    });
+    c.addListener(() => {
+      if (c.done) return;
+      this.countdownText = countdownText(c.left.totalMs);
+      this.notifyListeners();
+    });
+    this.countdown = c;
+    c.start();
+  }
+
+  /** The goods lines the page lists: the first three, or all once expanded. */
+  get listedSkus(): OrderDetailSkusModel[] {
+    const all = (this.order?.skus ?? []).filter((s): s is OrderDetailSkusModel => s != null);
+    return this.expandList && all.length > 0 ? all : this.shownSkus;
+  }
+
+  /** "更多商品" shows while lines are left out. */
+  get hasMoreSkus(): boolean {
+    return !this.expandList && (this.order?.skus?.length ?? 0) > this.shownSkus.length;
+  }
+
+  expand(): void {
+    this.expandList = true;
+    this.notifyListeners();
+  }
+
+  get actions() {
+    return this.order ? orderActions(this.order) : [];
+  }
+
+  get menuEntry() {
+    return orderMenuEntry(this.order);
+  }
+
+  /** Back from the page: true when an action here changed the order. */
+  back(): void {
+    this.d.nav.pop(this.changed);
+  }
+
+  act(action: OrderAction): void {
+    switch (action) {
+      case 'pay':
+        this.selectedChannel = undefined;
+        void this.d.paySheet(this.order?.shopId, (c) => (this.selectedChannel = c)).then((ok) => {
+          if (ok) void this.moreOrder();
+        });
+        return;
+      case 'buyAgain':
+        void this.guard.run('buyAgain', () => buyAgain(this.order, { nav: this.d.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
+        return;
+      case 'pickup':
+        this.d.showTips('现在确认取货吗？', () => void this.confirmPickup(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+        return;
+      case 'evaluate':
+        void this.d.nav.push('/order_evaluate', { orderId: this.orderId });
+        return;
+      case 'noCourier':
+        showToast('暂无配送员接单');
+        return;
+      case 'chatCourier':
+        void this.d.nav.push('/chat', courierChatArgs(this.order));
+        return;
+    }
+  }
+
+  menu(action: MenuAction): void {
+    switch (action) {
+      case 'cancel':
+        void this.changeThenReload('cancel', () => this.cancelCarSelfOrder(this.orderId));
+        return;
+      case 'delete':
+        void this.changeThenReload('delete', () => this.deleteCarSelfOrder(this.orderId));
+        return;
+      case 'refund':
+        void this.guard.run('refund', async () => {
+          const record = await this.d.nav.push('/order_refund', { detail: this.order });
+          if (record) this.changed = true;
+          await this.load();
+        });
+        return;
+    }
+  }
+
+  private async confirmPickup(): Promise<void> {
+    await this.guard.run('pickup', async () => {
+      const done = await attempt(() => this.confirmUserPickup(this.orderId));
+      if (done !== true) return;
+      this.changed = true;
+      await this.load();
+    });
+  }
+
+  /** Cancel and delete reload whatever the answer; only a confirmed one counts as a change. */
+  private async changeThenReload(key: string, call: () => Promise<boolean | null | undefined>): Promise<void> {
+    await this.guard.run(key, async () => {
+      const done = await attempt(call);
+      if (done === true) this.changed = true;
+      await this.load();
+    });
+  }
+
+  /** After "确定" of the re-pay sheet (closed by then): pays the order through the picked channel. */
+  async moreOrder(): Promise<void> {
+    if (this.disposed) return;
+    const channel = this.selectedChannel;
+    if (!channel) {
+      showToast('请选择支付方式');
+      return;
+    }
+    const o = this.order;
+    if (!o || !channel.merchantChannelId) return;
+    const order = new UserSureOrderModel({ orderNo: o.orderNo, payKey: o.payKey, orderId: o.orderId, totalAmount: o.totalAmount, payAmount: o.payAmount, discountAmount: o.discountAmount });
+    const pay = this.d.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
+    const r = await this.guard.run('pay', () => pay({ order, channel, businessType: 1 }, this));
+    if (!r || this.disposed) return;
+    if (r.status === 'paid') void this.d.nav.replace('/shop_order_success', { orderId: this.orderId });
+    else if (r.status === 'failed') void this.d.nav.replace('/order_detail', { orderId: this.orderId });
+    else if (r.status === 'unanswered') await this.load();
+  }
+}

@@ -1,0 +1,62 @@
+import { attempt } from '../../core/attempt';
+import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
+import type { OrderDetailModel } from '../../model/shop/order_detail_model';
+import type { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { UserItemModel } from '../../model/user_item_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { money, toBig } from '../../utils/money';
+import { showToast } from '../../utils/overlay';
+import { stockErrorToasts } from '../../utils/shop_order_codes';
+
+// Actions that the order detail and the order card take alike on one shop order.
+
+type Order = OrderDetailModel | null | undefined;
+
+/** One precalculation line per goods line of the order, in order. */
+export function buyAgainLines(order: Order): GoodsNumRequestModel[] {
+  return (order?.skus ?? []).flatMap((s) => (s ? [new GoodsNumRequestModel({ shopId: order?.shopId, specId: s.specId, num: s.num })] : []));
+}
+
+export interface BuyAgainDeps {
+  nav: Pick<AppNavigator, 'push'>;
+  price: (lines: GoodsNumRequestModel[], circleId: string | null | undefined) => Promise<ShopAdvanceOrderModel | null | undefined>;
+}
+
+/**
+ * Prices the order's goods again and opens checkout with them; a priced cart carrying stock
+ * errors (even an empty map) stops with one toast per error. Answers whether checkout opened.
+ */
+export async function buyAgain(order: Order, d: BuyAgainDeps): Promise<boolean> {
+  const priced = await attempt(() => d.price(buyAgainLines(order), order?.circleId));
+  if (!priced) return false;
+  const errors = stockErrorToasts(priced);
+  if (errors) {
+    for (const e of errors) showToast(e);
+    return false;
+  }
+  void d.nav.push('/submit_order', { item: priced, circleId: order?.circleId });
+  return true;
+}
+
+/** The card's own checks before it prices anything: goods lines, and a price that is not all 0. */
+export function cardBuyAgainRefusal(order: Order): string | null {
+  const skus = (order?.skus ?? []).filter((s) => s != null);
+  if (skus.length === 0) return '请选择要下单的商品';
+  const prices = skus.map((s) => (s.price == null ? '0.0' : s.price));
+  // a price that is no number cannot be summed: the order is not bought again blind
+  if (prices.some((p) => toBig(p) === undefined)) return '商品价格有误';
+  return money.add(...prices).eq(0) ? '商品支付价格不能为0' : null;
+}
+
+/** The one-to-one chat with the order's courier; absent values go as empty texts. */
+export function courierChatArgs(order: Order) {
+  const userId = order?.deliveryUser?.deliveryUserId ?? '';
+  return {
+    chatType: 'private',
+    userItem: new UserItemModel({ userId, nickName: order?.deliveryUser?.deliveryNickName ?? '' }),
+    groupItem: null,
+    conversationListId: null,
+    conversationType: 'p',
+    receiverUid: userId,
+  } as const;
+}
