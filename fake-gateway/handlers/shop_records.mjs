@@ -9,7 +9,7 @@ import { listShop } from './shop_lists.mjs';
 
 const SAMPLE = 'GET shop/merchant/info/:shopId';
 
-function recordOf(gw, id) {
+export function shopRecordOf(gw, id) {
   const sample = JSON.parse(JSON.stringify(gw.fixtures[SAMPLE].data).replaceAll('{{base}}', gw.baseUrl));
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? { ...sample, ...listShop(gw, Number(seeded[1])) } : { ...sample, id };
@@ -17,7 +17,7 @@ function recordOf(gw, id) {
 }
 
 export default function shopRecords(gw) {
-  gw.on('GET', 'shop/merchant/info/:shopId', ({ path }) => ok(recordOf(gw, path.split('/').pop())));
+  gw.on('GET', 'shop/merchant/info/:shopId', ({ path }) => ok(shopRecordOf(gw, path.split('/').pop())));
 
   gw.on('PUT', 'shop/merchant/info/:shopId', ({ path, body }) =>
     answerOrRefusal(gw, 'shopSave', () => {

@@ -66,7 +66,8 @@ export interface ShopOrderPayRequest {
   channel: MerchantPayTypeModel;
   /** the priced cart's `merchantNumber`; none when an unpaid order is paid again */
   merchantNo?: string | null;
-  businessType: ShopPayBusinessType;
+  /** none when the checkout had no mode chosen: the field goes out empty */
+  businessType: ShopPayBusinessType | undefined;
 }
 
 export type PayResult<O = TaskPayModel> =
