@@ -38,10 +38,8 @@ function balanceOf(v: unknown): number | undefined {
   return Number.isFinite(n) ? n : 0;
 }
 
-export interface Balances {
-  availableNum?: unknown;
-  availableBigNum?: unknown;
-}
+/** The buyer's points account as the gateway sends it (its record keeps every key). */
+export type Balances = { [key: string]: unknown };
 
 /**
  * The figures after an amount change (the text already read): the discount at the shop's rate,
