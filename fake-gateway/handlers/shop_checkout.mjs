@@ -107,7 +107,6 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay }) {
     shopInfo: { id: record.id, shopName: record.shopName, shopLocation: record.shopLocation, logo: record.logo, phone: record.phone, merchantNumber: record.merchantNumber },
     delivery: body.businessType === 2 && body.deliverId ? { address: '杭州市西湖区文三路100号 3号楼', houseNumber: '502', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' } : null,
     deliveryUser: null,
-    clientAmounts: { originalAmount: body.originalAmount ?? null, amount: body.amount ?? null, payAmount: body.payAmount ?? null },
   };
 }
 

@@ -4,7 +4,7 @@ import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big } from '../../utils/money';
-import { defaultRuleIndex, orderRequestOf, payMoneyOf, recompute, submitRefusal, type FeeEvent, type OrderChoices, type UpFlow } from './submit_order_rules';
+import { deductionRowOf, defaultRuleIndex, orderRequestOf, savedText, sheetOptionAtOpening, payMoneyOf, pickupDays, recompute, submitRefusal, taskTimerOf, todayText, two, type FeeEvent, type OrderChoices, type UpFlow } from './submit_order_rules';
 
 const makeItem = (over: Partial<ShopAdvanceOrderModel> = {}) =>
   new ShopAdvanceOrderModel({ payAmount: '50', deliveryFee: '3', upstairsFee: '0.5', shopType: 2, deductionFirstRatio: '1', deductionBigRatio: '1', ...over });
@@ -124,4 +124,45 @@ describe('order request', () => {
   it('no mode chosen keeps the precalculated business type', () => {
     expect(orderRequestOf(choices({ tabIndex: -1, item: makeItem({ businessType: 2 }) })).businessType).toBe(2);
   });
+});
+
+describe('checkout time pickers', () => {
+  it.each([
+    [new Date(2024, 2, 9, 23, 59).getTime(), ['2024-03-09', '2024-03-10', '2024-03-11'], '今天(周六)'],
+    [new Date(2024, 0, 31, 8, 0).getTime(), ['2024-01-31', '2024-02-01', '2024-02-02'], '今天(周三)'],
+    [new Date(2024, 2, 10, 8, 0).getTime(), ['2024-03-10', '2024-03-11', '2024-03-12'], '今天(周日)'],
+  ])('days from %s', (now, days, today) => {
+    expect(pickupDays(now)).toEqual(days);
+    expect(todayText(now)).toBe(today);
+  });
+
+  it('a settled wheel writes the chosen day and both two-digit parts', () => {
+    expect(taskTimerOf('2024-03-09', two(14), two(0))).toBe('2024-03-09 14:00');
+    expect(taskTimerOf('2024-03-10', two(14), two(30))).toBe('2024-03-10 14:30');
+  });
+});
+
+describe('points deduction row and sheet', () => {
+  it.each([
+    [0, 0, undefined, 0, 0, { state: 'none', tag: null, label: '暂无可用', amount: null, button: '去使用' }],
+    [5, 8, undefined, 0, 0, { state: 'usable', tag: '立省8元', label: '陶瓦果可抵  ', amount: '8元', button: '去使用' }],
+    [5, 8, 1, 0, 8, { state: 'used', tag: '已省8元', label: '本单已省  ', amount: '8元', button: '已使用' }],
+    [5, 8, 0, 0, 0, { state: 'usable', tag: '立省8元', label: '陶瓦果可抵  ', amount: '8元', button: '去使用' }],
+  ] as const)('limits %s/%s, kind %s', (f, bg, kind, uf, ub, row) => expect(deductionRowOf(f, bg, kind, uf, ub)).toEqual(row));
+
+  it.each([
+    [0, 0, undefined, 2],
+    [5, 8, undefined, 1],
+    [5, 5, undefined, 0],
+    [0, 3, 0, 2],
+    [5, 0, 1, 2],
+    [5, 8, 0, 0],
+  ] as const)('limits %s/%s with kind %s open on option %s', (f, bg, kind, opt) => expect(sheetOptionAtOpening(f, bg, kind)).toBe(opt));
+
+  it.each([
+    [0, 8, false, '5', '8'],
+    [0, 0, false, null, '0'],
+    [0, 0, true, '5', '5.0'],
+    [4, 0, true, '8.5', '12.5'],
+  ])('saved %s + %s, free delivery %s, default fee %s', (uf, ub, free, fee, text) => expect(savedText(uf, ub, free, fee)).toBe(text));
 });

@@ -5,6 +5,7 @@ import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_mo
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big, money, toBig } from '../../utils/money';
+import { decimalText } from './shop_order_figures';
 
 dayjs.extend(customParseFormat);
 
@@ -161,4 +162,59 @@ export function orderRequestOf(c: OrderChoices): ShopAdvanceOrderModel {
   }
   o.remark = c.remarkText;
   return o;
+}
+
+/** Today, tomorrow and the day after, on the phone's calendar, as yyyy-MM-dd. */
+export function pickupDays(now: number): string[] {
+  const d = dayjs(now).startOf('day');
+  return [0, 1, 2].map((n) => d.add(n, 'day').format('YYYY-MM-DD'));
+}
+
+export const PICKUP_DAY_NAMES = ['今天', '明天', '后天'] as const;
+
+export const WEEK_DAYS = [' ', '周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** "今天(周三)": today's weekday name, Monday 1 to Sunday 7. */
+export function todayText(now: number): string {
+  const day = dayjs(now).day();
+  return `今天(${WEEK_DAYS[day === 0 ? 7 : day]})`;
+}
+
+export const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The pickup time a wheel settles on: the chosen day, a blank, HH:mm. */
+export const taskTimerOf = (day: string, hour: string, minute: string): string => `${day} ${hour}:${minute}`;
+
+export interface DeductionRow {
+  state: 'used' | 'usable' | 'none';
+  tag: string | null;
+  label: string;
+  amount: string | null;
+  button: string;
+}
+
+/** The points row of the checkout: used, usable or not usable. */
+export function deductionRowOf(firstMax: number, bigMax: number, kind: 0 | 1 | undefined, usedFirst: number, usedBig: number): DeductionRow {
+  const max = Math.max(firstMax, bigMax);
+  const saved = usedFirst + usedBig;
+  const used = (kind === 0 && usedFirst > 0) || (kind === 1 && usedBig > 0);
+  if (used) return { state: 'used', tag: `已省${saved}元`, label: '本单已省  ', amount: `${saved}元`, button: '已使用' };
+  if (max >= 1) return { state: 'usable', tag: `立省${max}元`, label: '陶瓦果可抵  ', amount: `${max}元`, button: '去使用' };
+  return { state: 'none', tag: null, label: '暂无可用', amount: null, button: '去使用' };
+}
+
+/** The sheet's option at opening: 0 first kind, 1 big kind, 2 no deduction. */
+export function sheetOptionAtOpening(firstMax: number, bigMax: number, kind: 0 | 1 | undefined): 0 | 1 | 2 {
+  if (kind === undefined) {
+    if (bigMax > firstMax && bigMax > 0) return 1;
+    return firstMax > 0 ? 0 : 2;
+  }
+  if ((kind === 0 && firstMax === 0) || (kind === 1 && bigMax === 0)) return 2;
+  return kind;
+}
+
+/** "已省" of the bottom bar: the points saved, plus the default fee while delivery is free (then a decimal). */
+export function savedText(usedFirst: number, usedBig: number, freeDelivery: boolean, defaultFee: string | null | undefined): string {
+  if (!freeDelivery) return String(usedFirst + usedBig);
+  return decimalText(money.add(usedFirst, usedBig, defaultFee));
 }

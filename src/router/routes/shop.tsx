@@ -11,6 +11,10 @@ const ShopDetailPage = lazyPage(() => import('../../page/shop/shop_detail_page')
 const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluate_list_page'), 'ShopEvaluateListPage');
 const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
 const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list_page'), 'ShopImageListPage');
+const SubmitOrderPage = lazyPage(() => import('../../page/shop/submit_order_page'), 'SubmitOrderPage');
+const ShopCheckPage = lazyPage(() => import('../../page/shop/shop_check_page'), 'ShopCheckPage');
+const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_success_page'), 'ShopOrderSuccessPage');
+const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -22,4 +26,8 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_evaluate_list': ShopEvaluateListPage,
   '/shop_album': ShopAlbumPage,
   '/shop_image_upload': ShopImageListPage,
+  '/submit_order': SubmitOrderPage,
+  '/shop_check': ShopCheckPage,
+  '/shop_order_success': ShopOrderSuccessPage,
+  '/payment_voucher': PaymentVoucherPage,
 });
