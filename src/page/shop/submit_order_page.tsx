@@ -31,6 +31,10 @@ import './submit_order_page.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
 const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
+const HOUR_COLUMNS = [HOURS];
+const MINUTE_COLUMNS = [MINUTES];
+// every opening starts at 00:00; the wheels keep their own position while the sheet is open
+const START = ['00'];
 
 /** "确认订单": the precalculated order, the buyer's choices and the amount to pay. */
 export function SubmitOrderPage({ item, circleId }: SubmitOrderArgs): ReactNode {
@@ -285,8 +289,8 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
         </div>
         <PickerView
           className="submit-sheet__wheel"
-          columns={[HOURS]}
-          value={[hour]}
+          columns={HOUR_COLUMNS}
+          defaultValue={START}
           onChange={(v) => {
             const h = String(v[0] ?? '00');
             setHour(h);
@@ -296,8 +300,8 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
         <span className="submit-sheet__divider" />
         <PickerView
           className="submit-sheet__wheel"
-          columns={[MINUTES]}
-          value={[minute]}
+          columns={MINUTE_COLUMNS}
+          defaultValue={START}
           onChange={(v) => {
             const m = String(v[0] ?? '00');
             setMinute(m);
