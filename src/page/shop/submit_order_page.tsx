@@ -287,23 +287,17 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
             </div>
           ))}
         </div>
-        <PickerView
-          className="submit-sheet__wheel"
+        <TimeWheel
           columns={HOUR_COLUMNS}
-          defaultValue={START}
-          onChange={(v) => {
-            const h = String(v[0] ?? '00');
+          onSettle={(h) => {
             setHour(h);
             vm.taskTimer = taskTimerOf(days[day]!, h, minute);
           }}
         />
         <span className="submit-sheet__divider" />
-        <PickerView
-          className="submit-sheet__wheel"
+        <TimeWheel
           columns={MINUTE_COLUMNS}
-          defaultValue={START}
-          onChange={(v) => {
-            const m = String(v[0] ?? '00');
+          onSettle={(m) => {
             setMinute(m);
             vm.taskTimer = taskTimerOf(days[day]!, hour, m);
           }}
@@ -311,6 +305,11 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       </div>
     </>
   );
+}
+
+/** One wheel of two-digit entries, starting at 00; tells the entry it settles on. */
+function TimeWheel({ columns, onSettle }: { columns: typeof HOUR_COLUMNS; onSettle: (v: string) => void }): ReactNode {
+  return <PickerView className="submit-sheet__wheel" columns={columns} defaultValue={START} onChange={(v) => onSettle(String(v[0] ?? '00'))} />;
 }
 
 function openWindowSheet(vm: SubmitOrderProvider): void {

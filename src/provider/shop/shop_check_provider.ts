@@ -124,20 +124,21 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   }
 
   firstCountChange({ sub = false }: { sub?: boolean } = {}): void {
-    if (this.locked) return;
-    const n = step(this.firstCount, this.maxFirstCount, sub);
-    if (n === this.firstCount) return;
-    this.actualMoney += sub ? 1 : -1;
-    this.firstCount = n;
-    this.notifyListeners();
+    this.countChange('firstCount', this.maxFirstCount, sub);
   }
 
   bigCountChange({ sub = false }: { sub?: boolean } = {}): void {
+    this.countChange('bigCount', this.maxBigCount, sub);
+  }
+
+  /** One point more (up to its kind's limit) or less (down to 0), one yuan off or back each. */
+  private countChange(kind: 'firstCount' | 'bigCount', max: number, sub: boolean): void {
     if (this.locked) return;
-    const n = step(this.bigCount, this.maxBigCount, sub);
-    if (n === this.bigCount) return;
+    const count = this[kind];
+    const n = sub ? Math.max(0, count - 1) : count >= max ? count : count + 1;
+    if (n === count) return;
     this.actualMoney += sub ? 1 : -1;
-    this.bigCount = n;
+    this[kind] = n;
     this.notifyListeners();
   }
 
@@ -184,6 +185,3 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     else if (r.status === 'failed') void this.deps.navigator.replace('/order_detail', { orderId });
   }
 }
-
-/** One point more (up to the limit) or less (down to 0). */
-const step = (count: number, max: number, sub: boolean): number => (sub ? Math.max(0, count - 1) : count >= max ? count : count + 1);
