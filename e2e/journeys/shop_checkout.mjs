@@ -173,10 +173,19 @@ export const journeys = {
     await page.getByText('服务器异常').waitFor({ state: 'detached' });
     expect(requests(env, PRE_PAY).length === 0, 'nothing was pre-paid');
     await c.locator('[data-state="used"]').waitFor();
+    // the order is made, its pre-pay answers a page that is no JSON: the order is kept, not made again
+    env.gateway.gw.overrides.push({ method: 'POST', path: PRE_PAY, times: 1, status: 200, body: '<html>网关维护中</html>' });
+    await page.getByText('立即支付').click();
+    await page.getByText('服务器异常').waitFor();
+    await page.getByText('服务器异常').waitFor({ state: 'detached' });
+    expect(shopOrders(env.gateway.gw).size === world + 1, 'the order exists');
     await weChatAnswers(page, 0);
     await page.getByText('立即支付').click();
     await waitForTop(page, '/new_order_detail');
+    expect(orders(env).length === 4, 'three refused order calls and the one order, none after it');
     expect(shopOrders(env.gateway.gw).size === world + 1, 'one order more in the world');
+    const pre = requests(env, PRE_PAY);
+    expect(pre.length === 2 && pre[0].body.businessId === pre[1].body.businessId, 'the same order pre-paid twice');
   },
 
   async 'in-store pay from a scanned code: discount, points, a refused pre-pay, then paid again to the success page'(env) {
@@ -219,6 +228,19 @@ export const journeys = {
     await page.locator('[data-page="shop_order_success"]').getByText('商品费用').waitFor();
     await soon(() => requests(env, `shop/shop/order/user/${top.args.orderId}/self`).length === 1, 'the success page reads the paid order');
     await shot(page, 'shop_order_success');
+  },
+
+  async 'a scanned in-store pay code whose shop id is not well formed opens nothing'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    await phone.context.grantPermissions(['camera']);
+    const { page } = phone;
+    await openApp(page, env);
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
+    await waitForTop(page, '/qrcode_scan');
+    await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/pay?id=..%2Fshop`);
+    await page.getByText('当前二维码无法识别').waitFor();
+    expect((await topEntry(page)).path !== '/shop_check', 'no in-store pay opened');
   },
 
   async 'the payment voucher of a pay-at-shop order'(env) {
