@@ -1,32 +1,38 @@
 import { hms, splitTimeLeft } from '../../core/countdown';
-import { Big, money, toBig, type Amount } from '../../utils/money';
+import { money, toBig, type Amount, type Big } from '../../utils/money';
 
-// Figures that every shop order page derives from an order under the same names, so the
-// success page, the voucher and the order details print one order alike.
+// Figures every shop order detail derives from its order, under the same names on each page.
 
 interface Deductions {
   deductionFirstFruit?: string | null;
   deductionBigFruit?: string | null;
-}
-
-interface Discounted extends Deductions {
   discountAmount?: string | null;
 }
 
-/** The goods lines an order page lists: all of up to three, else the first three. */
-export function shownSkus<T>(skus: readonly T[] | null | undefined): T[] {
-  const all = skus ?? [];
-  return all.length <= 3 ? [...all] : all.slice(0, 3);
+const SHOWN_LINES = 3;
+
+/** The goods lines listed: all of them up to three, else the first three. */
+export function shownSkus<T>(skus: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (skus ?? []).filter((s): s is T => s != null).slice(0, SHOWN_LINES);
 }
 
-/** Points paid, in yuan: first kind plus big kind (absent or unreadable counts 0). */
-export function deductionTotal(order: Deductions | null | undefined): Big {
-  return money.add(order?.deductionFirstFruit, order?.deductionBigFruit);
+/** Points paid, in yuan: the first kind plus the big kind (unreadable counts 0). */
+export function deductionTotal(order: Deductions | null | undefined): number {
+  return Number(money.add(order?.deductionFirstFruit, order?.deductionBigFruit).toString());
 }
 
-/** Everything saved, in yuan: the points paid plus the discount. */
-export function allDiscount(order: Discounted | null | undefined): Big {
-  return money.add(deductionTotal(order), order?.discountAmount);
+/** The whole saving: the points paid plus the group-buy reduction. */
+export function allDiscount(order: Deductions | null | undefined): number {
+  return Number(money.add(order?.deductionFirstFruit, order?.deductionBigFruit, order?.discountAmount).toString());
+}
+
+const pad = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The time left to pay: HH:MM:SS from one hour up (hours never dropped), MM:SS below it. */
+export function countdownText(msLeft: number): string {
+  const left = splitTimeLeft(msLeft);
+  if (left.days > 0 || left.hours > 0) return hms(left);
+  return `${pad(left.minutes)}:${pad(left.seconds)}`;
 }
 
 /**
@@ -46,13 +52,4 @@ export function kindSum(...parts: (string | null | undefined)[]): { value: Big; 
   const value = money.add(...parts.map((p) => (toBig(p) ? p : '0')));
   const decimal = parts.some((p) => !!toBig(p) && p!.includes('.'));
   return { value, text: decimal ? decimalText(value) : money.plain(value) };
-}
-
-const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-
-/** The payment time left: MM:SS within the hour, HH:MM:SS from one hour up (hours never dropped). */
-export function countdownText(msLeft: number): string {
-  const left = splitTimeLeft(msLeft);
-  if (left.days > 0 || left.hours > 0) return hms(left);
-  return `${pad(left.minutes)}:${pad(left.seconds)}`;
 }
