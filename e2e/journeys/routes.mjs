@@ -55,7 +55,8 @@ export const journeys = {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');
     await waitForTop(page, '/main');
-    const ORDER_CALLS = /^(shop\/shop\/order\/user\/|shop\/merchant\/info\/|pay\/v2\/pay\/)/;
+    // the order calls, the shop record and the pay calls
+    const ORDER_CALLS = /^(shop\/shop\/order\/user\/|shop\/merchant\/info\/[^/]*$|pay\/v2\/pay\/)/;
     const orderCalls = () => env.gateway.gw.requests.filter((r) => ORDER_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
     const back = async () => {
       await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
