@@ -236,7 +236,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
 function DeductionRow({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
   const row = deductionRowOf(vm.firstMax, vm.bigMax, vm.deductionType, vm.usedFirstFruit, vm.usedBigFruit);
   return (
-    <div role="button" className="submit-order__points" data-state={row.state} data-testid="points-row" onClick={() => openDeductionSheet(vm, nav)}>
+    <div role="button" className="submit-order__points" data-state={row.state} data-testid="points-row" aria-disabled={vm.locked} onClick={() => !vm.locked && openDeductionSheet(vm, nav)}>
       {row.tag && <span className="submit-order__points-tag">{row.tag}</span>}
       <img src={assetUrl('orange_icon')} alt="" />
       <span className="submit-order__points-label">{row.label}</span>
