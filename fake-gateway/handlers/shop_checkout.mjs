@@ -55,7 +55,7 @@ const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 function orderRecord(gw, headers, { saleType, body, total, discount, pay }) {
   const { orderId, orderNo } = nextOrderIds(gw);
   const shop = shopOf(body.shopId);
-  const record = shopRecordOf(gw, String(body.shopId ?? ''));
+  const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
   const now = new Date();
   const lines = (Array.isArray(body.skus) ? body.skus : []).filter(Boolean);
   return {
@@ -152,7 +152,7 @@ export default function register(gw) {
     const held = opts(gw).previewDelayMs?.[String(body?.totalAmount)];
     if (held) await new Promise((r) => setTimeout(r, held));
     const shopId = String(body?.shopId ?? '');
-    const shop = shopRecordOf(gw, shopId);
+    const shop = shopRecordOf(gw, shopId, headers);
     const amount = num(body?.totalAmount);
     return ok({
       preCalculate: true,
@@ -204,7 +204,7 @@ export default function register(gw) {
     if (opts(gw).pay) return refusal(opts(gw).pay, '买单失败，请稍后再试');
     const typed = num(body?.originalAmount);
     if (!(typed > 0)) return fail(500, '消费金额不正确');
-    const rate = num(shopRecordOf(gw, String(body?.shopId ?? '')).buyDiscount);
+    const rate = num(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
     const discount = rate > 0 ? (typed * (100 - rate)) / 100 : 0;
     const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
     const pay = typed - discount - points;

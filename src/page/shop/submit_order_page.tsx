@@ -5,7 +5,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { PayTypeView } from '../../component/shop/pay_type_view';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
 import { addressText } from '../../provider/shop/checkout_records';
@@ -25,7 +25,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { SubmitOrderArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { money } from '../../utils/money';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import '../../styles/page_frame.css';
 import './submit_order_page.css';
 

@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { shopRoutes } from './shop_args';
 
 const ShopCenterPage = lazyPage(() => import('../../page/shop/shop_center_page'), 'ShopCenterPage');
@@ -15,6 +15,7 @@ const SubmitOrderPage = lazyPage(() => import('../../page/shop/submit_order_page
 const ShopCheckPage = lazyPage(() => import('../../page/shop/shop_check_page'), 'ShopCheckPage');
 const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_success_page'), 'ShopOrderSuccessPage');
 const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
+const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_center': ShopCenterPage,
@@ -30,4 +31,5 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_check': ShopCheckPage,
   '/shop_order_success': ShopOrderSuccessPage,
   '/payment_voucher': PaymentVoucherPage,
+  '/buy_agent_setting': BuyAgentSettingPage,
 });

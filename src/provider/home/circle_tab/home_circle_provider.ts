@@ -14,8 +14,8 @@ import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { textOf } from '../../../utils/loose_num';
-import { FeedItemActions } from '../feed/feed_item_actions';
-import type { FeedDeps } from '../feed/home_feed_provider';
+import { FeedItemActions } from '../../content/feed/feed_item_actions';
+import type { FeedDeps } from '../../content/feed/home_feed_provider';
 
 const log = createLogger('homeCircle');
 
