@@ -51,6 +51,45 @@ export const journeys = {
     await context.close();
   },
 
+  async 'checkout, in-store pay, the success page and the voucher with an empty map: nothing is sent, the id pages say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    // the order calls, the shop record and the pay calls
+    const ORDER_CALLS = /^(shop\/shop\/order\/user\/|shop\/merchant\/info\/[^/]*$|pay\/v2\/pay\/)/;
+    const orderCalls = () => env.gateway.gw.requests.filter((r) => ORDER_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    for (const p of ['/shop_order_success', '/payment_voucher']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    // no precalculation: no order information, and the pay button submits nothing
+    await push(page, '/submit_order', {});
+    await waitForTop(page, '/submit_order');
+    const c = page.locator('[data-page="submit_order"]');
+    await c.getByText('立即支付').waitFor();
+    expect((await c.locator('[data-testid="delivery-block"], [data-testid="goods-fees"]').count()) === 0, 'no order information without a precalculation');
+    await c.getByText('立即支付').click();
+    await page.waitForTimeout(300);
+    await back();
+    // no shop: the shop load says so, and a typed amount is neither previewed nor paid
+    await push(page, '/shop_check', {});
+    await waitForTop(page, '/shop_check');
+    await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
+    const s = page.locator('[data-page="shop_check"]');
+    await s.getByPlaceholder('请输入消费金额，最低1元').fill('12a.5');
+    expect((await s.getByPlaceholder('请输入消费金额，最低1元').inputValue()) === '12.5', 'only digits and a point are taken');
+    await s.getByText('确认买单 ￥12.50').click();
+    await page.waitForTimeout(300);
+    expect(orderCalls().length === 0, 'asked: ' + orderCalls().join());
+    await back();
+  },
+
   async 'the shop browsing routes with an empty map ask nothing they cannot and say why'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');
@@ -81,12 +120,12 @@ export const journeys = {
     await back();
 
     await open('/shop_album');
-    await page.getByText('请选择店铺').waitFor();
+    await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
     await top(page).getByText('暂无数据~').waitFor();
     await back();
 
     await open('/shop_image_upload');
-    await page.getByText('请选择店铺').waitFor();
+    await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
     await top(page).getByRole('button', { name: '保存' }).click();
     await page.waitForTimeout(300);
     expect((await top(page).getByText('添加图片').count()) === 3, 'the pickers stay empty');

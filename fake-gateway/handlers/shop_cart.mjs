@@ -11,6 +11,7 @@
 //   { write: 'refuse' | 'refuseSilent' | 'notJson' }  writes (POST and DELETE) are refused
 //   { math: 'refuse' | 'refuseSilent' | 'notJson' }   the pre-calculation is refused
 //   { load: 'refuse' }                                reading the cart is refused
+//   { shopType: 2 }                                   the pre-calculation names a circle's shop
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { findGoods, refusal, shopOf, userKey } from './shop_goods.mjs';
@@ -111,7 +112,7 @@ function priced(gw, lines, circleId, userId) {
     shopLat: shop.lat,
     shopLng: shop.lng,
     payKey: null,
-    shopType: 1,
+    shopType: opts(gw).shopType ?? 1,
     originalAmount: money(original),
     discountAmount: money(original - amount),
     amount: money(amount),

@@ -11,7 +11,7 @@ import { isCollected } from './shop_goods.mjs';
 
 const SAMPLE = 'GET shop/merchant/info/:shopId';
 
-function recordOf(gw, id, headers) {
+export function shopRecordOf(gw, id, headers) {
   const sample = JSON.parse(JSON.stringify(gw.fixtures[SAMPLE].data).replaceAll('{{base}}', gw.baseUrl));
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? { ...sample, ...listShop(gw, Number(seeded[1])) } : { ...sample, id };
@@ -20,7 +20,7 @@ function recordOf(gw, id, headers) {
 }
 
 export default function shopRecords(gw) {
-  gw.on('GET', 'shop/merchant/info/:shopId', ({ path, headers }) => ok(recordOf(gw, path.split('/').pop(), headers)));
+  gw.on('GET', 'shop/merchant/info/:shopId', ({ path, headers }) => ok(shopRecordOf(gw, path.split('/').pop(), headers)));
 
   gw.on('PUT', 'shop/merchant/info/:shopId', ({ path, body }) =>
     answerOrRefusal(gw, 'shopSave', () => {

@@ -152,6 +152,17 @@ describe('payment service', () => {
     expect(g.ui.toasts()).toEqual(toasts);
   });
 
+  it.each([
+    ['a task whose pre-pay answer is no JSON', 'pay/v2/pay/pre-pay', { status: 200, body: '<html>网关维护中</html>' }, '服务器异常', () => service.payTask({ taskId: 't7', payType: '1' })],
+    ['a shop order whose pre-pay answer is cut', 'pay/v2/pay/pre-pay', { hangup: true }, '网络连接失败，请检查网络', () => service.payShopOrder(shopPay())],
+    ['a task whose pay parameters are no JSON', 'main/market/task/pay/t7', { status: 200, body: '<html>网关维护中</html>' }, '服务器异常', () => service.payTask({ taskId: 't7', payType: '1' })],
+  ])('%s starts nothing and throws nothing to the screen', async (_n, path, o, toast, pay: () => Promise<PayResult<unknown>>) => {
+    g.override({ path, ...o });
+    expect((await pay()).status).toBe('notStarted');
+    expect(payCalls()).toEqual([]);
+    expect(g.ui.toasts()).toEqual([toast]);
+  });
+
   it('sends nothing when the mixin refuses the input', async () => {
     expect((await service.payTask({ taskId: 't7', payType: '2', amount: '0' })).status).toBe('notStarted');
     expect(g.requests).toHaveLength(0);

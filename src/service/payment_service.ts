@@ -29,6 +29,7 @@
  * pays the same order again instead of asking for a new one (a shop order is the caller's own).
  * `subscribe`/`getSnapshot` tell whether a payment is waiting for WeChat.
  */
+import { attempt } from '../core/attempt';
 import { createLogger } from '../utils/logger';
 import { showToast } from '../utils/overlay';
 import { checkMoney } from '../utils/text_utils';
@@ -68,7 +69,8 @@ export interface ShopOrderPayRequest {
   channel: MerchantPayTypeModel;
   /** the priced cart's `merchantNumber`; none when an unpaid order is paid again */
   merchantNo?: string | null;
-  businessType: ShopPayBusinessType;
+  /** none when the checkout had no mode chosen: the field goes out empty */
+  businessType: ShopPayBusinessType | undefined;
 }
 
 export type PayResult<O = TaskPayModel> =
@@ -208,7 +210,7 @@ export class PaymentService {
   payTask(req: TaskPayRequest, owner?: PayOwner): Promise<PayResult> {
     return this.#flight('task', owner, async () => {
       const key = `${req.taskId ?? ''}|${req.payType}|${req.amount ?? ''}`;
-      const order = this.#unpaid.get(key) ?? (await this.#gateway.taskPay(req.taskId, req.payType, req.amount));
+      const order = this.#unpaid.get(key) ?? (await attempt(() => this.#gateway.taskPay(req.taskId, req.payType, req.amount)));
       if (!order) return { status: 'notStarted' };
       const r = await this.#pay(taskStart(order, req.businessType ?? businessTypeOf(req.payType)), owner);
       // a payment that may still be unpaid is retried on its own order, never on a second one
@@ -257,7 +259,8 @@ export class PaymentService {
   async #pay<O>(s: PayStart<O>, owner: PayOwner | undefined): Promise<PayResult<O>> {
     const { order } = s;
     if (!s.prePay.merchantChannelId) return { status: 'notStarted', order };
-    const params = await this.#gateway.payPrePay(s.prePay);
+    // a broken or cut answer has been told by the interceptor: nothing was started
+    const params = await attempt(() => this.#gateway.payPrePay(s.prePay));
     if (!params) return { status: 'notStarted', order };
     const sdk = this.#deps.sdk();
     await sdk.registerApp({ appId: s.appId ?? '', universalLink: s.universalLink ?? '' });

@@ -8,10 +8,8 @@ import { BankBranchModel } from './bank_branch_model';
 import { InvitationMerchantModel } from './invitation_merchant_model';
 import { MerchantOrderModel } from './merchant_order_model';
 import { MerchantOrderStatusModel } from './merchant_order_status_model';
-import { MerchantPayTypeModel } from './merchant_pay_type_model';
 import { OrderCountModel } from './order_count_model';
 import { RunnerSpecModel } from './runner_spec_model';
-import { ShopAdvanceOrderModel } from './shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
@@ -24,7 +22,6 @@ import { ShopSettlementRecordListModel } from './shop_settlement_record_list_mod
 import { ShopSettlementRecordModel } from './shop_settlement_record_model';
 import { ShopSkuCategoryModel } from './shop_sku_category_model';
 import { ShopTagModel } from './shop_tag_model';
-import { UserSureOrderModel } from './user_sure_order_model';
 
 // The fake gateway's shop samples are read by the same records as the app reads them, and
 // carry every key in the writer's order, so a round trip gives each sample back unchanged.
@@ -47,10 +44,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/merchant/info/circle/auth/status', MerchantOrderStatusModel, 'one'],
   ['GET shop/bank/branchBankName', BankBranchModel, 'list'],
   ['GET shop/merchant/info/my/invitation/list', InvitationMerchantModel, 'rows'],
-  ['POST shop/shop/order/user/math/pay/self', ShopAdvanceOrderModel, 'one'],
-  ['POST shop/shop/order/user/self', UserSureOrderModel, 'one'],
-  ['POST shop/shop/order/user/pay/self', UserSureOrderModel, 'one'],
-  ['GET pay/v2/pay/channel/by/shop', MerchantPayTypeModel, 'list'],
   ['GET shop/shop/order/car/deliveryFee/default', ShopDefaultDeliveryModel, 'one'],
   ['GET main/circleDeliveryRule/feeList', CircleDeliveryFeeModel, 'list'],
   ['GET main/circle/runner/spec/list/:circleId', RunnerSpecModel, 'list'],

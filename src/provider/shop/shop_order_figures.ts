@@ -1,5 +1,5 @@
 import { hms, splitTimeLeft } from '../../core/countdown';
-import { money } from '../../utils/money';
+import { money, toBig, type Amount, type Big } from '../../utils/money';
 
 // Figures every shop order detail derives from its order, under the same names on each page.
 
@@ -33,4 +33,23 @@ export function countdownText(msLeft: number): string {
   const left = splitTimeLeft(msLeft);
   if (left.days > 0 || left.hours > 0) return hms(left);
   return `${pad(left.minutes)}:${pad(left.seconds)}`;
+}
+
+/**
+ * A decimal in its shortest form with at least one digit after the point ("5.0", "12.5"),
+ * as the saving lines print a sum of yuan.
+ */
+export function decimalText(v: Amount): string {
+  const t = money.plain(v);
+  return t.includes('.') ? t : `${t}.0`;
+}
+
+/**
+ * A sum of amount texts that keeps the kind of its parts: whole-number texts add up to a
+ * whole number ("8"); any text with a point makes it a decimal ("10.5", "10.0").
+ */
+export function kindSum(...parts: (string | null | undefined)[]): { value: Big; text: string } {
+  const value = money.add(...parts.map((p) => (toBig(p) ? p : '0')));
+  const decimal = parts.some((p) => !!toBig(p) && p!.includes('.'));
+  return { value, text: decimal ? decimalText(value) : money.plain(value) };
 }

@@ -20,6 +20,10 @@ const OrderEvaluatePage = lazyPage(() => import('../../page/shop/order_evaluate_
 const ShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order_list_page'), 'ShopOrderListPage');
 const ShopOrderServeDetailPage = lazyPage(() => import('../../page/shop/shop_order_serve_detail_page'), 'ShopOrderServeDetailPage');
 const ShopOrderDiscountTipsPage = lazyPage(() => import('../../page/shop/shop_order_discount_tips_page'), 'ShopOrderDiscountTipsPage');
+const SubmitOrderPage = lazyPage(() => import('../../page/shop/submit_order_page'), 'SubmitOrderPage');
+const ShopCheckPage = lazyPage(() => import('../../page/shop/shop_check_page'), 'ShopCheckPage');
+const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_success_page'), 'ShopOrderSuccessPage');
+const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -41,5 +45,9 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_order_list': ShopOrderListPage,
   '/shop_order_serve_detail': ShopOrderServeDetailPage,
   '/order_discount_tips': ShopOrderDiscountTipsPage,
+  '/submit_order': SubmitOrderPage,
+  '/shop_check': ShopCheckPage,
+  '/shop_order_success': ShopOrderSuccessPage,
+  '/payment_voucher': PaymentVoucherPage,
   '/buy_agent_setting': BuyAgentSettingPage,
 });

@@ -1,0 +1,259 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, swipe } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
+
+// Checkout and in-store pay over the fake gateway's 禾锐小铺 (s1; handlers/shop_cart.mjs prices
+// the cart, handlers/shop_checkout.mjs creates the orders and answers the pay channels, and
+// handlers/payments.mjs the pre-pay). The dev WeChat's outcome is set through window.__devWeChat.
+
+const SITE = 'https://www.brisko.example.com';
+const ORDER = 'shop/shop/order/user/self';
+const PAY_SELF = 'shop/shop/order/user/pay/self';
+const PRE_PAY = 'pay/v2/pay/pre-pay';
+
+const orders = (env) => requests(env, ORDER).filter((r) => r.method === 'POST');
+const checkout = (page) => page.locator('[data-page="submit_order"]').last();
+const setCheckout = (env, state) => (env.gateway.gw.state.shopCheckout = state);
+
+/** The dev WeChat answers the next payment with this code (0 paid, -2 cancelled). */
+const weChatAnswers = (page, code) =>
+  page.evaluate((c) => {
+    const w = window.__devWeChat;
+    w.sdk.outcome.answers.pay = w.payAnswer(c);
+  }, code);
+
+/** The goods page of 现烤可颂, bought at once: the checkout opens with the priced cart. */
+async function openCheckout(env, { circleId = 'c1' } = {}) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  const { page } = phone;
+  await openApp(page, env);
+  await push(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g1', circleId });
+  await waitForTop(page, '/shop_goods_detail');
+  await page.locator('[data-page="shop_goods_detail"]').getByText('立即购买').click();
+  await waitForTop(page, '/submit_order');
+  // the single channel is chosen without a tap
+  await checkout(page).locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+  return phone;
+}
+
+async function pickTomorrowAt14(page) {
+  await checkout(page).getByText('请选择取货时间').first().click();
+  const sheet = page.locator('[data-testid="pickup-sheet"]');
+  await sheet.getByText('请选择送达时间').waitFor();
+  await sheet.getByText('明天').click();
+  // a slow finger up the hour wheel by fourteen entries
+  const wheel = sheet.locator('.submit-sheet__wheel').first();
+  const box = await wheel.boundingBox();
+  const item = await wheel.locator('.adm-picker-view-column-item').first().boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2 + 50;
+  await swipe(page, x, y, x, y - 14 * item.height, 40);
+  // the wheel settles on the tapped entry; the pickup row follows
+  await checkout(page).getByText(/^\d{4}-\d\d-\d\d 14:00$/).waitFor();
+  await shot(page, 'checkout_pickup_sheet');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+export const journeys = {
+  async 'checkout on delivery: the default fee, the points sheet, the auto-chosen channel, paid through the dev WeChat'(env) {
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    expect((await c.locator('.submit-order__tab--on').textContent()) === '外卖配送', 'a delivery precalculation opens on delivery');
+    await c.getByText('请选择收货地址').waitFor();
+    await c.locator('[data-testid="delivery-fee"]').getByText('免配送费').waitFor();
+    await c.locator('[data-state="usable"]').getByText('立省6元').waitFor();
+    await shot(page, 'checkout_delivery');
+
+    await c.locator('[data-testid="points-row"]').click();
+    const sheet = page.locator('[data-testid="points-sheet"]');
+    await sheet.getByText('合计150个陶瓦果: 120个首陶果+30个大陶果').waitFor();
+    expect((await sheet.locator('.adm-radio-checked').count()) === 1, 'one option is chosen at opening');
+    await shot(page, 'checkout_points_sheet');
+    await sheet.getByText('确认').click();
+    await sheet.waitFor({ state: 'detached' });
+    await c.locator('[data-state="used"]').getByText('已使用').waitFor();
+    const pay = await c.getByTestId('pay-money').textContent();
+
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    const body = orders(env)[0].body;
+    expect(body.businessType === 2 && body.deductionBigFruitNum === 6 && body.deductionFirstFruitNum === 0, 'the order carries delivery and the big points: ' + JSON.stringify(body));
+    expect(pay.endsWith(body.payAmount) && body.originalAmount === (Number(body.payAmount) + 6).toFixed(2), `pay ${pay}, the order ${body.payAmount}/${body.originalAmount}`);
+    const pre = requests(env, PRE_PAY)[0].body;
+    const top = await topEntry(page);
+    expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));
+  },
+
+  async 'pickup: the time sheet, the checks in order, and a payment cancelled in WeChat opens the order'(env) {
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    await c.getByText('到店自取').click();
+    await c.getByText('取货时间', { exact: true }).waitFor();
+    expect((await c.locator('[data-testid="delivery-fee"]').count()) === 0, 'no delivery fee row on pickup');
+    await page.getByText('立即支付').click();
+    await page.getByText('请选择取货时间').last().waitFor();
+    expect(orders(env).length === 0, 'no order without a time');
+
+    await pickTomorrowAt14(page);
+    await weChatAnswers(page, -2);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    const body = orders(env)[0].body;
+    expect(body.businessType === 1 && /14:00$/.test(body.pickupTime), 'pickup with its time: ' + JSON.stringify(body));
+    expect(requests(env, PRE_PAY)[0].body.businessType === 1, 'the pre-pay of a pickup order');
+  },
+
+  async 'no courier for the area: "改为自提" switches to pickup and the order goes through'(env) {
+    setCheckout(env, { order: 'noRider' });
+    const { page } = await openCheckout(env);
+    await page.getByText('立即支付').click();
+    await page.getByText('该区域暂无配送员，无法配送').waitFor();
+    await shot(page, 'checkout_no_rider');
+    await page.getByText('改为自提').click();
+    await checkout(page).locator('.submit-order__tab--on').getByText('到店自取').waitFor();
+    await pickTomorrowAt14(page);
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    expect(orders(env).length === 2 && orders(env)[1].body.businessType === 1, 'the refused delivery order, then the pickup order');
+  },
+
+  async 'a circle shop: the window sheet changes the fee, the upstairs pills and the order request'(env) {
+    env.gateway.gw.state.shopCart = { shopType: 2 };
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    await c.getByText('11:00-11:30').waitFor();
+    await c.locator('.submit-order__pill--on').getByText('上楼￥1.00').waitFor();
+    const before = await c.getByTestId('pay-money').textContent();
+    await c.getByText('送达时间').click();
+    const sheet = page.locator('[data-testid="window-sheet"]');
+    await sheet.getByText(/^今天\(周.\)$/).waitFor();
+    await shot(page, 'checkout_window_sheet');
+    await sheet.getByText('11:30-12:00(配送约￥3.00)').click();
+    await sheet.waitFor({ state: 'detached' });
+    await c.getByText('11:30-12:00').waitFor();
+    const after = await c.getByTestId('pay-money').textContent();
+    expect(before !== after, `the window's fee changes the pay amount: ${before} → ${after}`);
+    await c.getByText('不上楼').click();
+    await c.locator('.submit-order__pill--on').getByText('不上楼').waitFor();
+    const final = await c.getByTestId('pay-money').textContent();
+    expect(final !== after, `not carried upstairs takes its fee off: ${after} → ${final}`);
+    await shot(page, 'checkout_circle');
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    const body = orders(env)[0].body;
+    expect(body.deliveryRuleId === 'drs2' && body.upstairs === false && body.deliveryTime === '11:30-12:00' && body.circleId === 'c1', 'the circle choices: ' + JSON.stringify(body));
+    expect(body.payAmount === final.replace(/^支付金额￥/, ''), `the pay amount shown goes out: ${final} / ${body.payAmount}`);
+  },
+
+  async 'refused, non-JSON and cut order answers show one message each and leave no order; the retry makes one'(env) {
+    const { page } = await openCheckout(env);
+    const world = shopOrders(env.gateway.gw).size;
+    const c = checkout(page);
+    await c.locator('[data-testid="points-row"]').click();
+    await page.locator('[data-testid="points-sheet"]').getByText('确认').click();
+    await c.locator('[data-state="used"]').waitFor();
+    for (const [state, text] of [
+      [{ order: 'refuse' }, '库存不足，下单失败'],
+      [{ order: 'notJson' }, '服务器异常'],
+    ]) {
+      setCheckout(env, state);
+      await page.getByText('立即支付').click();
+      await page.getByText(text).waitFor();
+      await page.getByText(text).waitFor({ state: 'detached' });
+    }
+    setCheckout(env, {});
+    // an answer cut short in the middle of its body
+    env.gateway.gw.overrides.push({ method: 'POST', path: ORDER, times: 1, body: '{"code":200,"msg":"","data":{"orderId":"so' });
+    await page.getByText('立即支付').click();
+    await page.getByText('服务器异常').waitFor();
+    await page.getByText('服务器异常').waitFor({ state: 'detached' });
+    expect(requests(env, PRE_PAY).length === 0, 'nothing was pre-paid');
+    await c.locator('[data-state="used"]').waitFor();
+    // the order is made, its pre-pay answers a page that is no JSON: the order is kept, not made again
+    env.gateway.gw.overrides.push({ method: 'POST', path: PRE_PAY, times: 1, status: 200, body: '<html>网关维护中</html>' });
+    await page.getByText('立即支付').click();
+    await page.getByText('服务器异常').waitFor();
+    await page.getByText('服务器异常').waitFor({ state: 'detached' });
+    expect(shopOrders(env.gateway.gw).size === world + 1, 'the order exists');
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    expect(orders(env).length === 4, 'three refused order calls and the one order, none after it');
+    expect(shopOrders(env.gateway.gw).size === world + 1, 'one order more in the world');
+    const pre = requests(env, PRE_PAY);
+    expect(pre.length === 2 && pre[0].body.businessId === pre[1].body.businessId, 'the same order pre-paid twice');
+  },
+
+  async 'in-store pay from a scanned code: discount, points, a refused pre-pay, then paid again to the success page'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    await phone.context.grantPermissions(['camera']);
+    const { page } = phone;
+    await openApp(page, env);
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
+    await waitForTop(page, '/qrcode_scan');
+    await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/pay?id=s1`);
+    await waitForTop(page, '/shop_check');
+    expect((await topEntry(page)).args.shopId === 's1', 'the scanned shop opens');
+    const p = page.locator('[data-page="shop_check"]');
+    await p.getByText('禾锐小铺').waitFor();
+    await p.getByText('确认买单 ￥0.00').waitFor();
+    await p.getByPlaceholder('请输入消费金额，最低1元').fill('100');
+    await p.getByText('立减10.0元').waitFor();
+    await p.getByText('确认买单 ￥90.00').waitFor();
+    await p.getByRole('button', { name: '增加大陶果抵扣' }).click();
+    await p.getByRole('button', { name: '增加大陶果抵扣' }).click();
+    await p.getByText('确认买单 ￥88.00').waitFor();
+    await shot(page, 'shop_check');
+
+    env.gateway.gw.overrides.push({ method: 'POST', path: PRE_PAY, times: 1, body: { code: 500, msg: '支付通道维护中', data: null } });
+    await p.getByText('确认买单 ￥88.00').click();
+    await page.getByText('支付通道维护中').waitFor();
+    const sent = requests(env, PAY_SELF);
+    expect(sent.length === 1, 'one pay-at-shop order');
+    expect(sent[0].body.originalAmount === '100' && sent[0].body.payAmount === '88.0' && sent[0].body.discountAmount === '10.0' && sent[0].body.deductionBigFruitNum === 2, 'the figures as typed and computed: ' + JSON.stringify(sent[0].body));
+    expect(await p.getByPlaceholder('请输入消费金额，最低1元').getAttribute('readonly') !== null, 'the amount of a created order stays');
+
+    await weChatAnswers(page, 0);
+    await p.getByText('确认买单 ￥88.00').click();
+    await waitForTop(page, '/shop_order_success');
+    expect(requests(env, PAY_SELF).length === 1, 'the retry paid the same order');
+    const pre = requests(env, PRE_PAY);
+    const top = await topEntry(page);
+    expect(pre.length === 2 && pre.every((r) => r.body.businessType === 1 && r.body.businessId === top.args.orderId), 'two pre-pays of the one order: ' + JSON.stringify(pre.map((r) => r.body)));
+    await page.locator('[data-page="shop_order_success"]').getByText('商品费用').waitFor();
+    await soon(() => requests(env, `shop/shop/order/user/${top.args.orderId}/self`).length === 1, 'the success page reads the paid order');
+    await shot(page, 'shop_order_success');
+  },
+
+  async 'a scanned in-store pay code whose shop id is not well formed opens nothing'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    await phone.context.grantPermissions(['camera']);
+    const { page } = phone;
+    await openApp(page, env);
+    await page.locator('[data-tab="1"]').click();
+    await page.locator('[data-testid="specialty-scan"]').click();
+    await waitForTop(page, '/qrcode_scan');
+    await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/pay?id=..%2Fshop`);
+    await page.getByText('当前二维码无法识别').waitFor();
+    expect((await topEntry(page)).path !== '/shop_check', 'no in-store pay opened');
+  },
+
+  async 'the payment voucher of a pay-at-shop order'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await openApp(page, env);
+    await push(page, '/payment_voucher', { orderNo: 'so3' });
+    const p = page.locator('[data-page="payment_voucher"]');
+    await p.getByText('以下为支付凭证，请向商家出示').waitFor();
+    await p.getByTestId('voucher-details').getByText('买单时间').waitFor();
+    expect(requests(env, 'shop/shop/order/user/so3/self').length === 1, 'the order id handed as orderNo is loaded');
+    await shot(page, 'payment_voucher');
+    await p.getByText('返回').click();
+    await waitForTop(page, '/main');
+  },
+};

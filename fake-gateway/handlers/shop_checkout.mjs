@@ -1,0 +1,215 @@
+// Checkout and in-store pay: the shops' pay channels, the order created from a priced cart,
+// the in-store preview and the pay-at-shop order. Created orders go into the world's order
+// store (handlers/shop_order_store.mjs) as the order detail answers them, status 0 (待付款).
+//
+// The gateway prices every order itself: the goods lines' amounts, less the points at one yuan
+// a point, plus the shop's default delivery fee below its threshold for delivery; a pay-at-shop
+// order is the typed amount at the shop's rate, less the points. The amounts the app sends are
+// kept only as what it asked for (`clientAmounts`), never as the price.
+//
+// gw.state.shopCheckout (set through /__admin/state) changes the answers:
+//   { channels: 'two' | 'ali' | 'none' | 'refuse' }   the shop's channels (default: WeChat only)
+//   { order: 'noRider' | 'refuse' | 'refuseSilent' | 'notJson' }  the order call (noRider: 550040
+//                                                     for a delivery order only)
+//   { pay: 'refuse' | 'notJson' }                     the pay-at-shop order call
+//   { preview: 'refuse' }                             the in-store preview
+//   { previewDelayMs: { "<amount>": ms } }            holds the preview of that amount back
+import { fail, ok } from '../envelope.mjs';
+import { phoneOf } from './login.mjs';
+import { refusal, shopOf } from './shop_goods.mjs';
+import { nextOrderIds, putOrder } from './shop_order_store.mjs';
+import { shopRecordOf } from './shop_records.mjs';
+
+const opts = (gw) => gw.state.shopCheckout ?? {};
+
+const WX = {
+  merchantChannelId: 'mc1',
+  platformCode: 'WX',
+  platformName: '微信',
+  spName: '随行付',
+  channelCode: 'WX_APP',
+  channelName: '微信支付',
+  universalLink: 'https://example.com/brisko/',
+  appId: 'wx0000000000000001',
+  channelLogo: '{{base}}/samples/tab_hot.svg',
+};
+const ALI = { ...WX, merchantChannelId: 'mc2', platformCode: 'ALI', platformName: '支付宝', channelCode: 'ALI_APP', channelName: '支付宝支付', appId: '', channelLogo: null };
+
+function channelsOf(gw) {
+  const mode = opts(gw).channels;
+  const withBase = (c) => ({ ...c, channelLogo: c.channelLogo?.replace('{{base}}', gw.baseUrl) ?? null });
+  if (mode === 'refuse') return fail(500, '支付渠道查询失败');
+  if (mode === 'none') return ok([]);
+  if (mode === 'two') return ok([WX, ALI].map(withBase));
+  if (mode === 'ali') return ok([withBase(ALI)]);
+  return ok([withBase(WX)]);
+}
+
+const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
+const num = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+const pad = (n) => String(n).padStart(2, '0');
+const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
+
+/** The order as the detail answers it; the pay figures are the gateway's own. */
+function orderRecord(gw, headers, { saleType, body, total, discount, pay }) {
+  const { orderId, orderNo } = nextOrderIds(gw);
+  const shop = shopOf(body.shopId);
+  const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
+  const now = new Date();
+  const lines = (Array.isArray(body.skus) ? body.skus : []).filter(Boolean);
+  return {
+    orderId,
+    orderNo,
+    saleType,
+    businessType: saleType === 2 ? null : body.businessType ?? 1,
+    shopType: body.shopType ?? 1,
+    status: 0,
+    userId: userIdOf(headers),
+    shopId: body.shopId ?? null,
+    shopName: shop.shopName,
+    circleId: body.circleId ?? null,
+    validTime: stamp(new Date(now.getTime() + 15 * 60_000)),
+    createTime: stamp(now),
+    payTime: null,
+    pickupTime: body.pickupTime || null,
+    verificationTime: null,
+    totalAmount: yuan(total),
+    discountAmount: yuan(discount),
+    payAmount: yuan(pay),
+    deductionFirstFruit: String(num(body.deductionFirstFruitNum)),
+    deductionBigFruit: String(num(body.deductionBigFruitNum)),
+    deductionFirstFruitNum: num(body.deductionFirstFruitNum),
+    deductionBigFruitNum: num(body.deductionBigFruitNum),
+    deliveryFee: saleType === 2 ? null : body.deliveryFee ?? null,
+    upstairsFee: body.upstairsFee ?? null,
+    deliveryTime: body.deliveryTime || null,
+    remark: body.remark ?? null,
+    payKey: `pk_${orderId}`,
+    qrcode: `brisko://order/${orderId}`,
+    pickupCode: String(100 + (gw.state.shopOrderSeq % 900)),
+    verifyCode: `V${orderId.slice(2)}`,
+    hasReturns: false,
+    skus: lines.map((l, i) => ({
+      id: `${orderId}_l${i + 1}`,
+      orderId,
+      skuId: l.skuId ?? null,
+      specId: l.specId ?? null,
+      subtitle: l.subtitle ?? null,
+      num: num(l.num),
+      originalPrice: l.originalPrice ?? null,
+      price: l.price ?? null,
+      amount: l.amount ?? null,
+      verificationFirstFruitNum: null,
+      verificationBigFruitNum: null,
+      image: l.mainImage ? { subtitle: l.subtitle ?? null, mainImage: l.mainImage, spec: [] } : null,
+    })),
+    shopInfo: { id: record.id, shopName: record.shopName, shopLocation: record.shopLocation, logo: record.logo, phone: record.phone, merchantNumber: record.merchantNumber },
+    delivery: body.businessType === 2 && body.deliverId ? { address: '杭州市西湖区文三路100号 3号楼', houseNumber: '502', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' } : null,
+    deliveryUser: null,
+  };
+}
+
+/** What the created order answers: the figures the payment reads. */
+const created = (o) => ({
+  orderId: o.orderId,
+  orderNo: o.orderNo,
+  saleType: o.saleType,
+  shopId: o.shopId,
+  totalAmount: o.totalAmount,
+  discountAmount: o.discountAmount,
+  payAmount: o.payAmount,
+  validTime: o.validTime,
+  status: 0,
+  payKey: o.payKey,
+  serviceId: 'shop',
+  qrcode: o.qrcode,
+  createTime: o.createTime,
+});
+
+export default function register(gw) {
+  gw.on('GET', 'pay/v2/pay/channel/by/shop', () => channelsOf(gw));
+  gw.on('GET', 'pay/v2/pay/queryPayChannelByMerchantNo', () => channelsOf(gw));
+
+  gw.on('POST', 'shop/shop/order/user/self', ({ body, headers }) => {
+    if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
+    if (!body || typeof body !== 'object' || !Array.isArray(body.skus) || body.skus.length === 0) return fail(500, '请选择商品');
+    const mode = opts(gw).order;
+    if (mode === 'noRider' && body.businessType === 2) return fail(550040, '该区域暂无配送员，无法配送');
+    if (mode && mode !== 'noRider') return refusal(mode, '库存不足，下单失败');
+    const goods = body.skus.reduce((s, l) => s + num(l?.amount), 0);
+    const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
+    const original = body.skus.reduce((s, l) => s + num(l?.originalPrice) * num(l?.num), 0);
+    const fee = body.businessType === 2 && goods < 30 ? 2 : 0;
+    const pay = Math.max(0, goods - points) + fee;
+    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: original + fee, discount: original - goods, pay }));
+    return ok(created(order));
+  });
+
+  gw.on('POST', 'shop/shop/order/user/math/pay/self', async ({ body, headers }) => {
+    if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
+    if (opts(gw).preview === 'refuse') return fail(500, '店铺暂停买单');
+    const held = opts(gw).previewDelayMs?.[String(body?.totalAmount)];
+    if (held) await new Promise((r) => setTimeout(r, held));
+    const shopId = String(body?.shopId ?? '');
+    const shop = shopRecordOf(gw, shopId, headers);
+    const amount = num(body?.totalAmount);
+    return ok({
+      preCalculate: true,
+      skus: [],
+      deductionFirstFruitNum: 0,
+      deductionFirstFruit: 0,
+      deductionFirstFruitNumMax: 0,
+      deductionBigFruitNum: 0,
+      deductionBigFruitNumMax: 0,
+      deductionBigFruit: 0,
+      promotionSkuCount: 0,
+      promotionSkuNum: 0,
+      deductionBigRatio: '1',
+      deductionFirstRatio: '1',
+      userId: userIdOf(headers),
+      shopId,
+      shopName: shop.shopName ?? null,
+      shopAddr: shop.shopLocation ?? null,
+      merchantNumber: shop.merchantNumber ?? null,
+      shopPhone: shop.phone ?? null,
+      shopLogo: shop.logo ?? null,
+      shopLat: shop.latitude ?? null,
+      shopLng: shop.longitude ?? null,
+      payKey: null,
+      shopType: 1,
+      originalAmount: yuan(amount),
+      discountAmount: '0.00',
+      amount: yuan(amount),
+      payAmount: yuan(amount),
+      skuError: null,
+      circleId: null,
+      deliverId: null,
+      deliveryFee: null,
+      deliveryRuleId: null,
+      saleType: '2',
+      deliveryTime: null,
+      deliveryUserId: null,
+      remark: null,
+      upstairs: null,
+      upstairsFee: null,
+      pickupTime: null,
+      businessType: 1,
+      shopOrderConfig: null,
+    });
+  });
+
+  gw.on('POST', 'shop/shop/order/user/pay/self', ({ body, headers }) => {
+    if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
+    if (opts(gw).pay) return refusal(opts(gw).pay, '买单失败，请稍后再试');
+    const typed = num(body?.originalAmount);
+    if (!(typed > 0)) return fail(500, '消费金额不正确');
+    const rate = num(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
+    const discount = rate > 0 ? (typed * (100 - rate)) / 100 : 0;
+    const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
+    const pay = typed - discount - points;
+    if (pay < 1) return fail(500, '结算金额最低为1元');
+    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay }));
+    return ok(created(order));
+  });
+}

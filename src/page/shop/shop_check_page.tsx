@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
+import { useProvider } from '../../core/use_provider';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { PayTypeView } from '../../component/shop/pay_type_view';
+import { AMOUNT_MAX_LENGTH, ShopCheckProvider } from '../../provider/shop/shop_check_provider';
+import { useNavigator } from '../../router/navigator_view';
+import type { ShopIdArgs } from '../../router/routes/common_args';
+import { money } from '../../utils/money';
+import '../../styles/page_frame.css';
+import './shop_check_page.css';
+
+/** "买单": pay a shop an amount of one's own, with its discount and points. */
+export function ShopCheckPage({ shopId }: ShopIdArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new ShopCheckProvider(shopId, { navigator: nav }));
+  const pointsShown = vm.shopInfo?.buyEnableFruit !== 0;
+  return (
+    <div className="page-frame page-frame--grey" data-page="shop_check">
+      <CoustomAppbarView title="买单" />
+      <div className="page-frame__body">
+        <div className="shop-check__card">
+          <div className="shop-check__name">{vm.shopInfo?.shopName ?? ''}</div>
+          <div className="shop-check__line" />
+          <div className="shop-check__box">
+            <input
+              className="shop-check__input"
+              aria-label="消费金额"
+              placeholder="请输入消费金额，最低1元"
+              inputMode="decimal"
+              maxLength={AMOUNT_MAX_LENGTH}
+              value={vm.moneyText}
+              readOnly={vm.locked}
+              onChange={(e) => vm.onMoneyChange(e.target.value)}
+            />
+          </div>
+          <div className="shop-check__discount" data-testid="discount-line">
+            {vm.discountLine}
+          </div>
+        </div>
+        {pointsShown && (
+          <div className="shop-check__card" data-testid="points-card">
+            <div className="shop-check__title">陶瓦果抵扣</div>
+            <PointsRow label="首陶果抵扣" max={vm.maxFirstCount} count={vm.firstCount} onStep={(sub) => vm.firstCountChange({ sub })} />
+            <div className="shop-check__line" />
+            <PointsRow label="大陶果抵扣" max={vm.maxBigCount} count={vm.bigCount} onStep={(sub) => vm.bigCountChange({ sub })} />
+          </div>
+        )}
+        <PayTypeView shopId={shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, top: 10 }} />
+      </div>
+      <div role="button" className="shop-check__pay" onClick={() => void vm.getPayInfoParams()}>
+        {`确认买单 ￥${money.fixed(vm.actualMoney)}`}
+      </div>
+    </div>
+  );
+}
+
+function PointsRow({ label, max, count, onStep }: { label: string; max: number; count: number; onStep: (sub: boolean) => void }): ReactNode {
+  return (
+    <div className="shop-check__row">
+      <span>{label}</span>
+      <span className="shop-check__max">{`最多可抵扣${max}元`}</span>
+      {max !== 0 && (
+        <span className="shop-check__stepper">
+          <MinusCircleOutline role="button" aria-label={`减少${label}`} onClick={() => onStep(true)} />
+          <span data-testid="points-count">{count}</span>
+          <AddCircleOutline role="button" aria-label={`增加${label}`} className="shop-check__plus" onClick={() => onStep(false)} />
+        </span>
+      )}
+    </div>
+  );
+}

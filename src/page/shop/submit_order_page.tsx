@@ -1,0 +1,417 @@
+import { useState, type ReactNode } from 'react';
+import { PickerView, Radio } from 'antd-mobile';
+import { CloseOutline, RightOutline } from 'antd-mobile-icons';
+import { useListen, useProvider } from '../../core/use_provider';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { BtnView } from '../../component/btn_view';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { openModal } from '../../router/modal_host';
+import { PayTypeView } from '../../component/shop/pay_type_view';
+import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
+import { addressText } from '../../provider/shop/checkout_records';
+import { SubmitOrderProvider } from '../../provider/shop/submit_order_provider';
+import {
+  deductionRowOf,
+  PICKUP_DAY_NAMES,
+  pickupDays,
+  savedText,
+  sheetOptionAtOpening,
+  taskTimerOf,
+  todayText,
+  two,
+} from '../../provider/shop/submit_order_rules';
+import type { AppNavigator } from '../../router/navigator_key';
+import { useNavigator } from '../../router/navigator_view';
+import type { SubmitOrderArgs } from '../../router/routes/shop_args';
+import { assetUrl } from '../../utils/assets';
+import { money } from '../../utils/money';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import '../../styles/page_frame.css';
+import './submit_order_page.css';
+
+const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
+const HOUR_COLUMNS = [HOURS];
+const MINUTE_COLUMNS = [MINUTES];
+// every opening starts at 00:00; the wheels keep their own position while the sheet is open
+const START = ['00'];
+
+/** "确认订单": the precalculated order, the buyer's choices and the amount to pay. */
+export function SubmitOrderPage({ item, circleId }: SubmitOrderArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new SubmitOrderProvider(item, circleId, { navigator: nav, showTips: showTipsDialog }));
+  const config = item?.shopOrderConfig;
+  const tabs = !!config && config.pickUp !== false && config.delivery !== false;
+  return (
+    <div className="page-frame page-frame--grey" data-page="submit_order">
+      <CoustomAppbarView />
+      <div className="page-frame__body submit-order">
+        {tabs && (
+          <div className="submit-order__tabs" role="tablist">
+            {[config.deliveryDesc, config.pickUpDesc].map((t, i) => (
+              <div
+                key={i}
+                role="tab"
+                aria-selected={vm.tabIndex === i}
+                className={`submit-order__tab${vm.tabIndex === i ? ' submit-order__tab--on' : ''}`}
+                onClick={() => {
+                  vm.tabIndex = i as 0 | 1;
+                }}
+              >
+                {t ?? ''}
+              </div>
+            ))}
+          </div>
+        )}
+        <ShowInfo vm={vm} nav={nav} />
+        {item && <GoodsAndFees vm={vm} />}
+        {item && <ShopInfoCardView logo={item.shopLogo} shopAddress={item.shopAddr} phone={item.shopPhone} shopName={item.shopName} margin={{ left: 10, right: 10, top: 10 }} />}
+        <DeductionRow vm={vm} nav={nav} />
+        <PayTypeView shopId={item?.shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, bottom: 10 }} />
+        <div
+          role="button"
+          className="submit-order__card submit-order__row"
+          aria-disabled={vm.locked}
+          onClick={() => {
+            if (vm.locked) return;
+            void nav.push('/market_order_remark').then((t) => vm.setRemarkInfo(typeof t === 'string' ? t : undefined));
+          }}
+        >
+          <span>备注</span>
+          <span className={vm.remarkText ? 'submit-order__value' : 'submit-order__hint'}>{vm.remarkText || '口味，偏好等要求'}</span>
+          <RightOutline className="submit-order__arrow" />
+        </div>
+      </div>
+      <div className="submit-order__bar">
+        <div className="submit-order__sums">
+          <div className="submit-order__saved">
+            已省<b>{`￥${savedText(vm.usedFirstFruit, vm.usedBigFruit, vm.tabIndex !== 1 && vm.showDeliveryFee.eq(0), vm.defaultDelivery?.deliveryFee)}`}</b>
+          </div>
+          <div className="submit-order__pay" data-testid="pay-money">
+            支付金额<span className="submit-order__red">￥</span>
+            <b className="submit-order__red">{vm.payMoney || '0.00'}</b>
+          </div>
+        </div>
+        <BtnView text="立即支付" onTap={() => void vm.getPayInfoParams()} />
+      </div>
+    </div>
+  );
+}
+
+/** The order information block: delivery or pickup, by the shop's modes and the chosen tab. */
+function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
+  const config = vm.item?.shopOrderConfig;
+  if (!config) return null;
+  const delivery = config.delivery === true && (config.pickUp !== true || vm.tabIndex === 0);
+  const pickup = config.pickUp === true && !delivery;
+  if (!delivery && !pickup) return null;
+  if (pickup) {
+    return (
+      <div role="button" className="submit-order__card submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openPickupSheet(vm)}>
+        <span>取货时间</span>
+        <span className={vm.taskTimer ? 'submit-order__value' : 'submit-order__hint'}>{vm.taskTimer || '请选择取货时间'}</span>
+        <RightOutline className="submit-order__arrow" />
+      </div>
+    );
+  }
+  const a = vm.addressItem;
+  const rule = vm.selectDeliveryFee;
+  return (
+    <div className="submit-order__card" data-testid="delivery-block">
+      <div className="submit-order__title">订单信息</div>
+      <div
+        role="button"
+        className="submit-order__address"
+        aria-disabled={vm.locked}
+        onClick={() => {
+          if (vm.locked) return;
+          void nav.push('/address_list', { select: true }).then((r) => vm.changeAddressItem(r as never));
+        }}
+      >
+        <div className="submit-order__address-text">
+          <b>{a ? addressText(a, 'address') : '请选择收货地址'}</b>
+          {a && <div className="submit-order__hint">{`${addressText(a, 'deliveryName')}${addressText(a, 'gender')}  ${addressText(a, 'deliveryPhone')}`}</div>}
+        </div>
+        <RightOutline className="submit-order__arrow" />
+      </div>
+      {vm.isCircle && (
+        <div role="button" className="submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openWindowSheet(vm)}>
+          <span>送达时间</span>
+          <span className="submit-order__value">{vm.deliveryTimeText}</span>
+          <RightOutline className="submit-order__arrow" />
+        </div>
+      )}
+      {vm.hasDeliveryFee && (
+        <div className="submit-order__row">
+          <span>是否上楼</span>
+          <span className="submit-order__pills">
+            {[rule?.upstairsFee ? `上楼￥${rule.upstairsFee}` : '上楼', '不上楼'].map((t, i) => (
+              <span
+                key={i}
+                role="radio"
+                aria-checked={vm.upFlow === i}
+                className={`submit-order__pill${vm.upFlow === i ? ' submit-order__pill--on' : ''}`}
+                onClick={() => {
+                  vm.upFlow = i as 0 | 1;
+                }}
+              >
+                {t}
+              </span>
+            ))}
+          </span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
+  const item = vm.item!;
+  const skus = item.skus ?? [];
+  const lines = vm.expand ? skus : skus.slice(0, 3);
+  const rule = vm.selectDeliveryFee;
+  const upstairs = vm.upFlow !== 1 && !!rule?.upstairsFee && !money.add(rule.upstairsFee).eq(0);
+  const merchantEmpty = !vm.isCircle && !item.payAmount;
+  return (
+    <div className="submit-order__card" data-testid="goods-fees">
+      <div className="submit-order__title">商品费用</div>
+      {lines.map((s, i) => (
+        <div key={s?.specId ?? i} className="submit-order__goods">
+          <div className="submit-order__goods-line">
+            <span>{s?.subtitle ?? ''}</span>
+            <span>
+              下单价<b>{`￥${s?.price ?? ''}`}</b>
+            </span>
+          </div>
+          <div className="submit-order__goods-line submit-order__hint">
+            <span>{`x${s?.num ?? ''}`}</span>
+            <small>{`￥${s?.amount ?? ''}`}</small>
+          </div>
+        </div>
+      ))}
+      {skus.length >= 3 && !vm.expand && (
+        <div role="button" className="submit-order__more" onClick={() => vm.unfold()}>
+          更多商品
+        </div>
+      )}
+      {vm.tabIndex !== 1 && (
+        <div className="submit-order__row" data-testid="delivery-fee">
+          <span>配送费</span>
+          {vm.showDeliveryFee.eq(0) ? (
+            <span>
+              免配送费<s>{`￥${vm.defaultDelivery?.deliveryFee ?? '0'}`}</s>
+            </span>
+          ) : (
+            <span>
+              <b>{`￥${money.fixed(vm.showDeliveryFee)}`}</b>
+              {upstairs && `(含上楼费${rule!.upstairsFee}元)`}
+            </span>
+          )}
+        </div>
+      )}
+      {!vm.isCircle && !!item.deliveryFee && (
+        <div className="submit-order__row">
+          <span>配送费</span>
+          <span>{`￥${item.deliveryFee}`}</span>
+        </div>
+      )}
+      <div className="submit-order__total">
+        <span>
+          {!!item.promotionSkuCount && (
+            <>
+              {`${item.promotionSkuCount}件商品有拼团价，`}
+              <span className="submit-order__link">立即查看</span>
+            </>
+          )}
+        </span>
+        <span>
+          {`${vm.isCircle ? '支付' : '下单'}金额:￥`}
+          <b>{merchantEmpty ? '0.00' : money.fixed(vm.totalMoney)}</b>
+        </span>
+      </div>
+    </div>
+  );
+}
+
+function DeductionRow({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
+  const row = deductionRowOf(vm.firstMax, vm.bigMax, vm.deductionType, vm.usedFirstFruit, vm.usedBigFruit);
+  return (
+    <div role="button" className="submit-order__points" data-state={row.state} data-testid="points-row" aria-disabled={vm.locked} onClick={() => !vm.locked && openDeductionSheet(vm, nav)}>
+      {row.tag && <span className="submit-order__points-tag">{row.tag}</span>}
+      <img src={assetUrl('orange_icon')} alt="" />
+      <span className="submit-order__points-label">{row.label}</span>
+      {row.amount && <b className="submit-order__red">{row.amount}</b>}
+      <span className={`submit-order__points-btn submit-order__points-btn--${row.state}`}>{row.button}</span>
+    </div>
+  );
+}
+
+function sheet(render: (close: () => void) => ReactNode, testId: string): void {
+  openModal((c) => {
+    const close = () => c.close();
+    return (
+      <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={close} bodyClassName="submit-sheet">
+        <div data-testid={testId}>{render(close)}</div>
+      </BottomSheet>
+    );
+  });
+}
+
+function SheetHead({ title, close }: { title: string; close: () => void }): ReactNode {
+  return (
+    <div className="submit-sheet__head">
+      <span />
+      <b>{title}</b>
+      <CloseOutline role="button" aria-label="关闭" onClick={close} />
+    </div>
+  );
+}
+
+function openPickupSheet(vm: SubmitOrderProvider): void {
+  const days = pickupDays(Date.now());
+  sheet((close) => <PickupSheet vm={vm} days={days} close={close} />, 'pickup-sheet');
+}
+
+function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: string[]; close: () => void }): ReactNode {
+  const [day, setDay] = useState(0);
+  const [hour, setHour] = useState('00');
+  const [minute, setMinute] = useState('00');
+  return (
+    <>
+      <SheetHead title="请选择送达时间" close={close} />
+      <div className="submit-sheet__wheels">
+        <div className="submit-sheet__days">
+          {PICKUP_DAY_NAMES.map((n, i) => (
+            <div key={n} role="button" className={i === day ? 'submit-sheet__on' : ''} onClick={() => setDay(i)}>
+              {n}
+            </div>
+          ))}
+        </div>
+        <TimeWheel
+          columns={HOUR_COLUMNS}
+          onSettle={(h) => {
+            setHour(h);
+            vm.taskTimer = taskTimerOf(days[day]!, h, minute);
+          }}
+        />
+        <span className="submit-sheet__divider" />
+        <TimeWheel
+          columns={MINUTE_COLUMNS}
+          onSettle={(m) => {
+            setMinute(m);
+            vm.taskTimer = taskTimerOf(days[day]!, hour, m);
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
+/** One wheel of two-digit entries, starting at 00; tells the entry it settles on. */
+function TimeWheel({ columns, onSettle }: { columns: typeof HOUR_COLUMNS; onSettle: (v: string) => void }): ReactNode {
+  return <PickerView className="submit-sheet__wheel" columns={columns} defaultValue={START} onChange={(v) => onSettle(String(v[0] ?? '00'))} />;
+}
+
+function openWindowSheet(vm: SubmitOrderProvider): void {
+  const today = todayText(Date.now());
+  sheet((close) => <WindowSheet vm={vm} today={today} close={close} />, 'window-sheet');
+}
+
+function WindowSheet({ vm, today, close }: { vm: SubmitOrderProvider; today: string; close: () => void }): ReactNode {
+  useListen(vm);
+  return (
+    <>
+      <SheetHead title="请选择预计送达时间" close={close} />
+      <div className="submit-sheet__window">
+        <div className="submit-sheet__today">{today}</div>
+        <span className="submit-sheet__divider" />
+        <div className="submit-sheet__rules">
+          {vm.deliveryFeeList.map((r, k) => (
+            <div
+              key={r.deliveryRuleId ?? k}
+              role="button"
+              className={k === vm.selectFeeIndex ? 'submit-sheet__on' : ''}
+              onClick={() => {
+                vm.chooseRule(k);
+                close();
+              }}
+            >
+              {`${r.startTime ?? ''}-${r.endTime ?? ''}(配送约￥${r.deliveryFee ?? ''})`}
+              {k === vm.selectFeeIndex && <img src={assetUrl('sure')} alt="" />}
+            </div>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+}
+
+function openDeductionSheet(vm: SubmitOrderProvider, nav: AppNavigator): void {
+  sheet((close) => <DeductionSheet vm={vm} nav={nav} close={close} />, 'points-sheet');
+}
+
+function DeductionSheet({ vm, nav, close }: { vm: SubmitOrderProvider; nav: AppNavigator; close: () => void }): ReactNode {
+  const firstMax = vm.firstMax;
+  const bigMax = vm.bigMax;
+  const [option, setOption] = useState(() => sheetOptionAtOpening(firstMax, bigMax, vm.deductionType));
+  const [counts, setCounts] = useState({ first: firstMax, big: bigMax });
+  const first = vm.availableFirstFruitCount;
+  const big = vm.availableBigFruitCount;
+  const rows: { kind: 0 | 1 | 2; label: string; enabled: boolean; pick: () => void }[] = [
+    { kind: 0, label: `使用${firstMax}个首陶果,抵扣¥${firstMax}`, enabled: firstMax >= 1, pick: () => setCounts({ first: firstMax, big: 0 }) },
+    { kind: 1, label: `使用${bigMax}个大陶果,抵扣¥${bigMax}`, enabled: bigMax >= 1, pick: () => setCounts({ first: 0, big: bigMax }) },
+    { kind: 2, label: '暂不使用,直接花钱买', enabled: true, pick: () => setCounts({ first: 0, big: 0 }) },
+  ];
+  return (
+    <>
+      <div className="submit-sheet__head">
+        <b>选择陶瓦果使用</b>
+        <CloseOutline role="button" aria-label="关闭" onClick={close} />
+      </div>
+      <div className="submit-sheet__balance">
+        <img src={assetUrl('orange_icon')} alt="" />
+        {`合计${first + big}个陶瓦果: ${first}个首陶果+${big}个大陶果`}
+      </div>
+      {rows.map((r) => {
+        const cut = r.label.indexOf('抵扣');
+        const head = cut < 0 ? r.label : r.label.slice(0, cut + 2);
+        const tail = cut < 0 ? '' : r.label.slice(cut + 2);
+        const tap = () => {
+          if (!r.enabled) return;
+          setOption(r.kind);
+          r.pick();
+        };
+        return (
+          <div key={r.kind} role="button" aria-disabled={!r.enabled} className={`submit-sheet__option${r.enabled ? '' : ' submit-sheet__option--off'}`} onClick={tap}>
+            <span>
+              {head}
+              <span className={r.enabled ? 'submit-order__red' : ''}>{tail}</span>
+              {r.kind !== 2 && (
+                <span
+                  role="link"
+                  className="submit-order__red submit-sheet__get"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void nav.push('/tolva_detail', { index: 0, tabIndex: r.kind });
+                  }}
+                >
+                  去获取
+                </span>
+              )}
+            </span>
+            {r.enabled ? <Radio checked={option === r.kind} onChange={tap} style={{ '--icon-size': '18px' }} /> : <span className="submit-sheet__dot" />}
+          </div>
+        );
+      })}
+      <BtnView
+        text="确认"
+        width={345}
+        margin={{ left: 15, right: 15, top: 10, bottom: 15 }}
+        onTap={() => {
+          vm.setDeductionType(option === 2 ? undefined : option, counts.big, counts.first);
+          close();
+        }}
+      />
+    </>
+  );
+}

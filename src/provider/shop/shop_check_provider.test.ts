@@ -1,0 +1,192 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
+import { session } from '../../core/session';
+import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { ShopInfoModel } from '../../model/shop/shop_info_model';
+import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
+import { PaymentService } from '../../service/payment_service';
+import { ShopCheckProvider } from './shop_check_provider';
+import { checkPayRefusal, discountText, figuresOf } from './shop_check_rules';
+
+const g = setupFakeGateway();
+let sdk: DevWeChat;
+let service: PaymentService;
+let replaced: [string, unknown][];
+
+beforeEach(() => {
+  session.setForTests({ token: 'tk-13800001111' });
+  sdk = createDevWeChat();
+  service = new PaymentService({ sdk: () => sdk, onResume: () => () => undefined, timer: () => () => undefined });
+  replaced = [];
+});
+
+const shop = (over: Partial<ShopInfoModel> = {}) =>
+  new ShopInfoModel({ buyDiscount: 90, buyEnableFruit: 1, buyDiscountFirstFruit: 10, buyDiscountBigFruit: 20, buyBigFruitMax: '15', buyFirstFruitMax: '', ...over });
+const start = { discountMoney: 0, discountReal: false };
+
+describe('in-store pay figures', () => {
+  it.each([
+    // amount, shop, balances → discount line, actual, first limit, big limit
+    ['100 at 90 %, capped by balance and shop limit', 100, shop(), { availableNum: '5', availableBigNum: '100' }, '10.0', 90, 5, 15],
+    ['33.3 at 95 % keeps the real number', 33.3, shop({ buyDiscount: 95, buyBigFruitMax: '' }), undefined, '1.665', 31.634999999999998, 3, 6],
+    ['no discount keeps the whole-number 0', 50, shop({ buyDiscount: 0 }), undefined, '0', 50, 5, 10],
+    ['points switched off', 50, shop({ buyEnableFruit: 0 }), { availableNum: '5' }, '5.0', 45, 0, 0],
+    ['a cleared field at a discounting shop', 0, shop(), undefined, '0.0', 0, 0, 0],
+    ['6.99 points cut to 6', 34.95, shop({ buyDiscount: 100, buyDiscountBigFruit: 20, buyBigFruitMax: null }), undefined, '0.0', 34.95, 3, 6],
+  ])('%s', (_n, amount, s, balances, line, actual, first, big) => {
+    const f = figuresOf(amount, start, s, balances);
+    expect([discountText(f), f.actualMoney, f.maxFirstCount, f.maxBigCount, f.complete]).toEqual([line, actual, first, big, true]);
+  });
+
+  it('a shop without a rate stops before the discount', () => {
+    expect(figuresOf(100, start, shop({ buyDiscount: null }), undefined).complete).toBe(false);
+    expect(figuresOf(100, start, undefined, undefined).complete).toBe(false);
+  });
+
+  it.each([
+    ['below 1 yuan comes first', 0.5, false, false, '结算金额最低为1元'],
+    ['no channel', 5, false, false, '请选择支付类型'],
+    ['no preview: nothing', 5, true, false, 'stop'],
+    ['all there', 5, true, true, null],
+  ])('pay checks in order: %s', (_n, actualMoney, hasChannel, hasPreview, want) => {
+    expect(checkPayRefusal({ actualMoney, hasChannel, hasPreview })).toBe(want);
+  });
+});
+
+const wx = new MerchantPayTypeModel({ merchantChannelId: 'mc1', platformCode: 'WX', appId: 'wx1', universalLink: 'https://example.com/brisko/' });
+const paths = (p: string) => g.requests.filter((r) => r.path === p);
+
+function makeVm(shopId: string | undefined = 's1') {
+  return new ShopCheckProvider(shopId, {
+    navigator: {
+      replace: async (p: string, a?: unknown) => {
+        replaced.push([p, a]);
+        return undefined;
+      },
+    } as never,
+    pay: (req, owner) => service.payShopOrder(req, owner),
+  });
+}
+
+async function typed(vm: ShopCheckProvider, text: string) {
+  vm.onMoneyChange(text);
+  await settleNet();
+}
+
+describe('in-store pay', () => {
+  it('100 typed with 2 big points: the order request, the pre-pay of business type 1, the success page', async () => {
+    g.reply('GET', 'tolva/user/queryInfo', ok({ availableNum: '5', availableBigNum: '100' }));
+    g.gw.state.savedShops = { s1: { buyDiscount: 90, buyEnableFruit: 1, buyDiscountFirstFruit: 10, buyDiscountBigFruit: 20, buyBigFruitMax: '15', buyFirstFruitMax: '' } };
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '100');
+    expect([vm.discountLine, vm.actualMoney, vm.maxFirstCount, vm.maxBigCount]).toEqual(['立减10.0元', 90, 5, 15]);
+    expect(paths('shop/shop/order/user/math/pay/self')[0]!.body).toEqual({ shopId: 's1', totalAmount: 90 });
+    vm.bigCountChange();
+    vm.bigCountChange();
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: '100', payAmount: '88.0', discountAmount: '10.0', deductionBigFruitNum: 2, deductionFirstFruitNum: 0 });
+    const pre = paths('pay/v2/pay/pre-pay')[0]!.body as Record<string, unknown>;
+    expect(pre).toMatchObject({ businessType: 1, merchantNo: 'M100001', serviceId: 'shop', payAmt: 8800, orderAmt: 10000, discountAmt: 1000, isProfitSharing: true });
+    expect(replaced).toEqual([['/shop_order_success', { orderId: pre.businessId }]]);
+    vm.dispose();
+  });
+
+  it('sends 31.634999999999998 for 33.3 at 95 %', async () => {
+    g.gw.state.savedShops = { s1: { buyDiscount: 95 } };
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '33.3');
+    vm.setPayType(new MerchantPayTypeModel({ merchantChannelId: 'mc2', platformCode: 'ALI' }));
+    await vm.getPayInfoParams();
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ payAmount: '31.634999999999998', discountAmount: '1.665' });
+    vm.dispose();
+  });
+
+  it('a cancelled payment opens the order detail; a further tap pays the same order, never a second one', async () => {
+    sdk.outcome.installed = false;
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '50');
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect(vm.locked).toBe(true);
+    vm.onMoneyChange('80');
+    expect(vm.moneyText).toBe('50');
+    sdk.outcome.installed = true;
+    sdk.outcome.answers.pay = devPayAnswer(-2);
+    await vm.getPayInfoParams();
+    expect(paths('shop/shop/order/user/pay/self')).toHaveLength(1);
+    const pre = paths('pay/v2/pay/pre-pay');
+    expect(pre).toHaveLength(2);
+    expect(replaced).toEqual([['/order_detail', { orderId: (pre[1]!.body as Record<string, unknown>).businessId }]]);
+    vm.dispose();
+  });
+
+  it('a preview answer older than the latest is dropped', async () => {
+    g.gw.state.savedShops = { s1: { buyDiscount: 0 } };
+    g.gw.state.shopCheckout = { previewDelayMs: { '5': 150 } };
+    const vm = makeVm();
+    await settleNet();
+    vm.onMoneyChange('5');
+    vm.onMoneyChange('50');
+    await settleNet();
+    expect(vm.advanceOrder?.originalAmount).toBe('50.00');
+    vm.dispose();
+  });
+
+  it.each([
+    ['a lone point', '.'],
+    ['two points', '1.2.3'],
+  ])('%s changes no figure and sends nothing', async (_n, text) => {
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '20');
+    const before = paths('shop/shop/order/user/math/pay/self').length;
+    await typed(vm, text);
+    expect([vm.actualMoney, paths('shop/shop/order/user/math/pay/self').length]).toEqual([18, before]);
+    vm.dispose();
+  });
+
+  it('steppers stop at the limit and at 0; points below 1 yuan refuse to pay', async () => {
+    g.gw.state.savedShops = { s1: { buyDiscount: 100, buyEnableFruit: 1, buyDiscountFirstFruit: 100, buyDiscountBigFruit: 0, buyFirstFruitMax: '' } };
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '2.5');
+    expect(vm.maxFirstCount).toBe(2);
+    for (let i = 0; i < 3; i++) vm.firstCountChange();
+    vm.bigCountChange({ sub: true });
+    expect([vm.firstCount, vm.bigCount, vm.actualMoney]).toEqual([2, 0, 0.5]);
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect(g.ui.toasts()).toContain('结算金额最低为1元');
+    expect(paths('shop/shop/order/user/pay/self')).toHaveLength(0);
+    // a further digit drops the points
+    await typed(vm, '2.55');
+    expect([vm.firstCount, vm.actualMoney]).toEqual([0, 2.55]);
+    vm.dispose();
+  });
+
+  it('a shop without a rate asks no preview, and the pay button goes no further than the preview check', async () => {
+    g.gw.state.savedShops = { s1: { buyDiscount: null } };
+    const vm = makeVm();
+    await settleNet();
+    await typed(vm, '30');
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect([paths('shop/shop/order/user/math/pay/self').length, paths('shop/shop/order/user/pay/self').length]).toEqual([0, 0]);
+    vm.dispose();
+  });
+
+  it('without a shop id the shop load says so and nothing is previewed', async () => {
+    const vm = makeVm('');
+    await settleNet();
+    await typed(vm, '30');
+    expect(g.ui.toasts()).toEqual(['请选择店铺']);
+    expect(paths('shop/shop/order/user/math/pay/self')).toHaveLength(0);
+    vm.dispose();
+  });
+});

@@ -1,0 +1,187 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import { PayMixin } from '../../mixins/pay_mixin';
+import { ShopCarMixin } from '../../mixins/shop_car_mixin';
+import { ShopMixin } from '../../mixins/shop_mixin';
+import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import type { ShopInfoModel } from '../../model/shop/shop_info_model';
+import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { paymentService, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
+import { realText } from '../../utils/num_text';
+import { showToast } from '../../utils/overlay';
+import { checkPayRefusal, discountText, figuresOf, typedAmount } from './shop_check_rules';
+
+export const AMOUNT_MAX_LENGTH = 10;
+
+export interface ShopCheckDeps {
+  navigator: Pick<AppNavigator, 'replace'>;
+  pay?: (req: ShopOrderPayRequest, owner: PayOwner) => Promise<PayResult<UserSureOrderModel>>;
+}
+
+/**
+ * In-store pay: the typed amount, the shop's discount, the points chosen, the server's preview
+ * and the one order they become. A preview answer older than the latest asked is dropped; once
+ * the order exists a further tap pays it again and the amount and points stay as they were.
+ */
+export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixin(ChangeNotifier)))) {
+  readonly shopId: string | undefined;
+  moneyText = '';
+  shopInfo: ShopInfoModel | undefined;
+  pointsInfo: UserTvkInfoModel | undefined;
+  discountMoney = 0;
+  /** false while the discount is still the page's whole-number 0 */
+  discountReal = false;
+  actualMoney = 0;
+  maxFirstCount = 0;
+  maxBigCount = 0;
+  firstCount = 0;
+  bigCount = 0;
+  advanceOrder: ShopAdvanceOrderModel | undefined;
+  sureOrder: UserSureOrderModel | undefined;
+  selectPayType: MerchantPayTypeModel | undefined;
+
+  private previewSeq = 0;
+  private readonly guard = new ActionGuard(() => this.notifyListeners());
+  private readonly pay: NonNullable<ShopCheckDeps['pay']>;
+
+  constructor(
+    shopId: string | undefined,
+    private readonly deps: ShopCheckDeps,
+  ) {
+    super();
+    this.shopId = shopId;
+    this.pay = deps.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
+    // after the page's first render: a load's toast must not update a view mid-render
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      void attempt(() => this.getShopInfo(this.shopId)).then((shop) => {
+        if (this.disposed) return;
+        this.shopInfo = shop ?? undefined;
+        this.notifyListeners();
+      });
+      void attempt(() => this.getUserQueryInfo()).then((info) => {
+        // counted from the next amount change
+        if (!this.disposed) this.pointsInfo = info ?? undefined;
+      });
+    });
+  }
+
+  /** The amount and points that went into a created order stay as they were. */
+  get locked(): boolean {
+    return !!this.sureOrder;
+  }
+
+  get submitting(): boolean {
+    return this.guard.isRunning('pay');
+  }
+
+  get discountLine(): string {
+    return `立减${discountText(this)}元`;
+  }
+
+  /** The amount field's change: only digits and one point, at most ten characters. */
+  onMoneyChange(text: string): void {
+    if (this.locked) return;
+    const t = text.replace(/[^0-9.]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+    this.moneyText = t;
+    const amount = typedAmount(t);
+    if (amount === undefined) {
+      // a text that is no number changes no figure; the field still shows what was typed
+      this.notifyListeners();
+      return;
+    }
+    this.actualMoney = amount;
+    this.firstCount = 0;
+    this.bigCount = 0;
+    const f = figuresOf(amount, this, this.shopInfo, this.pointsInfo);
+    this.maxFirstCount = f.maxFirstCount;
+    this.maxBigCount = f.maxBigCount;
+    if (!f.complete) {
+      this.notifyListeners();
+      return;
+    }
+    this.discountMoney = f.discountMoney;
+    this.discountReal = f.discountReal;
+    this.actualMoney = f.actualMoney;
+    this.notifyListeners();
+    if (this.actualMoney <= 0) return;
+    void this.preview(this.actualMoney);
+  }
+
+  private async preview(amount: number): Promise<void> {
+    const seq = ++this.previewSeq;
+    const p = await attempt(() => this.queryCarSelfMath(this.shopId, amount));
+    // an answer for an amount typed before the latest is dropped
+    if (this.disposed || seq !== this.previewSeq || !p) return;
+    this.advanceOrder = p;
+    await attempt(() => this.getPayChannelList(p.merchantNumber));
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  firstCountChange({ sub = false }: { sub?: boolean } = {}): void {
+    this.countChange('firstCount', this.maxFirstCount, sub);
+  }
+
+  bigCountChange({ sub = false }: { sub?: boolean } = {}): void {
+    this.countChange('bigCount', this.maxBigCount, sub);
+  }
+
+  /** One point more (up to its kind's limit) or less (down to 0), one yuan off or back each. */
+  private countChange(kind: 'firstCount' | 'bigCount', max: number, sub: boolean): void {
+    if (this.locked) return;
+    const count = this[kind];
+    const n = sub ? Math.max(0, count - 1) : count >= max ? count : count + 1;
+    if (n === count) return;
+    this.actualMoney += sub ? 1 : -1;
+    this[kind] = n;
+    this.notifyListeners();
+  }
+
+  setPayType(c: MerchantPayTypeModel): void {
+    this.selectPayType = c;
+    this.notifyListeners();
+  }
+
+  /** The pay button: checks in order, creates the order once, pre-pays and pays it. */
+  getPayInfoParams(): Promise<void> {
+    return this.guard.run('pay', () => this.submit()).then(() => undefined);
+  }
+
+  private async submit(): Promise<void> {
+    const refusal = checkPayRefusal({ actualMoney: this.actualMoney, hasChannel: !!this.selectPayType, hasPreview: !!this.advanceOrder });
+    if (refusal === 'stop') return;
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    if (this.sureOrder) {
+      await this.payOrders(this.sureOrder);
+      return;
+    }
+    const request = ShopAdvanceOrderModel.fromJson(JSON.parse(JSON.stringify(this.advanceOrder!.toJson())));
+    request.originalAmount = this.moneyText;
+    request.payAmount = realText(this.actualMoney);
+    request.deductionBigFruitNum = this.bigCount;
+    request.deductionFirstFruitNum = this.firstCount;
+    request.discountAmount = discountText(this);
+    const order = await attempt(() => this.queryCarSelfPay(request));
+    if (!order || this.disposed) return;
+    this.sureOrder = order;
+    this.notifyListeners();
+    await this.payOrders(order);
+  }
+
+  private async payOrders(order: UserSureOrderModel): Promise<void> {
+    const channel = this.selectPayType!;
+    const r = await this.pay({ order, channel, merchantNo: this.advanceOrder?.merchantNumber, businessType: 1 }, this);
+    if (this.disposed) return;
+    const orderId = order.orderId ?? undefined;
+    if (r.status === 'paid') void this.deps.navigator.replace('/shop_order_success', { orderId });
+    else if (r.status === 'failed') void this.deps.navigator.replace('/order_detail', { orderId });
+  }
+}

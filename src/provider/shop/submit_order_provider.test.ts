@@ -1,0 +1,201 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { session } from '../../core/session';
+import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
+import { PaymentService } from '../../service/payment_service';
+import { SubmitOrderProvider } from './submit_order_provider';
+
+const g = setupFakeGateway();
+let sdk: DevWeChat;
+let service: PaymentService;
+let replaced: [string, unknown][];
+let tips: { message: string; ok: () => void; okText?: string }[];
+
+beforeEach(() => {
+  session.setForTests({ token: 'tk-13800001111' });
+  sdk = createDevWeChat();
+  service = new PaymentService({ sdk: () => sdk, onResume: () => () => undefined, timer: () => () => undefined });
+  replaced = [];
+  tips = [];
+});
+
+const item = (over: Record<string, unknown> = {}) =>
+  ShopAdvanceOrderModel.fromJson({
+    skus: [{ skuId: 'g1', specId: 'sp1', subtitle: '现烤可颂', num: 2, price: '9.00', amount: '18.00', originalPrice: '12.00' }],
+    shopId: 's1',
+    shopType: 1,
+    merchantNumber: 'M100001',
+    payAmount: '18.00',
+    deliveryFee: '2.00',
+    deductionFirstFruitNumMax: 4,
+    deductionBigFruitNumMax: 6,
+    deductionFirstRatio: '1',
+    deductionBigRatio: '1',
+    businessType: 2,
+    shopOrderConfig: { pickUp: true, delivery: true, pickUpDesc: '到店自取', deliveryDesc: '外卖配送' },
+    ...over,
+  });
+
+function makeVm(it = item()) {
+  return new SubmitOrderProvider(it, undefined, {
+    navigator: {
+      push: async () => undefined,
+      replace: async (p: string, a?: unknown) => {
+        replaced.push([p, a]);
+        return undefined;
+      },
+    } as never,
+    showTips: (message, ok, o) => tips.push({ message, ok, okText: o?.okText }),
+    pay: (req, owner) => service.payShopOrder(req, owner),
+  });
+}
+
+const wx = new MerchantPayTypeModel({ merchantChannelId: 'mc1', platformCode: 'WX', appId: 'wx1', universalLink: 'https://example.com/brisko/' });
+const orderCalls = () => g.requests.filter((r) => r.method === 'POST' && r.path === 'shop/shop/order/user/self');
+const prePays = () => g.requests.filter((r) => r.path === 'pay/v2/pay/pre-pay').map((r) => r.body as Record<string, unknown>);
+
+async function ready(vm: SubmitOrderProvider) {
+  await settleNet();
+  vm.setPayType(wx);
+  return vm;
+}
+
+describe('checkout submission', () => {
+  it('creates the order, pre-pays it in fen with the delivery business type and shows the order after WeChat answers', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(-2);
+    const vm = await ready(makeVm());
+    vm.setRemarkInfo('少冰');
+    vm.setDeductionType(0, 0, 4);
+    await vm.getPayInfoParams();
+    const body = orderCalls()[0]!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ businessType: 2, deductionFirstFruitNum: 4, remark: '少冰', payAmount: vm.payMoney, pickupTime: '' });
+    expect(body.originalAmount).toBe((Number(vm.payMoney) + 4).toFixed(2));
+    const order = g.gw.state.shopOrders as Map<string, Record<string, unknown>>;
+    const created = [...order.values()].at(-1)!;
+    expect(prePays()).toEqual([
+      expect.objectContaining({
+        merchantChannelId: 'mc1',
+        payWay: 'APP_PAY',
+        merchantNo: 'M100001',
+        orderNo: created.orderNo,
+        orderAmt: Math.round(Number(created.totalAmount) * 100),
+        payAmt: Math.round(Number(created.payAmount) * 100),
+        discountAmt: Math.round(Number(created.discountAmount) * 100),
+        serviceId: 'shop',
+        businessId: created.orderId,
+        businessType: 2,
+        isProfitSharing: true,
+      }),
+    ]);
+    // a cancelled payment still leads to the order's own page
+    expect(replaced).toEqual([['/new_order_detail', { orderId: created.orderId }]]);
+    vm.dispose();
+  });
+
+  it('a further tap after a payment that did not start pays the same order again, never a second one', async () => {
+    sdk.outcome.installed = false;
+    const vm = await ready(makeVm());
+    await vm.getPayInfoParams();
+    expect(g.ui.toasts()).toContain('请安装微信');
+    expect(vm.locked).toBe(true);
+    sdk.outcome.installed = true;
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    await vm.getPayInfoParams();
+    expect(orderCalls()).toHaveLength(1);
+    expect(prePays()).toHaveLength(2);
+    expect(new Set(prePays().map((p) => p.businessId)).size).toBe(1);
+    // the choices that went into the order stay
+    vm.tabIndex = 1;
+    vm.setRemarkInfo('改了');
+    expect([vm.tabIndex, vm.remarkText]).toEqual([0, '']);
+    expect(replaced).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('a double tap while the submission runs sends one order', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const vm = await ready(makeVm());
+    await Promise.all([vm.getPayInfoParams(), vm.getPayInfoParams(), vm.getPayInfoParams()]);
+    expect(orderCalls()).toHaveLength(1);
+    expect(prePays()).toHaveLength(1);
+    vm.dispose();
+  });
+
+  it('no courier for the area: the dialog offers self-pickup, which a confirm switches to', async () => {
+    g.gw.state.shopCheckout = { order: 'noRider' };
+    const vm = await ready(makeVm());
+    await vm.getPayInfoParams();
+    expect(tips).toEqual([expect.objectContaining({ message: '该区域暂无配送员，无法配送', okText: '改为自提' })]);
+    expect(g.ui.toasts()).toEqual([]);
+    tips[0]!.ok();
+    expect(vm.tabIndex).toBe(1);
+    expect(vm.locked).toBe(false);
+    expect(prePays()).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['refused with its message', { order: 'refuse' }, ['库存不足，下单失败']],
+    ['a page that is no JSON', { order: 'notJson' }, ['服务器异常']],
+  ])('%s: one toast, no order kept, the remark stays', async (_n, state, toasts) => {
+    g.gw.state.shopCheckout = state;
+    const vm = await ready(makeVm());
+    vm.setRemarkInfo('少冰');
+    await vm.getPayInfoParams();
+    expect(g.ui.toasts()).toEqual(toasts);
+    expect([vm.locked, vm.remarkText]).toEqual([false, '少冰']);
+    expect(prePays()).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it('a cut answer says so once and creates no second order on the retry it allows', async () => {
+    g.override({ method: 'POST', path: 'shop/shop/order/user/self', hangup: true });
+    const vm = await ready(makeVm());
+    vm.setRemarkInfo('少冰');
+    await vm.getPayInfoParams();
+    expect(g.ui.toasts()).toEqual(['网络连接失败，请检查网络']);
+    expect(vm.remarkText).toBe('少冰');
+    vm.dispose();
+  });
+
+  it('an error without a message reads 下单失败，请重试', async () => {
+    // a 500 whose body names no message reaches the caller untold
+    g.override({ method: 'POST', path: 'shop/shop/order/user/self', status: 500, body: { code: '000000', msg: '' } });
+    const vm = await ready(makeVm());
+    await vm.getPayInfoParams();
+    expect(g.ui.toasts()).toEqual(['下单失败，请重试']);
+    vm.dispose();
+  });
+
+  it('pickup: the pre-pay carries business type 1', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const vm = await ready(makeVm(item({ businessType: 1 })));
+    vm.taskTimer = '2099-03-09 14:00';
+    await vm.getPayInfoParams();
+    expect((orderCalls()[0]!.body as Record<string, unknown>).businessType).toBe(1);
+    expect(prePays()[0]!.businessType).toBe(1);
+    vm.dispose();
+  });
+
+  it('a channel other than WeChat creates and pre-pays the order, and starts no payment', async () => {
+    const vm = await ready(makeVm());
+    vm.setPayType(new MerchantPayTypeModel({ merchantChannelId: 'mc2', platformCode: 'ALI' }));
+    await vm.getPayInfoParams();
+    expect([orderCalls().length, prePays().length, sdk.calls.filter((c) => c.name === 'pay').length]).toEqual([1, 1, 0]);
+    vm.dispose();
+  });
+
+  it('starts on the precalculated mode and loads the default address, points and default fee', async () => {
+    g.reply('GET', 'system/userDeliveryAddress/list', { code: 200, msg: '', data: [{ id: 'a1', address: '文三路1号' }, { id: 'a2', address: '文三路2号', addressDefault: true }] });
+    const vm = makeVm();
+    expect(vm.tabIndex).toBe(0);
+    await settleNet();
+    expect(vm.addressItem?.id).toBe('a2');
+    expect(vm.availableFirstFruitCount).toBeGreaterThan(0);
+    expect(vm.defaultDelivery?.deliveryThreshold).toBeTruthy();
+    vm.dispose();
+  });
+});

@@ -1,0 +1,220 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import type { CircleDeliveryFeeModel } from '../../model/shop/circle_delivery_fee_model';
+import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import type { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
+import { Big, money, toBig } from '../../utils/money';
+import { decimalText } from './shop_order_figures';
+
+dayjs.extend(customParseFormat);
+
+// The checkout's decisions as pure functions: the fee and total table, the one pay rule, the
+// checks of the pay button and the order request.
+
+/** Circle shops (the circle's proxy-buying shop and its small shop) take the circle's fee rules. */
+export const isCircleShop = (shopType: number | null | undefined): boolean => shopType === 2 || shopType === 3;
+
+/** Delivery mode: -1 none yet, 0 delivery, 1 self-pickup. */
+export type TabIndex = -1 | 0 | 1;
+/** Upstairs: -1 not set, 0 carried upstairs, 1 not. */
+export type UpFlow = -1 | 0 | 1;
+
+export interface FeeInputs {
+  item: ShopAdvanceOrderModel | undefined;
+  rule: CircleDeliveryFeeModel | undefined;
+  defaultDelivery: ShopDefaultDeliveryModel | undefined;
+  upFlow: UpFlow;
+}
+
+export interface FeeFigures {
+  showDeliveryFee: Big;
+  totalMoney: Big;
+}
+
+/** What recomputes the fees: the rules' arrival, an upstairs choice, a window chosen, a mode set. */
+export type FeeEvent = 'rules' | 'upFlow' | 'rule' | 'delivery' | 'pickup';
+
+const b = (v: string | null | undefined): Big => toBig(v) ?? new Big(0);
+
+/** The fees and the total after an event, from the state at that moment. */
+export function recompute(event: FeeEvent, s: FeeInputs, prev: FeeFigures): FeeFigures {
+  const P = b(s.item?.payAmount);
+  const D = b(s.item?.deliveryFee);
+  const IU = b(s.item?.upstairsFee);
+  const R = b(s.rule?.deliveryFee);
+  const RU = b(s.rule?.upstairsFee);
+  const F = b(s.defaultDelivery?.deliveryFee);
+  const T = b(s.defaultDelivery?.deliveryThreshold);
+  const shown = R.plus(s.upFlow === 0 ? RU : 0);
+  switch (event) {
+    case 'rules':
+      return { showDeliveryFee: shown, totalMoney: P.plus(R).minus(s.item?.shopOrderConfig?.pickUp === true ? IU : D) };
+    case 'upFlow':
+    case 'rule':
+      return { showDeliveryFee: shown, totalMoney: P.plus(R).minus(D).minus(s.upFlow === 1 ? RU : 0) };
+    case 'delivery': {
+      const base = P.plus(R).minus(D);
+      const fee = base.lt(T) ? F : new Big(0);
+      return { showDeliveryFee: shown.plus(fee), totalMoney: base.plus(fee) };
+    }
+    case 'pickup':
+      return { showDeliveryFee: prev.showDeliveryFee, totalMoney: P.minus(RU).minus(D) };
+  }
+}
+
+/** The points deducted, in yuan, at the precalculation's rates. */
+export function deductionYuan(item: ShopAdvanceOrderModel | undefined, firstCount: number, bigCount: number): Big {
+  return money.add(money.mul(bigCount, item?.deductionBigRatio), money.mul(firstCount, item?.deductionFirstRatio));
+}
+
+/**
+ * The one pay rule of every shop kind, tab and event: the total less the points in yuan, two
+ * decimals. Without a precalculated amount nothing changes (undefined).
+ */
+export function payMoneyOf(item: ShopAdvanceOrderModel | undefined, totalMoney: Big, firstCount: number, bigCount: number): string | undefined {
+  if (!item?.payAmount) return undefined;
+  return money.fixed(totalMoney.minus(deductionYuan(item, firstCount, bigCount)));
+}
+
+/** The rule chosen when the circle's rules arrive: the first default one, else the first. */
+export function defaultRuleIndex(rules: readonly (CircleDeliveryFeeModel | null)[]): number {
+  const i = rules.findIndex((r) => r?.defaultRule === true);
+  return i < 0 ? 0 : i;
+}
+
+export const windowText = (r: CircleDeliveryFeeModel | null | undefined): string => `${r?.startTime ?? ''}-${r?.endTime ?? ''}`;
+
+export const PICKUP_FORMAT = 'YYYY-MM-DD HH:mm';
+
+export interface SubmitChecks {
+  channel: MerchantPayTypeModel | undefined;
+  tabIndex: TabIndex;
+  taskTimer: string;
+  now: number;
+}
+
+/** The pay button's checks in their order; the first failing one's toast, or null to go on. */
+export function submitRefusal({ channel, tabIndex, taskTimer, now }: SubmitChecks): string | null {
+  if (!channel) return '请选择支付类型';
+  if (tabIndex !== 1) return null;
+  if (!taskTimer) return '请选择取货时间';
+  const t = dayjs(taskTimer, PICKUP_FORMAT, true);
+  if (!t.isValid()) return '取货时间格式不正确';
+  if (t.valueOf() < now) return '取货时间不得早于当前时间';
+  return null;
+}
+
+export interface OrderChoices {
+  item: ShopAdvanceOrderModel;
+  routeCircleId: string | undefined;
+  tabIndex: TabIndex;
+  upFlow: UpFlow;
+  taskTimer: string;
+  remarkText: string;
+  payMoney: string;
+  deliveryTimeText: string;
+  rule: CircleDeliveryFeeModel | undefined;
+  addressId: string | undefined;
+  firstCount: number;
+  bigCount: number;
+}
+
+/** The business type of the mode chosen (2 delivery, 1 self-pickup); none while no mode was chosen. */
+export const businessTypeOf = (tabIndex: TabIndex): 1 | 2 | undefined => (tabIndex === -1 ? undefined : tabIndex === 0 ? 2 : 1);
+
+/** The order request: a deep copy of the precalculation with the buyer's choices. */
+export function orderRequestOf(c: OrderChoices): ShopAdvanceOrderModel {
+  const o = ShopAdvanceOrderModel.fromJson(JSON.parse(JSON.stringify(c.item.toJson())));
+  o.deductionFirstFruitNum = c.firstCount;
+  o.deductionBigFruitNum = c.bigCount;
+  const bt = businessTypeOf(c.tabIndex);
+  if (bt !== undefined) o.businessType = bt;
+  const withDeduction = c.firstCount !== 0 || c.bigCount !== 0;
+  // with points the order's price before them is the pay amount plus both counts (one yuan a point)
+  const before = money.fixed(money.add(c.payMoney, c.firstCount, c.bigCount));
+  if (isCircleShop(c.item.shopType)) {
+    o.deliveryTime = c.deliveryTimeText;
+    o.circleId = c.routeCircleId || c.item.circleId;
+    o.upstairs = c.upFlow === 0;
+    o.deliverId = c.addressId;
+    o.upstairsFee = c.rule?.upstairsFee;
+    o.deliveryRuleId = c.rule?.deliveryRuleId;
+    o.pickupTime = c.taskTimer;
+    o.originalAmount = withDeduction ? before : c.payMoney;
+    o.amount = withDeduction ? before : c.payMoney;
+    o.payAmount = c.payMoney;
+  } else {
+    if (c.tabIndex === 0) {
+      o.deliveryTime = c.deliveryTimeText;
+      o.deliverId = c.addressId;
+      o.payAmount = c.payMoney;
+      o.originalAmount = c.payMoney;
+      o.amount = c.payMoney;
+    }
+    if (withDeduction) {
+      o.originalAmount = before;
+      o.amount = before;
+      o.payAmount = c.payMoney;
+    }
+    o.pickupTime = c.taskTimer;
+    o.circleId = c.item.circleId;
+  }
+  o.remark = c.remarkText;
+  return o;
+}
+
+/** Today, tomorrow and the day after, on the phone's calendar, as yyyy-MM-dd. */
+export function pickupDays(now: number): string[] {
+  const d = dayjs(now).startOf('day');
+  return [0, 1, 2].map((n) => d.add(n, 'day').format('YYYY-MM-DD'));
+}
+
+export const PICKUP_DAY_NAMES = ['今天', '明天', '后天'] as const;
+
+export const WEEK_DAYS = [' ', '周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** "今天(周三)": today's weekday name, Monday 1 to Sunday 7. */
+export function todayText(now: number): string {
+  const day = dayjs(now).day();
+  return `今天(${WEEK_DAYS[day === 0 ? 7 : day]})`;
+}
+
+export const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The pickup time a wheel settles on: the chosen day, a blank, HH:mm. */
+export const taskTimerOf = (day: string, hour: string, minute: string): string => `${day} ${hour}:${minute}`;
+
+export interface DeductionRow {
+  state: 'used' | 'usable' | 'none';
+  tag: string | null;
+  label: string;
+  amount: string | null;
+  button: string;
+}
+
+/** The points row of the checkout: used, usable or not usable. */
+export function deductionRowOf(firstMax: number, bigMax: number, kind: 0 | 1 | undefined, usedFirst: number, usedBig: number): DeductionRow {
+  const max = Math.max(firstMax, bigMax);
+  const saved = usedFirst + usedBig;
+  const used = (kind === 0 && usedFirst > 0) || (kind === 1 && usedBig > 0);
+  if (used) return { state: 'used', tag: `已省${saved}元`, label: '本单已省  ', amount: `${saved}元`, button: '已使用' };
+  if (max >= 1) return { state: 'usable', tag: `立省${max}元`, label: '陶瓦果可抵  ', amount: `${max}元`, button: '去使用' };
+  return { state: 'none', tag: null, label: '暂无可用', amount: null, button: '去使用' };
+}
+
+/** The sheet's option at opening: 0 first kind, 1 big kind, 2 no deduction. */
+export function sheetOptionAtOpening(firstMax: number, bigMax: number, kind: 0 | 1 | undefined): 0 | 1 | 2 {
+  if (kind === undefined) {
+    if (bigMax > firstMax && bigMax > 0) return 1;
+    return firstMax > 0 ? 0 : 2;
+  }
+  if ((kind === 0 && firstMax === 0) || (kind === 1 && bigMax === 0)) return 2;
+  return kind;
+}
+
+/** "已省" of the bottom bar: the points saved, plus the default fee while delivery is free (then a decimal). */
+export function savedText(usedFirst: number, usedBig: number, freeDelivery: boolean, defaultFee: string | null | undefined): string {
+  if (!freeDelivery) return String(usedFirst + usedBig);
+  return decimalText(money.add(usedFirst, usedBig, defaultFee));
+}
