@@ -228,9 +228,18 @@ export const journeys = {
     await top(page).getByText(/待付款,剩余时间 1[45]:\d\d/).waitFor();
     await shot(page, 'shop-orders-unpaid');
     await top(page).getByRole('button', { name: '继续支付' }).click();
-    await page.getByTestId('re-pay-sheet').getByText('选择支付方式').waitFor();
-    await page.getByTestId('re-pay-sheet').getByRole('button', { name: '确定' }).click();
-    await toast(page, '请选择支付方式');
+    const sheet = page.getByTestId('re-pay-sheet');
+    await sheet.getByText('选择支付方式').waitFor();
+    // the shop's one channel is chosen without a tap; the dev WeChat pays
+    await sheet.locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
+    await shot(page, 'shop-orders-re-pay-sheet');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await waitForTop(page, '/shop_order_success');
+    expect((await topEntry(page)).args.orderId === 'so4', 'the success page of the paid order');
     await context.close();
   },
 };

@@ -1,24 +1,10 @@
-import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BtnView } from '../../component/btn_view';
+import { PayTypeView } from '../../component/shop/pay_type_view';
 import { openModal } from '../../router/modal_host';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import './shop_orders.css';
-
-export interface PayChannelPickerProps {
-  shopId: string | null | undefined;
-  onChanged: (channel: MerchantPayTypeModel | undefined) => void;
-}
-
-/**
- * Where the shop's pay-channel picker sits in the sheet. The picker is the checkout's own
- * (one for every paying screen) and takes this place when it lands; until then no channel
- * is picked, and "确定" says "请选择支付方式".
- */
-function PayChannelPicker(_p: PayChannelPickerProps): ReactNode {
-  return <div className="so-pay-sheet__picker" data-testid="pay-channel-picker" />;
-}
 
 /** "选择支付方式": the shop's pay channels, "取消" and "确定"; answers true for "确定". */
 export function showRePaySheet(shopId: string | null | undefined, onChanged: (c: MerchantPayTypeModel | undefined) => void): Promise<boolean> {
@@ -30,7 +16,7 @@ export function showRePaySheet(shopId: string | null | undefined, onChanged: (c:
           <b>选择支付方式</b>
           <CloseOutline role="button" aria-label="关闭" onClick={() => c.close(false)} />
         </div>
-        <PayChannelPicker shopId={shopId} onChanged={onChanged} />
+        <PayTypeView shopId={shopId} onChanged={onChanged} />
         <div className="so-pay-sheet__buttons">
           <BtnView text="取消" backgroundColor="#F2F2F2" textColor="#666666" className="so-pay-sheet__cancel" onTap={() => c.close(false)} />
           <BtnView text="确定" className="so-pay-sheet__ok" onTap={() => c.close(true)} />

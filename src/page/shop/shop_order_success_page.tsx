@@ -6,6 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailScaffold } from '../../component/detail_scaffold/detail_scaffold';
 import { QrImage } from '../../component/qr_image';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
+import { OrderInfoView } from '../../component/order_info_view';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { copyText } from '../../platform/clipboard';
 import { ShopOrderSuccessProvider } from '../../provider/shop/shop_order_success_provider';
@@ -59,6 +60,7 @@ export function ShopOrderSuccessPage({ orderId }: OrderIdArgs): ReactNode {
         ))}
       </div>
       <ShopInfoCardView logo={d?.shopInfo?.logo} shopAddress={d?.shopInfo?.shopLocation} phone={d?.shopInfo?.phone} shopName={d?.shopInfo?.shopName} margin={{ left: 10, right: 10, bottom: 10 }} />
+      <OrderInfoView order={d} />
     </DetailScaffold>
   );
 }
