@@ -105,6 +105,9 @@ export default tseslint.config(
       // each one mended there is struck with `npx eslint . --prune-suppressions`
       'brisko/no-raw-error-toast': 'error',
       'brisko/no-catch-around-mixin': 'error',
+      // a switch without a default names every kind of its union; one with a default chose
+      // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/mixins/**', 'src/boot/**', ...TESTS], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST] }] } },

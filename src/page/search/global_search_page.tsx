@@ -12,6 +12,7 @@ import type { HotModel } from '../../model/search/hot_model';
 import { assetUrl } from '../../utils/assets';
 import { canvasMeasurer, designUnits } from './text_measurer';
 import { openPublishSheet } from '../main/publish_sheet_entry';
+import { assertNever } from '../../utils/assert_never';
 import '../../styles/page_frame.css';
 import './search.css';
 
@@ -145,6 +146,8 @@ function HotSection({ vm }: { vm: GlobalSearchProvider }): ReactNode {
     case 'rows':
     case 'empty':
       return <Hot vm={vm} />;
+    default:
+      return assertNever(vm.hotSection);
   }
 }
 

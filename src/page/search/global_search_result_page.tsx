@@ -26,6 +26,7 @@ import { GlobalSearchResultProvider, type Row } from '../../provider/search/glob
 import { RESULT_TABS, ResultTab, countOf, displayName, followLabel, hasGridSwitch, memberAvatars, textOf } from '../../provider/search/search_result_rules';
 import { formatCount } from '../../utils/time_utils';
 import { assetUrl } from '../../utils/assets';
+import { assertNever } from '../../utils/assert_never';
 import '../../styles/page_frame.css';
 import '../task/hall/task_hall.css';
 import './search.css';
@@ -212,6 +213,8 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
           }}
         />
       );
+    default:
+      return assertNever(tab);
   }
 }
 

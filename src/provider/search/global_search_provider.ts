@@ -9,6 +9,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { buildHotTitle, hotSectionOf, hotTapOf, type HotSection } from './search_rules';
+import { assertNever } from '../../utils/assert_never';
 
 const log = createLogger('global_search');
 
@@ -157,6 +158,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
         case 'search':
           void this.search(t.text);
           return;
+        default:
+          return assertNever(t);
       }
     } catch (e) {
       log.warn('onHotTap error: ', e);

@@ -35,6 +35,7 @@ import {
   textOf,
   type NextPage,
 } from './search_result_rules';
+import { assertNever } from '../../utils/assert_never';
 
 /** A row of the user, merchant and goods tabs, read loosely. */
 export type Row = Record<string, unknown>;
@@ -139,6 +140,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
         return this.searchCircle(key, page);
       case ResultTab.redPackage:
         return this.searchshopRedpackage(at.cursor, at.idx, key);
+      default:
+        return assertNever(tab);
     }
   }
 
@@ -320,7 +323,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   async circleJoin(c: CircleInfoModel): Promise<void> {
     const id = c.id;
     if (!id) return;
-    switch (joinRouteOf(c)) {
+    const route = joinRouteOf(c);
+    switch (route) {
       case 'direct':
         return this.sendJoin(id);
       case 'realName': {
@@ -337,6 +341,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
         await this.nav.push('/circle_apply', { circleId: id, circle: c });
         // the application page tells no outcome the row could show: the tab asks the server
         if (!this.disposed) await this.onRefreshForTab(ResultTab.circle);
+        return;
+      default:
+        return assertNever(route);
     }
   }
 

@@ -222,6 +222,9 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
       case '二手闲置':
         void this.nav.push('/filtered_task_list', { taskType: 'secondHand' });
         break;
+      default:
+        // the server names other features too: they open nothing here
+        break;
     }
   }
 
