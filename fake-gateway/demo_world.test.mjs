@@ -38,4 +38,32 @@ describe('the demo world', () => {
     const own = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown_u345678');
     expect(own).toBeNull();
   });
+
+  it('my circles are the circle store’s where the number has a role, and a join adds one', async () => {
+    const mine = async (phone) => (await ask(g, phone, 'POST', 'main/circle/info/self', { pageNo: 1, pageSize: 20 })).rows.map((r) => [r.id, r.userRole]);
+    expect(await mine('13912345678')).toEqual([['c5', 0], ['c6', 1]]);
+    await ask(g, '13912345678', 'POST', 'main/circle/user/apply/c1', {});
+    expect(await mine('13912345678')).toEqual([['c1', 2], ['c5', 0], ['c6', 1]]);
+    const res = await fetch(g.gatewayUrl + 'main/circle/info/self', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect((await res.json()).data.rows).toEqual([]);
+  });
+
+  it('every circle the global search finds opens its detail, in the viewer’s role', async () => {
+    const rows = await ask(g, '13912345678', 'POST', 'main/circle/info/search', { keyword: '圈', pageNo: 1, pageSize: 20 });
+    expect(rows.length).toBeGreaterThan(5);
+    for (const r of rows) {
+      const d = await ask(g, '13912345678', 'GET', `main/circle/info/${r.id}`);
+      expect([d.id, d.name, d.userRole], r.id).toEqual([r.id, r.name, r.userRole]);
+    }
+  });
+
+  it('every interaction row opens what it names: its circle, its post (a deleted one says so)', async () => {
+    const res = await fetch(g.gatewayUrl + 'main/uid/record/message/page', { method: 'POST', headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor('13912345678') }, body: JSON.stringify({ pageNo: 1, pageSize: 20 }) });
+    const rows = (await res.json()).data;
+    const code = async (p) => (await (await fetch(g.gatewayUrl + p, { headers: { 'qvt-sid': tokenFor('13912345678') } })).json()).code;
+    for (const r of rows) {
+      if (r.messageType === 11) expect(await code(`main/circle/info/${r.dataId}`), r.id).toBe(200);
+      else if (r.dataType === 3 && !r.deleted) expect(await code(`main/ugc/article/detail?articleId=${r.dataId}`), r.id).toBe(200);
+    }
+  });
 });

@@ -48,6 +48,19 @@ describe('every task a list hands out opens its detail, which matches its card',
     }
   });
 
+  it('the global search’s tasks, page by page', async () => {
+    const cards = [];
+    let cursor;
+    for (;;) {
+      const page = data(await B('POST', 'main/market/search', { searchKey: '跑腿', ...(cursor ? { cursor } : {}) }));
+      if (page.length === 0) break;
+      cards.push(...page);
+      cursor = page.at(-1).cursor;
+    }
+    expect(cards).toHaveLength(25);
+    for (const card of cards) expect(face(data(await B('GET', `main/market/task/${card.dataId}`))), card.dataId).toEqual(face(card));
+  });
+
   it('the my-task rows: their order, their task, and the form that edits them', async () => {
     const rows = data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 100 })).rows;
     expect(rows).toHaveLength(24);

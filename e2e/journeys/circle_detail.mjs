@@ -111,6 +111,8 @@ export const journeys = {
     env.gateway.gw.state.groups = { verified: true };
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
+    // my circles are those I belong to
+    setRole(env.gateway.gw, 'c1', ME, 2);
     await push(page, '/circle_group_publish', { circleId: 'c1' });
     await waitForTop(page, '/circle_group_publish');
     await page.getByText('发起组局').waitFor();
@@ -154,6 +156,8 @@ export const journeys = {
     gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: ok(userFor(TEST_PHONE, { realFlag: '1' })) });
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
+    // my circles are those I belong to
+    setRole(env.gateway.gw, 'c1', ME, 2);
     await push(page, '/circle_group_publish', { circleId: 'c1' });
     await waitForTop(page, '/circle_group_publish');
     await page.getByPlaceholder('请输入组局时间、地点及具体内容').fill('周日上午十点西湖断桥集合');

@@ -211,7 +211,8 @@ export const journeys = {
     await real.locator('.comment-thread[data-rows="7"]').waitFor();
   },
 
-  async 'the real-name thread and the likes tab of the same item'(env) {
+  async 'the real-name thread and the likes tab of the same item; a failed likes load offers 重试'(env) {
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/uid/record/likeAndFollows', times: 1, body: { code: 1001, msg: '', data: [] } });
     const { page } = await openPreview(env);
     await page.getByRole('tab', { name: '实名评论' }).click();
     const real = page.locator('[data-thread="1"] .comment-thread');
@@ -220,6 +221,10 @@ export const journeys = {
     await page.waitForTimeout(300);
     await shot(page, 'comments-real');
     await page.getByRole('tab', { name: '赞和收藏' }).click();
+    const likers = page.locator('[data-thread="2"]');
+    await likers.locator('.list-placeholder[data-state="error"]').waitFor();
+    expect((await likers.getByText('暂无数据~').count()) === 0, 'a failed load is not "nobody"');
+    await likers.getByRole('button', { name: '重试' }).click();
     await page.locator('[data-thread="2"] .like-follows__row').first().waitFor();
     await page.locator('[data-thread="2"]').getByText('作者').waitFor();
     await page.locator('[data-thread="2"]').getByText('收藏了你的内容').first().waitFor();

@@ -1,5 +1,5 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, CONSENTED } from '../harness.mjs';
-import { loginAs, seedLogin } from '../login_helper.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED } from '../harness.mjs';
+import { fillLogin, loginAs, seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
 // switch, and the browsing history's two tabs.
@@ -91,6 +91,93 @@ export const journeys = {
     expect((await subTab(page)) === '0', 'the content tab as it was');
   },
 
+  async 'a join on a circle detail, by its question or directly, loads my circles and the circle feed once'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.getByTestId('circle-row').waitFor();
+    // the circle detail's own feed goes to the same path, without isHome
+    const asked = () => [requests(env, 'main/circle/info/self').length, requests(env, 'main/ugc/circle').filter((r) => r.body?.isHome === true).length];
+    const onceMore = async (before, what) => {
+      await soon(() => asked()[0] > before[0] && asked()[1] > before[1], what);
+      // the application page tells the tab a second after its answer, the detail at once
+      await page.waitForTimeout(1500);
+      expect(JSON.stringify(asked()) === JSON.stringify([before[0] + 1, before[1] + 1]), `${what}: each list once, asked ${JSON.stringify(asked())} after ${JSON.stringify(before)}`);
+    };
+    await page.getByTestId('feed-circle').locator('[data-index]').first().waitFor();
+    await page.getByTestId('circle-row').getByRole('button', { name: '城西跑团' }).waitFor();
+    expect(JSON.stringify(asked()) === '[1,1]', 'the start asks each list once: ' + JSON.stringify(asked()));
+
+    let before = asked();
+    await push(page, '/circle_detail', { circleId: 'c3' });
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-head__name-text').getByText('西溪读书会').waitFor();
+    await top(page).locator('.circle-action-button').getByText('加入', { exact: true }).click();
+    await waitForTop(page, '/circle_apply');
+    await page.getByPlaceholder('请输入相关答案').fill('1');
+    await page.getByText('提交申请', { exact: true }).click();
+    await page.getByText('加入成功').waitFor();
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-action-button').getByText('已加入', { exact: true }).waitFor();
+    await page.waitForTimeout(1500);
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await onceMore(before, 'a join by its question');
+    await page.getByTestId('circle-row').getByRole('button', { name: '西溪读书会' }).waitFor();
+
+    before = asked();
+    await push(page, '/circle_detail', { circleId: 'c1' });
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-head__name-text').getByText('滨江生活圈').waitFor();
+    await top(page).locator('.circle-action-button').getByText('加入', { exact: true }).click();
+    await top(page).locator('.circle-action-button').getByText('已加入', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await onceMore(before, 'a direct join');
+    await page.getByTestId('circle-row').getByRole('button', { name: '滨江生活圈' }).waitFor();
+  },
+
+  async 'a login asks each list and count of the main page once, whether the page stays or is built again'(env) {
+    const entries = [
+      // 去登录 closes the login page again: the main page stays and is told
+      ['the strip', (page) => page.getByTestId('circle-strip').getByText('去登录').click()],
+      // a tab that needs a login: the main page is built again
+      ['the message tab', (page) => page.locator('.main-tabbar__item[data-tab="3"]').click()],
+    ];
+    for (const [name, open] of entries) {
+      const { page, context } = await newPhone(env, { prefs: CONSENTED });
+      await openHome(page, env);
+      await page.getByTestId('feed-circle').locator('[data-index]').first().waitFor();
+      await open(page);
+      await waitForTop(page, '/login');
+      const from = env.gateway.gw.requests.length;
+      await fillLogin(page, '13912340077');
+      await waitForTop(page, '/main');
+      await page.getByTestId('circle-row').waitFor();
+      await page.waitForTimeout(1500);
+      const since = env.gateway.gw.requests.slice(from).filter((r) => r.path !== 'file/operation');
+      const paths = since.map((r) => r.path);
+      const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
+      expect(twice.length === 0, `${name}: asked twice after the login: ${twice.join(', ')}`);
+      for (const p of ['main/circle/info/self', 'main/ugc/circle', 'msg/record/receiverBadgeList', 'main/circle/user/role']) expect(paths.includes(p), `${name}: asked after the login: ${p}`);
+      await context.close();
+    }
+  },
+
+  async 'a launch on a deep page asks each start-up request once'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/mine_publish_task');
+    await waitForTop(page, '/mine_publish_task');
+    await page.locator('.task-order-card').first().waitFor();
+    await page.waitForTimeout(1500);
+    const paths = env.gateway.gw.requests.map((r) => r.path + (r.query?.dictType ? '?' + r.query.dictType : ''));
+    const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
+    expect(twice.length === 0, 'asked twice: ' + twice.join(', '));
+    expect(paths.includes('msg/record/receiverBadgeList'), 'the main page below started');
+    await page.goBack();
+    await waitForTop(page, '/main');
+    await page.locator('[data-tab-page="0"] .home-page').waitFor();
+  },
+
   async 'the home circle tab: a failed load offers 重试, never "no circles"'(env) {
     const failures = [
       ['refused with a message', { body: { code: 500, msg: '圈子服务繁忙' } }],
@@ -101,9 +188,9 @@ export const journeys = {
     ];
     for (const [name, answer] of failures) {
       env.gateway.gw.reset();
-      // the strip and the sub-tab each hold a view model that loads both lists
-      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/circle', times: 2, ...answer });
-      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/circle/info/self', times: 2, ...answer });
+      // the strip and the sub-tab share one view model: each list is asked once
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/circle', times: 1, ...answer });
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/circle/info/self', times: 1, ...answer });
       const { page, context } = await newPhone(env, { prefs: seedLogin() });
       await openHome(page, env);
       const feed = page.getByTestId('feed-circle');

@@ -70,25 +70,25 @@ export const journeys = {
     await page.getByText('选择可见的圈子').click();
     await page.getByTestId('circle-picker').waitFor();
     await shot(page, 'publish-circle-picker');
-    await page.locator('[data-testid="circle-picker"] [data-circle="c1"]').click();
+    await page.locator('[data-testid="circle-picker"] [data-circle="c5"]').click();
     await page.getByTestId('circle-picker').waitFor({ state: 'detached' });
-    await page.getByText('吃喝玩乐').click();
+    await page.getByText('闲聊').click();
     await page.getByText('匿名发布').click();
     await page.locator('.advanced-sheet__chip--on').waitFor();
     await shot(page, 'publish-advanced-sheet');
     await page.getByLabel('关闭', { exact: true }).click();
     await page.getByTestId('advanced-sheet').waitFor({ state: 'detached' });
     const summary = await page.getByTestId('advanced-summary').textContent();
-    expect(summary === '滨江生活圈/匿名发布', 'summary after the sheet: ' + summary);
+    expect(summary === '我的小区圈/匿名发布', 'summary after the sheet: ' + summary);
 
     const top = await publishAndLand(page);
     expect(JSON.stringify(top.args) === JSON.stringify({ enterPage: null, typeName: '内容', isRealPublish: false }), 'success page arguments: ' + JSON.stringify(top.args));
     const [req] = requests(env, 'main/ugc/article/pulish');
     expect(req.query.token === 'ptk-1', 'the token asked at the tap: ' + req.query.token);
     const b = req.body;
-    expect(b.title === '周末去骑行' && b.content === '从断桥出发，\n沿北山路到杨公堤。' && b.circleId === 'c1' && b.circlePartition === 'pt1' && b.visibility === -1 && b.hidingIdentity === 1 && b.files.length === 0, 'publish body: ' + JSON.stringify(b));
+    expect(b.title === '周末去骑行' && b.content === '从断桥出发，\n沿北山路到杨公堤。' && b.circleId === 'c5' && b.circlePartition === 'c5p1' && b.visibility === -1 && b.hidingIdentity === 1 && b.files.length === 0, 'publish body: ' + JSON.stringify(b));
     const stored = await detail(env, 'a_pub_1');
-    expect(stored.title === '周末去骑行' && stored.ugcCircleInfoVO?.circleName === '滨江生活圈' && stored.user.userId === 'u001111', 'read back: ' + JSON.stringify(stored));
+    expect(stored.title === '周末去骑行' && stored.ugcCircleInfoVO?.circleName === '我的小区圈' && stored.ugcCircleInfoVO?.isCircleOwner === true && stored.user.userId === 'u001111', 'read back: ' + JSON.stringify(stored));
   },
 
   async 'a picture post uploads each picture before it publishes them in order'(env) {

@@ -1,4 +1,5 @@
-import { newPhone, CONSENTED, expect, waitForPath, push } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 export const journeys = {
@@ -26,5 +27,71 @@ export const journeys = {
     }
     expect(bad.length === 0, 'routes that failed: ' + bad.join(', '));
     await context.close();
+  },
+
+  async 'the shop pages opened with an empty map ask the shop nothing; those that need an id say their arguments were lost'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForPath(page, '/main');
+    // what these pages would ask: the shop, its goods, its cart and the counters
+    const shopAsks = () => env.gateway.gw.requests.filter((r) => /^(shop\/(shopSku|shopSkuCategory|shopMerchantExt|shop\/order\/(car|reviews|user\/math))|main\/(function|knowledgeTag))/.test(r.path) || /^shop\/merchant\/info\/(|null|undefined)$/.test(r.path));
+    for (const p of ['/shop_center', '/shop_goods_detail', '/shop_goods_search']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
+    // the tier table reads no list as no tiers: its header row alone
+    await push(page, '/tiered_pricing', {});
+    await page.locator('[data-page="tiered_pricing"] .tier-row--head').waitFor();
+    expect((await page.locator('[data-page="tiered_pricing"] .tier-row').count()) === 1, 'the header row alone');
+    await page.waitForTimeout(300);
+    expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => r.path).join());
+    await context.close();
+  },
+
+  async 'the shop browsing routes with an empty map ask nothing they cannot and say why'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    // the shop record, its photos, the shop lists and the reviews
+    const SHOP_CALLS = /^shop\/(merchant\/info\/([^/]*|photo\/.*|home\/page)|shop\/order\/reviews\/.*)$/;
+    const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+
+    await open('/shop_home');
+    await top(page).getByText('暂无售卖中的商品').waitFor();
+    await back();
+
+    await open('/license_info');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+
+    await open('/shop_evaluate_list');
+    await page.getByText('店铺ID不能为空').waitFor();
+    await top(page).getByText('暂无评价').waitFor();
+    await back();
+
+    await open('/shop_album');
+    await page.getByText('请选择店铺').waitFor();
+    await top(page).getByText('暂无数据~').waitFor();
+    await back();
+
+    await open('/shop_image_upload');
+    await page.getByText('请选择店铺').waitFor();
+    await top(page).getByRole('button', { name: '保存' }).click();
+    await page.waitForTimeout(300);
+    expect((await top(page).getByText('添加图片').count()) === 3, 'the pickers stay empty');
+    await back();
+
+    expect(shopCalls().length === 0, `nothing asked without a shop: ${shopCalls()}`);
   },
 };

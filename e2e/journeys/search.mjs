@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, topEntry } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
@@ -89,29 +89,40 @@ export const journeys = {
     const b = await nextBody(env, 'main/market/search', before);
     expect(b.minPrice === 0 && b.maxPrice === 100, `price keys ${JSON.stringify(b)}`);
     await shot(page, 'search-tasks');
+
+    // a task card opens its task, the one the card shows
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().click();
+    await waitForTop(page, '/home_task_detail');
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
+    await top(page).getByText('西湖跑腿王').first().waitFor();
   },
 
-  async 'joining circles by their entry rules'(env) {
+  async 'joining circles by their entry rules; each row opens its circle'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '圈' });
     await page.getByRole('tab', { name: '圈子', exact: true }).click();
     const card = (name) => page.locator('.gresult__circle', { hasText: name });
-    await page.getByText(/共1\.2万人\s+2动态\s+2km/).waitFor();
+    await page.getByText(/共1\.2万人\s+172动态\s+2\.5km/).waitFor();
     await shot(page, 'search-circles');
-    await card('开放圈').getByRole('button', { name: '加入' }).click();
-    await card('开放圈').getByRole('button', { name: '已加入' }).waitFor();
-    expect(requests(env, 'main/circle/user/apply/sci1').length === 1, 'an open circle joins at once');
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).waitFor();
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'an open circle joins at once');
 
-    await card('答题圈').getByRole('button', { name: '加入' }).click();
+    await card('西溪读书会').getByRole('button', { name: '加入' }).click();
     await waitForTop(page, '/circle_apply');
     const seen = requests(env, 'main/circle/info/search').length;
     await page.goBack();
     await waitForTop(page, '/global_search_result');
     await nextBody(env, 'main/circle/info/search', seen);
 
-    await card('已加入圈').getByRole('button', { name: '已加入' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).click();
     await page.getByText('您确定要退出此圈子吗？').waitFor();
     await page.getByRole('button', { name: '确认' }).click();
-    await card('已加入圈').getByRole('button', { name: '加入' }).waitFor();
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).waitFor();
+
+    // a row opens the circle it names
+    await card('运河摄影社').locator('.gresult__circle-name').click();
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-head__name-text').getByText('运河摄影社').waitFor();
   },
 
   async 'the combined result page: three sections, each paging on its own; follow a user'(env) {

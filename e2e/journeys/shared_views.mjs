@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, takeProblems } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
@@ -195,6 +195,14 @@ export const journeys = {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/dev_tag_lib_preview');
     await page.getByText('已选择的标签 (2/20)').waitFor();
+    // a page above and back: the item's tags are not read (and added) again
+    await push(page, '/global_search');
+    await waitForTop(page, '/global_search');
+    await page.goBack();
+    await waitForTop(page, '/dev_tag_lib_preview');
+    await page.waitForTimeout(500);
+    expect((await page.getByText(/^已选择的标签/).innerText()).includes('(2/20)'), 'the selection as it was: ' + (await page.getByText(/^已选择的标签/).innerText()));
+    expect(gw.requests.filter((r) => r.path === 'main/knowledge/tag/selectByDataId').length === 1, 'the item\'s tags read once');
     // a double tap on a text chip toggles it twice and selects nothing
     await page.getByText('美食', { exact: true }).dblclick();
     const selected = await page.evaluate(() => String(window.getSelection()));

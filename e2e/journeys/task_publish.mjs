@@ -54,11 +54,11 @@ export const journeys = {
     await page.getByTestId('advanced-options').click();
     const sheet = page.getByTestId('advanced-sheet');
     await sheet.getByText('选择可见圈子').click();
-    await page.getByTestId('circle-picker').getByText('滨江生活圈', { exact: true }).click();
-    await sheet.getByText('邻里互助').click();
+    await page.getByTestId('circle-picker').getByText('我的小区圈', { exact: true }).click();
+    await sheet.getByText('求助').click();
     await shot(page, 'task-publish-advanced');
     await sheet.getByLabel('关闭').click();
-    await page.getByTestId('advanced-options').getByText('滨江生活圈').waitFor();
+    await page.getByTestId('advanced-options').getByText('我的小区圈').waitFor();
     await shot(page, 'task-publish-form');
 
     await page.getByRole('button', { name: '发布', exact: true }).last().click();
@@ -69,7 +69,7 @@ export const journeys = {
     const b = sent[0].body;
     expect(JSON.parse(b.content)[0].insert === '帮我取个快递\n放门口就好 谢谢', `content ${b.content}`);
     expect(b.serviceType === '遛狗' && b.serviceTypeId === null && b.price === 12.5 && b.dataType === 6, `body ${JSON.stringify(b)}`);
-    expect(b.circleId === 'c1' && b.visibility === -1 && b.circlePartition === 'pt3' && b.files.length === 2, `visibility ${JSON.stringify(b)}`);
+    expect(b.circleId === 'c5' && b.visibility === -1 && b.circlePartition === 'c5p2' && b.files.length === 2, `visibility ${JSON.stringify(b)}`);
     await page.getByTestId('points-card').getByText('本次发布获得 3.0个').waitFor();
     // the card, its value badge and its button each show their common_config picture
     const looks = await page.getByTestId('points-card').evaluate((el) => [el, el.querySelector('.publish-success__value'), el.querySelector('.publish-success__more')].map((e) => getComputedStyle(e).backgroundImage));

@@ -358,6 +358,7 @@ export default function register(gw) {
   });
 
   gw.on('POST', 'main/function/apply', ({ body, headers }) => {
+    if (body?.dataType === 4 && gw.shopFunctionApply) return gw.shopFunctionApply({ body, headers });
     const p = posts.get(String(body?.dataId ?? ''));
     if (!p) return fail(500, '内容不存在');
     if (p.applicants.has(who(headers))) return fail(500, '您已申请过');

@@ -6,11 +6,13 @@
 //   { merchantAuthStatus: 1 } shows 我的订单 (default 0)
 //   { unreadCount: 3 }        new shop orders (default 2)
 //   { activity: false }       no points activity running
-//   { circles: 25 }           my circles (default: the fixture's)
+//   { circles: 25 }           that many plain circles of mine (default: the circle store's circles
+//                             where the viewer has a role)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
+import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -48,10 +50,16 @@ export function contentRecordPage(b, gw) {
   return answer;
 }
 
-function myCircles(gw) {
+/** The viewer's circles as the list endpoints give them: those where they own, administer or belong. */
+function myCircles(gw, headers, keyword) {
   const n = opts(gw).circles;
-  const rows = gw.fixtures['POST main/circle/info/self'].data.rows;
-  if (typeof n !== 'number') return rows;
+  if (typeof n !== 'number') {
+    const me = viewerIdOf(gw, headers);
+    const k = String(keyword ?? '').trim();
+    return allCircles(gw)
+      .filter((c) => roleOf(gw, c.id, me) != null && (!k || c.name.includes(k) || c.circleDesc.includes(k)))
+      .map((c) => listRow(gw, c, me));
+  }
   return Array.from({ length: n }, (_, i) => ({ id: `mc${i + 1}`, name: `我的圈子${i + 1}`, avatarUrl: '', userRole: 2, unRead: i % 4 === 0 }));
 }
 
@@ -61,12 +69,12 @@ export default function home(gw) {
   gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
   gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', ({ gw }) => (opts(gw).activity === false ? ok(null) : ok({ activityName: '积分换现金', amount: '5.00' })));
 
-  gw.on('POST', 'main/circle/info/self', ({ body, gw }) => {
+  gw.on('POST', 'main/circle/info/self', ({ body, headers, gw }) => {
     const b = body ?? {};
     const size = b.pageSize ?? 20;
     const page = b.pageNo ?? 1;
-    const all = myCircles(gw);
-    return JSON.parse(JSON.stringify(ok({ rows: all.slice((page - 1) * size, page * size), total: all.length })).replaceAll('{{base}}', gw.baseUrl));
+    const all = myCircles(gw, headers, b.keyword);
+    return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
   });
 
   gw.on('POST', 'main/ugc/circle', ({ body, gw }) => {

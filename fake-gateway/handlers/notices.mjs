@@ -63,7 +63,7 @@ const SENDERS = [
 const SEEDED_INTERACTIONS = [
   { messageType: 1, content: '关注了你' },
   { messageType: 4, content: '评论了你的帖子', quote: '周末去哪儿玩？', dataId: 'a_topic_1', dataType: 3, commentId: 'cm1', topCommentId: 'cm0' },
-  { messageType: 11, content: '邀请你加入圈子', dataId: 'c100' },
+  { messageType: 11, content: '邀请你加入圈子', dataId: 'c1' },
   { messageType: 2, content: '赞了你的帖子', quote: '这条已被删除', dataId: 'a_gone', dataType: 3, deleted: 1 },
 ];
 

@@ -14,6 +14,7 @@
 // else the deleted-post code 2002046.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { getCircle, roleOf, storeIdOf } from './circle_store.mjs';
 
 const SEED_PHONE = '13800001111';
 const REQUEST_KEYS = ['title', 'content', 'longitude', 'latitude', 'visibility', 'hidingRealAuth', 'hidingIdentity', 'videoUrl', 'location', 'videoJson', 'collectionId', 'circleId', 'topicId', 'circlePartition', 'skuId', 'files'];
@@ -150,11 +151,6 @@ export default function register(gw) {
   gw.onReset(reset);
 
   const sample = (name) => `${gw.baseUrl}/samples/${name}.svg`;
-  const circles = () => {
-    const f = gw.fixtures['POST main/circle/info/self'];
-    const rows = f?.data?.rows ?? [];
-    return JSON.parse(JSON.stringify(rows).replaceAll('{{base}}', gw.baseUrl));
-  };
   // an editor's upload key names the file its ticket made; kept and suggested pictures go as they are
   const fileIdOf = (key) => {
     const m = /^uk_[a-z]+_([0-9a-f]{12})$/.exec(key);
@@ -170,7 +166,7 @@ export default function register(gw) {
 
   /** The stored record of a publish body. */
   const fromBody = (b, articleId, user, time) => {
-    const circle = b.circleId === '-1' ? null : circles().find((c) => c.id === b.circleId);
+    const circle = b.circleId === '-1' ? null : getCircle(gw, b.circleId);
     return record({
       articleId,
       time,
@@ -186,7 +182,7 @@ export default function register(gw) {
       latitude: b.latitude,
       videoUrl: b.videoUrl,
       videoJson: b.videoJson,
-      circle: circle ? { circleId: circle.id, circleNumber: circle.circleNumber ?? 0, circleAvatarId: circle.avatarUrl ?? '', circleName: circle.name ?? '', isCircleOwner: circle.userRole === 0 } : null,
+      circle: circle ? { circleId: circle.id, circleNumber: circle.circleNumber ?? 0, circleAvatarId: circle.avatarUrl ?? '', circleName: circle.name ?? '', isCircleOwner: roleOf(gw, circle.id, storeIdOf(user?.userId)) === 0 } : null,
       collectionVideo: b.collectionId ? { id: b.collectionId } : null,
     });
   };

@@ -4,10 +4,13 @@
 //
 // Any keyword finds the same sample rows (titles carry the keyword); the keyword "无结果" finds
 // nothing. Content 23 rows (10 a page, cursor "sc<n>"), users 25 (20 a page), tasks 25 (20 a
-// page; minPrice / maxPrice narrow them), merchants 22 and goods 22 (20 a page, after the last
-// id / skuId), circles 23 (pageNo), red envelopes 12 (10 a page).
+// page; minPrice / maxPrice narrow them: the hall's first tasks, so each opens its detail),
+// merchants 22 and goods 22 (20 a page, after the last id / skuId), circles (pageNo: the circle
+// store's, one of each entry rule), red envelopes 12 (10 a page).
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
+import { tasksOf } from './task_hall.mjs';
+import { allCircles, listRow, viewerIdOf } from './circle_store.mjs';
 
 const NONE = '无结果';
 const kw = (b) => String(b?.keyword ?? b?.searchKey ?? '');
@@ -45,45 +48,8 @@ const user = (n) => ({
   followerCount: n * 3,
 });
 
-const task = (n) => ({
-  id: `st${n}`,
-  dataId: `st${n}`,
-  dataType: n % 2 ? 6 : 7,
-  cursor: `stc${n}`,
-  content: `搜索任务${n}`,
-  contentText: `搜索到的第${n}个任务`,
-  coverImg: '',
-  price: String(n * 10),
-  totalAmount: String(n * 10),
-  rewardAmount: '0',
-  payStatus: 1,
-  status: 1,
-  serviceType: '跑腿',
-  serviceTypeId: '6',
-  serviceTimeDesc: '明天18:00前',
-  distanceDesc: '1.2km',
-  uid: { likeCount: 0, readCount: n },
-  user: { userId: 'u100002', nickName: '西湖跑腿王', avatar: '' },
-});
-
 const shop = (n) => ({ id: `ss${n}`, shopName: `搜索小店${n}`, logo: '' });
-const sku = (n) => ({ skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', skuName: `好物${n}`, subtitle: `第${n}件好物`, price: (n + 0.5).toFixed(2), shopName: `搜索小店${n}` });
-
-/** Circles 1-5 show each entry rule: open, real-name only, answer, already joined, managed. */
-const circle = (n) => ({
-  id: `sci${n}`,
-  name: ['', '开放圈', '实名圈', '答题圈', '已加入圈', '我管理的圈'][n] ?? `圈子${n}`,
-  circleDesc: `第${n}个圈子`,
-  avatarUrl: '',
-  userUrl: n === 1 ? 'a.png,,b.png,c.png,d.png' : '',
-  circleNumber: n === 1 ? 12345 : n,
-  publishCount: n * 2,
-  distanceDesc: '2km',
-  userRole: n === 4 ? 2 : n === 5 ? 0 : -1,
-  doReal: n === 2 ? 1 : 0,
-  doInformation: 0,
-  doAnswer: n === 3 ? 1 : 0,
-});
+const sku = (n) => ({ skuId: `sk${n}`, shopId: `ss${n}`, cursor: 'not-this', subtitle: `第${n}件好物`, actualPrice: (n + 0.5).toFixed(2), skuPrice: (n + 2.5).toFixed(2), hasGroupPurchase: n % 2 === 0, groupPurchaseUserCount: String(n), discountPrice: '2.00', shopName: `搜索小店${n}`, shopType: 1 });
 
 // rows name the posts and tasks their handlers seed (content_detail.mjs, task_detail.mjs,
 // task_legacy.mjs), so that a tap opens what the row says
@@ -128,13 +94,15 @@ export default function search(gw) {
   gw.on('POST', 'main/ugc/user/search', ({ body }) => ok(pageAfter(rows(body, 25, user), (r) => r.userId, body?.idx, body?.pageSize ?? 20)));
   gw.on('POST', 'main/market/search', ({ body }) => {
     const b = body ?? {};
-    const all = rows(b, 25, task).filter((t) => (b.minPrice == null || Number(t.price) >= b.minPrice) && (b.maxPrice == null || Number(t.price) <= b.maxPrice));
+    const all = (kw(b) === NONE ? [] : tasksOf(gw).slice(0, 25)).filter((t) => (b.minPrice == null || Number(t.price) >= b.minPrice) && (b.maxPrice == null || Number(t.price) <= b.maxPrice));
     return ok(pageAfter(all, (r) => r.cursor, b.cursor, 20));
   });
   gw.on('POST', 'shop/merchant/info/search', ({ body }) => ok(pageAfter(rows(body, 22, shop), (r) => r.id, body?.cursor, 20)));
   gw.on('POST', 'shop/shopSku/search', ({ body }) => ok(pageAfter(rows(body, 22, sku), (r) => r.skuId, body?.cursor, 20)));
-  gw.on('POST', 'main/circle/info/search', ({ body }) => {
-    const all = rows(body, 23, circle);
+  // the circle store's circles, as the viewer stands in each, so every row opens its circle
+  gw.on('POST', 'main/circle/info/search', ({ body, headers }) => {
+    const me = viewerIdOf(gw, headers);
+    const all = kw(body) === NONE ? [] : allCircles(gw).map((c) => listRow(gw, c, me));
     const page = Number(body?.pageNo ?? 1);
     return ok(all.slice((page - 1) * 20, page * 20));
   });

@@ -92,7 +92,8 @@ function matches(t, b) {
   return true;
 }
 
-function tasksOf(gw) {
+/** The hall's tasks in their order (the global search finds its tasks among them). */
+export function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
   // tasks published in this run (handlers/task_publish.mjs) lead the hall

@@ -4,7 +4,7 @@ import { likeActionText, TaskLikeFollowsProvider } from '../provider/task_like_f
 import type { FollowUserModel } from '../model/follow_user_model';
 import { AvatarWidget } from './avatar_widget';
 import { CommentHostContext } from './comment_host';
-import { EmptyDataView } from './empty_data_view';
+import { ListPlaceholder } from './list_placeholder';
 import { VirtualRows } from './refresh_list';
 import './task_like_follows_page.css';
 
@@ -32,9 +32,10 @@ export function TaskLikeFollowsPage({ dataId, dataType, hideAuthorTag }: TaskLik
   );
   const rows = vm.followUserList;
   if (rows.length === 0) {
+    const state = vm.status === 'ready' ? 'empty' : vm.status === 'failed' ? 'error' : 'loading';
     return (
-      <div className="like-follows__empty">
-        <EmptyDataView />
+      <div className="like-follows__empty" data-testid="like-follows-empty">
+        <ListPlaceholder state={state} onRetry={() => void vm.retry()} />
       </div>
     );
   }

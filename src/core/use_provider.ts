@@ -25,6 +25,15 @@ export function useProvider<T extends ChangeNotifier>(factory: () => T): T {
   return vm;
 }
 
+/**
+ * `useProvider` for a view model whose constructor starts work and whose page may be drawn
+ * hidden first (the main page under a deep page at launch): one per page under `key`.
+ */
+export function useKeptProvider<T extends ChangeNotifier>(key: string, factory: () => T): T {
+  const scope = useContext(LifecycleScopeContext);
+  return useProvider(() => (scope ? scope.keep(key, factory) : factory()));
+}
+
 function subscribeTo(vm: ChangeNotifier) {
   return (cb: () => void) => {
     vm.addListener(cb);

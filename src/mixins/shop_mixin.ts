@@ -193,17 +193,21 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- reviews, collections and the shop's function switches
 
+    /** The score and counts; null when the gateway accepted but sent none, nothing for a refusal. */
     async getShopReviewsAllCount(shopId: Text) {
-      return payloadOf(await restClient().getShopReviewsALlCount(shopId));
+      const res = await restClient().getShopReviewsALlCount(shopId);
+      return res?.code === 200 ? (res.data ?? null) : undefined;
     }
 
+    /** One page of reviews; an accepted answer without records is an empty page, a refusal nothing. */
     async getShopOrderReviewsList(isHasImg: boolean | null | undefined, reviewsLevel: number | null | undefined, pageNo: number, shopId: Text) {
       if (isEmpty(shopId)) {
         showToast('店铺ID不能为空');
         return undefined;
       }
       const res = await restClient().getShopOrderReviewsList({ pageNo, pageSize: 10, shopId, isHasImg, reviewsLevel });
-      return itemsOf(payloadOf(res)?.records, ShopOrderReviewsModel);
+      if (res?.code !== 200) return undefined;
+      return itemsOf(res.data?.records, ShopOrderReviewsModel) ?? [];
     }
 
     async queryTaskReviewsCount(shopId: Text) {

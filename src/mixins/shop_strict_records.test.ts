@@ -1,7 +1,7 @@
 // @vitest-environment node
 // One wrong-typed field in an otherwise sound shop answer fails the whole call: the caller
 // gets nothing (never a partial record) and no toast says anything went well.
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { attempt } from '../core/attempt';
 import { OrderMixin } from './order_mixin';
@@ -9,17 +9,24 @@ import { ShopCarMixin } from './shop_car_mixin';
 import { ShopMixin } from './shop_mixin';
 import { OrderDetailModel } from '../model/shop/order_detail_model';
 import { GoodsNumRequestModel } from '../model/shop/goods_num_request_model';
+import { session } from '../core/session';
 
 const g = setupFakeGateway();
 const api = new (class extends OrderMixin(ShopCarMixin(ShopMixin(class {}))) {})();
 
 type Json = Record<string, unknown>;
-/** The fake gateway's own sample for the endpoint, with `change` applied to its payload. */
-const sampleWith = (endpoint: string, change: (data: Json) => void) => {
-  const sample = structuredClone(g.gw.fixtures[endpoint]) as { data: Json };
+/** The fake gateway's own sample for the endpoint (or its handler's sound answer), with `change` applied to its payload. */
+const sampleWith = (endpoint: string, sound: unknown, change: (data: Json) => void) => {
+  const fixture = g.gw.fixtures[endpoint] as { data: Json } | undefined;
+  const sample = fixture ? structuredClone(fixture) : { code: 200, msg: '', data: (sound as { toJson(): Json }).toJson() };
   change(sample.data);
   return sample;
 };
+
+// the cart's answers belong to a user
+beforeEach(() => {
+  session.setForTests({ token: 'tk-13800001111' });
+});
 
 const line = new GoodsNumRequestModel({ shopId: 's1', specId: 'sp1', num: 2 });
 
@@ -32,9 +39,10 @@ describe('a shop answer with one field of the wrong kind', () => {
     ['a settlement page whose second row has no pay time', 'GET shop/shop/order/settlement/page/self', 'shop/shop/order/settlement/page/self', (d) => ((d.rows as Json[])[1]!.payTime = null), () => api.getShopSettlementRecordList(1, '', '', 0)],
     ['a priced cart whose sale type is a number', 'POST shop/shop/order/user/math/self', 'shop/shop/order/user/math/self', (d) => (d.saleType = 1), () => api.queryCarSelfMathGoods([line], null)],
   ])('%s fails the call', async (_label, endpoint, path, change, call) => {
-    expect(await attempt(call), 'the sound sample reads').toBeDefined();
+    const sound = await attempt(call);
+    expect(sound, 'the sound sample reads').toBeDefined();
     const method = endpoint.split(' ')[0]!;
-    g.reply(method, path, sampleWith(endpoint, change));
+    g.reply(method, path, sampleWith(endpoint, sound, change));
     const seen = g.requests.length;
     expect(await attempt(call)).toBeUndefined();
     expect(g.requests.length).toBe(seen + 1);

@@ -65,6 +65,7 @@ afterEach(() => {
 
 describe('opening the editor', () => {
   it('loads the circles, the collections and, from a circle, its partitions with the current one chosen', async () => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 0 }], total: 1 }));
     const { vm } = editor({ circleId: 'c1', circleName: '滨江生活圈', partitionId: 'pt2' });
     expect(vm.visibility).toBe(-1);
     await settleNet();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../test/gateway';
+import { failedAnswers } from '../test/failed_answers';
 import { session } from '../core/session';
 import { eventBus } from '../event/event_bus';
 import { LikeAndFollowsEvent } from '../event/events';
@@ -56,6 +57,20 @@ describe('TaskLikeFollowsProvider', () => {
     await settleNet();
     expect(vm.followUserList.map((r) => r.nickName)).toEqual(['新来的']);
   });
+
+  it.each([...failedAnswers([{ userId: 'u9' }]), ['a row of the wrong type', 200, { code: 200, data: [{ userId: 9 }] }] as [string, number, unknown]])(
+    'a first load ending in %s fails with a retry, never "nobody yet"',
+    async (_n, status, body) => {
+      g.override({ method: 'POST', path: LIST, status, body });
+      vm = new TaskLikeFollowsProvider({ dataId: 't1' });
+      await settleNet();
+      expect([vm.status, vm.followUserList.length]).toEqual(['failed', 0]);
+      const again = vm.retry();
+      expect(vm.status).toBe('loading');
+      await again;
+      expect([vm.status, vm.followUserList.length]).toEqual(['ready', 6]);
+    },
+  );
 
   it.each([
     [2, '点赞了你的内容'],

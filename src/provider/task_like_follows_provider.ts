@@ -17,6 +17,8 @@ export class TaskLikeFollowsProvider extends HttpMixin(ChangeNotifier) {
   readonly dataId: string;
   readonly dataType: number;
   followUserList: FollowUserModel[] = [];
+  /** whether the rows have come; a failed first load is told apart from nobody yet */
+  status: 'loading' | 'ready' | 'failed' = 'loading';
 
   constructor(args: { dataId: string; dataType?: number | null }) {
     super();
@@ -26,12 +28,27 @@ export class TaskLikeFollowsProvider extends HttpMixin(ChangeNotifier) {
     this.own(eventBus.on(LikeAndFollowsEvent, () => void this.setTimeout(() => void this.loadData(), RELOAD_AFTER_MS)));
   }
 
-  /** Replaces the rows; a failed request leaves them as they were. */
+  /** Replaces the rows; a failed request leaves them as they were (none yet: failed, with a retry). */
   async loadData(): Promise<void> {
     const rows = await attempt(() => this.likeAndFollows(this.dataId, this.dataType));
-    if (!rows || this.disposed) return;
+    if (this.disposed) return;
+    if (!rows) {
+      if (this.status !== 'ready') {
+        this.status = 'failed';
+        this.notifyListeners();
+      }
+      return;
+    }
     const me = session.user?.userId;
     this.followUserList = rows.map((r) => new FollowUserModel({ ...r, isMe: !!me && r.userId === me }));
+    this.status = 'ready';
     this.notifyListeners();
+  }
+
+  /** "重试" after a failed first load. */
+  retry(): Promise<void> {
+    this.status = 'loading';
+    this.notifyListeners();
+    return this.loadData();
   }
 }

@@ -15,24 +15,17 @@ import { OrderDetailModel } from './order_detail_model';
 import { RefundItemModel } from './refund_item_model';
 import { RunnerSpecModel } from './runner_spec_model';
 import { ShopAdvanceOrderModel } from './shop_advance_order_model';
-import { ShopClassifyModel } from './shop_classify_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
-import { ShopEvaCountModel } from './shop_eva_count_model';
-import { ShopImgsModel } from './shop_imgs_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
-import { ShopOrderCarModel } from './shop_order_car_model';
 import { ShopOrderCountAllModel } from './shop_order_count_all_model';
 import { ShopOrderItemModel } from './shop_order_item_model';
-import { ShopOrderReviewsListModel } from './shop_order_reviews_list_model';
 import { ShopRecommendModel } from './shop_recommend_model';
 import { ShopSettlementCountAllModel } from './shop_settlement_count_all_model';
 import { ShopSettlementCountModel } from './shop_settlement_count_model';
 import { ShopSettlementRecordListModel } from './shop_settlement_record_list_model';
 import { ShopSettlementRecordModel } from './shop_settlement_record_model';
 import { ShopSkuCategoryModel } from './shop_sku_category_model';
-import { ShopSkuItemModel } from './shop_sku_item_model';
-import { ShopSkuModel } from './shop_sku_model';
 import { ShopTagModel } from './shop_tag_model';
 import { UserSureOrderModel } from './user_sure_order_model';
 
@@ -48,30 +41,17 @@ const file = path.join(path.dirname(new URL(import.meta.url).pathname), '../../.
 const samples = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, { data: unknown }>;
 
 const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
-  ['GET shop/shopSku/detail', ShopSkuModel, 'one'],
-  ['POST shop/shopSku/list', ShopSkuItemModel, 'list'],
-  ['GET shop/shopSkuCategory/queryCategoryList', ShopSkuCategoryModel, 'list'],
   ['GET shop/shopSkuCategory/queryCategoryListForShop', ShopSkuCategoryModel, 'list'],
   ['GET shop/shopTags/queryTags', ShopTagModel, 'list'],
   ['GET shop/merchant/info/:shopId', ShopInfoModel, 'one'],
   ['GET shop/merchant/info/base/byUserId', ShopInfoModel, 'one'],
-  ['GET shop/merchant/info/home/page', ShopInfoModel, 'list'],
-  ['POST shop/home/recommendForYou', ShopInfoModel, 'list'],
   ['GET shop/merchant/info/circle/owner', ShopInfoModel, 'rows'],
-  ['GET shop/merchant/info/photo/:shopId', ShopImgsModel, 'rows'],
   ['GET shop/shopMerchantExt/list', ShopMerchantExtModel, 'list'],
-  ['GET shop/classify/list', ShopClassifyModel, 'list'],
-  ['POST shop/home/recommend', ShopRecommendModel, 'list'],
   ['POST shop/home/circleTool/recommend', ShopRecommendModel, 'list'],
-  ['GET shop/shop/order/reviews/shopReviewslist', ShopOrderReviewsListModel, 'one'],
-  ['GET shop/shop/order/reviews/shopReviewsAllCount', ShopEvaCountModel, 'one'],
   ['GET shop/merchant/order/:applicationId', MerchantOrderModel, 'one'],
   ['GET shop/merchant/info/circle/auth/status', MerchantOrderStatusModel, 'one'],
   ['GET shop/bank/branchBankName', BankBranchModel, 'list'],
   ['GET shop/merchant/info/my/invitation/list', InvitationMerchantModel, 'rows'],
-  ['GET shop/shop/order/car/self', ShopOrderCarModel, 'list'],
-  ['POST shop/shop/order/car/self', ShopOrderCarModel, 'list'],
-  ['POST shop/shop/order/user/math/self', ShopAdvanceOrderModel, 'one'],
   ['POST shop/shop/order/user/math/pay/self', ShopAdvanceOrderModel, 'one'],
   ['POST shop/shop/order/user/self', UserSureOrderModel, 'one'],
   ['POST shop/shop/order/user/pay/self', UserSureOrderModel, 'one'],
@@ -104,12 +84,10 @@ const PLAIN = new Set([
   'POST shop/shopSkuCategory/add',
   'PUT shop/shopSku/upSkus',
   'POST shop/shop/order/user/serve',
-  'GET shop/uid/record',
   'POST shop/runner/order/list',
   'GET shop/merchant/info/circle/role',
   'POST shop/shopTags/add',
   'PUT shop/shop/order/user/finish',
-  'DELETE shop/shop/order/car/sku/:shopId/self',
   'PUT shop/shopSkuCategory/edit/:categoryId',
 ]);
 

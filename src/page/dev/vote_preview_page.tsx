@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ChangeNotifier } from '../../core/change_notifier';
+import { useOnceEffect } from '../../core/once_effect';
 import { useProvider } from '../../core/use_provider';
 import { HomeMixin } from '../../mixins/home_mixin';
 import { AddEvaluatingProvider } from '../../provider/add_evaluating_provider';
@@ -61,9 +62,9 @@ export function VotePreviewPage(): ReactNode {
   const vm = useProvider(() => new VotePreviewModel());
   const editor = useProvider(() => new AddEvaluatingProvider('a_vote_pk', 0));
   const viewpoint = editor.viewpoint;
-  useEffect(() => {
+  useOnceEffect(() => {
     for (const id of SHOWN) void vm.load(id);
-  }, [vm]);
+  });
   const block = (id: string) => <VoteDisplayWidget vote={vm.votes.get(id)} onSubmit={({ optionId, score }) => vm.submit(id, optionId, score)} onRefresh={() => vm.load(id)} />;
   return (
     <div data-testid="vote-preview" style={{ minHeight: '100%', overflowY: 'auto', background: '#F5F5F5', paddingBottom: 24 }}>

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
-import { useProvider, useListen } from '../../core/use_provider';
+import { useKeptProvider, useListen } from '../../core/use_provider';
 import { MainPageContext, MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
 import type { ShowUpdateDialog } from '../../provider/main/main_start_hooks';
 import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
@@ -18,7 +18,8 @@ const showUpdateDialog: ShowUpdateDialog = (...a) => void import('../../view/ver
 
 export function MainPage(): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new MainPageProvider({ navigator: nav, openPublishSheet, showUpdateDialog }));
+  // drawn hidden under a deep page at launch, where React may start the drawing over
+  const vm = useKeptProvider('main', () => new MainPageProvider({ navigator: nav, openPublishSheet, showUpdateDialog }));
   useListen(vm);
   const lastBack = useRef<number | null>(null);
 

@@ -13,6 +13,8 @@ import { PriceFilterPanel } from '../../component/task_cards/price_filter_panel'
 import { HomeCellView } from '../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
 import { CachedNetworkImageView2 } from '../../component/cached_network_image_view';
+import { ShopCardView } from '../../component/shop/shop_card_view';
+import { GoodsCardView } from '../../component/shop/goods_card_view';
 import { ConstantData } from '../../config/globals';
 import type { PagedListController } from '../../core/paged_list_controller';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
@@ -22,6 +24,8 @@ import { searchKeyOrQueryArgs } from '../../router/routes/content_args';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
+import type { ShopInfoModel } from '../../model/shop/shop_info_model';
+import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import { GlobalSearchResultProvider, type Row } from '../../provider/search/global_search_result_provider';
 import { RESULT_TABS, ResultTab, countOf, displayName, followLabel, hasGridSwitch, memberAvatars, textOf } from '../../provider/search/search_result_rules';
 import { formatCount } from '../../utils/time_utils';
@@ -121,15 +125,6 @@ function CircleRow({ vm, c }: { vm: Vm; c: CircleInfoModel }): ReactNode {
   );
 }
 
-function PlainRow({ title, sub, onTap }: { title: string; sub?: string; onTap: () => void }): ReactNode {
-  return (
-    <div role="button" className="gresult__plain" onClick={onTap}>
-      <div className="gresult__plain-title">{title}</div>
-      {sub && <div className="gresult__plain-sub">{sub}</div>}
-    </div>
-  );
-}
-
 function TaskTab({ vm }: { vm: Vm }): ReactNode {
   useListen(vm.area);
   const host = useRef<HTMLDivElement>(null);
@@ -171,7 +166,6 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
 }
 
 function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
-  const nav = useNavigator();
   switch (tab) {
     case ResultTab.content:
     case ResultTab.redPackage:
@@ -190,8 +184,12 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
           controller={vm.list(tab)}
           autoLoad={false}
           emptyView={<EmptyDataView />}
-          itemKey={(s, i) => textOf((s as Row).id) ?? i}
-          renderItem={(s) => <PlainRow title={textOf((s as Row).shopName) ?? ''} onTap={() => void nav.push('/shop_center', { shopId: textOf((s as Row).id) })} />}
+          itemKey={(s, i) => (s as ShopInfoModel).id ?? i}
+          renderItem={(s) => (
+            <div className="gresult__shop">
+              <ShopCardView shop={s as ShopInfoModel} showDistance={false} />
+            </div>
+          )}
         />
       );
     case ResultTab.product:
@@ -200,17 +198,8 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
           controller={vm.list(tab)}
           autoLoad={false}
           emptyView={<EmptyDataView />}
-          itemKey={(g, i) => textOf((g as Row).skuId) ?? i}
-          renderItem={(g) => {
-            const r = g as Row;
-            return (
-              <PlainRow
-                title={textOf(r.skuName) ?? textOf(r.subtitle) ?? ''}
-                sub={(textOf(r.subtitle) ?? '') + '  ¥ ' + (textOf(r.price) ?? '')}
-                onTap={() => void nav.push('/shop_goods_detail', { shopId: textOf(r.shopId), skuId: textOf(r.skuId) })}
-              />
-            );
-          }}
+          itemKey={(g, i) => (g as ShopSkuItemModel).skuId ?? i}
+          renderItem={(g) => <GoodsCardView item={g as ShopSkuItemModel} />}
         />
       );
     default:

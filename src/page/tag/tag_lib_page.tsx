@@ -1,5 +1,6 @@
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AddOutline, CloseOutline } from 'antd-mobile-icons';
+import { useOnceEffect } from '../../core/once_effect';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useNavigator } from '../../router/navigator_view';
@@ -14,9 +15,10 @@ export type TagLibPageProps = TagLibInput;
 export function TagLibPage({ initialTags, dataId, dataType }: TagLibPageProps): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new TagLibProvider({ initialTags, dataId, dataType }));
-  useEffect(() => {
+  // once: the item's tags join the selection, and a page shown again would add them twice
+  useOnceEffect(() => {
     void vm.loadTags();
-  }, [vm]);
+  });
 
   const sel = vm.selection;
   const confirmSelection = async () => {

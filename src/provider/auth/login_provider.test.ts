@@ -147,7 +147,8 @@ describe('login', () => {
     expect(await SharepredUtils.getInfo('token')).toBe(`tk-${PHONE}`);
     expect(mainProvider().loginUserModel?.phonenumber).toBe(PHONE);
     expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR345678');
-    expect(fired).toHaveLength(1);
+    // the main page is built again, logged in: the pages it replaces are not told
+    expect(fired).toHaveLength(0);
     expect(nav.go).toHaveBeenCalledWith('/main');
     expect(nav.pop).not.toHaveBeenCalled();
     vm.dispose();
@@ -156,9 +157,13 @@ describe('login', () => {
   it('closes the page after a login opened with popPage, skipping the second step when the token came at once', async () => {
     g.override({ method: 'GET', path: 'ucenter/sms/login/pre', body: ok({ newUser: true, accessToken: `tk-${PHONE}` }) });
     const { vm, nav } = makeVm({ popPage: true });
+    const fired: unknown[] = [];
+    const off = eventBus.on(RefreshLoginStatusEvent, (e) => fired.push(e));
     vm.setPhone(PHONE);
     vm.setCode('123456');
     await vm.loginByAccount();
+    off();
+    expect(fired).toHaveLength(1);
     expect(sent('ucenter/sms/login')).toHaveLength(0);
     expect(globals.isNewUser).toBe(true);
     expect(nav.pop).toHaveBeenCalledOnce();

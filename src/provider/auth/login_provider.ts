@@ -129,14 +129,18 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
       globals.invitationCode = code;
       await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
     }
-    eventBus.fire(new RefreshLoginStatusEvent());
+    // Going to /main replaces every page, and the new main page starts logged in: told of the
+    // login, the pages below would only ask for everything again on their way out. The pages
+    // a login opened with popPage returns to stay, and are told.
+    const pagesStay = this.popPage === true;
+    if (pagesStay) eventBus.fire(new RefreshLoginStatusEvent());
     try {
       await WebSocketProvider.getInstance().initializeWebSocket();
     } catch (e) {
       log.debug('WebSocket初始化失败: ' + String(e));
     }
     // not owned by the view model: the page is left right below, the event still goes out
-    if (!this.disposed) globalThis.setTimeout(() => eventBus.fire(new ActiveUpdateEvent()), 200);
+    if (pagesStay && !this.disposed) globalThis.setTimeout(() => eventBus.fire(new ActiveUpdateEvent()), 200);
     log.debug('=== 全局WebSocket连接初始化完成 ===');
     if (this.disposed) return;
     if (this.popPage === true) this.deps.navigator.pop();

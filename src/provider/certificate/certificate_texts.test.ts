@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicationStatus, certRequestTypeLabel, certTypeIcon, certTypeLabel, infoAuthTitle } from './certificate_texts';
+import { applicationStatus, certPickerTypeLabel, certRequestTypeLabel, certTypeIcon, certTypeLabel, infoAuthTitle } from './certificate_texts';
 
 describe('texts of the certification codes', () => {
   it.each([
@@ -7,9 +7,16 @@ describe('texts of the certification codes', () => {
     [2, '职业认证', '职业认证', 'auth_occupation'],
     [3, '其他认证', '其他认证', 'auth_other'],
     [4, '真你认证', '真人认证', 'auth_real'],
-  ])('type %s: "%s" in the lists and on the proof page, "%s" on a request, picture %s', (type, label, requestLabel, icon) => {
-    expect([certTypeLabel(type), infoAuthTitle(type), certRequestTypeLabel(type), certTypeIcon(type, null)]).toEqual([label, label, requestLabel, icon]);
+  ])('type %s: "%s" in the lists and on the proof page, "%s" on a request and in the chat\'s picker, picture %s', (type, label, requestLabel, icon) => {
+    expect([certTypeLabel(type), infoAuthTitle(type), certRequestTypeLabel(type), certPickerTypeLabel(type), certTypeIcon(type, null)]).toEqual([label, label, requestLabel, requestLabel, icon]);
   });
+
+  it.each([
+    [5, '电签认证'],
+    [0, '未知认证'],
+    [6, '未知认证'],
+    [undefined, '未知认证'],
+  ])('the chat\'s picker reads type %s as "%s"', (type, label) => expect(certPickerTypeLabel(type)).toBe(label));
 
   it.each([5, -1, null, undefined])('type %s has no label, the fallback picture and the plain title', (type) => {
     expect([certTypeLabel(type), certRequestTypeLabel(type), certTypeIcon(type, 'message_empty'), certTypeIcon(type, null), infoAuthTitle(type)]).toEqual(['', '', 'message_empty', null, '认证']);

@@ -3,14 +3,16 @@
 /**
  * The certification kinds by `type`, once for every page: the label the verification
  * and certificate lists and the proof page show, the label of a request between
- * friends (its lists and detail), and the kind's picture. The two labels of kind 4
- * differ on purpose.
+ * friends (its lists and detail), the label of the chat's certificate picker, and the
+ * kind's picture. The labels of kind 4 differ on purpose; kind 5 is known to the picker
+ * alone.
  */
-const CERT_KINDS: ReadonlyMap<number, { label: string; requestLabel: string; icon: string }> = new Map([
-  [1, { label: '学历认证', requestLabel: '学历认证', icon: 'auth_edu' }],
-  [2, { label: '职业认证', requestLabel: '职业认证', icon: 'auth_occupation' }],
-  [3, { label: '其他认证', requestLabel: '其他认证', icon: 'auth_other' }],
-  [4, { label: '真你认证', requestLabel: '真人认证', icon: 'auth_real' }],
+const CERT_KINDS: ReadonlyMap<number, { label: string; requestLabel: string; pickerLabel: string; icon: string | null }> = new Map([
+  [1, { label: '学历认证', requestLabel: '学历认证', pickerLabel: '学历认证', icon: 'auth_edu' }],
+  [2, { label: '职业认证', requestLabel: '职业认证', pickerLabel: '职业认证', icon: 'auth_occupation' }],
+  [3, { label: '其他认证', requestLabel: '其他认证', pickerLabel: '其他认证', icon: 'auth_other' }],
+  [4, { label: '真你认证', requestLabel: '真人认证', pickerLabel: '真人认证', icon: 'auth_real' }],
+  [5, { label: '', requestLabel: '', pickerLabel: '电签认证', icon: null }],
 ]);
 
 const kindOf = (type: number | null | undefined) => (type == null ? undefined : CERT_KINDS.get(type));
@@ -20,6 +22,9 @@ export const certTypeLabel = (type: number | null | undefined): string => kindOf
 
 /** Label of the type of a confirmation request between friends. */
 export const certRequestTypeLabel = (type: number | null | undefined): string => kindOf(type)?.requestLabel ?? '';
+
+/** Label of a certificate's type in the chat's certificate picker. */
+export const certPickerTypeLabel = (type: number | null | undefined): string => kindOf(type)?.pickerLabel ?? '未知认证';
 
 /** Picture of an application's or a certificate's type; `fallback` for any other type. */
 export function certTypeIcon<F extends string | null>(type: number | null | undefined, fallback: F): string | F {
@@ -56,4 +61,4 @@ export function applicationStatus(status: number | null | undefined): Applicatio
 }
 
 /** App-bar title of the proof page. */
-export const infoAuthTitle = (type: number | null | undefined): string => kindOf(type)?.label ?? '认证';
+export const infoAuthTitle = (type: number | null | undefined): string => kindOf(type)?.label || '认证';

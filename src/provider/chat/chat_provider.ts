@@ -13,7 +13,7 @@ import type { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import type { ChatArgs } from '../../router/routes/chat_args';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { ArgMap } from '../../router/route_args';
-import { FileUploadTypeEnum, runUpload } from '../../utils/file_upload_utils';
+import { FileUploadTypeEnum, runUpload, uploadFailureText } from '../../utils/file_upload_utils';
 import { preUploads } from '../../mixins/file_mixin';
 import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
@@ -301,7 +301,7 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     if (this.disposed || !this.engine.find(id)) return;
     this.uploading.delete(id);
     if (!r.ok) {
-      showToast(r.thrown ? '文件上传异常' : '文件上传失败: ' + (r.msg ?? ''));
+      showToast(uploadFailureText(r));
       this.engine.change(id, (x) => x.copyWith({ status: 'failed', cardInfo: { ...x.cardInfo, status: 2 } }));
       return;
     }

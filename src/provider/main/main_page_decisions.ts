@@ -1,10 +1,13 @@
 import type { MessageCountModel } from '../../model/message_count_model';
 
+/** A count below 0 counts nothing (as on the hub's tabs). */
+const counted = (n: number | null | undefined): number => Math.max(0, n ?? 0);
+
 /** 0 none; 1..99 a number; 999 "99+"; 9999 a dot. */
 export function badgeValue(m: MessageCountModel): number {
   const chat = m.chatCount ?? 0;
   if (chat >= 1) return chat < 100 ? chat : 999;
-  return (m.marksCount ?? 0) + (m.noticeCount ?? 0) !== 0 ? 9999 : 0;
+  return counted(m.marksCount) + counted(m.noticeCount) > 0 ? 9999 : 0;
 }
 
 export type BadgeView = { kind: 'none' } | { kind: 'dot' } | { kind: 'text'; text: string };

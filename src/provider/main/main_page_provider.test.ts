@@ -40,6 +40,10 @@ describe('the unread badge', () => {
     [{ chatCount: 99 }, 99, '99'],
     [{ chatCount: 100 }, 999, '99+'],
     [{}, 0, 'none'],
+    // a count below 0 counts nothing
+    [{ chatCount: -2, marksCount: -1, noticeCount: 0 }, 0, 'none'],
+    [{ marksCount: -1, noticeCount: 1 }, 9999, 'dot'],
+    [{ marksCount: 2, noticeCount: -2 }, 9999, 'dot'],
   ])('%j gives %s', (counts, value, view) => {
     const v = badgeValue(new MessageCountModel(counts));
     expect(v).toBe(value);

@@ -146,12 +146,9 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
         case 'content':
           void this.nav.push('/content_detail', { articId: t.id });
           return;
-        case 'task': {
-          // the older task page reads the id alone; the map still names the kind
-          const args = { id: t.id, dataType: t.dataType };
-          void this.nav.push('/task_detail', args);
+        case 'task':
+          void this.nav.push('/task_detail', { id: t.id, dataType: t.dataType });
           return;
-        }
         case 'homeTask':
           void this.nav.push('/home_task_detail', { taskId: t.id, dataType: t.dataType });
           return;

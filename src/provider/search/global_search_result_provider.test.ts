@@ -31,10 +31,10 @@ describe('GlobalSearchResultProvider', () => {
   it.each([
     [ResultTab.content, 'main/ugc/search', 'cursor', ['sc10', 'sc20'], 23],
     [ResultTab.user, 'main/ugc/user/search', 'idx', ['su20'], 25],
-    [ResultTab.task, 'main/market/search', 'cursor', ['stc20'], 25],
+    [ResultTab.task, 'main/market/search', 'cursor', ['hc20'], 25],
     [ResultTab.merchant, 'shop/merchant/info/search', 'cursor', ['ss20'], 22],
     [ResultTab.product, 'shop/shopSku/search', 'cursor', ['sk20'], 22],
-    [ResultTab.circle, 'main/circle/info/search', 'pageNo', [1, 2], 23],
+    [ResultTab.circle, 'main/circle/info/search', 'pageNo', [1], 6],
     [ResultTab.redPackage, 'main/ugc/redpackage/search', 'cursor', ['src10'], 12],
   ])('tab %i sends its own request and pages to the end', async (tab, path, key, nexts, total) => {
     const vm = open();
@@ -84,12 +84,12 @@ describe('GlobalSearchResultProvider', () => {
     vm.confirmPriceFilter();
     expect([vm.isPriceDropdownOpen, vm.appliedMinPrice, vm.appliedMaxPrice]).toEqual([true, undefined, undefined]);
     vm.updateTempMinPrice('');
-    vm.updateTempMaxPrice('100');
+    vm.updateTempMaxPrice('10');
     vm.confirmPriceFilter();
     await settleNet();
     expect(vm.isPriceDropdownOpen).toBe(false);
-    expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 100 });
-    expect(vm.taskList).toHaveLength(10);
+    expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 10 });
+    expect(vm.taskList.map((t) => Number(t?.price) <= 10)).toEqual(Array(8).fill(true));
     // 重置 then 确认 drops both
     vm.handlePriceFilterClick();
     vm.resetPriceFilter();
@@ -134,7 +134,7 @@ describe('GlobalSearchResultProvider', () => {
   describe('joining a circle', () => {
     const circle = (vm: GlobalSearchResultProvider, name: string) => vm.circleList.find((c) => c.name === name) as CircleInfoModel;
     const loaded = async (nav = fakeNavigator()) => {
-      session.setForTests({ token: 't' });
+      session.setForTests({ token: 'tk-13800000001' });
       const vm = open(nav);
       vm.showTab(ResultTab.circle);
       await settleNet();
@@ -146,8 +146,8 @@ describe('GlobalSearchResultProvider', () => {
 
     it('joins an open circle at once', async () => {
       const vm = await loaded();
-      await vm.circleJoin(circle(vm, '开放圈'));
-      expect(circle(vm, '开放圈').userRole).toBe(2);
+      await vm.circleJoin(circle(vm, '滨江生活圈'));
+      expect(circle(vm, '滨江生活圈').userRole).toBe(2);
     });
 
     it('sends an unverified user through face verification and joins once the reloaded user is verified', async () => {
@@ -155,15 +155,17 @@ describe('GlobalSearchResultProvider', () => {
       const vm = await loaded(nav);
       mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag: '0' });
       g.reply('GET', 'ucenter/queryInfo', { code: 200, msg: '', data: { userId: 'u1', realFlag: '1' } });
-      await vm.circleJoin(circle(vm, '实名圈'));
+      // the gateway takes the face check the navigator stands in for as done
+      g.reply('POST', 'main/circle/user/apply/c2', { code: 200, msg: '', data: '' });
+      await vm.circleJoin(circle(vm, '文三路邻里'));
       expect(nav.calls.find((c) => c.path === '/face_verifycation')?.args).toEqual({ type: AuthTypeEnum.circle });
-      expect(circle(vm, '实名圈').userRole).toBe(2);
+      expect(circle(vm, '文三路邻里').userRole).toBe(2);
     });
 
     it('does not join when the verification closed without 1', async () => {
       const vm = await loaded();
       mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag: '0' });
-      await vm.circleJoin(circle(vm, '实名圈'));
+      await vm.circleJoin(circle(vm, '文三路邻里'));
       expect(g.requests.some((r) => r.path.startsWith('main/circle/user/apply'))).toBe(false);
     });
 
@@ -171,7 +173,7 @@ describe('GlobalSearchResultProvider', () => {
       const nav = fakeNavigator();
       const vm = await loaded(nav);
       const before = bodies('main/circle/info/search').length;
-      const c = circle(vm, '答题圈');
+      const c = circle(vm, '西溪读书会');
       await vm.circleJoin(c);
       await settleNet();
       expect(nav.calls.find((x) => x.path === '/circle_apply')?.args).toEqual({ circleId: c.id, circle: c });
@@ -182,7 +184,7 @@ describe('GlobalSearchResultProvider', () => {
       const nav = fakeNavigator();
       const vm = await loaded(nav);
       session.setForTests({ token: '' });
-      vm.joinTap(circle(vm, '开放圈'));
+      vm.joinTap(circle(vm, '滨江生活圈'));
       expect(nav.pushed).toEqual(['/login']);
     });
   });

@@ -93,3 +93,4 @@ export const memberAvatars = (userUrl: string | null | undefined): string[] =>
     .split(',')
     .filter((s) => s !== '')
     .slice(0, 3);
+

@@ -10,9 +10,10 @@ import { argAny, argBool, argInt, argModel, argStr, argTrue } from '../route_arg
 import { hasArgMap, isEmptyArgs } from '../route_args_extra';
 import { orderIdArgs } from './common_args';
 
-export interface TaskDetailArgs { id?: string; commentId?: string; topCommentId?: string }
+export interface TaskDetailArgs { id?: string; dataType?: number; commentId?: string; topCommentId?: string }
 export const taskDetailArgs = (s: RouteState): TaskDetailArgs => ({
   id: argStr(s.args, 'id'),
+  dataType: argInt(s.args, 'dataType'),
   commentId: argStr(s.args, 'commentId'),
   topCommentId: argStr(s.args, 'topCommentId'),
 });

@@ -3,8 +3,9 @@ import { Popup } from 'antd-mobile';
 import { CheckShieldOutline, CloseOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import {
-  CertificationRequestForm, ChatShareCertificateProvider, certificateTypeLabel, REAL_PERSON,
+  CertificationRequestForm, ChatShareCertificateProvider, REAL_PERSON,
 } from '../../../provider/chat/side/chat_share_certificate_provider';
+import { certPickerTypeLabel } from '../../../provider/certificate/certificate_texts';
 import { useNavigator } from '../../../router/navigator_view';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../../component/empty_data_view';
@@ -98,7 +99,7 @@ export function ChatCredentialSelectPage({ userInfo, send }: ChatCredentialSelec
             <div key={c.id ?? i} className="cert-card" role="button" tabIndex={0} onClick={() => vm.shareCertificate(c)}>
               <span className="cert-card__badge">✓</span>
               <div className="cert-card__main">
-                <div className="cert-card__type">{certificateTypeLabel(c.type)}</div>
+                <div className="cert-card__type">{certPickerTypeLabel(c.type)}</div>
                 {c.category ? <span className="cert-card__chip">{c.category}</span> : null}
                 {c.certificateTime ? <div className="cert-card__time">{`认证时间：${c.certificateTime}`}</div> : null}
               </div>

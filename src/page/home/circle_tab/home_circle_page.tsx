@@ -1,11 +1,10 @@
 import type { ReactNode } from 'react';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { isLoggedIn } from '../../../core/session';
-import { useProvider } from '../../../core/use_provider';
+import { useListen } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
-import { HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
+import { HomeCircleContext } from '../../../provider/home/circle_tab/home_circle_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
 import { FeedList } from '../feed/home_feed_pages';
 import './home_circle.css';
 
@@ -16,7 +15,7 @@ export interface HomeCirclePageProps {
 /** The 圈子 sub-tab: the contents of my circles, drawn by the feeds' own cells. */
 export function HomeCirclePage({ showType }: HomeCirclePageProps): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new HomeCircleProvider(nav, { showTips: showTipsDialog }));
+  const vm = useListen(HomeCircleContext.use());
   const empty = isLoggedIn() ? (
     <EmptyDataView text="暂无圈子数据" />
   ) : (

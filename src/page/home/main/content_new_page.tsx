@@ -1,9 +1,9 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
 import { ContentNewProvider, CONTENT_TABS } from '../../../provider/home/main/content_new_provider';
-import { HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
+import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
 import { HomeAttentionProvider } from '../../../provider/home/feed/home_attention_provider';
 import { mainProvider } from '../../../provider/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
@@ -19,10 +19,9 @@ type ShowType = FeedShowType;
 
 const TAB_PAGES: readonly ComponentType<{ showType: ShowType }>[] = [HomeCirclePage, HomeAttentionPage, HomeRecommendPage, HomeVideoPage, HomeNewPage, HomeLocalPage, HomeBriskoPage];
 
-/** The strip of my circles over the 圈子 sub-tab; its view model lives with the strip. */
+/** The strip of my circles over the 圈子 sub-tab. */
 function CircleStrip(): ReactNode {
-  const nav = useNavigator();
-  const vm = useProvider(() => new HomeCircleProvider(nav, { showTips: showTipsDialog }));
+  const vm = useListen(HomeCircleContext.use());
   return (
     <CircleHorizontalList
       circles={vm.circles}
@@ -71,6 +70,21 @@ function AttentionStrip(): ReactNode {
   );
 }
 
+/**
+ * The 圈子 sub-tab's strip and page share one view model, so news of a join loads each list
+ * once. It is told when the page hides under another and shows again: effects pause then
+ * (<Activity>). Its own re-renders leave the tab's children alone.
+ */
+function CircleTabScope({ children }: { children: ReactNode }): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new HomeCircleProvider(nav, { showTips: showTipsDialog }));
+  useEffect(() => {
+    vm.setShown(true);
+    return () => vm.setShown(false);
+  }, [vm]);
+  return <HomeCircleContext.Provider value={vm}>{children}</HomeCircleContext.Provider>;
+}
+
 /** The content tab: seven sub-tabs, each kept alive once shown, and the list/grid switch. */
 export function ContentNewPage(): ReactNode {
   const vm = useProvider(() => new ContentNewProvider());
@@ -88,34 +102,36 @@ export function ContentNewPage(): ReactNode {
   useSwipeTabs(pages, currentIndex, TAB_PAGES.length, select);
 
   return (
-    <div className="content-tab" data-sub-tab={currentIndex}>
-      <div className="content-tab__bar">
-        <div className="content-tab__tabs" role="tablist">
-          {CONTENT_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === currentIndex} className={`content-tab__tab${i === currentIndex ? ' is-on' : ''}`} onClick={() => select(i)}>
-              {t}
-            </button>
+    <CircleTabScope>
+      <div className="content-tab" data-sub-tab={currentIndex}>
+        <div className="content-tab__bar">
+          <div className="content-tab__tabs" role="tablist">
+            {CONTENT_TABS.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={i === currentIndex} className={`content-tab__tab${i === currentIndex ? ' is-on' : ''}`} onClick={() => select(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          <img
+            role="button"
+            aria-label={vm.isGrid ? '列表' : '网格'}
+            data-testid="show-type-switch"
+            className="content-tab__switch"
+            src={assetUrl(vm.isGrid ? 'list' : 'grid')}
+            alt=""
+            onClick={() => void vm.changeShowType()}
+          />
+        </div>
+        {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
+        {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
+        <div ref={pages} className="content-tab__pages">
+          {TAB_PAGES.map((P, i) => (
+            <div key={i} className="content-tab__page" style={{ display: i === currentIndex ? 'flex' : 'none' }} data-content-page={i}>
+              {visited.has(i) ? <P showType={showType} /> : null}
+            </div>
           ))}
         </div>
-        <img
-          role="button"
-          aria-label={vm.isGrid ? '列表' : '网格'}
-          data-testid="show-type-switch"
-          className="content-tab__switch"
-          src={assetUrl(vm.isGrid ? 'list' : 'grid')}
-          alt=""
-          onClick={() => void vm.changeShowType()}
-        />
       </div>
-      {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
-      {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
-      <div ref={pages} className="content-tab__pages">
-        {TAB_PAGES.map((P, i) => (
-          <div key={i} className="content-tab__page" style={{ display: i === currentIndex ? 'flex' : 'none' }} data-content-page={i}>
-            {visited.has(i) ? <P showType={showType} /> : null}
-          </div>
-        ))}
-      </div>
-    </div>
+    </CircleTabScope>
   );
 }

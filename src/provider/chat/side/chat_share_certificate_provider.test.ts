@@ -5,17 +5,13 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { UserItemModel } from '../../../model/user_item_model';
 import { CertificateInfoModel } from '../../../model/verify/certificate_info_model';
 import {
-  CERTIFICATION_TYPES, CertificationRequestForm, ChatShareCertificateProvider, certificateTypeLabel, credentialCardInfo, type CredentialResult,
+  CERTIFICATION_TYPES, CertificationRequestForm, ChatShareCertificateProvider, credentialCardInfo, type CredentialResult,
 } from './chat_share_certificate_provider';
 
 const g = setupFakeGateway();
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 const cert = new CertificateInfoModel({ id: 'c1', type: 1, category: '本科', certificateTime: '2024-05-01' });
 const peer = new UserItemModel({ userId: 'u300002', nickName: '小李' });
-
-it.each([[1, '学历认证'], [5, '电签认证'], [0, '未知认证'], [6, '未知认证'], [undefined, '未知认证']])('type %s → %s', (t, label) => {
-  expect(certificateTypeLabel(t)).toBe(label);
-});
 
 it('cards carry the keys the credential card reads', () => {
   expect(credentialCardInfo({ type: 'share', certificate: cert })).toEqual({ id: 'c1', type: 1, source: 'share', category: '本科', certificateTime: '2024-05-01' });

@@ -11,9 +11,6 @@ import { errorText } from '../../../net/api_error';
 import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 
-export const certificateTypeLabel = (type: number | null | undefined): string =>
-  ({ 1: '学历认证', 2: '职业认证', 3: '其他认证', 4: '真人认证', 5: '电签认证' } as Record<number, string>)[type ?? -1] ?? '未知认证';
-
 export interface CertificationType {
   name: string;
   certificationType: number;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
@@ -60,6 +60,7 @@ function open(input: { circleId: string; taskId?: string; isSameStyle: boolean }
 describe('CircleGroupPublishProvider', () => {
   it('publishes the trimmed form with the uploaded pictures in order, once, and closes with true', async () => {
     g.gw.state.groups = { verified: true };
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 2 }], total: 1 }));
     const { vm, nav } = open({ circleId: 'c1', isSameStyle: false });
     await settleNet();
     expect(vm.selectedCircle?.id).toBe('c1');

@@ -5,6 +5,8 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { failedAnswers } from '../../../test/failed_answers';
 import { session } from '../../../core/session';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
+import { eventBus } from '../../../event/event_bus';
+import { CircleMemberChangeEvent, HomeCircleUpdateEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
 import type { FeedDeps } from '../feed/home_feed_provider';
 import { HomeCircleProvider } from './home_circle_provider';
@@ -128,5 +130,31 @@ describe('HomeCircleProvider', () => {
     expect(vm.items[0]!.uid?.collected ?? false).toBe(false);
     await vm.collectOrCancel(0);
     expect(vm.items[0]!.uid?.collected).toBe(true);
+  });
+
+  it('news of a join while the tab is hidden reloads each list once when it shows; news during a reload brings one more', async () => {
+    session.setForTests({ token: 'tk-13800000001' });
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    const counts = () => [bodies('main/circle/info/self').length, bodies('main/ugc/circle').length];
+    expect(counts()).toEqual([1, 1]);
+    vm.setShown(false);
+    eventBus.fire(new CircleMemberChangeEvent('c3'));
+    await settleNet();
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await settleNet();
+    expect(counts()).toEqual([1, 1]);
+    vm.setShown(true);
+    await settleNet();
+    vm.setShown(false);
+    vm.setShown(true);
+    await settleNet();
+    expect(counts()).toEqual([2, 2]);
+    // shown: at once; a second piece of news while that runs waits for it and goes once
+    eventBus.fire(new CircleMemberChangeEvent('c1'));
+    eventBus.fire(new HomeCircleUpdateEvent());
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await settleNet();
+    expect(counts()).toEqual([4, 4]);
   });
 });

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { createProviderContext } from '../../../core/use_provider';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
 import { isLoggedIn, session } from '../../../core/session';
@@ -36,13 +37,17 @@ export function circleFeedSeek(pageNo: number, last: Item | undefined): CircleFe
 
 /**
  * The 圈子 sub-tab: the circle content feed (20 a page) and my circles for the strip
- * (20 a page, more while a page is full). The strip and the page each hold one.
+ * (20 a page, more while a page is full). One serves the strip and the page.
  */
 export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNotifier))) {
   readonly feed = 'circle';
   readonly list: PagedListController<Item>;
   readonly circleList: PagedListController<CircleInfoModel>;
   private readonly actions: FeedItemActions;
+  private shown = true;
+  private reloadWhenShown = false;
+  private reloading: Promise<void> | null = null;
+  private reloadAgain = false;
 
   constructor(
     private readonly nav: AppNavigator,
@@ -58,12 +63,47 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
     // the feed's like, collect and follow work as in the other feeds
     this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
-    const reload = () => void this.onRefresher();
-    this.own(eventBus.on(RefreshLoginStatusEvent, reload));
-    this.own(eventBus.on(HomeCircleUpdateEvent, reload));
-    this.own(eventBus.on(CircleMemberChangeEvent, reload));
-    this.own(eventBus.on(TabBriskoChangeRefreshEvent, reload));
-    void this.onRefresher();
+    const news = () => this.reloadSoon();
+    this.own(eventBus.on(RefreshLoginStatusEvent, news));
+    this.own(eventBus.on(HomeCircleUpdateEvent, news));
+    this.own(eventBus.on(CircleMemberChangeEvent, news));
+    this.own(eventBus.on(TabBriskoChangeRefreshEvent, news));
+    void this.reload();
+  }
+
+  /**
+   * The tab shows (true) or lies hidden under another page. News that came while it was hidden
+   * reloads it once now: a join tells the tab more than once (the application page and the
+   * circle detail each say so), and all of it happens on pages above.
+   */
+  setShown(shown: boolean): void {
+    this.shown = shown;
+    if (!shown || !this.reloadWhenShown) return;
+    this.reloadWhenShown = false;
+    void this.reload();
+  }
+
+  private reloadSoon(): void {
+    if (this.shown) void this.reload();
+    else this.reloadWhenShown = true;
+  }
+
+  /** My circles and the feed again; asked while a reload runs, one more follows it (the news may be newer). */
+  private reload(): Promise<void> {
+    if (this.reloading) {
+      this.reloadAgain = true;
+      return this.reloading;
+    }
+    const run = async () => {
+      do {
+        this.reloadAgain = false;
+        await this.onRefresher();
+      } while (this.reloadAgain && !this.disposed);
+    };
+    this.reloading = run().finally(() => {
+      this.reloading = null;
+    });
+    return this.reloading;
   }
 
   get items(): readonly Item[] {
@@ -152,6 +192,9 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
 
   async addCircle(): Promise<void> {
     const joined = await this.nav.push('/circle_list');
-    if (joined === true && !this.disposed) await this.onRefresher();
+    if (joined === true && !this.disposed) this.reloadSoon();
   }
 }
+
+/** The content tab's one view model of the 圈子 sub-tab, for its strip and its page. */
+export const HomeCircleContext = createProviderContext<HomeCircleProvider>('HomeCircleProvider');

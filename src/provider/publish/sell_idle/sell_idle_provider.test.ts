@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settleNet, setupFakeGateway } from '../../../test/gateway';
+import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { LoginUserModel } from '../../../model/login_user_model';
 import type { UploadOutcome } from '../../../utils/file_upload_utils';
@@ -100,6 +100,7 @@ describe('SellIdleProvider', () => {
     ['one of the user circles', 'c1', '滨江生活圈'],
     ['a circle not among them', 'c_other', '未知圈子'],
   ])('opened in %s preselects it and keeps visibility 1', async (_n, circleId, name) => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 0 }], total: 1 }));
     const { vm } = await open({ circleId });
     expect([vm.selectedCircle?.id, vm.selectedCircle?.name, vm.canRead]).toEqual([circleId, name, 1]);
     expect(vm.visibilityFields).toEqual({ visibility: 1, circleId, circlePartition: '' });

@@ -45,6 +45,7 @@ describe('visibility and circle options', () => {
   });
 
   it('a circle only its owners post in is refused; another is chosen, its partitions load, and 仅实名 drops it all', async () => {
+    g.reply('POST', 'main/circle/info/self', ok({ rows: [{ id: 'c1', name: '滨江生活圈', userRole: 2 }], total: 1 }));
     const f = new Form();
     await f.loadAvailableCircles();
     const p = picker();

@@ -87,6 +87,18 @@ describe('PublicTaskDetailProvider', () => {
     expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
   });
 
+  it('shows the loading sign until the order came, the failure with a retry that loads again, never an empty order', async () => {
+    g.override({ method: 'GET', path: 'main/market/task/order/detail', status: 200, body: { code: 500, msg: '系统繁忙' } });
+    const { vm } = open('mt2');
+    expect(vm.detail.status).toBe('loading');
+    await settleNet();
+    expect(vm.detail.status).toBe('failed');
+    const again = vm.getTaskOrderDetail();
+    expect(vm.detail.status).toBe('loading');
+    await again;
+    expect([vm.detail.status, vm.order?.marketTaskId]).toEqual(['ready', 'mt2']);
+  });
+
   it('without ids nothing is asked', async () => {
     const vm = new PublicTaskDetailProvider(undefined, undefined, { navigator: fakeNavigator(), showTips: () => undefined, sheets: {} as never, pickDeliveryType: async () => undefined });
     mounted.push(vm);

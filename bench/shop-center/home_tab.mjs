@@ -1,0 +1,84 @@
+// node bench/shop-center/home_tab.mjs — the home page's 购物 tab scrolled through 100 feed pages of
+// 20 shops and goods, against the same tab after its first page, in the same run: the DOM nodes
+// of the tab (and of the whole document). The feed's rows are virtualised, so the tab must not
+// grow with what it has loaded. Target: node ratio ≤ 1.3. RUNS=n sets the rounds (3).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, serveDist, prepareGatewayPort, CONSENTED } from '../../e2e/harness.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const PAGES = 100;
+const PAGE_SIZE = 20;
+const TARGET = 1.3;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const out = path.join(root, 'bench', '.output', 'shop-home-tab');
+const gatewayPort = await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: gatewayPort });
+const site = await serveDist(out);
+const browser = await launchChromium();
+
+async function round() {
+  gateway.gw.reset();
+  gateway.gw.state.shopFeedPages = PAGES;
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, CONSENTED);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${site.url}/main`);
+  // the home page settles on 内容 a moment after it opens
+  await page.locator('.home-page[data-home-tab="1"]').waitFor({ timeout: 60000 });
+  await page.getByRole('tab', { name: '购物' }).click();
+  const tab = '[data-home-page="2"] [data-testid="home-shop"]';
+  await page.waitForFunction((t) => Number(document.querySelector(t)?.dataset.rows) >= 20, tab, { timeout: 60000 });
+  // the first page's pictures and measured rows settle before counting
+  await page.waitForTimeout(500);
+  const count = (t) => page.evaluate((sel) => ({ tab: document.querySelector(sel).querySelectorAll('*').length, doc: document.querySelectorAll('*').length }), t);
+  const first = await count(tab);
+  const ms = await page.evaluate(
+    async ({ t, total }) => {
+      const host = document.querySelector(t);
+      const scroller = host.querySelector('.refresh-list');
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const t0 = performance.now();
+      for (;;) {
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event('scroll'));
+        await frame();
+        if (host.dataset.hasMore === 'false' && Number(host.dataset.rows) >= total) break;
+      }
+      await frame();
+      return performance.now() - t0;
+    },
+    { t: tab, total: PAGES * PAGE_SIZE },
+  );
+  await page.waitForTimeout(500);
+  const last = await count(tab);
+  const asked = gateway.gw.requests.filter((r) => r.path === 'shop/home/recommend').length;
+  await context.close();
+  // the full pages and the empty one that ends the feed
+  if (asked !== PAGES + 1) throw new Error(`expected ${PAGES + 1} feed requests, the gateway answered ${asked}`);
+  return { first, last, ms };
+}
+
+try {
+  await round();
+  const rounds = [];
+  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) rounds.push(await round());
+  const tabRatio = median(rounds.map((r) => r.last.tab / r.first.tab));
+  const docRatio = median(rounds.map((r) => r.last.doc / r.first.doc));
+  const r = rounds[0];
+  console.log(`home shop tab: ${r.first.tab} nodes after the first page, ${r.last.tab} after ${PAGES} pages (${PAGES * PAGE_SIZE} entries, scrolled in ${median(rounds.map((x) => x.ms)).toFixed(0)} ms at 4x CPU slowdown)`);
+  console.log(`tab node ratio ${tabRatio.toFixed(2)} (target ≤ ${TARGET}); whole document ${r.first.doc} → ${r.last.doc}, ratio ${docRatio.toFixed(2)}`);
+  if (tabRatio > TARGET) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}

@@ -1,0 +1,189 @@
+// The buyer's cart, one per user and shop, and the pre-calculation of an order from it.
+//
+// POST "car/self" replaces the shop's cart with the lines it carries, filled in from the goods
+// (price, title, picture...) by their specification, and answers the stored cart. Every user
+// finds two 现烤可颂 in 禾锐小铺 (s1) the first time they look.
+// The pre-calculation refuses nothing: lines beyond the stock come back in `skuError`
+// (限量蛋挞 with its message, 售罄贝果 without one).
+//
+// gw.state.shopCart (set through /__admin/state) changes the answers:
+//   { empty: true }                                   no cart to start with
+//   { write: 'refuse' | 'refuseSilent' | 'notJson' }  writes (POST and DELETE) are refused
+//   { math: 'refuse' | 'refuseSilent' | 'notJson' }   the pre-calculation is refused
+//   { load: 'refuse' }                                reading the cart is refused
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf } from './login.mjs';
+import { findGoods, refusal, shopOf, userKey } from './shop_goods.mjs';
+
+const opts = (gw) => gw.state.shopCart ?? {};
+
+/** A stored line, filled in from the goods of its specification (or, without one, of its goods id). */
+function lineOf(gw, shopId, { specId, skuId }, num, userId, n) {
+  const g = findGoods(gw, specId ? { specId } : { skuId });
+  if (!g) return null;
+  return {
+    id: `car_${specId}`,
+    userId,
+    createBy: userId,
+    createTime: '2025-01-08 09:20:00',
+    saleNum: g.saleNum,
+    saleNumDesc: g.saleNumDesc,
+    hasGroupPromotion: g.hasGroupPurchase,
+    groupPromotionUserCount: g.hasGroupPurchase ? 6 : 0,
+    inventoryNum: g.inventoryNum,
+    mainImage: g.mainImage,
+    num,
+    originalPrice: g.skuPrice,
+    tagNames: g.tagNames.join(','),
+    price: g.actualPrice,
+    shopId,
+    skuId: g.skuId,
+    specId: g.specId,
+    status: 1,
+    subtitle: g.subtitle,
+    updateBy: userId,
+    updateTime: `2025-01-08 09:${String(20 + (n % 40)).padStart(2, '0')}:00`,
+  };
+}
+
+const money = (v) => (Math.round(v * 100) / 100).toFixed(2);
+
+function priced(gw, lines, circleId, userId) {
+  const skuError = {};
+  const skus = [];
+  let original = 0;
+  let amount = 0;
+  let shopId = null;
+  for (const l of lines) {
+    const g = findGoods(gw, { specId: l?.specId });
+    if (!g) {
+      skuError[String(l?.specId)] = { errorMsg: '商品不存在或已下架', status: 0, inventoryNum: 0 };
+      continue;
+    }
+    shopId ??= l.shopId ?? g.shopId;
+    const num = Number(l.num) || 0;
+    if (num > g.inventoryNum) {
+      // a sold-out item names no message: the app says "商品库存不足" itself
+      skuError[g.specId] = g.inventoryNum > 0 ? { errorMsg: `${g.subtitle}库存仅剩${g.inventoryNum}件`, status: 1, inventoryNum: g.inventoryNum } : { status: 0, inventoryNum: 0 };
+      continue;
+    }
+    original += Number(g.skuPrice) * num;
+    amount += Number(g.actualPrice) * num;
+    skus.push({
+      skuId: g.skuId,
+      specId: g.specId,
+      subtitle: g.subtitle,
+      deductionFirstFruitNum: 0,
+      deductionFirstFruit: '0',
+      deductionBigFruitNum: 0,
+      deductionBigFruit: '0',
+      num,
+      mainImage: g.mainImage,
+      originalPrice: g.skuPrice,
+      price: g.actualPrice,
+      amount: money(Number(g.actualPrice) * num),
+      discountAmount: money((Number(g.skuPrice) - Number(g.actualPrice)) * num),
+      promotions: [],
+      image: null,
+    });
+  }
+  const shop = shopOf(shopId);
+  return {
+    preCalculate: true,
+    skus,
+    deductionFirstFruitNum: 0,
+    deductionFirstFruit: 0,
+    deductionFirstFruitNumMax: 4,
+    deductionBigFruitNum: 0,
+    deductionBigFruitNumMax: 6,
+    deductionBigFruit: 0,
+    promotionSkuCount: skus.length,
+    promotionSkuNum: skus.reduce((s, k) => s + k.num, 0),
+    deductionBigRatio: '1',
+    deductionFirstRatio: '1',
+    userId,
+    shopId,
+    shopName: shop.shopName,
+    shopAddr: shop.shopAddr,
+    merchantNumber: shop.merchantNumber,
+    shopPhone: shop.shopPhone,
+    shopLogo: `${gw.baseUrl}/samples/goods_1.svg`,
+    shopLat: shop.lat,
+    shopLng: shop.lng,
+    payKey: null,
+    shopType: 1,
+    originalAmount: money(original),
+    discountAmount: money(original - amount),
+    amount: money(amount),
+    payAmount: money(amount),
+    skuError: Object.keys(skuError).length > 0 ? skuError : null,
+    circleId: circleId ?? null,
+    deliverId: null,
+    deliveryFee: '2.00',
+    deliveryRuleId: null,
+    saleType: '1',
+    deliveryTime: null,
+    deliveryUserId: null,
+    remark: null,
+    upstairs: false,
+    upstairsFee: null,
+    pickupTime: null,
+    businessType: circleId ? 2 : 1,
+    shopOrderConfig: { pickUp: true, pickUpDesc: '到店自取', delivery: true, deliveryDesc: '外卖配送' },
+  };
+}
+
+export default function register(gw) {
+  const carts = (gw.shopCarts ??= new Map());
+  gw.onReset(() => carts.clear());
+  const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
+
+  /** The user's cart of the shop, seeded on first sight. */
+  const cartOf = (headers, shopId) => {
+    const key = `${userKey(headers)}|${shopId}`;
+    if (!carts.has(key)) carts.set(key, shopId === 's1' && !opts(gw).empty ? [lineOf(gw, 's1', { specId: 'sp1' }, 2, userIdOf(headers), 0)] : []);
+    return carts.get(key);
+  };
+  // the cart belongs to a user: without a login the gateway answers a lost session
+  const guest = (headers) => (phoneOf(headers) ? null : fail(401, '登录已过期，请重新登录'));
+
+  gw.on('GET', 'shop/shop/order/car/self', ({ query, headers }) => {
+    if (opts(gw).load === 'refuse') return fail(500, '购物车加载失败');
+    return guest(headers) ?? ok(cartOf(headers, String(query.shopId ?? '')));
+  });
+
+  gw.on('POST', 'shop/shop/order/car/self', ({ body, headers }) => {
+    const no = guest(headers);
+    if (no) return no;
+    if (opts(gw).write) return refusal(opts(gw).write, '购物车保存失败', []);
+    if (!Array.isArray(body)) return fail(500, '参数错误');
+    const byShop = new Map();
+    for (const [i, l] of body.entries()) {
+      const shopId = String(l?.shopId ?? '');
+      const line = lineOf(gw, shopId, { specId: l?.specId, skuId: l?.skuId }, Number(l?.num) || 0, userIdOf(headers), i);
+      if (!line) return fail(500, '商品不存在或已下架');
+      if (!byShop.has(shopId)) byShop.set(shopId, []);
+      byShop.get(shopId).push(line);
+    }
+    for (const [shopId, lines] of byShop) carts.set(`${userKey(headers)}|${shopId}`, lines);
+    const first = body[0]?.shopId;
+    return ok(first == null ? [] : cartOf(headers, String(first)));
+  });
+
+  gw.on('DELETE', 'shop/shop/order/car/sku/:shopId/self', ({ path, headers }) => {
+    const no = guest(headers);
+    if (no) return no;
+    if (opts(gw).write) return refusal(opts(gw).write, '购物车清空失败', false);
+    const shopId = path.split('/')[5];
+    carts.set(`${userKey(headers)}|${shopId}`, []);
+    return ok(true);
+  });
+
+  gw.on('POST', 'shop/shop/order/user/math/self', ({ body, query, headers }) => {
+    const no = guest(headers);
+    if (no) return no;
+    if (opts(gw).math) return refusal(opts(gw).math, '下单人数过多，请稍后再试', { skuError: null });
+    if (!Array.isArray(body) || body.length === 0) return fail(500, '请选择商品');
+    return ok(priced(gw, body, query.circleId, userIdOf(headers)));
+  });
+}

@@ -1,0 +1,289 @@
+// The goods of the demo shops: categories, the goods of each category (cursor-paged), the
+// goods detail, the buyer's collections of goods and shops, and a shop's function counters.
+//
+// Shop s1 ("禾锐小铺") has a hand-made catalog; any other shop id gets two generated
+// categories, so every shop a list hands out opens a shop center with goods. The global
+// search's goods "sk<n>" open as the goods of shop "ss<n>".
+//
+// gw.state.shopGoods (set through /__admin/state) changes the answers:
+//   { catalog: { <shopId>: { categories: 30, goods: 50 } } }  a generated catalog of that size
+//   { collect: 'refuse' | 'refuseSilent' | 'notJson' }        the collect request is refused
+//   { categories: 'refuse' }                                  the category list is refused
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf } from './login.mjs';
+
+const opts = (gw) => gw.state.shopGoods ?? {};
+const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
+
+/** The demo shops' own data, as the pre-calculation and the goods records name them. */
+export const SHOPS = {
+  s1: { shopName: '禾锐小铺', shopAddr: '杭州市西湖区文三路88号', shopPhone: '13800002222', merchantNumber: 'M100001', lat: '30.2795', lng: '120.1296', ownerId: 'u100002' },
+  s2: { shopName: '文三路水果铺', shopAddr: '杭州市西湖区文三路120号', shopPhone: '13800003333', merchantNumber: 'M100002', lat: '30.2801', lng: '120.1311', ownerId: 'u100003' },
+};
+export const shopOf = (shopId) => SHOPS[shopId] ?? { shopName: `小店${shopId}`, shopAddr: '杭州市西湖区', shopPhone: '', merchantNumber: '', lat: '30.28', lng: '120.13', ownerId: 'u100009' };
+
+// [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description]
+const S1 = [
+  ['sc1', '面包', [
+    ['g1', 'sp1', '现烤可颂', '12.00', '9.00', 1, 40, '218', '黄油现烤，外酥里软'],
+    ['g2', 'sp2', '全麦吐司', '16.00', '16.00', 1, 38, '96', '全麦吐司，当天现做'],
+    ['g4', 'sp4', '肉松小贝', '8.00', '6.50', 3, 30, '0', '海苔肉松，一口一个'],
+    ['g5', 'sp5', '售罄贝果', '10.00', '10.00', 1, 0, '12', '今日已售完'],
+  ]],
+  ['sc2', '饮品', [
+    ['g3', 'sp3', '美式咖啡', '15.00', '15.00', 2, 37, '143', '美式咖啡，当天现做'],
+    ['g6', 'sp6', '拿铁', '18.00', '16.00', 2, 50, '88', '鲜牛奶拿铁'],
+    ['g7', 'sp7', '鲜榨橙汁', '14.00', '14.00', 4, 20, '', '现点现榨'],
+  ]],
+  ['sc3', '甜点', [
+    ['g8', 'sp8', '草莓蛋糕', '28.00', '25.00', 3, 10, '35', '当季草莓'],
+    ['g9', 'sp9', '限量蛋挞', '6.00', '6.00', 3, 2, '301', '每日限量'],
+  ]],
+  ['sc4', '新品预告', []],
+  ['sc5', '轻食', [
+    ['g10', 'sp10', '鸡胸沙拉', '22.00', '22.00', 4, 30, '19', '低脂轻食'],
+    ['g11', 'sp11', '水果杯', '1.10', '1.10', 4, 99, '7', '小份水果'],
+    ['g12', 'sp12', '酸奶碗', '2.20', '2.20', 4, 99, '5', '原味酸奶'],
+  ]],
+  ['sc6', '套餐', [
+    ['g13', 'sp13', '早餐套餐', '25.00', '19.90', 1, 60, '512', '可颂配美式'],
+    ['g14', 'sp14', '下午茶套餐', '36.00', '32.00', 3, 60, '64', '蛋糕配拿铁'],
+  ]],
+];
+
+function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc], categoryId, n) {
+  const discount = (Number(skuPrice) - Number(actualPrice)).toFixed(2);
+  const group = discount !== '0.00';
+  return {
+    skuId,
+    skuDesc: desc,
+    subtitle,
+    inventoryNum: inventory,
+    skuPrice,
+    actualPrice,
+    deductionTvg: group ? '1' : '0',
+    mainImage: img(gw, pic),
+    saleNum: Number(buyers) || 0,
+    saleNumDesc: buyers,
+    checkNum: 0,
+    tagNames: group ? ['特价'] : [],
+    shopId,
+    shopName: shopOf(shopId).shopName,
+    specId,
+    cursor: `c_${skuId}_${n}`,
+    shopLogo: img(gw, 1),
+    hasGroupPurchase: group,
+    status: 1,
+    groupPurchaseUserCount: group ? '6' : '0',
+    upTime: '2025-01-01 00:00:00',
+    categoryId,
+    distance: '300',
+    distanceDesc: '300m',
+    discountPrice: discount,
+    downTime: '',
+    isChecked: false,
+    shopType: 1,
+  };
+}
+
+function generated(gw, shopId, categories, perCategory) {
+  return Array.from({ length: categories }, (_, c) => {
+    const id = `${shopId}_c${c + 1}`;
+    const goods = Array.from({ length: perCategory }, (_, g) => {
+      const k = c * perCategory + g + 1;
+      const price = (5 + (k % 20)).toFixed(2);
+      return [`${shopId}_g${k}`, `${shopId}_p${k}`, `第${k}件好物`, price, price, (k % 4) + 1, 99, String(k), `好物${k}，现做现卖`];
+    });
+    return [id, `分类${c + 1}`, goods];
+  });
+}
+
+/** Every category of the shop with its goods, in display order. */
+export function catalogOf(gw, shopId) {
+  const cache = (gw.shopCatalogs ??= new Map());
+  const size = opts(gw).catalog?.[shopId];
+  const key = `${shopId}|${size ? `${size.categories}x${size.goods}` : ''}`;
+  if (!cache.has(key)) {
+    const raw = size ? generated(gw, shopId, size.categories, size.goods) : shopId === 's1' ? S1 : generated(gw, shopId, 2, 3);
+    let n = 0;
+    cache.set(
+      key,
+      raw.map(([id, name, goods], sort) => ({
+        category: { createBy: 'u100002', createTime: '2024-12-01 09:00:00', updateBy: 'u100002', updateTime: '2024-12-01 09:00:00', id, shopId, categoryName: name, sort, deleted: false },
+        goods: goods.map((g) => itemOf(gw, shopId, g, id, ++n)),
+      })),
+    );
+  }
+  return cache.get(key);
+}
+
+/** The goods item behind a goods id or a specification id, with its shop. */
+export function findGoods(gw, { skuId, specId }) {
+  const search = /^sk(\d+)$/.exec(skuId ?? '');
+  if (search) {
+    const n = Number(search[1]);
+    const price = (n + 0.5).toFixed(2);
+    return itemOf(gw, `ss${n}`, [skuId, `skp${n}`, `第${n}件好物`, price, price, 1, 99, '0', `搜索到的第${n}件好物`], `ss${n}_c1`, n);
+  }
+  const shopIds = new Set(['s1', ...(gw.shopCatalogs ? [...gw.shopCatalogs.keys()].map((k) => k.split('|')[0]) : [])]);
+  const gen = /^(.+)_[gp]\d+$/.exec(skuId ?? specId ?? '');
+  if (gen) shopIds.add(gen[1]);
+  for (const shopId of shopIds) {
+    for (const { goods } of catalogOf(gw, shopId)) {
+      const hit = goods.find((g) => (skuId && g.skuId === skuId) || (specId && g.specId === specId));
+      if (hit) return hit;
+    }
+  }
+  const spec = /^skp(\d+)$/.exec(specId ?? '');
+  return spec ? findGoods(gw, { skuId: `sk${spec[1]}` }) : null;
+}
+
+/** The user a request speaks for: its phone, or "guest". */
+export const userKey = (headers) => phoneOf(headers) ?? 'guest';
+
+const collectedOf = (gw) => (gw.shopCollects ??= new Set());
+export const isCollected = (gw, headers, dataType, dataId) => collectedOf(gw).has(`${userKey(headers)}|${dataType}|${dataId}`);
+
+/** An answer that refuses in one of the ways the app must survive. */
+export function refusal(mode, msg, data = null) {
+  if (mode === 'notJson') return { __raw: true, status: 200, body: '<html>系统维护中</html>', headers: { 'Content-Type': 'text/html; charset=utf-8' } };
+  if (mode === 'refuseSilent') return fail(500, '', data);
+  return fail(500, msg, data);
+}
+
+function detailOf(gw, headers, g) {
+  const spec = {
+    id: g.specId,
+    skuDesc: g.skuDesc,
+    mainImage: g.mainImage,
+    subtitle: g.subtitle,
+    specValue2: '单个',
+    specValue1: '原味',
+    skuPrice: g.skuPrice,
+    shopSkuPromotionVO: g.hasGroupPurchase
+      ? {
+          id: `pm_${g.skuId}`,
+          skuId: g.skuId,
+          specId: g.specId,
+          enableFruitDiscount: 1,
+          enableStepDiscount: 1,
+          startTime: '2025-01-01 00:00:00',
+          endTime: '2025-12-31 23:59:59',
+          shopSkuPromotionStepVOs: [
+            { id: `ps_${g.skuId}_1`, minQuantity: 1, price: g.skuPrice, bigFruit: '1', firstFruit: '1', sortOrder: 0 },
+            { id: `ps_${g.skuId}_2`, minQuantity: 5, price: g.actualPrice, bigFruit: '2', firstFruit: '1', sortOrder: 1 },
+            { id: `ps_${g.skuId}_3`, minQuantity: 10, price: (Number(g.actualPrice) - 1).toFixed(2), bigFruit: '3', firstFruit: '2', sortOrder: 2 },
+          ],
+        }
+      : null,
+    maxDeductionBigTvg: '3',
+    maxDeductionFirstTvg: '2',
+    actualPrice: g.actualPrice,
+    discountPrice: g.discountPrice,
+    deductionTvg: g.deductionTvg,
+    userCount: g.hasGroupPurchase ? 6 : 0,
+    nextStepUserCount: g.hasGroupPurchase ? 4 : 0,
+    nextStepDiscountPrice: g.hasGroupPurchase ? '1.00' : '0.00',
+  };
+  return {
+    bizType: 1,
+    skuId: g.skuId,
+    skuDesc: g.skuDesc,
+    subtitle: g.subtitle,
+    specName1: '口味',
+    specName2: '规格',
+    specNum: 1,
+    skuPrice: g.skuPrice,
+    categoryId: g.categoryId,
+    inventoryNum: g.inventoryNum,
+    enableFruitDiscount: 1,
+    bigFruit: '3',
+    firstFruit: '2',
+    upTime: g.upTime,
+    downTime: '',
+    mainImage: g.mainImage,
+    status: g.status,
+    shopId: g.shopId,
+    actualPrice: g.actualPrice,
+    shopName: g.shopName,
+    activityEnabled: g.hasGroupPurchase,
+    shopSkuTagsVOS: [
+      { tagId: 'st1', tagName: '新品' },
+      { tagId: 'st2', tagName: '招牌' },
+    ],
+    shopSkuFileVOList: [
+      { uploadKey: `shop/${g.skuId}_1`, fileId: `f_${g.skuId}_1`, fileUrl: g.mainImage, sort: 0 },
+      { uploadKey: `shop/${g.skuId}_2`, fileId: `f_${g.skuId}_2`, fileUrl: `${gw.baseUrl}/samples/cover_1.svg`, sort: 1 },
+    ],
+    shopSkuSpecVOList: [spec],
+    uid: { collected: isCollected(gw, headers, 3, g.skuId) },
+    createShopBy: shopOf(g.shopId).ownerId,
+  };
+}
+
+/** The items after the one the cursor (or the id) names. */
+function pageAfter(items, { cursor, idx }, size) {
+  let from = 0;
+  if (cursor || idx) {
+    const at = items.findIndex((g) => (cursor && g.cursor === cursor) || (!cursor && g.skuId === idx));
+    from = at < 0 ? items.length : at + 1;
+  }
+  return items.slice(from, from + size);
+}
+
+export default function register(gw) {
+  gw.on('GET', 'shop/shopSkuCategory/queryCategoryList', ({ query }) => {
+    if (opts(gw).categories === 'refuse') return fail(500, '分类加载失败');
+    if (!query.shopId) return ok([]);
+    return ok(catalogOf(gw, query.shopId).map((c) => c.category));
+  });
+
+  // buyers (source type 2) see the goods on sale; the search matches the title
+  gw.on('POST', 'shop/shopSku/list', ({ body }) => {
+    const b = body ?? {};
+    let items = b.shopId ? catalogOf(gw, b.shopId).flatMap((c) => c.goods) : [];
+    if (b.categoryId) items = items.filter((g) => g.categoryId === b.categoryId);
+    if (b.searchKey) items = items.filter((g) => g.subtitle.includes(b.searchKey));
+    return ok(pageAfter(items, b, Number(b.pageSize) || 20));
+  });
+
+  gw.on('GET', 'shop/shopSku/detail', ({ query, headers }) => {
+    const g = findGoods(gw, { skuId: query.skuId });
+    return g ? ok(detailOf(gw, headers, g)) : fail(500, '商品不存在或已下架');
+  });
+
+  gw.on('PUT', 'shop/shopSku/underSku/:skuId', () => ok(true));
+
+  // collecting (action type 3) a goods item (data type 3) or a shop (4)
+  gw.on('GET', 'shop/uid/record', ({ query, headers }) => {
+    const mode = opts(gw).collect;
+    if (mode) return refusal(mode, '收藏失败，请稍后再试', false);
+    if (!phoneOf(headers)) return fail(401, '登录已过期');
+    const key = `${userKey(headers)}|${query.dataType}|${query.dataId}`;
+    if (query.cancel === 'true') collectedOf(gw).delete(key);
+    else collectedOf(gw).add(key);
+    return ok(true);
+  });
+
+  // how many asked the shop to open evaluation (1) or authentication (3)
+  const applies = (gw.shopApplies ??= new Map());
+  const appliesOf = (id, kind) => {
+    const k = `${id}|${kind}`;
+    if (!applies.has(k)) applies.set(k, new Set(kind === '1' ? ['a', 'b', 'c'] : []));
+    return applies.get(k);
+  };
+  gw.on('GET', 'main/function/countApply', ({ query }) => ok(appliesOf(query.id, String(query.fucType)).size));
+  gw.shopFunctionApply = ({ body, headers }) => {
+    const set = appliesOf(String(body.dataId), String(body.fucType));
+    if (set.has(userKey(headers))) return fail(500, '您已申请过');
+    set.add(userKey(headers));
+    return ok('1');
+  };
+  gw.onReset(() => {
+    gw.shopCollects?.clear();
+    applies.clear();
+    gw.shopCatalogs?.clear();
+  });
+
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(query.shopId === 's1' ? '58' : '0'));
+}

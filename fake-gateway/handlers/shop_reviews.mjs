@@ -1,0 +1,61 @@
+// A shop's reviews and their counts. Every shop has the same 23 seeded reviews (ids "rv<n>"),
+// newest first: ratings 5, 4, 3, 2, 1 in turn, every third with photos (one to five), every
+// second by a real-name buyer. gw.state.shopReviews (a number) gives that many instead;
+// refusal modes "reviews" and "reviewCounts" (handlers/shop_browse_modes.mjs).
+import { ok } from '../envelope.mjs';
+import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
+
+const NAMES = ['江南小禾', '西湖跑腿王', '拱墅阿姨', '文三路吃货', '城西老张'];
+
+function review(gw, shopId, n) {
+  const rating = 5 - ((n - 1) % 5);
+  const photos = n % 3 === 0 ? Array.from({ length: ((n / 3 - 1) % 5) + 1 }, (_, i) => sample(gw, i % 2 ? 'cover_2' : 'goods_1')) : [];
+  return {
+    id: `rv${n}`,
+    shopId,
+    orderId: `o_rv${n}`,
+    userId: `u_rv${n % 5}`,
+    userNickname: NAMES[n % NAMES.length],
+    userAvatar: sample(gw, n % 2 ? 'avatar_1' : 'avatar_2'),
+    createTime: `2025-03-${String(28 - (n % 27)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}`,
+    overallRating: rating,
+    content: rating >= 4 ? `第${n}条评价：味道很好，下次还来` : rating === 3 ? `第${n}条评价：还行，等得有点久` : `第${n}条评价：不太满意`,
+    isRealName: n % 2 === 0,
+    imageUrls: photos.join(','),
+  };
+}
+
+const levelOf = (r) => (r.overallRating >= 4 ? 1 : r.overallRating === 3 ? 2 : 3);
+
+function reviewsOf(gw, shopId) {
+  const n = typeof gw.state.shopReviews === 'number' ? gw.state.shopReviews : 23;
+  return Array.from({ length: n }, (_, i) => review(gw, shopId, i + 1));
+}
+
+export default function shopReviews(gw) {
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewslist', ({ query }) =>
+    answerOrRefusal(gw, 'reviews', () => {
+      const level = Number(query.reviewsLevel ?? 0);
+      const rows = reviewsOf(gw, query.shopId).filter((r) => (query.isHasImg !== 'true' || r.imageUrls !== '') && (level === 0 || levelOf(r) === level));
+      const size = Number(query.pageSize ?? 10);
+      const pageNo = Number(query.pageNo ?? 1);
+      return ok({ records: rows.slice((pageNo - 1) * size, pageNo * size), total: rows.length, size, current: pageNo });
+    }),
+  );
+
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewsAllCount', ({ query }) =>
+    answerOrRefusal(gw, 'reviewCounts', () => {
+      const all = reviewsOf(gw, query.shopId);
+      const count = (f) => String(all.filter(f).length);
+      const score = all.length ? (all.reduce((s, r) => s + r.overallRating, 0) / all.length).toFixed(1) : '0';
+      return ok({
+        shopScore: score,
+        cnt: String(all.length),
+        imgCnt: count((r) => r.imageUrls !== ''),
+        positiveReviewsCnt: count((r) => levelOf(r) === 1),
+        moderateReviewsCnt: count((r) => levelOf(r) === 2),
+        negativeReviewsCnt: count((r) => levelOf(r) === 3),
+      });
+    }),
+  );
+}

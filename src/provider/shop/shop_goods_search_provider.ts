@@ -1,0 +1,122 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { attempt } from '../../core/attempt';
+import { hasId, type DetailStatus } from '../../core/detail_load';
+import { PagedListController } from '../../core/paged_list_controller';
+import { session } from '../../core/session';
+import { ShopCarMixin } from '../../mixins/shop_car_mixin';
+import { ShopMixin } from '../../mixins/shop_mixin';
+import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
+import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
+import { ACTION_FAILED, copyLine, ShopCartSync, visitorToLogin } from './shop_cart_sync';
+
+export interface ShopGoodsSearchDeps {
+  navigator: Pick<AppNavigator, 'push'>;
+  /** "确定下架商品？": true when confirmed */
+  confirm: (message: string) => Promise<boolean | undefined>;
+  loggedIn?: () => boolean;
+}
+
+const PAGE_SIZE = 10;
+
+/** The goods of one shop by name, ten at a time by cursor; a buyer's plus puts one more in the cart, the merchant takes goods off sale. */
+export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifier)) {
+  readonly status: DetailStatus;
+  /** the text last submitted */
+  searchKey = '';
+  /** this shop's cart, absent until it loaded */
+  cartLines: ShopOrderCarModel[] | undefined;
+  readonly list: PagedListController<ShopSkuItemModel>;
+  private readonly cart: ShopCartSync;
+  private readonly guard = new ActionGuard();
+  private readonly loggedIn: () => boolean;
+
+  constructor(
+    readonly shopId: string | undefined,
+    private readonly deps: ShopGoodsSearchDeps,
+  ) {
+    super();
+    this.status = hasId(shopId) ? 'ready' : 'missing';
+    this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
+    this.cart = new ShopCartSync(this, () => this.shopId);
+    this.list = new PagedListController<ShopSkuItemModel>({
+      keyOf: (g) => g.skuId,
+      load: async ({ refresh }) => {
+        // the next page starts after the last hit held
+        const last = refresh ? undefined : this.list.items.at(-1);
+        const hits = await attempt(() => this.queryShopSkuList(2, this.shopId, { pageSize: PAGE_SIZE, idx: last?.skuId, cursor: last?.cursor, searchKey: this.searchKey }));
+        if (!hits) return undefined;
+        const items = hits.filter((g): g is ShopSkuItemModel => g != null);
+        // only an empty page ends the list
+        return { items, end: items.length === 0 };
+      },
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    if (this.status === 'missing') return;
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      void this.onRefresher();
+      void this.loadCart();
+    });
+  }
+
+  private async loadCart(): Promise<void> {
+    if (!this.loggedIn()) return;
+    const { lines } = await this.cart.load();
+    if (!this.disposed && lines) this.cartLines = lines;
+  }
+
+  /** The field's text exactly as typed (empty too) becomes the search. */
+  search(text: string): Promise<void> {
+    this.searchKey = text;
+    return this.onRefresher();
+  }
+
+  onRefresher(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  getDataByNet(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  /** A buyer's plus: one more of the hit in the cart, then its goods page. */
+  async addCartEvent(index: number): Promise<void> {
+    const hit = this.list.items[index];
+    if (!hit) return;
+    if (visitorToLogin(this, this.deps.navigator, this.loggedIn, () => void this.loadCart())) return;
+    const current = this.cartLines;
+    if (!current) {
+      // the cart never loaded: nothing may be sent over it, but it is asked for again
+      void this.loadCart();
+      return;
+    }
+    const next = current.slice();
+    const at = next.findIndex((l) => l.skuId === hit.skuId);
+    if (at >= 0) next[at] = ShopOrderCarModel.create({ ...next[at]!, num: (next[at]!.num ?? 0) + 1 });
+    else next.push(ShopOrderCarModel.create({ num: 1, shopId: this.shopId, skuId: hit.skuId }));
+    this.cartLines = next;
+    const r = await this.cart.save(next);
+    if (this.disposed || r.overtaken) return;
+    // the cart the gateway keeps, also after a refusal
+    this.cartLines = r.saved && r.reply ? r.reply.map(copyLine) : (this.cart.storedCopy() ?? this.cartLines);
+    if (r.saved && (r.reply?.length ?? 0) > 0) void this.deps.navigator.push('/shop_goods_detail', { shopId: this.shopId, skuId: hit.skuId ?? undefined });
+  }
+
+  /** The merchant's "下架", after "确定下架商品？". */
+  async offSaleGoods(skuId: string | null | undefined): Promise<void> {
+    if (!skuId) {
+      showToast('商品ID不能为空！');
+      return;
+    }
+    if ((await this.deps.confirm('确定下架商品？')) !== true) return;
+    await this.guard.run('offline', async () => {
+      if ((await attempt(() => this.underShopSku(skuId), ACTION_FAILED)) !== true) return;
+      showToast('下架成功');
+      await this.onRefresher();
+    });
+  }
+}
