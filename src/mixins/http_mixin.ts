@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { passErrors, type PassesErrors } from '../core/attempt';
 import { showToast } from '../utils/overlay';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
@@ -81,18 +82,20 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getImageRandom());
     }
 
-    /** Publishes, or edits the article when an id is given. */
-    async ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined) {
-      if (empty(token)) {
-        showToast('发布的token不能为空');
-        return undefined;
-      }
-      if (!content) {
-        showToast('要发布的内容不能为空');
-        return undefined;
-      }
-      const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
-      return payloadOf(res);
+    /** Publishes, or edits the article when an id is given: the article's id; a failed request passes through (the forms show "发布失败: " and its text). */
+    ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined): PassesErrors<string | undefined> {
+      return passErrors(async () => {
+        if (empty(token)) {
+          showToast('发布的token不能为空');
+          return undefined;
+        }
+        if (!content) {
+          showToast('要发布的内容不能为空');
+          return undefined;
+        }
+        const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
+        return payloadOf(res);
+      });
     }
 
     async searchValue(keyword: Text, idx: Text, dataType = 0) {

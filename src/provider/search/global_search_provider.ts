@@ -69,29 +69,20 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   async _loadHotConfig(): Promise<void> {
-    try {
-      const dict = await this.getDictInfoByTag(DickTypeEnum.hot_config);
-      if (!dict || dict.length === 0) return;
-      this.hotTitleImage = dict.find((d) => d.dictLabel === 'w2')?.remark ?? undefined;
-      this.hotEmptyImage = dict.find((d) => d.dictLabel === 'no_data')?.remark ?? undefined;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('load hot_config error: ', e);
-    }
+    const dict = await attempt(() => this.getDictInfoByTag(DickTypeEnum.hot_config));
+    if (!dict || dict.length === 0) return;
+    this.hotTitleImage = dict.find((d) => d.dictLabel === 'w2')?.remark ?? undefined;
+    this.hotEmptyImage = dict.find((d) => d.dictLabel === 'no_data')?.remark ?? undefined;
+    this.notifyListeners();
   }
 
   async _loadHistory(): Promise<void> {
     this.isHistoryLoading = true;
     this.notifyListeners();
-    try {
-      const list = await this.getUserSearchHistory();
-      if (list) this.historyList = [...list];
-    } catch (e) {
-      log.warn('load search history error: ', e);
-    } finally {
-      this.isHistoryLoading = false;
-      this.notifyListeners();
-    }
+    const list = await attempt(() => this.getUserSearchHistory());
+    if (list) this.historyList = [...list];
+    this.isHistoryLoading = false;
+    this.notifyListeners();
   }
 
   async _loadHotList(): Promise<void> {
@@ -113,13 +104,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   /** One hot list, or nothing when it could not be loaded (a refusal or an unreadable answer). */
-  private async hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
-    try {
-      return await this.getHotList(circleId);
-    } catch (e) {
-      log.warn('load hot list error: ', e);
-      return undefined;
-    }
+  private hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
+    return attempt(() => this.getHotList(circleId));
   }
 
   /** Searches the given text, or the box's. */

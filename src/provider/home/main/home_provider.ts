@@ -171,12 +171,9 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
 
   async _checkRegisterTolvaReward(): Promise<void> {
     if (this.rewardChecked || !isLoggedIn() || !globals.isNewUser) return;
-    let record;
-    try {
-      record = await this.queryCancelRecord();
-    } catch {
-      return;
-    }
+    // an unanswered check asks again on the next home page
+    const record = await attempt(() => this.queryCancelRecord());
+    if (record === undefined) return;
     if (toInt(record?.userCount) !== 0) {
       globals.isNewUser = false;
       return;
