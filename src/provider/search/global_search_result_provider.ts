@@ -21,8 +21,7 @@ import { isLoggedIn, session } from '../../core/session';
 import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
 import { joinRouteOf } from '../circle/circle_join';
 import { regionPickOf } from '../task/hall/region_pick';
-import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../task/hall/task_list_rules';
-import { showToast } from '../../utils/overlay';
+import { PriceFilterState } from '../task/hall/price_filter_state';
 import {
   PAGE_SIZES,
   ResultTab,
@@ -56,13 +55,8 @@ const decode = (c: string | null | undefined): NextPage => (c ? (JSON.parse(c) a
 export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixin(HttpMixin(ChangeNotifier)))) {
   tabIndex = 0;
   isGrid = true;
-  isPriceDropdownOpen = false;
-  appliedMinPrice: number | undefined;
-  appliedMaxPrice: number | undefined;
-  tempMinPrice: number | undefined;
-  tempMaxPrice: number | undefined;
-  minPriceText = '';
-  maxPriceText = '';
+  /** the task tab's price panel */
+  readonly price = new PriceFilterState({ changed: () => this.notifyListeners(), applied: () => void this.onRefreshForTab(ResultTab.task) });
   readonly lists: PagedListController<AnyRow>[];
   private readonly guard = new ActionGuard();
 
@@ -129,7 +123,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
           countyCodes: r.countyCodes?.length ? r.countyCodes : undefined,
           latitude: r.latitude,
           longitude: r.longitude,
-          ...taskPriceKeys(this.appliedMinPrice, this.appliedMaxPrice),
+          ...taskPriceKeys(this.price.min, this.price.max),
         });
       }
       case ResultTab.merchant:
@@ -374,65 +368,6 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   openTask(t: NewTaskHomeModel | null): void {
     if (t) void this.nav.push('/home_task_detail', { taskId: t.dataId ?? undefined, dataType: t.dataType ?? undefined });
-  }
-
-  // ---- the task tab's price panel
-
-  get priceChipActive(): boolean {
-    return this.isPriceDropdownOpen || this.appliedMinPrice !== undefined || this.appliedMaxPrice !== undefined;
-  }
-
-  handlePriceFilterClick(): void {
-    this.isPriceDropdownOpen = !this.isPriceDropdownOpen;
-    // edits survive closing the panel; only absent values come from the applied ones
-    if (this.tempMinPrice === undefined) {
-      this.tempMinPrice = this.appliedMinPrice ?? 0;
-      this.minPriceText = priceFieldText(this.tempMinPrice, 'min');
-    }
-    if (this.tempMaxPrice === undefined) {
-      this.tempMaxPrice = this.appliedMaxPrice ?? NO_UPPER_BOUND;
-      this.maxPriceText = priceFieldText(this.tempMaxPrice, 'max');
-    }
-    this.notifyListeners();
-  }
-
-  closePriceDropdown(): void {
-    if (!this.isPriceDropdownOpen) return;
-    this.isPriceDropdownOpen = false;
-    this.notifyListeners();
-  }
-
-  updateTempMinPrice(text: string): void {
-    this.minPriceText = text;
-    this.tempMinPrice = priceFieldValue(text) ?? 0;
-    this.notifyListeners();
-  }
-
-  updateTempMaxPrice(text: string): void {
-    this.maxPriceText = text;
-    this.tempMaxPrice = priceFieldValue(text) ?? NO_UPPER_BOUND;
-    this.notifyListeners();
-  }
-
-  confirmPriceFilter(): void {
-    const b = priceBounds(this.tempMinPrice, this.tempMaxPrice);
-    if ('error' in b) {
-      showToast(b.error);
-      return;
-    }
-    this.appliedMinPrice = b.min;
-    this.appliedMaxPrice = b.max;
-    this.isPriceDropdownOpen = false;
-    void this.onRefreshForTab(ResultTab.task);
-    this.notifyListeners();
-  }
-
-  resetPriceFilter(): void {
-    this.tempMinPrice = 0;
-    this.tempMaxPrice = NO_UPPER_BOUND;
-    this.minPriceText = '';
-    this.maxPriceText = '';
-    this.notifyListeners();
   }
 
   async handleLocationClick(): Promise<void> {
