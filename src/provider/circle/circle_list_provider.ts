@@ -13,7 +13,7 @@ import type { DynamicConditionModel } from '../../model/circle/dynamic_condition
 import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
-import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region_provider';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';
@@ -203,11 +203,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefresher();
   }

@@ -18,7 +18,7 @@ import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn, session } from '../../core/session';
-import { globalAreaProvider, type GlobalAreaProvider } from '../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region_provider';
 import { joinRouteOf } from '../circle/circle_join';
 import { regionPickOf } from '../task/hall/region_pick';
 import { PriceFilterState } from '../task/hall/price_filter_state';
@@ -371,12 +371,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
-    if (this.disposed) return;
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefreshForTab(ResultTab.task);
   }

@@ -8,7 +8,7 @@ import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
-import { globalAreaProvider, type GlobalAreaProvider } from '../../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region_provider';
 import { createLogger } from '../../../utils/logger';
 import { filteredListQuery, type FilteredListFilters } from './task_list_rules';
 import { PriceFilterState } from './price_filter_state';
@@ -164,11 +164,7 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefresher();
   }
