@@ -94,4 +94,19 @@ export const journeys = {
 
     expect(shopCalls().length === 0, `nothing asked without a shop: ${shopCalls()}`);
   },
+
+  async 'the role settings opened with an empty map: a user without roles sees the store owner blanks and saves nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/buy_agent_setting', {});
+    await waitForTop(page, '/buy_agent_setting');
+    const body = top(page);
+    await body.locator('.buy-agent-role__value', { hasText: '店主' }).waitFor();
+    for (const text of ['-', '开始时间', '结束时间', '点击选择营业地址']) await body.getByText(text, { exact: true }).first().waitFor();
+    await body.getByRole('button', { name: '确定' }).click();
+    await page.locator('.adm-toast-main', { hasText: '未找到店铺信息' }).waitFor();
+    const saves = env.gateway.gw.requests.filter((r) => r.path.startsWith('shop/merchant/info/update/shop/state'));
+    expect(saves.length === 0, 'nothing saved without a shop');
+  },
 };

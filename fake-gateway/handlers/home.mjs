@@ -2,7 +2,7 @@
 // logged-in user; the 圈子 sub-tab's feed and my circles; the viewed contents of the history.
 //
 // gw.state.home (set through /__admin/state) changes the answers:
-//   { roles: '2,4' }          role codes (default none)
+//   { roles: '2,4' }          role codes (default: the 代买 roles of shop_runner.mjs's people, else none)
 //   { merchantAuthStatus: 1 } shows 我的订单 (default 0)
 //   { unreadCount: 3 }        new shop orders (default 2)
 //   { activity: false }       no points activity running
@@ -13,6 +13,7 @@
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
+import { buyAgentRolesOf } from './shop_runner.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -64,7 +65,7 @@ function myCircles(gw, headers, keyword) {
 }
 
 export default function home(gw) {
-  gw.on('GET', 'main/circle/user/role', ({ gw }) => ok(opts(gw).roles ?? ''));
+  gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
   gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
   gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', ({ gw }) => (opts(gw).activity === false ? ok(null) : ok({ activityName: '积分换现金', amount: '5.00' })));

@@ -14,25 +14,27 @@ const fail = (msg = '') => ({ code: 500, msg, data: null });
 
 describe('BuyAgentMixin lists', () => {
   it.each([
-    [fail(), [], ['获取订单列表失败']],
+    [fail(), undefined, ['获取订单列表失败']],
     [ok(null), [], []],
     [ok([{ id: 'd1' }]), ['d1'], []],
-    [fail('无权限'), [], ['无权限', '无权限']],
+    [fail('无权限'), undefined, ['无权限', '无权限']],
   ])('getDeliveryList answered %j', async (body, ids, toasts) => {
     once('POST', 'shop/runner/order/list', body);
     const list = await api.getDeliveryList(undefined, '2');
-    expect(list.map((d) => d.id)).toEqual(ids);
+    expect(list?.map((d) => d.id)).toEqual(ids);
     expect(g.lastRequest().body).toEqual({ orderStatus: '2', pageSize: 10 });
     expect(g.ui.toasts()).toEqual(toasts);
   });
 
-  it('getCircleOwnerShopList shows the server message and answers an empty list', async () => {
+  it('getCircleOwnerShopList shows the server message and answers nothing for a refusal, an empty list for no rows', async () => {
     once('GET', 'shop/merchant/info/circle/owner', fail('圈子不存在'));
-    expect(await api.getCircleOwnerShopList()).toEqual([]);
+    expect(await api.getCircleOwnerShopList()).toBeUndefined();
     expect(g.lastRequest().query).toEqual({ pageNo: '1', pageSize: '100' });
     expect(g.ui.toasts().at(-1)).toBe('圈子不存在');
     once('GET', 'shop/merchant/info/circle/owner', ok({ rows: [{ id: 's1' }], total: 1 }));
-    expect((await api.getCircleOwnerShopList()).map((s) => s.id)).toEqual(['s1']);
+    expect((await api.getCircleOwnerShopList())?.map((s) => s.id)).toEqual(['s1']);
+    once('GET', 'shop/merchant/info/circle/owner', ok({ total: 0 }));
+    expect(await api.getCircleOwnerShopList()).toEqual([]);
   });
 
   it('sends the cursor of the next page when present', async () => {

@@ -23,12 +23,15 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       return toastUnlessOk(res, '获取角色信息失败') ? payloadOf(res) : undefined;
     }
 
-    /** A page of the runner's orders by status ("1" new to "4" done); never absent. */
+    /**
+     * A page of the runner's orders by status ("1" new to "4" done): empty when the gateway
+     * sent none, nothing for a refusal, so the list can show its error instead of "暂无订单".
+     */
     async getDeliveryList(cursor: Text, orderStatus: Text) {
       const body: Record<string, unknown> = { orderStatus, pageSize: 10 };
       if (!isAbsent(cursor)) body.cursor = cursor;
       const res = await restClient().getRunnerOrderList(body);
-      return toastUnlessOk(res, '获取订单列表失败') ? (listOf(res) ?? []) : [];
+      return toastUnlessOk(res, '获取订单列表失败') ? (listOf(res) ?? []) : undefined;
     }
 
     async getDeliveryCount() {
@@ -54,10 +57,10 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       return toastUnlessOk(await restClient().confirmRunnerPickup({ id: orderId }), '操作失败');
     }
 
-    /** The circle owner's shops; never absent. */
+    /** The circle owner's shops: empty when there are none, nothing for a refusal. */
     async getCircleOwnerShopList() {
       const res = await restClient().getCircleOwnerShop({ pageNo: 1, pageSize: 100 });
-      return toastUnlessOk(res, '获取圈子店铺失败') ? (rowsOf(res) ?? []) : [];
+      return toastUnlessOk(res, '获取圈子店铺失败') ? (rowsOf(res) ?? []) : undefined;
     }
 
     /** Saves the order switches of the circle owner's shops. */

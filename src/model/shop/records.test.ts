@@ -5,6 +5,7 @@ import { PayTypeParamsModel, PayTypeParamsPrePayTnModel } from '../pay/pay_type_
 import { SortItemModel } from '../sort_item_model';
 import { DeliveryApplyDetailModel, DeliveryApplyDetailShopMerchantBaseVOModel } from '../circle/delivery_apply_detail_model';
 import { BankBranchModel } from './bank_branch_model';
+import { BuyAgentOrderCountModel } from './buy_agent_order_count_model';
 import { CircleDeliveryFeeModel } from './circle_delivery_fee_model';
 import { CircleDeliveryRuleCircleDeliveryRuleVOSModel, CircleDeliveryRuleModel } from './circle_delivery_rule_model';
 import { DeliveryListCircleInfosModel, DeliveryListModel } from './delivery_list_model';
@@ -388,6 +389,7 @@ const rows: RecordRow[] = [
      createTime:s createBy:s updateTime:a updateBy:a`,
   ],
   [ShopOrderCountModel, 'buyOrderNum:i orderNum:i skuOrderNum:i'],
+  [BuyAgentOrderCountModel, 'deliveryCount:s deliveryIngCount:s'],
   [
     ShopOrderCountAllModel,
     `today:M(ShopOrderCountModel) yesterday:M(ShopOrderCountModel) week:M(ShopOrderCountModel)

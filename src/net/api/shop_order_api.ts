@@ -1,6 +1,6 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
-import { BuyAgentDeliveryOrderModel } from '../../model/placeholders/buy_agent_delivery_order_model';
-import { BuyAgentOrderCountModel } from '../../model/placeholders/buy_agent_order_count_model';
+import { BuyAgentDeliveryOrderModel } from '../../model/shop/buy_agent_delivery_order_model';
+import { BuyAgentOrderCountModel } from '../../model/shop/buy_agent_order_count_model';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { ShopEvaCountModel } from '../../model/shop/shop_eva_count_model';
