@@ -7,6 +7,7 @@ import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
+import type { CancelRecordModel } from '../model/cancel_record_model';
 import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
@@ -188,8 +189,9 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }));
     }
 
-    async queryCancelRecord() {
-      return payloadOf(await restClient().queryCancelRecord());
+    /** The account's cancellation record; nothing for a refusal; a failed request passes through (the home page then offers no reward). */
+    queryCancelRecord(): PassesErrors<CancelRecordModel | undefined> {
+      return passErrors(async () => payloadOf(await restClient().queryCancelRecord()));
     }
 
     async userSwitchGet() {

@@ -171,9 +171,13 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
 
   async _checkRegisterTolvaReward(): Promise<void> {
     if (this.rewardChecked || !isLoggedIn() || !globals.isNewUser) return;
-    // an unanswered check asks again on the next home page
-    const record = await attempt(() => this.queryCancelRecord());
-    if (record === undefined) return;
+    // a failed request stops without a word; a refusal counts as no cancellation record
+    let record;
+    try {
+      record = await this.queryCancelRecord();
+    } catch {
+      return;
+    }
     if (toInt(record?.userCount) !== 0) {
       globals.isNewUser = false;
       return;
