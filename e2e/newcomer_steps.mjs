@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { expect, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
 import { fillLogin } from './login_helper.mjs';
-import { DEMO_GROUPS } from '../fake-gateway/handlers/groups.mjs';
+import { DEMO_GROUPS } from '../fake-gateway/handlers/chat_groups.mjs';
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 

@@ -18,11 +18,11 @@ const findings = async (file, code) => {
 
 const ZONE = 'import-x/no-restricted-paths';
 it.each([
-  ['a mixin loading a view on demand', 'src/mixins/probe_mixin.ts', "export const f = () => import('../component/modal_host');", [ZONE]],
+  ['a mixin loading a view on demand', 'src/mixins/probe_mixin.ts', "export const f = () => import('../component/bottom_sheet');", [ZONE]],
   ['a service reading a view model', 'src/service/probe.ts', "export { MainPageProvider } from '../provider/main/main_page_provider';", [ZONE]],
   ['a service reading the core', 'src/service/probe.ts', "export { attempt } from '../core/attempt';", []],
   ['a manager loading a mixin', 'src/managers/probe.ts', "export const f = () => import('../mixins/im_mixin');", [ZONE]],
-  ['a file of a folder inside net/ loading a view model', 'src/net/im/probe.ts', "export const f = () => import('../../provider/main_provider');", [ZONE]],
+  ['a file of a folder inside net/ loading a view model', 'src/net/im/probe.ts', "export const f = () => import('../../provider/main/main_provider');", [ZONE]],
   ['a file inside net/ reading the core', 'src/net/im/probe.ts', "export { attempt } from '../../core/attempt';", []],
   ['a page loading the REST client', 'src/page/probe/probe_page.tsx', "export const f = () => import('../../net/rest_client');", [ZONE]],
   ['a page reading the error text', 'src/page/probe/probe_page.tsx', "export { errorText } from '../../net/api_error';", []],

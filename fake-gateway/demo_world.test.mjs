@@ -66,4 +66,20 @@ describe('the demo world', () => {
       else if (r.dataType === 3 && !r.deleted) expect(await code(`main/ugc/article/detail?articleId=${r.dataId}`), r.id).toBe(200);
     }
   });
+  it('no two members of a circle share a name, on its detail and in its member list', async () => {
+    for (const phone of ['13800001111', '13912345678'])
+      for (const id of ['c1', 'c5', 'c6']) {
+        const card = (await ask(g, phone, 'GET', `main/circle/info/${id}`)).circleUserVOList.map((u) => u.nickName);
+        const list = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 50 })).rows.map((u) => u.nickName);
+        expect([new Set(card).size, new Set(list).size], `${phone} ${id}`).toEqual([card.length, list.length]);
+      }
+  });
+
+  it('the shop record carries the collect mark its user left, and only theirs', async () => {
+    const collected = async (phone) => (await ask(g, phone, 'GET', 'shop/merchant/info/s1')).uid.collected;
+    await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=false&dataId=s1&dataType=4');
+    expect([await collected('13912345678'), await collected('15000000042')]).toEqual([true, false]);
+    await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=true&dataId=s1&dataType=4');
+    expect(await collected('13912345678')).toBe(false);
+  });
 });

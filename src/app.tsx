@@ -3,7 +3,7 @@ import { lazy, Suspense, useEffect, useSyncExternalStore, type PointerEvent, typ
 import 'antd-mobile/es/global';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
-import { MainProviderContext, mainProvider } from './provider/main_provider';
+import { MainProviderContext, mainProvider } from './provider/main/main_provider';
 import './styles/app.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';

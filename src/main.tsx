@@ -10,7 +10,7 @@ import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
 import { initSingletons, installViews, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
 import { ensureNet } from './boot/net_ready';
-import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './component/modal_host';
+import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 
 initSingletons();
 prepareSystemUi();
@@ -18,7 +18,7 @@ prepareSystemUi();
 const isTestBuild = import.meta.env.MODE === 'e2e';
 // the dev galleries: in the browser tests' builds and under npm start
 const withDevPages = isTestBuild || import.meta.env.DEV;
-const NotFoundPage = lazyPage(() => import('./router/pending_page'), 'NotFoundPage');
+const NotFoundPage = lazyPage(() => import('./page/pending/pending_page'), 'NotFoundPage');
 
 // Every page but the splash comes from the full table; antd-mobile's React 19 render hook
 // loads with it, so it is in place before any page (or the overlay, see startup.ts) renders

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from './test/gateway';
 import { session } from './core/session';
 import { LoginUserModel } from './model/login_user_model';
-import { mainProvider } from './provider/main_provider';
+import { mainProvider } from './provider/main/main_provider';
 import { restoreLoginUser } from './startup';
 import { UserMixin } from './mixins/user_mixin';
 

@@ -4,7 +4,7 @@ import { WebSocket } from 'ws';
 import { newPhone, openApp, shot, expect, soon, waitForTop, root } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
-import { createGroup, isMember } from '../../fake-gateway/handlers/group_store.mjs';
+import { createGroup, isMember } from '../../fake-gateway/handlers/chat_group_store.mjs';
 import { entries, relayed, send } from './chat_two.mjs';
 
 // A group chat of two users on two phones and a third member on a bare socket:

@@ -1,9 +1,10 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, top } from '../harness.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { root } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
-import { ok } from '../../fake-gateway/envelope.mjs';
+import { fail, ok } from '../../fake-gateway/envelope.mjs';
+import { FAILED_ANSWERS, answerOnce } from './circle_failed_answers.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
 import { ME, setRole } from '../../fake-gateway/handlers/circle_store.mjs';
 
@@ -87,6 +88,47 @@ export const journeys = {
     // scrolled down, the compact title bar shows
     await page.locator('.circle-detail__list').evaluate((el) => el.scrollTo({ top: 400 }));
     await page.getByTestId('circle-compact-bar').waitFor();
+  },
+
+  async 'a held, failed or lost circle detail shows its state, never a made-up circle with 加入'(env) {
+    const DETAIL = 'main/circle/info/c1';
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await openApp(page, env);
+    const made = async (detail, what) => {
+      for (const t of ['共0人', '0动态']) expect((await detail.getByText(t).count()) === 0, `${what}: shows "${t}"`);
+      expect((await detail.locator('.circle-action-button').count()) === 0, `${what}: offers 加入`);
+    };
+
+    // held: the loading sign, then the refusal's error with 重试
+    answerOnce(env, 'GET', DETAIL, { delayMs: 1500, body: fail(500, '') });
+    await push(page, '/circle_detail', { circleId: 'c1' });
+    await waitForTop(page, '/circle_detail');
+    const detail = top(page);
+    await detail.locator('.list-placeholder[data-state="loading"]').waitFor();
+    await made(detail, 'held');
+    await shot(page, 'circle-detail-loading');
+    await detail.locator('.list-placeholder[data-state="error"]').waitFor();
+    await made(detail, 'refused');
+    await shot(page, 'circle-detail-failed');
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', DETAIL, answer);
+      const before = requests(env, DETAIL).length;
+      await detail.getByRole('button', { name: '重试' }).click();
+      await soon(async () => requests(env, DETAIL).length > before && (await detail.locator('.list-placeholder[data-state="error"]').count()) === 1, what);
+      await made(detail, what);
+    }
+    await detail.getByRole('button', { name: '重试' }).click();
+    await detail.locator('.circle-head__name-text').filter({ hasText: '滨江生活圈' }).waitFor();
+    await detail.locator('.circle-action-button').filter({ hasText: /^加入$/ }).waitFor();
+
+    // a reload loses the arguments: it says so and asks nothing
+    const asked = requests(env, DETAIL).length;
+    await page.reload();
+    await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await made(top(page), 'lost');
+    await shot(page, 'circle-detail-lost');
+    expect(requests(env, DETAIL).length === asked && requests(env, 'main/circle/info/').length === 0, 'nothing asked without the id');
   },
 
   async 'joining and quitting a circle from its detail'(env) {

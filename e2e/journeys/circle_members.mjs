@@ -46,13 +46,13 @@ export const journeys = {
   async 'the owner searches the members, removes one and opens the menu entries with the role'(env) {
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c5', userRole: 0 });
     const list = 'circle_member_list';
-    await row(page, list, '成员003').waitFor();
-    expect(same(await rowsOf(page, list), ['成员111', '成员001', '成员002', '成员003']), 'all members: ' + (await rowsOf(page, list)));
+    await row(page, list, '成员200003').waitFor();
+    expect(same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await until(async () => same(await rowsOf(page, list), ['成员002']), 'the search shows one member');
+    await until(async () => same(await rowsOf(page, list), ['成员200002']), 'the search shows one member');
     await shot(page, 'circle_member_search');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('');
-    await row(page, list, '成员003').waitFor();
+    await row(page, list, '成员200003').waitFor();
 
     await page.getByRole('button', { name: '成员管理' }).click();
     const sheet = page.locator('.circle-member-menu');
@@ -63,29 +63,29 @@ export const journeys = {
     await waitForTop(page, '/circle_member_remove');
 
     const remove = 'circle_member_remove';
-    await row(page, remove, '成员003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员001', '成员002', '成员003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
-    await row(page, remove, '成员003').click();
+    await row(page, remove, '成员200003').waitFor();
+    expect(same(await rowsOf(page, remove), ['成员200001', '成员200002', '成员200003']), 'the owner is not listed: ' + (await rowsOf(page, remove)));
+    await row(page, remove, '成员200003').click();
     await shot(page, 'circle_member_remove');
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await until(async () => same(await rowsOf(page, remove), ['成员001', '成员002']), 'the removed member is gone');
+    await until(async () => same(await rowsOf(page, remove), ['成员200001', '成员200002']), 'the removed member is gone');
     const sent = requests(env, 'main/circle/user/remove/c5');
     expect(sent.length === 1 && same(sent[0].body, ['u200003']), 'removed once: ' + JSON.stringify(sent.map((r) => r.body)));
 
     await page.goBack();
     await waitForTop(page, '/circle_member_list');
-    await until(async () => same(await rowsOf(page, list), ['成员111', '成员001', '成员002']), 'the list heard of the removal');
+    await until(async () => same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002']), 'the list heard of the removal');
   },
 
   async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
-    await row(page, manage, '成员002').waitFor();
+    await row(page, manage, '成员200002').waitFor();
     expect((await page.locator('.circle-member-confirm--off').count()) === 1, 'nothing selected: the button is off');
-    await row(page, manage, '成员001').click();
-    await row(page, manage, '成员002').click();
+    await row(page, manage, '成员200001').click();
+    await row(page, manage, '成员200002').click();
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
     await page.getByText('设置成功').waitFor();
@@ -102,10 +102,10 @@ export const journeys = {
     await push(page, '/circle_transfer_owner', { circleId: 'c5', userRole: 0 });
     await waitForTop(page, '/circle_transfer_owner');
     const transfer = 'circle_transfer_owner';
-    await row(page, transfer, '成员003').click();
+    await row(page, transfer, '成员200003').click();
     await shot(page, 'circle_transfer_owner');
     await confirmButton(page, transfer).click();
-    await confirmDialog(page, '确认转让给「成员003」？转让后您将失去圈主的管理权限。');
+    await confirmDialog(page, '确认转让给「成员200003」？转让后您将失去圈主的管理权限。');
     await page.getByText('转让成功').waitFor();
     await page.waitForFunction(() => !document.querySelector('[data-page="circle_transfer_owner"]'), null, { timeout: 8000 });
     expect(requests(env, 'main/circle/user/transfer/c5/u200003').length === 1, 'transferred once');
@@ -118,14 +118,14 @@ export const journeys = {
     const picked = () => page.locator(`[data-page="${manage}"] [aria-pressed="true"]`).count();
     await until(async () => (await picked()) === 2, 'both administrators come picked');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await until(async () => same(await rowsOf(page, manage), ['成员002']), 'the search shows one member');
+    await until(async () => same(await rowsOf(page, manage), ['成员200002']), 'the search shows one member');
     expect((await picked()) === 1, 'the one shown is picked');
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
     await page.getByText('设置成功').waitFor();
     const sent = requests(env, 'main/circle/user/admin/c5').slice(1).map((r) => r.body);
     expect(same(sent, [['u200001', 'u200002']]), 'the whole set went: ' + JSON.stringify(sent));
-    await until(async () => same(await rowsOf(page, manage), ['成员001', '成员002', '成员003']), 'the list reloads unfiltered');
+    await until(async () => same(await rowsOf(page, manage), ['成员200001', '成员200002', '成员200003']), 'the list reloads unfiltered');
     expect((await picked()) === 2, 'both stay picked');
   },
 
@@ -138,7 +138,7 @@ export const journeys = {
       await waitForTop(page, '/circle_member_list');
       const screen = page.locator('[data-page="circle_member_list"]').last();
       if (what === 'a refusal with a message') await shot(page, 'circle_member_list_failed');
-      await retryFromErrorState(screen, ['暂无数据~'], row(page, 'circle_member_list', '成员003').last(), what);
+      await retryFromErrorState(screen, ['暂无数据~'], row(page, 'circle_member_list', '成员200003').last(), what);
       await page.goBack();
       await waitForTop(page, '/main');
     }
@@ -146,7 +146,7 @@ export const journeys = {
 
   async 'an administrator removes ordinary members only; a refused change shows the message and changes nothing'(env) {
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c6', userRole: 1 });
-    await row(page, 'circle_member_list', '成员003').waitFor();
+    await row(page, 'circle_member_list', '成员200003').waitFor();
     await page.getByRole('button', { name: '成员管理' }).click();
     const sheet = page.locator('.circle-member-menu');
     await sheet.getByText('移除成员').waitFor();
@@ -154,22 +154,22 @@ export const journeys = {
     await sheet.getByText('移除成员').click();
     await waitForTop(page, '/circle_member_remove');
     const remove = 'circle_member_remove';
-    await row(page, remove, '成员003').waitFor();
-    expect(same(await rowsOf(page, remove), ['成员001', '成员002', '成员003']), 'members only: ' + (await rowsOf(page, remove)));
-    await row(page, remove, '成员001').click();
+    await row(page, remove, '成员200003').waitFor();
+    expect(same(await rowsOf(page, remove), ['成员200001', '成员200002', '成员200003']), 'members only: ' + (await rowsOf(page, remove)));
+    await row(page, remove, '成员200001').click();
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await until(async () => same(await rowsOf(page, remove), ['成员002', '成员003']), 'removed');
+    await until(async () => same(await rowsOf(page, remove), ['成员200002', '成员200003']), 'removed');
     await shot(page, 'circle_member_remove_admin');
     await page.goBack();
 
     // an out-of-date owner's role: the gateway goes by the real one
     await push(page, '/circle_transfer_owner', { circleId: 'c6', userRole: 0 });
     await waitForTop(page, '/circle_transfer_owner');
-    await row(page, 'circle_transfer_owner', '成员002').click();
+    await row(page, 'circle_transfer_owner', '成员200002').click();
     await confirmButton(page, 'circle_transfer_owner').click();
-    await confirmDialog(page, '确认转让给「成员002」？转让后您将失去圈主的管理权限。');
+    await confirmDialog(page, '确认转让给「成员200002」？转让后您将失去圈主的管理权限。');
     await page.getByText('无权限操作').waitFor();
     expect((await page.getByText('转让失败，请重试').count()) === 0, 'the gateway message alone');
     expect((await page.locator('[data-page="circle_transfer_owner"] [aria-pressed="true"]').count()) === 1, 'the choice stays');

@@ -171,6 +171,10 @@ export const journeys = {
     await center(page).locator('[aria-label="收藏"]').click();
     await page.getByText('收藏成功').waitFor();
     await center(page).locator('[aria-label="取消收藏"]').waitFor();
+    // opened again, the shop reads as collected
+    await push(page, '/shop_center', { shopId: 's1', dist: '300m' });
+    await soon(async () => (await page.locator('[data-page="shop_center"]').count()) === 2, 'the shop opened again');
+    await center(page).locator('[aria-label="取消收藏"]').waitFor();
   },
 
   async 'a circle\'s shop shows the circle\'s default fee beside the total'(env) {

@@ -159,6 +159,9 @@ export function addCircle(gw, fields, ownerId) {
   return r;
 }
 
+/** A member's nickname: the whole number of the id, so no two people share one. */
+export const memberNameOf = (userId) => `成员${String(userId).replace(/^u/, '')}`;
+
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
   const members = membersOf(gw, c.id);
@@ -177,7 +180,7 @@ export function detailOf(gw, c, userId) {
   const role = roleOf(gw, c.id, storeIdOf(userId));
   const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => {
     const id = shownIdOf(m.userId, userId);
-    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: `成员${id.slice(-3)}`, avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
+    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(id), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
   });
   const rest = { ...c };
   delete rest.answer;

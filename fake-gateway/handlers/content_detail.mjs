@@ -257,7 +257,7 @@ export default function register(gw) {
     const id = String(query.articleId ?? '');
     if (!id) return fail(500, '文章id不能为空');
     if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
-    // posts published in this run (handlers/publish.mjs) read back as they were stored
+    // posts published in this run (handlers/content_publish.mjs) read back as they were stored
     const stored = gw.published?.article(id);
     if (stored) return ok({ ...stored, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     return ok(view(postOf(id), headers));

@@ -5,7 +5,7 @@
 // (content_detail.mjs) reads a remembered card as the post it stands for: the same author,
 // title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
-// group_activities.mjs), drawn as those handlers answer them.
+// circle_group_activities.mjs), drawn as those handlers answer them.
 import { taskDetailSeeds } from './task_detail.mjs';
 
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
@@ -25,7 +25,7 @@ export const FEED_AUTHORS = [
   { userId: 'u100004', nickName: '城西夜跑团', followUserMark: '', realAuth: true, followed: false, follower: false, mutual: false },
 ];
 
-/** The PK vote the feeds' PK posts carry (votes.mjs seeds it as v_pk_open). */
+/** The PK vote the feeds' PK posts carry (content_votes.mjs seeds it as v_pk_open). */
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
@@ -37,7 +37,7 @@ const LEGACY = {
   t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
 };
 
-// seeded group activities (group_activities.mjs)
+// seeded group activities (circle_group_activities.mjs)
 const GROUP_TEXT = '周六早上八点九溪公交站集合，走到龙井村，中午一起吃农家菜';
 const GROUPS = { g1: 5, g_chat: 6 };
 

@@ -7,8 +7,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { ok } from '../envelope.mjs';
-import { findGroup, groupRows, isMember, memberIn } from './group_store.mjs';
-import { viewerOf } from './groups.mjs';
+import { findGroup, groupRows, isMember, memberIn } from './chat_group_store.mjs';
+import { viewerOf } from './chat_groups.mjs';
 
 const CHAT = new Set(['n', 'c', 'v']);
 const SERVER_CARDS = new Set(['tvg', 'delivery', 'tra']);

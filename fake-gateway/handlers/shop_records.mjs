@@ -1,23 +1,26 @@
 // The shop record: GET answers the sample shop of fixtures/shop.json for "s1", the seeded list
 // shops (handlers/shop_lists.mjs) for "hs<n>", and the sample under the asked id for any other;
 // what the merchant wrote back (the shop photos page saves the record whole) is kept in
-// gw.state.savedShops by shop id and read back over it. Refusal mode "shopSave" for the write
+// gw.state.savedShops by shop id and read back over it; `uid.collected` is what the asking user's
+// collect (handlers/shop_goods.mjs) left. Refusal mode "shopSave" for the write
 // (handlers/shop_browse_modes.mjs).
 import { fail, ok } from '../envelope.mjs';
 import { answerOrRefusal } from './shop_browse_modes.mjs';
 import { listShop } from './shop_lists.mjs';
+import { isCollected } from './shop_goods.mjs';
 
 const SAMPLE = 'GET shop/merchant/info/:shopId';
 
-function recordOf(gw, id) {
+function recordOf(gw, id, headers) {
   const sample = JSON.parse(JSON.stringify(gw.fixtures[SAMPLE].data).replaceAll('{{base}}', gw.baseUrl));
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? { ...sample, ...listShop(gw, Number(seeded[1])) } : { ...sample, id };
-  return { ...base, ...gw.state.savedShops?.[id] };
+  const record = { ...base, ...gw.state.savedShops?.[id] };
+  return { ...record, uid: { ...record.uid, collected: isCollected(gw, headers, 4, id) } };
 }
 
 export default function shopRecords(gw) {
-  gw.on('GET', 'shop/merchant/info/:shopId', ({ path }) => ok(recordOf(gw, path.split('/').pop())));
+  gw.on('GET', 'shop/merchant/info/:shopId', ({ path, headers }) => ok(recordOf(gw, path.split('/').pop(), headers)));
 
   gw.on('PUT', 'shop/merchant/info/:shopId', ({ path, body }) =>
     answerOrRefusal(gw, 'shopSave', () => {

@@ -92,6 +92,9 @@ function matches(t, b) {
   return true;
 }
 
+/** A hall task as a row of the lists that name it by id and kind: its detail opens from them. */
+export const taskHitOf = (t) => ({ id: t.dataId ?? t.id, type: t.dataType, content: t.contentText, cover: { imageId: t.coverImg ?? '' } });
+
 /** The hall's tasks in their order (the global search finds its tasks among them). */
 export function tasksOf(gw) {
   const n = gw.state.hallTasks;
@@ -130,7 +133,7 @@ export default function taskHall(gw) {
     if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw);
     const all = tasksOf(gw)
       .slice(0, 12)
-      .map((t) => ({ id: t.id, type: t.dataType, content: t.contentText, cursor: `rc_${t.id}`, cover: { imageId: '' }, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));
+      .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));
     const from = b.cursor ? all.findIndex((r) => r.cursor === b.cursor) + 1 : 0;
     return ok(all.slice(from, from + (b.pageSize ?? 10)));
   });

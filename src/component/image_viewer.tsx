@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
-import { openModal } from './modal_host';
+import { openModal } from '../router/modal_host';
 import { resolveUrlOrPicked, srcUrl } from './image_source';
 import { ViewerImage } from './viewer_image';
 import { ZoomPager } from './zoom_pager';

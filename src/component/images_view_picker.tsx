@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import { UploadFileInfoModel } from '../model/upload_file_info_model';
 import { assetUrl } from '../utils/assets';
-import { showPicMenuDialog } from '../view/dialog_utils';
+import { showPicMenuDialog } from './dialogs/dialog_utils';
 import { FileUploadTypeEnum } from '../utils/file_upload_type';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { releasePickedFile } from '../utils/picked_files';

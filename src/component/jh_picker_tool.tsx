@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Picker } from 'antd-mobile';
 import type { PickerColumn, PickerValue } from 'antd-mobile/es/components/picker';
-import { openModal } from './modal_host';
+import { openModal } from '../router/modal_host';
 import {
   DEFAULT_MAX,
   DEFAULT_MIN,

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { PhoneFill } from 'antd-mobile-icons';
-import { appPlatform } from '../platform/app_platform';
+import { dialPhone } from '../utils/dial';
 import { w } from './units';
 import './phone_button_widget.css';
 
@@ -11,9 +11,7 @@ export function PhoneButtonWidget({ phone, iconSize = 12 }: { phone?: string | n
       role="button"
       aria-label="拨打电话"
       className="phone-button"
-      onClick={() => {
-        if (phone) void appPlatform.get().openExternal(`tel:${phone}`);
-      }}
+      onClick={() => dialPhone(phone)}
     >
       <PhoneFill style={{ fontSize: w(iconSize) }} />
     </span>

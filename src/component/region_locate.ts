@@ -1,4 +1,4 @@
-import type { GlobalAreaProvider } from '../provider/region_provider';
+import type { GlobalAreaProvider } from '../provider/region/region_provider';
 import type { PoiInfo } from '../model/poi_info';
 import { LocationService } from '../service/location_service';
 import { locationPermission } from '../service/permission_utils';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CheckOutline, EnvironmentOutline, LocationFill } from 'antd-mobile-icons';
 import { useListen } from '../core/use_provider';
-import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region_provider';
+import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region/region_provider';
 import { onLocateCurrentPosition } from './region_locate';
 import { assetUrl } from '../utils/assets';
 import { w } from './units';

@@ -11,10 +11,13 @@ import { roundUnderlineIndicatorRect } from './round_underline_tab_indicator';
 import { dashStarts } from './vertical_dashed_line';
 import { appbarPreferredHeight } from './coustom_appbar_view';
 import { cssColor, w } from './units';
+import { PhoneButtonWidget } from './phone_button_widget';
+import { appPlatform } from '../platform/app_platform';
 
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('BtnView', () => {
@@ -42,6 +45,19 @@ describe('BtnView', () => {
 });
 
 describe('small views', () => {
+  it.each([
+    ['13800001111', ['tel:13800001111']],
+    // the number cannot add parts to the dialler's address
+    ['138?x=1#y', ['tel:138%3Fx%3D1%23y']],
+    ['  ', []],
+    [null, []],
+  ])('PhoneButtonWidget with %j dials %j', (phone, opened) => {
+    const open = vi.spyOn(appPlatform.get(), 'openExternal').mockResolvedValue();
+    render(<PhoneButtonWidget phone={phone} />);
+    fireEvent.click(screen.getByRole('button', { name: '拨打电话' }));
+    expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+  });
+
   it('EmptyDataView falls back to its default text', () => {
     render(<EmptyDataView text="" />);
     expect(screen.getByText('暂无数据~')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { openModal } from './modal_host';
+import { openModal } from '../router/modal_host';
 import { LocalFile } from '../utils/local_file';
 import './square_crop_sheet.css';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
-import { ModalHost, closeAllModals } from './modal_host';
+import { ModalHost, closeAllModals } from '../router/modal_host';
 import { ImagesViewPicker } from './images_view_picker';
 import { PickImgView, type PickImgResult } from './pick_img_view';
 import type { ImageUploader, UploadOutcome } from './image_upload';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../core/use_provider';
-import { ViewItemProvider, viewpointOf, type ViewpointRow } from '../provider/view_item_provider';
+import { ViewItemProvider, viewpointOf, type ViewpointRow } from '../provider/content/evaluating/view_item_provider';
 import { RefreshList } from './refresh_list';
 import './view_item_page.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeArea } from 'antd-mobile';
 import { AddCircleOutline, CloseCircleFill, CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useProvider } from '../core/use_provider';
-import { VoteDialogProvider } from '../provider/vote_dialog_provider';
+import { VoteDialogProvider } from '../provider/content/votes/vote_dialog_provider';
 import {
   PK_SIDE_MAX,
   TITLE_MAX,
@@ -20,12 +20,12 @@ import {
   voteTip,
   type ShowVoteDialog,
   type VoteFormResult,
-} from '../provider/vote_form';
+} from '../provider/content/votes/vote_form';
 import { assetUrl } from '../utils/assets';
 import { getImgPath } from '../utils/image_utils';
 import { BottomSheet } from './bottom_sheet';
 import { DateType, JhPickerTool } from './jh_picker_tool';
-import { openModal } from './modal_host';
+import { openModal } from '../router/modal_host';
 import { w } from './units';
 import './vote_dialog.css';
 

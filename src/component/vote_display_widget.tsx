@@ -6,7 +6,7 @@ import { assetUrl } from '../utils/assets';
 import { getImgPath } from '../utils/image_utils';
 import { textOf } from '../utils/loose_num';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
-import { showTipsDialog } from '../view/dialog_utils';
+import { showTipsDialog } from './dialogs/dialog_utils';
 import { AvatarWidget } from './avatar_widget';
 import { w } from './units';
 import {

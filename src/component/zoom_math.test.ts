@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { dragTurnsPage, pageAfterDrag, panLimit, settle, zoomAbout } from './zoom_math';
 import { heroStart } from './hero';
-import { PINCH, pagerArrows } from './image_viewer_page';
+import { PINCH, pagerArrows } from '../page/image/image_viewer_page';
 import { viewerCounter } from './image_viewer';
 import { pageHeroTag } from './image_viewer';
-import { galleryHeroTag } from './image_gallery_view_page';
+import { galleryHeroTag } from '../page/image/image_gallery_view_page';
 
 const box = { w: 375, h: 812 };
 const picture = { w: 375, h: 500 };

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Session, LOGIN_EXPIRED_TEXT } from './session';
 import { LoginUserModel } from '../model/login_user_model';
-import { MainProvider } from '../provider/main_provider';
+import { MainProvider } from '../provider/main/main_provider';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { overlay, recordingOverlay } from '../utils/overlay';

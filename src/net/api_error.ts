@@ -27,8 +27,11 @@ function describe(kind: ApiErrorKind, code: number | string | undefined, status:
   return parts.join(', ');
 }
 
+/** What a failed action says when neither the server nor the interceptor gave a reason. */
+export const FAILED_TEXT = '操作失败';
+
 /** The text to show the user for any error: the server's or the interceptor's, else the fallback. */
-export function errorText(e: unknown, fallback = '操作失败'): string {
+export function errorText(e: unknown, fallback = FAILED_TEXT): string {
   return (e instanceof ApiError && e.userText) || fallback;
 }
 

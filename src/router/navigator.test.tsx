@@ -9,7 +9,7 @@ import { useProvider } from '../core/use_provider';
 import type { RouteDef } from './route_types';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
-import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from '../component/modal_host';
+import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
 
 class Item {
   constructor(readonly id: string) {}

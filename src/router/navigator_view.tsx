@@ -2,7 +2,7 @@ import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSy
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, setModalOwnerSource } from '../component/modal_host';
+import { ModalHost, closeModalsOf, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 
 const NavigatorContext = createContext<Navigator | null>(null);

@@ -2,7 +2,7 @@
 // so a route contract that stops catching a wrong push fails `npm run typecheck`.
 import type { AppNavigator } from './navigator_key';
 import type { GroupInfoModel } from '../model/im/group_info_model';
-import { areaRoutes } from './route_pages';
+import { areaRoutes } from './routes/route_pages';
 import { identityRoutes } from './routes/identity_args';
 
 /** A page bound to a route must take what the route's reader gives it. */

@@ -1,4 +1,4 @@
-import { PendingPage } from './pending_page';
+import { PendingPage } from '../page/pending/pending_page';
 import { describe, expect, it } from 'vitest';
 import { vi } from 'vitest';
 import { isValidElement, type ReactElement } from 'react';

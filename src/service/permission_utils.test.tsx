@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../component/modal_host';
+import { ModalHost, closeAllModals } from '../router/modal_host';
 import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 import { albumPermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS, setPermissionPrompts } from './permission_utils';
 import { permissionPrompts } from '../view/permission_prompts';

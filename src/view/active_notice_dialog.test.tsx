@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, openModalCount } from '../component/modal_host';
+import { ModalHost, openModalCount } from '../router/modal_host';
 import { showActiveNotice } from './active_notice_dialog';
 
 describe('plain activity notice', () => {

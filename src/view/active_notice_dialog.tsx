@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { openModal } from '../component/modal_host';
+import { openModal } from '../router/modal_host';
 import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/fruit_mixin';
 
 function ActiveNoticeLines({ index }: { index: ActiveNoticeIndex }): ReactNode {

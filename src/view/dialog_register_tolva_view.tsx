@@ -3,7 +3,7 @@ import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { ConstantData } from '../config/globals';
 import { resolveShortImageSource } from '../component/image_source';
-import { openModal } from '../component/modal_host';
+import { openModal } from '../router/modal_host';
 import { w } from '../component/units';
 import { navigatorKey } from '../router/navigator_key';
 import './dialog_register_tolva_view.css';

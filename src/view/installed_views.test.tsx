@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import axios from 'axios';
-import { ModalHost, closeAllModals } from '../component/modal_host';
+import { ModalHost, closeAllModals } from '../router/modal_host';
 import { createDevPermissions, permissionsPlatform } from '../platform/permissions';
 import { locationPermission, setPermissionPrompts } from '../service/permission_utils';
 import { FruitMixin, setActiveNoticeOpener } from '../mixins/fruit_mixin';

@@ -1,6 +1,6 @@
 import type { PermissionPrompts } from '../service/permission_utils';
 import { TopAlertNotification } from './top_alert_notification';
-import { showInfoDialog } from './dialog_utils';
+import { showInfoDialog } from '../component/dialogs/dialog_utils';
 
 /** The banner over the page and the dialog that leads to the settings. */
 export const permissionPrompts: PermissionPrompts = {

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type PointerEvent } from 'react';
 import { CameraOutline, EnvironmentOutline, PictureOutline } from 'antd-mobile-icons';
-import { openModal, type ModalHandle } from '../component/modal_host';
+import { openModal, type ModalHandle } from '../router/modal_host';
 import type { BannerContent, BannerIcon } from '../service/permission_utils';
 import './top_alert_notification.css';
 

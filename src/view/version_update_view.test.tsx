@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals, handleModalBack } from '../component/modal_host';
+import { ModalHost, closeAllModals, handleModalBack } from '../router/modal_host';
 import { mainStartHooks, type VersionSource } from '../provider/main/main_start_hooks';
 import { VersionInfoModel } from '../model/version_info_model';
 import { DictItemModel } from '../model/dict_item_model';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { openModal, type ModalHandle } from '../component/modal_host';
+import { openModal, type ModalHandle } from '../router/modal_host';
 import type { VersionInfoModel } from '../model/version_info_model';
 import type { DictItemModel } from '../model/dict_item_model';
 import { leftButtonText, pickStoreLink, versionLine, type UpdateKind } from '../utils/version_rules';

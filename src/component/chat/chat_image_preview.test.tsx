@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { overlay, recordingOverlay } from '../../utils/overlay';
-import { ModalHost, closeAllModals } from '../modal_host';
+import { ModalHost, closeAllModals } from '../../router/modal_host';
 import { openChatImagePreview, saveChatImage } from './chat_image_preview';
 import { ApiError } from '../../net/api_error';
 

@@ -4,7 +4,7 @@ import { imageDownloader, type ImageDownloader } from '../../platform/image_down
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { errorText } from '../../net/api_error';
-import { openModal, type ModalControls } from '../modal_host';
+import { openModal, type ModalControls } from '../../router/modal_host';
 import { albumSaver, type AlbumSaver } from '../share/album_saver';
 import { ViewerImage } from '../viewer_image';
 import { ZoomPager } from '../zoom_pager';

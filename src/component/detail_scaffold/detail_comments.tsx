@@ -1,11 +1,11 @@
 import { memo, useEffect, useMemo, useRef, type PointerEvent, type ReactNode, type RefObject } from 'react';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { useListen } from '../../core/use_provider';
-import { CommentHostContext, type CommentHost } from '../comment_host';
-import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../comment_item_page';
+import { CommentHostContext, type CommentHost } from '../comments/comment_host';
+import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../comments/comment_item_page';
 import { neighbourViews } from '../sheets/neighbour_views';
-import { TaskLikeFollowsPage } from '../task_like_follows_page';
-import type { CommentCountChange } from '../../provider/comment_item_provider';
+import { TaskLikeFollowsPage } from '../comments/task_like_follows_page';
+import type { CommentCountChange } from '../../provider/content/comments/comment_item_provider';
 import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import { shownTabIndex, tabChangeScrollTarget, TabSwipe, type DetailTab } from '../../provider/detail/detail_section_rules';
 import { assetUrl } from '../../utils/assets';

@@ -8,7 +8,7 @@ import type { DetailRedEnvelope } from '../../provider/detail/detail_red_envelop
 import type { RecordInteractions } from '../../provider/detail/record_interactions';
 import { useNavigator } from '../../router/navigator_view';
 import { AvatarWidget } from '../avatar_widget';
-import type { CommentItemPageHandle } from '../comment_item_page';
+import type { CommentItemPageHandle } from '../comments/comment_item_page';
 import { BackIcon } from '../coustom_appbar_view';
 import { DetailPlaceholder } from '../detail_placeholder';
 import { RedPacketFloatingButton } from '../red_packet_floating_button';

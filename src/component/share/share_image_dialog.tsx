@@ -9,7 +9,7 @@ import { createLogger } from '../../utils/logger';
 import { dismissLoading, showToast } from '../../utils/overlay';
 import { AvatarWidget } from '../avatar_widget';
 import { resolveImageSource, srcUrl } from '../image_source';
-import { openModal, type ModalHandle } from '../modal_host';
+import { openModal, type ModalHandle } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
 import { w } from '../units';
 import { albumSaver } from './album_saver';

@@ -2,9 +2,9 @@ import { toastWatch } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import { UserItemModel } from '../../model/user_item_model';
-import type { InfoDialogOptions, TipsDialogOptions } from '../../view/dialog_utils';
+import type { InfoDialogOptions, TipsDialogOptions } from '../dialogs/dialog_utils';
 import type { ShareKind } from './share_links';
-import type { ContactEntry, SharePanelProvider } from './share_panel_provider';
+import type { ContactEntry, SharePanelProvider } from '../../provider/share/share_panel_provider';
 import type { RouteArgsIn, RoutePath } from '../../router/navigator_key';
 import {
   actionItemId,

@@ -5,7 +5,7 @@ import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import { navigatorKey } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { TimeUtils } from '../../utils/time_utils';
-import { at, boolOf, intOf, recOf, strOf, type Rec } from './record_read';
+import { at, boolOf, intOf, recOf, strOf, type Rec } from '../../utils/record_read';
 import { goodsPayload, isPinned, postPayload, taskPayload } from './share_payload';
 import { showSharePanel, type SharePanelOptions } from './show_share_panel';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { ShareInfoModel } from '../../model/share_info_model';
 import { DictItemModel } from '../../model/dict_item_model';
 import type { SharePanelUi } from './share_panel_actions';
-import { SharePanelProvider } from './share_panel_provider';
+import { SharePanelProvider } from '../../provider/share/share_panel_provider';
 import { SharePanelWidget } from './share_panel_widget';
 import { handleCardShare, createCardInfo } from './share_utils';
 import type { ChatShareLink } from './chat_share_sender';

@@ -1,7 +1,7 @@
 import { toBig } from '../../utils/money';
 import { ShareInfoModel } from '../../model/share_info_model';
 import type { NewTaskHomeModel } from '../../model/task/new_task_home_model';
-import { at, boolOf, intOf, listOf, strOf, type Rec } from './record_read';
+import { at, boolOf, intOf, listOf, strOf, type Rec } from '../../utils/record_read';
 
 // The share payload of an item loaded by its id, per content kind.
 

@@ -1,5 +1,5 @@
 import { BottomSheet } from '../bottom_sheet';
-import { openModal, type ModalHandle } from '../modal_host';
+import { openModal, type ModalHandle } from '../../router/modal_host';
 import type { ShareInfoModel } from '../../model/share_info_model';
 import type { SharePanelArgs, SharePanelUi } from './share_panel_actions';
 import { defaultPanelUi, SharePanelWidget } from './share_panel_widget';

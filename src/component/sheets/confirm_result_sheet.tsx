@@ -8,7 +8,7 @@ import { resolveUrlOrPicked, srcUrl } from '../image_source';
 import { defaultImageUploader, FileUploadTypeEnum, type ImageUploader } from '../image_upload';
 import { mediaPicker, type MediaPicker } from '../media_picker';
 import { BottomSheet } from '../bottom_sheet';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { ADD_TILE, ConfirmResultPictures, PICTURE_LIMIT } from './confirm_result_pictures';
 import './sheets.css';

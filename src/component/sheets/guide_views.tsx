@@ -4,7 +4,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { ConstantData } from '../../config/globals';
 import { createLogger } from '../../utils/logger';
 import { formatCount2, isMoreThan4 } from '../../utils/time_utils';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { neighbourViews } from './neighbour_views';

@@ -1,15 +1,15 @@
 import { useMemo, type ReactNode } from 'react';
 import { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
-import { RealPublishChapterView } from '../../view/real_publish_chapter_view';
+import { RealPublishChapterView } from '../content/real_publish_chapter_view';
 import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import { RichTextWidget, type RichTextWidgetProps } from '../rich_text_widget';
 import { _extractTextFromDelta } from '../../utils/rich_text';
 import { ViewItemPage } from '../view_item_page';
 import { VoteDisplayWidget } from '../vote_display_widget';
-import { CommentItemPage } from '../comment_item_page';
+import { CommentItemPage } from '../comments/comment_item_page';
 import type { RealPublishChapterProps } from './neighbour_view_props';
-import { TaskLikeFollowsPage } from '../task_like_follows_page';
+import { TaskLikeFollowsPage } from '../comments/task_like_follows_page';
 import { HomeItemView } from '../feed_cells/home_item_view';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { VideoTypeEnum } from '../../enums/app_enums';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllModals, ModalHost, openModalCount } from '../modal_host';
+import { closeAllModals, ModalHost, openModalCount } from '../../router/modal_host';
 import { ConfirmResultPictures } from './confirm_result_pictures';
 import { showConfirmResultDialog } from './confirm_result_sheet';
 import { guidelineLines, surplusTexts, VerticalAutoRollText } from './guide_views';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
-import { openModal } from '../modal_host';
+import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import './shop_views.css';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllModals, handleModalBack, ModalHost } from '../modal_host';
+import { closeAllModals, handleModalBack, ModalHost } from '../../router/modal_host';
 import { CreditGoldView } from './credit_gold_view';
 import { ShopInfoCardView } from './shop_info_card_view';
 import { TagTolvaView } from './tag_tolva_view';

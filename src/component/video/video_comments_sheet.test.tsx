@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { mainProvider } from '../../provider/main_provider';
+import { mainProvider } from '../../provider/main/main_provider';
 import { LoginUserModel } from '../../model/login_user_model';
-import { closeAllModals, ModalHost } from '../modal_host';
+import { closeAllModals, ModalHost } from '../../router/modal_host';
 import type { VideoSheetData } from './video_sheet_model';
 import { showVideoCommentsBottomSheet } from './video_comments_sheet';
 import { VideoDescriptionTab } from './video_description_tab';

@@ -1,6 +1,6 @@
 import { ConstantData } from '../../config/globals';
 import { formatCount } from '../../utils/time_utils';
-import { at, boolOf, intOf, listOf, recOf, strOf } from '../share/record_read';
+import { at, boolOf, intOf, listOf, recOf, strOf } from '../../utils/record_read';
 import { sameUser } from '../share/share_panel_rules';
 
 // Decisions of the video comment sheet and its description tab.

@@ -4,7 +4,7 @@ import { FaceVerifycationProvider } from '../../provider/auth/face_verifycation_
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { PillField } from './widgets/pill_field';
 import type { FaceVerifycationArgs } from '../../router/routes/identity_args';
 import '../../styles/page_frame.css';

@@ -4,7 +4,7 @@ import { SmsVerifyCationProvider } from '../../provider/auth/sms_verifycation_pr
 import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { PillField } from './widgets/pill_field';
 import { CodeField } from './widgets/code_field';
 import '../../styles/page_frame.css';

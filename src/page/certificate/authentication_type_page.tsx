@@ -5,7 +5,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { AuthenticationTypeArgs } from '../../router/routes/identity_args';
 import '../../styles/page_frame.css';
 import './certificate_pages.css';

@@ -8,7 +8,7 @@ import { PickImgView, type PickImgResult } from '../../component/pick_img_view';
 import type { UploadPickerHandle } from '../../component/upload_tracker';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { albumPermission } from '../../service/permission_utils';
-import { showInfoDialog } from '../../view/dialog_utils';
+import { showInfoDialog } from '../../component/dialogs/dialog_utils';
 import type { InfoAuthArgs } from '../../router/routes/identity_args';
 import '../../styles/page_frame.css';
 import '../../styles/form_fields.css';

@@ -1,11 +1,11 @@
 import { useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../../component/comment_item_page';
-import { CommentHostContext, type CommentHost } from '../../component/comment_host';
-import { TaskLikeFollowsPage } from '../../component/task_like_follows_page';
+import { CommentItemPage, LOAD_MORE_DISTANCE, type CommentItemPageHandle } from '../../component/comments/comment_item_page';
+import { CommentHostContext, type CommentHost } from '../../component/comments/comment_host';
+import { TaskLikeFollowsPage } from '../../component/comments/task_like_follows_page';
 import { useProvider } from '../../core/use_provider';
-import { CommentItemProvider } from '../../provider/comment_item_provider';
-import { displayName } from '../../provider/comment_thread_rules';
+import { CommentItemProvider } from '../../provider/content/comments/comment_item_provider';
+import { displayName } from '../../provider/content/comments/comment_thread_rules';
 import { navigatorKey, type AppNavigator } from '../../router/navigator_key';
 import { useRouteState } from '../../router/navigator_view';
 import './comment_thread_preview_page.css';

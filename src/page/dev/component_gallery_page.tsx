@@ -31,8 +31,8 @@ import {
   showPicMenuDialog,
   showTipsDialog,
   showWidgetTipsDialog,
-} from '../../view/dialog_utils';
-import { showCommentText } from '../../view/comment_text_sheet';
+} from '../../component/dialogs/dialog_utils';
+import { showCommentText } from '../../component/comments/comment_text_sheet';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import './component_gallery_page.css';
 

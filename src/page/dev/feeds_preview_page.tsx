@@ -4,10 +4,10 @@ import { VirtualRows } from '../../component/refresh_list';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
 import { useListen, useProvider } from '../../core/use_provider';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { HomeRecommendProvider } from '../../provider/home/feed/home_feed_provider';
+import { HomeRecommendProvider } from '../../provider/content/feed/home_feed_provider';
 import { useRouteState } from '../../router/navigator_view';
-import { showTipsDialog } from '../../view/dialog_utils';
-import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../home/feed/home_feed_pages';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from '../content/feed/home_feed_pages';
 import '../../styles/page_frame.css';
 
 const FEEDS = { recommend: HomeRecommendPage, attention: HomeAttentionPage, new: HomeNewPage, local: HomeLocalPage, brisko: HomeBriskoPage, video: HomeVideoPage };

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { heroSource } from '../../component/hero';
 import { ImageViewer, pageHeroTag } from '../../component/image_viewer';
-import { galleryHeroTag } from '../../component/image_gallery_view_page';
+import { galleryHeroTag } from '../image/image_gallery_view_page';
 import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
 import { useNavigator } from '../../router/navigator_view';
 import { registerPickedFile } from '../../utils/picked_files';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ImageViewerPage } from '../../component/image_viewer_page';
+import { ImageViewerPage } from '../image/image_viewer_page';
 import { samplePicture as picture } from './hero_gallery_page';
 
 /** A test-only page: the full-screen viewer on two picked pictures and a URL that fails. */

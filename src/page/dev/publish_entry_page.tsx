@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { ContentAddRequestModel } from '../../model/content/content_add_request_model';
 import { useNavigator, useRouteArgs } from '../../router/navigator_view';
-import { PendingView } from '../../router/pending_page';
+import { PendingView } from '../pending/pending_page';
 
 // Test-only: opens the publishing pages with records built from JSON, as the detail pages
 // hand them over ({ target: 'reEdit', article } or { target: 'imgDefault', request, articleId }).

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { AreaSelectorWidget } from '../../component/region_selector';
-import { globalAreaProvider, pickRegionOnMap } from '../../provider/region_provider';
+import { globalAreaProvider, pickRegionOnMap } from '../../provider/region/region_provider';
 import { useNavigator } from '../../router/navigator_view';
 
 /** A host for the region filter as list screens use it (browser tests only). */

@@ -3,12 +3,12 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { useOnceEffect } from '../../core/once_effect';
 import { useProvider } from '../../core/use_provider';
 import { HomeMixin } from '../../mixins/home_mixin';
-import { AddEvaluatingProvider } from '../../provider/add_evaluating_provider';
+import { AddEvaluatingProvider } from '../../provider/content/evaluating/add_evaluating_provider';
 import type { ArticleItemVoteModel } from '../../model/content/article_item_vote_model';
 import { showViewsBottomSheet } from '../../component/sheets/search_and_views_sheets';
 import { showVoteDialog } from '../../component/vote_dialog';
 import { VoteDisplayWidget } from '../../component/vote_display_widget';
-import { showRealPublishChapterView } from '../../view/real_publish_chapter_view';
+import { showRealPublishChapterView } from '../../component/content/real_publish_chapter_view';
 
 // Test-only: the vote block over the fake gateway's seeded votes, the vote sheet,
 // the viewpoint sheet and the real-name badge dialog, for the browser journey.

@@ -6,7 +6,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { assetUrl } from '../../utils/assets';
-import { showTipsDialog } from '../../view/dialog_utils';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { IdArgs } from '../../router/routes/common_args';
 import { clipboard } from '../../platform/clipboard';
 import { DetailPlaceholder } from '../../component/detail_placeholder';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { TimeChangeButtonView } from '../../component/time_change_button_view';
 import { w } from '../../component/units';
 import './evidence_pages.css';

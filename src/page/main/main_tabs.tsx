@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { lazyPage } from '../../router/lazy_page';
-import { PendingView } from '../../router/pending_page';
+import { PendingView } from '../pending/pending_page';
 import { HomePage } from '../home/main/home_page';
 
 function TabPending({ name, title }: { name: string; title: string }): ReactNode {

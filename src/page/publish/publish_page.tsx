@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import type { PublishArgs } from '../../router/routes/tasks_args';
-import { ContentEditPage } from './content_edit_page';
+import { ContentEditPage } from '../content/edit/content_edit_page';
 import { PublicTaskPage } from './task/public_task_page';
 import '../../styles/page_frame.css';
 

@@ -3,7 +3,7 @@ import type { ReactNode, TransitionEvent } from 'react';
 // start-up the first screen would wait on
 import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/center-popup/center-popup.css';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { PRIVACY_NOTICE_LINES, PRIVACY_TAIL, REFUSE_TAIL } from './privacy_texts';
 import './privacy_dialog.css';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../core/use_provider';
-import { ScreenProvider } from '../../provider/screen_provider';
+import { ScreenProvider } from '../../provider/screen/screen_provider';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
 import { showPrivacyConsent, showRefuseTips, type PolicyLinks } from './privacy_dialog';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../component/bottom_sheet';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { EnclosingSheetContext, GoodsItemView } from '../../component/shop/goods_item_view';
 import { w } from '../../component/units';
 import type { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';

@@ -9,7 +9,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { SearchView } from '../../component/search_view';
 import { GoodsItemView } from '../../component/shop/goods_item_view';
 import { assetUrl } from '../../utils/assets';
-import { showConfirmDialog } from '../../view/dialog_utils';
+import { showConfirmDialog } from '../../component/dialogs/dialog_utils';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 

@@ -11,7 +11,7 @@ import { albumPermission, cameraPermission } from '../../service/permission_util
 import { assetUrl } from '../../utils/assets';
 import { showToast } from '../../utils/overlay';
 import { errorText } from '../../net/api_error';
-import { showPicMenuDialog } from '../../view/dialog_utils';
+import { showPicMenuDialog } from '../../component/dialogs/dialog_utils';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
 import '../../styles/page_frame.css';
 import './shop_browse.css';

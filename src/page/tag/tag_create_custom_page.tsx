@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
-import { openModal } from '../../component/modal_host';
+import { openModal } from '../../router/modal_host';
 import { CoustomAppbarView, BackIcon } from '../../component/coustom_appbar_view';
 import { charCount, clipChars } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';

@@ -6,7 +6,7 @@ import type { ShowTips } from '../../core/ui_effects';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { BdFaceH5, devFace, type DevFace } from '../../plugin/bd_face_h5';
 import { session } from '../../core/session';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 
 const g = setupFakeGateway();
 const PHONE = '13812345678';

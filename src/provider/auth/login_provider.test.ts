@@ -8,7 +8,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { session } from '../../core/session';
 import { globals } from '../../config/globals';
 import { SharepredUtils } from '../../utils/sharepred_utils';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 

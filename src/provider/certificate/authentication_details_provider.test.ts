@@ -4,7 +4,7 @@ import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { AuthenticationDetailsProvider } from './authentication_details_provider';
 import { BdFaceH5, devFace } from '../../plugin/bd_face_h5';
 import { session } from '../../core/session';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 
 const g = setupFakeGateway();
 const ok = (data: unknown = null) => ({ code: 200, msg: '', data });

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationTypeProvider } from './authentication_type_provider';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 
 const nav = () => ({ push: vi.fn(async () => undefined) });
 const asUser = (realFlag: string) => (mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag }));

@@ -5,7 +5,7 @@ import { InfoAuthProvider, submissionFiles, type InfoAuthDeps } from './info_aut
 import { AuthTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 
 const g = setupFakeGateway();
 const settle = () => settleNet();

@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UserItemModel } from '../../model/user_item_model';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import type { Frame } from '../../net/im/frames';
 import { accept as acceptFrame, newChatLink, peerText, ME, PEER, STRANGER, type ChatLink } from '../../test/chat_link';
 import type { ChatArgs } from '../../router/routes/chat_args';

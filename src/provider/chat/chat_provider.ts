@@ -18,7 +18,7 @@ import { preUploads } from '../../mixins/file_mixin';
 import { LocalFile } from '../../utils/local_file';
 import { createLogger } from '../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import type { ChatConversation, ChatMenuItem, ChatPageEffects, ChatStatus, PanelType, PickedMedia, PickedPlace } from './chat_provider_api';
 import { locationFlowFailureText, locationSendFailureText, parsePlace, quoteLine, quoteSummary, quoteVisibleText } from './chat_rules';
 import { conversations, LINK_DOWN, type ConversationEngine, type ConversationRegistry } from './conversation_engine';

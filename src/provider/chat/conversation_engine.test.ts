@@ -4,7 +4,7 @@ import { ok, setupFakeGateway } from '../../test/gateway';
 import { accept, newChatLink, peerText, ME, PEER, type ChatLink } from '../../test/chat_link';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
-import { mainProvider } from '../main_provider';
+import { mainProvider } from '../main/main_provider';
 import { LoginUserModel } from '../../model/login_user_model';
 import { UserItemModel } from '../../model/user_item_model';
 import { ChatMessageModel } from '../../model/im/chat_message_model';

@@ -13,7 +13,7 @@ import type { DynamicConditionModel } from '../../model/circle/dynamic_condition
 import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
-import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';

@@ -3,7 +3,7 @@ import { eventBus } from '../../event/event_bus';
 import { CommentItemAddEvent } from '../../event/events';
 import type { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
 import type { RecordCountModel } from '../../model/record_count_model';
-import type { CommentCountChange } from '../comment_item_provider';
+import type { CommentCountChange } from '../content/comments/comment_item_provider';
 
 export interface DetailCommentsOptions {
   /** the author also has the likes-and-collections tab */

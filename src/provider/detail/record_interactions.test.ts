@@ -6,10 +6,10 @@ import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { RecordCountModel } from '../../model/record_count_model';
 import { GroupDetailProvider } from '../circle/activity/group_detail_provider';
-import { ContentDetailProvider, type DetailDeps } from '../content_detail_provider';
-import { mainProvider } from '../main_provider';
+import { ContentDetailProvider, type DetailDeps } from '../content/detail/content_detail_provider';
+import { mainProvider } from '../main/main_provider';
 import { HomeTaskDetailProvider } from '../task/detail/home_task_detail_provider';
-import { TopicsDetailProvider } from '../topics_detail_provider';
+import { TopicsDetailProvider } from '../content/detail/topics_detail_provider';
 import { likeCollectOf, type RecordInteractions } from './record_interactions';
 
 const g = setupFakeGateway();

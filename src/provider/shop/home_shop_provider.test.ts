@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { eventBus } from '../../event/event_bus';
 import { AreaSelectionChangedEvent } from '../../event/events';
 import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
-import { GlobalAreaProvider } from '../region_provider';
+import { GlobalAreaProvider } from '../region/region_provider';
 import { HomeShopProvider } from './home_shop_provider';
 import { advPages } from './home_shop_rules';
 

@@ -9,7 +9,7 @@ import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { ShopRecommendModel } from '../../model/shop/shop_recommend_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
 import { regionPickOf } from '../task/hall/region_pick';
 import { advTarget, feedKey } from './home_shop_rules';
 

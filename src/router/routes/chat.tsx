@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { chatRoutes } from './chat_args';
 
 const ChatPage = lazyPage(() => import('../../page/chat/chat_page'), 'ChatPage');

@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { circlesRoutes } from './circles_args';
 
 const CircleListPage = lazyPage(() => import('../../page/circle/list/circle_list_page'), 'CircleListPage');

@@ -1,5 +1,5 @@
 import { lazyPage } from '../lazy_page';
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { identityRoutes } from './identity_args';
 
 const LoginPage = lazyPage(() => import('../../page/auth/login_page'), 'LoginPage');

@@ -1,4 +1,4 @@
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { marketRoutes } from './market_args';
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {});

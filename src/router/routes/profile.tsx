@@ -1,4 +1,4 @@
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { profileRoutes } from './profile_args';
 
 export const profileRouteDefs = areaRoutes(profileRoutes, {});

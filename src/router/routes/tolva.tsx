@@ -1,4 +1,4 @@
-import { areaRoutes } from '../route_pages';
+import { areaRoutes } from './route_pages';
 import { tolvaRoutes } from './tolva_args';
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {});

@@ -7,7 +7,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { HighlightedName } from '../../../component/contact_picker/contact_picker';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { session } from '../../../core/session';
 import { SearchFriendProvider } from '../../../provider/chat/contacts/search_friend_provider';
 import { fanDetail, fanFollowButton, fanName } from '../../../provider/chat/contacts/friend_search_rules';

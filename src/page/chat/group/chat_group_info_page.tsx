@@ -8,7 +8,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { ImageViewer } from '../../../component/image_viewer';
 import { ChatGroupMembersCard } from '../../../component/im_members/im_members';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';
 import '../../../styles/page_frame.css';

@@ -7,8 +7,8 @@ import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_v
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
 import { mediaPicker } from '../../../component/media_picker';
-import { openModal } from '../../../component/modal_host';
-import { PicMenuSheet } from '../../../view/pic_menu_sheet';
+import { openModal } from '../../../router/modal_host';
+import { PicMenuSheet } from '../../../component/dialogs/pic_menu_sheet';
 import { pickedLocalFile } from '../../../utils/picked_files';
 import { assetUrl } from '../../../utils/assets';
 import type { GroupIdArgs } from '../../../router/routes/chat_args';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useProvider } from '../../../core/use_provider';
 import { RefreshList } from '../../../component/refresh_list';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import { ChatStrangerMessageProvider } from '../../../provider/chat/hub/chat_stranger_message_provider';
 import { formatLastMessage } from '../../../provider/chat/hub/conversation_rules';

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Badge, Popover, Tabs } from 'antd-mobile';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { roundUnderlineTabsStyle } from '../../../component/round_underline_tab_indicator';
-import { PendingView } from '../../../router/pending_page';
+import { PendingView } from '../../pending/pending_page';
 import { useNavigator } from '../../../router/navigator_view';
 import { startScan } from '../../../service/scan_utils';
 import { MainPageContext } from '../../../provider/main/main_page_provider';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useProvider } from '../../../core/use_provider';
 import { RefreshList } from '../../../component/refresh_list';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import { PrivateMessageProvider } from '../../../provider/chat/hub/private_message_provider';
 import { formatLastMessage, groupOf, isPrivateRow, isStrangerConversation, rowTitle } from '../../../provider/chat/hub/conversation_rules';

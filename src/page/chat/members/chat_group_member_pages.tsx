@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { countLabel } from '../../../component/contact_picker/contact_picker';
 import {
   ChatGroupManageSettingProvider,

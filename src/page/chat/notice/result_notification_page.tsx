@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { GIFT_ACTION, ResultNotificationProvider } from '../../../provider/chat/notice/result_notification_provider';

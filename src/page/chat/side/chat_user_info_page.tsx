@@ -6,7 +6,7 @@ import { ChatUserInfoProvider } from '../../../provider/chat/side/chat_user_info
 import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import type { ChatUserInfoArgs } from '../../../router/routes/chat_args';
 import '../../../styles/page_frame.css';
 import './side_pages.css';

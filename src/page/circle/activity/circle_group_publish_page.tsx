@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
-import { CirclePickerListWidget } from '../../../component/circle_picker_list_widget';
+import { CirclePickerListWidget } from '../../../component/circle/circle_picker_list_widget';
 import { ImagesViewPicker } from '../../../component/images_view_picker';
 import { DateType, JhPickerTool } from '../../../component/jh_picker_tool';
 import type { UploadPickerHandle } from '../../../component/upload_tracker';
@@ -11,7 +11,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import { CircleGroupPublishProvider, MAX_PICTURES } from '../../../provider/circle/activity/circle_group_publish_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleGroupPublishArgs } from '../../../router/routes/circles_args';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../styles/page_frame.css';
 import './circle_group_publish_page.css';
 

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { showToast } from '../../../utils/overlay';
-import '../../../view/standard_dialogs.css';
+import '../../../component/dialogs/standard_dialogs.css';
 
 function NameDialog({ visible, afterClose, onDone }: { visible: boolean; afterClose: () => void; onDone: (name?: string) => void }): ReactNode {
   const [text, setText] = useState('');

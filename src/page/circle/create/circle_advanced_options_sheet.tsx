@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CloseOutline, DownOutline, InformationCircleOutline, FileOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { useListen } from '../../../core/use_provider';
 import type { CircleCreateEditProvider } from '../../../provider/circle/create/circle_create_edit_provider';
 

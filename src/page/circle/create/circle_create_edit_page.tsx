@@ -8,7 +8,7 @@ import { mediaPicker } from '../../../component/media_picker';
 import { GuidelinesDialogWidget } from '../../../component/sheets/guide_views';
 import { ConstantData } from '../../../config/globals';
 import { settings } from '../../../env/env_config';
-import { showPicMenuDialog, showTipsDialog } from '../../../view/dialog_utils';
+import { showPicMenuDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { navigatorKey } from '../../../router/navigator_key';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleIdOptArgs } from '../../../router/routes/common_args';

@@ -4,7 +4,9 @@ import { SpinLoading } from 'antd-mobile';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
-import { circleStatsLine } from '../../../component/circle_picker_rules';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../../component/detail_placeholder';
+import { circleStatsLine } from '../../../component/circle/circle_picker_rules';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
@@ -20,8 +22,8 @@ import { isMemberRole, showPublish, SORT_TABS } from '../../../provider/circle/d
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleDetailArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
-import { showCommentText } from '../../../view/comment_text_sheet';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showCommentText } from '../../../component/comments/comment_text_sheet';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
 import { SchoolHotStrip } from './school_hot_strip';
 import '../../../styles/page_frame.css';
@@ -300,6 +302,15 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
   };
 
   const d = vm.circleDetail;
+  if (!d) {
+    // nothing of a circle (its name, counts or 加入) before it came
+    return (
+      <div className="page-frame circle-detail" data-page="circle_detail">
+        <CoustomAppbarView title="圈子详情" />
+        <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.refresh()} />
+      </div>
+    );
+  }
   const collapsed = offset > COLLAPSE_AT;
   const listLayout = vm.sortType === 1 || vm.isCircleList;
   const head = (

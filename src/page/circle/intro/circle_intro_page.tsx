@@ -3,7 +3,7 @@ import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { CircleBriefInfoCard, CircleMembersCard, CircleQRCodeReportCard, CircleRequirementsRulesCard } from '../../../component/circle/circle_cards';
 import { circleRulesProps } from '../../../component/circle/circle_card_rules';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent } from '../../../event/events';
 import { useNavigator } from '../../../router/navigator_view';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
-import { avatarBlockWidth, circleStatsLine, memberAvatars } from '../../../component/circle_picker_rules';
+import { avatarBlockWidth, circleStatsLine, memberAvatars } from '../../../component/circle/circle_picker_rules';
 import { w } from '../../../component/units';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 

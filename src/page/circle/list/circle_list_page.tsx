@@ -5,7 +5,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { SearchView } from '../../../component/search_view';
 import { AreaSelectorWidget, buildAreaDropdownMenu, buildDimOverlay } from '../../../component/region_selector';
 import { BottomNavigationBarButton } from '../../../component/bottom_navigation_bar_button';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import { CircleListProvider } from '../../../provider/circle/circle_list_provider';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';

@@ -7,7 +7,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { ImageViewer } from '../../../component/image_viewer';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
 import type { DetailStatus } from '../../../core/detail_load';
-import { showWidgetTipsDialog } from '../../../view/dialog_utils';
+import { showWidgetTipsDialog } from '../../../component/dialogs/dialog_utils';
 import {
   CircleManageAuditDetailProvider,
   CircleManageAuditRiderDetailProvider,

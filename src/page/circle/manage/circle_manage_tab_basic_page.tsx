@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { ListPlaceholder } from '../../../component/list_placeholder';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { CircleManageTabBasicProvider, type ManageEntry } from '../../../provider/circle/manage/circle_manage_tab_basic_provider';
 import { CircleBriefInfoCard, CircleMembersCard, CircleQRCodeReportCard, CircleRequirementsRulesCard } from '../../../component/circle/circle_cards';
 import { circleRulesProps } from '../../../component/circle/circle_card_rules';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { useNavigator } from '../../../router/navigator_view';
 import { CircleMemberListProvider } from '../../../provider/circle/members/circle_member_list_provider';
 import type { MemberMenuEntry } from '../../../provider/circle/members/circle_member_rules';

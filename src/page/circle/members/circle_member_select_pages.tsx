@@ -3,7 +3,7 @@ import { useListen, useProvider } from '../../../core/use_provider';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import {
   CircleMemberRemoveProvider,
   CircleMemberSetManageProvider,

@@ -6,7 +6,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { DragSortList } from '../../../component/drag_sort_list';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { assetUrl } from '../../../utils/assets';
 import { CircleToolsManageProvider } from '../../../provider/circle/tools/circle_tools_manage_provider';
 import { CircleToolsSortProvider } from '../../../provider/circle/tools/circle_tools_sort_provider';

@@ -8,7 +8,7 @@ import { showSharePanel } from '../../../component/share/show_share_panel';
 import { CircleTopicDetailProvider, TOPIC_BUTTON_TEXT } from '../../../provider/circle/topic/circle_topic_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleTopicDetailArgs } from '../../../router/routes/circles_args';
-import { showCommentText } from '../../../view/comment_text_sheet';
+import { showCommentText } from '../../../component/comments/comment_text_sheet';
 import '../../../styles/page_frame.css';
 import './circle_topic.css';
 

@@ -12,7 +12,7 @@ import { assetUrl } from '../../../utils/assets';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { w } from '../../../component/units';
 import { showRegisterTolvaDialog } from '../../../view/dialog_register_tolva_view';
-import { ContentNewPage } from './content_new_page';
+import { ContentNewPage } from '../../content/feed/content_new_page';
 import { ShopNewPage } from './shop_new_page';
 import { TaskNewPage } from './task_new_page';
 import './home_page.css';

@@ -11,7 +11,7 @@ import { PartTimeJobProvider } from '../../../provider/publish/job/part_time_job
 import { PartTimeJobRecruitmentProvider } from '../../../provider/publish/job/part_time_job_recruitment_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import type { TaskCopyArgs } from '../../../router/routes/tasks_args';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { AdvancedOptionsWidget } from '../task/fields/advanced_options_widget';
 import { FormLoadGate } from '../task/fields/form_load_gate';
 import { GenderSelectorWidget } from '../task/fields/gender_selector_widget';

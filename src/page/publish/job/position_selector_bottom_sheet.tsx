@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { showToast } from '../../../utils/overlay';
 import './job_pages.css';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { digitsOnly, SALARY_TYPES, salaryInputRefusal, salaryLabelOf, type SalaryType } from '../../../provider/publish/job/job_rules';
 import { showToast } from '../../../utils/overlay';
 import './job_pages.css';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import type { AreaNode } from '../../../model/area_model';
 import {
   chooseCity,
@@ -12,7 +12,7 @@ import {
   initialSelection,
   type WorkAreaInfo,
 } from '../../../provider/publish/job/work_area';
-import { globalAreaProvider } from '../../../provider/region_provider';
+import { globalAreaProvider } from '../../../provider/region/region_provider';
 import { showToast } from '../../../utils/overlay';
 import './job_pages.css';
 

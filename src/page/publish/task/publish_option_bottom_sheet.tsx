@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PictureOutline, CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { CachedNetworkImageView } from '../../../component/cached_network_image_view';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import type { DictItemModel } from '../../../model/dict_item_model';
 import { categoryTarget, publishSheetAction } from '../../../provider/publish/task/publish_menu_rules';
 import { navigatorKey } from '../../../router/navigator_key';

@@ -6,7 +6,7 @@ import { RefreshHeader, RefreshList } from '../../../component/refresh_list';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { VerticalDashedLine } from '../../../component/vertical_dashed_line';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { useProvider } from '../../../core/use_provider';
 import type { BuyAgentDeliveryOrderModel } from '../../../model/shop/buy_agent_delivery_order_model';
@@ -28,7 +28,7 @@ import {
 } from '../../../provider/shop/buy_agent/buy_agent_setting_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../component/sheets/sheets.css';
 import '../../../styles/page_frame.css';
 import './buy_agent_setting_page.css';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CheckCircleOutline, CloseOutline } from 'antd-mobile-icons';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import type { AddFunction, HomeTaskDetailProvider } from '../../../provider/task/detail/home_task_detail_provider';
 import '../../../component/sheets/sheets.css';
 import './home_task_detail_page.css';

@@ -6,7 +6,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { ListPlaceholder } from '../../../component/list_placeholder';
 import { AreaSelectorWidget } from '../../../component/region_selector';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
 import { PriceFilterPanel } from '../../../component/task_cards/price_filter_panel';

@@ -8,7 +8,7 @@ import { ImageUploadGrid } from '../../../component/image_upload_grid';
 import { resolveUrlOrPicked, srcUrl } from '../../../component/image_source';
 import { JhPickerTool } from '../../../component/jh_picker_tool';
 import { mediaPicker } from '../../../component/media_picker';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { UploadMark } from '../../../component/upload_mark';
 import { dateOfMoment, SEX_TEXTS } from '../../../provider/task/legacy/legacy_task_rules';
 import type { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
@@ -17,7 +17,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import { showPicMenuDialog } from '../../../view/dialog_utils';
+import { showPicMenuDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 

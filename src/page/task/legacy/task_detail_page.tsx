@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
-import type { CommentItemPageHandle } from '../../../component/comment_item_page';
+import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
 import { DetailAppBar, DetailBottomBar, DetailScaffold } from '../../../component/detail_scaffold/detail_scaffold';
 import { showReportMenu } from '../../../component/sheets/input_sheets';
 import type { DetailTab } from '../../../provider/detail/detail_section_rules';
@@ -11,7 +11,7 @@ import type { TaskDetailArgs } from '../../../router/routes/tasks_args';
 import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
 import { TimeUtils } from '../../../utils/time_utils';
-import { showRealPublishChapterView } from '../../../view/real_publish_chapter_view';
+import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
 import './legacy_task.css';
 
 function Steps({ vm }: { vm: TaskDetailProvider }): ReactNode {

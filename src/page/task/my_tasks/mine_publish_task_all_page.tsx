@@ -7,7 +7,7 @@ import { MinePublishTaskAllProvider } from '../../../provider/task/my_tasks/mine
 import { MinePublishTaskPageProvider } from '../../../provider/task/my_tasks/mine_publish_task_page_provider';
 import type { MyTaskTab } from '../../../provider/task/my_tasks/my_tasks_rules';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { TabPager } from '../../auth/widgets/tab_pager';
 import { MineTaskItemCardView } from './mine_task_item_card_view';

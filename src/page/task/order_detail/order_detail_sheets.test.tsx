@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { closeAllModals, ModalHost } from '../../../component/modal_host';
+import { closeAllModals, ModalHost } from '../../../router/modal_host';
 import { showDeliveryTypePicker } from './order_detail_sheets';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { CheckOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { DELIVERY_NAMES } from '../../../provider/task/order/order_rows';
 
 /** "选择发货方式": the chosen code, or none when the sheet was closed. */

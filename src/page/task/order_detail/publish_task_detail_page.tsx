@@ -13,7 +13,7 @@ import { PublicTaskDetailProvider } from '../../../provider/task/order/public_ta
 import { useNavigator } from '../../../router/navigator_view';
 import type { PublishTaskDetailArgs } from '../../../router/routes/tasks_args';
 import { assetUrl } from '../../../utils/assets';
-import { showTipsDialog } from '../../../view/dialog_utils';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showDeliveryTypePicker } from './order_detail_sheets';
 import { orderDetailSheets } from '../order_sheets/task_order_sheets';
 import '../../../styles/page_frame.css';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { openModal, type ModalHandle } from '../../../component/modal_host';
+import { openModal, type ModalHandle } from '../../../router/modal_host';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../../../component/modal_host';
+import { ModalHost, closeAllModals } from '../../../router/modal_host';
 import type { ImageUploader, UploadOutcome } from '../../../component/image_upload';
 import type { MediaPicker } from '../../../component/media_picker';
 import { overlay, recordingOverlay } from '../../../utils/overlay';

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
 import { BtnView } from '../../../component/btn_view';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CloseOutline, DownOutline } from 'antd-mobile-icons';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal } from '../../../component/modal_host';
+import { openModal } from '../../../router/modal_host';
 import { initialKeypad, keypadAmount, pressKey, type KeypadKey } from './reward_keypad';
 import './order_sheets.css';
 

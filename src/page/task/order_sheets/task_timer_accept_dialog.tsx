@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BottomSheet } from '../../../component/bottom_sheet';
-import { openModal, type ModalHandle } from '../../../component/modal_host';
+import { openModal, type ModalHandle } from '../../../router/modal_host';
 import { Countdown } from '../../../core/countdown';
 import { useProvider } from '../../../core/use_provider';
 import { isRealNamed, timeDigits } from './accept_countdown';

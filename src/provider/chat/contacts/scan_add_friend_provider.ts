@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 
 /** The add-friend page: the user's own code and account number. */
 export class ScanAddFriendProvider extends UserMixin(ChangeNotifier) {

@@ -7,7 +7,7 @@ import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, NotificationRead
 import { LoginUserModel } from '../../../model/login_user_model';
 import { GroupInfoModel } from '../../../model/im/group_info_model';
 import { GroupUserModel } from '../../../model/im/group_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import type { WebSocketProvider } from '../../../net/im/web_socket_provider';
 import type { Frame } from '../../../net/im/frames';
 import { PrivateMessageProvider } from './private_message_provider';

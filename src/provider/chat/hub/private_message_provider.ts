@@ -4,7 +4,7 @@ import { GroupInfoModel } from '../../../model/im/group_info_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
 import { GroupDataUpdateEvent, GroupExitEvent, GroupUpdateType, TextEvents } from '../../../event/events';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { ConversationListProvider, type ConversationListDeps } from './conversation_list_provider';
 import { groupOf, PRIVATE_TRIGGERS, rowOfGroup } from './conversation_rules';
 

@@ -7,7 +7,7 @@ import { UserMixin } from '../../../mixins/user_mixin';
 import type { GroupUserModel } from '../../../model/im/group_user_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { Selection } from '../contacts/contact_picker_provider';
 import { confirmMessage, pickedMembers, presentAdmins, shownMembers, transferMessage, type MemberPageKind } from './member_selection_rules';
 

@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { ImMixin } from '../../../mixins/im_mixin';
 import { LoginUserModel } from '../../../model/login_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import {
   ChatGroupManageSettingProvider,
   ChatGroupMemberListProvider,

@@ -3,7 +3,7 @@ import { attempt } from '../../../core/attempt';
 import { MessageMixin } from '../../../mixins/message_mixin';
 import type { ResultEvaNotificationModel } from '../../../model/notice/result_eva_notification_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 
 /** Whether the type is a suspension ("03_03") or its lifting ("03_04") rather than an audit. */
 export const isEvaBan = (type: string): boolean => type === '03_03' || type === '03_04';

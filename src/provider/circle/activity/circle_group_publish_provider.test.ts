@@ -5,7 +5,7 @@ import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { canPublishGroup, CircleGroupPublishProvider, groupPublishProblem, type GroupPublishForm } from './circle_group_publish_provider';
 
 const g = setupFakeGateway();

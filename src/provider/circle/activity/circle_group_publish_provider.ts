@@ -9,7 +9,7 @@ import type { UploadFileInfoModel } from '../../../model/upload_file_info_model'
 import type { ShowTips } from '../../../core/ui_effects';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
 import { createLogger } from '../../../utils/logger';

@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { GroupDetailProvider } from './group_detail_provider';
 
 const g = setupFakeGateway();

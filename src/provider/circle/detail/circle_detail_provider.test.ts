@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { failedAnswers } from '../../../test/failed_answers';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { CircleDetailProvider, type CircleDetailInput } from './circle_detail_provider';
 
 const g = setupFakeGateway();
@@ -42,6 +43,67 @@ function open(input: Partial<CircleDetailInput> = {}, results: Record<string, un
   mounted.push(vm);
   return { vm, nav, sheets };
 }
+
+describe('the circle itself', () => {
+  const DETAIL = 'main/circle/info/c1';
+  const JOIN = 'main/circle/user/apply/c1';
+
+  it.each([...failedAnswers({ id: 'c1', name: '滨江生活圈' }), ['a name of the wrong type', 200, { code: 200, data: { id: 'c1', name: 7 } }] as [string, number, unknown]])(
+    '%s is the page\'s error, never a made-up circle; 重试 loads it and its feed',
+    async (_n, status, body) => {
+      g.override({ method: 'GET', path: DETAIL, status, body });
+      const { vm } = open();
+      await settleNet();
+      expect([vm.detail.status, vm.circleDetail, feeds().length]).toEqual(['failed', undefined, 0]);
+      await vm.refresh();
+      expect([vm.detail.status, vm.circleDetail?.name, feeds().length]).toEqual(['ready', '滨江生活圈', 1]);
+    },
+  );
+
+  it('without its id (the arguments were lost) it is missing and nothing is asked', async () => {
+    const { vm } = open({ circleId: '' });
+    await settleNet();
+    await vm.refresh();
+    await vm.onRefreshAll();
+    expect([vm.detail.status, g.requests.map((r) => r.path), ui.toasts()]).toEqual(['missing', [], []]);
+  });
+
+  it('加入 does nothing until the circle came, then joins once', async () => {
+    g.override({ method: 'GET', path: DETAIL, delayMs: 150, body: ok({ id: 'c1', name: '滨江生活圈', userRole: -1 }) });
+    const { vm, nav } = open();
+    await vi.waitFor(() => expect(g.requests.some((r) => r.path === DETAIL)).toBe(true));
+    expect(vm.detail.status).toBe('loading');
+    await vm.onJoinTap();
+    expect([g.requests.filter((r) => r.path === JOIN).length, nav.pushed]).toEqual([0, []]);
+    await settleNet();
+    g.reply('POST', JOIN, ok('加入成功'));
+    await vm.onJoinTap();
+    expect([g.requests.filter((r) => r.path === JOIN).length, vm.role]).toEqual([1, 2]);
+  });
+
+  it('a failed reload keeps the circle shown and says so; one overtaken by a later reload says nothing', async () => {
+    const { vm } = open();
+    await settleNet();
+    g.override({ method: 'GET', path: DETAIL, body: { code: 500, msg: '' } });
+    await vm.refresh();
+    expect([vm.detail.status, vm.circleDetail?.name, ui.toasts()]).toEqual(['ready', '滨江生活圈', ['获取圈子详情失败']]);
+
+    ui.reset();
+    g.override({ method: 'GET', path: DETAIL, delayMs: 100, body: { code: 500, msg: '' } });
+    const before = feeds().length;
+    await Promise.all([vm.refresh(), vm.refresh()]);
+    expect([ui.toasts(), feeds().length - before]).toEqual([[], 1]);
+  });
+
+  it('a second 重试 while the first runs asks nothing more, says nothing and loads the feed once', async () => {
+    g.override({ method: 'GET', path: DETAIL, body: { code: 500, msg: '' } });
+    const { vm } = open();
+    await settleNet();
+    ui.reset();
+    await Promise.all([vm.refresh(), vm.refresh()]);
+    expect([vm.detail.status, ui.toasts(), g.requests.filter((r) => r.path === DETAIL).length, feeds().length]).toEqual(['ready', [], 2, 1]);
+  });
+});
 
 describe('CircleDetailProvider', () => {
   it('pages the feed 30 at a time with the last item as anchor, and ends on a short page', async () => {

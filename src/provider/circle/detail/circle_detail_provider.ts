@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
+import { DetailLoad, hasId } from '../../../core/detail_load';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
 import { isLoggedIn, session } from '../../../core/session';
@@ -27,7 +28,7 @@ import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
-import { FeedItemActions } from '../../home/feed/feed_item_actions';
+import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import { joinCircleFlow } from '../circle_join';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE, ugcTypeOf } from './circle_detail_rules';
 
@@ -68,7 +69,8 @@ export interface CircleDetailInput {
 export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(FollowMixin(ChangeNotifier)))) {
   readonly circleId: string;
   readonly routeTopicId: string | undefined;
-  circleDetail: CircleDetailModel | undefined;
+  /** the circle itself: the page shows nothing of it, and offers no action, until it came */
+  readonly detail: DetailLoad<CircleDetailModel>;
   sortType: number;
   readonly list: PagedListController<Item>;
   /** the discussion tab's topics, paged by the cursor of the last one */
@@ -96,6 +98,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   /** a newer first-page load supersedes one still waiting for its topics */
   private contentRound = 0;
   private searchRound = 0;
+  private detailRound = 0;
   private readonly guard = new ActionGuard();
   private readonly actions: FeedItemActions;
 
@@ -107,6 +110,10 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.circleId = input.circleId;
     this.routeTopicId = input.topicId || undefined;
     this.sortType = initialSortType(input.initialTabIndex);
+    this.detail = new DetailLoad(this, input.circleId, async (id) => {
+      const loc = (await attempt(deps.locate ?? locateByService)) ?? {};
+      return this.disposed ? undefined : this.getCircleDetail(id, loc);
+    });
     this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.page), keyOf: (it) => it.id ?? undefined });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -114,11 +121,13 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.own(() => this.topics.dispose());
     this.topics.addListener(() => this.notifyListeners());
     this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
-    void this.loadHotConfig();
     this.loadThemeTypeConfig();
+    // arguments lost (a reload): the page says so and asks nothing
+    if (!hasId(this.circleId)) return;
+    void this.loadHotConfig();
     void this.checkShowType();
     this.own(eventBus.on(SortCirclePartitionEvent, () => void this.loadCirclePartitions()));
-    // after the page's first render: a load's toast (an empty id) must not update a view mid-render
+    // after the page's first render: a load's toast must not update a view mid-render
     queueMicrotask(() => {
       if (this.disposed) return;
       if (!deps.locate) void LocationService.getInstance().checkPermissionAndInit().catch(() => undefined);
@@ -127,6 +136,10 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
       void this.loadCirclePartitions();
     });
     this.own(eventBus.on(CommentItemAddEvent, (e) => this.actions.onCommentAdded(e)));
+  }
+
+  get circleDetail(): CircleDetailModel | undefined {
+    return this.detail.record;
   }
 
   get contentList(): readonly Item[] {
@@ -219,6 +232,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   }
 
   private async loadCirclePartitions(): Promise<void> {
+    if (!hasId(this.circleId)) return;
     const p = await attempt(() => this.getCirclePartitions(this.circleId));
     if (this.disposed) return;
     if (p) this.partitions = p;
@@ -226,6 +240,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   }
 
   async loadCircleFeature(): Promise<void> {
+    if (!hasId(this.circleId)) return;
     const f = await attempt(() => this.getCircleFeature(this.circleId));
     if (this.disposed) return;
     if (!f) {
@@ -248,20 +263,21 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.notifyListeners();
   }
 
-  /** The detail, then the first content page of the current tab. */
+  /**
+   * The detail, then the first content page of the current tab. A failed first load is the
+   * page's error with "重试"; a failed reload keeps the circle shown.
+   */
   async loadCircleDetail(): Promise<void> {
-    const loc = (await attempt(this.deps.locate ?? locateByService)) ?? {};
+    if (!hasId(this.circleId)) return;
+    const round = ++this.detailRound;
+    const got = await this.detail.load();
     if (this.disposed) return;
-    const d = await attempt(() => this.getCircleDetail(this.circleId, loc));
-    if (this.disposed) return;
-    if (!d) {
-      showToast('获取圈子详情失败');
-      this.notifyListeners();
+    if (got) {
+      await this.loadCircleContent();
       return;
     }
-    this.circleDetail = d;
-    this.notifyListeners();
-    await this.loadCircleContent();
+    // a load overtaken by a later one, or a second tap on 重试 while one runs, failed nothing
+    if (round === this.detailRound && this.detail.status !== 'loading') showToast('获取圈子详情失败');
   }
 
   refresh(): Promise<void> {
@@ -597,8 +613,9 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     }
   }
 
-  /** "加入": a guest logs in; a join, whatever came of it, tells the circle's listeners. */
+  /** "加入": a guest logs in; a join, whatever came of it, tells the circle's listeners. Only a loaded circle is joined. */
   async onJoinTap(): Promise<void> {
+    if (!this.detail.ready) return;
     if (!isLoggedIn()) {
       void this.deps.navigator.push('/login');
       return;
@@ -625,9 +642,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   }
 
   private markJoined(): void {
-    if (!this.circleDetail) return;
-    this.circleDetail = CircleDetailModel.create({ ...this.circleDetail, userRole: 2 });
-    this.notifyListeners();
+    if (this.circleDetail) this.detail.replace(CircleDetailModel.create({ ...this.circleDetail, userRole: 2 }));
   }
 
   showExitCircleDialog(): void {
@@ -645,8 +660,7 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
   async exitCircle(): Promise<void> {
     const ok = await this.quitCircle(this.circleId);
     if (!ok || this.disposed || !this.circleDetail) return;
-    this.circleDetail = CircleDetailModel.create({ ...this.circleDetail, userRole: -1 });
-    this.notifyListeners();
+    this.detail.replace(CircleDetailModel.create({ ...this.circleDetail, userRole: -1 }));
   }
 
   // ---- feature tools

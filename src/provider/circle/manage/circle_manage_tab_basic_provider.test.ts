@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent } from '../../../event/events';

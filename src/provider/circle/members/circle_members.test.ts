@@ -93,10 +93,10 @@ describe('CircleMemberListProvider', () => {
     // the first keystroke's answer comes last: it must not replace the later one
     g.override({ method: 'POST', path: 'main/circle/user/c5', delayMs: 150, body: page(0, 3) });
     void vm.searchMembers('成');
-    await vm.searchMembers('  成员002 ');
+    await vm.searchMembers('  成员200002 ');
     await settleNet();
-    expect([ids(vm), vm.searchController, vm.keyword]).toEqual(['u200002', '  成员002 ', '成员002']);
-    expect(memberPages().map((r) => (r.body as { keyword?: string }).keyword)).toEqual([undefined, '成', '成员002']);
+    expect([ids(vm), vm.searchController, vm.keyword]).toEqual(['u200002', '  成员200002 ', '成员200002']);
+    expect(memberPages().map((r) => (r.body as { keyword?: string }).keyword)).toEqual([undefined, '成', '成员200002']);
 
     g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
     await vm.onRefresh();
@@ -167,7 +167,7 @@ describe('member removal', () => {
     const { vm, tips } = await open(CircleMemberRemoveProvider, 'c5', 0);
     expect(vm.members.map((m) => [m.userId, m.role])).toEqual([['u200001', 1], ['u200002', 2], ['u200003', 2]]);
     vm.toggleUserSelection('u200003');
-    await vm.searchMembers('成员001');
+    await vm.searchMembers('成员200001');
     vm.toggleUserSelection('u200001');
     vm.removeSelectedMembers();
     expect(tips[0]!.message).toBe('确认要将选中的成员移出圈内吗？');
@@ -199,7 +199,7 @@ describe('member removal', () => {
     const { vm, tips } = await open(CircleMemberRemoveProvider, 'c5', 0);
     vm.removeSelectedMembers();
     vm.toggleUserSelection('u200002');
-    await vm.searchMembers('成员003');
+    await vm.searchMembers('成员200003');
     vm.removeSelectedMembers();
     expect([g.ui.toasts(), tips.length]).toEqual([['请选择要移除的成员', '选中的成员信息异常'], 0]);
   });
@@ -218,11 +218,11 @@ describe('administrators', () => {
     const { vm, tips } = await open(CircleMemberSetManageProvider, 'c5', 0);
     expect(vm.selectedUserIds).toEqual(['u200001', 'u200002']);
     // a search showing one of them neither drops the other nor brings back one unticked
-    await vm.searchMembers('成员003');
+    await vm.searchMembers('成员200003');
     vm.toggleUserSelection('u200003');
-    await vm.searchMembers('成员002');
+    await vm.searchMembers('成员200002');
     vm.toggleUserSelection('u200002');
-    await vm.searchMembers('成员002 ');
+    await vm.searchMembers('成员200002 ');
     expect(vm.selectedUserIds).toEqual(['u200001', 'u200003']);
     await vm.searchMembers('');
     vm.setSelectedAsAdmins();
@@ -277,7 +277,7 @@ describe('owner transfer', () => {
     vm.selectUser('u200002');
     vm.selectUser('u200003');
     vm.transferOwnerToSelected();
-    expect(tips[0]!.message).toBe('确认转让给「成员003」？转让后您将失去圈主的管理权限。');
+    expect(tips[0]!.message).toBe('确认转让给「成员200003」？转让后您将失去圈主的管理权限。');
     tips[0]!.confirm();
     await settleNet();
     expect(g.requests.filter((r) => r.path.startsWith('main/circle/user/transfer/')).map((r) => r.path)).toEqual(['main/circle/user/transfer/c5/u200003']);

@@ -8,7 +8,7 @@ import { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent, HomeCircleUpdateEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
-import type { FeedDeps } from '../feed/home_feed_provider';
+import type { FeedDeps } from '../../content/feed/home_feed_provider';
 import { HomeCircleProvider } from './home_circle_provider';
 
 const g = setupFakeGateway();

@@ -13,8 +13,8 @@ import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { textOf } from '../../../utils/loose_num';
-import { FeedItemActions } from '../feed/feed_item_actions';
-import type { FeedDeps } from '../feed/home_feed_provider';
+import { FeedItemActions } from '../../content/feed/feed_item_actions';
+import type { FeedDeps } from '../../content/feed/home_feed_provider';
 
 export const CIRCLE_FEED_PAGE_SIZE = 20;
 export const CIRCLES_PAGE_SIZE = 20;

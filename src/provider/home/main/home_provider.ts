@@ -14,7 +14,7 @@ import type { ShopOrderNumModel } from '../../../model/shop/shop_order_num_model
 import type { WithdrawActivityAmountModel } from '../../../model/placeholders/withdraw_activity_amount_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { toInt } from '../../../utils/loose_num';
-import { globalAreaProvider } from '../../region_provider';
+import { globalAreaProvider } from '../../region/region_provider';
 import { HOME_MENU_ITEMS, orderBadgeOf, rolesAfter, tabIconsOf } from './home_rules';
 
 /** App-wide for the run: the activity badge may show until its close mark empties this. */

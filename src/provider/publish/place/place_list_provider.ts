@@ -6,7 +6,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { initMapLocation } from '../../../service/location_service';
 import { locationPermission } from '../../../service/permission_utils';
 import { createLogger } from '../../../utils/logger';
-import { globalAreaProvider } from '../../region_provider';
+import { globalAreaProvider } from '../../region/region_provider';
 import {
   DEFAULT_CENTER,
   PLACE_PAGE_SIZE,

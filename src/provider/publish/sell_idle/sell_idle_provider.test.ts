@@ -4,7 +4,7 @@ import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { LoginUserModel } from '../../../model/login_user_model';
 import type { UploadOutcome } from '../../../utils/file_upload_utils';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { SellIdleProvider, type SellIdleInputs } from './sell_idle_provider';
 
 const g = setupFakeGateway();

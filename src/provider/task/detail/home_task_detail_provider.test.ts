@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { ErrandOrderDetailItemModel } from '../../../model/task/errand_order_detail_item_model';
 import { previewModel, publishBody, type PublicTaskForm } from '../../publish/task/public_task_rules';
 import { HomeTaskDetailProvider, type HomeTaskDetailDeps, type HomeTaskDetailInput, type PayOutcome } from './home_task_detail_provider';

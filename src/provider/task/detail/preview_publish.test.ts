@@ -9,7 +9,7 @@ import { CirclePartitionsModel } from '../../../model/circle/circle_partitions_m
 import { restClient } from '../../../net/rest_client';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import type { UploadOutcome } from '../../../utils/file_upload_utils';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { PictureTiles } from '../../publish/task/picture_tiles';
 import { PublicTaskProvider } from '../../publish/task/public_task_provider';
 import { SellIdleProvider } from '../../publish/sell_idle/sell_idle_provider';

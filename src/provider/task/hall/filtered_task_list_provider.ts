@@ -8,7 +8,7 @@ import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
-import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { createLogger } from '../../../utils/logger';
 import { filteredListQuery, type FilteredListFilters } from './task_list_rules';
 import { PriceFilterState } from './price_filter_state';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { GlobalAreaProvider } from '../../region_provider';
+import { GlobalAreaProvider } from '../../region/region_provider';
 import { HomeTaskListProvider } from './home_task_list_provider';
 import { TaskHistoryProvider } from './task_history_provider';
 import { FilteredTaskListProvider } from './filtered_task_list_provider';

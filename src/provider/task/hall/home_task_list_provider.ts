@@ -9,7 +9,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { createLogger, isDebugBuild } from '../../../utils/logger';
 import { hallQuery, hallTypeMenu, ALL_TYPES, type HallFilters } from './task_list_rules';
 import { regionPickOf } from './region_pick';

@@ -1,4 +1,4 @@
-import type { GlobalAreaProvider } from '../../region_provider';
+import type { GlobalAreaProvider } from '../../region/region_provider';
 import type { RegionPick } from './task_list_rules';
 
 /** What a task list sends of the app-wide region selection. */

@@ -4,7 +4,7 @@ import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { TaskDetailProvider } from './task_detail_provider';
 
 const g = setupFakeGateway();

@@ -7,7 +7,7 @@ import { LoginUserModel } from '../../../model/login_user_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { HomeTaskDetailProvider } from '../detail/home_task_detail_provider';
 import { MinePublishTaskAllProvider } from '../my_tasks/mine_publish_task_all_provider';
 import type { TaskOrderServices } from '../detail/task_order_services';
@@ -93,5 +93,23 @@ describe('a withdrawal that throws', () => {
     finish(true);
     await settleNet();
     expect(ui.events.at(-1)).toEqual({ kind: 'dismiss' });
+  });
+});
+
+describe('taking a task that the gateway refuses', () => {
+  // the market task detail and a my-task card take through the same action
+  const takers = callers.filter(([n]) => n !== 'the order detail');
+  it.each([
+    ['with a message, says it', { code: 500, msg: '该任务已被他人接单' }, ['该任务已被他人接单']],
+    ['without one, still says it failed', { code: 500, msg: '' }, ['操作失败']],
+    ['without a message but with data, still says it failed', { code: 403, data: { id: 'o1' } }, ['操作失败']],
+  ])('%s', async (_n, body, toasts) => {
+    for (const [name, press] of takers) {
+      ui.reset();
+      g.override({ method: 'POST', path: name === 'a my-task card' ? 'main/market/task/order/to_tip' : 'main/market/task/order/td_help', body });
+      await press('create_order');
+      await settleNet();
+      expect([name, ui.toasts()]).toEqual([name, toasts]);
+    }
   });
 });

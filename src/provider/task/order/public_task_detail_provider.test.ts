@@ -5,7 +5,7 @@ import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
-import { mainProvider } from '../../main_provider';
+import { mainProvider } from '../../main/main_provider';
 import { parseDeadline } from './order_detail_rules';
 import { PublicTaskDetailProvider } from './public_task_detail_provider';
 
@@ -76,6 +76,15 @@ describe('PublicTaskDetailProvider', () => {
     await settleNet();
     const sent = g.requests.filter((r) => r.path === 'main/market/task/order/to_idle');
     expect(sent.map((r) => r.body)).toEqual([{ deliveryType: '1' }]);
+  });
+
+  it('a purchase refused without a message says it failed', async () => {
+    const { vm } = open('to_idle');
+    await settleNet();
+    g.override({ method: 'POST', path: 'main/market/task/order/to_idle', body: { code: 500, msg: '' } });
+    await vm.goPay();
+    await settleNet();
+    expect(toasts.toasts()).toEqual(['操作失败']);
   });
 
   it('deleting the order closes the page', async () => {

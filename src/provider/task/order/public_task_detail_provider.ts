@@ -8,6 +8,7 @@ import { FruitMixin } from '../../../mixins/fruit_mixin';
 import { ShopMixin } from '../../../mixins/shop_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
+import { FAILED_TEXT } from '../../../net/api_error';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import type { TaskOrderDetailModel } from '../../../model/task/task_order_detail_model';
 import type { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
@@ -16,7 +17,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { globalAreaProvider } from '../../region_provider';
+import { globalAreaProvider } from '../../region/region_provider';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
 import {
   countdownKind,
@@ -412,6 +413,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
           county: address?.county,
           countyCode: address?.countyCode,
         }),
+        FAILED_TEXT,
       ),
     );
     if (!received || this.disposed) return;

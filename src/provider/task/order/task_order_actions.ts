@@ -3,6 +3,7 @@ import { attempt } from '../../../core/attempt';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
+import { FAILED_TEXT } from '../../../net/api_error';
 import type { ErrandOrderDetailModel } from '../../../model/placeholders/errand_order_detail_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
@@ -214,9 +215,12 @@ export class TaskOrderActions {
     if (this.live) this.d.owner.setTimeout(() => this.d.reload(), RELOAD_MS);
   }
 
-  /** The call once; on success the toast (if any) and the reload 0.5 s later. True when it succeeded. */
+  /**
+   * The call once; on success the toast (if any) and the reload 0.5 s later. True when it
+   * succeeded. A refusal that carried no message still tells the user it failed.
+   */
   async run(key: string, call: () => Promise<unknown>, done?: string): Promise<boolean> {
-    const answer = await this.guard.run(key, () => attempt(call));
+    const answer = await this.guard.run(key, () => attempt(call, FAILED_TEXT));
     if (!answer || !this.live) return false;
     if (done) showToast(done);
     this.reloadSoon();

@@ -1,0 +1,331 @@
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
+import { loginAs } from '../login_helper.mjs';
+import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
+
+// The global search page (history, hot list) and its seven result tabs.
+
+async function nextBody(env, p, seen) {
+  for (let i = 0; i < 200; i++) {
+    const rs = requests(env, p);
+    if (rs.length > seen) return rs[rs.length - 1].body;
+    await new Promise((r) => setTimeout(r, 25));
+  }
+  throw new Error(`no new request for ${p}`);
+}
+
+async function phoneAt(env, path, args) {
+  const phone = await newPhone(env, { prefs: CONSENTED });
+  await loginAs(phone.page, env);
+  await push(phone.page, path, args);
+  await waitForTop(phone.page, path);
+  return phone;
+}
+
+const TABS = [
+  ['内容', 'main/ugc/search'],
+  ['用户', 'main/ugc/user/search'],
+  ['任务', 'main/market/search'],
+  ['商家', 'shop/merchant/info/search'],
+  ['商品', 'shop/shopSku/search'],
+  ['圈子', 'main/circle/info/search'],
+  ['营销红包', 'main/ugc/redpackage/search'],
+];
+
+export const journeys = {
+  async 'search from the history and the hot list; delete and clear the history'(env) {
+    const { page } = await phoneAt(env, '/global_search');
+    const history = page.getByTestId('search-history');
+    await history.getByRole('button', { name: '奶茶', exact: true }).waitFor();
+    await page.getByTestId('hot-list').getByText('西溪湿地的芦苇荡，傍晚最好看...').waitFor();
+    await shot(page, 'global-search');
+
+    const seen = requests(env, 'main/ugc/search').length;
+    await history.getByRole('button', { name: '跑腿', exact: true }).click();
+    await waitForTop(page, '/global_search_result');
+    expect((await nextBody(env, 'main/ugc/search', seen)).keyword === '跑腿', 'a chip searches its key');
+    await page.getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/global_search');
+
+    // a hot row without a page of its own searches its title
+    await page.getByTestId('hot-list').getByText('奶茶', { exact: true }).click();
+    await waitForTop(page, '/global_search_result');
+    await page.getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/global_search');
+
+    await page.getByRole('button', { name: '删除历史' }).click();
+    await page.getByRole('button', { name: '删除 西溪湿地', exact: true }).click();
+    await history.getByText('西溪湿地', { exact: true }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '全部删除' }).click();
+    await history.waitFor({ state: 'detached' });
+  },
+
+  async 'a failed history load shows its error with 重试, never a page without history'(env) {
+    const HISTORY = 'main/searchHistory/getUserSearchHistory';
+    const phone = await newPhone(env, { prefs: CONSENTED });
+    const { page } = phone;
+    await loginAs(page, env);
+    for (const [what, answer] of FAILED_ANSWERS) {
+      answerOnce(env, 'GET', HISTORY, answer);
+      await push(page, '/global_search');
+      await waitForTop(page, '/global_search');
+      const history = top(page).getByTestId('search-history');
+      if (what === FAILED_ANSWERS[0][0]) {
+        await history.locator('[data-state="error"]').waitFor();
+        await shot(page, 'search-history-failed');
+      }
+      await retryFromErrorState(history, [], history.getByRole('button', { name: '奶茶', exact: true }), what);
+      await page.getByRole('button', { name: '返回' }).last().click();
+    }
+  },
+
+  async 'every result tab sends its own request and pages; the task tab filters by price'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await page.getByRole('tab', { name: '内容' }).waitFor();
+    for (const [label, p] of TABS.slice(1)) {
+      const seen = requests(env, p).length;
+      await page.getByRole('tab', { name: label, exact: true }).click();
+      const body = await nextBody(env, p, seen);
+      expect(!('cursor' in body) && !('idx' in body), `${label} starts from its first page: ${JSON.stringify(body)}`);
+    }
+
+    // paging: the merchants tab asks its next page after the last shop's id
+    const seen = requests(env, 'shop/merchant/info/search').length;
+    await page.getByRole('tab', { name: '商家', exact: true }).click();
+    await page.getByText('搜索小店20', { exact: true }).scrollIntoViewIfNeeded();
+    const next = await nextBody(env, 'shop/merchant/info/search', seen + 1);
+    expect(next.cursor === 'ss20', `next merchant page after ss20: ${JSON.stringify(next)}`);
+
+    await page.getByRole('tab', { name: '任务', exact: true }).click();
+    await page.getByRole('button', { name: /价格/ }).click();
+    await page.getByLabel('自定最低价').fill('50');
+    await page.getByLabel('自定最高价').fill('20');
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByText('最高价不能低于最低价').waitFor();
+    expect(await page.getByTestId('price-panel').isVisible(), 'the panel stays open');
+    const before = requests(env, 'main/market/search').length;
+    await page.getByLabel('自定最低价').fill('');
+    await page.getByLabel('自定最高价').fill('100');
+    await page.getByRole('button', { name: '确认' }).click();
+    const b = await nextBody(env, 'main/market/search', before);
+    expect(b.minPrice === 0 && b.maxPrice === 100, `price keys ${JSON.stringify(b)}`);
+    await shot(page, 'search-tasks');
+
+    // a task card opens its task, the one the card shows
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().click();
+    await waitForTop(page, '/home_task_detail');
+    await top(page).getByText('第1个任务：闲置，今天下午之前').first().waitFor();
+    await top(page).getByText('西湖跑腿王').first().waitFor();
+  },
+
+  async 'joining circles by their entry rules; each row opens its circle'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '圈' });
+    await page.getByRole('tab', { name: '圈子', exact: true }).click();
+    const card = (name) => page.locator('.gresult__circle', { hasText: name });
+    await page.getByText(/共1\.2万人\s+172动态\s+2\.5km/).waitFor();
+    await shot(page, 'search-circles');
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).waitFor();
+    expect(requests(env, 'main/circle/user/apply/c1').length === 1, 'an open circle joins at once');
+
+    await card('西溪读书会').getByRole('button', { name: '加入' }).click();
+    await waitForTop(page, '/circle_apply');
+    const seen = requests(env, 'main/circle/info/search').length;
+    await page.goBack();
+    await waitForTop(page, '/global_search_result');
+    await nextBody(env, 'main/circle/info/search', seen);
+
+    await card('滨江生活圈').getByRole('button', { name: '已加入' }).click();
+    await page.getByText('您确定要退出此圈子吗？').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await card('滨江生活圈').getByRole('button', { name: '加入' }).waitFor();
+
+    // a row opens the circle it names
+    await card('运河摄影社').locator('.gresult__circle-name').click();
+    await waitForTop(page, '/circle_detail');
+    await top(page).locator('.circle-head__name-text').getByText('运河摄影社').waitFor();
+  },
+
+  async 'the combined result page: three sections, each paging on its own; follow a user'(env) {
+    const { page } = await phoneAt(env, '/search_result', { key: '奶茶' });
+    const section = (t) => page.getByTestId(`section-${t}`);
+    await section('内容').getByText('奶茶的第3篇分享').waitFor();
+    await section('任务').waitFor();
+    await section('用户').getByText('用户3', { exact: true }).waitFor();
+    await shot(page, 'search-combined');
+
+    // the task section holds the tasks the 任务 tab finds, not posts
+    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
+    expect((await section('任务').getByText(/篇分享/).count()) === 0, 'no post in the task section');
+    const seen = requests(env, 'main/ugc/search').length;
+    await section('任务').getByRole('button', { name: '查看更多' }).click();
+    const b = await nextBody(env, 'main/ugc/search', seen);
+    expect(b.dataType === 1 && b.idx === 't_h3' && b.pageSize === 3, `the task section's next page: ${JSON.stringify(b)}`);
+    await section('任务').getByText('第6个任务：', { exact: false }).waitFor();
+    expect((await section('内容').getByText(/奶茶的第\d+篇分享/).count()) === 3, 'the content section keeps its three rows');
+
+    // a task row opens that task's detail
+    await section('任务').locator('.sresult__hit', { hasText: '第5个任务：' }).click();
+    await waitForTop(page, '/home_task_detail');
+    const opened = await topEntry(page);
+    expect(opened.args.taskId === 't_h5' && opened.args.dataType === 6, `the task row's arguments: ${JSON.stringify(opened.args)}`);
+    await top(page).getByText('第5个任务：', { exact: false }).first().waitFor();
+    await page.goBack();
+    await waitForTop(page, '/search_result');
+
+    // 用户3 follows nobody: 关注 goes at once
+    const row = section('用户').locator('.sresult__user', { hasText: '用户3' });
+    await row.getByRole('button', { name: '关注', exact: true }).click();
+    await row.getByRole('button', { name: '已关注', exact: true }).waitFor();
+
+    // a new key starts every section over
+    const box = page.getByRole('searchbox');
+    await box.fill('跑腿');
+    await box.press('Enter');
+    await section('内容').getByText('跑腿的第1篇分享').waitFor();
+    await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
+  },
+
+  async 'result feed rows are the feed cells: like and follow the author in the list'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await page.locator('.feed-grid').first().waitFor();
+    await page.getByRole('button', { name: '列表' }).click();
+    const cell = page.locator('.feed-cell[data-id="sp1"]');
+    await cell.waitFor();
+    const like = cell.locator('[data-act="like"]');
+    const before = await like.innerText();
+    await like.click();
+    await cell.locator('[data-act="like"].is-on').waitFor();
+    expect((await like.innerText()) !== before, `the like count moved from ${before}`);
+    expect(requests(env, 'main/uid/record/like').some((r) => r.query.dataId === 'sp1'), 'the like was sent');
+    await cell.locator('.feed-cell__follow').click();
+    await soon(() => requests(env, 'main/uid/follow').some((r) => r.query.followUserId === 'su1' && r.query.type === '1'), 'the author follow');
+    await shot(page, 'search-content-list');
+  },
+
+  async 'a held hot list shows a loading sign, a failed one 重试; rows open what they name'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/ugc/hot', times: 1, delayMs: 1500, body: { code: 1001, msg: '' } });
+    const { page } = await phoneAt(env, '/global_search');
+    await page.locator('[data-testid="hot-list"][data-state="loading"]').waitFor();
+    await page.locator('[data-testid="hot-list"][data-state="error"]').waitFor();
+    expect((await page.getByText(/热点就是你/).count()) === 0, 'a failed hot list is no empty one');
+    await shot(page, 'search-hot-failed');
+    await page.getByTestId('hot-list').getByRole('button', { name: '重试' }).click();
+    const hot = page.getByTestId('hot-list');
+    // a post row opens that post, a task row of kind 1 the older task page with its kind
+    await hot.getByText('西溪湿地的芦苇荡，傍晚最好看...').click();
+    await waitForTop(page, '/content_detail');
+    await page.getByText('西溪湿地的芦苇荡，傍晚最好看', { exact: true }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/global_search');
+    await hot.getByText('周六上午帮忙搬家').click();
+    await waitForTop(page, '/task_detail');
+    const opened = await topEntry(page);
+    expect(opened.args.id === 't_legacy_1' && opened.args.dataType === 1, `the task row's arguments: ${JSON.stringify(opened.args)}`);
+    await page.getByText('周六上午帮忙搬家，两室一厅，东西不多，有电梯').first().waitFor();
+  },
+
+  async 'result tabs fit beside the switch; a card without a cover has no blank block; a card opens its own post'(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await page.locator('.feed-grid[data-id="sp2"]').waitFor();
+    const bare = await page.locator('.feed-grid[data-id="sp2"]').boundingBox();
+    const covered = await page.locator('.feed-grid[data-id="sp1"]').boundingBox();
+    expect(bare.height < covered.height - 150, `a card without a cover is short: ${bare.height} against ${covered.height}`);
+    await shot(page, 'search-result-covers');
+    const last = page.getByRole('tab', { name: '营销红包', exact: true });
+    await last.scrollIntoViewIfNeeded();
+    const label = await last.boundingBox();
+    const sw = await page.getByRole('button', { name: '列表' }).boundingBox();
+    expect(label.x + label.width <= sw.x, `营销红包 ends before the switch: ${JSON.stringify([label, sw])}`);
+    // a swipe shows the next tab, as a tap on its label does
+    await last.click();
+    await page.locator('.feed-grid[data-id="sr1"]').waitFor();
+    // (below the hall's banner, over the rows)
+    await swipe(page, 60, 700, 320, 710);
+    await page.getByRole('tab', { name: '圈子', exact: true, selected: true }).waitFor();
+    await page.locator('.gresult__circle').first().waitFor();
+    await page.getByRole('tab', { name: '内容', exact: true }).click();
+    await page.locator('.feed-grid[data-id="sp2"]').click();
+    await waitForTop(page, '/content_detail');
+    const detail = page.getByTestId('detail-scroll');
+    await detail.locator('.rich-text', { hasText: '奶茶的第2篇分享' }).first().waitFor();
+    await page.locator('.route-page').last().getByText('搜索作者2', { exact: true }).first().waitFor();
+  },
+
+  async 'an empty school hot list offers 去发布, which opens the publish sheet'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'main/ugc/hot', times: 2, body: { code: 200, msg: '', data: [] } });
+    const { page } = await phoneAt(env, '/global_search', { circleId: 'c1' });
+    await page.getByText('分享你的独特视角 下一个校园热点就是你').waitFor();
+    await page.getByRole('button', { name: '去发布' }).click();
+    await page.getByTestId('publish-sheet').waitFor();
+    await shot(page, 'search-hot-empty-publish');
+  },
+
+  async 'the result pages after a reload, with a dialog open and on refused or unreadable answers'(env) {
+    const { page } = await phoneAt(env, '/global_search');
+    await page.getByTestId('search-history').getByRole('button', { name: '奶茶', exact: true }).click();
+    await waitForTop(page, '/global_search_result');
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    const asked = requests(env, 'main/ugc/search').length;
+    // the key is in the address: a reload searches it again
+    await page.reload();
+    await waitForTop(page, '/global_search_result');
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+    // (the short cards of a first page leave room for the next one, which may follow)
+    const again = requests(env, 'main/ugc/search').slice(asked).map((r) => r.body).filter((b) => !b.cursor);
+    expect(again.length === 1 && again[0].keyword === '奶茶', 'the reload searched the same key once: ' + JSON.stringify(again));
+    await shot(page, 'search-result-reloaded');
+
+    // the red-envelope tab alone wears the hall's banner, which opens the hall
+    expect((await page.getByTestId('red-hall-banner').count()) === 0, 'no banner over the content tab');
+    await page.getByRole('tab', { name: '营销红包', exact: true }).click();
+    await page.getByTestId('red-hall-banner').click();
+    await waitForTop(page, '/marketing_red_envelope_hall');
+    await page.goBack();
+    await waitForTop(page, '/global_search_result');
+
+    // refused, broken and unreadable tab answers show the error with 重试, never the empty
+    // text, and a retry loads the rows
+    const failures = [
+      ['refused with a message', { body: { code: 500, msg: '搜索太频繁' } }],
+      ['refused without one, with rows', { body: { code: 1001, msg: '', data: [{ userId: 'x' }] } }],
+      ['refused without one or data', { body: { code: 1001 } }],
+      ['HTTP 500', { status: 500, body: { code: '500', msg: '服务器开小差' } }],
+      ['a gateway error page', { status: 502, body: 'Bad Gateway' }],
+      ['not JSON', { body: '<html>oops</html>' }],
+      ['empty', { body: '' }],
+    ];
+    for (const [name, answer] of failures) {
+      env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/user/search', times: 1, ...answer });
+      await page.getByRole('tab', { name: '用户', exact: true }).click();
+      await page.getByRole('button', { name: '重试' }).waitFor();
+      expect((await page.getByText('暂无数据~').count()) === 0, `${name}: no empty text`);
+      if (name === 'refused without one or data') await shot(page, 'search-result-refused');
+      await page.getByRole('button', { name: '重试' }).click();
+      await page.locator('.gresult__user').first().waitFor();
+      await page.getByRole('tab', { name: '内容', exact: true }).click();
+    }
+    // a row of the wrong type fails the page as well
+    // only a first page: a next page the content tab may still be asking for must not take it
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/search', times: 1, when: (r) => !r.body?.cursor, body: { code: 200, data: [{ id: 7, title: 3 }] } });
+    await page.getByRole('tab', { name: '营销红包', exact: true }).click();
+    await page.getByRole('tab', { name: '内容', exact: true }).click();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.locator('.feed-grid[data-id="sp1"]').waitFor();
+
+    // back with the unfollow question open closes the question, not the page
+    const { page: combined } = await phoneAt(env, '/search_result', { key: '奶茶' });
+    const row = combined.getByTestId('section-用户').locator('.sresult__user').first();
+    await row.waitFor();
+    const followed = row.getByRole('button', { name: /已关注|互相关注/ });
+    if ((await followed.count()) === 0) {
+      await row.getByRole('button', { name: '关注', exact: true }).click();
+      await followed.waitFor();
+    }
+    await followed.click();
+    await combined.getByText(/您将不再关注【/).waitFor();
+    await combined.goBack();
+    await combined.getByText(/您将不再关注【/).waitFor({ state: 'detached' });
+    await waitForTop(combined, '/search_result');
+    await followed.waitFor();
+  },
+};

@@ -1,0 +1,137 @@
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
+import { useSwipeTabs } from '../../../component/swipe_tabs';
+import { useListen, useProvider, useSelect } from '../../../core/use_provider';
+import { ContentNewProvider, CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
+import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
+import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
+import { mainProvider } from '../../../provider/main/main_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import { assetUrl } from '../../../utils/assets';
+import { textOf } from '../../../utils/loose_num';
+import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_list';
+import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
+import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
+import './content_new_page.css';
+
+type ShowType = FeedShowType;
+
+const TAB_PAGES: readonly ComponentType<{ showType: ShowType }>[] = [HomeCirclePage, HomeAttentionPage, HomeRecommendPage, HomeVideoPage, HomeNewPage, HomeLocalPage, HomeBriskoPage];
+
+/** The strip of my circles over the 圈子 sub-tab. */
+function CircleStrip(): ReactNode {
+  const vm = useListen(HomeCircleContext.use());
+  return (
+    <CircleHorizontalList
+      circles={vm.circles}
+      hasMore={vm.circlesHasMore}
+      isLoading={vm.circlesLoading}
+      onAdd={() => void vm.addCircle()}
+      onSelect={(c) => vm.selectCircle(c.id)}
+      onLoadMore={() => void vm.loadMoreCircles()}
+      onRetry={vm.circlesFailed ? () => void vm.retryCircles() : null}
+    />
+  );
+}
+
+/** The followed users over the 关注 sub-tab, from a followed-feed view model of the strip's own. */
+function AttentionStrip(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new HomeAttentionProvider({ showTips: showTipsDialog }, nav));
+  useListen(vm);
+  const user = useSelect(mainProvider(), (m) => m.loginUserModel);
+  const users = user ? vm.attentionList : [];
+  return (
+    <div className="content-strip attention-strip" data-testid="attention-strip" data-users={users.length}>
+      {users.length > 0 && vm.isUnread ? (
+        <div className="attention-strip__read" role="button" onClick={() => void vm.userOneKeyRead()}>
+          <img src={assetUrl('one_key_clear_icon')} alt="" />
+          <span>一键已读</span>
+        </div>
+      ) : null}
+      {users.length > 0 ? (
+        <div className={`attention-strip__row${vm.isUnread ? '' : ' is-flush'}`}>
+          {users.map((u, i) => {
+            const name = textOf(u.followUserMark) || textOf(u.nickName);
+            return (
+              <div key={textOf(u.userId) || i} className="attention-strip__user" role="button" aria-label={name} data-testid="attention-user" onClick={() => void vm.updateInfoAndToInfoPage(i)}>
+                <span className="attention-strip__avatar">
+                  <CachedAvatarWidget imageUrl={textOf(u.avatar)} radius={20} isCircle />
+                  {u.unread === true ? <i className="attention-strip__dot" /> : null}
+                </span>
+                <span className="attention-strip__name">{name}</span>
+              </div>
+            );
+          })}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+/**
+ * The 圈子 sub-tab's strip and page share one view model, so news of a join loads each list
+ * once. It is told when the page hides under another and shows again: effects pause then
+ * (<Activity>). Its own re-renders leave the tab's children alone.
+ */
+function CircleTabScope({ children }: { children: ReactNode }): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new HomeCircleProvider(nav, { showTips: showTipsDialog }));
+  useEffect(() => {
+    vm.setShown(true);
+    return () => vm.setShown(false);
+  }, [vm]);
+  return <HomeCircleContext.Provider value={vm}>{children}</HomeCircleContext.Provider>;
+}
+
+/** The content tab: seven sub-tabs, each kept alive once shown, and the list/grid switch. */
+export function ContentNewPage(): ReactNode {
+  const vm = useProvider(() => new ContentNewProvider());
+  useListen(vm);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const showType: ShowType = vm.isGrid ? 'grid' : 'list';
+
+  const select = (i: number) => {
+    if (i === currentIndex) return;
+    setCurrentIndex(i);
+    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
+  };
+  const pages = useRef<HTMLDivElement>(null);
+  useSwipeTabs(pages, currentIndex, TAB_PAGES.length, select);
+
+  return (
+    <CircleTabScope>
+      <div className="content-tab" data-sub-tab={currentIndex}>
+        <div className="content-tab__bar">
+          <div className="content-tab__tabs" role="tablist">
+            {CONTENT_TABS.map((t, i) => (
+              <button key={t} type="button" role="tab" aria-selected={i === currentIndex} className={`content-tab__tab${i === currentIndex ? ' is-on' : ''}`} onClick={() => select(i)}>
+                {t}
+              </button>
+            ))}
+          </div>
+          <img
+            role="button"
+            aria-label={vm.isGrid ? '列表' : '网格'}
+            data-testid="show-type-switch"
+            className="content-tab__switch"
+            src={assetUrl(vm.isGrid ? 'list' : 'grid')}
+            alt=""
+            onClick={() => void vm.changeShowType()}
+          />
+        </div>
+        {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
+        {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
+        <div ref={pages} className="content-tab__pages">
+          {TAB_PAGES.map((P, i) => (
+            <div key={i} className="content-tab__page" style={{ display: i === currentIndex ? 'flex' : 'none' }} data-content-page={i}>
+              {visited.has(i) ? <P showType={showType} /> : null}
+            </div>
+          ))}
+        </div>
+      </div>
+    </CircleTabScope>
+  );
+}

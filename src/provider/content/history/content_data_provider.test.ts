@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { ContentDataProvider } from './content_data_provider';
+
+const g = setupFakeGateway();
+const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const vms: ContentDataProvider[] = [];
+const track = (vm: ContentDataProvider): ContentDataProvider => (vms.push(vm), vm);
+afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
+
+describe('ContentDataProvider', () => {
+  it('pages after the 10th item and its cursor until a short page; a refresh sends neither', async () => {
+    const vm = track(new ContentDataProvider());
+    await settleNet();
+    const tenth = vm.dataList[9]!;
+    await vm.getDataByNet();
+    await vm.getDataByNet();
+    expect([vm.dataList.length, vm.hasMore]).toEqual([23, false]);
+    await vm.onRefresher();
+    const sent = bodies('main/uid/record/page');
+    expect(sent[0]).toEqual({ actionType: 1, pageSize: 10, video: false, enabledCursor: true, dataType: 0 });
+    expect(sent[1]).toMatchObject({ idx: tenth.id, cursor: tenth.cursor });
+    expect(sent[3]).toEqual(sent[0]);
+  });
+});

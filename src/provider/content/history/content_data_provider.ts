@@ -1,0 +1,54 @@
+import { ChangeNotifier } from '../../../core/change_notifier';
+import { PagedListController } from '../../../core/paged_list_controller';
+import { attempt } from '../../../core/attempt';
+import { UserMixin } from '../../../mixins/user_mixin';
+import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
+import { textOf } from '../../../utils/loose_num';
+
+export const CONTENT_HISTORY_PAGE_SIZE = 10;
+
+type Item = HomeRecommendItemModel;
+
+/** The contents the user viewed, ten a page after the last item's id and the last page's cursor. */
+export class ContentDataProvider extends UserMixin(ChangeNotifier) {
+  readonly list: PagedListController<Item>;
+  private cursor = '';
+
+  constructor() {
+    super();
+    this.list = new PagedListController<Item>({
+      load: async ({ refresh }) => {
+        if (refresh) this.cursor = '';
+        const records = await attempt(() => this.postUidRecordPage(this.cursor, refresh ? '' : this.lastId, CONTENT_HISTORY_PAGE_SIZE, { dataType: 0 }));
+        if (records === undefined) return undefined;
+        const rows = records ?? [];
+        if (rows.length) this.cursor = textOf(rows[rows.length - 1]!.cursor);
+        return { items: rows, end: rows.length !== CONTENT_HISTORY_PAGE_SIZE };
+      },
+      keyOf: (it) => textOf(it.id) || undefined,
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    void this.onRefresher();
+  }
+
+  get dataList(): readonly Item[] {
+    return this.list.items;
+  }
+
+  get hasMore(): boolean {
+    return !this.list.end;
+  }
+
+  get lastId(): string {
+    return textOf(this.list.items[this.list.items.length - 1]?.id);
+  }
+
+  onRefresher(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  getDataByNet(): Promise<void> {
+    return this.list.loadMore();
+  }
+}

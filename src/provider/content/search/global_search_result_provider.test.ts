@@ -1,0 +1,235 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { failedAnswers } from '../../../test/failed_answers';
+import { GlobalAreaProvider } from '../../region/region_provider';
+import { mainProvider } from '../../main/main_provider';
+import { session } from '../../../core/session';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { AuthTypeEnum, CircleMenuTypeEnum } from '../../../enums/app_enums';
+import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
+import { GlobalSearchResultProvider } from './global_search_result_provider';
+import { GlobalSearchProvider } from './global_search_provider';
+import { ResultTab } from './search_result_rules';
+import { HotModel } from '../../../model/search/hot_model';
+
+const g = setupFakeGateway();
+const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const vms: { dispose(): void }[] = [];
+const track = <T extends { dispose(): void }>(vm: T): T => (vms.push(vm), vm);
+afterEach(() => {
+  vms.splice(0).forEach((v) => v.dispose());
+  GlobalAreaProvider.resetForTests();
+  mainProvider().loginUserModel = undefined;
+});
+
+const noTips = vi.fn();
+const open = (nav = fakeNavigator(), tips = noTips) => track(new GlobalSearchResultProvider(nav, '奶茶', tips));
+
+describe('GlobalSearchResultProvider', () => {
+  it.each([
+    [ResultTab.content, 'main/ugc/search', 'cursor', ['sc10', 'sc20'], 23],
+    [ResultTab.user, 'main/ugc/user/search', 'idx', ['su20'], 25],
+    [ResultTab.task, 'main/market/search', 'cursor', ['hc20'], 25],
+    [ResultTab.merchant, 'shop/merchant/info/search', 'cursor', ['ss20'], 22],
+    [ResultTab.product, 'shop/shopSku/search', 'cursor', ['sk20'], 22],
+    [ResultTab.circle, 'main/circle/info/search', 'pageNo', [1], 6],
+    [ResultTab.redPackage, 'main/ugc/redpackage/search', 'cursor', ['src10'], 12],
+  ])('tab %i sends its own request and pages to the end', async (tab, path, key, nexts, total) => {
+    const vm = open();
+    vm.showTab(tab);
+    await settleNet();
+    const c = vm.list(tab);
+    while (!c.end) await c.loadMore();
+    expect(c.items).toHaveLength(total);
+    // the first pages (opening, showing) carry no next-page value
+    expect(bodies(path).map((b) => b[key]).filter((v) => v !== undefined)).toEqual(nexts);
+  });
+
+  it.each([...failedAnswers([{ id: 'x' }]), ['a row of the wrong type', 200, { code: 200, data: [{ id: 7 }] }]])('%s leaves the tab failed with a retry, not an empty result', async (_n, status, body) => {
+    g.override({ method: 'POST', path: 'main/ugc/search', status, body });
+    const vm = open();
+    await settleNet();
+    const c = vm.list(ResultTab.content);
+    expect([c.status, c.end, c.isEmpty]).toEqual(['error', false, false]);
+    await c.refresh();
+    expect(c.items).toHaveLength(10);
+  });
+
+  it('a new search empties every tab and reloads the shown one; other tabs wait to be shown', async () => {
+    const vm = open();
+    await settleNet();
+    vm.showTab(ResultTab.merchant);
+    await settleNet();
+    vm.searchAgain('');
+    expect(vm.list(ResultTab.content).items).toEqual([]);
+    await settleNet();
+    expect(bodies('shop/merchant/info/search').at(-1)).toEqual({ pageSize: 20 });
+    // the users tab sends nothing without a keyword and shows the empty block
+    vm.showTab(ResultTab.user);
+    await settleNet();
+    expect(bodies('main/ugc/user/search')).toEqual([]);
+    expect(vm.list(ResultTab.user).isEmpty).toBe(true);
+  });
+
+  it('the price panel applies nothing for a lowest price above the highest and stays open', async () => {
+    const vm = open();
+    vm.showTab(ResultTab.task);
+    await settleNet();
+    vm.price.toggle();
+    expect([vm.price.minPriceText, vm.price.maxPriceText]).toEqual(['', '']);
+    vm.price.updateTempMinPrice('50');
+    vm.price.updateTempMaxPrice('20');
+    vm.price.confirmPriceFilter();
+    expect([vm.price.isOpen, vm.price.min, vm.price.max]).toEqual([true, undefined, undefined]);
+    vm.price.updateTempMinPrice('');
+    vm.price.updateTempMaxPrice('10');
+    vm.price.confirmPriceFilter();
+    await settleNet();
+    expect(vm.price.isOpen).toBe(false);
+    expect(bodies('main/market/search').at(-1)).toMatchObject({ minPrice: 0, maxPrice: 10 });
+    expect(vm.taskList.map((t) => Number(t?.price) <= 10)).toEqual(Array(8).fill(true));
+    // 重置 then 确认 drops both
+    vm.price.toggle();
+    vm.price.resetPriceFilter();
+    vm.price.confirmPriceFilter();
+    await settleNet();
+    expect(bodies('main/market/search').at(-1)).not.toHaveProperty('maxPrice');
+  });
+
+  it('a follow flips only after the gateway answered; unfollowing asks first', async () => {
+    const tips = vi.fn((_m: string, ok: () => void) => ok());
+    const vm = open(fakeNavigator(), tips);
+    vm.showTab(ResultTab.user);
+    await settleNet();
+    const i = vm.userList.findIndex((u) => u.userId === 'su2'); // follows the viewer
+    vm.userFollowOrUnFollow(i);
+    await settleNet();
+    expect([vm.userList[i]!.followed, vm.userList[i]!.mutual]).toEqual([true, true]);
+    g.reply('GET', 'main/uid/follow', { code: 500, msg: '失败' });
+    vm.userFollowOrUnFollow(i);
+    await settleNet();
+    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【用户2】,此后将无法看到该用户的动态');
+    expect(vm.userList[i]!.followed).toBe(true);
+  });
+
+  it('a like without a mark counts as not liked, a failed collect changes nothing, the author follow flips once answered', async () => {
+    const vm = open();
+    await settleNet();
+    const uid = () => vm.contentList[0]!.uid!;
+    uid().liked = undefined;
+    await vm.like(ResultTab.content, 0);
+    expect(g.lastRequest().query).toMatchObject({ cancel: 'false' });
+    expect([uid().liked, uid().likeCount]).toEqual([true, 2]);
+    g.reply('GET', 'main/uid/record/collect', { code: 500, msg: '失败' });
+    await vm.collect(ResultTab.content, 0);
+    expect([uid().collected, uid().collectCount]).toEqual([false, 1]);
+    // the list cell's follow button follows the author; one who does not follow back is not mutual
+    vm.onMenuTap(ResultTab.content, 0, CircleMenuTypeEnum.attention);
+    await settleNet();
+    expect([vm.contentList[0]!.user?.followed, vm.contentList[0]!.user?.mutual]).toEqual([true, false]);
+  });
+
+  describe('joining a circle', () => {
+    const circle = (vm: GlobalSearchResultProvider, name: string) => vm.circleList.find((c) => c.name === name) as CircleInfoModel;
+    const loaded = async (nav = fakeNavigator()) => {
+      session.setForTests({ token: 'tk-13800000001' });
+      const vm = open(nav);
+      vm.showTab(ResultTab.circle);
+      await settleNet();
+      return vm;
+    };
+    afterEach(() => {
+      session.setForTests({ token: '' });
+    });
+
+    it('joins an open circle at once', async () => {
+      const vm = await loaded();
+      await vm.circleJoin(circle(vm, '滨江生活圈'));
+      expect(circle(vm, '滨江生活圈').userRole).toBe(2);
+    });
+
+    it('sends an unverified user through face verification and joins once the reloaded user is verified', async () => {
+      const nav = fakeNavigator({ results: { '/face_verifycation': 1 } });
+      const vm = await loaded(nav);
+      mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag: '0' });
+      g.reply('GET', 'ucenter/queryInfo', { code: 200, msg: '', data: { userId: 'u1', realFlag: '1' } });
+      // the gateway takes the face check the navigator stands in for as done
+      g.reply('POST', 'main/circle/user/apply/c2', { code: 200, msg: '', data: '' });
+      await vm.circleJoin(circle(vm, '文三路邻里'));
+      expect(nav.calls.find((c) => c.path === '/face_verifycation')?.args).toEqual({ type: AuthTypeEnum.circle });
+      expect(circle(vm, '文三路邻里').userRole).toBe(2);
+    });
+
+    it('does not join when the verification closed without 1', async () => {
+      const vm = await loaded();
+      mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', realFlag: '0' });
+      await vm.circleJoin(circle(vm, '文三路邻里'));
+      expect(g.requests.some((r) => r.path.startsWith('main/circle/user/apply'))).toBe(false);
+    });
+
+    it('opens the application for a circle with a question and reloads the tab whatever it returns', async () => {
+      const nav = fakeNavigator();
+      const vm = await loaded(nav);
+      const before = bodies('main/circle/info/search').length;
+      const c = circle(vm, '西溪读书会');
+      await vm.circleJoin(c);
+      await settleNet();
+      expect(nav.calls.find((x) => x.path === '/circle_apply')?.args).toEqual({ circleId: c.id, circle: c });
+      expect(bodies('main/circle/info/search')).toHaveLength(before + 1);
+    });
+
+    it('a guest is sent to log in', async () => {
+      const nav = fakeNavigator();
+      const vm = await loaded(nav);
+      session.setForTests({ token: '' });
+      vm.joinTap(circle(vm, '滨江生活圈'));
+      expect(nav.pushed).toEqual(['/login']);
+    });
+  });
+});
+
+describe('GlobalSearchProvider', () => {
+  it('asks the platform hot list without a circleId, searches trimmed text and reloads the history after', async () => {
+    const nav = fakeNavigator();
+    const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'main/ugc/hot').map((r) => r.query)).toEqual([{}]);
+    expect([vm.historyList.length, vm.allHotList.length, vm.hotTitleImage !== undefined]).toEqual([3, 5, true]);
+    await vm.search('  abc ');
+    expect(nav.calls.at(-1)).toMatchObject({ path: '/global_search_result', args: { key: 'abc' } });
+    expect(g.requests.filter((r) => r.path === 'main/searchHistory/getUserSearchHistory')).toHaveLength(2);
+  });
+
+  it('a held hot list shows the loading sign; a failed one the error with a retry, not "去发布"', async () => {
+    g.override({ method: 'GET', path: 'main/ugc/hot', body: { code: 1001, msg: '' }, delayMs: 200 });
+    const vm = track(new GlobalSearchProvider(fakeNavigator(), undefined, () => undefined));
+    await vi.waitFor(() => expect(vm.hotTitleImage).toBeDefined());
+    expect(vm.hotSection).toBe('loading');
+    await settleNet();
+    expect([vm.hotSection, vm.allHotList]).toEqual(['error', []]);
+    await vm._loadHotList();
+    expect([vm.hotSection, vm.allHotList.length]).toEqual(['rows', 5]);
+  });
+
+  it('a hot row of a task opens the older task page with its kind', async () => {
+    const nav = fakeNavigator();
+    const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));
+    vm.onHotTap(HotModel.fromJson({ id: 't_legacy_1', type: 1, title: '搬家', scoreDesc: '1' }));
+    expect(nav.calls.at(-1)).toMatchObject({ path: '/task_detail', args: { id: 't_legacy_1', dataType: 1 } });
+  });
+
+  it('deletes one entry and clears all only after the gateway agreed', async () => {
+    const vm = track(new GlobalSearchProvider(fakeNavigator(), 'c1', () => undefined));
+    await settleNet();
+    expect(vm.currentHotList.map((h) => h.title)).toEqual(['校园跑腿']);
+    await vm.deleteHistoryItem(vm.historyList[0]!);
+    expect(vm.historyList.map((h) => h.searchKey)).toEqual(['跑腿', '西溪湿地']);
+    g.override({ method: 'DELETE', path: 'main/searchHistory/clearUserSearchHistory', body: { code: 200, msg: '', data: false }, times: 1 });
+    await vm.clearAllHistory();
+    expect(vm.historyList).toHaveLength(2);
+    await vm.clearAllHistory();
+    expect(vm.historyList).toEqual([]);
+  });
+});

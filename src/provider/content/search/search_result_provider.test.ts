@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../../test/gateway';
+import { SearchResultProvider, followButtonLabel } from './search_result_provider';
+
+const g = setupFakeGateway();
+const bodies = (p: string) => g.requests.filter((r) => r.path === p).map((r) => r.body as Record<string, unknown>);
+const hits = (p: string, dataType: number) => bodies(p).filter((b) => b.dataType === dataType);
+const vms: SearchResultProvider[] = [];
+const open = (key: string | undefined, tips = vi.fn()) => {
+  const vm = new SearchResultProvider(key, tips);
+  vms.push(vm);
+  return vm;
+};
+afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
+
+describe('SearchResultProvider', () => {
+  it('opens with three first pages; each section pages on by its own last row', async () => {
+    const vm = open('abc');
+    await settleNet();
+    expect(hits('main/ugc/search', 0)).toEqual([{ pageSize: 3, keyword: 'abc', dataType: 0, video: false }]);
+    expect(hits('main/ugc/search', 1)).toEqual([{ pageSize: 3, keyword: 'abc', dataType: 1, video: false }]);
+    expect(bodies('main/ugc/user/search')).toEqual([{ pageSize: 3, keyword: 'abc', enabledCursor: false }]);
+    expect([vm.contents.items.length, vm.tasks.items.length, vm.users.items.length]).toEqual([3, 3, 3]);
+
+    // the task section finds the 任务 tab's tasks, each to open by its id and kind
+    expect(vm.tasks.items.map((t) => [t.id, t.type])).toEqual([['t_h1', 7], ['t_h2', 7], ['t_h3', 6]]);
+    await vm.more('tasks');
+    expect(hits('main/ugc/search', 1).at(-1)).toMatchObject({ idx: 't_h3' });
+    expect(vm.tasks.items).toHaveLength(6);
+    // the other sections stay where they were
+    expect([vm.contents.items.length, hits('main/ugc/search', 0).length]).toEqual([3, 1]);
+
+    await vm.more('users');
+    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: 'abc', enabledCursor: true, idx: 'su3', cursor: 'uc3' });
+    expect(vm.users.items).toHaveLength(6);
+  });
+
+  it('a short page ends its section; an empty next page keeps the rows', async () => {
+    g.override({ method: 'POST', path: 'main/ugc/user/search', body: { code: 200, msg: '', data: [{ userId: 'a' }, { userId: 'b' }] } });
+    const vm = open('abc');
+    await settleNet();
+    expect([vm.users.items.length, vm.users.end, vm.contents.end]).toEqual([2, true, false]);
+    g.override({ method: 'POST', path: 'main/ugc/search', body: { code: 200, msg: '', data: [] } });
+    await vm.more('contents');
+    expect([vm.contents.items.length, vm.contents.end]).toEqual([3, true]);
+  });
+
+  it('sends nothing without a key; a submitted key empties every section and starts them over', async () => {
+    const vm = open(undefined);
+    await settleNet();
+    expect(g.requests.filter((r) => r.path.startsWith('main/ugc/'))).toEqual([]);
+    expect(vm.contents.items).toEqual([]);
+
+    vm.setText('abc');
+    await vm.onRefresher();
+    await vm.more('users');
+    vm.setText('新词');
+    const again = vm.onRefresher();
+    expect([vm.contents.items, vm.tasks.items, vm.users.items]).toEqual([[], [], []]);
+    await again;
+    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: '新词', enabledCursor: false });
+    expect(vm.users.items).toHaveLength(3);
+  });
+
+  it('follows at once, unfollows after 确认, and keeps the row when the call failed', async () => {
+    const tips = vi.fn((_m: string, ok: () => void) => ok());
+    const vm = open('abc', tips);
+    await settleNet();
+    const u = vm.users.items[1]!; // su2 follows the viewer
+    vm.followUnFollow(1);
+    await settleNet();
+    expect(g.lastRequest().query).toMatchObject({ followUserId: 'su2', type: '1' });
+    expect(tips).not.toHaveBeenCalled();
+    expect(followButtonLabel(u)).toBe('已关注');
+
+    g.override({ method: 'GET', path: 'main/uid/follow', body: { code: 500, msg: '失败' } });
+    vm.followUnFollow(1);
+    await settleNet();
+    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【用户2】,此后将无法看到该用户的动态');
+    expect(followButtonLabel(u)).toBe('已关注');
+
+    g.override({ method: 'GET', path: 'main/uid/follow', body: { code: 200, msg: '', data: false } });
+    vm.followUnFollow(1);
+    await settleNet();
+    expect(g.lastRequest().query).toMatchObject({ type: '0' });
+    // any answer counts as done
+    expect(followButtonLabel(u)).toBe('关注');
+  });
+});
