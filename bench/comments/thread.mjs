@@ -1,6 +1,9 @@
 // node bench/comments/thread.mjs — a comment thread of 400 comments (20 pages) scrolled to the
-// end inside the post detail page's scroll, against the same rows drawn as plain text on a
+// end inside the post detail page's scroll, against the same comments drawn as plain text on a
 // test page (?plain=1); Chromium, 4x CPU slowdown.
+// The baseline is a floor, not the same work: one line of text per top-level comment (name and
+// text), every line in the page, nothing measured; the thread draws each row with its avatar,
+// time, place, reply and reaction buttons (two icons) and the replies it shows, virtualised.
 // Timed from the first page on screen to the end of the last one. Each round times the baseline
 // and then the thread; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (7),
 // after one warm-up round that is not counted. Target: ratio ≤ 1.5.
@@ -89,7 +92,7 @@ try {
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   const ratios = runs.thread.map((r, i) => r.ms / runs.plain[i].ms).sort((x, y) => x - y);
   console.log(`thread:     ${median(runs.thread.map((r) => r.ms)).toFixed(0)} ms from the first page to the end of ${COMMENTS} comments (median), ${runs.thread[0].nodes} elements in the list at the end`);
-  console.log(`plain text: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${runs.plain[0].nodes} elements`);
+  console.log(`plain text: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${runs.plain[0].nodes} elements: the floor, each comment one line of text, no replies, avatars, buttons or icons`);
   console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
   console.log(`scroll-to-end ratio ${median(ratios).toFixed(2)} (target ≤ 1.5)`);
 } finally {

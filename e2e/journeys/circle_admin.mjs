@@ -100,7 +100,8 @@ export const journeys = {
   },
 
   async 'the points rule is refused without a count, then saved and shown again'(env) {
-    const page = await ownerAt(env, '/circle_tvg_deduction_rule', { circleId: 'c5' });
+    // 城西跑团 has no rule yet (我的小区圈's errands take points)
+    const page = await ownerAt(env, '/circle_tvg_deduction_rule', { circleId: 'c6' });
     const count = page.getByLabel('每单抵扣数');
     await page.getByText('抵扣大陶果').waitFor();
     await page.getByText('确认', { exact: true }).click();
@@ -114,10 +115,10 @@ export const journeys = {
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('保存成功').waitFor();
     const sent = requests(env, 'main/circle/info/tvgSwitch');
-    expect(sent.length === 1 && sent[0].search === '?circleId=c5&tvgBigSwitch=false&tvgFirstSwitch=true&tvgNum=12', 'the rule went once: ' + sent[0]?.search);
+    expect(sent.length === 1 && sent[0].search === '?circleId=c6&tvgBigSwitch=false&tvgFirstSwitch=true&tvgNum=12', 'the rule went once: ' + sent[0]?.search);
     await page.waitForFunction(() => !document.querySelector('[data-page="circle_tvg_deduction_rule"]'), null, { timeout: 5000 });
 
-    await push(page, '/circle_tvg_deduction_rule', { circleId: 'c5' });
+    await push(page, '/circle_tvg_deduction_rule', { circleId: 'c6' });
     await page.getByLabel('每单抵扣数').and(page.locator('[value="12"]')).waitFor();
     expect((await page.getByRole('switch', { name: '抵扣首陶果' }).getAttribute('aria-checked')) === 'true', 'the saved switch is on');
   },

@@ -231,4 +231,42 @@ export const journeys = {
     await page.waitForTimeout(300);
     await shot(page, 'comments-likes');
   },
+  async 'a hidden thread keeps its rows while the shown one scrolls the area they share'(env) {
+    // a long thread, whose real-name part fills pages of its own
+    env.gateway.gw.state.commentSeed = { 'long-post': 200 };
+    const phone = await newPhone(env, { prefs: CONSENTED });
+    const { page } = phone;
+    await loginAs(page, env);
+    await page.evaluate(() => void window.__nav.push('/dev_comment_thread_preview', undefined, { dataId: 'long-post' }));
+    await waitForTop(page, '/dev_comment_thread_preview');
+    // the real-name thread loads its first page behind the full one
+    await page.locator('[data-thread="0"] .comment-thread[data-rows="20"]').waitFor();
+    await page.locator('[data-thread="1"] .comment-thread[data-rows="20"]').waitFor({ state: 'attached' });
+    const realRows = () => page.locator('[data-thread="1"] .comment-tile').evaluateAll((els) => els.map((el) => el.dataset.commentId));
+    const before = await realRows();
+    // every row the hidden thread adds or drops from here on
+    await page.evaluate(() => {
+      window.__hiddenChanges = [];
+      new MutationObserver((ms) => {
+        for (const m of ms) for (const n of [...m.addedNodes, ...m.removedNodes]) if (n.nodeType === 1) window.__hiddenChanges.push(n.outerHTML.slice(0, 80));
+      }).observe(document.querySelector('[data-thread="1"]'), { childList: true, subtree: true });
+    });
+    // the shown thread flung to its end at every frame, page after page
+    const scroller = page.getByTestId('thread-scroll');
+    await scroller.evaluate(async (el) => {
+      const rows = () => Number(document.querySelector('[data-thread="0"] .comment-thread').dataset.rows);
+      while (rows() < 100) {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    const changes = await page.evaluate(() => window.__hiddenChanges);
+    expect(changes.length === 0, `the hidden thread redrew its rows: ${changes.slice(0, 3).join(' | ')}`);
+    expect(JSON.stringify(await realRows()) === JSON.stringify(before), 'the hidden thread kept the same rows');
+    // shown, it draws its rows where the area is now, and its first ones back at the top
+    await page.getByRole('tab', { name: '实名评论' }).click();
+    await page.locator('[data-thread="1"] .comment-tile').first().waitFor();
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.locator('[data-thread="1"] .comment-tile[data-comment-id="long-post-c2"]').waitFor();
+  },
 };

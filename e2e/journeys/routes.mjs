@@ -95,6 +95,47 @@ export const journeys = {
     expect(shopCalls().length === 0, `nothing asked without a shop: ${shopCalls()}`);
   },
 
+  async 'the errand routes with an empty map: the form and lists work, the detail and the delivery times say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const gw = env.gateway.gw;
+    const asked = (re) => gw.requests.filter((r) => re.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    // the form: a new errand without a circle opens the circle choice by itself
+    await push(page, '/school_errand', {});
+    await waitForTop(page, '/school_errand');
+    await page.getByTestId('circle-picker').waitFor();
+    await top(page).getByText('选择圈子').waitFor();
+    await page.getByTestId('circle-picker').getByLabel('关闭').click();
+    await back();
+    for (const p of ['/errand_detail', '/runner_delivery_time']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    await push(page, '/school_errand_list', {});
+    await waitForTop(page, '/school_errand_list');
+    await top(page).locator('[data-testid="errand-cell"]').first().waitFor();
+    await back();
+    await push(page, '/errand_hall', {});
+    await waitForTop(page, '/errand_hall');
+    await top(page).locator('[data-testid="errand-cell"]').first().waitFor();
+    await back();
+    await push(page, '/collect_parcel', {});
+    await waitForTop(page, '/collect_parcel');
+    await top(page).getByText('暂无常用地址').waitFor();
+    await top(page).getByTestId('history-addresses').waitFor();
+    await back();
+    await page.waitForTimeout(300);
+    const bad = asked(/^main\/(market\/task\/runner\/detail|circle\/(info\/(detail\/|upd\/delivery)|address\/|runner\/spec)|circle\/info\/?$)/);
+    expect(bad.length === 0, 'asked without an id: ' + bad.join(', '));
+  },
+
   async 'the role settings opened with an empty map: a user without roles sees the store owner blanks and saves nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');

@@ -96,6 +96,16 @@ export const partition = (circleId, id, partitionName, sort) => ({
 });
 
 const stores = new WeakMap();
+const fillers = new WeakMap();
+
+/**
+ * `fill(circle)` adds another handler's own fields to every seeded circle (again after each
+ * reset), e.g. the errand settings the circle detail carries.
+ */
+export function addCircleFields(gw, fill) {
+  fillers.set(gw, [...(fillers.get(gw) ?? []), fill]);
+  for (const c of stores.get(gw)?.circles.values() ?? []) fill(c);
+}
 
 /** The circle state of one gateway (seeded on first use and after every reset). */
 export function circleStore(gw) {
@@ -111,6 +121,7 @@ export function circleStore(gw) {
       seedCircles().forEach((c, i) => {
         const r = record(c, i + 1);
         r.avatarUrl = avatar(gw, 'circle_1');
+        for (const fill of fillers.get(gw) ?? []) fill(r);
         s.circles.set(r.id, r);
         const m = new Map([[c.owner, 0]]);
         for (const a of c.admins ?? []) m.set(a, 1);

@@ -7,12 +7,14 @@
 // A task's pay parameters name one order per task, pay type and amount until it is paid
 // (a retry pays the same order), for the task's own price (5.00 for a task the world does not
 // hold); the pre-pay call gives a new prepay id for it each time, and the pre-pay of a task's
-// own payment marks its order paid (handlers/task_store.mjs: a browser cannot pay).
+// own payment marks its order paid (handlers/task_store.mjs: a browser cannot pay). Errands have
+// their own payment orders and tips (handlers/errands.mjs), pre-paid here alike.
 // gw.state.payments (set through /__admin/state) changes the flow:
 //   { platformCode: 'XX' }   pay parameters of another platform than WeChat
 //   { noChannel: true }      pay parameters without merchantChannelId
 //   { noTransfer: true }     a withdrawal answer without the transfer's parameters
 import { ok, fail } from '../envelope.mjs';
+import { errandPayParams, errandPrePaid } from './errands.mjs';
 import { findTask, markPaid } from './task_store.mjs';
 
 export default function register(gw) {
@@ -24,10 +26,12 @@ export default function register(gw) {
     prepays = 0;
   });
 
-  gw.on('GET', 'main/market/task/pay/:taskId', ({ path, query }) => {
+  gw.on('GET', 'main/market/task/pay/:taskId', ({ path, query, headers }) => {
     const taskId = path.split('/').pop();
     const payType = String(query.payType ?? '');
     if (payType !== '1' && payType !== '2') return fail(500, '支付类型不正确');
+    const errand = errandPayParams(gw, taskId, payType, query.payAmt, headers);
+    if (errand) return errand;
     const price = Number(findTask(gw, taskId)?.price);
     const amount = payType === '2' ? String(query.payAmt ?? '') : price > 0 ? price.toFixed(2) : '5.00';
     const key = `${taskId}|${payType}|${amount}`;
@@ -64,7 +68,7 @@ export default function register(gw) {
     const refused = body.serviceId === 'shop' ? shopRefusal(body) : null;
     if (refused) return fail(500, refused);
     prepays += 1;
-    if (body.businessType === 3) markPaid(gw, body.businessId);
+    if (!errandPrePaid(gw, body) && body.businessType === 3) markPaid(gw, body.businessId);
     return ok({
       prePayTn: {
         appid: 'wx0000000000000000',

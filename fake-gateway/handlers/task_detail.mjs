@@ -99,11 +99,6 @@ export default function register(gw) {
     return ok(true);
   });
 
-  gw.on('GET', 'main/market/task/runner/detail', ({ query }) => {
-    if (!findTask(gw, query.taskId)) return fail(500, '任务不存在');
-    return fail(NOT_A_RUNNER, '');
-  });
-
   gw.on('GET', 'main/market/task/:taskId', ({ path, headers }) => {
     const id = path.split('/').pop() ?? '';
     if (id === 'td_gone') return fail(TASK_GONE, '任务不存在');

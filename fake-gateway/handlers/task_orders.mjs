@@ -11,7 +11,9 @@
 // Confirming moves a locked order to 2, refusing or cancelling to 6; buying records the
 // delivery choice and moves the offer to 2. A second-hand task of the hall opens a purchase
 // order at its first look; taking an ordinary hall task makes an order waiting for payment.
+// Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
+import { errandAction } from './errands.mjs';
 import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderView, PUBLISHER, purchaseOf, SELF, takeTask, viewerOf } from './task_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
@@ -68,8 +70,10 @@ export default function register(gw) {
   });
 
   // taking a task or buying an offer; a task of no order and no seed keeps the shared sample answer
-  gw.on('POST', 'main/market/task/order/:taskId', ({ path, body, method }) => {
+  gw.on('POST', 'main/market/task/order/:taskId', ({ path, body, method, headers }) => {
     const id = idOf(path);
+    const errand = errandAction(gw, 'receive', id, { headers });
+    if (errand) return errand;
     let o = orderFor(id);
     if (!o) {
       const t = findTask(gw, id);
@@ -92,19 +96,25 @@ export default function register(gw) {
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, { confirmDeadTime: null, buttons: [b('去支付', 'payment'), b('联系对方', 'contact_other')] }));
   gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserName: SELF.nickName }));
   gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserName: SELF.nickName }));
-  gw.on('GET', 'main/market/task/cancel/:taskId', ({ path }) => {
+  gw.on('GET', 'main/market/task/cancel/:taskId', ({ path, headers }) => {
     const id = idOf(path);
+    const errand = errandAction(gw, 'cancel', id, { headers });
+    if (errand) return errand;
     if (orders(gw).has(id)) return move(id, 6, { buttons: orders(gw).get(id).listed ? [b('再发一次', 'copy_add_task')] : [b('删除任务', 'delete_task')] });
     return findTask(gw, id) ? ok(true) : fail(500, '任务不存在');
   });
-  gw.on('GET', 'main/market/task/delete/:taskId', ({ path }) => ok(orders(gw).delete(idOf(path)) || true));
-  gw.on('GET', 'main/market/task/order/del/:orderId', ({ path }) => {
+  gw.on('GET', 'main/market/task/delete/:taskId', ({ path, headers }) => errandAction(gw, 'delete', idOf(path), { headers }) ?? ok(orders(gw).delete(idOf(path)) || true));
+  gw.on('GET', 'main/market/task/order/del/:orderId', ({ path, headers }) => {
+    const errand = errandAction(gw, 'deleteOrder', idOf(path), { headers });
+    if (errand) return errand;
     const o = orderById(gw, idOf(path));
     if (o) orders(gw).delete(o.marketTaskId);
     return ok(true);
   });
   // a task of another handler's seeds (the market detail's) is confirmed without an order to move
-  gw.on('POST', 'main/market/task/order/confirmResult/:taskId', ({ path, body }) => {
+  gw.on('POST', 'main/market/task/order/confirmResult/:taskId', ({ path, body, headers }) => {
+    const errand = errandAction(gw, 'confirmResult', idOf(path), { body, headers });
+    if (errand) return errand;
     if (!orders(gw).has(idOf(path))) return ok(true);
     return body?.result === 1 ? move(idOf(path), 5, { buttons: [] }) : move(idOf(path), 3, { showStatusName: '待执行' });
   });

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
-import { measureElement as measureRow, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
 import { useListen } from '../core/use_provider';
 import { ListFooter, footerStateOf } from './list_footer';
@@ -153,69 +153,159 @@ export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
   gap?: number;
 }
 
+/** Rows drawn beyond the view, covering the frame before the rows a scroll brings are drawn. */
+const OVERSCAN = 3;
+
+/**
+ * The rows in view and OVERSCAN more on each side; while the list scrolls, one behind it: a jump
+ * drew as many rows above the view it landed in, which nothing showed.
+ */
+function aheadOfScroll(range: Range, dir: Virtualizer<HTMLDivElement, Element>['scrollDirection']): number[] {
+  const lanes = Math.max(range.lanes ?? 1, 1);
+  const before = (dir === 'forward' ? 1 : OVERSCAN) * lanes;
+  const after = (dir === 'backward' ? 1 : OVERSCAN) * lanes;
+  const start = Math.max(range.startIndex - before, 0);
+  const end = Math.min(range.endIndex + after, range.count - 1);
+  return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+}
+
 const offsetWithin = (el: HTMLElement | null, scroller: HTMLElement | null): number =>
   el && scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
 
-/** Only the rows in view are in the page; with `lanes` they form a masonry. */
+interface RowsPlace {
+  shown: boolean;
+  /** where the rows start in their scroll area, below whatever precedes them there however deep they sit */
+  margin: number;
+  /** the scroll area, once it is known: a host's ref is set only after the rows mounted */
+  area: HTMLElement | null;
+}
+
+/**
+ * Where the rows sit in their scroll area and whether they are shown at all. Read when a
+ * ResizeObserver reports a change of the rows or of anything above them, when the page has just
+ * been laid out and the read costs nothing: read on every redraw, it forced a layout of the
+ * page before each frame's own.
+ */
+function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>, layout: string): RowsPlace {
+  const [place, setPlace] = useState<RowsPlace>({ shown: true, margin: 0, area: null });
+  const last = useRef(place);
+  useLayoutEffect(() => {
+    const el = rows.current;
+    if (!el) return;
+    const read = () => {
+      const area = scroller.current;
+      const shown = el.offsetWidth > 0;
+      // a hidden list keeps the place it had
+      const margin = shown ? offsetWithin(el, area) : last.current.margin;
+      const p = last.current;
+      if (p.shown === shown && p.margin === margin && p.area === area) return;
+      last.current = { shown, margin, area };
+      setPlace(last.current);
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    // the rows and everything that can move them: their ancestors up to the scroll area and what
+    // precedes each; what appears above later is taken in when its parent grows
+    const watched = new Set<Element>();
+    const watch = (n: Element) => {
+      if (watched.has(n)) return;
+      watched.add(n);
+      ro.observe(n);
+    };
+    const ro = new ResizeObserver(() => {
+      const s = scroller.current;
+      for (let n = el.parentElement; s && n && n !== s; n = n.parentElement) {
+        watch(n);
+        for (let above = n.previousElementSibling; above; above = above.previousElementSibling) watch(above);
+      }
+      read();
+    });
+    watch(el);
+    return () => ro.disconnect();
+  }, [rows, scroller, layout]);
+  return place;
+}
+
+/**
+ * Only the rows in view are in the page; with `lanes` they form a masonry. A row's measured
+ * size is kept by its key, so a row that comes back into view is placed at once.
+ */
 export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateSize = 80, lanes = 1, gap = 0 }: VirtualRowsProps<T>): ReactNode {
   const rows = useRef<HTMLDivElement>(null);
-  // rows start below whatever precedes them inside the scroll area, however deep they sit
-  const margin = offsetWithin(rows.current, scroller.current);
-  // a list in a hidden tab has no place until it is shown: draw again then. The first
-  // observation draws again too: rows that came with the first render were laid out before
-  // the scroll area's ref was set, and the virtualizer found no area to place them in
-  const [, setShown] = useState(false);
-  useEffect(() => {
-    const el = rows.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setShown(el.offsetWidth > 0));
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const direct = lanes === 1;
+  // A list in a hidden tab lets go of the scroll area it shares with the shown list: following
+  // that scroll, it redrew and remounted its rows on every move of the other list. It keeps its
+  // rows and their sizes, and takes the area again when it is shown.
+  const { shown, margin, area } = useRowsPlace(rows, scroller, direct ? 'column' : 'masonry');
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  // the same function while the rows are the same: a new one has the virtualizer lay every row out again
+  const getItemKey = useMemo(() => (i: number) => keyOf.current(items[i]!, i), [items]);
+  // the direction of the scroll going on; none once it stopped, which draws the rows again with
+  // the overscan on both sides
+  const instance = useRef<Virtualizer<HTMLDivElement, Element> | null>(null);
+  const direction = instance.current?.scrollDirection ?? null;
+  const range = useMemo(() => (r: Range) => aheadOfScroll(r, direction), [direction]);
   // the virtualizer's measuring functions are not memoised; this component is not compiled
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({
     scrollMargin: margin,
     count: items.length,
-    getScrollElement: () => scroller.current,
+    getScrollElement: () => (shown && area ? scroller.current : null),
     estimateSize: () => estimateSize,
-    getItemKey: (i) => itemKey(items[i]!, i),
-    overscan: 3,
+    getItemKey,
+    overscan: OVERSCAN,
+    rangeExtractor: range,
     // rows render in React's own batch after a scroll, not synchronously inside every scroll
     // event: that doubled the cost of a fast scroll through a long thread; the overscan
     // covers the frame in between
     useFlushSync: false,
+    // in one column a row that changed size moves the rows after it without a redraw of the
+    // list; a masonry's rows can change column, which the redraw places. Placed by `top`: a
+    // 3D transform gave every row a layer of its own to paint and composite
+    directDomUpdates: direct,
+    directDomUpdatesMode: 'position',
     lanes,
     gap,
     laneAssignmentMode: 'measured',
     // a correction for rows above the view that changed size moves the scroll from where it is
     // now: the position the virtualizer last heard of can be a frame old, and writing from it
-    // undid a jump made in between (a fling to the end came back when the next page landed)
+    // undid a jump made in between (a fling to the end came back when the next page landed).
+    // Where it is already it does not write at all: a list taking the area again (its tab shown)
+    // writes the offset it reads, and that stopped the page's own animated scroll halfway.
     scrollToFn: (offset, { adjustments, behavior }, inst) => {
       const el = inst.scrollElement;
-      if (el) el.scrollTo({ top: adjustments ? el.scrollTop + adjustments : offset, behavior });
+      if (!el) return;
+      const top = adjustments ? el.scrollTop + adjustments : offset;
+      if (Math.abs(top - el.scrollTop) >= 0.5) el.scrollTo({ top, behavior });
     },
-    // a hidden list's rows measure 0; taking that would move the scroll area it shares with the shown list
-    measureElement: (el, entry, inst) => {
-      if (rows.current && rows.current.offsetWidth === 0) return inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize;
-      return measureRow(el, entry, inst);
-    },
+    // A row is measured from what its ResizeObserver reports, after the browser's own layout. A
+    // row just drawn takes the size it had or the estimate until then: measured at once, each
+    // redraw forced a layout of the page before the frame's own. A hidden list's rows measure
+    // 0; taking that would move the scroll area it shares with the shown list.
+    measureElement: (el, entry, inst) =>
+      entry && rows.current && rows.current.offsetWidth > 0 ? measureRow(el, entry, inst) : (inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize),
   });
+  instance.current = v;
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;
+  // in one column the list's height and the rows' offsets are written by the virtualizer itself
+  const container = useCallback(
+    (el: HTMLDivElement | null) => {
+      rows.current = el;
+      v.containerRef(el);
+    },
+    [v],
+  );
+  // a list that changes between the two ways starts again with new rows
   return (
-    <div ref={rows} style={{ position: 'relative', height: v.getTotalSize() }}>
+    <div key={direct ? 'column' : 'masonry'} ref={container} style={direct ? { position: 'relative' } : { position: 'relative', height: v.getTotalSize() }}>
       {v.getVirtualItems().map((row) => (
         <div
           key={row.key}
           data-index={row.index}
           ref={v.measureElement}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: lanes === 1 ? 0 : `calc(${row.lane} * (${width} + ${gap}px))`,
-            width: lanes === 1 ? '100%' : width,
-            transform: `translateY(${row.start - margin}px)`,
-          }}
+          className="virtual-rows__row"
+          style={direct ? undefined : { top: 0, left: `calc(${row.lane} * (${width} + ${gap}px))`, width, transform: `translateY(${row.start - margin}px)` }}
         >
           {renderItem(items[row.index]!, row.index)}
         </div>

@@ -495,6 +495,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().auditDeliveryApplyShop(q)));
     }
 
+    /** The circle's errand size classes, in the server's order. */
+    async getRunnerSpecList(circleId?: string | null) {
+      if (isEmpty(circleId)) return undefined;
+      return listOf(await restClient().getRunnerSpecList(circleId));
+    }
+
     async getCircleAddressClassifyList(circleId?: string | null) {
       if (isEmpty(circleId)) return undefined;
       return listOf(await restClient().getCircleAddressClassifyList(circleId));

@@ -56,6 +56,8 @@ export interface TaskPayRequest {
   payType: TaskPayType;
   /** yuan text: the task's price, or the tip */
   amount?: string | null;
+  /** the pre-pay's business type where the caller's kind of task has its own (errands: 1) */
+  businessType?: number;
 }
 
 /** 2 a checkout with delivery; 1 self-pickup, payment at the shop and an unpaid order paid again. */
@@ -96,7 +98,7 @@ const log = createLogger('pay');
 export const businessTypeOf = (payType: TaskPayType): number => (payType === '1' ? 3 : 4);
 
 /** The pre-pay request of a task's pay parameters; both amounts are the order's fen. */
-export function prePayOf(order: TaskPayModel, businessType: number): PayPrePayModel {
+export function prePayOf(order: TaskPayModel, businessType: number | null): PayPrePayModel {
   const fen = checkMoney(order.payAmount);
   return new PayPrePayModel({
     merchantChannelId: order.merchantChannelId,
@@ -208,7 +210,7 @@ export class PaymentService {
       const key = `${req.taskId ?? ''}|${req.payType}|${req.amount ?? ''}`;
       const order = this.#unpaid.get(key) ?? (await this.#gateway.taskPay(req.taskId, req.payType, req.amount));
       if (!order) return { status: 'notStarted' };
-      const r = await this.#pay(taskStart(order, businessTypeOf(req.payType)), owner);
+      const r = await this.#pay(taskStart(order, req.businessType ?? businessTypeOf(req.payType)), owner);
       // a payment that may still be unpaid is retried on its own order, never on a second one
       if (r.status === 'failed' || r.status === 'unanswered') this.#unpaid.set(key, order);
       else this.#unpaid.delete(key);
@@ -216,8 +218,8 @@ export class PaymentService {
     });
   }
 
-  /** Pays pay parameters a caller already holds. */
-  payOrder(order: TaskPayModel, businessType: number, owner?: PayOwner): Promise<PayResult> {
+  /** Pays pay parameters a caller already holds; `businessType` null goes out as null. */
+  payOrder(order: TaskPayModel, businessType: number | null, owner?: PayOwner): Promise<PayResult> {
     return this.#flight('task', owner, () => this.#pay(taskStart(order, businessType), owner));
   }
 
@@ -352,7 +354,7 @@ export class PaymentService {
   }
 }
 
-function taskStart(order: TaskPayModel, businessType: number): PayStart<TaskPayModel> {
+function taskStart(order: TaskPayModel, businessType: number | null): PayStart<TaskPayModel> {
   return { order, prePay: prePayOf(order, businessType), appId: order.appId, universalLink: order.universalLink, platformCode: order.platformCode };
 }
 

@@ -1,9 +1,11 @@
+import type { ErrandOrderDetailModel } from '../model/errand/errand_order_detail_model';
 import { ErrandOrderDetailItemModel } from '../model/task/errand_order_detail_item_model';
 import { UserItemModel } from '../model/user_item_model';
 import { FileIdUrlModel } from '../model/file_id_url_model';
 
-type Json = Record<string, unknown>;
+type ItemFields = ConstructorParameters<typeof ErrandOrderDetailItemModel>[0] & object;
 
+// the keys both records hold with the same type
 const COPIED = [
   'taskId', 'dataType', 'circleId', 'content', 'contentText',
   'pickupProvince', 'pickupProvinceCode', 'pickupCity', 'pickupCounty', 'pickupAddress', 'runErrandsRemark',
@@ -11,22 +13,15 @@ const COPIED = [
   'contactName', 'mobile', 'serviceTypeId', 'serviceType', 'serviceTime', 'itemTypeId', 'itemType', 'upstairs', 'upstairsFee', 'deliveryFee', 'price',
   'showStatus', 'showStatusName', 'showStatusDesc', 'orderNo', 'taskOrderId', 'handlerUserId', 'handlerUserName', 'commissionUserId', 'commissionUserName',
   'finishTime', 'executionConfirmDeadTime', 'taskStatus', 'payStatus', 'payAmount', 'payTime', 'executionTime', 'cancelTime', 'oppositeUserId', 'cancelUserName', 'createBy', 'buttons', 'itemSpecs',
-] as const;
+] as const satisfies readonly (keyof ErrandOrderDetailModel & keyof ItemFields)[];
 
+// values the detail keeps as they came; the list record holds them as texts
 const AS_TEXT = ['pickupCityCode', 'pickupCountyCode', 'pickupLongitude', 'pickupLatitude', 'executionTimeFirst', 'executionTimeLast', 'payNo'] as const;
-
-const plain = (v: unknown): unknown => {
-  if (Array.isArray(v)) return v.map(plain);
-  if (v && typeof v === 'object' && typeof (v as { toJson?: unknown }).toJson === 'function') return (v as { toJson(): unknown }).toJson();
-  return v;
-};
 
 const textOf = (v: unknown): string | undefined => {
   if (v === null || v === undefined) return undefined;
-  return typeof v === 'object' ? JSON.stringify(plain(v)) : String(v);
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
 };
-
-const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 function orderStatusOf(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isInteger(v) ? v : undefined;
@@ -34,28 +29,16 @@ function orderStatusOf(v: unknown): number | undefined {
   return undefined;
 }
 
-/** An errand order detail as the errand lists show it; values of the wrong kind are left out. */
-export function convertToItemModel(detail: Json | null | undefined): ErrandOrderDetailItemModel | undefined {
+/** An errand's detail as the errand lists carry it (the publish form's `item`); nothing gives nothing. */
+export function convertToItemModel(detail: ErrandOrderDetailModel | null | undefined): ErrandOrderDetailItemModel | undefined {
   if (!detail) return undefined;
-  const shape = ErrandOrderDetailItemModel.shape as Record<string, { zod: { safeParse(v: unknown): { success: boolean; data?: unknown } } }>;
-  const init: Json = {};
-  for (const k of COPIED) {
-    const v = plain(detail[k]);
-    if (v === null || v === undefined) continue;
-    const r = shape[k]!.zod.safeParse(v);
-    if (r.success) init[k] = r.data;
-  }
+  const init: Record<string, unknown> = {};
+  for (const k of COPIED) if (detail[k] !== null && detail[k] !== undefined) init[k] = detail[k];
   for (const k of AS_TEXT) init[k] = textOf(detail[k]);
   init.orderStatus = orderStatusOf(detail.orderStatus);
-  const user = plain(detail.user) as Json | null | undefined;
-  init.user = user && typeof user === 'object' ? new UserItemModel({ userId: str(user.userId), nickName: str(user.nickName), avatar: str(user.avatar) }) : undefined;
-  const files = plain(detail.files);
-  init.files =
-    Array.isArray(files) && files.length > 0
-      ? files.map((e) => {
-          const m = (e ?? {}) as Json;
-          return new FileIdUrlModel({ fileId: str(m.fileId), fileUrl: str(m.fileUrl), id: str(m.id) });
-        })
-      : undefined;
-  return new ErrandOrderDetailItemModel(init);
+  const u = detail.user;
+  init.user = new UserItemModel(u ? { userId: u.userId, nickName: u.nickName, avatar: u.avatar } : {});
+  const files = detail.files;
+  init.files = files && files.length > 0 ? files.map((e) => new FileIdUrlModel({ fileId: e?.fileId, fileUrl: e?.fileUrl, id: e?.id })) : undefined;
+  return new ErrandOrderDetailItemModel(init as ItemFields);
 }

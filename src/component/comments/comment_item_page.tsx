@@ -124,7 +124,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         </span>
       </div>
     ) : virtual ? (
-      <VirtualRows items={rows} itemKey={rowKey} renderItem={renderRow} scroller={scroller} estimateSize={140} />
+      <VirtualRows items={rows} itemKey={rowKey} renderItem={renderRow} scroller={scroller} estimateSize={ROW_ESTIMATE} />
     ) : (
       rows.map((r, i) => <ThreadRow key={rowKey(r, i)} row={r} index={i} opts={opts} />)
     );
@@ -153,6 +153,13 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
 }
 
 const rowKey = (r: CommentListCommentsModel, i: number): string => r.id ?? `i${i}`;
+
+/**
+ * A row not drawn yet counts as a little more than a comment with its replies does on
+ * average: rows measured at the end then draw the end in instead of pushing it away, so a
+ * fling to the end stays there instead of needing another frame to reach it.
+ */
+const ROW_ESTIMATE = 180;
 
 /** A top-level row with the reply state it shows; it redraws only when its row or that state changed. */
 const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentListCommentsModel; index: number; opts: ViewOptions }): ReactNode {

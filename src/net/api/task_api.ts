@@ -1,6 +1,6 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { CircleAddressModel } from '../../model/circle/circle_address_model';
-import { ErrandOrderDetailModel } from '../../model/placeholders/errand_order_detail_model';
+import { ErrandOrderDetailModel } from '../../model/errand/errand_order_detail_model';
 import { NewTaskHomeModel } from '../../model/task/new_task_home_model';
 import { TaskCommissionModel } from '../../model/task/task_commission_model';
 import { TaskItemModel } from '../../model/task/task_item_model';

@@ -1,7 +1,7 @@
 import { get, post, put, r, type EndpointTable } from '../endpoint';
 import { ChatTaskItemModel } from '../../model/task/chat_task_item_model';
 import { CircleFeatureModel } from '../../model/circle/circle_feature_model';
-import { ErrandCountModel } from '../../model/placeholders/errand_count_model';
+import { ErrandCountModel } from '../../model/errand/errand_count_model';
 import { ErrandOrderDetailItemModel } from '../../model/task/errand_order_detail_item_model';
 import { MyTaskItemModel } from '../../model/task/my_task_item_model';
 import { NewTaskHomeModel } from '../../model/task/new_task_home_model';

@@ -1,6 +1,8 @@
 import { isLoggedIn } from '../../core/session';
 import { hasId } from '../../core/detail_load';
+import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import type { AppNavigator } from '../../router/navigator_key';
+import { globalAreaProvider } from '../region/region_provider';
 
 type Push = Pick<AppNavigator, 'push'>;
 
@@ -26,4 +28,10 @@ export async function visitPublisher(navigator: Push, publisherId: string | null
 export function openPictures(navigator: Push, files: readonly ({ fileUrl?: string | null } | null)[] | null | undefined, index: number): void {
   const imageUrls = (files ?? []).map((f) => f?.fileUrl ?? '');
   void navigator.push('/image_viewer', { imageUrls, initialIndex: index });
+}
+
+/** "去消费": the shop list at its first category, discounts only, around the app's position. */
+export function openShopHomeForPoints(navigator: Push, classList: (ShopClassifyModel | null)[]): void {
+  const area = globalAreaProvider();
+  void navigator.push('/shop_home', { longitude: area.longitude ?? undefined, latitude: area.latitude ?? undefined, classList, index: 0, discountFilter: true });
 }

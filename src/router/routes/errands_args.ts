@@ -25,6 +25,6 @@ export const errandsRoutes = defineRoutes({
   '/errand_detail': route('identityShopWallet', taskIdArgs),
   '/school_errand': route('commerceContentVideo', schoolErrandArgs),
   '/school_errand_list': route('commerceContentVideo', errandOrderListArgs),
-  '/collect_parcel': route('commerceContentVideo', collectParcelArgs),
+  '/collect_parcel': route('commerceContentVideo', collectParcelArgs).returns<string>(),
   '/errand_hall': route('commerceContentVideo'),
 });

@@ -1,6 +1,7 @@
 import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argBool, argInt, argList, argModel, argStr } from '../route_args';
 import { DictItemModel } from '../../model/dict_item_model';
+import type { AddressItemModel } from '../../model/placeholders/address_item_model';
 import type { RouteState } from '../route_types';
 import { idArgs, selectArgs, tokenArgs } from './common_args';
 
@@ -65,7 +66,8 @@ export const mineRoutes = defineRoutes({
   '/eval_list': route('identityShopWallet', evalListArgs),
   '/mine': route('commerceContentVideo', mineArgs),
   '/create_address': route('commerceContentVideo', idArgs),
-  '/address_list': route('commerceContentVideo', selectArgs),
+  // in choosing mode the page closes with the address tapped
+  '/address_list': route('commerceContentVideo', selectArgs).returns<AddressItemModel>(),
   '/change_phone': route('commerceContentVideo'),
   '/logout_tips': route('commerceContentVideo', tokenArgs),
   '/logout_cause': route('commerceContentVideo'),

@@ -11,6 +11,7 @@ const ShopDetailPage = lazyPage(() => import('../../page/shop/shop_detail_page')
 const ShopEvaluateListPage = lazyPage(() => import('../../page/shop/shop_evaluate_list_page'), 'ShopEvaluateListPage');
 const ShopAlbumPage = lazyPage(() => import('../../page/shop/shop_album_page'), 'ShopAlbumPage');
 const ShopImageListPage = lazyPage(() => import('../../page/shop/shop_image_list_page'), 'ShopImageListPage');
+const RunnerDeliveryTimePage = lazyPage(() => import('../../page/errand/runner_delivery_time_page'), 'RunnerDeliveryTimePage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -23,5 +24,6 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_evaluate_list': ShopEvaluateListPage,
   '/shop_album': ShopAlbumPage,
   '/shop_image_upload': ShopImageListPage,
+  '/runner_delivery_time': RunnerDeliveryTimePage,
   '/buy_agent_setting': BuyAgentSettingPage,
 });

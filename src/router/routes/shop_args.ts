@@ -100,7 +100,7 @@ export const takeOutOrderDetailArgs = (s: RouteState): TakeOutOrderDetailArgs =>
 export const shopRoutes = defineRoutes({
   '/lite_shop_order_list': route('identityShopWallet'),
   '/buy_agent_setting': route('identityShopWallet'),
-  '/runner_delivery_time': route('identityShopWallet', runnerDeliveryTimeArgs),
+  '/runner_delivery_time': route('identityShopWallet', runnerDeliveryTimeArgs).returns<boolean>(),
   '/shop_home': route('commerceContentVideo', shopHomeArgs),
   '/shop_center': route('commerceContentVideo', shopCenterArgs),
   '/license_info': route('commerceContentVideo', shopIdArgs),

@@ -13,15 +13,22 @@ export interface TabBarProps {
   /** insets of the underline; the default draws it at the tab's foot */
   indicatorInsets?: { left?: number; top?: number; right?: number; bottom?: number };
   indicatorWidth?: number;
+  /** a red count beside a title; none where it is empty */
+  badges?: readonly string[];
 }
 
 /** Titles aligned to the start, the selected one bold, with the red rounded underline. */
-export function TabBar({ titles, index, onTap, indicatorInsets, indicatorWidth = 3 }: TabBarProps): ReactNode {
+export function TabBar({ titles, index, onTap, indicatorInsets, indicatorWidth = 3, badges }: TabBarProps): ReactNode {
   return (
     <div className="tab-bar" role="tablist">
       {titles.map((t, i) => (
         <div key={t} role="tab" aria-selected={i === index} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} onClick={() => onTap(i)}>
           {t}
+          {badges?.[i] ? (
+            <span className="tab-bar__badge" data-testid="tab-badge">
+              {badges[i]}
+            </span>
+          ) : null}
           {i === index && (
             <span
               aria-hidden

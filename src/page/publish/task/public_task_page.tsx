@@ -66,11 +66,17 @@ const MoreInfo = memo(function MoreInfo({ vm }: { vm: PublicTaskProvider }): Rea
 /** The home task form inside the publish hub. */
 export function PublicTaskPage({ dataType, taskClassifyId, circleId, pictures }: PublicTaskPageProps): ReactNode {
   const navigator = useNavigator();
+  // owning the view model redraws this level on every change; the form under it is drawn once
+  // and its sections follow what they read
   const vm = useProvider(() => {
     const p = new PublicTaskProvider({ navigator, dataType, taskClassifyId, circleId, pictures });
     p.focusClearer = blurFocus;
     return p;
   });
+  return <PublicTaskForm vm={vm} />;
+}
+
+const PublicTaskForm = memo(function PublicTaskForm({ vm }: { vm: PublicTaskProvider }): ReactNode {
   return (
     <div className="public-task" data-testid="public-task">
       <div className="public-task__scroll">
@@ -98,4 +104,4 @@ export function PublicTaskPage({ dataType, taskClassifyId, circleId, pictures }:
       </div>
     </div>
   );
-}
+});

@@ -7,7 +7,8 @@ import { CircleTvgDeductionRuleProvider, parseTvgNum } from './circle_tvg_deduct
 
 const g = setupFakeGateway();
 
-// 13800001111 owns c5; c1 is someone else's circle
+// 13800001111 owns c5 (its errands take points: 5 a time of either kind) and runs c6 (no rule
+// yet); c1 is someone else's circle
 beforeEach(() => {
   session.setForTests({ token: 'tk-13800001111' });
 });
@@ -42,7 +43,7 @@ describe('parseTvgNum', () => {
 
 describe('CircleTvgDeductionRuleProvider', () => {
   it('a circle without a count shows an empty field and refuses to save it', async () => {
-    const { vm } = await open();
+    const { vm } = await open('c6');
     expect([vm.tvgFirstSwitch, vm.tvgBigSwitch, vm.tvgNumController, vm.isLoading]).toEqual([false, false, '', false]);
     await vm.submitSettings();
     expect(g.ui.toasts()).toEqual(['请输入每单抵扣数']);
@@ -50,18 +51,18 @@ describe('CircleTvgDeductionRuleProvider', () => {
   });
 
   it('saves the rule in the gateway\'s key order, once per tap, closes a second later and loads it back', async () => {
-    const { vm, nav, waits } = await open();
+    const { vm, nav, waits } = await open('c6');
     vm.setTvgBigSwitch(true);
     vm.setTvgNum('0a07');
     expect(vm.tvgNumController).toBe('007');
     await Promise.all([vm.submitSettings(), vm.submitSettings()]);
     expect(saves()).toHaveLength(1);
-    expect(saves()[0]!.search).toBe('?circleId=c5&tvgBigSwitch=true&tvgFirstSwitch=false&tvgNum=7');
+    expect(saves()[0]!.search).toBe('?circleId=c6&tvgBigSwitch=true&tvgFirstSwitch=false&tvgNum=7');
     expect(g.ui.toasts()).toContain('保存成功');
     expect(waits).toEqual([1000]);
     expect(nav.calls.map((c) => c.op)).toEqual(['pop']);
 
-    const again = await open();
+    const again = await open('c6');
     expect([again.vm.tvgFirstSwitch, again.vm.tvgBigSwitch, again.vm.tvgNumController]).toEqual([false, true, '7']);
   });
 

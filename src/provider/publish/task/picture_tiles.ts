@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { FileUploadTypeEnum } from '../../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../../utils/file_upload_utils';
+import type { UploadMetadata } from '../../../utils/pre_upload';
 import { preUploads } from '../../../mixins/file_mixin';
 import { pickedLocalFile, releasePickedFile } from '../../../utils/picked_files';
 import { showToast } from '../../../utils/overlay';
@@ -19,9 +20,10 @@ export interface PictureTile {
   readonly info?: UploadFileInfoModel;
 }
 
-export type PictureUpload = (path: string) => Promise<UploadOutcome>;
+/** `metadata` goes with the pre-upload (a picture's width and height). */
+export type PictureUpload = (path: string, metadata?: UploadMetadata) => Promise<UploadOutcome>;
 
-export const articleUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article })).done;
+export const articleUpload: PictureUpload = (path, metadata) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.article, metadata })).done;
 
 export interface PictureTilesOptions {
   upload?: PictureUpload;
@@ -76,7 +78,7 @@ export class PictureTiles extends ChangeNotifier {
   }
 
   /** Adds picked pictures (as many as fit) and uploads each for its own tile. */
-  addPictures(paths: readonly string[]): void {
+  addPictures(paths: readonly string[], metadataOf?: (path: string) => UploadMetadata | undefined): void {
     const room = this.room;
     for (const p of paths.slice(room)) releasePickedFile(p);
     const added: PictureTile[] = paths.slice(0, room).map((path) => ({ key: nextKey++, path, status: 'uploading' }));
@@ -84,15 +86,15 @@ export class PictureTiles extends ChangeNotifier {
     this._tiles = [...this._tiles, ...added];
     this.notifyListeners();
     for (const t of added) {
-      const run = this.uploadTile(t).finally(() => this.running.delete(run));
+      const run = this.uploadTile(t, metadataOf?.(t.path)).finally(() => this.running.delete(run));
       this.running.add(run);
     }
   }
 
-  private async uploadTile(t: PictureTile): Promise<void> {
+  private async uploadTile(t: PictureTile, metadata: UploadMetadata | undefined): Promise<void> {
     let o: UploadOutcome;
     try {
-      o = await this.upload(t.path);
+      o = await this.upload(t.path, metadata);
     } catch (e) {
       o = { ok: false, error: String(e) };
     }

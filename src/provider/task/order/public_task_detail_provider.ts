@@ -17,7 +17,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { DictCacheService } from '../../../service/dict_cache_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
-import { globalAreaProvider } from '../../region/region_provider';
+import { openShopHomeForPoints } from '../../detail/detail_routes';
 import { taskOrderServices, type TaskOrderServices } from '../detail/task_order_services';
 import {
   countdownKind,
@@ -262,14 +262,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   async toShopHome(): Promise<void> {
     const list = await attempt(() => this.getShopClassifyList());
     if (!list || this.disposed) return;
-    const area = globalAreaProvider();
-    void this.deps.navigator.push('/shop_home', {
-      longitude: area.longitude ?? undefined,
-      latitude: area.latitude ?? undefined,
-      classList: list,
-      index: 0,
-      discountFilter: true,
-    });
+    openShopHomeForPoints(this.deps.navigator, list);
   }
 
   openTask(): void {

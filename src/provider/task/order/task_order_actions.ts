@@ -4,7 +4,7 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { FAILED_TEXT } from '../../../net/api_error';
-import type { ErrandOrderDetailModel } from '../../../model/placeholders/errand_order_detail_model';
+import type { ErrandOrderDetailModel } from '../../../model/errand/errand_order_detail_model';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
@@ -341,7 +341,7 @@ export class TaskOrderActions {
   async rePublishErrand(taskId: string, circleId: string | null | undefined): Promise<void> {
     const detail = await this.guard.run('copy', () => attempt(() => this.d.api.queryTaskRunnerDetail(taskId)));
     // the errand form reads the list item, not the raw detail
-    const item = detail ? convertToItemModel(detail.toJson()) : undefined;
+    const item = convertToItemModel(detail);
     if (!item || !this.live) return;
     void this.d.navigator.push('/school_errand', { circleId: circleId ?? undefined, item, again: true });
   }

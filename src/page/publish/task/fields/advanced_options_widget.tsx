@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import { CloseOutline, DownOutline, RightOutline } from 'antd-mobile-icons';
-import { useListen } from '../../../../core/use_provider';
+import { useListen, useSelect } from '../../../../core/use_provider';
 import { CirclePickerWidget } from '../../../../component/circle/circle_picker_widget';
 import { openModal } from '../../../../router/modal_host';
 import { w } from '../../../../component/units';
@@ -81,9 +81,9 @@ export function openAdvancedOptionsSheet(vm: AdvancedOptionsProvider): void {
   ));
 }
 
-/** The "高级选项" row at the end of every task form. */
+/** The "高级选项" row at the end of every task form; it redraws only when its summary changes, not on every key typed in the form. */
 export function AdvancedOptionsWidget({ vm }: { vm: AdvancedOptionsProvider }): ReactNode {
-  useListen(vm);
+  const summary = useSelect(vm, advancedOptionsSummary);
   return (
     <div
       role="button"
@@ -101,7 +101,7 @@ export function AdvancedOptionsWidget({ vm }: { vm: AdvancedOptionsProvider }): 
       </span>
       <span className="task-field__pick">
         <span className="task-field__value task-field__value--hint" style={{ maxWidth: w(180) }}>
-          {advancedOptionsSummary(vm)}
+          {summary}
         </span>
         <img className="task-field__arrow" src={assetUrl('arrow_right_d')} alt="" />
       </span>

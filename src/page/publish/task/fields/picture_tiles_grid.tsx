@@ -30,18 +30,26 @@ export interface PictureTilesGridProps {
   /** the add tile's content; the tile shows while there is room */
   addTile?: ReactNode;
   onAdd?: () => void;
+  /** a form that locks its pictures deletes through its own rule */
+  onDelete?: (key: number) => void;
+  /** a tap on a picture, by its position */
+  onOpen?: (index: number) => void;
 }
 
 /** Picture tiles with their delete marks and upload state, then the add tile. */
-export function PictureTilesGrid({ tiles, addTile, onAdd }: PictureTilesGridProps): ReactNode {
+export function PictureTilesGrid({ tiles, addTile, onAdd, onDelete, onOpen }: PictureTilesGridProps): ReactNode {
   useListen(tiles);
-  const cells = tiles.tiles.map((t) => {
+  const cells = tiles.tiles.map((t, i) => {
     const url = srcUrl(resolveUrlOrPicked(t.path));
     return (
-      <div key={t.key} className="images-picker__tile" data-status={t.status} data-testid="picture-tile">
+      <div key={t.key} className="images-picker__tile" data-status={t.status} data-testid="picture-tile" onClick={onOpen ? () => onOpen(i) : undefined}>
         {url ? <GaplessImage url={url} fit="cover" /> : null}
         <UploadMark status={t.status} />
-        <button type="button" aria-label="删除" className="images-picker__delete" onClick={() => tiles.remove(t.key)}>
+        <button type="button" aria-label="删除" className="images-picker__delete" onClick={(e) => {
+            e.stopPropagation();
+            if (onDelete) onDelete(t.key);
+            else tiles.remove(t.key);
+          }}>
           <img src={assetUrl('img_delete_icon')} alt="" />
         </button>
       </div>

@@ -1,0 +1,92 @@
+import { Model, f } from '../fields';
+import { OrderDetailButtonsModel } from '../shop/order_detail_buttons_model';
+import { RunnerSpecModel } from '../shop/runner_spec_model';
+import { UploadFileInfoModel } from '../upload_file_info_model';
+
+/** The other party of an errand: the chat partner of "contact_other". */
+export class ErrandOrderDetailUserModel extends Model({
+  userId: f.str(),
+  nickName: f.str(),
+  avatar: f.str(),
+}) {}
+
+/**
+ * One errand as its publisher or runner sees it (the runner detail call). Keys marked any are
+ * held as they came; the delivery coordinates keep their decimals.
+ */
+export class ErrandOrderDetailModel extends Model({
+  taskId: f.str(),
+  dataType: f.int(),
+  circleId: f.str(),
+  content: f.str(),
+  contentText: f.str(),
+  pickupProvince: f.str(),
+  pickupProvinceCode: f.str(),
+  pickupCity: f.str(),
+  pickupCityCode: f.any(),
+  pickupCounty: f.str(),
+  pickupCountyCode: f.any(),
+  pickupAddress: f.str(),
+  pickupLongitude: f.any(),
+  pickupLatitude: f.any(),
+  runErrandsRemark: f.str(),
+  files: f.list(() => UploadFileInfoModel),
+  province: f.str(),
+  provinceCode: f.str(),
+  city: f.str(),
+  cityCode: f.str(),
+  county: f.str(),
+  countyCode: f.str(),
+  address: f.str(),
+  longitude: f.num(),
+  latitude: f.num(),
+  contactName: f.str(),
+  mobile: f.str(),
+  serviceType: f.str(),
+  serviceTypeId: f.str(),
+  serviceTime: f.str(),
+  itemTypeId: f.str(),
+  itemType: f.str(),
+  circlePartition: f.str(),
+  upstairs: f.bool(),
+  upstairsFee: f.str(),
+  deliveryFee: f.str(),
+  price: f.str(),
+  rewardAmount: f.str(),
+  showStatus: f.int(),
+  showStatusName: f.str(),
+  showStatusDesc: f.str(),
+  orderNo: f.str(),
+  taskOrderId: f.str(),
+  handlerUserId: f.str(),
+  handlerUserName: f.str(),
+  commissionUserId: f.str(),
+  commissionUserName: f.str(),
+  orderStatus: f.any(),
+  executionTimeFirst: f.any(),
+  executionTimeLast: f.any(),
+  finishTime: f.str(),
+  /** when a submitted result counts as confirmed */
+  executionConfirmDeadTime: f.str(),
+  taskStatus: f.int(),
+  payStatus: f.int(),
+  payAmount: f.str(),
+  payNo: f.any(),
+  payTime: f.str(),
+  executionTime: f.str(),
+  buttons: f.list(() => OrderDetailButtonsModel),
+  user: f.model(() => ErrandOrderDetailUserModel),
+  oppositeUserId: f.str(),
+  cancelTime: f.str(),
+  cancelUserName: f.str(),
+  createBy: f.str(),
+  // a number or a numeric text
+  tvgFirstNum: f.any(),
+  tvgBigNum: f.any(),
+  itemSpecs: f.list(() => RunnerSpecModel),
+  isUrgent: f.int(),
+  urgentFee: f.str(),
+  serviceStartTime: f.str(),
+  serviceEndTime: f.str(),
+  serviceTimeStr: f.str(),
+}) {}
