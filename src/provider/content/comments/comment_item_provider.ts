@@ -32,7 +32,7 @@ import {
   topPageQuery,
   type ThreadKey,
 } from './comment_thread_rules';
-import { assertNever } from '../utils/assert_never';
+import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('comment-thread');
 

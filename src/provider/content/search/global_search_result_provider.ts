@@ -23,7 +23,6 @@ import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '..
 import { joinRouteOf } from '../../circle/circle_join';
 import { regionPickOf } from '../../task/hall/region_pick';
 import { PriceFilterState } from '../../task/hall/price_filter_state';
-import { showToast } from '../../../utils/overlay';
 import {
   PAGE_SIZES,
   ResultTab,
@@ -35,7 +34,7 @@ import {
   textOf,
   type NextPage,
 } from './search_result_rules';
-import { assertNever } from '../../utils/assert_never';
+import { assertNever } from '../../../utils/assert_never';
 
 /** A row of the user, merchant and goods tabs, read loosely. */
 export type Row = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { assertNever } from '../../utils/assert_never';
+import { assertNever } from '../../../utils/assert_never';
 type Rec = Record<string, unknown>;
 
 export const recOf = (v: unknown): Rec | undefined => (v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
