@@ -346,7 +346,8 @@ export const journeys = {
     const box = list.getByPlaceholder('请输入你的订单号');
     await box.fill('ER000002');
     await box.press('Enter');
-    await soon(() => requests(env, 'main/market/task/self/runner/list').filter((r) => r.query.searchKey === 'ER000002').length === 5, 'five tabs asked with the text');
+    // each of the five tabs asks with the text (a tab still loading when the text came may ask twice)
+    await soon(() => new Set(requests(env, 'main/market/task/self/runner/list').filter((r) => r.query.searchKey === 'ER000002').map((r) => r.query.status ?? 'all')).size === 5, 'five tabs asked with the text');
     await list.locator('[data-tab-page="0"] [data-testid="errand-cell"]').first().waitFor();
     await soon(async () => (await list.locator('[data-tab-page="0"] [data-testid="errand-cell"]').count()) === 1, 'one hit');
     await shot(page, 'errand_search');

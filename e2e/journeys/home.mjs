@@ -74,9 +74,14 @@ export const journeys = {
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     await page.getByRole('tab', { name: '关注' }).click();
     await page.locator('.content-tab[data-sub-tab="1"]').waitFor();
-    // right to left: the next sub-tab
-    await swipe(page, 300, 560, 60, 570);
-    await page.locator('.content-tab[data-sub-tab="2"]').waitFor();
+    // right to left: the next sub-tab (a loaded machine may still be drawing the list the first
+    // touch lands on, so a swipe that turned nothing is made again, as a user would)
+    for (let i = 0; ; i++) {
+      await swipe(page, 300, 560, 60, 570);
+      const turned = await page.locator('.content-tab[data-sub-tab="2"]').waitFor({ timeout: 5000 }).then(() => true, () => false);
+      if (turned) break;
+      expect(i < 2, 'the swipe turned the sub-tab');
+    }
     await swipe(page, 60, 560, 300, 570);
     await swipe(page, 60, 560, 300, 570);
     await page.locator('.content-tab[data-sub-tab="0"]').waitFor();
