@@ -101,10 +101,13 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...LAYERS, ...LIBRARIES] }],
       // errors reach the user through errorText, and mixin routines through attempt();
-      // the catches written before the rule are counted in eslint-suppressions.json, and
-      // each one mended there is struck with `npx eslint . --prune-suppressions`
+      // eslint-suppressions.json holds none: a routine whose caller must read the error
+      // says PassesErrors instead of a suppression
       'brisko/no-raw-error-toast': 'error',
       'brisko/no-catch-around-mixin': 'error',
+      // a switch without a default names every kind of its union; one with a default chose
+      // its own meaning for the rest, and a closed one ends in assertNever (utils/assert_never)
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
   { files: ['src/**/*.{ts,tsx}'], ignores: ['src/mixins/**', 'src/boot/**', ...TESTS], rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [REST] }] } },

@@ -4,8 +4,12 @@ import { expect, it } from 'vitest';
 import { ESLint } from 'eslint';
 
 const root = path.resolve(import.meta.dirname, '..');
-// the probes are files that do not exist, so they are parsed without the type information
-const eslint = new ESLint({ cwd: root, overrideConfig: { files: ['**/*'], languageOptions: { parserOptions: { projectService: false } } } });
+// the probes are files that do not exist, so they are parsed without the type information,
+// and the rules that read types stay out of it
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: { files: ['**/*.{ts,tsx}'], languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/switch-exhaustiveness-check': 'off' } },
+});
 
 const findings = async (file, code) => {
   const [r] = await eslint.lintText(code, { filePath: path.join(root, file) });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ListPlaceholder } from './list_placeholder';
 import type { DetailStatus } from '../core/detail_load';
+import { assertNever } from '../utils/assert_never';
 
 export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入';
 
@@ -22,5 +23,7 @@ function placeholderOf(status: Exclude<DetailStatus, 'ready'>, onRetry?: () => v
       return <ListPlaceholder state="error" onRetry={onRetry} />;
     case 'missing':
       return <ListPlaceholder state="error" errorText={LOST_ARGS_TEXT} />;
+    default:
+      return assertNever(status);
   }
 }

@@ -1,3 +1,4 @@
+import { assertNever } from '../utils/assert_never';
 // Columns and result texts of the date-time picker.
 
 export const DateType = {
@@ -29,6 +30,8 @@ export const dateColumns = (t: DateType): DateColumn[] => {
       return ['year', 'month', 'day', 'ap', 'hour12', 'minute'];
     case 'HM':
       return ['hour', 'minute'];
+    default:
+      return assertNever(t);
   }
 };
 
@@ -66,6 +69,8 @@ export function formatDateType(t: DateType, d: Date): string {
       return `${y}-${checkNum(m)}-${checkNum(day)} ${checkNum(h)}:${checkNum(mi)}`;
     case 'YYYY_MM_DD_HH_MM_SS':
       return `${y}-${checkNum(m)}-${checkNum(day)} ${checkNum(h)}:${checkNum(mi)}:${checkNum(s)}`;
+    default:
+      return assertNever(t);
   }
 }
 
@@ -102,6 +107,8 @@ export function columnValues(cols: DateColumn[], d: Date): number[] {
         return d.getMinutes();
       case 'second':
         return d.getSeconds();
+      default:
+        return assertNever(c);
     }
   });
 }
@@ -159,6 +166,8 @@ export function columnRows(cols: DateColumn[], values: number[], min: Date, max:
         return range(0, 59, (n) => `${checkNum(n)}分`);
       case 'second':
         return range(0, 59, (n) => checkNum(n));
+      default:
+        return assertNever(c);
     }
   });
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { ListStatus } from '../core/paged_list_controller';
+import { assertNever } from '../utils/assert_never';
 import './list_views.css';
 
 export type FooterState = 'idle' | 'loading' | 'failed' | 'canLoading' | 'noMore';
@@ -47,6 +48,8 @@ export function ListFooter({ state, onRetry, endText = FOOTER_TEXTS.noMore }: Li
     case 'noMore':
       content = <span className="list-footer__end">{endText}</span>;
       break;
+    default:
+      return assertNever(state);
   }
   return (
     <div className="list-footer" data-state={state}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import type { PagedListController } from '../core/paged_list_controller';
 import { EmptyDataView } from './empty_data_view';
+import { assertNever } from '../utils/assert_never';
 import './list_views.css';
 
 export type PlaceholderState = 'loading' | 'error' | 'empty' | 'none';
@@ -54,5 +55,7 @@ export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorTex
           {emptyView ?? <EmptyDataView text={emptyText} />}
         </div>
       );
+    default:
+      return assertNever(state);
   }
 }

@@ -208,6 +208,12 @@ describe('CircleMixin results', () => {
     await expect(vm.getCircleMembers('c1', null, 1)).rejects.toThrow();
   });
 
+  it('hands a failed detail request to the circle pages, which show "网络错误：" and its text', async () => {
+    g.reply('GET', 'main/circle/info/c1', { msg: '服务器开小差' }, 500);
+    await expect(vm.getCircleDetail('c1')).rejects.toMatchObject({ userText: '服务器开小差' });
+    expect(await vm.getCircleDetail('')).toBeUndefined();
+  });
+
   it('turns own group activities into feed items, keeping a row with a bad time', async () => {
     g.reply(
       'GET',

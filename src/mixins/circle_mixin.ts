@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { attempt, passErrors, type PassesErrors } from '../core/attempt';
 import type { BaseModel } from '../net/base_model';
 import type { QueryMap } from '../net/endpoint';
+import type { CircleDetailModel } from '../model/circle/circle_detail_model';
 import { restClient, type _RestClient } from '../net/rest_client';
 import type { SortItemModel } from '../model/sort_item_model';
 import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
@@ -211,12 +212,15 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().groupJoin({ listId })));
     }
 
-    async getCircleDetail(circleId?: string | null, opts: { latitude?: string | null; longitude?: string | null } = {}) {
-      if (isEmpty(circleId)) return undefined;
-      const q: QueryMap = {};
-      if (!isEmpty(opts.longitude)) q.longitude = opts.longitude;
-      if (!isEmpty(opts.latitude)) q.latitude = opts.latitude;
-      return payloadOf(await restClient().getCircleDetail(circleId, q));
+    /** The circle; nothing for an empty id or a refusal; a failed request passes through (the circle pages show "网络错误：" and its text). */
+    getCircleDetail(circleId?: string | null, opts: { latitude?: string | null; longitude?: string | null } = {}): PassesErrors<CircleDetailModel | undefined> {
+      return passErrors(async () => {
+        if (isEmpty(circleId)) return undefined;
+        const q: QueryMap = {};
+        if (!isEmpty(opts.longitude)) q.longitude = opts.longitude;
+        if (!isEmpty(opts.latitude)) q.latitude = opts.latitude;
+        return payloadOf(await restClient().getCircleDetail(circleId, q));
+      });
     }
 
     async getCircleFeature(circleId?: string | null) {

@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { passErrors, type PassesErrors } from '../core/attempt';
 import type { GroupInfoModel } from '../model/im/group_info_model';
 import type { GroupUserModel } from '../model/im/group_user_model';
 import { emptyWithToast, listOf, payloadOf } from './mixin_rules';
@@ -14,10 +15,12 @@ const log = createLogger('GroupQueryMixin');
  */
 export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class GroupQueryMixin extends Base {
-    /** The group record; nothing for an empty id or a refusal. */
-    async getGroupInfo(listId: string): Promise<GroupInfoModel | undefined> {
-      if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
-      return payloadOf(await restClient().getGroupInfo(listId));
+    /** The group record; nothing for an empty id or a refusal; a failed request passes through (the pages tell it their own way). */
+    getGroupInfo(listId: string): PassesErrors<GroupInfoModel | undefined> {
+      return passErrors(async () => {
+        if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
+        return payloadOf(await restClient().getGroupInfo(listId));
+      });
     }
 
     /** The members in server order; any failure is told here and gives nothing. */

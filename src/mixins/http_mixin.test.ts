@@ -125,6 +125,14 @@ describe('HttpMixin requests', () => {
     expect(Object.keys(g.lastRequest().body as object)).toHaveLength(16);
   });
 
+  it('hands a failed publish to the form, which shows "发布失败: " and its text', async () => {
+    const content = Object.assign(new ContentAddRequestModel(), { title: '标题' });
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', status: 500, body: { msg: '服务器开小差' } });
+    await expect(api.ugcArticlePulish('tk', '', content)).rejects.toMatchObject({ userText: '服务器开小差' });
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body: { code: 500, msg: '内容违规', data: 'a3' } });
+    expect(await api.ugcArticlePulish('tk', '', content)).toBeUndefined();
+  });
+
   it('answers the suggested picture of a post, with the loading overlay', async () => {
     g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', body: ok('https://img.example/tpl_1.png') });
     expect(await api.getImageRandom()).toBe('https://img.example/tpl_1.png');

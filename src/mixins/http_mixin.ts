@@ -1,11 +1,13 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
+import { passErrors, type PassesErrors } from '../core/attempt';
 import { showToast } from '../utils/overlay';
 import { globals } from '../config/globals';
 import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
+import type { CancelRecordModel } from '../model/cancel_record_model';
 import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
 
 type Body = Record<string, unknown>;
@@ -81,18 +83,20 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getImageRandom());
     }
 
-    /** Publishes, or edits the article when an id is given. */
-    async ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined) {
-      if (empty(token)) {
-        showToast('发布的token不能为空');
-        return undefined;
-      }
-      if (!content) {
-        showToast('要发布的内容不能为空');
-        return undefined;
-      }
-      const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
-      return payloadOf(res);
+    /** Publishes, or edits the article when an id is given: the article's id; a failed request passes through (the forms show "发布失败: " and its text). */
+    ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined): PassesErrors<string | undefined> {
+      return passErrors(async () => {
+        if (empty(token)) {
+          showToast('发布的token不能为空');
+          return undefined;
+        }
+        if (!content) {
+          showToast('要发布的内容不能为空');
+          return undefined;
+        }
+        const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
+        return payloadOf(res);
+      });
     }
 
     async searchValue(keyword: Text, idx: Text, dataType = 0) {
@@ -185,8 +189,9 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }));
     }
 
-    async queryCancelRecord() {
-      return payloadOf(await restClient().queryCancelRecord());
+    /** The account's cancellation record; nothing for a refusal; a failed request passes through (the home page then offers no reward). */
+    queryCancelRecord(): PassesErrors<CancelRecordModel | undefined> {
+      return passErrors(async () => payloadOf(await restClient().queryCancelRecord()));
     }
 
     async userSwitchGet() {

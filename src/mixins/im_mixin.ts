@@ -1,3 +1,4 @@
+import { passErrors, type PassesErrors } from '../core/attempt';
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { GroupInfoModel } from '../model/im/group_info_model';
@@ -16,18 +17,20 @@ export const JOINED_GROUPS_PAGE_SIZE = 10;
 /** Group chat operations. Every change reloads the group (whatever the answer) before it returns. */
 export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class ImMixin extends GroupQueryMixin(Base) {
-    /** A new group chat of these users; nothing on failure (the interceptor told why). */
-    async createGroupChat(userIds: readonly string[]): Promise<GroupInfoModel | undefined> {
-      if (userIds.length === 0) {
-        showToast('请选择群成员');
-        return undefined;
-      }
-      return payloadOf(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
+    /** A new group chat of these users; nothing on a refusal (the interceptor told why); a failed request passes through, for the caller's own text. */
+    createGroupChat(userIds: readonly string[]): PassesErrors<GroupInfoModel | undefined> {
+      return passErrors(async () => {
+        if (userIds.length === 0) {
+          showToast('请选择群成员');
+          return undefined;
+        }
+        return payloadOf(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
+      });
     }
 
-    /** The group chat of a circle. */
-    async createGroupChatWithCircle(circleId: string): Promise<GroupInfoModel | undefined> {
-      return payloadOf(await restClient().createGroupChatWithCircle(circleId));
+    /** The group chat of a circle; a failed request passes through, for the caller's own text. */
+    createGroupChatWithCircle(circleId: string): PassesErrors<GroupInfoModel | undefined> {
+      return passErrors(async () => payloadOf(await restClient().createGroupChatWithCircle(circleId)));
     }
 
     async getGroupInfoByKey(key: string): Promise<GroupInfoModel | undefined> {

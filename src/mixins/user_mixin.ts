@@ -4,6 +4,7 @@ import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
 import { session } from '../core/session';
+import { passErrors, type PassesErrors } from '../core/attempt';
 import type { LoginUserModel } from '../model/login_user_model';
 
 type Body = Record<string, unknown>;
@@ -101,8 +102,8 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- users, contacts and settings
 
     /** The logged-in user; request errors pass through. */
-    async getLoginUserInfo() {
-      return loadLoginUser();
+    getLoginUserInfo(): PassesErrors<LoginUserModel | undefined> {
+      return passErrors(loadLoginUser);
     }
 
     async queryUserHomeInfo(userId: string | null | undefined) {

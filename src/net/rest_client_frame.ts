@@ -1,6 +1,7 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BaseModel, ConversionError } from './base_model';
 import type { EndpointDef, EndpointOptions, JsonWritable, QueryMap, QueryValue } from './endpoint';
+import { assertNever } from '../utils/assert_never';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDef = EndpointDef<string, any, EndpointOptions<any>>;
@@ -100,6 +101,8 @@ export async function callEndpoint(
       // sent as the text itself, not JSON-quoted
       config.transformRequest = [(d: unknown) => d];
       break;
+    default:
+      return assertNever(body);
   }
 
   const query = serializeQuery(entries);

@@ -1,11 +1,10 @@
+import { attempt } from '../core/attempt';
 import { soundPlayer } from '../platform/sound_player';
 import { localNotifier } from '../platform/local_notifications';
 import { NotificationsUtils } from '../utils/notifications_utils';
 import { MessageMixin } from '../mixins/message_mixin';
-import { createLogger } from '../utils/logger';
 import { pushAlertOf } from './im_push_rules';
 
-const log = createLogger('push');
 const api = new (class extends MessageMixin(class {}) {})();
 
 /** A push frame: a bundled sound, or a notification whose tap payload is the push itself. */
@@ -14,7 +13,7 @@ export async function pushAlert(text: string): Promise<void> {
   if (a.kind === 'sound') return soundPlayer.get().play(a.name);
   if (a.kind !== 'notify') return;
   await NotificationsUtils.sendNotification(a.content, text, a.title);
-  if (a.callbackPath) await api.pushCallback(a.callbackPath).catch((e: unknown) => log.debug('push callback failed', String(e)));
+  if (a.callbackPath) await attempt(() => api.pushCallback(a.callbackPath!));
 }
 
 /** Taps on local notifications open the page their push names. */

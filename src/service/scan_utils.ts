@@ -5,6 +5,7 @@ import { dispatchScan, UNRECOGNISED_TEXT } from '../router/scan_dispatch';
 import { settings } from '../env/env_config';
 import { session } from '../core/session';
 import type { QrcodeScanTypeEnum } from '../enums/app_enums';
+import { assertNever } from '../utils/assert_never';
 
 /** Every scan button: camera permission, the scanner page, then the page the code names. */
 export function startScan(typeEnum?: QrcodeScanTypeEnum): Promise<void> {
@@ -26,5 +27,7 @@ export async function _distributeScanEvent(typeEnum?: QrcodeScanTypeEnum): Promi
       return;
     case 'ignore':
       return;
+    default:
+      return assertNever(target);
   }
 }

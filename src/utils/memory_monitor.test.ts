@@ -1,7 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStatus } from '../enums/app_enums';
-import { MemoryMonitor } from './memory_monitor';
-import { VideoPerformanceConfig } from './video_performance_config';
+import { browserMemoryReading, MemoryMonitor } from './memory_monitor';
 
 describe('MemoryMonitor', () => {
   it.each([
@@ -34,7 +33,28 @@ describe('MemoryMonitor', () => {
   });
 });
 
-it('every device keeps 3 players and prepares 1 video each side', () => {
-  expect(VideoPerformanceConfig.instance.playerPoolSize).toBe(3);
-  expect(VideoPerformanceConfig.instance.preloadCount).toBe(1);
+describe('the browser heap as the reading', () => {
+  const MB = 1024 * 1024;
+  const heap = (memory: unknown) => vi.stubGlobal('performance', { ...globalThis.performance, memory });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['150 MB left of 2 GB', { usedJSHeapSize: 1898.5 * MB, jsHeapSizeLimit: 2048 * MB }, { available: 149, total: 2048 }, MemoryStatus.warning],
+    ['all but 50 MB used', { usedJSHeapSize: 974 * MB, jsHeapSizeLimit: 1024 * MB }, { available: 50, total: 1024 }, MemoryStatus.critical],
+    ['a fresh heap', { usedJSHeapSize: 40 * MB, jsHeapSizeLimit: 4096 * MB }, { available: 4056, total: 4096 }, MemoryStatus.normal],
+    ['no heap figures (an engine without them)', undefined, undefined, MemoryStatus.unknown],
+    ['a limit of 0', { usedJSHeapSize: 0, jsHeapSizeLimit: 0 }, undefined, MemoryStatus.unknown],
+  ])('%s', (_n, memory, reading, status) => {
+    heap(memory);
+    expect(browserMemoryReading()).toEqual(reading);
+    expect(new MemoryMonitor().getCurrentStatus()).toBe(status);
+  });
+
+  it('asks the heap again at each question', () => {
+    const m = new MemoryMonitor();
+    heap({ usedJSHeapSize: 40 * MB, jsHeapSizeLimit: 4096 * MB });
+    expect(m.shouldReducePreload()).toBe(false);
+    heap({ usedJSHeapSize: 4000 * MB, jsHeapSizeLimit: 4096 * MB });
+    expect([m.shouldReducePreload(), m.shouldStopPreload()]).toEqual([true, true]);
+  });
 });

@@ -1,6 +1,7 @@
 import { DeleteTypeEnum } from '../enums/app_enums';
 import { globals } from '../config/globals';
 import { settings } from '../env/env_config';
+import { assertNever } from './assert_never';
 
 type Value = string | number | null | undefined;
 type Param = [key: string, value: Value];
@@ -59,6 +60,8 @@ export function getShareUrl(kind: DeleteTypeEnum, id?: Value, dataType?: Value, 
       path = 'scan/sku';
       params = [['id', id], ['shopId', shopId]];
       break;
+    default:
+      return assertNever(kind);
   }
   return platformSite() + withParams(path, [...params, ...invitation()]);
 }
@@ -96,6 +99,8 @@ export function getMiniProgramUrl(kind: DeleteTypeEnum, id?: Value, dataType?: V
       path = 'pages-influencer/skuDetail/skuDetail';
       params = [['type', 1], ['id', id]];
       break;
+    default:
+      return assertNever(kind);
   }
   return '/' + withParams(path, [...params, ...invitation()]);
 }

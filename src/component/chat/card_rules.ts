@@ -4,6 +4,7 @@ import type { RouteTarget } from '../../router/navigator_key';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { VideoParamsModel } from '../../model/placeholders/video_params_model';
 import { textOf } from './bubble_rules';
+import { assertNever } from '../../utils/assert_never';
 
 const idOf = (c: CardInfo, key = 'id'): string | undefined => {
   const v = c[key];
@@ -149,6 +150,8 @@ function titleContent(kind: ShareKind, c: CardInfo): string {
       return c.title == null ? '分享商品' : title;
     case 'unmatched':
       return '分享';
+    default:
+      return assertNever(kind);
   }
 }
 
@@ -203,7 +206,8 @@ export function shareCardView(c: CardInfo, currentUserId: string | undefined): S
 export function shareTarget(c: CardInfo): RouteTarget | null {
   const id = idOf(c);
   if (!id) return null;
-  switch (shareKindOf(c.typeEnum)) {
+  const kind = shareKindOf(c.typeEnum);
+  switch (kind) {
     case 'groupTheme':
       return { route: '/group_detail', args: { taskId: id, dataType: 44 } };
     case 'topicsTag':
@@ -222,5 +226,7 @@ export function shareTarget(c: CardInfo): RouteTarget | null {
       return { route: '/shop_goods_detail', args: { shopId: id, skuId: textOf(c.skuId) } };
     case 'unmatched':
       return null;
+    default:
+      return assertNever(kind);
   }
 }

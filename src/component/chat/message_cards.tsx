@@ -10,6 +10,7 @@ import {
   deliveryTarget, giftBackground, giftName, giftTarget, giftUnit, registrationTarget, sexText, shareCardView, shareTarget, taskPriceText, taskTarget,
   tvgPill, tvgStatusLine, tvgTitlePrefix, type ShareLine,
 } from './card_rules';
+import { assertNever } from '../../utils/assert_never';
 
 export interface CardProps {
   message: ChatMessageModel;
@@ -131,6 +132,8 @@ function ShareLineView({ line }: { line: ShareLine }): ReactNode {
       return <RichTextWidget text={line.text} maxLines={1} hideShiFa={1} style={{ color: '#e53935', fontWeight: 600 }} />;
     case 'plain':
       return <div className={`chat-share__${line.style}`}>{line.text}</div>;
+    default:
+      return assertNever(line);
   }
 }
 

@@ -29,6 +29,7 @@ import { ListPlaceholder } from '../list_placeholder';
 import { openModal } from '../../router/modal_host';
 import { VirtualRows } from '../refresh_list';
 import type { RealPublishChapterProps } from '../sheets/neighbour_view_props';
+import { assertNever } from '../../utils/assert_never';
 import './comment_item_page.css';
 
 /** What a host reaches through the thread's ref. */
@@ -419,6 +420,8 @@ function openActionSheet(opts: ViewOptions, c: CommentListCommentsModel, isSub: 
       case 'delete':
         vm.askDelete(c, isSub, isSub ? topId : null);
         break;
+      default:
+        return assertNever(e.key);
     }
   };
   const h = openModal<SheetEntry>((m) => (

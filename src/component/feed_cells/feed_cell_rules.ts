@@ -7,6 +7,7 @@ import type { RouteTarget } from '../../router/navigator_key';
 import { TimeUtils } from '../../utils/time_utils';
 import { getImageUrl } from '../../utils/image_utils';
 import { Big, money, toBig } from '../../utils/money';
+import { assertNever } from '../../utils/assert_never';
 
 // What the two feed cells show and where their taps go, as pure functions of the item.
 
@@ -90,6 +91,8 @@ export function feedTapTarget(it: Item, tap: FeedTap, host: FeedHost, cell: 'lis
       return { route: '/group_detail', args: { taskId: id, dataType: kindOf(it) } };
     case null:
       return null;
+    default:
+      return assertNever(kind);
   }
 }
 

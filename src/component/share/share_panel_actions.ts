@@ -18,6 +18,7 @@ import {
   type PanelFacts,
   type Viewer,
 } from './share_panel_rules';
+import { assertNever } from '../../utils/assert_never';
 
 /** What the caller hands to the panel. */
 export interface SharePanelArgs {
@@ -172,6 +173,8 @@ export class SharePanelActions {
         if (this.a.reEditEvent) this.a.reEditEvent();
         else this.ui.push('/publish', { index: 1 });
         return;
+      default:
+        return assertNever(action);
     }
   }
 

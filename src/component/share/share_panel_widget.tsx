@@ -14,6 +14,7 @@ import { contactLabel, contactRow, SharePanelProvider, type ContactEntry } from 
 import { panelActions, shareTargets, type PanelAction, type ShareTarget } from './share_panel_rules';
 import { handleCardShare } from './share_utils';
 import { shareToWeChat } from './wechat_share';
+import { assertNever } from '../../utils/assert_never';
 import './share_panel_widget.css';
 
 /** The app's effects of the panel; `close` closes the sheet it sits in. */
@@ -79,6 +80,8 @@ function actionOption(a: PanelAction, busy: boolean, tap: () => void): ReactNode
       return <Option key="delete" label={a.label} icon={<DeleteOutline />} onTap={tap} />;
     case 'reEdit':
       return <Option key="reEdit" label={a.label} icon={<EditSOutline />} onTap={tap} />;
+    default:
+      return assertNever(a);
   }
 }
 

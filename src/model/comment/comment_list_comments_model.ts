@@ -1,25 +1,11 @@
 import { Model, f } from '../fields';
 import { CommentListCommentsSubCommentsModel } from './comment_list_comments_sub_comments_model';
 import { CommentListCommentsUserModel } from './comment_list_comments_user_model';
+import { commentHeadShape, commentMarksShape, commentReplyStateShape } from './comment_shapes';
 
 /** A top-level comment with the first few of its replies. */
 export class CommentListCommentsModel extends Model({
-  id: f.str(),
-  dataId: f.str(),
-  dataType: f.int(),
-  content: f.str(),
-  /** an attached picture, shown as a preview */
-  fileId: f.str(),
-  thumbnailFileId: f.str(),
-  likeCount: f.int(),
-  liked: f.bool(),
-  replyCommentId: f.str(),
-  replyNickname: f.str(),
-  /** the place shown beside the time */
-  ipLocate: f.str(),
-  /** a real-name comment, shown highlighted */
-  realAuth: f.bool(),
-  createTime: f.str(),
+  ...commentHeadShape,
   /** the number of replies as a decimal text ("0" for a new comment) */
   subCommentCount: f.str(),
   /** more replies exist than the embedded ones */
@@ -28,15 +14,6 @@ export class CommentListCommentsModel extends Model({
   subComments: f.list(() => CommentListCommentsSubCommentsModel, { nullItems: true }),
   user: f.model(() => CommentListCommentsUserModel),
   replyUser: f.model(() => CommentListCommentsUserModel),
-  replyContent: f.str(),
-  replyImage: f.str(),
-  replyDeleted: f.bool(),
-  /** shown as "[此评论已删除]" */
-  deleted: f.bool(),
-  dislikeCount: f.int(),
-  disliked: f.bool(),
-  /** taken down: shown as "[此评论已下架]" */
-  under: f.bool(),
-  /** shown as "作者赞过" */
-  authorLiked: f.bool(),
+  ...commentReplyStateShape,
+  ...commentMarksShape,
 }) {}

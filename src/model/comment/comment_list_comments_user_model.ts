@@ -1,15 +1,5 @@
-import { Model, f } from '../fields';
+import { Model } from '../fields';
+import { commentUserShape } from './comment_shapes';
 
 /** The author of a top-level comment, or the user it answers. */
-export class CommentListCommentsUserModel extends Model({
-  userId: f.str(),
-  nickName: f.str(),
-  /** passed real-name verification */
-  realAuth: f.bool(),
-  avatar: f.str(),
-  /** the user and the logged-in user follow each other */
-  mutual: f.bool(),
-  /** the remark name the logged-in user gave this user */
-  followUserMark: f.str(),
-  memberType: f.int(),
-}) {}
+export class CommentListCommentsUserModel extends Model(commentUserShape) {}

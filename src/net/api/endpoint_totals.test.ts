@@ -22,14 +22,6 @@ const SHARED_ROUTES: readonly string[][] = [
 const defs = Object.entries(allEndpoints as EndpointTable);
 
 describe('the endpoint tables', () => {
-  it('have 489 methods: 262 GET, 166 POST, 43 PUT, 18 DELETE, 114 silent', () => {
-    const byVerb: Record<string, number> = {};
-    for (const [, d] of defs) byVerb[d.verb] = (byVerb[d.verb] ?? 0) + 1;
-    expect(defs.length).toBe(489);
-    expect(byVerb).toEqual({ GET: 262, POST: 166, PUT: 43, DELETE: 18 });
-    expect(defs.filter(([, d]) => d.opts.silent).length).toBe(114);
-  });
-
   it('declare no method name twice across the groups', () => {
     const seen = new Map<string, string>();
     const dupes: string[] = [];

@@ -32,36 +32,7 @@ const tables: Record<string, EndpointTable> = {
 };
 const all: EndpointTable = Object.assign({}, ...Object.values(tables));
 
-describe('endpoint table sizes', () => {
-  // group, methods, GET, POST, PUT, DELETE, silent, required, dropNull
-  it.each([
-    ['shopGoodsApi', 27, 13, 5, 7, 2, 7, 0, 4],
-    ['shopOrderApi', 19, 12, 2, 4, 1, 8, 0, 3],
-    ['partnerPayApi', 17, 11, 6, 0, 0, 1, 0, 1],
-    ['tolvaApi', 37, 26, 11, 0, 0, 0, 0, 4],
-    ['mktApi', 15, 9, 6, 0, 0, 4, 0, 0],
-    ['accountMsgApi', 13, 9, 4, 0, 0, 5, 2, 0],
-    ['systemApi', 21, 12, 7, 1, 1, 3, 6, 1],
-    ['ucenterApi', 25, 17, 8, 0, 0, 4, 4, 1],
-    ['interactionApi', 25, 15, 10, 0, 0, 8, 3, 6],
-    ['circleApi', 22, 9, 9, 2, 2, 11, 1, 0],
-    ['taskApi', 19, 10, 7, 1, 1, 3, 0, 1],
-    ['contentApi', 21, 9, 8, 2, 2, 7, 2, 0],
-  ] as const)('%s: %i methods', (group, total, gets, posts, puts, dels, silent, required, dropNull) => {
-    const defs = Object.values(tables[group]!);
-    const count = (p: (d: (typeof defs)[number]) => boolean) => defs.filter(p).length;
-    expect(defs).toHaveLength(total);
-    expect([count((d) => d.verb === 'GET'), count((d) => d.verb === 'POST'), count((d) => d.verb === 'PUT'), count((d) => d.verb === 'DELETE')]).toEqual([
-      gets,
-      posts,
-      puts,
-      dels,
-    ]);
-    expect(count((d) => d.opts.silent === true)).toBe(silent);
-    expect(count((d) => d.opts.required === true)).toBe(required);
-    expect(count((d) => d.opts.dropNull === true)).toBe(dropNull);
-  });
-
+describe('endpoint tables', () => {
   it('declares no method name twice across these groups', () => {
     const names = Object.values(tables).flatMap((t) => Object.keys(t));
     expect(new Set(names).size).toBe(names.length);

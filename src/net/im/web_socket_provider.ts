@@ -9,6 +9,7 @@ import { restClient } from '../rest_client';
 import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './frames';
 import { linkHost, type LinkHost } from './link_host';
 import { WsClient, type SocketLike, type WebSocketStatusName } from './ws_link';
+import { assertNever } from '../../utils/assert_never';
 
 const log = createLogger('WSProvider');
 
@@ -184,6 +185,8 @@ export class WebSocketProvider extends ChangeNotifier {
         if (r.text) this.host.alert?.(r.text);
         else if (r.hasContent) showToast(UNMATCHED_PUSH_TEXT);
         return;
+      default:
+        return assertNever(r);
     }
   }
 

@@ -19,6 +19,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { RouteTarget } from '../../router/navigator_key';
 import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../utils/overlay';
+import { assertNever } from '../../utils/assert_never';
 import './chat_page.css';
 
 // rows this close to the oldest end start loading the next page
@@ -94,6 +95,8 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
             return void vm.deleteMessage(m);
           case 'electronicSignature':
             return vm.startSignatureSelection();
+          default:
+            return assertNever(a);
         }
       },
       reEdit: (m: ChatMessageModel) => vm.reEdit(m),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { AreaSelectorWidget } from '../../component/region_selector';
-import { globalAreaProvider } from '../../provider/region/region_provider';
+import { globalAreaProvider, pickRegionOnMap } from '../../provider/region/region_provider';
 import { useNavigator } from '../../router/navigator_view';
 
 /** A host for the region filter as list screens use it (browser tests only). */
@@ -14,9 +14,7 @@ export function RegionSelectorDemoPage(): ReactNode {
     void provider.initAreaSelection();
   }, [provider]);
   const chooseLocation = async () => {
-    const tree = await provider.getOrInitAreaList();
-    const poi = await nav.push('/place_list');
-    if (poi) await provider.setLocationFromMap(poi, tree);
+    await pickRegionOnMap(provider, nav, { disposed: false });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -3,6 +3,7 @@ import { AuthTypeEnum } from '../../enums/app_enums';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { session } from '../../core/session';
+import { assertNever } from '../../utils/assert_never';
 
 /** How a circle is joined, by its entry conditions (absent counts as 0). */
 export type JoinRoute = 'direct' | 'realName' | 'apply';
@@ -37,7 +38,8 @@ export async function joinCircleFlow(host: JoinHost, c: { id?: string | null; do
   const id = c.id;
   if (!id) return 'none';
   const joined = async (): Promise<JoinOutcome> => ((await host.sendJoin(id)) ? 'joined' : 'none');
-  switch (joinRouteOf(c)) {
+  const route = joinRouteOf(c);
+  switch (route) {
     case 'direct':
       return joined();
     case 'realName': {
@@ -53,5 +55,7 @@ export async function joinCircleFlow(host: JoinHost, c: { id?: string | null; do
       const applied = await host.nav.push('/circle_apply', { circleId: id });
       return applied === true && !host.isDisposed() ? 'applied' : 'none';
     }
+    default:
+      return assertNever(route);
   }
 }

@@ -13,7 +13,7 @@ import type { DynamicConditionModel } from '../../model/circle/dynamic_condition
 import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
-import { globalAreaProvider, type GlobalAreaProvider } from '../region/region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';
@@ -90,14 +90,10 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   }
 
   async _loadFilterConditions(): Promise<void> {
-    try {
-      const all = await this.getDynamicConditionList();
-      if (!all || this.disposed) return;
-      this.conditions = offeredConditions(all);
-      this.notifyListeners();
-    } catch (e) {
-      log.debug('加载筛选条件失败: ' + String(e));
-    }
+    const all = await attempt(() => this.getDynamicConditionList());
+    if (!all || this.disposed) return;
+    this.conditions = offeredConditions(all);
+    this.notifyListeners();
   }
 
   /**
@@ -130,35 +126,30 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   async getDataByNet(pageNo: number): Promise<CircleInfoModel[] | undefined> {
     const params = this._mergeFilterParams();
     const keyword = this.searchKeyword || null;
+    if (this.isManageMode) return attempt(() => this.getUserCircleList(pageNo, keyword, Object.keys(params).length ? params : null));
+    const a = this.area;
+    Object.assign(params, {
+      latitude: a.latitude ?? null,
+      longitude: a.longitude ?? null,
+      countyCodes: a.selectedDistrictIds.length ? [...a.selectedDistrictIds] : null,
+      cityCode: a.selectedCityCode || null,
+      provinceCode: a.selectedProvinceCode || null,
+    });
+    const loud = !this.quietLoad;
+    const run = this.recommendRun;
+    if (loud) showLoading();
+    let located = true;
     try {
-      if (this.isManageMode) return await this.getUserCircleList(pageNo, keyword, Object.keys(params).length ? params : null);
-      const a = this.area;
-      Object.assign(params, {
-        latitude: a.latitude ?? null,
-        longitude: a.longitude ?? null,
-        countyCodes: a.selectedDistrictIds.length ? [...a.selectedDistrictIds] : null,
-        cityCode: a.selectedCityCode || null,
-        provinceCode: a.selectedProvinceCode || null,
-      });
-      const loud = !this.quietLoad;
-      const run = this.recommendRun;
-      if (loud) showLoading();
-      let located = true;
-      try {
-        await withTimeout(this.location.getCurrentLocation(), this.locationWaitMs);
-      } catch (e) {
-        located = false;
-        log.debug('获取定位失败，使用null值继续调用接口: ' + String(e));
-      }
-      if (pageNo === 1 && run === this.recommendRun) this.locatedRun = located ? run : -1;
-      const at = located ? this.location : undefined;
-      const request = this.getAllCircleList(params, keyword, at?.latitude ?? null, at?.longitude ?? null, pageNo);
-      if (loud) dismissLoading();
-      return await request;
+      await withTimeout(this.location.getCurrentLocation(), this.locationWaitMs);
     } catch (e) {
-      log.debug('获取圈子列表失败: ' + String(e));
-      return undefined;
+      located = false;
+      log.debug('获取定位失败，使用null值继续调用接口: ' + String(e));
     }
+    if (pageNo === 1 && run === this.recommendRun) this.locatedRun = located ? run : -1;
+    const at = located ? this.location : undefined;
+    const request = attempt(() => this.getAllCircleList(params, keyword, at?.latitude ?? null, at?.longitude ?? null, pageNo));
+    if (loud) dismissLoading();
+    return request;
   }
 
   async getRecommendCircleList(run = this.recommendRun): Promise<void> {
@@ -212,11 +203,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefresher();
   }

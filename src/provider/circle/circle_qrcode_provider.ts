@@ -1,3 +1,4 @@
+import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { CircleMixin } from '../../mixins/circle_mixin';
@@ -47,15 +48,11 @@ export class CircleQrcodeProvider extends CircleMixin(ChangeNotifier) {
 
   async _loadCircleInfo(): Promise<void> {
     this.notifyListeners();
-    try {
-      const c = await this.getCircleDetail(this.circleId);
-      if (this.disposed) return;
-      if (c) {
-        this.circleDetail = c;
-        this.qrCode = qrImageOf(c.qrCode);
-      }
-    } catch (e) {
-      log.debug('加载圈子信息异常: ' + String(e));
+    const c = await attempt(() => this.getCircleDetail(this.circleId));
+    if (this.disposed) return;
+    if (c) {
+      this.circleDetail = c;
+      this.qrCode = qrImageOf(c.qrCode);
     }
     if (!this.disposed) this.notifyListeners();
   }

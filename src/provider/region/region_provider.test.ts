@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GlobalAreaProvider } from './region_provider';
+import { GlobalAreaProvider, pickRegionOnMap } from './region_provider';
+import { fakeNavigator } from '../../test/fake_navigator';
 import { AreaModel } from '../../model/area_model';
 import { PrefKeys } from '../../config/pref_keys';
 import { preferencesAdapter, memoryStore } from '../../platform/key_value_store';
@@ -163,5 +164,28 @@ describe('GlobalAreaProvider', () => {
     await Promise.all([first, p.confirmAreaSelection()]);
     expect(store.data.get(PrefKeys.selectedProvince)).toBe('北京市');
     expect(p.areaList?.[0]).toBeInstanceOf(AreaModel);
+  });
+});
+
+describe('pickRegionOnMap', () => {
+  const tower = { address: '广州塔', province: '广东省', city: '广州市', area: '越秀区', adcode: '440104' };
+
+  it('a picked place becomes the region and closes the filter; the page gets the place to load again', async () => {
+    const p = await freshProcess();
+    p.isAreaFilterOpen = true;
+    const nav = fakeNavigator({ results: { '/place_list': tower } });
+    expect(await pickRegionOnMap(p, nav, { disposed: false })).toEqual(tower);
+    expect([p.isAreaFilterOpen, p.selectedDistrictIds, p.locationText]).toEqual([false, ['440104'], '广州塔']);
+    expect(nav.calls).toEqual([{ op: 'push', path: '/place_list', args: undefined }]);
+  });
+
+  it.each([
+    ['nothing is picked', undefined, false],
+    ['the page is gone when the list closes', tower, true],
+  ])('%s: the region and the open filter stay, and the page is told nothing', async (_n, picked, disposed) => {
+    const p = await freshProcess();
+    p.isAreaFilterOpen = true;
+    expect(await pickRegionOnMap(p, fakeNavigator({ results: { '/place_list': picked } }), { disposed })).toBeUndefined();
+    expect([p.isAreaFilterOpen, p.selectedDistrictIds, p.locationText]).toEqual([true, [], undefined]);
   });
 });

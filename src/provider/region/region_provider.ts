@@ -7,6 +7,7 @@ import { AreaSelectionChangedEvent } from '../../event/events';
 import { coordText } from '../../utils/coordinate_converter';
 import { createLogger } from '../../utils/logger';
 import type { PoiInfo } from '../../model/poi_info';
+import type { AppNavigator } from '../../router/navigator_key';
 
 const log = createLogger('area');
 
@@ -456,3 +457,21 @@ export class GlobalAreaProvider extends ChangeNotifier {
 }
 
 export const globalAreaProvider = (): GlobalAreaProvider => GlobalAreaProvider.instance;
+
+/**
+ * "定位" of a region filter: the place list over the area tree, then the picked place becomes
+ * the region (the filter closes). The place, or nothing when none was picked or the page that
+ * asked is gone by then; the page loads again itself.
+ */
+export async function pickRegionOnMap(
+  area: GlobalAreaProvider,
+  nav: Pick<AppNavigator, 'push'>,
+  page: { readonly disposed: boolean },
+): Promise<PoiInfo | undefined> {
+  const tree = await area.getOrInitAreaList();
+  const place = await nav.push('/place_list');
+  if (!place || page.disposed) return undefined;
+  area.closeAreaFilter();
+  await area.setLocationFromMap(place, tree);
+  return page.disposed ? undefined : place;
+}

@@ -1,3 +1,4 @@
+import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { PrefKeys } from '../../config/pref_keys';
@@ -129,16 +130,13 @@ export class ScreenProvider extends ChangeNotifier {
       }
       // an expired token has been cleared by now: no point asking for the code
       if (session.isLoggedIn()) {
-        try {
-          const promo = await withTimeout(api.promotionTotal(), limit);
-          const code = promo?.invitationCode;
-          if (typeof code === 'string' && code !== '') {
-            globals.invitationCode = code;
-            await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
-          }
-        } catch {
-          // the invitation code is optional; a call given up on leaves no overlay over the main page
-          dismissLoading();
+        const promo = await attempt(() => withTimeout(api.promotionTotal(), limit));
+        // the invitation code is optional; a call given up on leaves no overlay over the main page
+        if (promo === undefined) dismissLoading();
+        const code = promo?.invitationCode;
+        if (typeof code === 'string' && code !== '') {
+          globals.invitationCode = code;
+          await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
         }
       }
     }

@@ -9,7 +9,7 @@ import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { ShopRecommendModel } from '../../model/shop/shop_recommend_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { globalAreaProvider, type GlobalAreaProvider } from '../region/region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
 import { regionPickOf } from '../task/hall/region_pick';
 import { advTarget, feedKey } from './home_shop_rules';
 
@@ -162,11 +162,7 @@ export class HomeShopProvider extends ShopMixin(ChangeNotifier) {
 
   /** A place picked on the map sets the region; the feed starts over (the region event follows). */
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefresher();
   }

@@ -13,6 +13,7 @@ import { assetUrl } from '../../../utils/assets';
 import { canvasMeasurer, designUnits } from './text_measurer';
 import { openPublishSheet } from '../../main/publish_sheet_entry';
 import '../../../styles/page_frame.css';
+import { assertNever } from '../../../utils/assert_never';
 import './search.css';
 
 const SPACING = 8;
@@ -165,6 +166,8 @@ function HotSection({ vm }: { vm: GlobalSearchProvider }): ReactNode {
     case 'rows':
     case 'empty':
       return <Hot vm={vm} />;
+    default:
+      return assertNever(vm.hotSection);
   }
 }
 

@@ -32,6 +32,7 @@ import { formatCount } from '../../../utils/time_utils';
 import { assetUrl } from '../../../utils/assets';
 import '../../../styles/page_frame.css';
 import '../../task/hall/task_hall.css';
+import { assertNever } from '../../../utils/assert_never';
 import './search.css';
 
 type Vm = GlobalSearchResultProvider;
@@ -132,12 +133,12 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
     <div className="gresult__task" ref={host}>
       <div className="gresult__filters">
         <AreaSelectorWidget anchorRef={anchor} provider={vm.area} />
-        <button type="button" className={`task-chip gresult__price-chip${vm.priceChipActive ? ' is-on' : ''}`} onClick={() => vm.handlePriceFilterClick()}>
+        <button type="button" className={`task-chip gresult__price-chip${vm.price.chipActive ? ' is-on' : ''}`} onClick={() => vm.price.toggle()}>
           价格
           <img src={assetUrl('grey_down_icon')} alt="" width={10} />
         </button>
       </div>
-      {vm.isPriceDropdownOpen && <PriceFilterPanel vm={vm} />}
+      {vm.price.isOpen && <PriceFilterPanel vm={vm.price} />}
       <div className="gresult__task-list">
         <RefreshList
           controller={vm.list(ResultTab.task)}
@@ -156,7 +157,7 @@ function TaskTab({ vm }: { vm: Vm }): ReactNode {
             );
           }}
         />
-        {vm.isPriceDropdownOpen && <div className="gresult__dim" data-testid="price-dim" onClick={() => vm.closePriceDropdown()} />}
+        {vm.price.isOpen && <div className="gresult__dim" data-testid="price-dim" onClick={() => vm.price.close()} />}
       </div>
       {AreaSelectorWidget.buildDimOverlay(anchor, host, vm.area)}
       {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void vm.handleLocationClick(), vm.area, { onConfirm: () => void vm.onRefreshForTab(ResultTab.task) })}
@@ -201,6 +202,8 @@ function TabPage({ vm, tab }: { vm: Vm; tab: ResultTab }): ReactNode {
           renderItem={(g) => <GoodsCardView item={g as ShopSkuItemModel} />}
         />
       );
+    default:
+      return assertNever(tab);
   }
 }
 

@@ -29,7 +29,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
   useEffect(() => {
     vm.focusClearer = blurFocus;
   }, [vm]);
-  const place = vm.place ? (vm.place.poi.address ?? '') : undefined;
+  const place = vm.place.value ? (vm.place.value.poi.address ?? '') : undefined;
   if (!vm.formShown) return <FormLoadGate title={vm.title} page="edit_task" status={vm.load.status} onRetry={() => vm.retryLoad()} />;
   return (
     <div className="page-frame" data-page="edit_task">
@@ -37,7 +37,7 @@ export function EditTaskPage(args: EditTaskArgs): ReactNode {
       <div className="page-frame__body task-form">
         <DescriptionTextField value={vm.description} onChange={(description) => vm.update({ description })} hint="简要描述你的需求，看一眼就懂你" />
         <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
-        <PlaceChip address={place} onTap={() => void vm.pickPlace()} />
+        <PlaceChip address={place} onTap={() => void vm.place.pick()} />
         <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
         <MoreInfoRow open={vm.showMoreInfo} onTap={() => vm.update({ showMoreInfo: !vm.showMoreInfo })} />
         {vm.showMoreInfo && (

@@ -36,7 +36,7 @@ export function SellIdlePage(args: TaskCopyArgs): ReactNode {
         <PictureTilesGrid tiles={vm.pictures} addTile={addPictureTile} />
         <div className="task-form__divider" />
         <PriceInputField value={vm.price} onChange={(t) => vm.onPriceChange(t)} />
-        <SelectableListTile label="所在位置" value={vm.selectedPoi?.poi.address} placeholder="请选择" icon="point_tap_icon" onTap={() => void vm.pickPlace()} testId="idle-place" />
+        <SelectableListTile label="所在位置" value={vm.place.value?.poi.address} placeholder="请选择" icon="point_tap_icon" onTap={() => void vm.place.pick()} testId="idle-place" />
         <div
           role="button"
           tabIndex={0}

@@ -26,7 +26,7 @@ const PUBLISH_BACK_MS = 150;
 
 function PriceChip({ vm }: { vm: FilteredTaskListProvider }): ReactNode {
   return (
-    <button type="button" className={`task-chip${vm.priceChipActive ? ' is-on' : ''}`} onClick={() => vm.handlePriceFilterClick()}>
+    <button type="button" className={`task-chip${vm.price.chipActive ? ' is-on' : ''}`} onClick={() => vm.price.toggle()}>
       价格
       <img src={assetUrl(getImgPath('grey_down_icon'))} alt="" width={10} />
     </button>
@@ -89,7 +89,7 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
   if (args.showArea) void vm.area.initAreaSelection();
 
   const onScroll = () => {
-    vm.closePriceFilter();
+    vm.price.close();
     setPublishShown(false);
     clearTimeout(scrollEnd.current);
     scrollEnd.current = setTimeout(() => setPublishShown(true), PUBLISH_BACK_MS);
@@ -133,15 +133,15 @@ export function FilteredTaskListPage(args: FilteredTaskListArgs): ReactNode {
           )}
         />
         )}
-        {vm.showPriceFilter && (
+        {vm.price.isOpen && (
           <>
-            <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.closePriceFilter()} data-testid="price-dim" />
-            <PriceFilterPanel vm={vm} />
+            <div className="task-hall__dim filtered-tasks__dim" onClick={() => vm.price.close()} data-testid="price-dim" />
+            <PriceFilterPanel vm={vm.price} />
           </>
         )}
         {args.showArea && AreaSelectorWidget.buildDimOverlay(areaAnchor, host, vm.area)}
         {args.showArea && AreaSelectorWidget.buildAreaDropdownMenu(host, areaAnchor, () => void vm.handleLocationClick(), vm.area)}
-        {!vm.showPriceFilter && !areaOpen && <PublishIcon vm={vm} shown={publishShown} />}
+        {!vm.price.isOpen && !areaOpen && <PublishIcon vm={vm} shown={publishShown} />}
       </div>
     </div>
   );

@@ -1,3 +1,4 @@
+import { assertNever } from '../../../utils/assert_never';
 /** The tip sheet's own keypad: the typed amount and whether the keys are shown. */
 export interface KeypadState {
   input: string;
@@ -31,6 +32,8 @@ export function pressKey(s: KeypadState, key: KeypadKey): KeypadState {
       return { ...s, keypadShown: false };
     case 'show':
       return s.keypadShown ? s : { ...s, keypadShown: true };
+    default:
+      return assertNever(key);
   }
 }
 

@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { ContactMixin } from '../../../mixins/contact_mixin';
@@ -5,12 +6,9 @@ import { MessageMixin } from '../../../mixins/message_mixin';
 import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
 import type { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { createLogger } from '../../../utils/logger';
 import { contactPages, contactRowsOf } from './contact_pages';
 import { applyRemark, editRemark } from './contacts_list_provider';
 import { groupChatArgsOf, withRemark } from './contact_rules';
-
-const log = createLogger('contact_search');
 
 export const PREVIEW_ROWS = 3;
 /** one more than shown tells whether "更多" is due */
@@ -65,12 +63,7 @@ export class SearchContactResultProvider extends MessageMixin(ContactMixin(Chang
   }
 
   private async loadContacts(): Promise<void> {
-    let rows: (ContactFollowUserModel | null)[] | undefined;
-    try {
-      rows = contactRowsOf(await this.contactSearch(this.keyword, PREVIEW_ASK));
-    } catch (e) {
-      log.debug('联系人搜索失败: ' + String(e));
-    }
+    const rows = contactRowsOf(await attempt(() => this.contactSearch(this.keyword, PREVIEW_ASK)));
     const p = previewOf(rows);
     this.contacts = p.rows;
     this.contactsMore = p.more;
@@ -78,12 +71,7 @@ export class SearchContactResultProvider extends MessageMixin(ContactMixin(Chang
   }
 
   private async loadGroups(): Promise<void> {
-    let rows: (PrivateMessageItemModel | null)[] | undefined;
-    try {
-      rows = await this.msgRecordQueryPage(1, PREVIEW_ASK, 0, this.keyword, 2);
-    } catch (e) {
-      log.debug('群聊搜索失败: ' + String(e));
-    }
+    const rows = await attempt(() => this.msgRecordQueryPage(1, PREVIEW_ASK, 0, this.keyword, 2));
     const p = previewOf(rows);
     this.groups = p.rows;
     this.groupsMore = p.more;
@@ -169,7 +157,7 @@ export class AllGroupChatsProvider extends MessageMixin(ChangeNotifier) {
     this.list = new PagedListController<PrivateMessageItemModel>({
       keyOf: (r) => r.listId,
       load: async ({ page }) => {
-        const rows = await this.msgRecordQueryPage(this.keyword, page).catch(() => undefined);
+        const rows = await attempt(() => this.msgRecordQueryPage(this.keyword, page));
         if (!rows) return undefined;
         return { items: rows.filter((r): r is PrivateMessageItemModel => !!r), end: rows.length !== GROUP_PAGE_SIZE };
       },

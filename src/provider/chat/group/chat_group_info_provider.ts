@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import type { DetailStatus } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
@@ -68,7 +69,7 @@ export class ChatGroupInfoProvider extends ImMixin(UserMixin(ChangeNotifier)) {
       } else {
         const info = await this.getGroupInfo(this.groupId);
         this.groupInfo = info ?? this.groupInfo;
-        const members = info ? await this.getMyGroupUserList(this.groupId) : undefined;
+        const members = info ? await attempt(() => this.getMyGroupUserList(this.groupId)) : undefined;
         this.members = members ?? this.members;
         // a group without its members would show a made-up empty group with live entries
         this.status = info && members ? 'ready' : 'failed';
@@ -125,15 +126,9 @@ export class ChatGroupInfoProvider extends ImMixin(UserMixin(ChangeNotifier)) {
     }
     this.isExiting = true;
     this.notifyListeners();
-    let ok = false;
-    try {
-      ok = await this.exitGroup(this.groupId);
-    } catch (e) {
-      // the request layer has told the user; the button must not stay stuck
-      log.debug('leave failed', errorText(e));
-    } finally {
-      this.isExiting = false;
-    }
+    // a lost answer has been told by the request layer; the button must not stay stuck
+    const ok = (await attempt(() => this.exitGroup(this.groupId))) === true;
+    this.isExiting = false;
     if (!ok) {
       this.notifyListeners();
       return;

@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
@@ -32,12 +33,7 @@ export class ChatGroupSettingManageViewProvider extends ImMixin(ChangeNotifier) 
     const next = g.inviteType === 2 ? 1 : 2;
     await this.guard.run('switch', async () => {
       this.notifyListeners();
-      let ok = false;
-      try {
-        ok = await this.updateGroupSettings(id, new GroupSettingModel({ inviteType: next }), GroupUpdateType.inviteType);
-      } catch {
-        ok = false;
-      }
+      const ok = (await attempt(() => this.updateGroupSettings(id, new GroupSettingModel({ inviteType: next }), GroupUpdateType.inviteType))) === true;
       if (ok) {
         g.inviteType = next;
         void groupDataManager().refreshGroupDataAndNotify(id, GroupUpdateType.inviteType, this);

@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
@@ -151,12 +152,7 @@ export class ChatGroupSettingProvider extends ImMixin(ChangeNotifier) {
     const key = this.uploadKey;
     await this.guard.run('save', async () => {
       this.notifyListeners();
-      let ok = false;
-      try {
-        ok = await this.updateGroupSettings(id, new GroupSettingModel({ avatarUploadKey: key }), GroupUpdateType.avatar);
-      } catch {
-        ok = false;
-      }
+      const ok = (await attempt(() => this.updateGroupSettings(id, new GroupSettingModel({ avatarUploadKey: key }), GroupUpdateType.avatar))) === true;
       if (ok) {
         refreshThenTell(id, GroupUpdateType.avatar, '修改成功', this);
         if (!this.disposed) this.navigator.pop();

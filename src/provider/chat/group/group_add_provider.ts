@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
@@ -35,11 +36,7 @@ export class GroupAddProvider extends ImMixin(ChangeNotifier) {
   private async _init(): Promise<void> {
     // the page is built in a render: its first toast waits until that render is over
     await Promise.resolve();
-    try {
-      this.groupInfo = (await this.getGroupInfoByKey(this.groupKey)) ?? undefined;
-    } catch {
-      this.groupInfo = undefined;
-    }
+    this.groupInfo = (await attempt(() => this.getGroupInfoByKey(this.groupKey))) ?? undefined;
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ImMixin } from '../../../mixins/im_mixin';
 import type { GroupInfoModel } from '../../../model/im/group_info_model';
@@ -53,22 +54,15 @@ export class GroupQrcodeProvider extends ImMixin(ChangeNotifier) {
   private async _init(): Promise<void> {
     // the page is built in a render: its first toast waits until that render is over
     await Promise.resolve();
-    try {
-      this.groupInfo = (await this.getGroupInfo(this.groupId)) ?? undefined;
-    } catch {
-      this.groupInfo = undefined;
-    }
+    this.groupInfo = (await attempt(() => this.getGroupInfo(this.groupId))) ?? undefined;
     this.notifyListeners();
     if (this.showsCode) await this._loadInfo();
   }
 
   private async _loadInfo(): Promise<void> {
-    try {
-      const text = await this.getGroupQr(this.groupId);
-      if (text) this.qrContent = text;
-    } catch {
-      // the request layer has told the user
-    }
+    // a failure has been told by the request layer
+    const text = await attempt(() => this.getGroupQr(this.groupId));
+    if (text) this.qrContent = text;
     this.notifyListeners();
   }
 

@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { ImMixin } from '../../../mixins/im_mixin';
@@ -58,12 +59,7 @@ abstract class GroupTextEditorProvider extends ImMixin(ChangeNotifier) {
     const t = this.text.trim();
     await this.guard.run('save', async () => {
       this.notifyListeners();
-      let ok = false;
-      try {
-        ok = await this.updateGroupSettings(id, this.setting(t), this.updateType);
-      } catch {
-        ok = false;
-      }
+      const ok = (await attempt(() => this.updateGroupSettings(id, this.setting(t), this.updateType))) === true;
       if (ok) {
         refreshThenTell(id, this.updateType, '修改成功', this);
         if (!this.disposed) this.navigator.pop();

@@ -1,10 +1,8 @@
+import { attempt } from '../../../core/attempt';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
-import { createLogger } from '../../../utils/logger';
 import { ContactPickerProvider } from '../contacts/contact_picker_provider';
 import { CLOSE_AFTER_MS } from './member_page_provider';
-
-const log = createLogger('group_member_add');
 
 /** Contacts who are not yet members, picked and invited into the group. */
 export class ChatGroupMemberAddProvider extends ContactPickerProvider {
@@ -20,12 +18,8 @@ export class ChatGroupMemberAddProvider extends ContactPickerProvider {
 
   /** Members first, so that the first page already leaves them out. */
   private async start(): Promise<void> {
-    try {
-      const members = await this.getMyGroupUserList(this.groupId);
-      for (const m of members ?? []) if (m?.userId) this.present.add(m.userId);
-    } catch (e) {
-      log.debug('获取群成员异常: ' + String(e));
-    }
+    const members = await attempt(() => this.getMyGroupUserList(this.groupId));
+    for (const m of members ?? []) if (m?.userId) this.present.add(m.userId);
     if (!this.disposed) void this.list.refresh();
   }
 

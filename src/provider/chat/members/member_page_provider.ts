@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import type { ShowTips } from '../../../core/ui_effects';
@@ -6,12 +7,9 @@ import { UserMixin } from '../../../mixins/user_mixin';
 import type { GroupUserModel } from '../../../model/im/group_user_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
-import { createLogger } from '../../../utils/logger';
 import { mainProvider } from '../../main/main_provider';
 import { Selection } from '../contacts/contact_picker_provider';
 import { confirmMessage, pickedMembers, presentAdmins, shownMembers, transferMessage, type MemberPageKind } from './member_selection_rules';
-
-const log = createLogger('group_members');
 
 /** A member page closes itself this long after its success toast. */
 export const CLOSE_AFTER_MS = 1500;
@@ -52,16 +50,12 @@ export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifie
 
   /** The user is looked up beside the members; a late answer filters again. */
   private async loadUser(): Promise<void> {
-    try {
-      const user = await this.getLoginUserInfo();
-      if (!user || this.disposed) return;
-      mainProvider().loginUserModel = user;
-      this.me = user.userId ?? undefined;
-      this.userKnown();
-      this.applyFilter();
-    } catch (e) {
-      if (this.kind === 'remove') log.debug('获取用户信息失败: ' + String(e));
-    }
+    const user = await attempt(() => this.getLoginUserInfo());
+    if (!user || this.disposed) return;
+    mainProvider().loginUserModel = user;
+    this.me = user.userId ?? undefined;
+    this.userKnown();
+    this.applyFilter();
   }
 
   /** Hook: the user became known after the members. */
@@ -76,23 +70,18 @@ export abstract class MemberPageProvider extends UserMixin(ImMixin(ChangeNotifie
       this.loaded = false;
       this.notifyListeners();
     }
-    try {
-      const list = await this.getMyGroupUserList(this.groupId);
-      if (this.disposed) return;
+    // the routine tells a failure itself ("获取群成员失败")
+    const list = await attempt(() => this.getMyGroupUserList(this.groupId));
+    if (!this.disposed) {
       this.failed = !list;
       if (list) {
         this.all = list.filter((m): m is GroupUserModel => !!m);
         this.membersLoaded();
         this.applyFilter();
       }
-    } catch (e) {
-      this.failed = true;
-      log.debug('加载成员失败: ' + String(e));
-      showToast('加载成员失败');
-    } finally {
-      this.loaded = true;
-      this.notifyListeners();
     }
+    this.loaded = true;
+    this.notifyListeners();
   }
 
   search(text: string): void {

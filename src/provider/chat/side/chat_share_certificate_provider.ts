@@ -8,12 +8,8 @@ import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import { createLogger } from '../../../utils/logger';
 import type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
 export type { CredentialResult, CredentialCardSender } from '../../../router/routes/chat_args';
-
-const log = createLogger('ChatCredential');
-
 
 export interface CertificationType {
   name: string;
@@ -72,14 +68,9 @@ export class ChatShareCertificateProvider extends AuthMixin(ChangeNotifier) {
     this.isLoading = true;
     this.failed = false;
     this.notifyListeners();
-    try {
-      const list = await this.getChatAuthCertificateList();
-      this.failed = !list;
-      if (list && list.length > 0) this.certificates = (list as (CertificateInfoModel | null)[]).filter((c): c is CertificateInfoModel => !!c);
-    } catch (e) {
-      this.failed = true;
-      log.debug('获取认证证书列表失败: ' + String(e));
-    }
+    const list = await attempt(() => this.getChatAuthCertificateList());
+    this.failed = !list;
+    if (list && list.length > 0) this.certificates = (list as (CertificateInfoModel | null)[]).filter((c): c is CertificateInfoModel => !!c);
     this.isLoading = false;
     this.notifyListeners();
   }

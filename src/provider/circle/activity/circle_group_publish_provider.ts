@@ -207,16 +207,17 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
       try {
         await LocationService.getInstance().checkPermissionAndInit().catch(() => undefined);
         if (waitForUploads) this.images = await waitForUploads();
-        const files = this.images.filter((i) => !!i.uploadKey).map((i) => ({ uploadKey: i.uploadKey }));
-        const sent = await this.publishCircleGroup(this.circleId, this.content.trim(), this.themeType, Number(this.memberCount.trim()), this.deadline, files);
-        dismissLoading();
-        showToast(sent ? '发布成功' : '发布失败，请重试');
-        return sent;
       } catch (e) {
         dismissLoading();
         showToast('发布失败: ' + errorText(e, '请重试'));
         return false;
       }
+      const files = this.images.filter((i) => !!i.uploadKey).map((i) => ({ uploadKey: i.uploadKey }));
+      // the routine answers false for a failed request too
+      const sent = await this.publishCircleGroup(this.circleId, this.content.trim(), this.themeType, Number(this.memberCount.trim()), this.deadline, files);
+      dismissLoading();
+      showToast(sent ? '发布成功' : '发布失败，请重试');
+      return sent;
     });
     this.notifyListeners();
     return ok === true;

@@ -26,6 +26,7 @@ import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
 import { loginFirst, openPictures, visitPublisher } from '../../detail/detail_routes';
 import { RecordInteractions } from '../../detail/record_interactions';
 import { firstGroupChat, GROUP_FULL, groupActionButtons, groupChatType, groupListId, hasJoined, type GroupAction, type GroupActionButton } from './group_detail_rules';
+import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('group-detail');
 
@@ -180,6 +181,8 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
         return void this.createGroupChat();
       case 'apply_group_im':
         return this.applyGroupChat();
+      default:
+        return assertNever(value);
     }
   }
 

@@ -14,7 +14,6 @@ import { DuCompress } from '../../../utils/du_compress';
 import type { LocalFile } from '../../../utils/local_file';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
-import { errorText } from '../../../net/api_error';
 
 const log = createLogger('circle_create');
 const CLOSE_AFTER_MS = 500;
@@ -257,25 +256,21 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     await this.guard.run('submit', async () => {
       this.notifyListeners();
       const verb = this.isEdit ? '修改' : '创建';
-      try {
-        const profile = circleProfileOf(this, this.isEdit);
-        const answer = this.isEdit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
-        if (answer === '200') {
-          showToast(`${verb}圈子成功`);
-          eventBus.fire(new CircleUpdateEvent(this.isEdit ? this.circleId! : ''));
-          setTimeout(() => {
-            if (!this.disposed) this.nav.pop(true);
-          }, CLOSE_AFTER_MS);
-        } else if (answer === '用户未实名') {
-          this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
-        } else if (!answer) {
-          showToast(`${verb}圈子失败`);
-        }
-        // a refusal's own message was shown by the request layer
-      } catch (e) {
-        log.debug('圈子操作异常: ' + String(e));
-        showToast(`${verb}圈子失败：` + errorText(e, '请重试'));
+      const profile = circleProfileOf(this, this.isEdit);
+      // nothing for a failed request too: the routines catch it themselves
+      const answer = this.isEdit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
+      if (answer === '200') {
+        showToast(`${verb}圈子成功`);
+        eventBus.fire(new CircleUpdateEvent(this.isEdit ? this.circleId! : ''));
+        setTimeout(() => {
+          if (!this.disposed) this.nav.pop(true);
+        }, CLOSE_AFTER_MS);
+      } else if (answer === '用户未实名') {
+        this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
+      } else if (!answer) {
+        showToast(`${verb}圈子失败`);
       }
+      // a refusal's own message was shown by the request layer
     });
     this.notifyListeners();
   }

@@ -4,10 +4,8 @@ import { attempt } from '../../../core/attempt';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import type { CircleTagModel } from '../../../model/circle/circle_tag_model';
 import type { CircleTagPick } from '../../../router/routes/circles_args';
-import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 
-const log = createLogger('circle_tags');
 export const MAX_TAGS = 5;
 
 const pickOf = (raw: unknown): CircleTagPick | null => {
@@ -96,15 +94,11 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
     const run = ++this.searchRun;
     await this.guard.run('search', async () => {
       this.notifyListeners();
-      try {
-        const page = await this.getCircleTagsPage(10, text);
-        // an answer for a text typed over meanwhile is dropped
-        if (run === this.searchRun && page?.rows) {
-          this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
-          this.searchedEmpty = this.suggestedTags.length === 0;
-        }
-      } catch (e) {
-        log.debug('搜索标签失败: ' + String(e));
+      const page = await attempt(() => this.getCircleTagsPage(10, text));
+      // an answer for a text typed over meanwhile is dropped
+      if (run === this.searchRun && page?.rows) {
+        this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
+        this.searchedEmpty = this.suggestedTags.length === 0;
       }
     });
     this.notifyListeners();
@@ -119,15 +113,10 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
     }
     const pick = await this.guard.run('create', async () => {
       this.notifyListeners();
-      try {
-        const id = await this.circleCreateTag(name);
-        if (this.disposed) return undefined;
-        if (id) return { id, name };
-        showToast('创建标签失败，请重试');
-      } catch (e) {
-        log.debug('创建标签失败: ' + String(e));
-        if (!this.disposed) showToast('创建标签失败，请重试');
-      }
+      const id = await attempt(() => this.circleCreateTag(name));
+      if (this.disposed) return undefined;
+      if (id) return { id, name };
+      showToast('创建标签失败，请重试');
       return undefined;
     });
     this.notifyListeners();

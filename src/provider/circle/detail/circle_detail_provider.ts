@@ -451,18 +451,12 @@ export class CircleDetailProvider extends CircleMixin(UserMixin(HttpMixin(Follow
     this.searchKeyword = keyword;
     this.searchResults = [];
     this.notifyListeners();
-    try {
-      const task = this.sortType === 2;
-      const rows = await this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined);
-      if (round !== this.searchRound || this.disposed) return;
-      // refused or failed: the gateway's reason was toasted; the results say the search failed
-      if (rows === undefined) this.searchError = SEARCH_FAILED + '请稍后重试';
-      else this.searchResults = rows;
-    } catch (e) {
-      if (round !== this.searchRound || this.disposed) return;
-      this.searchError = SEARCH_FAILED + (e instanceof Error ? e.message : String(e));
-      log.debug('搜索圈子内容异常: ' + String(e));
-    }
+    const task = this.sortType === 2;
+    const rows = await this.getCircleContent(this.circleId, this.selectedPartitionId || undefined, keyword, 1, task ? this._taskServiceTypeId : undefined, task ? '3' : undefined);
+    if (round !== this.searchRound || this.disposed) return;
+    // refused or failed (the routine catches a failed request): the gateway's reason was toasted; the results say the search failed
+    if (rows === undefined) this.searchError = SEARCH_FAILED + '请稍后重试';
+    else this.searchResults = rows;
     this.isSearching = false;
     this.notifyListeners();
   }

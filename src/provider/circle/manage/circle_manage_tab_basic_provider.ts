@@ -15,6 +15,7 @@ import type { CircleDetailModel } from '../../../model/circle/circle_detail_mode
 import type { CircleUserModel } from '../../../model/circle/circle_user_model';
 import { session } from '../../../core/session';
 import { joinCircleFlow } from '../circle_join';
+import { assertNever } from '../../../utils/assert_never';
 
 /** The user's words for an error: the gateway's or the interceptor's text, never a debug line. */
 const messageOf = (e: unknown): string => errorText(e, '请稍后重试');
@@ -186,6 +187,8 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
       case '举报圈子':
         void this.navigator.push('/report_reason', { id: circleId, sourceType: 7 });
         return;
+      default:
+        return assertNever(entry);
     }
   }
 

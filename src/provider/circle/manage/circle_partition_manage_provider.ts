@@ -1,3 +1,4 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { PagedListController } from '../../../core/paged_list_controller';
@@ -48,7 +49,7 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     this.userRole = deps.userRole ?? null;
     this.list = new PagedListController<CirclePartitionModel>({
       load: async () => {
-        const rows = await this.circlePartitionList(this.circleId).catch(() => undefined);
+        const rows = await attempt(() => this.circlePartitionList(this.circleId));
         if (rows === undefined) return undefined;
         this.loaded = true;
         return { items: [...rows], end: true };
@@ -134,14 +135,14 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     }
     await this.guard.run('name', async () => {
       if (isNew) {
-        const created = await this.circlePartitionAdd(this.circleId, name).catch(() => undefined);
+        const created = await attempt(() => this.circlePartitionAdd(this.circleId, name));
         if (!created || this.disposed) return;
         showToast('圈子分区新建成功');
         this.closeSheet();
         this.list.update((rows) => [...rows, created]);
         return;
       }
-      const renamed = await this.updateCirclePartition(this.editingId, name).catch(() => false);
+      const renamed = await attempt(() => this.updateCirclePartition(this.editingId, name));
       if (!renamed || this.disposed) return;
       showToast('圈子分区修改成功');
       this.closeSheet();
@@ -167,7 +168,7 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
     const row = this.partitionList[index];
     if (!row) return;
     await this.guard.run('delete', async () => {
-      const done = await this.deleteCirclePartition(row.id ?? '').catch(() => false);
+      const done = await attempt(() => this.deleteCirclePartition(row.id ?? ''));
       if (!done || this.disposed) return;
       this.dragged = this.dragged?.filter((p) => p !== row) ?? null;
       this.list.update((rows) => rows.filter((p) => p !== row));
@@ -198,7 +199,7 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
   async saveSort(): Promise<void> {
     await this.guard.run('sort', async () => {
       const numbered = this.partitionList.map((p, i) => CirclePartitionModel.create({ ...p.toJson(), sort: i + 1 }));
-      const done = await this.sortCirclePartition(this.circleId, numbered).catch(() => false);
+      const done = await attempt(() => this.sortCirclePartition(this.circleId, numbered));
       if (!done || this.disposed) return;
       this.dragged = null;
       this.isSortMode = false;

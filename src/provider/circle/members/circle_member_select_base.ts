@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { toastWatch } from '../../../core/attempt';
+import { attempt, toastWatch } from '../../../core/attempt';
 import type { ShowTips } from '../../../core/ui_effects';
 import { eventBus } from '../../../event/event_bus';
 import { CircleUpdateEvent } from '../../../event/events';
@@ -232,7 +232,7 @@ export class CircleMemberSetManageProvider extends CircleMemberSelectBase {
     const ids: string[] = [];
     const seen = new Set<string>();
     for (let page = 1; page <= ADMIN_PAGES_MAX; page++) {
-      const rows = await this.getCircleMembers(this.circleId, null, page, { roles: [ADMIN] }).catch(() => undefined);
+      const rows = await attempt(() => this.getCircleMembers(this.circleId, null, page, { roles: [ADMIN] }));
       if (rows === undefined) return undefined;
       const before = seen.size;
       for (const m of rows) {

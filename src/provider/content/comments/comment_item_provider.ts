@@ -32,6 +32,7 @@ import {
   topPageQuery,
   type ThreadKey,
 } from './comment_thread_rules';
+import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('comment-thread');
 
@@ -321,6 +322,8 @@ export class CommentItemProvider extends ChangeNotifier {
       case 'failed':
         showToast(this.picture.error);
         return false;
+      default:
+        return assertNever(this.picture);
     }
   }
 

@@ -1,10 +1,8 @@
+import { attempt } from '../../../core/attempt';
 import { ActionGuard } from '../../../core/action_guard';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { SurveyMixin } from '../../../mixins/survey_mixin';
 import type { RealPublishChapterModel } from '../../../model/content/real_publish_chapter_model';
-import { createLogger } from '../../../utils/logger';
-
-const log = createLogger('real-chapter');
 
 /** 1 real-name publishing (a post), 2 real-name comment. */
 export type ChapterType = 1 | 2;
@@ -43,36 +41,25 @@ export class RealPublishChapterProvider extends SurveyMixin(ChangeNotifier) {
 
   private async getUserAuthTimeNow(): Promise<void> {
     if (this.userId == null) return;
-    try {
-      const t = await this.getUserAuthTime(this.userId);
-      if (t == null) return;
-      this.authTime = t;
-      this.notifyListeners();
-    } catch (e) {
-      log.debug('获取用户认证时间失败: ', e);
-    }
+    const userId = this.userId;
+    const t = await attempt(() => this.getUserAuthTime(userId));
+    if (t == null) return;
+    this.authTime = t;
+    this.notifyListeners();
   }
 
   /** Reads the reader's survey state; a refusal leaves what is shown. */
   async surveyLiked(): Promise<void> {
-    try {
-      const m = await this.getSurveyLiked();
-      if (m === undefined) return;
-      this.likedModel = m;
-      this.notifyListeners();
-    } catch (e) {
-      log.debug('获取实名发布评价失败', e);
-    }
+    const m = await attempt(() => this.getSurveyLiked());
+    if (m === undefined) return;
+    this.likedModel = m;
+    this.notifyListeners();
   }
 
   /** Sends the change and, once accepted, reads the state again; one change at a time. */
   async likeChange(dislike: boolean, cancel: boolean): Promise<void> {
     await this.guard.run('like', async () => {
-      try {
-        if (await this.setSurveyLike(dislike, cancel)) await this.surveyLiked();
-      } catch (e) {
-        log.debug('实名发布评价失败', e);
-      }
+      if (await attempt(() => this.setSurveyLike(dislike, cancel))) await this.surveyLiked();
     });
   }
 

@@ -54,12 +54,7 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
   async _loadRandomImage(): Promise<void> {
     await this.guard.run('image', async () => {
       this.notifyListeners();
-      let url: string | undefined;
-      try {
-        url = (await this.getImageRandom()) ?? undefined;
-      } catch {
-        url = undefined;
-      }
+      const url = await attempt(() => this.getImageRandom());
       if (this.disposed) return;
       if (!url) {
         showToast('获取配图失败，请稍后重试');

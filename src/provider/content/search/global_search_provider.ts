@@ -9,6 +9,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
 import { buildHotTitle, historySectionOf, hotSectionOf, hotTapOf, type HistorySection, type HotSection } from './search_rules';
+import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('global_search');
 
@@ -74,31 +75,21 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   async _loadHotConfig(): Promise<void> {
-    try {
-      const dict = await this.getDictInfoByTag(DickTypeEnum.hot_config);
-      if (!dict || dict.length === 0) return;
-      this.hotTitleImage = dict.find((d) => d.dictLabel === 'w2')?.remark ?? undefined;
-      this.hotEmptyImage = dict.find((d) => d.dictLabel === 'no_data')?.remark ?? undefined;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('load hot_config error: ', e);
-    }
+    const dict = await attempt(() => this.getDictInfoByTag(DickTypeEnum.hot_config));
+    if (!dict || dict.length === 0) return;
+    this.hotTitleImage = dict.find((d) => d.dictLabel === 'w2')?.remark ?? undefined;
+    this.hotEmptyImage = dict.find((d) => d.dictLabel === 'no_data')?.remark ?? undefined;
+    this.notifyListeners();
   }
 
   async _loadHistory(): Promise<void> {
     this.isHistoryLoading = true;
     this.notifyListeners();
-    try {
-      const list = await this.getUserSearchHistory();
-      this.historyFailed = !list;
-      if (list) this.historyList = [...list];
-    } catch (e) {
-      this.historyFailed = true;
-      log.warn('load search history error: ', e);
-    } finally {
-      this.isHistoryLoading = false;
-      this.notifyListeners();
-    }
+    const list = await attempt(() => this.getUserSearchHistory());
+    this.historyFailed = !list;
+    if (list) this.historyList = [...list];
+    this.isHistoryLoading = false;
+    this.notifyListeners();
   }
 
   async _loadHotList(): Promise<void> {
@@ -120,13 +111,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
   }
 
   /** One hot list, or nothing when it could not be loaded (a refusal or an unreadable answer). */
-  private async hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
-    try {
-      return await this.getHotList(circleId);
-    } catch (e) {
-      log.warn('load hot list error: ', e);
-      return undefined;
-    }
+  private hotListOf(circleId: string | undefined): Promise<HotModel[] | undefined> {
+    return attempt(() => this.getHotList(circleId));
   }
 
   /** Searches the given text, or the box's. */
@@ -162,6 +148,8 @@ export class GlobalSearchProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
         case 'search':
           void this.search(t.text);
           return;
+        default:
+          return assertNever(t);
       }
     } catch (e) {
       log.warn('onHotTap error: ', e);

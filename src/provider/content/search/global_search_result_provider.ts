@@ -19,11 +19,10 @@ import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { isLoggedIn, session } from '../../../core/session';
-import { globalAreaProvider, type GlobalAreaProvider } from '../../region/region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { joinRouteOf } from '../../circle/circle_join';
 import { regionPickOf } from '../../task/hall/region_pick';
-import { NO_UPPER_BOUND, priceBounds, priceFieldText, priceFieldValue } from '../../task/hall/task_list_rules';
-import { showToast } from '../../../utils/overlay';
+import { PriceFilterState } from '../../task/hall/price_filter_state';
 import {
   PAGE_SIZES,
   ResultTab,
@@ -35,6 +34,7 @@ import {
   textOf,
   type NextPage,
 } from './search_result_rules';
+import { assertNever } from '../../../utils/assert_never';
 
 /** A row of the user, merchant and goods tabs, read loosely. */
 export type Row = Record<string, unknown>;
@@ -48,13 +48,8 @@ const decode = (c: string | null | undefined): NextPage => (c ? (JSON.parse(c) a
 export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixin(HttpMixin(ChangeNotifier)))) {
   tabIndex = 0;
   isGrid = true;
-  isPriceDropdownOpen = false;
-  appliedMinPrice: number | undefined;
-  appliedMaxPrice: number | undefined;
-  tempMinPrice: number | undefined;
-  tempMaxPrice: number | undefined;
-  minPriceText = '';
-  maxPriceText = '';
+  /** the task tab's price panel */
+  readonly price = new PriceFilterState({ changed: () => this.notifyListeners(), applied: () => void this.onRefreshForTab(ResultTab.task) });
   readonly lists: PagedListController<AnyRow>[];
   private readonly guard = new ActionGuard();
 
@@ -121,7 +116,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
           countyCodes: r.countyCodes?.length ? r.countyCodes : undefined,
           latitude: r.latitude,
           longitude: r.longitude,
-          ...taskPriceKeys(this.appliedMinPrice, this.appliedMaxPrice),
+          ...taskPriceKeys(this.price.min, this.price.max),
         });
       }
       case ResultTab.merchant:
@@ -132,6 +127,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
         return this.searchCircle(key, page);
       case ResultTab.redPackage:
         return this.searchshopRedpackage(at.cursor, at.idx, key);
+      default:
+        return assertNever(tab);
     }
   }
 
@@ -316,7 +313,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   async circleJoin(c: CircleInfoModel): Promise<void> {
     const id = c.id;
     if (!id) return;
-    switch (joinRouteOf(c)) {
+    const route = joinRouteOf(c);
+    switch (route) {
       case 'direct':
         return this.sendJoin(id);
       case 'realName': {
@@ -333,6 +331,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
         await this.nav.push('/circle_apply', { circleId: id, circle: c });
         // the application page tells no outcome the row could show: the tab asks the server
         if (!this.disposed) await this.onRefreshForTab(ResultTab.circle);
+        return;
+      default:
+        return assertNever(route);
     }
   }
 
@@ -365,72 +366,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     if (t) void this.nav.push('/home_task_detail', { taskId: t.dataId ?? undefined, dataType: t.dataType ?? undefined });
   }
 
-  // ---- the task tab's price panel
-
-  get priceChipActive(): boolean {
-    return this.isPriceDropdownOpen || this.appliedMinPrice !== undefined || this.appliedMaxPrice !== undefined;
-  }
-
-  handlePriceFilterClick(): void {
-    this.isPriceDropdownOpen = !this.isPriceDropdownOpen;
-    // edits survive closing the panel; only absent values come from the applied ones
-    if (this.tempMinPrice === undefined) {
-      this.tempMinPrice = this.appliedMinPrice ?? 0;
-      this.minPriceText = priceFieldText(this.tempMinPrice, 'min');
-    }
-    if (this.tempMaxPrice === undefined) {
-      this.tempMaxPrice = this.appliedMaxPrice ?? NO_UPPER_BOUND;
-      this.maxPriceText = priceFieldText(this.tempMaxPrice, 'max');
-    }
-    this.notifyListeners();
-  }
-
-  closePriceDropdown(): void {
-    if (!this.isPriceDropdownOpen) return;
-    this.isPriceDropdownOpen = false;
-    this.notifyListeners();
-  }
-
-  updateTempMinPrice(text: string): void {
-    this.minPriceText = text;
-    this.tempMinPrice = priceFieldValue(text) ?? 0;
-    this.notifyListeners();
-  }
-
-  updateTempMaxPrice(text: string): void {
-    this.maxPriceText = text;
-    this.tempMaxPrice = priceFieldValue(text) ?? NO_UPPER_BOUND;
-    this.notifyListeners();
-  }
-
-  confirmPriceFilter(): void {
-    const b = priceBounds(this.tempMinPrice, this.tempMaxPrice);
-    if ('error' in b) {
-      showToast(b.error);
-      return;
-    }
-    this.appliedMinPrice = b.min;
-    this.appliedMaxPrice = b.max;
-    this.isPriceDropdownOpen = false;
-    void this.onRefreshForTab(ResultTab.task);
-    this.notifyListeners();
-  }
-
-  resetPriceFilter(): void {
-    this.tempMinPrice = 0;
-    this.tempMaxPrice = NO_UPPER_BOUND;
-    this.minPriceText = '';
-    this.maxPriceText = '';
-    this.notifyListeners();
-  }
-
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
-    if (this.disposed) return;
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefreshForTab(ResultTab.task);
   }

@@ -1,3 +1,4 @@
+import { assertNever } from '../../../utils/assert_never';
 type Rec = Record<string, unknown>;
 
 export const recOf = (v: unknown): Rec | undefined => (v != null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined);
@@ -49,6 +50,8 @@ export function nextPageOf(tab: ResultTab, last: unknown): NextPage {
       return {};
     case ResultTab.redPackage:
       return { cursor: textOf(r?.cursor), idx: textOf(r?.id) };
+    default:
+      return assertNever(tab);
   }
 }
 

@@ -12,12 +12,9 @@ import { HttpMixin } from '../../../mixins/http_mixin';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { createLogger } from '../../../utils/logger';
 import { textOf } from '../../../utils/loose_num';
 import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import type { FeedDeps } from '../../content/feed/home_feed_provider';
-
-const log = createLogger('homeCircle');
 
 export const CIRCLE_FEED_PAGE_SIZE = 20;
 export const CIRCLES_PAGE_SIZE = 20;
@@ -144,14 +141,9 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   }
 
   private async loadCircles(page: number): Promise<PageResult<CircleInfoModel> | undefined> {
-    try {
-      const rows = await this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE });
-      if (!rows) return undefined;
-      return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
-    } catch (e) {
-      log.debug('加载圈子列表失败: ' + String(e));
-      return undefined;
-    }
+    const rows = await attempt(() => this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE }));
+    if (!rows) return undefined;
+    return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
   }
 
   /** My circles first when logged in, then the first feed page. */

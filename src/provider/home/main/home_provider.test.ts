@@ -126,6 +126,20 @@ describe('HomeProvider', () => {
       expect([dialogs, globals.isNewUser]).toEqual([shown, false]);
     });
 
+    it.each([
+      ['a refused check counts as no record and offers the reward', { status: 200, body: { code: 500, msg: '' } }, [1, false]],
+      ['a failed check offers nothing and keeps the new-user flag', { status: 500, body: { msg: '坏了' } }, [0, true]],
+    ] as const)('%s', async (_name, answer, outcome) => {
+      session.setForTests({ token: TOKEN });
+      globals.isNewUser = true;
+      globals.commonConfig = config('true');
+      g.reply('GET', 'system/user/cancel/queryCancelRecord', answer.body, answer.status);
+      const vm = make();
+      await settleNet();
+      await vm._checkRegisterTolvaReward();
+      expect([dialogs, globals.isNewUser]).toEqual(outcome);
+    });
+
     it('a page gone during the wait keeps the new-user flag', async () => {
       session.setForTests({ token: TOKEN });
       globals.isNewUser = true;

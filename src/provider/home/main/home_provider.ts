@@ -171,6 +171,7 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
 
   async _checkRegisterTolvaReward(): Promise<void> {
     if (this.rewardChecked || !isLoggedIn() || !globals.isNewUser) return;
+    // a failed request stops without a word; a refusal counts as no cancellation record
     let record;
     try {
       record = await this.queryCancelRecord();

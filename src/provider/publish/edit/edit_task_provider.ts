@@ -5,14 +5,14 @@ import { DetailLoad } from '../../../core/detail_load';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
-import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice, withCustomType } from '../task/public_task_rules';
 import { PictureTiles, type PictureUpload } from '../task/picture_tiles';
-import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, formLoaded, loadedFiles, placeOfTask, type FormPlace } from './edit_task_rules';
+import { CUSTOM_TYPE_ID, editTaskBody, editTaskRefusal, formLoaded, loadedFiles } from './edit_task_rules';
+import { FormPlacePicker } from './form_place';
 
 const log = createLogger('edit-task');
 
@@ -42,7 +42,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   phone = '';
   slogan = '';
   showMoreInfo = true;
-  place: FormPlace | undefined;
+  readonly place: FormPlacePicker;
   serverTypeName = '';
   serverTypeId = CUSTOM_TYPE_ID;
   serverTime: string | undefined;
@@ -66,6 +66,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.isSameStyle = inputs.isSameStyle === true;
     this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
     this.pictures = new PictureTiles({ upload: deps.upload });
+    this.place = new FormPlacePicker(this, deps.navigator);
     const relay = () => this.notifyListeners();
     this.pictures.addListener(relay);
     this.own(() => this.pictures.dispose());
@@ -133,19 +134,6 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.notifyListeners();
   }
 
-  /** The place picker; a picked place replaces the form's, nothing picked leaves it. */
-  async pickPlace(): Promise<void> {
-    const poi = await this.deps.navigator.push('/place_list');
-    if (!this.disposed) this.setPlace(poi);
-  }
-
-  setPlace(poi: PoiInfo | undefined): void {
-    if (!poi) return;
-    this.clearFocus();
-    this.place = { poi };
-    this.notifyListeners();
-  }
-
   async initTaskData(): Promise<void> {
     await this.load.load();
     const t = this.load.record;
@@ -167,7 +155,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
       this.serverTypeId = t.serviceTypeId ?? '';
       this.serverTypeName = t.serviceType ?? '';
     }
-    this.place = placeOfTask(t);
+    this.place.takeFrom(t);
     this.serverTime = t.serviceTime ?? undefined;
     this.canRead = t.visibility ?? undefined;
     await this.takeOverCircle(t);
@@ -200,7 +188,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
         showToast(refusal);
         return;
       }
-      const body = editTaskBody({ ...input, taskId: this.taskId, isCopy: this.isCopy, taskType: this.taskType, place: this.place, visibility: this.visibilityFields });
+      const body = editTaskBody({ ...input, taskId: this.taskId, isCopy: this.isCopy, taskType: this.taskType, place: this.place.value, visibility: this.visibilityFields });
       const done = await attempt(() => (this.isCopy ? this.submitTask(body) : this.updateTask(body)));
       if (!done || this.disposed) return;
       showToast(this.isCopy ? '发布成功！' : '编辑发布成功！');

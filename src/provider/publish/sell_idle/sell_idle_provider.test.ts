@@ -74,7 +74,7 @@ describe('SellIdleProvider', () => {
     ['same style', { isSameStyle: true }, 0, ''],
   ])('a copy (%s) publishes anew without an id', async (_n, flags, pictures, phone) => {
     const { vm } = await open({ taskId: 'te_idle', ...flags });
-    expect([vm.pictures.tiles.length, vm.mobile, vm.price, vm.selectedPoi?.poi.address]).toEqual([pictures, phone, '￥300', '杭州市滨江区江南大道88号']);
+    expect([vm.pictures.tiles.length, vm.mobile, vm.price, vm.place.value?.poi.address]).toEqual([pictures, phone, '￥300', '杭州市滨江区江南大道88号']);
     if (pictures === 0) {
       await vm._parserContentInfo();
       expect(g.ui.toasts()).toContain('请先选择图片');
@@ -91,7 +91,7 @@ describe('SellIdleProvider', () => {
     vm.update({ description: '自行车' });
     vm.pictures.addPictures(['local-a']);
     vm.onPriceChange('30');
-    vm.setPlace({ address: '文三路' });
+    vm.place.set({ address: '文三路' });
     await vm._parserContentInfo();
     expect([sent(MODIFY), sent(PUBLISH)]).toEqual([[], []]);
   });
@@ -111,7 +111,7 @@ describe('SellIdleProvider', () => {
     vm.update({ description: 'a/b:"c"' });
     vm.pictures.addPictures(['local-a']);
     vm.onPriceChange('12');
-    vm.setPlace({ address: '文三路', latitude: 30.2, longitude: 120.1 });
+    vm.place.set({ address: '文三路', latitude: 30.2, longitude: 120.1 });
     await vm.navigateToPreview();
     expect(g.ui.toasts()).toContain('请先登录');
     mainProvider().loginUserModel = new LoginUserModel({ userId: 'u1', nickName: '我', realFlag: '1' });

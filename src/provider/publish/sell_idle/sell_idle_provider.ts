@@ -4,12 +4,12 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad } from '../../../core/detail_load';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
-import type { PoiInfo } from '../../../model/poi_info';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { session } from '../../../core/session';
-import { formLoaded, loadedFiles, placeOfTask, type FormPlace } from '../edit/edit_task_rules';
+import { formLoaded, loadedFiles } from '../edit/edit_task_rules';
+import { FormPlacePicker } from '../edit/form_place';
 import { AdvancedOptionsMixin } from '../task/advanced_options';
 import { shownPrice } from '../task/public_task_rules';
 import { bodyAfterUploads, PictureTiles, type PictureUpload } from '../task/picture_tiles';
@@ -51,7 +51,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   description = '';
   price = '';
   mobile = '';
-  selectedPoi: FormPlace | undefined;
+  readonly place: FormPlacePicker;
   /** chosen ways, in the order they were chosen */
   selectedDeliveryMethods: readonly DeliveryLabel[] = DEFAULT_DELIVERY;
   showDeliveryMethods = true;
@@ -74,6 +74,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.circleId = inputs.circleId ?? '';
     this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
     this.pictures = new PictureTiles({ upload: deps.upload });
+    this.place = new FormPlacePicker(this, deps.navigator);
     this.pictures.addListener(() => this.notifyListeners());
     this.own(() => this.pictures.dispose());
     this.ready = this._initProvider();
@@ -116,19 +117,6 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.notifyListeners();
   }
 
-  /** The place picker; a picked place replaces the form's, nothing picked leaves it. */
-  async pickPlace(): Promise<void> {
-    const poi = await this.deps.navigator.push('/place_list');
-    if (!this.disposed) this.setPlace(poi);
-  }
-
-  setPlace(poi: PoiInfo | undefined): void {
-    if (!poi) return;
-    this.clearFocus();
-    this.selectedPoi = { poi };
-    this.notifyListeners();
-  }
-
   private async _initProvider(): Promise<void> {
     const circles = await this.loadAvailableCircles();
     if (this.disposed) return;
@@ -147,8 +135,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     if (!this.isSameStyle && files.length > 0) this.pictures.restore(files);
     if (t.price) this.price = shownPrice(t.price);
     if (!this.isSameStyle && t.mobile) this.mobile = t.mobile;
-    // the loaded place keeps its coordinate and codes unless another is picked
-    this.selectedPoi = placeOfTask(t);
+    this.place.takeFrom(t);
     this.selectedDeliveryMethods = deliveryOfTask(t.deliveryType);
     if (t.visibility != null) this.canRead = t.visibility;
     await this.takeOverCircle(t);
@@ -161,7 +148,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
       description: this.description,
       price: this.price,
       phone: this.mobile,
-      place: this.selectedPoi,
+      place: this.place.value,
       delivery: this.selectedDeliveryMethods,
       files: this.pictures.uploaded,
       id: this.isModify ? this.taskId : undefined,

@@ -1,11 +1,9 @@
+import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { HomeTaskTabbarUpdateEvent, PageChangeEvent, RefreshTaskListEvent } from '../../../event/events';
 import { eventBus } from '../../../event/event_bus';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { createLogger } from '../../../utils/logger';
-
-const log = createLogger('publish-success');
 
 /** The points line: shortest decimal with at least one digit after the point. */
 export const pointsText = (n: number | undefined): string => {
@@ -32,14 +30,10 @@ export class PublishSuccessProvider extends UserMixin(ChangeNotifier) {
   }
 
   private async load(): Promise<void> {
-    try {
-      const n = await this.getPublishAndRealCount(this.isRealPublish === true ? '02' : '01');
-      if (this.disposed) return;
-      this.points = typeof n === 'number' ? n : undefined;
-      this.notifyListeners();
-    } catch (e) {
-      log.debug('请求失败: ' + String(e));
-    }
+    const n = await attempt(() => this.getPublishAndRealCount(this.isRealPublish === true ? '02' : '01'));
+    if (this.disposed) return;
+    this.points = typeof n === 'number' ? n : undefined;
+    this.notifyListeners();
   }
 
   /** Back to the main page; the hall reloads once it shows. */

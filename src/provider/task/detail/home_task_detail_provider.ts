@@ -32,6 +32,7 @@ import { RecordInteractions } from '../../detail/record_interactions';
 import { taskOrderServices, type TaskOrderServices } from './task_order_services';
 import { buttonAction, sameStyleRoute, shareTaskType, shareTitle, taskStatusToast, type RowButton } from './task_detail_rules';
 import { editRoute, TaskOrderActions, type TaskOrderSheets } from '../order/task_order_actions';
+import { assertNever } from '../../../utils/assert_never';
 
 /** The gateway's code for a task that is gone; the page closes. */
 export const TASK_GONE = 2002094;
@@ -334,7 +335,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   onButton(b: RowButton, name?: string | null): void {
     const t = this.taskModel;
     const a = this.actions;
-    switch (buttonAction(b.value, t)) {
+    const action = buttonAction(b.value, t);
+    switch (action) {
       case 'recruitmentApplication':
         this.deps.openRecruitmentApplication(this.taskId);
         return;
@@ -395,6 +397,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       case 'acceptOrRefuse':
       case 'none':
         return;
+      default:
+        return assertNever(action);
     }
   }
 

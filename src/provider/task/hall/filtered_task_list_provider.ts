@@ -8,10 +8,10 @@ import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
-import { globalAreaProvider, type GlobalAreaProvider } from '../../region/region_provider';
-import { showToast } from '../../../utils/overlay';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { createLogger } from '../../../utils/logger';
-import { filteredListQuery, priceBounds, priceFieldText, priceFieldValue, type FilteredListFilters } from './task_list_rules';
+import { filteredListQuery, type FilteredListFilters } from './task_list_rules';
+import { PriceFilterState } from './price_filter_state';
 import { regionPickOf } from './region_pick';
 
 const log = createLogger('filtered_tasks');
@@ -24,17 +24,12 @@ export const FILTERED_TITLES: Record<FilteredTaskType, string> = {
 
 /** One kind of market task (part-time or second-hand) with region, price and category or delivery filters. */
 export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
-  showPriceFilter = false;
   selectedTypeIndex = 0;
   selectedDeliveryTypes: string[] = [];
   taskTypes: TaskTypeModel[] = [];
   jobSeekingType: TaskTypeModel | undefined;
   recruitingType: TaskTypeModel | undefined;
-  minPrice: number | undefined;
-  maxPrice: number | undefined;
-  /** the texts of the panel's two fields; an emptied field is no bound */
-  minPriceText = '';
-  maxPriceText = '';
+  readonly price = new PriceFilterState({ changed: () => this.notifyListeners(), applied: () => void this.onRefresher() });
   readonly list: PagedListController<NewTaskHomeModel>;
   private typesLoaded = false;
   /** the categories could not be loaded: nothing is listed until they are */
@@ -94,8 +89,8 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
       jobSeekingType: this.jobSeekingType,
       recruitingType: this.recruitingType,
       selectedDeliveryTypes: this.selectedDeliveryTypes,
-      minPrice: this.minPrice,
-      maxPrice: this.maxPrice,
+      minPrice: this.price.min,
+      maxPrice: this.price.max,
     };
   }
 
@@ -158,54 +153,6 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  get priceChipActive(): boolean {
-    return this.showPriceFilter || this.minPrice !== undefined || this.maxPrice !== undefined;
-  }
-
-  handlePriceFilterClick(): void {
-    this.showPriceFilter = !this.showPriceFilter;
-    if (this.showPriceFilter) {
-      this.minPriceText = priceFieldText(this.minPrice, 'min');
-      this.maxPriceText = priceFieldText(this.maxPrice, 'max');
-    }
-    this.notifyListeners();
-  }
-
-  updateTempMinPrice(text: string): void {
-    this.minPriceText = text;
-    this.notifyListeners();
-  }
-
-  updateTempMaxPrice(text: string): void {
-    this.maxPriceText = text;
-    this.notifyListeners();
-  }
-
-  confirmPriceFilter(): void {
-    const b = priceBounds(priceFieldValue(this.minPriceText), priceFieldValue(this.maxPriceText));
-    if ('error' in b) {
-      showToast(b.error);
-      return;
-    }
-    this.minPrice = b.min;
-    this.maxPrice = b.max;
-    this.showPriceFilter = false;
-    void this.onRefresher();
-    this.notifyListeners();
-  }
-
-  resetPriceFilter(): void {
-    this.minPriceText = '';
-    this.maxPriceText = '';
-    this.notifyListeners();
-  }
-
-  closePriceFilter(): void {
-    if (!this.showPriceFilter) return;
-    this.showPriceFilter = false;
-    this.notifyListeners();
-  }
-
   openTask(t: NewTaskHomeModel): void {
     void this.nav.push('/home_task_detail', { taskId: t.dataId ?? undefined, dataType: t.dataType ?? undefined });
   }
@@ -217,11 +164,7 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
-    this.area.closeAreaFilter();
-    await this.area.setLocationFromMap(place, tree);
+    if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
     void this.onRefresher();
   }

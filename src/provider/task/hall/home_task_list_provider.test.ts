@@ -151,19 +151,36 @@ describe('FilteredTaskListProvider', () => {
     const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.partTimeRecruit, true, undefined));
     await settleNet();
     expect(bodies(HOME)[0]).toMatchObject({ serviceTypeId: '2,3' });
-    vm.handlePriceFilterClick();
-    expect([vm.minPriceText, vm.maxPriceText]).toEqual(['', '']);
-    vm.updateTempMinPrice('50');
-    vm.updateTempMaxPrice('20');
-    vm.confirmPriceFilter();
+    vm.price.toggle();
+    expect([vm.price.minPriceText, vm.price.maxPriceText]).toEqual(['', '']);
+    vm.price.updateTempMinPrice('50');
+    vm.price.updateTempMaxPrice('20');
+    vm.price.confirmPriceFilter();
     expect(g.ui.events.some((e) => e.kind === 'toast' && e.text === '最高价不能低于最低价')).toBe(true);
-    expect([vm.showPriceFilter, vm.minPrice]).toEqual([true, undefined]);
-    vm.updateTempMaxPrice('');
-    vm.confirmPriceFilter();
+    expect([vm.price.isOpen, vm.price.min]).toEqual([true, undefined]);
+    vm.price.updateTempMaxPrice('');
+    vm.price.confirmPriceFilter();
     await settleNet();
-    expect([vm.showPriceFilter, vm.minPrice, vm.maxPrice]).toEqual([false, 50, undefined]);
+    expect([vm.price.isOpen, vm.price.min, vm.price.max]).toEqual([false, 50, undefined]);
     expect(bodies(HOME).at(-1)).toMatchObject({ minPrice: 50 });
     expect(bodies(HOME).at(-1)).not.toHaveProperty('maxPrice');
+  });
+
+  it('price edits survive closing the panel without 确认; a reopened panel shows them, not the applied bounds', async () => {
+    const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.secondHand, true, undefined));
+    await settleNet();
+    vm.price.toggle();
+    vm.price.updateTempMinPrice('30');
+    vm.price.confirmPriceFilter();
+    await settleNet();
+    vm.price.toggle();
+    vm.price.updateTempMinPrice('80');
+    vm.price.close();
+    vm.price.toggle();
+    expect([vm.price.minPriceText, vm.price.min]).toEqual(['80', 30]);
+    vm.price.confirmPriceFilter();
+    await settleNet();
+    expect(bodies(HOME).at(-1)).toMatchObject({ minPrice: 80 });
   });
 
   it('asks for no list when the categories cannot be loaded', async () => {

@@ -9,7 +9,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import { eventBus } from '../../../event/event_bus';
 import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { globalAreaProvider, type GlobalAreaProvider } from '../../region/region_provider';
+import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { createLogger, isDebugBuild } from '../../../utils/logger';
 import { hallQuery, hallTypeMenu, ALL_TYPES, type HallFilters } from './task_list_rules';
 import { regionPickOf } from './region_pick';
@@ -222,6 +222,9 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
       case '二手闲置':
         void this.nav.push('/filtered_task_list', { taskType: 'secondHand' });
         break;
+      default:
+        // the server names other features too: they open nothing here
+        break;
     }
   }
 
@@ -230,13 +233,9 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
   }
 
   async handleLocationClick(): Promise<void> {
-    const tree = await this.area.getOrInitAreaList();
-    const place = await this.nav.push('/place_list');
-    if (!place || this.disposed) return;
+    const place = await pickRegionOnMap(this.area, this.nav, this);
+    if (!place) return;
     this.selectedPlace = place;
     this.notifyListeners();
-    await this.area.setLocationFromMap(place, tree);
-    this.notifyListeners();
-    this.area.closeAreaFilter();
   }
 }

@@ -6,12 +6,9 @@ import type { RecruitmentInfoModel } from '../../../model/task/recruitment_info_
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import type { UserItemModel } from '../../../model/user_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
-import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
 import { privateChatArgs, sendRefusal, sexCodeOf, sexTextOf, type SexText } from './legacy_task_rules';
 import type { RecruitmentApplyState } from './recruitment_apply_state';
-
-const log = createLogger('recruitment-apply');
 
 type ChatPartner = Pick<UserItemModel, 'userId' | 'nickName' | 'followUserMark'>;
 
@@ -50,13 +47,7 @@ export class RecruitmentApplicationProvider extends TaskMixin(ChangeNotifier) {
 
   /** Starts from the user's last application to the task; a failure opens the sheet empty. */
   async loadLast(): Promise<void> {
-    let last: RecruitmentInfoModel | null | undefined;
-    try {
-      last = await this.getLastRecruitment(this.taskId);
-    } catch (e) {
-      log.debug('getLastRecruitment error: ' + String(e));
-      return;
-    }
+    const last: RecruitmentInfoModel | null | undefined = await attempt(() => this.getLastRecruitment(this.taskId));
     if (!last || this.disposed) return;
     this.lastApplication = last;
     this.applicationId = last.id || undefined;

@@ -38,6 +38,7 @@ import {
 } from './order_detail_rules';
 import { deliveryAddressOf, deliveryOptions, detailRows, initialDelivery, type DeliveryAddress, type Row, type RowFlag } from './order_rows';
 import { editRoute, orderAction, RELOAD_MS, TaskOrderActions, type TaskOrderSheets } from './task_order_actions';
+import { assertNever } from '../../../utils/assert_never';
 
 const log = createLogger('task-order');
 
@@ -276,7 +277,8 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     const t = this.order?.task ?? undefined;
     const a = this.actions;
     log.debug(`publish_点击事件 = ${b.value ?? ''} ${this.taskId}`);
-    switch (orderAction(b.value, t?.serviceTypeId, 'order')) {
+    const action = orderAction(b.value, t?.serviceTypeId, 'order');
+    switch (action) {
       case 'pay':
       case 'purchase':
         void this.goPay();
@@ -337,6 +339,8 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       case 'viewRecruitmentApplication':
       case 'none':
         return;
+      default:
+        return assertNever(action);
     }
   }
 
