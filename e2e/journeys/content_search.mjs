@@ -185,6 +185,22 @@ export const journeys = {
     await section('任务').getByText('第3个任务：', { exact: false }).waitFor();
   },
 
+  async 'a combined section whose first page failed shows its error with 重试, never nothing'(env) {
+    for (const [what, answer] of FAILED_ANSWERS.slice(0, 4)) {
+      // the task section's first page fails; the content and user sections answer
+      answerOnce(env, 'POST', 'main/ugc/search', { ...answer, when: (r) => r.body?.dataType === 1 });
+      const { page, context } = await phoneAt(env, '/search_result', { key: '奶茶' });
+      const tasks = page.getByTestId('section-任务');
+      await page.getByTestId('section-内容').getByText('奶茶的第3篇分享').waitFor();
+      if (what === FAILED_ANSWERS[0][0]) {
+        await tasks.locator('[data-state="error"]').waitFor();
+        await shot(page, 'search-combined-section-failed');
+      }
+      await retryFromErrorState(tasks, [], tasks.getByText('第3个任务：', { exact: false }), what);
+      await context.close();
+    }
+  },
+
   async 'result feed rows are the feed cells: like and follow the author in the list'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
     await page.locator('.feed-grid').first().waitFor();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { SearchView } from '../../../component/search_view';
 import { AvatarWidget } from '../../../component/avatar_widget';
+import { ListPlaceholder } from '../../../component/list_placeholder';
 import { RichTextWidget } from '../../../component/rich_text_widget';
 import { imageAddress } from '../../../component/feed_cells/feed_cell_rules';
 import type { PagedListController } from '../../../core/paged_list_controller';
@@ -20,6 +21,15 @@ type Vm = SearchResultProvider;
 const BODY = { fontSize: '13px', color: '#999999', lineHeight: 1.4 } as const;
 
 function Section<T>({ title, list, row, onMore }: { title: string; list: PagedListController<T>; row: (r: T, i: number) => ReactNode; onMore: () => void }): ReactNode {
+  // a section whose first page failed says so: hidden, it would read as "no results"
+  if (list.items.length === 0 && list.status === 'error') {
+    return (
+      <section className="sresult__section" data-testid={`section-${title}`}>
+        <div className="sresult__title">{title}</div>
+        <ListPlaceholder state="error" onRetry={() => void list.refresh()} />
+      </section>
+    );
+  }
   if (list.items.length === 0) return null;
   return (
     <section className="sresult__section" data-testid={`section-${title}`}>
