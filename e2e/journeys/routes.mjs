@@ -68,14 +68,12 @@ export const journeys = {
       await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
       await back();
     }
-    // no precalculation: no order information, and the pay button submits nothing
+    // no precalculation (it lives in memory: a reload loses it): the lost-arguments text, no pay button
     await push(page, '/submit_order', {});
     await waitForTop(page, '/submit_order');
     const c = page.locator('[data-page="submit_order"]');
-    await c.getByText('立即支付').waitFor();
-    expect((await c.locator('[data-testid="delivery-block"], [data-testid="goods-fees"]').count()) === 0, 'no order information without a precalculation');
-    await c.getByText('立即支付').click();
-    await page.waitForTimeout(300);
+    await c.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    expect((await c.getByText('立即支付').count()) === 0, 'no pay button without a precalculation');
     await back();
     // no shop: the shop load says so, and a typed amount is neither previewed nor paid
     await push(page, '/shop_check', {});

@@ -5,6 +5,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { openModal } from '../../router/modal_host';
 import { PayTypeView } from '../../component/shop/pay_type_view';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
@@ -37,7 +38,20 @@ const MINUTE_COLUMNS = [MINUTES];
 const START = ['00'];
 
 /** "确认订单": the precalculated order, the buyer's choices and the amount to pay. */
-export function SubmitOrderPage({ item, circleId }: SubmitOrderArgs): ReactNode {
+export function SubmitOrderPage(args: SubmitOrderArgs): ReactNode {
+  // the precalculated order lives in memory only: after a reload there is nothing to pay
+  if (!args.item) {
+    return (
+      <div className="page-frame page-frame--grey" data-page="submit_order">
+        <CoustomAppbarView />
+        <DetailPlaceholder status="missing" />
+      </div>
+    );
+  }
+  return <SubmitOrderForm {...args} />;
+}
+
+function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new SubmitOrderProvider(item, circleId, { navigator: nav, showTips: showTipsDialog }));
   const config = item?.shopOrderConfig;
