@@ -14,8 +14,8 @@ import { startFakeGateway } from '../../fake-gateway/server.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PAGES = 50;
 const PAGE_SIZE = 10;
-// the demo seeds 11 orders of its own
-const SEEDED = 11;
+// the demo seeds 14 orders of its own
+const SEEDED = 14;
 const NODE_TARGET = 1.3;
 const PAINT_TARGET = 1.5;
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];

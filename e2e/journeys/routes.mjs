@@ -263,4 +263,17 @@ export const journeys = {
     const saves = env.gateway.gw.requests.filter((r) => r.path.startsWith('shop/merchant/info/update/shop/state'));
     expect(saves.length === 0, 'nothing saved without a shop');
   },
+
+  async 'the order centre and the light owner list opened with an empty map show their first tab'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/new_order_list', {});
+    await waitForTop(page, '/new_order_list');
+    await top(page).getByRole('tab', { name: '全部订单', selected: true }).waitFor();
+    await top(page).locator('[data-testid="centre-order-card"]').first().waitFor();
+    await push(page, '/lite_shop_order_list', {});
+    await waitForTop(page, '/lite_shop_order_list');
+    await top(page).locator('[data-testid="lite-order-card"]').first().waitFor();
+  },
 };

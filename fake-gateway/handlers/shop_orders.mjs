@@ -15,7 +15,7 @@ import { chinaTime } from './task_store.mjs';
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
 
-function refusalOf(gw, name) {
+export function refusalOf(gw, name) {
   const mode = gw.state.shopOrderRefuse?.[name];
   if (mode === 'notJson') return { __raw: true, status: 200, body: '<html><body>502 Bad Gateway</body></html>', headers: { 'Content-Type': 'text/html; charset=utf-8' } };
   if (mode === 'refused') return fail(500, ORDER_REFUSAL_TEXT);
@@ -52,7 +52,7 @@ function line(gw, orderId, g, num, i) {
 const SHOP = (gw) => ({ id: 's1', shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', logo: pic(gw, 'goods_1'), phone: '057188886666', userId: 'u100002', shopType: 1 });
 
 /** One order of the demo; `lines` picks goods from GOODS by position. */
-function makeOrder(gw, n, o) {
+export function makeOrder(gw, n, o) {
   const orderId = `so${n}`;
   const lines = (o.lines ?? [[0, 2]]).map(([g, num], i) => line(gw, orderId, GOODS[g], num, i));
   const total = lines.reduce((s, l) => s + Number(l.amount), 0);
@@ -97,8 +97,8 @@ function makeOrder(gw, n, o) {
   };
 }
 
-const COURIER = (gw) => ({ deliveryUserId: 'u100002', deliveryNickName: '西湖跑腿王', deliveryAvatar: pic(gw, 'avatar_2'), deliveryPhone: '13800002222' });
-const DELIVERY = { address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' };
+export const COURIER = (gw) => ({ deliveryUserId: 'u100002', deliveryNickName: '西湖跑腿王', deliveryAvatar: pic(gw, 'avatar_2'), deliveryPhone: '13800002222' });
+export const DELIVERY = { address: '杭州市西湖区文三路90号', houseNumber: '3幢2单元501', deliveryName: '张三', gender: '先生', deliveryPhone: '13800001111' };
 
 seedShopOrders((gw, all) => {
   const now = Date.now();
@@ -136,7 +136,7 @@ const orderOr404 = (gw, id, make) => {
   return live(o) ? make(o) : fail(500, '订单不存在');
 };
 
-function listOf(gw, q) {
+export function listOf(gw, q) {
   let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o));
   if (q.status !== undefined) all = all.filter((o) => String(o.status) === String(q.status));
   if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));

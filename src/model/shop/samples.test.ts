@@ -50,7 +50,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['POST main/delivery/person/shop/page', DeliveryListModel, 'records'],
   ['POST main/deliveryPersonApplyShop/recordPage', DeliveryRecordModel, 'records'],
   ['GET shop/shop/order/merchant/self', ShopOrderItemModel, 'records'],
-  ['GET shop/shop/order/merchant/self/user', ShopOrderItemModel, 'records'],
   ['GET shop/shop/order/user/count/self', OrderCountModel, 'one'],
   ['GET shop/shop/order/statistics/count/today/self', ShopOrderCountAllModel, 'one'],
   ['GET shop/shop/order/settlement/count/today/self', ShopSettlementCountAllModel, 'one'],

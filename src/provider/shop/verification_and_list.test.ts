@@ -113,7 +113,7 @@ describe('the buyer order list', () => {
     await all.onRefresher();
     expect([all.orders.length, all.canLoadMore]).toEqual([10, true]);
     await all.onLoadMore();
-    expect([all.orders.length, all.canLoadMore]).toEqual([16, false]);
+    expect([all.orders.length, all.canLoadMore]).toEqual([19, false]);
   });
 
   it('a delete reloads from the first page even when it was refused', async () => {

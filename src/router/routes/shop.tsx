@@ -24,6 +24,8 @@ const SubmitOrderPage = lazyPage(() => import('../../page/shop/submit_order_page
 const ShopCheckPage = lazyPage(() => import('../../page/shop/shop_check_page'), 'ShopCheckPage');
 const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_success_page'), 'ShopOrderSuccessPage');
 const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
+const NewOrderListPage = lazyPage(() => import('../../page/shop/new_order/new_order_list_page'), 'NewOrderListPage');
+const LiteShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order/lite_shop_order_list_page'), 'LiteShopOrderListPage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -50,4 +52,6 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_order_success': ShopOrderSuccessPage,
   '/payment_voucher': PaymentVoucherPage,
   '/buy_agent_setting': BuyAgentSettingPage,
+  '/new_order_list': NewOrderListPage,
+  '/lite_shop_order_list': LiteShopOrderListPage,
 });

@@ -1,0 +1,160 @@
+import { newPhone, shot, expect, requests, push, waitForTop, top, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The buyer's order centre "订单" with its four kind tabs, the status sub-tabs and the cards'
+// actions, and the shop owner's light "我的订单" by kind and status
+// (handlers/shop_orders.mjs, handlers/shop_order_centre.mjs).
+
+const LIST = 'shop/shop/order/user/self';
+const OWNER = 'shop/shop/order/merchant/self/user';
+
+async function centre(env) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await phone.page.goto(env.site.url + '/main');
+  await waitForTop(phone.page, '/main');
+  await push(phone.page, '/new_order_list', { type: '1,2,3' });
+  await waitForTop(phone.page, '/new_order_list');
+  return phone;
+}
+
+const card = (scope, id) => scope.locator(`[data-order-id="${id}"]`);
+const tab = (page, name) => top(page).getByRole('tab', { name, exact: true });
+
+export const journeys = {
+  async 'the order centre: four kind tabs, their status sub-tabs and cards'(env) {
+    const { page } = await centre(env);
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so1').waitFor();
+    expect((await tab(page, '全部订单').getAttribute('aria-selected')) === 'true', 'opens on 全部订单');
+    await card(all, 'so4').getByText('待付款').waitFor();
+    await shot(page, 'order-centre-all');
+    expect(requests(env, LIST)[0].query.shopTypeStr === '1,2,3', 'all kinds asked');
+
+    await tab(page, '外卖配送').click();
+    const takeOut = top(page).getByTestId('order-centre-takeOut');
+    await card(takeOut, 'so3').waitFor();
+    await takeOut.getByRole('tab', { name: '配送中' }).click();
+    await soon(() => requests(env, LIST).at(-1).query.status === '7', 'the 配送中 sub-tab asked');
+    await takeOut.locator('[data-testid="kind-order-card"]').first().waitFor();
+    expect((await takeOut.locator('[data-testid="kind-order-card"]').count()) === 1, 'one order on the way');
+    await card(takeOut, 'so3').getByRole('button', { name: '联系配送员' }).waitFor();
+    await shot(page, 'order-centre-take-out');
+
+    await tab(page, '线下自提').click();
+    const pickup = top(page).getByTestId('order-centre-pickup');
+    await pickup.getByRole('tab', { name: '待接单' }).click();
+    await card(pickup, 'so13').getByText('待商家接单-超时未接单').waitFor();
+    await card(pickup, 'so13').getByRole('button', { name: '申请退款' }).waitFor();
+    expect((await card(pickup, 'so13').getByText('更多').count()) === 0, 'no 更多 while waiting for the shop');
+    await shot(page, 'order-centre-pickup');
+
+    await tab(page, '到店买单').click();
+    const arrive = top(page).getByTestId('order-centre-arrive');
+    await card(arrive, 'so10').getByText('实付:￥45.00').waitFor();
+    expect(requests(env, LIST).at(-1).query.saleType === '2', 'pay-at-shop asks sale type 2');
+    await shot(page, 'order-centre-arrive');
+
+    // the all-orders tab is kept; the kind tabs are built anew
+    const asked = requests(env, LIST).length;
+    await tab(page, '全部订单').click();
+    await card(all, 'so1').waitFor();
+    await tab(page, '外卖配送').click();
+    await top(page).getByTestId('order-centre-takeOut').getByRole('tab', { name: '全部', selected: true }).waitFor();
+    await soon(() => requests(env, LIST).length === asked + 1, 'only the take-out tab asked again');
+  },
+
+  async 'a card: buy again opens checkout, confirm pickup asks first, delete runs at once'(env) {
+    const { page } = await centre(env);
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so5').getByRole('button', { name: '再来一单' }).click();
+    await waitForTop(page, '/submit_order');
+    await page.goBack();
+    await waitForTop(page, '/new_order_list');
+
+    await card(all, 'so1').getByRole('button', { name: '确认取货' }).click();
+    await page.getByText('现在确认取货吗？').waitFor();
+    await shot(page, 'order-centre-pickup-dialog');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await card(all, 'so1').getByText('已完成').waitFor();
+    expect(requests(env, 'shop/shop/order/user/pick').length === 1, 'one pickup');
+
+    await card(all, 'so5').getByText('更多').click();
+    await page.locator('.adm-popover-menu-item', { hasText: '删除订单' }).click();
+    await card(all, 'so5').waitFor({ state: 'detached' });
+    expect(requests(env, 'shop/shop/order/user/so5/self').some((r) => r.method === 'DELETE'), 'deleted');
+  },
+
+  async "the owner's light order list from the home page: kinds, statuses and 展开/收起"(env) {
+    env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1 };
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await page.getByRole('button', { name: '我的订单' }).click();
+    await waitForTop(page, '/lite_shop_order_list');
+    await top(page).getByText('我的订单').first().waitFor();
+    await top(page).getByTestId('lite-list-0-0').locator('[data-testid="lite-order-card"]').first().waitFor();
+    expect(JSON.stringify(Object.keys(requests(env, OWNER)[0].query)) === '["pageNo","pageSize"]', 'all orders send the page only');
+    await shot(page, 'lite-orders-all');
+
+    await tab(page, '外卖配送').click();
+    await top(page).getByRole('tab', { name: '配送中' }).click();
+    const onWay = top(page).getByTestId('lite-list-1-2');
+    await onWay.locator('[data-testid="lite-order-card"]', { hasText: '配送中' }).waitFor();
+    const q = requests(env, OWNER).at(-1).query;
+    expect(q.saleType === '1' && q.businessType === '2' && q.orderStatus === '7', 'the on-the-way query ' + JSON.stringify(q));
+
+    await tab(page, '线下自提').click();
+    await top(page).getByRole('tab', { name: '待核销' }).click();
+    const waiting = top(page).getByTestId('lite-list-2-1');
+    const five = waiting.locator('[data-testid="lite-order-card"]', { hasText: 'SO202501080011' });
+    await five.getByText('展开').waitFor();
+    expect((await five.getByTestId('lite-line').count()) === 3, 'three lines folded');
+    await five.getByText('展开').click();
+    await five.getByText('收起').waitFor();
+    expect((await five.getByTestId('lite-line').count()) === 5, 'five lines unfolded');
+    await shot(page, 'lite-orders-unfolded');
+    await five.getByText('收起').click();
+    await five.getByText('展开').waitFor();
+
+    await tab(page, '到店买单').click();
+    await top(page).getByTestId('lite-list-3-0').locator('[data-face="pay"]').first().waitFor();
+    await shot(page, 'lite-orders-pay');
+  },
+
+  async 'a refused, broken or cut list shows the error with 重试, never an empty list'(env) {
+    const { page } = await centre(env);
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so1').waitFor();
+    const gw = env.gateway.gw;
+    const answers = [
+      ['refused', () => (gw.state.shopOrderRefuse = { list: 'refused' })],
+      ['not JSON', () => (gw.state.shopOrderRefuse = { list: 'notJson' })],
+      // the client asks a cut GET again, so the cut stays until the error shows
+      ['cut', () => gw.overrides.push({ method: 'GET', path: LIST, times: 20, hangup: true })],
+    ];
+    for (const [name, failNext] of answers) {
+      await tab(page, '到店买单').click();
+      await card(top(page).getByTestId('order-centre-arrive'), 'so10').waitFor();
+      failNext();
+      await tab(page, '外卖配送').click();
+      const takeOut = top(page).getByTestId('order-centre-takeOut');
+      await takeOut.getByText('重试').waitFor();
+      expect((await takeOut.getByText('暂无订单').count()) === 0, `${name}: no empty list`);
+      if (name === 'refused') await shot(page, 'order-centre-error');
+      gw.state.shopOrderRefuse = {};
+      gw.overrides.length = 0;
+      await takeOut.getByText('重试').click();
+      await card(takeOut, 'so3').waitFor();
+    }
+
+    await push(page, '/lite_shop_order_list', {});
+    await waitForTop(page, '/lite_shop_order_list');
+    env.gateway.gw.state.shopOrderRefuse = { ownerList: 'notJson' };
+    await tab(page, '外卖配送').click();
+    const owner = top(page).getByTestId('lite-list-1-0');
+    await owner.getByText('重试').waitFor();
+    expect((await owner.getByText('暂无订单').count()) === 0, 'owner list: no empty list');
+    env.gateway.gw.state.shopOrderRefuse = {};
+    await owner.getByText('重试').click();
+    await owner.locator('[data-testid="lite-order-card"]').first().waitFor();
+  },
+};

@@ -1,0 +1,110 @@
+import { memo, type ReactNode } from 'react';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import type { ShopOrderItemModel } from '../../../model/shop/shop_order_item_model';
+import { liteLines, liteStatusText, liteToggleShown } from '../../../provider/shop/new_order/order_card_rules';
+import { assetUrl } from '../../../utils/assets';
+import '../new_order/order_centre.css';
+
+export interface LiteMerchantOrderItemViewProps {
+  order: ShopOrderItemModel;
+  index: number;
+  onTap: () => void;
+  onBuyer: () => void;
+  onToggle: (index: number) => void;
+}
+
+const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
+
+function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon: string }): ReactNode {
+  return (
+    <div className="lo-row">
+      <span className="lo-tag">
+        <img src={assetUrl(icon)} alt="" />
+        {tag}
+      </span>
+      <span className="lo-no">{o.orderNo ?? ''}</span>
+    </div>
+  );
+}
+
+/** One order of the owner's light lists: a goods face for sale type 1, a pay-at-shop face for any other. */
+export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView({ order: o, index, onTap, onBuyer, onToggle }: LiteMerchantOrderItemViewProps): ReactNode {
+  const status = liteStatusText(o);
+  if (o.saleType !== 1) {
+    return (
+      <div className="lo-card" role="button" data-testid="lite-order-card" data-face="pay" onClick={onTap}>
+        <div className="lo-row">
+          <AvatarWidget imageUrl="" size={28} isCircle placeholder="message_empty" />
+          <span>{String(o.userNickName ?? '')}</span>
+          <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
+          <span className="lo-row__end">{status}</span>
+        </div>
+        <NumberRow o={o} tag="买单" icon="maidan_icon" />
+        <div className="lo-row">
+          <AvatarWidget imageUrl={o.skus?.[0]?.image?.mainImage ?? ''} size={60} radius={4} placeholder="message_empty" />
+          <div>
+            <div>买单时间:{o.createTime ?? ''}</div>
+            <div>消费金额:￥{o.totalAmount ?? '0.0'}</div>
+            <div>实付金额:￥{o.payAmount ?? '0.0'}</div>
+          </div>
+        </div>
+      </div>
+    );
+  }
+  const expanded = o.isExpand === true;
+  return (
+    <div className="lo-card" role="button" data-testid="lite-order-card" data-face="goods" onClick={onTap}>
+      <div className="lo-row lo-grey">
+        {o.orderRead !== 1 ? <span className="lo-dot" data-testid="unread-dot" /> : null}
+        {o.createTime ?? ''}
+      </div>
+      <div className="lo-row">
+        <span
+          role="button"
+          className="lo-row"
+          onClick={(e) => {
+            stop(e);
+            onBuyer();
+          }}
+        >
+          <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="message_empty" />
+          <span>{String(o.userNickName ?? '')}</span>
+          <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
+        </span>
+        <span className="lo-row__end">{status}</span>
+      </div>
+      <div className="lo-codes">
+        {o.pickupCode || o.verifyCode ? (
+          <>
+            <span>
+              取餐号: <span className="lo-red">{o.pickupCode ?? ''}</span>
+            </span>
+            <span>
+              验证码: <span className="lo-red">{o.verifyCode ?? ''}</span>
+            </span>
+          </>
+        ) : null}
+      </div>
+      <NumberRow o={o} tag="商品" icon="goods_icon" />
+      <div className="lo-grey">商品清单</div>
+      {liteLines(o.skus, expanded).map((s, i) => (
+        <div key={i} className="lo-line" data-testid="lite-line">
+          <span className="lo-line__title">{s.subtitle ?? ''}</span>
+          <span>x{s.num ?? 0}</span>
+        </div>
+      ))}
+      {liteToggleShown(o.skus) ? (
+        <div
+          role="button"
+          className="lo-toggle"
+          onClick={(e) => {
+            stop(e);
+            onToggle(index);
+          }}
+        >
+          {expanded ? '收起' : '展开'}
+        </div>
+      ) : null}
+    </div>
+  );
+});
