@@ -21,12 +21,11 @@ export interface AvatarWidgetProps {
 export const avatarRadius = (size: number, isCircle?: boolean, radius?: number | null): number =>
   isCircle ? size / 2 : (radius ?? 8);
 
+// the picture is the box's background: no image element (and no load of its own) per placeholder
 function Placeholder({ name, width, height, bg }: { name: string; width: number; height: number; bg?: string }) {
-  return (
-    <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: cssColor(bg) ?? 'transparent' }}>
-      <img src={assetUrl(name)} alt="" />
-    </span>
-  );
+  const url = assetUrl(name);
+  const picture = url ? `url("${url.replace(/"/g, '%22')}") center / cover no-repeat ` : '';
+  return <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: picture + (cssColor(bg) ?? 'transparent') }} />;
 }
 
 /** Square avatar or picture, circular or with rounded corners (full source rule). */
@@ -35,11 +34,13 @@ export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = '
   const src = resolveImageSource(imageUrl);
   const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
-  return (
+  const empty = (
     <span className="avatar-widget" style={style} data-kind={src.kind}>
-      {src.kind === 'none' ? ph : <GaplessImage url={src.url} fit="cover" loading={ph} failed={ph} />}
+      {ph}
     </span>
   );
+  // a picture draws in the image's own box: one element less per avatar in long lists
+  return src.kind === 'none' ? empty : <GaplessImage className="avatar-widget" style={style} url={src.url} fit="cover" loading={ph} failed={empty} />;
 }
 
 export interface PicWidgetProps {
@@ -53,9 +54,11 @@ export interface PicWidgetProps {
 export function PicWidget({ imageUrl, width, height, radius }: PicWidgetProps): ReactNode {
   const src = resolveImageSource(imageUrl);
   const ph = <Placeholder name="message_empty" width={width} height={height} />;
-  return (
-    <span className="avatar-widget" style={{ width: w(width), height: w(height), borderRadius: w(radius) }} data-kind={src.kind}>
-      {src.kind === 'none' ? ph : <GaplessImage url={src.url} fit="cover" loading={ph} failed={ph} />}
+  const style: CSSProperties = { width: w(width), height: w(height), borderRadius: w(radius) };
+  const empty = (
+    <span className="avatar-widget" style={style} data-kind={src.kind}>
+      {ph}
     </span>
   );
+  return src.kind === 'none' ? empty : <GaplessImage className="avatar-widget" style={style} url={src.url} fit="cover" loading={ph} failed={empty} />;
 }

@@ -53,7 +53,6 @@ export function GaplessImage({ url, fit, loading, failed, className, style, alt 
         src={url}
         alt={alt}
         style={imgStyle}
-        data-src={url}
         onLoad={() => {
           loadedOnce.add(url);
           setLoaded(url);

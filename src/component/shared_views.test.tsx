@@ -109,6 +109,20 @@ describe('small views', () => {
     expect(box.style.height).toBe(w(80));
   });
 
+  it.each([
+    ['a picture while it loads', 'https://img.example.com/a.png', false],
+    ['a picture that failed', 'https://img.example.com/a.png', true],
+    ['no picture', '', false],
+  ])('AvatarWidget with %s is one sized, rounded box showing the placeholder', (_name, url, fail) => {
+    const { container } = render(<AvatarWidget imageUrl={url} size={25} isCircle />);
+    if (fail) fireEvent.error(container.querySelector('img')!);
+    const boxes = container.querySelectorAll<HTMLElement>('.avatar-widget');
+    expect(boxes).toHaveLength(1);
+    const box = boxes[0]!;
+    expect([box.parentElement, box.style.width, box.style.height, box.style.borderRadius]).toEqual([container, w(25), w(25), w(12.5)]);
+    expect(box.querySelector('.avatar-widget__placeholder')).not.toBeNull();
+  });
+
   it('CheckCodeView shows the code row with an empty pick-up code and no QR code without one', () => {
     const { container } = render(<CheckCodeView model={{ orderId: 'O1', verifyCode: '8866' }} />);
     expect(container.querySelector('.check-code__codes')!.textContent).toBe('取餐号：验证码：8866');
