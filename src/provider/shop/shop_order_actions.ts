@@ -7,6 +7,9 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { money, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { stockErrorToasts } from '../../utils/shop_order_codes';
+import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
+import { paymentService, type PayOwner, type PayResult } from '../../service/payment_service';
 
 // Actions that the order detail and the order card take alike on one shop order.
 
@@ -59,4 +62,34 @@ export function courierChatArgs(order: Order) {
     conversationType: 'p',
     receiverUid: userId,
   } as const;
+}
+
+export interface PayAgainDeps {
+  nav: Pick<AppNavigator, 'replace'>;
+  /** the page's order id, handed to the page that replaces it */
+  orderId: string | null | undefined;
+  /** reads the order again when WeChat never answered */
+  reload: () => Promise<void>;
+  pay?: (req: Parameters<typeof paymentService.payShopOrder>[0], owner: PayOwner) => Promise<PayResult<UserSureOrderModel>>;
+}
+
+/**
+ * Pays an unpaid order again through the picked channel (pre-pay with `businessType` 1). Only
+ * this payment's own answer moves the page: paid replaces it by "/shop_order_success", failed or
+ * cancelled by "/order_detail"; an unanswered one reloads. `run` keeps a double tap to one start.
+ */
+export async function payAgain(order: Order, channel: MerchantPayTypeModel | undefined, owner: PayOwner & { disposed: boolean }, d: PayAgainDeps): Promise<void> {
+  if (owner.disposed) return;
+  if (!channel) {
+    showToast('请选择支付方式');
+    return;
+  }
+  if (!order || !channel.merchantChannelId) return;
+  const sure = new UserSureOrderModel({ orderNo: order.orderNo, payKey: order.payKey, orderId: order.orderId, totalAmount: order.totalAmount, payAmount: order.payAmount, discountAmount: order.discountAmount });
+  const pay = d.pay ?? ((req, o) => paymentService.payShopOrder(req, o));
+  const r = await pay({ order: sure, channel, businessType: 1 }, owner);
+  if (owner.disposed) return;
+  if (r.status === 'paid') void d.nav.replace('/shop_order_success', { orderId: d.orderId ?? undefined });
+  else if (r.status === 'failed') void d.nav.replace('/order_detail', { orderId: d.orderId ?? undefined });
+  else if (r.status === 'unanswered') await d.reload();
 }
