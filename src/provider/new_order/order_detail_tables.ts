@@ -1,13 +1,15 @@
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
-import { sameUser } from '../../component/share/share_panel_rules';
 import { TimeUtils } from '../../utils/time_utils';
 import { BusinessType, SaleType, orderStatusText } from '../../utils/shop_order_codes';
-import { hasCourier, orderBanner, type ActionButton, type Banner } from '../shop/order_detail_rules';
+import { hasCourier, orderBanner, savingText, type ActionButton, type Banner } from '../shop/order_detail_rules';
 
 // What the buyer's new order detail and take-out order detail show of an order: banners,
 // blocks, "更多" menus and action buttons, as tables both view models read.
 
 type Order = OrderDetailModel | null | undefined;
+
+/** Two user ids name the same user only when both are present. */
+const sameUser = (a: string | null | undefined, b: string | null | undefined): boolean => !!a && !!b && a === b;
 
 /** The take-out detail's banner: nothing before the order loads, else the shop detail's banner. */
 export function takeOutBanner(order: Order, countdown: string): Banner {
@@ -157,12 +159,6 @@ export function takeOutButtons(order: Order): DetailButton[] {
   }
 }
 
-/** A points account figure as a whole number; absent or not a whole number counts 0. */
-export function pointsCount(v: string | number | null | undefined): number {
-  const t = String(v ?? '').trim();
-  return /^[+-]?\d+$/.test(t) ? Number(t) : 0;
-}
-
 export type TakeOutInfoRow = { label: string; value: string; copy?: boolean; fee?: { amount: string; upstairs: string | null } };
 
 const yuan = (v: string | null | undefined): string => `￥${v == null || v === '' ? '0.00' : v}`;
@@ -190,4 +186,15 @@ export function takeOutInfoRows(order: Order, fee: { amount: string; upstairs: s
   rows.push({ label: status === 1 || status === 5 ? '实付金额' : '支付金额', value: yuan(order?.payAmount) }, created);
   if (pickup && status !== 1 && status !== 3) rows.push({ label: '自取时间', value: pickup });
   return rows;
+}
+
+/** The take-out voucher: total, saving, and its bracket with the group part and the whole points. */
+export function takeOutVoucher(order: Order, allDiscountYuan: number, deductionYuan: number): { total: string | null; saved: string; detail: string } {
+  const d = order?.discountAmount;
+  const group = d == null || d === '' || order?.saleType === SaleType.payAtShop ? '' : `拼团减免¥${d}`;
+  return {
+    total: order?.totalAmount ? `￥${order.totalAmount}` : null,
+    saved: `￥${savingText(allDiscountYuan)}`,
+    detail: `（${group}，陶瓦果抵扣¥${Math.trunc(deductionYuan)}）`,
+  };
 }

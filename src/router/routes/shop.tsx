@@ -24,6 +24,8 @@ const SubmitOrderPage = lazyPage(() => import('../../page/shop/submit_order_page
 const ShopCheckPage = lazyPage(() => import('../../page/shop/shop_check_page'), 'ShopCheckPage');
 const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_success_page'), 'ShopOrderSuccessPage');
 const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
+const NewOrderDetailPage = lazyPage(() => import('../../page/new_order/new_order_detail_page'), 'NewOrderDetailPage');
+const TakeOutOrderDetailPage = lazyPage(() => import('../../page/new_order/take_out_order_detail_page'), 'TakeOutOrderDetailPage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -38,6 +40,8 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_image_upload': ShopImageListPage,
   '/runner_delivery_time': RunnerDeliveryTimePage,
   '/order_detail': OrderDetailPage,
+  '/new_order_detail': NewOrderDetailPage,
+  '/take_out_order_detail': TakeOutOrderDetailPage,
   '/wait_verification_code': WaitVerificationCodePage,
   '/input_verification_code': InputVerificationCodePage,
   '/order_refund': OrderRefundPage,
