@@ -3,6 +3,7 @@ import path from 'node:path';
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, top, soon, root } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { putOrder, shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
+import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
 
 // The buyer's new and take-out order details over the demo's orders of 禾锐小铺
 // (handlers/shop_orders.mjs seeds them, handlers/shop_order_details.mjs answers the after-sale
@@ -69,21 +70,21 @@ export const journeys = {
     const so7 = shopOrders(gw).get('so7');
     putOrder(gw, { ...so7, orderId: 'so40', orderNo: 'SO2025010800040', status: 2, deliveryUserId: 'u100002', deliveryUser: shopOrders(gw).get('so3').deliveryUser, payUserId: 'u100002', payNickName: '西湖跑腿王', served: { remark: '已放门口', pics: [] } });
     const cases = [
-      ['so1', '待核销', ['order-banner', 'check-code-view|', 'merchandise-charge-view', 'shop-info-card-view|', 'order-info-view'], '确认取货'],
-      ['so2', '已完成', ['order-banner', 'pick-code-view', 'merchandise-charge-view'], '去评价'],
-      ['so7', '待配送-等待配送员接单中', ['order-banner', 'delivery-info-view', 'merchandise-charge-view'], null],
-      ['so3', '配送中', ['order-banner', 'delivery-info-view', 'merchandise-charge-view', 'delivery-peo-view'], '联系配送员'],
-      ['so10', '已完成', ['order-banner', 'pay-order-detail-view'], '去评价'],
-      ['so40', '已完成', ['order-banner', 'delivery-info-view', 'merchandise-charge-view', 'delivery-peo-view'], '去评价'],
+      ['so1', '待核销', ['check-code', 'merchandise-charge-view', 'order-info-view'], '确认取货'],
+      ['so2', '已完成', ['pick-code-view', 'merchandise-charge-view', 'order-info-view'], '去评价'],
+      ['so7', '待配送-等待配送员接单中', ['delivery-info-view', 'merchandise-charge-view', 'order-info-view'], '申请退款'],
+      ['so3', '配送中', ['delivery-info-view', 'merchandise-charge-view', 'delivery-peo-view', 'order-info-view'], '联系配送员'],
+      ['so10', '已完成', ['pay-order-detail-view', 'order-info-view'], '去评价'],
+      ['so40', '已完成', ['delivery-info-view', 'merchandise-charge-view', 'delivery-peo-view', 'order-info-view'], '去评价'],
     ];
-    for (const [id, title, first, button] of cases) {
+    for (const [id, title, want, button] of cases) {
       await openDetail(page, id);
       await top(page).getByTestId('order-banner').getByText(title, { exact: true }).waitFor();
-      const blocks = await blocksOf(page);
-      const want = first.map((b) => b.replace('|', ''));
-      const got = blocks.slice(0, want.length).map((b) => (want.includes(b) ? b : b));
-      expect(want.every((b, i) => b.endsWith('view') && !b.startsWith('check') && !b.startsWith('shop') ? got[i] === b : true), `${id}: ${blocks}`);
+      await soon(async () => (await blocksOf(page)).includes(want[0]), `${id}: its first block`);
+      const blocks = (await blocksOf(page)).filter((b) => want.includes(b));
+      expect(JSON.stringify(blocks) === JSON.stringify(want), `${id}: ${blocks}`);
       if (button) await top(page).getByTestId('order-bar').getByRole('button', { name: button }).waitFor();
+      else expect((await top(page).getByTestId('order-bar').getByRole('button').count()) === 0, `${id}: no button`);
       await shot(page, `order-details-${id}`);
       await page.evaluate(() => window.__nav.pop());
       await waitForTop(page, '/main');
@@ -116,7 +117,7 @@ export const journeys = {
     expect(requests(env, PRE_PAY).at(-1).body.businessType === 1, 'pre-paid as business type 1');
 
     const gw = env.gateway.gw;
-    putOrder(gw, { ...shopOrders(gw).get('so7'), orderId: 'so42', orderNo: 'SO2025010800042', status: 0, validTime: new Date(Date.now() + 8 * 3600e3 + 20 * 60e3).toISOString().slice(0, 19).replace('T', ' '), payKey: 'pk_so42' });
+    putOrder(gw, { ...shopOrders(gw).get('so7'), orderId: 'so42', orderNo: 'SO2025010800042', status: 0, validTime: chinaTime(Date.now() + 2 * 3600e3 + 20 * 60e3), payKey: 'pk_so42' });
     await push(page, '/take_out_order_detail', { item: { orderId: 'so42' } });
     await waitForTop(page, '/take_out_order_detail');
     await top(page).getByText(/^待付款,剩余时间 \d\d:\d\d:\d\d$/).waitFor();
@@ -134,13 +135,15 @@ export const journeys = {
     const { page, context } = await openPhone(env);
     await openDetail(page, 'so4');
     const overrides = env.gateway.gw.overrides;
-    for (const o of [{ body: { code: 500, msg: '支付通道繁忙', data: null } }, { status: 200, body: '<html>502</html>', headers: { 'Content-Type': 'text/html' } }, { hangup: true }]) {
+    for (const o of [{ body: { code: 500, msg: '支付通道繁忙', data: null } }, { status: 200, body: '<html>502</html>', headers: { 'Content-Type': 'text/html' } }, { hangup: true, times: 20 }]) {
       overrides.push({ path: PRE_PAY, times: 1, ...o });
       await weChatAnswers(page, 0);
       await rePay(page, '继续支付');
-      await soon(async () => !overrides.some((x) => x.path === PRE_PAY && x.times > 0), 'the pre-pay was asked');
-      await page.waitForTimeout(400);
+      await soon(async () => overrides.some((x) => x.path === PRE_PAY && x.times < (o.times ?? 1)), 'the pre-pay was asked');
+      await page.waitForTimeout(1500);
       expect((await topEntry(page)).path === '/new_order_detail', `still on the detail after ${JSON.stringify(o).slice(0, 40)}`);
+      overrides.length = 0;
+      await page.waitForTimeout(600);
     }
     await page.getByText('支付通道繁忙').waitFor({ state: 'attached' }).catch(() => {});
     await shot(page, 'order-details-re-pay-refused');
@@ -155,7 +158,7 @@ export const journeys = {
     const sheet = page.getByTestId('apply-serve-sheet');
     await sheet.getByText('上传图片(0/6)').waitFor();
     await sheet.getByLabel('售后描述').fill('  蛋挞压坏了  ');
-    await sheet.getByText('94').waitFor();
+    await sheet.getByText('91', { exact: true }).waitFor();
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByLabel('添加图片').click();
     await page.getByText('从手机相册选择').click();
