@@ -12,7 +12,7 @@ import { SurplusTolvaGuideWidget } from '../../component/sheets/guide_views';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
 import { ShopTipsView } from '../../component/shop_tips_view';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { useListen, useProvider } from '../../core/use_provider';
+import { useListen, useProvider, useSelect } from '../../core/use_provider';
 import { mainProvider } from '../../provider/main/main_provider';
 import { NewOrderDetailProvider } from '../../provider/new_order/new_order_detail_provider';
 import { newOrderBanner, type DetailBlock } from '../../provider/new_order/order_detail_tables';
@@ -60,6 +60,12 @@ function Block({ kind, vm, nav }: { kind: DetailBlock; vm: NewOrderDetailProvide
   }
 }
 
+/** The banner follows the countdown's own ticks; the blocks below do not redraw with them. */
+function Banner({ vm }: { vm: NewOrderDetailProvider }): ReactNode {
+  const text = useSelect(vm.countdown, (c) => c.text);
+  return <StatusBanner banner={newOrderBanner(vm.order, text)} />;
+}
+
 /** The buyer's detail of one shop order of any kind, by its id. */
 export function NewOrderDetailPage({ orderId }: { orderId?: string }): ReactNode {
   const nav = useNavigator();
@@ -72,7 +78,7 @@ export function NewOrderDetailPage({ orderId }: { orderId?: string }): ReactNode
       <div className="page-frame__body so-body">
         {order ? (
           <div className="nod-blocks">
-            <StatusBanner banner={newOrderBanner(order, vm.countdownText)} />
+            <Banner vm={vm} />
             {vm.blocks.map((b) => (
               <Block key={`${vm.generation}_${b}`} kind={b} vm={vm} nav={nav} />
             ))}

@@ -52,7 +52,8 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
   selectedChannel: MerchantPayTypeModel | undefined;
   /** bumped by each load, so that the blocks start anew */
   generation = 0;
-  private readonly countdown: PayCountdown;
+  /** ticks on its own: only the banner listens to it */
+  readonly countdown: PayCountdown;
 
   constructor(
     readonly orderId: string | undefined,
@@ -60,7 +61,7 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
   ) {
     super();
     this.detail = new DetailLoad(this, orderId, (id) => this.queryCarSelfOrder(id));
-    this.countdown = new PayCountdown(this, () => void this.load(), d.now);
+    this.countdown = new PayCountdown(this, () => void this.load(), d.now, true);
     queueMicrotask(() => {
       if (this.disposed || !this.detail.id) return;
       void attempt(() => this.shopOrderServeExists(orderId)).then((v) => {

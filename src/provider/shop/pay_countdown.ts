@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from '../../core/change_notifier';
+import { ChangeNotifier } from '../../core/change_notifier';
 import { Countdown } from '../../core/countdown';
 import { TimeUtils } from '../../utils/time_utils';
 import { countdownText } from './shop_order_figures';
@@ -7,9 +7,10 @@ import { countdownText } from './shop_order_figures';
  * The payment countdown of an unpaid order on a detail page: ticks once a second, writes
  * `text` and notifies its owner, and at the deadline asks the owner to load the order again,
  * once per deadline (an order read again there and still unpaid does not loop). A new start
- * replaces the running countdown; the owner's disposal stops it.
+ * replaces the running countdown; the owner's disposal stops it. With `ownTicks` a tick notifies
+ * only the countdown itself, so that a page redraws its banner and not its whole body.
  */
-export class PayCountdown {
+export class PayCountdown extends ChangeNotifier {
   text = '';
   private running: Countdown | null = null;
   private reloadedAt: number | undefined;
@@ -18,8 +19,11 @@ export class PayCountdown {
     private readonly owner: ChangeNotifier,
     private readonly reload: () => void,
     private readonly now: () => number = TimeUtils.now,
+    private readonly ownTicks = false,
   ) {
-    owner.own(() => this.stop());
+    super();
+    owner.own(() => this.dispose());
+    this.own(() => this.stop());
   }
 
   /** Starts towards `validTime`; an absent or unreadable deadline starts nothing. */
@@ -39,7 +43,8 @@ export class PayCountdown {
     c.addListener(() => {
       if (c.done) return;
       this.text = countdownText(c.left.totalMs);
-      this.owner.notifyListeners();
+      if (this.ownTicks) this.notifyListeners();
+      else this.owner.notifyListeners();
     });
     this.running = c;
     c.start();
