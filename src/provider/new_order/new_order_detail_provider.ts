@@ -18,7 +18,7 @@ import { mainProvider } from '../main/main_provider';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { PayCountdown } from '../shop/pay_countdown';
-import { buyAgain, courierChatArgs, payAgain, type PayAgainDeps } from '../shop/shop_order_actions';
+import { courierChatArgs, payAgain, runDetailAction, type PayAgainDeps } from '../shop/shop_order_actions';
 import { allDiscount, deductionTotal, shownSkus } from '../shop/shop_order_figures';
 import { newOrderBlocks, newOrderButtons, newOrderMenu, type DetailAction, type DetailBlock, type DetailMenuAction } from './order_detail_tables';
 
@@ -134,22 +134,8 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
   }
 
   act(action: DetailAction): void {
+    if (runDetailAction(action, this, this.d)) return;
     switch (action) {
-      case 'pay':
-        this.selectedChannel = undefined;
-        void this.d.paySheet(this.order?.shopId, (c) => (this.selectedChannel = c)).then((ok) => {
-          if (ok) void this.moreOrder();
-        });
-        return;
-      case 'buyAgain':
-        void this.guard.run('buyAgain', () => buyAgain(this.order, { nav: this.d.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
-        return;
-      case 'pickup':
-        this.d.showTips('现在确认取货吗？', () => void this.pickupConfirmed(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-        return;
-      case 'evaluate':
-        void this.d.nav.push('/order_evaluate', { orderId: this.orderId });
-        return;
       case 'noCourier':
         showToast('暂无配送员接单');
         return;
@@ -158,6 +144,9 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
         return;
       case 'refund':
         void this.refund();
+        return;
+      default:
+        // the buttons all details share ran above
         return;
     }
   }
@@ -208,7 +197,7 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
     });
   }
 
-  private async pickupConfirmed(): Promise<void> {
+  async pickupConfirmed(): Promise<void> {
     await this.guard.run('pickup', async () => {
       const done = await attempt(() => this.confirmUserPickup(this.orderId));
       if (done === true) await this.load();

@@ -8,7 +8,7 @@ import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_mo
 import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
 import { showToast } from '../../utils/overlay';
 import { PayCountdown } from '../shop/pay_countdown';
-import { buyAgain, payAgain } from '../shop/shop_order_actions';
+import { payAgain, runDetailAction } from '../shop/shop_order_actions';
 import { allDiscount, deductionTotal, shownSkus } from '../shop/shop_order_figures';
 import type { OrderDetailPageDeps } from './new_order_detail_provider';
 import { takeOutButtons, takeOutMenu, type DetailAction, type DetailMenuAction } from './order_detail_tables';
@@ -105,22 +105,8 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
   }
 
   act(action: DetailAction): void {
+    if (runDetailAction(action, this, this.d)) return;
     switch (action) {
-      case 'pay':
-        this.selectedChannel = undefined;
-        void this.d.paySheet(this.order?.shopId, (c) => (this.selectedChannel = c)).then((ok) => {
-          if (ok) void this.moreOrder();
-        });
-        return;
-      case 'buyAgain':
-        void this.guard.run('buyAgain', () => buyAgain(this.order, { nav: this.d.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
-        return;
-      case 'pickup':
-        this.d.showTips('现在确认取货吗？', () => void this.pickupConfirmed(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-        return;
-      case 'evaluate':
-        void this.d.nav.push('/order_evaluate', { orderId: this.orderId ?? undefined });
-        return;
       default:
         // its courier buttons only say that no courier has taken the order
         showToast('暂无配送员接单');
@@ -165,7 +151,7 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
     });
   }
 
-  private async pickupConfirmed(): Promise<void> {
+  async pickupConfirmed(): Promise<void> {
     await this.guard.run('pickup', async () => {
       const done = await attempt(() => this.confirmUserPickup(this.orderId));
       if (done === true) await this.load();

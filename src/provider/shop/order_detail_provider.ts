@@ -12,7 +12,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import type { paymentService, PayResult } from '../../service/payment_service';
 import { showToast } from '../../utils/overlay';
 import { orderActions, orderMenuEntry, type MenuAction, type OrderAction } from './order_detail_rules';
-import { buyAgain, courierChatArgs, payAgain, type PayAgainDeps } from './shop_order_actions';
+import { courierChatArgs, payAgain, runDetailAction, type PayAgainDeps } from './shop_order_actions';
 import { PayCountdown } from './pay_countdown';
 import { allDiscount, deductionTotal, shownSkus } from './shop_order_figures';
 
@@ -112,27 +112,16 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
   }
 
   act(action: OrderAction): void {
+    if (runDetailAction(action, this, this.d)) return;
     switch (action) {
-      case 'pay':
-        this.selectedChannel = undefined;
-        void this.d.paySheet(this.order?.shopId, (c) => (this.selectedChannel = c)).then((ok) => {
-          if (ok) void this.moreOrder();
-        });
-        return;
-      case 'buyAgain':
-        void this.guard.run('buyAgain', () => buyAgain(this.order, { nav: this.d.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
-        return;
-      case 'pickup':
-        this.d.showTips('现在确认取货吗？', () => void this.confirmPickup(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-        return;
-      case 'evaluate':
-        void this.d.nav.push('/order_evaluate', { orderId: this.orderId });
-        return;
       case 'noCourier':
         showToast('暂无配送员接单');
         return;
       case 'chatCourier':
         void this.d.nav.push('/chat', courierChatArgs(this.order));
+        return;
+      default:
+        // the buttons all details share ran above
         return;
     }
   }
@@ -155,7 +144,7 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     }
   }
 
-  private async confirmPickup(): Promise<void> {
+  async pickupConfirmed(): Promise<void> {
     await this.guard.run('pickup', async () => {
       const done = await attempt(() => this.confirmUserPickup(this.orderId));
       if (done !== true) return;

@@ -10,6 +10,7 @@ import { stockErrorToasts } from '../../utils/shop_order_codes';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import { paymentService, type PayOwner, type PayResult } from '../../service/payment_service';
+import type { ShowTips } from '../../core/ui_effects';
 
 // Actions that the order detail and the order card take alike on one shop order.
 
@@ -92,4 +93,46 @@ export async function payAgain(order: Order, channel: MerchantPayTypeModel | und
   if (r.status === 'paid') void d.nav.replace('/shop_order_success', { orderId: d.orderId ?? undefined });
   else if (r.status === 'failed') void d.nav.replace('/order_detail', { orderId: d.orderId ?? undefined });
   else if (r.status === 'unanswered') await d.reload();
+}
+
+export interface DetailActionHost {
+  readonly order: OrderDetailModel | undefined;
+  readonly orderId: string | null | undefined;
+  readonly guard: { run<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> };
+  selectedChannel: MerchantPayTypeModel | undefined;
+  moreOrder(): Promise<void>;
+  pickupConfirmed(): Promise<void>;
+  queryCarSelfMathGoods: BuyAgainDeps['price'];
+}
+
+export interface DetailActionDeps {
+  nav: Pick<AppNavigator, 'push'>;
+  showTips: ShowTips;
+  paySheet: (shopId: string | null | undefined, onChanged: (c: MerchantPayTypeModel | undefined) => void) => Promise<boolean>;
+}
+
+/**
+ * The buttons every order detail answers alike: re-pay (a fresh sheet, no channel chosen),
+ * buy again, confirm pickup after asking, review. Answers false for one it leaves to the page.
+ */
+export function runDetailAction(action: string, h: DetailActionHost, d: DetailActionDeps): boolean {
+  switch (action) {
+    case 'pay':
+      h.selectedChannel = undefined;
+      void d.paySheet(h.order?.shopId, (c) => (h.selectedChannel = c)).then((ok) => {
+        if (ok) void h.moreOrder();
+      });
+      return true;
+    case 'buyAgain':
+      void h.guard.run('buyAgain', () => buyAgain(h.order, { nav: d.nav, price: (l, c) => h.queryCarSelfMathGoods(l, c) }));
+      return true;
+    case 'pickup':
+      d.showTips('现在确认取货吗？', () => void h.pickupConfirmed(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+      return true;
+    case 'evaluate':
+      void d.nav.push('/order_evaluate', { orderId: h.orderId ?? undefined });
+      return true;
+    default:
+      return false;
+  }
 }
