@@ -82,4 +82,12 @@ describe('the demo world', () => {
     await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=true&dataId=s1&dataType=4');
     expect(await collected('13912345678')).toBe(false);
   });
+  it('an order just made at checkout reads back unpaid, not cancelled, whatever the machine\'s time zone', async () => {
+    const made = await ask(g, '13912345678', 'POST', 'shop/shop/order/user/self', { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 1, amount: '9.00', originalPrice: '9.00' }] });
+    const read = await ask(g, '13912345678', 'GET', `shop/shop/order/user/${made.orderId}/self`);
+    expect(read.status).toBe(0);
+    // the deadline is written in China time, a quarter of an hour ahead
+    const left = Date.parse(read.validTime.replace(' ', 'T') + '+08:00') - Date.now();
+    expect(left > 14 * 60_000 && left <= 15 * 60_000).toBe(true);
+  });
 });

@@ -183,6 +183,12 @@ export const journeys = {
     await top(page).getByText('金额减免说明').waitFor();
     await back();
 
+    for (const p of ['/new_order_detail', '/take_out_order_detail']) {
+      await open(p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+
     // the list has no shop filter: every tab loads
     await open('/shop_order_list');
     await top(page).locator('[data-testid="shop-order-card"]').first().waitFor();

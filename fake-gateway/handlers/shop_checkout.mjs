@@ -18,6 +18,7 @@ import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { refusal, shopOf } from './shop_goods.mjs';
 import { nextOrderIds, putOrder } from './shop_order_store.mjs';
+import { chinaTime } from './task_store.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCheckout ?? {};
@@ -47,8 +48,8 @@ function channelsOf(gw) {
 
 const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
 const num = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-const pad = (n) => String(n).padStart(2, '0');
-const stamp = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+// the gateway writes its times in China time, whatever the machine's zone
+const stamp = (d) => chinaTime(d.getTime());
 const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 
 /** The order as the detail answers it; the pay figures are the gateway's own. */

@@ -1,21 +1,20 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
-import { Countdown } from '../../core/countdown';
 import { DetailLoad } from '../../core/detail_load';
 import type { ShowTips } from '../../core/ui_effects';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
-import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
+import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { paymentService, type PayResult } from '../../service/payment_service';
+import type { paymentService, PayResult } from '../../service/payment_service';
 import { showToast } from '../../utils/overlay';
-import { TimeUtils } from '../../utils/time_utils';
 import { orderActions, orderMenuEntry, type MenuAction, type OrderAction } from './order_detail_rules';
-import { buyAgain, courierChatArgs } from './shop_order_actions';
-import { allDiscount, countdownText, deductionTotal, shownSkus } from './shop_order_figures';
+import { courierChatArgs, payAgain, runDetailAction, type PayAgainDeps } from './shop_order_actions';
+import { PayCountdown } from './pay_countdown';
+import { allDiscount, deductionTotal, shownSkus } from './shop_order_figures';
 
 export interface OrderDetailDeps {
   nav: Pick<AppNavigator, 'push' | 'replace' | 'pop'>;
@@ -38,14 +37,11 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
   shownSkus: OrderDetailSkusModel[] = [];
   deductionTotal = 0;
   allDiscount = 0;
-  countdownText = '';
+  private readonly countdown: PayCountdown;
   selectedChannel: MerchantPayTypeModel | undefined;
   changed = false;
   /** the buyer asked to see every goods line, not only the first three */
   expandList = false;
-  private countdown: Countdown | null = null;
-  private reloadedAt: number | undefined;
-  private readonly now: () => number;
 
   constructor(
     readonly orderId: string | undefined,
@@ -53,12 +49,15 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     private readonly d: OrderDetailDeps,
   ) {
     super();
-    this.now = d.now ?? TimeUtils.now;
     this.detail = new DetailLoad(this, orderId, (id) => (this.isMerchant === true ? this.queryCarSelfOrderMerchant(id) : this.queryCarSelfOrder(id)));
-    this.own(() => this.countdown?.dispose());
+    this.countdown = new PayCountdown(this, () => void this.load(), d.now);
     queueMicrotask(() => {
       if (!this.disposed) void this.load();
     });
+  }
+
+  get countdownText(): string {
+    return this.countdown.text;
   }
 
   get order(): OrderDetailModel | undefined {
@@ -78,37 +77,9 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     if (lines.length > 0) this.shownSkus = lines;
     this.deductionTotal = deductionTotal(o);
     this.allDiscount = allDiscount(o);
-    if (o?.status === 0) this.checkLastTime(o.validTime);
-    else this.stopCountdown();
+    if (o?.status === 0) this.countdown.start(o.validTime);
+    else this.countdown.stop();
     this.notifyListeners();
-  }
-
-  private stopCountdown(): void {
-    this.countdown?.dispose();
-    this.countdown = null;
-  }
-
-  private checkLastTime(validTime: string | null | undefined): void {
-    const deadline = validTime ? TimeUtils.parse(validTime) : undefined;
-    if (deadline === undefined) return;
-    this.stopCountdown();
-    // the order was read again at this deadline and is still unpaid: once is enough
-    if (deadline <= this.now() && this.reloadedAt === deadline) {
-      this.countdownText = countdownText(0);
-      return;
-    }
-    const c = new Countdown(deadline, this.now, () => {
-      this.stopCountdown();
-      this.reloadedAt = deadline;
-      void this.load();
-    });
-    c.addListener(() => {
-      if (c.done) return;
-      this.countdownText = countdownText(c.left.totalMs);
-      this.notifyListeners();
-    });
-    this.countdown = c;
-    c.start();
   }
 
   /** The goods lines the page lists: the first three, or all once expanded. */
@@ -141,27 +112,16 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
   }
 
   act(action: OrderAction): void {
+    if (runDetailAction(action, this, this.d)) return;
     switch (action) {
-      case 'pay':
-        this.selectedChannel = undefined;
-        void this.d.paySheet(this.order?.shopId, (c) => (this.selectedChannel = c)).then((ok) => {
-          if (ok) void this.moreOrder();
-        });
-        return;
-      case 'buyAgain':
-        void this.guard.run('buyAgain', () => buyAgain(this.order, { nav: this.d.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
-        return;
-      case 'pickup':
-        this.d.showTips('现在确认取货吗？', () => void this.confirmPickup(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
-        return;
-      case 'evaluate':
-        void this.d.nav.push('/order_evaluate', { orderId: this.orderId });
-        return;
       case 'noCourier':
         showToast('暂无配送员接单');
         return;
       case 'chatCourier':
         void this.d.nav.push('/chat', courierChatArgs(this.order));
+        return;
+      default:
+        // the buttons all details share ran above
         return;
     }
   }
@@ -184,7 +144,7 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
     }
   }
 
-  private async confirmPickup(): Promise<void> {
+  async pickupConfirmed(): Promise<void> {
     await this.guard.run('pickup', async () => {
       const done = await attempt(() => this.confirmUserPickup(this.orderId));
       if (done !== true) return;
@@ -204,20 +164,7 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
 
   /** After "确定" of the re-pay sheet (closed by then): pays the order through the picked channel. */
   async moreOrder(): Promise<void> {
-    if (this.disposed) return;
-    const channel = this.selectedChannel;
-    if (!channel) {
-      showToast('请选择支付方式');
-      return;
-    }
-    const o = this.order;
-    if (!o || !channel.merchantChannelId) return;
-    const order = new UserSureOrderModel({ orderNo: o.orderNo, payKey: o.payKey, orderId: o.orderId, totalAmount: o.totalAmount, payAmount: o.payAmount, discountAmount: o.discountAmount });
-    const pay = this.d.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
-    const r = await this.guard.run('pay', () => pay({ order, channel, businessType: 1 }, this));
-    if (!r || this.disposed) return;
-    if (r.status === 'paid') void this.d.nav.replace('/shop_order_success', { orderId: this.orderId });
-    else if (r.status === 'failed') void this.d.nav.replace('/order_detail', { orderId: this.orderId });
-    else if (r.status === 'unanswered') await this.load();
+    const pay = this.d.pay as PayAgainDeps['pay'];
+    await this.guard.run('pay', () => payAgain(this.order, this.selectedChannel, this, { nav: this.d.nav, orderId: this.orderId, reload: () => this.load(), pay }));
   }
 }

@@ -7,6 +7,10 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { money, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { stockErrorToasts } from '../../utils/shop_order_codes';
+import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
+import { paymentService, type PayOwner, type PayResult } from '../../service/payment_service';
+import type { ShowTips } from '../../core/ui_effects';
 
 // Actions that the order detail and the order card take alike on one shop order.
 
@@ -59,4 +63,76 @@ export function courierChatArgs(order: Order) {
     conversationType: 'p',
     receiverUid: userId,
   } as const;
+}
+
+export interface PayAgainDeps {
+  nav: Pick<AppNavigator, 'replace'>;
+  /** the page's order id, handed to the page that replaces it */
+  orderId: string | null | undefined;
+  /** reads the order again when WeChat never answered */
+  reload: () => Promise<void>;
+  pay?: (req: Parameters<typeof paymentService.payShopOrder>[0], owner: PayOwner) => Promise<PayResult<UserSureOrderModel>>;
+}
+
+/**
+ * Pays an unpaid order again through the picked channel (pre-pay with `businessType` 1). Only
+ * this payment's own answer moves the page: paid replaces it by "/shop_order_success", failed or
+ * cancelled by "/order_detail"; an unanswered one reloads. `run` keeps a double tap to one start.
+ */
+export async function payAgain(order: Order, channel: MerchantPayTypeModel | undefined, owner: PayOwner & { disposed: boolean }, d: PayAgainDeps): Promise<void> {
+  if (owner.disposed) return;
+  if (!channel) {
+    showToast('请选择支付方式');
+    return;
+  }
+  if (!order || !channel.merchantChannelId) return;
+  const sure = new UserSureOrderModel({ orderNo: order.orderNo, payKey: order.payKey, orderId: order.orderId, totalAmount: order.totalAmount, payAmount: order.payAmount, discountAmount: order.discountAmount });
+  const pay = d.pay ?? ((req, o) => paymentService.payShopOrder(req, o));
+  const r = await pay({ order: sure, channel, businessType: 1 }, owner);
+  if (owner.disposed) return;
+  if (r.status === 'paid') void d.nav.replace('/shop_order_success', { orderId: d.orderId ?? undefined });
+  else if (r.status === 'failed') void d.nav.replace('/order_detail', { orderId: d.orderId ?? undefined });
+  else if (r.status === 'unanswered') await d.reload();
+}
+
+export interface DetailActionHost {
+  readonly order: OrderDetailModel | undefined;
+  readonly orderId: string | null | undefined;
+  readonly guard: { run<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> };
+  selectedChannel: MerchantPayTypeModel | undefined;
+  moreOrder(): Promise<void>;
+  pickupConfirmed(): Promise<void>;
+  queryCarSelfMathGoods: BuyAgainDeps['price'];
+}
+
+export interface DetailActionDeps {
+  nav: Pick<AppNavigator, 'push'>;
+  showTips: ShowTips;
+  paySheet: (shopId: string | null | undefined, onChanged: (c: MerchantPayTypeModel | undefined) => void) => Promise<boolean>;
+}
+
+/**
+ * The buttons every order detail answers alike: re-pay (a fresh sheet, no channel chosen),
+ * buy again, confirm pickup after asking, review. Answers false for one it leaves to the page.
+ */
+export function runDetailAction(action: string, h: DetailActionHost, d: DetailActionDeps): boolean {
+  switch (action) {
+    case 'pay':
+      h.selectedChannel = undefined;
+      void d.paySheet(h.order?.shopId, (c) => (h.selectedChannel = c)).then((ok) => {
+        if (ok) void h.moreOrder();
+      });
+      return true;
+    case 'buyAgain':
+      void h.guard.run('buyAgain', () => buyAgain(h.order, { nav: d.nav, price: (l, c) => h.queryCarSelfMathGoods(l, c) }));
+      return true;
+    case 'pickup':
+      d.showTips('现在确认取货吗？', () => void h.pickupConfirmed(), { title: '温馨提示', cancelText: '取消', okText: '确认' });
+      return true;
+    case 'evaluate':
+      void d.nav.push('/order_evaluate', { orderId: h.orderId ?? undefined });
+      return true;
+    default:
+      return false;
+  }
 }

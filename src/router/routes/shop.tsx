@@ -26,6 +26,8 @@ const ShopOrderSuccessPage = lazyPage(() => import('../../page/shop/shop_order_s
 const PaymentVoucherPage = lazyPage(() => import('../../page/shop/payment_voucher_page'), 'PaymentVoucherPage');
 const NewOrderListPage = lazyPage(() => import('../../page/shop/new_order/new_order_list_page'), 'NewOrderListPage');
 const LiteShopOrderListPage = lazyPage(() => import('../../page/shop/shop_order/lite_shop_order_list_page'), 'LiteShopOrderListPage');
+const NewOrderDetailPage = lazyPage(() => import('../../page/new_order/new_order_detail_page'), 'NewOrderDetailPage');
+const TakeOutOrderDetailPage = lazyPage(() => import('../../page/new_order/take_out_order_detail_page'), 'TakeOutOrderDetailPage');
 const BuyAgentSettingPage = lazyPage(() => import('../../page/shop/buy_agent/buy_agent_setting_page'), 'BuyAgentSettingPage');
 
 export const shopRouteDefs = areaRoutes(shopRoutes, {
@@ -40,6 +42,8 @@ export const shopRouteDefs = areaRoutes(shopRoutes, {
   '/shop_image_upload': ShopImageListPage,
   '/runner_delivery_time': RunnerDeliveryTimePage,
   '/order_detail': OrderDetailPage,
+  '/new_order_detail': NewOrderDetailPage,
+  '/take_out_order_detail': TakeOutOrderDetailPage,
   '/wait_verification_code': WaitVerificationCodePage,
   '/input_verification_code': InputVerificationCodePage,
   '/order_refund': OrderRefundPage,

@@ -5,7 +5,7 @@ import type { RefundItemModel } from '../../model/shop/refund_item_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import type { ShopSkuPromotionStepVosModel } from '../../model/shop/shop_sku_promotion_step_vos_model';
-import { argBool, argInt, argList, argModel, argStr } from '../route_args';
+import { argBool, argInt, argList, argMap, argModel, argStr } from '../route_args';
 import { orderIdArgs, shopIdArgs } from './common_args';
 
 export interface RunnerDeliveryTimeArgs { circleId: string }
@@ -96,7 +96,11 @@ export interface WaitVerificationCodeArgs { code?: string }
 export const waitVerificationCodeArgs = (s: RouteState): WaitVerificationCodeArgs => ({ code: argStr(s.args, 'code') });
 
 export interface TakeOutOrderDetailArgs { item?: OrderDetailModel }
-export const takeOutOrderDetailArgs = (s: RouteState): TakeOutOrderDetailArgs => ({ item: argModel(s.args, 'item', OrderDetailModel) });
+/** The order record, or a plain map of it (a link or a test hands JSON): only its `orderId` is read. */
+export const takeOutOrderDetailArgs = (s: RouteState): TakeOutOrderDetailArgs => {
+  const plain = argMap(s.args, 'item');
+  return { item: argModel(s.args, 'item', OrderDetailModel) ?? (plain ? new OrderDetailModel(plain) : undefined) };
+};
 
 export const shopRoutes = defineRoutes({
   '/lite_shop_order_list': route('identityShopWallet'),
