@@ -39,7 +39,7 @@ export const journeys = {
 
     await detail(page).getByText('加入购物车').click();
     await page.waitForFunction(() => document.querySelector('[data-entry="cart"] .adm-badge-content')?.textContent === '3');
-    expect(posts(env).at(-1).body.map((l) => `${l.specId}×${l.num}`).join() === 'sp1×3', 'the first specification\'s line went up to 3');
+    expect(posts(env).at(-1).body.map((l) => `${l.specId}×${l.num}`).join() === 'sp1×3', 'the first variant\'s line went up to 3');
     expect((await detail(page).locator('.goods-detail__buy-row .cart-step__count').textContent()) === '3', 'the stepper follows');
 
     await detail(page).getByText('立即购买').click();

@@ -1,7 +1,7 @@
 // The buyer's cart, one per user and shop, and the pre-calculation of an order from it.
 //
 // POST "car/self" replaces the shop's cart with the lines it carries, filled in from the goods
-// (price, title, picture...) by their specification, and answers the stored cart. Every user
+// (price, title, picture...) by their variant, and answers the stored cart. Every user
 // finds two 现烤可颂 in 禾锐小铺 (s1) the first time they look.
 // The pre-calculation refuses nothing: lines beyond the stock come back in `skuError`
 // (限量蛋挞 with its message, 售罄贝果 without one).
@@ -18,7 +18,7 @@ import { findGoods, refusal, shopOf, userKey } from './shop_goods.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
 
-/** A stored line, filled in from the goods of its specification (or, without one, of its goods id). */
+/** A stored line, filled in from the goods of its variant (or, without one, of its goods id). */
 function lineOf(gw, shopId, { specId, skuId }, num, userId, n) {
   const g = findGoods(gw, specId ? { specId } : { skuId });
   if (!g) return null;

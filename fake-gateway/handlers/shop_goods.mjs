@@ -117,7 +117,7 @@ export function catalogOf(gw, shopId) {
   return cache.get(key);
 }
 
-/** The goods item behind a goods id or a specification id, with its shop. */
+/** The goods item behind a goods id or a variant id, with its shop. */
 export function findGoods(gw, { skuId, specId }) {
   const search = /^sk(\d+)$/.exec(skuId ?? '');
   if (search) {

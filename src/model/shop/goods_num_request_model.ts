@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
 
-/** One goods specification and quantity to be priced; only ever sent. */
+/** One goods variant and quantity to be priced; only ever sent. */
 export class GoodsNumRequestModel extends Model({
   shopId: f.str(),
   specId: f.str(),

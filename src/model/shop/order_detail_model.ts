@@ -86,16 +86,16 @@ export class OrderDetailModel extends Model({
   verifyCode: f.str(),
 }) {}
 
-/** One order line: one specification of one goods item. */
+/** One order line: one variant of one goods item. */
 export class OrderDetailSkusModel extends Model(orderLineShape(() => OrderDetailSkusImageModel)) {}
 
 /** Snapshot of a goods item inside an order line. */
 export class OrderDetailSkusImageModel extends Model(snapshotShape(() => OrderDetailSkusImageSpecModel)) {}
 
-/** One specification in the snapshot. */
+/** One variant in the snapshot. */
 export class OrderDetailSkusImageSpecModel extends Model(snapshotSpecShape(() => OrderDetailSkusImageSpecPromotionsModel)) {}
 
-/** One promotion of a specification. */
+/** One promotion of a variant. */
 export class OrderDetailSkusImageSpecPromotionsModel extends Model(
   snapshotPromotionShape(() => OrderDetailSkusImageSpecPromotionsShopSkuPromotionStepVOsModel),
 ) {}

@@ -1,7 +1,7 @@
 import { f, type ModelCtor } from '../fields';
 
 // The goods snapshot inside order lines comes in three families (priced cart, created order,
-// order detail) whose specifications, promotions and price steps have the same keys, kinds
+// order detail) whose variants, promotions and price steps have the same keys, kinds
 // and order: one shape each, with the family's own nested record.
 
 /** One price step of a tiered group price. */
@@ -14,7 +14,7 @@ export const promotionStepShape = {
   sortOrder: f.int(),
 };
 
-/** One promotion of a specification in a snapshot. */
+/** One promotion of a variant in a snapshot. */
 export const snapshotPromotionShape = <S>(step: () => ModelCtor<S>) => ({
   id: f.str(),
   enableFruitDiscount: f.int(),
@@ -26,7 +26,7 @@ export const snapshotPromotionShape = <S>(step: () => ModelCtor<S>) => ({
   shopSkuPromotionStepVOs: f.list(step, { nullItems: true }),
 });
 
-/** One specification in a snapshot. */
+/** One variant in a snapshot. */
 export const snapshotSpecShape = <P>(promotion: () => ModelCtor<P>) => ({
   skuDesc: f.str(),
   mainImage: f.str(),

@@ -106,7 +106,7 @@ const kinds: [kind: string, cases: Case[]][] = [
     ['a shop with a wrong-typed key', OrderDetailModel, 'shopInfo', { status: 1 }, THROWS],
   ]],
   ['list with null slots kept', [
-    ['specifications [null, spec]', ShopSkuModel, 'shopSkuSpecVOList', [null, { id: 'sp1' }], [null, expect.objectContaining({ id: 'sp1' })]],
+    ['variants [null, spec]', ShopSkuModel, 'shopSkuSpecVOList', [null, { id: 'sp1' }], [null, expect.objectContaining({ id: 'sp1' })]],
     ['tag names [text, null]', ShopSkuItemModel, 'tagNames', ['新品', null], ['新品', null]],
     ['order lines [line, null, line]', OrderDetailModel, 'skus', [line, null, line], [expect.objectContaining(line), null, expect.objectContaining(line)]],
     ['reviews [null, review]', ShopOrderReviewsListModel, 'records', [null, { id: 'r1' }], [null, expect.objectContaining({ id: 'r1' })]],

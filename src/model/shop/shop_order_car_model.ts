@@ -1,6 +1,6 @@
 import { Model, f } from '../fields';
 
-/** One cart line: one specification of one goods item in one shop. */
+/** One cart line: one variant of one goods item in one shop. */
 export class ShopOrderCarModel extends Model({
   id: f.str(),
   userId: f.str(),

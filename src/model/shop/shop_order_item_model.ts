@@ -75,10 +75,10 @@ export class ShopOrderItemSkusModel extends Model({
 /** Snapshot of a goods item inside an order line. */
 export class ShopOrderItemSkusImageModel extends Model(snapshotShape(() => ShopOrderItemSkusImageSpecModel)) {}
 
-/** One specification in the snapshot. */
+/** One variant in the snapshot. */
 export class ShopOrderItemSkusImageSpecModel extends Model(snapshotSpecShape(() => ShopOrderItemSkusImageSpecPromotionsModel)) {}
 
-/** One promotion of a specification. */
+/** One promotion of a variant. */
 export class ShopOrderItemSkusImageSpecPromotionsModel extends Model(
   snapshotPromotionShape(() => ShopOrderItemSkusImageSpecPromotionsShopSkuPromotionStepVOsModel),
 ) {}

@@ -32,7 +32,7 @@ export class ShopSkuModel extends Model({
   createShopBy: f.str(),
 }) {}
 
-/** One specification (price variant) of a goods item, with its group-price progress. */
+/** One variant (price and spec) of a goods item, with its group-price progress. */
 export class ShopSkuShopSkuSpecVOListModel extends Model({
   id: f.str(),
   skuDesc: f.str(),
@@ -52,7 +52,7 @@ export class ShopSkuShopSkuSpecVOListModel extends Model({
   nextStepDiscountPrice: f.str(),
 }) {}
 
-/** The tiered group price (and its points rule) of one specification. */
+/** The tiered group price (and its points rule) of one variant. */
 export class ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel extends Model({
   id: f.str(),
   skuId: f.str(),

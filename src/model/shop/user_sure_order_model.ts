@@ -81,10 +81,10 @@ export class UserSureOrderSkusImageModel extends Model({
   spec: f.list(() => UserSureOrderSkusImageSpecModel, { nullItems: true }),
 }) {}
 
-/** One specification in that snapshot. */
+/** One variant in that snapshot. */
 export class UserSureOrderSkusImageSpecModel extends Model(snapshotSpecShape(() => UserSureOrderSkusImageSpecPromotionsModel)) {}
 
-/** One promotion of that specification. */
+/** One promotion of that variant. */
 export class UserSureOrderSkusImageSpecPromotionsModel extends Model(
   snapshotPromotionShape(() => UserSureOrderSkusImageSpecPromotionsShopSkuPromotionStepVOsModel),
 ) {}

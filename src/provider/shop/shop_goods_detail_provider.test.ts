@@ -79,7 +79,7 @@ describe('goods detail: loading', () => {
     expect(g.requests.filter((r) => r.path === CART)).toEqual([]);
     await vm.addToCar({ add: true });
     await settleNet();
-    // a record without specifications writes a line without one
+    // a record without variants writes a line without one
     expect(g.requests.find((r) => r.method === 'POST')?.body).toEqual([expect.objectContaining({ shopId: 's1', specId: null, num: 1 })]);
   });
 
@@ -98,7 +98,7 @@ describe('goods detail: loading', () => {
 });
 
 describe('goods detail: the cart', () => {
-  it('"加入购物车" three times sends 1, 2 and 3 of the first specification, one after the other', async () => {
+  it('"加入购物车" three times sends 1, 2 and 3 of the first variant, one after the other', async () => {
     g.override({ method: 'GET', path: CART, body: ok([]) });
     const { vm } = open();
     await settleNet();

@@ -157,7 +157,7 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     this.notifyListeners();
   }
 
-  /** "加入购物车" (`add`) and the stepper: this item's line of its first specification. */
+  /** "加入购物车" (`add`) and the stepper: this item's line of its first variant. */
   async addToCar({ add = false, remove = false }: { add?: boolean; remove?: boolean } = {}): Promise<void> {
     if (this.needsLogin()) return;
     if (!this.shopId) return;

@@ -3,7 +3,7 @@ import { ShareInfoModel } from '../../model/share_info_model';
 import type { ShopSkuModel, ShopSkuShopSkuSpecVOListModel } from '../../model/shop/shop_sku_model';
 import type { RedShareFlags } from '../detail/detail_red_envelope';
 
-/** The specification the goods page works with: the first of the record. */
+/** The variant the goods page works with: the first of the record. */
 export const firstSpecOf = (sku: ShopSkuModel | null | undefined): ShopSkuShopSkuSpecVOListModel | undefined => sku?.shopSkuSpecVOList?.[0] ?? undefined;
 
 /** The group-buy block: shown only for a stepped group price; its figures are the gateway's. */
