@@ -30,9 +30,9 @@ function Block({ kind, vm, nav }: { kind: DetailBlock; vm: NewOrderDetailProvide
     case 'deliveryInfo':
       return <DeliveryInfoView order={order} />;
     case 'charge':
-      return <MerchandiseChargeView order={order} shownSkus={vm.shownSkus} deductionTotal={vm.deductionTotal} allDiscount={vm.allDiscount} />;
+      return <MerchandiseChargeView order={order} shownSkus={vm.figures.shownSkus} deductionTotal={vm.figures.deductionTotal} allDiscount={vm.figures.allDiscount} />;
     case 'payDetail':
-      return <PayOrderDetailView order={order} deductionTotal={Math.trunc(vm.deductionTotal)} allDiscount={vm.allDiscount} />;
+      return <PayOrderDetailView order={order} deductionTotal={Math.trunc(vm.figures.deductionTotal)} allDiscount={vm.figures.allDiscount} />;
     case 'deliveryPeo':
       return (
         <DeliveryPeoView

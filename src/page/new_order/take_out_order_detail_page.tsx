@@ -17,7 +17,7 @@ import { detailFee, isMarketShop } from '../../provider/shop/order_detail_rules'
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
-import { GoodsLines } from '../shop/shop_order_views';
+import { FoldedGoodsLines } from '../shop/shop_order_views';
 import { showRePaySheet } from '../shop/re_pay_sheet';
 import { showApplyServeSheet } from './apply_serve_sheet';
 import { DetailBottomBar, StatusBanner } from './detail_parts';
@@ -36,23 +36,7 @@ function Goods({ vm, order }: { vm: TakeOutOrderDetailProvider; order: OrderDeta
   return (
     <section className="so-card" data-testid="goods-block">
       <div className="so-card__title">商品费用</div>
-      <GoodsLines
-        skus={vm.listedSkus}
-        right={(s) => (
-          <>
-            <div>
-              <span className="so-grey so-small">下单价</span>
-              <b>￥{s.price ?? '0.0'}</b>
-            </div>
-            <div className="so-small">￥{s.amount ?? '0.0'}</div>
-          </>
-        )}
-      />
-      {vm.hasMoreSkus ? (
-        <div role="button" className="so-more-goods so-grey" onClick={() => vm.expand()}>
-          更多商品
-        </div>
-      ) : null}
+      <FoldedGoodsLines figures={vm.figures} />
       <div className="so-row">
         <span className="so-row__label">配送费:</span>
         <Fee fee={detailFee(order)} />
@@ -67,7 +51,7 @@ function Goods({ vm, order }: { vm: TakeOutOrderDetailProvider; order: OrderDeta
 
 function Body({ vm, order }: { vm: TakeOutOrderDetailProvider; order: OrderDetailModel }): ReactNode {
   const shop = order.shopInfo;
-  const voucher = takeOutVoucher(order, vm.allDiscount, vm.deductionTotal);
+  const voucher = takeOutVoucher(order, vm.figures.allDiscount, vm.figures.deductionTotal);
   const runner = isMarketShop(order.shopType) ? order.deliveryUser : null;
   return (
     <div className="nod-blocks">

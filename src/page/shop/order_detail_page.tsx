@@ -17,7 +17,7 @@ import type { OrderDetailArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { GoodsLines, SavingsBox } from './shop_order_views';
+import { FoldedGoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
@@ -49,8 +49,8 @@ function Banner({ vm }: { vm: OrderDetailProvider }): ReactNode {
 
 function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel }): ReactNode {
   const blocks = detailBlocks(order);
-  const box = savingsBox(order, vm.allDiscount, vm.deductionTotal);
-  const voucher = voucherTexts(order, vm.allDiscount, vm.deductionTotal);
+  const box = savingsBox(order, vm.figures.allDiscount, vm.figures.deductionTotal);
+  const voucher = voucherTexts(order, vm.figures.allDiscount, vm.figures.deductionTotal);
   const shop = order.shopInfo;
   return (
     <>
@@ -70,23 +70,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
       {blocks.pickupCodes ? <CheckCodeView model={order} labels={['取餐号:', '验证码:']} margin={{ left: 12, right: 12, top: 10 }} /> : null}
       <section className="so-card" data-testid="goods-block">
         <div className="so-card__title">商品费用</div>
-        <GoodsLines
-          skus={vm.listedSkus}
-          right={(s) => (
-            <>
-              <div>
-                <span className="so-grey so-small">下单价</span>
-                <b>￥{s.price ?? "0.0"}</b>
-              </div>
-              <div className="so-small">￥{s.amount ?? "0.0"}</div>
-            </>
-          )}
-        />
-        {vm.hasMoreSkus ? (
-          <div role="button" className="so-more-goods so-grey" onClick={() => vm.expand()}>
-            更多商品
-          </div>
-        ) : null}
+        <FoldedGoodsLines figures={vm.figures} />
         {blocks.goodsFee ? (
           <div className="so-row">
             <span className="so-row__label">配送费:</span>

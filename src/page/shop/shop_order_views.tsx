@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+import type { OrderFiguresState } from '../../provider/shop/order_figures_state';
 
 export interface GoodsLinesProps {
   skus: readonly OrderDetailSkusModel[];
@@ -31,6 +32,31 @@ export function GoodsLines({ skus, extra, right, title, badge }: GoodsLinesProps
         </div>
       ))}
     </div>
+  );
+}
+
+/** An order detail's goods lines with the order price and line amount, and "更多商品" while lines are left out. */
+export function FoldedGoodsLines({ figures }: { figures: OrderFiguresState }): ReactNode {
+  return (
+    <>
+      <GoodsLines
+        skus={figures.listedSkus}
+        right={(s) => (
+          <>
+            <div>
+              <span className="so-grey so-small">下单价</span>
+              <b>￥{s.price ?? '0.0'}</b>
+            </div>
+            <div className="so-small">￥{s.amount ?? '0.0'}</div>
+          </>
+        )}
+      />
+      {figures.hasMoreSkus ? (
+        <div role="button" className="so-more-goods so-grey" onClick={() => figures.expand()}>
+          更多商品
+        </div>
+      ) : null}
+    </>
   );
 }
 

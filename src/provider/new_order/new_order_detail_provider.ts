@@ -9,7 +9,7 @@ import { OrderMixin } from '../../mixins/order_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
 import { openShopHomeForPoints } from '../detail/detail_routes';
@@ -19,7 +19,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { PayCountdown } from '../shop/pay_countdown';
 import { courierChatArgs, payAgain, runDetailAction, type PayAgainDeps } from '../shop/shop_order_actions';
-import { allDiscount, deductionTotal, shownSkus } from '../shop/shop_order_figures';
+import { OrderFiguresState } from '../shop/order_figures_state';
 import { newOrderBlocks, newOrderButtons, newOrderMenu, type DetailAction, type DetailBlock, type DetailMenuAction } from './order_detail_tables';
 
 export interface OrderDetailPageDeps {
@@ -43,9 +43,7 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
   readonly detail: DetailLoad<OrderDetailModel>;
   readonly guard = new ActionGuard(() => this.notifyListeners());
   blocks: DetailBlock[] = [];
-  shownSkus: OrderDetailSkusModel[] = [];
-  deductionTotal = 0;
-  allDiscount = 0;
+  readonly figures = new OrderFiguresState(() => this.notifyListeners());
   isServed = false;
   pointsInfo: UserTvkInfoModel | undefined;
   ownShop: ShopInfoModel | undefined;
@@ -100,10 +98,7 @@ export class NewOrderDetailProvider extends OrderMixin(ShopCarMixin(BuyAgentMixi
 
   private async disposeDetail(): Promise<void> {
     const o = this.order;
-    const lines = shownSkus<OrderDetailSkusModel>(o?.skus);
-    if (lines.length > 0) this.shownSkus = lines;
-    this.deductionTotal = deductionTotal(o);
-    this.allDiscount = allDiscount(o);
+    this.figures.take(o);
     if (o?.status === 0) this.countdown.start(o.validTime);
     else this.countdown.stop();
     if (o?.status === 2) {

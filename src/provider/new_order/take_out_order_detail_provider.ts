@@ -5,11 +5,11 @@ import { DetailLoad } from '../../core/detail_load';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { showToast } from '../../utils/overlay';
 import { PayCountdown } from '../shop/pay_countdown';
 import { payAgain, runDetailAction } from '../shop/shop_order_actions';
-import { allDiscount, deductionTotal, shownSkus } from '../shop/shop_order_figures';
+import { OrderFiguresState } from '../shop/order_figures_state';
 import type { OrderDetailPageDeps } from './new_order_detail_provider';
 import { takeOutButtons, takeOutMenu, type DetailAction, type DetailMenuAction } from './order_detail_tables';
 
@@ -24,11 +24,8 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
   readonly detail: DetailLoad<OrderDetailModel>;
   readonly guard = new ActionGuard(() => this.notifyListeners());
   deliveryInfoVisible = false;
-  shownSkus: OrderDetailSkusModel[] = [];
+  readonly figures = new OrderFiguresState(() => this.notifyListeners());
   isServed = false;
-  deductionTotal = 0;
-  allDiscount = 0;
-  expandList = false;
   selectedChannel: MerchantPayTypeModel | undefined;
   private readonly countdown: PayCountdown;
 
@@ -72,27 +69,9 @@ export class TakeOutOrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNo
 
   private disposeDetail(): void {
     const o = this.order;
-    const lines = shownSkus<OrderDetailSkusModel>(o?.skus);
-    if (lines.length > 0) this.shownSkus = lines;
-    this.deductionTotal = deductionTotal(o);
-    this.allDiscount = allDiscount(o);
+    this.figures.take(o);
     if (o?.status === 0) this.countdown.start(o.validTime);
     else this.countdown.stop();
-    this.notifyListeners();
-  }
-
-  /** The goods lines listed: the first three, or all once "更多商品" was tapped. */
-  get listedSkus(): OrderDetailSkusModel[] {
-    const all = (this.order?.skus ?? []).filter((s): s is OrderDetailSkusModel => s != null);
-    return this.expandList && all.length > 0 ? all : this.shownSkus;
-  }
-
-  get hasMoreSkus(): boolean {
-    return !this.expandList && (this.order?.skus?.length ?? 0) > this.shownSkus.length;
-  }
-
-  expand(): void {
-    this.expandList = true;
     this.notifyListeners();
   }
 

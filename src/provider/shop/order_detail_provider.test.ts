@@ -159,12 +159,12 @@ describe('OrderDetailProvider', () => {
   it('an order answered without goods lines keeps the lines shown before', async () => {
     const { vm } = open('so11');
     await settleNet();
-    expect([vm.shownSkus.length, vm.hasMoreSkus]).toEqual([3, true]);
-    vm.expand();
-    expect([vm.listedSkus.length, vm.hasMoreSkus]).toEqual([5, false]);
+    expect([vm.figures.shownSkus.length, vm.figures.hasMoreSkus]).toEqual([3, true]);
+    vm.figures.expand();
+    expect([vm.figures.listedSkus.length, vm.figures.hasMoreSkus]).toEqual([5, false]);
     const orders = g.gw.state.shopOrders as Map<string, Record<string, unknown>>;
     orders.set('so11', { ...orders.get('so11'), skus: [] });
     await vm.load();
-    expect(vm.shownSkus).toHaveLength(3);
+    expect(vm.figures.shownSkus).toHaveLength(3);
   });
 });

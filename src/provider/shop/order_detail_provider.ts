@@ -6,7 +6,7 @@ import type { ShowTips } from '../../core/ui_effects';
 import { OrderMixin } from '../../mixins/order_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import type { OrderDetailModel, OrderDetailSkusModel } from '../../model/shop/order_detail_model';
+import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { paymentService, PayResult } from '../../service/payment_service';
@@ -14,7 +14,7 @@ import { showToast } from '../../utils/overlay';
 import { orderActions, orderMenuEntry, type MenuAction, type OrderAction } from './order_detail_rules';
 import { courierChatArgs, payAgain, runDetailAction, type PayAgainDeps } from './shop_order_actions';
 import { PayCountdown } from './pay_countdown';
-import { allDiscount, deductionTotal, shownSkus } from './shop_order_figures';
+import { OrderFiguresState } from './order_figures_state';
 
 export interface OrderDetailDeps {
   nav: Pick<AppNavigator, 'push' | 'replace' | 'pop'>;
@@ -34,14 +34,10 @@ export interface OrderDetailDeps {
 export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) {
   readonly detail: DetailLoad<OrderDetailModel>;
   readonly guard = new ActionGuard(() => this.notifyListeners());
-  shownSkus: OrderDetailSkusModel[] = [];
-  deductionTotal = 0;
-  allDiscount = 0;
+  readonly figures = new OrderFiguresState(() => this.notifyListeners());
   private readonly countdown: PayCountdown;
   selectedChannel: MerchantPayTypeModel | undefined;
   changed = false;
-  /** the buyer asked to see every goods line, not only the first three */
-  expandList = false;
 
   constructor(
     readonly orderId: string | undefined,
@@ -72,29 +68,9 @@ export class OrderDetailProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)
 
   private disposeDetail(): void {
     const o = this.order;
-    const lines = shownSkus(o?.skus);
-    // an order answered without goods lines keeps the lines shown before
-    if (lines.length > 0) this.shownSkus = lines;
-    this.deductionTotal = deductionTotal(o);
-    this.allDiscount = allDiscount(o);
+    this.figures.take(o);
     if (o?.status === 0) this.countdown.start(o.validTime);
     else this.countdown.stop();
-    this.notifyListeners();
-  }
-
-  /** The goods lines the page lists: the first three, or all once expanded. */
-  get listedSkus(): OrderDetailSkusModel[] {
-    const all = (this.order?.skus ?? []).filter((s): s is OrderDetailSkusModel => s != null);
-    return this.expandList && all.length > 0 ? all : this.shownSkus;
-  }
-
-  /** "更多商品" shows while lines are left out. */
-  get hasMoreSkus(): boolean {
-    return !this.expandList && (this.order?.skus?.length ?? 0) > this.shownSkus.length;
-  }
-
-  expand(): void {
-    this.expandList = true;
     this.notifyListeners();
   }
 
