@@ -19,15 +19,23 @@ export function shopRecordOf(gw, id, headers) {
   return { ...record, uid: { ...record.uid, collected: isCollected(gw, headers, 4, id) } };
 }
 
+/** Writes fields of a shop record; later reads answer them over the sample. */
+export function saveShop(gw, id, patch) {
+  const saved = (gw.state.savedShops ??= {});
+  saved[id] = { ...saved[id], ...patch };
+  return shopRecordOf(gw, id);
+}
+
+/** The demo's own shop: the logged-in user runs shop "s1". */
+export const OWN_SHOP_ID = 's1';
+
 export default function shopRecords(gw) {
   gw.on('GET', 'shop/merchant/info/:shopId', ({ path, headers }) => ok(shopRecordOf(gw, path.split('/').pop(), headers)));
 
   gw.on('PUT', 'shop/merchant/info/:shopId', ({ path, body }) =>
     answerOrRefusal(gw, 'shopSave', () => {
       if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(400, '店铺信息有误');
-      const saved = (gw.state.savedShops ??= {});
-      const id = path.split('/').pop();
-      saved[id] = { ...saved[id], ...body };
+      saveShop(gw, path.split('/').pop(), body);
       return ok('修改成功');
     }),
   );
