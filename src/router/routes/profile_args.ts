@@ -1,5 +1,5 @@
 import { defineRoutes, route } from '../route_decl';
-import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
+import { AttentionItemModel } from '../../model/profile/attention_item_model';
 import type { RouteState } from '../route_types';
 import { argInt, argList, argStr } from '../route_args';
 import { idArgs } from './common_args';

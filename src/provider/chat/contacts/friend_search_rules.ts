@@ -1,4 +1,4 @@
-import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import type { FansItemModel } from '../../../model/profile/fans_item_model';
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
