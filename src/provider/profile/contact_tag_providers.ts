@@ -101,27 +101,24 @@ export class SetTagProvider extends UserMixin(TagMixin(ChangeNotifier)) {
     return tagNameRefusal(name, this.labels);
   }
 
-  /** The create sheet's accepted name; the chip shows once the gateway kept it. */
-  async addNewLabel(raw: string): Promise<void> {
+  /** The create sheet's accepted name; the chip shows once the gateway kept it. True when made. */
+  async addNewLabel(raw: string): Promise<boolean> {
     const name = raw.trim();
     const no = this.refusal(name);
-    if (no) return void showToast(no);
-    await this.guard.run('create', async () => {
-      if (!this.listLoaded && !(await this._loadLabels())) {
-        showToast('添加标签失败');
-        return;
-      }
-      if (this.labels.includes(name)) return void showToast(TAG_EXISTS);
+    if (no) return (showToast(no), false);
+    const made = await this.guard.run('create', async () => {
+      if (!this.listLoaded && !(await this._loadLabels())) return (showToast('添加标签失败'), false);
+      if (this.labels.includes(name)) return (showToast(TAG_EXISTS), false);
       const all = namesWithNew(name, this.labels);
       const saved = await attempt(() => this.updateTag(all.join(',')), '添加标签失败');
-      if (this.disposed) return;
-      if (saved === true) {
-        this.labels = [name, ...this.labels.filter((l) => l !== name)];
-        if (this.selectedLabels.length === 0) this.selectedLabels = [name];
-        showToast('添加标签成功');
-      }
+      if (this.disposed || saved !== true) return false;
+      this.labels = [name, ...this.labels.filter((l) => l !== name)];
+      if (this.selectedLabels.length === 0) this.selectedLabels = [name];
+      showToast('添加标签成功');
       this.notifyListeners();
+      return true;
     });
+    return made === true;
   }
 
   /** "编辑标签": the chips again when the editor changed the list. */
@@ -180,23 +177,23 @@ export class EditTagProvider extends TagListProvider {
     return tagNameRefusal(name, this.tagList.map((t) => t.tagName));
   }
 
-  async addNewLabel(raw: string): Promise<void> {
+  /** True when made. */
+  async addNewLabel(raw: string): Promise<boolean> {
     const name = raw.trim();
     const no = this.refusal(name);
-    if (no) return void showToast(no);
-    await this.guard.run('create', async () => {
-      if (!this.listLoaded && !(await this.loadTagList())) {
-        showToast('添加标签失败');
-        return;
-      }
-      if (this.refusal(name)) return void showToast(TAG_EXISTS);
+    if (no) return (showToast(no), false);
+    const made = await this.guard.run('create', async () => {
+      if (!this.listLoaded && !(await this.loadTagList())) return (showToast('添加标签失败'), false);
+      if (this.refusal(name)) return (showToast(TAG_EXISTS), false);
       const all = namesWithNew(name, this.tagList.map((t) => t.tagName));
       const saved = await attempt(() => this.updateTag(all.join(',')), '添加标签失败');
-      if (this.disposed || saved !== true) return;
+      if (this.disposed || saved !== true) return false;
       this.hasChanged = true;
       showToast('添加成功');
       await this.loadTagList();
+      return true;
     });
+    return made === true;
   }
 
   /** The deleter changed the list. */

@@ -2,8 +2,11 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { session } from '../../core/session';
 import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 
 export interface QrCardSaver {
+  /** the access saving needs on the phone; false when refused */
+  requestAccess(): Promise<boolean>;
   save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess?: boolean } | unknown>;
 }
 
@@ -32,6 +35,7 @@ export class MineQrcodeProvider extends ChangeNotifier {
 
   async saveQrCode(fx: QrCardEffects): Promise<void> {
     try {
+      if (!(await fx.saver.requestAccess())) return void showToast('保存失败');
       const bytes = await fx.capture();
       if (bytes === undefined) return void showToast('获取图片失败');
       if (!bytes || bytes.length === 0) return void showToast('无法获取图像数据');
@@ -39,7 +43,7 @@ export class MineQrcodeProvider extends ChangeNotifier {
       const ok = !!answer && typeof answer === 'object' && (answer as { isSuccess?: unknown }).isSuccess === true;
       showToast(ok ? '二维码已保存到相册' : '保存失败');
     } catch (e) {
-      showToast('保存二维码出错: ' + (e instanceof Error ? e.message : String(e)));
+      showToast('保存二维码出错: ' + errorText(e, '请重试'));
     }
   }
 }
