@@ -2,15 +2,15 @@
 // the viewer's fans, 20 a page by "pageNo". Following goes through the content handlers'
 // follows (content_detail.mjs), so a profile's follow button, a feed card and these lists agree.
 //
-// Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 城西夜跑团 (u100004);
-// 西湖跑腿王, 拱墅烘焙坊 (u100003) and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
+// Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 拱墅烘焙坊 (u100003);
+// 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
 // gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
 import { ok } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { sampleUrl } from './task_store.mjs';
 
-const FOLLOWED_AT_START = ['u100002', 'u100004'];
-const FANS = ['u100002', 'u100003', 'u300001'];
+const FOLLOWED_AT_START = ['u100002', 'u100003'];
+const FANS = ['u100002', 'u300001'];
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 const pageOf = (rows, query) => {

@@ -28,7 +28,7 @@ export default function register(gw) {
     const known = gw.people.get(id);
     const contact = gw.contacts?.byUserId(id);
     const remark = contact ? { followUserMark: contact.mark.trim() } : {};
-    if (known) return ok({ ...known, avatar: sample(known.avatar), ...remark });
+    if (known) return ok({ ...known, avatar: sample(known.avatar), avatarThumbnailId: sample(known.avatar), ...remark });
     if (contact) return ok(person(id, contact.nickName, remark));
     // an id the login gave a phone
     if (/^u\d{6}$/.test(id)) return ok(person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' }));

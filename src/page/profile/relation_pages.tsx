@@ -55,7 +55,7 @@ export function MineRelationshipPage({ type }: MineRelationshipArgs): ReactNode 
 function UserRow({ avatar, name, sub, onTap, button }: { avatar?: string | null; name: string; sub?: string | null; onTap: () => void; button?: ReactNode }): ReactNode {
   return (
     <div className="rel-row" role="button" tabIndex={0} onClick={onTap}>
-      <CachedAvatarWidget imageUrl={avatar} isCircle size={40} />
+      <CachedAvatarWidget imageUrl={avatar} isCircle radius={20} />
       <div className="rel-row__main">
         <div className="rel-row__name">{name}</div>
         {sub ? <div className="rel-row__sub">{sub}</div> : null}
@@ -167,7 +167,7 @@ export function BlackListPage(): ReactNode {
         renderItem={(r) =>
           r ? (
             <div className="rel-row">
-              <CachedAvatarWidget imageUrl={r.avatar?.startsWith('http') ? r.avatar : undefined} isCircle size={40} placeholder="avatar_normal" />
+              <CachedAvatarWidget imageUrl={r.avatar?.startsWith('http') ? r.avatar : undefined} isCircle radius={20} placeholder="avatar_normal" />
               <div className="rel-row__main">
                 <div className="rel-row__name">{r.nickName ?? ''}</div>
               </div>

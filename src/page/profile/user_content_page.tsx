@@ -24,7 +24,7 @@ export function UserContentPage({ list, index }: UserContentArgs): ReactNode {
         <div className="uc-users">
           {vm.users.map((u, i) => (
             <div key={u.userId ?? i} className="uc-user" role="button" tabIndex={0} onClick={() => void vm.onCurrentUserIdChange(i)}>
-              <CachedAvatarWidget imageUrl={u.avatar} isCircle size={25} />
+              <CachedAvatarWidget imageUrl={u.avatar} isCircle radius={12.5} />
               {u.unread !== false ? <span className="uc-user__dot" /> : null}
               <span className={i === vm.currentIndex ? 'uc-user__name uc-user__name--on' : 'uc-user__name'}>{u.nickName ?? ''}</span>
             </div>

@@ -88,7 +88,7 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
         {showTitleBar && (
           <>
             <BackIcon white onTap={() => nav.pop()} />
-            <CachedAvatarWidget imageUrl={vm.userInfo?.avatarThumbnailId} isCircle size={30} />
+            <CachedAvatarWidget imageUrl={vm.userInfo?.avatarThumbnailId} isCircle radius={15} />
             <span className="profile-bar__name">{vm.userInfo?.nickName ?? ''}</span>
           </>
         )}
@@ -122,7 +122,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
       </div>
       <div className="profile-head__id">
         <div role="button" onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
-          <CachedAvatarWidget imageUrl={thumb} isCircle size={70} />
+          <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
         </div>
         <div className="profile-head__names">
           <div className="profile-head__name">{remark || u?.nickName || ''}</div>
