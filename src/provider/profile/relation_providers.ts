@@ -30,7 +30,9 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
   constructor() {
     super();
     this.list = contactPages(this, () => this.keyword, {
-      onTotal: (t) => {
+      // the count of an answer to an earlier text is dropped with its rows
+      onTotal: (t, asked) => {
+        if (asked !== this.keyword) return;
         this.total = t;
         this.notifyListeners();
       },
