@@ -282,4 +282,46 @@ export const journeys = {
     await waitForTop(page, '/lite_shop_order_list');
     await top(page).locator('[data-testid="lite-order-card"]').first().waitFor();
   },
+
+  async 'the profile pages opened with an empty map: those that need an id send nothing and say so; the relation page opens on 互关'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/user_info', {});
+    await waitForTop(page, '/user_info');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    // the remark page asks for no contact and saves nothing
+    await push(page, '/remark_setting', {});
+    await waitForTop(page, '/remark_setting');
+    await top(page).getByText('添加标签').waitFor();
+    await top(page).getByText('确认', { exact: true }).click();
+    await page.locator('.adm-toast-main', { hasText: '页面信息已失效，请返回后重新进入' }).waitFor();
+    await back();
+    // the chooser says its contact is missing on 确认
+    await push(page, '/set_tag', {});
+    await waitForTop(page, '/set_tag');
+    await top(page).getByText('确认', { exact: true }).click();
+    await page.locator('.adm-toast-main', { hasText: '用户ID不能为空' }).waitFor();
+    await back();
+    await push(page, '/mine_relationship', {});
+    await waitForTop(page, '/mine_relationship');
+    await top(page).getByRole('tab', { name: '互关', selected: true }).waitFor();
+    await top(page).getByText('我的互关(24)').waitFor();
+    await back();
+    // the followed feed without users: an empty row, the feed asked without a user
+    await push(page, '/user_content', {});
+    await waitForTop(page, '/user_content');
+    await top(page).locator('.feed-grid').first().waitFor();
+    expect(!('userId' in env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/follow').at(-1).body), 'asked without a user');
+    await back();
+    await page.waitForTimeout(300);
+    const bad = asked(/^(ucenter\/queryUserHomeInfo|system\/blacklist\/check|main\/contact$|main\/contact\/mark|main\/uid\/follow\/followedInfo)/);
+    expect(bad.length === 0, 'asked: ' + bad.join());
+  },
 };

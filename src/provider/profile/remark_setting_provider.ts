@@ -13,6 +13,7 @@ import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 import { pickedLocalFile } from '../../utils/picked_files';
 import { PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
 import { splitJoined } from './profile_rules';
+import { LOST_ARGS_TEXT } from '../../core/detail_load';
 
 const log = createLogger('remark');
 
@@ -199,7 +200,7 @@ export class RemarkSettingProvider extends UserMixin(ChangeNotifier) {
 
   /** Saves once per tap; a picture still uploading is not sent. Closes only on a confirmed save. */
   async submitInfo(): Promise<void> {
-    if (!this.contactId) return;
+    if (!this.contactId) return void showToast(LOST_ARGS_TEXT);
     await this.guard.run('save', async () => {
       const f = this.form();
       // a refusal has been told by the interceptor; a plain false gets the page's own text
