@@ -8,7 +8,8 @@ import { ok } from '../../fake-gateway/envelope.mjs';
 const SITE = 'https://www.brisko.example.com';
 const profileOf = (page) => top(page).locator('[data-page="user_info"]');
 
-async function phoneAt(env, route, args) {
+/** A logged-in phone with the route open. */
+export async function phoneAt(env, route, args) {
   const phone = await newPhone(env, { prefs: seedLogin() });
   await openApp(phone.page, env);
   await push(phone.page, route, args);

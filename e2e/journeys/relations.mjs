@@ -1,17 +1,11 @@
 import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
+import { phoneAt } from './profile.mjs';
 
 // The relation lists (互关 with its search, 关注, 粉丝), the blacklist, and the tag editor and
 // deleter of the contact tags.
 
-async function phoneAt(env, route, args) {
-  const phone = await newPhone(env, { prefs: seedLogin() });
-  await openApp(phone.page, env);
-  await push(phone.page, route, args);
-  await waitForTop(phone.page, route);
-  return phone.page;
-}
 
 const rel = (page) => top(page).locator('[data-page="mine_relationship"]');
 

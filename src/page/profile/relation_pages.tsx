@@ -17,6 +17,8 @@ import {
   MineFansProvider,
   RELATION_TABS,
   relationTabOf,
+  type RelationListProvider,
+  type RelationRow,
 } from '../../provider/profile/relation_providers';
 import { useNavigator } from '../../router/navigator_view';
 import type { MineRelationshipArgs } from '../../router/routes/profile_args';
@@ -89,42 +91,16 @@ export function MineCorrelationPage(): ReactNode {
   );
 }
 
-export function MineAttentionPage(): ReactNode {
+/** "关注" and "粉丝": the counter line and the rows with their follow button. */
+function RelationTab<T extends RelationRow & { avatar?: string | null }>({ vm, testId, counter, buttonText }: { vm: RelationListProvider<T>; testId: string; counter: string; buttonText: (r: T) => string }): ReactNode {
   const nav = useNavigator();
-  const vm = useListen(useProvider(() => new MineAttentionProvider(showTipsDialog)));
+  useListen(vm);
   useOnceEffect(() => vm.start());
   return (
-    <div className="rel-tab" data-testid="rel-following">
-      <div className="rel-count">我的关注({vm.count ?? 0})</div>
-      <RefreshList
-        controller={vm.list}
-        autoLoad={false}
-        emptyView={<EmptyDataView />}
-        itemKey={(r, i) => r.userId ?? `i${i}`}
-        renderItem={(r) => (
-          <UserRow
-            avatar={r.avatar}
-            name={remarkOrNick(r)}
-            onTap={() => r.userId && void nav.push('/user_info', { id: r.userId })}
-            button={
-              <button type="button" className="rel-btn" disabled={vm.isBusy(r)} onClick={(e) => (e.stopPropagation(), vm.tapButton(r))}>
-                {r.mutual === true ? '互相关注' : '已关注'}
-              </button>
-            }
-          />
-        )}
-      />
-    </div>
-  );
-}
-
-export function MineFansPage(): ReactNode {
-  const nav = useNavigator();
-  const vm = useListen(useProvider(() => new MineFansProvider(showTipsDialog)));
-  useOnceEffect(() => vm.start());
-  return (
-    <div className="rel-tab" data-testid="rel-fans">
-      <div className="rel-count">我的粉丝({vm.count ?? 0})</div>
+    <div className="rel-tab" data-testid={testId}>
+      <div className="rel-count">
+        {counter}({vm.count ?? 0})
+      </div>
       <RefreshList
         controller={vm.list}
         autoLoad={false}
@@ -132,26 +108,34 @@ export function MineFansPage(): ReactNode {
         estimateSize={61}
         emptyView={<EmptyDataView />}
         itemKey={(r, i) => r.userId ?? `i${i}`}
-        renderItem={(r) => (
-          <UserRow
-            avatar={r.avatar}
-            name={remarkOrNick(r)}
-            onTap={() => r.userId && void nav.push('/user_info', { id: r.userId })}
-            button={
-              <button
-                type="button"
-                className={r.mutual === true ? 'rel-btn' : 'rel-btn rel-btn--red'}
-                disabled={vm.isBusy(r)}
-                onClick={(e) => (e.stopPropagation(), vm.tapButton(r))}
-              >
-                {r.mutual === true ? '互相关注' : '回关'}
-              </button>
-            }
-          />
-        )}
+        renderItem={(r) => {
+          const text = buttonText(r);
+          return (
+            <UserRow
+              avatar={r.avatar}
+              name={remarkOrNick(r)}
+              onTap={() => r.userId && void nav.push('/user_info', { id: r.userId })}
+              button={
+                <button type="button" className={text === '回关' ? 'rel-btn rel-btn--red' : 'rel-btn'} disabled={vm.isBusy(r)} onClick={(e) => (e.stopPropagation(), vm.tapButton(r))}>
+                  {text}
+                </button>
+              }
+            />
+          );
+        }}
       />
     </div>
   );
+}
+
+export function MineAttentionPage(): ReactNode {
+  const vm = useProvider(() => new MineAttentionProvider(showTipsDialog));
+  return <RelationTab vm={vm} testId="rel-following" counter="我的关注" buttonText={(r) => (r.mutual === true ? '互相关注' : '已关注')} />;
+}
+
+export function MineFansPage(): ReactNode {
+  const vm = useProvider(() => new MineFansProvider(showTipsDialog));
+  return <RelationTab vm={vm} testId="rel-fans" counter="我的粉丝" buttonText={(r) => (r.mutual === true ? '互相关注' : '回关')} />;
 }
 
 /** "黑名单": the users the logged-in user blocked. */

@@ -52,10 +52,10 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
   }
 }
 
-type RelationRow = { userId?: string | null; mutual?: boolean | null; followUserMark?: string | null; nickName?: string | null };
+export type RelationRow = { userId?: string | null; mutual?: boolean | null; followUserMark?: string | null; nickName?: string | null };
 
 /** "关注" and "粉丝": a page of 20 users, the counter from the statistics, a follow button per row. */
-abstract class RelationListProvider<T extends RelationRow> extends FollowMixin(ChangeNotifier) {
+export abstract class RelationListProvider<T extends RelationRow> extends FollowMixin(ChangeNotifier) {
   count: number | null = null;
   readonly list: PagedListController<T>;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
