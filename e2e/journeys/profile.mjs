@@ -68,6 +68,16 @@ export const journeys = {
     await followButton(page).getByText('互相关注').waitFor();
     expect(lastFollow(env).query.type === '1', 'followed back with type 1');
 
+    // scrolled past the header: the compact bar shows and the tab bar stays pinned
+    await p.locator('.refresh-list').evaluate((el) => {
+      el.scrollTop = 400;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await p.locator('.profile-bar--on').getByText('西湖跑腿王').waitFor();
+    const tabsTop = (await p.getByTestId('profile-tabs').boundingBox()).y;
+    expect(tabsTop >= 0 && tabsTop < 60, 'the tab bar is pinned at the top: ' + tabsTop);
+    await shot(page, 'profile_scrolled');
+
     // the "图文" tab asks picture-and-text contents only
     await p.getByRole('tab', { name: '图文' }).click();
     await page.waitForFunction(() => true);
@@ -192,7 +202,7 @@ export const journeys = {
     await page.evaluate((t) => (window.__scanResult = t), `${SITE}/scan/user?id=u100004`);
     await waitForTop(page, '/user_info');
     expect((await topEntry(page)).args.id === 'u100004', 'the scanned user opens');
-    await profileOf(page).getByText('城西夜跑团').waitFor();
+    await profileOf(page).locator('.profile-head__name', { hasText: '城西夜跑团' }).waitFor();
   },
 
   async 'a refused, non-JSON or cut follow shows the message and leaves the status to the re-check'(env) {
@@ -222,7 +232,7 @@ export const journeys = {
     await push(page, '/user_info', { id: 'u100004' });
     await waitForTop(page, '/user_info');
     await top(page).getByText('重试').click();
-    await profileOf(page).getByText('城西夜跑团').waitFor();
+    await profileOf(page).locator('.profile-head__name', { hasText: '城西夜跑团' }).waitFor();
   },
 };
 

@@ -5,7 +5,12 @@
 // Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 拱墅烘焙坊 (u100003);
 // 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
 // gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
+//
+// A user's own contents (POST main/ugc/home with a userId): 25 items of every kind, 10 a page by
+// "pageNo"; "video" true keeps the videos, false the others; a keyword keeps the titles that hold
+// it. Without a userId the sample answer stands.
 import { ok } from '../envelope.mjs';
+import { feedItem, rememberCards } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { sampleUrl } from './task_store.mjs';
 
@@ -63,4 +68,20 @@ export default function profile(gw) {
   });
   gw.on('GET', 'main/uid/follow/followers', ({ query, headers }) => ok(pageOf(fans(who(headers)), query)));
   gw.on('GET', 'main/ugc/publishCount', () => ok('12'));
+
+  const USER_ITEMS = 25;
+  gw.on('POST', 'main/ugc/home', ({ body }) => {
+    const b = body ?? {};
+    const userId = String(b.userId ?? '');
+    if (!userId) return gw.fixtures['POST main/ugc/home'];
+    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
+    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
+    let items = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    if (b.video === true) items = items.filter((it) => it.video === true);
+    if (b.video === false) items = items.filter((it) => it.video !== true);
+    if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
+    const size = Math.max(1, Number(b.pageSize) || 10);
+    const from = (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
+    return ok(rememberCards(gw, items.slice(from, from + size)));
+  });
 }

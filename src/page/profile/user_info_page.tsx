@@ -82,8 +82,6 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
   const blocked = blockedContentText(vm.followStatus);
   return (
     <div className="page-frame profile-page" data-page="user_info" onScrollCapture={onScroll}>
-      <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
-      <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
       <div className={showTitleBar ? 'profile-bar profile-bar--on' : 'profile-bar'}>
         {showTitleBar && (
           <>
@@ -116,6 +114,8 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
   const thumb = u?.avatarThumbnailId;
   return (
     <div className="profile-head" data-testid="profile-head">
+      <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
+      <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
       <div className="profile-head__bar">
         <BackIcon white onTap={() => nav.pop()} />
         <MoreOutline className="profile-head__more" role="button" aria-label="更多" onClick={() => showTopMenus(vm, vm.followStatus === 6)} />
