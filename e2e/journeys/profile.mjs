@@ -52,6 +52,14 @@ export const journeys = {
     const home = requests(env, 'main/ugc/home').at(-1).body;
     expect(home.userId === 'u100002' && home.pageSize === 10 && 'video' in home && home.video === null && !('dataType' in home), `the 全部 tab asks this user's contents: ${JSON.stringify(home)}`);
 
+    // the counts dialog: published, liked and collected
+    await p.getByText('获赞与收藏').click();
+    const counts = page.getByTestId('profile-counts');
+    await counts.locator('.profile-counts__row', { hasText: '当前发布数量' }).getByText('12').waitFor();
+    await counts.locator('.profile-counts__row', { hasText: '当前点赞数' }).getByText('64').waitFor();
+    await page.getByText('我知道了').click();
+    await counts.waitFor({ state: 'detached' });
+
     // unfollowing a friend asks first, naming the remark; 取消 sends nothing
     const follows = () => requests(env, 'main/uid/follow').length;
     await followButton(page).click();
