@@ -1,4 +1,6 @@
-import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top } from '../harness.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top, root } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -6,6 +8,7 @@ import { ok } from '../../fake-gateway/envelope.mjs';
 // switch and the blocked text, the remark with tags, the QR card; refusals keep the page.
 
 const SITE = 'https://www.brisko.example.com';
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 const profileOf = (page) => top(page).locator('[data-page="user_info"]');
 
 /** A logged-in phone with the route open. */
@@ -173,6 +176,13 @@ export const journeys = {
     const r = top(page).locator('[data-page="remark_setting"]');
     await r.getByText('添加标签').waitFor();
     await r.getByPlaceholder('填写备注名').fill('烘焙坊');
+    // a picture: album, its own upload
+    await r.getByText('添加图片').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles([{ name: 'shop.png', mimeType: 'image/png', buffer: PNG }]);
+    await r.locator('.ct-pic:not(.ct-pic--add):not(.ct-pic--busy)').waitFor();
+    expect(requests(env, 'system/user/avatar/preupload').length === 1, 'uploaded through the remark picture upload');
     const gw = env.gateway.gw;
     gw.overrides.push({ method: 'POST', path: 'main/contact/mark', times: 1, body: { code: 500, msg: '备注含有敏感词' } });
     await r.getByText('确认', { exact: true }).click();
@@ -187,6 +197,10 @@ export const journeys = {
     expect((await topEntry(page)).path === '/remark_setting', 'the page stays: ' + JSON.stringify(await topEntry(page)));
     expect((await r.getByPlaceholder('填写备注名').inputValue()) === '烘焙坊', 'the typed remark stays');
     expect((await page.getByText('添加备注成功').count()) === 0, 'never a success');
+    await r.getByText('确认', { exact: true }).click();
+    await waitForTop(page, '/main');
+    const body = requests(env, 'main/contact/mark').at(-1).body;
+    expect(body.mark === '烘焙坊' && /^https?:\/\//.test(body.images), 'the picture went with the remark: ' + JSON.stringify(body));
   },
 
   async 'the QR card is saved as a download, named by the time'(env) {
