@@ -15,7 +15,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { copyText } from '../../platform/clipboard';
 import { UserInfoProvider } from '../../provider/profile/user_info_provider';
-import { UserContentTabProvider, type UserTabKind } from '../../provider/profile/user_content_tabs_provider';
+import { UserContentTabProvider, UserImgProvider, UserPublishProvider, UserVideoProvider, type UserTabKind } from '../../provider/profile/user_content_tabs_provider';
 import { blockedContentText } from '../../provider/profile/profile_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
@@ -26,10 +26,20 @@ import { showRecordCountInfo, showTopMenus } from './profile_sheets';
 import '../../styles/page_frame.css';
 import './profile.css';
 
-const TABS: { title: string; kind: UserTabKind }[] = [
-  { title: '全部', kind: 'publish' },
-  { title: '图文', kind: 'img' },
-  { title: '视频', kind: 'video' },
+interface TabProps {
+  userId: string | undefined;
+  header: ReactNode;
+  onRefresh: () => Promise<void>;
+}
+
+export const UserPublishPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserPublishProvider(p.userId)} />;
+export const UserImgPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserImgProvider(p.userId)} />;
+export const UserVideoPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserVideoProvider(p.userId)} />;
+
+const TABS: { title: string; kind: UserTabKind; Page: (p: TabProps) => ReactNode }[] = [
+  { title: '全部', kind: 'publish', Page: UserPublishPage },
+  { title: '图文', kind: 'img', Page: UserImgPage },
+  { title: '视频', kind: 'video', Page: UserVideoPage },
 ];
 /** The compact bar shows once the header has scrolled this far. */
 const TITLE_BAR_AFTER = 200;
@@ -80,6 +90,7 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
     </>
   );
   const blocked = blockedContentText(vm.followStatus);
+  const Tab = TABS[tab]!.Page;
   return (
     <div className="page-frame profile-page" data-page="user_info" onScrollCapture={onScroll}>
       <div className={showTitleBar ? 'profile-bar profile-bar--on' : 'profile-bar'}>
@@ -99,7 +110,7 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
           </PullToRefresh>
         </div>
       ) : (
-        <UserContentTab key={TABS[tab]!.kind} userId={vm.userId} kind={TABS[tab]!.kind} header={header} onRefresh={refresh} />
+        <Tab key={TABS[tab]!.kind} userId={vm.userId} header={header} onRefresh={refresh} />
       )}
     </div>
   );
@@ -172,8 +183,9 @@ function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => vo
 }
 
 /** One content tab: its own view model, created when the tab shows. */
-function UserContentTab({ userId, kind, header, onRefresh }: { userId: string | undefined; kind: UserTabKind; header: ReactNode; onRefresh: () => Promise<void> }): ReactNode {
-  const vm = useProvider(() => new UserContentTabProvider(userId, kind));
+function UserContentTab({ userId, header, onRefresh, create }: TabProps & { create: () => UserContentTabProvider }): ReactNode {
+  const vm = useProvider(create);
+  const kind = vm.kind;
   const source = kind === 'img' ? VideoTypeEnum.recommend : VideoTypeEnum.mineVideo;
   return (
     <RefreshList

@@ -75,6 +75,27 @@ export class UserContentTabProvider extends UserMixin(ChangeNotifier) {
   }
 }
 
+/** "全部": everything the user published. */
+export class UserPublishProvider extends UserContentTabProvider {
+  constructor(userId: string | undefined) {
+    super(userId, 'publish');
+  }
+}
+
+/** "图文": picture-and-text posts only. */
+export class UserImgProvider extends UserContentTabProvider {
+  constructor(userId: string | undefined) {
+    super(userId, 'img');
+  }
+}
+
+/** "视频": videos only. */
+export class UserVideoProvider extends UserContentTabProvider {
+  constructor(userId: string | undefined) {
+    super(userId, 'video');
+  }
+}
+
 /** The followed users' feed, one followed user at a time, 50 a page by cursor. */
 export class UserContentProvider extends HomeMixin(ChangeNotifier) {
   readonly users: AttentionItemModel[];
