@@ -1,6 +1,6 @@
 import { defineRoutes, ownArgs, route } from '../route_decl';
 import { type ArgMap, argAny, argBool, argInt, argList, argMap, argStr, argText } from '../route_args';
-import { LotteryPrizeItem } from '../../model/placeholders/lottery_prize_item';
+import { LotteryPrizeItem } from '../../model/marketing/lottery_form';
 import type { RouteState } from '../route_types';
 import { argWholeParse, isEmptyArgs } from '../route_args_extra';
 import { wholeMapArgs } from './common_args';
