@@ -1,4 +1,21 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { marketingRoutes } from './marketing_args';
 
-export const marketingRouteDefs = areaRoutes(marketingRoutes, {});
+const CreatePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_create_page'), 'MarketingLotteryCreatePage');
+const RulePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_rule_page'), 'MarketingLotteryRulePage');
+const ReceivePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_receive_page'), 'MarketingLotteryReceivePage');
+const AwardTimePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_time_page'), 'MarketingLotteryAwardTimePage');
+const AwardDescPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_desc_page'), 'MarketingLotteryAwardDescPage');
+const ReceiveMethodPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_receive_method_page'), 'MarketingLotteryReceiveMethodPage');
+const FieldEditPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_receive_field_edit_page'), 'MarketingLotteryReceiveFieldEditPage');
+
+export const marketingRouteDefs = areaRoutes(marketingRoutes, {
+  '/marketing_lottery_create': CreatePage,
+  '/marketing_lottery_rule': RulePage,
+  '/marketing_lottery_receive': ReceivePage,
+  '/marketing_lottery_award_time': AwardTimePage,
+  '/marketing_lottery_award_desc': AwardDescPage,
+  '/marketing_lottery_receive_method': ReceiveMethodPage,
+  '/marketing_lottery_receive_field_edit': FieldEditPage,
+});

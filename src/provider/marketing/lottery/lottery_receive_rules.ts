@@ -1,30 +1,11 @@
-import { prizeLevelName, receiveFieldTypeCode, receiveFieldTypeOf, receiveWayCode, receiveWayLabel, receiveWayOf, type LotteryReceiveFieldType, type LotteryReceiveWayType } from '../../../model/marketing/lottery_enums';
+import { LotteryReceiveFieldConfig, LotteryReceiveMethodResult } from '../../../model/marketing/lottery_receive';
+import { prizeLevelName, receiveFieldTypeCode, receiveFieldTypeOf, receiveWayCode, receiveWayLabel, receiveWayOf, type LotteryReceiveWayType } from '../../../model/marketing/lottery_enums';
 
 // The receive configuration map (how winners receive their prizes) as the creation form
 // hands it to the receive settings page and takes it back, and the pages' converters.
 
 export type JsonMap = Record<string, unknown>;
-
-/** One field a winner may be asked to fill in. */
-export class LotteryReceiveFieldConfig {
-  constructor(
-    public fieldType: LotteryReceiveFieldType,
-    public fieldName: string,
-    public isFixed: boolean,
-    public isSelected: boolean,
-  ) {}
-}
-
-/** What the receive-method page hands back: the way and every field of the page. */
-export class LotteryReceiveMethodResult {
-  readonly fields: readonly LotteryReceiveFieldConfig[];
-  constructor(
-    readonly way: LotteryReceiveWayType,
-    fields: readonly LotteryReceiveFieldConfig[],
-  ) {
-    this.fields = Object.freeze([...fields]);
-  }
-}
+export { LotteryReceiveFieldConfig, LotteryReceiveMethodResult };
 
 export const FIXED_FIELD_NAMES = ['姓名', '手机号', '地址'] as const;
 
