@@ -9,6 +9,9 @@ const AwardTimePage = lazyPage(() => import('../../page/marketing/lottery/market
 const AwardDescPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_desc_page'), 'MarketingLotteryAwardDescPage');
 const ReceiveMethodPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_receive_method_page'), 'MarketingLotteryReceiveMethodPage');
 const FieldEditPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_receive_field_edit_page'), 'MarketingLotteryReceiveFieldEditPage');
+const DetailPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_detail_page'), 'MarketingLotteryDetailPage');
+const AwardReceivePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_receive_page'), 'MarketingLotteryAwardReceivePage');
+const AwardInfoDetailPage = lazyPage(() => import('../../page/marketing/lottery/award_info_detail_page'), 'AwardInfoDetailPage');
 
 export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_create': CreatePage,
@@ -18,4 +21,7 @@ export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_award_desc': AwardDescPage,
   '/marketing_lottery_receive_method': ReceiveMethodPage,
   '/marketing_lottery_receive_field_edit': FieldEditPage,
+  '/marketing_lottery_detail': DetailPage,
+  '/marketing_lottery_award_receive': AwardReceivePage,
+  '/award_info_detail': AwardInfoDetailPage,
 });
