@@ -25,6 +25,9 @@ const HOUR = 3_600_000;
 export const DAILY_LIMIT_CODE = 800047;
 const PAGE = 20;
 
+// the record's money and rates are texts, as the body's numbers are not
+const asRecord = (body) => ({ ...body, depositRate: body.depositRate == null ? null : String(body.depositRate), serviceFee: body.serviceFee == null ? null : String(body.serviceFee), rate: body.rate == null ? null : String(body.rate) });
+
 const field = (id, activityId, fieldName, fieldType, sort) => ({ id, activityId, fieldName, fieldType, isRequired: 1, sort, status: 1, fieldDesc: null });
 
 function seeds(gw, now) {
@@ -154,7 +157,7 @@ export default function register(gw) {
     if (refused) return fail(500, refused);
     const viewer = me(headers);
     const id = drafts.get(viewer.userId)?.id ?? `draft_${viewer.userId}`;
-    drafts.set(viewer.userId, { ...body, id, status: -2, createBy: viewer.userId });
+    drafts.set(viewer.userId, { ...asRecord(body), id, status: -2, createBy: viewer.userId });
     return ok(id);
   });
 
@@ -166,7 +169,7 @@ export default function register(gw) {
     const id = `lt${created}`;
     const prizeList = body.prizeList.map((p, i) => ({ ...p, id: `${id}_p${i + 1}` }));
     const rec = {
-      ...body,
+      ...asRecord(body),
       id,
       prizeList,
       status: -1,
