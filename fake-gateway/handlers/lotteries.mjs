@@ -3,7 +3,8 @@
 // creation with its payment (the pre-pay of handlers/payments.mjs marks a lottery paid).
 //
 // The viewer is whoever logs in (the token names the user); seeds written for "the viewer" use
-// VIEWER and are read as that user. Seeded lotteries (all on post p1):
+// VIEWER and are read as that user, except for the demo's other people (邻居小王 u200002, 小周
+// u300021, the stranger u300009), for whom VIEWER is the demo's own user u001111. Seeded lotteries (all on post p1):
 //   lt_run    邻居小王's, running, scheduled; the viewer has not joined. Goods (耳机 ×2) and a
 //             random red packet. Joining gives a code; the like task is done (去领取), exchanges
 //             end with 800047 after maxCompleteCount (2) a day.
@@ -19,6 +20,9 @@ import { ok, fail } from '../envelope.mjs';
 import { chinaTime, sampleUrl, viewerOf } from './task_store.mjs';
 
 const VIEWER = '@viewer';
+const ME = 'u001111';
+// the demo's other people (and its stranger, 13800300009) stay themselves: VIEWER is then ME
+const OTHERS = new Set(['u200002', 'u300021', 'u300009']);
 const NEIGHBOUR = { userId: 'u200002', nickName: '邻居小王', avatar: 'avatar_2' };
 const FRIEND = { userId: 'u300021', nickName: '小周', avatar: 'avatar_1' };
 const HOUR = 3_600_000;
@@ -113,7 +117,7 @@ export default function register(gw) {
     return world;
   };
   const me = (headers) => viewerOf(headers);
-  const who = (id, viewer) => (id === VIEWER ? viewer.userId : id);
+  const who = (id, viewer) => (id !== VIEWER ? id : OTHERS.has(viewer.userId) ? ME : viewer.userId);
   const personOf = (l, userId, viewer) => l.people.find((p) => who(p.userId, viewer) === userId);
 
   /** The lottery as the viewer sees it. */
@@ -167,7 +171,7 @@ export default function register(gw) {
     const viewer = me(headers);
     created += 1;
     const id = `lt${created}`;
-    const prizeList = body.prizeList.map((p, i) => ({ ...p, id: `${id}_p${i + 1}` }));
+    const prizeList = body.prizeList.map((p, i) => ({ ...p, id: `${id}_p${i + 1}`, prizeCount: p.prizeCount ?? p.redPacketCount ?? null }));
     const rec = {
       ...asRecord(body),
       id,
@@ -302,7 +306,7 @@ export default function register(gw) {
     if (!l) return fail(500, '活动不存在');
     const userId = String(query.userId ?? '');
     // codes of others only for the organiser
-    if (userId !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(403, '无权查看');
+    if (userId !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(500, '无权查看');
     const p = personOf(l, userId, viewer);
     return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: c.code, joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
   });
@@ -347,7 +351,7 @@ export default function register(gw) {
     const w = winnerOf(query.activityId, query.winnerId);
     if (!l || !w) return fail(500, '领奖信息不存在');
     const winner = who(w.userId, viewer);
-    if (winner !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(403, '无权查看');
+    if (winner !== viewer.userId && who(l.rec.createBy, viewer) !== viewer.userId) return fail(500, '无权查看');
     const p = (l.rec.prizeList ?? []).find((x) => x.id === w.prizeId) ?? {};
     const person = personOf(l, winner, viewer);
     return ok({
@@ -370,7 +374,7 @@ export default function register(gw) {
     const l = find(body?.activityId);
     const w = winnerOf(body?.activityId, body?.winnerId);
     if (!l || !w) return fail(500, '领奖信息不存在');
-    if (who(l.rec.createBy, viewer) !== viewer.userId) return fail(403, '仅发起者可以发货');
+    if (who(l.rec.createBy, viewer) !== viewer.userId) return fail(500, '仅发起者可以发货');
     const v = (body.mktLotteryAwardInfoVOS ?? [])[0];
     if (!v?.fieldValue) return fail(500, '请先上传物流凭证');
     w.deliver = [{ fieldId: null, fieldName: v.fieldName, fieldType: 2, fieldValue: v.fieldValue, fillType: 1 }];

@@ -23,8 +23,9 @@ import './lottery_detail.css';
 async function reencodeVoucher(path: string): Promise<string | undefined> {
   const blob = pickedFileBlob(path);
   if (!blob) return undefined;
-  const bytes = await imageCodec.get().compressJpeg(new Uint8Array(await blob.arrayBuffer()), { quality: 0.88, minWidth: 100_000, minHeight: 100_000 });
-  return registerPickedFile(new Blob([bytes as BlobPart], { type: 'image/jpeg' }));
+  const bytes = await imageCodec.get().compressJpeg(new Uint8Array(await blob.arrayBuffer()), { quality: 88, minWidth: 100_000, minHeight: 100_000 });
+  const name = (blob instanceof File ? blob.name : 'voucher').replace(/\.[^.]*$/, '') + '.jpg';
+  return registerPickedFile(new File([bytes as BlobPart], name, { type: 'image/jpeg' }));
 }
 
 function VoucherTile({ vm }: { vm: AwardInfoDetailProvider }): ReactNode {
