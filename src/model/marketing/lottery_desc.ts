@@ -1,7 +1,7 @@
 // The lottery's explanation as it travels in `activityDesc`: a JSON array of blocks,
 // {"type": "text", "text"} or {"type": "image", "style": "big" | "small", "urls": [...]}.
 
-export interface DescBlock {
+export interface LotteryExplainDisplayBlock {
   type: 'text' | 'image';
   /** the text of a text block, empty when the document gave none */
   text: string;
@@ -19,7 +19,7 @@ const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 const pictureText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 /** The blocks of a document; anything that does not read as an array of blocks gives none. */
-export function readActivityDesc(doc: string | null | undefined): DescBlock[] {
+export function readActivityDesc(doc: string | null | undefined): LotteryExplainDisplayBlock[] {
   if (!doc) return [];
   let parsed: unknown;
   try {
@@ -28,7 +28,7 @@ export function readActivityDesc(doc: string | null | undefined): DescBlock[] {
     return [];
   }
   if (!Array.isArray(parsed)) return [];
-  const out: DescBlock[] = [];
+  const out: LotteryExplainDisplayBlock[] = [];
   for (const e of parsed) {
     if (!isObject(e)) continue;
     if (e.type === 'text') {

@@ -8,7 +8,7 @@ import type { ShowInfo, ShowTips } from '../../../core/ui_effects';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import { readActivityDesc, type DescBlock } from '../../../model/marketing/lottery_desc';
+import { readActivityDesc, type LotteryExplainDisplayBlock } from '../../../model/marketing/lottery_desc';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
 import type { LotteryJoinRecordModel, LotteryJoinRecordPageRecordsModel } from '../../../model/marketing/lottery_join_record_model';
 import type { LotteryResultModel } from '../../../model/marketing/lottery_result_model';
@@ -73,7 +73,7 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
   readonly load: DetailLoad<LotteryCreateModel>;
   readonly interactions: RecordInteractions;
   readonly joins: PagedListController<LotteryJoinRecordPageRecordsModel | null>;
-  explainBlocks: DescBlock[] = [];
+  explainBlocks: LotteryExplainDisplayBlock[] = [];
   userCodes: UserExchangeModel[] = [];
   taskStatus: TaskCompleteStatusModel | undefined;
   lotteryResult: LotteryResultModel | undefined;
