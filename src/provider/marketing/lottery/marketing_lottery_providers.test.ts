@@ -90,6 +90,14 @@ describe('MarketingLotteryProvider', () => {
     expect(vm.prizes[0]!.nameController.text).toBe('耳机');
   });
 
+  it('a refused draft save is no save: the draft id stays unknown', async () => {
+    const { vm } = creation();
+    g.override({ method: 'POST', path: 'mkt/mktLottery/saveDraft', body: { code: 500, msg: '草稿过多', data: 'd_refused' } });
+    await vm.saveDraft();
+    expect(vm.draftId).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['草稿过多', '保存失败，请稍后重试']);
+  });
+
   it('sends one creation for a double tap', async () => {
     const { vm } = creation();
     sdk.outcome.answers.pay = devPayAnswer(-2);
@@ -169,6 +177,16 @@ describe('MarketingLotteryDetailProvider', () => {
     g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', fail(800047, '', null));
     await vm.goCompleteTask(true, '1');
     expect(infos).toEqual(['今日已达到最大兑换次数']);
+    expect(vm.userCodes).toHaveLength(1);
+  });
+
+  it('a refused exchange is no empty exchange: its message alone, the codes unchanged', async () => {
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', fail(500, '任务未完成', null));
+    await vm.goCompleteTask(true, '2');
+    expect(g.ui.toasts()).toEqual(['任务未完成']);
     expect(vm.userCodes).toHaveLength(1);
   });
 
