@@ -324,4 +324,40 @@ export const journeys = {
     const bad = asked(/^(ucenter\/queryUserHomeInfo|system\/blacklist\/check|main\/contact$|main\/contact\/mark|main\/uid\/follow\/followedInfo)/);
     expect(bad.length === 0, 'asked: ' + bad.join());
   },
+  async 'the lottery routes with an empty map: the form opens for the empty item, the editors work, the detail and award pages ask nothing and say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const lotteryAsks = () => env.gateway.gw.requests.filter((r) => /^mkt\/(mktLottery\/(?!queryUserDraft)|awardField\/)/.test(r.path)).map((r) => r.path);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    for (const p of ['/marketing_lottery_detail', '/marketing_lottery_award_receive', '/award_info_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    await push(page, '/marketing_lottery_create', {});
+    await waitForTop(page, '/marketing_lottery_create');
+    await top(page).getByText('普通抽奖').waitFor();
+    await back();
+    await push(page, '/marketing_lottery_receive', {});
+    await top(page).getByText('7天内领取有效').waitFor();
+    await top(page).getByRole('tab', { name: '单奖项设置' }).click();
+    expect((await top(page).getByTestId('prize-way').count()) === 2, 'two titles without prizes');
+    await back();
+    await push(page, '/marketing_lottery_receive_method', {});
+    await top(page).getByText('领奖方式', { exact: true }).waitFor();
+    await back();
+    await push(page, '/marketing_lottery_award_time', {});
+    await top(page).getByText('7天内领取有效').waitFor();
+    await back();
+    await push(page, '/marketing_lottery_award_desc', {});
+    await top(page).getByLabel('领奖说明').waitFor();
+    await back();
+    await page.waitForTimeout(300);
+    expect(lotteryAsks().length === 0, 'asked: ' + lotteryAsks().join());
+  },
 };
