@@ -1,4 +1,4 @@
-import type { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
+import type { FollowInfoModel } from '../../../model/profile/follow_info_model';
 import { prizeLevelName } from '../../../model/marketing/lottery_enums';
 import type { PrizeItemModel } from '../../../model/marketing/prize_item_model';
 import type { TaskCompleteStatusModel } from '../../../model/task/task_complete_status_model';
