@@ -15,6 +15,9 @@ export interface AvatarWidgetProps {
   placeholder?: string;
   backgroundColor?: string;
   margin?: Insets | null;
+  /** a tap on the avatar: the avatar itself is the button (one element less in long lists) */
+  onClick?: () => void;
+  className?: string;
 }
 
 /** Corner radius: half the size for a circle, else the radius or 8. */
@@ -29,18 +32,19 @@ function Placeholder({ name, width, height, bg }: { name: string; width: number;
 }
 
 /** Square avatar or picture, circular or with rounded corners (full source rule). */
-export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin }: AvatarWidgetProps): ReactNode {
+export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, className }: AvatarWidgetProps): ReactNode {
   const r = avatarRadius(size, isCircle, radius);
   const src = resolveImageSource(imageUrl);
   const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
+  const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
   const empty = (
-    <span className="avatar-widget" style={style} data-kind={src.kind}>
+    <span className={cls} style={style} data-kind={src.kind} role={onClick ? 'button' : undefined} onClick={onClick}>
       {ph}
     </span>
   );
   // a picture draws in the image's own box: one element less per avatar in long lists
-  return src.kind === 'none' ? empty : <GaplessImage className="avatar-widget" style={style} url={src.url} fit="cover" loading={ph} failed={empty} />;
+  return src.kind === 'none' ? empty : <GaplessImage className={cls} style={style} url={src.url} fit="cover" loading={ph} failed={empty} onClick={onClick} />;
 }
 
 export interface PicWidgetProps {
