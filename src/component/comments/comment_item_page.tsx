@@ -247,6 +247,7 @@ function Avatar({ user }: { user: CommentListCommentsModel['user'] }): ReactNode
       size={25}
       isCircle
       placeholder="message_empty"
+      asBackground
       onClick={() => {
         if (userId) void appNavigator.push('/user_info', { id: userId });
       }}
