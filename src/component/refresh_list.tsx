@@ -214,13 +214,17 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
       watched.add(n);
       ro.observe(n);
     };
-    const ro = new ResizeObserver(() => {
+    const ro = new ResizeObserver((entries) => {
       const s = scroller.current;
       for (let n = el.parentElement; s && n && n !== s; n = n.parentElement) {
         watch(n);
         for (let above = n.previousElementSibling; above; above = above.previousElementSibling) watch(above);
       }
-      read();
+      // the rows growing, and their ancestors with them, move nothing: only what precedes the
+      // rows does, the rows being hidden or shown, or the area becoming known. Read at every
+      // report, the place forced a layout after the list had placed its rows.
+      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : !e.target.contains(el)));
+      if (moves) read();
     });
     watch(el);
     return () => ro.disconnect();
