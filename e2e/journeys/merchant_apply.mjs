@@ -102,7 +102,7 @@ async function fillStepOne(page) {
   await t.getByText('(1/1)').waitFor();
   await choose(page, () => t.getByTestId('door-slot').getByLabel('添加图片').click(), [pngFile('door1.png'), pngFile('door2.png')]);
   await choose(page, () => t.getByTestId('environment-slot').getByLabel('添加图片').click(), [pngFile('env.png')]);
-  await soon(async () => (await t.locator('[data-testid="picture-tile"][data-status="done"]').count()) === 3, 'three slot pictures uploaded');
+  await t.locator('[data-testid="picture-tile"][data-status="done"]').nth(2).waitFor();
   await refusedWith(page, '下一步', '请阅读并同意相关协议');
   // every field and picture is still there
   expect((await t.getByLabel('店铺名称').inputValue()) === '禾锐面包房', 'the name kept');
@@ -200,8 +200,10 @@ export const journeys = {
     expect(body.shopSpecialFiles.length === 1 && body.shopSpecialFiles[0].fileType === 10 && body.bankCardFiles === null, 'qualification empty, no bank card');
     expect(body.companyType === 2 && body.bankCode === '6222000011112222' && body.bankName === '中国建设银行杭州文三路支行' && body.bankBranchId === '105331000003', 'the account ' + JSON.stringify([body.bankName, body.bankBranchId]));
     expect(body.operatorName === '李小禾' && body.legalPersonEmail === 'lixiaohe@example.com' && body.phone === '13800001111' && body.smsCode === '123456', 'the legal person');
-    const id = await soon(async () => /【禾锐号:(mo\d+)】/.exec(await top(page).innerText())?.[1], 'the id on the audit page');
     await top(page).getByText('待平台审核').waitFor();
+    const auditText = await top(page).locator('.shop-audit__text').innerText();
+    const id = /禾锐号:(mo\d+)/.exec(auditText)?.[1];
+    expect(id === 'mo101', `the answered id on the audit page: ${auditText}`);
     await shot(page, 'merchant-apply-audit');
 
     // back on step 2 and again: the same application is updated

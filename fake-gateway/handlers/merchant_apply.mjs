@@ -45,8 +45,9 @@ export default function merchantApply(gw) {
   gw.on('POST', 'shop/merchant/order', ({ body }) => {
     const why = refusal(body);
     if (why) return fail(500, why);
+    const all = apps(gw);
     const id = `mo${100 + gw.state.merchantAppSeq++}`;
-    apps(gw)[id] = stored(id, body);
+    all[id] = stored(id, body);
     return ok(id);
   });
 
