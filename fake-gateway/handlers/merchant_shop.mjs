@@ -16,6 +16,10 @@ const withBase = (gw, v) => JSON.parse(JSON.stringify(v).replaceAll('{{base}}', 
 const page = (rows, pageNo, pageSize) => rows.slice((pageNo - 1) * pageSize, pageNo * pageSize);
 const num = (v, d) => (Number.isFinite(Number(v)) && Number(v) > 0 ? Number(v) : d);
 
+/** The shop's data as its settle request carries it. */
+const shopJson = (circleName) =>
+  JSON.stringify({ shopId: 's1', shopName: '禾锐小铺', circleName, userName: null, shopLogo: null, shopAddr: '杭州市西湖区文三路88号', shopUserName: '王小明', shopPhone: '13800002222', idCard: '110101199003071234' });
+
 // the shop starts settled in 城西跑团, waiting in 西溪读书会, and may apply elsewhere
 const SEED_STATUS = { c6: 3, c3: 1 };
 
@@ -27,7 +31,7 @@ function shopState(gw) {
     // the shop's earlier requests, filed by the demo user
     audits.settle.push({
       ...audits.settle[0], id: 'sa_s1_1', circleId: 'c6', circleName: '城西跑团', applyType: 1, dataType: 4, dataId: 's1', dataName: '禾锐小铺',
-      userId: ME, applicantId: ME, status: 2, createTime: '2025-01-02 09:00:00', reviewerTime: '2025-01-03 10:00:00', circleAvatarUrl: `${gw.baseUrl}/samples/circle_1.svg`,
+      dataJson: shopJson('城西跑团'), userId: ME, applicantId: ME, status: 2, createTime: '2025-01-02 09:00:00', reviewerTime: '2025-01-03 10:00:00', circleAvatarUrl: `${gw.baseUrl}/samples/circle_1.svg`,
     });
     for (const r of withBase(gw, gw.fixtures[RIDER_RECORDS].data.records)) audits.rider.push({ ...r, applicantId: ME, createTime: r.reviewerTime, applyType: 1 });
   }
@@ -67,7 +71,7 @@ export default function merchantShop(gw) {
     const audits = auditStore(gw);
     audits.settle.unshift({
       ...audits.settle[0], id: `sa_s1_${audits.settle.length + 1}`, circleId: c.id, circleName: c.name, circleAvatarUrl: c.avatarUrl, applyType: settle ? 1 : 2,
-      dataType: 4, dataId: query.dataId ?? '', dataName: '禾锐小铺', userId: ME, applicantId: ME, status: 0, createTime: chinaTime(Date.now()), reviewerTime: null,
+      dataType: 4, dataId: query.dataId ?? '', dataName: '禾锐小铺', dataJson: shopJson(c.name), userId: ME, applicantId: ME, status: 0, createTime: chinaTime(Date.now()), reviewerTime: null,
     });
     return ok(true);
   });
@@ -98,7 +102,8 @@ export default function merchantShop(gw) {
       applicantId: ME, createTime: at, applyType: bind ? 1 : 2,
       shopMerchantBaseVO: { id: query.shopId, shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', operatorName: '王小明', phone: '13800002222', legalPersonIdCard: '110101199003071234', logo: null },
     });
-    return ok(true);
+    // this answer carries a text
+    return ok('申请已提交');
   });
 
   gw.on('POST', 'main/deliveryPersonApplyShop/recordPage', ({ body }) => {
