@@ -38,7 +38,8 @@ export default function merchantApply(gw) {
   gw.on('GET', 'shop/merchant/order/:applicationId', ({ path }) => {
     const r = apps(gw)[path.split('/').pop()];
     if (!r) return fail(500, '申请不存在');
-    const { status: _status, ...record } = r;
+    const record = { ...r };
+    delete record.status;
     return ok(record);
   });
 
