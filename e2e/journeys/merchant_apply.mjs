@@ -1,32 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, root, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { pickWheel, phoneAt, pngFile, toast } from '../merchant_steps.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 
 // The shop application: a new one through its three steps and submitted again from the audit
 // page, a stored one corrected, the checks of both steps, refused and cut submits, and the
 // settle-in notice that opens it (handlers/merchant_apply.mjs).
 
-const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
-let made = 0;
-const pngFile = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([made++ % 256])]) });
 const APPLY = 'shop/merchant/order';
 const PLACE = { name: '文三路90号', address: '浙江省杭州市西湖区文三路90号', latitude: 30.28, longitude: 120.13 };
-
-async function phoneAt(env, p, args) {
-  const phone = await newPhone(env, { prefs: seedLogin() });
-  await phone.page.goto(env.site.url + '/main');
-  await waitForTop(phone.page, '/main');
-  await push(phone.page, p, args);
-  await waitForTop(phone.page, p);
-  return phone;
-}
-
-async function toast(page, text) {
-  await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor();
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 }).catch(() => {});
-}
 
 /** Taps the button and waits for the toast it must show. */
 async function refusedWith(page, button, text) {
@@ -41,36 +23,9 @@ async function choose(page, tap, files) {
   await (await chooser).setFiles(files);
 }
 
-/** Hours and minutes on the wheels, then "确定". */
-async function pickTime(page, hour, minute) {
-  const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
-  const cols = picker.locator('.adm-picker-view-column');
-  for (const [i, text] of [[0, hour], [1, minute]]) {
-    const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
-    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
-      await item.dispatchEvent('click');
-      await page.waitForTimeout(200);
-    }
-  }
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
 async function pickCategory(page, name) {
   await top(page).getByTestId('category-row').click();
-  const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
-  const item = picker.locator('.adm-picker-view-column-item', { hasText: name });
-  for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
-    await item.dispatchEvent('click');
-    await page.waitForTimeout(200);
-  }
-  await picker.getByText('确定', { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
+  await pickWheel(page, name);
 }
 
 /** Step 1 filled in its check order; each missing field first refused with its text. */
@@ -91,10 +46,10 @@ async function fillStepOne(page) {
   expect((await t.getByLabel('店铺地址').inputValue()) === PLACE.address, 'the place fills the address');
   await refusedWith(page, '下一步', '营业开始时间不能为空');
   await t.getByRole('button', { name: '开门时间' }).click();
-  await pickTime(page, '09', '05');
+  await pickWheel(page, '09', '05');
   await refusedWith(page, '下一步', '营业结束时间不能为空');
   await t.getByRole('button', { name: '关门时间' }).click();
-  await pickTime(page, '21', '30');
+  await pickWheel(page, '21', '30');
   await t.getByRole('button', { name: '09:05' }).waitFor();
   await refusedWith(page, '下一步', '请上传店铺logo');
   await choose(page, () => t.getByLabel('上传店铺LOGO').click(), [pngFile('logo.png')]);

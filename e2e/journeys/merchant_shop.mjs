@@ -1,48 +1,14 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, root, soon } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { pickWheel, phoneAt, pngFile, toast } from '../merchant_steps.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
 // The merchant's shop "s1": the profile editor, its circles and settle applications, its riders
 // with their bind requests and the delivery fee, and the closing notice
 // (handlers/merchant_shop.mjs, handlers/shop_records.mjs).
 
-const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+const PNG = pngFile('logo.png');
 const SHOP = 'shop/merchant/info/s1';
-
-async function phoneAt(env, p, args) {
-  const phone = await newPhone(env, { prefs: seedLogin() });
-  await phone.page.goto(env.site.url + '/main');
-  await waitForTop(phone.page, '/main');
-  await push(phone.page, p, args);
-  await waitForTop(phone.page, p);
-  return phone;
-}
-
-async function toast(page, text) {
-  await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor();
-  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 }).catch(() => {});
-}
-
 const saves = (env) => requests(env, SHOP).filter((r) => r.method === 'PUT');
-
-async function pickTime(page, hour, minute) {
-  const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
-  const cols = picker.locator('.adm-picker-view-column');
-  for (const [i, text] of [[0, hour], [1, minute]]) {
-    const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
-    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
-      await item.dispatchEvent('click');
-      await page.waitForTimeout(200);
-    }
-  }
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-}
 
 /** The dialog's confirm button. */
 const confirm = (page, text) => page.locator('.adm-center-popup-wrap, .adm-dialog').last().getByText(text, { exact: true }).click();
@@ -86,7 +52,7 @@ export const journeys = {
 
     // hours: the next save carries the description refused before
     await t.getByRole('button', { name: '开门时间' }).click();
-    await pickTime(page, '09', '05');
+    await pickWheel(page, '09', '05');
     await toast(page, '修改成功');
     await t.getByRole('button', { name: '开门时间' }).getByText('09:05').waitFor();
     expect(saves(env).at(-1).body.openTime === '09:05' && saves(env).at(-1).body.shopDesc === '周末有新品', 'the refused change goes again');
@@ -95,7 +61,7 @@ export const journeys = {
     await t.getByTestId('logo').click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从手机相册选择', { exact: true }).click();
-    await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: PNG }]);
+    await (await chooser).setFiles([PNG]);
     await toast(page, '修改成功');
     const logo = saves(env).at(-1).body.shopLogoFiles;
     expect(logo.length === 1 && logo[0].fileType === 5 && logo[0].fileId && requests(env, 'shop/file/preupload').length === 1, 'a new logo entry ' + JSON.stringify(logo));
