@@ -129,6 +129,19 @@ describe('submitting an application', () => {
     ]);
   });
 
+  it.each<[string, unknown]>([
+    ['a refusal', fail(500, '申请审核中，暂不可修改')],
+    ['a body that is no JSON', '<html>502</html>'],
+  ])('%s of an update opens nothing, keeps the id and the form', async (_, answer) => {
+    const nav = fakeNavigator();
+    const item = MerchantOrderModel.fromJson({ ...application().toJson(), id: 'mo1' });
+    const vm = keep(new ShopEnterBodyProvider({ nav, item }));
+    fillBody(vm);
+    g.override({ method: 'PUT', path: 'shop/merchant/order/mo1', body: answer });
+    await vm.toOtherPage();
+    expect([nav.pushed, item.id, vm.email, posts().length]).toEqual([[], 'mo1', 'owner@example.com', 0]);
+  });
+
   it('a double tap sends once', async () => {
     const vm = keep(new ShopEnterBodyProvider({ nav: fakeNavigator(), item: application() }));
     fillBody(vm);
