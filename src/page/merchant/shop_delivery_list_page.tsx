@@ -19,7 +19,8 @@ import { OverlappingAvatars } from './shop_circle_list_page';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
-const FOOTER_END = '没有更多数据了!';
+/** this page words its footer its own way */
+const FOOTER_TEXTS = { idle: '上拉加载', failed: '加载失败！点击重试！', canLoading: '松手,加载更多!', noMore: '没有更多数据了!' };
 
 /** The rider's circles, "已加圈"; a tap on a row opens that circle. */
 function showCircleListBottomSheet(vm: ShopDeliveryListProvider, circles: readonly (DeliveryListCircleInfosModel | null)[]): void {
@@ -99,7 +100,7 @@ export function ShopDeliveryListPage(p: ShopDeliveryListArgs): ReactNode {
         <img className="shop-edit__arrow" src={assetUrl('arrow_right_d')} alt="" />
       </button>
       <div className="shop-list-page__list shop-riders" data-testid="rider-list">
-        <RefreshList controller={vm.list} itemKey={(r, i) => r.id ?? i} renderItem={(r) => <RiderRow vm={vm} r={r} />} emptyView={<EmptyDataView />} endText={FOOTER_END} />
+        <RefreshList controller={vm.list} itemKey={(r, i) => r.id ?? i} renderItem={(r) => <RiderRow vm={vm} r={r} />} emptyView={<EmptyDataView />} footerTexts={FOOTER_TEXTS} />
       </div>
       <div className="page-frame__bottom">
         <BottomNavigationBarButton text="申请记录" enabled onTap={() => vm.openRecords()} />
