@@ -19,11 +19,11 @@ export function shopRecordOf(gw, id, headers) {
   return { ...record, uid: { ...record.uid, collected: headers ? isCollected(gw, headers, 4, id) : false } };
 }
 
-/** Writes fields of a shop record; later reads answer them over the sample. Answers what was written. */
+/** Writes fields of a shop record; later reads answer them over the sample. */
 export function saveShop(gw, id, patch) {
   const saved = (gw.state.savedShops ??= {});
   saved[id] = { ...saved[id], ...patch };
-  return saved[id];
+  return shopRecordOf(gw, id);
 }
 
 /** The demo's own shop: the logged-in user runs shop "s1". */
