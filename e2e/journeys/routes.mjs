@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -359,5 +359,67 @@ export const journeys = {
     await back();
     await page.waitForTimeout(300);
     expect(lotteryAsks().length === 0, 'asked: ' + lotteryAsks().join());
+  },
+
+  async 'the merchant onboarding and shop profile routes with an empty map: forms start empty, the id pages say their arguments were lost and nothing is sent for a shop'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const SHOP_CALLS = /^(shop\/merchant\/order(\/.*)?|shop\/merchant\/info\/[^/]*|main\/delivery.*|main\/deliveryPersonApplyShop\/.*)$/;
+    const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      return top(page);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    const tap = async (t, name) => {
+      await page.waitForTimeout(550);
+      await t.getByRole('button', { name, exact: true }).click();
+    };
+
+    // a new application
+    let t = await open('/shop_enter_info');
+    await t.getByText('(必选)请选择店铺分类').waitFor();
+    await tap(t, '下一步');
+    await page.getByText('店铺名称不能为空').waitFor();
+    await back();
+    // step 2 without its record refuses first of all
+    t = await open('/shop_enter_body');
+    await tap(t, '提交申请');
+    await page.getByText('请上传营业执照').waitFor();
+    await back();
+    for (const p of ['/shop_enter_audit', '/shop_edit']) {
+      t = await open(p);
+      await t.getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    for (const [p, text] of [['/update_shop_name', '请输入店铺名称'], ['/update_shop_desc', '请输入店铺简介']]) {
+      t = await open(p);
+      await tap(t, '确认');
+      await page.getByText(text).last().waitFor();
+      expect((await top(page).getAttribute('data-route')) === p, 'an empty text keeps the editor open');
+      await back();
+    }
+    // the circle lists read no shop; the rider lists need one and ask nothing
+    t = await open('/shop_circle_list');
+    await t.locator('[data-testid="circle-card"]').first().waitFor();
+    expect(!('dataId' in requests(env, 'main/circle/info/join/page').at(-1).query), 'no shop sent');
+    await back();
+    t = await open('/shop_circle_application');
+    await t.locator('[data-testid="circle-application"]').first().waitFor();
+    await back();
+    for (const p of ['/shop_delivery_list', '/shop_delivery_application']) {
+      t = await open(p);
+      await t.getByText('暂无数据~').waitFor();
+      await back();
+    }
+    t = await open('/logout_tips_shop');
+    await t.getByText('重要提醒', { exact: true }).waitFor();
+    await back();
+    expect(shopCalls().length === 0, `nothing asked for a shop: ${shopCalls()}`);
   },
 };

@@ -4,7 +4,7 @@ import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOut
 import { measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
 import { useListen } from '../core/use_provider';
-import { ListFooter, footerStateOf } from './list_footer';
+import { ListFooter, footerStateOf, type FooterTexts } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
 import './list_views.css';
 
@@ -58,6 +58,8 @@ export interface RefreshListProps<T> {
   emptyView?: ReactNode;
   /** the end text of the screen's footer */
   endText?: string;
+  /** the footer's texts, where the screen words them its own way */
+  footerTexts?: FooterTexts;
   /** virtualise the rows (long lists) */
   virtual?: boolean;
   estimateSize?: number;
@@ -121,7 +123,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
       <>
         {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
         <InfiniteScroll loadMore={loadMore} hasMore={!c.end}>
-          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} onRetry={() => void retry()} />}
+          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void retry()} />}
         </InfiniteScroll>
       </>
     ) : (
