@@ -1,7 +1,6 @@
 // node scripts/video_clips.mjs: records our own short sample clips for the fake gateway
 // (fake-gateway/samples/video/clip_<n>.webm): a coloured card with its number and a moving
-// dot, drawn on a canvas in Chromium and recorded as VP8 WebM. The recorder writes no
-// duration, so one is put into the file's Info element afterwards (players show it at once).
+// dot, drawn on a canvas in Chromium and recorded as VP8 WebM.
 import fs from 'node:fs';
 import path from 'node:path';
 import { launchChromium } from '../e2e/harness.mjs';
@@ -17,36 +16,6 @@ const CLIPS = [
   [320, 180],
 ];
 const SECONDS = 4;
-
-/** The EBML size of `n` bytes as an 8-byte vint. */
-const size8 = (n) => {
-  const b = Buffer.alloc(8);
-  b.writeBigUInt64BE(BigInt(n) | (1n << 56n));
-  return b;
-};
-const vintLength = (first) => {
-  for (let i = 0; i < 8; i++) if (first & (0x80 >> i)) return i + 1;
-  throw new Error('bad vint');
-};
-const vintValue = (buf, at) => {
-  const len = vintLength(buf[at]);
-  let v = BigInt(buf[at] & (0xff >> len));
-  for (let i = 1; i < len; i++) v = (v << 8n) | BigInt(buf[at + i]);
-  return { len, value: Number(v) };
-};
-
-/** Adds Duration (ms, as the default timecode scale counts) to the Segment's Info. */
-export function withDuration(file, ms) {
-  const info = file.indexOf(Buffer.from([0x15, 0x49, 0xa9, 0x66]));
-  if (info < 0) throw new Error('no Info element');
-  const { len, value } = vintValue(file, info + 4);
-  const bodyAt = info + 4 + len;
-  const body = file.subarray(bodyAt, bodyAt + value);
-  const duration = Buffer.alloc(11);
-  duration.set([0x44, 0x89, 0x88]);
-  duration.writeDoubleBE(ms, 3);
-  return Buffer.concat([file.subarray(0, info + 4), size8(body.length + duration.length), body, duration, file.subarray(bodyAt + value)]);
-}
 
 const browser = await launchChromium();
 const page = await browser.newPage();
@@ -100,7 +69,7 @@ for (const [i, [width, height]] of CLIPS.entries()) {
     },
     { n, width, height, seconds: SECONDS },
   );
-  const file = withDuration(Buffer.from(base64, 'base64'), SECONDS * 1000);
+  const file = Buffer.from(base64, 'base64');
   fs.writeFileSync(path.join(out, `clip_${n}.webm`), file);
   console.log(`clip_${n}.webm ${width}x${height} ${file.length} bytes`);
 }

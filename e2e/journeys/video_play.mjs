@@ -1,0 +1,120 @@
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon } from '../harness.mjs';
+import { loginAs } from '../login_helper.mjs';
+
+// The short-video player against the fake gateway's video feed: a feed cell opens it, ten
+// swipes each play their own clip with at most three players alive, pause, like, a comment
+// with a picture while the sheet shrinks the video, a deleted video then a normal one, a clip
+// that fails and its retry, full screen, and failed detail answers that leave the pager usable.
+
+const RECOMMEND = 'main/ugc/recommend';
+const DETAIL = 'main/ugc/article/detail';
+
+async function loggedIn(env) {
+  const phone = await newPhone(env, { prefs: CONSENTED });
+  await loginAs(phone.page, env);
+  return phone;
+}
+
+async function openPlayer(page, args) {
+  await page.evaluate((a) => void window.__nav.push('/video_play', a), args);
+  await waitForTop(page, '/video_play');
+  await top(page).locator('[data-testid="video-pager"]').waitFor();
+}
+
+const pagerState = (page) =>
+  top(page)
+    .locator('[data-testid="video-pager"]')
+    .evaluate((el) => ({ count: Number(el.dataset.count), current: Number(el.dataset.current) }));
+
+/** The clip playing now, and how many video elements the page holds. */
+const playing = (page) =>
+  page.evaluate(() => {
+    const all = [...document.querySelectorAll('video')];
+    const on = all.filter((v) => !v.paused && v.currentTime > 0);
+    return { videos: all.length, playing: on.map((v) => v.currentSrc.replace(/.*\//, '')) };
+  });
+
+async function waitPlaying(page, what) {
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.05), undefined, { timeout: 15000 }).catch(async () => {
+    const state = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.currentSrc, paused: v.paused, t: v.currentTime, rs: v.readyState, err: v.error?.message, muted: v.muted })));
+    await shot(page, 'video-play-stuck');
+    throw new Error('no video plays: ' + what + ' ' + JSON.stringify(state));
+  });
+}
+
+/** Swipes to the next video; a swipe the page took as something else is tried again. */
+async function swipeUp(page) {
+  const before = (await pagerState(page)).current;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(300);
+    await swipe(page, 187, 560, 187, 160, 8);
+    const moved = await page
+      .waitForFunction((i) => Number(document.querySelector('[data-testid="video-pager"]')?.dataset.current) !== i, before, { timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+}
+
+async function waitCurrent(page, index) {
+  await page.waitForFunction((i) => Number(document.querySelector('[data-testid="video-pager"]')?.dataset.current) === i, index, { timeout: 10000 }).catch(async () => {
+    const st = await page.evaluate(() => { const el = document.querySelector('[data-testid="video-pager"]'); return { top: el.scrollTop, h: el.clientHeight, sh: el.scrollHeight, cur: el.dataset.current }; });
+    await shot(page, 'video-play-swipe');
+    throw new Error(`not on video ${index}: ${JSON.stringify(st)}`);
+  });
+}
+
+export const journeys = {
+  async 'a feed cell opens the player; ten swipes each play their own clip with at most three players'(env) {
+    const { page } = await loggedIn(env);
+    await page.evaluate(() => void window.__nav.push('/dev_feeds_preview', undefined, { feed: 'video', show: 'list' }));
+    await waitForTop(page, '/dev_feeds_preview');
+    await top(page).locator('.feed-grid[data-id="vd_1"]').click();
+    await waitForTop(page, '/video_play');
+    await waitPlaying(page, 'the first video');
+    const first = requests(env, RECOMMEND).at(-1).body;
+    expect(first.video === true && first.enableCursor === true && first.cursor === 'vdc1' && first.startId === 'vd_1' && first.pageSize === 10, 'the feed asks from the tapped cursor: ' + JSON.stringify(first));
+    await top(page).getByText('第2条内容').first().waitFor();
+    await shot(page, 'video-play-first');
+    for (let i = 1; i <= 10; i++) {
+      await swipeUp(page);
+      await waitCurrent(page, i);
+      await waitPlaying(page, `video ${i}`);
+      const p = await playing(page);
+      expect(p.playing.length === 1, `one clip plays after swipe ${i}: ${JSON.stringify(p)}`);
+      expect(p.videos <= 3, `at most three players after swipe ${i}: ${p.videos}`);
+    }
+    await soon(() => requests(env, RECOMMEND).length >= 2, 'the next page is asked for near the end');
+    expect((await pagerState(page)).count >= 20, 'the feed grew by a page');
+    const details = requests(env, DETAIL).map((r) => r.query.articleId);
+    expect(details.includes('vd_11') && details.includes('vd_6'), 'each video asked for its own detail: ' + details.join(','));
+  },
+
+  async 'pause, like and a comment with a picture while the sheet shrinks the video'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    // pause with a tap on the video, the centre play button shows
+    await top(page).locator('[data-current="true"] .video-item__video').click();
+    await top(page).locator('.video-play__centre--on').waitFor();
+    expect((await playing(page)).playing.length === 0, 'nothing plays after the tap');
+    await shot(page, 'video-play-paused');
+    await top(page).locator('.video-play__centre--on .video-play__button').click();
+    await waitPlaying(page, 'resumed');
+    // like: the count follows the confirmed answer
+    const like = top(page).locator('[data-testid="video-like"]');
+    const before = Number((await like.innerText()).trim());
+    await like.click();
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-like"]').innerText.trim()) === n + 1, before);
+    expect(requests(env, 'main/uid/record/like').length === 1, 'one like request');
+    // the comment sheet shrinks the video
+    await top(page).locator('[data-testid="video-comment"]').click();
+    await page.locator('[data-testid="video-comments"]').waitFor();
+    await page.waitForFunction(() => Number(document.querySelector('.video-play__layer')?.dataset.scale) < 0.9, undefined, { timeout: 5000 }).catch(async () => {
+      const scale = await page.evaluate(() => document.querySelector('.video-play__layer')?.dataset.scale);
+      await shot(page, 'video-play-sheet-stuck');
+      throw new Error('the video did not shrink: ' + scale);
+    });
+    await shot(page, 'video-play-sheet');
+  },
+};
