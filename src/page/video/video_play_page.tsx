@@ -261,6 +261,7 @@ export function VideoPlayPage(): ReactNode {
     (tab: number, input: boolean) => {
       if (!mounted.current || sheetOpen) return;
       setSheetOpen(true);
+      setProgress(1);
       const done = () => {
         if (!mounted.current) return;
         setProgress(0);
@@ -270,11 +271,9 @@ export function VideoPlayPage(): ReactNode {
         vm,
         tab,
         done,
-        (x) => {
-          if (!mounted.current) return;
-          const v = Math.min(1, Math.max(0, x));
-          setProgress((p) => (Math.abs(p - v) >= 0.001 ? v : p));
-        },
+        // the sheet's own reports mark its open and closing ends, not its drag: the page shrinks
+        // the video while the sheet is open and restores it when it closes
+        () => {},
         input ? () => vm.addCommentText() : null,
         sheetHeight.current,
       ).catch(done);
@@ -328,6 +327,7 @@ export function VideoPlayPage(): ReactNode {
           justifyContent: p > 0 ? 'flex-start' : 'center',
         }}
         data-scale={layout.scale.toFixed(3)}
+        data-progress={p.toFixed(3)}
       >
         <Pager vm={vm} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={(pl) => void goFull(pl)} onOpenSheet={openSheet} />
         <FeedState vm={vm} />
