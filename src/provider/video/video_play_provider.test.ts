@@ -84,6 +84,10 @@ function open(args: VideoPlayArgs, extra: Partial<VideoPlayDeps> = {}): VideoPla
   return vm;
 }
 
+/** An answer for one video's detail only. */
+const detailOf = (videoId: string, o: { delayMs?: number; body: unknown }) =>
+  (g.gw.overrides as unknown[]).push({ method: 'GET', path: DETAIL, times: 1, when: (r: { query: Record<string, unknown> }) => r.query.articleId === videoId, ...o });
+const DELETED = { code: 2002046, msg: '该内容已删除', data: null };
 const alive = () => players.filter((p) => !p.disposed);
 const feedBody = (path: string) => g.requests.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>);
 
@@ -195,7 +199,7 @@ describe('the current video', () => {
     const vm = open({ type: VideoTypeEnum.recommend });
     await settleNet();
     // the detail of video 1 answers "deleted" late, after the pager moved to video 2
-    g.override({ method: 'GET', path: DETAIL, when: (r) => r.query.articleId === 'vd_2', delayMs: 150, body: { code: 2002046, msg: '该内容已删除', data: null } });
+    detailOf('vd_2', { delayMs: 150, body: DELETED });
     void vm.onPageChange(1);
     await vm.onPageChange(2);
     await settleNet();
@@ -208,7 +212,7 @@ describe('the current video', () => {
   it('a deleted video shows as deleted, the next one as normal', async () => {
     const vm = open({ type: VideoTypeEnum.recommend });
     await settleNet();
-    g.override({ method: 'GET', path: DETAIL, when: (r) => r.query.articleId === 'vd_2', body: { code: 2002046, msg: '该内容已删除', data: null } });
+    detailOf('vd_2', { body: DELETED });
     await vm.onPageChange(1);
     await settleNet();
     expect(vm.videoNormal).toBe(false);
@@ -228,7 +232,7 @@ describe('the current video', () => {
   });
 
   it('a visitor is never taken for the author', async () => {
-    session.setForTests({ token: null });
+    session.resetForTests();
     mainProvider().loginUserModel = undefined;
     const vm = open({ type: VideoTypeEnum.recommend });
     expect(vm.isAuthor).toBe(false);
