@@ -46,12 +46,15 @@ export default function register(gw) {
     }
     return books.get(viewer);
   };
-  const findCollection = (id) => {
+  /** The viewer's own collection first, then anybody's. */
+  const findCollection = (id, headers = {}) => {
+    const own = shelfOf(headers).find((x) => x.id === id);
+    if (own) return own;
     for (const shelf of books.values()) {
       const c = shelf.find((x) => x.id === id);
       if (c) return c;
     }
-    return shelfOf({}).find((x) => x.id === id) ?? null;
+    return null;
   };
   const record = (c) => ({
     id: c.id,
@@ -105,10 +108,10 @@ export default function register(gw) {
     const from = (Number(body?.pageNo ?? 1) - 1) * size;
     return ok({ rows: shelf.slice(from, from + size).map(record), total: shelf.length });
   });
-  gw.on('GET', 'main/ugc/collection', ({ query }) => {
+  gw.on('GET', 'main/ugc/collection', ({ query, headers }) => {
     const id = String(query.id ?? '');
     if (!id) return fail(500, '合集id不能为空');
-    const c = findCollection(id);
+    const c = findCollection(id, headers);
     return c ? ok(record(c)) : fail(500, '合集不存在');
   });
   gw.on('POST', 'main/ugc/collection', ({ body, headers }) => {
@@ -122,7 +125,7 @@ export default function register(gw) {
     return ok(id);
   });
   gw.on('PUT', 'main/ugc/collection', ({ body, headers }) => {
-    const c = findCollection(String(body?.id ?? ''));
+    const c = findCollection(String(body?.id ?? ''), headers);
     if (!c) return fail(500, '合集不存在');
     if (c.user.userId !== viewerOf(headers)) return fail(500, '只能修改自己的合集');
     c.title = String(body.title ?? c.title);
@@ -136,8 +139,8 @@ export default function register(gw) {
     books.set(viewer, shelfOf(headers).filter((c) => !ids.has(c.id)));
     return ok('删除成功');
   });
-  gw.on('POST', 'main/ugc/collection/video/page', ({ body }) => {
-    const c = findCollection(String(body?.collectionId ?? ''));
+  gw.on('POST', 'main/ugc/collection/video/page', ({ body, headers }) => {
+    const c = findCollection(String(body?.collectionId ?? ''), headers);
     if (!c) return ok([]);
     const size = Number(body?.pageSize ?? 50);
     const from = (Number(body?.pageNo ?? 1) - 1) * size;

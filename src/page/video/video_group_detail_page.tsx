@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
+import { useSession } from '../../core/use_session';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
@@ -20,6 +21,8 @@ export function VideoGroupDetailPage(): ReactNode {
   const navigator = useNavigator();
   const vm = useProvider(() => new VideoGroupDetailProvider(args?.id, navigator));
   useListen(vm);
+  // the edit icon waits for the viewer to be known
+  useSession((s) => s.user?.userId);
   useEffect(() => void vm.collectionDetail(), [vm]);
   const c = vm.collectionModel;
   return (

@@ -129,15 +129,25 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
     return () => ro.disconnect();
   }, []);
 
+  // a jump lands once the page it lands on is drawn: a snapping scroller settles only on drawn pages
+  const jump = useRef<number | null>(null);
+  const [jumps, setJumps] = useState(0);
   useEffect(() => {
     vm.pageController.bind((i) => {
-      const el = scroller.current;
       reported.current = i;
+      jump.current = i;
       setView(i);
-      if (el && el.clientHeight > 0) el.scrollTop = i * el.clientHeight;
+      setJumps((n) => n + 1);
     });
     return () => vm.pageController.bind(null);
   }, [vm, height]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const i = jump.current;
+    if (i === null || !el || el.clientHeight === 0) return;
+    jump.current = null;
+    el.scrollTop = i * el.clientHeight;
+  }, [jumps, view, height]);
 
   const onScroll = () => {
     const el = scroller.current;

@@ -313,11 +313,11 @@ export class VideoPlayProvider extends VideoMixin(CommentMixin(HomeMixin(UserMix
         return new Promise((resolve, reject) =>
           this.setTimeout(() => (this.redVideoList ? resolve([...this.redVideoList].map((v) => v ?? null)) : reject(new Error('no list'))), this.deps.redListDelayMs ?? 150),
         );
-      case VideoTypeEnum.videoUrl:
-        return Promise.resolve([]);
-      default:
-        // recommendations, also when the source was lost with the arguments
+      case VideoTypeEnum.recommend:
         return attempt(() => this.getMainUgcRecommend(cursor, this.idx, { pageSize: 10, video: true, startId }));
+      default:
+        // a single video, or a source lost with the arguments: no feed to ask for
+        return Promise.resolve([]);
     }
   }
 
