@@ -10,7 +10,7 @@ import { showToast } from '../../utils/overlay';
 import type { VideoPlayProvider } from '../../provider/video/video_play_provider';
 import { followLabel } from '../../provider/video/video_play_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { usePlayerState } from './video_surface';
+import { usePlayerState } from '../../component/video/player_views';
 
 const count = (n: number | null | undefined): string => String(Math.trunc(n ?? 0));
 

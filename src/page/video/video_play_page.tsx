@@ -22,7 +22,7 @@ import type { VideoPlayArgs } from '../../router/routes/video_args';
 import { showEpisodesSheet } from './video_episodes_sheet';
 import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
-import { usePlayerState, VideoSurface } from './video_surface';
+import { usePlayerState, VideoSurface } from '../../component/video/player_views';
 import './video.css';
 
 /** Pages drawn on each side of the one in view; the others are empty snap slots. */

@@ -83,15 +83,8 @@ export class MineVideoGroupListProvider extends VideoMixin(ChangeNotifier) {
   }
 
   private async confirmDelete(ids: string[]): Promise<void> {
-    const done = await this.guard.run('delete', async () => {
-      try {
-        await this.ugcCollectionDelte(ids);
-        return true;
-      } catch {
-        return false;
-      }
-    });
-    if (done && !this.disposed) await this.onRefresher();
+    const answered = await this.guard.run('delete', () => attempt(() => this.ugcCollectionDelte(ids)));
+    if (answered !== undefined && !this.disposed) await this.onRefresher();
   }
 
   async createCollection(): Promise<void> {
