@@ -118,3 +118,30 @@ export const journeys = {
     await shot(page, 'video-play-sheet');
   },
 };
+
+export const chatJourneys = {
+  async 'a video message of a chat plays in the chat player, and again when opened a second time'(env) {
+    const { page } = await loggedIn(env);
+    await page.goto(env.site.url + '/dev_chat_preview');
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="chat-list"]')?.dataset.rows) >= 20, null, { timeout: 15000 });
+    const bubble = page.locator('[data-testid="video-body"]').first();
+    for (let i = 0; i < 20 && (await bubble.count()) === 0; i++) {
+      await page.getByTestId('chat-list').evaluate((el) => (el.scrollTop -= 300));
+      await page.waitForTimeout(50);
+    }
+    for (const round of [1, 2]) {
+      await bubble.scrollIntoViewIfNeeded();
+      await bubble.click();
+      await page.locator('[data-testid="simple-player"]').waitFor();
+      await waitPlaying(page, `the chat video, round ${round}`);
+      if (round === 1) await shot(page, 'video-chat-player');
+      await page.locator('[data-testid="simple-player"]').getByLabel('返回').click({ force: true }).catch(async () => {
+        await page.locator('[data-testid="simple-player"]').click();
+        await page.locator('[data-testid="simple-player"]').getByLabel('返回').click();
+      });
+      await page.locator('[data-testid="simple-player"]').waitFor({ state: 'detached' });
+      expect((await page.locator('video').count()) === 0, 'the chat player let its video go');
+    }
+  },
+};
+Object.assign(journeys, chatJourneys);
