@@ -9,8 +9,8 @@ const CLIP_DIR = path.join(here, 'samples', 'video');
 export const CLIP_COUNT = 6;
 export const CLIP_SECONDS = 4;
 
-/** The address of the sample clip for item n of a feed. */
-export const clipUrl = (base, n) => `${base}/gw2c/media/video/clip_${((Math.max(1, n) - 1) % CLIP_COUNT) + 1}.webm`;
+/** The address of the sample clip for item n of a feed: each item its own address ("n"), six clips in turn. */
+export const clipUrl = (base, n) => `${base}/gw2c/media/video/clip_${((Math.max(1, n) - 1) % CLIP_COUNT) + 1}.webm?n=${n}`;
 export const clipJson = () => JSON.stringify({ duration: CLIP_SECONDS, width: 180, height: 320 });
 
 const clips = new Map();

@@ -47,7 +47,8 @@ async function swipeUp(page) {
   const before = (await pagerState(page)).current;
   for (let attempt = 0; attempt < 3; attempt++) {
     await page.waitForTimeout(300);
-    await swipe(page, 187, 560, 187, 160, 8);
+    // more than half a page, so that a slow drag settles on the next page too
+    await swipe(page, 187, 720, 187, 60, 10);
     const moved = await page
       .waitForFunction((i) => Number(document.querySelector('[data-testid="video-pager"]')?.dataset.current) !== i, before, { timeout: 3000 })
       .then(() => true)
@@ -145,3 +146,91 @@ export const chatJourneys = {
   },
 };
 Object.assign(journeys, chatJourneys);
+
+const PNG_FILE = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex') };
+
+export const moreJourneys = {
+  async 'a comment with a picture goes out once its upload is in, and the count follows'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    const count = top(page).locator('[data-testid="video-comment"]');
+    const before = Number((await count.innerText()).trim());
+    await top(page).locator('[data-testid="video-comment-bar"]').click();
+    await page.getByPlaceholder('善语结善缘，恶言伤人心').last().fill('拍得真好');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('选择图片').click();
+    await (await chooser).setFiles([PNG_FILE]);
+    await page.getByLabel('删除图片').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '发送' }).click();
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-comment"]').innerText.trim()) === n + 1, before);
+    const sent = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');
+    expect(sent.length === 1 && sent[0].body.content === '拍得真好' && sent[0].body.dataId === 'vd_1' && !!sent[0].body.fileId, 'one comment with its picture: ' + JSON.stringify(sent.map((r) => r.body)));
+  },
+
+  async 'a deleted video then a normal one; a clip that fails and its retry; failed detail answers leave the pager usable'(env) {
+    const { page } = await loggedIn(env);
+    const gw = env.gateway.gw;
+    const detailOf = (id, o) => gw.overrides.push({ method: 'GET', path: DETAIL, times: 1, when: (r) => r.query.articleId === id, ...o });
+    // vd_3 deleted; vd_4 refused, vd_5 not JSON, vd_6 cut off
+    detailOf('vd_3', { body: { code: 2002046, msg: '该内容已删除', data: null } });
+    detailOf('vd_4', { status: 500, body: { code: 500, msg: '服务繁忙', data: null } });
+    detailOf('vd_5', { body: 'not json' });
+    detailOf('vd_6', { hangup: true });
+    // the clip of vd_7 fails until the journey lets it through (the browser tries a media load again by itself)
+    const broken = { method: 'GET', path: 'media/video/clip_1.webm', times: Infinity, when: (r) => r.query.n === '7', status: 404, body: '' };
+    gw.overrides.push(broken);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend', cursor: 'vdc1' });
+    await waitPlaying(page, 'first');
+    await swipeUp(page);
+    await waitCurrent(page, 1);
+    await top(page).locator('[data-testid="video-deleted"]').getByText('下滑解锁更多精彩内容').waitFor();
+    await shot(page, 'video-play-deleted');
+    for (const i of [2, 3, 4]) {
+      await swipeUp(page);
+      await waitCurrent(page, i);
+      expect((await top(page).locator('[data-testid="video-deleted"]').count()) === 0, `video ${i} is not taken for deleted`);
+      await waitPlaying(page, `video ${i} after a failed detail`);
+    }
+    await swipeUp(page);
+    await waitCurrent(page, 5);
+    await top(page).locator('[data-testid="video-failed"]').waitFor({ timeout: 10000 }).catch(async () => {
+      await shot(page, 'video-play-failed-stuck');
+      const st = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.currentSrc, err: v.error?.message, rs: v.readyState })));
+      throw new Error('no failed state: ' + JSON.stringify(st) + ' ' + JSON.stringify(env.gateway.gw.requests.filter((r) => r.path.startsWith('media/')).map((r) => r.search)));
+    });
+    await shot(page, 'video-play-failed');
+    broken.times = 0;
+    await top(page).locator('[data-testid="video-failed"]').getByRole('button', { name: '重试' }).click();
+    await waitPlaying(page, 'the retried clip');
+    expect((await top(page).locator('[data-testid="video-failed"]').count()) === 0, 'the retry plays');
+  },
+
+  async 'a landscape video goes full screen and comes back playing'(env) {
+    const { page } = await loggedIn(env);
+    // vd_3 plays clip 3, a landscape one
+    await openPlayer(page, { id: 'vd_2', type: 'recommend', cursor: 'vdc2' });
+    await waitPlaying(page, 'landscape');
+    const full = top(page).locator('.video-item__full--on');
+    await full.waitFor();
+    await full.click();
+    await page.locator('[data-testid="video-full"]').waitFor();
+    await waitPlaying(page, 'in full screen');
+    await shot(page, 'video-play-full');
+    await page.locator('[data-testid="video-full"]').getByLabel('返回').click();
+    await page.locator('[data-testid="video-full"]').waitFor({ state: 'detached' });
+    await top(page).locator('[data-testid="video-overlay"]').waitFor();
+    await waitPlaying(page, 'back on the page');
+  },
+
+  async 'a video card shared into a chat opens the player on its one video'(env) {
+    const { page } = await loggedIn(env);
+    const url = `${env.gateway.url}/gw2c/media/video/clip_2.webm`;
+    await openPlayer(page, { id: 'vd_9', type: 'videoUrl', videoParams: { videoUrl: url } });
+    await waitPlaying(page, 'the shared video');
+    expect((await pagerState(page)).count === 1, 'one video');
+    expect(requests(env, RECOMMEND).length === 0, 'no feed is asked for');
+  },
+};
+Object.assign(journeys, moreJourneys);

@@ -5,7 +5,7 @@ import { systemUi } from '../../platform/screen_control';
 import type { VideoPlayer } from '../../platform/video_player';
 import { PlayerControls, useHidingControls, usePlayerState, VideoSurface } from '../../component/video/player_views';
 
-function FullScreenVideo({ player, c }: { player: VideoPlayer; c: ModalControls }): ReactNode {
+function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing: boolean; c: ModalControls }): ReactNode {
   usePlayerState(player);
   const controls = useHidingControls();
   const { restart } = controls;
@@ -17,7 +17,7 @@ function FullScreenVideo({ player, c }: { player: VideoPlayer; c: ModalControls 
   return (
     <div className="video-full" role="dialog" aria-label="全屏播放" data-testid="video-full" onClick={controls.toggle}>
       <div className="video-full__video" style={{ aspectRatio: String(player.aspectRatio || 16 / 9) }}>
-        <VideoSurface player={player} />
+        <VideoSurface player={player} keepPlaying={playing} />
       </div>
       <div className={`video-full__controls${controls.shown ? '' : ' video-full__controls--hidden'}`}>
         <button
@@ -49,7 +49,7 @@ function FullScreenVideo({ player, c }: { player: VideoPlayer; c: ModalControls 
 export async function enterFullScreen(player: VideoPlayer): Promise<void> {
   const wasPlaying = player.isPlaying;
   await systemUi.get().immersiveLandscape();
-  await openModal((c) => <FullScreenVideo player={player} c={c} />).closed;
+  await openModal((c) => <FullScreenVideo player={player} playing={wasPlaying} c={c} />).closed;
   await systemUi.get().edgeToEdgePortrait();
   if (wasPlaying && !player.disposed) player.play();
 }

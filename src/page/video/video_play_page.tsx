@@ -64,7 +64,7 @@ function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: 
   } else {
     body = (
       <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} onClick={tap}>
-        {fullScreen && current ? null : <VideoSurface player={player} />}
+        {fullScreen && current ? null : <VideoSurface player={player} keepPlaying={current && vm.isPlaying && player === vm.videoPlayerController} />}
         {player.isBuffering && player.position < 1000 ? <SpinLoading className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
         {!player.isPlaying && player.position === 0 ? (
           <div className="video-item__veil">
