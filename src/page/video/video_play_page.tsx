@@ -163,7 +163,7 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
   const slots: number[] = [];
   for (let i = Math.max(0, view - SLOTS); i <= Math.min(count - 1, view + SLOTS); i++) slots.push(i);
   return (
-    <div className="video-pager" ref={scroller} onScroll={onScroll} data-testid="video-pager" data-count={count} data-current={vm.currentIndex}>
+    <div className="video-pager" ref={scroller} onScroll={onScroll} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
       <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
         <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height}px` }}>
           {slots.map((i) => (
