@@ -39,6 +39,7 @@ import { VideoPerformanceConfig } from '../../utils/video_performance_config';
 import type { ShowApplyFor, DetailShareOptions } from '../content/detail/article_detail_base';
 import { applyFlags } from '../content/detail/detail_rules';
 import type { ShowVoteDialog } from '../content/votes/vote_form';
+import { addArticleVote, castVote, publishArticleReal, type ArticleFeatureHost } from '../detail/article_features';
 import { loginFirst } from '../detail/detail_routes';
 import {
   durationOf,
@@ -805,13 +806,8 @@ export class VideoPlayProvider extends VideoMixin(CommentMixin(HomeMixin(UserMix
     this.notifyListeners();
   }
 
-  async submitVote(optionId: string | null | undefined, score: number | null | undefined): Promise<boolean | undefined> {
-    const voteId = this._articleModel?.vote?.id;
-    if (!hasId(voteId)) return undefined;
-    const done = await this.guard.run('vote', () => attempt(() => this.voteProcessSubmit(voteId, score, optionId)));
-    if (done !== true) return false;
-    await this.refreshVoteDetail();
-    return true;
+  submitVote(optionId: string | null | undefined, score: number | null | undefined): Promise<boolean | undefined> {
+    return castVote(this.features, optionId, score);
   }
 
   addCommentText(): void {
@@ -917,47 +913,26 @@ export class VideoPlayProvider extends VideoMixin(CommentMixin(HomeMixin(UserMix
     }
   }
 
-  private confirm(message: string): Promise<boolean> {
-    return new Promise((resolve) => this.deps.showTips(message, () => resolve(true), { title: '温馨提示', cancelText: '取消', okText: '确认' }));
+  _handleVote(): Promise<void> {
+    return addArticleVote(this.features);
   }
 
-  async _handleVote(): Promise<void> {
-    if (!this.isAuthor) return void showToast('仅作者可添加投票');
-    if (hasId(this._articleModel?.vote?.id)) return void showToast('每条内容只能添加投票一次');
-    const form = await this.deps.showVoteDialog();
-    if (!form || this.disposed) return;
-    const params = form.toRequestParams();
-    if (!(await this.confirm('您确认添加该投票吗？')) || this.disposed) return;
-    const videoId = this.id;
-    await this.guard.run('addVote', async () => {
-      showLoading('提交中...');
-      try {
-        const voteId = await attempt(() => this.submitVoteInfo(params));
-        if (!voteId) return;
-        if ((await attempt(() => this.bindVoteArticle(videoId, voteId, form.voteType))) !== true) return;
-        showToast('已添加');
-        await this._refreshArticleDetail(videoId);
-      } finally {
-        dismissLoading();
-      }
-    });
+  _handleReal(): Promise<void> {
+    return publishArticleReal(this.features);
   }
 
-  async _handleReal(): Promise<void> {
-    if (!this.isAuthor) return void showToast('仅作者可操作');
-    if (this._articleModel && this._articleModel.hidingRealAuth === 0) return void showToast('已是实名发布');
-    if (!(await this.confirm('您确认要将该文章转换为实名发布状态吗?')) || this.disposed) return;
-    const videoId = this.id;
-    await this.guard.run('real', async () => {
-      showLoading('处理中...');
-      try {
-        if ((await attempt(() => this.articlePublishToReal(videoId))) !== true) return;
-        showToast('已转换');
-        await this._refreshArticleDetail(videoId);
-      } finally {
-        dismissLoading();
-      }
-    });
+  /** The vote and real-name features of the current video. */
+  private get features(): ArticleFeatureHost {
+    return {
+      disposed: this.disposed,
+      api: this,
+      guard: this.guard,
+      showTips: this.deps.showTips,
+      showVoteDialog: this.deps.showVoteDialog,
+      post: () => ({ article: this._articleModel, articleId: this.id, isAuthor: this.isAuthor }),
+      reload: (videoId) => this._refreshArticleDetail(videoId),
+      refreshVote: () => this.refreshVoteDetail(),
+    };
   }
 
   private async _refreshArticleDetail(videoId: string): Promise<void> {
