@@ -33,7 +33,7 @@ function FullScreenVideo({ player, playing, c }: { player: VideoPlayer; playing:
           <LeftOutline fontSize={28} />
         </button>
         {controls.shown ? (
-          <div className="video-full__bar" onClick={(e) => e.stopPropagation()}>
+          <div className="video-full__bar player-bar" onClick={(e) => e.stopPropagation()}>
             <PlayerControls player={player} ready iconSize={36} />
           </div>
         ) : null}
