@@ -70,9 +70,10 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
     if (self) void navigator.push('/mine', { needBack: true });
     else void navigator.push('/user_info', { id: author.userId ?? '' });
   };
+  // the vote and evaluation tags open the sheet with the comment input too
   const openEva = () => {
     vm.getEvaInfo();
-    onOpenSheet(0, false);
+    onOpenSheet(0, true);
   };
   const collection = a?.collectionVideo;
   const detailUid = a?.uid;
