@@ -117,7 +117,6 @@ export default function register(gw) {
   gw.on('POST', 'main/ugc/collection', ({ body, headers }) => {
     if (!phoneOf(headers)) return fail(401, '请先登录');
     if (!body?.title || !body?.cover) return fail(500, '参数错误');
-    const viewer = viewerOf(headers);
     const id = `col_new_${nextId++}`;
     const shelf = shelfOf(headers);
     const owner = ownerOf(headers);
