@@ -422,4 +422,44 @@ export const journeys = {
     await back();
     expect(shopCalls().length === 0, `nothing asked for a shop: ${shopCalls()}`);
   },
+
+  async 'the video routes with an empty map send nothing they cannot and say what is missing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    // (the home page under them reads its circle feed again when it shows)
+    const VIDEO_CALLS = /^main\/ugc\/(recommend|follow|home|article\/detail|collection(\/video\/page)?)$/;
+    // what the home page under them asked is not theirs
+    await page.waitForTimeout(500);
+    const since = env.gateway.gw.requests.length;
+    const videoCalls = () => env.gateway.gw.requests.slice(since).filter((r) => VIDEO_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    // no source: no feed to ask for; the top bar and the comment bar stay
+    await open('/video_play');
+    await top(page).getByText('请输入你要搜索的内容').waitFor();
+    await top(page).locator('[data-testid="video-comment-bar"]').waitFor();
+    await page.waitForTimeout(300);
+    await back();
+    await open('/video_group_detail');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    // the edit form without an id: usable, and saving says the id is missing
+    await open('/video_group_create');
+    await top(page).getByText('确认修改').waitFor();
+    await back();
+    await open('/create_collection');
+    await top(page).getByText('创建并加入合集').waitFor();
+    await back();
+    expect(videoCalls().length === 0, `nothing asked without its arguments: ${videoCalls()}`);
+    await open('/mine_video_group_list');
+    await top(page).getByText('我的合集').waitFor();
+    await back();
+  },
 };

@@ -22,7 +22,7 @@ const SAMPLES: Partial<ChatMessageFields>[] = [
   { type: 'text', content: '接的，下午两点到。', isFromSelf: true, status: 'sent', read: true },
   { type: 'quote', content: '{"text":"好的，到时见","quoteContent":"接的，下午两点到。"}', quoteContent: '接的，下午两点到。', isFromSelf: true, status: 'sent' },
   { type: 'image', cardInfo: { fileUrl: PIC } },
-  { type: 'video', cardInfo: { tempFilePath: 'https://v.invalid/1.mp4', thumbTempFilePath: new URL('/samples/cover_2.svg', appDomain()).href, width: 1080, height: 1920, status: 0 }, isFromSelf: true, status: 'sending' },
+  { type: 'video', cardInfo: { tempFilePath: new URL('/gw2c/media/video/clip_3.webm', appDomain()).href, thumbTempFilePath: new URL('/samples/cover_2.svg', appDomain()).href, width: 320, height: 180, status: 1 } },
   { type: 'location', cardInfo: { name: '西湖区文三路 478 号', latitude: 30.1, longitude: 120.1 } },
   { type: 'task', cardInfo: { id: 't1', description: '帮忙取快递送到 3 号楼', price: '12.5' }, isFromSelf: true, status: 'sent' },
   { type: 'credential', cardInfo: {} },
