@@ -119,7 +119,11 @@ function TypeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode 
       <PickerView
         columns={[TYPE_LIST.map((t, i) => ({ label: t, value: String(i) }))]}
         defaultValue={[String(Math.max(0, vm.selectTypeIndex))]}
-        onChange={(v) => vm.setSelectTypeIndex(Number(v[0] ?? 0))}
+        onChange={(v) => {
+          // the wheel also reports the row it opened at: only a turn chooses a kind
+          const i = Number(v[0] ?? 0);
+          if (i !== Math.max(0, vm.selectTypeIndex)) vm.setSelectTypeIndex(i);
+        }}
         style={{ '--height': '160px' }}
       />
       <BtnView
