@@ -30,9 +30,9 @@ const MerchantTabPage = memo(function MerchantTabPage({ tab, shopId }: { tab: nu
   const nav = useNavigator();
   const vm = useProvider(() => new MERCHANT_TAB_PROVIDERS[tab]!(shopId, nav));
   return (
-    <div className="mo-tab">
+    <div className="mo-tab" data-testid={`merchant-tab-${tab}`}>
       <Chips vm={vm} />
-      <MerchantCardListView vm={vm} testId={`merchant-tab-${tab}`} />
+      <MerchantCardListView vm={vm} testId={`merchant-list-${tab}`} />
     </div>
   );
 });

@@ -1,7 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { SearchView } from '../../component/search_view';
-import { useProvider } from '../../core/use_provider';
+import { useListen, useProvider } from '../../core/use_provider';
+import { EmptyDataView } from '../../component/empty_data_view';
 import { MerchantOrderSearchProvider } from '../../provider/merchant/merchant_order_list_providers';
 import { useNavigator } from '../../router/navigator_view';
 import type { MerchantOrderSearchArgs } from '../../router/routes/merchant_args';
@@ -14,6 +15,7 @@ import './merchant.css';
 export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearchArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MerchantOrderSearchProvider(shopId, isMarket, nav));
+  useListen(vm);
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   const search = (t: string) => {
@@ -38,7 +40,7 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
           搜索
         </span>
       </div>
-      <MerchantCardListView vm={vm} testId="merchant-search-list" autoLoad={false} />
+      {vm.searched ? <MerchantCardListView vm={vm} testId="merchant-search-list" autoLoad={false} /> : <EmptyDataView text="暂无订单" />}
     </div>
   );
 }

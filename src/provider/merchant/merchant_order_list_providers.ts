@@ -228,8 +228,12 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
     return { searchKey: this.searchKey };
   }
 
+  /** No search yet: the page shows its empty view, not a list that never loads. */
+  searched = false;
+
   search(text: string): Promise<void> {
     this.searchKey = text;
+    this.searched = true;
     this.list.update(() => []);
     return this.onRefresher();
   }
