@@ -20,7 +20,7 @@ const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
 function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon: string }): ReactNode {
   return (
-    <div className="lo-row mo-strip">
+    <div className="lo-row">
       <span className="lo-tag">
         <img src={assetUrl(icon)} alt="" />
         {tag}
