@@ -184,7 +184,9 @@ export default function merchantOrders(gw) {
 
   gw.on('GET', 'shop/shop/order/settlement/:settlementId', guarded('settlementDetail', ({ path }) => {
     const id = path.split('/').pop();
-    const r = settlementRecords(gw).find((x) => x.id === id);
+    // the sample record stands for a settlement from before the demo's orders
+    const sample = gw.fixtures['GET shop/shop/order/settlement/:settlementId'].data;
+    const r = settlementRecords(gw).find((x) => x.id === id) ?? (id === sample.id ? sample : undefined);
     return r ? ok(r) : fail(500, '结算记录不存在');
   }));
 

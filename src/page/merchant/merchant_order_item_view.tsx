@@ -2,7 +2,8 @@ import { memo, type ReactNode } from 'react';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { BtnView } from '../../component/btn_view';
 import type { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
-import { amountOr00, cardLines, cardShowsAccept, cardShowsToggle, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
+import { amountOr00, cardShowsAccept, merchantStatusText, showsPickCodes } from '../../provider/merchant/merchant_order_rules';
+import { FoldedLines, NumberRow } from '../shop/shop_order/lite_merchant_order_item_view';
 import { assetUrl } from '../../utils/assets';
 import '../shop/new_order/order_centre.css';
 import './merchant.css';
@@ -17,18 +18,6 @@ export interface MerchantOrderItemViewProps {
 }
 
 const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
-
-function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon: string }): ReactNode {
-  return (
-    <div className="lo-row">
-      <span className="lo-tag">
-        <img src={assetUrl(icon)} alt="" />
-        {tag}
-      </span>
-      <span className="lo-no">{o.orderNo ?? ''}</span>
-    </div>
-  );
-}
 
 /** One shop order as the merchant sees it: a goods face for sale type 1, a pay-at-shop face for any other. */
 export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order: o, position, onTap, onBuyer, onToggle, onAccept }: MerchantOrderItemViewProps): ReactNode {
@@ -54,8 +43,6 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       </div>
     );
   }
-  const expanded = o.isExpand === true;
-  const lines = (o.skus ?? []).filter((s) => s != null);
   return (
     <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="goods" onClick={() => onTap(o)}>
       <div className="lo-row lo-grey">{o.createTime ?? ''}</div>
@@ -87,24 +74,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       ) : null}
       <NumberRow o={o} tag="商品" icon="goods_icon" />
       <div className="lo-grey">商品清单</div>
-      {cardLines(lines, expanded).map((s, i) => (
-        <div key={i} className="lo-line" data-testid="card-line">
-          <span className="lo-line__title">{s.subtitle ?? ''}</span>
-          <span>x{s.num ?? 0}</span>
-        </div>
-      ))}
-      {cardShowsToggle(lines.length) ? (
-        <div
-          role="button"
-          className="lo-toggle"
-          onClick={(e) => {
-            stop(e);
-            onToggle(position);
-          }}
-        >
-          {expanded ? '收起' : '展开'}
-        </div>
-      ) : null}
+      <FoldedLines o={o} index={position} onToggle={onToggle} testId="card-line" />
       {cardShowsAccept(o) ? (
         <div className="mo-actions" onClick={stop}>
           <BtnView text="接单" width={80} height={30} fontSize={13} onTap={() => onAccept(o)} />

@@ -37,6 +37,13 @@ const MerchantTabPage = memo(function MerchantTabPage({ tab, shopId }: { tab: nu
   );
 });
 
+type TabProps = { shopId: string | undefined };
+export const MerchantAllOrderListPage = ({ shopId }: TabProps): ReactNode => <MerchantTabPage tab={0} shopId={shopId} />;
+export const MerchantTakeOutListPage = ({ shopId }: TabProps): ReactNode => <MerchantTabPage tab={1} shopId={shopId} />;
+export const MerchantPickUpOrderPage = ({ shopId }: TabProps): ReactNode => <MerchantTabPage tab={2} shopId={shopId} />;
+export const MerchantArriveOrderListPage = ({ shopId }: TabProps): ReactNode => <MerchantTabPage tab={3} shopId={shopId} />;
+const TAB_PAGES = [MerchantAllOrderListPage, MerchantTakeOutListPage, MerchantPickUpOrderPage, MerchantArriveOrderListPage];
+
 /** "订单列表": four kept tabs of the shop's orders; it always opens on "全部订单". */
 export function MerchantOrderPage({ shopId }: ShopTabArgs): ReactNode {
   const vm = useProvider(() => new MerchantOrderProvider());
@@ -49,7 +56,10 @@ export function MerchantOrderPage({ shopId }: ShopTabArgs): ReactNode {
     <div className="page-frame page-frame--grey" data-page="merchant_order_list">
       <CoustomAppbarView title="订单列表" bottom={<TabBar titles={MERCHANT_ORDER_TABS.map((t) => t.title)} index={tabs.pager.index} onTap={show} />} />
       <TabPager pager={{ ...tabs.pager, jump: show, swipeTo: (i) => (tabs.pager.swipeTo(i), vm.changePageIndex(i)) }}>
-        {MERCHANT_ORDER_TABS.map((t, i) => (tabs.built.has(i) ? <MerchantTabPage key={t.title} tab={i} shopId={shopId} /> : <div key={t.title} />))}
+        {MERCHANT_ORDER_TABS.map((t, i) => {
+          const Tab = TAB_PAGES[i]!;
+          return tabs.built.has(i) ? <Tab key={t.title} shopId={shopId} /> : <div key={t.title} />;
+        })}
       </TabPager>
     </div>
   );

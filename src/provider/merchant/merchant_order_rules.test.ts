@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
 import {
-  cardLines,
   cardShowsAccept,
-  cardShowsToggle,
   deliveryFeeText,
   detailBar,
   detailBlock,
@@ -51,17 +49,6 @@ describe('status texts', () => {
 });
 
 describe('the card', () => {
-  it.each([
-    [2, false, 2, false],
-    [3, false, 3, true],
-    [4, false, 3, true],
-    [4, true, 4, true],
-  ])('%s lines unfolded=%s show %s, toggle %s', (n, expanded, shown, toggle) => {
-    const lines = Array.from({ length: n }, (_, i) => i);
-    expect(cardLines(lines, expanded)).toHaveLength(shown);
-    expect(cardShowsToggle(n)).toBe(toggle);
-  });
-
   it.each([
     [{ status: 8, hasReturns: true }, true],
     [{ status: 8, pickupTime: PAST }, false],

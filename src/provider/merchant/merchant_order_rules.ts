@@ -40,16 +40,6 @@ export function merchantStatusText(o: { status?: number | null; pickupTime?: Tex
 
 // ---- the card
 
-export const CARD_FOLDED_LINES = 3;
-
-/** The card's goods lines: all when unfolded or when there are at most 3, else the first 3. */
-export function cardLines<T>(lines: readonly T[], expanded: boolean): readonly T[] {
-  return expanded || lines.length <= CARD_FOLDED_LINES ? lines : lines.slice(0, CARD_FOLDED_LINES);
-}
-
-/** The card's toggle shows from 3 lines on (3, not 4). */
-export const cardShowsToggle = (count: number): boolean => count >= CARD_FOLDED_LINES;
-
 /** "接单" on a card: a status-8 order that is not overdue, whatever its refund mark. */
 export const cardShowsAccept = (o: Item, now = TimeUtils.now()): boolean => o?.status === 8 && !isOverdue(o, now);
 
