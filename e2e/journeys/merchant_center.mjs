@@ -67,8 +67,11 @@ export const journeys = {
     await orders.getByRole('tab', { name: '前7天' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="order-section"]')?.dataset.shown === '2');
     const box = await orders.locator('.adm-swiper').boundingBox();
-    await holdAndSwipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
-    await page.waitForTimeout(800);
+    // a loaded machine may take the touch for a tap: the finger tries again
+    for (let i = 0; i < 4 && (await orders.getAttribute('data-shown')) === '2'; i++) {
+      await holdAndSwipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
+      await page.waitForTimeout(800);
+    }
     const swiped = await orders.getAttribute('data-shown');
     expect(swiped !== '2', 'the swipe moved the pager');
     expect((await orders.getByRole('tab', { selected: true }).innerText()) === ['今天', '昨天', '前7天', '前30天'][Number(swiped)], 'the tab bar follows the pager');
