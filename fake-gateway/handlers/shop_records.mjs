@@ -11,7 +11,7 @@ import { isCollected } from './shop_goods.mjs';
 
 const SAMPLE = 'GET shop/merchant/info/:shopId';
 
-export function shopRecordOf(gw, id, headers = {}) {
+export function shopRecordOf(gw, id, headers) {
   const sample = JSON.parse(JSON.stringify(gw.fixtures[SAMPLE].data).replaceAll('{{base}}', gw.baseUrl));
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? { ...sample, ...listShop(gw, Number(seeded[1])) } : { ...sample, id };
