@@ -80,7 +80,7 @@ export const journeys = {
     await top(page).getByRole('tab', { name: '到店买单' }).click();
     const arrive = top(page).getByTestId('merchant-tab-3');
     await card(arrive, bill.orderNo).getByText('买单', { exact: true }).waitFor();
-    expect(requests(env, LIST).at(-1).query.saleType === '2' && requests(env, LIST).at(-1).query.businessType === '2', 'pay-at-shop asks saleType 2 with businessType 2');
+    expect(requests(env, LIST).some((r) => r.query.saleType === '2' && r.query.businessType === '2' && !('status' in r.query)), 'pay-at-shop asks saleType 2 with businessType 2');
     await shot(page, 'merchant_orders_arrive');
     await card(arrive, bill.orderNo).click();
     await waitForTop(page, '/merchant_payment_order_detail');
