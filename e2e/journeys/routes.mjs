@@ -462,4 +462,45 @@ export const journeys = {
     await top(page).getByText('我的合集').waitFor();
     await back();
   },
+
+  async 'the merchant pages opened with an empty map: no shop is asked for, the id pages say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const shopAsks = () => env.gateway.gw.requests.filter((r) => /^shop\/merchant\/info\/(?!auth)/.test(r.path) || /^shop\/shop\/order\/(merchant|user)\/[^/]*\/self$/.test(r.path) || /^shop\/shop\/order\/settlement\/(?!page|count)/.test(r.path));
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/merchant_center', {});
+    await waitForTop(page, '/merchant_center');
+    await page.locator('.adm-toast-main', { hasText: '请选择店铺' }).waitFor();
+    await top(page).getByTestId('order-section').waitFor();
+    await back();
+    await push(page, '/merchant_order_list', {});
+    await top(page).getByRole('tab', { name: '全部订单', selected: true }).waitFor();
+    await top(page).locator('[data-testid="merchant-order-card"]').first().waitFor();
+    expect(!('shopId' in env.gateway.gw.requests.filter((r) => r.path === 'shop/shop/order/merchant/self')[0].query), 'no shopId key without a shop');
+    await back();
+    await push(page, '/merchant_order_search', {});
+    await top(page).getByText('暂无订单').waitFor();
+    await back();
+    for (const p of ['/merchant_good_order_detail', '/merchant_payment_order_detail', '/merchant_settlement_record_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    await push(page, '/merchant_settlement_record', {});
+    await waitForTop(page, '/merchant_settlement_record');
+    await top(page).getByTestId('settlement-record').first().waitFor();
+    const asked = env.gateway.gw.requests.find((r) => r.path === 'shop/shop/order/settlement/page/self').query;
+    expect(!('startDate' in asked) && !('endDate' in asked), 'no period without a tab');
+    await back();
+    await push(page, '/shop_check_setting', {});
+    await waitForTop(page, '/shop_check_setting');
+    await top(page).getByText('保存', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => `${r.method} ${r.path}`).join());
+  },
 };

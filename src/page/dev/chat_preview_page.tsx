@@ -27,7 +27,7 @@ const SAMPLES: Partial<ChatMessageFields>[] = [
   { type: 'task', cardInfo: { id: 't1', description: '帮忙取快递送到 3 号楼', price: '12.5' }, isFromSelf: true, status: 'sent' },
   { type: 'credential', cardInfo: {} },
   { type: 'tvg', cardInfo: { type: 0, tvgStatus: 1, num: 20, id: 'g1' } },
-  { type: 'delivery', cardInfo: { skuTitle: '招牌奶茶 大杯', amount: '18.00', skuNum: 2, orderId: 'o1', createTime: '2024-05-01 10:00' } },
+  { type: 'delivery', cardInfo: { skuTitle: '招牌奶茶 大杯', amount: '18.00', skuNum: 2, orderId: 'so3', createTime: '2024-05-01 10:00' } },
   { type: 'registrationInf', cardInfo: { id: 'r1', name: '李四', age: 22, sex: 1, phone: '138****0000', introduction: '周末有空', jobName: '店员' } },
   { type: 'share', cardInfo: { typeEnum: 'DeleteTypeEnum.content', id: 'a1', title: '周末去哪儿', name: '王五', authorId: 'u3', hasRedPacket: '1', imageUrl: PIC } },
   { type: 'tips', content: '王五加入了群聊' },

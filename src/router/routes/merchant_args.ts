@@ -113,7 +113,7 @@ export const merchantRoutes = defineRoutes({
   '/update_shop_desc': route('commerceContentVideo', updateShopDescArgs).returns<string>(),
   '/logout_tips_shop': route('commerceContentVideo', tokenArgs),
   '/merchant_center': route('commerceContentVideo', shopIdArgs),
-  '/merchant_order_list': route('commerceContentVideo', shopIdArgs),
+  '/merchant_order_list': route('commerceContentVideo', shopTabArgs),
   '/merchant_order_search': route('commerceContentVideo', merchantOrderSearchArgs),
   // a delivery push also hands on an empty "statusName", which the page does not read
   '/merchant_good_order_detail': route('commerceContentVideo', merchantGoodOrderDetailArgs).takes<LooseArgs<MerchantGoodOrderDetailArgs> & { statusName?: string }>(),
