@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { MyEarningsItemModel } from '../model/placeholders/my_earnings_item_model';
+import type { MyEarningsItemModel } from '../model/wallet/my_earnings_item_model';
 import { payloadOf, recordsOf, rowsOf } from './mixin_rules';
 
 // the endpoint's page keeps null rows; its row type is not inferred through
