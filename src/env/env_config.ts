@@ -43,4 +43,15 @@ export const settings = {
   wechatUniversalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? '',
   baiduMapAk: (import.meta.env.VITE_BAIDU_MAP_AK as string | undefined) ?? '',
   miniProgramId: (import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined) ?? '',
+  /** the public storage bucket, home of the "static/..." pictures */
+  staticBucket: (import.meta.env.VITE_STATIC_BUCKET as string | undefined) ?? '',
+  /** the platform's collecting bank account */
+  collectingAccount: {
+    name: (import.meta.env.VITE_COLLECTING_ACCOUNT_NAME as string | undefined) ?? '',
+    number: (import.meta.env.VITE_COLLECTING_ACCOUNT_NO as string | undefined) ?? '',
+    bank: (import.meta.env.VITE_COLLECTING_ACCOUNT_BANK as string | undefined) ?? '',
+  },
 };
+
+/** The address of a picture in the public storage bucket; empty while no bucket is set. */
+export const staticUrl = (path: string): string => (settings.staticBucket ? settings.staticBucket.replace(/\/?$/, '/') + path : '');

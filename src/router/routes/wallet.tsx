@@ -1,4 +1,11 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { walletRoutes } from './wallet_args';
 
-export const walletRouteDefs = areaRoutes(walletRoutes, {});
+const MyWalletPage = lazyPage(() => import('../../page/wallet/my_wallet_page'), 'MyWalletPage');
+const MyWithdrawDetailPage = lazyPage(() => import('../../page/wallet/my_withdraw_detail_page'), 'MyWithdrawDetailPage');
+
+export const walletRouteDefs = areaRoutes(walletRoutes, {
+  '/my_wallet': MyWalletPage,
+  '/my_withdraw_detail': MyWithdrawDetailPage,
+});
