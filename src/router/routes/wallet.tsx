@@ -4,8 +4,12 @@ import { walletRoutes } from './wallet_args';
 
 const MyWalletPage = lazyPage(() => import('../../page/wallet/my_wallet_page'), 'MyWalletPage');
 const MyWithdrawDetailPage = lazyPage(() => import('../../page/wallet/my_withdraw_detail_page'), 'MyWithdrawDetailPage');
+const PartnerWithdrawPage = lazyPage(() => import('../../page/wallet/partner_withdraw_page'), 'PartnerWithdrawPage');
+const WithdrawDetailPage = lazyPage(() => import('../../page/wallet/withdraw_detail_page'), 'WithdrawDetailPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
   '/my_withdraw_detail': MyWithdrawDetailPage,
+  '/partner_withdraw': PartnerWithdrawPage,
+  '/withdraw_detail': WithdrawDetailPage,
 });

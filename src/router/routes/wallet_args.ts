@@ -21,6 +21,9 @@ export const myWithdrawDetailArgs = (s: RouteState): MyWithdrawDetailArgs => ({ 
  */
 export const withdrawDetailKind = (s: RouteState): 'withdraw' | 'invite' => (argStr(s.args, 'withdrawId') ? 'withdraw' : 'invite');
 
+export interface WithdrawDetailArgs { kind: 'withdraw' | 'invite'; withdrawId?: string }
+export const withdrawDetailArgs = (s: RouteState): WithdrawDetailArgs => ({ kind: withdrawDetailKind(s), withdrawId: argStr(s.args, 'withdrawId') || undefined });
+
 export const walletRoutes = defineRoutes({
   '/wallet_withdrawal': route('identityShopWallet'),
   '/wallet_withdrawal_records': route('identityShopWallet'),
@@ -31,7 +34,7 @@ export const walletRoutes = defineRoutes({
   '/mine_bill_detail': route('identityShopWallet'),
   '/my_wallet': route('commerceContentVideo'),
   '/my_withdraw_detail': route('commerceContentVideo', myWithdrawDetailArgs),
-  '/withdraw_detail': route('commerceContentVideo', withdrawDetailKind),
+  '/withdraw_detail': route('commerceContentVideo', withdrawDetailArgs),
   '/transaction_details_list': route('commerceContentVideo'),
   '/transaction_details_detail': route('commerceContentVideo', idArgs),
   '/partner_withdraw': route('commerceContentVideo', ownArgs).takes<ArgMap>(),
