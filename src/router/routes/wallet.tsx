@@ -6,10 +6,14 @@ const MyWalletPage = lazyPage(() => import('../../page/wallet/my_wallet_page'), 
 const MyWithdrawDetailPage = lazyPage(() => import('../../page/wallet/my_withdraw_detail_page'), 'MyWithdrawDetailPage');
 const PartnerWithdrawPage = lazyPage(() => import('../../page/wallet/partner_withdraw_page'), 'PartnerWithdrawPage');
 const WithdrawDetailPage = lazyPage(() => import('../../page/wallet/withdraw_detail_page'), 'WithdrawDetailPage');
+const ActivityRevenuePage = lazyPage(() => import('../../page/wallet/activity_revenue_page'), 'ActivityRevenuePage');
+const ActivityRevenueRecordsPage = lazyPage(() => import('../../page/wallet/activity_revenue_records_page'), 'ActivityRevenueRecordsPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
   '/my_withdraw_detail': MyWithdrawDetailPage,
   '/partner_withdraw': PartnerWithdrawPage,
   '/withdraw_detail': WithdrawDetailPage,
+  '/activity_revenue': ActivityRevenuePage,
+  '/activity_revenue_records': ActivityRevenueRecordsPage,
 });
