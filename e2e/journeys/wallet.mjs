@@ -103,17 +103,20 @@ export const journeys = {
     const answers = [
       [{ body: fail(500, '提现记录已失效') }, '提现记录已失效'],
       [{ status: 200, body: '<html>oops</html>' }, null],
-      [{ hangup: true }, null],
+      // the browser asks again once on a cut connection: every try is cut
+      [{ hangup: true, times: 20 }, null],
     ];
     for (const [answer, text] of answers) {
+      gw.overrides.length = 0;
       gw.overrides.push({ method: 'POST', path: 'pay/wallet/withdraw/param', times: 1, ...answer });
       const n = requests(env, 'pay/wallet/withdraw/param').length;
       await top(page).getByText('没有收到?').first().click();
       await soon(() => requests(env, 'pay/wallet/withdraw/param').length > n, 'a request for ' + JSON.stringify(answer));
       if (text) await page.getByText(text).waitFor();
       await page.waitForTimeout(400);
-      expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
+      expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched after ' + JSON.stringify(answer));
     }
+    gw.overrides.length = 0;
     await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: false, result: null }));
     await top(page).getByText('没有收到?').first().click();
     await page.getByText('调起微信失败').waitFor();
@@ -126,5 +129,125 @@ export const journeys = {
     await page.getByRole('button', { name: '我的钱包' }).first().click();
     await waitForTop(page, '/my_wallet');
     await top(page).getByTestId('wallet-row').first().waitFor();
+  },
+
+  async 'an activity claim binds WeChat first, then claims once and launches the transfer; the records list the claim'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.getByTestId('activity-badge').getByRole('button', { name: '活动收益' }).click();
+    await waitForTop(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await top(page).getByText('2025-03-01~2025-03-31').waitFor();
+    await shot(page, 'activity-revenue');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-act-1');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    const claim = top(page).getByRole('button', { name: '立即领取' });
+    await claim.click();
+    await page.getByText('确认提现吗？').waitFor();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-act-1'), 'the binding');
+    expect(requests(env, 'tolva/tvg/activity/withdraw').length === 0, 'no claim before the binding');
+    await claim.click();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await page.getByText('提现成功').waitFor();
+    const claims = requests(env, 'tolva/tvg/activity/withdraw');
+    expect(claims.length === 1 && claims[0].query.openid === 'openid_wx-act-1', 'one claim with the bound open id: ' + JSON.stringify(claims.map((c) => c.query)));
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
+    await top(page).getByTestId('claimable').getByText('0.00').waitFor();
+    await claim.click();
+    await page.getByText('暂无可领奖励金').waitFor();
+    await top(page).getByText('领取记录').click();
+    await waitForTop(page, '/activity_revenue_records');
+    expect(requests(env, 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC')[0]?.body.activityId === 'act1', 'the activity\'s claims');
+    await top(page).getByTestId('claim-row').first().getByText('8.80').waitFor();
+    await shot(page, 'activity-revenue-records');
+  },
+
+  async 'a refused or cut claim shows the gateway\'s message and launches nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/activity_revenue');
+    await waitForTop(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-act-2');
+    });
+    const claim = top(page).getByRole('button', { name: '立即领取' });
+    const ok = () => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await claim.click();
+    await ok();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'bound');
+    for (const [answer, text] of [[{ body: fail(2007036, '活动奖励金已派发完毕') }, '当前活动奖励金已派发完毕'], [{ hangup: true, times: 20 }, null]]) {
+      env.gateway.gw.overrides.length = 0;
+      env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/tvg/activity/withdraw', times: 1, ...answer });
+      const n = requests(env, 'tolva/tvg/activity/withdraw').length;
+      await claim.click();
+      await ok();
+      await soon(() => requests(env, 'tolva/tvg/activity/withdraw').length > n, 'asked');
+      if (text) {
+        await page.getByText(text).waitFor();
+        await shot(page, 'activity-revenue-paid-out');
+        await page.getByText('我知道了').click();
+      }
+      await page.waitForTimeout(400);
+      expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
+    }
+  },
+
+  async 'a partner withdrawal refuses a bad amount, then sends the withdrawal, its ticket and the launch in turn'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    // bind WeChat through the activity page first
+    await push(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-pw');
+    });
+    await top(page).getByRole('button', { name: '立即领取' }).click();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'bound');
+
+    await push(page, '/partner_withdraw', {});
+    await waitForTop(page, '/partner_withdraw');
+    await top(page).getByText('可提现金额：￥350.50，').waitFor();
+    const field = top(page).getByTestId('withdraw-amount');
+    await field.fill('0.5');
+    await top(page).getByText('提交申请').click();
+    await page.getByText('微信提现1元起').waitFor();
+    expect((await field.inputValue()) === '0.5', 'the typed amount stays');
+    expect(requests(env, 'partner/account/withdraw/self').length === 0, 'nothing sent');
+    await field.fill('250');
+    await field.press('Enter');
+    await soon(async () => (await field.inputValue()) === '200', 'capped at 200');
+    await shot(page, 'partner-withdraw');
+
+    // a refused withdrawal: its message, nothing launched
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'partner/account/withdraw/self', times: 1, body: fail(500, '今日提现次数已用完') });
+    await top(page).getByText('提交申请').click();
+    await page.getByText('今日提现次数已用完').waitFor();
+    // a cut ticket: the next tap asks the same withdrawal's ticket again, never files another
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'pay/wallet/withdraw/param', times: 20, hangup: true });
+    await page.waitForTimeout(600);
+    await top(page).getByText('提交申请').click();
+    await soon(() => requests(env, 'pay/wallet/withdraw/param').length >= 1, 'the ticket asked');
+    await page.waitForTimeout(600);
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
+    env.gateway.gw.overrides.length = 0;
+    await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
+    await top(page).getByText('提交申请').click();
+    await page.getByText('提现成功').waitFor();
+    const order = env.gateway.gw.requests.filter((r) => ['partner/account/withdraw/self', 'pay/wallet/withdraw/param'].includes(r.path)).map((r) => r.path);
+    expect(order.filter((p) => p === 'partner/account/withdraw/self').length === 2, 'one refused and one filed withdrawal: ' + order.join());
+    expect(order.at(-1) === 'pay/wallet/withdraw/param', 'the ticket after the withdrawal');
+    const tickets = requests(env, 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId);
+    expect(new Set(tickets).size === 1 && tickets[0] === 'pw1', 'the same withdrawal\'s ticket: ' + tickets.join());
+    expect(requests(env, 'partner/account/withdraw/self').at(-1).body.amount === '200', 'the amount as typed');
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
+    await waitForTop(page, '/market_withdraw_list');
   },
 };

@@ -46,9 +46,9 @@ export function PartnerWithdrawPage(): ReactNode {
                 placeholder="请输入提现金额"
                 value={vm.amountText}
                 onChange={(e) => vm.setAmount(e.target.value)}
-                onBlur={(e) => vm.onBlur(e.target.value)}
                 onKeyDown={(e) => {
-                  if (e.key === 'Enter') e.currentTarget.blur();
+                  // the keyboard's done action finishes the edit (a tap elsewhere does not)
+                  if (e.key === 'Enter') vm.onBlur(e.currentTarget.value);
                 }}
               />
             </label>

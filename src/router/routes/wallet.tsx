@@ -8,6 +8,7 @@ const PartnerWithdrawPage = lazyPage(() => import('../../page/wallet/partner_wit
 const WithdrawDetailPage = lazyPage(() => import('../../page/wallet/withdraw_detail_page'), 'WithdrawDetailPage');
 const ActivityRevenuePage = lazyPage(() => import('../../page/wallet/activity_revenue_page'), 'ActivityRevenuePage');
 const ActivityRevenueRecordsPage = lazyPage(() => import('../../page/wallet/activity_revenue_records_page'), 'ActivityRevenueRecordsPage');
+const MyEarningsPage = lazyPage(() => import('../../page/wallet/my_earnings_page'), 'MyEarningsPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
@@ -16,4 +17,5 @@ export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/withdraw_detail': WithdrawDetailPage,
   '/activity_revenue': ActivityRevenuePage,
   '/activity_revenue_records': ActivityRevenueRecordsPage,
+  '/my_earnings': MyEarningsPage,
 });
