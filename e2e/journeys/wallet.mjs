@@ -126,7 +126,7 @@ export const journeys = {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
     await page.getByRole('tab', { name: '任务' }).click();
-    await page.getByRole('button', { name: '我的钱包' }).first().click();
+    await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).click();
     await waitForTop(page, '/my_wallet');
     await top(page).getByTestId('wallet-row').first().waitFor();
   },
@@ -223,11 +223,13 @@ export const journeys = {
     expect(requests(env, 'partner/account/withdraw/self').length === 0, 'nothing sent');
     await field.fill('250');
     await field.press('Enter');
-    await soon(async () => (await field.inputValue()) === '200', 'capped at 200');
+    expect((await field.inputValue()) === '200', 'capped at 200');
     await shot(page, 'partner-withdraw');
 
     // a refused withdrawal: its message, nothing launched
     env.gateway.gw.overrides.push({ method: 'POST', path: 'partner/account/withdraw/self', times: 1, body: fail(500, '今日提现次数已用完') });
+    // the button takes one tap in 500 ms
+    await page.waitForTimeout(600);
     await top(page).getByText('提交申请').click();
     await page.getByText('今日提现次数已用完').waitFor();
     // a cut ticket: the next tap asks the same withdrawal's ticket again, never files another
@@ -239,6 +241,7 @@ export const journeys = {
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
     env.gateway.gw.overrides.length = 0;
     await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
+    await page.waitForTimeout(600);
     await top(page).getByText('提交申请').click();
     await page.getByText('提现成功').waitFor();
     const order = env.gateway.gw.requests.filter((r) => ['partner/account/withdraw/self', 'pay/wallet/withdraw/param'].includes(r.path)).map((r) => r.path);

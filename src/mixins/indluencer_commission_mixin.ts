@@ -20,8 +20,8 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getSourceCommissionList(filter));
     }
 
-    /** The whole envelope; its `data` is the commission list. */
-    async memberCommissionList(filter: Filter) {
+    /** The whole envelope; its `data` is the commission list. The body may nest ("query"). */
+    async memberCommissionList(filter: Record<string, unknown>) {
       return restClient().getGroupMemberCommissionList(filter);
     }
 
