@@ -9,6 +9,9 @@ const WithdrawDetailPage = lazyPage(() => import('../../page/wallet/withdraw_det
 const ActivityRevenuePage = lazyPage(() => import('../../page/wallet/activity_revenue_page'), 'ActivityRevenuePage');
 const ActivityRevenueRecordsPage = lazyPage(() => import('../../page/wallet/activity_revenue_records_page'), 'ActivityRevenueRecordsPage');
 const MyEarningsPage = lazyPage(() => import('../../page/wallet/my_earnings_page'), 'MyEarningsPage');
+const ExpertBrokeragePage = lazyPage(() => import('../../page/wallet/expert_brokerage_page'), 'ExpertBrokeragePage');
+const InfluencerCommissionPage = lazyPage(() => import('../../page/wallet/influencer_commission_page'), 'InfluencerCommissionPage');
+const InfluencerCommissionStatisticsPage = lazyPage(() => import('../../page/wallet/influencer_commission_statistics_page'), 'InfluencerCommissionStatisticsPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
@@ -18,4 +21,7 @@ export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/activity_revenue': ActivityRevenuePage,
   '/activity_revenue_records': ActivityRevenueRecordsPage,
   '/my_earnings': MyEarningsPage,
+  '/expert_brokerage': ExpertBrokeragePage,
+  '/influencer_commission': InfluencerCommissionPage,
+  '/influencer_commission_statistics': InfluencerCommissionStatisticsPage,
 });
