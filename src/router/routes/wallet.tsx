@@ -12,6 +12,11 @@ const MyEarningsPage = lazyPage(() => import('../../page/wallet/my_earnings_page
 const ExpertBrokeragePage = lazyPage(() => import('../../page/wallet/expert_brokerage_page'), 'ExpertBrokeragePage');
 const InfluencerCommissionPage = lazyPage(() => import('../../page/wallet/influencer_commission_page'), 'InfluencerCommissionPage');
 const InfluencerCommissionStatisticsPage = lazyPage(() => import('../../page/wallet/influencer_commission_statistics_page'), 'InfluencerCommissionStatisticsPage');
+const TransactionDetailsListPage = lazyPage(() => import('../../page/wallet/transaction_details_pages'), 'TransactionDetailsListPage');
+const TransactionDetailsItemPage = lazyPage(() => import('../../page/wallet/transaction_details_pages'), 'TransactionDetailsItemPage');
+const MineBillPage = lazyPage(() => import('../../page/wallet/mine_bill_pages'), 'MineBillPage');
+const MineBillDetailPage = lazyPage(() => import('../../page/wallet/mine_bill_pages'), 'MineBillDetailPage');
+const CollectingAccountPage = lazyPage(() => import('../../page/wallet/collecting_account_page'), 'CollectingAccountPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
@@ -24,4 +29,9 @@ export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/expert_brokerage': ExpertBrokeragePage,
   '/influencer_commission': InfluencerCommissionPage,
   '/influencer_commission_statistics': InfluencerCommissionStatisticsPage,
+  '/transaction_details_list': TransactionDetailsListPage,
+  '/transaction_details_detail': TransactionDetailsItemPage,
+  '/mine_bill': MineBillPage,
+  '/mine_bill_detail': MineBillDetailPage,
+  '/collecting_account': CollectingAccountPage,
 });

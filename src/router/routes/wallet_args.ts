@@ -24,6 +24,9 @@ export const withdrawDetailKind = (s: RouteState): 'withdraw' | 'invite' => (arg
 export interface WithdrawDetailArgs { kind: 'withdraw' | 'invite'; withdrawId?: string }
 export const withdrawDetailArgs = (s: RouteState): WithdrawDetailArgs => ({ kind: withdrawDetailKind(s), withdrawId: argStr(s.args, 'withdrawId') || undefined });
 
+/** A ticket, a map of its keys, or nothing: the detail page reads none of it. */
+export interface MineBillDetailIn { item?: object }
+
 export const walletRoutes = defineRoutes({
   '/wallet_withdrawal': route('identityShopWallet'),
   '/wallet_withdrawal_records': route('identityShopWallet'),
@@ -31,7 +34,7 @@ export const walletRoutes = defineRoutes({
   '/activity_revenue': route('identityShopWallet'),
   '/activity_revenue_records': route('identityShopWallet', activityRevenueRecordsArgs),
   '/mine_bill': route('identityShopWallet'),
-  '/mine_bill_detail': route('identityShopWallet'),
+  '/mine_bill_detail': route('identityShopWallet').takes<MineBillDetailIn>(),
   '/my_wallet': route('commerceContentVideo'),
   '/my_withdraw_detail': route('commerceContentVideo', myWithdrawDetailArgs),
   '/withdraw_detail': route('commerceContentVideo', withdrawDetailArgs),
