@@ -48,7 +48,11 @@ function walletRecord(i, now) {
   return r;
 }
 
-const walletRecordOut = ({ tab, ...r }) => r;
+const walletRecordOut = (r) => {
+  const out = { ...r };
+  delete out.tab;
+  return out;
+};
 
 export default function register(gw) {
   let records = null;
