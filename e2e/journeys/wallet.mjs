@@ -161,7 +161,7 @@ export const journeys = {
     await page.getByText('暂无可领奖励金').waitFor();
     await top(page).getByText('领取记录').click();
     await waitForTop(page, '/activity_revenue_records');
-    expect(requests(env, 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC')[0]?.body.activityId === 'act1', 'the activity\'s claims');
+    await soon(() => requests(env, 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC')[0]?.body.activityId === 'act1', 'the activity\'s claims');
     await top(page).getByTestId('claim-row').first().getByText('8.80').waitFor();
     await shot(page, 'activity-revenue-records');
   },
@@ -252,5 +252,82 @@ export const journeys = {
     expect(requests(env, 'partner/account/withdraw/self').at(-1).body.amount === '200', 'the amount as typed');
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
     await waitForTop(page, '/market_withdraw_list');
+  },
+
+  async 'the commission pages: a leader\'s member list, its statistics paged 20 then 10; a member cannot withdraw'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/influencer_commission');
+    await waitForTop(page, '/influencer_commission');
+    await top(page).getByText('团长').waitFor();
+    await top(page).getByTestId('commission-row').first().getByText('团员1').waitFor();
+    await top(page).getByText('推广人').waitFor();
+    expect(requests(env, 'partner/account/getGroupMemberCommissionList')[0]?.body.query?.startDate, 'the dates inside "query"');
+    await shot(page, 'influencer-commission');
+    await top(page).getByText('查看全部 ›').click();
+    await waitForTop(page, '/influencer_commission_statistics');
+    await top(page).getByTestId('stats-row').first().waitFor();
+    const first = requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body;
+    expect(first.pageNum === 1 && first.pageSize === 20 && first.startDate, 'the first page of 20 with flat dates: ' + JSON.stringify(first));
+    const total = await top(page).getByTestId('stats-total').innerText();
+    await top(page).locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').some((r) => r.body.pageNum === 2 && r.body.pageSize === 10), 'the second page of 10');
+    await page.waitForTimeout(300);
+    expect((await top(page).getByTestId('stats-total').innerText()) === total, 'the total stays the first page\'s sum');
+    await shot(page, 'influencer-commission-statistics');
+    await top(page).getByTestId('time-label').click();
+    await page.getByTestId('time-sheet').getByText('昨天').click();
+    await top(page).getByTestId('time-label').getByText('昨天').waitFor();
+    expect(requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body.pageNum === 1, 'a new range from page 1');
+
+    env.gateway.gw.state.wallet = { role: 2 };
+    await push(page, '/influencer_commission');
+    await top(page).getByText('团员无法将佣金提现，请联系团长或查看 佣金统计').waitFor();
+    expect((await top(page).getByRole('button', { name: '提现' }).count()) === 0, 'no 提现 for a member');
+    await top(page).getByText('来源', { exact: true }).waitFor();
+    await push(page, '/expert_brokerage');
+    await top(page).getByText('可提现佣金(元)').waitFor();
+    await top(page).getByTestId('commission-amount').getByText('350.50').waitFor();
+    await shot(page, 'expert-brokerage');
+  },
+
+  async 'the exchange guide opens a chat with the promotion company\'s first staff member'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/withdraw_detail');
+    await waitForTop(page, '/withdraw_detail');
+    await top(page).getByText('兑换须知：').waitFor();
+    await soon(() => requests(env, 'main/artificialCustomer/queryListByBatchNo').some((r) => r.query.batchNo === '4'), 'batch 4');
+    await shot(page, 'exchange-guide');
+    await top(page).getByTestId('contact-card').click();
+    await waitForTop(page, '/chat');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args.receiverUid === 'u900004' && args.chatType === 'private', 'the first entry: ' + JSON.stringify(args));
+    await push(page, '/withdraw_detail', { withdrawId: 'wd7' });
+    await top(page).getByTestId('withdraw-detail').getByText('1000018800202501050001').waitFor();
+    await shot(page, 'withdraw-detail');
+  },
+
+  async 'the platform account, the share tickets and the collecting account'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/transaction_details_list');
+    await top(page).getByTestId('movement-row').first().waitFor();
+    expect(requests(env, 'main/account/balance/queryPage')[0]?.body.pageSize === 10, 'ten a page');
+    await shot(page, 'transaction-details');
+    await top(page).getByTestId('movement-row').nth(1).click();
+    await waitForTop(page, '/transaction_details_detail');
+    await top(page).getByText('收入金额(人民币元)').waitFor();
+    await top(page).getByText('对方帐户名称/帐号').waitFor();
+    await push(page, '/mine_bill');
+    await top(page).getByTestId('bill-row').first().click();
+    await waitForTop(page, '/mine_bill_detail');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.site.url });
+    await push(page, '/collecting_account');
+    await top(page).getByText('复制帐户信息').click();
+    await page.getByText('复制成功').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').length === 3 && copied.startsWith('帐户名称:') && copied.includes('\n帐户帐号:') && copied.includes('\n开户银行:'), 'three lines: ' + copied);
+    await shot(page, 'collecting-account');
   },
 };
