@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DownFill } from 'antd-mobile-icons';
-import { useProvider } from '../../core/use_provider';
+import { useListen, useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { RefreshList } from '../../component/refresh_list';
 import { MyWalletProvider } from '../../provider/wallet/my_wallet_provider';
@@ -47,6 +47,8 @@ function RecordRow({ r, vm }: { r: WalletRecordModel; vm: MyWalletProvider }): R
 export function MyWalletPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MyWalletProvider(nav));
+  // the row count mark follows the list
+  useListen(vm.list);
   const info = vm.walletInfo;
   return (
     <div className="page-frame page-frame--grey wallet-page" data-page="my_wallet">
@@ -107,7 +109,7 @@ export function MyWalletPage(): ReactNode {
           <DownFill />
         </span>
       </div>
-      <div className="page-frame__body wallet-page__list">
+      <div className="page-frame__body wallet-page__list" data-testid="wallet-list" data-rows={vm.list.items.length}>
         <RefreshList controller={vm.list} virtual estimateSize={76} itemKey={(r, i) => r.id ?? i} emptyText="暂无明细" renderItem={(r) => <RecordRow r={r} vm={vm} />} />
       </div>
     </div>
