@@ -96,17 +96,27 @@ export class WithdrawalService {
     return this.#pending !== null;
   }
 
-  async withdrawTask(taskId: string | null | undefined, owner?: WithdrawOwner): Promise<WithdrawOutcome> {
+  /**
+   * The open id a withdrawal pays to: none (after "请安装微信", or "您还没有绑定微信，请先绑定！"
+   * and, with `bind`, a WeChat binding started for `owner`) when WeChat is missing or not bound.
+   */
+  async payeeOpenId(owner?: WithdrawOwner, o: { bind?: boolean } = {}): Promise<{ openId: string } | 'stopped' | 'binding'> {
     if (!(await this.sdk().isInstalled())) {
       showToast(WECHAT_MISSING_TEXT);
       return 'stopped';
     }
     const openId = session.user?.wechatAppOpenId;
-    if (!openId) {
-      showToast(NOT_BOUND_TEXT);
-      void this.binding.bind(owner);
-      return 'binding';
-    }
+    if (openId) return { openId };
+    showToast(NOT_BOUND_TEXT);
+    if (!o.bind) return 'stopped';
+    void this.binding.bind(owner);
+    return 'binding';
+  }
+
+  async withdrawTask(taskId: string | null | undefined, owner?: WithdrawOwner): Promise<WithdrawOutcome> {
+    const payee = await this.payeeOpenId(owner, { bind: true });
+    if (typeof payee === 'string') return payee;
+    const openId = payee.openId;
     const t = transferOf(await this.#gateway.taskWithdraw(taskId, openId));
     if (!t) return 'stopped';
     return (await this.launch(t, owner)) ? 'launched' : 'notLaunched';

@@ -1,14 +1,10 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
-import { session } from '../../core/session';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { WithdrawActivityAmountModel } from '../../model/wallet/withdraw_activity_amount_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { wechatSdk } from '../../platform/wechat';
-import { NOT_BOUND_TEXT, transferOf, withdrawalService } from '../../service/withdrawal_service';
-import { WECHAT_MISSING_TEXT } from '../../service/payment_service';
-import { weChatBinding } from '../../service/wechat_binding_service';
+import { transferOf, withdrawalService } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
 import { money } from '../../utils/money';
 import { createLogger } from '../../utils/logger';
@@ -86,25 +82,13 @@ export class ActivityRevenueProvider extends FruitMixin(ChangeNotifier) {
   /** After "确认": the ticket and the launch of WeChat's confirmation. */
   async claim(): Promise<void> {
     await this.guard.run('claim', async () => {
-      if (!(await wechatSdk.get().isInstalled())) {
-        showToast(WECHAT_MISSING_TEXT);
-        return;
-      }
-      const openId = session.user?.wechatAppOpenId;
-      if (!openId) {
-        showToast(NOT_BOUND_TEXT);
-        void this.authByWeChat();
-        return;
-      }
-      const t = transferOf(await attempt(() => this.withdrawActivity(openId)));
+      // a user without a bound WeChat binds it now and claims again after
+      const payee = await withdrawalService.payeeOpenId(this, { bind: true });
+      if (typeof payee === 'string') return;
+      const t = transferOf(await attempt(() => this.withdrawActivity(payee.openId)));
       if (!t || this.disposed) return;
       await withdrawalService.launch(t, this, { busy: true });
       if (!this.disposed) void this.onRefresh();
     });
-  }
-
-  /** Binds WeChat; the open id lands on the session's user, which every screen reads. */
-  async authByWeChat(): Promise<void> {
-    await weChatBinding.bind(this);
   }
 }

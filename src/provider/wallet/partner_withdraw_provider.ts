@@ -1,7 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
-import { session } from '../../core/session';
 import { WalletMixin } from '../../mixins/wallet_mixin';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { IndluencerCommissionMixin } from '../../mixins/indluencer_commission_mixin';
@@ -9,9 +8,7 @@ import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { InfluencerAccountInfoModel } from '../../model/wallet/influencer_account_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
-import { wechatSdk } from '../../platform/wechat';
-import { NOT_BOUND_TEXT, transferOf, withdrawalService } from '../../service/withdrawal_service';
-import { WECHAT_MISSING_TEXT } from '../../service/payment_service';
+import { transferOf, withdrawalService } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
 import { amountRefusal, normaliseAmount } from './wallet_rules';
 
@@ -76,16 +73,10 @@ export class PartnerWithdrawProvider extends IndluencerCommissionMixin(FruitMixi
         showToast(refusal);
         return;
       }
-      if (!(await wechatSdk.get().isInstalled())) {
-        showToast(WECHAT_MISSING_TEXT);
-        return;
-      }
-      const openId = session.user?.wechatAppOpenId;
-      if (!openId) {
-        showToast(NOT_BOUND_TEXT);
-        return;
-      }
-      if (this.walletMode) await this.withdrawWalletMode(openId);
+      // the page offers no binding of its own
+      const payee = await withdrawalService.payeeOpenId(this);
+      if (typeof payee === 'string') return;
+      if (this.walletMode) await this.withdrawWalletMode(payee.openId);
       else await this.withdrawPartnerMode();
     });
   }
