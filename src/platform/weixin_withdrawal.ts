@@ -85,15 +85,15 @@ export interface DevWeixinWithdrawal extends WeixinWithdrawal {
   reset(): void;
 }
 
-export function createDevWeixinWithdrawal(): DevWeixinWithdrawal {
+export function createDevWeixinWithdrawal(initial: DevWeixinWithdrawal['outcome'] = { opens: true, result: null }): DevWeixinWithdrawal {
   const hub = resultHub();
   const launches: TransferConfirmation[] = [];
   const dev: DevWeixinWithdrawal = {
-    outcome: { opens: true, result: null },
+    outcome: { ...initial },
     launches,
     emit: hub.emit,
     reset() {
-      dev.outcome = { opens: true, result: null };
+      dev.outcome = { ...initial };
       launches.splice(0);
     },
     async launchWeChatTransferConfirmation(o) {
@@ -108,7 +108,11 @@ export function createDevWeixinWithdrawal(): DevWeixinWithdrawal {
   return dev;
 }
 
-export const devWeixinWithdrawal: DevWeixinWithdrawal = createDevWeixinWithdrawal();
+// under npm start the confirmation "succeeds" at once, so the demo's flows run to their end;
+// the test builds report nothing unless a journey sets the outcome
+const SAMPLE_OUTCOME = { opens: true, result: { result: 'success', message: '' } };
+
+export const devWeixinWithdrawal: DevWeixinWithdrawal = createDevWeixinWithdrawal(import.meta.env.MODE === 'development' ? SAMPLE_OUTCOME : undefined);
 
 export const weixinWithdrawal = adapter<WeixinWithdrawal>(() => (isNativePlatform() ? capacitorWithdrawal() : devWeixinWithdrawal));
 
