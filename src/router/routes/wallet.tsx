@@ -12,10 +12,10 @@ const MyEarningsPage = lazyPage(() => import('../../page/wallet/my_earnings_page
 const ExpertBrokeragePage = lazyPage(() => import('../../page/wallet/expert_brokerage_page'), 'ExpertBrokeragePage');
 const InfluencerCommissionPage = lazyPage(() => import('../../page/wallet/influencer_commission_page'), 'InfluencerCommissionPage');
 const InfluencerCommissionStatisticsPage = lazyPage(() => import('../../page/wallet/influencer_commission_statistics_page'), 'InfluencerCommissionStatisticsPage');
-const TransactionDetailsListPage = lazyPage(() => import('../../page/wallet/transaction_details_pages'), 'TransactionDetailsListPage');
-const TransactionDetailsItemPage = lazyPage(() => import('../../page/wallet/transaction_details_pages'), 'TransactionDetailsItemPage');
-const MineBillPage = lazyPage(() => import('../../page/wallet/mine_bill_pages'), 'MineBillPage');
-const MineBillDetailPage = lazyPage(() => import('../../page/wallet/mine_bill_pages'), 'MineBillDetailPage');
+const TransactionDetailsListPage = lazyPage(() => import('../../page/wallet/transaction_details_list_page'), 'TransactionDetailsListPage');
+const TransactionDetailsItemPage = lazyPage(() => import('../../page/wallet/transaction_details_item_page'), 'TransactionDetailsItemPage');
+const MineBillPage = lazyPage(() => import('../../page/wallet/mine_bill_page'), 'MineBillPage');
+const MineBillDetailPage = lazyPage(() => import('../../page/wallet/mine_bill_detail_page'), 'MineBillDetailPage');
 const CollectingAccountPage = lazyPage(() => import('../../page/wallet/collecting_account_page'), 'CollectingAccountPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { ListPlaceholder } from '../../component/list_placeholder';
 import { BlockchainTipsView } from '../../component/sheets/guide_views';
-import { MineBillProvider } from '../../provider/wallet/transaction_details_providers';
+import { MineBillProvider } from '../../provider/wallet/mine_bill_provider';
 import { useNavigator } from '../../router/navigator_view';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
@@ -34,15 +34,6 @@ export function MineBillPage(): ReactNode {
       <div className="bill-tips">
         <BlockchainTipsView />
       </div>
-    </div>
-  );
-}
-
-/** "我的票据详情": the app bar alone, whatever it was given. */
-export function MineBillDetailPage(): ReactNode {
-  return (
-    <div className="page-frame" data-page="mine_bill_detail">
-      <CoustomAppbarView title="我的票据详情" />
     </div>
   );
 }
