@@ -43,8 +43,8 @@ export const settings = {
   wechatUniversalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? '',
   baiduMapAk: (import.meta.env.VITE_BAIDU_MAP_AK as string | undefined) ?? '',
   miniProgramId: (import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined) ?? '',
-  /** the public storage bucket, home of the "static/..." pictures */
-  staticBucket: (import.meta.env.VITE_STATIC_BUCKET as string | undefined) ?? '',
+  /** the public object-storage host of the platform's fixed pictures; the gateway's own host when unset */
+  ossPublicHost: (import.meta.env.VITE_OSS_PUBLIC_HOST as string | undefined) ?? '',
   /** the platform's collecting bank account */
   collectingAccount: {
     name: (import.meta.env.VITE_COLLECTING_ACCOUNT_NAME as string | undefined) ?? '',
@@ -53,5 +53,5 @@ export const settings = {
   },
 };
 
-/** The address of a picture in the public storage bucket; empty while no bucket is set. */
-export const staticUrl = (path: string): string => (settings.staticBucket ? settings.staticBucket.replace(/\/?$/, '/') + path : '');
+/** A fixed picture of the public object storage, by its path. */
+export const ossPublicUrl = (path: string): string => `${settings.ossPublicHost || `${new URL(appDomain()).origin}/`}${path}`;

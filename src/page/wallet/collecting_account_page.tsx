@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { copyText } from '../../platform/clipboard';
-import { settings, staticUrl } from '../../env/env_config';
+import { ossPublicUrl, settings } from '../../env/env_config';
 import { showToast } from '../../utils/overlay';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
@@ -21,7 +21,7 @@ export function collectingAccountLines(a: { name: string; number: string; bank: 
 /** "收款公户": the platform's collecting bank account, with copy links. */
 export function CollectingAccountPage(): ReactNode {
   const lines = collectingAccountLines(settings.collectingAccount);
-  const picture = staticUrl('static/doc/briskozhanghu.png');
+  const picture = ossPublicUrl('static/doc/briskozhanghu.png');
   return (
     <div className="page-frame" data-page="collecting_account">
       <CoustomAppbarView title="收款公户" />

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { ExpertBrokerageProvider } from '../../provider/wallet/expert_brokerage_provider';
 import { useNavigator } from '../../router/navigator_view';
-import { staticUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { CommissionExplainTag, CommissionSteps, GroupBox, SplitFigures } from './commission_views';
 import '../../styles/page_frame.css';
@@ -16,7 +16,7 @@ export function ExpertBrokeragePage(): ReactNode {
   const vm = useProvider(() => new ExpertBrokerageProvider());
   const g = vm.group;
   const a = vm.account;
-  const share = staticUrl('static/images/shop/share.png');
+  const share = ossPublicUrl('static/images/shop/share.png');
   return (
     <div className="page-frame commission-page" data-page="expert_brokerage" style={{ backgroundImage: `url("${assetUrl('auth_detail_bg')}")` }}>
       <CoustomAppbarView title="达人佣金" />

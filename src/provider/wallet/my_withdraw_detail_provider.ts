@@ -6,7 +6,7 @@ import { HttpMixin } from '../../mixins/http_mixin';
 import type { DictItemModel } from '../../model/dict_item_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { staticUrl } from '../../env/env_config';
+import { ossPublicUrl } from '../../env/env_config';
 import { iconRule, remarkPage } from './wallet_rules';
 
 /**
@@ -46,7 +46,7 @@ export class MyWithdrawDetailProvider extends HttpMixin(WalletMixin(ChangeNotifi
 
   openRemark(): void {
     const t = this.record?.bizType;
-    const page = remarkPage(t, { promote: this.image('promote_amount_alert'), merchants: this.image('merchants_amount_alert') }, staticUrl('static/mkt/packet/remark.png'));
+    const page = remarkPage(t, { promote: this.image('promote_amount_alert'), merchants: this.image('merchants_amount_alert') }, ossPublicUrl('static/mkt/packet/remark.png'));
     if (page) void this.navigator.push('/image_page', page);
   }
 
