@@ -503,4 +503,33 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => `${r.method} ${r.path}`).join());
   },
+
+  async 'the wallet routes with an empty map: the details that need an id say their arguments were lost and ask nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
+    for (const p of ['/my_withdraw_detail', '/transaction_details_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
+    await push(page, '/influencer_commission_statistics', {});
+    await top(page).getByText('参数错误').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    // without a "withdrawId" the route is the exchange guide
+    await push(page, '/withdraw_detail', {});
+    await top(page).getByText('兑换须知：').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/mine_bill_detail', {});
+    await top(page).getByText('我的票据详情').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/partner_withdraw', {});
+    await top(page).getByText('提交申请').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
+  },
 };
