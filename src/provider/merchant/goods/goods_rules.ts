@@ -140,3 +140,11 @@ export function categoryOffset(counts: readonly number[], index: number, scale: 
   for (let i = 0; i < index && i < counts.length; i++) if (counts[i]! > 0) b += GROUP_HEADER + GROUP_ROW * counts[i]!;
   return b * scale;
 }
+
+// ---- input filters
+
+/** The longest leading part made of digits with at most one decimal point ("12.3.4" keeps "12.3"). */
+export const leadingDecimal = (t: string): string => /^\d*\.?\d*/.exec(t)?.[0] ?? '';
+
+/** Digits only, at most `max` of them. */
+export const digitsOnly = (t: string, max = Infinity): string => t.replace(/\D/g, '').slice(0, max);
