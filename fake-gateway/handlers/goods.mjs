@@ -24,8 +24,6 @@ function write(gw, what, run, msg = '操作失败，请稍后再试') {
   return mode ? refusal(mode, msg, null) : run();
 }
 
-const shopIdOf = (query) => (query?.shopId ? String(query.shopId) : OWN_SHOP_ID);
-const allGoods = (gw, shopId) => catalogOf(gw, shopId).flatMap((c) => c.goods);
 
 /** The address an upload key of the shop's pre-upload stands for. */
 function urlOfKey(gw, key) {
