@@ -68,7 +68,7 @@ async function round() {
   // the rows the plain list copies, as the app drew them
   const drawn = await page.evaluate((t) => ({ head: document.querySelector(`${t} .sale-head`).outerHTML, cell: document.querySelector(`${t} .sale-cell`).outerHTML }), TAB);
   const app = await page.evaluate(
-    async ({ t, total, frames, step }) => {
+    async ({ t, frames, step }) => {
       const fling = eval(frames);
       const scroller = document.querySelector(`${t} .refresh-list`);
       // the list is loaded when its footer says there is no more

@@ -7,7 +7,7 @@
 //   { refuse: { <what>: 'refuse' | 'refuseSilent' | 'notJson' } }  refuses one kind of write:
 //     add, edit, status, batch, delete, promotion, sort, category, tag, mount
 import { ok, fail } from '../envelope.mjs';
-import { catalogOf, findGoods, refusal, shopOf } from './shop_goods.mjs';
+import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
 
@@ -79,6 +79,12 @@ function savedDetail(gw, body, spec) {
 const isList = (b) => Array.isArray(b) && b.every((x) => typeof x === 'string');
 
 export default function register(gw) {
+  // a shop's categories; the merchant's own pages ask without a shop: the logged-in user's
+  gw.on('GET', 'shop/shopSkuCategory/queryCategoryList', ({ query }) => {
+    if (shopGoodsOpts(gw).categories === 'refuse') return fail(500, '分类加载失败');
+    return ok(catalogOf(gw, query.shopId || OWN_SHOP_ID).map((c) => c.category));
+  });
+
   gw.on('GET', 'shop/shopSkuCategory/queryCategoryListForShop', () => ok(catalogOf(gw, OWN_SHOP_ID).map((c) => c.category)));
 
   gw.on('POST', 'shop/shopSkuCategory/add', ({ rawBody }) =>

@@ -11,9 +11,8 @@
 //   { categories: 'refuse' }                                  the category list is refused
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { OWN_SHOP_ID } from './shop_records.mjs';
 
-const opts = (gw) => gw.state.shopGoods ?? {};
+export const opts = (gw) => gw.state.shopGoods ?? {};
 const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
 
 /** The demo shops' own data, as the pre-calculation and the goods records name them. */
@@ -237,12 +236,6 @@ function pageAfter(items, { cursor, idx }, size) {
 }
 
 export default function register(gw) {
-  gw.on('GET', 'shop/shopSkuCategory/queryCategoryList', ({ query }) => {
-    if (opts(gw).categories === 'refuse') return fail(500, '分类加载失败');
-    // the merchant's own pages ask without a shop: the logged-in user's shop
-    return ok(catalogOf(gw, query.shopId || OWN_SHOP_ID).map((c) => c.category));
-  });
-
   // buyers (source type 2) see the goods on sale, the merchant's lists the status asked for;
   // the search matches the title
   gw.on('POST', 'shop/shopSku/list', ({ body }) => {

@@ -41,6 +41,26 @@ function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () =>
   );
 }
 
+/** Listing or delisting: at once (or never) against on a chosen day. */
+function TimingRow(p: { title: string; labels: [string, string]; timed: boolean; onTimed: (on: boolean) => void; date: Date; dateLabel: string; onPick: () => void }): ReactNode {
+  return (
+    <Row title={p.title}>
+      <div className="goods-form__choices">
+        <Choice on={!p.timed} label={p.labels[0]} onTap={() => p.onTimed(false)} />
+        <Choice on={p.timed} label={p.labels[1]} onTap={() => p.onTimed(true)} />
+      </div>
+      {p.timed && (
+        <div className="goods-form__date">
+          选择时间
+          <span role="button" aria-label={p.dateLabel} onClick={p.onPick}>
+            {zhDay(p.date)}
+          </span>
+        </div>
+      )}
+    </Row>
+  );
+}
+
 /** "添加商品" / "修改商品": the goods editor. */
 export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactNode {
   const nav = useNavigator();
@@ -140,34 +160,8 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
           <div className="goods-form__content goods-form__grey">{vm.categoryName}</div>
           <RightOutline />
         </div>
-        <Row title="上架时间">
-          <div className="goods-form__choices">
-            <Choice on={!vm.isShelfTiming} label="立即上架" onTap={() => vm.setShelfTiming(false)} />
-            <Choice on={vm.isShelfTiming} label="定时上架" onTap={() => vm.setShelfTiming(true)} />
-          </div>
-          {vm.isShelfTiming && (
-            <div className="goods-form__date">
-              选择时间
-              <span role="button" aria-label="上架日期" onClick={() => pickDate('shelfTime')}>
-                {zhDay(vm.shelfDate)}
-              </span>
-            </div>
-          )}
-        </Row>
-        <Row title="下架时间">
-          <div className="goods-form__choices">
-            <Choice on={!vm.isUnShelfTiming} label="不下架" onTap={() => vm.setUnShelfTiming(false)} />
-            <Choice on={vm.isUnShelfTiming} label="定时下架" onTap={() => vm.setUnShelfTiming(true)} />
-          </div>
-          {vm.isUnShelfTiming && (
-            <div className="goods-form__date">
-              选择时间
-              <span role="button" aria-label="下架日期" onClick={() => pickDate('unShelfTime')}>
-                {zhDay(vm.unShelfDate)}
-              </span>
-            </div>
-          )}
-        </Row>
+        <TimingRow title="上架时间" labels={['立即上架', '定时上架']} timed={vm.isShelfTiming} onTimed={(on) => vm.setShelfTiming(on)} date={vm.shelfDate} dateLabel="上架日期" onPick={() => pickDate('shelfTime')} />
+        <TimingRow title="下架时间" labels={['不下架', '定时下架']} timed={vm.isUnShelfTiming} onTimed={(on) => vm.setUnShelfTiming(on)} date={vm.unShelfDate} dateLabel="下架日期" onPick={() => pickDate('unShelfTime')} />
         {!vm.activityEnabled && (
           <div role="button" className="goods-form__row goods-form__link" onClick={() => void vm.goProDiscount()}>
             <div className="goods-form__title">促销设置</div>

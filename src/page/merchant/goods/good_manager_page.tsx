@@ -282,6 +282,21 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
   );
 }
 
+interface SaleTabProps {
+  shopId: string | undefined;
+  manager: GoodManagerProvider;
+}
+
+/** "售卖中": take off sale, mount, batch take-off. */
+export function GoodOnSalePage(p: SaleTabProps): ReactNode {
+  return <GoodsSaleListPage kind="on" {...p} />;
+}
+
+/** "已下架": put on sale, delete, batch put-on-sale. */
+export function GoodOffSalePage(p: SaleTabProps): ReactNode {
+  return <GoodsSaleListPage kind="off" {...p} />;
+}
+
 /** "商品管理": the search entry, "售卖中" and "已下架" kept alive side by side. */
 export function GoodManagerPage({ shopId }: ShopIdArgs): ReactNode {
   const nav = useNavigator();
@@ -297,7 +312,7 @@ export function GoodManagerPage({ shopId }: ShopIdArgs): ReactNode {
       <TabBar titles={TAB_TITLES} index={tabs.pager.index} onTap={tabs.show} />
       {vm.underReview && <ReviewBanner />}
       <TabPager pager={tabs.pager}>
-        {TAB_TITLES.map((t, i) => (tabs.built.has(i) ? <GoodsSaleListPage key={t} kind={i === 0 ? 'on' : 'off'} shopId={shopId} manager={vm} /> : <div key={t} />))}
+        {TAB_TITLES.map((t, i) => (!tabs.built.has(i) ? <div key={t} /> : i === 0 ? <GoodOnSalePage key={t} shopId={shopId} manager={vm} /> : <GoodOffSalePage key={t} shopId={shopId} manager={vm} />))}
       </TabPager>
     </div>
   );

@@ -171,15 +171,19 @@ export interface TierInput {
 
 const isWholeText = (t: string): boolean => /^[+-]?\d+$/.test(t);
 
+/** A row's inputs trimmed; none when all four are blank (such rows are skipped). */
+function filledRow(r: TierInput): TierInput | undefined {
+  const t = { quantity: r.quantity.trim(), price: r.price.trim(), first: r.first.trim(), big: r.big.trim() };
+  return t.quantity || t.price || t.first || t.big ? t : undefined;
+}
+
 /** The first error of the tier table, while tiered prices are on. */
 export function validateTiers(rows: readonly TierInput[], fruitOn: boolean): string | undefined {
   let examined = 0;
-  for (const r of rows) {
-    const q = r.quantity.trim();
-    const price = r.price.trim();
-    const first = r.first.trim();
-    const big = r.big.trim();
-    if (!q && !price && !first && !big) continue;
+  for (const row of rows) {
+    const r = filledRow(row);
+    if (!r) continue;
+    const { quantity: q, price, first, big } = r;
     examined++;
     if (!q) return '请填写购买人数';
     if (!price) return '请填写价格';
@@ -209,12 +213,10 @@ export function validateTiers(rows: readonly TierInput[], fruitOn: boolean): str
 /** The tier rows as step records: rows left blank and rows whose quantity is no number are left out. */
 export function stepRecords(rows: readonly TierInput[]): Record<string, unknown>[] {
   const out: Record<string, unknown>[] = [];
-  for (const r of rows) {
-    const q = r.quantity.trim();
-    const price = r.price.trim();
-    const first = r.first.trim();
-    const big = r.big.trim();
-    if (!q && !price && !first && !big) continue;
+  for (const row of rows) {
+    const r = filledRow(row);
+    if (!r) continue;
+    const { quantity: q, price, first, big } = r;
     const step: Record<string, unknown> = {};
     if (q) {
       if (!isWholeText(q)) continue;
