@@ -323,7 +323,8 @@ export async function swipe(page, x0, y0, x1, y1, steps = 6) {
 /** Waits for a condition outside the page (the fake gateway's record, say); a loaded machine gets time. */
 export async function soon(check, what, ms = 15000) {
   const until = Date.now() + ms;
-  while (!check()) {
+  // an async check is awaited: its promise alone would always pass
+  while (!(await check())) {
     if (Date.now() > until) throw new Error('not met: ' + what);
     await new Promise((r) => setTimeout(r, 50));
   }

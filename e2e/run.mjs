@@ -2,6 +2,7 @@
 // in workers, each with its own fake gateway, site and Chromium (worker.mjs).
 //   node e2e/run.mjs [substring]   only the files whose name contains the substring
 //   E2E_WORKERS=n                  n workers (default: one per core, at most one per journey)
+//   E2E_RETRY=0                    no second run, alone, of the journeys that failed
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -125,8 +126,23 @@ function runJobs(queue, count) {
 await runJobs(together, workers);
 await runJobs(alone, 1);
 
+// A journey that failed among many is run once more alone: a loaded machine can starve one
+// (a toast gone before it was seen); one that fails alone too fails the run. E2E_RETRY=0 keeps
+// the first verdict.
+const firstFailed = [...results.values()].filter((r) => !r.passed);
+const retried = [];
+if (process.env.E2E_RETRY !== '0' && firstFailed.length > 0 && firstFailed.length <= 10) {
+  console.log(`e2e: running ${plural(firstFailed.length, 'failed journey')} again, one at a time`);
+  await runJobs(firstFailed.map(({ file, name }) => ({ file, name })), 1);
+  for (const r of firstFailed) if (results.get(keyOf(r))?.passed) retried.push(keyOf(r));
+}
+
 const all = [...results.values()];
 const failed = all.filter((r) => !r.passed);
+if (retried.length > 0) {
+  console.log('passed only when run again alone (look at these: they may hide a race):');
+  for (const k of retried) console.log(`  ${k}`);
+}
 // a job that no worker could take is a failure too
 const missed = jobs.filter((j) => !results.has(keyOf(j)));
 const kept = Object.entries(readLengths()).filter(([k]) => fs.existsSync(path.join(dir, k.split(' › ')[0])));

@@ -35,8 +35,8 @@ export const journeys = {
     await card(takeOut, 'so3').waitFor();
     await takeOut.getByRole('tab', { name: '配送中' }).click();
     await soon(() => requests(env, LIST).at(-1).query.status === '7', 'the 配送中 sub-tab asked');
-    await takeOut.locator('[data-testid="kind-order-card"]').first().waitFor();
-    expect((await takeOut.locator('[data-testid="kind-order-card"]').count()) === 1, 'one order on the way');
+    // the sub-tab's own answer replaces the cards of 全部
+    await soon(async () => (await takeOut.locator('[data-testid="kind-order-card"]').count()) === 1, 'one order on the way');
     await card(takeOut, 'so3').getByRole('button', { name: '联系配送员' }).waitFor();
     await shot(page, 'order-centre-take-out');
 

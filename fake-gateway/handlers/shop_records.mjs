@@ -16,7 +16,7 @@ export function shopRecordOf(gw, id, headers) {
   const seeded = /^hs(\d+)$/.exec(id);
   const base = seeded ? { ...sample, ...listShop(gw, Number(seeded[1])) } : { ...sample, id };
   const record = { ...base, ...gw.state.savedShops?.[id] };
-  return { ...record, uid: { ...record.uid, collected: isCollected(gw, headers, 4, id) } };
+  return { ...record, uid: { ...record.uid, collected: headers ? isCollected(gw, headers, 4, id) : false } };
 }
 
 /** Writes fields of a shop record; later reads answer them over the sample. */
