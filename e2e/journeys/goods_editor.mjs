@@ -28,14 +28,7 @@ async function addPicture(page) {
   await editor(page).getByText('商品图片(1/9)').waitFor();
 }
 
-/** Waits until the input holds the value. */
-async function valueIs(input, want, what) {
-  const until = Date.now() + 8000;
-  while ((await input.inputValue()) !== want) {
-    if (Date.now() > until) throw new Error(`not met: ${what} (holds "${await input.inputValue()}")`);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
+const valueIs = (input, want, what) => soon(async () => (await input.inputValue()) === want, what, 8000);
 
 /** Turns the sheet's wheel, one entry at a time, until it stands on the label. */
 async function wheelPick(page, label) {

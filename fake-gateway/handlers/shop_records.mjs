@@ -23,7 +23,7 @@ export function shopRecordOf(gw, id, headers) {
 export function saveShop(gw, id, patch) {
   const saved = (gw.state.savedShops ??= {});
   saved[id] = { ...saved[id], ...patch };
-  return shopRecordOf(gw, id, {});
+  return shopRecordOf(gw, id);
 }
 
 /** The demo's own shop: the logged-in user runs shop "s1". */
