@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { GoodTypeInputProvider, GoodTypeListProvider, MAX_CATEGORIES } from '../../../provider/merchant/goods/good_type_provider';
-import { useNavigator } from '../../../router/navigator_view';
+import { useBackHandler, useNavigator } from '../../../router/navigator_view';
 import type { GoodTypeInputArgs } from '../../../router/routes/merchant_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
@@ -17,6 +17,11 @@ import './goods_pages.css';
 export function GoodTypeListPage(): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new GoodTypeListProvider({ navigator: nav, confirm: showConfirmDialog })));
+  // the system back closes with true, the app bar's arrow with nothing; the editor reads its categories again either way
+  useBackHandler(() => {
+    nav.pop(true);
+    return true;
+  });
   const body =
     !vm.loaded ? (
       <ListPlaceholder state="loading" onRetry={() => void vm.getDataByNet()} />
