@@ -77,14 +77,15 @@ describe('the goods editor', () => {
   });
 
   it.each([
-    ['refused', ok(null)],
-    ['refused with a message', fail(500, '商品名称重复')],
-    ['not JSON', '<html>维护中</html>'],
-  ])('an add %s stays on the form', async (_n, body) => {
+    ['answered without an id', { body: ok(null) }],
+    ['refused with a message', { body: fail(500, '商品名称重复') }],
+    ['answered with no JSON', { body: '<html>维护中</html>' }],
+    ['cut off', { hangup: true }],
+  ])('an add %s stays on the form', async (_n, answer) => {
     const { vm, nav } = filledEditor();
     await settleNet();
     vm.submitGoodType(0);
-    g.override({ method: 'POST', path: 'shop/shopSku/add', body, times: 1 });
+    g.override({ method: 'POST', path: 'shop/shopSku/add', times: 1, ...answer });
     await vm.submitGoods();
     expect(nav.calls).toEqual([]);
     expect(g.ui.toasts()).not.toContain('添加成功');
@@ -108,15 +109,20 @@ describe('the goods editor', () => {
     expect(nav.calls.at(-1)).toEqual({ op: 'pop', args: true });
   });
 
-  it('an edit refused with a message stays', async () => {
+  it.each([
+    ['refused with a message', { body: fail(500, '库存不合法') }, ['库存不合法']],
+    ['refused without one', { body: fail(500, '') }, ['操作失败']],
+    ['cut off', { hangup: true }, undefined],
+  ])('an edit %s stays and never says it saved', async (_n, answer, toasts) => {
     const nav = fakeNavigator();
     const vm = keep(new AddGoodsProvider('s1', 'g2', undefined, { navigator: nav }));
     await settleNet();
-    g.override({ method: 'PUT', path: 'shop/shopSku/editSku', body: fail(500, '库存不合法'), times: 1 });
+    g.override({ method: 'PUT', path: 'shop/shopSku/editSku', times: 1, ...answer });
     await vm.submitGoods();
     await new Promise((r) => setTimeout(r, 600));
     expect(nav.calls).toEqual([]);
-    expect(g.ui.toasts()).toEqual(['库存不合法']);
+    expect(g.ui.toasts()).not.toContain('修改成功');
+    if (toasts) expect(g.ui.toasts()).toEqual(toasts);
   });
 
   it('a price that cannot be read while an amount is edited empties that amount with its message', async () => {
@@ -147,6 +153,25 @@ describe('the promotion page', () => {
     const sent = reqs('shop/shopSku/promotionSetting')[1]!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['id', 'skuId', 'specId', 'enableFruitDiscount', 'enableStepDiscount', 'startTime', 'endTime', 'shopSkuPromotionStepVOs']);
     expect(sent).toMatchObject({ id: 'pm_g1', skuId: 'g1', specId: 'sp1', enableStepDiscount: 1, endTime: '2025-12-31 23:59:59' });
+  });
+
+  it.each([
+    ['cut off', { hangup: true }],
+    ['answered with no JSON', { body: '<html>维护中</html>' }],
+    ['refused without a message', { body: fail(500, '') }],
+  ])('a save from a list %s keeps the page', async (_n, answer) => {
+    const nav = fakeNavigator();
+    const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
+    await settleNet();
+    vm.setToggleValue('enableTieredPricing', true);
+    const key = vm.tieredPrices[0]!.key;
+    vm.setQuantity(key, '2');
+    vm.setRowPrice(key, '12');
+    g.override({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, ...answer });
+    await vm.submitData();
+    await new Promise((r) => setTimeout(r, 600));
+    expect(nav.calls).toEqual([]);
+    expect(vm.tieredPrices[0]!.quantity).toBe('2');
   });
 
   it('from the editor it hands the map back; tiered prices off send no steps and no times', () => {
