@@ -218,4 +218,22 @@ export const journeys = {
     await toast(page, '删除成功!');
     await list.getByText('添加分类(5/10)').waitFor();
   },
+
+  async 'on a screen 414 wide the highlight follows the category shown while scrolling'(env) {
+    const { page } = await openManager(env);
+    await page.setViewportSize({ width: 414, height: 896 });
+    await page.waitForTimeout(300);
+    const list = onSale(page).locator('.refresh-list');
+    // scrolled by hand to the header of each category, a little past it: that category lights up
+    for (const name of ['甜点', '轻食', '饮品']) {
+      const head = onSale(page).locator('.sale-head').getByText(name, { exact: true });
+      if ((await head.count()) === 0) await list.evaluate((el) => (el.scrollTop = 0));
+      await head.waitFor();
+      await list.evaluate((el, n) => {
+        const h = [...el.querySelectorAll('.sale-head')].find((x) => x.textContent === n);
+        el.scrollTop += h.getBoundingClientRect().top - el.getBoundingClientRect().top + h.offsetHeight + 20;
+      }, name);
+      await onSale(page).locator('.sale-cats__item--on').getByText(name, { exact: true }).waitFor();
+    }
+  },
 };
