@@ -10,6 +10,7 @@ import { navigatorKey } from './router/navigator_key';
 import { appPlatform } from './platform/app_platform';
 import { initSingletons, installViews, prepareNotifications, prepareSystemUi, restoreLoginUser, restoreSession, setWebExit } from './startup';
 import { ensureNet } from './boot/net_ready';
+import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 
 initSingletons();
@@ -49,8 +50,7 @@ navigatorKey.current = navigator.typed;
 setModalOwnerSource(() => navigator.top?.id ?? null);
 onModalsChanged(() => navigator.refreshBackGuard());
 if (isTestBuild) (window as unknown as { __nav: Navigator }).__nav = navigator;
-window.addEventListener('popstate', (e) => navigator.onPopState(e.state));
-appPlatform.get().onBackButton(() => navigator.handleBack());
+listenForBackKeys(navigator, window, appPlatform.get());
 setWebExit(() => stopApp());
 
 // The first page is resolved before the first render, so the app paints once with it.

@@ -100,6 +100,12 @@ export const journeys = {
     await first.getByText('群主').waitFor();
     expect((await list.locator('.circle-role-tag--admin').count()) === 2, 'two administrators tagged');
     await shot(page, 'group_member_list');
+    // a member opens their profile
+    await first.click();
+    await waitForTop(page, '/user_info');
+    await page.locator('[data-page="user_info"] .profile-head__name', { hasText: '拱墅烘焙坊' }).waitFor();
+    await page.goBack();
+    await waitForTop(page, '/chat_group_member_list');
 
     // the contact search finds the group by its name and opens its chat
     await push(page, '/search_contact_result', { key: '' });

@@ -37,7 +37,7 @@ function png(size, [r, g, b]) {
 
 const tile = (page, id) => page.locator(`[data-thread="0"] .comment-tile[data-comment-id="${id}"]`);
 /** The like and dislike buttons of a top-level row (not those of its replies). */
-const reactions = (page, id) => tile(page, id).locator('> .comment-tile__main > .comment-tile__body > div > .comment-meta .comment-reaction');
+const reactions = (page, id) => tile(page, id).locator('> .comment-tile__body > .comment-meta .comment-reaction');
 
 async function openPreview(env) {
   const phone = await newPhone(env, { prefs: CONSENTED });

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -309,5 +309,145 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(mountAsks() === 0, 'the mount list asked nothing without its goods');
     expect(env.gateway.gw.requests.filter((r) => r.path === 'shop/shopSku/list').every((r) => !('shopId' in r.body)), 'the manager asks for no shop it was not given');
+  },
+
+  async 'the profile pages opened with an empty map: those that need an id send nothing and say so; the relation page opens on 互关'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/user_info', {});
+    await waitForTop(page, '/user_info');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    // the remark page asks for no contact and saves nothing
+    await push(page, '/remark_setting', {});
+    await waitForTop(page, '/remark_setting');
+    await top(page).getByText('添加标签').waitFor();
+    await top(page).getByText('确认', { exact: true }).click();
+    await page.locator('.adm-toast-main', { hasText: '页面信息已失效，请返回后重新进入' }).waitFor();
+    await back();
+    // the chooser says its contact is missing on 确认
+    await push(page, '/set_tag', {});
+    await waitForTop(page, '/set_tag');
+    await top(page).getByText('确认', { exact: true }).click();
+    await page.locator('.adm-toast-main', { hasText: '用户ID不能为空' }).waitFor();
+    await back();
+    await push(page, '/mine_relationship', {});
+    await waitForTop(page, '/mine_relationship');
+    await top(page).getByRole('tab', { name: '互关', selected: true }).waitFor();
+    await top(page).getByText('我的互关(24)').waitFor();
+    await back();
+    // the followed feed without users: an empty row, the feed asked without a user
+    await push(page, '/user_content', {});
+    await waitForTop(page, '/user_content');
+    await top(page).locator('.feed-grid').first().waitFor();
+    expect(!('userId' in env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/follow').at(-1).body), 'asked without a user');
+    await back();
+    await page.waitForTimeout(300);
+    const bad = asked(/^(ucenter\/queryUserHomeInfo|system\/blacklist\/check|main\/contact$|main\/contact\/mark|main\/uid\/follow\/followedInfo)/);
+    expect(bad.length === 0, 'asked: ' + bad.join());
+  },
+  async 'the lottery routes with an empty map: the form opens for the empty item, the editors work, the detail and award pages ask nothing and say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const lotteryAsks = () => env.gateway.gw.requests.filter((r) => /^mkt\/(mktLottery\/(?!queryUserDraft)|awardField\/)/.test(r.path)).map((r) => r.path);
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    for (const p of ['/marketing_lottery_detail', '/marketing_lottery_award_receive', '/award_info_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    await push(page, '/marketing_lottery_create', {});
+    await waitForTop(page, '/marketing_lottery_create');
+    await top(page).getByText('普通抽奖').waitFor();
+    await back();
+    await push(page, '/marketing_lottery_receive', {});
+    await top(page).getByText('7天内领取有效').waitFor();
+    await top(page).getByRole('tab', { name: '单奖项设置' }).click();
+    expect((await top(page).getByTestId('prize-way').count()) === 2, 'two titles without prizes');
+    await back();
+    await push(page, '/marketing_lottery_receive_method', {});
+    await top(page).getByText('领奖方式', { exact: true }).waitFor();
+    await back();
+    await push(page, '/marketing_lottery_award_time', {});
+    await top(page).getByText('7天内领取有效').waitFor();
+    await back();
+    await push(page, '/marketing_lottery_award_desc', {});
+    await top(page).getByLabel('领奖说明').waitFor();
+    await back();
+    await page.waitForTimeout(300);
+    expect(lotteryAsks().length === 0, 'asked: ' + lotteryAsks().join());
+  },
+
+  async 'the merchant onboarding and shop profile routes with an empty map: forms start empty, the id pages say their arguments were lost and nothing is sent for a shop'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const SHOP_CALLS = /^(shop\/merchant\/order(\/.*)?|shop\/merchant\/info\/[^/]*|main\/delivery.*|main\/deliveryPersonApplyShop\/.*)$/;
+    const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      return top(page);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    const tap = async (t, name) => {
+      await page.waitForTimeout(550);
+      await t.getByRole('button', { name, exact: true }).click();
+    };
+
+    // a new application
+    let t = await open('/shop_enter_info');
+    await t.getByText('(必选)请选择店铺分类').waitFor();
+    await tap(t, '下一步');
+    await page.getByText('店铺名称不能为空').waitFor();
+    await back();
+    // step 2 without its record refuses first of all
+    t = await open('/shop_enter_body');
+    await tap(t, '提交申请');
+    await page.getByText('请上传营业执照').waitFor();
+    await back();
+    for (const p of ['/shop_enter_audit', '/shop_edit']) {
+      t = await open(p);
+      await t.getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    for (const [p, text] of [['/update_shop_name', '请输入店铺名称'], ['/update_shop_desc', '请输入店铺简介']]) {
+      t = await open(p);
+      await tap(t, '确认');
+      await page.getByText(text).last().waitFor();
+      expect((await top(page).getAttribute('data-route')) === p, 'an empty text keeps the editor open');
+      await back();
+    }
+    // the circle lists read no shop; the rider lists need one and ask nothing
+    t = await open('/shop_circle_list');
+    await t.locator('[data-testid="circle-card"]').first().waitFor();
+    expect(!('dataId' in requests(env, 'main/circle/info/join/page').at(-1).query), 'no shop sent');
+    await back();
+    t = await open('/shop_circle_application');
+    await t.locator('[data-testid="circle-application"]').first().waitFor();
+    await back();
+    for (const p of ['/shop_delivery_list', '/shop_delivery_application']) {
+      t = await open(p);
+      await t.getByText('暂无数据~').waitFor();
+      await back();
+    }
+    t = await open('/logout_tips_shop');
+    await t.getByText('重要提醒', { exact: true }).waitFor();
+    await back();
+    expect(shopCalls().length === 0, `nothing asked for a shop: ${shopCalls()}`);
   },
 };

@@ -64,10 +64,24 @@ const decided = (r, status, reason, userId) => Object.assign(r, {
   status, reason: status === 1 ? reason ?? '' : '', reviewerUserId: userId, reviewerNickName: `用户${userId.slice(-4)}`, reviewerTime: '2025-01-09 10:00:00',
 });
 
+const stores = new WeakMap();
+
+/** The audit records of one gateway; the merchant's own settle and bind requests join them (handlers/merchant_shop.mjs). */
+export function auditStore(gw) {
+  let s = stores.get(gw);
+  if (!s) {
+    s = { join: seedJoin(gw), settle: seedSettle(gw), rider: seedRider() };
+    stores.set(gw, s);
+  }
+  return s;
+}
+
+// the shop that filed a request may read it, without deciding it
+const filedBy = (r, userId) => !!userId && r.applicantId === userId;
+
 export default function circleAudit(gw) {
-  let s = null;
-  const state = () => (s ??= { join: seedJoin(gw), settle: seedSettle(gw), rider: seedRider() });
-  gw.onReset(() => (s = null));
+  const state = () => auditStore(gw);
+  gw.onReset(() => stores.delete(gw));
 
   gw.on('POST', 'main/circle/review/page/:circleId', ({ path, body, headers }) => {
     const circleId = path.split('/').pop();
@@ -82,7 +96,8 @@ export default function circleAudit(gw) {
   gw.on('GET', 'main/circle/review/:auditId', ({ path, headers }) => {
     const r = joinOf(path);
     if (!r) return fail(500, '申请不存在');
-    if (!manages(gw, r.circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
+    const me = viewerOf(gw, headers);
+    if (!manages(gw, r.circleId, me) && !filedBy(r, me)) return fail(500, '无权限操作');
     return ok(r);
   });
 
@@ -110,7 +125,8 @@ export default function circleAudit(gw) {
   gw.on('GET', 'main/circle/apply/detail', ({ query, headers }) => {
     const r = settleOf(query.circleApplyReviewId);
     if (!r) return fail(500, '申请不存在');
-    if (!manages(gw, r.circleId, viewerOf(gw, headers))) return fail(500, '无权限操作');
+    const me = viewerOf(gw, headers);
+    if (!manages(gw, r.circleId, me) && !filedBy(r, me)) return fail(500, '无权限操作');
     return ok(r);
   });
 
@@ -130,7 +146,8 @@ export default function circleAudit(gw) {
   gw.on('GET', 'main/deliveryPersonApplyShop/detail', ({ query, headers }) => {
     const r = riderOf(query.deliveryPersonApplyShopId);
     if (!r) return fail(500, '申请不存在');
-    if (viewerOf(gw, headers) !== r.deliveryPersonId) return fail(500, '无权限操作');
+    const me = viewerOf(gw, headers);
+    if (me !== r.deliveryPersonId && !filedBy(r, me)) return fail(500, '无权限操作');
     return ok(r);
   });
 

@@ -4,7 +4,11 @@
 // "u100003" 拱墅烘焙坊, the rest "u3100<nn>" 好友<nn> (the third with a remark in blanks).
 // The viewer never finds themself. Friend search ("main/ugc/user/search") and following
 // ("main/uid/follow") are answered by the search and content handlers.
-import { ok } from '../envelope.mjs';
+//
+// A contact's record (GET main/contact), its remark save (POST main/contact/mark) and the user's
+// contact tags (main/contact/tag...) keep what they were sent until the next reset, so the
+// search, the profile and the tag lists read back what a save did. Seeded tags: 邻居, 同事.
+import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 
 const BOOK = Array.from({ length: 24 }, (_, i) => {
@@ -25,17 +29,74 @@ const BOOK = Array.from({ length: 24 }, (_, i) => {
 
 export const contactBook = () => BOOK.map((c) => ({ ...c }));
 
+// the chat's contact relation outside the address book (im_side.mjs)
+const EXTRA = [{ id: 'ct300002', userId: 'u300002', nickName: '西湖跑腿王', mark: '', avatar: '', tagNames: '', phones: '', description: '', images: '' }];
+const SEED_TAGS = ['邻居', '同事'];
+
+const names = (text) => String(text ?? '').split(',').filter((t) => t.trim() !== '');
+
 export default function contacts(gw) {
   // the group handlers name members after the address book
   gw.contactBook = contactBook;
+  let book;
+  let tags;
+  const reset = () => {
+    book = [...contactBook(), ...EXTRA.map((c) => ({ ...c }))];
+    tags = [...SEED_TAGS];
+  };
+  reset();
+  gw.onReset(reset);
+  const searchable = () => book.filter((c) => !EXTRA.some((x) => x.id === c.id));
+  gw.contacts = {
+    byId: (id) => book.find((c) => c.id === id),
+    byUserId: (userId) => book.find((c) => c.userId === userId),
+  };
+
   gw.on('POST', 'main/contact/search', ({ body, headers }) => {
     const phone = phoneOf(headers);
     const me = phone ? userFor(phone).userId : null;
     const key = String(body?.keyword ?? '').toLowerCase();
-    const all = BOOK.filter((c) => c.userId !== me && (!key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key)));
+    const all = searchable().filter((c) => c.userId !== me && (!key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key)));
     const from = body?.idx ? all.findIndex((c) => c.id === String(body.idx)) + 1 : 0;
     const size = Math.max(1, Number(body?.pageSize) || 20);
     const rows = body?.justCount ? [] : all.slice(from, from + size).map((c) => ({ ...c }));
     return ok({ rows, total: all.length });
+  });
+
+  gw.on('GET', 'main/contact', ({ query }) => {
+    const c = gw.contacts.byId(String(query.id ?? ''));
+    return c ? ok({ ...c }) : fail(500, '联系人不存在');
+  });
+
+  // the whole remark, or the tags alone ("id" with or without "tagNames")
+  gw.on('POST', 'main/contact/mark', ({ body }) => {
+    const c = gw.contacts.byId(String(body?.id ?? ''));
+    if (!c) return fail(500, '联系人不存在');
+    const tagsOnly = !('mark' in (body ?? {}));
+    c.tagNames = names(body?.tagNames).join(',');
+    if (!tagsOnly) {
+      c.mark = String(body.mark ?? '');
+      c.phones = String(body.phones ?? '');
+      c.description = String(body.description ?? '');
+      c.images = String(body.images ?? '');
+    }
+    return ok(true);
+  });
+
+  gw.on('GET', 'main/contact/tag', () => ok(tags.join(',')));
+  gw.on('POST', 'main/contact/tag', ({ body }) => {
+    const list = names(body?.tagNames);
+    if (!list.length) return fail(500, '标签名称不能为空');
+    tags = [...new Set(list.map((t) => t.trim()))];
+    return ok(true);
+  });
+  gw.on('GET', 'main/contact/tag/list', () => ok(tags.map((tagName) => ({ tagName, contacts: book.filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
+  // deleting a tag keeps the contacts; they lose the name
+  gw.on('POST', 'main/contact/tag/remove', ({ body }) => {
+    const gone = new Set(names(body?.tagNames));
+    if (!gone.size) return fail(500, '标签名称不能为空');
+    tags = tags.filter((t) => !gone.has(t));
+    for (const c of book) c.tagNames = names(c.tagNames).filter((t) => !gone.has(t)).join(',');
+    return ok(true);
   });
 }

@@ -202,11 +202,21 @@ export default function register(gw) {
     const met = cardAuthors.get(userId);
     if (!started.has(key)) {
       started.add(key);
-      if (met?.followed === true) follows.add(key);
+      if (met?.followed === true || gw.followedAtStart?.(userId)) follows.add(key);
     }
     const followed = follows.has(key);
-    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true;
+    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true;
     return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
+  };
+  // the relation lists (profile.mjs) read and list the same follows
+  gw.followState = {
+    relation,
+    /** the ids the viewer follows, once each named id has started from its seed */
+    followedIds(viewer, seeded = []) {
+      for (const id of seeded) relation(viewer, id);
+      const prefix = followKey(viewer, '');
+      return [...follows].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    },
   };
 
   /** The post as the detail answers it, for the caller. */

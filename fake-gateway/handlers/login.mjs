@@ -23,9 +23,13 @@ const phoneOfToken = (token) => {
 /** The phone the request's token belongs to, or null. */
 export const phoneOf = (headers) => phoneOfToken(headers['qvt-sid']);
 
+// the platform's scan address, as the scan dispatch reads it
+const SCAN_SITE = 'https://www.brisko.example.com';
+
 export function userFor(phone, extra = {}) {
   return {
     userId: `u${phone.slice(-6)}`,
+    qrcode: `${SCAN_SITE}/scan/user?id=u${phone.slice(-6)}`,
     userName: phone,
     nickName: `禾锐用户${phone.slice(-4)}`,
     sex: '1',

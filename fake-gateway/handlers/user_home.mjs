@@ -1,7 +1,8 @@
 // Profiles by user id (GET ucenter/queryUserHomeInfo): the demo's people, so a chat with the
 // publisher of a task is titled with that publisher, and a logged-in user by the id the gateway
 // gave them ("u" and the phone's last six digits). Any other id keeps the fixture's sample
-// profile. Other handlers may add their people to gw.people.
+// profile. Other handlers may add their people to gw.people. The viewer's remark for a contact
+// comes from the address book (contacts.mjs), so a saved remark shows at once.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER } from './task_store.mjs';
 
@@ -25,7 +26,10 @@ export default function register(gw) {
   gw.on('GET', 'ucenter/queryUserHomeInfo', ({ query }) => {
     const id = String(query.userId ?? '');
     const known = gw.people.get(id);
-    if (known) return ok({ ...known, avatar: sample(known.avatar) });
+    const contact = gw.contacts?.byUserId(id);
+    const remark = contact ? { followUserMark: contact.mark.trim() } : {};
+    if (known) return ok({ ...known, avatar: sample(known.avatar), avatarThumbnailId: sample(known.avatar), ...remark });
+    if (contact) return ok(person(id, contact.nickName, remark));
     // an id the login gave a phone
     if (/^u\d{6}$/.test(id)) return ok(person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' }));
     return gw.fixtures['GET ucenter/queryUserHomeInfo'];

@@ -15,32 +15,56 @@ export interface AvatarWidgetProps {
   placeholder?: string;
   backgroundColor?: string;
   margin?: Insets | null;
+  /** a tap on the avatar: the avatar itself is the button (one element less in long lists) */
+  onClick?: () => void;
+  className?: string;
+  /**
+   * For the rows of long lists, whose picture does not change: the picture is the box's
+   * background over the placeholder's, one element without an image to mount; until it has
+   * loaded, or when it fails, the placeholder shows through.
+   */
+  asBackground?: boolean;
 }
 
 /** Corner radius: half the size for a circle, else the radius or 8. */
 export const avatarRadius = (size: number, isCircle?: boolean, radius?: number | null): number =>
   isCircle ? size / 2 : (radius ?? 8);
 
+/** A picture for a CSS background; the URL stays one CSS string whatever it holds. */
+export const cssUrl = (url: string): string => `url("${url.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`;
+
+/** Pictures as background layers covering the box, the first on top. */
+const pictureBackground = (urls: readonly (string | undefined)[], bg: string | undefined): CSSProperties => ({
+  backgroundImage: urls.flatMap((u) => (u ? [cssUrl(u)] : [])).join(', ') || undefined,
+  backgroundPosition: 'center',
+  backgroundSize: 'cover',
+  backgroundRepeat: 'no-repeat',
+  backgroundColor: cssColor(bg) ?? 'transparent',
+});
+
 // the picture is the box's background: no image element (and no load of its own) per placeholder
 function Placeholder({ name, width, height, bg }: { name: string; width: number; height: number; bg?: string }) {
-  const url = assetUrl(name);
-  const picture = url ? `url("${url.replace(/"/g, '%22')}") center / cover no-repeat ` : '';
-  return <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), background: picture + (cssColor(bg) ?? 'transparent') }} />;
+  return <span className="avatar-widget__placeholder" style={{ width: w(width), height: w(height), ...pictureBackground([assetUrl(name)], bg) }} />;
 }
 
 /** Square avatar or picture, circular or with rounded corners (full source rule). */
-export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin }: AvatarWidgetProps): ReactNode {
+export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, className, asBackground }: AvatarWidgetProps): ReactNode {
   const r = avatarRadius(size, isCircle, radius);
   const src = resolveImageSource(imageUrl);
-  const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
+  const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
+  if (asBackground) {
+    const background = pictureBackground([src.kind === 'none' ? undefined : src.url, assetUrl(placeholder)], backgroundColor);
+    return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} role={onClick ? 'button' : undefined} onClick={onClick} />;
+  }
+  const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const empty = (
-    <span className="avatar-widget" style={style} data-kind={src.kind}>
+    <span className={cls} style={style} data-kind={src.kind} role={onClick ? 'button' : undefined} onClick={onClick}>
       {ph}
     </span>
   );
   // a picture draws in the image's own box: one element less per avatar in long lists
-  return src.kind === 'none' ? empty : <GaplessImage className="avatar-widget" style={style} url={src.url} fit="cover" loading={ph} failed={empty} />;
+  return src.kind === 'none' ? empty : <GaplessImage className={cls} style={style} url={src.url} fit="cover" loading={ph} failed={empty} onClick={onClick} />;
 }
 
 export interface PicWidgetProps {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ListPlaceholder } from './list_placeholder';
-import type { DetailStatus } from '../core/detail_load';
+import { LOST_ARGS_TEXT, type DetailStatus } from '../core/detail_load';
 import { assertNever } from '../utils/assert_never';
 
-export const LOST_ARGS_TEXT = '页面信息已失效，请返回后重新进入';
+export { LOST_ARGS_TEXT };
 
 /**
  * What a detail page shows in place of its record: the load running, a failed load

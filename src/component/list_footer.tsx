@@ -20,15 +20,20 @@ export function footerStateOf(c: { status: ListStatus; end: boolean }): FooterSt
   return c.end ? 'noMore' : 'idle';
 }
 
+export type FooterTexts = Partial<Record<keyof typeof FOOTER_TEXTS, string>>;
+
 export interface ListFooterProps {
   state: FooterState;
   onRetry?: () => void;
   /** the end text the screen gives */
   endText?: string;
+  /** a screen whose footer words its states its own way */
+  texts?: FooterTexts;
 }
 
 /** The load-more footer of every paged list: 60 high, its content 55 high and centred. */
-export function ListFooter({ state, onRetry, endText = FOOTER_TEXTS.noMore }: ListFooterProps): ReactNode {
+export function ListFooter({ state, onRetry, endText, texts }: ListFooterProps): ReactNode {
+  const t = { ...FOOTER_TEXTS, ...texts };
   let content: ReactNode;
   switch (state) {
     case 'loading':
@@ -37,16 +42,16 @@ export function ListFooter({ state, onRetry, endText = FOOTER_TEXTS.noMore }: Li
     case 'failed':
       content = (
         <span role="button" className="list-footer__text" onClick={onRetry}>
-          {FOOTER_TEXTS.failed}
+          {t.failed}
         </span>
       );
       break;
     case 'idle':
     case 'canLoading':
-      content = <span className="list-footer__text">{FOOTER_TEXTS[state]}</span>;
+      content = <span className="list-footer__text">{t[state]}</span>;
       break;
     case 'noMore':
-      content = <span className="list-footer__end">{endText}</span>;
+      content = <span className="list-footer__end">{endText ?? t.noMore}</span>;
       break;
     default:
       return assertNever(state);

@@ -124,4 +124,13 @@ describe('list views', () => {
     render(<ListFooter state={state} />);
     expect(screen.getByText(text)).toBeTruthy();
   });
+
+  it.each([
+    ['failed', '加载失败！点击重试！'],
+    ['noMore', '没有更多数据了!'],
+    ['idle', '上拉加载'],
+  ] as const)('a screen wording its own footer: %s reads %s', (state, text) => {
+    render(<ListFooter state={state} texts={{ failed: '加载失败！点击重试！', noMore: '没有更多数据了!' }} />);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
 });

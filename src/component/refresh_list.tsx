@@ -4,7 +4,7 @@ import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOut
 import { measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
 import { useListen } from '../core/use_provider';
-import { ListFooter, footerStateOf } from './list_footer';
+import { ListFooter, footerStateOf, type FooterTexts } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
 import './list_views.css';
 
@@ -58,6 +58,8 @@ export interface RefreshListProps<T> {
   emptyView?: ReactNode;
   /** the end text of the screen's footer */
   endText?: string;
+  /** the footer's texts, where the screen words them its own way */
+  footerTexts?: FooterTexts;
   /** virtualise the rows (long lists) */
   virtual?: boolean;
   estimateSize?: number;
@@ -121,7 +123,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
       <>
         {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
         <InfiniteScroll loadMore={loadMore} hasMore={!c.end}>
-          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} onRetry={() => void retry()} />}
+          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void retry()} />}
         </InfiniteScroll>
       </>
     ) : (
@@ -169,6 +171,8 @@ function aheadOfScroll(range: Range, dir: Virtualizer<HTMLDivElement, Element>['
   return Array.from({ length: end - start + 1 }, (_, i) => start + i);
 }
 
+const reportedWidth = (entry: ResizeObserverEntry): number => entry.borderBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+
 const offsetWithin = (el: HTMLElement | null, scroller: HTMLElement | null): number =>
   el && scroller ? el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop : 0;
 
@@ -212,13 +216,17 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
       watched.add(n);
       ro.observe(n);
     };
-    const ro = new ResizeObserver(() => {
+    const ro = new ResizeObserver((entries) => {
       const s = scroller.current;
       for (let n = el.parentElement; s && n && n !== s; n = n.parentElement) {
         watch(n);
         for (let above = n.previousElementSibling; above; above = above.previousElementSibling) watch(above);
       }
-      read();
+      // the rows growing, and their ancestors with them, move nothing: only what precedes the
+      // rows does, the rows being hidden or shown, or the area becoming known. Read at every
+      // report, the place forced a layout after the list had placed its rows.
+      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : !e.target.contains(el)));
+      if (moves) read();
     });
     watch(el);
     return () => ro.disconnect();
@@ -282,9 +290,11 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     // A row is measured from what its ResizeObserver reports, after the browser's own layout. A
     // row just drawn takes the size it had or the estimate until then: measured at once, each
     // redraw forced a layout of the page before the frame's own. A hidden list's rows measure
-    // 0; taking that would move the scroll area it shares with the shown list.
+    // 0; taking that would move the scroll area it shares with the shown list. Hidden is read
+    // from the report itself (a row spans its list): reading the list's width after the rows
+    // before it moved forced a layout per row.
     measureElement: (el, entry, inst) =>
-      entry && rows.current && rows.current.offsetWidth > 0 ? measureRow(el, entry, inst) : (inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize),
+      entry && reportedWidth(entry) > 0 ? measureRow(el, entry, inst) : (inst.measurementsCache[inst.indexFromElement(el)]?.size ?? estimateSize),
   });
   instance.current = v;
   const width = `calc((100% - ${(lanes - 1) * gap}px) / ${lanes})`;

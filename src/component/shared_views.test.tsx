@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { BtnView } from './btn_view';
 import { EmptyDataView } from './empty_data_view';
 import { SearchView } from './search_view';
-import { AvatarWidget, avatarRadius } from './avatar_widget';
+import { AvatarWidget, avatarRadius, cssUrl } from './avatar_widget';
 import { CachedNetworkImageView } from './cached_network_image_view';
 import { BottomNavigationBarButton } from './bottom_navigation_bar_button';
 import { CheckCodeView } from './check_code_view';
@@ -122,6 +122,18 @@ describe('small views', () => {
     expect([box.parentElement, box.style.width, box.style.height, box.style.borderRadius]).toEqual([container, w(25), w(25), w(12.5)]);
     expect(box.querySelector('.avatar-widget__placeholder')).not.toBeNull();
   });
+
+  it.each(['https://img.example.com/a.png', ''])('AvatarWidget drawn as a background (%j) is one sized, rounded box', (url) => {
+    const { container } = render(<AvatarWidget imageUrl={url} size={25} isCircle asBackground />);
+    const box = container.querySelector<HTMLElement>('.avatar-widget')!;
+    expect([container.querySelectorAll('*').length, box.style.width, box.style.borderRadius]).toEqual([1, w(25), w(12.5)]);
+  });
+
+  it.each([
+    ['https://img.example.com/a.png', 'url("https://img.example.com/a.png")'],
+    // a quote or a backslash cannot end the CSS string early
+    ['https://img.example.com/a".png\\', 'url("https://img.example.com/a%22.png%5C")'],
+  ])('a background picture of %j is the CSS %s', (url, css) => expect(cssUrl(url)).toBe(css));
 
   it('CheckCodeView shows the code row with an empty pick-up code and no QR code without one', () => {
     const { container } = render(<CheckCodeView model={{ orderId: 'O1', verifyCode: '8866' }} />);

@@ -43,4 +43,9 @@ export const settings = {
   wechatUniversalLink: (import.meta.env.VITE_WECHAT_UNIVERSAL_LINK as string | undefined) ?? '',
   baiduMapAk: (import.meta.env.VITE_BAIDU_MAP_AK as string | undefined) ?? '',
   miniProgramId: (import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined) ?? '',
+  /** the public object-storage host of the platform's fixed pictures; the gateway's own host when unset */
+  ossPublicHost: (import.meta.env.VITE_OSS_PUBLIC_HOST as string | undefined) ?? '',
 };
+
+/** A fixed picture of the public object storage, by its path. */
+export const ossPublicUrl = (path: string): string => `${settings.ossPublicHost || `${new URL(appDomain()).origin}/`}${path}`;

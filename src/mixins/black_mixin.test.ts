@@ -41,9 +41,9 @@ describe('BlackMixin', () => {
     await expect(vm.blackListAdd('u1')).rejects.toThrow();
   });
 
-  it('lists the first page of entries', async () => {
-    g.reply('POST', 'system/blacklist/page', ok({ records: [{ id: 'b1' }, { id: 'b2' }] }));
-    expect(await vm.getBlackList()).toHaveLength(2);
-    expect(g.lastRequest().body).toEqual({ pageNo: 1, pageSize: 20 });
+  it('lists one page of entries, a null entry kept', async () => {
+    g.reply('POST', 'system/blacklist/page', ok({ records: [{ id: 'b1' }, null, { id: 'b2' }] }));
+    expect(await vm.getBlackList(2, 10)).toHaveLength(3);
+    expect(g.lastRequest().body).toEqual({ pageNo: 2, pageSize: 10 });
   });
 });

@@ -1,9 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { BlackListModel } from '../model/placeholders/black_list_model';
-import { isEmpty, isOk, payloadOf, recordsOf } from './mixin_rules';
-
-type BlackListRecords = BlackListModel extends { records?: infer R } ? R : unknown;
+import type { BlackListRecordsModel } from '../model/profile/black_list_model';
+import { isEmpty, isOk, payloadOf } from './mixin_rules';
 
 /** The block list ("黑名单"). */
 export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -33,9 +31,10 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().blackListRemoveById(id));
     }
 
-    /** The first 20 entries. */
-    async getBlackList(): Promise<BlackListRecords | undefined> {
-      return recordsOf(await restClient().blackListPage({ pageNo: 1, pageSize: 20 })) as BlackListRecords | undefined;
+    /** One page of entries (entries may be null); nothing for a refusal. */
+    async getBlackList(pageNo: number, pageSize: number): Promise<(BlackListRecordsModel | null)[] | undefined> {
+      const res = await restClient().blackListPage({ pageNo, pageSize });
+      return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
   }
   return BlackMixin;

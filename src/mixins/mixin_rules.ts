@@ -58,6 +58,8 @@ export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined 
 /** The records of an accepted paged answer, empty when it carries none; nothing for a refusal. */
 export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => (res?.code === 200 ? (res.data?.records ?? []) : undefined);
 export const isOk = (res: Envelope): boolean => res?.code === 200;
+/** Code 200 with any payload but an explicit false: the contact and tag saves. */
+export const savedUnlessFalse = (res: Envelope): boolean => res?.code === 200 && res.data !== false;
 /**
  * Code 200, or a payload that is the boolean true: only the four task
  * confirmations, whose gateway confirms some answers that way.

@@ -13,6 +13,11 @@ const wireRate = (v: Amount): number | null => {
   return b === undefined ? null : Number(b.toString());
 };
 
+/** An accepted answer with its text (which may be absent); nothing for a refusal, whatever text it carried. */
+export type ConfirmedText = { text: string | undefined };
+const confirmedText = (res: { code?: number | null; data?: string | null } | undefined): ConfirmedText | undefined =>
+  res?.code === 200 ? { text: res.data ?? undefined } : undefined;
+
 const writeOrNull = (m: JsonWritable | null | undefined): Record<string, unknown> | null => (m == null ? null : m.toJson());
 
 export interface NewRedPacket {
@@ -271,11 +276,11 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     async saveMktLotteryAwardFieldList(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {
       const res = await restClient().saveMktLotteryAwardFieldList({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) });
       toastUnlessOk(res, '提交失败，请稍后重试');
-      return payloadOf(res);
+      return confirmedText(res);
     }
 
     async directReceive(activityId: string, winnerId: string) {
-      return payloadOf(await restClient().directReceive(activityId, winnerId));
+      return confirmedText(await restClient().directReceive(activityId, winnerId));
     }
 
     async queryAwardInfo(activityId: string, winnerId: string) {
@@ -283,7 +288,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async mktLotteryDeliver(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {
-      return payloadOf(await restClient().mktLotteryDeliver({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) }));
+      return confirmedText(await restClient().mktLotteryDeliver({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) }));
     }
   }
   return RedEnvelopeMixin;

@@ -25,6 +25,18 @@ describe('TagMixin', () => {
     expect(g.ui.events).not.toContainEqual(expect.objectContaining({ kind: 'loading' }));
   });
 
+  it.each([
+    ['true', { code: 200, msg: '', data: true }, true],
+    ['no data', { code: 200, msg: '', data: null }, true],
+    ['false', { code: 200, msg: '', data: false }, false],
+    ['a refusal carrying true', { code: 500, msg: '不行', data: true }, false],
+  ])('a tag save answered %s counts as saved: %s', async (_n, answer, saved) => {
+    g.reply('POST', 'main/contact/tag', answer);
+    g.reply('POST', 'main/contact/tag/remove', answer);
+    expect(await vm.updateTag('同事')).toBe(saved);
+    expect(await vm.removeTag('同事')).toBe(saved);
+  });
+
   it('reads the tag names text', async () => {
     g.reply('GET', 'main/contact/tag', { code: 200, msg: '', data: '同事,同学' });
     expect(await vm.getTag()).toBe('同事,同学');

@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { TagLibraryModel } from '../model/tag/tag_library_model';
-import { emptyWithToast, listOf, payloadOf, rowsOf, toJsonList } from './mixin_rules';
+import { emptyWithToast, listOf, payloadOf, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';
 
@@ -23,15 +23,16 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getTag());
     }
 
-    async updateTag(tagNames?: string | null): Promise<boolean | undefined> {
+    /** tagNames: the user's whole list joined with commas; true when saved (code 200 without a payload of false). */
+    async updateTag(tagNames?: string | null): Promise<boolean> {
       if (emptyWithToast(tagNames, NO_TAG_NAME)) return false;
-      return payloadOf(await restClient().updateTag({ tagNames }));
+      return savedUnlessFalse(await restClient().updateTag({ tagNames }));
     }
 
-    /** tagNames: the names joined with commas. */
-    async removeTag(tagNames?: string | null): Promise<boolean | undefined> {
+    /** tagNames: the names joined with commas; true when removed (code 200 without a payload of false). */
+    async removeTag(tagNames?: string | null): Promise<boolean> {
       if (emptyWithToast(tagNames, NO_TAG_NAME)) return false;
-      return payloadOf(await restClient().removeTag({ tagNames }));
+      return savedUnlessFalse(await restClient().removeTag({ tagNames }));
     }
 
     /** The knowledge-tag library: its first 100 tags. */

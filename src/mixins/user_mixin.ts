@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
-import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, recordsOf, rowsOf, savedUnlessFalse } from './mixin_rules';
 import { session } from '../core/session';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { LoginUserModel } from '../model/login_user_model';
@@ -129,6 +129,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getContact(id));
     }
 
+    /** True when saved: code 200 without a payload of false. */
     async userRemark(id: string | null | undefined, o: UserRemarkOptions = {}) {
       if (empty(id)) return undefined;
       const body: Body = { id, mark: o.mark ?? '' };
@@ -136,7 +137,15 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'description', o.description);
       joinIfAny(body, 'images', o.images);
       joinIfAny(body, 'tagNames', o.tagNames);
-      return payloadOf(await restClient().contactMark(body));
+      return savedUnlessFalse(await restClient().contactMark(body));
+    }
+
+    /** The tags-only save of a contact: "id", and "tagNames" when any is chosen. */
+    async userRemarkTags(id: string | null | undefined, tagNames: readonly string[]) {
+      if (empty(id)) return undefined;
+      const body: Body = { id };
+      joinIfAny(body, 'tagNames', tagNames);
+      return savedUnlessFalse(await restClient().contactMark(body));
     }
 
     async queryCircleUserRole() {

@@ -9,6 +9,8 @@ import { useProvider } from '../core/use_provider';
 import type { RouteDef } from './route_types';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
+import { listenForBackKeys } from './back_keys';
+import { isSecondBackPress } from '../provider/main/main_page_decisions';
 import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
 
 class Item {
@@ -321,5 +323,113 @@ describe('the browser back button with a dialog open on the only page', () => {
     await back();
     await back();
     expect([screen.queryByText('sheet') !== null, browser.left]).toEqual([true, false]);
+  });
+});
+
+describe('the Android back key and the browser back reach the same back handling', () => {
+  type Key = 'browser' | 'android';
+  let browser: ReturnType<typeof browserHistory>;
+  let pressAndroid: () => void;
+  let exits: number;
+  let stopKeys: () => void;
+  let stopWatch: () => void;
+
+  async function openMain() {
+    // the history moves of the tests before land first
+    await flush();
+    await setup('t');
+    browser = browserHistory();
+    exits = 0;
+    nav = new Navigator({
+      routes,
+      guard: loginGuard,
+      history: browser,
+      interceptBack: handleModalBack,
+      backTaken: modalTakesBack,
+      onExitRequest: () => exits++,
+      notFound: () => null,
+    });
+    const win = new EventTarget();
+    browser.listen((state) => win.dispatchEvent(Object.assign(new Event('popstate'), { state })));
+    stopKeys = listenForBackKeys(nav, win as unknown as Window, {
+      onBackButton: (fn) => {
+        pressAndroid = fn;
+        return () => {};
+      },
+    });
+    setModalOwnerSource(() => nav.top?.id ?? null);
+    stopWatch = onModalsChanged(() => nav.refreshBackGuard());
+    await act(() => nav.start('/main'));
+  }
+
+  const press = async (key: Key) => {
+    act(() => (key === 'browser' ? browser.back() : pressAndroid()));
+    await flush();
+  };
+  /** the app is gone from the screen: the browser went back past it, or the app asked to leave */
+  const left = () => browser.left || exits > 0;
+  const sheet = (o: ModalOptions<string> = {}) => act(() => void openModal<string>((c) => (c.visible ? <span>sheet</span> : null), o));
+  const sheetShown = () => screen.queryByText('sheet') !== null;
+
+  afterEach(() => {
+    act(() => closeAllModals());
+    stopWatch();
+    stopKeys();
+    setModalOwnerSource(() => null);
+  });
+
+  it.each<Key>(['browser', 'android'])('%s: a sheet closes first, then the app leaves', async (key) => {
+    await openMain();
+    sheet();
+    await press(key);
+    expect([sheetShown(), left(), top()]).toEqual([false, false, '/main']);
+    await press(key);
+    expect(left()).toBe(true);
+  });
+
+  it.each<Key>(['browser', 'android'])('%s: a sheet that refuses the key stays, and so does the app', async (key) => {
+    await openMain();
+    sheet({ back: 'refuse' });
+    await press(key);
+    await press(key);
+    expect([sheetShown(), left()]).toEqual([true, false]);
+  });
+
+  it.each<Key>(['browser', 'android'])('%s: a page pops to the one below, keeping the history in step', async (key) => {
+    await openMain();
+    await act(() => void nav.push('/my_task'));
+    await flush();
+    await press(key);
+    expect([top(), left()]).toEqual(['/main', false]);
+    // whichever key popped it, the browser's next back leaves from the only page
+    await press('browser');
+    expect(browser.left).toBe(true);
+  });
+
+  // (a browser's back on its only page leaves the site before any script hears it)
+  it('android: the page takes the key before the exit (the double press on "/main")', async () => {
+    const key = 'android';
+    await openMain();
+    let clock = 1000;
+    let last: number | null = null;
+    let toBackground = 0;
+    nav.setBackHandler(nav.top!.id, () => {
+      if (isSecondBackPress(last, clock)) toBackground++;
+      last = clock;
+      return true;
+    });
+    await press(key);
+    expect([toBackground, left()]).toEqual([0, false]);
+    clock += 500;
+    await press(key);
+    expect([toBackground, left()]).toEqual([1, false]);
+  });
+
+  it('an Android back that closed a sheet leaves no entry behind for the browser back', async () => {
+    await openMain();
+    sheet();
+    await press('android');
+    await press('browser');
+    expect(browser.left).toBe(true);
   });
 });

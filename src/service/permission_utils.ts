@@ -100,14 +100,15 @@ async function cameraFlow(deniedText: string, action: () => void): Promise<void>
   action();
 }
 
-export async function albumPermission(action: () => void): Promise<void> {
+/** `body`: the page's own reason for the album, where it has one. */
+export async function albumPermission(action: () => void, body: string = ALBUM.body): Promise<void> {
   let api: number | undefined;
   try {
     api = await permissionsPlatform.get().androidApiLevel();
   } catch {
     api = undefined;
   }
-  await requestUnlessGranted(albumPermissionKind(api), ALBUM, PERMISSION_TEXTS.albumDenied, action);
+  await requestUnlessGranted(albumPermissionKind(api), { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action);
 }
 
 export function locationPermission(action: () => void): Promise<void> {

@@ -171,44 +171,42 @@ const ThreadRow = memo(function ThreadRow({ row, index, opts }: { row: CommentLi
   const tempShowMore = useSelect(vm, (m) => m.subTempShoMorewOf(id));
   const loading = useSelect(vm, (m) => m.subLoadingOf(id));
   const hasMore = useSelect(vm, (m) => m.subHasMoreOf(id));
-  const press = useLongPress(row.deleted === true ? null : () => openActionSheet(opts, row, false, id));
+  // the replies and the links below the comment are not the comment's own to press
+  const press = useLongPress(row.deleted === true ? null : () => openActionSheet(opts, row, false, id), '.comment-tile__replies, .comment-tile__more');
   const n = replyCount(row.subCommentCount);
   const mode = replyDisplay(expanded, tempShow);
   const replyRows = (list: readonly CommentListCommentsModel[]) => list.map((r, i) => <ReplyRow key={r.id ?? `r${i}`} reply={r} index={index} topId={id} opts={opts} />);
+  // few elements per row: a long thread mounts hundreds of them while it is flung through
   return (
     <div className="comment-tile" data-comment-id={id}>
       {row.realAuth === true && <RealMark opts={opts} userId={row.user?.userId} />}
-      <div className="comment-tile__main">
-        <Avatar user={row.user} />
-        <div className="comment-tile__body">
-          <div {...press}>
-            <NameLine user={row.user} opts={opts} />
-            <ContentSection c={row} />
-            <MetaRow c={row} isSub={false} topId={id} vm={vm} onReply={() => vm.addCommentText({ index, replyNickname: row.user?.nickName, replyCommentId: id })} />
-            {row.authorLiked === true && <AuthorLiked />}
+      <Avatar user={row.user} />
+      <div className="comment-tile__body" {...press}>
+        <NameLine user={row.user} opts={opts} />
+        <ContentSection c={row} />
+        <MetaRow c={row} isSub={false} topId={id} vm={vm} onReply={() => vm.addCommentText({ index, replyNickname: row.user?.nickName, replyCommentId: id })} />
+        {row.authorLiked === true && <AuthorLiked />}
+        {mode === 'closed' && n > 0 && (
+          <Link onTap={() => void vm.expandSubComments(id)}>{expandRepliesText(n)}</Link>
+        )}
+        {mode === 'temporary' && (
+          <div className="comment-tile__replies">
+            {replyRows(replies)}
+            {!tempShowMore && <Link onTap={() => void vm.expandSubComments(id)}>展开回复</Link>}
           </div>
-          {mode === 'closed' && n > 0 && (
-            <Link onTap={() => void vm.expandSubComments(id)}>{expandRepliesText(n)}</Link>
-          )}
-          {mode === 'temporary' && (
-            <div className="comment-tile__replies">
-              {replyRows(replies)}
-              {!tempShowMore && <Link onTap={() => void vm.expandSubComments(id)}>展开回复</Link>}
-            </div>
-          )}
-          {mode === 'expanded' && (
-            <div className="comment-tile__replies">
-              {replyRows(replies)}
+        )}
+        {mode === 'expanded' && (
+          <div className="comment-tile__replies">
+            {replyRows(replies)}
+            {
               {
-                {
-                  loading: <SpinLoading className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />,
-                  more: <Link onTap={() => void vm.loadMoreSubComments(id)}>展开更多</Link>,
-                  collapse: <Link onTap={() => vm.collapseSubComments(id)}>收起</Link>,
-                }[replyFooter(loading, hasMore)]
-              }
-            </div>
-          )}
-        </div>
+                loading: <SpinLoading className="comment-tile__spinner" color="#999999" style={{ '--size': '16PX' }} />,
+                more: <Link onTap={() => void vm.loadMoreSubComments(id)}>展开更多</Link>,
+                collapse: <Link onTap={() => vm.collapseSubComments(id)}>收起</Link>,
+              }[replyFooter(loading, hasMore)]
+            }
+          </div>
+        )}
       </div>
     </div>
   );
@@ -243,15 +241,17 @@ function ReplyRow({ reply, index, topId, opts }: { reply: CommentListCommentsMod
 function Avatar({ user }: { user: CommentListCommentsModel['user'] }): ReactNode {
   const userId = user?.userId;
   return (
-    <span
-      role="button"
+    <AvatarWidget
       className="comment-tile__avatar"
+      imageUrl={user?.avatar}
+      size={25}
+      isCircle
+      placeholder="message_empty"
+      asBackground
       onClick={() => {
         if (userId) void appNavigator.push('/user_info', { id: userId });
       }}
-    >
-      <AvatarWidget imageUrl={user?.avatar} size={25} isCircle placeholder="message_empty" />
-    </span>
+    />
   );
 }
 
@@ -371,8 +371,8 @@ function showRealNameChapter(opts: ViewOptions, userId: string | null | undefine
 
 const LONG_PRESS_MS = 500;
 
-/** A press held still for half a second. */
-function useLongPress(onLong: (() => void) | null) {
+/** A press held still for half a second; one that starts inside `notOwn` is left to what is there. */
+function useLongPress(onLong: (() => void) | null, notOwn?: string) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const at = useRef<{ x: number; y: number } | null>(null);
   if (!onLong) return {};
@@ -382,6 +382,7 @@ function useLongPress(onLong: (() => void) | null) {
   };
   return {
     onPointerDown: (e: PointerEvent) => {
+      if (notOwn && (e.target as Element).closest(notOwn)) return;
       e.stopPropagation();
       clear();
       at.current = { x: e.clientX, y: e.clientY };

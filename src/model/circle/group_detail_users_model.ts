@@ -1,5 +1,5 @@
 import { Model, f } from '../fields';
-import { FansItemModel } from '../placeholders/fans_item_model';
+import { FansItemModel } from '../profile/fans_item_model';
 
 /** One member of a group activity. */
 export class GroupDetailUsersModel extends Model({

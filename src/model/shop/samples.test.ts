@@ -31,8 +31,11 @@ interface Reader {
 }
 type Shape = 'one' | 'list' | 'rows' | 'records';
 
-const file = path.join(path.dirname(new URL(import.meta.url).pathname), '../../../fake-gateway/fixtures/shop.json');
-const samples = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, { data: unknown }>;
+const fixture = (name: string) => path.join(path.dirname(new URL(import.meta.url).pathname), '../../../fake-gateway/fixtures', name);
+const samples = Object.assign(
+  {},
+  ...['shop.json', 'merchant.json'].map((f) => JSON.parse(fs.readFileSync(fixture(f), 'utf8')) as Record<string, { data: unknown }>),
+) as Record<string, { data: unknown }>;
 
 const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/shopSkuCategory/queryCategoryListForShop', ShopSkuCategoryModel, 'list'],

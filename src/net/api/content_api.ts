@@ -1,13 +1,13 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
 import { ArticleItemModel } from '../../model/content/article_item_model';
-import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
-import { FansItemModel } from '../../model/placeholders/fans_item_model';
+import { AttentionItemModel } from '../../model/profile/attention_item_model';
+import { FansItemModel } from '../../model/profile/fans_item_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { HotModel } from '../../model/search/hot_model';
 import { SearchHistoryModel } from '../../model/search/search_history_model';
 import { SearchResultItemModel } from '../../model/search/search_result_item_model';
-import { TagModel } from '../../model/placeholders/tag_model';
+import { TagModel } from '../../model/profile/tag_model';
 import { TopicsModel } from '../../model/home/topics_model';
 
 export const contentApi = {

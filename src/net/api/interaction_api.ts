@@ -7,7 +7,7 @@ import { EvaReviewerDetailModel } from '../../model/placeholders/eva_reviewer_de
 import { EvaluatingDetailModel } from '../../model/placeholders/evaluating_detail_model';
 import { EvaluatingListModel } from '../../model/placeholders/evaluating_list_model';
 import { EvaluatingViewListModel } from '../../model/placeholders/evaluating_view_list_model';
-import { FollowInfoModel } from '../../model/placeholders/follow_info_model';
+import { FollowInfoModel } from '../../model/profile/follow_info_model';
 import { RealPublishChapterModel } from '../../model/content/real_publish_chapter_model';
 import { ResultEvaNotificationModel } from '../../model/notice/result_eva_notification_model';
 import { ResultNotificationModel } from '../../model/notice/result_notification_model';

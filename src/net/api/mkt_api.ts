@@ -1,13 +1,13 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
 import { AwardFieldItemModel } from '../../model/award/award_field_item_model';
-import { LotteryCreateModel } from '../../model/placeholders/lottery_create_model';
+import { LotteryCreateModel } from '../../model/marketing/lottery_create_model';
 import { RedMktModel } from '../../model/placeholders/red_mkt_model';
 import { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
 import { RedPacketDetailModel } from '../../model/placeholders/red_packet_detail_model';
 import { RedPacketPayInfoModel } from '../../model/placeholders/red_packet_pay_info_model';
 import { TaskCompleteStatusModel } from '../../model/task/task_complete_status_model';
-import { UserExchangeModel } from '../../model/placeholders/user_exchange_model';
+import { UserExchangeModel } from '../../model/marketing/user_exchange_model';
 
 export const mktApi = {
   mktLotteryQueryDraft: get('mkt/mktLottery/queryUserDraft', { result: r.model(LotteryCreateModel) }),

@@ -1,10 +1,10 @@
 import { get, post, del, r, type EndpointTable } from '../endpoint';
-import { AttentionItemModel } from '../../model/placeholders/attention_item_model';
+import { AttentionItemModel } from '../../model/profile/attention_item_model';
 import { CommentItemModel } from '../../model/comment/comment_item_model';
 import { CommentLikeModel } from '../../model/comment/comment_like_model';
 import { CommentStatisticsModel } from '../../model/comment/comment_statistics_model';
-import { FansItemModel } from '../../model/placeholders/fans_item_model';
-import { FollowStatisticeModel } from '../../model/placeholders/follow_statistice_model';
+import { FansItemModel } from '../../model/profile/fans_item_model';
+import { FollowStatisticeModel } from '../../model/profile/follow_statistice_model';
 import { FollowUserModel } from '../../model/follow_user_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { InteractionItemModel } from '../../model/notice/interaction_item_model';

@@ -6,7 +6,7 @@ import { hasId } from '../../core/detail_load';
 import type { ShowTips } from '../../core/ui_effects';
 import { eventBus } from '../../event/event_bus';
 import { LikeAndFollowsEvent } from '../../event/events';
-import { FollowInfoModel } from '../../model/placeholders/follow_info_model';
+import { FollowInfoModel } from '../../model/profile/follow_info_model';
 import type { RecordCountModel } from '../../model/record_count_model';
 import type { DetailComments } from './detail_comments';
 

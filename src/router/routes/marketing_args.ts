@@ -1,6 +1,6 @@
-import { defineRoutes, ownArgs, route } from '../route_decl';
+import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argAny, argBool, argInt, argList, argMap, argStr, argText } from '../route_args';
-import { LotteryPrizeItem } from '../../model/placeholders/lottery_prize_item';
+import { LotteryPrizeItem } from '../../model/marketing/lottery_form';
 import type { RouteState } from '../route_types';
 import { argWholeParse, isEmptyArgs } from '../route_args_extra';
 import { wholeMapArgs } from './common_args';
@@ -35,6 +35,14 @@ export interface MarketingLotteryReceiveArgs { prizes?: LotteryPrizeItem[]; conf
 export const marketingLotteryReceiveArgs = (s: RouteState): MarketingLotteryReceiveArgs => ({
   prizes: argList<LotteryPrizeItem>(s.args, 'prizes'),
   config: argMap(s.args, 'config'),
+});
+
+/** In-memory values of the app's own push (an enumeration value, field records): the page checks them. */
+export interface MarketingLotteryReceiveMethodArgs { prizeTitle?: unknown; initialWay?: unknown; fields?: unknown }
+export const marketingLotteryReceiveMethodArgs = (s: RouteState): MarketingLotteryReceiveMethodArgs => ({
+  prizeTitle: argAny(s.args, 'prizeTitle'),
+  initialWay: argAny(s.args, 'initialWay'),
+  fields: argAny(s.args, 'fields'),
 });
 
 export interface MarketingLotteryAwardReceiveArgs {
@@ -86,12 +94,12 @@ export const marketingRoutes = defineRoutes({
   '/marketing_lottery_create': route('identityShopWallet', marketingTargetArgs),
   '/marketing_lottery_detail': route('identityShopWallet', marketingLotteryDetailArgs),
   '/marketing_lottery_rule': route('identityShopWallet'),
-  '/marketing_lottery_receive': route('identityShopWallet', marketingLotteryReceiveArgs),
-  '/marketing_lottery_receive_method': route('identityShopWallet', ownArgs).takes<ArgMap>(),
-  '/marketing_lottery_receive_field_edit': route('identityShopWallet'),
-  '/marketing_lottery_award_receive': route('identityShopWallet', marketingLotteryAwardReceiveArgs),
-  '/marketing_lottery_award_desc': route('identityShopWallet', wholeMapArgs).takes<ArgMap>(),
-  '/marketing_lottery_award_time': route('identityShopWallet', wholeMapArgs).takes<ArgMap>(),
+  '/marketing_lottery_receive': route('identityShopWallet', marketingLotteryReceiveArgs).returns<unknown>(),
+  '/marketing_lottery_receive_method': route('identityShopWallet', marketingLotteryReceiveMethodArgs).takes<ArgMap>().returns<unknown>(),
+  '/marketing_lottery_receive_field_edit': route('identityShopWallet').returns<unknown>(),
+  '/marketing_lottery_award_receive': route('identityShopWallet', marketingLotteryAwardReceiveArgs).returns<boolean>(),
+  '/marketing_lottery_award_desc': route('identityShopWallet', wholeMapArgs).takes<ArgMap>().returns<unknown>(),
+  '/marketing_lottery_award_time': route('identityShopWallet', wholeMapArgs).takes<ArgMap>().returns<unknown>(),
   '/award_info_detail': route('identityShopWallet', awardInfoDetailArgs),
   '/marketing_red_envelope': route('identityShopWallet', marketingRedEnvelopeArgs),
   '/marketing_red_envelope_setting': route('identityShopWallet', marketingRedEnvelopeSettingArgs),

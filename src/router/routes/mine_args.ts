@@ -70,7 +70,7 @@ export const mineRoutes = defineRoutes({
   '/address_list': route('commerceContentVideo', selectArgs).returns<AddressItemModel>(),
   '/change_phone': route('commerceContentVideo'),
   '/logout_tips': route('commerceContentVideo', tokenArgs),
-  '/logout_cause': route('commerceContentVideo'),
+  '/logout_cause': route('commerceContentVideo', tokenArgs),
   '/logout_cause_shop': route('commerceContentVideo'),
   '/report_reason': route('commerceContentVideo', reportReasonArgs),
   '/report_img_text': route('commerceContentVideo', reportImgTextArgs),

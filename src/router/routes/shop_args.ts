@@ -114,7 +114,7 @@ export const shopRoutes = defineRoutes({
   '/shop_goods_search': route('commerceContentVideo', shopGoodsSearchArgs),
   '/shop_evaluate_list': route('commerceContentVideo', shopIdArgs),
   '/shop_album': route('commerceContentVideo', shopAlbumArgs),
-  '/shop_image_upload': route('commerceContentVideo', shopIdArgs),
+  '/shop_image_upload': route('commerceContentVideo', shopIdArgs).returns<boolean>(),
   '/submit_order': route('commerceContentVideo', submitOrderArgs),
   '/tiered_pricing': route('commerceContentVideo', tieredPricingArgs),
   '/shop_check': route('commerceContentVideo', shopIdArgs),

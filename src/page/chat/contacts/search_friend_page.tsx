@@ -11,7 +11,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { session } from '../../../core/session';
 import { SearchFriendProvider } from '../../../provider/chat/contacts/search_friend_provider';
 import { fanDetail, fanFollowButton, fanName } from '../../../provider/chat/contacts/friend_search_rules';
-import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import type { FansItemModel } from '../../../model/profile/fans_item_model';
 import { searchKeyArgs } from '../../../router/routes/common_args';
 import { FRIEND_SEARCH_HINT } from './scan_add_friend_page';
 import '../../../styles/page_frame.css';

@@ -17,6 +17,8 @@ export interface ContactPagesOptions {
   exclude?: (c: ContactFollowUserModel) => boolean;
   /** shown when a page fails and the gateway said nothing */
   failText?: string;
+  /** hears the "total" of each answer (null when it has none) with the keyword it was asked for */
+  onTotal?: (total: number | null, keyword: string) => void;
 }
 
 type ContactSearcher = InstanceType<ReturnType<typeof ContactMixin>> & ChangeNotifier;
@@ -33,8 +35,11 @@ export function contactPages(vm: ContactSearcher, keyword: () => string, o: Cont
     load: async ({ cursor }) => {
       let idx = cursor ?? '';
       for (;;) {
-        const rows = contactRowsOf(await attempt(() => vm.contactSearch(keyword(), CONTACT_PAGE_SIZE, { idx }), o.failText));
+        const asked = keyword();
+        const page = await attempt(() => vm.contactSearch(asked, CONTACT_PAGE_SIZE, { idx }), o.failText);
+        const rows = contactRowsOf(page);
         if (!rows) return undefined;
+        o.onTotal?.(page?.total ?? null, asked);
         const full = rows.length === CONTACT_PAGE_SIZE;
         const next = full ? (rows.at(-1)?.id ?? '') : idx;
         const items = o.exclude ? rows.filter((c) => !o.exclude!(c)) : rows;

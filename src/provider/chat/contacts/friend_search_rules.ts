@@ -1,13 +1,13 @@
-import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import type { FansItemModel } from '../../../model/profile/fans_item_model';
 
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The remark the user gave the person, else the nickname. */
-export const fanName = (u: FansItemModel): string => str(u.followUserMark) || str(u.nickName);
+export const fanName = (u: FansItemModel): string => u.followUserMark || u.nickName || '';
 
 /** The second line: account number and follower count. */
 export const fanDetail = (u: FansItemModel): string =>
-  '禾锐号:' + str(u.brNumber) + '  粉丝:' + String(typeof u.followerCount === 'number' ? u.followerCount : 0);
+  '禾锐号:' + (u.brNumber ?? '') + '  粉丝:' + String(u.followerCount ?? 0);
 
 /** The follow button by the row's state, first match wins; "wide" for the mutual one. */
 export function fanFollowButton(u: FansItemModel): { text: '互相关注' | '已关注' | '回关' | '关注'; following: boolean } {

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { ok, settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
-import { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import { FansItemModel } from '../../../model/profile/fans_item_model';
 import { SearchFriendProvider } from './search_friend_provider';
 import { afterFollow, fanDetail, fanFollowButton, fanName } from './friend_search_rules';
 

@@ -5,7 +5,7 @@ import { PagedListController } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import type { FansItemModel } from '../../../model/placeholders/fans_item_model';
+import type { FansItemModel } from '../../../model/profile/fans_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { afterFollow, decodeFanCursor, encodeFanCursor, fanFollowButton, fanName } from './friend_search_rules';
 

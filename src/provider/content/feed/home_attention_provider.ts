@@ -2,7 +2,7 @@ import { attempt } from '../../../core/attempt';
 import { isLoggedIn, session } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../../event/events';
-import type { AttentionItemModel } from '../../../model/placeholders/attention_item_model';
+import type { AttentionItemModel } from '../../../model/profile/attention_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { HomeFeedProvider, type FeedDeps } from './home_feed_provider';
 

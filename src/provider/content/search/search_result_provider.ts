@@ -6,7 +6,7 @@ import type { ShowTips } from '../../../core/ui_effects';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
-import type { AttentionItemModel } from '../../../model/placeholders/attention_item_model';
+import type { AttentionItemModel } from '../../../model/profile/attention_item_model';
 import type { SearchResultItemModel } from '../../../model/search/search_result_item_model';
 import { displayName, textOf } from './search_result_rules';
 

@@ -82,7 +82,7 @@ export function applyFollow(u: Rec, followed: boolean): void {
 }
 
 /** The name a row shows: the viewer's remark, else the nickname. */
-export const displayName = (u: Rec | undefined): string => textOf(u?.followUserMark) || textOf(u?.nickName) || '';
+export const displayName = (u: { followUserMark?: unknown; nickName?: unknown } | undefined): string => textOf(u?.followUserMark) || textOf(u?.nickName) || '';
 
 /** Up to three member avatars of a circle's comma-joined list. */
 export const memberAvatars = (userUrl: string | null | undefined): string[] =>

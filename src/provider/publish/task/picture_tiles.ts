@@ -29,6 +29,10 @@ export interface PictureTilesOptions {
   upload?: PictureUpload;
   /** the flag an uploaded picture's record carries */
   isNetworkImage?: boolean;
+  /** at most this many tiles (MAX_PICTURES) */
+  max?: number;
+  /** a failed upload takes its tile out instead of marking it */
+  dropFailed?: boolean;
 }
 
 let nextKey = 1;
@@ -39,11 +43,15 @@ export class PictureTiles extends ChangeNotifier {
   private readonly running = new Set<Promise<void>>();
   private readonly upload: PictureUpload;
   private readonly isNetworkImage: boolean;
+  private readonly max: number;
+  private readonly dropFailed: boolean;
 
   constructor(o: PictureTilesOptions = {}) {
     super();
     this.upload = o.upload ?? articleUpload;
     this.isNetworkImage = o.isNetworkImage ?? false;
+    this.max = o.max ?? MAX_PICTURES;
+    this.dropFailed = o.dropFailed ?? false;
   }
 
   get tiles(): readonly PictureTile[] {
@@ -56,7 +64,7 @@ export class PictureTiles extends ChangeNotifier {
   }
 
   get room(): number {
-    return Math.max(0, MAX_PICTURES - this._tiles.length);
+    return Math.max(0, this.max - this._tiles.length);
   }
 
   get canAdd(): boolean {
@@ -99,6 +107,7 @@ export class PictureTiles extends ChangeNotifier {
       o = { ok: false, error: String(e) };
     }
     if (this.disposed || !this._tiles.some((x) => x.key === t.key)) return;
+    if (!o.ok && this.dropFailed) return this.remove(t.key);
     const info = o.ok ? new UploadFileInfoModel({ fileId: o.file.fileId, fileUrl: o.file.fileUrl, uploadKey: o.file.uploadKey ?? '', isNetworkImage: this.isNetworkImage }) : undefined;
     this._tiles = this._tiles.map((x) => (x.key === t.key ? { ...x, status: o.ok ? 'done' : 'failed', info } : x));
     this.notifyListeners();

@@ -9,7 +9,7 @@ import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { DictItemModel } from '../../../model/dict_item_model';
-import { FollowInfoModel } from '../../../model/placeholders/follow_info_model';
+import { FollowInfoModel } from '../../../model/profile/follow_info_model';
 import type { TaskItemDetailModel } from '../../../model/task/task_item_detail_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { DetailComments } from '../../detail/detail_comments';

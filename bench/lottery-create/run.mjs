@@ -1,0 +1,103 @@
+// node bench/lottery-create/run.mjs — 200 keystrokes into the first prize's name field of the
+// lottery form holding 20 prizes and 50 explanation blocks (texts, big and small pictures),
+// against the same keystrokes into the form with one prize and one text block; Chromium, 4x CPU
+// slowdown. Both forms come from the user's draft ("继续编辑"). Each keystroke sets the field's
+// text as typing does (the field takes 9 characters, so the text cycles through 1 to 9 of them);
+// the time counted is from the key to its render, style and layout being done. Each round
+// measures the baseline and then the big form; the ratio is the median of the rounds' ratios.
+// RUNS=n sets the rounds (5), after one warm-up round. Target: ratio ≤ 1.3.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
+import { seedLogin } from '../../e2e/login_helper.mjs';
+import { ok } from '../../fake-gateway/envelope.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const out = path.join(root, 'bench', '.output', 'lottery-create');
+const KEYS = 200;
+
+function draft(base, prizes, blocks) {
+  const prizeList = Array.from({ length: prizes }, (_, i) =>
+    i % 2 === 0
+      ? { prizeLevel: i + 1, prizeType: 1, prizeName: `奖品${i + 1}`, prizeCount: 2, prizeValue: '10', prizeImage: `${base}/samples/goods_${(i % 4) + 1}.svg` }
+      : { prizeLevel: i + 1, prizeType: 2, redPacketType: 1, redPacketCount: 5, totalAmount: '20', prizeImage: `${base}/samples/goods_${(i % 4) + 1}.svg` },
+  );
+  const desc = Array.from({ length: blocks }, (_, i) =>
+    i % 3 === 0
+      ? { type: 'text', text: `抽奖说明第${i + 1}段：参与即得抽奖编号，完成任务可多领。` }
+      : i % 3 === 1
+        ? { type: 'image', style: 'big', urls: [`${base}/samples/cover_1.svg`] }
+        : { type: 'image', style: 'small', urls: [`${base}/samples/goods_1.svg`, `${base}/samples/goods_2.svg`, `${base}/samples/goods_3.svg`] },
+  );
+  return { id: 'bench_draft', prizeList, activityDesc: JSON.stringify(desc), openMethod: 0, openTime: '2099-05-01 20:00:00', awardMethod: 1, awardReceiving: 1, awardDayLimit: 7 };
+}
+
+const gatewayPort = await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: gatewayPort });
+const site = await serveDist(out);
+const browser = await launchChromium();
+
+async function measure(big) {
+  gateway.gw.reset();
+  const base = gateway.url;
+  gateway.gw.overrides.push({ method: 'GET', path: 'mkt/mktLottery/queryUserDraft', times: Infinity, body: ok(big ? draft(base, 20, 50) : draft(base, 1, 1)) });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
+  }, seedLogin());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(`${site.url}/main`);
+  await page.waitForFunction(() => !!window.__nav);
+  await page.evaluate(() => void window.__nav.push('/marketing_lottery_create', { dataId: 'p1', dataType: 0 }));
+  await page.getByRole('button', { name: '继续编辑' }).click();
+  const cards = page.locator('[data-testid="prize-card"]');
+  await cards.nth(big ? 19 : 0).waitFor();
+  const blocks = await page.locator('[data-testid="explain-block"]').count();
+  if (blocks !== (big ? 50 : 1)) throw new Error(`expected ${big ? 50 : 1} explanation blocks, found ${blocks}`);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const ms = await page.evaluate(async (keys) => {
+    const field = document.querySelector('[data-testid="prize-card"] input[aria-label="奖品类型"]');
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+    field.focus();
+    const text = '蓝牙降噪耳机大礼包';
+    let busy = 0;
+    for (let i = 0; i < keys; i++) {
+      const t0 = performance.now();
+      setValue.call(field, text.slice(0, (i % 9) + 1));
+      field.dispatchEvent(new Event('input', { bubbles: true }));
+      await Promise.resolve();
+      void document.body.offsetHeight;
+      busy += performance.now() - t0;
+      await frame();
+    }
+    return busy;
+  }, KEYS);
+  const typed = await page.locator('[data-testid="prize-card"] input[aria-label="奖品类型"]').first().inputValue();
+  await context.close();
+  if (typed !== '蓝牙降噪耳机大礼包'.slice(0, ((KEYS - 1) % 9) + 1)) throw new Error(`the field holds "${typed}"`);
+  return ms;
+}
+
+try {
+  const big = [];
+  const small = [];
+  await measure(false);
+  await measure(true);
+  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) {
+    small.push(await measure(false));
+    big.push(await measure(true));
+  }
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  console.log(`20 prizes, 50 blocks: ${median(big).toFixed(0)} ms for ${KEYS} keystrokes (median)`);
+  console.log(`1 prize, 1 block:     ${median(small).toFixed(0)} ms`);
+  console.log(`ratio ${median(big.map((b, i) => b / small[i])).toFixed(2)} (target ≤ 1.3)`);
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}

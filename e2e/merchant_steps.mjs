@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { newPhone, push, waitForTop, root } from './harness.mjs';
+import { seedLogin } from './login_helper.mjs';
+
+// Steps the merchant journeys share.
+
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+let made = 0;
+/** A picture file for a file chooser; each one differs, so each uploads on its own. */
+export const pngFile = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.from([made++ % 256])]) });
+
+/** A logged-in phone on the route, opened over the main page. */
+export async function phoneAt(env, p, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await phone.page.goto(env.site.url + '/main');
+  await waitForTop(phone.page, '/main');
+  await push(phone.page, p, args);
+  await waitForTop(phone.page, p);
+  return phone;
+}
+
+/** Waits for the toast and for it to go, so that the next one is seen on its own. */
+export async function toast(page, text) {
+  await page.locator('.adm-toast-main').getByText(text, { exact: true }).waitFor();
+  await page.locator('.adm-toast-main').waitFor({ state: 'detached', timeout: 6000 }).catch(() => {});
+}
+
+/** Turns the open wheel picker's columns to the texts, in column order, then "确定". */
+export async function pickWheel(page, ...texts) {
+  const picker = page.locator('.adm-picker').last();
+  await picker.waitFor();
+  await page.waitForTimeout(300);
+  const cols = picker.locator('.adm-picker-view-column');
+  for (const [i, text] of texts.entries()) {
+    const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
+    // a tap on an entry turns the wheel to it; one made while the sheet still slides in can be lost
+    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
+      await item.dispatchEvent('click');
+      await page.waitForTimeout(200);
+    }
+  }
+  await page.waitForTimeout(300);
+  await picker.getByText('确定', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
+}

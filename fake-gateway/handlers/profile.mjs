@@ -1,0 +1,87 @@
+// The viewer's relations: the follow counters of any user, the users the viewer follows and
+// the viewer's fans, 20 a page by "pageNo". Following goes through the content handlers'
+// follows (content_detail.mjs), so a profile's follow button, a feed card and these lists agree.
+//
+// Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 拱墅烘焙坊 (u100003);
+// 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
+// gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
+//
+// A user's own contents (POST main/ugc/home with a userId): 25 items of every kind, 10 a page by
+// "pageNo"; "video" true keeps the videos, false the others; a keyword keeps the titles that hold
+// it. Without a userId the sample answer stands.
+import { ok } from '../envelope.mjs';
+import { feedItem, rememberCards } from './content_world.mjs';
+import { phoneOf, userFor } from './login.mjs';
+import { sampleUrl } from './task_store.mjs';
+
+const FOLLOWED_AT_START = ['u100002', 'u100003'];
+const FANS = ['u100002', 'u300001'];
+
+const who = (headers) => phoneOf(headers) ?? 'guest';
+const pageOf = (rows, query) => {
+  const size = Math.max(1, Number(query.pageSize) || 20);
+  const from = (Math.max(1, Number(query.pageNo) || 1) - 1) * size;
+  return rows.slice(from, from + size);
+};
+
+export default function profile(gw) {
+  gw.followedAtStart = (userId) => FOLLOWED_AT_START.includes(userId);
+  gw.followsEveryViewer = (userId) => FANS.includes(userId);
+
+  const userOf = (viewer, userId) => {
+    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
+    const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? p?.followUserMark ?? '';
+    const rel = gw.followState.relation(viewer, userId);
+    return {
+      realAuth: p?.realFlag !== '0',
+      userId,
+      nickName: p?.nickName ?? `用户${userId.slice(-4)}`,
+      avatar: sampleUrl(gw, p?.avatar),
+      unread: false,
+      followed: rel.followed,
+      follower: rel.beingFollowFlag,
+      mutual: rel.mutual,
+      followUserMark: mark,
+      memberType: 0,
+    };
+  };
+  const following = (viewer) => gw.followState.followedIds(viewer, FOLLOWED_AT_START);
+  const extraFans = () =>
+    Array.from({ length: Number(gw.state.fansTotal ?? 0) }, (_, i) => {
+      const n = String(i + 1).padStart(5, '0');
+      return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
+    });
+  const fans = (viewer) => [...FANS.map((id) => userOf(viewer, id)), ...extraFans()];
+
+  gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
+    const viewer = who(headers);
+    const userId = String(query.userId ?? '');
+    const self = !userId || (phoneOf(headers) && userFor(phoneOf(headers)).userId === userId);
+    if (self) return ok({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
+    // another user: their own counters, the viewer's follow counted in
+    const followedByViewer = gw.followState.relation(viewer, userId).followed ? 1 : 0;
+    return ok({ followCount: 36, followerCount: 128 + followedByViewer, mutualCount: 12, certificateFlag: userId === 'u100002' });
+  });
+  gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => {
+    const viewer = who(headers);
+    return ok(pageOf(following(viewer).map((id) => userOf(viewer, id)), query));
+  });
+  gw.on('GET', 'main/uid/follow/followers', ({ query, headers }) => ok(pageOf(fans(who(headers)), query)));
+  gw.on('GET', 'main/ugc/publishCount', () => ok('12'));
+
+  const USER_ITEMS = 25;
+  gw.on('POST', 'main/ugc/home', ({ body }) => {
+    const b = body ?? {};
+    const userId = String(b.userId ?? '');
+    if (!userId) return gw.fixtures['POST main/ugc/home'];
+    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
+    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
+    let items = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    if (b.video === true) items = items.filter((it) => it.video === true);
+    if (b.video === false) items = items.filter((it) => it.video !== true);
+    if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
+    const size = Math.max(1, Number(b.pageSize) || 10);
+    const from = (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
+    return ok(rememberCards(gw, items.slice(from, from + size)));
+  });
+}

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import { CloseOutline } from 'antd-mobile-icons';
+import { AvatarWidget } from '../../../component/avatar_widget';
+import { openModal } from '../../../router/modal_host';
+import { assetUrl } from '../../../utils/assets';
+import { getImgPath } from '../../../utils/image_utils';
+import { winnerPrizeLine, goodsButtonOf, redPacketButtonOf, winnerRowOf } from '../../../provider/marketing/lottery/lottery_detail_rules';
+import type { CodeDialogView, LotteryDetailUi, OutcomeView, WinnersDialogView } from '../../../provider/marketing/lottery/marketing_lottery_detail_provider';
+import { imageAddress } from './lottery_ui';
+import './lottery_detail.css';
+
+/** The frame of the lottery dialogs: a card on its picture and a close disc under it; a tap outside closes. */
+function openCard(picture: string | null, width: number, height: number | null, body: (tap: () => void) => ReactNode, testId: string): Promise<boolean> {
+  const h = openModal<boolean>((c) => (
+    <div className={`lottery-dialog${c.visible ? ' is-open' : ''}`} data-testid={testId} onClick={() => c.close(false)}>
+      <div
+        className="lottery-dialog__card"
+        style={{ width, height: height ?? undefined, backgroundImage: picture ? `url("${assetUrl(picture)}")` : undefined }}
+        onClick={(e) => e.stopPropagation()}
+      >
+        {body(() => c.close(true))}
+      </div>
+      <button type="button" aria-label="关闭" className="lottery-dialog__close" onClick={() => c.close(false)}>
+        <CloseOutline />
+      </button>
+    </div>
+  ));
+  return h.closed.then((r) => r === true);
+}
+
+function codeDialog(v: CodeDialogView): Promise<boolean> {
+  return openCard(
+    'icon_cj1',
+    268,
+    368,
+    (tap) => (
+      <div className="lottery-dialog__code">
+        <AvatarWidget imageUrl={v.avatar} size={44} isCircle />
+        <div className="lottery-dialog__title">{v.title}</div>
+        <div className="lottery-dialog__big" data-testid="new-code">
+          {v.code}
+        </div>
+        <div className="lottery-dialog__grey">{v.openInfo}</div>
+        <div className="lottery-dialog__grey">完成任务可以领取更多抽奖编号</div>
+        <button type="button" className="lottery-dialog__btn" onClick={tap}>
+          {v.buttonText}
+        </button>
+      </div>
+    ),
+    'code-dialog',
+  );
+}
+
+function deadlineLine(deadline: string): ReactNode {
+  return deadline ? <div className="lottery-dialog__grey">领奖时间截止至{deadline}，请及时领奖</div> : null;
+}
+
+function outcomeDialog(v: OutcomeView): Promise<boolean> {
+  if (v.kind === 'notWon') {
+    return openCard(
+      'icon_cj7',
+      268,
+      360,
+      (tap) => (
+        <div className="lottery-dialog__foot">
+          <button type="button" className="lottery-dialog__btn" onClick={tap}>
+            参与其他抽奖
+          </button>
+        </div>
+      ),
+      'not-won-dialog',
+    );
+  }
+  const r = v.record;
+  if (v.kind === 'goods') {
+    const b = goodsButtonOf(r.receiveStatus);
+    return openCard(
+      'icon_cj8',
+      300,
+      385,
+      (tap) => (
+        <div className="lottery-dialog__win">
+          {deadlineLine(v.deadline)}
+          <div className="lottery-dialog__red">{winnerPrizeLine(r.prizeLevel, r.prizeName)}</div>
+          {r.prizeImage ? <img className="lottery-dialog__prize" src={imageAddress(r.prizeImage)} alt="" /> : null}
+          {r.receiveCode ? <div className="lottery-dialog__red">领奖口令：{r.receiveCode}</div> : null}
+          <button type="button" className={`lottery-dialog__btn lottery-dialog__btn--mid${b.grey ? ' is-grey' : ''}`} onClick={tap}>
+            {b.label}
+          </button>
+        </div>
+      ),
+      'goods-dialog',
+    );
+  }
+  const b = redPacketButtonOf(r.receiveStatus);
+  return openCard(
+    'icon_cj9',
+    300,
+    385,
+    (tap) => (
+      <div className="lottery-dialog__win">
+        {deadlineLine(v.deadline)}
+        <div className="lottery-dialog__red">{`${winnerPrizeLine(r.prizeLevel, null)}${r.prizeName ?? '现金红包'}`}</div>
+        <div className="lottery-dialog__money" data-testid="red-amount">
+          {r.redPacketAmount ?? '0'}元
+        </div>
+        <div className="lottery-dialog__grey">
+          <img src={assetUrl(getImgPath('icon_cj10'))} alt="" width={14} /> 领取后直接进入钱包
+        </div>
+        <button type="button" className={`lottery-dialog__btn lottery-dialog__btn--mid${b.grey ? ' is-light' : ''}`} onClick={tap}>
+          {b.label}
+        </button>
+      </div>
+    ),
+    'red-dialog',
+  );
+}
+
+function winnersDialog(v: WinnersDialogView): void {
+  void openCard(
+    null,
+    300,
+    null,
+    () => (
+      <div className="lottery-dialog__list lottery-dialog__white">
+        <div className="lottery-dialog__red">{winnerPrizeLine(v.prize.prizeLevel, v.prize.prizeName)}</div>
+        <div className="lottery-dialog__grey">中奖编号</div>
+        <div className="lottery-dialog__scroll">
+          {v.winners.map((row, i) => {
+            const r = winnerRowOf(row, v.answer, v.isMyActivity, v.viewerId);
+            return (
+              <div key={row?.id ?? i} className="lottery-dialog__winner" data-testid="winner-row">
+                <AvatarWidget imageUrl={row?.avatar} size={40} isCircle />
+                <span className="lottery-code-bg">{r.code}</span>
+                <span
+                  role={r.tappable ? 'button' : undefined}
+                  className={`lottery-dialog__state${r.red ? ' is-red' : ''}`}
+                  onClick={r.tappable && row ? () => v.onOpen(row) : undefined}
+                >
+                  {r.label}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    ),
+    'winners-dialog',
+  );
+}
+
+function userCodesDialog(v: { avatar: string; nickName: string; codes: string[] }): void {
+  const one = v.codes.length === 1;
+  void openCard(
+    one ? 'icon_cj11' : 'icon_cj12',
+    297,
+    one ? 269 : 341,
+    () => (
+      <div className="lottery-dialog__list">
+        <AvatarWidget imageUrl={v.avatar} size={54} isCircle />
+        {v.nickName ? <div className="lottery-dialog__title">{v.nickName}</div> : null}
+        <div className="lottery-dialog__title">中奖码</div>
+        <div className="lottery-dialog__scroll">
+          {v.codes.map((c, i) => (
+            <div key={i} className="lottery-code-bg lottery-dialog__big">
+              {c}
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+    'user-codes-dialog',
+  );
+}
+
+export const lotteryDialogs: Pick<LotteryDetailUi, 'codeDialog' | 'outcomeDialog' | 'winnersDialog' | 'userCodesDialog'> = { codeDialog, outcomeDialog, winnersDialog, userCodesDialog };

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { SafeArea, Switch } from 'antd-mobile';
+import { ExclamationShieldOutline, RightOutline, StopOutline, EditSOutline, LikeOutline, StarOutline, FileOutline } from 'antd-mobile-icons';
+import { BottomSheet } from '../../component/bottom_sheet';
+import { TipsDialogView } from '../../component/dialogs/tips_dialog_view';
+import { useListen } from '../../core/use_provider';
+import type { UserInfoProvider } from '../../provider/profile/user_info_provider';
+import { openModal } from '../../router/modal_host';
+
+function MenuSheet({ vm, mutual, close }: { vm: UserInfoProvider; mutual: boolean; close: (after?: () => void) => void }): ReactNode {
+  useListen(vm);
+  return (
+    <div className="profile-menu" data-testid="profile-menu">
+      {mutual && vm.userInfo?.userId ? (
+        <>
+          <div className="profile-menu__row" role="button" tabIndex={0} onClick={() => void vm.goRemark()}>
+            <EditSOutline />
+            <span>修改备注</span>
+            <RightOutline />
+          </div>
+          <div className="profile-menu__divider" />
+        </>
+      ) : null}
+      <div className="profile-menu__row">
+        <StopOutline />
+        <span>加入黑名单</span>
+        <Switch checked={vm.blackUser} loading={vm.busy} aria-label="加入黑名单" onChange={(on) => vm.onBlackSwitch(on)} />
+      </div>
+      <div className="profile-menu__row" role="button" tabIndex={0} onClick={() => close(() => vm.goReport())}>
+        <ExclamationShieldOutline />
+        <span>举报</span>
+        <RightOutline />
+      </div>
+      <div className="profile-menu__gap" />
+      <div className="profile-menu__cancel" role="button" tabIndex={0} onClick={() => close()}>
+        取消
+      </div>
+      <SafeArea position="bottom" />
+    </div>
+  );
+}
+
+/** The profile's "more" sheet: remark (mutual followers only), the blacklist switch and report. */
+export function showTopMenus(vm: UserInfoProvider, mutual: boolean): void {
+  let then: (() => void) | undefined;
+  const h = openModal((c) => (
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="profile-menu__body">
+      <MenuSheet
+        vm={vm}
+        mutual={mutual}
+        close={(after) => {
+          then = after;
+          c.close();
+        }}
+      />
+    </BottomSheet>
+  ));
+  void h.closed.then(() => then?.());
+}
+
+/** "获赞与收藏": published, liked and collected counts; only its button closes it. */
+export function showRecordCountInfo(vm: UserInfoProvider): void {
+  const rows: [ReactNode, string, string][] = [
+    [<FileOutline key="i" />, '当前发布数量', vm.publishNum === null ? '0' : vm.publishNum],
+    [<LikeOutline key="i" />, '当前点赞数', String(vm.recordCounts?.[2] ?? 0)],
+    [<StarOutline key="i" />, '当前收藏数', String(vm.recordCounts?.[3] ?? 0)],
+  ];
+  openModal<'ok'>(
+    (c) => (
+      <TipsDialogView
+        visible={c.visible}
+        afterClose={c.afterClose}
+        title="获赞与收藏"
+        body={
+          <div className="profile-counts" data-testid="profile-counts">
+            {rows.map(([icon, title, n]) => (
+              <div key={title} className="profile-counts__row">
+                {icon}
+                <span>{title}</span>
+                <b>{n}</b>
+              </div>
+            ))}
+          </div>
+        }
+        okText="我知道了"
+        cancelText=""
+        singMenu
+        onOk={() => c.close('ok')}
+        onCancel={() => c.close()}
+      />
+    ),
+    { back: 'refuse' },
+  );
+}

@@ -1,0 +1,202 @@
+import { useState, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { MoreOutline, SearchOutline, VideoOutline } from 'antd-mobile-icons';
+import { useListen, useProvider } from '../../core/use_provider';
+import { useOnceEffect } from '../../core/once_effect';
+import { BackIcon, CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { RefreshHeader, RefreshList, VirtualRows } from '../../component/refresh_list';
+import { EmptyDataView } from '../../component/empty_data_view';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { userSearchView } from '../../component/sheets/bottom_sheet_utils';
+import { VideoTypeEnum } from '../../enums/app_enums';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import { copyText } from '../../platform/clipboard';
+import { UserInfoProvider } from '../../provider/profile/user_info_provider';
+import { UserContentTabProvider, UserImgProvider, UserPublishProvider, UserVideoProvider, type UserTabKind } from '../../provider/profile/user_content_tabs_provider';
+import { blockedContentText } from '../../provider/profile/profile_rules';
+import { useNavigator } from '../../router/navigator_view';
+import type { IdArgs } from '../../router/routes/common_args';
+import { assetUrl } from '../../utils/assets';
+import { getImageUrl } from '../../utils/image_utils';
+import { showToast } from '../../utils/overlay';
+import { showRecordCountInfo, showTopMenus } from './profile_sheets';
+import '../../styles/page_frame.css';
+import './profile.css';
+
+interface TabProps {
+  userId: string | undefined;
+  header: ReactNode;
+  onRefresh: () => Promise<void>;
+}
+
+export const UserPublishPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserPublishProvider(p.userId)} />;
+export const UserImgPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserImgProvider(p.userId)} />;
+export const UserVideoPage = (p: TabProps): ReactNode => <UserContentTab {...p} create={() => new UserVideoProvider(p.userId)} />;
+
+const TABS: { title: string; kind: UserTabKind; Page: (p: TabProps) => ReactNode }[] = [
+  { title: '全部', kind: 'publish', Page: UserPublishPage },
+  { title: '图文', kind: 'img', Page: UserImgPage },
+  { title: '视频', kind: 'video', Page: UserVideoPage },
+];
+/** The compact bar shows once the header has scrolled this far. */
+const TITLE_BAR_AFTER = 200;
+/** The pull-down indicator closes this long after the start, whether or not the loads are back. */
+const REFRESH_CLOSE_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}`;
+
+/** Another user's profile: header, follow and chat, menu, and the contents or a blocked text. */
+export function UserInfoPage({ id }: IdArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useListen(useProvider(() => new UserInfoProvider(id, { navigator: nav, showTips: showTipsDialog })));
+  useOnceEffect(() => void vm.refreshUserInfo());
+  const [tab, setTab] = useState(0);
+  const [showTitleBar, setShowTitleBar] = useState(false);
+
+  if (!vm.home.ready) {
+    return (
+      <div className="page-frame" data-page="user_info">
+        <CoustomAppbarView title="" />
+        <DetailPlaceholder status={vm.home.status} onRetry={() => void vm.refreshUserInfo()} />
+      </div>
+    );
+  }
+
+  const refresh = async () => {
+    await vm.refresh();
+    await wait(REFRESH_CLOSE_MS);
+  };
+  const onScroll = (e: React.UIEvent<HTMLElement>) => {
+    const el = e.target as HTMLElement;
+    if (!el.classList?.contains('refresh-list')) return;
+    const show = el.scrollTop > TITLE_BAR_AFTER;
+    if (show !== showTitleBar) setShowTitleBar(show);
+  };
+  const header = (
+    <>
+      <ProfileHeader vm={vm} />
+      <div className="profile-tabs" data-testid="profile-tabs">
+        {TABS.map((t, i) => (
+          <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+            {t.title}
+          </span>
+        ))}
+        <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({ userId: vm.userInfo?.userId })} />
+      </div>
+    </>
+  );
+  const blocked = blockedContentText(vm.followStatus);
+  const Tab = TABS[tab]!.Page;
+  return (
+    <div className="page-frame profile-page" data-page="user_info" onScrollCapture={onScroll}>
+      <div className={showTitleBar ? 'profile-bar profile-bar--on' : 'profile-bar'}>
+        {showTitleBar && (
+          <>
+            <BackIcon white onTap={() => nav.pop()} />
+            <CachedAvatarWidget imageUrl={vm.userInfo?.avatarThumbnailId} isCircle radius={15} />
+            <span className="profile-bar__name">{vm.userInfo?.nickName ?? ''}</span>
+          </>
+        )}
+      </div>
+      {blocked ? (
+        <div className="refresh-list profile-page__scroll">
+          <PullToRefresh onRefresh={refresh} renderText={(s) => <RefreshHeader status={s} failed={false} />}>
+            {header}
+            <div className="profile-blocked">{blocked}</div>
+          </PullToRefresh>
+        </div>
+      ) : (
+        <Tab key={TABS[tab]!.kind} userId={vm.userId} header={header} onRefresh={refresh} />
+      )}
+    </div>
+  );
+}
+
+function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
+  const nav = useNavigator();
+  const u = vm.userInfo;
+  const s = vm.followStatistice;
+  const remark = u?.followUserMark ?? '';
+  const button = vm.getFollowStatus();
+  const thumb = u?.avatarThumbnailId;
+  return (
+    <div className="profile-head" data-testid="profile-head">
+      <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
+      <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
+      <div className="profile-head__bar">
+        <BackIcon white onTap={() => nav.pop()} />
+        <MoreOutline className="profile-head__more" role="button" aria-label="更多" onClick={() => showTopMenus(vm, vm.followStatus === 6)} />
+      </div>
+      <div className="profile-head__id">
+        <div role="button" onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
+          <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
+        </div>
+        <div className="profile-head__names">
+          <div className="profile-head__name">{remark || u?.nickName || ''}</div>
+          {remark ? <div className="profile-head__line">昵称: {u?.nickName ?? ''}</div> : null}
+          {u?.brNumber ? (
+            <div className="profile-head__line" role="button" onClick={() => void copyText(u.brNumber!).then((ok) => ok && showToast('复制成功'))}>
+              禾锐号:{u.brNumber}
+            </div>
+          ) : null}
+          <div className="profile-head__line">IP属地:{u?.location ?? ''}</div>
+        </div>
+      </div>
+      {u?.intro ? <div className="profile-head__intro">{u.intro}</div> : null}
+      <div className="profile-head__badges">
+        <span className="profile-badge">{u?.realFlag === '1' ? '已实名' : '未实名'}</span>
+        {s?.certificateFlag === true ? (
+          <span className="profile-badge" role="button" onClick={() => void nav.push('/certificate_list', { userId: u?.userId })}>
+            证书
+          </span>
+        ) : null}
+      </div>
+      <div className="profile-head__counts">
+        <Count n={s?.followCount ?? 0} label="关注" />
+        <Count n={s?.followerCount ?? 0} label="粉丝" />
+        <Count n={vm.likesAndCollects} label="获赞与收藏" onTap={() => showRecordCountInfo(vm)} />
+        <span className="profile-head__fill" />
+        {button ? (
+          <button type="button" className={button.filled ? 'profile-btn profile-btn--red' : 'profile-btn'} disabled={vm.busy} onClick={() => vm.tapFollowButton()}>
+            {button.text}
+          </button>
+        ) : null}
+        <button type="button" className="profile-btn profile-btn--chat" aria-label="私信" onClick={() => vm.goToChatPage()}>
+          <VideoOutline />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
+  return (
+    <div className="profile-count" role={onTap ? 'button' : undefined} onClick={onTap}>
+      <b>{n}</b>
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** One content tab: its own view model, created when the tab shows. */
+function UserContentTab({ userId, header, onRefresh, create }: TabProps & { create: () => UserContentTabProvider }): ReactNode {
+  const vm = useProvider(create);
+  const kind = vm.kind;
+  const source = kind === 'img' ? VideoTypeEnum.recommend : VideoTypeEnum.mineVideo;
+  return (
+    <RefreshList
+      controller={vm.list}
+      className="profile-page__scroll"
+      header={header}
+      onRefresh={onRefresh}
+      emptyView={<EmptyDataView />}
+      itemKey={keyOf}
+      renderItem={(it) => <HomeItemView item={it} type={source} userId={kind === 'img' ? undefined : userId} />}
+      layout={(rows) => <VirtualRows {...rows} lanes={2} gap={5} estimateSize={260} />}
+    />
+  );
+}

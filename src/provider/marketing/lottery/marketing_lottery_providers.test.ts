@@ -1,0 +1,232 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fail, ok, settleNet, setupFakeGateway } from '../../../test/gateway';
+import { fakeNavigator } from '../../../test/fake_navigator';
+import { session } from '../../../core/session';
+import { LoginUserModel } from '../../../model/login_user_model';
+import { AwardFieldItemModel } from '../../../model/award/award_field_item_model';
+import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../../platform/wechat';
+import { PAY_FAILED_TEXT, PaymentService } from '../../../service/payment_service';
+import type { ChangeNotifier } from '../../../core/change_notifier';
+import { MarketingLotteryProvider } from './marketing_lottery_provider';
+import { MarketingLotteryDetailProvider, type OutcomeView } from './marketing_lottery_detail_provider';
+import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_receive_provider';
+
+const g = setupFakeGateway();
+const open: ChangeNotifier[] = [];
+let sdk: DevWeChat;
+let service: PaymentService;
+
+beforeEach(() => {
+  session.setForTests({ token: 'tk-13800001111', user: new LoginUserModel({ userId: 'u001111' }) });
+  sdk = createDevWeChat();
+  service = new PaymentService({ sdk: () => sdk, onResume: () => () => undefined, timer: () => () => undefined });
+});
+afterEach(() => {
+  for (const vm of open.splice(0)) vm.dispose();
+});
+
+const noAlbum = { askAlbum: () => undefined, pickPictures: () => Promise.resolve([]) };
+
+function creation() {
+  const nav = fakeNavigator();
+  const infos: string[] = [];
+  const vm: MarketingLotteryProvider = new MarketingLotteryProvider('p1', 0, {
+    navigator: nav,
+    showInfo: (m) => infos.push(m),
+    ...noAlbum,
+    pay: (order, bt) => service.payOrder(order, bt, vm),
+    defaultCover: 'https://oss/default.png',
+    rates: { serviceFeeRate: '0.1', depositFeeRate: '0.05' },
+  });
+  open.push(vm);
+  const p = vm.prizes[0]!;
+  p.nameController.text = '耳机';
+  p.countController.text = '2';
+  p.valueController.text = '10';
+  vm.setOpenTimeText('2099-05-01 20:00');
+  return { vm, nav, infos };
+}
+
+const CREATE = 'mkt/mktLottery/addMktLotteryActivity';
+const PRE_PAY = 'pay/v2/pay/pre-pay';
+const sent = (path: string) => g.requests.filter((r) => r.path === path);
+
+describe('MarketingLotteryProvider', () => {
+  it('creates once; a cancelled payment is paid again on the same order, and success opens the detail', async () => {
+    const { vm, nav } = creation();
+    sdk.outcome.answers.pay = devPayAnswer(-2);
+    await vm.submitLottery();
+    expect(g.ui.toasts()).toContain(PAY_FAILED_TEXT);
+    expect(vm.locked).toBe(true);
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    await vm.submitLottery();
+    expect(sent(CREATE)).toHaveLength(1);
+    const prePays = sent(PRE_PAY).map((r) => r.body as Record<string, unknown>);
+    expect(prePays).toHaveLength(2);
+    expect(prePays[0]).toMatchObject({ merchantChannelId: 'mc1', payWay: 'APP_PAY', orderNo: prePays[1]!.orderNo, orderAmt: 100, payAmt: 100, businessType: 6, isProfitSharing: false, businessId: 'lt1' });
+    expect(nav.calls.at(-1)).toMatchObject({ op: 'replace', path: '/marketing_lottery_detail', args: { activityId: 'lt1', dataId: 'p1', dataType: 0 } });
+    expect(g.ui.toasts()).toContain('发起抽奖成功');
+  });
+
+  it('an answer without a pay channel says the payment failed and starts none', async () => {
+    g.gw.state.lotteries = { noChannel: true };
+    const { vm } = creation();
+    await vm.submitLottery();
+    expect(g.ui.toasts()).toEqual([PAY_FAILED_TEXT]);
+    expect(sent(PRE_PAY)).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { body: { code: 500, msg: '活动创建过于频繁', data: null } }, ['活动创建过于频繁', '活动创建过于频繁']],
+    ['a cut answer', { hangup: true }, undefined],
+  ])('%s of the creation creates nothing and keeps the form editable', async (_n, answer, toasts) => {
+    const { vm } = creation();
+    g.override({ method: 'POST', path: CREATE, ...answer });
+    await vm.submitLottery();
+    expect(vm.locked).toBe(false);
+    expect(g.ui.toasts()).not.toContain('发起抽奖成功');
+    if (toasts) expect(g.ui.toasts()).toEqual(toasts);
+    expect(vm.prizes[0]!.nameController.text).toBe('耳机');
+  });
+
+  it('a refused draft save is no save: the draft id stays unknown', async () => {
+    const { vm } = creation();
+    g.override({ method: 'POST', path: 'mkt/mktLottery/saveDraft', body: { code: 500, msg: '草稿过多', data: 'd_refused' } });
+    await vm.saveDraft();
+    expect(vm.draftId).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['草稿过多', '保存失败，请稍后重试']);
+  });
+
+  it('sends one creation for a double tap', async () => {
+    const { vm } = creation();
+    sdk.outcome.answers.pay = devPayAnswer(-2);
+    await Promise.all([vm.submitLottery(), vm.submitLottery()]);
+    expect(sent(CREATE)).toHaveLength(1);
+  });
+
+  it('saves a draft, offers it on the next form and restores it', async () => {
+    const first = creation();
+    await first.vm.saveDraft();
+    expect(g.ui.toasts()).toContain('已保存编辑内容');
+    expect(sent('mkt/mktLottery/saveDraft')[0]!.body).not.toHaveProperty('awardDayLimit');
+    const nav = fakeNavigator();
+    let apply: (() => void) | undefined;
+    const vm = new MarketingLotteryProvider('p9', 3, { navigator: nav, showInfo: (m, ok) => { expect(m).toBe('您有未发布的抽奖，是否继续编辑？'); apply = ok; }, ...noAlbum, defaultCover: 'd', rates: { serviceFeeRate: '0', depositFeeRate: '0' } });
+    open.push(vm);
+    vm.start();
+    await settleNet();
+    apply!();
+    expect(vm.draftId).toBe('draft_u001111');
+    expect([vm.prizes[0]!.nameController.text, vm.prizes[0]!.countController.text, vm.prizes[0]!.valueController.text, vm.openTimeText]).toEqual(['耳机', '2', '10', '2099-05-01 20:00']);
+  });
+
+  it('takes the receive page answer; one way per prize keeps the earlier way for all', () => {
+    const { vm } = creation();
+    vm.updateReceiveConfig({ awardMethod: 1, awardReceiving: 2, summary: '填写信息后领奖', awardFieldList: [{ fieldName: '姓名', fieldType: 1 }] });
+    vm.updateReceiveConfig({ awardMethod: 2, awardReceiving: null, summary: '自定义', awardTime: { mode: 1, deadline: '2099-01-01T10:00:00.000', displayText: 'x' } });
+    expect([vm.awardMethod, vm.awardReceiving, vm.receiveMethodSummary, vm.awardDeadline, vm.awardDayLimit]).toEqual([2, 2, '自定义', '2099-01-01T10:00:00.000', 7]);
+    expect(vm.awardFieldList).toBeUndefined();
+  });
+});
+
+function detail(activityId: string) {
+  const nav = fakeNavigator();
+  const outcomes: OutcomeView[] = [];
+  const infos: string[] = [];
+  const vm = new MarketingLotteryDetailProvider(activityId, {
+    navigator: nav,
+    showInfo: (m) => infos.push(m),
+    showTips: () => undefined,
+    codeDialog: () => Promise.resolve(false),
+    outcomeDialog: (v) => {
+      outcomes.push(v);
+      return Promise.resolve(true);
+    },
+    winnersDialog: () => undefined,
+    userCodesDialog: () => undefined,
+  });
+  open.push(vm);
+  return { vm, nav, outcomes, infos };
+}
+
+describe('MarketingLotteryDetailProvider', () => {
+  it('asks nothing without an id', async () => {
+    const { vm } = detail('');
+    await vm.init();
+    expect(vm.load.status).toBe('missing');
+    expect(g.requests).toHaveLength(0);
+  });
+
+  it('a refused direct receive leaves the prize as it was', async () => {
+    const { vm, outcomes } = detail('lt_red');
+    await vm.init();
+    g.override({ method: 'POST', path: 'mkt/awardField/directReceive', body: { code: 500, msg: '红包已过期', data: null } });
+    await vm.viewLotteryResult();
+    await settleNet();
+    expect(outcomes).toHaveLength(1);
+    const first = outcomes[0]!;
+    expect(first.kind === 'redPacket' && first.record.receiveStatus).toBe(0);
+    expect(g.ui.toasts()).toEqual(['红包已过期']);
+  });
+
+  it('the daily limit shows its dialog, and the exchange adds no code', async () => {
+    const { vm, infos } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', fail(800047, '', null));
+    await vm.goCompleteTask(true, '1');
+    expect(infos).toEqual(['今日已达到最大兑换次数']);
+    expect(vm.userCodes).toHaveLength(1);
+  });
+
+  it('a refused exchange is no empty exchange: its message alone, the codes unchanged', async () => {
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', fail(500, '任务未完成', null));
+    await vm.goCompleteTask(true, '2');
+    expect(g.ui.toasts()).toEqual(['任务未完成']);
+    expect(vm.userCodes).toHaveLength(1);
+  });
+
+  it('loads the leaderboard in pages of 20 by the total', async () => {
+    const { vm } = detail('lt_drawn');
+    await vm.init();
+    vm.tabIndex = 2;
+    await settleNet();
+    expect([vm.joins.items.length, vm.joins.end, vm.myJoinRecord?.userId]).toEqual([20, false, 'u001111']);
+    await vm.loadJoinRecords();
+    expect([vm.joins.items.length, vm.joins.end]).toEqual([25, true]);
+  });
+});
+
+describe('MarketingLotteryAwardReceiveProvider', () => {
+  it('a refused save keeps the form open; an accepted one closes it with true', async () => {
+    const nav = fakeNavigator();
+    const vm = new MarketingLotteryAwardReceiveProvider('lt_goods', 'pz_goods1', 'w_goods', { navigator: nav, ...noAlbum });
+    open.push(vm);
+    vm.start();
+    await settleNet();
+    const [name, phone] = vm.fields as AwardFieldItemModel[];
+    vm.setText(name!, '张三');
+    vm.setText(phone!, '138');
+    expect(vm.canSubmit).toBe(false);
+    g.reply('GET', 'mkt/awardField/queryMktLotteryAwardFieldList', ok([name!.toJson(), phone!.toJson()]));
+    const vm2 = new MarketingLotteryAwardReceiveProvider('lt_goods', 'pz_goods1', 'w_goods', { navigator: nav, ...noAlbum });
+    open.push(vm2);
+    vm2.start();
+    await settleNet();
+    vm2.setText(vm2.fields[0]!, '张三');
+    vm2.setText(vm2.fields[1]!, '138');
+    expect(vm2.canSubmit).toBe(true);
+    g.override({ method: 'POST', path: 'mkt/awardField/saveMktLotteryAwardFieldList', body: { code: 500, msg: '', data: null } });
+    await vm2.submit();
+    expect(nav.calls.filter((c) => c.op === 'pop')).toHaveLength(0);
+    expect(g.ui.toasts()).toEqual(['提交失败，请稍后重试']);
+    g.override({ method: 'POST', path: 'mkt/awardField/saveMktLotteryAwardFieldList', body: ok(null) });
+    await vm2.submit();
+    expect(g.ui.toasts().at(-1)).toBe('提交成功');
+    expect(nav.calls.at(-1)).toMatchObject({ op: 'pop', args: true });
+  });
+});

@@ -1,0 +1,24 @@
+import { preUploads } from '../../mixins/file_mixin';
+import { MerchantOrderFileModel } from '../../model/shop/merchant_order_file_model';
+import { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import { FileUploadTypeEnum } from '../../utils/file_upload_type';
+import { runUpload, type UploadOutcome } from '../../utils/file_upload_utils';
+import { pickedLocalFile } from '../../utils/picked_files';
+import type { PictureUpload } from '../publish/task/picture_tiles';
+
+/** Pictures of a shop application go up as the `merchant` kind. */
+export const merchantUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.merchant })).done;
+
+/** Shop pictures picked from the album go up as the `shop` kind. */
+export const shopKindUpload: PictureUpload = (path) => runUpload(preUploads, pickedLocalFile(path), (u) => u.uploadFile({ uploadFileType: FileUploadTypeEnum.shop })).done;
+
+/** The uploader's failure code, when it gave one. */
+export const failureCode = (o: Extract<UploadOutcome, { ok: false }>): string => /code=(-?\d+)/.exec(o.error)?.[1] ?? '-2';
+
+/** An application's file record made from an upload. */
+export const fileRecordOf = (fileType: number, f: { fileId?: string | null; fileUrl?: string | null; uploadKey?: string | null }): MerchantOrderFileModel =>
+  new MerchantOrderFileModel({ fileType, fileId: f.fileId ?? undefined, fileUrl: f.fileUrl ?? undefined, uploadKey: f.uploadKey ?? undefined });
+
+/** A stored file record as a picture tile holds it. */
+export const tileInfoOf = (r: MerchantOrderFileModel): UploadFileInfoModel =>
+  new UploadFileInfoModel({ fileId: r.fileId ?? undefined, fileUrl: r.fileUrl ?? undefined, uploadKey: r.uploadKey ?? undefined, isNetworkImage: false });

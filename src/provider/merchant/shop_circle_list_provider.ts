@@ -1,0 +1,113 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { fullPage } from '../../core/full_page';
+import { hasId } from '../../core/detail_load';
+import { PagedListController } from '../../core/paged_list_controller';
+import { session } from '../../core/session';
+import { eventBus } from '../../event/event_bus';
+import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../event/events';
+import { CircleMixin } from '../../mixins/circle_mixin';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
+import type { AppNavigator } from '../../router/navigator_key';
+
+export const SHOP_LIST_PAGE_SIZE = 20;
+
+export interface ShopCircleListDeps {
+  nav: Pick<AppNavigator, 'push'>;
+  shopId?: string;
+  longitude?: string;
+  latitude?: string;
+}
+
+/**
+ * The circles a shop may settle in, with a keyword search; settling and leaving are sent once per
+ * tap and change the row only after the gateway confirmed. A circle's change elsewhere reloads.
+ */
+export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
+  readonly shopId: string | undefined;
+  keyword = '';
+  searchText = '';
+  readonly list: PagedListController<CircleInfoModel>;
+  private readonly guard = new ActionGuard();
+  private readonly nav: Pick<AppNavigator, 'push'>;
+
+  constructor(deps: ShopCircleListDeps) {
+    super();
+    this.nav = deps.nav;
+    this.shopId = deps.shopId;
+    this.list = new PagedListController<CircleInfoModel>({
+      keyOf: (c) => c.id,
+      load: async ({ page }) => {
+        const rows = await this.getCircleJoinList(this.shopId, this.keyword, deps.latitude, deps.longitude, page);
+        return fullPage(rows, SHOP_LIST_PAGE_SIZE);
+      },
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    const reload = () => void this.onRefresher();
+    this.own(eventBus.on(CircleMemberChangeEvent, reload));
+    this.own(eventBus.on(CircleUpdateEvent, reload));
+  }
+
+  onRefresher(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  setSearchText(v: string): void {
+    this.searchText = v;
+    this.notifyListeners();
+  }
+
+  /** A submitted search (an empty one too): the trimmed keyword, from the first page. */
+  search(text: string): Promise<void> {
+    this.keyword = text.trim();
+    this.notifyListeners();
+    return this.onRefresher();
+  }
+
+  clearSearch(): Promise<void> {
+    this.keyword = '';
+    this.searchText = '';
+    this.notifyListeners();
+    return this.onRefresher();
+  }
+
+  /** "申请入驻" without a login leads to the login page; answers whether the dialog may ask. */
+  needsLogin(): boolean {
+    if (session.token !== '') return false;
+    void this.nav.push('/login');
+    return true;
+  }
+
+  joinCircle(circle: CircleInfoModel): Promise<void> {
+    return this.apply(circle, '1', 1);
+  }
+
+  exitCircle(circle: CircleInfoModel): Promise<void> {
+    return this.apply(circle, '2', 2);
+  }
+
+  private async apply(circle: CircleInfoModel, applyType: string, status: number): Promise<void> {
+    const id = circle.id;
+    if (!hasId(id)) return;
+    await this.guard.run(`settle:${id}`, async () => {
+      const ok = await this.applyJoinCircleShop(id, applyType, this.shopId);
+      if (!ok || this.disposed) return;
+      this.list.update((rows) => {
+        const at = rows.findIndex((c) => c.id === id);
+        if (at < 0) return rows;
+        const next = [...rows];
+        next[at] = Object.assign(new CircleInfoModel(), rows[at], { applyStatus: status });
+        return next;
+      });
+    });
+  }
+
+  openCircle(circle: CircleInfoModel): void {
+    if (hasId(circle.id)) void this.nav.push('/circle_detail', { circleId: circle.id });
+  }
+
+  openRecords(): void {
+    void this.nav.push('/shop_circle_application', { shopId: this.shopId ?? '' });
+  }
+}

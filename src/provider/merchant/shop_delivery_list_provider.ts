@@ -1,0 +1,98 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { attempt } from '../../core/attempt';
+import { fullPage } from '../../core/full_page';
+import { hasId } from '../../core/detail_load';
+import { PagedListController } from '../../core/paged_list_controller';
+import { CircleMixin } from '../../mixins/circle_mixin';
+import { ShopMixin } from '../../mixins/shop_mixin';
+import { DeliveryListModel, type DeliveryListCircleInfosModel } from '../../model/shop/delivery_list_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
+import { SHOP_LIST_PAGE_SIZE } from './shop_circle_list_provider';
+import { openUser } from './shop_delivery_application_provider';
+
+export interface ShopDeliveryListDeps {
+  nav: Pick<AppNavigator, 'push'>;
+  shopId?: string;
+  longitude?: string;
+  latitude?: string;
+  initialFreeThreshold?: string;
+  initialDeliveryFee?: string;
+}
+
+/**
+ * The riders offered to a shop: bind and unbind requests go once per tap and mark the row
+ * "申请中" only after the gateway took them; the delivery fee is read again after the sheet saved.
+ */
+export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifier)) {
+  readonly shopId: string | undefined;
+  freeThreshold: string;
+  deliveryFee: string;
+  readonly list: PagedListController<DeliveryListModel>;
+  private readonly guard = new ActionGuard();
+  private readonly nav: Pick<AppNavigator, 'push'>;
+
+  constructor(private readonly deps: ShopDeliveryListDeps) {
+    super();
+    this.nav = deps.nav;
+    this.shopId = deps.shopId;
+    this.freeThreshold = deps.initialFreeThreshold ?? '';
+    this.deliveryFee = deps.initialDeliveryFee ?? '';
+    this.list = new PagedListController<DeliveryListModel>({
+      keyOf: (r) => r.id,
+      load: async ({ page }) => {
+        if (!hasId(this.shopId)) return { items: [], end: true };
+        return fullPage(await this.getDeliveryList(this.shopId, deps.latitude, deps.longitude, page), SHOP_LIST_PAGE_SIZE);
+      },
+    });
+    this.own(() => this.list.dispose());
+  }
+
+  applyBind(rider: DeliveryListModel): Promise<void> {
+    return this.request(rider, '1');
+  }
+
+  cancelBind(rider: DeliveryListModel): Promise<void> {
+    return this.request(rider, '2');
+  }
+
+  private async request(rider: DeliveryListModel, applyType: string): Promise<void> {
+    const id = rider.id;
+    if (!hasId(this.shopId) || !hasId(id)) return;
+    await this.guard.run(`bind:${id}`, async () => {
+      const ok = await this.applyBindDelivery(this.shopId, id, applyType);
+      if (!ok || this.disposed) return;
+      showToast('申请已提交');
+      this.list.update((rows) => {
+        const at = rows.findIndex((r) => r.id === id);
+        if (at < 0) return rows;
+        const next = [...rows];
+        next[at] = Object.assign(new DeliveryListModel(), rows[at], { applyStatus: 1 });
+        return next;
+      });
+    });
+  }
+
+  /** After the fee sheet saved: the shop's own figures, silently; a failure keeps the old ones. */
+  async refreshDeliveryFeeInfo(): Promise<void> {
+    if (!hasId(this.shopId)) return;
+    const shop = await attempt(() => this.getShopInfo(this.shopId, { longitude: this.deps.longitude, latitude: this.deps.latitude }));
+    if (!shop || this.disposed) return;
+    this.freeThreshold = shop.deliveryThreshold ?? '';
+    this.deliveryFee = shop.deliveryFee ?? '';
+    this.notifyListeners();
+  }
+
+  openRider(rider: DeliveryListModel): void {
+    openUser(this.nav, rider.userId);
+  }
+
+  openCircle(c: DeliveryListCircleInfosModel | null | undefined): void {
+    if (c && hasId(c.id)) void this.nav.push('/circle_detail', { circleId: c.id });
+  }
+
+  openRecords(): void {
+    void this.nav.push('/shop_delivery_application', { shopId: this.shopId ?? '' });
+  }
+}

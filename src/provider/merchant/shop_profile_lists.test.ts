@@ -1,0 +1,156 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { fail, ok, setupFakeGateway, settleNet } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import { session } from '../../core/session';
+import type { UploadOutcome } from '../../utils/file_upload_utils';
+import { ShopEditProvider, UpdateShopNameProvider } from './shop_edit_provider';
+import { ShopCircleListProvider } from './shop_circle_list_provider';
+import { ShopDeliveryListProvider } from './shop_delivery_list_provider';
+import { ShopDeliveryApplicationProvider } from './shop_delivery_application_provider';
+
+const g = setupFakeGateway();
+const SHOP = 'shop/merchant/info/s1';
+const owned: ChangeNotifier[] = [];
+const keep = <T extends ChangeNotifier>(vm: T): T => (owned.push(vm), vm);
+afterEach(() => owned.splice(0).forEach((v) => v.dispose()));
+const saves = () => g.requests.filter((r) => r.method === 'PUT' && r.path === SHOP).map((r) => r.body as Record<string, unknown>);
+const uploaded: UploadOutcome = { ok: true, file: { fileId: 'f_new', fileUrl: 'https://oss.example/new.jpg', uploadKey: 'k_new' } };
+
+async function editor(results: Record<string, unknown> = {}, id: string | null = 's1') {
+  const nav = fakeNavigator({ results });
+  const vm = keep(new ShopEditProvider({ nav, id: id ?? undefined, uploads: { camera: async () => uploaded, album: async () => ({ ok: false, error: 'x' }) } }));
+  await settleNet();
+  return { vm, nav };
+}
+
+describe('the shop profile editor', () => {
+  it('a refused save keeps the change, shows no success and the next save sends it again', async () => {
+    g.override({ method: 'PUT', path: SHOP, body: fail(500, '店铺信息审核中') });
+    const { vm } = await editor({ '/update_shop_desc': '周末有新品', '/update_shop_name': '禾锐小铺' });
+    await vm.toChangeDesc();
+    expect([vm.shop?.shopDesc, g.ui.toasts()]).toEqual(['周末有新品', ['店铺信息审核中']]);
+    // the unchanged name is saved all the same
+    await vm.toChangeName();
+    expect(saves().map((b) => [b.shopName, b.shopDesc])).toEqual([
+      ['禾锐小铺', '周末有新品'],
+      ['禾锐小铺', '周末有新品'],
+    ]);
+    expect(g.ui.toasts().at(-1)).toBe('修改成功');
+  });
+
+  it.each<[string, unknown]>([
+    ['no data', { code: 200, msg: '' }],
+    ['a body that is no JSON', '<html></html>'],
+  ])('an answer with %s is no success', async (_, body) => {
+    g.override({ method: 'PUT', path: SHOP, body });
+    const { vm } = await editor();
+    await vm.setTime('09:05', false);
+    expect([vm.shop?.openTime, g.ui.toasts().includes('修改成功')]).toEqual(['09:05', false]);
+  });
+
+  it('a camera logo replaces the list with one entry of type 5; a failed album upload changes nothing', async () => {
+    const { vm } = await editor();
+    vm.shop!.shopLogoFiles = [...vm.shop!.shopLogoFiles!, ...vm.shop!.shopLogoFiles!];
+    await vm.changeLogo('album', 'a.jpg');
+    expect([saves().length, g.ui.toasts()]).toEqual([0, ['上传失败，请重试']]);
+    await vm.changeLogo('camera', 'c.jpg');
+    expect(saves()[0]!.shopLogoFiles).toEqual([{ id: null, shopId: null, fileType: 5, sourceType: null, autStatus: null, fileId: 'f_new', fileUrl: 'https://oss.example/new.jpg', uploadKey: 'k_new', remark: null, sort: null }]);
+  });
+
+  it('a place without an address changes only the coordinates', async () => {
+    const { vm } = await editor({ '/place_list': { name: '某处', latitude: 30.5, longitude: 120 } });
+    await vm.pickLocation();
+    expect([saves()[0]!.shopLocation, saves()[0]!.longitude, saves()[0]!.latitude]).toEqual(['杭州市西湖区文三路88号', '120', '30.5']);
+  });
+
+  it('the arrow reloads only after the photo page saved; the thumbnails always', async () => {
+    const reads = () => g.requests.filter((r) => r.method === 'GET' && r.path === SHOP).length;
+    const { vm } = await editor({ '/shop_image_upload': undefined });
+    await vm.openPhotos(true);
+    expect(reads()).toBe(1);
+    await vm.openPhotos(false);
+    expect(reads()).toBe(2);
+  });
+
+  it('without an id nothing is asked or sent', async () => {
+    const { vm } = await editor({}, null);
+    await vm.setTime('09:05', false);
+    expect([vm.status, g.requests.filter((r) => r.path.startsWith('shop/merchant/info')).length]).toEqual(['missing', 0]);
+  });
+
+  it.each<[string, string, string[]]>([
+    ['an empty text is refused', '', ['请输入店铺简介']],
+    ['blanks go back as typed', '  ', []],
+  ])('the text editor: %s', (_, text, toasts) => {
+    const nav = fakeNavigator();
+    const vm = keep(new UpdateShopNameProvider('旧', '请输入店铺简介', nav));
+    vm.setText(text);
+    vm.verificationCode();
+    expect([g.ui.toasts(), nav.calls]).toEqual([toasts, toasts.length ? [] : [{ op: 'pop', args: text }]]);
+  });
+});
+
+describe('the circles of the shop', () => {
+  it('a settle is sent once per tap and marks the row only after the gateway took it', async () => {
+    await session.login('tok');
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    await vm.onRefresher();
+    const circle = vm.list.items.find((c) => c.id === 'c1')!;
+    g.override({ method: 'POST', path: 'main/circle/apply/settled', body: fail(500, '圈子暂不接受入驻') });
+    await vm.joinCircle(circle);
+    expect(vm.list.items.find((c) => c.id === 'c1')!.applyStatus).toBe(2);
+    await Promise.all([vm.joinCircle(circle), vm.joinCircle(circle)]);
+    expect(vm.list.items.find((c) => c.id === 'c1')!.applyStatus).toBe(1);
+    expect(g.requests.filter((r) => r.path === 'main/circle/apply/settled').map((r) => r.query)).toEqual([
+      { circleId: 'c1', dataId: 's1', applyType: '1', dataType: '4' },
+      { circleId: 'c1', dataId: 's1', applyType: '1', dataType: '4' },
+    ]);
+  });
+
+  it('a keyword loaded while an older page runs drops the older answer', async () => {
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    g.override({ method: 'GET', path: 'main/circle/info/join/page', delayMs: 80, body: ok({ rows: [{ id: 'old', name: '旧的' }] }) });
+    const first = vm.onRefresher();
+    const second = vm.search('  读书 ');
+    await Promise.all([first, second]);
+    expect([vm.keyword, vm.list.items.map((c) => c.name)]).toEqual(['读书', ['西溪读书会']]);
+  });
+
+  it('without a login "申请入驻" opens the login page', () => {
+    const nav = fakeNavigator();
+    const vm = keep(new ShopCircleListProvider({ nav }));
+    expect([vm.needsLogin(), nav.pushed]).toEqual([true, ['/login']]);
+  });
+});
+
+describe('the riders of the shop', () => {
+  it('a bind is sent once per tap; the row reads 申请中 only after the gateway took it', async () => {
+    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    await vm.list.refresh();
+    const rider = vm.list.items.find((r) => r.id === 'dp2')!;
+    g.override({ method: 'PUT', path: 'main/delivery/person/apply/bind', body: fail(500, '骑手暂不接单') });
+    await vm.applyBind(rider);
+    expect(vm.list.items.find((r) => r.id === 'dp2')!.applyStatus).toBe(2);
+    await Promise.all([vm.applyBind(rider), vm.applyBind(rider)]);
+    expect([vm.list.items.find((r) => r.id === 'dp2')!.applyStatus, g.requests.filter((r) => r.method === 'PUT').length, g.ui.toasts().at(-1)]).toEqual([1, 2, '申请已提交']);
+  });
+
+  it('the fee is read again after the sheet saved; a failed read keeps the old figures', async () => {
+    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1', initialDeliveryFee: '3', initialFreeThreshold: '20' }));
+    g.override({ method: 'GET', path: SHOP, body: '<html></html>' });
+    await vm.refreshDeliveryFeeInfo();
+    expect([vm.deliveryFee, vm.freeThreshold]).toEqual(['3', '20']);
+    g.gw.state.savedShops = { s1: { deliveryFee: '4.5', deliveryThreshold: '30' } };
+    await vm.refreshDeliveryFeeInfo();
+    expect([vm.deliveryFee, vm.freeThreshold]).toEqual(['4.5', '30']);
+  });
+
+  it('without a shop neither list asks anything', async () => {
+    const riders = keep(new ShopDeliveryListProvider({ nav: fakeNavigator() }));
+    const records = keep(new ShopDeliveryApplicationProvider(undefined, fakeNavigator()));
+    await Promise.all([riders.list.refresh(), records.list.refresh()]);
+    expect([riders.list.items, records.list.items, g.requests.length]).toEqual([[], [], 0]);
+  });
+});

@@ -1,0 +1,317 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet, ok } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { session } from '../../core/session';
+import { eventBus } from '../../event/event_bus';
+import { UserInfoPageRefreshEvent } from '../../event/events';
+import { UserInfoProvider } from './user_info_provider';
+import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
+import { RemarkSettingProvider } from './remark_setting_provider';
+import { DeleteTagProvider, EditTagProvider, SetTagProvider } from './contact_tag_providers';
+import { BlackListProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
+import { AttentionItemModel } from '../../model/profile/attention_item_model';
+
+const g = setupFakeGateway();
+const sent = (path: string, method?: string) => g.requests.filter((r) => r.path === path && (!method || r.method === method));
+const TOKEN = 'tk-13800001111';
+
+async function loggedIn(): Promise<void> {
+  await session.login(TOKEN);
+}
+
+/** The n-th call to the endpoint from now on (1 for the next) gets the answer; the others reach the handler. */
+function failNth(method: string, path: string, n: number, answer: { status?: number; body?: unknown; hangup?: boolean }): void {
+  let seen = 0;
+  g.gw.overrides.push({ method, path, times: 1, ...answer, when: () => ++seen === n });
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('UserInfoProvider', () => {
+  const open = async (id: string | undefined, results: Record<string, unknown> = {}) => {
+    await loggedIn();
+    const navigator = fakeNavigator({ results });
+    const showTips = vi.fn();
+    const vm = new UserInfoProvider(id, { navigator, showTips, viewerId: () => 'u001111' });
+    void vm.refreshUserInfo();
+    await settleNet();
+    return { vm, navigator, showTips };
+  };
+
+  it('asks nothing without an id and says its arguments were lost', async () => {
+    const { vm } = await open(undefined);
+    expect(g.requests).toHaveLength(0);
+    expect(vm.home.status).toBe('missing');
+  });
+
+  it('loads the header and derives the status from the blacklist check and the followed info', async () => {
+    const { vm } = await open('u100002');
+    expect(vm.userInfo?.followUserMark).toBe('老王');
+    expect([vm.followStatus, vm.blackUser, vm.getFollowStatus()?.text]).toEqual([6, false, '互相关注']);
+    expect(vm.publishNum).toBe('12');
+    expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ userId: 'u100002', actionType: '1,2,3,4,5' });
+  });
+
+  it('a follow tapped twice while in flight sends once; the status comes from the re-check', async () => {
+    const { vm } = await open('u300001');
+    expect(vm.getFollowStatus()?.text).toBe('回关');
+    g.override({ method: 'GET', path: 'main/uid/follow', delayMs: 150, body: ok(true) });
+    vm.tapFollowButton();
+    vm.tapFollowButton();
+    await settleNet();
+    expect(sent('main/uid/follow')).toHaveLength(1);
+    // the override answered without following: the re-check still says 回关
+    expect(vm.getFollowStatus()?.text).toBe('回关');
+  });
+
+  it('unfollowing asks first, naming the remark', async () => {
+    const { vm, showTips } = await open('u100002');
+    vm.tapFollowButton();
+    expect(showTips.mock.calls[0]![0]).toBe('您将不再关注【老王】,此后将无法看到该用户的动态');
+    expect(sent('main/uid/follow')).toHaveLength(0);
+    showTips.mock.calls[0]![1]();
+    await settleNet();
+    expect(sent('main/uid/follow')[0]!.query).toEqual({ followUserId: 'u100002', type: '0' });
+    expect(vm.followStatus).toBe(5);
+  });
+
+  it('blacklisting asks first and then reads the status again', async () => {
+    const { vm, showTips } = await open('u100003');
+    vm.onBlackSwitch(true);
+    showTips.mock.calls[0]![1]();
+    await settleNet();
+    expect([vm.blackUser, vm.followStatus, vm.getFollowStatus()?.text]).toEqual([true, 2, '解除黑名单']);
+    vm.onBlackSwitch(false);
+    await settleNet();
+    expect([vm.blackUser, vm.followStatus]).toEqual([false, 4]);
+  });
+
+  it('a saved remark shows at once; no contact gives only the toast', async () => {
+    const { vm, navigator } = await open('u100002', { '/remark_setting': { contactId: 'ct1', mark: '王师傅' } });
+    await vm.goRemark();
+    expect(navigator.calls.at(-1)).toEqual({ op: 'push', path: '/remark_setting', args: { id: 'ct1' } });
+    expect(vm.userInfo?.followUserMark).toBe('王师傅');
+    const other = await open('u300001');
+    await other.vm.goRemark();
+    expect(other.navigator.pushed).toEqual([]);
+    expect(g.ui.toasts()).toContain('只有互关好友才能设置备注！');
+  });
+});
+
+describe('content tabs', () => {
+  it('refresh events for its user within 100 ms give one reload; another user is ignored', async () => {
+    const vm = new UserContentTabProvider('u100002', 'img');
+    await vm.onRefresher();
+    const before = sent('main/ugc/home').length;
+    expect(sent('main/ugc/home')[0]!.body).toMatchObject({ userId: 'u100002', dataType: 0, video: false, pageNo: 1, pageSize: 10 });
+    vi.useFakeTimers();
+    for (let i = 0; i < 3; i++) eventBus.fire(new UserInfoPageRefreshEvent('u100002'));
+    eventBus.fire(new UserInfoPageRefreshEvent('u999'));
+    await vi.advanceTimersByTimeAsync(TAB_REFRESH_DEBOUNCE_MS + 10);
+    vi.useRealTimers();
+    await settleNet();
+    expect(sent('main/ugc/home').length - before).toBe(1);
+    vm.dispose();
+  });
+
+  it('the followed feed drops the answer for a user no longer selected', async () => {
+    const users = [new AttentionItemModel({ userId: 'u1' }), new AttentionItemModel({ userId: 'u2' })];
+    g.override({ method: 'POST', path: 'main/ugc/follow', delayMs: 200, body: ok([{ id: 'old1' }]) });
+    const vm = new UserContentProvider(users, 0);
+    const first = vm.list.refresh();
+    await vm.onCurrentUserIdChange(1);
+    await first;
+    expect(vm.list.items.map((i) => i.id)).not.toContain('old1');
+    expect(sent('main/ugc/follow').at(-1)!.body).toMatchObject({ userId: 'u2', pageSize: 50, enabledCursor: false });
+  });
+});
+
+describe('remark setting', () => {
+  const open = async (id = 'ct3') => {
+    await loggedIn();
+    const navigator = fakeNavigator();
+    const vm = new RemarkSettingProvider(id, { navigator, upload: async () => ({ ok: true, file: { uploadKey: 'k', fileUrl: 'https://oss.example.com/p.jpg', fileId: 'k' } }) });
+    await vm.start();
+    return { vm, navigator };
+  };
+
+  it('sends the trimmed remark, the phones that are not blank and no empty keys; pops with the result', async () => {
+    const { vm, navigator } = await open();
+    expect(vm.mark).toBe(' 阿三 ');
+    vm.setMark('  阿三哥 ');
+    vm.updatePhone(0, '13800002222');
+    vm.addPhone();
+    vm.updatePhone(1, '  ');
+    await vm.submitInfo();
+    expect(sent('main/contact/mark')[0]!.body).toEqual({ id: 'ct3', mark: '阿三哥', phones: '13800002222' });
+    expect(navigator.calls.at(-1)).toEqual({ op: 'pop', args: { contactId: 'ct3', mark: '阿三哥', tagNames: undefined } });
+    expect(g.ui.toasts()).toContain('添加备注成功');
+  });
+
+  it.each([
+    ['a false answer', { body: ok(false) }, '添加备注失败，请重试'],
+    ['a refusal', { body: { code: 500, msg: '备注含有敏感词' } }, '备注含有敏感词'],
+    ['a body that is not JSON', { status: 502, body: 'Bad Gateway' }, '服务器异常'],
+  ])('%s keeps the page and shows one message', async (_n, answer, text) => {
+    const { vm, navigator } = await open();
+    failNth('POST', 'main/contact/mark', 1, answer);
+    vm.setMark('新');
+    await vm.submitInfo();
+    expect(navigator.calls.filter((c) => c.op === 'pop')).toHaveLength(0);
+    expect(g.ui.toasts()).toEqual([text]);
+    expect(vm.mark).toBe('新');
+  });
+
+  it('a picture still uploading is not sent; a failed upload takes out its own tile only', async () => {
+    await loggedIn();
+    let release!: () => void;
+    const uploads = [
+      () => Promise.resolve({ ok: true as const, file: { uploadKey: 'a', fileUrl: 'https://oss.example.com/a.jpg', fileId: 'a' } }),
+      () => Promise.resolve({ ok: false as const, error: 'oss' }),
+      () => new Promise<{ ok: true; file: { uploadKey: string; fileUrl: string; fileId: string } }>((r) => (release = () => r({ ok: true, file: { uploadKey: 'c', fileUrl: 'https://oss.example.com/c.jpg', fileId: 'c' } }))),
+    ];
+    let n = 0;
+    const vm = new RemarkSettingProvider('ct2', { navigator: fakeNavigator(), upload: () => uploads[n++]!() });
+    await vm.start();
+    vm.addPictures(['p1']);
+    vm.addPictures(['p2']);
+    vm.addPictures(['p3']);
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(vm.pictures.tiles.map((t) => t.status)).toEqual(['done', 'uploading']);
+    expect(g.ui.toasts()).toContain('上传失败，请重试');
+    await vm.submitInfo();
+    expect(sent('main/contact/mark')[0]!.body).toEqual({ id: 'ct2', mark: '', images: 'https://oss.example.com/a.jpg' });
+    release();
+  });
+
+  it('the tag refresh after the chooser takes an answer without tags as none', async () => {
+    await loggedIn();
+    const navigator = fakeNavigator();
+    const vm = new RemarkSettingProvider('ct1', { navigator });
+    await vm.start();
+    expect(vm.tagNames).toEqual(['邻居']);
+    g.override({ method: 'GET', path: 'main/contact', body: ok({ id: 'ct1', tagNames: '' }) });
+    await vm.goToSetLabel();
+    expect(navigator.calls[0]).toEqual({ op: 'push', path: '/set_tag', args: { friendId: 'ct1', existingTags: '邻居' } });
+    expect(vm.tagNames).toEqual([]);
+  });
+});
+
+describe('contact tags, with the n-th call failing', () => {
+  it('a tag made while the list failed to load loads it first and sends the whole list', async () => {
+    await loggedIn();
+    failNth('GET', 'main/contact/tag', 1, { status: 500, body: 'down' });
+    const vm = new SetTagProvider('ct2', '', fakeNavigator());
+    vm.start();
+    await settleNet();
+    expect(vm.labels).toEqual([]);
+    expect(await vm.addNewLabel(' 跑友 ')).toBe(true);
+    expect(sent('main/contact/tag', 'POST')[0]!.body).toEqual({ tagNames: '跑友,邻居,同事' });
+    expect([vm.labels, vm.selectedLabels]).toEqual([['跑友', '邻居', '同事'], ['跑友']]);
+  });
+
+  it('a tag made while the list still fails sends nothing', async () => {
+    await loggedIn();
+    g.override({ method: 'GET', path: 'main/contact/tag', status: 500, body: 'down', times: 2 });
+    const vm = new SetTagProvider('ct2', '', fakeNavigator());
+    vm.start();
+    await settleNet();
+    expect(await vm.addNewLabel('跑友')).toBe(false);
+    expect(sent('main/contact/tag', 'POST')).toHaveLength(0);
+    expect(g.ui.toasts()).toContain('添加标签失败');
+  });
+
+  it.each([
+    ['false', { body: ok(false) }],
+    ['a refusal', { body: { code: 500, msg: '' } }],
+  ])('a creation answered %s leaves the chips as they were', async (_n, answer) => {
+    await loggedIn();
+    const vm = new SetTagProvider('ct2', '同事', fakeNavigator());
+    vm.start();
+    await settleNet();
+    failNth('POST', 'main/contact/tag', 1, answer);
+    expect(await vm.addNewLabel('跑友')).toBe(false);
+    expect([vm.labels, vm.selectedLabels]).toEqual([['邻居', '同事'], ['同事']]);
+    expect(g.ui.toasts()).toEqual(['添加标签失败']);
+  });
+
+  it('confirming with nothing chosen sends the id alone and closes; a false answer keeps the page', async () => {
+    await loggedIn();
+    const navigator = fakeNavigator();
+    const vm = new SetTagProvider('ct1', '邻居', navigator);
+    vm.toggleLabel('邻居');
+    failNth('POST', 'main/contact/mark', 1, { body: ok(false) });
+    await vm.bindLabels();
+    expect(navigator.calls).toEqual([]);
+    expect(g.ui.toasts()).toEqual(['保存失败']);
+    await vm.bindLabels();
+    expect(sent('main/contact/mark').map((r) => r.body)).toEqual([{ id: 'ct1' }, { id: 'ct1' }]);
+    expect(navigator.calls).toEqual([{ op: 'pop', args: undefined }]);
+  });
+
+  it('the editor makes a tag and marks the list changed; the deleter removes the chosen names in order', async () => {
+    await loggedIn();
+    const editor = new EditTagProvider();
+    editor.start();
+    await settleNet();
+    failNth('POST', 'main/contact/tag', 1, { body: { code: 500, msg: '太多了' } });
+    expect(await editor.addNewLabel('球友')).toBe(false);
+    expect(editor.hasChanged).toBe(false);
+    expect(await editor.addNewLabel('球友')).toBe(true);
+    expect([editor.hasChanged, editor.tagList.map((t) => t.tagName)]).toEqual([true, ['球友', '邻居', '同事']]);
+
+    const deleter = new DeleteTagProvider();
+    deleter.start();
+    await settleNet();
+    deleter.toggleSelection('同事');
+    deleter.toggleSelection('球友');
+    failNth('POST', 'main/contact/tag/remove', 1, { body: ok(false) });
+    await deleter.deleteSelectedTags();
+    expect([deleter.hasChanged, deleter.selectedTagNames]).toEqual([false, ['同事', '球友']]);
+    await deleter.deleteSelectedTags();
+    expect(sent('main/contact/tag/remove').map((r) => r.body)).toEqual([{ tagNames: '同事,球友' }, { tagNames: '同事,球友' }]);
+    expect([deleter.hasChanged, deleter.selectedTagNames, deleter.tagList.map((t) => t.tagName)]).toEqual([true, [], ['邻居']]);
+    expect(g.ui.toasts()).toEqual(['太多了', '添加成功', '删除失败', '删除成功']);
+  });
+});
+
+describe('relation lists', () => {
+  it('the fans list pages by 20 and a failed load-more keeps its page', async () => {
+    await loggedIn();
+    g.gw.state.fansTotal = 40;
+    const vm = new MineFansProvider(vi.fn());
+    vm.start();
+    await settleNet();
+    expect([vm.count, vm.list.items.length]).toEqual([42, 20]);
+    failNth('GET', 'main/uid/follow/followers', 1, { status: 500, body: '' });
+    await vm.list.loadMore();
+    expect([vm.list.status, vm.list.items.length]).toEqual(['loadMoreError', 20]);
+    await vm.list.loadMore();
+    expect(sent('main/uid/follow/followers').map((r) => r.query.pageNo)).toEqual(['1', '2', '2']);
+    expect(vm.list.items.length).toBe(40);
+  });
+
+  it('the mutual search keeps the count of the current text only', async () => {
+    await loggedIn();
+    const vm = new MineCorrelationProvider();
+    g.override({ method: 'POST', path: 'main/contact/search', delayMs: 150, body: ok({ rows: [], total: 1 }) });
+    const late = vm.onSearchText('好');
+    await vm.onSearchText('好友0');
+    await late;
+    expect([vm.total, vm.list.items.length]).toEqual([7, 7]);
+  });
+
+  it('the blacklist removes by entry id; false keeps the row with its toast', async () => {
+    await loggedIn();
+    g.reply('POST', 'system/blacklist/page', ok({ records: [{ id: 'b1', userId: 'u1', nickName: '甲' }, null], total: 2 }));
+    const vm = new BlackListProvider();
+    await vm.list.refresh();
+    failNth('GET', 'system/blacklist/remove', 1, { body: ok(false) });
+    await vm.remove(vm.list.items[0]!);
+    expect(g.ui.toasts()).toEqual(['移除失败，请重试']);
+    await vm.remove(null);
+    expect(sent('system/blacklist/remove').map((r) => r.query)).toEqual([{ id: 'b1' }]);
+  });
+});
