@@ -261,7 +261,8 @@ export default function register(gw) {
     }));
     return [...sample, ...own];
   };
-  gw.on('POST', 'main/ugc/home', ({ body }) => {
+  // answered for POST main/ugc/home without a userId (handlers/profile.mjs answers a user's own)
+  gw.ownContentPage = (body) => {
     const b = body ?? {};
     let items = contentOf();
     if (b.keyword) items = items.filter((c) => String(c.title).includes(b.keyword) || String(c.content).includes(b.keyword));
@@ -276,7 +277,7 @@ export default function register(gw) {
       return { ...c, isChecked: false, sku: b.showSku && g ? { subtitle: g.subtitle, mainImage: g.mainImage, actualPrice: g.actualPrice, skuId: g.skuId } : null };
     });
     return ok(page);
-  });
+  };
 
   gw.on('PUT', 'main/ugc/article/bind/sku', ({ query }) =>
     write(gw, 'mount', () => {
