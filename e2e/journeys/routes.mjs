@@ -283,6 +283,34 @@ export const journeys = {
     await top(page).locator('[data-testid="lite-order-card"]').first().waitFor();
   },
 
+  async 'the goods management routes with an empty map: the forms and lists work as their arguments are absent; the mount list says its arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const open = async (p, text) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text).first().waitFor();
+    };
+    // an empty map is add mode, with no shop in the body
+    await open('/add_goods', '确认添加');
+    await top(page).getByText('添加商品').first().waitFor();
+    await open('/good_promotion_setting', '原价(¥)');
+    await top(page).getByText('0.00').waitFor();
+    await open('/good_tag_list', '已添加标签(0/3)');
+    await open('/add_good_tag', '保存');
+    await open('/good_type_list', '添加分类(6/10)');
+    await open('/good_type_input', '确认修改');
+    await open('/add_good_success', '添加商品成功');
+    await open('/good_manager', '售卖中');
+    await top(page).locator('.sale-cats__item').getByText('面包').waitFor();
+    const mountAsks = () => env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/home').length;
+    await open('/good_mount_list', '页面信息已失效，请返回后重新进入');
+    await page.waitForTimeout(300);
+    expect(mountAsks() === 0, 'the mount list asked nothing without its goods');
+    expect(env.gateway.gw.requests.filter((r) => r.path === 'shop/shopSku/list').every((r) => !('shopId' in r.body)), 'the manager asks for no shop it was not given');
+  },
+
   async 'the profile pages opened with an empty map: those that need an id send nothing and say so; the relation page opens on 互关'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');

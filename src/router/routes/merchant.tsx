@@ -15,6 +15,17 @@ const ShopDeliveryListPage = lazyPage(() => import('../../page/merchant/shop_del
 const ShopDeliveryApplicationPage = lazyPage(() => import('../../page/merchant/shop_delivery_application_page'), 'ShopDeliveryApplicationPage');
 const MerchantLogoutTipsPage = lazyPage(() => import('../../page/merchant/merchant_logout_tips_page'), 'MerchantLogoutTipsPage');
 
+// goods management
+const AddGoodsPage = lazyPage(() => import('../../page/merchant/goods/add_goods_page'), 'AddGoodsPage');
+const AddGoodSuccessPage = lazyPage(() => import('../../page/merchant/goods/add_good_success_page'), 'AddGoodSuccessPage');
+const GoodPromotionSettingPage = lazyPage(() => import('../../page/merchant/goods/good_promotion_setting_page'), 'GoodPromotionSettingPage');
+const GoodTagsManagerPage = lazyPage(() => import('../../page/merchant/goods/good_tags_pages'), 'GoodTagsManagerPage');
+const AddGoodTagPage = lazyPage(() => import('../../page/merchant/goods/good_tags_pages'), 'AddGoodTagPage');
+const GoodTypeListPage = lazyPage(() => import('../../page/merchant/goods/good_type_pages'), 'GoodTypeListPage');
+const GoodTypeInputPage = lazyPage(() => import('../../page/merchant/goods/good_type_pages'), 'GoodTypeInputPage');
+const GoodManagerPage = lazyPage(() => import('../../page/merchant/goods/good_manager_page'), 'GoodManagerPage');
+const GoodMountListPage = lazyPage(() => import('../../page/merchant/goods/good_mount_list_page'), 'GoodMountListPage');
+
 // merchant center, orders and settlement
 const MerchantCenterPage = lazyPage(() => import('../../page/merchant/merchant_center_page'), 'MerchantCenterPage');
 const MerchantOrderPage = lazyPage(() => import('../../page/merchant/merchant_order_page'), 'MerchantOrderPage');
@@ -45,4 +56,14 @@ export const merchantRouteDefs = areaRoutes(merchantRoutes, {
   '/merchant_settlement_record': MerchantSettlementRecordPage,
   '/merchant_settlement_record_detail': MerchantSettlementRecordDetailPage,
   '/shop_check_setting': ShopCheckSettingPage,
+  // goods management
+  '/add_goods': AddGoodsPage,
+  '/add_good_success': AddGoodSuccessPage,
+  '/good_promotion_setting': GoodPromotionSettingPage,
+  '/good_tag_list': GoodTagsManagerPage,
+  '/add_good_tag': AddGoodTagPage,
+  '/good_type_list': GoodTypeListPage,
+  '/good_type_input': GoodTypeInputPage,
+  '/good_manager': GoodManagerPage,
+  '/good_mount_list': GoodMountListPage,
 });
