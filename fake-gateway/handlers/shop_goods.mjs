@@ -11,6 +11,7 @@
 //   { categories: 'refuse' }                                  the category list is refused
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
+import { OWN_SHOP_ID } from './own_shop.mjs';
 
 export const opts = (gw) => gw.state.shopGoods ?? {};
 const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
@@ -240,7 +241,9 @@ export default function register(gw) {
   // the search matches the title
   gw.on('POST', 'shop/shopSku/list', ({ body }) => {
     const b = body ?? {};
-    let items = b.shopId ? catalogOf(gw, b.shopId).flatMap((c) => c.goods) : [];
+    // the merchant's own lists (source type 1) may leave the shop to the session
+    const shopId = b.shopId || (Number(b.sourceType) === 1 ? OWN_SHOP_ID : '');
+    let items = shopId ? catalogOf(gw, shopId).flatMap((c) => c.goods) : [];
     const status = b.status ?? (Number(b.sourceType) === 1 ? undefined : 1);
     if (status !== undefined) items = items.filter((g) => g.status === Number(status));
     if (b.categoryId) items = items.filter((g) => g.categoryId === b.categoryId);
