@@ -4,4 +4,5 @@ import { mineRoutes } from './mine_args';
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
+  '/setting': lazyPage(() => import('../../page/mine/setting_page'), 'SettingPage'),
 });
