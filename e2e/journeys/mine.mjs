@@ -1,9 +1,12 @@
-import { CONSENTED, newPhone, soon, swipe, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import { CONSENTED, root, newPhone, soon, swipe, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
 import { seedLogin } from '../login_helper.mjs';
 
 // The 我的 tab: the own header, counters, service row and content tabs; a pull-down reloads
 // the header and the shown tab; logged out every tab offers the login.
 
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 const mineOf = (page) => page.locator('[data-tab-page="3"] [data-page="mine"]');
 
 async function mineTab(env, prefs = seedLogin()) {
@@ -75,3 +78,56 @@ export const journeys = {
     await top(page).locator('.profile-head__bar').waitFor();
   },
 };
+
+export const editorJourneys = {
+  async 'the profile editor: a new avatar and a nickname, both shown back; a refused number keeps the typed text'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.locator('[data-tab="4"]').click();
+    await mineOf(page).getByText('编辑资料').click();
+    await waitForTop(page, '/edit_info');
+    const e = top(page);
+    await e.getByText('禾锐用户1111').waitFor();
+    await e.getByText('男').waitFor();
+    await e.getByText('13800001111').waitFor();
+
+    // the avatar through the album
+    await e.getByText('头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PNG }]);
+    await soon(() => requests(env, 'ucenter/updateByUnionId').length === 1, 'the avatar saved');
+    const saved = requests(env, 'ucenter/updateByUnionId')[0].body;
+    expect(typeof saved.avatarId === 'string' && saved.avatarId.startsWith('http') && !('intro' in saved), `the avatar by its URL alone: ${JSON.stringify(saved)}`);
+    expect(requests(env, 'main/ugc/preupload').length === 1, 'uploaded as content');
+
+    // the nickname
+    await e.getByText('昵称').click();
+    await waitForTop(page, '/change_nick');
+    const input = top(page).getByPlaceholder('请输入昵称');
+    await soon(async () => (await input.inputValue()) === '禾锐用户1111', 'the nickname loaded');
+    await input.fill('小禾');
+    await top(page).getByText('保存').click();
+    await page.getByText('修改成功').waitFor();
+    await waitForTop(page, '/edit_info');
+    await top(page).getByText('小禾').waitFor();
+    await shot(page, 'edit_info');
+
+    // the number: the gateway refuses, the page stays with what was typed
+    await top(page).getByText('禾锐号').click();
+    await waitForTop(page, '/change_id');
+    const num = top(page).getByPlaceholder('请输入禾锐号');
+    expect((await num.inputValue()) === 'hr001111', 'the shown number is passed on');
+    await num.fill('taken');
+    await top(page).getByText('保存').click();
+    await page.getByText('该禾锐号已被使用').waitFor();
+    expect((await num.inputValue()) === 'taken', 'the typed number stays');
+    await page.goBack();
+    await waitForTop(page, '/edit_info');
+
+    // back on the mine tab, the header shows the new name
+    await page.goBack();
+    await mineOf(page).getByText('小禾').waitFor();
+  },
+};
+Object.assign(journeys, editorJourneys);
