@@ -2,11 +2,14 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { mineRoutes } from './mine_args';
 
+const addresses = () => import('../../page/mine/address_pages');
 const editors = () => import('../../page/mine/profile_edit_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
   '/setting': lazyPage(() => import('../../page/mine/setting_page'), 'SettingPage'),
+  '/address_list': lazyPage(addresses, 'AddressListPage'),
+  '/create_address': lazyPage(addresses, 'CreateAddressPage'),
   '/edit_info': lazyPage(editors, 'EditInfoPage'),
   '/change_nick': lazyPage(editors, 'ChangeNickPage'),
   '/change_id': lazyPage(editors, 'ChangeIdPage'),
