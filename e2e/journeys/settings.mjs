@@ -1,4 +1,4 @@
-import { CONSENTED, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath } from '../harness.mjs';
+import { CONSENTED, soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The settings hub: its rows, the merchant status, the cache row measured and cleared, and
@@ -32,6 +32,39 @@ export const journeys = {
     await waitForTop(page, '/supervision_suggest');
     const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
     expect(args.sourceType === 0 && args.type === 2, `the feedback kind: ${JSON.stringify(args)}`);
+  },
+
+  async 'privacy: a switch saved and shown back, recommendation asks before it goes off; notifications go back when refused'(env) {
+    const { page } = await settings(env);
+    await top(page).getByText('隐私设置').click();
+    await waitForTop(page, '/privacy_setting');
+    const p = top(page);
+    const auth = p.getByRole('switch', { name: '允许公开我的个人认证' });
+    await page.waitForFunction(() => !document.querySelector('[data-page="privacy_setting"] .adm-switch-disabled'));
+    await auth.click();
+    await soon(() => requests(env, 'system/privacy').filter((r) => r.method === 'POST').length === 1, 'the flag saved');
+    const body = requests(env, 'system/privacy').find((r) => r.method === 'POST').body;
+    expect(body.shareAuth === true && body.shareFollow === true && body.recommend === true, `all three flags: ${JSON.stringify(body)}`);
+    await soon(async () => (await auth.getAttribute('aria-checked')) === 'true', 'shown on');
+    await p.getByRole('switch', { name: '开启个性化推荐' }).click();
+    await page.getByText('关闭后，你将无法接收到个性化推荐内容/任务，真的要继续吗？').waitFor();
+    await page.getByRole('button', { name: '保持开启' }).click();
+    expect(requests(env, 'system/privacy').filter((r) => r.method === 'POST').length === 1, '保持开启 sends nothing');
+    await shot(page, 'privacy_setting');
+    await page.goBack();
+    await waitForTop(page, '/setting');
+
+    await top(page).getByText('消息通知').click();
+    await waitForTop(page, '/notify_setting');
+    const sw = top(page).getByRole('switch', { name: '接收新消息通知' });
+    await soon(() => requests(env, 'system/user/switch/get').length === 1, 'the switch loaded');
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'system/user/switch/appMsgSwitch', times: 1, body: { code: 200, msg: '', data: false } });
+    await sw.click();
+    await page.getByText('操作失败，请重试').waitFor();
+    await soon(async () => (await sw.getAttribute('aria-checked')) === 'true', 'back on after the refusal');
+    await sw.click();
+    await soon(async () => (await sw.getAttribute('aria-checked')) === 'false', 'off once confirmed');
+    await soon(async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.openSound'))) === 'false', 'openSound follows the confirmed switch');
   },
 
   async 'logout asks first, ends the session and back cannot return'(env) {

@@ -29,5 +29,28 @@ export default function mine(gw) {
     return ok('修改成功');
   });
 
+  // privacy flags and the new-message switch, per viewer
+  let privacy = new Map();
+  let switches = new Map();
+  gw.onReset(() => {
+    privacy = new Map();
+    switches = new Map();
+  });
+  const who = (headers) => phoneOf(headers) ?? 'guest';
+  const flagsOf = (headers) => privacy.get(who(headers)) ?? { shareFollow: true, shareLike: true, shareCollect: true, chatSetting: 0, recommend: true, shareAuth: false };
+  gw.on('GET', 'system/privacy', ({ headers }) => ok(flagsOf(headers)));
+  gw.on('POST', 'system/privacy', ({ headers, body }) => {
+    const b = body ?? {};
+    const next = { ...flagsOf(headers) };
+    for (const k of ['shareFollow', 'shareAuth', 'recommend']) if (typeof b[k] === 'boolean') next[k] = b[k];
+    privacy.set(who(headers), next);
+    return ok(true);
+  });
+  gw.on('GET', 'system/user/switch/get', ({ headers }) => ok({ id: 'sw1', userId: null, myOrder: true, appMsg: switches.get(who(headers)) ?? true, createTime: null, updateTime: null, updateBy: null, createBy: null }));
+  gw.on('GET', 'system/user/switch/appMsgSwitch', ({ headers, query }) => {
+    switches.set(who(headers), String(query.appMsgSwitch) === 'true');
+    return ok(true);
+  });
+
   gw.on('GET', 'ucenter/queryNumberUpdateDate', ({ gw }) => ok(opts(gw).numberChangedAt ?? null));
 }

@@ -3,6 +3,7 @@ import { areaRoutes } from './route_pages';
 import { mineRoutes } from './mine_args';
 
 const addresses = () => import('../../page/mine/address_pages');
+const privacy = () => import('../../page/mine/privacy_pages');
 const editors = () => import('../../page/mine/profile_edit_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
@@ -10,6 +11,8 @@ export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/setting': lazyPage(() => import('../../page/mine/setting_page'), 'SettingPage'),
   '/address_list': lazyPage(addresses, 'AddressListPage'),
   '/create_address': lazyPage(addresses, 'CreateAddressPage'),
+  '/privacy_setting': lazyPage(privacy, 'PrivacySettingPage'),
+  '/notify_setting': lazyPage(privacy, 'NotifySettingPage'),
   '/edit_info': lazyPage(editors, 'EditInfoPage'),
   '/change_nick': lazyPage(editors, 'ChangeNickPage'),
   '/change_id': lazyPage(editors, 'ChangeIdPage'),
