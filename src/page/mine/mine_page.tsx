@@ -25,6 +25,7 @@ import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
 import { showToast } from '../../utils/overlay';
 import { showRecordCountInfo } from '../profile/profile_sheets';
+import { Count } from '../profile/user_info_page';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -215,15 +216,6 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
           商家中心(商城)
         </button>
       ) : null}
-    </div>
-  );
-}
-
-function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
-  return (
-    <div className="profile-count" role={onTap ? 'button' : undefined} onClick={onTap}>
-      <b>{n}</b>
-      <span>{label}</span>
     </div>
   );
 }
