@@ -4,6 +4,7 @@ import { mineRoutes } from './mine_args';
 
 const addresses = () => import('../../page/mine/address_pages');
 const privacy = () => import('../../page/mine/privacy_pages');
+const reports = () => import('../../page/mine/report_pages');
 const editors = () => import('../../page/mine/profile_edit_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
@@ -13,6 +14,8 @@ export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/create_address': lazyPage(addresses, 'CreateAddressPage'),
   '/privacy_setting': lazyPage(privacy, 'PrivacySettingPage'),
   '/notify_setting': lazyPage(privacy, 'NotifySettingPage'),
+  '/report_reason': lazyPage(reports, 'ReportReasonPage'),
+  '/report_img_text': lazyPage(reports, 'ReportImgTextPage'),
   '/edit_info': lazyPage(editors, 'EditInfoPage'),
   '/change_nick': lazyPage(editors, 'ChangeNickPage'),
   '/change_id': lazyPage(editors, 'ChangeIdPage'),
