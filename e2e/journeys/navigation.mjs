@@ -15,9 +15,9 @@ const colourAt = (page, x, y) =>
 export const journeys = {
   async 'a reload on a deep page keeps the app around it: back leads to the main page'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
-    await page.goto(env.site.url + '/report_reason');
-    await page.locator('[data-pending="/report_reason"]').waitFor();
-    expect(JSON.stringify(await stack(page)) === '["/main","/report_reason"]', 'stack ' + JSON.stringify(await stack(page)));
+    await page.goto(env.site.url + '/about_us');
+    await page.locator('[data-pending="/about_us"]').waitFor();
+    expect(JSON.stringify(await stack(page)) === '["/main","/about_us"]', 'stack ' + JSON.stringify(await stack(page)));
     await page.getByText('功能建设中').last().waitFor();
     await shot(page, 'pending_page');
     await page.goBack();

@@ -560,4 +560,35 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
+
+  async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/mine', {});
+    await waitForTop(page, '/mine');
+    await top(page).getByText('编辑资料').waitFor();
+    expect((await top(page).locator('.profile-head__bar').count()) === 0, 'no back arrow without needBack');
+    await back();
+    await push(page, '/create_address', {});
+    await waitForTop(page, '/create_address');
+    await top(page).getByText('添加地址').waitFor();
+    expect((await top(page).getByText('删除', { exact: true }).count()) === 0, 'no 删除 for a new address');
+    await back();
+    await push(page, '/change_id', {});
+    await waitForTop(page, '/change_id');
+    await top(page).getByText('保存').click();
+    await page.locator('.adm-toast-main', { hasText: '请输入禾锐号' }).waitFor();
+    await back();
+    await push(page, '/address_list', {});
+    await waitForTop(page, '/address_list');
+    await top(page).getByText('暂无地址').waitFor();
+    await back();
+    const asked = env.gateway.gw.requests.filter((r) => /^(system\/userDeliveryAddress\/(detail|save|update|delete)|ucenter\/updateByUnionId)/.test(r.path)).map((r) => r.path);
+    expect(asked.length === 0, 'asked: ' + asked.join());
+  },
 };

@@ -89,7 +89,7 @@ export const journeys = {
     await page.locator('[data-tab="1"]').click();
     await page.locator('[data-tab-page="1"]').waitFor();
     await page.locator('[data-tab="4"]').click();
-    await page.locator('[data-pending="MinePage"]').waitFor();
+    await page.locator('[data-tab-page="3"] [data-page="mine"]').getByText('请登录').first().waitFor();
     await page.locator('[data-tab="3"]').click();
     await waitForPath(page, '/login');
     await page.goBack();

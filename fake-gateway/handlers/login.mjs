@@ -72,7 +72,8 @@ export default function register(gw) {
 
   const currentUser = (headers) => {
     const phone = phoneOf(headers);
-    return phone ? userFor(phone, verified.get(phone) ?? {}) : null;
+    // the profile editors' saves (handlers/mine.mjs) over what verification changed
+    return phone ? userFor(phone, { ...(verified.get(phone) ?? {}), ...(gw.profileEdits?.get(phone) ?? {}) }) : null;
   };
   // other handlers (circle joins) check who asks and whether they are verified
   gw.userOf = currentUser;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { AddressMixin } from './address_mixin';
-import { AddressItemModel } from '../model/placeholders/address_item_model';
+import { AddressItemModel } from '../model/mine/address_item_model';
 
 const g = setupFakeGateway();
 const api = new (class extends AddressMixin(class {}) {})();
@@ -12,7 +12,7 @@ const ok = (data: unknown = null) => ({ code: 200, msg: '', data });
 const once = (method: string, path: string, body: unknown) => g.override({ method, path, body });
 
 describe('AddressMixin', () => {
-  const address = Object.assign(new AddressItemModel(), { id: 'a1', detail: '3号楼' });
+  const address = new AddressItemModel({ id: 'a1', address: '3号楼' });
 
   it('answers the payload only for code 200', async () => {
     once('POST', 'system/userDeliveryAddress/save', { code: 500, msg: '', data: 'a9' });

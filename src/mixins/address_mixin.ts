@@ -1,6 +1,6 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { AddressItemModel } from '../model/placeholders/address_item_model';
+import type { AddressItemModel } from '../model/mine/address_item_model';
 import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
 
 type Text = string | null | undefined;

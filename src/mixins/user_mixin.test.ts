@@ -45,7 +45,9 @@ describe('UserMixin users and settings', () => {
   });
 
   it.each([
-    ['updateUserInfo with a nickname', () => api.updateUserInfo({ nickName: '新名字' }), 'ucenter/updateByUnionId', { intro: '', nickName: '新名字', backgroundId: null }],
+    // a nickname alone must not clear the introduction
+    ['updateUserInfo with a nickname', () => api.updateUserInfo({ nickName: '新名字' }), 'ucenter/updateByUnionId', { nickName: '新名字', backgroundId: null }],
+    ['updateUserInfo with an empty introduction', () => api.updateUserInfo({ intro: '' }), 'ucenter/updateByUnionId', { intro: '', backgroundId: null }],
     ['updateUserInfo with an avatar', () => api.updateUserInfo({ intro: '', avatarId: 'f1' }), 'ucenter/updateByUnionId', { intro: '', avatarId: 'f1', backgroundId: null }],
     ['userRemark with phones', () => api.userRemark('c1', { phones: ['13800000001', '13800000002'], tagNames: [] }), 'main/contact/mark', { id: 'c1', mark: '', phones: '13800000001,13800000002' }],
     ['userRemark with tags', () => api.userRemark('c1', { tagNames: ['同学', '室友'] }), 'main/contact/mark', { id: 'c1', mark: '', tagNames: '同学,室友' }],

@@ -156,9 +156,10 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getReportStatus(userId, 5));
     }
 
-    /** Each account page passes one field; "intro" is always sent, "backgroundId" always null. */
+    /** Each account page passes one field; the others stay as they are ("intro" only when given: an empty one clears it). */
     async updateUserInfo(o: UpdateUserInfoOptions = {}): Promise<boolean> {
-      const body: Body = { intro: o.intro ?? '' };
+      const body: Body = {};
+      putPresent(body, 'intro', o.intro);
       putGiven(body, 'nickName', o.nickName);
       putGiven(body, 'brNumber', o.brNumber);
       putGiven(body, 'avatarId', o.avatarId);

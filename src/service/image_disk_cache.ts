@@ -16,6 +16,8 @@ export const MAX_DOWNLOADS = 10;
 export interface CachedEntry {
   key: string;
   savedAt: number;
+  /** bytes, when the store knows them */
+  size?: number;
 }
 
 /** Where the cached pictures live; keys are hashes of the URLs, never the URLs. */
@@ -68,7 +70,8 @@ export function cacheStorageStore(storage: CacheStorage = caches, name = IMG_CAC
       const out: CachedEntry[] = [];
       for (const r of await c.keys()) {
         const res = await c.match(r);
-        out.push({ key: new URL(r.url).pathname.slice(1), savedAt: Number(res?.headers.get('x-saved-at') ?? 0) });
+        const size = Number(res?.headers.get('x-size') ?? NaN);
+        out.push({ key: new URL(r.url).pathname.slice(1), savedAt: Number(res?.headers.get('x-saved-at') ?? 0), ...(Number.isFinite(size) ? { size } : {}) });
       }
       return out;
     },
@@ -138,7 +141,7 @@ export function memoryImageStore(): ImageCacheStore & { data: Map<string, { byte
       return `memory:${key}`;
     },
     remove: async (key) => void data.delete(key),
-    entries: async () => [...data].map(([key, e]) => ({ key, savedAt: e.savedAt })),
+    entries: async () => [...data].map(([key, e]) => ({ key, savedAt: e.savedAt, size: e.bytes.length })),
     clear: async () => data.clear(),
   };
 }
@@ -246,6 +249,11 @@ export class ImageCacheManager {
   async clear(): Promise<void> {
     await this.store.clear();
     this.count = 0;
+  }
+
+  /** Bytes the store says it holds; files of unknown size count 0. */
+  async totalSize(): Promise<number> {
+    return (await this.store.entries()).reduce((n, e) => n + (e.size ?? 0), 0);
   }
 
   private async resolve(key: string, url: string): Promise<CachedFile | null> {

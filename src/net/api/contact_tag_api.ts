@@ -1,7 +1,7 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { ContactFollowUserModel } from '../../model/im/contact_follow_user_model';
 import { CountRecordModel } from '../../model/count_record_model';
-import { EvaluatingListMarksModel } from '../../model/placeholders/evaluating_list_marks_model';
+import { EvaluatingListMarksModel } from '../../model/mine/evaluating_list_marks_model';
 import { TagLibraryModel } from '../../model/tag/tag_library_model';
 
 export const contactTagApi = {

@@ -59,7 +59,7 @@ export function showTopMenus(vm: UserInfoProvider, mutual: boolean): void {
 }
 
 /** "获赞与收藏": published, liked and collected counts; only its button closes it. */
-export function showRecordCountInfo(vm: UserInfoProvider): void {
+export function showRecordCountInfo(vm: Pick<UserInfoProvider, 'publishNum' | 'recordCounts'>): void {
   const rows: [ReactNode, string, string][] = [
     [<FileOutline key="i" />, '当前发布数量', vm.publishNum === null ? '0' : vm.publishNum],
     [<LikeOutline key="i" />, '当前点赞数', String(vm.recordCounts?.[2] ?? 0)],

@@ -173,7 +173,8 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
   );
 }
 
-function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
+/** One counter of a profile header: a bold number over its label. */
+export function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
   return (
     <div className="profile-count" role={onTap ? 'button' : undefined} onClick={onTap}>
       <b>{n}</b>

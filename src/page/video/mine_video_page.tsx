@@ -10,8 +10,16 @@ import { MineVideoProvider } from '../../provider/video/mine_video_provider';
 import { useNavigator } from '../../router/navigator_view';
 import './collections.css';
 
+interface MineVideoPageProps {
+  onProvider?: (vm: MineVideoProvider) => void;
+  /** The mine page's header, scrolled with the grid as on its other tabs. */
+  header?: ReactNode;
+  /** The mine page's pull-down; the grid reloads with it. */
+  onRefresh?: () => Promise<void>;
+}
+
 /** The mine page's video tab: the collections strip and the user's own videos in two columns; the mine page gets its view model through `onProvider` to refresh it. */
-export function MineVideoPage({ onProvider }: { onProvider?: (vm: MineVideoProvider) => void }): ReactNode {
+export function MineVideoPage({ onProvider, header, onRefresh }: MineVideoPageProps): ReactNode {
   const navigator = useNavigator();
   const vm = useProvider(() => new MineVideoProvider());
   useListen(vm);
@@ -43,9 +51,20 @@ export function MineVideoPage({ onProvider }: { onProvider?: (vm: MineVideoProvi
     <div className="mine-video" data-testid="mine-video">
       <RefreshList
         controller={vm.list}
-        noRefresh
+        className={header ? 'profile-page__scroll' : undefined}
+        noRefresh={!onRefresh}
+        onRefresh={onRefresh ? async () => void (await Promise.all([onRefresh(), vm.onRefresher()])) : undefined}
         autoLoad={false}
-        header={strip}
+        header={
+          header ? (
+            <>
+              {header}
+              {strip}
+            </>
+          ) : (
+            strip
+          )
+        }
         emptyView={empty}
         itemKey={(it, i) => it.id || `i${i}`}
         renderItem={(it) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount />}

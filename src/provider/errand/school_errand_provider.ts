@@ -488,7 +488,8 @@ export class SchoolErrandProvider extends PayMixin(FruitMixin(HomeMixin(AddressM
     this.takeAddress(a);
   }
 
-  private takeAddress(a: { [key: string]: unknown }): void {
+  private takeAddress(rec: object): void {
+    const a = rec as Record<string, unknown>;
     const text = (v: unknown) => (typeof v === 'string' ? v : undefined);
     this.address = text(a.address);
     this.gender = text(a.gender);

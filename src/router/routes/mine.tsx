@@ -1,4 +1,23 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { mineRoutes } from './mine_args';
 
-export const mineRouteDefs = areaRoutes(mineRoutes, {});
+const addresses = () => import('../../page/mine/address_pages');
+const privacy = () => import('../../page/mine/privacy_pages');
+const reports = () => import('../../page/mine/report_pages');
+const editors = () => import('../../page/mine/profile_edit_pages');
+
+export const mineRouteDefs = areaRoutes(mineRoutes, {
+  '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
+  '/setting': lazyPage(() => import('../../page/mine/setting_page'), 'SettingPage'),
+  '/address_list': lazyPage(addresses, 'AddressListPage'),
+  '/create_address': lazyPage(addresses, 'CreateAddressPage'),
+  '/privacy_setting': lazyPage(privacy, 'PrivacySettingPage'),
+  '/notify_setting': lazyPage(privacy, 'NotifySettingPage'),
+  '/report_reason': lazyPage(reports, 'ReportReasonPage'),
+  '/report_img_text': lazyPage(reports, 'ReportImgTextPage'),
+  '/edit_info': lazyPage(editors, 'EditInfoPage'),
+  '/change_nick': lazyPage(editors, 'ChangeNickPage'),
+  '/change_id': lazyPage(editors, 'ChangeIdPage'),
+  '/change_brief_introduction': lazyPage(editors, 'ChangeBriefIntroductionPage'),
+});

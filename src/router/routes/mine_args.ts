@@ -1,7 +1,7 @@
 import { defineRoutes, route } from '../route_decl';
 import { type ArgMap, argBool, argInt, argList, argModel, argStr } from '../route_args';
 import { DictItemModel } from '../../model/dict_item_model';
-import type { AddressItemModel } from '../../model/placeholders/address_item_model';
+import type { AddressItemModel } from '../../model/mine/address_item_model';
 import type { RouteState } from '../route_types';
 import { idArgs, selectArgs, tokenArgs } from './common_args';
 

@@ -1,0 +1,136 @@
+import { CONSENTED, root, newPhone, soon, swipe, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import fs from 'node:fs';
+import path from 'node:path';
+import { seedLogin } from '../login_helper.mjs';
+
+// The 我的 tab: the own header, counters, service row and content tabs; a pull-down reloads
+// the header and the shown tab; logged out every tab offers the login.
+
+const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
+const mineOf = (page) => page.locator('[data-tab-page="3"] [data-page="mine"]');
+
+async function mineTab(env, prefs = seedLogin()) {
+  const { page } = await newPhone(env, { prefs });
+  await openApp(page, env);
+  await page.locator('[data-tab="4"]').click();
+  return page;
+}
+
+export const journeys = {
+  async 'the mine tab logged in: header, counters, services, the content tabs and a pull-down'(env) {
+    env.gateway.gw.state.mine = { reviewer: '美食' };
+    const page = await mineTab(env);
+    const m = mineOf(page);
+    await m.getByText('禾锐用户1111').waitFor();
+    await m.getByText('禾锐号: hr001111').waitFor();
+    await m.getByText('IP属地: 未知').waitFor();
+    await m.getByText('美食测评官').waitFor();
+    await m.getByText('未实名').waitFor();
+    for (const t of ['互关', '关注', '粉丝', '获赞与收藏', '编辑资料', '浏览记录', '我的测评', '消费券']) await m.getByText(t, { exact: true }).first().waitFor();
+    await m.locator('.feed-grid').first().waitFor();
+    await shot(page, 'mine_tab');
+    // every tab loads its first page at once, each with its own keys
+    const homes = requests(env, 'main/ugc/home').map((r) => r.body);
+    expect(homes.some((b) => b.pageSize === 20 && b.video === null && !('userId' in b) && !('dataType' in b)), `the 全部 tab asks the own contents: ${JSON.stringify(homes)}`);
+    expect(homes.some((b) => b.video === false && b.dataType === 0), `the 图文 tab asks the posts: ${JSON.stringify(homes)}`);
+
+    // 收藏: its own grid, the 全部 grid kept
+    await m.getByRole('tab', { name: '收藏' }).click();
+    await m.getByTestId('mine-tab-collect').locator('.feed-grid').first().waitFor();
+    const recs = requests(env, 'main/uid/record/page').map((r) => r.body);
+    expect(recs.some((b) => b.actionType === 3 && b.pageSize === 20) && recs.some((b) => b.actionType === 2 && b.pageSize === 10), `collections and likes: ${JSON.stringify(recs)}`);
+    // 视频: the short-video area's grid under the same header, with its collections strip
+    await m.getByRole('tab', { name: '视频' }).click();
+    await m.getByTestId('mine-video').waitFor();
+    await soon(() => requests(env, 'main/ugc/collection/page').length > 0, 'the collections asked');
+    await shot(page, 'mine-video-tab');
+
+    // the pull-down: the header and the tabs again
+    await m.getByRole('tab', { name: '收藏' }).click();
+    const users = requests(env, 'ucenter/queryInfo').length;
+    const records = requests(env, 'main/uid/record/page').length;
+    const list = m.getByTestId('mine-tab-collect').locator('.refresh-list');
+    const box = await list.boundingBox();
+    await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12);
+    await soon(() => requests(env, 'ucenter/queryInfo').length > users && requests(env, 'main/uid/record/page').length > records, 'the pull-down reloads');
+    expect(requests(env, 'ucenter/queryInfo').length > users, 'the pull-down reloads the user');
+    expect(requests(env, 'main/uid/record/page').length > records, 'the pull-down reloads the shown tab');
+
+    // the counters open the relation pages
+    await m.getByText('粉丝', { exact: true }).click();
+    await waitForTop(page, '/mine_relationship');
+  },
+
+  async 'the mine tab logged out shows the login link in the tabs and asks nothing of the user'(env) {
+    const page = await mineTab(env, CONSENTED);
+    const m = mineOf(page);
+    await m.getByText('你当前尚未登录，').first().waitFor();
+    await shot(page, 'mine_logged_out');
+    expect(requests(env, 'ucenter/queryInfo').length === 0, 'no user asked for');
+    expect(requests(env, 'main/ugc/home').length === 0, 'no contents asked for');
+    await m.getByText('请登录').first().click();
+    await waitForTop(page, '/login');
+  },
+
+  async '"/mine" with needBack shows the back arrow over the own header'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/mine', { needBack: true });
+    await waitForTop(page, '/mine');
+    await top(page).getByText('禾锐号: hr001111').waitFor();
+    await top(page).locator('.profile-head__bar').waitFor();
+  },
+};
+
+export const editorJourneys = {
+  async 'the profile editor: a new avatar and a nickname, both shown back; a refused number keeps the typed text'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.locator('[data-tab="4"]').click();
+    await mineOf(page).getByText('编辑资料').click();
+    await waitForTop(page, '/edit_info');
+    const e = top(page);
+    await e.getByText('禾锐用户1111').waitFor();
+    await e.getByText('男').waitFor();
+    await e.getByText('13800001111').waitFor();
+
+    // the avatar through the album
+    await e.getByText('头像').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('从手机相册选择').click();
+    await (await chooser).setFiles([{ name: 'me.png', mimeType: 'image/png', buffer: PNG }]);
+    await soon(() => requests(env, 'ucenter/updateByUnionId').length === 1, 'the avatar saved');
+    const saved = requests(env, 'ucenter/updateByUnionId')[0].body;
+    expect(typeof saved.avatarId === 'string' && saved.avatarId.startsWith('http') && !('intro' in saved), `the avatar by its URL alone: ${JSON.stringify(saved)}`);
+    expect(requests(env, 'main/ugc/preupload').length === 1, 'uploaded as content');
+
+    // the nickname
+    await e.getByText('昵称').click();
+    await waitForTop(page, '/change_nick');
+    const input = top(page).getByPlaceholder('请输入昵称');
+    await soon(async () => (await input.inputValue()) === '禾锐用户1111', 'the nickname loaded');
+    await input.fill('小禾');
+    await top(page).getByText('保存').click();
+    await page.getByText('修改成功').waitFor();
+    await waitForTop(page, '/edit_info');
+    await top(page).getByText('小禾').waitFor();
+    await shot(page, 'edit_info');
+
+    // the number: the gateway refuses, the page stays with what was typed
+    await top(page).getByText('禾锐号').click();
+    await waitForTop(page, '/change_id');
+    const num = top(page).getByPlaceholder('请输入禾锐号');
+    expect((await num.inputValue()) === 'hr001111', 'the shown number is passed on');
+    await num.fill('taken');
+    await top(page).getByText('保存').click();
+    await page.getByText('该禾锐号已被使用').waitFor();
+    expect((await num.inputValue()) === 'taken', 'the typed number stays');
+    await page.goBack();
+    await waitForTop(page, '/edit_info');
+
+    // back on the mine tab, the header shows the new name
+    await page.goBack();
+    await mineOf(page).getByText('小禾').waitFor();
+  },
+};
+Object.assign(journeys, editorJourneys);

@@ -1,0 +1,98 @@
+import { CONSENTED, soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The settings hub: its rows, the merchant status, the cache row measured and cleared, and
+// logout, after which back cannot return to the account.
+
+async function settings(env) {
+  const { page, context } = await newPhone(env, { prefs: seedLogin() });
+  await openApp(page, env);
+  await page.locator('[data-tab="4"]').click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await waitForTop(page, '/setting');
+  return { page, context };
+}
+
+export const journeys = {
+  async 'settings from the mine tab: the rows, the merchant status and the cache cleared'(env) {
+    const { page } = await settings(env);
+    const s = top(page);
+    for (const t of ['帐户与安全', '隐私设置', '测评认证', '商家认证', '消息通知', '帮助与客服', '监督与建议', '关于禾锐社', '版本号', '清理缓存', '退出登录']) await s.getByText(t, { exact: true }).waitFor();
+    await s.getByTestId('merchant-status').getByText('未认证').waitFor();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cache-size"]')?.textContent?.includes('计算中'));
+    await shot(page, 'settings');
+    await s.getByText('清理缓存').click();
+    await page.getByText('确定要清理所有缓存吗？清理后需要重新加载图片和文件。').waitFor();
+    await page.getByRole('button', { name: '确定清理' }).click();
+    await page.getByText('缓存清理完成').waitFor();
+    await s.getByTestId('cache-size').getByText('0 B').waitFor();
+
+    // 监督与建议 carries its kind
+    await s.getByText('监督与建议').click();
+    await waitForTop(page, '/supervision_suggest');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args.sourceType === 0 && args.type === 2, `the feedback kind: ${JSON.stringify(args)}`);
+  },
+
+  async 'privacy: a switch saved and shown back, recommendation asks before it goes off; notifications go back when refused'(env) {
+    const { page } = await settings(env);
+    await top(page).getByText('隐私设置').click();
+    await waitForTop(page, '/privacy_setting');
+    const p = top(page);
+    const auth = p.getByRole('switch', { name: '允许公开我的个人认证' });
+    await page.waitForFunction(() => !document.querySelector('[data-page="privacy_setting"] .adm-switch-disabled'));
+    await auth.click();
+    await soon(() => requests(env, 'system/privacy').filter((r) => r.method === 'POST').length === 1, 'the flag saved');
+    const body = requests(env, 'system/privacy').find((r) => r.method === 'POST').body;
+    expect(body.shareAuth === true && body.shareFollow === true && body.recommend === true, `all three flags: ${JSON.stringify(body)}`);
+    await soon(async () => (await auth.getAttribute('aria-checked')) === 'true', 'shown on');
+    await p.getByRole('switch', { name: '开启个性化推荐' }).click();
+    await page.getByText('关闭后，你将无法接收到个性化推荐内容/任务，真的要继续吗？').waitFor();
+    await page.getByRole('button', { name: '保持开启' }).click();
+    expect(requests(env, 'system/privacy').filter((r) => r.method === 'POST').length === 1, '保持开启 sends nothing');
+    await shot(page, 'privacy_setting');
+    await page.goBack();
+    await waitForTop(page, '/setting');
+
+    await top(page).getByText('消息通知').click();
+    await waitForTop(page, '/notify_setting');
+    const sw = top(page).getByRole('switch', { name: '接收新消息通知' });
+    await soon(() => requests(env, 'system/user/switch/get').length === 1, 'the switch loaded');
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'system/user/switch/appMsgSwitch', times: 1, body: { code: 200, msg: '', data: false } });
+    await sw.click();
+    await page.getByText('操作失败，请重试').waitFor();
+    await soon(async () => (await sw.getAttribute('aria-checked')) === 'true', 'back on after the refusal');
+    await sw.click();
+    await soon(async () => (await sw.getAttribute('aria-checked')) === 'false', 'off once confirmed');
+    await soon(async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.openSound'))) === 'false', 'openSound follows the confirmed switch');
+  },
+
+  async 'logout asks first, ends the session and back cannot return'(env) {
+    const { page } = await settings(env);
+    await top(page).getByText('退出登录').click();
+    await page.getByText('确定要退出登录吗？').waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await waitForPath(page, '/login');
+    const entries = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(entries.length === 1 && entries[0] === '/login', `the login page is the only page: ${entries}`);
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+    expect(!token, 'the stored token is gone');
+    await page.goBack();
+    await page.waitForTimeout(300);
+    const after = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(!after.includes('/setting'), `back does not return to the settings: ${after}`);
+    expect(requests(env, 'ucenter/queryInfo').length >= 1, 'the user was loaded before');
+  },
+
+  async '"/setting" logged out has no logout row and the merchant row opens the login'(env) {
+    const { page } = await newPhone(env, { prefs: CONSENTED });
+    await openApp(page, env);
+    await push(page, '/setting');
+    await waitForTop(page, '/setting');
+    await top(page).getByText('清理缓存').waitFor();
+    expect((await top(page).getByText('退出登录').count()) === 0, 'no logout row');
+    await top(page).getByText('商家认证').click();
+    await waitForTop(page, '/login');
+    expect(requests(env, 'ucenter/queryInfo').length === 0 && requests(env, 'shop/merchant/info/auth/status').length === 0, 'nothing asked logged out');
+  },
+};

@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import { List, Switch } from 'antd-mobile';
+import { useListen, useProvider } from '../../core/use_provider';
+import { useOnceEffect } from '../../core/once_effect';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { settings } from '../../env/env_config';
+import { permissionsPlatform } from '../../platform/permissions';
+import { NotifySettingProvider, PrivacySettingProvider } from '../../provider/mine/privacy_providers';
+import { useNavigator } from '../../router/navigator_view';
+import '../../styles/page_frame.css';
+import './mine.css';
+
+/** "/privacy_setting": three server-kept flags and the blacklist. */
+export function PrivacySettingPage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useListen(useProvider(() => new PrivacySettingProvider({ showTips: showTipsDialog })));
+  useOnceEffect(() => void vm._getUserSetting());
+  const f = vm.flags;
+  const sw = (label: string, checked: boolean, onChange: () => void) => <Switch aria-label={label} checked={checked} disabled={!vm.enabled} onChange={onChange} />;
+  return (
+    <div className="page-frame setting-page" data-page="privacy_setting">
+      <CoustomAppbarView title="隐私设置" />
+      {vm.load.status === 'failed' ? (
+        <DetailPlaceholder status="failed" onRetry={() => void vm._getUserSetting()} />
+      ) : (
+        <div className="setting-page__body">
+          <List>
+            <List.Item description="关闭后只可看到数字，不可查看详细列表" extra={sw('允许查看我的关注/粉丝列表', f.shareFollow, () => vm.onOpenFansChange())}>
+              允许查看我的关注/粉丝列表
+            </List.Item>
+            <List.Item description="可设置允许查看个人认证，在首页‘已实名’标签内" extra={sw('允许公开我的个人认证', f.shareAuth, () => vm.openAuthChange())}>
+              允许公开我的个人认证
+            </List.Item>
+          </List>
+          <List>
+            <List.Item
+              description={
+                <>
+                  关闭后，将不会使用你的偏好特征进行内容/任务推荐，你可以会看到不感兴趣的内容/任务{' '}
+                  <span className="setting-page__link" role="link" onClick={() => void nav.push('/web', undefined, { url: settings.developerSite + '/policy/tuijian.html', title: '个性化推荐算法说明' })}>
+                    详细了解
+                  </span>
+                </>
+              }
+              extra={sw('开启个性化推荐', f.recommend, () => vm.onIndividuationChange())}
+            >
+              开启个性化推荐
+            </List.Item>
+            <List.Item arrow onClick={() => void nav.push('/black_list')}>
+              黑名单
+            </List.Item>
+          </List>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** "/notify_setting": new-message notifications and the system settings' page of the app. */
+export function NotifySettingPage(): ReactNode {
+  const vm = useListen(useProvider(() => new NotifySettingProvider()));
+  useOnceEffect(() => void vm._loadSoundSetting());
+  return (
+    <div className="page-frame setting-page" data-page="notify_setting">
+      <CoustomAppbarView title="通知设置" />
+      <div className="setting-page__body">
+        <List>
+          <List.Item extra={<Switch aria-label="接收新消息通知" checked={vm.appMsg} disabled={vm.busy} onChange={(v) => void vm.openNotifySoundChange(v)} />}>接收新消息通知</List.Item>
+          <List.Item arrow extra="前往系统设置" onClick={() => void permissionsPlatform.get().openAppSettings()}>
+            新消息系统通知
+          </List.Item>
+        </List>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
+import { session } from '../../core/session';
+import type { ShowTips } from '../../core/ui_effects';
+import { ConstantData } from '../../config/globals';
+import { eventBus } from '../../event/event_bus';
+import { RefreshLoginStatusEvent } from '../../event/events';
+import { AuthMixin } from '../../mixins/auth_mixin';
+import { FollowMixin } from '../../mixins/follow_mixin';
+import { HttpMixin } from '../../mixins/http_mixin';
+import { ShopMixin } from '../../mixins/shop_mixin';
+import { UserMixin } from '../../mixins/user_mixin';
+import type { LoginUserModel } from '../../model/login_user_model';
+import type { EvaluatingListMarksModel } from '../../model/mine/evaluating_list_marks_model';
+import type { FollowStatisticeModel } from '../../model/profile/follow_statistice_model';
+import type { RecordUserCountModel } from '../../model/record_user_count_model';
+import type { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
+import type { AppNavigator } from '../../router/navigator_key';
+import { ipLocationOf, likesAndCollectsOf, mineServiceList, serviceEntryOutcome, type ServiceEntry } from './mine_rules';
+
+export interface MineCenterDeps {
+  navigator: Pick<AppNavigator, 'push'>;
+  showTips: ShowTips;
+  /** the root's logged-in user; the session's by default */
+  setMainUser?: (u: LoginUserModel) => void;
+}
+
+/** The mine tab's header: the own user, counters, qualifications, merchant state and services. */
+export class MineCenterProvider extends ShopMixin(AuthMixin(UserMixin(FollowMixin(HttpMixin(ChangeNotifier))))) {
+  readonly serviceList: ServiceEntry[];
+  shopAuthStatus: MerchantOrderStatusModel | undefined;
+  ipLocation: string | undefined;
+  followStatistice: FollowStatisticeModel | undefined;
+  evaluationInfos: EvaluatingListMarksModel[] | undefined;
+  loginUser: LoginUserModel | undefined;
+  recordCounts: RecordUserCountModel | undefined;
+  /** "" until the count arrives; null for an answer without one */
+  publishNum: string | null = '';
+  private readonly d: MineCenterDeps;
+
+  constructor(d: MineCenterDeps) {
+    super();
+    this.d = d;
+    this.serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
+    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this._getMineDataCount()));
+  }
+
+  /** The page starts this after its first render; without a token the header stays empty. */
+  start(): Promise<unknown> {
+    return session.token ? this._getMineDataCount() : Promise.resolve();
+  }
+
+  private set(apply: () => void): void {
+    if (this.disposed) return;
+    apply();
+    this.notifyListeners();
+  }
+
+  /** The six header loads, side by side; each writes its own field when it answers. */
+  _getMineDataCount(): Promise<unknown> {
+    return Promise.all([
+      attempt(() => this.getMyEvaluationInfos()).then((v) => this.set(() => (this.evaluationInfos = v ?? undefined))),
+      attempt(() => this.getFollowStatistices('')).then((v) => this.set(() => (this.followStatistice = v ?? undefined))),
+      this.getUserInfo(),
+      attempt(() => this.recordUserCount()).then((v) => this.set(() => (this.recordCounts = v ?? undefined))),
+      attempt(() => this.ugcPublishCount()).then((v) => v !== undefined && this.set(() => (this.publishNum = v ?? null))),
+      attempt(() => this.getShopAuthStatus()).then((v) => this.set(() => (this.shopAuthStatus = v ?? undefined))),
+    ]);
+  }
+
+  /** Reloads the own user; an answer without one keeps the root's user (the token decides the login). */
+  async getUserInfo(): Promise<void> {
+    if (!session.token) return;
+    const u = await attempt(() => this.getLoginUserInfo());
+    if (this.disposed) return;
+    // a failed reload, or one without a user, keeps the user shown: the token decides the login
+    if (u === undefined) return;
+    this.loginUser = u ?? undefined;
+    this.ipLocation = ipLocationOf(this.loginUser);
+    this.notifyListeners();
+    if (u) (this.d.setMainUser ?? ((x) => session.setUser(x)))(u);
+  }
+
+  get likesAndCollects(): number {
+    return likesAndCollectsOf(this.recordCounts);
+  }
+
+  get merchantShopId(): string | undefined {
+    return this.shopAuthStatus?.merchantAuthStatus === 1 ? (this.shopAuthStatus.merchantInfoId ?? '') : undefined;
+  }
+
+  /** Opens a service entry; the evidence tool first asks for the real-name verification. */
+  toItemDetail(index: number): void {
+    const e = this.serviceList[index];
+    switch (serviceEntryOutcome(e, this.loginUser?.realFlag)) {
+      case 'none':
+        return;
+      case 'ask-real-name':
+        this.d.showTips(
+          '需要您实名认证，请认证',
+          () => void this.d.navigator.push('/authentication_details').then(() => this.getUserInfo()),
+          { title: '温馨提示', okText: '确定', cancelText: '取消' },
+        );
+        return;
+      case 'open':
+        void this.d.navigator.push(e!.router as '/browsing_history');
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
+import { PagedListController } from '../../core/paged_list_controller';
+import { session } from '../../core/session';
+import { eventBus } from '../../event/event_bus';
+import { RefreshLoginStatusEvent } from '../../event/events';
+import { UserMixin } from '../../mixins/user_mixin';
+import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+
+type Item = HomeRecommendItemModel;
+export type MineTabKind = 'publish' | 'img' | 'collect' | 'like';
+
+/** Page size and the login route's arguments of each tab; "点赞" asks for 10. */
+export const MINE_TABS: Record<MineTabKind, { pageSize: number; loginArgs: { popPage?: boolean } | undefined }> = {
+  publish: { pageSize: 20, loginArgs: { popPage: true } },
+  img: { pageSize: 20, loginArgs: { popPage: true } },
+  collect: { pageSize: 20, loginArgs: undefined },
+  like: { pageSize: 10, loginArgs: { popPage: true } },
+};
+
+const lastOf = (items: readonly Item[]): Item | undefined => items[items.length - 1];
+
+/**
+ * One of the mine tab's own content grids, paged after the last item's id and cursor; an empty
+ * page ends the list. Reloads on every login-state event while a token is stored.
+ */
+export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
+  readonly list: PagedListController<Item>;
+
+  constructor(readonly kind: MineTabKind) {
+    super();
+    this.list = new PagedListController<Item>({
+      keyOf: (it) => it.id || undefined,
+      load: async ({ refresh }) => {
+        const last = refresh ? undefined : lastOf(this.list.items);
+        const rows = await attempt(() => this.fetch(last?.id ?? '', last?.cursor ?? ''));
+        if (rows === undefined) return undefined;
+        return { items: rows ?? [], end: !rows || rows.length === 0 };
+      },
+    });
+    this.own(() => this.list.dispose());
+    this.list.addListener(() => this.notifyListeners());
+    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher()));
+  }
+
+  get pageSize(): number {
+    return MINE_TABS[this.kind].pageSize;
+  }
+
+  private fetch(idx: string, cursor: string): Promise<Item[] | null | undefined> {
+    const size = this.pageSize;
+    switch (this.kind) {
+      case 'publish':
+        return this.ugcHome(idx, { pageSize: size, cursor });
+      case 'img':
+        return this.ugcHome(idx, { pageSize: size, dataType: 0, video: false, cursor });
+      case 'collect':
+        return this.postUidRecordPage(cursor, idx, size, { actionType: 3 });
+      case 'like':
+        return this.postUidRecordPage(cursor, idx, size, { actionType: 2 });
+    }
+  }
+
+  get loggedIn(): boolean {
+    return session.token !== '';
+  }
+
+  /** The first page again; nothing while logged out. */
+  onRefresher(): Promise<void> {
+    if (this.disposed || !this.loggedIn) return Promise.resolve();
+    return this.list.refresh();
+  }
+}

@@ -1,0 +1,127 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet, ok } from '../../test/gateway';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { session } from '../../core/session';
+import { eventBus } from '../../event/event_bus';
+import { RefreshLoginStatusEvent } from '../../event/events';
+import { MineCenterProvider } from './mine_center_provider';
+import { MineContentTabProvider } from './mine_content_tabs_provider';
+
+const g = setupFakeGateway();
+const sent = (path: string) => g.requests.filter((r) => r.path === path);
+
+describe('MineCenterProvider', () => {
+  const open = async (token = 'tk-13800001111') => {
+    if (token) await session.login(token);
+    else await session.logout();
+    const navigator = fakeNavigator();
+    const showTips = vi.fn();
+    const vm = new MineCenterProvider({ navigator, showTips });
+    void vm.start();
+    await settleNet();
+    return { vm, navigator, showTips };
+  };
+
+  it('loads the header of the own user and hands the user to the session', async () => {
+    g.gw.state.mine = { reviewer: '美食' };
+    const { vm } = await open();
+    expect(vm.loginUser?.userId).toBe('u001111');
+    expect(vm.ipLocation).toBe('未知');
+    expect(vm.evaluationInfos?.map((m) => m.industry)).toEqual(['美食']);
+    expect(vm.publishNum).toBe('12');
+    expect(session.user?.userId).toBe('u001111');
+    expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ actionType: '1,2,3,4,5' });
+    vm.dispose();
+  });
+
+  it('asks nothing while logged out', async () => {
+    const { vm } = await open('');
+    expect(g.requests).toHaveLength(0);
+    vm.dispose();
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: 'down' }],
+    ['an answer without a user', { body: ok(null) }],
+  ])('%s on a user reload keeps the user shown and the session user', async (_, answer) => {
+    const { vm } = await open();
+    // a reload a moment later than the shared start-up one
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.now() + 5000);
+    g.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: 1, ...answer });
+    await vm.getUserInfo();
+    vi.useRealTimers();
+    expect(sent('ucenter/queryInfo')).toHaveLength(2);
+    expect(vm.loginUser?.userId).toBe('u001111');
+    expect(session.user?.userId).toBe('u001111');
+    vm.dispose();
+  });
+
+  it('the evidence entry asks for the real name first; after the real-name page the user reloads', async () => {
+    const { vm, navigator, showTips } = await open();
+    const i = vm.serviceList.findIndex((e) => e.router === '/evidence');
+    vm.toItemDetail(i);
+    expect(showTips).toHaveBeenCalledWith('需要您实名认证，请认证', expect.any(Function), expect.objectContaining({ title: '温馨提示' }));
+    expect(navigator.pushed).toHaveLength(0);
+    const before = sent('ucenter/queryInfo').length;
+    (showTips.mock.calls[0]![1] as () => void)();
+    await settleNet();
+    expect(navigator.pushed).toEqual(['/authentication_details']);
+    expect(sent('ucenter/queryInfo').length).toBe(before + 1);
+    vm.dispose();
+  });
+
+  it('stops listening to the login event once disposed', async () => {
+    const { vm } = await open();
+    vm.dispose();
+    const before = g.requests.length;
+    eventBus.fire(new RefreshLoginStatusEvent());
+    await settleNet();
+    expect(g.requests.slice(before).map((r) => r.path)).toEqual([]);
+  });
+});
+
+describe('MineContentTabProvider', () => {
+  it.each([
+    ['publish', 'main/ugc/home', { pageSize: 20, video: null, pageNo: 1 }],
+    ['img', 'main/ugc/home', { pageSize: 20, video: false, pageNo: 1, dataType: 0 }],
+    ['collect', 'main/uid/record/page', { actionType: 3, pageSize: 20, video: false, enabledCursor: true }],
+    ['like', 'main/uid/record/page', { actionType: 2, pageSize: 10, video: false, enabledCursor: true }],
+  ] as const)('%s asks %s with %j, the next page after the last item', async (kind, path, body) => {
+    await session.login('tk-13800001111');
+    g.gw.state.home = { viewed: 45 };
+    const vm = new MineContentTabProvider(kind);
+    await vm.onRefresher();
+    expect(sent(path)[0]!.body).toEqual(body);
+    const last = vm.list.items[vm.list.items.length - 1];
+    if (!vm.list.end && last) {
+      await vm.list.loadMore();
+      expect(sent(path)[1]!.body).toMatchObject({ idx: last.id, ...(last.cursor ? { cursor: last.cursor } : {}) });
+    }
+    vm.dispose();
+  });
+
+  it('an empty page ends the list; the login event reloads from the first page', async () => {
+    await session.login('tk-13800001111');
+    g.gw.state.home = { viewed: 20 };
+    const vm = new MineContentTabProvider('collect');
+    await vm.onRefresher();
+    await vm.list.loadMore();
+    expect([vm.list.items.length, vm.list.end]).toEqual([20, true]);
+    eventBus.fire(new RefreshLoginStatusEvent());
+    await settleNet();
+    const bodies = sent('main/uid/record/page').map((r) => r.body as Record<string, unknown>);
+    expect(bodies).toHaveLength(3);
+    expect(bodies[2]!.idx).toBeUndefined();
+    vm.dispose();
+  });
+
+  it('sends nothing while logged out', async () => {
+    await session.logout();
+    const vm = new MineContentTabProvider('like');
+    await vm.onRefresher();
+    expect(g.requests).toHaveLength(0);
+    vm.dispose();
+  });
+});

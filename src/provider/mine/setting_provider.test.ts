@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeNavigator } from '../../test/fake_navigator';
+import { session } from '../../core/session';
+import { memoryCacheDirs, type DirEntry } from '../../platform/cache_dirs';
+import { directorySize, type CacheStore } from '../../service/cache_store';
+import { REMEASURE_MS, SettingProvider } from './setting_provider';
+
+/** A cache store over the development temporary store, with one failing step when asked. */
+function store(files: Record<string, number>, o: { im?: number | null; failImages?: boolean; failRemove?: string } = {}) {
+  const dirs = memoryCacheDirs();
+  for (const [k, v] of Object.entries(files)) dirs.files.set(k, v);
+  const cleared: string[] = [];
+  const cache: CacheStore = {
+    imRecordedSize: () => (o.im === undefined ? 0 : o.im),
+    namedSize: async (name) => {
+      if (o.failImages && name === 'img_cache') throw new Error('io');
+      return name === 'im_cache' ? 0 : directorySize(dirs, 'temp', name);
+    },
+    tempEntries: () => dirs.list('temp', ''),
+    tempDirSize: (name) => directorySize(dirs, 'temp', name),
+    removeTemp: async (e: DirEntry) => {
+      if (e.name === o.failRemove) throw new Error('busy');
+      await dirs.remove('temp', e.name, e.kind);
+    },
+    clearIm: async () => void cleared.push('im'),
+    clearImages: async () => {
+      cleared.push('img');
+      if (o.failImages) throw new Error('io');
+    },
+    clearMemoryImages: () => void cleared.push('memory'),
+  };
+  return { dirs, cache, cleared };
+}
+
+function make(cache: CacheStore) {
+  const showTips = vi.fn();
+  const vm = new SettingProvider({ navigator: fakeNavigator(), showTips, cache, showUpdate: vi.fn(), signOut: vi.fn(async () => undefined) });
+  return { vm, showTips };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('SettingProvider caches', () => {
+  it('sums the chat cache, the picture caches and the rest of the temporary directory once each', async () => {
+    await session.logout();
+    const { cache } = store({ 'img_cache/a': 1000, 'img_cache/b/c': 24, 'libCachedImageData/x': 1024, 'other/deep/f': 512, 'loose.bin': 512, 'im_cache/m': 9999 }, { im: 1024 });
+    const { vm } = make(cache);
+    expect(vm.cacheSizeText).toBe('计算中...');
+    await vm.start();
+    // 1024 im + 1024 img + 1024 default + 1024 rest; the temporary im_cache is the chat cache's own
+    expect(vm.cacheSizeText).toBe('4.0 KB');
+  });
+
+  it.each([
+    ['a failing picture step adds nothing', { failImages: true }, '1.5 KB'],
+    ['a chat cache not started counts 0', { im: null }, '2.5 KB'],
+  ])('%s and the rest is still summed', async (_, o, text) => {
+    const { cache } = store({ 'img_cache/a': 1024, 'other/f': 1024, 'g.bin': 512 }, o);
+    const { vm } = make(cache);
+    await vm._calculateCacheSize();
+    expect(vm.cacheSizeText).toBe(text);
+  });
+
+  it('clearing asks first, shows 0 B at once, goes on past a failing step and measures again', async () => {
+    vi.useFakeTimers();
+    const { cache, cleared, dirs } = store({ 'img_cache/a': 1024, 'keep/f': 2048, 'gone/f': 100, 'x.bin': 10 }, { failImages: true, failRemove: 'keep' });
+    const { vm, showTips } = make(cache);
+    vm.clearCacheDialog();
+    expect(showTips.mock.calls[0]![0]).toBe('确定要清理所有缓存吗？清理后需要重新加载图片和文件。');
+    expect(showTips.mock.calls[0]![2]).toMatchObject({ title: '提示', okText: '确定清理', cancelText: '取消' });
+    await vm._clearAllCache();
+    expect(cleared).toEqual(['im', 'img', 'memory']);
+    expect(vm.cacheSizeText).toBe('0 B');
+    expect([...dirs.files.keys()]).toEqual(['keep/f']);
+    await vi.advanceTimersByTimeAsync(REMEASURE_MS);
+    expect(vm.cacheSizeText).toBe('2.0 KB');
+    vm.dispose();
+  });
+});

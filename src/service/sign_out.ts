@@ -1,0 +1,14 @@
+import { session } from '../core/session';
+import { WebSocketProvider } from '../net/im/web_socket_provider';
+import { navigatorKey } from '../router/navigator_key';
+
+/**
+ * Logout and a finished cancellation: the session ends as on an expiry (token and user out of
+ * memory, the stored token removed), the socket lets the user go, and "/login" becomes the only
+ * page, so back cannot return to the account.
+ */
+export async function signOut(): Promise<void> {
+  await session.logout();
+  WebSocketProvider.getInstance().logout();
+  await navigatorKey.current?.go('/login');
+}
