@@ -130,7 +130,7 @@ export const editorJourneys = {
 
     // back on the mine tab, the header shows the new name
     await page.goBack();
-    await mineOf(page).getByText('小禾').waitFor();
+    await mineOf(page).getByTestId('mine-head').getByText('小禾', { exact: true }).waitFor();
   },
 };
 Object.assign(journeys, editorJourneys);
