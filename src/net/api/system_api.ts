@@ -2,7 +2,7 @@ import { ConversionError } from '../base_model';
 import { get, post, put, del, r, type EndpointTable, type ResultSpec } from '../endpoint';
 import { AddressItemModel } from '../../model/placeholders/address_item_model';
 import { BlackListModel } from '../../model/profile/black_list_model';
-import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
+import { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
 import { UserNotifySettingModel } from '../../model/placeholders/user_notify_setting_model';
 import { UserPrivacyModel } from '../../model/placeholders/user_privacy_model';
 import { VersionInfoModel } from '../../model/version_info_model';

@@ -1,7 +1,7 @@
 import { defineRoutes, route } from '../route_decl';
 import type { Big } from '../../utils/money';
 import { DetailTypeEnum } from '../../enums/app_enums';
-import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
+import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
 import type { RouteState } from '../route_types';
 import { argEnum, argMoney } from '../route_args_extra';
 import { argInt, argModel, argStr } from '../route_args';
