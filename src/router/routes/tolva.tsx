@@ -1,4 +1,19 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { tolvaRoutes } from './tolva_args';
 
-export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {});
+const CommonProsperityPage = lazyPage(() => import('../../page/tolva/common_prosperity_page'), 'CommonProsperityPage');
+const TolvaDetailPage = lazyPage(() => import('../../page/tolva/tolva_detail_page'), 'TolvaDetailPage');
+const TolvaDetailListPage = lazyPage(() => import('../../page/tolva/tolva_detail_list_page'), 'TolvaDetailListPage');
+const TolvaItemDetailPage = lazyPage(() => import('../../page/tolva/tolva_item_detail_page'), 'TolvaItemDetailPage');
+const PlatformTolvaDetailPage = lazyPage(() => import('../../page/tolva/platform_tolva_detail_page'), 'PlatformTolvaDetailPage');
+const TolvaDetailInfoPage = lazyPage(() => import('../../page/tolva/tolva_detail_info_page'), 'TolvaDetailInfoPage');
+
+export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
+  '/common_prosperity': CommonProsperityPage,
+  '/tolva_detail': TolvaDetailPage,
+  '/tolva_detail_list': TolvaDetailListPage,
+  '/tolva_item_detail': TolvaItemDetailPage,
+  '/platform_tolva_detail': PlatformTolvaDetailPage,
+  '/tolva_detail_info': TolvaDetailInfoPage,
+});

@@ -13,6 +13,9 @@ export const tolvaDetailArgs = (s: RouteState): TolvaDetailArgs => ({
   tabIndex: argInt(s.args, 'tabIndex'),
 });
 
+export interface TolvaDetailListArgs { index?: number }
+export const tolvaDetailListArgs = (s: RouteState): TolvaDetailListArgs => ({ index: argInt(s.args, 'index') });
+
 export interface TolvaDetailInfoArgs { tabIndex: number }
 export const tolvaDetailInfoArgs = (s: RouteState): TolvaDetailInfoArgs => ({ tabIndex: argInt(s.args, 'tabIndex', 0) });
 
@@ -50,7 +53,7 @@ export const tolvaRoutes = defineRoutes({
   '/rights_protection': route('identityShopWallet'),
   '/transferred': route('identityShopWallet'),
   '/financial_regulations_detail': route('identityShopWallet'),
-  '/tolva_detail_list': route('commerceContentVideo'),
+  '/tolva_detail_list': route('commerceContentVideo', tolvaDetailListArgs),
   '/platform_tolva_detail': route('commerceContentVideo'),
   '/big_tol_count': route('commerceContentVideo'),
   '/page_detail': route('commerceContentVideo', pageDetailArgs),
