@@ -1,6 +1,8 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
+const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确定' }).click();
+
 // The points currency over handlers/tolva.mjs: the overview from the specialty tab, the
 // detail by kind and source type, the records of both kinds and one first-points record.
 
@@ -107,5 +109,92 @@ export const journeys = {
     // a rule without a conversion shows 0
     await top(page).getByTestId('rule-row').filter({ hasText: '投资贡献' }).getByText('0', { exact: true }).waitFor();
     expect(requests(env, 'tolva/btvOperate/operateTypeGroup').length === 1, 'the rules are asked once');
+  },
+  async 'points to the preset company, then to a searched user; a refused gift keeps the number and the recipient'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/donate_tolva');
+    await waitForTop(page, '/donate_tolva');
+    await top(page).getByTestId('givable').getByText('120').waitFor();
+    await top(page).getByTestId('gift-toggle').click();
+    await top(page).getByTestId('recipient').getByText('禾锐推广公司').waitFor();
+    await top(page).getByTestId('company-notice').waitFor();
+    // only digits get through
+    await top(page).getByTestId('gift-number').fill('3a0');
+    expect((await top(page).getByTestId('gift-number').inputValue()) === '30', 'digits only');
+    await shot(page, 'tolva-donate-form');
+    await top(page).getByText('立即赠送').click();
+    await page.getByText('赠送后，不可撤销').waitFor();
+    await confirm(page);
+    await soon(() => requests(env, 'tolva/tvgGive/give').length === 1, 'the gift');
+    const first = requests(env, 'tolva/tvgGive/give')[0].body;
+    expect(first.sendUserId === 'u900001' && first.number === 30, 'to the company: ' + JSON.stringify(first));
+    await top(page).getByTestId('givable').getByText('90').waitFor();
+    await top(page).getByTestId('gift-row').getByText('-30', { exact: true }).waitFor();
+
+    // a searched user replaces the preset
+    await top(page).getByTestId('recipient').click();
+    await waitForTop(page, '/donatarius_list');
+    await top(page).getByText('暂无数据~').waitFor();
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('hr100002');
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').press('Enter');
+    await top(page).getByTestId('recipient-row').getByText('老王').click();
+    await waitForTop(page, '/donate_tolva');
+    await top(page).getByTestId('recipient').getByText('老王').waitFor();
+    await top(page).getByTestId('company-notice').waitFor({ state: 'detached' });
+
+    // refused: the gateway's message, the number and the recipient stay
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'tolva/tvgGive/give', times: 1, body: { code: 500, msg: '受赠人未实名', data: null } });
+    await top(page).getByText('立即赠送').click();
+    await confirm(page);
+    await page.getByText('受赠人未实名').waitFor();
+    expect((await top(page).getByTestId('gift-number').inputValue()) === '30', 'the number stays');
+    await top(page).getByTestId('recipient').getByText('老王').waitFor();
+    await top(page).getByTestId('givable').getByText('90').waitFor();
+
+    // the button takes one tap in 500 ms
+    await page.waitForTimeout(600);
+    await top(page).getByText('立即赠送').click();
+    await confirm(page);
+    await soon(() => requests(env, 'tolva/tvgGive/give').length === 3, 'the second gift');
+    expect(requests(env, 'tolva/tvgGive/give')[2].body.sendUserId === 'u100002', 'to the searched user');
+    await top(page).getByTestId('givable').getByText('60').waitFor();
+    await top(page).getByTestId('gift-filter').click();
+    await top(page).getByRole('menuitem', { name: '受赠记录' }).click();
+    await soon(() => requests(env, 'tolva/tvgGive/list').at(-1).query.type === '2', 'the received filter');
+    await top(page).getByTestId('gift-row').getByText('+20', { exact: true }).first().waitFor();
+    await shot(page, 'tolva-donate-records');
+    // an amount above what may be given is refused before any dialog
+    await top(page).getByTestId('gift-number').fill('61');
+    await top(page).getByText('立即赠送').click();
+    await page.getByText('输入赠送的陶瓦果数量不能大于拥有的陶瓦果数量').waitFor();
+    expect(requests(env, 'tolva/tvgGive/give').length === 3, 'nothing more sent');
+  },
+
+  async 'coupons to a searched user; zero does nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/donate_coupon');
+    await waitForTop(page, '/donate_coupon');
+    await top(page).getByTestId('coupon-count').getByText('x 3张').waitFor();
+    await top(page).getByTestId('gift-toggle').click();
+    await top(page).getByTestId('gift-number').fill('0');
+    await top(page).getByText('立即赠送').click();
+    await page.waitForTimeout(300);
+    expect((await page.getByText('赠送后，不可撤销').count()) === 0, 'zero opens nothing');
+    await top(page).getByTestId('recipient').click();
+    await waitForTop(page, '/donatarius_list');
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('13800002222');
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').press('Enter');
+    await top(page).getByTestId('recipient-row').click();
+    await waitForTop(page, '/donate_coupon');
+    await top(page).getByTestId('gift-number').fill('2');
+    await top(page).getByText('立即赠送').click();
+    await confirm(page);
+    await top(page).getByTestId('coupon-count').getByText('x 1张').waitFor();
+    const body = requests(env, 'tolva/coupon/give')[0].body;
+    expect(body.sendUserId === 'u100002' && body.number === 2 && body.faceValue === 100, 'the coupon gift: ' + JSON.stringify(body));
+    await top(page).getByTestId('gift-row').getByText('-2', { exact: true }).waitFor();
+    await shot(page, 'tolva-donate-coupon');
   },
 };

@@ -6,6 +6,7 @@ import { CommonProsperityProvider } from '../../provider/tolva/common_prosperity
 import { useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
 import { formatNumber, splitHoldingText } from '../../utils/num_text';
 import { showDonateMenu } from './tolva_dialogs';
 import '../../styles/page_frame.css';
@@ -48,7 +49,7 @@ export function CommonProsperityPage(): ReactNode {
         <div role="link" tabIndex={0} className="slogan-box" data-testid="slogans" onClick={() => void nav.push('/promotional_poster')}>
           <VerticalAutoRollText texts={SLOGANS} rollInterval={5000} rollDuration={400} height={24} />
         </div>
-        <div role="button" tabIndex={0} className="wallet-card" data-testid="wallet-card" style={{ backgroundImage: `url(${assetUrl('bg_gtfy')})` }} onClick={() => void nav.push('/my_wallet')}>
+        <div role="button" tabIndex={0} className="wallet-card" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} onClick={() => void nav.push('/my_wallet')}>
           <div>
             <div>我的钱包 (元)</div>
             <b className="wallet-card__amount" data-testid="wallet-amount">

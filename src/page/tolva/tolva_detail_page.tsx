@@ -7,6 +7,7 @@ import { kindName, shareGrowthState, summaryTypeText } from '../../provider/tolv
 import type { TolvaDetailArgs } from '../../router/routes/tolva_args';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText, KindSwitch, showCommonGrowthView } from './tolva_dialogs';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
@@ -29,7 +30,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
                 <BigNumberText text={vm.totalText ?? '0'} />
               </span>
             </div>
-            <span role="link" tabIndex={0} className="tolva-header__pill" style={{ backgroundImage: `url(${assetUrl('tolva_detail_bg')})` }} onClick={() => void nav.push('/tolva_detail_info')}>
+            <span role="link" tabIndex={0} className="tolva-header__pill" style={{ backgroundImage: cssUrl(assetUrl('tolva_detail_bg')) }} onClick={() => void nav.push('/tolva_detail_info')}>
               <img src={assetUrl('orange_icon')} alt="" />
               陶瓦果说明
             </span>

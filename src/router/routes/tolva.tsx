@@ -8,6 +8,9 @@ const TolvaDetailListPage = lazyPage(() => import('../../page/tolva/tolva_detail
 const TolvaItemDetailPage = lazyPage(() => import('../../page/tolva/tolva_item_detail_page'), 'TolvaItemDetailPage');
 const PlatformTolvaDetailPage = lazyPage(() => import('../../page/tolva/platform_tolva_detail_page'), 'PlatformTolvaDetailPage');
 const TolvaDetailInfoPage = lazyPage(() => import('../../page/tolva/tolva_detail_info_page'), 'TolvaDetailInfoPage');
+const DonateTolvaPage = lazyPage(() => import('../../page/tolva/donate_tolva_page'), 'DonateTolvaPage');
+const DonateCouponPage = lazyPage(() => import('../../page/tolva/donate_coupon_page'), 'DonateCouponPage');
+const DonatarusListPage = lazyPage(() => import('../../page/tolva/donatarius_list_page'), 'DonatarusListPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -16,4 +19,7 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/tolva_item_detail': TolvaItemDetailPage,
   '/platform_tolva_detail': PlatformTolvaDetailPage,
   '/tolva_detail_info': TolvaDetailInfoPage,
+  '/donate_tolva': DonateTolvaPage,
+  '/donate_coupon': DonateCouponPage,
+  '/donatarius_list': DonatarusListPage,
 });

@@ -3,6 +3,7 @@ import type { Big } from '../../utils/money';
 import { DetailTypeEnum } from '../../enums/app_enums';
 import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
 import type { RouteState } from '../route_types';
+import type { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
 import { argEnum, argMoney } from '../route_args_extra';
 import { argInt, argModel, argStr } from '../route_args';
 import { idArgs } from './common_args';
@@ -60,7 +61,7 @@ export const tolvaRoutes = defineRoutes({
   '/invite_user': route('commerceContentVideo'),
   '/invite_user_detail': route('commerceContentVideo', idArgs),
   '/donate_coupon': route('commerceContentVideo'),
-  '/donatarius_list': route('commerceContentVideo'),
+  '/donatarius_list': route('commerceContentVideo').returns<DonatariusItemModel>(),
   '/coupon_pay': route('commerceContentVideo'),
   '/coupon_pay_wait': route('commerceContentVideo'),
   '/coupon_pay_detail': route('commerceContentVideo', couponPayDetailArgs),
