@@ -1,4 +1,5 @@
 import { Model, f } from '../fields';
+import { FileModel } from '../file_model';
 
 /** One purchase order of consumption coupons. */
 export class CouponItemModel extends Model({
@@ -23,4 +24,6 @@ export class CouponItemModel extends Model({
   pass: f.bool(),
   auto: f.bool(),
   errorMsg: f.str(),
+  sendTime: f.str(),
+  files: f.list(() => FileModel, { nullItems: true }),
 }) {}

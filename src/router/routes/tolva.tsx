@@ -11,6 +11,11 @@ const TolvaDetailInfoPage = lazyPage(() => import('../../page/tolva/tolva_detail
 const DonateTolvaPage = lazyPage(() => import('../../page/tolva/donate_tolva_page'), 'DonateTolvaPage');
 const DonateCouponPage = lazyPage(() => import('../../page/tolva/donate_coupon_page'), 'DonateCouponPage');
 const DonatarusListPage = lazyPage(() => import('../../page/tolva/donatarius_list_page'), 'DonatarusListPage');
+const CouponPayPage = lazyPage(() => import('../../page/tolva/coupon_pay_page'), 'CouponPayPage');
+const CouponPayDetailPage = lazyPage(() => import('../../page/tolva/coupon_pay_detail_page'), 'CouponPayDetailPage');
+const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wait_page'), 'CouponPayWaitPage');
+const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
+const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -22,4 +27,9 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/donate_tolva': DonateTolvaPage,
   '/donate_coupon': DonateCouponPage,
   '/donatarius_list': DonatarusListPage,
+  '/coupon_pay': CouponPayPage,
+  '/coupon_pay_detail': CouponPayDetailPage,
+  '/coupon_pay_wait': CouponPayWaitPage,
+  '/coupon_order_list': CouponOrderListPage,
+  '/coupon_order_detail': CouponOrderDetailPage,
 });
