@@ -41,7 +41,6 @@ export const journeys = {
     await top(page).getByText('提交').click();
     await page.getByText('请上传支付凭证').last().waitFor();
     await choose(page, () => top(page).getByText('添加图片').click(), [pngFile('voucher.png')]);
-    await top(page).locator('.pick-img img').first().waitFor().catch(() => {});
     await top(page).getByTestId('buyer-phone').fill('1380000111a1');
     expect((await top(page).getByTestId('buyer-phone').inputValue()) === '13800001111', 'digits only, 11 at most');
     await top(page).getByRole('radio', { name: '兑换陶瓦果' }).click();

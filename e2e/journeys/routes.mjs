@@ -451,13 +451,21 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
-  async 'the points routes with an empty map: the record detail says its arguments were lost and asks nothing; the others open on their first tab'(env) {
+  async 'the points routes with an empty map: the record and order details say their arguments were lost and ask nothing, the voucher form sends nothing; the others open on their first tab'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');
     await waitForTop(page, '/main');
-    await push(page, '/tolva_item_detail', {});
-    await waitForTop(page, '/tolva_item_detail');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    for (const p of ['/tolva_item_detail', '/coupon_order_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    // no count: the voucher form sends nothing
+    await push(page, '/coupon_pay_detail', {});
+    await waitForTop(page, '/coupon_pay_detail');
+    await top(page).getByText('提交').click();
+    await page.getByText('请上传支付凭证').waitFor();
     await page.evaluate(() => window.__nav.pop());
     // no "index": the big points on "活跃行为"
     await push(page, '/tolva_detail', {});
@@ -470,7 +478,7 @@ export const journeys = {
     await top(page).getByRole('tab', { name: '首陶果获取方式' }).and(top(page).locator('[aria-selected="true"]')).waitFor();
     await page.evaluate(() => window.__nav.pop());
     await page.waitForTimeout(300);
-    const asked = env.gateway.gw.requests.filter((r) => r.path === 'tolva/fqvRecord/queryInfoById');
+    const asked = env.gateway.gw.requests.filter((r) => ['tolva/fqvRecord/queryInfoById', 'tolva/coupon/orderDetail', 'tolva/coupon/buy'].includes(r.path));
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
     expect(requests(env, 'tolva/btvRecord/queryTotalByUserId').every((r) => r.query.type === '1'), 'the summary of type 1');
   },
