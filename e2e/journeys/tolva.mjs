@@ -197,4 +197,20 @@ export const journeys = {
     await top(page).getByTestId('gift-row').getByText('-2', { exact: true }).waitFor();
     await shot(page, 'tolva-donate-coupon');
   },
+  async 'the certificate from the overview: its lines, the date and one update per confirmation'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/common_prosperity');
+    await top(page).getByText('我的证书').click();
+    await waitForTop(page, '/tolva_certificate');
+    await top(page).getByText('BRC202411110001').waitFor();
+    await top(page).getByTestId('cert-date').getByText('2024-11-11').waitFor();
+    await shot(page, 'tolva-certificate');
+    await top(page).getByText('更新证书').click();
+    await page.getByText('一天只能更新5次证书，你还剩下5次机会，确定要更新吗').waitFor();
+    await confirm(page);
+    await soon(() => requests(env, 'tolva/certificate/add').length === 1, 'the update');
+    await page.waitForTimeout(300);
+    expect(requests(env, 'tolva/certificate/add').length === 1, 'sent once');
+  },
 };

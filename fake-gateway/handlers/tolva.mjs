@@ -133,4 +133,10 @@ export default function register(gw) {
   });
   gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(EXPLAINS));
   gw.on('GET', 'tolva/btvOperate/operateTypeGroup', () => ok(RULE_GROUPS));
+  // the certificate's updates of the day (the certificate itself is the sample)
+  gw.on('GET', 'tolva/certificate/queryCount', () => ok(gw.state.certUpdates ?? 0));
+  gw.on('POST', 'tolva/certificate/add', () => {
+    gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
+    return ok(true);
+  });
 }

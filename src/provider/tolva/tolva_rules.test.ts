@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
+import { certificateDate, updateTipsText } from './tolva_certificate_provider';
 import { bigKindAmountText, firstKindAmountText, recordAmountText, shareGrowthState, summaryTypeText } from './tolva_rules';
 
 const record = (o: Partial<FqvRecordItemModel> = {}) => FqvRecordItemModel.create(o);
@@ -50,5 +51,25 @@ describe('summary rows and the shared-growth strip', () => {
     ['很多', { joined: false, shortfall: '1000' }],
   ])('first points %s', (total, state) => {
     expect(shareGrowthState(total)).toEqual(state);
+  });
+});
+
+describe('the certificate', () => {
+  it.each([
+    ['2024-11-11 11:11:11', '2024-11-11'],
+    ['2024-11-11', '2024-11-11'],
+    [undefined, '2025-06-20'],
+    ['', '2025-06-20'],
+  ])('the date of %j is %s', (t, d) => {
+    expect(certificateDate(t)).toBe(d);
+  });
+
+  it.each([
+    [0, 5],
+    [5, 0],
+    [6, -1],
+    [undefined, 5],
+  ])('%s updates used leave %i', (used, left) => {
+    expect(updateTipsText(used)).toBe(`一天只能更新5次证书，你还剩下${left}次机会，确定要更新吗`);
   });
 });

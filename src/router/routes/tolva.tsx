@@ -16,6 +16,7 @@ const CouponPayDetailPage = lazyPage(() => import('../../page/tolva/coupon_pay_d
 const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wait_page'), 'CouponPayWaitPage');
 const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
 const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
+const TolvaCertificatePage = lazyPage(() => import('../../page/tolva/tolva_certificate_page'), 'TolvaCertificatePage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -32,4 +33,5 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/coupon_pay_wait': CouponPayWaitPage,
   '/coupon_order_list': CouponOrderListPage,
   '/coupon_order_detail': CouponOrderDetailPage,
+  '/tolva_certificate': TolvaCertificatePage,
 });
