@@ -591,4 +591,35 @@ export const journeys = {
     const asked = env.gateway.gw.requests.filter((r) => /^(system\/userDeliveryAddress\/(detail|save|update|delete)|ucenter\/updateByUnionId)/.test(r.path)).map((r) => r.path);
     expect(asked.length === 0, 'asked: ' + asked.join());
   },
+  async 'the points routes with an empty map: the record and order details say their arguments were lost and ask nothing, the voucher form sends nothing; the others open on their first tab'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const p of ['/tolva_item_detail', '/coupon_order_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    // no count: the voucher form sends nothing
+    await push(page, '/coupon_pay_detail', {});
+    await waitForTop(page, '/coupon_pay_detail');
+    await top(page).getByText('提交').click();
+    await page.getByText('请上传支付凭证').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    // no "index": the big points on "活跃行为"
+    await push(page, '/tolva_detail', {});
+    await top(page).getByRole('tab', { name: '大陶果' }).and(top(page).locator('[aria-selected="true"]')).waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/tolva_detail_list', {});
+    await top(page).getByRole('tab', { name: '首陶果' }).and(top(page).locator('[aria-selected="true"]')).waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/tolva_detail_info', {});
+    await top(page).getByRole('tab', { name: '首陶果获取方式' }).and(top(page).locator('[aria-selected="true"]')).waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    const asked = env.gateway.gw.requests.filter((r) => ['tolva/fqvRecord/queryInfoById', 'tolva/coupon/orderDetail', 'tolva/coupon/buy'].includes(r.path));
+    expect(asked.length === 0, 'asked for a record: ' + asked.length);
+    expect(requests(env, 'tolva/btvRecord/queryTotalByUserId').every((r) => r.query.type === '1'), 'the summary of type 1');
+  },
 };

@@ -138,6 +138,8 @@ export default function register(gw) {
   };
   reset();
   gw.onReset(reset);
+  /** the gifts by id: the notices' own and those given through handlers/tolva_gifts.mjs */
+  gw.giftRecords = () => gifts;
   /** the notice and interaction counts of the unread badge list (handlers/im.mjs) */
   gw.noticeCounts = (uid) => unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
 

@@ -105,3 +105,44 @@ export function formatNumber(text: string | null | undefined): string {
   if (!n || n.lt(10000)) return t;
   return `${n.div(10000).toFixed(2, Big.roundHalfUp)}万`;
 }
+
+/**
+ * The holding figures' text "1.23,亿": the value in its unit truncated to two decimals, in its
+ * shortest decimals ("1.0"), a comma, then the unit; the page sets the part before the comma
+ * large. Below 10,000 the plain number ("0012" → "12", "12.5"); a text that is no number → "0".
+ */
+export function formatHoldingWithUnits(text: string | null | undefined): string {
+  const t = (text ?? '').trim();
+  const n = toBig(t);
+  if (!n) return '0';
+  const u = inUnit(n);
+  if (!u) return n.toFixed();
+  return `${decimalText(u.v)},${u.unit}`;
+}
+
+/** Splits a holding text at its first comma: the large figure and the small unit (empty without a comma). */
+export function splitHoldingText(text: string): { figure: string; unit: string } {
+  const i = text.indexOf(',');
+  return i < 0 ? { figure: text, unit: '' } : { figure: text.slice(0, i), unit: text.slice(i + 1) };
+}
+
+/**
+ * A sum of amounts in the number text form: whole amounts sum to a whole number (150), any
+ * fraction makes the sum a decimal (3.5, 12.0); an absent amount counts 0.
+ */
+export function sumText(values: readonly (number | null | undefined)[]): string {
+  let sum = new Big(0);
+  let decimal = false;
+  for (const v of values) {
+    if (v === null || v === undefined || !Number.isFinite(v)) continue;
+    if (!Number.isInteger(v)) decimal = true;
+    sum = sum.plus(new Big(v));
+  }
+  return plainText(sum, decimal);
+}
+
+/** `minuend` less an amount text, in the same form (1000 − "700.5" → "299.5"); a text that is no number counts 0. */
+export function differenceText(minuend: number, amount: string | null | undefined): string {
+  const { n, decimal } = parseUnitInput(amount);
+  return plainText(new Big(minuend).minus(n), decimal);
+}

@@ -2,7 +2,7 @@ import { ConversionError } from '../base_model';
 import { get, post, put, del, r, type EndpointTable, type ResultSpec } from '../endpoint';
 import { AddressItemModel } from '../../model/mine/address_item_model';
 import { BlackListModel } from '../../model/profile/black_list_model';
-import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
+import { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
 import { UserNotifySettingModel } from '../../model/mine/user_notify_setting_model';
 import { UserPrivacyModel } from '../../model/mine/user_privacy_model';
 import { VersionInfoModel } from '../../model/version_info_model';

@@ -1,20 +1,20 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { BtvRecordUserItemModel } from '../../model/placeholders/btv_record_user_item_model';
+import { BtvRecordUserItemModel } from '../../model/tolva/btv_record_user_item_model';
 import { CertHistoryItemModel } from '../../model/verify/cert_history_item_model';
-import { CouponItemModel } from '../../model/placeholders/coupon_item_model';
-import { DonatariusItemModel } from '../../model/placeholders/donatarius_item_model';
-import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
+import { CouponItemModel } from '../../model/tolva/coupon_item_model';
+import { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
+import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
 import { GiveItemModel } from '../../model/tolva/give_item_model';
-import { InviteUserModel } from '../../model/placeholders/invite_user_model';
-import { MarketTolvaListModel } from '../../model/placeholders/market_tolva_list_model';
-import { OperateTypeGroupModelModel } from '../../model/placeholders/operate_type_group_model_model';
-import { PlatformBtvTotalModel } from '../../model/placeholders/platform_btv_total_model';
-import { PlatformTolvaDetailModel } from '../../model/placeholders/platform_tolva_detail_model';
+import { InviteUserModel } from '../../model/tolva/invite_user_model';
+import { MarketTolvaListModel } from '../../model/tolva/market_tolva_list_model';
+import { OperateTypeGroupModelModel } from '../../model/tolva/operate_type_group_model_model';
+import { PlatformBtvTotalModel } from '../../model/tolva/platform_btv_total_model';
+import { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
 import { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import { UserBillItemModel } from '../../model/wallet/user_bill_item_model';
 import { UserCertificateInfoModel } from '../../model/verify/user_certificate_info_model';
-import { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 
 export const tolvaApi = {
   userQueryInfo: get('tolva/user/queryInfo', { result: r.model(UserTvkInfoModel) }),

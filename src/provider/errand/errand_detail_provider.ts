@@ -7,7 +7,7 @@ import { ShopMixin } from '../../mixins/shop_mixin';
 import { TaskMixin } from '../../mixins/task_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import type { ErrandOrderDetailModel } from '../../model/errand/errand_order_detail_model';
-import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { convertToItemModel } from '../../utils/errand_convert';
 import { openShopHomeForPoints } from '../detail/detail_routes';

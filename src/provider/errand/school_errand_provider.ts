@@ -10,7 +10,7 @@ import { TaskMixin } from '../../mixins/task_mixin';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { ErrandOrderDetailModel } from '../../model/errand/errand_order_detail_model';
-import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { RunnerSpecModel } from '../../model/shop/runner_spec_model';
 import type { ErrandOrderDetailItemModel } from '../../model/task/errand_order_detail_item_model';
 import type { TaskItemModel } from '../../model/task/task_item_model';

@@ -11,7 +11,7 @@ import { ShopMixin } from '../../mixins/shop_mixin';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
-import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import { openShopHomeForPoints } from '../detail/detail_routes';
 import { wholeOf } from '../errand/errand_form_rules';
 import { mainProvider } from '../main/main_provider';

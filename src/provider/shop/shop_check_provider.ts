@@ -5,7 +5,7 @@ import { FruitMixin } from '../../mixins/fruit_mixin';
 import { PayMixin } from '../../mixins/pay_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
-import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';

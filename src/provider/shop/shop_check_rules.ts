@@ -39,7 +39,7 @@ function balanceOf(v: unknown): number | undefined {
 }
 
 /** The buyer's points account as the gateway sends it (its record keeps every key). */
-export type Balances = { [key: string]: unknown };
+export type Balances = { availableBigNum?: unknown; availableNum?: unknown };
 
 /**
  * The figures after an amount change (the text already read): the discount at the shop's rate,

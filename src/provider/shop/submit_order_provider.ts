@@ -8,7 +8,7 @@ import { FruitMixin } from '../../mixins/fruit_mixin';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import type { AddressItemModel } from '../../model/mine/address_item_model';
-import type { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { CircleDeliveryFeeModel } from '../../model/shop/circle_delivery_fee_model';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import type { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';

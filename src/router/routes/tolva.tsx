@@ -1,4 +1,37 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { tolvaRoutes } from './tolva_args';
 
-export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {});
+const CommonProsperityPage = lazyPage(() => import('../../page/tolva/common_prosperity_page'), 'CommonProsperityPage');
+const TolvaDetailPage = lazyPage(() => import('../../page/tolva/tolva_detail_page'), 'TolvaDetailPage');
+const TolvaDetailListPage = lazyPage(() => import('../../page/tolva/tolva_detail_list_page'), 'TolvaDetailListPage');
+const TolvaItemDetailPage = lazyPage(() => import('../../page/tolva/tolva_item_detail_page'), 'TolvaItemDetailPage');
+const PlatformTolvaDetailPage = lazyPage(() => import('../../page/tolva/platform_tolva_detail_page'), 'PlatformTolvaDetailPage');
+const TolvaDetailInfoPage = lazyPage(() => import('../../page/tolva/tolva_detail_info_page'), 'TolvaDetailInfoPage');
+const DonateTolvaPage = lazyPage(() => import('../../page/tolva/donate_tolva_page'), 'DonateTolvaPage');
+const DonateCouponPage = lazyPage(() => import('../../page/tolva/donate_coupon_page'), 'DonateCouponPage');
+const DonatarusListPage = lazyPage(() => import('../../page/tolva/donatarius_list_page'), 'DonatarusListPage');
+const CouponPayPage = lazyPage(() => import('../../page/tolva/coupon_pay_page'), 'CouponPayPage');
+const CouponPayDetailPage = lazyPage(() => import('../../page/tolva/coupon_pay_detail_page'), 'CouponPayDetailPage');
+const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wait_page'), 'CouponPayWaitPage');
+const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
+const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
+const TolvaCertificatePage = lazyPage(() => import('../../page/tolva/tolva_certificate_page'), 'TolvaCertificatePage');
+
+export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
+  '/common_prosperity': CommonProsperityPage,
+  '/tolva_detail': TolvaDetailPage,
+  '/tolva_detail_list': TolvaDetailListPage,
+  '/tolva_item_detail': TolvaItemDetailPage,
+  '/platform_tolva_detail': PlatformTolvaDetailPage,
+  '/tolva_detail_info': TolvaDetailInfoPage,
+  '/donate_tolva': DonateTolvaPage,
+  '/donate_coupon': DonateCouponPage,
+  '/donatarius_list': DonatarusListPage,
+  '/coupon_pay': CouponPayPage,
+  '/coupon_pay_detail': CouponPayDetailPage,
+  '/coupon_pay_wait': CouponPayWaitPage,
+  '/coupon_order_list': CouponOrderListPage,
+  '/coupon_order_detail': CouponOrderDetailPage,
+  '/tolva_certificate': TolvaCertificatePage,
+});

@@ -1,8 +1,9 @@
 import { defineRoutes, route } from '../route_decl';
 import type { Big } from '../../utils/money';
 import { DetailTypeEnum } from '../../enums/app_enums';
-import { FqvRecordItemModel } from '../../model/placeholders/fqv_record_item_model';
+import { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
 import type { RouteState } from '../route_types';
+import type { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
 import { argEnum, argMoney } from '../route_args_extra';
 import { argInt, argModel, argStr } from '../route_args';
 import { idArgs } from './common_args';
@@ -12,6 +13,9 @@ export const tolvaDetailArgs = (s: RouteState): TolvaDetailArgs => ({
   index: argInt(s.args, 'index'),
   tabIndex: argInt(s.args, 'tabIndex'),
 });
+
+export interface TolvaDetailListArgs { index?: number }
+export const tolvaDetailListArgs = (s: RouteState): TolvaDetailListArgs => ({ index: argInt(s.args, 'index') });
 
 export interface TolvaDetailInfoArgs { tabIndex: number }
 export const tolvaDetailInfoArgs = (s: RouteState): TolvaDetailInfoArgs => ({ tabIndex: argInt(s.args, 'tabIndex', 0) });
@@ -50,14 +54,14 @@ export const tolvaRoutes = defineRoutes({
   '/rights_protection': route('identityShopWallet'),
   '/transferred': route('identityShopWallet'),
   '/financial_regulations_detail': route('identityShopWallet'),
-  '/tolva_detail_list': route('commerceContentVideo'),
+  '/tolva_detail_list': route('commerceContentVideo', tolvaDetailListArgs),
   '/platform_tolva_detail': route('commerceContentVideo'),
   '/big_tol_count': route('commerceContentVideo'),
   '/page_detail': route('commerceContentVideo', pageDetailArgs),
   '/invite_user': route('commerceContentVideo'),
   '/invite_user_detail': route('commerceContentVideo', idArgs),
   '/donate_coupon': route('commerceContentVideo'),
-  '/donatarius_list': route('commerceContentVideo'),
+  '/donatarius_list': route('commerceContentVideo').returns<DonatariusItemModel>(),
   '/coupon_pay': route('commerceContentVideo'),
   '/coupon_pay_wait': route('commerceContentVideo'),
   '/coupon_pay_detail': route('commerceContentVideo', couponPayDetailArgs),

@@ -1,0 +1,67 @@
+// Gifts of points and coupons between users: the points that may be given (120) and the
+// coupons held (3), a gift that becomes a record of both sides (the sender's type 1, the
+// recipient's type 2) in the store the gift notices read (handlers/notices.mjs), the
+// promotion company preset as recipient and the user search by phone number or 禾锐号.
+import { ok, fail } from '../envelope.mjs';
+import { phoneOf, userFor } from './login.mjs';
+import { chinaTime } from './task_store.mjs';
+
+export const COMPANY = { userId: 'u900001', nickName: '禾锐推广公司', avatarId: '', followUserMark: '' };
+const FOUND = [
+  { keys: ['13800002222', 'hr100002'], user: { userId: 'u100002', nickName: '西湖跑腿王', avatarId: '', followUserMark: '老王', realFlag: '1' } },
+  { keys: ['13800009001', 'hr900001'], user: COMPANY },
+];
+
+export default function register(gw) {
+  let held = { points: 120, coupons: 3 };
+  let seq = 0;
+  gw.onReset(() => {
+    held = { points: 120, coupons: 3 };
+    seq = 0;
+  });
+  const uidOf = (headers) => {
+    const phone = phoneOf(headers);
+    return phone ? userFor(phone).userId : 'guest';
+  };
+  const kindOf = (g) => g.kind ?? (String(g.id).startsWith('cp') ? 'coupons' : 'points');
+
+  const give = (kind) => ({ body, headers }) => {
+    const number = Number(body?.number);
+    if (!body?.sendUserId) return fail(500, '受赠人不存在');
+    if (!Number.isSafeInteger(number) || number <= 0) return fail(500, '赠送数量有误');
+    if (number > held[kind]) return fail(500, kind === 'points' ? '可赠送陶瓦果不足' : '可赠送消费券不足');
+    held[kind] -= number;
+    const me = uidOf(headers);
+    const to = FOUND.find((f) => f.user.userId === body.sendUserId)?.user ?? { userId: body.sendUserId, nickName: '' };
+    const id = `${kind === 'points' ? 'tg' : 'cg'}${++seq}`;
+    const now = chinaTime(Date.now());
+    gw.giftRecords().set(id, {
+      id, kind, code: `G${id}`, sendUserId: me, sendNickName: userFor(phoneOf(headers) ?? '00000000000').nickName, recvUserId: to.userId, recvNickName: to.nickName,
+      recvFollowUserMark: to.followUserMark ?? '', sendNum: number, sendTime: now, createTime: now, status: 0, reason: '',
+    });
+    return ok(kind === 'points' ? '' : id);
+  };
+
+  const list = (kind) => ({ query, headers }) => {
+    const me = uidOf(headers);
+    const type = Number(query.type ?? 0);
+    const mine = [...gw.giftRecords().values()]
+      .filter((g) => kindOf(g) === kind)
+      .map((g) => ({ ...g, type: g.sendUserId === me ? 1 : 2 }))
+      .filter((g) => type === 0 || g.type === type)
+      .reverse();
+    const no = Number(query.pageNo ?? 1);
+    const size = Number(query.pageSize ?? 10);
+    return ok({ records: mine.slice((no - 1) * size, no * size), total: mine.length, size, current: no });
+  };
+
+  gw.on('GET', 'tolva/tvgGive/num', () => ok(String(held.points)));
+  gw.on('POST', 'tolva/tvgGive/give', give('points'));
+  gw.on('GET', 'tolva/tvgGive/list', list('points'));
+  gw.on('GET', 'tolva/coupon/num', () => ok(held.coupons));
+  gw.on('POST', 'tolva/coupon/give', give('coupons'));
+  gw.on('GET', 'tolva/coupon/list', list('coupons'));
+  gw.on('GET', 'tolva/coupon/companyConfig', () => ok(COMPANY));
+  gw.on('GET', 'tolva/coupon/checkUser', ({ query }) => ok(query.userId === COMPANY.userId));
+  gw.on('GET', 'system/user/queryInfoByPhoneOrBrNum', ({ query }) => ok(FOUND.filter((f) => f.keys.includes(String(query.key ?? ''))).map((f) => f.user)));
+}

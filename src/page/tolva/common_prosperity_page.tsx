@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '../../core/use_provider';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { BlockchainTipsView, VerticalAutoRollText } from '../../component/sheets/guide_views';
+import { CommonProsperityProvider } from '../../provider/tolva/common_prosperity_provider';
+import { useNavigator } from '../../router/navigator_view';
+import { settings } from '../../env/env_config';
+import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
+import { formatNumber, splitHoldingText } from '../../utils/num_text';
+import { showDonateMenu } from './tolva_dialogs';
+import '../../styles/page_frame.css';
+import './tolva_pages.css';
+
+const SLOGANS = ['创业零门槛>>', '一次推广，终身获利>>', '拒绝剥削，专注经营>>', '拒绝垄断，劳动者为主，平台为辅>>', '您是互联网的数据投资人，应有收益>>'];
+
+const ENTRIES = [
+  { icon: 'tolva_info_icon', title: '陶瓦果介绍', path: '/web' },
+  { icon: 'partner_icon', title: '合伙人权益', path: '/rights_protection' },
+  { icon: 'mine_yj_icon', title: '佣金说明', path: '/web' },
+  { icon: 'mine_cert_icon', title: '我的证书', path: '/tolva_certificate' },
+] as const;
+
+function SplitFigure({ text, testId }: { text: string; testId: string }): ReactNode {
+  const { figure, unit } = splitHoldingText(text);
+  return (
+    <div className="holding-figure" data-testid={testId}>
+      <span className="holding-figure__big">{figure}</span>
+      {unit && <span className="holding-figure__unit">{unit}</span>}
+    </div>
+  );
+}
+
+/** "共同富裕": wallet, holding, earnings and the information entries; "获取" and "赠送" at the foot. */
+export function CommonProsperityPage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new CommonProsperityProvider(nav));
+  const openEntry = (i: number): void => {
+    if (i === 0) void nav.push('/tolva_recom');
+    else if (i === 1) void nav.push('/rights_protection');
+    else if (i === 2) void nav.push('/web', undefined, { url: settings.developerSite.replace(/\/?$/, '/') + 'policy/yongjinshuoming.html', title: '分佣比例说明' });
+    else void nav.push('/tolva_certificate');
+  };
+  return (
+    <div className="page-frame page-frame--grey common-prosperity" data-page="common_prosperity">
+      <img className="common-prosperity__bg" src={assetUrl('react_img_bg')} alt="" />
+      <CoustomAppbarView title="共同富裕" isWhite backgroundColor="transparent" />
+      <div className="page-frame__body common-prosperity__body">
+        <div role="link" tabIndex={0} className="slogan-box" data-testid="slogans" onClick={() => void nav.push('/promotional_poster')}>
+          <VerticalAutoRollText texts={SLOGANS} rollInterval={5000} rollDuration={400} height={24} />
+        </div>
+        <div role="button" tabIndex={0} className="wallet-card" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} onClick={() => void nav.push('/my_wallet')}>
+          <div>
+            <div>我的钱包 (元)</div>
+            <b className="wallet-card__amount" data-testid="wallet-amount">
+              {vm.walletInfo?.availableBalance ?? '0.00'}
+            </b>
+            <div className="wallet-card__tip">满1元即可提现</div>
+          </div>
+          <span className="wallet-card__btn">查看</span>
+        </div>
+        <div className="tolva-card holding-card">
+          <div className="holding-card__halves">
+            <div role="button" tabIndex={0} className="holding-card__half" data-testid="my-holding" onClick={() => void nav.push('/tolva_detail', { index: 0 })}>
+              <div>我的股份(陶瓦果)</div>
+              <SplitFigure text={vm.myTotalText} testId="my-total" />
+              <div className="holding-card__grey">{`（占比约${vm.percent}）`}</div>
+            </div>
+            <span className="holding-card__divider" />
+            <div role="button" tabIndex={0} className="holding-card__half" data-testid="platform-holding" onClick={() => void nav.push('/platform_tolva_detail')}>
+              <div>平台总股份(陶瓦果)</div>
+              <SplitFigure text={vm.platformTotalText} testId="platform-total" />
+              <div className="holding-card__grey"> </div>
+            </div>
+          </div>
+          <div className="holding-card__note">陶瓦果数量的更新可能存在延迟(1小时内)</div>
+        </div>
+        <div role="button" tabIndex={0} className="tolva-card earnings-card" data-testid="earnings-card" onClick={() => void nav.push('/my_earnings')}>
+          <div className="tolva-heading">我的收益</div>
+          <div className="earnings-card__row">
+            <span data-testid="tvg-total">{`陶瓦果总计 (个)：${formatNumber(vm.tvgTotalText)}`}</span>
+            <span className="earnings-card__divider" />
+            <span data-testid="cash-total">{`现金总计 (元)：${vm.cashTotalText}`}</span>
+          </div>
+        </div>
+        <div className="tolva-card entry-list">
+          {ENTRIES.map((e, i) => (
+            <div key={e.title} role="link" tabIndex={0} className="entry-row" data-testid="tolva-entry" onClick={() => openEntry(i)}>
+              <img className="entry-row__icon" src={assetUrl(e.icon)} alt="" />
+              <span className="entry-row__title">{e.title}</span>
+              <img className="entry-row__arrow" src={assetUrl('arrow_right_d')} alt="" />
+            </div>
+          ))}
+        </div>
+        <BlockchainTipsView />
+      </div>
+      <div className="tolva-bottom-bar">
+        <span role="button" tabIndex={0} className="tolva-bottom-bar__btn" onClick={() => void nav.push('/invite_user')}>
+          获取
+        </span>
+        <span role="button" tabIndex={0} className="tolva-bottom-bar__btn" data-testid="donate" onClick={() => showDonateMenu((p) => vm.toNext(p))}>
+          赠送
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import type { ReactNode } from 'react';
+import { CenterPopup, Popup } from 'antd-mobile';
+import { openModal } from '../../router/modal_host';
+import { assetUrl } from '../../utils/assets';
+import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
+import './tolva_pages.css';
+
+/** The shared-growth introduction; only its close icon closes it. */
+export function showCommonGrowthView(): void {
+  openModal((c) => (
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
+      <div data-testid="common-growth">
+        <img className="tolva-dialog__picture" src={assetUrl('common_growth_img')} alt="" />
+        <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={() => c.close()} />
+      </div>
+    </CenterPopup>
+  ));
+}
+
+/** One entry of the platform total: its name, amount and explanation; only its close icon closes it. */
+export function showTolvaItemView(e: PlatformTolvaDetailModel): void {
+  openModal((c) => (
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
+      <div data-testid="tolva-item-view">
+        <div className="tolva-card">
+          <div className="tolva-heading">{e.name ?? ''}</div>
+          <b className="tolva-item-view__amount">{String(e.amount ?? 0)}</b>
+          <div className="tolva-item-view__desc">{e.describeInfo ?? ''}</div>
+        </div>
+        <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={() => c.close()} />
+      </div>
+    </CenterPopup>
+  ));
+}
+
+/** The give sheet: the sheet closes first, then `onPick` opens the page. */
+export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon') => void): void {
+  openModal((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="donate-menu">
+      <div data-testid="donate-menu">
+        {(
+          [
+            ['赠送陶瓦果', '/donate_tolva'],
+            ['赠送消费券', '/donate_coupon'],
+          ] as const
+        ).map(([label, path], i) => (
+          <div
+            key={path}
+            role="button"
+            tabIndex={0}
+            className={`donate-menu__row${i ? ' donate-menu__row--line' : ''}`}
+            onClick={() => {
+              c.close();
+              onPick(path);
+            }}
+          >
+            {label}
+          </div>
+        ))}
+      </div>
+    </Popup>
+  ));
+}
+
+/** The two-pill kind switch of the points pages. */
+export function KindSwitch({ value, onChange }: { value: number; onChange: (kind: 0 | 1) => void }): ReactNode {
+  return (
+    <div className="kind-switch" role="tablist">
+      {(['首陶果', '大陶果'] as const).map((label, i) => (
+        <span key={label} role="tab" tabIndex={0} aria-selected={value === i} className={`kind-switch__pill${value === i ? ' is-on' : ''}`} onClick={() => onChange(i as 0 | 1)}>
+          {label}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The large white number of the points headers. */
+export function BigNumberText({ text }: { text: string }): ReactNode {
+  return <b className="big-number-text">{text}</b>;
+}

@@ -1,0 +1,113 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { ActionGuard } from '../../core/action_guard';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import { CouponMixin } from '../../mixins/coupon_mixin';
+import type { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
+import type { GiveItemModel } from '../../model/tolva/give_item_model';
+import { DetailTypeEnum } from '../../enums/app_enums';
+import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
+import { GiftRecords } from './gift_records';
+import { digitsOnly, giftDetailArgs, pointsGiftRefusal } from './gift_rules';
+
+type Confirm = (onConfirm: () => void) => void;
+
+/** "赠送陶瓦果": the points that may be given, the gift form with its preset company recipient, the gift records. */
+export class DonateTolvaProvider extends CouponMixin(FruitMixin(ChangeNotifier)) {
+  numberText = '';
+  formOpen = false;
+  /** undefined until it arrives; null when the request gave nothing */
+  givable: string | null | undefined;
+  chosen: DonatariusItemModel | undefined;
+  isCompany = false;
+  companyConfig: DonatariusItemModel | undefined;
+  recipientId: string | undefined;
+  readonly records = new GiftRecords(this, (type, page) => this.tvgGiveList(type, page));
+  private readonly guard = new ActionGuard(() => this.notifyListeners());
+
+  constructor(
+    private readonly navigator: Pick<AppNavigator, 'push'>,
+    private readonly confirm: Confirm,
+  ) {
+    super();
+    this.own(() => this.records.list.dispose());
+    void this.tvgNums();
+    void this.loadCompany();
+    void this.records.list.refresh();
+  }
+
+  get givableText(): string {
+    return this.givable ?? (this.givable === null ? '0' : '');
+  }
+
+  get sending(): boolean {
+    return this.guard.isRunning('give');
+  }
+
+  setNumber(text: string): void {
+    this.numberText = digitsOnly(text);
+    this.notifyListeners();
+  }
+
+  toggleForm(): void {
+    this.formOpen = !this.formOpen;
+    this.notifyListeners();
+  }
+
+  private async tvgNums(): Promise<void> {
+    const n = await attempt(() => this.tvgGiveNum());
+    if (this.disposed) return;
+    this.givable = n === null || n === undefined ? null : String(n);
+    this.notifyListeners();
+  }
+
+  private async loadCompany(): Promise<void> {
+    const c = await attempt(() => this.couponCompanyConfig());
+    if (this.disposed) return;
+    this.companyConfig = c ?? undefined;
+    this.notifyListeners();
+    // a user chosen meanwhile stays the recipient
+    if (this.chosen) return;
+    this.recipientId = c?.userId ?? undefined;
+    void this.checkUserIsCompany(this.recipientId);
+  }
+
+  private async checkUserIsCompany(userId: string | undefined): Promise<void> {
+    const r = await attempt(() => this.couponCheckUser(userId));
+    if (this.disposed || userId !== this.recipientId) return;
+    this.isCompany = r === true;
+    this.notifyListeners();
+  }
+
+  async toContactsList(): Promise<void> {
+    const u = await this.navigator.push('/donatarius_list');
+    if (!u || this.disposed) return;
+    this.chosen = u;
+    this.recipientId = u.userId ?? undefined;
+    this.notifyListeners();
+    void this.checkUserIsCompany(this.recipientId);
+  }
+
+  tvgGiveEvent(): void {
+    const refusal = pointsGiftRefusal(this.numberText, this.givable);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    this.confirm(() => void this.give());
+  }
+
+  private async give(): Promise<void> {
+    const recipient = this.recipientId;
+    const number = this.numberText;
+    const done = await this.guard.run('give', () => attempt(() => this.tvgGive(recipient, number)));
+    if (!done || this.disposed) return;
+    void this.tvgNums();
+    void this.records.list.refresh();
+  }
+
+  openRecord(g: GiveItemModel): void {
+    void this.navigator.push('/page_detail', giftDetailArgs(g, DetailTypeEnum.DONATE));
+  }
+}

@@ -1,0 +1,51 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { PagedListController } from '../../core/paged_list_controller';
+import { fullPage } from '../../core/full_page';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import type { FqvRecordItemModel } from '../../model/tolva/fqv_record_item_model';
+import type { AppNavigator } from '../../router/navigator_key';
+
+export const TOLVA_RECORDS_PAGE_SIZE = 20;
+
+/** The points records of one kind, 20 a page; a kind switch starts again from page 1 and drops the old kind's answers. */
+export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
+  tabIndex: number;
+
+  readonly list = new PagedListController<FqvRecordItemModel>({
+    load: ({ page }) => this.loadPage(page),
+    keyOf: (r) => r.id,
+  });
+
+  constructor(
+    index: number | undefined,
+    private readonly navigator: Pick<AppNavigator, 'push'>,
+  ) {
+    super();
+    this.tabIndex = index === 1 ? 1 : 0;
+    this.own(() => this.list.dispose());
+    void this.onRefresher();
+  }
+
+  private async loadPage(page: number) {
+    const kind = this.tabIndex;
+    const rows = await attempt(() => (kind === 0 ? this.getFqvRecordQueryPage(page) : this.getBtvOperateQueryPage(page)));
+    return fullPage(rows, TOLVA_RECORDS_PAGE_SIZE);
+  }
+
+  onRefresher(): Promise<unknown> {
+    return this.list.refresh();
+  }
+
+  onTabIndexChange(value: number): void {
+    this.tabIndex = value;
+    this.notifyListeners();
+    void this.onRefresher();
+  }
+
+  /** Only first-kind rows open their detail. */
+  open(r: FqvRecordItemModel): void {
+    if (this.tabIndex !== 0) return;
+    void this.navigator.push('/tolva_item_detail', { item: r });
+  }
+}
