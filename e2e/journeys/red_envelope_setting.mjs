@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 

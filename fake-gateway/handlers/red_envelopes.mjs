@@ -55,9 +55,11 @@ function seeds(now) {
 export default function redEnvelopes(gw) {
   let store = seeds(Date.now());
   let created = 0;
+  const lastChecked = new Map();
   gw.onReset(() => {
     store = seeds(Date.now());
     created = 0;
+    lastChecked.clear();
   });
   const opts = () => gw.state.redEnvelopes ?? {};
   const find = (id) => store.get(String(id ?? ''));
@@ -137,7 +139,10 @@ export default function redEnvelopes(gw) {
   gw.on('GET', 'mkt/mktRedPacket/limitMktRedPacketRule', ({ query, headers }) => {
     const e = find(query.id);
     if (!e) return fail(500, '红包不存在');
-    return ok(rulesFor(e, viewerOf(headers).userId, coord(query.longitude), coord(query.latitude)));
+    const me = viewerOf(headers).userId;
+    // the last position checked stands for a grab that sends none
+    lastChecked.set(`${me}:${e.rec.id}`, [coord(query.longitude), coord(query.latitude)]);
+    return ok(rulesFor(e, me, coord(query.longitude), coord(query.latitude)));
   });
 
   gw.on('GET', 'mkt/mktRedPacket/grabMktRedPacket', ({ query, headers }) => {
@@ -147,7 +152,9 @@ export default function redEnvelopes(gw) {
     if (e.answer === EXPIRED_CODE || e.rec.status === 2) return fail(EXPIRED_CODE, '红包已失效');
     if (e.answer === ALL_GRABBED_CODE || e.rec.status === 1) return fail(ALL_GRABBED_CODE, '红包已领完');
     if (e.grabs.some((g) => g.userId === me)) return fail(500, '您已领取过该红包');
-    if (rulesFor(e, me, coord(query.longitude), coord(query.latitude)).some((r) => r.isMeetLimit === false)) return fail(500, '不满足领取条件');
+    const sent = [coord(query.longitude), coord(query.latitude)];
+    const [lng, lat] = Number.isFinite(sent[0]) ? sent : (lastChecked.get(`${me}:${e.rec.id}`) ?? sent);
+    if (rulesFor(e, me, lng, lat).some((r) => r.isMeetLimit === false)) return fail(500, '不满足领取条件');
     e.grabs.push({ userId: me, amount: e.win ?? '0.88', time: chinaTime(Date.now()) });
     e.rec.surplusNumber -= 1;
     if (e.rec.surplusNumber <= 0) e.rec.status = 1;

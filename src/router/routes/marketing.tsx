@@ -13,6 +13,7 @@ const DetailPage = lazyPage(() => import('../../page/marketing/lottery/marketing
 const AwardReceivePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_receive_page'), 'MarketingLotteryAwardReceivePage');
 const AwardInfoDetailPage = lazyPage(() => import('../../page/marketing/lottery/award_info_detail_page'), 'AwardInfoDetailPage');
 const RedEnvelopeSettingPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_setting_page'), 'MarketingRedEnvelopeSettingPage');
+const RedEnvelopePage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_page'), 'MarketingRedEnvelopePage');
 
 export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_create': CreatePage,
@@ -26,4 +27,5 @@ export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_award_receive': AwardReceivePage,
   '/award_info_detail': AwardInfoDetailPage,
   '/marketing_red_envelope_setting': RedEnvelopeSettingPage,
+  '/marketing_red_envelope': RedEnvelopePage,
 });
