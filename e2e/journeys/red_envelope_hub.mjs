@@ -66,6 +66,51 @@ export const journeys = {
     await row(page, 'rp_open').click();
     await waitForTop(page, '/marketing_red_envelope_detail');
     expect(JSON.stringify((await topEntry(page)).args) === JSON.stringify({ id: 'rp_open', dataId: 'p1', dataType: 0 }), 'the detail of the envelope');
+    // the grabber's detail: the amount, the wallet link, no owner bar
+    const detail = page.locator('[data-page="marketing_red_envelope_detail"]').last();
+    await detail.getByText('1.88', { exact: true }).waitFor();
+    await detail.getByTestId('detail-link').getByText('已存入您的钱包  >').waitFor();
+    expect((await detail.getByText('去详情页').count()) === 0, 'no owner bar for a grabber');
+    await shot(page, 'red_envelope_detail_grabber');
+  },
+
+  async 'the owner detail: progress, rules, banners and 去详情页 by kind'(env) {
+    const page = await openHub(env);
+    await push(page, '/marketing_red_envelope_setting', { dataId: 'p1', dataType: 0, name: '我', type: 1 });
+    await waitForTop(page, '/marketing_red_envelope_setting');
+    // an envelope of the viewer's own, paid through the dev WeChat
+    await page.getByText('我已知悉', { exact: true }).click();
+    const form = page.locator('[data-page="marketing_red_envelope_setting"]').last();
+    await form.getByLabel('红包金额').fill('50');
+    await form.getByLabel('红包个数').fill('20');
+    await form.getByLabel('有效时间').fill('3');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await form.getByText('塞钱进红包').click();
+    await waitForTop(page, '/marketing_red_envelope');
+    await row(page, 'rp1').waitFor();
+    await row(page, 'rp1').click();
+    await openEnvelope(page).click();
+    await page.getByTestId('envelope-opened').getByText('查看哪些人领了 >').click();
+    await waitForTop(page, '/marketing_red_envelope_detail');
+    const detail = page.locator('[data-page="marketing_red_envelope_detail"]').last();
+    await detail.getByText('已领取1/20个，共0.88/50.00元').waitFor();
+    await detail.getByText('目前还剩19个红包未领取').waitFor();
+    await shot(page, 'red_envelope_detail_owner');
+    await detail.getByText('去详情页').click();
+    await waitForTop(page, '/content_detail');
+    expect((await topEntry(page)).args.articId === 'p1', 'the post of the envelope');
+  },
+
+  async 'a detail without an id says so and asks nothing'(env) {
+    const page = await openHub(env);
+    const asked = requests(env, 'mkt/mktRedPacket/getMktRedPacketDetail').length;
+    await push(page, '/marketing_red_envelope_detail', {});
+    await waitForTop(page, '/marketing_red_envelope_detail');
+    await page.locator('[data-page="marketing_red_envelope_detail"]').last().getByText('暂无红包明细').waitFor();
+    expect(requests(env, 'mkt/mktRedPacket/getMktRedPacketDetail').length === asked, 'nothing asked');
   },
 
   async 'a limited envelope through the sheet: 去定位 and 去完成, then the grab'(env) {

@@ -157,8 +157,25 @@ export default function redEnvelopes(gw) {
     if (rulesFor(e, me, lng, lat).some((r) => r.isMeetLimit === false)) return fail(500, '不满足领取条件');
     e.grabs.push({ userId: me, amount: e.win ?? '0.88', time: chinaTime(Date.now()) });
     e.rec.surplusNumber -= 1;
+    e.rec.surplusAmount = (Number(e.rec.surplusAmount) - Number(e.win ?? '0.88')).toFixed(2);
     if (e.rec.surplusNumber <= 0) e.rec.status = 1;
     return ok(e.win ?? '0.88');
+  });
+
+  gw.on('GET', 'mkt/mktRedPacket/getMktRedPacketDetail', ({ query, headers }) => {
+    const e = find(query.id);
+    if (!e) return fail(500, '红包不存在');
+    const me = viewerOf(headers).userId;
+    const mine = e.rec.userId === me;
+    const own = e.grabs.find((g) => g.userId === me);
+    const rows = e.grabs.map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
+    return ok({
+      name: e.rec.name, type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
+      getAmount: own?.amount ?? null, mktRedPacketRule: e.rule ?? null,
+      // the sender sees every grab, others their own
+      mktRedPacketGrabVOList: mine ? rows : rows.filter((r) => r.userId === me),
+      slogan: e.rec.slogan, isMine: mine, dataId: e.rec.dataId, dataType: e.rec.dataType,
+    });
   });
 
   gw.redEnvelopeStore = () => store;

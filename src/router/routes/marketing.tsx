@@ -14,6 +14,7 @@ const AwardReceivePage = lazyPage(() => import('../../page/marketing/lottery/mar
 const AwardInfoDetailPage = lazyPage(() => import('../../page/marketing/lottery/award_info_detail_page'), 'AwardInfoDetailPage');
 const RedEnvelopeSettingPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_setting_page'), 'MarketingRedEnvelopeSettingPage');
 const RedEnvelopePage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_page'), 'MarketingRedEnvelopePage');
+const RedEnvelopeDetailPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_detail_page'), 'MarketingRedEnvelopeDetailPage');
 
 export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_create': CreatePage,
@@ -28,4 +29,5 @@ export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/award_info_detail': AwardInfoDetailPage,
   '/marketing_red_envelope_setting': RedEnvelopeSettingPage,
   '/marketing_red_envelope': RedEnvelopePage,
+  '/marketing_red_envelope_detail': RedEnvelopeDetailPage,
 });

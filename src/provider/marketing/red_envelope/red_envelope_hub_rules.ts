@@ -95,3 +95,11 @@ export const lotteryLabel = (status: number | null | undefined): { text: string;
   text: (status != null ? LOTTERY_LABELS[status] : undefined) ?? '参与抽奖',
   joinable: status === 1,
 });
+
+/** A distance in metres for the detail's rule lines: 200.0m, 1km, 1.50km. */
+export function distanceText(text: string): string {
+  const t = text.trim();
+  const m = /^[+-]?(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : 0;
+  const s = m >= 1000 ? `${(m / 1000).toFixed(2)}km` : `${Number.isInteger(m) ? m.toFixed(1) : String(m)}m`;
+  return s.replaceAll('.00', '');
+}
