@@ -54,6 +54,8 @@ export class MarketingRedEnvelopeDetailProvider extends HomeMixin(RedEnvelopeMix
       case 44:
         void this.nav.push('/group_detail', { taskId: id, dataType: d.dataType });
         return;
+      default:
+        return;
     }
   }
 
