@@ -171,11 +171,12 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     }
 
-    // the platform's fixed pictures on its public object storage (the default lottery cover)
-    if (url.pathname.startsWith('/static/images/') && req.method === 'GET') {
-      const rel = url.pathname.slice('/static/images/'.length);
-      const file = path.join(here, 'static', 'images', rel);
-      if (!/^[a-z_]+\/[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
+    // the platform's fixed pictures on its public object storage (the default lottery cover, the
+    // collecting account, the wallet's explanations)
+    if (url.pathname.startsWith('/static/') && req.method === 'GET') {
+      const rel = url.pathname.slice('/static/'.length);
+      const file = path.join(here, 'static', rel);
+      if (!/^[a-z_]+\/([a-z_]+\/)+[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     }
 

@@ -283,6 +283,34 @@ export const journeys = {
     await top(page).locator('[data-testid="lite-order-card"]').first().waitFor();
   },
 
+  async 'the goods management routes with an empty map: the forms and lists work as their arguments are absent; the mount list says its arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const open = async (p, text) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text).first().waitFor();
+    };
+    // an empty map is add mode, with no shop in the body
+    await open('/add_goods', '确认添加');
+    await top(page).getByText('添加商品').first().waitFor();
+    await open('/good_promotion_setting', '原价(¥)');
+    await top(page).getByText('0.00').waitFor();
+    await open('/good_tag_list', '已添加标签(0/3)');
+    await open('/add_good_tag', '保存');
+    await open('/good_type_list', '添加分类(6/10)');
+    await open('/good_type_input', '确认修改');
+    await open('/add_good_success', '添加商品成功');
+    await open('/good_manager', '售卖中');
+    await top(page).locator('.sale-cats__item').getByText('面包').waitFor();
+    const mountAsks = () => env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/home').length;
+    await open('/good_mount_list', '页面信息已失效，请返回后重新进入');
+    await page.waitForTimeout(300);
+    expect(mountAsks() === 0, 'the mount list asked nothing without its goods');
+    expect(env.gateway.gw.requests.filter((r) => r.path === 'shop/shopSku/list').every((r) => !('shopId' in r.body)), 'the manager asks for no shop it was not given');
+  },
+
   async 'the profile pages opened with an empty map: those that need an id send nothing and say so; the relation page opens on 互关'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');
@@ -421,5 +449,115 @@ export const journeys = {
     await t.getByText('重要提醒', { exact: true }).waitFor();
     await back();
     expect(shopCalls().length === 0, `nothing asked for a shop: ${shopCalls()}`);
+  },
+
+  async 'the video routes with an empty map send nothing they cannot and say what is missing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    // (the home page under them reads its circle feed again when it shows)
+    const VIDEO_CALLS = /^main\/ugc\/(recommend|follow|home|article\/detail|collection(\/video\/page)?)$/;
+    // what the home page under them asked is not theirs
+    await page.waitForTimeout(500);
+    const since = env.gateway.gw.requests.length;
+    const videoCalls = () => env.gateway.gw.requests.slice(since).filter((r) => VIDEO_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
+    const open = async (p) => {
+      await push(page, p, {});
+      await waitForTop(page, p);
+    };
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    // no source: no feed to ask for; the top bar and the comment bar stay
+    await open('/video_play');
+    await top(page).getByText('请输入你要搜索的内容').waitFor();
+    await top(page).locator('[data-testid="video-comment-bar"]').waitFor();
+    await page.waitForTimeout(300);
+    await back();
+    await open('/video_group_detail');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    // the edit form without an id: usable, and saving says the id is missing
+    await open('/video_group_create');
+    await top(page).getByText('确认修改').waitFor();
+    await back();
+    await open('/create_collection');
+    await top(page).getByText('创建并加入合集').waitFor();
+    await back();
+    expect(videoCalls().length === 0, `nothing asked without its arguments: ${videoCalls()}`);
+    await open('/mine_video_group_list');
+    await top(page).getByText('我的合集').waitFor();
+    await back();
+  },
+
+  async 'the merchant pages opened with an empty map: no shop is asked for, the id pages say their arguments were lost'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const shopAsks = () => env.gateway.gw.requests.filter((r) => /^shop\/merchant\/info\/(?!auth)/.test(r.path) || /^shop\/shop\/order\/(merchant|user)\/[^/]*\/self$/.test(r.path) || /^shop\/shop\/order\/settlement\/(?!page|count)/.test(r.path));
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/merchant_center', {});
+    await waitForTop(page, '/merchant_center');
+    await page.locator('.adm-toast-main', { hasText: '请选择店铺' }).waitFor();
+    await top(page).getByTestId('order-section').waitFor();
+    await back();
+    await push(page, '/merchant_order_list', {});
+    await top(page).getByRole('tab', { name: '全部订单', selected: true }).waitFor();
+    await top(page).locator('[data-testid="merchant-order-card"]').first().waitFor();
+    expect(!('shopId' in env.gateway.gw.requests.filter((r) => r.path === 'shop/shop/order/merchant/self')[0].query), 'no shopId key without a shop');
+    await back();
+    await push(page, '/merchant_order_search', {});
+    await top(page).getByText('暂无订单').waitFor();
+    await back();
+    for (const p of ['/merchant_good_order_detail', '/merchant_payment_order_detail', '/merchant_settlement_record_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await back();
+    }
+    await push(page, '/merchant_settlement_record', {});
+    await waitForTop(page, '/merchant_settlement_record');
+    await top(page).getByTestId('settlement-record').first().waitFor();
+    const asked = env.gateway.gw.requests.find((r) => r.path === 'shop/shop/order/settlement/page/self').query;
+    expect(!('startDate' in asked) && !('endDate' in asked), 'no period without a tab');
+    await back();
+    await push(page, '/shop_check_setting', {});
+    await waitForTop(page, '/shop_check_setting');
+    await top(page).getByText('保存', { exact: true }).click();
+    await page.waitForTimeout(300);
+    expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => `${r.method} ${r.path}`).join());
+  },
+
+  async 'the wallet routes with an empty map: the details that need an id say their arguments were lost and ask nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
+    for (const p of ['/my_withdraw_detail', '/transaction_details_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
+    await push(page, '/influencer_commission_statistics', {});
+    await top(page).getByText('参数错误').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    // without a "withdrawId" the route is the exchange guide
+    await push(page, '/withdraw_detail', {});
+    await top(page).getByText('兑换须知：').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/mine_bill_detail', {});
+    await top(page).getByText('我的票据详情').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/partner_withdraw', {});
+    await top(page).getByText('提交申请').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
 };

@@ -185,6 +185,8 @@ export default function register(gw) {
       collects: card.uid?.collectCount ?? 0,
       topic: card.topicId && card.topicId !== '-1' ? { id: card.topicId, title: card.ugcTopic?.title ?? '' } : null,
       top: card.top ?? 0,
+      // a video card plays as it was handed out, in its collection when it has one
+      video: card.video ? { videoUrl: card.videoUrl ?? null, videoJson: card.videoJson ?? null, collectionVideo: card.collectionVideo ?? null } : null,
       liked: new Set(),
       collected: new Set(),
       applicants: new Set(),
@@ -243,8 +245,9 @@ export default function register(gw) {
       longitude: null,
       latitude: null,
       vote: gw.votes?.voteOfArticle(p.articleId, headers) ?? null,
-      videoJson: null,
-      videoUrl: null,
+      videoJson: p.video?.videoJson ?? null,
+      videoUrl: p.video?.videoUrl ?? null,
+      collectionVideo: p.video?.collectionVideo ?? null,
       top: p.top,
       uid: {
         liked: p.liked.has(viewer),

@@ -228,16 +228,6 @@ export default function register(gw) {
   });
 
 
-  const collections = () => [
-    { id: 'col1', title: '运河散步', description: '沿着运河走一走', cover: sample('cover_1'), lastSerial: 6, sort: 1, playCount: 320 },
-    { id: 'col2', title: '杭州小吃', description: '', cover: sample('cover_2'), lastSerial: 3, sort: 2, playCount: 88 },
-  ];
-  gw.on('GET', 'main/ugc/collection/count', () => ok(collections().length));
-  gw.on('POST', 'main/ugc/collection/page', () => {
-    const rows = collections();
-    return ok({ rows, total: rows.length });
-  });
-
   gw.on('GET', 'main/ugc/image/random/tpl', () => ok(sample(PICTURES[nextPicture++ % PICTURES.length])));
 
   gw.on('GET', 'file/operation', ({ query }) => {

@@ -7,6 +7,7 @@
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
 import { taskDetailSeeds } from './task_detail.mjs';
+import { clipJson, clipUrl } from '../video_clips.mjs';
 
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
 
@@ -115,7 +116,7 @@ function seededCard(base, id, at) {
 /** Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. */
 export function feedItem(base, prefix, n, video) {
   const item = post(base, prefix, n);
-  if (video || n % 7 === 0) return { ...item, video: true, videoUrl: `${base}/samples/video_${n}.mp4`, videoId: `v_${n}`, fileList: [] };
+  if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
   const seeded = SLOTS[n];
   if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };

@@ -68,7 +68,6 @@ export default function home(gw) {
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
   gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
-  gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', ({ gw }) => (opts(gw).activity === false ? ok(null) : ok({ activityName: '积分换现金', amount: '5.00' })));
 
   gw.on('POST', 'main/circle/info/self', ({ body, headers, gw }) => {
     const b = body ?? {};

@@ -8,6 +8,7 @@ import { fail, ok } from '../envelope.mjs';
 import { allCircles, ME } from './circle_store.mjs';
 import { auditStore } from './circle_audit.mjs';
 import { saveShop } from './shop_records.mjs';
+import { refusalOf } from './shop_orders.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const RIDERS = 'POST main/delivery/person/shop/page';
@@ -113,6 +114,8 @@ export default function merchantShop(gw) {
   });
 
   gw.on('PUT', 'shop/merchant/info/delivery/fee', ({ query }) => {
+    const refused = refusalOf(gw, 'deliveryFee');
+    if (refused) return refused;
     const fee = String(query.deliveryFee ?? '');
     const threshold = String(query.deliveryThreshold ?? '');
     if (!query.shopId) return fail(500, '店铺id不能为空');

@@ -73,7 +73,8 @@ export default function profile(gw) {
   gw.on('POST', 'main/ugc/home', ({ body }) => {
     const b = body ?? {};
     const userId = String(b.userId ?? '');
-    if (!userId) return gw.fixtures['POST main/ugc/home'];
+    // without one: the logged-in merchant's own content with the goods mounted on it (goods.mjs)
+    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b) : gw.fixtures['POST main/ugc/home'];
     const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
     const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
     let items = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));

@@ -11,8 +11,9 @@
 //   { categories: 'refuse' }                                  the category list is refused
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
+import { OWN_SHOP_ID } from './own_shop.mjs';
 
-const opts = (gw) => gw.state.shopGoods ?? {};
+export const opts = (gw) => gw.state.shopGoods ?? {};
 const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
 
 /** The demo shops' own data, as the pre-calculation and the goods records name them. */
@@ -185,6 +186,8 @@ function detailOf(gw, headers, g) {
     nextStepUserCount: g.hasGroupPurchase ? 4 : 0,
     nextStepDiscountPrice: g.hasGroupPurchase ? '1.00' : '0.00',
   };
+  const saved = g.saved;
+  if (saved) spec.shopSkuPromotionVO = saved.promotion ?? null;
   return {
     bizType: 1,
     skuId: g.skuId,
@@ -215,6 +218,8 @@ function detailOf(gw, headers, g) {
       { uploadKey: `shop/${g.skuId}_1`, fileId: `f_${g.skuId}_1`, fileUrl: g.mainImage, sort: 0 },
       { uploadKey: `shop/${g.skuId}_2`, fileId: `f_${g.skuId}_2`, fileUrl: `${gw.baseUrl}/samples/cover_1.svg`, sort: 1 },
     ],
+    // what the merchant's editor wrote (handlers/goods.mjs)
+    ...(saved ? { enableFruitDiscount: saved.enableFruitDiscount, firstFruit: saved.firstFruit, bigFruit: saved.bigFruit, downTime: g.downTime, shopSkuTagsVOS: saved.shopSkuTagsVOS, shopSkuFileVOList: saved.shopSkuFileVOList } : {}),
     shopSkuSpecVOList: [spec],
     uid: { collected: isCollected(gw, headers, 3, g.skuId) },
     createShopBy: shopOf(g.shopId).ownerId,
@@ -232,16 +237,15 @@ function pageAfter(items, { cursor, idx }, size) {
 }
 
 export default function register(gw) {
-  gw.on('GET', 'shop/shopSkuCategory/queryCategoryList', ({ query }) => {
-    if (opts(gw).categories === 'refuse') return fail(500, '分类加载失败');
-    if (!query.shopId) return ok([]);
-    return ok(catalogOf(gw, query.shopId).map((c) => c.category));
-  });
-
-  // buyers (source type 2) see the goods on sale; the search matches the title
+  // buyers (source type 2) see the goods on sale, the merchant's lists the status asked for;
+  // the search matches the title
   gw.on('POST', 'shop/shopSku/list', ({ body }) => {
     const b = body ?? {};
-    let items = b.shopId ? catalogOf(gw, b.shopId).flatMap((c) => c.goods) : [];
+    // the merchant's own lists (source type 1) may leave the shop to the session
+    const shopId = b.shopId || (Number(b.sourceType) === 1 ? OWN_SHOP_ID : '');
+    let items = shopId ? catalogOf(gw, shopId).flatMap((c) => c.goods) : [];
+    const status = b.status ?? (Number(b.sourceType) === 1 ? undefined : 1);
+    if (status !== undefined) items = items.filter((g) => g.status === Number(status));
     if (b.categoryId) items = items.filter((g) => g.categoryId === b.categoryId);
     if (b.searchKey) items = items.filter((g) => g.subtitle.includes(b.searchKey));
     return ok(pageAfter(items, b, Number(b.pageSize) || 20));
@@ -251,8 +255,6 @@ export default function register(gw) {
     const g = findGoods(gw, { skuId: query.skuId });
     return g ? ok(detailOf(gw, headers, g)) : fail(500, '商品不存在或已下架');
   });
-
-  gw.on('PUT', 'shop/shopSku/underSku/:skuId', () => ok(true));
 
   // collecting (action type 3) a goods item (data type 3) or a shop (4)
   gw.on('GET', 'shop/uid/record', ({ query, headers }) => {

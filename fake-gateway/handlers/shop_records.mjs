@@ -26,8 +26,7 @@ export function saveShop(gw, id, patch) {
   return shopRecordOf(gw, id);
 }
 
-/** The demo's own shop: the logged-in user runs shop "s1". */
-export const OWN_SHOP_ID = 's1';
+export { OWN_SHOP_ID } from './own_shop.mjs';
 
 export default function shopRecords(gw) {
   gw.on('GET', 'shop/merchant/info/:shopId', ({ path, headers }) => ok(shopRecordOf(gw, path.split('/').pop(), headers)));

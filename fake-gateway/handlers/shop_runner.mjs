@@ -16,6 +16,7 @@
 // runnerCount, runnerAccept, runnerPickup, circleShops, circleSave, ownShop, shopStateSave.
 // A saved state, hours and address are kept in gw.state.savedShops, which the shop record reads.
 import { fail, ok } from '../envelope.mjs';
+import { riderPickup } from './merchant_orders.mjs';
 import { answerOrRefusal } from './shop_browse_modes.mjs';
 
 export const RUNNER = 'u100002';
@@ -113,7 +114,10 @@ export default function register(gw) {
     return ok(true);
   };
   gw.on('GET', 'shop/shop/order/accept', ({ query }) => answerOrRefusal(gw, 'runnerAccept', () => advance(query.orderId, '1', '2', '该订单已被接单')));
-  gw.on('PUT', 'shop/shop/order/user/delivery', ({ query }) => answerOrRefusal(gw, 'runnerPickup', () => advance(query.id, '2', '3', '该订单已取货')));
+  // an order of the shop store (a market order's rider on its detail page) is picked up there
+  gw.on('PUT', 'shop/shop/order/user/delivery', ({ query, headers }) =>
+    answerOrRefusal(gw, 'runnerPickup', () => (runnerOrders(gw).some((x) => x.orderId === query.id) ? advance(query.id, '2', '3', '该订单已取货') : riderPickup(gw, query.id, headers))),
+  );
 
   gw.on('GET', 'shop/merchant/info/circle/owner', ({ query }) =>
     answerOrRefusal(gw, 'circleShops', () => {

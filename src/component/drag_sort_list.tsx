@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { reorderTarget } from '../utils/reorder';
 import './drag_sort_list.css';
 
@@ -10,7 +10,15 @@ export interface DragSortListProps<T> {
   /** a drop: `to` counts positions before the row was lifted (0..length) */
   onReorder: (from: number, to: number) => void;
   handleLabel?: string;
+  /** a row held still this long starts a drag from anywhere on it (touch lists that also scroll) */
+  longPress?: boolean;
+  /** the handle at the right, which drags at once */
+  showHandle?: boolean;
 }
+
+export const LONG_PRESS_MS = 500;
+/** a finger that moves farther before the long press is scrolling */
+const LONG_PRESS_SLOP = 8;
 
 interface Drag {
   from: number;
@@ -31,23 +39,73 @@ function slotOf(d: Drag): number {
   return slot;
 }
 
-/** Rows reordered by dragging their handle (mouse, pen or touch); the drag starts as soon as the handle is pressed. */
-export function DragSortList<T>({ items, itemKey, renderItem, onReorder, handleLabel = '拖动排序' }: DragSortListProps<T>): ReactNode {
+/**
+ * Rows reordered by dragging their handle (mouse, pen or touch); the drag starts as soon as the
+ * handle is pressed. With `longPress` a row held still also starts one, so the list still scrolls
+ * under a finger that moves at once.
+ */
+export function DragSortList<T>({ items, itemKey, renderItem, onReorder, handleLabel = '拖动排序', longPress = false, showHandle = true }: DragSortListProps<T>): ReactNode {
   const rows = useRef<(HTMLDivElement | null)[]>([]);
+  const root = useRef<HTMLDivElement>(null);
   const [drag, setDrag] = useState<Drag | null>(null);
+  const dragging = useRef(false);
+  dragging.current = drag !== null;
+  const hold = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
 
-  const start = (e: PointerEvent<HTMLElement>, from: number) => {
-    e.preventDefault();
-    e.currentTarget.setPointerCapture(e.pointerId);
+  const lift = (from: number, startY: number) => {
     const rects = items.map((_, i) => rows.current[i]?.getBoundingClientRect());
     setDrag({
       from,
-      startY: e.clientY,
+      startY,
       dy: 0,
       mids: rects.map((r) => (r ? r.top + r.height / 2 : 0)),
       heights: rects.map((r) => r?.height ?? 0),
     });
   };
+  const start = (e: PointerEvent<HTMLElement>, from: number) => {
+    e.preventDefault();
+    e.currentTarget.setPointerCapture(e.pointerId);
+    lift(from, e.clientY);
+  };
+  const cancelHold = () => {
+    if (hold.current) clearTimeout(hold.current.timer);
+    hold.current = null;
+  };
+  const holdStart = (e: PointerEvent<HTMLElement>, from: number) => {
+    if (!longPress || e.button > 0) return;
+    cancelHold();
+    const el = e.currentTarget;
+    const { pointerId, clientX, clientY } = e;
+    hold.current = {
+      x: clientX,
+      y: clientY,
+      timer: setTimeout(() => {
+        hold.current = null;
+        try {
+          el.setPointerCapture(pointerId);
+        } catch {
+          return;
+        }
+        lift(from, clientY);
+      }, LONG_PRESS_MS),
+    };
+  };
+  const holdMove = (e: PointerEvent<HTMLElement>) => {
+    const h = hold.current;
+    if (h && Math.hypot(e.clientX - h.x, e.clientY - h.y) > LONG_PRESS_SLOP) cancelHold();
+    move(e);
+  };
+  useEffect(() => cancelHold, []);
+  // once a row is lifted the finger moves it, not the page
+  useEffect(() => {
+    const el = root.current;
+    if (!el || !longPress) return;
+    const stop = (e: TouchEvent) => {
+      if (dragging.current) e.preventDefault();
+    };
+    el.addEventListener('touchmove', stop, { passive: false });
+    return () => el.removeEventListener('touchmove', stop);
+  }, [longPress]);
   const move = (e: PointerEvent<HTMLElement>) => {
     if (drag) setDrag({ ...drag, dy: e.clientY - drag.startY });
   };
@@ -71,7 +129,7 @@ export function DragSortList<T>({ items, itemKey, renderItem, onReorder, handleL
   };
 
   return (
-    <div className="drag-sort-list">
+    <div ref={root} className="drag-sort-list">
       {items.map((item, i) => (
         <div
           key={itemKey(item, i)}
@@ -81,18 +139,43 @@ export function DragSortList<T>({ items, itemKey, renderItem, onReorder, handleL
           className={`drag-sort-list__row${drag?.from === i ? ' drag-sort-list__row--lifted' : ''}`}
           style={{ transform: `translateY(${shiftOf(i)}px)`, transition: drag && drag.from !== i ? 'transform 0.15s' : undefined }}
         >
-          <div className="drag-sort-list__content">{renderItem(item, i)}</div>
-          <span
-            className="drag-sort-list__handle"
-            role="button"
-            aria-label={handleLabel}
-            onPointerDown={(e) => start(e, i)}
-            onPointerMove={move}
-            onPointerUp={end}
-            onPointerCancel={() => setDrag(null)}
+          <div
+            className="drag-sort-list__content"
+            onPointerDown={longPress ? (e) => holdStart(e, i) : undefined}
+            onPointerMove={longPress ? holdMove : undefined}
+            onPointerUp={
+              longPress
+                ? () => {
+                    cancelHold();
+                    end();
+                  }
+                : undefined
+            }
+            onPointerCancel={
+              longPress
+                ? () => {
+                    cancelHold();
+                    setDrag(null);
+                  }
+                : undefined
+            }
+            onContextMenu={longPress ? (e) => e.preventDefault() : undefined}
           >
-            <DragIcon />
-          </span>
+            {renderItem(item, i)}
+          </div>
+          {showHandle && (
+            <span
+              className="drag-sort-list__handle"
+              role="button"
+              aria-label={handleLabel}
+              onPointerDown={(e) => start(e, i)}
+              onPointerMove={move}
+              onPointerUp={end}
+              onPointerCancel={() => setDrag(null)}
+            >
+              <DragIcon />
+            </span>
+          )}
         </div>
       ))}
     </div>

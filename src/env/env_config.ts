@@ -45,6 +45,12 @@ export const settings = {
   miniProgramId: (import.meta.env.VITE_MINI_PROGRAM_ID as string | undefined) ?? '',
   /** the public object-storage host of the platform's fixed pictures; the gateway's own host when unset */
   ossPublicHost: (import.meta.env.VITE_OSS_PUBLIC_HOST as string | undefined) ?? '',
+  /** the platform's collecting bank account */
+  collectingAccount: {
+    name: (import.meta.env.VITE_COLLECTING_ACCOUNT_NAME as string | undefined) ?? '',
+    number: (import.meta.env.VITE_COLLECTING_ACCOUNT_NO as string | undefined) ?? '',
+    bank: (import.meta.env.VITE_COLLECTING_ACCOUNT_BANK as string | undefined) ?? '',
+  },
 };
 
 /** A fixed picture of the public object storage, by its path. */

@@ -39,10 +39,11 @@ describe('EarningsMixin', () => {
     ['getIncomePromoteTvg', 'GET', 'tolva/fruitRecordView/sumPromoteTvg', () => api.getIncomePromoteTvg()],
     ['getIncomeAccount', 'GET', 'main/account/income/self', () => api.getIncomeAccount()],
   ])('%s answers the payload only for code 200', async (_n, method, path, call) => {
-    g.override({ method, path, body: { code: 500, msg: '', data: { total: '1.00' } } });
+    const data = { todayAmount: '1.00', tvgTotal: '1.00' };
+    g.override({ method, path, body: { code: 500, msg: '', data } });
     expect(await call()).toBeUndefined();
-    g.override({ method, path, body: { code: 200, msg: '', data: { total: '1.00' } } });
-    expect((await call())?.total).toBe('1.00');
+    g.override({ method, path, body: { code: 200, msg: '', data } });
+    expect(Object.values((await call())?.toJson() ?? {})).toContain('1.00');
   });
 
   it('getIncomeTvgPage sends its body and answers the records', async () => {

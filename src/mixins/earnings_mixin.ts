@@ -1,7 +1,8 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { MyEarningsItemModel } from '../model/placeholders/my_earnings_item_model';
+import type { MyEarningsItemModel } from '../model/wallet/my_earnings_item_model';
 import { payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { passErrors } from '../core/attempt';
 
 // the endpoint's page keeps null rows; its row type is not inferred through
 type EarningsRows = (MyEarningsItemModel | null)[] | undefined;
@@ -17,8 +18,9 @@ const EARNINGS_START = '2020-01-01';
 /** The earnings account, the earnings lists by kind and their sums. */
 export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class EarningsMixin extends Base {
-    async getIncomeAccount() {
-      return payloadOf(await restClient().getIncomeAccount());
+    /** A failed request reaches the caller: the earnings page shows "0" totals only then. */
+    getIncomeAccount() {
+      return passErrors(async () => payloadOf(await restClient().getIncomeAccount()));
     }
 
     /** Wallet income records, today's only or all since the start; a null row stays null. */

@@ -1,28 +1,30 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { payloadOf } from './mixin_rules';
+import { passErrors } from '../core/attempt';
 
 type Filter = Record<string, string | number | boolean | null | undefined>;
 
 /** An influencer's partner account, group, commissions and withdrawals. */
 export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class IndluencerCommissionMixin extends Base {
-    async accountSelf() {
-      return payloadOf(await restClient().getAccountInfo());
+    // the commission pages tell a failed request ("加载失败，请重试") from an empty answer
+    accountSelf() {
+      return passErrors(async () => payloadOf(await restClient().getAccountInfo()));
     }
 
-    async groupSelf() {
-      return payloadOf(await restClient().queryGroupPartner());
+    groupSelf() {
+      return passErrors(async () => payloadOf(await restClient().queryGroupPartner()));
     }
 
     /** The inner envelope; its `data` is the commission list. */
-    async sourceCommissionList(filter: Filter) {
-      return payloadOf(await restClient().getSourceCommissionList(filter));
+    sourceCommissionList(filter: Filter) {
+      return passErrors(async () => payloadOf(await restClient().getSourceCommissionList(filter)));
     }
 
-    /** The whole envelope; its `data` is the commission list. */
-    async memberCommissionList(filter: Filter) {
-      return restClient().getGroupMemberCommissionList(filter);
+    /** The whole envelope; its `data` is the commission list. The body may nest ("query"). */
+    memberCommissionList(filter: Record<string, unknown>) {
+      return passErrors(() => restClient().getGroupMemberCommissionList(filter));
     }
 
     async getWithdrawById(withdrawId: string) {

@@ -36,6 +36,10 @@ export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getWalletRecordPage(q));
     }
 
+    async getWalletDetail(recordId: string) {
+      return payloadOf(await restClient().getWalletDetail(recordId));
+    }
+
     /** The WeChat transfer parameters of a withdrawal made before. */
     async getWithdrawWalletParam(withdrawId: Text) {
       return payloadOf(await restClient().getWithdrawWalletParam(withdrawId));

@@ -46,17 +46,27 @@ interface WeixinWithdrawalPlugin {
   addListener(event: 'onWithdrawalResult', fn: (r: Partial<WithdrawalResult>) => void): Promise<{ remove(): Promise<void> }>;
 }
 
+/** A plugin that is not there: the call is not the native side's refusal, so it reaches the caller. */
+const isUnimplemented = (e: unknown): boolean => (e as { code?: unknown } | null)?.code === 'UNIMPLEMENTED';
+
 function capacitorWithdrawal(): WeixinWithdrawal {
   const plugin = nativePlugin<WeixinWithdrawalPlugin>('WeixinWithdrawal');
   const hub = resultHub();
-  void plugin.addListener('onWithdrawalResult', (r) => hub.emit({ result: String(r.result ?? ''), message: String(r.message ?? '') }));
+  void plugin.addListener('onWithdrawalResult', (r) => {
+    // a result that is not a text reaches no one; an absent message reads empty
+    if (typeof r.result !== 'string') return;
+    hub.emit({ result: r.result, message: typeof r.message === 'string' ? r.message : '' });
+  });
   return {
     async launchWeChatTransferConfirmation(o) {
+      log.debug('调起微信确认收款页面:appId====> ' + o.appId);
+      log.debug('调起微信确认收款页面:mchId====> ' + o.mchId);
       try {
         const r = await plugin.launchWeChatTransferConfirmation({ mchId: o.mchId, packageInfo: o.packageInfo, appId: o.appId });
-        return r.value === true;
+        return r?.value === true;
       } catch (e) {
-        log.warn('launchWeChatTransferConfirmation failed', e);
+        if (isUnimplemented(e)) throw e;
+        log.warn('调起微信确认收款页面失败: ' + ((e as Error | null)?.message ?? String(e)));
         return false;
       }
     },
@@ -67,28 +77,29 @@ function capacitorWithdrawal(): WeixinWithdrawal {
 // ---- development
 
 export interface DevWeixinWithdrawal extends WeixinWithdrawal {
-  /** what a launch answers; `result` is then reported by itself after it */
-  outcome: { opens: boolean; result: WithdrawalResult | null };
+  /** what a launch answers (`fails`: the call itself fails, as without a native side); `result` is then reported by itself after it */
+  outcome: { opens: boolean; result: WithdrawalResult | null; fails?: boolean };
   readonly launches: TransferConfirmation[];
   /** reports a result as the native side would */
   emit(r: WithdrawalResult): void;
   reset(): void;
 }
 
-export function createDevWeixinWithdrawal(): DevWeixinWithdrawal {
+export function createDevWeixinWithdrawal(initial: DevWeixinWithdrawal['outcome'] = { opens: true, result: null }): DevWeixinWithdrawal {
   const hub = resultHub();
   const launches: TransferConfirmation[] = [];
   const dev: DevWeixinWithdrawal = {
-    outcome: { opens: true, result: null },
+    outcome: { ...initial },
     launches,
     emit: hub.emit,
     reset() {
-      dev.outcome = { opens: true, result: null };
+      dev.outcome = { ...initial };
       launches.splice(0);
     },
     async launchWeChatTransferConfirmation(o) {
       launches.push({ ...o });
-      const { opens, result } = dev.outcome;
+      const { opens, result, fails } = dev.outcome;
+      if (fails) throw new Error('no native implementation');
       if (opens && result) setTimeout(() => hub.emit(result), 0);
       return opens;
     },
@@ -97,7 +108,11 @@ export function createDevWeixinWithdrawal(): DevWeixinWithdrawal {
   return dev;
 }
 
-export const devWeixinWithdrawal: DevWeixinWithdrawal = createDevWeixinWithdrawal();
+// under npm start the confirmation "succeeds" at once, so the demo's flows run to their end;
+// the test builds report nothing unless a journey sets the outcome
+const SAMPLE_OUTCOME = { opens: true, result: { result: 'success', message: '' } };
+
+export const devWeixinWithdrawal: DevWeixinWithdrawal = createDevWeixinWithdrawal(import.meta.env.MODE === 'development' ? SAMPLE_OUTCOME : undefined);
 
 export const weixinWithdrawal = adapter<WeixinWithdrawal>(() => (isNativePlatform() ? capacitorWithdrawal() : devWeixinWithdrawal));
 

@@ -102,9 +102,9 @@ describe('argument contracts', () => {
     ['/electronic_signature: the map as given', '/electronic_signature', reportMap, { args: reportMap }],
     ['/marketing_lottery_award_time: the map as given', '/marketing_lottery_award_time', { mode: 1 }, { args: { mode: 1 } }],
     ['/partner_withdraw: the page reads the map', '/partner_withdraw', { sourceType: 's' }, { sourceType: 's' }],
-    ['/withdraw_detail: invite detail without an id', '/withdraw_detail', undefined, 'invite'],
-    ['/withdraw_detail: invite detail with an empty id', '/withdraw_detail', { withdrawId: '' }, 'invite'],
-    ['/withdraw_detail: withdrawal detail with an id', '/withdraw_detail', { withdrawId: 'w1' }, 'withdraw'],
+    ['/withdraw_detail: invite detail without an id', '/withdraw_detail', undefined, { kind: 'invite', withdrawId: undefined }],
+    ['/withdraw_detail: invite detail with an empty id', '/withdraw_detail', { withdrawId: '' }, { kind: 'invite', withdrawId: undefined }],
+    ['/withdraw_detail: withdrawal detail with an id', '/withdraw_detail', { withdrawId: 'w1' }, { kind: 'withdraw', withdrawId: 'w1' }],
     // booleans true only for true
     ['/chat_user_info: flag as text', '/chat_user_info', { blackUser: 'true' }, { blackUser: false }],
     ['/chat_user_info: flag true', '/chat_user_info', { blackUser: true }, { blackUser: true }],

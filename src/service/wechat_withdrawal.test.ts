@@ -7,7 +7,8 @@ import { createDevWeChat, devAuthAnswer, type DevWeChat, type WeChatAuthOptions 
 import { createDevWeixinWithdrawal, type DevWeixinWithdrawal } from '../platform/weixin_withdrawal';
 import { session } from '../core/session';
 import { WeChatBindingService } from './wechat_binding_service';
-import { WithdrawalService, withdrawalResultText } from './withdrawal_service';
+import { overlay } from '../utils/overlay';
+import { WithdrawalService, withdrawalResultText, type WithdrawalServiceDeps } from './withdrawal_service';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -15,12 +16,27 @@ let channel: DevWeixinWithdrawal;
 let binding: WeChatBindingService;
 let withdrawals: WithdrawalService;
 let n = 0;
+let resume: (() => void)[];
+let timers: { ms: number; fn: () => void; live: boolean }[];
 
 beforeEach(() => {
   sdk = createDevWeChat();
   channel = createDevWeixinWithdrawal();
   binding = new WeChatBindingService(() => sdk, () => `veltrano_auth_${++n}`);
-  withdrawals = new WithdrawalService(() => channel, () => sdk, binding);
+  resume = [];
+  timers = [];
+  const deps: WithdrawalServiceDeps = {
+    onResume: (fn) => {
+      resume.push(fn);
+      return () => void resume.splice(resume.indexOf(fn), 1);
+    },
+    timer: (ms, fn) => {
+      const t = { ms, fn, live: true };
+      timers.push(t);
+      return () => void (t.live = false);
+    },
+  };
+  withdrawals = new WithdrawalService(() => channel, () => sdk, binding, deps);
   session.setUser(new LoginUserModel({ userId: 'u1', nickName: '小禾' }));
 });
 
@@ -151,4 +167,71 @@ describe('withdrawal', () => {
     ['error', 'x', '操作异常: x'],
     ['cancel', 'x', null],
   ])('result %s with %j reads %j', (result, message, text) => expect(withdrawalResultText({ result, message })).toBe(text));
+
+  describe('a busy launch', () => {
+    const ticket = { appId: 'a', mchId: 'm', packageInfo: 'p' };
+    const overlayEvents = () => g.ui.events.map((e) => (e.kind === 'toast' ? e.text : e.kind));
+
+    it('keeps "处理中..." while WeChat is in front; the result toast takes its place and reaches the launcher', async () => {
+      const seen: string[] = [];
+      const wallet = Object.assign(new ChangeNotifier(), { onWithdrawalResult: (r: { result: string }) => void seen.push(r.result) });
+      expect(await withdrawals.launch(ticket, wallet, { busy: true })).toBe(true);
+      expect(overlay.loadingShown).toBe(true);
+      channel.emit({ result: 'success', message: '' });
+      expect(seen).toEqual(['success']);
+      expect(overlayEvents()).toEqual(['loading', '提现成功']);
+    });
+
+    it('a launch from a lower page keeps its result; a page opened above without launching takes nothing', async () => {
+      const seen: string[] = [];
+      const lower = Object.assign(new ChangeNotifier(), { onWithdrawalResult: () => void seen.push('lower') });
+      const upper = Object.assign(new ChangeNotifier(), { onWithdrawalResult: () => void seen.push('upper') });
+      await withdrawals.launch(ticket, lower, { busy: true });
+      void upper;
+      channel.emit({ result: 'fail', message: '' });
+      expect(seen).toEqual(['lower']);
+      expect(g.ui.toasts()).toEqual(['提现失败: ']);
+    });
+
+    it('a result after the launcher was disposed changes nothing, and the overlay went with the page', async () => {
+      const seen: string[] = [];
+      const page = Object.assign(new ChangeNotifier(), { onWithdrawalResult: () => void seen.push('x') });
+      await withdrawals.launch(ticket, page, { busy: true });
+      page.dispose();
+      expect(overlay.loadingShown).toBe(false);
+      channel.emit({ result: 'success', message: '' });
+      expect(seen).toEqual([]);
+      expect(g.ui.toasts()).toEqual([]);
+    });
+
+    it('takes the overlay down 3 s after the app is back without a result; a later result still arrives', async () => {
+      const seen: string[] = [];
+      const page = Object.assign(new ChangeNotifier(), { onWithdrawalResult: () => void seen.push('late') });
+      await withdrawals.launch(ticket, page, { busy: true });
+      resume.forEach((fn) => fn());
+      expect(timers.map((t) => t.ms)).toEqual([3000]);
+      expect(overlay.loadingShown).toBe(true);
+      timers[0]!.fn();
+      expect(overlay.loadingShown).toBe(false);
+      channel.emit({ result: 'success', message: '' });
+      expect(seen).toEqual(['late']);
+    });
+
+    it.each([
+      ['WeChat does not open', { opens: false, result: null }, '调起微信失败'],
+      ['the call fails (no native side)', { opens: true, result: null, fails: true }, '操作异常，请重试'],
+    ])('%s: the overlay goes and the toast reads %j', async (_n, outcome, toast) => {
+      channel.outcome = outcome;
+      expect(await withdrawals.launch(ticket, new ChangeNotifier(), { busy: true })).toBe(false);
+      expect(overlay.loadingShown).toBe(false);
+      expect(g.ui.toasts()).toEqual([toast]);
+      expect(withdrawals.pending).toBe(false);
+    });
+
+    it('without busy a failing call reaches the caller', async () => {
+      channel.outcome = { opens: true, result: null, fails: true };
+      await expect(withdrawals.launch(ticket)).rejects.toThrow();
+      expect(g.ui.toasts()).toEqual([]);
+    });
+  });
 });

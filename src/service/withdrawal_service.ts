@@ -7,13 +7,18 @@
  *   // 'stopped':  nothing to do (WeChat missing, no transfer from the gateway); any message was shown
  *
  *   await withdrawalService.launch({ appId, mchId, packageInfo }, this)   // true when WeChat opened
+ *   await withdrawalService.launch(ticket, this, { busy: true })
+ *   // busy: "处理中..." while WeChat is in front (down with the result's toast, when `owner` is
+ *   // disposed, or 3 s after the app is back without a result); a failing call says
+ *   // "操作异常，请重试" and answers false
  *
  * The channel's results carry no id, so a result handler is installed when a withdrawal is
  * launched, for the screen (`owner`) that launched it, and removed on its result or when that
  * screen is disposed; a result with no withdrawal pending is ignored.
  */
 import { createLogger } from '../utils/logger';
-import { showToast } from '../utils/overlay';
+import { dismissLoading, showLoading, showToast } from '../utils/overlay';
+import { appPlatform } from '../platform/app_platform';
 import type { Disposer } from '../core/change_notifier';
 import { TaskMixin } from '../mixins/task_mixin';
 import { wechatSdk, type WeChatSdk } from '../platform/wechat';
@@ -24,6 +29,30 @@ import { weChatBinding, type WeChatBindingService } from './wechat_binding_servi
 
 export const NOT_BOUND_TEXT = '您还没有绑定微信，请先绑定！';
 export const LAUNCH_FAILED_TEXT = '调起微信失败';
+export const LAUNCH_ERROR_TEXT = '操作异常，请重试';
+/** how long the overlay waits for a result once the app is back in front */
+export const RESULT_WAIT_MS = 3000;
+
+export interface WithdrawalServiceDeps {
+  /** calls `fn` each time the app comes back to the front; answers the unsubscribe */
+  onResume: (fn: () => void) => () => void;
+  /** runs `fn` after `ms`; answers the cancel */
+  timer: (ms: number, fn: () => void) => () => void;
+}
+
+const defaultDeps: WithdrawalServiceDeps = {
+  onResume: (fn) => appPlatform.get().onResume(fn),
+  timer: (ms, fn) => {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
+
+/** A ticket that WeChat can open: all three of its parts present. */
+export function transferOf(t: { appId?: string | null; mchId?: string | null; packageInfo?: string | null } | null | undefined): TransferConfirmation | null {
+  if (!t?.appId || !t.mchId || !t.packageInfo) return null;
+  return { appId: t.appId, mchId: t.mchId, packageInfo: t.packageInfo };
+}
 
 export interface WithdrawOwner {
   own(dispose: Disposer): Disposer;
@@ -59,6 +88,7 @@ export class WithdrawalService {
     private readonly channel: () => WeixinWithdrawal = () => weixinWithdrawal.get(),
     private readonly sdk: () => WeChatSdk = () => wechatSdk.get(),
     private readonly binding: WeChatBindingService = weChatBinding,
+    private readonly deps: WithdrawalServiceDeps = defaultDeps,
   ) {}
 
   /** True while a launched withdrawal waits for its result. */
@@ -66,36 +96,65 @@ export class WithdrawalService {
     return this.#pending !== null;
   }
 
-  async withdrawTask(taskId: string | null | undefined, owner?: WithdrawOwner): Promise<WithdrawOutcome> {
+  /**
+   * The open id a withdrawal pays to: none (after "请安装微信", or "您还没有绑定微信，请先绑定！"
+   * and, with `bind`, a WeChat binding started for `owner`) when WeChat is missing or not bound.
+   */
+  async payeeOpenId(owner?: WithdrawOwner, o: { bind?: boolean } = {}): Promise<{ openId: string } | 'stopped' | 'binding'> {
     if (!(await this.sdk().isInstalled())) {
       showToast(WECHAT_MISSING_TEXT);
       return 'stopped';
     }
     const openId = session.user?.wechatAppOpenId;
-    if (!openId) {
-      showToast(NOT_BOUND_TEXT);
-      void this.binding.bind(owner);
-      return 'binding';
-    }
-    const t = await this.#gateway.taskWithdraw(taskId, openId);
-    if (!t?.appId || !t.mchId || !t.packageInfo) return 'stopped';
-    return (await this.launch({ appId: t.appId, mchId: t.mchId, packageInfo: t.packageInfo }, owner)) ? 'launched' : 'notLaunched';
+    if (openId) return { openId };
+    showToast(NOT_BOUND_TEXT);
+    if (!o.bind) return 'stopped';
+    void this.binding.bind(owner);
+    return 'binding';
+  }
+
+  async withdrawTask(taskId: string | null | undefined, owner?: WithdrawOwner): Promise<WithdrawOutcome> {
+    const payee = await this.payeeOpenId(owner, { bind: true });
+    if (typeof payee === 'string') return payee;
+    const openId = payee.openId;
+    const t = transferOf(await this.#gateway.taskWithdraw(taskId, openId));
+    if (!t) return 'stopped';
+    return (await this.launch(t, owner)) ? 'launched' : 'notLaunched';
   }
 
   /** Opens WeChat's confirmation of the transfer; "调起微信失败" when it did not open. */
-  async launch(t: TransferConfirmation, owner?: WithdrawOwner): Promise<boolean> {
+  async launch(t: TransferConfirmation, owner?: WithdrawOwner, o: { busy?: boolean } = {}): Promise<boolean> {
     const channel = this.channel();
+    const busy = o.busy === true;
     // a newer launch takes the slot: the channel could not tell the two results apart
     this.#pending?.stop();
     let live = true;
+    let overlayUp = busy;
+    let cancelWait: (() => void) | null = null;
+    const overlayDown = () => {
+      if (!overlayUp) return;
+      overlayUp = false;
+      dismissLoading();
+    };
+    const stopResume = busy
+      ? this.deps.onResume(() => {
+          cancelWait?.();
+          cancelWait = this.deps.timer(RESULT_WAIT_MS, overlayDown);
+        })
+      : () => {};
     const stop = () => {
       if (!live) return;
       live = false;
       unsubscribe();
+      stopResume();
+      cancelWait?.();
+      overlayDown();
       if (this.#pending === entry) this.#pending = null;
     };
     const unsubscribe = channel.onResult((r) => {
       if (!live) return;
+      // the result's toast takes the overlay's place
+      overlayUp = false;
       stop();
       const text = withdrawalResultText(r);
       if (text) showToast(text);
@@ -105,7 +164,17 @@ export class WithdrawalService {
     const entry = { owner, stop };
     this.#pending = entry;
     owner?.own(stop);
-    const opened = await channel.launchWeChatTransferConfirmation(t);
+    if (busy) showLoading('处理中...');
+    let opened: boolean;
+    try {
+      opened = (await channel.launchWeChatTransferConfirmation(t)) === true;
+    } catch (e) {
+      stop();
+      if (!busy) throw e;
+      log.debug('调起微信异常: ' + String(e));
+      showToast(LAUNCH_ERROR_TEXT);
+      return false;
+    }
     if (!opened) {
       stop();
       showToast(LAUNCH_FAILED_TEXT);

@@ -1,5 +1,7 @@
 // Texts of numbers as the app's screens print them.
 
+import { Big, toBig } from './money';
+
 /**
  * The text form of a real number as the platform's original client printed it:
  * whole values keep ".0" ("12.0"), others print their shortest form ("0.5").
@@ -36,4 +38,70 @@ export function clipChars(text: string, max: number): string {
     out += s.segment;
   }
   return out;
+}
+
+// ---- unit texts ("1.23万"), computed on decimals so that 11,300 floors to 1.13万
+
+type UnitInput = number | string | Big | null | undefined;
+
+/** A parsed amount and whether it was a decimal (a text with a point, a sum) or a whole number. */
+function parseUnitInput(x: UnitInput): { n: Big; decimal: boolean } {
+  if (x instanceof Big) return { n: x, decimal: true };
+  if (typeof x === 'number') return Number.isFinite(x) ? { n: new Big(x), decimal: !Number.isInteger(x) } : { n: new Big(0), decimal: false };
+  const t = (x ?? '').trim();
+  const n = toBig(t);
+  if (!n) return { n: new Big(0), decimal: false };
+  return { n, decimal: /[.eE]/.test(t) };
+}
+
+/** The shortest text of a decimal with at least one decimal place: 100.0, 12.5, 0.0. */
+export function decimalText(v: Big): string {
+  const t = v.toFixed();
+  return t.includes('.') ? t : `${t}.0`;
+}
+
+const plainText = (n: Big, decimal: boolean): string => (decimal ? decimalText(n) : n.toFixed());
+
+const UNITS: readonly [Big, string][] = [
+  [new Big('1e12'), '万亿'],
+  [new Big('1e8'), '亿'],
+  [new Big('1e4'), '万'],
+];
+
+/** The unit of n and n in that unit floored to two decimals; none below 10,000. */
+function inUnit(n: Big): { v: Big; unit: string } | null {
+  const u = UNITS.find(([div]) => n.gte(div));
+  if (!u) return null;
+  return { v: n.div(u[0]).times(100).round(0, Big.roundDown).div(100), unit: u[1] };
+}
+
+/** 12,345.67 → "1.23万", 10,000 → "1万", 15,000 → "1.50万"; below 10,000 the plain number. */
+export function formatNumberWithUnits(x: UnitInput): string {
+  const { n, decimal } = parseUnitInput(x);
+  const u = inUnit(n);
+  if (!u) return plainText(n, decimal);
+  const t = u.v.toFixed(2);
+  return (t.endsWith('.00') ? t.slice(0, -3) : t) + u.unit;
+}
+
+export interface UnitTextObj {
+  str: string;
+  formatUnm: Big;
+  unit: string;
+}
+
+/** Like `formatNumberWithUnits` but in the shortest decimals: 10,000 → "1.0万", 15,000 → "1.5万". */
+export function formatNumberWithUnitsObj(x: UnitInput): UnitTextObj {
+  const { n, decimal } = parseUnitInput(x);
+  const u = inUnit(n);
+  if (!u) return { str: plainText(n, decimal), formatUnm: n, unit: '' };
+  return { str: decimalText(u.v) + u.unit, formatUnm: u.v, unit: u.unit };
+}
+
+/** A count of 10,000 or more in 万 to the nearest two decimals (12345 → "1.23万"); else the text unchanged. */
+export function formatNumber(text: string | null | undefined): string {
+  const t = text ?? '';
+  const n = toBig(t);
+  if (!n || n.lt(10000)) return t;
+  return `${n.div(10000).toFixed(2, Big.roundHalfUp)}万`;
 }

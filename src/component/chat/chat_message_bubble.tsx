@@ -15,6 +15,7 @@ import {
   withdrawnText,
 } from './bubble_rules';
 import { openChatImagePreview } from './chat_image_preview';
+import { openSimpleVideoPlayer } from '../video/simple_video_player';
 import { ChatLongPressMenu } from './chat_long_press_menu';
 import { IMCachedImage, IMCachedVideoThumbnail } from './im_cached_image';
 import { MessageCard } from './message_cards';
@@ -56,8 +57,9 @@ function ImageBody({ message, sessionId }: BodyProps): ReactNode {
 function VideoBody({ message, sessionId }: BodyProps): ReactNode {
   const v = videoSpec(message);
   if (!v.address) return null;
+  const url = chatMediaUrl(v.address, message);
   return (
-    <div className="chat-video" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body">
+    <div className="chat-video" role="button" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body" onClick={url ? () => openSimpleVideoPlayer(url, sessionId) : undefined}>
       {v.thumb ? (
         <IMCachedVideoThumbnail imageUrl={v.thumb} sessionId={sessionId} width={v.boxWidth} height={v.boxHeight} allowLocal={mayShowLocal(message)} />
       ) : null}

@@ -63,12 +63,8 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
 
 // answers that are no record of the shop family
 const PLAIN = new Set([
-  'POST shop/shopSkuCategory/add',
-  'PUT shop/shopSku/upSkus',
   'POST shop/shop/order/user/serve',
-  'POST shop/shopTags/add',
   'PUT shop/shop/order/user/finish',
-  'PUT shop/shopSkuCategory/edit/:categoryId',
 ]);
 
 function elements(data: unknown, shape: Shape): unknown[] {

@@ -1,13 +1,13 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { AccountBalanceTotalInfoModel } from '../../model/placeholders/account_balance_total_info_model';
-import { AccountManageExplainItemModel } from '../../model/placeholders/account_manage_explain_item_model';
+import { AccountBalanceTotalInfoModel } from '../../model/wallet/account_balance_total_info_model';
+import { AccountManageExplainItemModel } from '../../model/wallet/account_manage_explain_item_model';
 import { CompanyBudgetModel } from '../../model/placeholders/company_budget_model';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { GroupUserModel } from '../../model/im/group_user_model';
 import { HelpServerModel } from '../../model/placeholders/help_server_model';
 import { ServerConfigModel } from '../../model/placeholders/server_config_model';
-import { TransactionDetailItemModel } from '../../model/placeholders/transaction_detail_item_model';
+import { TransactionDetailItemModel } from '../../model/wallet/transaction_detail_item_model';
 
 export const accountMsgApi = {
   mainAccountBalanceTotalInfo: get('main/account/balance/totalInfo', { result: r.model(AccountBalanceTotalInfoModel), silent: true }),

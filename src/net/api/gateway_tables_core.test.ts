@@ -144,9 +144,9 @@ describe('requests on the wire', () => {
 
 describe('payload conversion', () => {
   it('unwraps the inner envelope of the commission sources', async () => {
-    const { res } = await send('getSourceCommissionList', [{}], { code: 200, msg: '', data: { code: 0, msg: 'in', data: [{ a: 1 }] } });
-    const inner = res!.data as BaseModel<{ a: number }[]>;
-    expect([inner.code, inner.msg, inner.data?.[0]?.a]).toEqual([0, 'in', 1]);
+    const { res } = await send('getSourceCommissionList', [{}], { code: 200, msg: '', data: { code: 0, msg: 'in', data: [{ source: 's1' }] } });
+    const inner = res!.data as BaseModel<{ source: string }[]>;
+    expect([inner.code, inner.msg, inner.data?.[0]?.source]).toEqual([0, 'in', 's1']);
   });
 
   it('reads the cancellation conditions as texts only', async () => {

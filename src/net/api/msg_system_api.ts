@@ -5,7 +5,7 @@ import { AuthHistroyItemModel } from '../../model/verify/auth_histroy_item_model
 import { CancelRecordModel } from '../../model/cancel_record_model';
 import { ChatMessageHttpModel } from '../../model/im/chat_message_http_model';
 import { DynamicConditionModel } from '../../model/circle/dynamic_condition_model';
-import { EarningsAccountModel } from '../../model/placeholders/earnings_account_model';
+import { EarningsAccountModel } from '../../model/wallet/earnings_account_model';
 import { EvidenceCheckModel } from '../../model/verify/evidence_check_model';
 import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { FileUploadModel } from '../../model/file_upload_model';

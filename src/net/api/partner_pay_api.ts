@@ -1,16 +1,16 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { FileUploadModel } from '../../model/file_upload_model';
-import { InfluencerAccountInfoModel } from '../../model/placeholders/influencer_account_info_model';
-import { InfluencerGroupCommissionModel } from '../../model/placeholders/influencer_group_commission_model';
-import { InfluencerGroupInfoModel } from '../../model/placeholders/influencer_group_info_model';
+import { InfluencerAccountInfoModel } from '../../model/wallet/influencer_account_info_model';
+import { InfluencerGroupCommissionModel } from '../../model/wallet/influencer_group_commission_model';
+import { InfluencerGroupInfoModel } from '../../model/wallet/influencer_group_info_model';
 import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import { PartnerAccountModel } from '../../model/placeholders/partner_account_model';
+import { PartnerAccountModel } from '../../model/wallet/partner_account_model';
 import { PartnerGroupModel } from '../../model/circle/partner_group_model';
 import { PayTypeParamsModel } from '../../model/pay/pay_type_params_model';
-import { WalletInfoModel } from '../../model/placeholders/wallet_info_model';
-import { WalletRecordModel } from '../../model/placeholders/wallet_record_model';
-import { WithdrawActivityModel } from '../../model/placeholders/withdraw_activity_model';
-import { WithdrawModel } from '../../model/placeholders/withdraw_model';
+import { WalletInfoModel } from '../../model/wallet/wallet_info_model';
+import { WalletRecordModel } from '../../model/wallet/wallet_record_model';
+import { WithdrawActivityModel } from '../../model/wallet/withdraw_activity_model';
+import { WithdrawModel } from '../../model/wallet/withdraw_model';
 
 export const partnerPayApi = {
   payPrePay: post('pay/v2/pay/pre-pay', { body: 'model', result: r.model(PayTypeParamsModel) }),

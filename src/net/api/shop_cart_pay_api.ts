@@ -1,7 +1,7 @@
 import { get, post, put, del, r, type EndpointTable } from '../endpoint';
-import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
+import { EarningsCountModel } from '../../model/wallet/earnings_count_model';
 import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
+import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
 import { OrderCountModel } from '../../model/shop/order_count_model';
 import { OrderDeliveryServedModel } from '../../model/shop/order_delivery_served_model';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';

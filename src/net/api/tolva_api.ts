@@ -11,8 +11,8 @@ import { MarketTolvaListModel } from '../../model/placeholders/market_tolva_list
 import { OperateTypeGroupModelModel } from '../../model/placeholders/operate_type_group_model_model';
 import { PlatformBtvTotalModel } from '../../model/placeholders/platform_btv_total_model';
 import { PlatformTolvaDetailModel } from '../../model/placeholders/platform_tolva_detail_model';
-import { PromotionTotalModel } from '../../model/placeholders/promotion_total_model';
-import { UserBillItemModel } from '../../model/placeholders/user_bill_item_model';
+import { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
+import { UserBillItemModel } from '../../model/wallet/user_bill_item_model';
 import { UserCertificateInfoModel } from '../../model/verify/user_certificate_info_model';
 import { UserTvkInfoModel } from '../../model/placeholders/user_tvk_info_model';
 

@@ -1,20 +1,20 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { AwardDetailModel } from '../../model/award/award_detail_model';
-import { EarningsCountModel } from '../../model/placeholders/earnings_count_model';
+import { EarningsCountModel } from '../../model/wallet/earnings_count_model';
 import { FqvRecordDetailModel } from '../../model/placeholders/fqv_record_detail_model';
 import { LotteryCreateModel } from '../../model/marketing/lottery_create_model';
 import { LotteryJoinRecordModel } from '../../model/marketing/lottery_join_record_model';
 import { LotteryResultModel } from '../../model/marketing/lottery_result_model';
-import { MyEarningsItemModel } from '../../model/placeholders/my_earnings_item_model';
+import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
 import { RedMktLimitModel } from '../../model/marketing/red_mkt_limit_model';
 import { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { TolvaActivityModel } from '../../model/placeholders/tolva_activity_model';
 import { TolvaInfoModel } from '../../model/placeholders/tolva_info_model';
 import { UserExchangeModel } from '../../model/marketing/user_exchange_model';
 import { UserWinnerModel } from '../../model/marketing/user_winner_model';
-import { WithdrawActivityAmountModel } from '../../model/placeholders/withdraw_activity_amount_model';
-import { WithdrawActivityModel } from '../../model/placeholders/withdraw_activity_model';
-import { WithdrawRecordActModel } from '../../model/placeholders/withdraw_record_act_model';
+import { WithdrawActivityAmountModel } from '../../model/wallet/withdraw_activity_amount_model';
+import { WithdrawActivityModel } from '../../model/wallet/withdraw_activity_model';
+import { WithdrawRecordActModel } from '../../model/wallet/withdraw_record_act_model';
 
 
 export const tolvaMktApi = {

@@ -3,8 +3,8 @@ import { ArticleItemVoteModel } from '../../model/content/article_item_vote_mode
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { PkItemModel } from '../../model/home/pk_item_model';
 import { TopicsModel } from '../../model/home/topics_model';
-import { VideoCollectionItemModel } from '../../model/placeholders/video_collection_item_model';
-import { VideoGroupDetailModel } from '../../model/placeholders/video_group_detail_model';
+import { VideoCollectionItemModel } from '../../model/video/video_collection_item_model';
+import { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
 
 export const ugcApi = {
   ugcArticleBindSku: put('main/ugc/article/bind/sku', { query: ['articleId', 'skuId'], result: r.bool }),

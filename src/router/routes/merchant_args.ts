@@ -2,6 +2,7 @@ import { defineRoutes, route, type LooseArgs } from '../route_decl';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { RouteState } from '../route_types';
 import { ShopOrderItemModel } from '../../model/shop/shop_order_item_model';
+import type { ShopTagModel } from '../../model/shop/shop_tag_model';
 import { argBool, argInt, argModel, argStr, argText } from '../route_args';
 import { idArgs, shopIdArgs, shopTabArgs, tokenArgs } from './common_args';
 
@@ -72,10 +73,12 @@ export const addGoodsArgs = (s: RouteState): AddGoodsArgs => ({
   isMarket: argBool(s.args, 'isMarket'),
 });
 
-export interface AddGoodSuccessArgs { goodId?: string; isMarket?: boolean }
+/** "shopId" goes on to the merchant center when the page must open it anew. */
+export interface AddGoodSuccessArgs { goodId?: string; isMarket?: boolean; shopId?: string }
 export const addGoodSuccessArgs = (s: RouteState): AddGoodSuccessArgs => ({
   goodId: argStr(s.args, 'goodId'),
   isMarket: argBool(s.args, 'isMarket'),
+  shopId: argStr(s.args, 'shopId'),
 });
 
 export interface GoodPromotionSettingArgs { goodId?: string; goodPrice?: string; fromPage?: string }
@@ -113,7 +116,7 @@ export const merchantRoutes = defineRoutes({
   '/update_shop_desc': route('commerceContentVideo', updateShopDescArgs).returns<string>(),
   '/logout_tips_shop': route('commerceContentVideo', tokenArgs),
   '/merchant_center': route('commerceContentVideo', shopIdArgs),
-  '/merchant_order_list': route('commerceContentVideo', shopIdArgs),
+  '/merchant_order_list': route('commerceContentVideo', shopTabArgs),
   '/merchant_order_search': route('commerceContentVideo', merchantOrderSearchArgs),
   // a delivery push also hands on an empty "statusName", which the page does not read
   '/merchant_good_order_detail': route('commerceContentVideo', merchantGoodOrderDetailArgs).takes<LooseArgs<MerchantGoodOrderDetailArgs> & { statusName?: string }>(),
@@ -121,13 +124,14 @@ export const merchantRoutes = defineRoutes({
   '/merchant_settlement_record': route('commerceContentVideo', shopTabArgs),
   '/merchant_settlement_record_detail': route('commerceContentVideo', merchantSettlementRecordDetailArgs),
   '/shop_check_setting': route('commerceContentVideo', shopIdArgs),
-  '/add_goods': route('commerceContentVideo', addGoodsArgs),
+  '/add_goods': route('commerceContentVideo', addGoodsArgs).returns<boolean>(),
   '/add_good_success': route('commerceContentVideo', addGoodSuccessArgs),
-  '/add_good_tag': route('commerceContentVideo'),
-  '/good_promotion_setting': route('commerceContentVideo', goodPromotionSettingArgs),
-  '/good_tag_list': route('commerceContentVideo', goodTagsManagerArgs),
-  '/good_type_list': route('commerceContentVideo'),
-  '/good_type_input': route('commerceContentVideo', goodTypeInputArgs),
+  '/add_good_tag': route('commerceContentVideo').returns<boolean>(),
+  // from a goods list it saves and answers true; from the editor it hands the settings back
+  '/good_promotion_setting': route('commerceContentVideo', goodPromotionSettingArgs).returns<boolean | Record<string, unknown>>(),
+  '/good_tag_list': route('commerceContentVideo', goodTagsManagerArgs).returns<ShopTagModel[]>(),
+  '/good_type_list': route('commerceContentVideo').returns<boolean>(),
+  '/good_type_input': route('commerceContentVideo', goodTypeInputArgs).returns<boolean>(),
   '/good_manager': route('commerceContentVideo', shopIdArgs),
   '/good_mount_list': route('commerceContentVideo', goodMountListArgs),
 });

@@ -2,7 +2,7 @@ import { defineRoutes, route } from '../route_decl';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import type { RouteState } from '../route_types';
-import type { VideoGroupDetailModel } from '../../model/placeholders/video_group_detail_model';
+import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
 import { VideoParamsModel } from '../../model/marketing/video_params_model';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { argEnum } from '../route_args_extra';

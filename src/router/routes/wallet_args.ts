@@ -1,4 +1,4 @@
-import { defineRoutes, ownArgs, route } from '../route_decl';
+import { defineRoutes, route } from '../route_decl';
 import type { RouteState } from '../route_types';
 import { argInt, argStr, argText, type ArgMap } from '../route_args';
 import { idArgs } from './common_args';
@@ -21,6 +21,15 @@ export const myWithdrawDetailArgs = (s: RouteState): MyWithdrawDetailArgs => ({ 
  */
 export const withdrawDetailKind = (s: RouteState): 'withdraw' | 'invite' => (argStr(s.args, 'withdrawId') ? 'withdraw' : 'invite');
 
+export interface WithdrawDetailArgs { kind: 'withdraw' | 'invite'; withdrawId?: string }
+export const withdrawDetailArgs = (s: RouteState): WithdrawDetailArgs => ({ kind: withdrawDetailKind(s), withdrawId: argStr(s.args, 'withdrawId') || undefined });
+
+/** The argument map as given, for pages that read it themselves; anything else gives an empty one. */
+const mapArgs = (s: RouteState): ArgMap => (s.args !== null && typeof s.args === 'object' ? (s.args as ArgMap) : {});
+
+/** A ticket, a map of its keys, or nothing: the detail page reads none of it. */
+export interface MineBillDetailIn { item?: object }
+
 export const walletRoutes = defineRoutes({
   '/wallet_withdrawal': route('identityShopWallet'),
   '/wallet_withdrawal_records': route('identityShopWallet'),
@@ -28,15 +37,15 @@ export const walletRoutes = defineRoutes({
   '/activity_revenue': route('identityShopWallet'),
   '/activity_revenue_records': route('identityShopWallet', activityRevenueRecordsArgs),
   '/mine_bill': route('identityShopWallet'),
-  '/mine_bill_detail': route('identityShopWallet'),
+  '/mine_bill_detail': route('identityShopWallet').takes<MineBillDetailIn>(),
   '/my_wallet': route('commerceContentVideo'),
   '/my_withdraw_detail': route('commerceContentVideo', myWithdrawDetailArgs),
-  '/withdraw_detail': route('commerceContentVideo', withdrawDetailKind),
+  '/withdraw_detail': route('commerceContentVideo', withdrawDetailArgs),
   '/transaction_details_list': route('commerceContentVideo'),
   '/transaction_details_detail': route('commerceContentVideo', idArgs),
-  '/partner_withdraw': route('commerceContentVideo', ownArgs).takes<ArgMap>(),
+  '/partner_withdraw': route('commerceContentVideo', mapArgs).takes<ArgMap>(),
   '/collecting_account': route('commerceContentVideo'),
   '/expert_brokerage': route('commerceContentVideo'),
   '/influencer_commission': route('commerceContentVideo'),
-  '/influencer_commission_statistics': route('commerceContentVideo', ownArgs).takes<ArgMap>(),
+  '/influencer_commission_statistics': route('commerceContentVideo', mapArgs).takes<ArgMap>(),
 });

@@ -4,7 +4,7 @@ import { AddCircleOutline, CloseOutline, DownOutline, RightOutline, UnorderedLis
 import { useListen } from '../../../core/use_provider';
 import type { ContentEditProvider } from '../../../provider/content/edit/content_edit_provider';
 import { countOf, idText } from '../../../provider/publish/loose_records';
-import type { VideoCollectionItemModel } from '../../../model/placeholders/video_collection_item_model';
+import type { VideoCollectionItemModel } from '../../../model/video/video_collection_item_model';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { BtnView } from '../../../component/btn_view';
 import { openModal } from '../../../router/modal_host';

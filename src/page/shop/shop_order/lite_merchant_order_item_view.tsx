@@ -15,7 +15,8 @@ export interface LiteMerchantOrderItemViewProps {
 
 const stop = (e: { stopPropagation: () => void }) => e.stopPropagation();
 
-function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon: string }): ReactNode {
+/** The kind tag and the order number in their strip. */
+export function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon: string }): ReactNode {
   return (
     <div className="lo-row">
       <span className="lo-tag">
@@ -24,6 +25,33 @@ function NumberRow({ o, tag, icon }: { o: ShopOrderItemModel; tag: string; icon:
       </span>
       <span className="lo-no">{o.orderNo ?? ''}</span>
     </div>
+  );
+}
+
+/** A listed order's goods lines, the first 3 while folded, and "展开"/"收起" from 3 lines on. */
+export function FoldedLines({ o, index, onToggle, testId }: { o: ShopOrderItemModel; index: number; onToggle: (index: number) => void; testId: string }): ReactNode {
+  const expanded = o.isExpand === true;
+  return (
+    <>
+      {liteLines(o.skus, expanded).map((s, i) => (
+        <div key={i} className="lo-line" data-testid={testId}>
+          <span className="lo-line__title">{s.subtitle ?? ''}</span>
+          <span>x{s.num ?? 0}</span>
+        </div>
+      ))}
+      {liteToggleShown(o.skus) ? (
+        <div
+          role="button"
+          className="lo-toggle"
+          onClick={(e) => {
+            stop(e);
+            onToggle(index);
+          }}
+        >
+          {expanded ? '收起' : '展开'}
+        </div>
+      ) : null}
+    </>
   );
 }
 
@@ -51,7 +79,6 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
       </div>
     );
   }
-  const expanded = o.isExpand === true;
   return (
     <div className="lo-card" role="button" data-testid="lite-order-card" data-face="goods" onClick={onTap}>
       <div className="lo-row lo-grey">
@@ -87,24 +114,7 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
       </div>
       <NumberRow o={o} tag="商品" icon="goods_icon" />
       <div className="lo-grey">商品清单</div>
-      {liteLines(o.skus, expanded).map((s, i) => (
-        <div key={i} className="lo-line" data-testid="lite-line">
-          <span className="lo-line__title">{s.subtitle ?? ''}</span>
-          <span>x{s.num ?? 0}</span>
-        </div>
-      ))}
-      {liteToggleShown(o.skus) ? (
-        <div
-          role="button"
-          className="lo-toggle"
-          onClick={(e) => {
-            stop(e);
-            onToggle(index);
-          }}
-        >
-          {expanded ? '收起' : '展开'}
-        </div>
-      ) : null}
+      <FoldedLines o={o} index={index} onToggle={onToggle} testId="lite-line" />
     </div>
   );
 });

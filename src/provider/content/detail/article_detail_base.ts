@@ -21,10 +21,11 @@ import type { ShareInfoModel } from '../../../model/share_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { withTimeout } from '../../../utils/async_utils';
 import { createLogger, type Logger } from '../../../utils/logger';
-import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { showToast } from '../../../utils/overlay';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { TimeUtils } from '../../../utils/time_utils';
 import type { ShowVoteDialog } from '../votes/vote_form';
+import { addArticleVote, castVote, publishArticleReal, type ArticleFeatureHost } from '../../detail/article_features';
 import { DetailComments } from '../../detail/detail_comments';
 import { DetailRedEnvelope } from '../../detail/detail_red_envelope';
 import { loginFirst, visitPublisher } from '../../detail/detail_routes';
@@ -394,13 +395,8 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   }
 
   /** Casts the user's vote: true once accepted (the vote is then read again), false when refused. */
-  async submitVote(optionId: string | null | undefined, score: number | null | undefined): Promise<boolean | undefined> {
-    const voteId = this.articleItemModel?.vote?.id;
-    if (!hasId(voteId)) return undefined;
-    const done = await this.guard.run('vote', () => attempt(() => this.voteProcessSubmit(voteId, score, optionId)));
-    if (done !== true) return false;
-    await this.refreshVoteDetail();
-    return true;
+  submitVote(optionId: string | null | undefined, score: number | null | undefined): Promise<boolean | undefined> {
+    return castVote(this.features, optionId, score);
   }
 
   // ---- the add-function sheet
@@ -431,59 +427,26 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     }
   }
 
-  /** Resolves once "确认" was tapped; a dialog closed otherwise leaves the action undone. */
-  private confirm(message: string): Promise<boolean> {
-    return new Promise((resolve) => this.deps.showTips(message, () => resolve(true), { title: '温馨提示', cancelText: '取消', okText: '确认' }));
+  _handleVote(): Promise<void> {
+    return addArticleVote(this.features);
   }
 
-  async _handleVote(): Promise<void> {
-    if (!this.isAuthor) {
-      showToast('仅作者可添加投票');
-      return;
-    }
-    if (hasId(this.articleItemModel?.vote?.id)) {
-      showToast('每条内容只能添加投票一次');
-      return;
-    }
-    const form = await this.deps.showVoteDialog();
-    if (!form || this.disposed) return;
-    const params = form.toRequestParams();
-    if (!(await this.confirm('您确认添加该投票吗？')) || this.disposed) return;
-    await this.guard.run('addVote', async () => {
-      showLoading('提交中...');
-      try {
-        const voteId = await attempt(() => this.submitVoteInfo(params));
-        if (!voteId) return;
-        const bound = await attempt(() => this.bindVoteArticle(this.articleId, voteId, form.voteType));
-        if (bound !== true) return;
-        showToast('已添加');
-        await this.getDetail();
-      } finally {
-        dismissLoading();
-      }
-    });
+  _handleReal(): Promise<void> {
+    return publishArticleReal(this.features);
   }
 
-  async _handleReal(): Promise<void> {
-    if (!this.isAuthor) {
-      showToast('仅作者可操作');
-      return;
-    }
-    if (this.articleItemModel && this.articleItemModel.hidingRealAuth === 0) {
-      showToast('已是实名发布');
-      return;
-    }
-    if (!(await this.confirm('您确认要将该文章转换为实名发布状态吗?')) || this.disposed) return;
-    await this.guard.run('real', async () => {
-      showLoading('处理中...');
-      try {
-        if ((await attempt(() => this.articlePublishToReal(this.articleId))) !== true) return;
-        showToast('已转换');
-        await this.getDetail();
-      } finally {
-        dismissLoading();
-      }
-    });
+  /** The vote and real-name features of the post. */
+  private get features(): ArticleFeatureHost {
+    return {
+      disposed: this.disposed,
+      api: this,
+      guard: this.guard,
+      showTips: this.deps.showTips,
+      showVoteDialog: this.deps.showVoteDialog,
+      post: () => ({ article: this.articleItemModel, articleId: this.articleId, isAuthor: this.isAuthor }),
+      reload: () => this.getDetail(),
+      refreshVote: () => this.refreshVoteDetail(),
+    };
   }
 
   // ---- other pages

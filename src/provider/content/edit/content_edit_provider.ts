@@ -9,7 +9,7 @@ import { HttpMixin } from '../../../mixins/http_mixin';
 import type { ArticleItemModel } from '../../../model/content/article_item_model';
 import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { CirclePartitionsModel } from '../../../model/circle/circle_partitions_model';
-import type { VideoCollectionItemModel } from '../../../model/placeholders/video_collection_item_model';
+import type { VideoCollectionItemModel } from '../../../model/video/video_collection_item_model';
 import type { PoiInfo } from '../../../model/poi_info';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { errorText } from '../../../net/api_error';

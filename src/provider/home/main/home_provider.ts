@@ -11,7 +11,7 @@ import { UserMixin } from '../../../mixins/user_mixin';
 import type { DictItemModel } from '../../../model/dict_item_model';
 import type { MerchantOrderStatusModel } from '../../../model/shop/merchant_order_status_model';
 import type { ShopOrderNumModel } from '../../../model/shop/shop_order_num_model';
-import type { WithdrawActivityAmountModel } from '../../../model/placeholders/withdraw_activity_amount_model';
+import type { WithdrawActivityAmountModel } from '../../../model/wallet/withdraw_activity_amount_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { toInt } from '../../../utils/loose_num';
 import { globalAreaProvider } from '../../region/region_provider';

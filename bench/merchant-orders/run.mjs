@@ -1,0 +1,137 @@
+// node bench/merchant-orders/run.mjs — the merchant's "订单列表", Chromium at 4x CPU slowdown:
+// 1. "全部订单" scrolled through 50 pages of 10 orders against the same tab after its first page,
+//    in the same run: the DOM nodes of the tab (the rows are virtualised, so they may not grow
+//    with what the list holds). Target: ratio ≤ 1.3.
+// 2. 20 switches among the four kept tabs against one first render of a tab (its first tap, which
+//    builds the tab and loads its first page), each timed from the tap to the moment the tab's
+//    rows stand in view: a kept tab is only shown again. Target: the median switch ≤ 0.2 of the
+//    first render.
+// RUNS=n sets the rounds (3).
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, openApp, serveDist, prepareGatewayPort, waitForTop } from '../../e2e/harness.mjs';
+import { seedLogin } from '../../e2e/login_helper.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { shopOrdersOf } from '../../fake-gateway/handlers/merchant_orders.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const PAGES = 50;
+const PAGE_SIZE = 10;
+const SWITCHES = 20;
+const NODE_TARGET = 1.3;
+const SWITCH_TARGET = 0.2;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const out = path.join(root, 'bench', '.output', 'merchant-orders');
+const gatewayPort = await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: gatewayPort });
+const site = await serveDist(out);
+const browser = await launchChromium();
+const PAGE_SEL = '[data-route="/merchant_order_list"]';
+const LIST = `${PAGE_SEL} [data-testid="merchant-list-0"]`;
+
+async function round() {
+  gateway.gw.reset();
+  // the demo's own orders of the shop, then completed ones up to 50 full pages
+  gateway.gw.state.shopOrderExtra = 0;
+  const own = shopOrdersOf(gateway.gw).length;
+  gateway.gw.reset();
+  gateway.gw.state.shopOrderExtra = PAGES * PAGE_SIZE - own;
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, seedLogin());
+  const page = await context.newPage();
+  await openApp(page, { site });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => void window.__nav.push('/merchant_order_list', { shopId: 's1' }));
+  await waitForTop(page, '/merchant_order_list');
+  await page.waitForFunction((t) => Number(document.querySelector(t)?.dataset.rows) >= 10, LIST);
+  await page.waitForTimeout(500);
+  const count = () => page.evaluate((t) => document.querySelector(t).querySelectorAll('*').length, LIST);
+  const first = await count();
+
+  // a tab shown for the first time, then switches among the four once each was built
+  const tapAndWait = (title, built) =>
+    page.evaluate(
+      async ({ sel, title, built }) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        const tab = [...document.querySelectorAll(`${sel} [role="tab"]`)].find((e) => e.textContent.trim() === title);
+        const index = [...tab.parentElement.children].indexOf(tab);
+        const t0 = performance.now();
+        tab.click();
+        const shown = () => {
+          const host = document.querySelector(`${sel} [data-testid="merchant-tab-${index}"]`);
+          const list = host?.querySelector('[data-rows]');
+          const inView = host && host.getBoundingClientRect().left > -1 && host.getBoundingClientRect().left < 1;
+          return tab.getAttribute('aria-selected') === 'true' && inView && (!built || Number(list?.dataset.rows) > 0 || !!list?.querySelector('.list-placeholder[data-state="empty"]'));
+        };
+        // a tap commits its render before the event returns: a kept tab may already show here
+        for (let n = 0; !shown(); n++) {
+          if (n > 5000) {
+            const host = document.querySelector(`${sel} [data-testid="merchant-tab-${index}"]`);
+            throw new Error(`the tab never showed: ${index} ${tab.getAttribute('aria-selected')} ${host?.getBoundingClientRect().left} ${host?.querySelector('[data-rows]')?.dataset.rows}`);
+          }
+          await frame();
+        }
+        return performance.now() - t0;
+      },
+      { sel: PAGE_SEL, title, built },
+    );
+  const firstRender = await tapAndWait('外卖配送', true);
+  await tapAndWait('线下自提', true);
+  await tapAndWait('到店买单', true);
+  const titles = ['全部订单', '外卖配送', '线下自提', '到店买单'];
+  const switches = [];
+  for (let i = 0; i < SWITCHES; i++) switches.push(await tapAndWait(titles[i % 4], false));
+  await tapAndWait('全部订单', false);
+
+  // "全部订单" through 50 pages
+  const scrollTo = (rows) =>
+    page.evaluate(
+      async ({ t, rows }) => {
+        const host = document.querySelector(t);
+        const scroller = host.querySelector('.refresh-list');
+        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+        for (let n = 0; ; n++) {
+          if (n > 40000) throw new Error(`stuck at ${host.dataset.rows} rows`);
+          if (Number(host.dataset.rows) < rows) {
+            scroller.scrollTop = scroller.scrollHeight;
+            scroller.dispatchEvent(new Event('scroll'));
+          }
+          await frame();
+          if (Number(host.dataset.rows) >= rows) break;
+        }
+      },
+      { t: LIST, rows },
+    );
+  await scrollTo(PAGES * PAGE_SIZE);
+  await page.evaluate((t) => {
+    const s = document.querySelector(t).querySelector('.refresh-list');
+    s.scrollTop = s.scrollHeight;
+  }, LIST);
+  await page.waitForTimeout(500);
+  const last = await count();
+  await context.close();
+  return { first, last, firstRender, switch: median(switches) };
+}
+
+try {
+  await round();
+  const rounds = [];
+  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) rounds.push(await round());
+  const nodes = median(rounds.map((r) => r.last / r.first));
+  const ratio = median(rounds.map((r) => r.switch / r.firstRender));
+  const r = rounds[0];
+  console.log(`merchant orders 全部订单: ${r.first} nodes with the first page, ${r.last} with the ${PAGES}th (of ${PAGE_SIZE}) on screen`);
+  console.log(`first render of a tab ${median(rounds.map((x) => x.firstRender)).toFixed(0)} ms, a switch among the kept tabs ${median(rounds.map((x) => x.switch)).toFixed(0)} ms (medians of ${SWITCHES} switches, 4x CPU slowdown)`);
+  console.log(`node ratio ${nodes.toFixed(2)} (target ≤ ${NODE_TARGET}); switch ratio ${ratio.toFixed(2)} (target ≤ ${SWITCH_TARGET})`);
+  if (nodes > NODE_TARGET || ratio > SWITCH_TARGET) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}

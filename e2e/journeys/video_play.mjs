@@ -1,0 +1,236 @@
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon } from '../harness.mjs';
+import { loginAs } from '../login_helper.mjs';
+
+// The short-video player against the fake gateway's video feed: a feed cell opens it, ten
+// swipes each play their own clip with at most three players alive, pause, like, a comment
+// with a picture while the sheet shrinks the video, a deleted video then a normal one, a clip
+// that fails and its retry, full screen, and failed detail answers that leave the pager usable.
+
+const RECOMMEND = 'main/ugc/recommend';
+const DETAIL = 'main/ugc/article/detail';
+
+async function loggedIn(env) {
+  const phone = await newPhone(env, { prefs: CONSENTED });
+  await loginAs(phone.page, env);
+  return phone;
+}
+
+async function openPlayer(page, args) {
+  await page.evaluate((a) => void window.__nav.push('/video_play', a), args);
+  await waitForTop(page, '/video_play');
+  await top(page).locator('[data-testid="video-pager"]').waitFor();
+}
+
+const pagerState = (page) =>
+  top(page)
+    .locator('[data-testid="video-pager"]')
+    .evaluate((el) => ({ count: Number(el.dataset.count), current: Number(el.dataset.current) }));
+
+/** The clip playing now, and how many video elements the page holds. */
+const playing = (page) =>
+  page.evaluate(() => {
+    const all = [...document.querySelectorAll('video')];
+    const on = all.filter((v) => !v.paused && v.currentTime > 0);
+    return { videos: all.length, playing: on.map((v) => v.currentSrc.replace(/.*\//, '')) };
+  });
+
+async function waitPlaying(page, what) {
+  await page.waitForFunction(() => [...document.querySelectorAll('video')].some((v) => !v.paused && v.currentTime > 0.05), undefined, { timeout: 15000 }).catch(async () => {
+    const state = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.currentSrc, paused: v.paused, t: v.currentTime, rs: v.readyState, err: v.error?.message, muted: v.muted })));
+    await shot(page, 'video-play-stuck');
+    throw new Error('no video plays: ' + what + ' ' + JSON.stringify(state));
+  });
+}
+
+/** Swipes to the next video; a swipe the page took as something else is tried again. */
+async function swipeUp(page) {
+  const before = (await pagerState(page)).current;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await page.waitForTimeout(300);
+    // more than half a page, so that a slow drag settles on the next page too
+    await swipe(page, 187, 720, 187, 60, 10);
+    const moved = await page
+      .waitForFunction((i) => Number(document.querySelector('[data-testid="video-pager"]')?.dataset.current) !== i, before, { timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+}
+
+async function waitCurrent(page, index) {
+  await page.waitForFunction((i) => Number(document.querySelector('[data-testid="video-pager"]')?.dataset.current) === i, index, { timeout: 10000 }).catch(async () => {
+    const st = await page.evaluate(() => { const el = document.querySelector('[data-testid="video-pager"]'); return { top: el.scrollTop, h: el.clientHeight, sh: el.scrollHeight, cur: el.dataset.current }; });
+    await shot(page, 'video-play-swipe');
+    throw new Error(`not on video ${index}: ${JSON.stringify(st)}`);
+  });
+}
+
+export const journeys = {
+  async 'a feed cell opens the player; ten swipes each play their own clip with at most three players'(env) {
+    const { page } = await loggedIn(env);
+    await page.evaluate(() => void window.__nav.push('/dev_feeds_preview', undefined, { feed: 'video', show: 'list' }));
+    await waitForTop(page, '/dev_feeds_preview');
+    await top(page).locator('.feed-grid[data-id="vd_1"]').click();
+    await waitForTop(page, '/video_play');
+    await waitPlaying(page, 'the first video');
+    const first = requests(env, RECOMMEND).at(-1).body;
+    expect(first.video === true && first.enableCursor === true && first.cursor === 'vdc1' && first.startId === 'vd_1' && first.pageSize === 10, 'the feed asks from the tapped cursor: ' + JSON.stringify(first));
+    await top(page).getByText('第2条内容').first().waitFor();
+    await shot(page, 'video-play-first');
+    for (let i = 1; i <= 10; i++) {
+      await swipeUp(page);
+      await waitCurrent(page, i);
+      await waitPlaying(page, `video ${i}`);
+      const p = await playing(page);
+      expect(p.playing.length === 1, `one clip plays after swipe ${i}: ${JSON.stringify(p)}`);
+      expect(p.videos <= 3, `at most three players after swipe ${i}: ${p.videos}`);
+    }
+    await soon(() => requests(env, RECOMMEND).length >= 2, 'the next page is asked for near the end');
+    expect((await pagerState(page)).count >= 20, 'the feed grew by a page');
+    const details = requests(env, DETAIL).map((r) => r.query.articleId);
+    expect(details.includes('vd_11') && details.includes('vd_6'), 'each video asked for its own detail: ' + details.join(','));
+  },
+
+  async 'pause, like and a comment with a picture while the sheet shrinks the video'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    // pause with a tap on the video, the centre play button shows
+    await top(page).locator('[data-current="true"] .video-item__video').click();
+    await top(page).locator('.video-play__centre--on').waitFor();
+    expect((await playing(page)).playing.length === 0, 'nothing plays after the tap');
+    await shot(page, 'video-play-paused');
+    await top(page).locator('.video-play__centre--on .video-play__button').click();
+    await waitPlaying(page, 'resumed');
+    // like: the count follows the confirmed answer
+    const like = top(page).locator('[data-testid="video-like"]');
+    const before = Number((await like.innerText()).trim());
+    await like.click();
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-like"]').innerText.trim()) === n + 1, before);
+    expect(requests(env, 'main/uid/record/like').length === 1, 'one like request');
+    // the comment sheet shrinks the video
+    await top(page).locator('[data-testid="video-comment"]').click();
+    await page.locator('[data-testid="video-comments"]').waitFor();
+    await page.waitForFunction(() => Number(document.querySelector('.video-play__layer')?.dataset.scale) < 0.9, undefined, { timeout: 5000 }).catch(async () => {
+      const scale = await page.evaluate(() => document.querySelector('.video-play__layer')?.dataset.scale);
+      await shot(page, 'video-play-sheet-stuck');
+      throw new Error('the video did not shrink: ' + scale);
+    });
+    await shot(page, 'video-play-sheet');
+  },
+};
+
+export const chatJourneys = {
+  async 'a video message of a chat plays in the chat player, and again when opened a second time'(env) {
+    const { page } = await loggedIn(env);
+    await page.goto(env.site.url + '/dev_chat_preview');
+    await page.waitForFunction(() => Number(document.querySelector('[data-testid="chat-list"]')?.dataset.rows) >= 20, null, { timeout: 15000 });
+    const bubble = page.locator('[data-testid="video-body"]').first();
+    for (let i = 0; i < 20 && (await bubble.count()) === 0; i++) {
+      await page.getByTestId('chat-list').evaluate((el) => (el.scrollTop -= 300));
+      await page.waitForTimeout(50);
+    }
+    for (const round of [1, 2]) {
+      await bubble.scrollIntoViewIfNeeded();
+      await bubble.click();
+      await page.locator('[data-testid="simple-player"]').waitFor();
+      await waitPlaying(page, `the chat video, round ${round}`);
+      if (round === 1) await shot(page, 'video-chat-player');
+      await page.locator('[data-testid="simple-player"]').getByLabel('返回').click({ force: true }).catch(async () => {
+        await page.locator('[data-testid="simple-player"]').click();
+        await page.locator('[data-testid="simple-player"]').getByLabel('返回').click();
+      });
+      await page.locator('[data-testid="simple-player"]').waitFor({ state: 'detached' });
+      expect((await page.locator('video').count()) === 0, 'the chat player let its video go');
+    }
+  },
+};
+Object.assign(journeys, chatJourneys);
+
+const PNG_FILE = { name: 'pic.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000002000154a24f5d0000000049454e44ae426082', 'hex') };
+
+export const moreJourneys = {
+  async 'a comment with a picture goes out once its upload is in, and the count follows'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    const count = top(page).locator('[data-testid="video-comment"]');
+    const before = Number((await count.innerText()).trim());
+    await top(page).locator('[data-testid="video-comment-bar"]').click();
+    await page.getByPlaceholder('善语结善缘，恶言伤人心').last().fill('拍得真好');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByLabel('选择图片').click();
+    await (await chooser).setFiles([PNG_FILE]);
+    await page.getByLabel('删除图片').waitFor();
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: '发送' }).click();
+    await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-comment"]').innerText.trim()) === n + 1, before);
+    const sent = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');
+    expect(sent.length === 1 && sent[0].body.content === '拍得真好' && sent[0].body.dataId === 'vd_1' && !!sent[0].body.fileId, 'one comment with its picture: ' + JSON.stringify(sent.map((r) => r.body)));
+  },
+
+  async 'a deleted video then a normal one; a clip that fails and its retry; failed detail answers leave the pager usable'(env) {
+    const { page } = await loggedIn(env);
+    const gw = env.gateway.gw;
+    const detailOf = (id, o) => gw.overrides.push({ method: 'GET', path: DETAIL, times: 1, when: (r) => r.query.articleId === id, ...o });
+    // vd_3 deleted; vd_4 refused, vd_5 not JSON, vd_6 cut off
+    detailOf('vd_3', { body: { code: 2002046, msg: '该内容已删除', data: null } });
+    detailOf('vd_4', { status: 500, body: { code: 500, msg: '服务繁忙', data: null } });
+    detailOf('vd_5', { body: 'not json' });
+    detailOf('vd_6', { hangup: true });
+    // the clip of vd_7 fails until the journey lets it through (the browser tries a media load again by itself)
+    const broken = { method: 'GET', path: 'media/video/clip_1.webm', times: Infinity, when: (r) => r.query.n === '7', status: 404, body: '' };
+    gw.overrides.push(broken);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend', cursor: 'vdc1' });
+    await waitPlaying(page, 'first');
+    await swipeUp(page);
+    await waitCurrent(page, 1);
+    await top(page).locator('[data-testid="video-deleted"]').getByText('下滑解锁更多精彩内容').waitFor();
+    await shot(page, 'video-play-deleted');
+    for (const i of [2, 3, 4]) {
+      await swipeUp(page);
+      await waitCurrent(page, i);
+      expect((await top(page).locator('[data-testid="video-deleted"]').count()) === 0, `video ${i} is not taken for deleted`);
+      await waitPlaying(page, `video ${i} after a failed detail`);
+    }
+    await swipeUp(page);
+    await waitCurrent(page, 5);
+    await top(page).locator('[data-testid="video-failed"]').waitFor({ timeout: 10000 }).catch(async () => {
+      await shot(page, 'video-play-failed-stuck');
+      const st = await page.evaluate(() => [...document.querySelectorAll('video')].map((v) => ({ src: v.currentSrc, err: v.error?.message, rs: v.readyState })));
+      throw new Error('no failed state: ' + JSON.stringify(st) + ' ' + JSON.stringify(env.gateway.gw.requests.filter((r) => r.path.startsWith('media/')).map((r) => r.search)));
+    });
+    await shot(page, 'video-play-failed');
+    broken.times = 0;
+    await top(page).locator('[data-testid="video-failed"]').getByRole('button', { name: '重试' }).click();
+    await waitPlaying(page, 'the retried clip');
+    expect((await top(page).locator('[data-testid="video-failed"]').count()) === 0, 'the retry plays');
+  },
+
+  async 'a landscape video goes full screen and comes back playing'(env) {
+    const { page } = await loggedIn(env);
+    // vd_3 plays clip 3, a landscape one
+    await openPlayer(page, { id: 'vd_2', type: 'recommend', cursor: 'vdc2' });
+    await waitPlaying(page, 'landscape');
+    const full = top(page).locator('.video-item__full--on');
+    await full.waitFor();
+    await full.click();
+    await page.locator('[data-testid="video-full"]').waitFor();
+    await waitPlaying(page, 'in full screen');
+    await shot(page, 'video-play-full');
+    await page.locator('[data-testid="video-full"]').getByLabel('返回').click();
+    await page.locator('[data-testid="video-full"]').waitFor({ state: 'detached' });
+    await top(page).locator('[data-testid="video-overlay"]').waitFor();
+    await waitPlaying(page, 'back on the page');
+  },
+
+  async 'a video card shared into a chat opens the player on its one video'(env) {
+    const { page } = await loggedIn(env);
+    const url = `${env.gateway.url}/gw2c/media/video/clip_2.webm`;
+    await openPlayer(page, { id: 'vd_9', type: 'videoUrl', videoParams: { videoUrl: url } });
+    await waitPlaying(page, 'the shared video');
+    expect((await pagerState(page)).count === 1, 'one video');
+    expect(requests(env, RECOMMEND).length === 0, 'no feed is asked for');
+  },
+};
+Object.assign(journeys, moreJourneys);

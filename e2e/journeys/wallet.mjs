@@ -1,0 +1,333 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { fail } from '../../fake-gateway/envelope.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The wallet over the fake gateway's wallet world (handlers/wallet.mjs): filters and periods,
+// a record's detail, "没有收到?" through the dev withdrawal channel.
+
+async function openWallet(env) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, '/my_wallet');
+  await waitForTop(phone.page, '/my_wallet');
+  await top(phone.page).getByTestId('wallet-row').first().waitFor();
+  return phone;
+}
+
+const pages = (env) => requests(env, 'pay/wallet/page').map((r) => r.query);
+const pad = (n) => String(n).padStart(2, '0');
+const localDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+export const journeys = {
+  async 'the wallet opens on the current month; a tab, a business type or a period asks page 1 again'(env) {
+    const { page } = await openWallet(env);
+    // the phone's own clock and zone
+    const now = new Date(await page.evaluate(() => { const d = new Date(); return [d.getFullYear(), d.getMonth(), d.getDate()]; }).then(([y, m, d]) => new Date(y, m, d)));
+    const first = pages(env)[0];
+    expect(first.startTime === localDate(new Date(now.getFullYear(), now.getMonth(), 1)) && first.endTime === localDate(now), 'the current month: ' + JSON.stringify(first));
+    expect(first.pageNum === '1' && first.pageSize === '20' && !('type' in first) && !('bizType' in first), 'page 1, no kind: ' + JSON.stringify(first));
+    await top(page).getByText(`${now.getFullYear()}年${now.getMonth() + 1}月1日-`).waitFor();
+    await top(page).getByTestId('available-balance').getByText('128.50').waitFor();
+    await shot(page, 'wallet');
+
+    await top(page).getByRole('tab', { name: '已提现' }).click();
+    await soon(() => pages(env).at(-1)?.type === '3', 'the withdrawn tab');
+    expect(pages(env).at(-1).pageNum === '1', 'from page 1');
+    const n = pages(env).length;
+    await top(page).getByRole('tab', { name: '已提现' }).click();
+    await page.waitForTimeout(300);
+    expect(pages(env).length === n, 'the selected tab again sends nothing');
+
+    await top(page).getByTestId('biz-type').click();
+    await page.getByTestId('biz-type-sheet').getByText('任务').click();
+    await soon(() => pages(env).at(-1)?.bizType === '-1', 'the task business type');
+    expect(pages(env).at(-1).type === '3' && pages(env).at(-1).pageNum === '1', 'with the tab, from page 1');
+    await top(page).getByText('暂无明细').waitFor();
+
+    await top(page).getByRole('tab', { name: '全部明细' }).click();
+    await top(page).getByTestId('biz-type').click();
+    await page.getByTestId('biz-type-sheet').getByText('全部').click();
+    await top(page).getByTestId('wallet-row').first().waitFor();
+    const before = pages(env).length;
+    await top(page).getByTestId('date-range').click();
+    await page.getByTestId('date-range-sheet').waitFor();
+    await shot(page, 'wallet-date-range');
+    await page.getByTestId('date-range-sheet').getByText('确定').click();
+    await soon(() => pages(env).length > before, 'an unchanged period reloads');
+    expect(pages(env).at(-1).pageNum === '1', 'from page 1');
+
+    // paging: 45 records, 20 a page
+    const list = top(page).locator('.refresh-list');
+    for (let i = 0; i < 10 && !pages(env).some((q) => q.pageNum === '3'); i++) {
+      await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await page.waitForTimeout(300);
+    }
+    await soon(() => pages(env).some((q) => q.pageNum === '3'), 'the third page');
+  },
+
+  async 'a record opens its detail; a withdrawal shows its timeline'(env) {
+    const { page } = await openWallet(env);
+    await top(page).getByTestId('wallet-row').filter({ hasText: '提现中' }).first().click();
+    await waitForTop(page, '/my_withdraw_detail');
+    await top(page).getByTestId('withdraw-timeline').waitFor();
+    await top(page).getByText('提现方式').waitFor();
+    expect((await top(page).getByText('当前状态', { exact: true }).count()) === 1, 'the timeline label, no status row');
+    expect((await top(page).getByTestId('detail-amount').innerText()).startsWith('¥'), 'a withdrawal reads ¥');
+    await shot(page, 'wallet-record-withdrawal');
+    expect(requests(env, 'pay/wallet/detail/wr8').length === 1, 'the record by its id');
+    await page.goBack();
+    await waitForTop(page, '/my_wallet');
+    await top(page).getByTestId('wallet-row').filter({ hasText: '代买' }).first().click();
+    await waitForTop(page, '/my_withdraw_detail');
+    await top(page).getByText('已存入我的钱包').waitFor();
+    await top(page).getByText('商品名称').waitFor();
+    await shot(page, 'wallet-record-purchase');
+  },
+
+  async '"没有收到?" opens WeChat again through the dev channel; "success" reloads the records'(env) {
+    const { page } = await openWallet(env);
+    await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
+    const before = pages(env).length;
+    const again = top(page).getByText('没有收到?').first();
+    await again.click();
+    await page.getByText('提现成功').waitFor();
+    await soon(() => pages(env).length > before && pages(env).at(-1).pageNum === '1', 'the records from page 1');
+    expect(requests(env, 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId).join() === 'wr8', 'the pending record\'s ticket');
+    const launches = await page.evaluate(() => window.__devWithdrawal.launches);
+    expect(launches.length === 1 && launches[0].packageInfo === 'pkg_wr8', 'one launch: ' + JSON.stringify(launches));
+  },
+
+  async '"没有收到?": a refused, non-JSON or cut ticket request launches nothing; WeChat not opening says so'(env) {
+    const { page } = await openWallet(env);
+    const gw = env.gateway.gw;
+    const answers = [
+      [{ body: fail(500, '提现记录已失效') }, '提现记录已失效'],
+      [{ status: 200, body: '<html>oops</html>' }, null],
+      // the browser asks again once on a cut connection: every try is cut
+      [{ hangup: true, times: 20 }, null],
+    ];
+    for (const [answer, text] of answers) {
+      gw.overrides.length = 0;
+      gw.overrides.push({ method: 'POST', path: 'pay/wallet/withdraw/param', times: 1, ...answer });
+      const n = requests(env, 'pay/wallet/withdraw/param').length;
+      await top(page).getByText('没有收到?').first().click();
+      await soon(() => requests(env, 'pay/wallet/withdraw/param').length > n, 'a request for ' + JSON.stringify(answer));
+      if (text) await page.getByText(text).waitFor();
+      await page.waitForTimeout(400);
+      expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched after ' + JSON.stringify(answer));
+    }
+    gw.overrides.length = 0;
+    await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: false, result: null }));
+    await top(page).getByText('没有收到?').first().click();
+    await page.getByText('调起微信失败').waitFor();
+  },
+
+  async 'the wallet is reached from the hall\'s wallet button'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).click();
+    await waitForTop(page, '/my_wallet');
+    await top(page).getByTestId('wallet-row').first().waitFor();
+  },
+
+  async 'an activity claim binds WeChat first, then claims once and launches the transfer; the records list the claim'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.getByTestId('activity-badge').getByRole('button', { name: '活动收益' }).click();
+    await waitForTop(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await top(page).getByText('2025-03-01~2025-03-31').waitFor();
+    await shot(page, 'activity-revenue');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-act-1');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    const claim = top(page).getByRole('button', { name: '立即领取' });
+    await claim.click();
+    await page.getByText('确认提现吗？').waitFor();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === 'wx-act-1'), 'the binding');
+    expect(requests(env, 'tolva/tvg/activity/withdraw').length === 0, 'no claim before the binding');
+    await claim.click();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await page.getByText('提现成功').waitFor();
+    const claims = requests(env, 'tolva/tvg/activity/withdraw');
+    expect(claims.length === 1 && claims[0].query.openid === 'openid_wx-act-1', 'one claim with the bound open id: ' + JSON.stringify(claims.map((c) => c.query)));
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
+    await top(page).getByTestId('claimable').getByText('0.00').waitFor();
+    await claim.click();
+    await page.getByText('暂无可领奖励金').waitFor();
+    await top(page).getByText('领取记录').click();
+    await waitForTop(page, '/activity_revenue_records');
+    await soon(() => requests(env, 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC')[0]?.body.activityId === 'act1', 'the activity\'s claims');
+    await top(page).getByTestId('claim-row').first().getByText('8.80').waitFor();
+    await shot(page, 'activity-revenue-records');
+  },
+
+  async 'a refused or cut claim shows the gateway\'s message and launches nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/activity_revenue');
+    await waitForTop(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-act-2');
+    });
+    const claim = top(page).getByRole('button', { name: '立即领取' });
+    const ok = () => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await claim.click();
+    await ok();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'bound');
+    for (const [answer, text] of [[{ body: fail(2007036, '活动奖励金已派发完毕') }, '当前活动奖励金已派发完毕'], [{ hangup: true, times: 20 }, null]]) {
+      env.gateway.gw.overrides.length = 0;
+      env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/tvg/activity/withdraw', times: 1, ...answer });
+      const n = requests(env, 'tolva/tvg/activity/withdraw').length;
+      await claim.click();
+      await ok();
+      await soon(() => requests(env, 'tolva/tvg/activity/withdraw').length > n, 'asked');
+      if (text) {
+        await page.getByText(text).waitFor();
+        await shot(page, 'activity-revenue-paid-out');
+        await page.getByText('我知道了').click();
+      }
+      await page.waitForTimeout(400);
+      expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
+    }
+  },
+
+  async 'a partner withdrawal refuses a bad amount, then sends the withdrawal, its ticket and the launch in turn'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    // bind WeChat through the activity page first
+    await push(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-pw');
+    });
+    await top(page).getByRole('button', { name: '立即领取' }).click();
+    await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'bound');
+
+    await push(page, '/partner_withdraw', {});
+    await waitForTop(page, '/partner_withdraw');
+    await top(page).getByText('可提现金额：￥350.50，').waitFor();
+    const field = top(page).getByTestId('withdraw-amount');
+    await field.fill('0.5');
+    await top(page).getByText('提交申请').click();
+    await page.getByText('微信提现1元起').waitFor();
+    expect((await field.inputValue()) === '0.5', 'the typed amount stays');
+    expect(requests(env, 'partner/account/withdraw/self').length === 0, 'nothing sent');
+    await field.fill('250');
+    await field.press('Enter');
+    expect((await field.inputValue()) === '200', 'capped at 200');
+    await shot(page, 'partner-withdraw');
+
+    // a refused withdrawal: its message, nothing launched
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'partner/account/withdraw/self', times: 1, body: fail(500, '今日提现次数已用完') });
+    // the button takes one tap in 500 ms
+    await page.waitForTimeout(600);
+    await top(page).getByText('提交申请').click();
+    await page.getByText('今日提现次数已用完').waitFor();
+    // a cut ticket: the next tap asks the same withdrawal's ticket again, never files another
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'pay/wallet/withdraw/param', times: 20, hangup: true });
+    await page.waitForTimeout(600);
+    await top(page).getByText('提交申请').click();
+    await soon(() => requests(env, 'pay/wallet/withdraw/param').length >= 1, 'the ticket asked');
+    await page.waitForTimeout(600);
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
+    env.gateway.gw.overrides.length = 0;
+    await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
+    await page.waitForTimeout(600);
+    await top(page).getByText('提交申请').click();
+    await page.getByText('提现成功').waitFor();
+    const order = env.gateway.gw.requests.filter((r) => ['partner/account/withdraw/self', 'pay/wallet/withdraw/param'].includes(r.path)).map((r) => r.path);
+    expect(order.filter((p) => p === 'partner/account/withdraw/self').length === 2, 'one refused and one filed withdrawal: ' + order.join());
+    expect(order.at(-1) === 'pay/wallet/withdraw/param', 'the ticket after the withdrawal');
+    const tickets = requests(env, 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId);
+    expect(new Set(tickets).size === 1 && tickets[0] === 'pw1', 'the same withdrawal\'s ticket: ' + tickets.join());
+    expect(requests(env, 'partner/account/withdraw/self').at(-1).body.amount === '200', 'the amount as typed');
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
+    await waitForTop(page, '/market_withdraw_list');
+  },
+
+  async 'the commission pages: a leader\'s member list, its statistics paged 20 then 10; a member cannot withdraw'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/influencer_commission');
+    await waitForTop(page, '/influencer_commission');
+    await top(page).getByText('团长').waitFor();
+    await top(page).getByTestId('commission-row').first().getByText('团员1').waitFor();
+    await top(page).getByText('推广人').waitFor();
+    expect(requests(env, 'partner/account/getGroupMemberCommissionList')[0]?.body.query?.startDate, 'the dates inside "query"');
+    await shot(page, 'influencer-commission');
+    await top(page).getByText('查看全部 ›').click();
+    await waitForTop(page, '/influencer_commission_statistics');
+    await top(page).getByTestId('stats-row').first().waitFor();
+    const first = requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body;
+    expect(first.pageNum === 1 && first.pageSize === 20 && first.startDate, 'the first page of 20 with flat dates: ' + JSON.stringify(first));
+    const total = await top(page).getByTestId('stats-total').innerText();
+    await top(page).locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').some((r) => r.body.pageNum === 2 && r.body.pageSize === 10), 'the second page of 10');
+    await page.waitForTimeout(300);
+    expect((await top(page).getByTestId('stats-total').innerText()) === total, 'the total stays the first page\'s sum');
+    await shot(page, 'influencer-commission-statistics');
+    await top(page).getByTestId('time-label').click();
+    await page.getByTestId('time-sheet').getByText('昨天').click();
+    await top(page).getByTestId('time-label').getByText('昨天').waitFor();
+    expect(requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body.pageNum === 1, 'a new range from page 1');
+
+    env.gateway.gw.state.wallet = { role: 2 };
+    await push(page, '/influencer_commission');
+    await top(page).getByText('团员无法将佣金提现，请联系团长或查看 佣金统计').waitFor();
+    expect((await top(page).getByRole('button', { name: '提现' }).count()) === 0, 'no 提现 for a member');
+    await top(page).getByText('来源', { exact: true }).waitFor();
+    await push(page, '/expert_brokerage');
+    await top(page).getByText('可提现佣金(元)').waitFor();
+    await top(page).getByTestId('commission-amount').getByText('350.50').waitFor();
+    await shot(page, 'expert-brokerage');
+  },
+
+  async 'the exchange guide opens a chat with the promotion company\'s first staff member'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/withdraw_detail');
+    await waitForTop(page, '/withdraw_detail');
+    await top(page).getByText('兑换须知：').waitFor();
+    await soon(() => requests(env, 'main/artificialCustomer/queryListByBatchNo').some((r) => r.query.batchNo === '4'), 'batch 4');
+    await shot(page, 'exchange-guide');
+    await top(page).getByTestId('contact-card').click();
+    await waitForTop(page, '/chat');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args.receiverUid === 'u900004' && args.chatType === 'private', 'the first entry: ' + JSON.stringify(args));
+    await push(page, '/withdraw_detail', { withdrawId: 'wd7' });
+    await top(page).getByTestId('withdraw-detail').getByText('1000018800202501050001').waitFor();
+    await shot(page, 'withdraw-detail');
+  },
+
+  async 'the platform account, the share tickets and the collecting account'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/transaction_details_list');
+    await top(page).getByTestId('movement-row').first().waitFor();
+    expect(requests(env, 'main/account/balance/queryPage')[0]?.body.pageSize === 10, 'ten a page');
+    await shot(page, 'transaction-details');
+    await top(page).getByTestId('movement-row').nth(1).click();
+    await waitForTop(page, '/transaction_details_detail');
+    await top(page).getByText('收入金额(人民币元)').waitFor();
+    await top(page).getByText('对方帐户名称/帐号').waitFor();
+    await push(page, '/mine_bill');
+    await top(page).getByTestId('bill-row').first().click();
+    await waitForTop(page, '/mine_bill_detail');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.site.url });
+    await push(page, '/collecting_account');
+    await top(page).getByText('复制帐户信息').click();
+    await page.getByText('复制成功').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.split('\n').length === 3 && copied.startsWith('帐户名称:') && copied.includes('\n帐户帐号:') && copied.includes('\n开户银行:'), 'three lines: ' + copied);
+    await shot(page, 'collecting-account');
+  },
+};

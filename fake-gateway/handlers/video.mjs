@@ -1,0 +1,150 @@
+// The short-video player and the video collections.
+//
+// Clips: our own small WebM files (scripts/video_clips.mjs) served from the gateway's own
+// address with range requests, "GET media/video/clip_<n>.webm"; "broken.webm" is not a video.
+// Clips 3 and 6 are landscape. Every video item of the feeds plays one of them
+// (content_world.mjs).
+//
+// Collections are kept per login ("guest" without one): the demo user starts with "运河散步"
+// (col1, 6 episodes) and "杭州小吃" (col2, 3 episodes); each episode is a video card of the
+// content world, so its detail answers with its place in the collection and the next
+// episode's id. A created collection starts without episodes.
+import { ok, fail } from '../envelope.mjs';
+import { clipBytes, clipJson, clipUrl, serveClip } from '../video_clips.mjs';
+import { phoneOf, userFor } from './login.mjs';
+import { FEED_AUTHORS, rememberCards } from './content_world.mjs';
+
+const sampleOf = (base, name) => `${base}/samples/${name}.svg`;
+const viewerOf = (headers) => {
+  const phone = phoneOf(headers);
+  return phone ? userFor(phone).userId : 'guest';
+};
+const ownerOf = (headers) => {
+  const phone = phoneOf(headers);
+  return phone ? { userId: userFor(phone).userId, nickName: userFor(phone).nickName } : { userId: FEED_AUTHORS[2].userId, nickName: FEED_AUTHORS[2].nickName };
+};
+
+export default function register(gw) {
+  const base = () => gw.baseUrl;
+  let books;
+  let nextId;
+  const reset = () => {
+    books = new Map();
+    nextId = 1;
+  };
+  reset();
+  gw.onReset(reset);
+
+  const episodeId = (colId, serial) => `ep_${colId}_${serial}`;
+  /** The demo collections of a viewer, made on first sight. */
+  const shelfOf = (headers) => {
+    const viewer = viewerOf(headers);
+    if (!books.has(viewer)) {
+      const owner = ownerOf(headers);
+      const seed = (id, title, description, cover, count, playCount) => ({ id, title, description, cover: sampleOf(base(), cover), lastSerial: count, sort: 0, playCount, user: owner, episodes: count });
+      books.set(viewer, [seed('col1', '运河散步', '沿着运河走一走', 'cover_1', 6, '320'), seed('col2', '杭州小吃', '', 'cover_2', 3, '88')]);
+    }
+    return books.get(viewer);
+  };
+  /** The viewer's own collection first, then anybody's. */
+  const findCollection = (id, headers = {}) => {
+    const own = shelfOf(headers).find((x) => x.id === id);
+    if (own) return own;
+    for (const shelf of books.values()) {
+      const c = shelf.find((x) => x.id === id);
+      if (c) return c;
+    }
+    return null;
+  };
+  const record = (c) => ({
+    id: c.id,
+    title: c.title,
+    description: c.description,
+    cover: c.cover,
+    lastSerial: c.lastSerial,
+    sort: c.sort,
+    playCount: c.playCount,
+    createBy: null,
+    createTime: null,
+    updateBy: null,
+    updateTime: null,
+    user: { userId: c.user.userId, nickName: c.user.nickName, avatar: sampleOf(base(), 'avatar_1') },
+  });
+  const episode = (c, serial) => {
+    const id = episodeId(c.id, serial);
+    const cover = sampleOf(base(), `cover_${(serial % 2) + 1}`);
+    const user = { userId: c.user.userId, nickName: c.user.nickName, avatar: sampleOf(base(), 'avatar_1'), followed: false, follower: false, mutual: false, followUserMark: '' };
+    const uid = { racCount: 0, commentCount: serial % 3, likeCount: serial * 2, liked: false, collectCount: serial % 2, collected: false, readCount: 40 + serial };
+    const card = {
+      id,
+      type: 0,
+      title: `${c.title} 第${serial}集`,
+      content: '',
+      video: true,
+      videoUrl: clipUrl(base(), serial),
+      videoJson: clipJson(),
+      cover: { imageId: cover, thumbnailId: cover },
+      user,
+      uid,
+      collectionVideo: { id: c.id, title: c.title, lastSerial: c.lastSerial, videoId: id, serial, nextVideoId: serial < c.lastSerial ? episodeId(c.id, serial + 1) : '', nextVideoSerial: serial < c.lastSerial ? serial + 1 : null },
+    };
+    rememberCards(gw, [card]);
+    return { id: `row_${id}`, collectionId: c.id, videoId: id, serial, uid, user, title: card.title, content: '', cover: card.cover, videoUrl: card.videoUrl, videoJson: card.videoJson };
+  };
+
+  gw.on('GET', 'media/video/:name', ({ path: p, headers }) => {
+    const name = p.slice(p.lastIndexOf('/') + 1);
+    if (name === 'broken.webm') return { __raw: true, status: 200, body: Buffer.from('not a video'), headers: { 'Content-Type': 'video/webm' } };
+    const bytes = clipBytes(name);
+    return bytes ? serveClip(bytes, headers.range) : { __raw: true, status: 404, body: '' };
+  });
+
+  gw.on('GET', 'main/ugc/vstatus', () => ok(true));
+
+  gw.on('GET', 'main/ugc/collection/count', ({ headers }) => ok(shelfOf(headers).length));
+  gw.on('POST', 'main/ugc/collection/page', ({ body, headers }) => {
+    const shelf = shelfOf(headers);
+    const size = Number(body?.pageSize ?? 10);
+    const from = (Number(body?.pageNo ?? 1) - 1) * size;
+    return ok({ rows: shelf.slice(from, from + size).map(record), total: shelf.length });
+  });
+  gw.on('GET', 'main/ugc/collection', ({ query, headers }) => {
+    const id = String(query.id ?? '');
+    if (!id) return fail(500, '合集id不能为空');
+    const c = findCollection(id, headers);
+    return c ? ok(record(c)) : fail(500, '合集不存在');
+  });
+  gw.on('POST', 'main/ugc/collection', ({ body, headers }) => {
+    if (!phoneOf(headers)) return fail(401, '请先登录');
+    if (!body?.title || !body?.cover) return fail(500, '参数错误');
+    const id = `col_new_${nextId++}`;
+    const shelf = shelfOf(headers);
+    const owner = ownerOf(headers);
+    shelf.unshift({ id, title: String(body.title), description: String(body.description ?? ''), cover: String(body.cover), lastSerial: 0, sort: 0, playCount: '0', user: owner, episodes: 0 });
+    return ok(id);
+  });
+  gw.on('PUT', 'main/ugc/collection', ({ body, headers }) => {
+    const c = findCollection(String(body?.id ?? ''), headers);
+    if (!c) return fail(500, '合集不存在');
+    if (c.user.userId !== viewerOf(headers)) return fail(500, '只能修改自己的合集');
+    c.title = String(body.title ?? c.title);
+    c.cover = String(body.cover ?? c.cover);
+    c.description = String(body.description ?? '');
+    return ok(true);
+  });
+  gw.on('DELETE', 'main/ugc/collection', ({ query, headers }) => {
+    const ids = new Set(String(query.ids ?? '').split(',').filter(Boolean));
+    const viewer = viewerOf(headers);
+    books.set(viewer, shelfOf(headers).filter((c) => !ids.has(c.id)));
+    return ok('删除成功');
+  });
+  gw.on('POST', 'main/ugc/collection/video/page', ({ body, headers }) => {
+    const c = findCollection(String(body?.collectionId ?? ''), headers);
+    if (!c) return ok([]);
+    const size = Number(body?.pageSize ?? 50);
+    const from = (Number(body?.pageNo ?? 1) - 1) * size;
+    const rows = [];
+    for (let s = from + 1; s <= Math.min(c.episodes, from + size); s++) rows.push(episode(c, s));
+    return ok(rows);
+  });
+}

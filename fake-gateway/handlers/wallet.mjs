@@ -1,0 +1,282 @@
+// The wallet and its records, partner commissions and withdrawals, earnings, the points
+// activity's cash reward and its claims, the platform account's movements and share tickets.
+//
+// A withdrawal gives its record: "没有收到?" on a pending wallet withdrawal and a partner
+// withdrawal both answer a ticket for WeChat's confirm-receipt page; a claim of the activity
+// reward uses the reward up and adds a claim row. gw.state.wallet (set through /__admin/state):
+//   { records: n }          n wallet records (45 by default), 20 a page
+//   { role: 1 | 2 | 0 }     the influencer group role (1 leader, 2 member, 0 no group; 1 by default)
+//   { reward: '0.00' }      the claimable activity reward (8.80 by default)
+//   { claims: n }           claims of the activity shown before any claim here (25 by default)
+//   { noTicket: true }      withdrawals answer without the ticket's parameters
+//   { movements: n }        platform account movements (23 by default), 10 a page
+import { ok, fail } from '../envelope.mjs';
+import { chinaTime } from './task_store.mjs';
+
+const HOUR = 3_600_000;
+const opts = (gw) => gw.state.wallet ?? {};
+const ticket = (gw, withdrawId) =>
+  opts(gw).noTicket ? { withdrawId } : { withdrawId, mchId: '1900000109', appId: 'wx0000000000000000', packageInfo: `pkg_${withdrawId}` };
+
+// business type, name, tab (1 pending, 2 credited, 3 withdrawn), sign (type 1 expense)
+const KINDS = [
+  [22, '代买', 2, 2],
+  [39, '跑腿', 2, 2],
+  [34, '营销红包', 2, 2],
+  [36, '推广佣金', 1, 2],
+  [37, '商家佣金', 1, 2],
+  [35, '二手闲置', 2, 2],
+  [-1, '任务', 2, 2],
+  [23, '提现', 3, 1],
+];
+
+function walletRecord(i, now) {
+  const [bizType, bizTypeName, tab, type] = KINDS[i % KINDS.length];
+  const amt = (((i * 37) % 900) / 10 + 1).toFixed(2);
+  const createTime = chinaTime(now - i * HOUR);
+  const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt, creditedAmt: amt, createTime, status: '', remark: '', orderNo: `NO2025${String(i + 1).padStart(6, '0')}`, desc: '', tab };
+  if (bizType === 22 || bizType === 39) r.desc = i % 3 === 0 ? '' : '鲜榨果汁';
+  if (bizType === 35) r.desc = '九成新自行车';
+  if (bizType === 34) r.desc = '好友助力';
+  if (bizType === 23) {
+    const status = i === 7 ? 'PROCESSING' : i % 16 === 15 ? 'FAIL' : 'SUCCESS';
+    r.status = status === 'PROCESSING' ? '提现中' : status === 'FAIL' ? '提现失败' : '提现成功';
+    r.desc = '微信零钱';
+    r.remark = '提现到微信零钱';
+    r.withdrawDetail = { id: `wd_${r.id}`, userId: 'u001111', status, amt: Number(amt), withdrawNo: `WD${r.orderNo}`, failMsg: status === 'FAIL' ? '微信账户异常' : '', rewardTime: createTime, updateTime: chinaTime(now - i * HOUR + 60_000) };
+  }
+  return r;
+}
+
+const walletRecordOut = (r) => {
+  const out = { ...r };
+  delete out.tab;
+  return out;
+};
+
+export default function register(gw) {
+  let records = null;
+  let info = null;
+  let partner = null;
+  let withdrawals = new Map();
+  let reward = null;
+  let claims = [];
+  gw.onReset(() => {
+    records = null;
+    info = null;
+    partner = null;
+    withdrawals = new Map();
+    reward = null;
+    claims = [];
+  });
+
+  const allRecords = () => {
+    if (!records) {
+      const now = Date.now();
+      records = Array.from({ length: opts(gw).records ?? 45 }, (_, i) => walletRecord(i, now));
+    }
+    return records;
+  };
+  const walletInfo = () =>
+    (info ??= { userId: 'u001111', balance: '268.50', availableBalance: '128.50', frozenBalance: '20.00', nickName: '', avatar: '', realName: '', frozenBalanceIn: '120.00', creditedTotalAmt: '1268.50', withdrawTotalAmt: '1000.00' });
+  const partnerAccount = () => (partner ??= { userId: 'u001111', amount: '350.50', promoteAmount: '200.50', merchantsAmount: '150.00' });
+
+  // ---- wallet
+
+  gw.on('GET', 'pay/wallet/get', () => ok(walletInfo()));
+
+  gw.on('GET', 'pay/wallet/page', ({ query }) => {
+    const page = Number(query.pageNum ?? 1);
+    const size = Number(query.pageSize ?? 20);
+    const type = query.type === undefined ? null : Number(query.type);
+    const bizType = query.bizType === undefined ? null : Number(query.bizType);
+    const rows = allRecords().filter((r) => (type === null || r.tab === type) && (bizType === null || r.bizType === bizType));
+    return ok({ rows: rows.slice((page - 1) * size, page * size).map(walletRecordOut), total: rows.length });
+  });
+
+  gw.on('GET', 'pay/wallet/detail/:recordId', ({ path }) => {
+    const r = allRecords().find((x) => x.id === path.split('/').pop());
+    return r ? ok(walletRecordOut(r)) : fail(500, '记录不存在');
+  });
+
+  // the ticket of a pending wallet withdrawal, or of a partner withdrawal just filed
+  gw.on('POST', 'pay/wallet/withdraw/param', ({ query }) => {
+    const id = String(query.withdrawId ?? '');
+    const r = allRecords().find((x) => x.id === id);
+    if (r && r.status === '提现中') return ok(ticket(gw, id));
+    if (withdrawals.has(id)) return ok(ticket(gw, id));
+    return fail(500, '提现记录不存在');
+  });
+
+  gw.on('GET', 'pay/wallet/withdraw', ({ query }) => {
+    if (!query.openId) return fail(500, '请先绑定微信');
+    const w = walletInfo();
+    if (Number(w.availableBalance) < 1) return fail(500, '可提现余额不足');
+    w.frozenBalance = (Number(w.frozenBalance) + Number(w.availableBalance)).toFixed(2);
+    w.availableBalance = '0.00';
+    return ok(ticket(gw, `ww${Date.now()}`));
+  });
+
+  // ---- partner account, group, commissions and withdrawals
+
+  gw.on('GET', 'partner/account/self', () => ok(partnerAccount()));
+
+  gw.on('GET', 'partner/group/self', () => {
+    const role = opts(gw).role ?? 1;
+    if (role === 0) return ok(null);
+    return ok({ id: 'pg1', avatar: '', name: '文三路推广团', description: '一起把好店推荐给邻居', role, applyStatus: 1, memberCount: 12, leaderUserNickName: '禾锐用户1111', nickName: '' });
+  });
+
+  gw.on('GET', 'partner/account/getSourceCommissionList', () =>
+    ok({
+      code: 200,
+      msg: '',
+      data: [
+        { source: '代买', totalTradeAmount: '12345.67', totalCommissionAmount: '123.45' },
+        { source: '跑腿', totalTradeAmount: '9999.99', totalCommissionAmount: '15000' },
+        { source: '商家', totalTradeAmount: '10000', totalCommissionAmount: '12.30' },
+      ],
+    }),
+  );
+
+  gw.on('POST', 'partner/account/getGroupMemberCommissionList', ({ body }) => {
+    const b = body ?? {};
+    const members = Array.from({ length: 33 }, (_, i) => ({
+      promoterUserId: `u${700 + i}`,
+      promoterNickName: `团员${i + 1}`,
+      promoterAvatar: '',
+      totalCommissionAmount: (i + 1 + 0.5).toFixed(2),
+      totalPromoterCommissionAmount: (i + 1).toFixed(2),
+      totalMerchantCommissionAmount: '0.50',
+    }));
+    // the commission page sends its dates in "query" and takes one list
+    if (b.pageNum === undefined) return ok(members.slice(0, 5));
+    const size = Number(b.pageSize ?? 20);
+    const from = b.pageNum === 1 ? 0 : 20 + (b.pageNum - 2) * size;
+    return ok(members.slice(from, from + size));
+  });
+
+  gw.on('POST', 'partner/account/withdraw/self', ({ body }) => {
+    const amount = String(body?.amount ?? '');
+    const n = Number(amount);
+    const acc = partnerAccount();
+    if (!(n >= 1)) return fail(500, '微信提现1元起');
+    if (n > Number(acc.amount)) return fail(500, '可提现佣金不足');
+    const id = `pw${withdrawals.size + 1}`;
+    const w = { id, amount: n.toFixed(2), userId: 'u001111', status: 1, createTime: chinaTime(Date.now()), updateTime: null, createBy: '', updateBy: '', platformNo: '', successTime: '' };
+    withdrawals.set(id, w);
+    acc.amount = (Number(acc.amount) - n).toFixed(2);
+    return ok(w);
+  });
+
+  gw.on('GET', 'partner/account/getWithdrawById/:withdrawId', ({ path }) => {
+    const id = path.split('/').pop();
+    if (withdrawals.has(id)) return ok(withdrawals.get(id));
+    if (id === 'wd7') return ok({ id, amount: '50.00', userId: 'u001111', status: 2, createTime: '2025-01-05 10:00:00', updateTime: '2025-01-05 10:02:00', platformNo: '1000018800202501050001', successTime: '2025-01-05 10:02:00' });
+    return ok(null);
+  });
+
+  // ---- earnings
+
+  gw.on('GET', 'main/account/income/self', () => ok({ tvgTotal: '12345', cashTotal: '12345' }));
+  const count = (today, other) => ok({ totalAmount: (Number(today) + Number(other)).toFixed(2), todayAmount: today, otherAmount: other });
+  gw.on('GET', 'tolva/fruitRecordView/sumPromoteTvg', () => count('20.00', '310.00'));
+  gw.on('GET', 'tolva/fruitRecordView/sumUseShareTvg', () => count('3.00', '41.00'));
+  gw.on('GET', 'pay/wallet/income/count/by/incomeType', ({ query }) => (String(query.incomeType) === '1' ? count('1.20', '56.80') : count('8.00', '96.00')));
+  gw.on('GET', 'partner/account/count/self/:type', ({ path }) => (path.endsWith('/1') ? count('2.50', '120.00') : count('0.80', '40.00')));
+
+  gw.on('POST', 'tolva/fruitRecordView/queryPage', ({ body }) => {
+    const b = body ?? {};
+    const size = Number(b.pageSize ?? 10);
+    const total = b.isToday ? 3 : 14;
+    const all = Array.from({ length: total }, (_, i) => ({ id: `tv${b.viewType}_${b.isToday ? 't' : 'o'}${i + 1}`, typeDesc: b.viewType === 2 ? '使用共享' : '邀请注册', num: String(10 - (i % 3)), createTime: chinaTime(Date.now() - i * HOUR), userId: 'u001111' }));
+    const page = Number(b.pageNo ?? 1);
+    return ok({ records: all.slice((page - 1) * size, page * size), total });
+  });
+
+  gw.on('GET', 'pay/wallet/income/page/self', ({ query }) => {
+    const size = Number(query.pageSize ?? 10);
+    const page = Number(query.pageNo ?? 1);
+    const today = query.startDate === query.endDate;
+    const total = today ? 2 : 12;
+    const name = String(query.incomeType) === '1' ? '营销红包' : '跑腿';
+    const all = Array.from({ length: total }, (_, i) => ({ id: `inc${query.incomeType}_${today ? 't' : 'o'}${i + 1}`, bizType: 34, bizTypeName: name, amt: '1.00', creditedAmt: (1 + i / 10).toFixed(2), orderNo: i % 2 ? `NO88${i}` : '', createTime: chinaTime(Date.now() - i * HOUR) }));
+    return ok({ rows: all.slice((page - 1) * size, page * size), total });
+  });
+
+  // ---- the points activity's cash reward
+
+  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: '2025-03-01 00:00:00', endTime: '2025-03-31 23:59:59', posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
+  const rewardOf = () =>
+    (reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80', withdrawnAmount: '12.00', validTvgNum: 1200, activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime });
+
+  gw.on('GET', 'tolva/tvgActivity/queryActivityEffective', () => (gw.state.home?.activity === false ? ok(null) : ok(activity())));
+  gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', () => (gw.state.home?.activity === false ? ok(null) : ok(rewardOf())));
+
+  gw.on('GET', 'tolva/tvg/activity/withdraw', ({ query }) => {
+    if (!query.openid) return fail(500, 'openid不能为空');
+    if (gw.state.home?.activity === false) return fail(2007041, '当前活动未生效');
+    const r = rewardOf();
+    if (!(Number(r.withdrawAbleAmount) > 0)) return fail(2007036, '活动奖励金已派发完毕');
+    const id = `aw${claims.length + 1}`;
+    claims.unshift({ id, userId: 'u001111', nickname: '禾锐用户1111', vandelNo: '', withdrawAmt: r.withdrawAbleAmount, withdrawSerialNo: `1000${Date.now()}`, receivedTime: chinaTime(Date.now()), avatar: '' });
+    r.withdrawnAmount = (Number(r.withdrawnAmount) + Number(r.withdrawAbleAmount)).toFixed(2);
+    r.withdrawAbleAmount = '0.00';
+    return ok(ticket(gw, id));
+  });
+
+  gw.on('POST', 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC', ({ body }) => {
+    const b = body ?? {};
+    const size = Number(b.pageSize ?? 20);
+    const page = Number(b.pageNo ?? 1);
+    if (b.activityId !== 'act1') return ok(null);
+    const seeded = Array.from({ length: opts(gw).claims ?? 25 }, (_, i) => ({ id: `ac${i + 1}`, userId: `u${500 + i}`, nickname: `邻居${i + 1}`, vandelNo: '', withdrawAmt: '5.00', withdrawSerialNo: i === 0 ? null : `42000020250301${String(i).padStart(4, '0')}`, receivedTime: chinaTime(Date.now() - (i + 1) * HOUR), avatar: '' }));
+    const all = [...claims, ...seeded];
+    return ok({ pageNum: page, pageSize: size, totalPages: Math.ceil(all.length / size), total: all.length, activityId: 'act1', activityName: activity().activityName, activityReceivedAmt: '137.00', remainingWithdrawAbleAmt: '863.00', records: all.slice((page - 1) * size, page * size) });
+  });
+
+  // ---- the platform account and share tickets
+
+  const movement = (i) => ({
+    id: `tx${i + 1}`,
+    voucherNo: `V${i + 1}`,
+    seqNo: `SEQ2025${String(i + 1).padStart(6, '0')}`,
+    txAmount: (((i * 53) % 5000) + 100).toFixed(2),
+    balance: (100000 - i * 321).toFixed(2),
+    tranFlag: i % 3 === 0 ? '0' : '1',
+    transDataTime: chinaTime(Date.now() - i * 24 * HOUR),
+    note: i % 2 ? '服务费' : '货款',
+    remark: i % 3 === 0 ? '对外支付' : '平台收入',
+    payeeBankNo: '', payeeBankName: '示例银行',
+    payeeAcctNo: `6222000000${String(i).padStart(4, '0')}`,
+    payeeName: i % 3 === 0 ? '文三路水果铺' : '禾锐用户',
+  });
+  gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
+    const b = body ?? {};
+    const size = Number(b.pageSize ?? 10);
+    const page = Number(b.pageNo ?? 1);
+    const n = opts(gw).movements ?? 23;
+    const all = Array.from({ length: n }, (_, i) => movement(i));
+    return ok({ rows: all.slice((page - 1) * size, page * size), total: n });
+  });
+  gw.on('GET', 'main/account/balance/queryInfoById', ({ query }) => {
+    const m = /^tx(\d+)$/.exec(String(query.id ?? ''));
+    return m ? ok(movement(Number(m[1]) - 1)) : fail(500, '记录不存在');
+  });
+  gw.on('GET', 'tvg/share/list', () =>
+    ok([
+      { shareTicketNo: 'TK2025030100001', initCount: '10', totalCount: '12', createTime: '2025-03-01 09:00:00' },
+      { shareTicketNo: 'TK2025030500002', initCount: '5', totalCount: '5', createTime: '2025-03-05 18:30:00' },
+    ]),
+  );
+
+  // ---- customer service by batch (4: the promotion company that exchanges invitation points)
+  gw.on('GET', 'main/artificialCustomer/queryListByBatchNo', ({ query }) => {
+    const batchNo = Number(query.batchNo);
+    if (gw.state.wallet?.noService) return ok([]);
+    return ok([
+      { id: `cs${batchNo}a`, userId: `u90000${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: batchNo === 4 ? '推广公司客服' : '平台客服', remark: '', brNumber: `hr90000${batchNo}`, realName: '' },
+      { id: `cs${batchNo}b`, userId: `u90010${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: '备用客服', remark: '', brNumber: '', realName: '' },
+    ]);
+  });
+}

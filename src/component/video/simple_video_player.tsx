@@ -1,0 +1,85 @@
+import { useEffect, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { LeftOutline } from 'antd-mobile-icons';
+import { useListen } from '../../core/use_provider';
+import { openModal, type ModalControls } from '../../router/modal_host';
+import { systemUi } from '../../platform/screen_control';
+import { videoPlayerFactory } from '../../platform/video_player';
+import { IMCacheService } from '../../service/im_cache_service';
+import { SimpleVideoPlayerProvider, type VideoCache } from '../../provider/video/simple_video_player_provider';
+import { PlayerControls, useHidingControls, VideoSurface } from './player_views';
+import './simple_video_player.css';
+
+function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalControls }): ReactNode {
+  useListen(vm);
+  const controls = useHidingControls();
+  const { restart } = controls;
+  const ready = !!vm.player?.isInitialized;
+  useEffect(() => {
+    void vm.initialize();
+    return () => vm.dispose();
+  }, [vm]);
+  useEffect(() => {
+    if (ready) restart();
+  }, [ready, restart]);
+  useEffect(() => {
+    if (!c.visible) c.afterClose();
+  }, [c]);
+  if (!c.visible) return null;
+  const p = vm.player;
+  const wide = ready && (p?.aspectRatio ?? 0) > 1;
+  return (
+    <div className={`simple-player${vm.isFullScreen ? ' simple-player--full' : ''}`} role="dialog" aria-label="视频播放" data-testid="simple-player" onClick={controls.toggle}>
+      <div className="simple-player__content">
+        {vm.isLoading ? (
+          <div className="simple-player__wait">
+            <SpinLoading color="white" />
+            <span>正在加载视频...</span>
+          </div>
+        ) : !p || !ready ? (
+          <div className="simple-player__wait">
+            <SpinLoading color="white" />
+          </div>
+        ) : (
+          <div className="simple-player__video" style={{ aspectRatio: String(p.aspectRatio || 16 / 9) }}>
+            <VideoSurface player={p} />
+          </div>
+        )}
+      </div>
+      {controls.shown ? (
+        <div className="simple-player__overlay">
+          <button
+            type="button"
+            className="simple-player__back"
+            aria-label="返回"
+            onClick={(e) => {
+              e.stopPropagation();
+              if (vm.back()) c.close();
+            }}
+          >
+            <LeftOutline fontSize={18} />
+          </button>
+          <div className="simple-player__bar player-bar" onClick={(e) => e.stopPropagation()}>
+            <PlayerControls player={p} ready={ready} iconSize={24} />
+            {wide ? (
+              <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>
+                {vm.isFullScreen ? '⤡' : '⤢'}
+              </button>
+            ) : null}
+          </div>
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+const imCache = (): VideoCache => IMCacheService.instance.manager;
+
+/**
+ * A chat video full page on black, from the conversation's media cache when there is one.
+ * The back key leaves full screen first, then closes the player.
+ */
+export function openSimpleVideoPlayer(videoUrl: string, sessionId?: string | null, cache: VideoCache = imCache()): void {
+  const vm = new SimpleVideoPlayerProvider(videoUrl, sessionId, { createPlayer: (u) => videoPlayerFactory.get()(u), cache, systemUi: systemUi.get() });
+  openModal((c) => <SimpleVideoPlayer vm={vm} c={c} />);
+}

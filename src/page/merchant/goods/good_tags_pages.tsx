@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
+import { useListen, useProvider } from '../../../core/use_provider';
+import { GoodTagsAddProvider, GoodTagsManagerProvider } from '../../../provider/merchant/goods/good_tags_provider';
+import { useNavigator } from '../../../router/navigator_view';
+import type { GoodTagsManagerArgs } from '../../../router/routes/merchant_args';
+import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
+import { BtnView } from '../../../component/btn_view';
+import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
+import '../../../styles/page_frame.css';
+import './goods_pages.css';
+
+/** "添加标签": up to three of the shop's tags for one goods item. */
+export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useListen(useProvider(() => new GoodTagsManagerProvider(tagsId, { navigator: nav, confirm: showConfirmDialog })));
+  return (
+    <div className="page-frame" data-page="good_tag_list">
+      <CoustomAppbarView title="添加标签" />
+      <div className="page-frame__body tag-page">
+        <div className="tag-page__head">{`已添加标签(${vm.selectedTags.length}/${vm.maxTagCount})`}</div>
+        <div className="tag-page__chips" data-testid="chosen-tags">
+          {vm.selectedTags.map((t) => (
+            <span key={t.id} className="tag-chip">
+              {t.tagName}
+              {vm.isManaging && (
+                <i role="button" aria-label={`取消${t.tagName ?? ''}`} onClick={() => vm.removeTag(t)}>
+                  <CloseCircleFill />
+                </i>
+              )}
+            </span>
+          ))}
+        </div>
+        <div className="tag-page__row">
+          <span className="tag-page__head">我的标签</span>
+          <span role="button" className="tag-page__manage" onClick={() => vm.editChange()}>
+            {vm.isManaging ? '完成' : '管理'}
+          </span>
+        </div>
+        <div className="tag-page__chips" data-testid="all-tags">
+          {vm.allTags.map((t) => (
+            <span key={t.id} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.addTag(t)}>
+              {t.tagName}
+              {vm.isManaging && (
+                <i
+                  role="button"
+                  aria-label={`删除${t.tagName ?? ''}`}
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    void vm.reqDeleteTag(t.id);
+                  }}
+                >
+                  <CloseCircleFill />
+                </i>
+              )}
+            </span>
+          ))}
+          <span role="button" className="tag-chip" onClick={() => void vm.openAddTag()}>
+            <AddOutline /> 自定义标签
+          </span>
+        </div>
+      </div>
+      <div className="page-frame__bottom">
+        <BtnView text="保存" onTap={() => vm.saveTag()} />
+      </div>
+    </div>
+  );
+}
+
+/** "添加标签": one new tag of the shop. */
+export function AddGoodTagPage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useListen(useProvider(() => new GoodTagsAddProvider({ navigator: nav })));
+  return (
+    <div className="page-frame" data-page="add_good_tag">
+      <CoustomAppbarView title="添加标签" />
+      <div className="page-frame__body goods-name-form">
+        <input className="line-input" aria-label="标签名称" autoFocus placeholder="请输入标签名称" value={vm.name} onChange={(e) => vm.setName(e.target.value)} />
+        <BtnView text="保存" width={345} margin={{ top: 30 }} onTap={() => vm.addTag()} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { AvatarWidget } from '../../component/avatar_widget';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { EmptyDataView } from '../../component/empty_data_view';
+import { showDeliveryFeeDialog } from '../../component/dialogs/dialog_utils';
+import { useListen, useProvider } from '../../core/use_provider';
+import { QrcodeScanTypeEnum } from '../../enums/app_enums';
+import { MerchantCenterProvider, TIME_LABELS, orderCells, periodOf, settlementCells } from '../../provider/merchant/merchant_center_provider';
+import { useNavigator } from '../../router/navigator_view';
+import type { ShopIdArgs } from '../../router/routes/common_args';
+import { startScan } from '../../service/scan_utils';
+import { assetUrl } from '../../utils/assets';
+import '../../styles/page_frame.css';
+import './merchant_orders.css';
+
+type Cell = { label: string; value: string; highlight: boolean };
+
+function Cells({ cells }: { cells: Cell[] }): ReactNode {
+  return (
+    <div className="mc-cells">
+      {cells.map((c) => (
+        <div key={c.label} className="mc-cell" style={c.highlight ? { backgroundImage: `url(${assetUrl('merchant_pink_icon')})` } : undefined}>
+          <div className="mc-cell__value">{c.value}</div>
+          <div className="mc-cell__label">{c.label}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * A section of four period panels: a tap records the period and moves the pager; a swipe
+ * moves the tab bar with it but records nothing.
+ */
+function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
+  const [shown, setShown] = useState(0);
+  const swiper = useRef<SwiperRef>(null);
+  return (
+    <section className="mc-section" data-testid={testId} data-shown={shown}>
+      <div className="mc-section__head">
+        <span className="mc-section__title">{title}</span>
+        <div className="mc-section__tabs">
+          <Tabs
+            activeKey={String(shown)}
+            onChange={(k) => {
+              const i = Number(k);
+              setShown(i);
+              onTap(i);
+              swiper.current?.swipeTo(i);
+            }}
+          >
+            {TIME_LABELS.map((l, i) => (
+              <Tabs.Tab key={String(i)} title={l} />
+            ))}
+          </Tabs>
+        </div>
+        <span role="button" className="mc-see-all" onClick={onSeeAll}>
+          查看全部
+        </span>
+      </div>
+      <Swiper ref={swiper} indicator={() => null} onIndexChange={setShown}>
+        {TIME_LABELS.map((l, i) => (
+          <Swiper.Item key={l}>
+            <Cells cells={cellsOf(i)} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </section>
+  );
+}
+
+const QUICK = [
+  { title: '扫码核销', button: '去扫码' },
+  { title: '添加商品', button: '去添加' },
+  { title: '买单管理', button: '去管理' },
+] as const;
+
+/** "商户中心": the shop's counts and settlement by period, and the way into every merchant page. */
+export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new MerchantCenterProvider(nav, shopId));
+  useListen(vm);
+  const s = vm.shopInfo;
+  const quick = [() => void startScan(QrcodeScanTypeEnum.check_pay), () => void nav.push('/add_goods', { shopId }), () => void nav.push('/shop_check_setting', { shopId })];
+  const grid: { label: string; icon: string; tap: () => void }[] = [
+    { label: '商品管理', icon: 'merchant_shop_icon', tap: () => void nav.push('/good_manager', { shopId }) },
+    { label: '反馈与建议', icon: 'merchant_feedback_icon', tap: () => void nav.push('/supervision_suggest', { type: 3, sourceType: 3 }) },
+    { label: '收到的评价', icon: 'merchant_chat_icon', tap: () => void nav.push('/shop_evaluate_list', { shopId }) },
+    { label: '入驻圈子', icon: 'merchant_shop_icon', tap: () => void nav.push('/shop_circle_list', { shopId, longitude: s?.longitude, latitude: s?.latitude }) },
+    { label: '绑定配送员', icon: 'merchant_shop_icon', tap: () => void vm.openRiders() },
+    { label: '设置配送费', icon: 'merchant_wallet_icon', tap: () => showDeliveryFeeDialog(shopId ?? '', s?.deliveryFee, s?.deliveryThreshold, () => vm.initPageData()) },
+  ];
+  return (
+    <div className="page-frame page-frame--grey" data-page="merchant_center">
+      <CoustomAppbarView title="商户中心" backgroundColor="#F5F5F5" />
+      <div className="page-frame__body mc-body">
+        {s?.status === '2' ? (
+          <div className="mc-banner" data-testid="review-banner">
+            <img src={assetUrl('alert_empty_icon')} alt="" />
+            您的入驻申请正在审核中，商品暂时不会进入推荐列表
+          </div>
+        ) : null}
+        <div className="mc-head">
+          <AvatarWidget imageUrl={s?.logo ?? ''} size={44} isCircle placeholder="avatar_normal" />
+          <span className="mc-head__name">{s?.shopName ?? ''}</span>
+          <img role="button" aria-label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} alt="" onClick={() => void vm.editShop()} />
+          <span role="button" className="mc-head__home" onClick={() => void nav.push('/shop_center', { shopId })}>
+            <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
+            主页
+            <img className="mc-icon" src={assetUrl('arrow_forward_icon')} alt="" />
+          </span>
+        </div>
+        <div className="mc-quick">
+          {QUICK.map((q, i) => (
+            <div key={q.title} className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
+              <div className="mc-quick__title">{q.title}</div>
+              <span role="button" className="mc-pill" onClick={quick[i]}>
+                {q.button}
+              </span>
+            </div>
+          ))}
+        </div>
+        {vm.orderCountModel ? (
+          <PeriodSection
+            title="订单"
+            testId="order-section"
+            onTap={(i) => vm.onChangeFirstTab(i)}
+            onSeeAll={() => void nav.push('/merchant_order_list', { shopId, tabIndex: vm.firstTabIndex })}
+            cellsOf={(i) => orderCells(periodOf(vm.orderCountModel, i))}
+          />
+        ) : null}
+        {vm.settlementCountModel ? (
+          <PeriodSection
+            title="结算"
+            testId="settlement-section"
+            onTap={(i) => vm.onChangeSecondTab(i)}
+            onSeeAll={() => void nav.push('/merchant_settlement_record', { shopId, tabIndex: vm.secondTabIndex })}
+            cellsOf={(i) => settlementCells(periodOf(vm.settlementCountModel, i))}
+          />
+        ) : null}
+        <section className="mc-section" data-testid="notice-section">
+          <div className="mc-section__head">
+            <span className="mc-section__title">平台通知</span>
+            <span className="mc-section__tabs" />
+            <span role="button" className="mc-see-all" onClick={() => void nav.push('/shop_notice_list')}>
+              查看全部
+            </span>
+          </div>
+          <EmptyDataView text="～暂无通知～" />
+        </section>
+        <section className="mc-section">
+          <div className="mc-section__title">其他功能</div>
+          <div className="mc-grid">
+            {grid.map((g) => (
+              <div key={g.label} role="button" className="mc-grid__item" onClick={g.tap}>
+                <img src={assetUrl(g.icon)} alt="" />
+                {g.label}
+              </div>
+            ))}
+          </div>
+        </section>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,181 @@
+import { useState, type ReactNode } from 'react';
+import { DatePickerView, PickerView, Popup } from 'antd-mobile';
+import { CloseOutline } from 'antd-mobile-icons';
+import dayjs from 'dayjs';
+import { BtnView } from '../../component/btn_view';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { EmptyDataView } from '../../component/empty_data_view';
+import { RefreshList } from '../../component/refresh_list';
+import { useListen, useProvider } from '../../core/use_provider';
+import type { ShopSettlementRecordModel } from '../../model/shop/shop_settlement_record_model';
+import { TIME_LABELS } from '../../provider/merchant/merchant_center_provider';
+import { MerchantSettlementRecordProvider, TYPE_LIST } from '../../provider/merchant/merchant_settlement_record_provider';
+import { useNavigator } from '../../router/navigator_view';
+import type { ShopTabArgs } from '../../router/routes/common_args';
+import { assetUrl } from '../../utils/assets';
+import '../../styles/page_frame.css';
+import './merchant_orders.css';
+
+type Vm = MerchantSettlementRecordProvider;
+const orZero = (v: string | number | null | undefined) => (v == null || v === '' ? 0 : v);
+
+function RecordItem({ r, onTap }: { r: ShopSettlementRecordModel; onTap: () => void }): ReactNode {
+  const goods = r.saleType === 1;
+  return (
+    <div className="sr-item" role="button" data-testid="settlement-record" onClick={onTap}>
+      <div className="sr-item__head">
+        <img src={assetUrl(goods ? 'goods_icon' : 'maidan_icon')} alt="" />
+        {goods ? '商品' : '买单'}
+        <span>{r.orderNo ?? ''}</span>
+      </div>
+      <div className="sr-line">
+        <span>结算首陶果</span>
+        <span>{orZero(r.firstFruitNum)}</span>
+      </div>
+      <div className="sr-line">
+        <span>结算大陶果</span>
+        <span>{orZero(r.bigFruitNum)}</span>
+      </div>
+      <div className="sr-line">
+        <span>结算金额</span>
+        <span>¥ {orZero(r.amount)}</span>
+      </div>
+    </div>
+  );
+}
+
+function Totals({ vm }: { vm: Vm }): ReactNode {
+  const c = vm.countModel;
+  if (!c || !((c.orderCount ?? 0) > 0)) return null;
+  const figs = [
+    [orZero(c.amount), '结算金额(¥)'],
+    [orZero(c.orderCount), '数量'],
+    [orZero(c.firstFruitNum), '结算首陶果'],
+    [orZero(c.bigFruitNum), '结算大陶果'],
+  ] as const;
+  return (
+    <div className="sr-totals" data-testid="settlement-totals">
+      {figs.map(([v, cap], i) => (
+        <div key={cap} className={`sr-fig${i === 0 ? ' sr-fig--first' : ''}`}>
+          <div className="sr-fig__value">{v}</div>
+          <div className="sr-fig__caption">{cap}</div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+  useListen(vm);
+  return (
+    <div className="sr-sheet" data-testid="time-sheet">
+      <div className="sr-sheet__head">
+        结算时间
+        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+      </div>
+      <div className="sr-shortcuts">
+        {TIME_LABELS.map((l, i) => (
+          <button key={l} type="button" onClick={() => vm.handleDateButtonClick(i)}>
+            {l}
+          </button>
+        ))}
+      </div>
+      <div className="sr-custom">
+        自定义 <small>(日期跨度不能超过180天)</small>
+        <img role="button" aria-label="清除" src={assetUrl('delete_icon')} alt="" onClick={() => vm.retSelectDateIndex()} />
+      </div>
+      <div className="sr-range">
+        <button type="button" data-testid="range-start" onClick={() => vm.setSelectDateIndex(1)}>
+          {vm.startDate}
+        </button>
+        —
+        <button type="button" data-testid="range-end" onClick={() => vm.setSelectDateIndex(2)}>
+          {vm.endDate}
+        </button>
+      </div>
+      {vm.showDatePicker ? (
+        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={new Date(2000, 0, 1)} max={new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
+      ) : null}
+      <BtnView
+        text="确定"
+        width={345}
+        margin={{ top: 12 }}
+        onTap={() => {
+          if (vm.saveTime()) onClose();
+        }}
+      />
+    </div>
+  );
+}
+
+function TypeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+  useListen(vm);
+  return (
+    <div className="sr-sheet" data-testid="type-sheet">
+      <div className="sr-sheet__head">
+        类型
+        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+      </div>
+      <PickerView
+        columns={[TYPE_LIST.map((t, i) => ({ label: t, value: String(i) }))]}
+        defaultValue={[String(Math.max(0, vm.selectTypeIndex))]}
+        onChange={(v) => {
+          // the wheel also reports the row it opened at: only a turn chooses a kind
+          const i = Number(v[0] ?? 0);
+          if (i !== Math.max(0, vm.selectTypeIndex)) vm.setSelectTypeIndex(i);
+        }}
+        style={{ '--height': '160px' }}
+      />
+      <BtnView
+        text="确定"
+        width={345}
+        margin={{ top: 12 }}
+        onTap={() => {
+          onClose();
+          void vm.submitGoodType();
+        }}
+      />
+    </div>
+  );
+}
+
+/** "结算记录": the records of a period and a kind, with their totals. */
+export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new MerchantSettlementRecordProvider(nav, tabIndex));
+  useListen(vm);
+  const [sheet, setSheet] = useState<'time' | 'type' | null>(null);
+  const close = () => setSheet(null);
+  return (
+    <div className="page-frame page-frame--grey" data-page="merchant_settlement_record">
+      <CoustomAppbarView title="结算记录" />
+      <div className="sr-filter">
+        <span role="button" data-testid="time-filter" onClick={() => setSheet('time')}>
+          {vm.selectTimeIndex === -1 ? '结算时间' : TIME_LABELS[vm.selectTimeIndex]}
+          <img src={assetUrl('down_black_icon')} alt="" />
+        </span>
+        <span role="button" data-testid="type-filter" onClick={() => setSheet('type')}>
+          {vm.selectTypeIndex === -1 ? '类型' : TYPE_LIST[vm.selectTypeIndex]}
+          <img src={assetUrl('down_black_icon')} alt="" />
+        </span>
+      </div>
+      <Totals vm={vm} />
+      <div className="shop-list-host mo-list" data-testid="settlement-list" data-rows={vm.recordList.length}>
+        <RefreshList
+          controller={vm.list}
+          autoLoad={false}
+          onRefresh={() => vm.onRefresher()}
+          emptyView={<EmptyDataView text="暂无订单" />}
+          itemKey={(r, i) => r.id ?? `record_${i}`}
+          renderItem={(r) => <RecordItem r={r} onTap={() => vm.openRecord(r)} />}
+        />
+      </div>
+      <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+        {sheet === 'time' ? <TimeSheet vm={vm} onClose={close} /> : null}
+      </Popup>
+      <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
+        {sheet === 'type' ? <TypeSheet vm={vm} onClose={close} /> : null}
+      </Popup>
+    </div>
+  );
+}

@@ -1,0 +1,396 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons';
+import { useListen, useProvider } from '../../core/use_provider';
+import { useSession } from '../../core/use_session';
+import { AvatarWidget } from '../../component/avatar_widget';
+import { showCommentText } from '../../component/comments/comment_text_sheet';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
+import { RedPacketFloatingButton } from '../../component/red_packet_floating_button';
+import { showShareInfoPanel } from './video_share';
+import { showApplyFor } from '../../component/sheets/input_sheets';
+import { shareAsset } from '../../component/share/share_assets';
+import { showVideoCommentsBottomSheet } from '../../component/video/video_comments_sheet';
+import { showVoteDialog } from '../../component/vote_dialog';
+import { VideoTypeEnum } from '../../enums/app_enums';
+import type { VideoPlayer } from '../../platform/video_player';
+import { VideoPlayProvider, type VideoPlayDeps } from '../../provider/video/video_play_provider';
+import { shrinkLayout } from '../../provider/video/video_play_rules';
+import { useBackHandler, useNavigator, useRouteArgs } from '../../router/navigator_view';
+import type { VideoPlayArgs } from '../../router/routes/video_args';
+import { showEpisodesSheet } from './video_episodes_sheet';
+import { enterFullScreen } from './video_full_screen';
+import { VideoInfoOverlay } from './video_info_overlay';
+import { usePlayerState, VideoSurface } from '../../component/video/player_views';
+import './video.css';
+
+/** Pages drawn on each side of the one in view; the others are empty snap slots. */
+const NEAR = 1;
+const SLOTS = 2;
+
+function PlayButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <span className="video-play__button" role="button" aria-label="播放" onClick={onTap}>
+      <PlayOutline />
+    </span>
+  );
+}
+
+function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: { vm: VideoPlayProvider; index: number; current: boolean; sheetOpen: boolean; fullScreen: boolean; onFullScreen: (p: VideoPlayer) => void }): ReactNode {
+  const player = vm.getVideoController(index);
+  usePlayerState(player);
+  const failed = !!player?.errorDescription;
+  const tap = () => {
+    if (current) vm.playOrPauseVideo();
+  };
+  let body: ReactNode;
+  if (failed) {
+    body = (
+      <div className="video-item__failed" data-testid="video-failed">
+        <CloseCircleOutline fontSize={48} />
+        <span>视频加载失败</span>
+        <Button size="small" onClick={() => void vm.reloadVideo(index)}>
+          重试
+        </Button>
+      </div>
+    );
+  } else if (!player || !player.isInitialized) {
+    body = (
+      <div className="video-item__loading">
+        <SpinLoading color="white" style={{ '--size': '36px' }} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="video-item__video" style={{ aspectRatio: String(player.aspectRatio || 0.5625) }} onClick={tap}>
+        {fullScreen && current ? null : <VideoSurface player={player} keepPlaying={current && vm.isPlaying && player === vm.videoPlayerController} />}
+        {player.isBuffering && player.position < 1000 ? <SpinLoading className="video-item__buffering" color="white" style={{ '--size': '20px' }} /> : null}
+        {!player.isPlaying && player.position === 0 ? (
+          <div className="video-item__veil">
+            <PlayButton onTap={tap} />
+          </div>
+        ) : null}
+      </div>
+    );
+  }
+  const showFull = current && !!player?.isInitialized && !failed && !sheetOpen;
+  return (
+    <div className="video-item" data-index={index} data-current={current ? 'true' : undefined}>
+      <div className="video-item__centre">
+        {body}
+        {showFull ? (
+          <button type="button" className={`video-item__full${(player?.aspectRatio ?? 0) > 1 ? ' video-item__full--on' : ''}`} onClick={() => player && onFullScreen(player)}>
+            <img src={shareAsset('icon_qp')} alt="" />
+            全屏
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+function DeletedCover({ single }: { single: boolean }): ReactNode {
+  return (
+    <div className="video-deleted" data-testid="video-deleted">
+      <img src={shareAsset('video_delete_icon')} alt="" />
+      <p>
+        该视频已删除
+        <br />
+        {single ? null : '下滑解锁更多精彩内容'}
+      </p>
+    </div>
+  );
+}
+
+/** The vertical pager: a snapping scroller that draws only the pages near the one in view. */
+interface PagerProps {
+  vm: VideoPlayProvider;
+  sheetOpen: boolean;
+  fullScreen: boolean;
+  onFullScreen: (p: VideoPlayer) => void;
+  onOpenSheet: (tab: number, input: boolean) => void;
+}
+
+function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerProps): ReactNode {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [view, setView] = useState(vm.currentIndex);
+  const [height, setHeight] = useState(0);
+  const reported = useRef(vm.currentIndex);
+  const count = vm.dataList.length;
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  // a jump lands once the page it lands on is drawn: a snapping scroller settles only on drawn pages
+  const jump = useRef<number | null>(null);
+  const [jumps, setJumps] = useState(0);
+  useEffect(() => {
+    vm.pageController.bind((i) => {
+      reported.current = i;
+      jump.current = i;
+      setView(i);
+      setJumps((n) => n + 1);
+    });
+    return () => vm.pageController.bind(null);
+  }, [vm, height]);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const i = jump.current;
+    if (i === null || !el || el.clientHeight === 0) return;
+    jump.current = null;
+    el.scrollTop = i * el.clientHeight;
+  }, [jumps, view, height]);
+
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.clientHeight === 0) return;
+    const i = Math.min(Math.max(0, count - 1), Math.max(0, Math.round(el.scrollTop / el.clientHeight)));
+    if (i !== view) setView(i);
+    if (i !== reported.current) {
+      reported.current = i;
+      void vm.onPageChange(i);
+    }
+  };
+
+  const slots: number[] = [];
+  for (let i = Math.max(0, view - SLOTS); i <= Math.min(count - 1, view + SLOTS); i++) slots.push(i);
+  return (
+    <div className="video-pager" ref={scroller} onScroll={onScroll} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
+      <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
+        <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height}px` }}>
+          {slots.map((i) => (
+            <div key={vm.dataList[i]?.id ?? i} className="video-pager__page" style={{ top: `${i * height}px`, height: `${height}px` }}>
+              {Math.abs(i - view) <= NEAR ? <VideoItem vm={vm} index={i} current={i === vm.currentIndex} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={onFullScreen} /> : null}
+              {i === vm.currentIndex && !fullScreen && !sheetOpen ? <VideoInfoOverlay vm={vm} onOpenSheet={onOpenSheet} /> : null}
+            </div>
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function FeedState({ vm }: { vm: VideoPlayProvider }): ReactNode {
+  if (vm.dataList.length > 0) return null;
+  if (vm.feedStatus === 'loading')
+    return (
+      <div className="video-feed-state">
+        <SpinLoading color="white" />
+      </div>
+    );
+  if (vm.feedStatus === 'failed')
+    return (
+      <div className="video-feed-state" data-testid="video-feed-failed">
+        <span>加载失败</span>
+        <Button size="small" onClick={() => void vm.onRefresher()}>
+          重试
+        </Button>
+      </div>
+    );
+  return null;
+}
+
+export function VideoPlayPage(): ReactNode {
+  const args = useRouteArgs<VideoPlayArgs>() ?? {};
+  const navigator = useNavigator();
+  const me = useSession((s) => s.user);
+  const deps = useMemo<VideoPlayDeps>(
+    () => ({
+      navigator,
+      showTips: showTipsDialog,
+      showApplyFor,
+      showVoteDialog,
+      openSharePanel: showShareInfoPanel,
+      openCommentInput: (input) => showCommentText(input.send, { imgCallback: input.image, canSend: input.canSend }),
+      showEpisodes: showEpisodesSheet,
+      uploadPicture: async (path) => {
+        const out = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
+        return out.ok && out.file.uploadKey ? { ok: true, key: out.file.uploadKey } : { ok: false, error: out.ok ? '' : (out.msg ?? out.error) };
+      },
+    }),
+    [navigator],
+  );
+  const vm = useProvider(
+    () =>
+      new VideoPlayProvider(
+        {
+          id: args.id,
+          type: args.type,
+          videoParams: args.videoParams,
+          circlePartition: args.circlePartition,
+          userId: args.userId,
+          collectid: args.collectid,
+          collectionIndex: args.collectionIndex,
+          cursor: args.cursor,
+          redVideoList: args.redVideoList,
+        },
+        deps,
+      ),
+  );
+  useListen(vm);
+  const [fullScreen, setFullScreen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const mounted = useRef(true);
+  const layer = useRef<HTMLDivElement | null>(null);
+  const [box, setBox] = useState({ width: 375, height: 812 });
+
+  useLayoutEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const player = vm.videoPlayerController;
+  const layout = shrinkLayout({
+    width: box.width,
+    height: box.height,
+    screenHeight: typeof window === 'undefined' ? box.height : window.innerHeight,
+    topInset: 0,
+    aspect: player?.aspectRatio ?? 0,
+    naturalWidth: player?.width || box.width,
+    progress,
+    open: sheetOpen,
+  });
+  const sheetHeight = useRef(layout.sheetHeight);
+  sheetHeight.current = layout.sheetHeight;
+
+  const openSheet = useCallback(
+    (tab: number, input: boolean) => {
+      if (!mounted.current || sheetOpen) return;
+      setSheetOpen(true);
+      setProgress(1);
+      const done = () => {
+        if (!mounted.current) return;
+        setProgress(0);
+        setSheetOpen(false);
+      };
+      showVideoCommentsBottomSheet(
+        vm,
+        tab,
+        done,
+        // the sheet's own reports mark its open and closing ends, not its drag: the page shrinks
+        // the video while the sheet is open and restores it when it closes
+        () => {},
+        input ? () => vm.addCommentText() : null,
+        sheetHeight.current,
+      ).catch(done);
+    },
+    [vm, sheetOpen],
+  );
+  const openSheetRef = useRef(openSheet);
+  openSheetRef.current = openSheet;
+
+  useEffect(() => {
+    mounted.current = true;
+    const tab = args.index;
+    const timer = tab === 0 || tab === 1 ? setTimeout(() => mounted.current && openSheetRef.current(tab, true), 1000) : null;
+    const onHide = () => {
+      if (document.visibilityState !== 'visible') vm.stopAllVideos();
+    };
+    document.addEventListener('visibilitychange', onHide);
+    return () => {
+      mounted.current = false;
+      if (timer) clearTimeout(timer);
+      document.removeEventListener('visibilitychange', onHide);
+      vm.stopAllVideos();
+    };
+    // the route's arguments are read once, when the page opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [vm]);
+
+  useBackHandler(() => {
+    vm.stopAllVideos();
+    return false;
+  });
+
+  const goFull = async (p: VideoPlayer) => {
+    setFullScreen(true);
+    await enterFullScreen(p);
+    if (mounted.current) setFullScreen(false);
+  };
+
+  const tag = vm.redMktTagModel as { hasRedPacket?: boolean; canGet?: boolean; browseMaxCountdown?: number } | undefined;
+  const p = Math.min(1, Math.max(0, progress));
+  return (
+    <div className="video-play" data-testid="video-play">
+      <div
+        className="video-play__layer"
+        ref={layer}
+        style={{
+          paddingTop: `${layout.paddingTop}px`,
+          paddingBottom: `${layout.paddingBottom}px`,
+          transform: `scale(${layout.scale})`,
+          borderRadius: `${layout.radius}px`,
+          justifyContent: p > 0 ? 'flex-start' : 'center',
+        }}
+        data-scale={layout.scale.toFixed(3)}
+        data-progress={p.toFixed(3)}
+      >
+        <Pager vm={vm} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={(pl) => void goFull(pl)} onOpenSheet={openSheet} />
+        <FeedState vm={vm} />
+        <span className={`video-play__centre${vm.isPlaying ? '' : ' video-play__centre--on'}`}>
+          <PlayButton onTap={() => vm.playOrPauseVideo()} />
+        </span>
+        {vm.videoNormal ? null : <DeletedCover single={vm.type === VideoTypeEnum.videoUrl} />}
+      </div>
+      {fullScreen ? null : (
+        <div className="video-play__top">
+          <img
+            className="video-play__back"
+            role="button"
+            aria-label="返回"
+            src={shareAsset('arrow_white')}
+            alt=""
+            onClick={() => {
+              vm.stopAllVideos();
+              navigator.pop();
+            }}
+          />
+          <div
+            className="video-play__search"
+            role="button"
+            onClick={() => {
+              vm.pauseVideo();
+              void navigator.push('/search_result');
+            }}
+          >
+            <img src={shareAsset('search_icon')} alt="" />
+            请输入你要搜索的内容
+          </div>
+          <MoreOutline className="video-play__more" role="button" aria-label="更多" onClick={() => vm.showShareInfo()} />
+        </div>
+      )}
+      {tag?.hasRedPacket === true ? (
+        <RedPacketFloatingButton
+          countdown={tag.browseMaxCountdown ?? 0}
+          canGet={tag.canGet ?? false}
+          textColor="#F5F5F5"
+          top="calc(150 * 100vh / 812)"
+          left={15}
+          onTap={() =>
+            void navigator.push('/marketing_red_envelope', { dataId: vm.articleModel?.articleId ?? '', dataType: 0, name: vm.articleModel?.user?.nickName ?? '', type: 1 })
+          }
+        />
+      ) : null}
+      <div className="video-play__bar" role="button" data-testid="video-comment-bar" onClick={() => vm.addCommentText()}>
+        <AvatarWidget imageUrl={me?.avatarId ?? ''} size={20} isCircle />
+        <span className="video-play__hint">{vm.commentHint}</span>
+        <img src={shareAsset('v_face_icon')} alt="" />
+        <img src={shareAsset('v_menu_add_icon')} alt="" />
+      </div>
+    </div>
+  );
+}

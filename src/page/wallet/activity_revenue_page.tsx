@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { useProvider } from '../../core/use_provider';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DashedLine } from '../../component/dashed_line';
+import { showTipsDialog } from '../../component/dialogs/dialog_utils';
+import { ActivityRevenueProvider, periodText } from '../../provider/wallet/activity_revenue_provider';
+import { useNavigator } from '../../router/navigator_view';
+import { assetUrl } from '../../utils/assets';
+import '../../styles/page_frame.css';
+import './wallet_pages.css';
+
+/** "活动收益": the activity's reward, "立即领取" to WeChat change, and the claims link. */
+export function ActivityRevenuePage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new ActivityRevenueProvider(nav));
+  const a = vm.activity;
+  const r = vm.reward;
+  const claim = () => {
+    if (!vm.startClaim()) return;
+    showTipsDialog('确认提现吗？', () => void vm.claim(), { title: '温馨提示', okText: '确认' });
+  };
+  return (
+    <div className="page-frame page-frame--grey" data-page="activity_revenue">
+      <CoustomAppbarView
+        title="活动收益"
+        actions={
+          a?.id
+            ? [
+                <span key="records" role="link" tabIndex={0} className="activity-revenue__records" onClick={() => vm.toRecords()}>
+                  领取记录
+                </span>,
+              ]
+            : null
+        }
+      />
+      <div className="page-frame__body activity-revenue" style={{ backgroundImage: `url("${assetUrl('bg_act_red')}")` }}>
+        <div className="activity-revenue__name">{a?.activityName ?? ''}</div>
+        <div className="activity-revenue__period">{periodText(a)}</div>
+        <div className="activity-revenue__card">
+          <div className="activity-revenue__top">
+            <div>
+              <div className="activity-revenue__label">可领奖励金(元)</div>
+              <div className="activity-revenue__amount" data-testid="claimable">
+                {r?.withdrawAbleAmount ?? '0'}
+              </div>
+              <span className="activity-revenue__chip">{`已领(元)：${r?.withdrawnAmount ?? '0'}`}</span>
+            </div>
+            <button type="button" className={`activity-revenue__claim${vm.claimable ? ' is-on' : ''}`} onClick={claim}>
+              立即领取
+            </button>
+          </div>
+          <DashedLine color="#F5F5F5" dashPattern={[5, 3]} height={1} />
+          <div className="activity-revenue__tvg">
+            <span>可参与活动大陶果数量</span>
+            <b>{r?.validTvgNum ?? 0}</b>
+          </div>
+        </div>
+        {a?.posterUrl ? <img className="activity-revenue__poster" src={a.posterUrl} alt="" /> : null}
+      </div>
+    </div>
+  );
+}

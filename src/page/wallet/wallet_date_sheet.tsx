@@ -1,0 +1,85 @@
+import { useState, type ReactNode } from 'react';
+import { DatePickerView, Popup } from 'antd-mobile';
+import { openModal } from '../../router/modal_host';
+import { chineseDate, pickRange } from '../../provider/wallet/wallet_rules';
+
+const EARLIEST = new Date(2017, 0, 1);
+const DAY_MS = 86400000;
+
+function DateRangeSheet(p: { start: Date; end: Date; onCancel: () => void; onConfirm: (start: Date, end: Date) => void }): ReactNode {
+  const [range, setRange] = useState(() => ({ start: p.start, end: p.end < p.start ? p.start : p.end }));
+  const [editing, setEditing] = useState<'start' | 'end'>('start');
+  const [now] = useState(() => new Date());
+  // years run up to the current one, days up to a year ahead within it
+  const later = new Date(now.getTime() + 365 * DAY_MS);
+  const max = later.getFullYear() > now.getFullYear() ? new Date(now.getFullYear(), 11, 31) : later;
+  const box = (which: 'start' | 'end') => (
+    <div role="button" tabIndex={0} data-testid={`range-${which}`} className={`wallet-range__box${editing === which ? ' is-on' : ''}`} onClick={() => setEditing(which)}>
+      {chineseDate(range[which])}
+    </div>
+  );
+  return (
+    <div className="wallet-range" data-testid="date-range-sheet">
+      <div className="wallet-range__labels">
+        <span>开始日期</span>
+        <span>结束日期</span>
+      </div>
+      <div className="wallet-range__boxes">
+        {box('start')}
+        <span className="wallet-range__to">至</span>
+        {box('end')}
+      </div>
+      <DatePickerView key={editing} min={EARLIEST} max={max} precision="day" defaultValue={range[editing]} onChange={(d) => setRange((r) => pickRange(r, editing, d))} />
+      <div className="wallet-range__actions">
+        <button type="button" className="wallet-range__cancel" onClick={p.onCancel}>
+          取消
+        </button>
+        <button type="button" className="wallet-range__ok" onClick={() => p.onConfirm(range.start, range.end)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The period sheet: "确定" hands back the working range, "取消" nothing. */
+export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Date, end: Date) => void): void {
+  openModal((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+      <DateRangeSheet
+        start={start}
+        end={end}
+        onCancel={() => c.close()}
+        onConfirm={(s, e) => {
+          c.close();
+          onConfirm(s, e);
+        }}
+      />
+    </Popup>
+  ));
+}
+
+/** The business-type sheet: the options in order, the chosen one red. */
+export function showOptionSheet(labels: readonly string[], selected: number, onPick: (i: number) => void): void {
+  openModal((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
+      <div className="wallet-options" data-testid="biz-type-sheet">
+        {labels.map((l, i) => (
+          <div
+            key={l}
+            role="option"
+            aria-selected={i === selected}
+            tabIndex={0}
+            className={`wallet-options__item${i === selected ? ' is-on' : ''}`}
+            onClick={() => {
+              c.close();
+              onPick(i);
+            }}
+          >
+            {l}
+          </div>
+        ))}
+      </div>
+    </Popup>
+  ));
+}

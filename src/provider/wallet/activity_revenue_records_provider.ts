@@ -1,0 +1,29 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { PagedListController } from '../../core/paged_list_controller';
+import { fullPage } from '../../core/full_page';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import type { WithdrawRecordModel } from '../../model/wallet/withdraw_record_model';
+
+export const CLAIMS_PAGE_SIZE = 20;
+
+/** "领取记录": the claims of one activity, 20 a page; the rows carry the activity's name of the last answer. */
+export class ActivityRevenueRecordsProvider extends FruitMixin(ChangeNotifier) {
+  activityName = '';
+
+  readonly list = new PagedListController<WithdrawRecordModel>({
+    load: async ({ page }) => {
+      const res = await attempt(() => this.withdrawActivityRecords(this.activityId, page));
+      if (res === undefined) return undefined;
+      this.activityName = res?.activityName ?? '';
+      return fullPage(res?.records ?? [], CLAIMS_PAGE_SIZE);
+    },
+    keyOf: (r) => r.id,
+  });
+
+  constructor(readonly activityId: string) {
+    super();
+    this.own(() => this.list.dispose());
+    void this.list.refresh();
+  }
+}

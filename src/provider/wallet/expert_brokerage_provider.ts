@@ -1,0 +1,38 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
+import { PartnerGroupMixin } from '../../mixins/partner_group_mixin';
+import type { PartnerGroupModel } from '../../model/circle/partner_group_model';
+import type { PartnerAccountModel } from '../../model/wallet/partner_account_model';
+import { PRESET_TITLES } from './commission_rules';
+
+/** "达人佣金" of a partner: the group, the withdrawable commission and its parts. */
+export class ExpertBrokerageProvider extends PartnerGroupMixin(ChangeNotifier) {
+  readonly presets = PRESET_TITLES;
+  tabIndex = 0;
+  group: PartnerGroupModel | undefined;
+  account: PartnerAccountModel | undefined;
+
+  constructor() {
+    super();
+    void attempt(() => this.queryMyGroupList()).then((g) => {
+      if (!g || this.disposed) return;
+      this.group = g;
+      this.notifyListeners();
+    });
+    void attempt(() => this.getCommissionInfo()).then((a) => {
+      if (!a || this.disposed) return;
+      this.account = a;
+      this.notifyListeners();
+    });
+  }
+
+  /** A plain member may not withdraw; the role alone decides. */
+  get isMember(): boolean {
+    return this.group?.role === 2;
+  }
+
+  setTabIndex(i: number): void {
+    this.tabIndex = i;
+    this.notifyListeners();
+  }
+}

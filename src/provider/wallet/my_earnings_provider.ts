@@ -1,0 +1,173 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { PagedListController, type PageResult } from '../../core/paged_list_controller';
+import { fullPage } from '../../core/full_page';
+import { attempt } from '../../core/attempt';
+import { session } from '../../core/session';
+import { EarningsMixin, localDateText } from '../../mixins/earnings_mixin';
+import { OrderMixin } from '../../mixins/order_mixin';
+import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
+import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
+import type { EarningsCountModel } from '../../model/wallet/earnings_count_model';
+import { globals } from '../../config/globals';
+import { PrefKeys } from '../../config/pref_keys';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import { createLogger } from '../../utils/logger';
+import { isEstimatedTab, summaryOfTab } from './earnings_rules';
+
+const log = createLogger('earnings');
+
+export const EARNINGS_PAGE_SIZE = 10;
+
+/**
+ * "我的收益": the totals, and for the selected type its amounts of today and earlier and its
+ * records. Amounts of a tab left meanwhile are dropped, and so are the records of a superseded
+ * tab or period (the list's controller).
+ */
+export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)) {
+  tabIndex = 0;
+  summaryIndex: 0 | 1 = 0;
+  isToday = true;
+  tvgTotal = '0';
+  cashTotal = '0';
+  todayAmount = '0.00';
+  otherAmount = '0.00';
+  promotionTotalModel: PromotionTotalModel | undefined;
+  private countAsked = 0;
+
+  readonly list = new PagedListController<MyEarningsItemModel>({
+    load: ({ page }) => this.loadPage(page),
+    keyOf: (r) => r.id,
+  });
+
+  constructor(initialTabIndex?: number) {
+    super();
+    if (initialTabIndex !== undefined && initialTabIndex >= 0 && initialTabIndex <= 5) {
+      this.tabIndex = initialTabIndex;
+      this.summaryIndex = summaryOfTab(initialTabIndex);
+    }
+    this.own(() => this.list.dispose());
+    void this.getPromotionTotal();
+    void this.loadAccountData();
+    void this.loadEarningsData();
+  }
+
+  get isUserRealAuthed(): boolean {
+    return session.user?.realFlag === '1';
+  }
+
+  async getPromotionTotal(): Promise<void> {
+    const m = await attempt(() => this.promotionTotal());
+    if (!m || this.disposed) return;
+    this.promotionTotalModel = m;
+    const code = m.invitationCode ?? '';
+    globals.invitationCode = code;
+    await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+    this.notifyListeners();
+  }
+
+  refresh(): Promise<unknown> {
+    return Promise.all([this.loadAccountData(), this.loadEarningsData()]);
+  }
+
+  switchTab(i: number): void {
+    if (i === this.tabIndex) return;
+    this.tabIndex = i;
+    this.summaryIndex = summaryOfTab(i);
+    this.notifyListeners();
+    void this.loadEarningsData();
+  }
+
+  switchEarningsType(today: boolean): void {
+    if (today === this.isToday) return;
+    this.isToday = today;
+    this.notifyListeners();
+    void this.reloadList();
+  }
+
+  onSummaryTap(i: 0 | 1): void {
+    if (i === this.summaryIndex) return;
+    this.summaryIndex = i;
+    this.tabIndex = i === 1 ? 2 : 0;
+    this.notifyListeners();
+    void this.loadEarningsData();
+  }
+
+  private async loadAccountData(): Promise<void> {
+    try {
+      const m = await this.getIncomeAccount();
+      if (!m || this.disposed) return;
+      this.tvgTotal = m.tvgTotal ?? '0';
+      this.cashTotal = m.cashTotal ?? '0';
+    } catch (e) {
+      log.debug('totals failed: ' + String(e));
+      this.tvgTotal = '0';
+      this.cashTotal = '0';
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  private countCall(tab: number): Promise<EarningsCountModel | null | undefined> {
+    switch (tab) {
+      case 0:
+        return this.getIncomePromoteTvg();
+      case 1:
+        return this.getIncomeShareTvg();
+      case 2:
+        return this.getIncomeType('1');
+      case 3:
+        return this.getIncomeCountByType('1');
+      case 4:
+        return this.getIncomeCountByType('2');
+      case 5:
+        return this.getIncomeType('4');
+      default:
+        return Promise.resolve(undefined);
+    }
+  }
+
+  /** The amounts of the selected type, then its records; a tab left meanwhile touches neither. */
+  private async loadEarningsData(): Promise<void> {
+    const asked = ++this.countAsked;
+    const tab = this.tabIndex;
+    // the list of a tab just left is not shown under the new one
+    this.list.update(() => []);
+    let m: EarningsCountModel | null | undefined;
+    let failed = false;
+    try {
+      m = await this.countCall(tab);
+    } catch (e) {
+      log.debug('amounts failed: ' + String(e));
+      failed = true;
+    }
+    if (asked !== this.countAsked || this.disposed) return;
+    if (failed) {
+      this.todayAmount = '0.00';
+      this.otherAmount = '0.00';
+    } else if (m) {
+      this.todayAmount = m.todayAmount ?? '0.00';
+      this.otherAmount = m.otherAmount ?? '0.00';
+    }
+    this.notifyListeners();
+    await this.reloadList();
+  }
+
+  private reloadList(): Promise<void> {
+    this.list.update(() => []);
+    return this.list.refresh();
+  }
+
+  private async loadPage(page: number): Promise<PageResult<MyEarningsItemModel> | undefined> {
+    const tab = this.tabIndex;
+    const today = this.isToday;
+    if (isEstimatedTab(tab)) {
+      const row = new MyEarningsItemModel({ id: `estimate_${tab}_${today}`, num: today ? this.todayAmount : this.otherAmount, createTime: localDateText(), typeDesc: '预估计算佣金' });
+      return { items: [row], end: true };
+    }
+    const rows = await attempt(() => {
+      if (tab <= 1) return this.getIncomeTvgPage(today, tab + 1, page);
+      if (tab === 2) return this.getIncomeWalletPage(today, page, { incomeType: 1 });
+      return this.getIncomeWalletPage(today, page);
+    });
+    return fullPage(rows, EARNINGS_PAGE_SIZE);
+  }
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { session } from '../../core/session';
+import { LoginUserModel } from '../../model/login_user_model';
+import { devWeixinWithdrawal } from '../../platform/weixin_withdrawal';
+import { MyWalletProvider } from './my_wallet_provider';
+import { PartnerWithdrawProvider } from './partner_withdraw_provider';
+import { InfluencerCommissionStatisticsProvider } from './influencer_commission_statistics_provider';
+
+const g = setupFakeGateway();
+const pushes: unknown[][] = [];
+const nav = { push: async (...a: unknown[]) => void pushes.push(a) } as never;
+const disposers: { dispose(): void }[] = [];
+const keep = <T extends { dispose(): void }>(vm: T): T => (disposers.push(vm), vm);
+
+beforeEach(() => {
+  pushes.length = 0;
+  devWeixinWithdrawal.reset();
+  session.setUser(new LoginUserModel({ userId: 'u001111', wechatAppOpenId: 'openid_1' }));
+});
+afterEach(() => disposers.splice(0).forEach((d) => d.dispose()));
+
+const pages = () => g.requests.filter((r) => r.path === 'pay/wallet/page').map((r) => r.query);
+
+describe('the wallet', () => {
+  it('asks page 1 again for a new tab, business type or period; the same tab asks nothing', async () => {
+    const vm = keep(new MyWalletProvider(nav, new Date(2025, 2, 18, 14, 30)));
+    await settleNet();
+    expect(pages()).toEqual([{ pageNum: '1', pageSize: '20', startTime: '2025-03-01', endTime: '2025-03-18' }]);
+    vm.setFilterTypeIndex(3);
+    vm.setFilterTypeIndex(3);
+    vm.setBizTypeIndex(7);
+    await settleNet();
+    expect(pages().slice(1)).toMatchObject([{ pageNum: '1', type: '3' }, { pageNum: '1', type: '3', bizType: '-1' }]);
+    vm.setDateRange(vm.startDate, vm.endDate);
+    await settleNet();
+    expect(pages()).toHaveLength(4);
+  });
+
+  it('drops the answer of a tab left while it loaded', async () => {
+    g.override({ method: 'GET', path: 'pay/wallet/page', delayMs: 150, body: { code: 200, msg: '', data: { rows: [{ id: 'old1', bizTypeName: '旧' }] } } });
+    const vm = keep(new MyWalletProvider(nav));
+    await new Promise((r) => setTimeout(r, 20));
+    vm.setFilterTypeIndex(3);
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(vm.list.items.some((r) => r.id === 'old1')).toBe(false);
+    expect(vm.list.items.every((r) => r.bizType === 23)).toBe(true);
+  });
+
+  it('"没有收到?": no id says 参数错误 and asks nothing; a double tap asks one ticket and launches once', async () => {
+    const vm = keep(new MyWalletProvider(nav));
+    await settleNet();
+    await vm.withdrawWalletParam('');
+    expect(g.ui.toasts()).toEqual(['参数错误']);
+    await Promise.all([vm.withdrawWalletParam('wr8'), vm.withdrawWalletParam('wr8')]);
+    expect(g.requests.filter((r) => r.path === 'pay/wallet/withdraw/param')).toHaveLength(1);
+    expect(devWeixinWithdrawal.launches).toHaveLength(1);
+  });
+
+  it('a success reported after the page closed changes nothing', async () => {
+    const vm = new MyWalletProvider(nav);
+    await settleNet();
+    await vm.withdrawWalletParam('wr8');
+    vm.dispose();
+    const n = pages().length;
+    devWeixinWithdrawal.emit({ result: 'success', message: '' });
+    await settleNet();
+    expect(pages()).toHaveLength(n);
+    expect(g.ui.toasts()).not.toContain('提现成功');
+  });
+});
+
+describe('the partner withdrawal', () => {
+  it('refuses an amount outside the rules before anything is sent, keeping the text', async () => {
+    const vm = keep(new PartnerWithdrawProvider(nav, undefined));
+    await settleNet();
+    const n = g.requests.length;
+    for (const [text, toast] of [['', '请输入提现金额'], ['0.5', '微信提现1元起'], ['abc', '微信提现1元起']]) {
+      vm.setAmount(text);
+      await vm.withdrawMoney();
+      expect(g.ui.toasts().at(-1)).toBe(toast);
+      expect(vm.amountText).toBe(text);
+    }
+    expect(g.requests.length).toBe(n);
+  });
+
+  it('a withdrawal whose ticket did not come is asked for again, never filed twice', async () => {
+    const vm = keep(new PartnerWithdrawProvider(nav, undefined));
+    await settleNet();
+    vm.setAmount('20');
+    g.override({ method: 'POST', path: 'pay/wallet/withdraw/param', body: { code: 500, msg: '稍后再试', data: null } });
+    await vm.withdrawMoney();
+    expect(devWeixinWithdrawal.launches).toHaveLength(0);
+    await vm.withdrawMoney();
+    const filed = g.requests.filter((r) => r.path === 'partner/account/withdraw/self');
+    const tickets = g.requests.filter((r) => r.path === 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId);
+    expect(filed).toHaveLength(1);
+    expect(tickets).toEqual(['pw1', 'pw1']);
+    expect(devWeixinWithdrawal.launches).toHaveLength(1);
+    expect(vm.amountText).toBe('');
+  });
+
+  it('wallet mode checks the available balance it withdraws and reads 0 after the launch', async () => {
+    const vm = keep(new PartnerWithdrawProvider(nav, '2'));
+    await settleNet();
+    await vm.withdrawMoney();
+    expect(g.lastRequest()).toMatchObject({ path: 'pay/wallet/withdraw', query: { openId: 'openid_1' } });
+    expect(vm.availableAmount).toBe('0');
+    await vm.withdrawMoney();
+    expect(g.ui.toasts().at(-1)).toBe('微信提现1元起');
+    expect(g.requests.filter((r) => r.path === 'pay/wallet/withdraw')).toHaveLength(1);
+  });
+});
+
+describe('the commission statistics', () => {
+  const args = { timeIndex: '0', hasGroup: true, start: 0, end: 0, startDate: '2024-03-01', endDate: '2024-03-09' };
+  const bodies = () => g.requests.filter((r) => r.path === 'partner/account/getGroupMemberCommissionList').map((r) => r.body as Record<string, unknown>);
+
+  it('pages 20 then 10; the header keeps the first page\'s sum', async () => {
+    const vm = keep(new InfluencerCommissionStatisticsProvider(args));
+    await settleNet();
+    const total = String(vm.commissionTotal);
+    vm.loadMore();
+    await settleNet();
+    expect(bodies().map((b) => [b.pageNum, b.pageSize])).toEqual([[1, 20], [2, 10]]);
+    expect(vm.list.items).toHaveLength(30);
+    expect(String(vm.commissionTotal)).toBe(total);
+  });
+
+  it('a range applied during a load supersedes it and is loaded', async () => {
+    g.override({ method: 'POST', path: 'partner/account/getGroupMemberCommissionList', delayMs: 150, body: { code: 200, msg: '', data: [{ promoterNickName: '旧', totalCommissionAmount: '999' }] } });
+    const vm = keep(new InfluencerCommissionStatisticsProvider(args));
+    await new Promise((r) => setTimeout(r, 20));
+    vm.updateTimeRange(new Date(2024, 2, 2).getTime(), new Date(2024, 2, 3).getTime(), '2024.03.02-2024.03.03');
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(bodies().at(-1)).toMatchObject({ startDate: '2024-03-02', endDate: '2024-03-03', pageNum: 1 });
+    expect(vm.list.items.some((r) => r.promoterNickName === '旧')).toBe(false);
+    expect(String(vm.commissionTotal)).not.toBe('999');
+  });
+});
