@@ -68,7 +68,7 @@ export default function register(gw) {
     const refused = body.serviceId === 'shop' ? shopRefusal(body) : null;
     if (refused) return fail(500, refused);
     prepays += 1;
-    if (!errandPrePaid(gw, body) && !gw.lotteryPrePaid?.(body) && body.businessType === 3) markPaid(gw, body.businessId);
+    if (!errandPrePaid(gw, body) && !gw.redPacketPrePaid?.(body) && !gw.lotteryPrePaid?.(body) && body.businessType === 3) markPaid(gw, body.businessId);
     return ok({
       prePayTn: {
         appid: 'wx0000000000000000',

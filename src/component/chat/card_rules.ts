@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { CardInfo } from '../../model/im/chat_message_model';
 import type { RouteTarget } from '../../router/navigator_key';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { VideoParamsModel } from '../../model/placeholders/video_params_model';
+import { VideoParamsModel } from '../../model/marketing/video_params_model';
 import { textOf } from './bubble_rules';
 import { assertNever } from '../../utils/assert_never';
 

@@ -2,7 +2,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { PkItemModel } from '../../model/home/pk_item_model';
 import type { ThemeGroupModel } from '../../model/circle/theme_group_model';
-import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
+import type { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import type { RouteTarget } from '../../router/navigator_key';
 import { TimeUtils } from '../../utils/time_utils';
 import { getImageUrl } from '../../utils/image_utils';

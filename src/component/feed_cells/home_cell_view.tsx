@@ -5,7 +5,7 @@ import { CircleMenuTypeEnum } from '../../enums/app_enums';
 import { isLoggedIn } from '../../core/session';
 import { useSession } from '../../core/use_session';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
+import type { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import { useNavigator } from '../../router/navigator_view';
 import type { AppNavigator } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';

@@ -4,7 +4,7 @@ import type { VideoTypeEnum } from '../../enums/app_enums';
 import { isLoggedIn } from '../../core/session';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { PkItemModel } from '../../model/home/pk_item_model';
-import type { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
+import type { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { getImgPath } from '../../utils/image_utils';

@@ -6,7 +6,7 @@ import { LotteryCreateModel } from '../../model/marketing/lottery_create_model';
 import { LotteryJoinRecordModel } from '../../model/marketing/lottery_join_record_model';
 import { LotteryResultModel } from '../../model/marketing/lottery_result_model';
 import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
-import { RedMktLimitModel } from '../../model/placeholders/red_mkt_limit_model';
+import { RedMktLimitModel } from '../../model/marketing/red_mkt_limit_model';
 import { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { TolvaActivityModel } from '../../model/tolva/tolva_activity_model';
 import { TolvaInfoModel } from '../../model/tolva/tolva_info_model';

@@ -1,7 +1,7 @@
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
 import { hasId } from '../../core/detail_load';
-import type { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
+import type { RedMktSetModel } from '../../model/marketing/red_mkt_set_model';
 import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import type { AppNavigator } from '../../router/navigator_key';
 

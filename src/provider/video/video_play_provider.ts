@@ -24,7 +24,7 @@ import type { CountRecordModel } from '../../model/count_record_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { HomeUidModel } from '../../model/home/home_uid_model';
 import { ImageCoverModel } from '../../model/home/image_cover_model';
-import type { RedMktSetModel } from '../../model/placeholders/red_mkt_set_model';
+import type { RedMktSetModel } from '../../model/marketing/red_mkt_set_model';
 import type { RedMktTagModel } from '../../model/red_mkt_tag_model';
 import { ShareInfoModel } from '../../model/share_info_model';
 import type { VideoCollectionItemModel } from '../../model/video/video_collection_item_model';

@@ -12,6 +12,9 @@ const FieldEditPage = lazyPage(() => import('../../page/marketing/lottery/market
 const DetailPage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_detail_page'), 'MarketingLotteryDetailPage');
 const AwardReceivePage = lazyPage(() => import('../../page/marketing/lottery/marketing_lottery_award_receive_page'), 'MarketingLotteryAwardReceivePage');
 const AwardInfoDetailPage = lazyPage(() => import('../../page/marketing/lottery/award_info_detail_page'), 'AwardInfoDetailPage');
+const RedEnvelopeSettingPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_setting_page'), 'MarketingRedEnvelopeSettingPage');
+const RedEnvelopePage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_page'), 'MarketingRedEnvelopePage');
+const RedEnvelopeDetailPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_detail_page'), 'MarketingRedEnvelopeDetailPage');
 
 export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_create': CreatePage,
@@ -24,4 +27,7 @@ export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_detail': DetailPage,
   '/marketing_lottery_award_receive': AwardReceivePage,
   '/award_info_detail': AwardInfoDetailPage,
+  '/marketing_red_envelope_setting': RedEnvelopeSettingPage,
+  '/marketing_red_envelope': RedEnvelopePage,
+  '/marketing_red_envelope_detail': RedEnvelopeDetailPage,
 });

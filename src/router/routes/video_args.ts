@@ -1,9 +1,9 @@
 import { defineRoutes, route } from '../route_decl';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { RedVideoParamsModel } from '../../model/placeholders/red_video_params_model';
+import { RedVideoParamsModel } from '../../model/marketing/red_video_params_model';
 import type { RouteState } from '../route_types';
 import type { VideoGroupDetailModel } from '../../model/video/video_group_detail_model';
-import { VideoParamsModel } from '../../model/placeholders/video_params_model';
+import { VideoParamsModel } from '../../model/marketing/video_params_model';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { argEnum } from '../route_args_extra';
 import { argInt, argList, argModel, argStr } from '../route_args';

@@ -1,6 +1,6 @@
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import type { InteractionItemModel } from '../../../model/notice/interaction_item_model';
-import { VideoParamsModel } from '../../../model/placeholders/video_params_model';
+import { VideoParamsModel } from '../../../model/marketing/video_params_model';
 import { go } from '../../../router/link_dispatch';
 import { isSafeId } from '../../../utils/safe_id';
 import type { RouteTarget } from '../../../router/navigator_key';

@@ -1,0 +1,153 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+import { answerOnce } from './circle_failed_answers.mjs';
+
+// The marketing hub against handlers/red_envelopes.mjs and handlers/lotteries.mjs: the rows by
+// state, grabbing an open, an all-grabbed and an expired envelope, a limited one through the
+// limit-rules sheet, and the lottery tab.
+
+const GRAB = 'mkt/mktRedPacket/grabMktRedPacket';
+const hub = (page) => page.locator('[data-page="marketing_red_envelope"]').last();
+const row = (page, id) => hub(page).locator(`[data-testid="red-row"][data-id="${id}"]`);
+const toastShows = (page, text) => page.locator('.adm-toast-main').getByText(text, { exact: true }).first().waitFor();
+const openEnvelope = (page) => page.getByTestId('envelope-open');
+
+async function openHub(env, args = { dataId: 'p1', dataType: 0, name: '邻居小王', type: 1 }, setup) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  if (setup) await setup(phone.context);
+  await openApp(phone.page, env);
+  await push(phone.page, '/marketing_red_envelope', args);
+  await waitForTop(phone.page, '/marketing_red_envelope');
+  await row(phone.page, 'rp_open').waitFor();
+  return phone.page;
+}
+
+export const journeys = {
+  async 'grabbing an open, an all-grabbed and an expired envelope; a refused grab is no win'(env) {
+    const page = await openHub(env);
+    await row(page, 'rp_over').getByText('已领完').waitFor();
+    await shot(page, 'red_envelope_hub');
+
+    // a refused grab leaves the envelope closed and the row as it was
+    await row(page, 'rp_open').click();
+    await openEnvelope(page).waitFor();
+    await shot(page, 'red_envelope_closed');
+    answerOnce(env, 'GET', GRAB, { body: { code: 500, msg: '活动太火爆了', data: '9.99' } });
+    await openEnvelope(page).click();
+    await toastShows(page, '活动太火爆了');
+    expect((await page.getByTestId('envelope-opened').count()) === 0, 'no win on a refusal');
+    await openEnvelope(page).click();
+    await page.getByTestId('envelope-opened').getByText('￥1.88').waitFor();
+    await page.getByTestId('envelope-opened').getByText('查看运气王 >').waitFor();
+    await shot(page, 'red_envelope_opened');
+    await page.mouse.click(10, 10);
+    await row(page, 'rp_open').getByText('已领取').waitFor();
+
+    // all grabbed on the gateway: the all-grabbed envelope, the row marked
+    await row(page, 'rp_full').click();
+    await openEnvelope(page).click();
+    await page.getByTestId('envelope-hb_bg').getByText('已领完').waitFor();
+    await page.mouse.click(10, 10);
+    await row(page, 'rp_full').getByText('已领完').waitFor();
+    // expired on the gateway
+    await row(page, 'rp_gone').click();
+    await openEnvelope(page).click();
+    await toastShows(page, '红包已失效');
+    await row(page, 'rp_gone').getByText('红包已失效').waitFor();
+    await row(page, 'rp_gone').click();
+    await toastShows(page, '红包已失效');
+    // another user's all-grabbed row shows the all-grabbed envelope, sends nothing
+    const grabs = requests(env, GRAB).length;
+    await row(page, 'rp_over').click();
+    await page.getByTestId('envelope-hb_bg').waitFor();
+    expect(requests(env, GRAB).length === grabs, 'no grab for an all-grabbed row');
+    await page.mouse.click(10, 10);
+    // a received row opens the detail
+    await row(page, 'rp_open').click();
+    await waitForTop(page, '/marketing_red_envelope_detail');
+    expect(JSON.stringify((await topEntry(page)).args) === JSON.stringify({ id: 'rp_open', dataId: 'p1', dataType: 0 }), 'the detail of the envelope');
+    // the grabber's detail: the amount, the wallet link, no owner bar
+    const detail = page.locator('[data-page="marketing_red_envelope_detail"]').last();
+    await detail.getByText('1.88', { exact: true }).waitFor();
+    await detail.getByTestId('detail-link').getByText('已存入您的钱包  >').waitFor();
+    expect((await detail.getByText('去详情页').count()) === 0, 'no owner bar for a grabber');
+    await shot(page, 'red_envelope_detail_grabber');
+  },
+
+  async 'the owner detail: progress, rules, banners and 去详情页 by kind'(env) {
+    const page = await openHub(env);
+    await push(page, '/marketing_red_envelope_setting', { dataId: 'p1', dataType: 0, name: '我', type: 1 });
+    await waitForTop(page, '/marketing_red_envelope_setting');
+    // an envelope of the viewer's own, paid through the dev WeChat
+    await page.getByText('我已知悉', { exact: true }).click();
+    const form = page.locator('[data-page="marketing_red_envelope_setting"]').last();
+    await form.getByLabel('红包金额').fill('50');
+    await form.getByLabel('红包个数').fill('20');
+    await form.getByLabel('有效时间').fill('3');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await form.getByText('塞钱进红包').click();
+    await waitForTop(page, '/marketing_red_envelope');
+    await row(page, 'rp1').waitFor();
+    await row(page, 'rp1').click();
+    await openEnvelope(page).click();
+    await page.getByTestId('envelope-opened').getByText('查看哪些人领了 >').click();
+    await waitForTop(page, '/marketing_red_envelope_detail');
+    const detail = page.locator('[data-page="marketing_red_envelope_detail"]').last();
+    await detail.getByText('已领取1/20个，共0.88/50.00元').waitFor();
+    await detail.getByText('目前还剩19个红包未领取').waitFor();
+    await shot(page, 'red_envelope_detail_owner');
+    await detail.getByText('去详情页').click();
+    await waitForTop(page, '/content_detail');
+    expect((await topEntry(page)).args.articId === 'p1', 'the post of the envelope');
+  },
+
+  async 'a detail without an id says so and asks nothing'(env) {
+    const page = await openHub(env);
+    const asked = requests(env, 'mkt/mktRedPacket/getMktRedPacketDetail').length;
+    await push(page, '/marketing_red_envelope_detail', {});
+    await waitForTop(page, '/marketing_red_envelope_detail');
+    await page.locator('[data-page="marketing_red_envelope_detail"]').last().getByText('暂无红包明细').waitFor();
+    expect(requests(env, 'mkt/mktRedPacket/getMktRedPacketDetail').length === asked, 'nothing asked');
+  },
+
+  async 'a limited envelope through the sheet: 去定位 and 去完成, then the grab'(env) {
+    const page = await openHub(env, undefined, async (context) => {
+      await context.grantPermissions(['geolocation']);
+      // WGS-84 beside 西湖文化广场
+      await context.setGeolocation({ latitude: 30.2787, longitude: 120.1654 });
+    });
+    await row(page, 'rp_limit').click();
+    await openEnvelope(page).click();
+    const sheet = page.getByTestId('limit-sheet');
+    await sheet.getByText('限定红包规则').waitFor();
+    expect((await sheet.getByTestId('limit-rule').count()) === 2, 'two rules');
+    await sheet.getByText('抢红包', { exact: true }).click();
+    await toastShows(page, '不满足领取条件');
+    await shot(page, 'red_envelope_limit_sheet');
+    // the real name through the verification page, re-asked when it closes
+    env.gateway.gw.state.redEnvelopes = { realName: true };
+    await sheet.getByText('去完成').click();
+    await waitForTop(page, '/face_verifycation');
+    await page.evaluate(() => window.__nav.pop());
+    await soon(async () => (await sheet.getByText('已满足').count()) === 1, 'the real name met');
+    await sheet.getByText('去定位').click();
+    await soon(async () => (await sheet.getByText('已满足').count()) === 2, 'the distance met after locating');
+    const q = requests(env, 'mkt/mktRedPacket/limitMktRedPacketRule').at(-1).query;
+    expect(Number(q.longitude) > 120.16 && Number(q.latitude) > 30.27, 'the position sent');
+    await sheet.getByText('抢红包', { exact: true }).click();
+    await page.getByTestId('envelope-opened').getByText('￥3.20').waitFor();
+  },
+
+  async 'the lottery tab lists the item lotteries; a help envelope greets the hub'(env) {
+    const page = await openHub(env, { dataId: 'p1', dataType: 0, name: '邻居小王', type: 2 });
+    await toastShows(page, '红包充值助力成功！');
+    await hub(page).getByText('营销抽奖').click();
+    await hub(page).getByTestId('lottery-row').first().waitFor();
+    await shot(page, 'red_envelope_hub_lotteries');
+    await hub(page).getByTestId('lottery-row').first().click();
+    await waitForTop(page, '/marketing_lottery_detail');
+  },
+};

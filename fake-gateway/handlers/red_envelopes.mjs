@@ -1,0 +1,182 @@
+// Red envelopes as one world: the paid envelopes on items, who grabbed what, and the creation
+// with its payment (the pre-pay of handlers/payments.mjs marks an envelope paid, and only
+// paid envelopes are listed). The sender of a new envelope is whoever's token made it.
+// Seeded envelopes (all on post p1, by 邻居小王 u200002, the post's author):
+//   rp_open     open, unrestricted; a grab wins 1.88
+//   rp_over     all grabbed (status 1)
+//   rp_gone     open in the list, but the gateway answers its grab as expired (800026)
+//   rp_full     open in the list, but every packet went meanwhile (800014)
+//   rp_limit    limited: real name and 1 km from 西湖文化广场; the rule query evaluates the
+//               position sent
+//   rp_real     limited to real-name users only
+// gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
+// without merchantChannelId.
+import { ok, fail } from '../envelope.mjs';
+import { chinaTime, viewerOf } from './task_store.mjs';
+
+export const ALL_GRABBED_CODE = 800014;
+export const EXPIRED_CODE = 800026;
+const PAGE = 10;
+const NEIGHBOUR = 'u200002';
+const DAY = 86_400_000;
+// 西湖文化广场, GCJ-02
+const PLACE = { longitude: 120.170245, latitude: 30.276283, address: '浙江省杭州市下城区中山北路' };
+
+function metres(lng1, lat1, lng2, lat2) {
+  const rad = Math.PI / 180;
+  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
+  return 2 * 6_371_000 * Math.asin(Math.sqrt(a));
+}
+
+function envelope(now, id, o = {}) {
+  return {
+    createBy: o.userId ?? NEIGHBOUR, createTime: chinaTime(now - DAY), updateBy: null, updateTime: null,
+    id, rpNo: `RP${id}`, dataType: 0, dataId: 'p1', name: '邻居小王的红包', type: 1,
+    serviceFee: '1', rate: '0.01', surplusNumber: 20, surplusAmount: '50.00', amount: '50.00', number: 20, validTime: 3,
+    expireTime: chinaTime(now + 2 * DAY), status: 0, payStatus: '1', payValidTime: null, payTime: chinaTime(now - DAY), payFailMsg: null,
+    refundAmount: null, refundStatus: null, refundFailMsg: null, refundTime: null,
+    slogan: '恭喜发财，大吉大利', userId: NEIGHBOUR, deleted: 0, limitRedPacket: false, receiveStatus: false, authorId: NEIGHBOUR,
+    ...o,
+  };
+}
+
+function seeds(now) {
+  const list = [
+    { rec: envelope(now, 'rp_open', { slogan: '新春快乐' }), win: '1.88' },
+    { rec: envelope(now, 'rp_over', { status: 1, surplusNumber: 0, surplusAmount: '0.00', slogan: '手慢无' }) },
+    { rec: envelope(now, 'rp_gone', { slogan: '过期不候' }), answer: EXPIRED_CODE },
+    { rec: envelope(now, 'rp_full', { slogan: '先到先得' }), answer: ALL_GRABBED_CODE },
+    { rec: envelope(now, 'rp_limit', { slogan: '附近的朋友', limitRedPacket: true }), rule: { realName: 1, distance: '1000', ...PLACE, address: '西湖文化广场' }, win: '3.20' },
+    { rec: envelope(now, 'rp_real', { slogan: '实名可领', limitRedPacket: true }), rule: { realName: 1 }, win: '0.66' },
+  ];
+  return new Map(list.map((e) => [e.rec.id, { grabs: [], ...e }]));
+}
+
+export default function redEnvelopes(gw) {
+  let store = seeds(Date.now());
+  let created = 0;
+  const lastChecked = new Map();
+  gw.onReset(() => {
+    store = seeds(Date.now());
+    created = 0;
+    lastChecked.clear();
+  });
+  const opts = () => gw.state.redEnvelopes ?? {};
+  const find = (id) => store.get(String(id ?? ''));
+
+  /** The envelope as the asking user sees it. */
+  const view = (e, userId) => ({ ...e.rec, receiveStatus: e.grabs.some((g) => g.userId === userId) });
+
+  gw.redPacketPrePaid = (body) => {
+    if (body.businessType !== 5) return false;
+    const e = find(body.businessId);
+    if (!e) return false;
+    e.paid = true;
+    return true;
+  };
+
+  gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketList', ({ query, headers }) => {
+    const me = viewerOf(headers).userId;
+    const rows = [...store.values()]
+      .filter((e) => e.paid !== false && String(e.rec.dataId) === String(query.dataId ?? '') && Number(e.rec.dataType) === Number(query.dataType ?? 0))
+      .reverse();
+    const size = Number(query.pageSize) || PAGE;
+    const pageNum = Number(query.pageNum) || 1;
+    return ok({ rows: rows.slice((pageNum - 1) * size, pageNum * size).map((e) => view(e, me)), total: rows.length });
+  });
+
+  gw.on('POST', 'mkt/mktRedPacket/addMktRedPacket', ({ body, headers }) => {
+    const viewer = viewerOf(headers);
+    const amount = Number(body?.amount);
+    if (!Number.isFinite(amount) || amount <= 0) return fail(500, '红包金额不正确');
+    if (!Number.isInteger(body?.number) || body.number <= 0) return fail(500, '红包个数不正确');
+    if (!body?.dataId) return fail(500, '缺少关联内容');
+    created += 1;
+    const id = `rp${created}`;
+    const now = Date.now();
+    const fee = Number(body.serviceFee ?? 0);
+    const rule = body.mktRedPacketRule ?? null;
+    const rec = envelope(now, id, {
+      createBy: viewer.userId, dataType: body.dataType, dataId: String(body.dataId), name: body.name, type: body.type,
+      serviceFee: String(fee), rate: String(body.rate), surplusNumber: body.number, surplusAmount: amount.toFixed(2), amount: amount.toFixed(2),
+      number: body.number, validTime: body.validTime, expireTime: chinaTime(now + Number(body.validTime) * DAY), payStatus: '0', payTime: null,
+      slogan: body.slogan, userId: viewer.userId, authorId: gw.redAuthorOf?.(body.dataId) ?? NEIGHBOUR, limitRedPacket: rule != null,
+    });
+    store.set(id, { rec, rule, grabs: [], paid: false, win: '0.88', body });
+    return ok({
+      ...rec,
+      payAmount: (amount + fee).toFixed(2),
+      orderNo: `RPO${String(created).padStart(6, '0')}`,
+      merchantNo: 'm100001',
+      merchantChannelId: opts().noChannel ? null : 'mc1',
+      appId: 'wx0000000000000000',
+      businessId: id,
+      businessType: '5',
+      payKey: 'pk_fake',
+      serviceId: 'redpacket',
+      universalLink: 'https://www.brisko.example.com/app/',
+      platformCode: 'WX',
+    });
+  });
+
+  gw.on('GET', 'mkt/mktRedPacket/grabMktRedPacketCheck', () => ok('ok'));
+
+  /** The rules of an envelope, evaluated for the user and the position sent. */
+  const rulesFor = (e, userId, lng, lat) => {
+    const r = e.rule ?? {};
+    const out = [];
+    const real = gw.realNameOf?.(userId) ?? gw.state.redEnvelopes?.realName ?? false;
+    if (r.realName === 1) out.push({ limitType: 1, limitValue: '实名认证', currentValue: real ? '已实名' : '未实名', isMeetLimit: real, address: null });
+    if (r.distance) {
+      const here = Number.isFinite(lng) && Number.isFinite(lat) ? metres(lng, lat, Number(r.longitude), Number(r.latitude)) : null;
+      out.push({ limitType: 4, limitValue: r.distance, currentValue: here === null ? '' : `${Math.round(here)}米`, isMeetLimit: here !== null && here <= Number(r.distance), address: r.address ?? null });
+    }
+    if (r.browsingTime) out.push({ limitType: 5, limitValue: `浏览${r.browsingTime}秒`, currentValue: '已浏览', isMeetLimit: true, address: null });
+    return out;
+  };
+  const coord = (v) => (v === undefined || v === null || v === '' ? NaN : Number(v));
+
+  gw.on('GET', 'mkt/mktRedPacket/limitMktRedPacketRule', ({ query, headers }) => {
+    const e = find(query.id);
+    if (!e) return fail(500, '红包不存在');
+    const me = viewerOf(headers).userId;
+    // the last position checked stands for a grab that sends none
+    lastChecked.set(`${me}:${e.rec.id}`, [coord(query.longitude), coord(query.latitude)]);
+    return ok(rulesFor(e, me, coord(query.longitude), coord(query.latitude)));
+  });
+
+  gw.on('GET', 'mkt/mktRedPacket/grabMktRedPacket', ({ query, headers }) => {
+    const e = find(query.id);
+    if (!e) return fail(500, '红包不存在');
+    const me = viewerOf(headers).userId;
+    if (e.answer === EXPIRED_CODE || e.rec.status === 2) return fail(EXPIRED_CODE, '红包已失效');
+    if (e.answer === ALL_GRABBED_CODE || e.rec.status === 1) return fail(ALL_GRABBED_CODE, '红包已领完');
+    if (e.grabs.some((g) => g.userId === me)) return fail(500, '您已领取过该红包');
+    const sent = [coord(query.longitude), coord(query.latitude)];
+    const [lng, lat] = Number.isFinite(sent[0]) ? sent : (lastChecked.get(`${me}:${e.rec.id}`) ?? sent);
+    if (rulesFor(e, me, lng, lat).some((r) => r.isMeetLimit === false)) return fail(500, '不满足领取条件');
+    e.grabs.push({ userId: me, amount: e.win ?? '0.88', time: chinaTime(Date.now()) });
+    e.rec.surplusNumber -= 1;
+    e.rec.surplusAmount = (Number(e.rec.surplusAmount) - Number(e.win ?? '0.88')).toFixed(2);
+    if (e.rec.surplusNumber <= 0) e.rec.status = 1;
+    return ok(e.win ?? '0.88');
+  });
+
+  gw.on('GET', 'mkt/mktRedPacket/getMktRedPacketDetail', ({ query, headers }) => {
+    const e = find(query.id);
+    if (!e) return fail(500, '红包不存在');
+    const me = viewerOf(headers).userId;
+    const mine = e.rec.userId === me;
+    const own = e.grabs.find((g) => g.userId === me);
+    const rows = e.grabs.map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
+    return ok({
+      name: e.rec.name, type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
+      getAmount: own?.amount ?? null, mktRedPacketRule: e.rule ?? null,
+      // the sender sees every grab, others their own
+      mktRedPacketGrabVOList: mine ? rows : rows.filter((r) => r.userId === me),
+      slogan: e.rec.slogan, isMine: mine, dataId: e.rec.dataId, dataType: e.rec.dataType,
+    });
+  });
+
+  gw.redEnvelopeStore = () => store;
+}

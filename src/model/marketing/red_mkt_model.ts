@@ -1,0 +1,40 @@
+import { Model, f } from '../fields';
+
+/** One paid red envelope on a linked item, as the hub lists it. */
+export class RedMktModel extends Model({
+  createBy: f.str(),
+  createTime: f.str(),
+  updateBy: f.str(),
+  updateTime: f.str(),
+  id: f.str(),
+  rpNo: f.str(),
+  dataType: f.int(),
+  dataId: f.str(),
+  name: f.str(),
+  /** 1 marketing, 2 help red envelope */
+  type: f.int(),
+  serviceFee: f.str(),
+  rate: f.str(),
+  surplusNumber: f.int(),
+  surplusAmount: f.str(),
+  amount: f.str(),
+  number: f.int(),
+  validTime: f.int(),
+  expireTime: f.str(),
+  /** 1 all grabbed, 2 expired, -1 greyed but still grabbable; others open */
+  status: f.int(),
+  payStatus: f.str(),
+  payValidTime: f.str(),
+  payTime: f.str(),
+  payFailMsg: f.str(),
+  refundAmount: f.str(),
+  refundStatus: f.str(),
+  refundFailMsg: f.str(),
+  refundTime: f.str(),
+  slogan: f.str(),
+  userId: f.str(),
+  deleted: f.int(),
+  limitRedPacket: f.bool(),
+  receiveStatus: f.bool(),
+  authorId: f.str(),
+}) {}

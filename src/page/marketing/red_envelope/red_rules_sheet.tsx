@@ -1,0 +1,219 @@
+import { useState, type ReactNode } from 'react';
+import { Popup, Switch } from 'antd-mobile';
+import { CheckOutline, CloseOutline, EnvironmentOutline } from 'antd-mobile-icons';
+import { openModal } from '../../../router/modal_host';
+import type { AppNavigator } from '../../../router/navigator_key';
+import type { PoiInfo } from '../../../model/poi_info';
+import { CoordinateConverter } from '../../../utils/coordinate_converter';
+import { showToast } from '../../../utils/overlay';
+import { ageOf, ageRangeText, BROWSING_TIMES, DISTANCES, distanceLabel, digitsInput, locationText, type LimitRules } from '../../../provider/marketing/red_envelope/red_envelope_setting_rules';
+import './red_envelope.css';
+
+/** What differs between the setting's rules sheet and the hall's filter: texts and whether ages complain. */
+export interface RulesSheetConfig {
+  title: string;
+  /** shown under the title */
+  hint?: string;
+  distanceTitle: string;
+  /** shown by "确定" when a distance has no place */
+  noPlaceText: string;
+  /** the age picker toasts contradicting ages */
+  ageToasts: boolean;
+  cancelText: string;
+}
+
+export const settingSheetConfig = (hint: string | undefined): RulesSheetConfig => ({
+  title: '限定红包基本规则',
+  hint,
+  distanceTitle: '用户距离多远可领',
+  noPlaceText: '请选择红包位置!',
+  ageToasts: true,
+  cancelText: '取消设置',
+});
+
+/** A small chip; the selected one in the accent red. */
+export function OptionChip({ selected, onTap, text }: { selected: boolean; onTap: () => void; text: string }): ReactNode {
+  return (
+    <span role="radio" aria-checked={selected} tabIndex={0} className={`red-chip${selected ? ' is-on' : ''}`} onClick={onTap}>
+      {text}
+    </span>
+  );
+}
+
+/** A point picked on the map comes in BD-09; the rules carry GCJ-02. */
+export function gcjPlace(p: PoiInfo): PoiInfo {
+  if (typeof p.longitude !== 'number' || typeof p.latitude !== 'number') return p;
+  const [longitude, latitude] = CoordinateConverter.bd09ToGcj02(p.longitude, p.latitude);
+  return { ...p, longitude, latitude };
+}
+
+function DistancePicker({ current, onPick }: { current: number | undefined; onPick: (d: number | undefined) => void }): ReactNode {
+  return (
+    <div className="red-picker" data-testid="distance-picker">
+      <div className="red-picker__title">选择距离</div>
+      {DISTANCES.map((d) => (
+        <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
+          {d.label}
+          {d.value === current ? <CheckOutline /> : null}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function showDistancePicker(current: number | undefined): Promise<{ value: number | undefined } | undefined> {
+  return openModal<{ value: number | undefined }>((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet">
+      <DistancePicker current={current} onPick={(value) => c.close({ value })} />
+    </Popup>
+  )).closed;
+}
+
+function AgePicker({ min, max, toasts, onDone }: { min: number | undefined; max: number | undefined; toasts: boolean; onDone: (r?: { min: number | undefined; max: number | undefined }) => void }): ReactNode {
+  const [minText, setMinText] = useState(min === undefined ? '' : String(min));
+  const [maxText, setMaxText] = useState(max === undefined ? '' : String(max));
+  const [value, setValue] = useState({ min, max });
+  const typeMin = (t: string) => {
+    const text = digitsInput(t).slice(0, 3);
+    setMinText(text);
+    let n = ageOf(text);
+    if (n !== undefined && value.max !== undefined && n > value.max) {
+      if (toasts) showToast('最小年龄不能大于最大年龄');
+      n = undefined;
+    }
+    setValue((v) => ({ ...v, min: n }));
+  };
+  const typeMax = (t: string) => {
+    const text = digitsInput(t).slice(0, 3);
+    setMaxText(text);
+    let n = ageOf(text);
+    if (n !== undefined && value.min !== undefined && n < value.min) {
+      if (toasts) showToast('最大年龄不能小于最小年龄');
+      n = undefined;
+    }
+    setValue((v) => ({ ...v, max: n }));
+  };
+  return (
+    <div className="red-picker" data-testid="age-picker">
+      <div className="red-picker__title">选择年龄区间</div>
+      <div className="red-age">
+        <input aria-label="最小年龄" placeholder="最小年龄" inputMode="numeric" value={minText} onChange={(e) => typeMin(e.target.value)} />
+        <span>-</span>
+        <input aria-label="最大年龄" placeholder="最大年龄" inputMode="numeric" value={maxText} onChange={(e) => typeMax(e.target.value)} />
+      </div>
+      <div className="red-sheet__buttons">
+        <button type="button" className="red-btn red-btn--plain" onClick={() => onDone()}>
+          取消
+        </button>
+        <button type="button" className="red-btn" onClick={() => onDone(value)}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function showAgePicker(min: number | undefined, max: number | undefined, toasts: boolean) {
+  return openModal<{ min: number | undefined; max: number | undefined }>((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet">
+      <AgePicker min={min} max={max} toasts={toasts} onDone={(r) => c.close(r)} />
+    </Popup>
+  )).closed;
+}
+
+function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRules; config: RulesSheetConfig; navigator: AppNavigator; onDone: (r?: LimitRules) => void }): ReactNode {
+  const [copy, setCopy] = useState<LimitRules>(() => ({ ...initial }));
+  const set = (change: Partial<LimitRules>) => setCopy((c) => ({ ...c, ...change }));
+  const age = ageRangeText(copy.minAge, copy.maxAge);
+  const pickAge = async () => {
+    const r = await showAgePicker(copy.minAge, copy.maxAge, config.ageToasts);
+    if (r) set({ minAge: r.min, maxAge: r.max });
+  };
+  const pickDistance = async () => {
+    const r = await showDistancePicker(copy.distance);
+    if (r) set({ distance: r.value });
+  };
+  const pickPlace = async () => {
+    const p = await navigator.push('/place_list');
+    if (p) set({ location: gcjPlace(p) });
+  };
+  const confirm = () => {
+    if (copy.distance !== undefined && !copy.location) {
+      showToast(config.noPlaceText);
+      return;
+    }
+    onDone(copy);
+  };
+  return (
+    <div className="red-rules" data-testid="rules-sheet">
+      <div className="red-rules__head">
+        <span className="red-rules__title">{config.title}</span>
+        <CloseOutline role="button" aria-label="关闭" className="red-rules__close" onClick={() => onDone()} />
+      </div>
+      {config.hint ? <div className="red-rules__hint">{config.hint}</div> : null}
+      <div className="red-rules__body">
+        <div className="red-rules__row">
+          <span>实名用户可领</span>
+          <Switch aria-label="实名用户可领" checked={copy.realName} onChange={(v) => set({ realName: v })} />
+        </div>
+        {copy.realName ? (
+          <>
+            <div className="red-rules__row">
+              <span>年龄区间</span>
+              <span role="button" tabIndex={0} className={`red-box${age ? ' is-set' : ''}`} data-testid="age-box" onClick={() => void pickAge()}>
+                {age ?? '16-100'}
+              </span>
+            </div>
+            <div className="red-rules__row">
+              <span>性别</span>
+              <span className="red-chips">
+                <OptionChip selected={copy.gender === undefined} onTap={() => set({ gender: undefined })} text="不限" />
+                <OptionChip selected={copy.gender === 1} onTap={() => set({ gender: 1 })} text="男" />
+                <OptionChip selected={copy.gender === 2} onTap={() => set({ gender: 2 })} text="女" />
+              </span>
+            </div>
+          </>
+        ) : null}
+        <div className="red-rules__row">
+          <span>浏览多久可领</span>
+          <span className="red-chips">
+            {BROWSING_TIMES.map((t) => (
+              <OptionChip key={t} selected={copy.browsingTime === t} onTap={() => set({ browsingTime: copy.browsingTime === t ? undefined : t })} text={`${t}秒`} />
+            ))}
+          </span>
+        </div>
+        <div className="red-rules__note">浏览内容几秒后可进入营销红包页面</div>
+        <div className="red-rules__row">
+          <span>{config.distanceTitle}</span>
+          <span role="button" tabIndex={0} className={`red-box${copy.distance !== undefined ? ' is-set' : ''}`} data-testid="distance-box" onClick={() => void pickDistance()}>
+            {copy.distance === undefined ? '请选择' : `${distanceLabel(copy.distance)}内`}
+          </span>
+        </div>
+        <div className="red-rules__row">
+          <span>我的位置</span>
+          <span role="button" tabIndex={0} className={`red-box red-box--place${copy.location ? ' is-set' : ''}`} data-testid="place-box" onClick={() => void pickPlace()}>
+            <EnvironmentOutline />
+            <span className="red-box__text">{locationText(copy.location, '请选择位置')}</span>
+          </span>
+        </div>
+      </div>
+      <div className="red-sheet__buttons">
+        <button type="button" className="red-btn red-btn--plain" onClick={() => onDone()}>
+          {config.cancelText}
+        </button>
+        <button type="button" className="red-btn" onClick={confirm}>
+          确定
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The limit rules, edited on a copy; settles with the copy on "确定", else with nothing. */
+export function showRulesSheet(initial: LimitRules, config: RulesSheetConfig, navigator: AppNavigator): Promise<LimitRules | undefined> {
+  return openModal<LimitRules>((c) => (
+    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="red-sheet red-sheet--tall">
+      <RulesSheet initial={initial} config={config} navigator={navigator} onDone={(r) => c.close(r)} />
+    </Popup>
+  )).closed;
+}
