@@ -1,4 +1,9 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { marketRoutes } from './market_args';
 
-export const marketRouteDefs = areaRoutes(marketRoutes, {});
+const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
+
+export const marketRouteDefs = areaRoutes(marketRoutes, {
+  '/market_info_enter': MarketInfoEnterPage,
+});
