@@ -83,15 +83,47 @@ export const journeys = {
     expect(rules.length === 2 && rules[1].body.shopType === 3 && rules[1].body.circleDeliveryRuleVOS.length === 2, 'rules ' + JSON.stringify(rules.map((r) => r.body)));
   },
 
-  async 'errands are refused without item sizes; a mall slot is renamed'(env) {
+  async 'errands are refused without item sizes, then sizes are saved and errands with them; a mall slot is renamed'(env) {
     const page = await ownerAt(env, '/market_info_enter', { circleId: 'c5', featureType: 5, featureTypeDesc: '跑腿' });
     const s = settings(page);
-    await s.getByText('未设置').first().waitFor();
-    await s.getByText('物品体积规范').waitFor();
+    const sizesRow = s.locator('.market-info__link', { hasText: '物品体积规范' });
+    await sizesRow.getByText('已设置').waitFor();
+    // the owner clears the sizes first
+    await sizesRow.click();
+    await waitForTop(page, '/item_volume_spec');
+    const sizes = page.locator('[data-page="item_volume_spec"]');
+    await sizes.getByLabel('小件配送费', { exact: true }).waitFor();
+    await soon(async () => (await sizes.getByLabel('中件配送费').inputValue()) === '2.5', 'the sizes loaded');
+    await sizes.getByText('重置').click();
+    await page.getByText('清除成功').waitFor();
+    expect((await sizes.getByLabel('小件配送费', { exact: true }).inputValue()) === '', 'fees emptied');
+    await page.locator('.route-page').last().locator('.coustom-appbar__back, [aria-label="返回"]').first().click();
+    await waitForTop(page, '/market_info_enter');
+    await sizesRow.getByText('未设置').waitFor();
     await shot(page, 'market_tools_errands');
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('请设置物品体积规范').waitFor();
     expect(requests(env, MARKET).length === 0, 'nothing sent without sizes');
+
+    await sizesRow.click();
+    await waitForTop(page, '/item_volume_spec');
+    await sizes.getByLabel('小件配送费', { exact: true }).fill('2');
+    await sizes.getByLabel('大件配送费', { exact: true }).fill('1.2.3');
+    await sizes.getByText('确认').click();
+    await page.getByText('大件的配送费格式不正确').waitFor();
+    expect(requests(env, 'main/circle/runner/spec/set/c5').length === 0 && (await sizes.getByLabel('大件配送费', { exact: true }).inputValue()) === '1.2.3', 'refused before sending, typed values stay');
+    await shot(page, 'market_item_sizes');
+    await sizes.getByLabel('大件配送费', { exact: true }).fill('4');
+    await sizes.getByText('确认').click();
+    await page.getByText('保存成功').waitFor();
+    await waitForTop(page, '/market_info_enter');
+    const set = requests(env, 'main/circle/runner/spec/set/c5');
+    expect(set.length === 1 && JSON.stringify(set[0].body.specList.map((x) => [x.specType, x.deliveryFee])) === '[[1,2],[2,2.5],[3,4],[4,5]]', 'sizes ' + JSON.stringify(set[0]?.body));
+    await sizesRow.getByText('已设置').waitFor();
+    await page.getByText('保存', { exact: true }).click();
+    await page.getByText('提交成功').waitFor();
+    expect(requests(env, MARKET).length === 1 && requests(env, MARKET)[0].body.runErrandsIsOpen === 1, 'errands saved');
+    await waitForTop(page, '/main');
 
     await push(page, '/market_info_enter', { circleId: 'c5', featureType: 14, featureTypeDesc: '购物1' });
     await waitForTop(page, '/market_info_enter');
@@ -101,8 +133,7 @@ export const journeys = {
     await page.getByTestId('input-sheet').getByText('确认').click();
     await soon(async () => requests(env, 'main/circle/info/switch/mall').length === 1, 'the rename sent');
     expect(JSON.stringify(requests(env, 'main/circle/info/switch/mall')[0].body) === JSON.stringify({ circleId: 'c5', featureType: 14, isOpen: true, toolName: '水果铺' }), 'rename body');
-    await soon(async () => (await page.locator('.route-page[data-route="/market_info_enter"]').count()) === 1, 'the slot page closed');
-    expect((await page.getByText('保存', { exact: true }).count()) >= 1, 'the errand page below still there');
+    await waitForTop(page, '/main');
   },
 
   async 'the settings page opened with an empty map sends nothing and says its arguments were lost'(env) {
@@ -110,6 +141,10 @@ export const journeys = {
     await settings(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
     await settings(page).getByText('设置', { exact: true }).waitFor();
     await page.waitForTimeout(300);
-    expect(env.gateway.gw.requests.filter((r) => /circle\/info\/(c|switch)|circleDeliveryRule/.test(r.path)).length === 0, 'nothing asked');
+    await push(page, '/item_volume_spec', {});
+    await waitForTop(page, '/item_volume_spec');
+    await page.locator('[data-page="item_volume_spec"]').getByText('确认').click();
+    await page.getByText('圈子ID不能为空').waitFor();
+    expect(env.gateway.gw.requests.filter((r) => /circle\/info\/(c|switch)|circleDeliveryRule|runner\/spec/.test(r.path)).length === 0, 'nothing asked');
   },
 };

@@ -9,7 +9,7 @@ const REFUSED = '仅圈主和管理员可以设置';
 
 // the demo's own circle has its night market open with two stages, the small shop closed
 const SEED = {
-  c5: { nightMarketIsOpen: true, deliveryFee: '1', smallShopIsOpen: false, smallShopDeliveryFee: '', shopOpen: false, secondHandIsOpen: true, hotIsOpen: false, mallOpen1: true, mallOpen2: false, mallOpen3: false, isRunnerSpec: false },
+  c5: { nightMarketIsOpen: true, deliveryFee: '1', smallShopIsOpen: false, smallShopDeliveryFee: '', shopOpen: false, secondHandIsOpen: true, hotIsOpen: false, mallOpen1: true, mallOpen2: false, mallOpen3: false },
 };
 const seedRules = () =>
   new Map([
@@ -19,6 +19,11 @@ const seedRules = () =>
 function stage(circleId, shopType, stageNumber, minutes, fee, defaultRule) {
   return { id: `dr${circleId}${shopType}${stageNumber}`, circleId, shopType, stageNumber, timeIntervalMinutes: minutes, deliveryFee: fee, defaultRule };
 }
+
+// every circle starts with the four errand sizes (the errand form prices by them)
+const SIZES = [[1, '小件', '2', '小件:手机巴掌大的快件'], [2, '中件', '2.5', '中件:鞋盒服饰大小的快件'], [3, '大件', '3', '大件:重量超过5公斤的快件'], [4, '超大件', '5', '超大件:被子，行李箱之类的']];
+const sizeRow = (circleId, specType, deliveryFee, remark, sort) => ({ id: `rs${circleId}${specType}`, circleId, specType, specTypeName: SIZES[specType - 1][1], deliveryFee: String(deliveryFee), remark, sort, itemNum: null });
+const seedSizes = (circleId) => SIZES.map(([t, , fee, remark], i) => sizeRow(circleId, t, fee, remark, i));
 
 const rules = new WeakMap();
 function rulesOf(gw) {
@@ -49,6 +54,35 @@ const isFee = (v) => v == null || v === '' || /^\d+(\.\d{1,2})?$/.test(String(v)
 export default function market(gw) {
   addCircleFields(gw, (c) => {
     if (SEED[c.id]) Object.assign(c, structuredClone(SEED[c.id]));
+    c.isRunnerSpec = true;
+  });
+  // sizes per circle id, seeded afresh after each reset
+  const sizes = new Map();
+  gw.onReset(() => sizes.clear());
+  const sizesOf = (c) => sizes.get(c.id) ?? (c.isRunnerSpec ? seedSizes(c.id) : []);
+
+  gw.on('GET', 'main/circle/runner/spec/list/:circleId', ({ path }) => {
+    const c = getCircle(gw, path.split('/').pop());
+    return c ? ok(sizesOf(c)) : fail(500, '圈子不存在');
+  });
+
+  gw.on('PUT', 'main/circle/runner/spec/set/:circleId', ({ path, body, headers }) => {
+    const { circle: c, refusal } = managedCircle(gw, path.split('/').pop(), headers);
+    if (refusal) return refusal;
+    const list = Array.isArray(body?.specList) ? body.specList : null;
+    const valid = (s) => [1, 2, 3, 4].includes(s?.specType) && typeof s.deliveryFee === 'number' && s.deliveryFee >= 0 && (s.remark == null || typeof s.remark === 'string');
+    if (!list || list.length === 0 || !list.every(valid) || new Set(list.map((s) => s.specType)).size !== list.length) return fail(500, '规格参数错误');
+    sizes.set(c.id, [...list].sort((a, b) => a.specType - b.specType).map((s, i) => sizeRow(c.id, s.specType, s.deliveryFee, s.remark ?? '', i)));
+    c.isRunnerSpec = true;
+    return ok('');
+  });
+
+  gw.on('DELETE', 'main/circle/runner/spec/delete/:circleId', ({ path, headers }) => {
+    const { circle: c, refusal } = managedCircle(gw, path.split('/').pop(), headers);
+    if (refusal) return refusal;
+    sizes.set(c.id, []);
+    c.isRunnerSpec = false;
+    return ok(true);
   });
 
   gw.on('POST', 'main/circle/info/switch/market', ({ body, headers }) => {

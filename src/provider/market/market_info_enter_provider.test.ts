@@ -47,7 +47,7 @@ describe('loading the tool', () => {
     expect([vm.blackShop, vm.blackShopOrigin, vm.smallShop, vm.runErrands, vm.secondHand, vm.blackShopFeeInput, vm.errandBaseFeeInput]).toEqual([true, true, false, true, true, '1', '3']);
     expect(vm.blackStages).toEqual({ minutes: ['30', '60'], fees: ['2', '1'], defaults: [true, false] });
     expect(vm.blackShopTime).toBe('08:00-22:00');
-    expect([vm.runnerSpecSet, vm.deliveryTimeDesc, vm.deductionSet]).toEqual([false, '全时段配送/急送', true]);
+    expect([vm.runnerSpecSet, vm.deliveryTimeDesc, vm.deductionSet]).toEqual([true, '全时段配送/急送', true]);
   });
 
   it('a failed load leaves the initial values; a rule without entries keeps the full day', async () => {

@@ -2,8 +2,10 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { marketRoutes } from './market_args';
 
+const ItemVolumeSpecPage = lazyPage(() => import('../../page/circle/item_volume_spec_page'), 'ItemVolumeSpecPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_info_enter': MarketInfoEnterPage,
+  '/item_volume_spec': ItemVolumeSpecPage,
 });
