@@ -1,6 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
+import { pngFile, toast } from '../merchant_steps.mjs';
 
 // The circle tool settings, as the owner of 我的小区圈 (c5): its night market is open with two
 // stages, its small shop closed, its errands open without item sizes, its first mall slot open.
@@ -146,5 +147,58 @@ export const journeys = {
     await page.locator('[data-page="item_volume_spec"]').getByText('确认').click();
     await page.getByText('圈子ID不能为空').waitFor();
     expect(env.gateway.gw.requests.filter((r) => /circle\/info\/(c|switch)|circleDeliveryRule|runner\/spec/.test(r.path)).length === 0, 'nothing asked');
+  },
+
+  async 'a market entry: checked in order, a code asked for, the logo and photos uploaded, a refused code kept, then the result page'(env) {
+    const page = await ownerAt(env, '/market_enter', { type: 2, circleId: 'c5' });
+    const t = top(page);
+    const tap = async (text) => {
+      await page.waitForTimeout(550);
+      await t.getByRole('button', { name: '确认', exact: true }).click();
+      await toast(page, text);
+    };
+    await tap('店铺名称不能为空');
+    await t.getByLabel('店铺名称').fill('夜宵小铺');
+    await tap('店铺地址不能为空');
+    await t.getByLabel('选择位置').click();
+    await waitForTop(page, '/place_list');
+    await page.evaluate((poi) => window.__nav.pop(poi), { name: '文三路90号', address: '浙江省杭州市西湖区文三路90号', latitude: 30.28, longitude: 120.13 });
+    await waitForTop(page, '/market_enter');
+    await tap('请上传店铺logo');
+    const choose = async (tapIt, files) => {
+      const chooser = page.waitForEvent('filechooser');
+      await tapIt();
+      await (await chooser).setFiles(files);
+    };
+    await choose(() => t.getByLabel('上传店铺LOGO').click(), [pngFile('logo.png')]);
+    await t.getByText('(1/1)').waitFor();
+    await choose(() => t.getByTestId('environment-slot').getByLabel('添加图片').click(), [pngFile('env1.png'), pngFile('env2.png')]);
+    await tap('请阅读并同意相关协议');
+    await t.getByRole('checkbox', { name: '同意规则' }).click();
+    await tap('姓名不能为空');
+    await t.getByLabel('姓名').fill('王五');
+    await t.getByLabel('手机号').fill('23800001111');
+    await t.getByText('获取验证码').click();
+    await toast(page, '请输入正确的手机号');
+    await t.getByLabel('手机号').fill('13800001111');
+    await t.getByText('获取验证码').click();
+    await t.getByText(/重新发送\(\d+s\)/).waitFor();
+    await tap('验证码不能为空');
+    await t.getByLabel('验证码').fill('12x3456');
+    expect((await t.getByLabel('验证码').inputValue()) === '123456', 'digits only');
+    await t.locator('[data-testid="picture-tile"][data-status="done"]').nth(1).waitFor();
+    await shot(page, 'market_enter');
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'shop/merchant/order/circle', times: 1, body: fail(500, '验证码错误') });
+    await tap('验证码错误');
+    expect((await t.getByLabel('店铺名称').inputValue()) === '夜宵小铺', 'the form kept');
+    await page.waitForTimeout(550);
+    await t.getByRole('button', { name: '确认', exact: true }).click();
+    await waitForTop(page, '/market_enter_result');
+    await top(page).getByText('入驻成功').waitFor();
+    const sent = requests(env, 'shop/merchant/order/circle').at(-1).body;
+    expect(sent.shopType === 2 && sent.circleId === 'c5' && sent.longitude === '120.13' && sent.shopHeadFiles.length === 2 && sent.shopHeadFiles.every((f) => f.fileType === 6), 'sent ' + JSON.stringify(sent));
+    await shot(page, 'market_enter_result');
+    await top(page).getByRole('button', { name: '进入商家中心' }).click();
+    await waitForTop(page, '/main');
   },
 };

@@ -117,6 +117,21 @@ export default function market(gw) {
     return ok(true);
   });
 
+  // a user's application to open a shop in a circle's market; the code of the demo's SMS is 123456
+  gw.on('POST', 'shop/merchant/order/circle', ({ body, headers }) => {
+    if (!viewerIdOf(gw, headers)) return fail(401, '请先登录');
+    const b = body ?? {};
+    if (b.circleId != null && !getCircle(gw, b.circleId)) return fail(500, '圈子不存在');
+    if (!b.shopName || !b.shopLocation) return fail(500, '店铺信息不完整');
+    const logo = Array.isArray(b.shopLogoFiles) ? b.shopLogoFiles[0] : null;
+    if (!logo?.fileId || logo.fileType !== 5) return fail(500, '请上传店铺logo');
+    if (b.shopHeadFiles != null && !(Array.isArray(b.shopHeadFiles) && b.shopHeadFiles.every((f) => f?.fileType === 6 && f.fileId))) return fail(500, '环境照片有误');
+    if (!/^1\d{10}$/.test(String(b.phone ?? ''))) return fail(500, '手机号格式不正确');
+    if (b.smsCode !== '123456') return fail(500, '验证码错误');
+    (gw.state.marketApplications ??= []).push(b);
+    return ok(true);
+  });
+
   gw.on('GET', 'main/circleDeliveryRule/queryCircleDeliveryRule', ({ query }) => {
     if (!getCircle(gw, query.circleId ?? '')) return fail(500, '圈子不存在');
     return ok(rulesOf(gw).get(`${query.circleId}:${query.shopType}`) ?? null);

@@ -3,9 +3,13 @@ import { areaRoutes } from './route_pages';
 import { marketRoutes } from './market_args';
 
 const ItemVolumeSpecPage = lazyPage(() => import('../../page/circle/item_volume_spec_page'), 'ItemVolumeSpecPage');
+const MarketEnterPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterPage');
+const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterAuditPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_info_enter': MarketInfoEnterPage,
   '/item_volume_spec': ItemVolumeSpecPage,
+  '/market_enter': MarketEnterPage,
+  '/market_enter_result': MarketEnterAuditPage,
 });
