@@ -33,7 +33,7 @@ function Cells({ cells }: { cells: Cell[] }): ReactNode {
  * A section of four period panels: a tap records the period and moves the pager; a swipe
  * moves the tab bar with it but records nothing.
  */
-function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
+export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
   const [shown, setShown] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (

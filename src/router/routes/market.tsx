@@ -5,6 +5,7 @@ import { marketRoutes } from './market_args';
 const ItemVolumeSpecPage = lazyPage(() => import('../../page/circle/item_volume_spec_page'), 'ItemVolumeSpecPage');
 const MarketEnterPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterPage');
 const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterAuditPage');
+const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/merchant_center_market_page'), 'MerchantCenterMarketPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -12,4 +13,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/item_volume_spec': ItemVolumeSpecPage,
   '/market_enter': MarketEnterPage,
   '/market_enter_result': MarketEnterAuditPage,
+  '/merchant_center_market': MerchantCenterMarketPage,
 });

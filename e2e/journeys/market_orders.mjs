@@ -1,0 +1,37 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The market merchant center of the demo's own shop s1.
+
+async function merchantAt(env, route, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, route, args);
+  await waitForTop(phone.page, route);
+  return phone.page;
+}
+
+const topArgs = (page) => page.evaluate(() => window.__nav.entries.at(-1).state.args);
+
+export const journeys = {
+  async 'the market merchant center counts the market source and opens its orders at the tapped period'(env) {
+    const page = await merchantAt(env, '/merchant_center_market', { shopId: 's1' });
+    const t = top(page);
+    await t.getByText('商家中心（夜市、小卖部）').waitFor();
+    await t.getByTestId('open-status').waitFor();
+    await t.getByTestId('order-section').getByText('总量').first().waitFor();
+    const counts = requests(env, 'shop/shop/order/statistics/count/today/self');
+    expect(counts.length === 1 && counts[0].query.shopSource === '2', 'market counts ' + JSON.stringify(counts.map((r) => r.query)));
+    expect((await t.getByText('结算', { exact: true }).count()) === 0, 'no settlement section');
+    await shot(page, 'market_merchant_center');
+    await t.getByTestId('order-section').getByText('前7天').click();
+    await t.getByText('查看全部').click();
+    await waitForTop(page, '/market_order_list');
+    const args = await topArgs(page);
+    expect(args.shopId === 's1' && args.tabIndex === 2, 'orders at period 2: ' + JSON.stringify(args));
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/merchant_center_market');
+    await top(page).getByText('注销店铺').click();
+    await waitForTop(page, '/logout_tips_shop');
+  },
+};
