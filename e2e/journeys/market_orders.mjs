@@ -34,4 +34,23 @@ export const journeys = {
     await top(page).getByText('注销店铺').click();
     await waitForTop(page, '/logout_tips_shop');
   },
+
+  async 'a remark typed on the remark page goes into checkout; an empty one closes nothing'(env) {
+    const page = await merchantAt(env, '/shop_goods_detail', { shopId: 's1', skuId: 'g1', circleId: 'c1' });
+    await page.locator('[data-page="shop_goods_detail"]').getByText('立即购买').click();
+    await waitForTop(page, '/submit_order');
+    const checkout = page.locator('[data-page="submit_order"]').last();
+    await checkout.getByText('口味，偏好等要求').click();
+    await waitForTop(page, '/market_order_remark');
+    const remark = page.locator('[data-page="market_order_remark"]');
+    await remark.getByText('确认').click();
+    await page.waitForTimeout(300);
+    expect((await top(page).getAttribute('data-route')) === '/market_order_remark', 'an empty remark closes nothing');
+    await remark.getByLabel('备注').fill(' 少辣 ');
+    await shot(page, 'market_order_remark');
+    await page.waitForTimeout(550);
+    await remark.getByText('确认').click();
+    await waitForTop(page, '/submit_order');
+    await checkout.getByText('少辣').waitFor();
+  },
 };

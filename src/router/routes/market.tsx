@@ -6,6 +6,7 @@ const ItemVolumeSpecPage = lazyPage(() => import('../../page/circle/item_volume_
 const MarketEnterPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterPage');
 const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterAuditPage');
 const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/merchant_center_market_page'), 'MerchantCenterMarketPage');
+const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -14,4 +15,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_enter': MarketEnterPage,
   '/market_enter_result': MarketEnterAuditPage,
   '/merchant_center_market': MerchantCenterMarketPage,
+  '/market_order_remark': MarketOrderRemarkPage,
 });
