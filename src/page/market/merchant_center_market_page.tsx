@@ -10,7 +10,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { useStarted } from '../errand/errand_ui';
-import { PeriodSection } from '../merchant/merchant_center_page';
+import { FunctionGrid, PeriodSection, type GridItem } from '../merchant/merchant_center_page';
 import '../../styles/page_frame.css';
 import '../merchant/merchant_orders.css';
 import './market.css';
@@ -21,7 +21,7 @@ export function MerchantCenterMarketPage({ shopId }: ShopIdArgs): ReactNode {
   const vm = useListen(useProvider(() => new MerchantCenterMarketProvider(nav, shopId)));
   useStarted(vm);
   const s = vm.shopInfo;
-  const grid: { label: string; icon: string; tap: () => void }[] = [
+  const grid: GridItem[] = [
     { label: '商品管理', icon: 'merchant_shop_icon', tap: () => void nav.push('/good_manager', { shopId }) },
     { label: '买单管理', icon: 'merchant_wallet_icon', tap: () => void nav.push('/shop_check_setting', { shopId }) },
     { label: '反馈与建议', icon: 'merchant_feedback_icon', tap: () => void nav.push('/supervision_suggest', { type: 3, sourceType: 3 }) },
@@ -76,17 +76,7 @@ export function MerchantCenterMarketPage({ shopId }: ShopIdArgs): ReactNode {
             cellsOf={(i) => orderCells(periodOf(vm.orderCountData, i))}
           />
         ) : null}
-        <section className="mc-section">
-          <div className="mc-section__title">其他功能</div>
-          <div className="mc-grid">
-            {grid.map((g) => (
-              <div key={g.label} role="button" className="mc-grid__item" onClick={g.tap}>
-                <img src={assetUrl(g.icon)} alt="" />
-                {g.label}
-              </div>
-            ))}
-          </div>
-        </section>
+        <FunctionGrid items={grid} />
       </div>
     </div>
   );

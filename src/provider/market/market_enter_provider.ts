@@ -5,17 +5,13 @@ import { HttpMixin } from '../../mixins/http_mixin';
 import { MarketMixin } from '../../mixins/market_mixin';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { PoiInfo } from '../../model/poi_info';
-import { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import type { UploadOutcome } from '../../utils/file_upload_utils';
-import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { isChinaPhoneLegal } from '../../utils/text_utils';
 import { ResendCountdown } from '../auth/resend_countdown';
-import { fileRecordOf, merchantUpload } from '../merchant/merchant_uploads';
+import { fileRecordOf, merchantUpload, uploadLogoFile } from '../merchant/merchant_uploads';
 import { PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
-
-const log = createLogger('market-enter');
 
 export interface MarketEnterForm {
   shopName: string;
@@ -106,14 +102,12 @@ export class MarketEnterProvider extends MarketMixin(HttpMixin(ChangeNotifier)) 
   async uploadLogo(path: string): Promise<void> {
     this.logoUploading = true;
     this.notifyListeners();
-    const o = await this.upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+    const logo = await uploadLogoFile(this.upload, path);
     if (this.disposed) return;
     this.logoUploading = false;
-    if (o.ok) {
-      this.logo = new UploadFileInfoModel({ fileId: o.file.fileId ?? undefined, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, isNetworkImage: false });
+    if (logo) {
+      this.logo = logo;
       this.logoPath = path;
-    } else {
-      log.debug('文件上传失败: ' + o.error);
     }
     this.notifyListeners();
   }
