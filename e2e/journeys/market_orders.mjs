@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The market merchant center of the demo's own shop s1.
@@ -52,5 +52,24 @@ export const journeys = {
     await remark.getByText('确认').click();
     await waitForTop(page, '/submit_order');
     await checkout.getByText('少辣').waitFor();
+  },
+
+  async "the buyer's market orders keep to their shop kind; a search reaches the shown tab"(env) {
+    const page = await merchantAt(env, '/market_user_order_list', { type: '2' });
+    const t = top(page);
+    await t.getByText('待收货').waitFor();
+    await t.getByTestId('order-tab--1').waitFor();
+    await page.waitForTimeout(300);
+    const asked = () => env.gateway.gw.requests.filter((r) => r.path.startsWith('shop/shop/order/user/self') || r.query?.shopTypeStr !== undefined);
+    expect(asked().length >= 1 && asked().every((r) => r.query.shopTypeStr === '2'), 'shop kind ' + JSON.stringify(asked().map((r) => [r.path, r.query])));
+    await t.getByText('待付款', { exact: true }).click();
+    await t.getByTestId('order-tab-0').waitFor();
+    const before = asked().length;
+    await t.locator('input').first().fill('2025');
+    await t.locator('input').first().press('Enter');
+    await soon(async () => asked().length > before, 'the search reloaded');
+    const last = asked().at(-1);
+    expect(last.query.searchKey === '2025' && last.query.status === '0', 'search on the shown tab ' + JSON.stringify(last.query));
+    await shot(page, 'market_user_order_list');
   },
 };

@@ -7,6 +7,7 @@ const MarketEnterPage = lazyPage(() => import('../../page/market/market_enter_pa
 const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterAuditPage');
 const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/merchant_center_market_page'), 'MerchantCenterMarketPage');
 const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
+const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -16,4 +17,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_enter_result': MarketEnterAuditPage,
   '/merchant_center_market': MerchantCenterMarketPage,
   '/market_order_remark': MarketOrderRemarkPage,
+  '/market_user_order_list': MarketOrderListPage,
 });
