@@ -622,4 +622,30 @@ export const journeys = {
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
     expect(requests(env, 'tolva/btvRecord/queryTotalByUserId').every((r) => r.query.type === '1'), 'the summary of type 1');
   },
+
+  async 'the circle market routes with an empty map: the settings say their arguments were lost, the forms start empty and send nothing unasked'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const marketAsks = () => env.gateway.gw.requests.filter((r) => /^(main\/circle\/(info\/(switch|c)|runner\/spec)|main\/circleDeliveryRule|shop\/merchant\/order\/circle)/.test(r.path));
+    await push(page, '/market_info_enter', {});
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await push(page, '/item_volume_spec', {});
+    await top(page).getByLabel('小件配送费', { exact: true }).waitFor();
+    await push(page, '/market_enter', {});
+    await top(page).getByLabel('店铺名称').waitFor();
+    await page.waitForTimeout(550);
+    await top(page).getByRole('button', { name: '确认', exact: true }).click();
+    await page.getByText('店铺名称不能为空').waitFor();
+    await push(page, '/market_enter_result', {});
+    await top(page).getByText('入驻成功').waitFor();
+    await push(page, '/merchant_center_market', {});
+    await top(page).getByText('已打样').waitFor();
+    await push(page, '/market_order_remark', {});
+    await top(page).getByLabel('备注').waitFor();
+    await push(page, '/market_user_order_list', {});
+    await top(page).getByTestId('order-tab--1').waitFor();
+    await page.waitForTimeout(300);
+    expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
+  },
 };

@@ -501,6 +501,16 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().getRunnerSpecList(circleId));
     }
 
+    /** Saves all of the circle's errand sizes at once: {specType, deliveryFee, remark} each. */
+    async setRunnerSpec(circleId: string, specList: readonly Json[]): Promise<boolean> {
+      return isOk(await restClient().setRunnerSpec(circleId, { specList }));
+    }
+
+    /** Clears the circle's errand sizes. */
+    async deleteRunnerSpec(circleId: string): Promise<boolean> {
+      return isOk(await restClient().deleteRunnerSpec(circleId));
+    }
+
     async getCircleAddressClassifyList(circleId?: string | null) {
       if (isEmpty(circleId)) return undefined;
       return listOf(await restClient().getCircleAddressClassifyList(circleId));

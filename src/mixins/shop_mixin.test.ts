@@ -204,16 +204,16 @@ describe('ShopMixin circle tools', () => {
   it('errands switched off are sent whatever the fee', async () => {
     g.reply('POST', 'main/circle/info/switch/market', ok(true));
     expect(await sw(5, false, '0')).toBe(true);
-    expect(g.lastRequest().body).toEqual({ circleId: 'c1', runErrandsIsOpen: false, runErrandsDeliveryFee: '0', runErrandsUpstairsFee: '0.5' });
+    expect(g.lastRequest().body).toEqual({ circleId: 'c1', runErrandsIsOpen: 0, runErrandsDeliveryFee: '0', runErrandsUpstairsFee: '0.5' });
     expect(await sw(5, true, '0.01')).toBe(true);
   });
 
   it.each([
-    [1, {}, { circleId: 'c1', nightMarketIsOpen: true, deliveryFee: '2' }],
-    [2, {}, { circleId: 'c1', smallShopIsOpen: true, smallShopDeliveryFee: '1.5', runErrandsIsOpen: false, runErrandsDeliveryFee: '3', runErrandsUpstairsFee: '0.5' }],
+    [1, {}, { circleId: 'c1', nightMarketIsOpen: 1, deliveryFee: '2' }],
+    [2, {}, { circleId: 'c1', smallShopIsOpen: 1, smallShopDeliveryFee: '1.5', runErrandsIsOpen: 0, runErrandsDeliveryFee: '3', runErrandsUpstairsFee: '0.5' }],
     [3, {}, { circleId: 'c1' }],
-    [3, { shopOpen: false }, { circleId: 'c1', shopOpen: false }],
-    [12, { secondHandIsOpen: true }, { circleId: 'c1', secondHandIsOpen: true }],
+    [3, { shopOpen: false }, { circleId: 'c1', shopOpen: 0 }],
+    [12, { secondHandIsOpen: true }, { circleId: 'c1', secondHandIsOpen: 1 }],
     [99, {}, { circleId: 'c1' }],
   ])('type %i with %j sends %j', async (type, extra, body) => {
     await sw(type, null, '3', extra);

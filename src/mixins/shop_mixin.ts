@@ -23,6 +23,8 @@ const isAbsent = (v: unknown): boolean => v === null || v === undefined;
 const SELECT_SHOP = '请选择店铺';
 const CIRCLE_ERROR = '圈子异常';
 const EDIT_SKU_FAILED = '操作失败';
+/** The market switch endpoint takes its switches as the integers 1 and 0. */
+const flag = (on: boolean | null | undefined): number => (on === true ? 1 : 0);
 
 /** Distance filter of the shop home in metres, by menu index; 0 (whole country) and others send none. */
 const DISTANCE_BY_INDEX: Readonly<Record<number, number>> = { 1: 500, 2: 1000, 3: 3000, 4: 5000, 5: 10000 };
@@ -463,21 +465,21 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { circleId };
       switch (featureType) {
         case 1:
-          body.nightMarketIsOpen = nightMarketIsOpen === true;
+          body.nightMarketIsOpen = flag(nightMarketIsOpen);
           body.deliveryFee = nightMarketDeliveryFee;
           break;
         case 2:
-          body.smallShopIsOpen = smallShopIsOpen === true;
+          body.smallShopIsOpen = flag(smallShopIsOpen);
           body.smallShopDeliveryFee = smallShopDeliveryFee;
-          body.runErrandsIsOpen = runErrandsIsOpen === true;
+          body.runErrandsIsOpen = flag(runErrandsIsOpen);
           body.runErrandsDeliveryFee = runErrandsDeliveryFee;
           body.runErrandsUpstairsFee = runErrandsUpstairsFee;
           break;
         case 3:
-          if (!isAbsent(shopOpen)) body.shopOpen = shopOpen === true;
+          if (!isAbsent(shopOpen)) body.shopOpen = flag(shopOpen);
           break;
         case 5:
-          body.runErrandsIsOpen = runErrandsIsOpen === true;
+          body.runErrandsIsOpen = flag(runErrandsIsOpen);
           body.runErrandsDeliveryFee = runErrandsDeliveryFee;
           body.runErrandsUpstairsFee = runErrandsUpstairsFee;
           if (runErrandsIsOpen === true) {
@@ -493,7 +495,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
           }
           break;
         case 12:
-          if (!isAbsent(secondHandIsOpen)) body.secondHandIsOpen = secondHandIsOpen === true;
+          if (!isAbsent(secondHandIsOpen)) body.secondHandIsOpen = flag(secondHandIsOpen);
           break;
         default:
           break;

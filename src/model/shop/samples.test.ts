@@ -9,7 +9,6 @@ import { InvitationMerchantModel } from './invitation_merchant_model';
 import { MerchantOrderModel } from './merchant_order_model';
 import { MerchantOrderStatusModel } from './merchant_order_status_model';
 import { OrderCountModel } from './order_count_model';
-import { RunnerSpecModel } from './runner_spec_model';
 import { ShopDefaultDeliveryModel } from './shop_default_delivery_model';
 import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
@@ -49,7 +48,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/merchant/info/my/invitation/list', InvitationMerchantModel, 'rows'],
   ['GET shop/shop/order/car/deliveryFee/default', ShopDefaultDeliveryModel, 'one'],
   ['GET main/circleDeliveryRule/feeList', CircleDeliveryFeeModel, 'list'],
-  ['GET main/circle/runner/spec/list/:circleId', RunnerSpecModel, 'list'],
   ['POST main/delivery/person/shop/page', DeliveryListModel, 'records'],
   ['POST main/deliveryPersonApplyShop/recordPage', DeliveryRecordModel, 'records'],
   ['GET shop/shop/order/merchant/self', ShopOrderItemModel, 'records'],

@@ -65,7 +65,7 @@ function TimeSheet({ start, end, done, cancel }: { start: string; end: string; d
 }
 
 /** The start/end sheet; closing it any other way than "完成" changes nothing. */
-const showTimeSheet: ShowTimeSheet = (start, end) =>
+export const showTimeSheet: ShowTimeSheet = (start, end) =>
   openModal<{ start: string; end: string }>((c) => (
     <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyClassName="errand-sheet">
       <TimeSheet start={start} end={end} done={(r) => c.close(r)} cancel={() => c.close()} />

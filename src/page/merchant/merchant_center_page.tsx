@@ -33,7 +33,7 @@ function Cells({ cells }: { cells: Cell[] }): ReactNode {
  * A section of four period panels: a tap records the period and moves the pager; a swipe
  * moves the tab bar with it but records nothing.
  */
-function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
+export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
   const [shown, setShown] = useState(0);
   const swiper = useRef<SwiperRef>(null);
   return (
@@ -70,6 +70,29 @@ function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: str
   );
 }
 
+export interface GridItem {
+  label: string;
+  icon: string;
+  tap: () => void;
+}
+
+/** "其他功能": the merchant pages, four to a row. */
+export function FunctionGrid({ items }: { items: readonly GridItem[] }): ReactNode {
+  return (
+    <section className="mc-section">
+      <div className="mc-section__title">其他功能</div>
+      <div className="mc-grid">
+        {items.map((g) => (
+          <div key={g.label} role="button" className="mc-grid__item" onClick={g.tap}>
+            <img src={assetUrl(g.icon)} alt="" />
+            {g.label}
+          </div>
+        ))}
+      </div>
+    </section>
+  );
+}
+
 const QUICK = [
   { title: '扫码核销', button: '去扫码' },
   { title: '添加商品', button: '去添加' },
@@ -83,7 +106,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
   useListen(vm);
   const s = vm.shopInfo;
   const quick = [() => void startScan(QrcodeScanTypeEnum.check_pay), () => void nav.push('/add_goods', { shopId }), () => void nav.push('/shop_check_setting', { shopId })];
-  const grid: { label: string; icon: string; tap: () => void }[] = [
+  const grid: GridItem[] = [
     { label: '商品管理', icon: 'merchant_shop_icon', tap: () => void nav.push('/good_manager', { shopId }) },
     { label: '反馈与建议', icon: 'merchant_feedback_icon', tap: () => void nav.push('/supervision_suggest', { type: 3, sourceType: 3 }) },
     { label: '收到的评价', icon: 'merchant_chat_icon', tap: () => void nav.push('/shop_evaluate_list', { shopId }) },
@@ -149,17 +172,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
           </div>
           <EmptyDataView text="～暂无通知～" />
         </section>
-        <section className="mc-section">
-          <div className="mc-section__title">其他功能</div>
-          <div className="mc-grid">
-            {grid.map((g) => (
-              <div key={g.label} role="button" className="mc-grid__item" onClick={g.tap}>
-                <img src={assetUrl(g.icon)} alt="" />
-                {g.label}
-              </div>
-            ))}
-          </div>
-        </section>
+        <FunctionGrid items={grid} />
       </div>
     </div>
   );

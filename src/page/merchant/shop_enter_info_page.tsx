@@ -20,9 +20,17 @@ import '../../styles/page_frame.css';
 import '../../component/images_view_picker.css';
 import './merchant.css';
 
-const rulesUrl = (): string => settings.developerSite.replace(/\/?$/, '/') + 'policy/dianshangguize.html';
+export const rulesUrl = (): string => settings.developerSite.replace(/\/?$/, '/') + 'policy/dianshangguize.html';
 
-function pickLogo(vm: ShopEnterInfoProvider): void {
+/** What the logo tile needs of a form's view model. */
+export interface LogoOwner {
+  logoPath: string;
+  logoUploading: boolean;
+  uploadLogo(path: string): Promise<void>;
+  removeLogoFilePath(): void;
+}
+
+function pickLogo(vm: LogoOwner): void {
   void albumPermission(() => {
     void mediaPicker
       .get()
@@ -35,7 +43,7 @@ function openGallery(nav: AppNavigator, item: string[], index: number): void {
   void nav.push('/image_gallery', { item, index });
 }
 
-function Logo({ vm, nav }: { vm: ShopEnterInfoProvider; nav: AppNavigator }): ReactNode {
+export function Logo({ vm, nav }: { vm: LogoOwner; nav: AppNavigator }): ReactNode {
   const url = vm.logoPath ? srcUrl(resolveUrlOrPicked(vm.logoPath)) : undefined;
   if (!vm.logoPath) {
     return (
@@ -55,7 +63,7 @@ function Logo({ vm, nav }: { vm: ShopEnterInfoProvider; nav: AppNavigator }): Re
   );
 }
 
-function Slot({ title, tip, tiles, nav, testId }: { title: string; tip: string; tiles: PictureTiles; nav: AppNavigator; testId: string }): ReactNode {
+export function Slot({ title, tip, tiles, nav, testId }: { title: string; tip: string; tiles: PictureTiles; nav: AppNavigator; testId: string }): ReactNode {
   return (
     <div className="shop-pics" data-testid={testId}>
       <div className="shop-pics__label">

@@ -3,6 +3,7 @@ import { MerchantOrderFileModel } from '../../model/shop/merchant_order_file_mod
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../utils/file_upload_utils';
+import { createLogger } from '../../utils/logger';
 import { pickedLocalFile } from '../../utils/picked_files';
 import type { PictureUpload } from '../publish/task/picture_tiles';
 
@@ -22,3 +23,13 @@ export const fileRecordOf = (fileType: number, f: { fileId?: string | null; file
 /** A stored file record as a picture tile holds it. */
 export const tileInfoOf = (r: MerchantOrderFileModel): UploadFileInfoModel =>
   new UploadFileInfoModel({ fileId: r.fileId ?? undefined, fileUrl: r.fileUrl ?? undefined, uploadKey: r.uploadKey ?? undefined, isNetworkImage: false });
+
+const log = createLogger('merchant-uploads');
+
+/** A picked logo uploaded: its record on success, nothing (logged) on failure. */
+export async function uploadLogoFile(upload: PictureUpload, path: string): Promise<UploadFileInfoModel | undefined> {
+  const o = await upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+  if (o.ok) return new UploadFileInfoModel({ fileId: o.file.fileId ?? undefined, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, isNetworkImage: false });
+  log.debug('logo upload failed: ' + o.error);
+  return undefined;
+}

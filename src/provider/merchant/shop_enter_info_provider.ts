@@ -5,17 +5,13 @@ import { ShopMixin } from '../../mixins/shop_mixin';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { MerchantOrderFileModel } from '../../model/shop/merchant_order_file_model';
 import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
-import { UploadFileInfoModel } from '../../model/upload_file_info_model';
+import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { PoiInfo } from '../../model/poi_info';
 import type { AppNavigator } from '../../router/navigator_key';
-import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { PictureTiles, type PictureUpload } from '../publish/task/picture_tiles';
-import type { UploadOutcome } from '../../utils/file_upload_utils';
 import { UPLOAD_RUNNING, shopInfoRefusal, submitCoordinates } from './merchant_rules';
-import { fileRecordOf, merchantUpload, tileInfoOf } from './merchant_uploads';
-
-const log = createLogger('shop_enter');
+import { fileRecordOf, merchantUpload, tileInfoOf, uploadLogoFile } from './merchant_uploads';
 
 export const DOOR_FILE_TYPE = 6;
 export const ENVIRONMENT_FILE_TYPE = 7;
@@ -199,15 +195,13 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
   async uploadLogo(path: string): Promise<void> {
     this.logoUploading = true;
     this.notifyListeners();
-    const o = await this.upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+    const logo = await uploadLogoFile(this.upload, path);
     if (this.disposed) return;
     this.logoUploading = false;
-    if (o.ok) {
-      this.logo = new UploadFileInfoModel({ fileId: o.file.fileId ?? undefined, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, isNetworkImage: false });
+    if (logo) {
+      this.logo = logo;
       this.storedLogo = undefined;
       this.logoPath = path;
-    } else {
-      log.debug('logo upload failed: ' + o.error);
     }
     this.notifyListeners();
   }

@@ -1,4 +1,21 @@
+import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { marketRoutes } from './market_args';
 
-export const marketRouteDefs = areaRoutes(marketRoutes, {});
+const ItemVolumeSpecPage = lazyPage(() => import('../../page/circle/item_volume_spec_page'), 'ItemVolumeSpecPage');
+const MarketEnterPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterPage');
+const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_enter_page'), 'MarketEnterAuditPage');
+const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/merchant_center_market_page'), 'MerchantCenterMarketPage');
+const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
+const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
+const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
+
+export const marketRouteDefs = areaRoutes(marketRoutes, {
+  '/market_info_enter': MarketInfoEnterPage,
+  '/item_volume_spec': ItemVolumeSpecPage,
+  '/market_enter': MarketEnterPage,
+  '/market_enter_result': MarketEnterAuditPage,
+  '/merchant_center_market': MerchantCenterMarketPage,
+  '/market_order_remark': MarketOrderRemarkPage,
+  '/market_user_order_list': MarketOrderListPage,
+});

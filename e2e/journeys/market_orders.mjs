@@ -1,0 +1,75 @@
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
+
+// The market merchant center of the demo's own shop s1.
+
+async function merchantAt(env, route, args) {
+  const phone = await newPhone(env, { prefs: seedLogin() });
+  await openApp(phone.page, env);
+  await push(phone.page, route, args);
+  await waitForTop(phone.page, route);
+  return phone.page;
+}
+
+const topArgs = (page) => page.evaluate(() => window.__nav.entries.at(-1).state.args);
+
+export const journeys = {
+  async 'the market merchant center counts the market source and opens its orders at the tapped period'(env) {
+    const page = await merchantAt(env, '/merchant_center_market', { shopId: 's1' });
+    const t = top(page);
+    await t.getByText('商家中心（夜市、小卖部）').waitFor();
+    await t.getByTestId('open-status').waitFor();
+    await t.getByTestId('order-section').getByText('总量').first().waitFor();
+    const counts = requests(env, 'shop/shop/order/statistics/count/today/self');
+    expect(counts.length === 1 && counts[0].query.shopSource === '2', 'market counts ' + JSON.stringify(counts.map((r) => r.query)));
+    expect((await t.getByText('结算', { exact: true }).count()) === 0, 'no settlement section');
+    await shot(page, 'market_merchant_center');
+    await t.getByTestId('order-section').getByText('前7天').click();
+    await t.getByText('查看全部').click();
+    await waitForTop(page, '/market_order_list');
+    const args = await topArgs(page);
+    expect(args.shopId === 's1' && args.tabIndex === 2, 'orders at period 2: ' + JSON.stringify(args));
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/merchant_center_market');
+    await top(page).getByText('注销店铺').click();
+    await waitForTop(page, '/logout_tips_shop');
+  },
+
+  async 'a remark typed on the remark page goes into checkout; an empty one closes nothing'(env) {
+    const page = await merchantAt(env, '/shop_goods_detail', { shopId: 's1', skuId: 'g1', circleId: 'c1' });
+    await page.locator('[data-page="shop_goods_detail"]').getByText('立即购买').click();
+    await waitForTop(page, '/submit_order');
+    const checkout = page.locator('[data-page="submit_order"]').last();
+    await checkout.getByText('口味，偏好等要求').click();
+    await waitForTop(page, '/market_order_remark');
+    const remark = page.locator('[data-page="market_order_remark"]');
+    await remark.getByText('确认').click();
+    await page.waitForTimeout(300);
+    expect((await top(page).getAttribute('data-route')) === '/market_order_remark', 'an empty remark closes nothing');
+    await remark.getByLabel('备注').fill(' 少辣 ');
+    await shot(page, 'market_order_remark');
+    await page.waitForTimeout(550);
+    await remark.getByText('确认').click();
+    await waitForTop(page, '/submit_order');
+    await checkout.getByText('少辣').waitFor();
+  },
+
+  async "the buyer's market orders keep to their shop kind; a search reaches the shown tab"(env) {
+    const page = await merchantAt(env, '/market_user_order_list', { type: '2' });
+    const t = top(page);
+    await t.getByText('待收货').waitFor();
+    await t.getByTestId('order-tab--1').waitFor();
+    await page.waitForTimeout(300);
+    const asked = () => env.gateway.gw.requests.filter((r) => r.path.startsWith('shop/shop/order/user/self') || r.query?.shopTypeStr !== undefined);
+    expect(asked().length >= 1 && asked().every((r) => r.query.shopTypeStr === '2'), 'shop kind ' + JSON.stringify(asked().map((r) => [r.path, r.query])));
+    await t.getByText('待付款', { exact: true }).click();
+    await t.getByTestId('order-tab-0').waitFor();
+    const before = asked().length;
+    await t.locator('input').first().fill('2025');
+    await t.locator('input').first().press('Enter');
+    await soon(async () => asked().length > before, 'the search reloaded');
+    const last = asked().at(-1);
+    expect(last.query.searchKey === '2025' && last.query.status === '0', 'search on the shown tab ' + JSON.stringify(last.query));
+    await shot(page, 'market_user_order_list');
+  },
+};
