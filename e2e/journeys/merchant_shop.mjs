@@ -133,7 +133,8 @@ export const journeys = {
     await box.press('Enter');
     await t.getByTestId('search-result').getByText('搜索结果："读书"').waitFor();
     await soon(() => requests(env, 'main/circle/info/join/page').at(-1).query.keyword === '读书', 'the keyword sent');
-    expect((await card('滨江生活圈').count()) === 0, 'only the match');
+    // the answer to the keyword replaces the whole list
+    await soon(async () => (await card('滨江生活圈').count()) === 0, 'only the match');
     await t.getByRole('button', { name: '清空' }).click();
     await card('滨江生活圈').waitFor();
 
