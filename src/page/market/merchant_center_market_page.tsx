@@ -10,7 +10,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { useStarted } from '../errand/errand_ui';
-import { FunctionGrid, PeriodSection, type GridItem } from '../merchant/merchant_center_page';
+import { FunctionGrid, PeriodSection, ReviewBanner, type GridItem } from '../merchant/merchant_center_page';
 import '../../styles/page_frame.css';
 import '../merchant/merchant_orders.css';
 import './market.css';
@@ -33,12 +33,7 @@ export function MerchantCenterMarketPage({ shopId }: ShopIdArgs): ReactNode {
     <div className="page-frame page-frame--grey" data-page="merchant_center_market">
       <CoustomAppbarView title="商家中心（夜市、小卖部）" backgroundColor="#F5F5F5" />
       <div className="page-frame__body mc-body">
-        {s?.status === '2' ? (
-          <div className="mc-banner" data-testid="review-banner">
-            <img src={assetUrl('alert_empty_icon')} alt="" />
-            您的入驻申请正在审核中，商品暂时不会进入推荐列表
-          </div>
-        ) : null}
+        <ReviewBanner status={s?.status} />
         <div className="mc-head mc-head--state">
           <span>营业状态</span>
           <span data-testid="open-status">{s?.shopOpenStatus === 1 ? '营业中' : '已打样'}</span>

@@ -100,6 +100,17 @@ const QUICK = [
 ] as const;
 
 /** "商户中心": the shop's counts and settlement by period, and the way into every merchant page. */
+/** The banner of a shop whose application is still under review (status "2"). */
+export function ReviewBanner({ status }: { status: string | null | undefined }): ReactNode {
+  if (status !== '2') return null;
+  return (
+    <div className="mc-banner" data-testid="review-banner">
+      <img src={assetUrl('alert_empty_icon')} alt="" />
+      您的入驻申请正在审核中，商品暂时不会进入推荐列表
+    </div>
+  );
+}
+
 export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MerchantCenterProvider(nav, shopId));
@@ -118,12 +129,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
     <div className="page-frame page-frame--grey" data-page="merchant_center">
       <CoustomAppbarView title="商户中心" backgroundColor="#F5F5F5" />
       <div className="page-frame__body mc-body">
-        {s?.status === '2' ? (
-          <div className="mc-banner" data-testid="review-banner">
-            <img src={assetUrl('alert_empty_icon')} alt="" />
-            您的入驻申请正在审核中，商品暂时不会进入推荐列表
-          </div>
-        ) : null}
+        <ReviewBanner status={s?.status} />
         <div className="mc-head">
           <AvatarWidget imageUrl={s?.logo ?? ''} size={44} isCircle placeholder="avatar_normal" />
           <span className="mc-head__name">{s?.shopName ?? ''}</span>
