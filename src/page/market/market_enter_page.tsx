@@ -7,7 +7,7 @@ import { MarketEnterProvider } from '../../provider/market/market_enter_provider
 import { useNavigator } from '../../router/navigator_view';
 import type { MarketEnterArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
-import { Logo, rulesUrl, Slot } from '../merchant/shop_enter_info_page';
+import { LogoRow, rulesUrl, Slot } from '../merchant/shop_enter_info_page';
 import { FormRow } from '../merchant/shop_enter_steps';
 import '../../styles/page_frame.css';
 import '../../component/images_view_picker.css';
@@ -40,16 +40,7 @@ export function MarketEnterPage({ type, circleId }: MarketEnterArgs): ReactNode 
         </section>
         <section className="shop-form__section">
           <div className="shop-form__heading">店铺图片</div>
-          <div className="shop-pics">
-            <div className="shop-pics__label">
-              店铺LOGO
-              <small>({vm.logo ? 1 : 0}/1)</small>
-            </div>
-            <div className="shop-pics__body">
-              <Logo vm={vm} nav={nav} />
-              <div className="shop-pics__must">(必填)</div>
-            </div>
-          </div>
+          <LogoRow vm={vm} nav={nav} />
           <Slot title="环境照片" tip="上传门店内部环境照片(可辨识经营内容)" tiles={vm.photos} nav={nav} testId="environment-slot" />
         </section>
         <section className="shop-form__section">

@@ -43,6 +43,22 @@ function openGallery(nav: AppNavigator, item: string[], index: number): void {
   void nav.push('/image_gallery', { item, index });
 }
 
+/** The shop picture section's logo row: its count, the tile and the "(必填)" mark. */
+export function LogoRow({ vm, nav }: { vm: LogoOwner & { logo: unknown }; nav: AppNavigator }): ReactNode {
+  return (
+    <div className="shop-pics">
+      <div className="shop-pics__label">
+        店铺LOGO
+        <small>({vm.logo ? 1 : 0}/1)</small>
+      </div>
+      <div className="shop-pics__body">
+        <Logo vm={vm} nav={nav} />
+        <div className="shop-pics__must">(必填)</div>
+      </div>
+    </div>
+  );
+}
+
 export function Logo({ vm, nav }: { vm: LogoOwner; nav: AppNavigator }): ReactNode {
   const url = vm.logoPath ? srcUrl(resolveUrlOrPicked(vm.logoPath)) : undefined;
   if (!vm.logoPath) {
@@ -133,16 +149,7 @@ export function ShopEnterInfoPage({ id }: IdArgs): ReactNode {
           </section>
           <section className="shop-form__section">
             <div className="shop-form__heading">店铺图片</div>
-            <div className="shop-pics">
-              <div className="shop-pics__label">
-                店铺LOGO
-                <small>({vm.logo ? 1 : 0}/1)</small>
-              </div>
-              <div className="shop-pics__body">
-                <Logo vm={vm} nav={nav} />
-                <div className="shop-pics__must">(必填)</div>
-              </div>
-            </div>
+            <LogoRow vm={vm} nav={nav} />
             <Slot title="门面照片" tip="门店招牌、门框完整、清晰、可辨识" tiles={vm.door.tiles} nav={nav} testId="door-slot" />
             <Slot title="环境照片" tip="上传门店内部环境照片(可辨识经营内容)" tiles={vm.environment.tiles} nav={nav} testId="environment-slot" />
           </section>
