@@ -1,6 +1,7 @@
 // The post and topic detail pages: the post, its like and collect counters, the follow
 // relation with its author, deleting, real-name publishing, pinning in a circle, the
-// evaluation function and the red-envelope tag and switches.
+// evaluation function and the red-envelope tag and switches (saved per item, and per owner for
+// the global ones, which the gateway keeps under the content kind 5 with the owner's id).
 //
 // Seeded posts (state starts again on reset):
 //   a_vote_pk      three pictures (the first without a stored size), the PK vote, a red envelope
@@ -17,6 +18,7 @@
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { viewerOf } from './task_store.mjs';
 import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
@@ -396,11 +398,42 @@ export default function register(gw) {
 
   // ---- red envelopes
 
-  gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketTag', ({ query }) => ok(posts.get(String(query.dataId ?? ''))?.redTag ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }));
+  gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketTag', ({ query, headers }) =>
+    ok(posts.get(String(query.dataId ?? ''))?.redTag ?? gw.redTagOf?.(query.dataId, query.dataType, headers) ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }),
+  );
 
-  const settingOf = (query) => posts.get(String(query.dataId ?? ''))?.redSet ?? gw.redSettings?.get(String(query.dataId ?? '')) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
-  gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query }) => ok(settingOf(query)));
-  gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query }) => ok(settingOf(query)));
+  // the switches saved meanwhile: an item's by its id, the global ones by their owner
+  const savedLinks = new Map();
+  const savedGlobals = new Map();
+  gw.onReset(() => {
+    savedLinks.clear();
+    savedGlobals.clear();
+  });
+  const settingOf = (query, headers) => {
+    const id = String(query.dataId ?? '');
+    const seeded = posts.get(id)?.redSet ?? gw.redSettings?.get(id) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+    return { ...seeded, ...savedLinks.get(id), ...savedGlobals.get(viewerOf(headers).userId) };
+  };
+  gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query, headers }) => ok(settingOf(query, headers)));
+  gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query, headers }) => ok(settingOf(query, headers)));
+  gw.on('POST', 'mkt/mktRedPacketSetting/setting', ({ body, headers }) => {
+    const flag = (v) => (v === 1 ? true : v === 0 ? false : undefined);
+    const redPacket = flag(body?.redPacket);
+    const helpRedPacket = flag(body?.helpRedPacket);
+    if (redPacket === undefined || helpRedPacket === undefined) return fail(500, '参数错误');
+    const me = viewerOf(headers).userId;
+    const id = String(body?.dataId ?? '');
+    if (String(body?.dataType) === '5') {
+      if (id !== me) return fail(500, '无权修改该设置');
+      savedGlobals.set(me, { globalRedPacket: redPacket, globalHelpRedPacket: helpRedPacket });
+      return ok(true);
+    }
+    if (!id) return fail(500, '缺少关联内容');
+    const post = posts.get(id);
+    if (post && post.author !== me) return fail(500, '无权修改该设置');
+    savedLinks.set(id, { redPacket, helpRedPacket });
+    return ok(true);
+  });
 
   gw.on('GET', 'main/knowledgeTagPermissions/getKnowledgeTagPermissionsByDataType', ({ headers }) => ok(phoneOf(headers) !== null));
 }

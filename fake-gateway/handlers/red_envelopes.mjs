@@ -11,8 +11,19 @@
 //   rp_real     limited to real-name users only
 // gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
 // without merchantChannelId.
+//
+// The hall (GET main/ugc/mktRed) lists feed items carrying red envelopes; item n's envelope has
+// fixed traits (kind, goods attached, grabbed by the viewer, expired, grabbed out, rules), and
+// the query keeps the items that pass every filter sent. gw.state.redHall: { items: n } the
+// hall's size (12).
+//
+// The floating button's tag of an item that is no seeded post (content_detail.mjs answers those)
+// comes from the paid, open envelopes on it: its countdown is their longest browsing time.
+// gw.state.redEnvelopes.on: [[dataId, dataType, browsingTime], ...] puts one more open envelope
+// on each of those items (the hosts of the button: tasks, group activities, goods).
 import { ok, fail } from '../envelope.mjs';
 import { chinaTime, viewerOf } from './task_store.mjs';
+import { feedItem, rememberCards } from './content_world.mjs';
 
 export const ALL_GRABBED_CODE = 800014;
 export const EXPIRED_CODE = 800026;
@@ -52,6 +63,43 @@ function seeds(now) {
   return new Map(list.map((e) => [e.rec.id, { grabs: [], ...e }]));
 }
 
+const HALL_SIZE = 12;
+
+/** The envelope traits of hall item n; the place is 西湖文化广场 for odd n. */
+function hallTraits(n) {
+  return {
+    mountSku: n % 5 === 1,
+    grabbed: n % 4 === 0,
+    expired: n % 6 === 3,
+    grabbedOut: n % 5 === 2,
+    realName: n % 3 === 0,
+    gender: n % 4 === 1 ? 2 : undefined,
+    ages: n % 5 === 0 ? [18, 35] : [16, 100],
+    place: n % 2 === 1 ? PLACE : undefined,
+  };
+}
+
+const kindOf = (item) => (item.video ? 'video' : [1, 6, 7].includes(item.type) ? 'task' : item.type === 0 ? 'article' : 'other');
+const yes = (v) => v === 'true' || v === true;
+
+function passes(item, t, q) {
+  const kinds = ['task', 'video', 'article'].filter((k) => yes(q[`is${k[0].toUpperCase()}${k.slice(1)}`]));
+  if (kinds.length && !kinds.includes(kindOf(item))) return false;
+  if (yes(q.mountSku) && !t.mountSku) return false;
+  if (q.receiveStatus !== undefined && (q.receiveStatus === '1') !== t.grabbed) return false;
+  if (yes(q.isUnExpired) && t.expired) return false;
+  if (yes(q.isUnSurplus) && t.grabbedOut) return false;
+  if (q.realName === '1' && !t.realName) return false;
+  if (q.gender !== undefined && t.gender !== undefined && String(t.gender) !== q.gender) return false;
+  if (q.minAge !== undefined && t.ages[1] < Number(q.minAge)) return false;
+  if (q.maxAge !== undefined && t.ages[0] > Number(q.maxAge)) return false;
+  if (q.distance !== undefined) {
+    if (!t.place || q.longitude === undefined || q.latitude === undefined) return false;
+    if (metres(Number(q.longitude), Number(q.latitude), t.place.longitude, t.place.latitude) > Number(q.distance)) return false;
+  }
+  return true;
+}
+
 export default function redEnvelopes(gw) {
   let store = seeds(Date.now());
   let created = 0;
@@ -63,6 +111,26 @@ export default function redEnvelopes(gw) {
   });
   const opts = () => gw.state.redEnvelopes ?? {};
   const find = (id) => store.get(String(id ?? ''));
+  const placeAsked = () => {
+    for (const [dataId, dataType, browsingTime] of opts().on ?? []) {
+      const id = `rp_on_${dataType}_${dataId}`;
+      if (store.has(id)) continue;
+      const rec = envelope(Date.now(), id, { dataId: String(dataId), dataType: Number(dataType), slogan: '看完再领', limitRedPacket: !!browsingTime });
+      store.set(id, { rec, rule: browsingTime ? { browsingTime } : null, grabs: [], win: '1.00' });
+    }
+  };
+
+  gw.redTagOf = (dataId, dataType, headers) => {
+    placeAsked();
+    const me = viewerOf(headers).userId;
+    const open = [...store.values()].filter((e) => e.paid !== false && e.rec.status === 0 && String(e.rec.dataId) === String(dataId) && Number(e.rec.dataType) === Number(dataType));
+    if (!open.length) return null;
+    return {
+      hasRedPacket: true,
+      browseMaxCountdown: Math.max(0, ...open.map((e) => Number(e.rule?.browsingTime ?? 0))),
+      canGet: open.some((e) => !e.grabs.some((g) => g.userId === me)),
+    };
+  };
 
   /** The envelope as the asking user sees it. */
   const view = (e, userId) => ({ ...e.rec, receiveStatus: e.grabs.some((g) => g.userId === userId) });
@@ -76,6 +144,7 @@ export default function redEnvelopes(gw) {
   };
 
   gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketList', ({ query, headers }) => {
+    placeAsked();
     const me = viewerOf(headers).userId;
     const rows = [...store.values()]
       .filter((e) => e.paid !== false && String(e.rec.dataId) === String(query.dataId ?? '') && Number(e.rec.dataType) === Number(query.dataType ?? 0))
@@ -176,6 +245,16 @@ export default function redEnvelopes(gw) {
       mktRedPacketGrabVOList: mine ? rows : rows.filter((r) => r.userId === me),
       slogan: e.rec.slogan, isMine: mine, dataId: e.rec.dataId, dataType: e.rec.dataType,
     });
+  });
+
+  gw.on('GET', 'main/ugc/mktRed', ({ query }) => {
+    const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
+    const rows = [];
+    for (let n = 1; n <= size; n++) {
+      const item = feedItem(gw.baseUrl, 'rh', n, false);
+      if (passes(item, hallTraits(n), query)) rows.push(item);
+    }
+    return ok(rememberCards(gw, rows));
   });
 
   gw.redEnvelopeStore = () => store;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties, type ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
+import { Countdown } from '../core/countdown';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
 import { w } from './units';
@@ -11,7 +12,15 @@ export const hu = (n: number): string => `calc(${n} * 100vh / 812)`;
 /** An offset: a number in width design units, or a CSS length such as `hu(180)`. */
 export type FabOffset = number | string;
 
-export interface RedPacketFloatingButtonProps {
+/** Where a host puts the button; the two sides left out take the defaults. */
+export interface FabPlace {
+  top?: FabOffset | null;
+  bottom?: FabOffset | null;
+  left?: FabOffset | null;
+  right?: FabOffset | null;
+}
+
+export interface RedPacketFloatingButtonProps extends FabPlace {
   /** seconds to wait before a tap opens the hub; 0 when the tag gives none */
   countdown: number;
   /** the viewer can still get an envelope here */
@@ -19,10 +28,6 @@ export interface RedPacketFloatingButtonProps {
   onTap: () => void;
   /** of the seconds text; dark grey when absent */
   textColor?: string | null;
-  top?: FabOffset | null;
-  bottom?: FabOffset | null;
-  left?: FabOffset | null;
-  right?: FabOffset | null;
 }
 
 const css = (v: FabOffset | null | undefined): string | undefined => (v === null || v === undefined ? undefined : typeof v === 'number' ? w(v) : v);
@@ -30,34 +35,25 @@ const css = (v: FabOffset | null | undefined): string | undefined => (v === null
 /**
  * The red envelope floating over an item's page. While the viewer may still get one and the
  * item asks for a browsing time, it counts that time down and refuses taps; its cross hides it.
- * The countdown and the claimable state are read once, when the button first shows.
+ * The countdown and the claimable state are read once, when the button first shows; the
+ * seconds left come from the deadline at each tick, so time in the background counts.
  */
 export function RedPacketFloatingButton({ countdown, canGet, onTap, textColor, top, bottom, left, right }: RedPacketFloatingButtonProps): ReactNode {
-  const counts = countdown > 0 && canGet;
+  // what the button started with holds while it lives, whatever the host passes later
+  const [start] = useState(() => ({ seconds: countdown, counts: countdown > 0 && canGet }));
   const [visible, setVisible] = useState(true);
-  const [remaining, setRemaining] = useState(counts ? countdown : 0);
-  const [claimable, setClaimable] = useState(!counts);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left_ = useRef(remaining);
-  const started = useRef(counts);
+  const [clock] = useState(() => (start.counts ? new Countdown(Date.now() + start.seconds * 1000) : null));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
-    if (!started.current || left_.current === 0) return;
-    const stop = () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-    timer.current = setInterval(() => {
-      left_.current = Math.max(0, left_.current - 1);
-      setRemaining(left_.current);
-      if (left_.current === 0) {
-        setClaimable(true);
-        stop();
-      }
-    }, 1000);
-    return stop;
-  }, []);
+    if (!clock) return;
+    clock.addListener(redraw);
+    clock.start();
+    return () => clock.dispose();
+  }, [clock]);
 
+  const remaining = clock ? Math.max(0, Math.ceil(clock.left.totalMs / 1000)) : 0;
+  const claimable = !clock || clock.done;
   if (!visible) return null;
   const vertical = top == null && bottom == null ? { bottom: hu(5) } : { top: css(top), bottom: css(bottom) };
   const horizontal = left == null && right == null ? { right: w(20) } : { left: css(left), right: css(right) };
@@ -69,8 +65,7 @@ export function RedPacketFloatingButton({ countdown, canGet, onTap, textColor, t
   const picture = canGet ? 'hb_claim_un' : 'hb_claim';
   const close = () => {
     setVisible(false);
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
+    clock?.dispose();
   };
   return (
     <div className="red-packet-fab" style={style} data-testid="red-packet-fab">
@@ -80,9 +75,9 @@ export function RedPacketFloatingButton({ countdown, canGet, onTap, textColor, t
           <CloseOutline />
         </button>
       </div>
-      {countdown > 0 ? (
+      {start.seconds > 0 ? (
         // keeps its width once the count ended, so that the image does not move under the finger
-        <span className="red-packet-fab__count" style={{ color: textColor ?? '#333333', minWidth: `calc(${String(countdown).length}ch + 2em)` }}>
+        <span className="red-packet-fab__count" style={{ color: textColor ?? '#333333', minWidth: `calc(${String(start.seconds).length}ch + 2em)` }}>
           {remaining > 0 ? `${remaining}秒后` : ''}
         </span>
       ) : null}

@@ -11,7 +11,7 @@ import { AvatarWidget } from '../avatar_widget';
 import type { CommentItemPageHandle } from '../comments/comment_item_page';
 import { BackIcon } from '../coustom_appbar_view';
 import { DetailPlaceholder } from '../detail_placeholder';
-import { RedPacketFloatingButton } from '../red_packet_floating_button';
+import { RedPacketFloatingButton, type FabPlace } from '../red_packet_floating_button';
 import { circleRow, followButton } from '../video/video_sheet_rules';
 import { CommentArea, DetailTabBar, useCommentSection, type CommentAreaProps } from './detail_comments';
 import { ReactionButtons } from './reaction_buttons';
@@ -57,7 +57,7 @@ export interface DetailScaffoldProps {
   comments?: DetailCommentSection;
   bottomBar?: ReactNode;
   /** the floating red-envelope button while the record carries one, `bottom` units above the foot */
-  redEnvelope?: { envelope: DetailRedEnvelope; bottom: number };
+  redEnvelope?: { envelope: DetailRedEnvelope; place: FabPlace };
 }
 
 /**
@@ -116,10 +116,10 @@ function ScrollWithComments({ comments, children }: { comments: DetailCommentSec
   );
 }
 
-function DetailRedPacket({ envelope, bottom }: { envelope: DetailRedEnvelope; bottom: number }): ReactNode {
+function DetailRedPacket({ envelope, place }: { envelope: DetailRedEnvelope; place: FabPlace }): ReactNode {
   const tag = envelope.shown;
   if (!tag) return null;
-  return <RedPacketFloatingButton countdown={tag.browseMaxCountdown ?? 0} canGet={tag.canGet === true} bottom={bottom} onTap={() => envelope.open()} />;
+  return <RedPacketFloatingButton countdown={tag.browseMaxCountdown ?? 0} canGet={tag.canGet === true} {...place} onTap={() => envelope.open()} />;
 }
 
 export interface DetailAppBarProps {

@@ -37,9 +37,8 @@ export interface TipsDialogOptions extends TipsOptions {
   tipsStyle?: CSSProperties | null;
 }
 
-/** Confirmation with a text message; cancel only closes. */
-export function showTipsDialog(message: string, onConfirm: () => void, o: TipsDialogOptions = {}): void {
-  const h = openModal<Choice>((c) => (
+function openTips(message: string, o: TipsDialogOptions): Promise<Choice | undefined> {
+  return openModal<Choice>((c) => (
     <TipsDialogView
       visible={c.visible}
       afterClose={c.afterClose}
@@ -53,10 +52,19 @@ export function showTipsDialog(message: string, onConfirm: () => void, o: TipsDi
       onOk={() => c.close('ok')}
       onCancel={() => c.close('cancel')}
     />
-  ), cancelOnBack(o.singMenu === true));
-  after(h.closed, (r) => {
+  ), cancelOnBack(o.singMenu === true)).closed;
+}
+
+/** Confirmation with a text message; cancel only closes. */
+export function showTipsDialog(message: string, onConfirm: () => void, o: TipsDialogOptions = {}): void {
+  after(openTips(message, o), (r) => {
     if (r === 'ok') onConfirm();
   });
+}
+
+/** The tips dialog for a caller that waits: true once it closed with the confirm button. */
+export function askTipsDialog(message: string, o: TipsDialogOptions = {}): Promise<boolean> {
+  return openTips(message, o).then((r) => r === 'ok');
 }
 
 export type InfoDialogOptions = InfoOptions;

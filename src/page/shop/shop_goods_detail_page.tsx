@@ -17,9 +17,13 @@ import { TagTolvaView } from '../../component/shop/tag_tolva_view';
 import { assetUrl } from '../../utils/assets';
 import { CartSheetView, openCartSheet } from './cart_sheet';
 import './shop_pages.css';
+import type { FabPlace } from '../../component/red_packet_floating_button';
 import './shop_goods_detail_page.css';
 
 /** The pictures, turning every 3 s when there are two or more; a tap opens the gallery there. */
+// three quarters of the screen's width down, 15 from the right
+const GOODS_FAB: FabPlace = { top: 375 * 0.75, right: 15 };
+
 const Pictures = memo(function Pictures({ files, nav }: { files: readonly (ShopSkuShopSkuFileVOListModel | null)[]; nav: AppNavigator }): ReactNode {
   if (files.length === 0) return null;
   const urls = files.map((f) => f?.fileUrl ?? null);
@@ -181,7 +185,7 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
       onRetry={() => void vm.retry()}
       appBar={<CoustomAppbarView title="商品详情" actions={actions} />}
       bottomBar={bottom}
-      redEnvelope={{ envelope: vm.redEnvelope, bottom: 260 }}
+      redEnvelope={{ envelope: vm.redEnvelope, place: GOODS_FAB }}
     >
       <div className="goods-detail__body">{sku && <RecordBlocks sku={sku} nav={nav} />}</div>
     </DetailScaffold>

@@ -15,6 +15,8 @@ const AwardInfoDetailPage = lazyPage(() => import('../../page/marketing/lottery/
 const RedEnvelopeSettingPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_setting_page'), 'MarketingRedEnvelopeSettingPage');
 const RedEnvelopePage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_page'), 'MarketingRedEnvelopePage');
 const RedEnvelopeDetailPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_detail_page'), 'MarketingRedEnvelopeDetailPage');
+const RedEnvelopeHallPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_red_envelope_hall_page'), 'MarketingRedEnvelopeHallPage');
+const SettingsPage = lazyPage(() => import('../../page/marketing/red_envelope/marketing_settings_page'), 'MarketingSettingsPage');
 
 export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_lottery_create': CreatePage,
@@ -30,4 +32,6 @@ export const marketingRouteDefs = areaRoutes(marketingRoutes, {
   '/marketing_red_envelope_setting': RedEnvelopeSettingPage,
   '/marketing_red_envelope': RedEnvelopePage,
   '/marketing_red_envelope_detail': RedEnvelopeDetailPage,
+  '/marketing_red_envelope_hall': RedEnvelopeHallPage,
+  '/marketing_settings': SettingsPage,
 });

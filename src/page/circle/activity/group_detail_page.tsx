@@ -15,6 +15,7 @@ import type { GroupDetailArgs } from '../../../router/routes/circles_args';
 import { assetUrl } from '../../../utils/assets';
 import { showInfoDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { askGroupChatName } from './group_chat_name_dialog';
+import { hu } from '../../../component/red_packet_floating_button';
 import './group_detail_page.css';
 
 type Vm = GroupDetailProvider;
@@ -122,7 +123,7 @@ export function GroupDetailPage(args: GroupDetailArgs): ReactNode {
           : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }
       }
       bottomBar={<BottomBar vm={vm} />}
-      redEnvelope={{ envelope: vm.redEnvelope, bottom: 180 }}
+      redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}
     >
       <Body vm={vm} />
     </DetailScaffold>

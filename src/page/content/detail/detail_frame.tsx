@@ -45,7 +45,7 @@ export function DetailFrame({ vm, args, allThread, children, page }: DetailFrame
         area: { dataId: vm.articleId, dataType: 0, authorId: vm.authorId, hideAuthorTag: article?.hidingIdentity === 1, realNameChapter: true },
       }}
       bottomBar={<PostBottomBar vm={vm} />}
-      redEnvelope={{ envelope: vm.redEnvelope, bottom: 35 }}
+      redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: 35 } }}
     >
       {children}
       <ArticleTail vm={vm} />

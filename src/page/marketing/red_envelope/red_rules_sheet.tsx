@@ -6,30 +6,49 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import type { PoiInfo } from '../../../model/poi_info';
 import { CoordinateConverter } from '../../../utils/coordinate_converter';
 import { showToast } from '../../../utils/overlay';
+import { customFilterRefusal } from '../../../provider/marketing/red_envelope/red_envelope_hall_rules';
 import { ageOf, ageRangeText, BROWSING_TIMES, DISTANCES, distanceLabel, digitsInput, locationText, type LimitRules } from '../../../provider/marketing/red_envelope/red_envelope_setting_rules';
 import './red_envelope.css';
 
-/** What differs between the setting's rules sheet and the hall's filter: texts and whether ages complain. */
+/** What differs between the setting's rules sheet and the hall's filter: texts, rows and checks. */
 export interface RulesSheetConfig {
   title: string;
   /** shown under the title */
   hint?: string;
-  distanceTitle: string;
-  /** shown by "确定" when a distance has no place */
-  noPlaceText: string;
+  /** the row of the browsing time (the setting's rule only) */
+  browsingTime: boolean;
+  /** the place row above the distance row */
+  placeFirst: boolean;
+  /** after the age box's range */
+  ageUnit: string;
+  /** why "确定" refuses the copy, or nothing */
+  refusal: (copy: LimitRules) => string | undefined;
   /** the age picker toasts contradicting ages */
   ageToasts: boolean;
-  cancelText: string;
+  /** the left button: closes without change, or empties the copy */
+  secondary: { text: string; resets: boolean };
 }
 
 export const settingSheetConfig = (hint: string | undefined): RulesSheetConfig => ({
   title: '限定红包基本规则',
   hint,
-  distanceTitle: '用户距离多远可领',
-  noPlaceText: '请选择红包位置!',
+  browsingTime: true,
+  placeFirst: false,
+  ageUnit: '',
+  refusal: (c) => (c.distance !== undefined && !c.location ? '请选择红包位置!' : undefined),
   ageToasts: true,
-  cancelText: '取消设置',
+  secondary: { text: '取消设置', resets: false },
 });
+
+export const hallSheetConfig: RulesSheetConfig = {
+  title: '定制筛选',
+  browsingTime: false,
+  placeFirst: true,
+  ageUnit: '岁',
+  refusal: customFilterRefusal,
+  ageToasts: false,
+  secondary: { text: '重置', resets: true },
+};
 
 /** A small chip; the selected one in the accent red. */
 export function OptionChip({ selected, onTap, text }: { selected: boolean; onTap: () => void; text: string }): ReactNode {
@@ -138,12 +157,23 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
     if (p) set({ location: gcjPlace(p) });
   };
   const confirm = () => {
-    if (copy.distance !== undefined && !copy.location) {
-      showToast(config.noPlaceText);
+    const refusal = config.refusal(copy);
+    if (refusal) {
+      showToast(refusal);
       return;
     }
     onDone(copy);
   };
+  const secondary = () => (config.secondary.resets ? setCopy({ realName: false }) : onDone());
+  const placeRow = (
+    <div className="red-rules__row">
+      <span>我的位置</span>
+      <span role="button" tabIndex={0} className={`red-box red-box--place${copy.location ? ' is-set' : ''}`} data-testid="place-box" onClick={() => void pickPlace()}>
+        <EnvironmentOutline />
+        <span className="red-box__text">{locationText(copy.location, '请选择位置')}</span>
+      </span>
+    </div>
+  );
   return (
     <div className="red-rules" data-testid="rules-sheet">
       <div className="red-rules__head">
@@ -161,7 +191,7 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
             <div className="red-rules__row">
               <span>年龄区间</span>
               <span role="button" tabIndex={0} className={`red-box${age ? ' is-set' : ''}`} data-testid="age-box" onClick={() => void pickAge()}>
-                {age ?? '16-100'}
+                {(age ?? '16-100') + config.ageUnit}
               </span>
             </div>
             <div className="red-rules__row">
@@ -174,32 +204,31 @@ function RulesSheet({ initial, config, navigator, onDone }: { initial: LimitRule
             </div>
           </>
         ) : null}
+        {config.browsingTime ? (
+          <>
+            <div className="red-rules__row">
+              <span>浏览多久可领</span>
+              <span className="red-chips">
+                {BROWSING_TIMES.map((t) => (
+                  <OptionChip key={t} selected={copy.browsingTime === t} onTap={() => set({ browsingTime: copy.browsingTime === t ? undefined : t })} text={`${t}秒`} />
+                ))}
+              </span>
+            </div>
+            <div className="red-rules__note">浏览内容几秒后可进入营销红包页面</div>
+          </>
+        ) : null}
+        {config.placeFirst ? placeRow : null}
         <div className="red-rules__row">
-          <span>浏览多久可领</span>
-          <span className="red-chips">
-            {BROWSING_TIMES.map((t) => (
-              <OptionChip key={t} selected={copy.browsingTime === t} onTap={() => set({ browsingTime: copy.browsingTime === t ? undefined : t })} text={`${t}秒`} />
-            ))}
-          </span>
-        </div>
-        <div className="red-rules__note">浏览内容几秒后可进入营销红包页面</div>
-        <div className="red-rules__row">
-          <span>{config.distanceTitle}</span>
+          <span>用户距离多远可领</span>
           <span role="button" tabIndex={0} className={`red-box${copy.distance !== undefined ? ' is-set' : ''}`} data-testid="distance-box" onClick={() => void pickDistance()}>
             {copy.distance === undefined ? '请选择' : `${distanceLabel(copy.distance)}内`}
           </span>
         </div>
-        <div className="red-rules__row">
-          <span>我的位置</span>
-          <span role="button" tabIndex={0} className={`red-box red-box--place${copy.location ? ' is-set' : ''}`} data-testid="place-box" onClick={() => void pickPlace()}>
-            <EnvironmentOutline />
-            <span className="red-box__text">{locationText(copy.location, '请选择位置')}</span>
-          </span>
-        </div>
+        {config.placeFirst ? null : placeRow}
       </div>
       <div className="red-sheet__buttons">
-        <button type="button" className="red-btn red-btn--plain" onClick={() => onDone()}>
-          {config.cancelText}
+        <button type="button" className="red-btn red-btn--plain" onClick={secondary}>
+          {config.secondary.text}
         </button>
         <button type="button" className="red-btn" onClick={confirm}>
           确定

@@ -18,6 +18,7 @@ import { taskOrderSheets } from '../order_sheets/task_order_sheets';
 import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
+import { hu } from '../../../component/red_packet_floating_button';
 import './home_task_detail_page.css';
 
 type Vm = HomeTaskDetailProvider;
@@ -152,7 +153,7 @@ export function HomeTaskDetailPage(args: HomeTaskDetailArgs): ReactNode {
       }
       comments={vm.isPreview ? undefined : { section: vm.comments, marks: vm.interactions, allThread, opening: args, area: { dataId: vm.taskId, dataType: args.dataType ?? 0, authorId: vm.publisherId } }}
       bottomBar={<BottomBar vm={vm} />}
-      redEnvelope={{ envelope: vm.redEnvelope, bottom: 180 }}
+      redEnvelope={{ envelope: vm.redEnvelope, place: { bottom: hu(180) } }}
     >
       <Head vm={vm} />
     </DetailScaffold>
