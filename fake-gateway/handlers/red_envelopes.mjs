@@ -72,7 +72,7 @@ function hallTraits(n) {
     grabbed: n % 4 === 0,
     expired: n % 6 === 3,
     grabbedOut: n % 5 === 2,
-    realName: n % 3 === 0,
+    realName: n % 3 === 0 || n % 7 === 0,
     gender: n % 4 === 1 ? 2 : undefined,
     ages: n % 5 === 0 ? [18, 35] : [16, 100],
     place: n % 2 === 1 ? PLACE : undefined,

@@ -75,7 +75,7 @@ export function MarketingSettingsPage(args: MarketingTargetArgs): ReactNode {
     );
   }
   return (
-    <div className="page-frame page-frame--grey" data-page="marketing_settings">
+    <div className="page-frame page-frame--grey" data-page="marketing_settings" data-busy={vm.busy}>
       <CoustomAppbarView title="营销红包设置" />
       <div className="page-frame__body mkt-set">{body}</div>
     </div>

@@ -102,7 +102,12 @@ export class MarketingSettingsProvider extends RedEnvelopeMixin(ChangeNotifier) 
     return res !== undefined;
   }
 
-  private saveLinkSetting(): Promise<boolean> {
+  private async saveLinkSetting(): Promise<boolean> {
+    // no item to name: nothing is sent, and the switches go back to what is stored
+    if (!this.dataId) {
+      await this.load();
+      return false;
+    }
     return this.save(String(this.dataType), this.dataId, this.linkRedEnvelope, this.linkOthersHelp);
   }
 

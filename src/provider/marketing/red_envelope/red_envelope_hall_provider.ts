@@ -48,7 +48,7 @@ export class RedEnvelopeHallProvider extends RedEnvelopeMixin(ChangeNotifier) {
   }
 
   get loading(): boolean {
-    return this.list.running === 'refresh';
+    return this.list.status === 'loading' || this.list.status === 'refreshing';
   }
 
   get customSet(): boolean {
