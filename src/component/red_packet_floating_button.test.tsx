@@ -35,6 +35,19 @@ describe('RedPacketFloatingButton', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it('counts the time the app spent in the background', () => {
+    const onTap = vi.fn();
+    render(<RedPacketFloatingButton countdown={10} canGet onTap={onTap} />);
+    // no tick runs while in the background; the clock moves on
+    act(() => vi.setSystemTime(Date.now() + 6000));
+    tick();
+    expect(screen.getByText('3秒后')).toBeTruthy();
+    act(() => vi.setSystemTime(Date.now() + 5000));
+    tick();
+    fireEvent.click(image());
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('one that cannot be got opens the hub at once, whatever the countdown', () => {
     const onTap = vi.fn();
     render(<RedPacketFloatingButton countdown={10} canGet={false} onTap={onTap} />);

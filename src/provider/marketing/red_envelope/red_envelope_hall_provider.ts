@@ -63,7 +63,6 @@ export class RedEnvelopeHallProvider extends RedEnvelopeMixin(ChangeNotifier) {
 
   private change(next: HallFilter): Promise<void> {
     this.f = next;
-    this.notifyListeners();
     return this.onRefresher();
   }
 
