@@ -150,4 +150,47 @@ export const journeys = {
     await hub(page).getByTestId('lottery-row').first().click();
     await waitForTop(page, '/marketing_lottery_detail');
   },
+
+  async '帮他助力 through the real-name tips to a paid help envelope, greeted by the hub'(env) {
+    const page = await openHub(env);
+    const help = hub(page).getByRole('button', { name: '帮他助力', exact: true });
+    await help.click();
+    // not verified yet: the tips first, then the face check
+    const tips = page.locator('.std-dialog').filter({ hasText: '需实名认证,认证后即可设置助力红包' });
+    await tips.getByRole('button', { name: '去实名', exact: true }).click();
+    await waitForTop(page, '/face_verifycation');
+    await page.getByPlaceholder('请输入真实姓名').fill('张三');
+    await page.getByPlaceholder('请输入身份证号').fill('110101199001011234');
+    await page.getByText('开始人脸识别').click();
+    await page.waitForFunction(() => window.__faceUrls().length === 1);
+    await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
+    await waitForTop(page, '/marketing_red_envelope');
+    await toastShows(page, '认证成功');
+
+    // verified: the setting of a help envelope on 邻居小王's post
+    await help.click();
+    await waitForTop(page, '/marketing_red_envelope_setting');
+    const args = (await topEntry(page)).args;
+    expect(args.type === 2 && args.dataId === 'p1' && args.name === '邻居小王' && args.authorId === '', 'a help envelope of the post: ' + JSON.stringify(args));
+    await page.getByText('我已知悉', { exact: true }).click();
+    const form = page.locator('[data-page="marketing_red_envelope_setting"]').last();
+    expect((await form.getByRole('button', { name: '更多' }).count()) === 0, 'no switches for a helper');
+    await form.getByLabel('红包金额').fill('60');
+    await form.getByLabel('红包个数').fill('20');
+    await form.getByLabel('有效时间').fill('5');
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await form.getByText('塞钱进红包').click();
+    await waitForTop(page, '/marketing_red_envelope');
+    await toastShows(page, '红包充值助力成功！');
+    expect((await topEntry(page)).args.type === 2, 'the hub of a help envelope');
+    await row(page, 'rp1').getByText('助力红包').waitFor();
+    const created = requests(env, 'mkt/mktRedPacket/addMktRedPacket');
+    expect(created.length === 1 && created[0].body.type === 2 && created[0].body.dataId === 'p1', 'one help envelope created: ' + JSON.stringify(created.map((r) => r.body)));
+    const paid = requests(env, 'pay/v2/pay/pre-pay');
+    expect(paid.length === 1 && paid[0].body.businessType === 5 && paid[0].body.businessId === 'rp1', 'its pre-pay: ' + JSON.stringify(paid.map((r) => r.body)));
+    await shot(page, 'red_envelope_hub_help');
+  },
 };

@@ -411,7 +411,7 @@ export default function register(gw) {
   });
   const settingOf = (query, headers) => {
     const id = String(query.dataId ?? '');
-    const seeded = posts.get(id)?.redSet ?? gw.redSettings?.get(id) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+    const seeded = posts.get(id)?.redSet ?? gw.redSettings?.get(id) ?? gw.redSettingOf?.(id) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
     return { ...seeded, ...savedLinks.get(id), ...savedGlobals.get(viewerOf(headers).userId) };
   };
   gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query, headers }) => ok(settingOf(query, headers)));

@@ -1,7 +1,8 @@
 // Red envelopes as one world: the paid envelopes on items, who grabbed what, and the creation
 // with its payment (the pre-pay of handlers/payments.mjs marks an envelope paid, and only
 // paid envelopes are listed). The sender of a new envelope is whoever's token made it.
-// Seeded envelopes (all on post p1, by 邻居小王 u200002, the post's author):
+// Seeded envelopes (all on post p1, by 邻居小王 u200002, the post's author, who lets others put
+// help envelopes on it):
 //   rp_open     open, unrestricted; a grab wins 1.88
 //   rp_over     all grabbed (status 1)
 //   rp_gone     open in the list, but the gateway answers its grab as expired (800026)
@@ -119,6 +120,9 @@ export default function redEnvelopes(gw) {
       store.set(id, { rec, rule: browsingTime ? { browsingTime } : null, grabs: [], win: '1.00' });
     }
   };
+
+  // the switches of p1's author (content_detail.mjs answers the switch reads)
+  gw.redSettingOf = (dataId) => (String(dataId) === 'p1' ? { redPacket: true, helpRedPacket: true, globalRedPacket: true, globalHelpRedPacket: true } : null);
 
   gw.redTagOf = (dataId, dataType, headers) => {
     placeAsked();
