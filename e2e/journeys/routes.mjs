@@ -648,4 +648,35 @@ export const journeys = {
     await page.waitForTimeout(300);
     expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
   },
+
+  async 'the red-envelope routes with an empty map open with their defaults; the detail says it has nothing and asks nothing; nothing is created or saved for no item'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const asked = (path) => requests(env, path).length;
+    await push(page, '/marketing_red_envelope', {});
+    await top(page).getByText('暂无红包').waitFor();
+    expect(requests(env, 'mkt/mktRedPacket/queryMktRedPacketList').every((r) => !r.query.dataId && r.query.dataType === '0'), 'the list of no item: ' + JSON.stringify(requests(env, 'mkt/mktRedPacket/queryMktRedPacketList').map((r) => r.query)));
+    await push(page, '/marketing_red_envelope_detail', {});
+    await top(page).getByText('暂无红包明细').waitFor();
+    expect(asked('mkt/mktRedPacket/getMktRedPacketDetail') === 0, 'no detail asked');
+    await push(page, '/marketing_red_envelope_hall', {});
+    await top(page).locator('.feed-grid').first().waitFor();
+    await push(page, '/marketing_red_envelope_setting', {});
+    await page.getByText('我已知悉', { exact: true }).click();
+    await top(page).getByText('塞钱进红包').click();
+    await page.getByText('请输入红包金额').waitFor();
+    expect((await top(page).getByRole('button', { name: '更多' }).count()) === 0, 'no switches without an author');
+    await push(page, '/marketing_settings', {});
+    const link = top(page).getByTestId('link-settings').getByRole('switch', { name: '营销红包' });
+    await link.waitFor();
+    // the global switch is the user's own and is saved; no record goes out for no item
+    await link.click();
+    await page.locator('.std-dialog').getByRole('button', { name: '确认', exact: true }).click();
+    await top(page).locator('[data-busy="false"]').waitFor();
+    await page.waitForTimeout(300);
+    const saved = requests(env, 'mkt/mktRedPacketSetting/setting').map((r) => r.body);
+    expect(asked('mkt/mktRedPacket/addMktRedPacket') === 0, 'nothing created');
+    expect(saved.length === 1 && saved[0].dataType === '5', 'only the global record: ' + JSON.stringify(saved));
+  },
 };
