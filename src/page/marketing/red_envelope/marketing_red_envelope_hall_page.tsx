@@ -35,7 +35,7 @@ function FilterIcon({ image, label, selected, onTap }: { image: string; label: s
 
 /** Two columns, each cell under the shorter one. */
 export function hallGrid(p: ListLayoutProps<HomeRecommendItemModel>): ReactNode {
-  return <VirtualRows {...p} lanes={2} gap={5} estimateSize={240} />;
+  return <VirtualRows {...p} lanes={2} gap={5} estimateSize={270} />;
 }
 
 export function MarketingRedEnvelopeHallPage(): ReactNode {

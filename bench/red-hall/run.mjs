@@ -1,0 +1,116 @@
+// node bench/red-hall/run.mjs — the red-envelope hall with 600 items in its two-column masonry
+// (virtualised), against the same view model and cells in a plain two-column grid of every cell
+// (the test page /dev_red_hall_plain), in Chromium at 4x CPU slowdown. Per round and layout:
+//   settle  from the push to the last change of the grid's height and cells, once the items came
+//           (no change for 600 ms);
+//   frames  the p95 of the frame times while the grid is scrolled to its end, 150 px a frame.
+// Targets: hall against plain, settle ratio ≤ 1.5 and p95 frame ratio ≤ 1.5 (medians of the
+// rounds' ratios). RUNS=n sets the rounds (3), after one warm-up round; SHOTS=1 keeps a picture
+// of each settled grid in bench/.output/red-hall.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, serveDist, prepareGatewayPort, openApp, waitForTop } from '../../e2e/harness.mjs';
+import { seedLogin } from '../../e2e/login_helper.mjs';
+import { startFakeGateway } from '../../fake-gateway/server.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const out = path.join(root, 'bench', '.output', 'red-hall');
+const ITEMS = 600;
+const TARGET = 1.5;
+// a quick fling: 150 px a frame is 9000 px a second at 60 frames a second
+const STEP = 150;
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const LAYOUTS = {
+  hall: { route: '/marketing_red_envelope_hall', marks: '[data-testid="red-hall-list"]', scroller: '[data-testid="red-hall-list"] .refresh-list' },
+  plain: { route: '/dev_red_hall_plain', marks: '[data-testid="plain-scroll"]', scroller: '[data-testid="plain-scroll"]' },
+};
+
+const gatewayPort = await prepareGatewayPort();
+await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+const gateway = await startFakeGateway({ port: gatewayPort });
+const site = await serveDist(out);
+const browser = await launchChromium();
+
+async function measure(kind) {
+  const l = LAYOUTS[kind];
+  gateway.gw.reset();
+  gateway.gw.state.redHall = { items: ITEMS };
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, seedLogin());
+  const page = await context.newPage();
+  await openApp(page, { site });
+  // the page's chunk and the cells' pictures loaded once, so both layouts start alike
+  await page.evaluate((r) => void window.__nav.push(r), l.route);
+  await waitForTop(page, l.route);
+  await page.waitForFunction((m) => document.querySelector(m)?.dataset.settled === 'true' && Number(document.querySelector(m).dataset.rows) > 0, l.marks, { timeout: 60000 });
+  await page.evaluate(() => window.__nav.pop());
+  await page.waitForFunction(() => window.__nav.entries.length === 1);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const settle = await page.evaluate(
+    async ({ route, marks, scroller, rows }) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const t0 = performance.now();
+      void window.__nav.push(route);
+      let last = t0;
+      let seen = '';
+      for (;;) {
+        await frame();
+        const m = document.querySelector(marks);
+        const s = document.querySelector(scroller);
+        const ready = m && s && m.dataset.settled === 'true' && Number(m.dataset.rows) >= rows;
+        const now = performance.now();
+        const look = ready ? `${s.scrollHeight}:${s.querySelectorAll('.feed-grid').length}` : '';
+        if (look !== seen) {
+          seen = look;
+          last = now;
+        } else if (ready && now - last > 600) return last - t0;
+        if (now - t0 > 60000) throw new Error('the grid never settled');
+      }
+    },
+    { ...l, rows: ITEMS },
+  );
+  if (process.env.SHOTS) await page.screenshot({ path: path.join(out, `${kind}.png`) });
+  const frames = await page.evaluate(async ({ sel, step }) => {
+    const s = document.querySelector(sel);
+    const times = [];
+    let prev = await new Promise((r) => requestAnimationFrame(r));
+    for (let n = 0; n < 20000; n++) {
+      s.scrollTop += step;
+      const t = await new Promise((r) => requestAnimationFrame(r));
+      times.push(t - prev);
+      prev = t;
+      if (s.scrollHeight - s.scrollTop - s.clientHeight < 2) break;
+    }
+    times.sort((a, b) => a - b);
+    return { p95: times[Math.floor(times.length * 0.95)], count: times.length };
+  }, { sel: l.scroller, step: STEP });
+  const cells = await page.evaluate((m) => Number(document.querySelector(m).dataset.rows), l.marks);
+  await context.close();
+  if (cells !== ITEMS) throw new Error(`${kind}: ${cells} items, not ${ITEMS}`);
+  return { settle, p95: frames.p95, frames: frames.count };
+}
+
+try {
+  for (const k of Object.keys(LAYOUTS)) await measure(k);
+  const runs = { hall: [], plain: [] };
+  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) for (const k of Object.keys(LAYOUTS)) runs[k].push(await measure(k));
+  const ratio = (key) => runs.hall.map((r, i) => r[key] / runs.plain[i][key]).sort((a, b) => a - b);
+  const said = (xs) => `${median(xs).toFixed(2)} (rounds ${xs[0].toFixed(2)}–${xs[xs.length - 1].toFixed(2)})`;
+  const row = (k) => `settled in ${median(runs[k].map((r) => r.settle)).toFixed(0)} ms, p95 frame ${median(runs[k].map((r) => r.p95)).toFixed(1)} ms over ${median(runs[k].map((r) => r.frames))} frames`;
+  console.log(`red-hall: ${ITEMS} items, medians`);
+  console.log(`hall (masonry): ${row('hall')}`);
+  console.log(`plain grid:     ${row('plain')}`);
+  const settle = ratio('settle');
+  const p95 = ratio('p95');
+  console.log(`settle ratio ${said(settle)} (target ≤ ${TARGET}), p95 frame ratio ${said(p95)} (target ≤ ${TARGET})`);
+  if (median(settle) > TARGET || median(p95) > TARGET) process.exitCode = 1;
+} finally {
+  await browser.close();
+  await site.close();
+  await gateway.close();
+}
