@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, waitForTop, topEntry, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The floating red envelope on each of its hosts (handlers/red_envelopes.mjs tags an item from
@@ -81,5 +81,33 @@ export const journeys = {
       await fab.waitFor({ state: 'detached' });
       await page.evaluate(() => window.__nav.pop());
     }
+  },
+
+  async 'in the player each video of the hall gets its own button, its countdown started afresh'(env) {
+    env.gateway.gw.state.redHall = { items: 14 };
+    env.gateway.gw.state.redEnvelopes = {
+      on: [
+        ['rh_7', 0, 0],
+        ['rh_14', 0, 4],
+      ],
+    };
+    const page = await phone(env);
+    await push(page, '/marketing_red_envelope_hall');
+    await waitForTop(page, '/marketing_red_envelope_hall');
+    await page.locator('.feed-grid[data-id="rh_7"]').click();
+    await waitForTop(page, '/video_play');
+    const fab = fabOf(page, '/video_play');
+    // the first video's envelope is claimable at once
+    await fab.waitFor();
+    expect((await fab.getByText(/秒后$/).count()) === 0, 'no countdown on the first video');
+    const pager = page.locator('[data-testid="video-pager"]');
+    for (let i = 0; i < 3 && (await pager.getAttribute('data-current')) === '0'; i++) {
+      await page.waitForTimeout(300);
+      await swipe(page, 187, 720, 187, 60, 10);
+      await page.waitForTimeout(800);
+    }
+    expect((await pager.getAttribute('data-current')) === '1', 'on the second video');
+    await fab.getByText(/^[1-4]秒后$/).waitFor();
+    await shot(page, 'red_envelope_button_video');
   },
 };

@@ -7,7 +7,7 @@ import { AvatarWidget } from '../../component/avatar_widget';
 import { showCommentText } from '../../component/comments/comment_text_sheet';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
-import { RedPacketFloatingButton } from '../../component/red_packet_floating_button';
+import { hu, RedPacketFloatingButton } from '../../component/red_packet_floating_button';
 import { showShareInfoPanel } from './video_share';
 import { showApplyFor } from '../../component/sheets/input_sheets';
 import { shareAsset } from '../../component/share/share_assets';
@@ -198,6 +198,18 @@ function FeedState({ vm }: { vm: VideoPlayProvider }): ReactNode {
   return null;
 }
 
+const tagKeys = new WeakMap<object, number>();
+let lastTagKey = 0;
+/** One key per tag answer, so that a new answer starts a new button. */
+function tagKey(tag: object): number {
+  let k = tagKeys.get(tag);
+  if (k === undefined) {
+    k = ++lastTagKey;
+    tagKeys.set(tag, k);
+  }
+  return k;
+}
+
 export function VideoPlayPage(): ReactNode {
   const args = useRouteArgs<VideoPlayArgs>() ?? {};
   const navigator = useNavigator();
@@ -375,10 +387,12 @@ export function VideoPlayPage(): ReactNode {
       )}
       {tag?.hasRedPacket === true ? (
         <RedPacketFloatingButton
+          // the tag is asked again for each video: each answer counts its own browsing time
+          key={tagKey(tag)}
           countdown={tag.browseMaxCountdown ?? 0}
           canGet={tag.canGet ?? false}
           textColor="#F5F5F5"
-          top="calc(150 * 100vh / 812)"
+          top={hu(150)}
           left={15}
           onTap={() =>
             void navigator.push('/marketing_red_envelope', { dataId: vm.articleModel?.articleId ?? '', dataType: 0, name: vm.articleModel?.user?.nickName ?? '', type: 1 })
