@@ -65,10 +65,10 @@ export function PageDetailPage({ id, type, title }: PageDetailArgs): ReactNode {
     <div className="page-frame" data-page="page_detail">
       <CoustomAppbarView title={title ?? ''} backgroundColor="#CCE73828" isWhite />
       <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} />
-      {g && vm.detail.ready && (
+      {vm.detail.ready && (
         <div className="page-frame__body">
           <div className="gift-card" style={{ backgroundImage: `url("${assetUrl('detail_bg')}")` }} data-testid="gift-card">
-            {isGiftKind(type) && (
+            {g && isGiftKind(type) && (
               <>
                 <Amount type={type} g={g} />
                 <div className="gift-rows">
