@@ -150,13 +150,13 @@ export const journeys = {
     await push(page, '/page_detail', { id: 'gift1', type: 'DONATE', title: '赠送详情' });
     await waitForTop(page, '/page_detail');
     const t = top(page);
-    await t.getByTestId('gift-amount').getByText('+20').waitFor();
-    await t.getByTestId('gift-status').getByText('待领取').waitFor();
+    await t.getByTestId('pd-amount').getByText('+20').waitFor();
+    await t.getByTestId('pd-status').getByText('待领取').waitFor();
     await t.getByText('赠送陶瓦果').waitFor();
     await t.getByText('Ggift1').waitFor();
     await shot(page, 'gift-detail');
     await t.getByRole('button', { name: '小周' }).click();
-    const person = page.getByTestId('gift-person');
+    const person = page.getByTestId('pd-person');
     await person.getByText('禾锐号:').waitFor();
     await page.getByRole('button', { name: '确定' }).last().click();
     await person.waitFor({ state: 'detached' });
@@ -164,14 +164,14 @@ export const journeys = {
 
     await push(page, '/page_detail', { id: 'cp1', type: 'COUPON', title: '赠送详情' });
     await waitForTop(page, '/page_detail');
-    await top(page).getByTestId('gift-amount').getByText('张').waitFor();
+    await top(page).getByTestId('pd-amount').getByText('张').waitFor();
     await top(page).getByText('赠送消费券').waitFor();
     await page.evaluate(() => window.__nav.pop());
 
     await push(page, '/page_detail', { id: 'inv2', type: 'INVAITE', title: '赠送详情' });
     await waitForTop(page, '/page_detail');
-    await top(page).getByTestId('gift-card').waitFor();
-    expect((await top(page).getByTestId('gift-row').count()) === 0, 'no rows for an invitation');
+    await top(page).getByTestId('pd-card').waitFor();
+    expect((await top(page).getByTestId('pd-row').count()) === 0, 'no rows for an invitation');
     expect(requests(env, 'tolva/promotionRecord/queryInfoById').at(-1).query.id === 'inv2', 'the invitation was asked');
 
     // a refused detail: the gateway's message and "重试"
@@ -180,7 +180,7 @@ export const journeys = {
     await push(page, '/page_detail', { id: 'gift1', type: 'DONATE', title: '赠送详情' });
     await page.getByText('服务繁忙').last().waitFor();
     await top(page).getByText('重试').click();
-    await top(page).getByTestId('gift-amount').getByText('+20').waitFor();
+    await top(page).getByTestId('pd-amount').getByText('+20').waitFor();
   },
 
   async 'the poster and the rights page show their pictures and ask nothing'(env) {

@@ -14,7 +14,7 @@ export function InviteUserDetailPage({ id }: IdArgs): ReactNode {
   const r = vm.inviteRecord;
   return (
     <div className="page-frame" data-page="invite_user_detail">
-      <CoustomAppbarView title="邀请详情" isGradient />
+      <CoustomAppbarView title="邀请详情" isGradient isWhite />
       <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} />
       {r && vm.detail.ready && (
         <div className="page-frame__body">
@@ -26,9 +26,9 @@ export function InviteUserDetailPage({ id }: IdArgs): ReactNode {
             </div>
             <div className="invite-detail__rows">
               {inviteDetailRows(r).map(([label, value]) => (
-                <div key={label} className="gift-row" data-testid="invite-detail-row">
-                  <span className="gift-grey">{label}</span>
-                  <span className="gift-row__value">{value}</span>
+                <div key={label} className="pd-row" data-testid="invite-detail-row">
+                  <span className="pd-grey">{label}</span>
+                  <span className="pd-row__value">{value}</span>
                 </div>
               ))}
             </div>

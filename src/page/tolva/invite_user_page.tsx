@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useProvider, useSelect } from '../../core/use_provider';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { RefreshList } from '../../component/refresh_list';
-import { AvatarWidget } from '../../component/avatar_widget';
+import { AvatarWidget, cssUrl } from '../../component/avatar_widget';
 import { resolveShortImageSource } from '../../component/image_source';
 import { showImageDialog } from '../../component/dialogs/dialog_utils';
 import { InviteUserProvider } from '../../provider/tolva/invite_user_provider';
@@ -51,7 +51,7 @@ function HoldingsLine({ vm, kind }: { vm: InviteUserProvider; kind: 'shares' | '
 function Card({ back, height, title, children }: { back: string; height: number; title: string; children: ReactNode }): ReactNode {
   const bg = inviteConfig(back);
   return (
-    <section className="invite-card" style={{ height: w(height), backgroundImage: bg ? `url("${encodeURI(bg)}")` : undefined }}>
+    <section className="invite-card" style={{ height: w(height), backgroundImage: bg ? cssUrl(bg) : undefined }}>
       <div className="invite-card__title">{title}</div>
       {children}
     </section>

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { AvatarWidget } from '../../component/avatar_widget';
+import { AvatarWidget, cssUrl } from '../../component/avatar_widget';
 import { showWidgetTipsDialog } from '../../component/dialogs/dialog_utils';
 import { PageDetailProvider } from '../../provider/tolva/page_detail_provider';
 import { giftKindText, giftStatusText, isGiftKind, receiverName } from '../../provider/tolva/page_detail_rules';
@@ -18,10 +18,10 @@ import './invite_detail_pages.css';
 
 function showPerson(g: GiveItemModel, recipient: boolean): void {
   showWidgetTipsDialog(
-    <div className="gift-person" data-testid="gift-person">
+    <div className="pd-person" data-testid="pd-person">
       <AvatarWidget imageUrl={(recipient ? g.recvAvatar : g.sendAvatar) ?? ''} size={44} isCircle backgroundColor="transparent" placeholder="message_empty" />
       <div>{recipient ? receiverName(g) : senderName(g)}</div>
-      <div className="gift-grey">{`禾锐号:${(recipient ? g.recvBrNumber : g.sendBrNumber) ?? ''}`}</div>
+      <div className="pd-grey">{`禾锐号:${(recipient ? g.recvBrNumber : g.sendBrNumber) ?? ''}`}</div>
     </div>,
     () => {},
     { title: recipient ? '受赠人' : '赠送人' },
@@ -30,9 +30,9 @@ function showPerson(g: GiveItemModel, recipient: boolean): void {
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <div className="gift-row" data-testid="gift-row">
-      <span className="gift-grey">{label}</span>
-      <span className="gift-row__value">{children}</span>
+    <div className="pd-row" data-testid="pd-row">
+      <span className="pd-grey">{label}</span>
+      <span className="pd-row__value">{children}</span>
     </div>
   );
 }
@@ -40,7 +40,7 @@ function Row({ label, children }: { label: string; children: ReactNode }): React
 function Amount({ type, g }: { type: DetailTypeEnum; g: GiveItemModel }): ReactNode {
   if (type === DetailTypeEnum.COUPON) {
     return (
-      <div className="gift-amount" data-testid="gift-amount">
+      <div className="pd-amount" data-testid="pd-amount">
         <img src={assetUrl('coupon_icon')} alt="" />
         <span>消费券</span>
         <span>x </span>
@@ -50,7 +50,7 @@ function Amount({ type, g }: { type: DetailTypeEnum; g: GiveItemModel }): ReactN
     );
   }
   return (
-    <div className="gift-amount" data-testid="gift-amount">
+    <div className="pd-amount" data-testid="pd-amount">
       <b>{giftAmountText(g)}</b>
       <img src={assetUrl('orange_icon')} alt="" />
     </div>
@@ -67,25 +67,25 @@ export function PageDetailPage({ id, type, title }: PageDetailArgs): ReactNode {
       <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.detail.load()} />
       {vm.detail.ready && (
         <div className="page-frame__body">
-          <div className="gift-card" style={{ backgroundImage: `url("${assetUrl('detail_bg')}")` }} data-testid="gift-card">
+          <div className="pd-card" style={{ backgroundImage: cssUrl(assetUrl('detail_bg')) }} data-testid="pd-card">
             {g && isGiftKind(type) && (
               <>
                 <Amount type={type} g={g} />
-                <div className="gift-rows">
+                <div className="pd-rows">
                   <Row label="赠送人">
-                    <span role="button" className="gift-link" onClick={() => showPerson(g, false)}>
+                    <span role="button" className="pd-link" onClick={() => showPerson(g, false)}>
                       {senderName(g)}
                       <RightOutline />
                     </span>
                   </Row>
                   <Row label="受赠人">
-                    <span role="button" className="gift-link" onClick={() => showPerson(g, true)}>
+                    <span role="button" className="pd-link" onClick={() => showPerson(g, true)}>
                       {receiverName(g)}
                       <RightOutline />
                     </span>
                   </Row>
                   <Row label="当前状态">
-                    <span className="tolva-red" data-testid="gift-status">{giftStatusText(type, g.status)}</span>
+                    <span className="tolva-red" data-testid="pd-status">{giftStatusText(type, g.status)}</span>
                   </Row>
                   <Row label="赠送类型">{giftKindText(type)}</Row>
                   <Row label="赠送编号">{g.code ?? ''}</Row>
