@@ -171,7 +171,7 @@ describe('saving the card', () => {
     ['no bytes', { capture: async () => new Uint8Array() }, '无法获取图像数据'],
     ['refused by the album', { gallery: { save: async () => ({ isSuccess: false }) } }, '保存失败'],
     ['an answer without a flag', { gallery: { save: async () => null } }, '保存失败'],
-    ['a failing render', { capture: () => Promise.reject(new Error('tainted canvas')) }, '保存二维码出错: tainted canvas'],
+    ['a failing render', { capture: () => Promise.reject(new Error('tainted canvas')) }, '保存二维码出错: 请重试'],
   ])('%s', async (_, o, toast) => {
     const e = effects(o);
     await saveInvaiteCode(e.fx);

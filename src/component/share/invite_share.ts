@@ -5,6 +5,7 @@ import { wechatSdk, type WeChatSdk } from '../../platform/wechat';
 import { withTimeout } from '../../utils/async_utils';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
+import { errorText } from '../../net/api_error';
 import { INVITE_SHARE_TITLE, invitePagePath, inviteWebUrl, shareCodeOf } from '../../provider/tolva/invite_rules';
 import type { ImageCodec } from './image_codec';
 import { makeCardThumbnail, overlayThumbDeps, weChatRegistration, type ThumbDeps } from './wechat_share';
@@ -136,6 +137,8 @@ export async function saveInvaiteCode(fx: CardSaveEffects): Promise<void> {
     const answer = await fx.gallery.save(bytes, { quality: 100, name: 'invaite_code_' + String((fx.now ?? Date.now)()) });
     fx.toast(answer?.isSuccess === true ? '二维码已保存到相册' : '保存失败');
   } catch (e) {
-    fx.toast('保存二维码出错: ' + (e instanceof Error ? e.message : String(e)));
+    // the raw error stays in the log: its words are not the user's
+    log.debug('保存二维码出错: ' + String(e));
+    fx.toast('保存二维码出错: ' + errorText(e, '请重试'));
   }
 }
