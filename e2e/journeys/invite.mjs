@@ -130,6 +130,19 @@ export const journeys = {
     await waitForTop(page, '/invite_user');
   },
 
+  async 'the earnings page opens the same sheet with the user\'s code'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/my_earnings');
+    await waitForTop(page, '/my_earnings');
+    await top(page).getByRole('button', { name: '去邀请' }).first().click();
+    const sheet = page.getByTestId('invite-sheet');
+    await sheet.getByTestId('sheet-code').getByText('HR001111').waitFor();
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForTop(page, '/my_earnings');
+  },
+
   async 'a card whose codes do not decode shows no pictures and no error'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/promotionTotal/queryInfo', times: 5, body: { code: 200, msg: '', data: { invitationCode: 'HR9', appletCodeUrl: 'data:image/png;base64,@@not base64@@', appCodeUrl: 'no comma here' } } });
