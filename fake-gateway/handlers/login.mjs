@@ -8,7 +8,6 @@
 //   { newUser: true }      the first step reports a new account
 //   { noInvitation: true } the user has no invitation code
 import { ok, fail } from '../envelope.mjs';
-import { promotionExtras } from './tolva_invites.mjs';
 
 export const SMS_CODE = '123456';
 export const FACE_OK_TOKEN = 'face-ok';
@@ -108,7 +107,7 @@ export default function register(gw) {
   gw.on('GET', 'tolva/promotionTotal/queryInfo', ({ headers }) => {
     const phone = phoneOf(headers);
     if (!phone) return gw.fixtures['GET tolva/promotionTotal/queryInfo'] ?? ok(null);
-    return ok({ ...promotionExtras(), invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
+    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
   });
 
   gw.on('GET', 'ucenter/checkSms', ({ query }) => (String(query.code ?? '') === SMS_CODE ? ok(true) : fail(500, '验证码错误')));

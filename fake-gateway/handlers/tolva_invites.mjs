@@ -20,8 +20,7 @@ function qrText(seed) {
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
 }
 
-/** What the invitation summary adds to the caller's code. */
-export const promotionExtras = () => ({ amount: 23, total: '230', appletCodeUrl: qrText(1), appCodeUrl: qrText(3) });
+const promotionExtras = () => ({ amount: 23, total: '230', appletCodeUrl: qrText(1), appCodeUrl: qrText(3) });
 
 function record(i, now) {
   const invite = i % 4 !== 3;
@@ -41,6 +40,8 @@ function record(i, now) {
 }
 
 export default function invites(gw) {
+  /** what the invitation summary (handlers/login.mjs) adds to the caller's code */
+  gw.promotionExtras = promotionExtras;
   const opts = () => gw.state.invites ?? {};
   const all = () => {
     const n = Number(opts().records ?? 23);
