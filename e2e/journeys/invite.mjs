@@ -130,6 +130,33 @@ export const journeys = {
     await waitForTop(page, '/invite_user');
   },
 
+  async 'a refused first page of records says so with "重试", no records say "暂无数据", a refused record detail can be asked again'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'tolva/promotionRecord/queryPage', times: 1, body: { code: 500, msg: '记录暂不可用', data: null } });
+    await push(page, '/invite_user');
+    await waitForTop(page, '/invite_user');
+    await page.getByText('记录暂不可用').last().waitFor();
+    const list = top(page).getByTestId('reward-list');
+    await list.getByText('重试').click();
+    await list.getByTestId('reward-row').first().waitFor();
+    await page.evaluate(() => window.__nav.pop());
+
+    env.gateway.gw.state.invites = { records: 0 };
+    await push(page, '/invite_user');
+    await waitForTop(page, '/invite_user');
+    await top(page).getByTestId('reward-list').getByText('暂无数据').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+
+    env.gateway.gw.state.invites = {};
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/promotionRecord/queryInfoById', times: 1, status: 502, body: 'Bad Gateway' });
+    await push(page, '/invite_user_detail', { id: 'inv3' });
+    await waitForTop(page, '/invite_user_detail');
+    await top(page).getByText('重试').click();
+    await top(page).getByTestId('invite-amount').getByText('+10').waitFor();
+    await top(page).getByText('YQ2025000003').waitFor();
+  },
+
   async 'the earnings page opens the same sheet with the user\'s code'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
