@@ -15,8 +15,8 @@ export class PageDetailProvider extends OrderMixin(CouponMixin(FruitMixin(Change
     id: string | null | undefined,
     readonly type: DetailTypeEnum | undefined,
   ) {
-    // without a kind there is nothing to ask
     super();
+    // without a kind there is nothing to ask
     this.detail = new DetailLoad(this, type ? id : undefined, (i) => this.fetch(i));
     void this.detail.load();
   }
