@@ -22,7 +22,7 @@ function Row({ r, vm }: { r: WalletRecordModel; vm: Vm }): ReactNode {
   const tail = recordTail(r.status, r.id, r.remark);
   return (
     <RecordCard
-      head={[`明细类型：${r.bizTypeName ?? ''}`, orZero(r.status)]}
+      head={[`明细类型：${r.bizTypeName ?? ''}`, r.status ?? '0']}
       middle={[`可提现余额(元)：${orZero(r.availableAmt)}`, `${r.bizType === 1 ? '入账金额(元)：' : '提现金额(元)：'}${orZero(r.creditedAmt)}`]}
       order={{ text: `交易订单号：${r.channelTransferNo ?? ''}`, onTap: () => vm.toOrder(r) }}
       time={r.createTime}
