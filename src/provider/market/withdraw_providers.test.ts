@@ -37,7 +37,7 @@ async function marketWithdraw(amount = '100'): Promise<MarketWithdrawProvider> {
 describe('the market withdrawal', () => {
   it.each([
     ['WeChat missing', () => (devWeChat.outcome.installed = false), ['请安装微信'], 0],
-    ['no user', () => session.setUser(null), ['您还没有绑定微信，请先绑定！'], 1],
+    ['no user', () => session.setUser(undefined), ['您还没有绑定微信，请先绑定！'], 1],
     ['no open id', () => session.setUser(new LoginUserModel({ userId: 'u001111' })), ['您还没有绑定微信，请先绑定！'], 1],
   ])('%s: stops before the withdrawal', async (_, arrange, toasts, signIns) => {
     const vm = await marketWithdraw();
