@@ -70,10 +70,11 @@ export function withdrawalResultText({ result, message }: WithdrawalResult): str
   switch (result) {
     case 'success':
       return '提现成功';
+    // without a message the text stands alone
     case 'fail':
-      return `提现失败: ${message}`;
+      return message ? `提现失败: ${message}` : '提现失败';
     case 'error':
-      return `操作异常: ${message}`;
+      return message ? `操作异常: ${message}` : '操作异常';
     default:
       return null;
   }
