@@ -134,7 +134,7 @@ export default function register(gw) {
     w.availableBalance = '0.00';
     const id = `ww${allRecords().length + 1}`;
     const createTime = chinaTime(Date.now());
-    records.unshift({ id, type: 1, bizType: 23, bizTypeName: '提现', amt, creditedAmt: amt, availableAmt: '0.00', createTime, status: '提现中', remark: '提现到微信零钱', orderNo: '', orderId: '', desc: '微信零钱', tab: 3, withdrawDetail: { id: `wd_${id}`, userId: 'u001111', status: 'PROCESSING', amt: Number(amt), withdrawNo: `WD${id}`, failMsg: '', rewardTime: createTime, updateTime: createTime } });
+    records.unshift({ id, type: 1, bizType: 23, bizTypeName: '提现', amt, creditedAmt: amt, availableAmt: '0.00', createTime, status: '提现中', remark: '提现到微信零钱', orderNo: '', orderId: '', channelTransferNo: `1000${Date.now()}`, desc: '微信零钱', tab: 3, withdrawDetail: { id: `wd_${id}`, userId: 'u001111', status: 'PROCESSING', amt: Number(amt), withdrawNo: `WD${id}`, failMsg: '', rewardTime: createTime, updateTime: createTime } });
     return ok(ticket(gw, id));
   });
 
