@@ -674,4 +674,22 @@ export const journeys = {
     const asked = env.gateway.gw.requests.filter((r) => ['tolva/promotionRecord/queryInfoById', 'tolva/tvgGive/details', 'tolva/coupon/details'].includes(r.path));
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
   },
+  async 'the withdrawal routes with an empty map: the wallet loads, the records list the wallet, nothing is withdrawn unasked'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/market_withdraw', {});
+    await top(page).getByText('可提现金额: ¥128.50').waitFor();
+    await push(page, '/market_withdraw_list', {});
+    await top(page).getByTestId('kind-header').getByText('全部').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await push(page, '/wallet_withdrawal', {});
+    await top(page).getByText('立即领取').waitFor();
+    await push(page, '/wallet_withdrawal_records', {});
+    await top(page).getByText('下单时间').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await page.waitForTimeout(300);
+    const sent = env.gateway.gw.requests.filter((r) => ['pay/wallet/withdraw', 'pay/wallet/withdraw/param', 'partner/account/getWithdrawList'].includes(r.path));
+    expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
+  },
 };

@@ -9,6 +9,8 @@ const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/mercha
 const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
 const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
+const MarketWithdrawPage = lazyPage(() => import('../../page/market/market_withdraw_page'), 'MarketWithdrawPage');
+const MarketWithdrawListPage = lazyPage(() => import('../../page/market/market_withdraw_list_page'), 'MarketWithdrawListPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_info_enter': MarketInfoEnterPage,
@@ -18,4 +20,6 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/merchant_center_market': MerchantCenterMarketPage,
   '/market_order_remark': MarketOrderRemarkPage,
   '/market_user_order_list': MarketOrderListPage,
+  '/market_withdraw': MarketWithdrawPage,
+  '/market_withdraw_list': MarketWithdrawListPage,
 });
