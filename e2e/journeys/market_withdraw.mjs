@@ -241,6 +241,17 @@ export const journeys = {
     await page.getByTestId('time-sheet').getByText('确定').click();
     await top(page).getByText('下单时间').waitFor();
     await soon(() => !('startTime' in q()), 'no dates sent');
+    // a range picked and the sheet left by a tap beside it: the next load sends no range either
+    await top(page).getByTestId('time-filter').click();
+    await page.getByTestId('time-sheet').getByText('前7天').click();
+    await page.mouse.click(187, 120);
+    await page.getByTestId('time-sheet').waitFor({ state: 'detached' });
+    const loads = requests(env, 'pay/wallet/page').length;
+    await top(page).getByTestId('status-filter').click();
+    await page.getByTestId('status-sheet').getByText('确定').click();
+    await soon(() => requests(env, 'pay/wallet/page').length > loads, 'reloaded after the status sheet');
+    expect(!('startTime' in q()), 'a dismissed range is not sent: ' + JSON.stringify(q()));
+    await top(page).getByText('下单时间').waitFor();
   },
 
   async 'the records show "重试" for a failed first page, never an empty list'(env) {

@@ -48,6 +48,10 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
   useListen(vm);
   const [sheet, setSheet] = useState<Sheet>(null);
   const close = () => setSheet(null);
+  const closeTime = () => {
+    vm.discardTime();
+    close();
+  };
   const openWheel = (s: 'type' | 'status') => {
     vm.openWheel();
     setSheet(s);
@@ -81,17 +85,10 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
           />
         ) : null}
       </Popup>
-      <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
-        {sheet === 'time' ? (
-          <TimeSheet
-            vm={vm}
-            onClear={() => vm.resetSelectDateIndex()}
-            onClose={() => {
-              vm.discardTime();
-              close();
-            }}
-          />
-        ) : null}
+      {/* however the time sheet is left without confirming, its edits go: kept, the next load sent
+          a range the filter bar did not show */}
+      <Popup visible={sheet === 'time'} onMaskClick={closeTime} onClose={closeTime} bodyStyle={{ background: 'transparent' }}>
+        {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.resetSelectDateIndex()} onClose={closeTime} /> : null}
       </Popup>
     </div>
   );
