@@ -59,11 +59,16 @@ export const journeys = {
     const cells = (await gridCells(page)).sort((a, b) => a.index - b.index);
     const lefts = [...new Set(cells.map((c) => Math.round(c.left)))].sort((a, b) => a - b);
     expect(lefts.length === 2, 'two columns: ' + lefts.join());
-    const bottom = [0, 0].map((_, lane) => cells.filter((c) => Math.round(c.left) === lefts[lane]));
-    expect(bottom[0].length > 0 && bottom[1].length > 0, 'both columns hold posts');
-    const ends = [Math.max(...bottom[0].map((c) => c.bottom)), Math.max(...bottom[1].map((c) => c.bottom))];
-    const tallest = Math.max(...cells.map((c) => c.height));
-    expect(Math.abs(ends[0] - ends[1]) <= tallest + 5, 'the columns end within one cell of each other: ' + ends.join());
+    // in the order of the posts, each goes under the column that ended higher at that moment
+    const first = Math.min(...cells.map((c) => c.top));
+    const ends = [first, first];
+    const misplaced = [];
+    for (const c of cells) {
+      const lane = Math.round(c.left) === lefts[0] ? 0 : 1;
+      if (ends[lane] > ends[1 - lane] + 1) misplaced.push(`post ${c.index} in column ${lane}: ${ends.map(Math.round).join('/')}`);
+      ends[lane] = c.bottom;
+    }
+    expect(misplaced.length === 0, 'each post under the shorter column: ' + misplaced.join('; '));
     await shot(page, 'transparency-posts');
 
     // an item without an explanation: its dialog has the title and no text; a tap outside closes it
@@ -140,9 +145,15 @@ export const journeys = {
     await top(page).getByTestId('budget-month').getByText('2025-02').waitFor();
 
     // a lost connection: the failure with "重试", which asks the shown month again
-    gw.overrides.push({ method: 'GET', path: 'main/account/budget/queryInfoByDate', times: 1, hangup: true });
+    // (the browser asks a cut GET again by itself)
+    const cut = { method: 'GET', path: 'main/account/budget/queryInfoByDate', times: 20, hangup: true };
+    gw.overrides.push(cut);
     await top(page).getByTestId('budget-month').click();
     await pickMonth(page, '2025年', '3月');
+    await top(page).locator('.list-placeholder[data-state="error"]').waitFor();
+    expect((await top(page).getByText('暂无公示信息').count()) === 0, 'a cut answer is no empty month');
+    await shot(page, 'budget-failed');
+    cut.times = 0;
     await top(page).getByRole('button', { name: '重试' }).click();
     await top(page).getByTestId('budget-picture').waitFor();
     expect(requests(env, 'main/account/budget/queryInfoByDate').at(-1).query.date === '2025-03', 'the retry asks 2025-03');

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
-// the worker is a file of our own build, served from the app's origin (the policy allows no other)
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// the worker is bundled into our own build as a .js file, served from the app's origin (the
+// policy allows no other; a .mjs file is not served as a script by every server)
+import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
 import { imageDownloader } from '../../platform/image_download';
 import { createLogger } from '../../utils/logger';
 import { ListPlaceholder } from '../list_placeholder';

@@ -3,6 +3,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { settings } from '../../env/env_config';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -16,7 +17,7 @@ export function ConsensusBuilderPage(): ReactNode {
       <div className="page-frame__body consensus">
         <p className="consensus__text">尊敬的用户,您不仅是陶瓦果的持有者,更是平台的建设者!</p>
         <img className="consensus__picture" src={assetUrl('consensus_builder_img')} alt="" />
-        <div className="consensus__banner" style={{ backgroundImage: `url(${assetUrl('consensus_banner_bg')})` }}>
+        <div className="consensus__banner" style={{ backgroundImage: cssUrl(assetUrl('consensus_banner_bg')) }}>
           重要共识
         </div>
         <p className="consensus__text">在禾锐社生态中,股权属于每一位陶瓦果持有者,禾锐社创始团队仅作为代持方。</p>

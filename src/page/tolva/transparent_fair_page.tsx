@@ -12,6 +12,7 @@ import { balanceTextOf, countOf } from '../../provider/tolva/transparency_rules'
 import { openModal } from '../../router/modal_host';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText } from './tolva_dialogs';
 import '../../styles/page_frame.css';
 import './transparency.css';
@@ -60,7 +61,7 @@ export function TransparentFairPage(): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page="transparent_fair">
       <CoustomAppbarView title="透明公正" backgroundColor="#fff" />
-      <div className="fair-head" style={{ backgroundImage: `url(${assetUrl('tran_fair_top')})` }}>
+      <div className="fair-head" style={{ backgroundImage: cssUrl(assetUrl('tran_fair_top')) }}>
         <div className="fair-head__row">
           <span>实时余额(元)</span>
           <span role="link" tabIndex={0} className="fair-head__link" onClick={() => void nav.push('/transaction_details_list')}>
