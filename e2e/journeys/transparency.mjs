@@ -202,8 +202,15 @@ export const journeys = {
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/financial_regulations');
 
+    // a document that does not come: "加载失败" with "重试", which fetches it again
+    await page.route('**/static/doc/law/gongshishuoming.pdf', (r) => r.abort());
     await entry.click();
     await waitForTop(page, '/financial_regulations_detail');
+    await top(page).locator('.list-placeholder[data-state="error"]').getByText('加载失败').waitFor();
+    await shot(page, 'regulations-pdf-failed');
+    await page.unroute('**/static/doc/law/gongshishuoming.pdf');
+    pdfAsks.length = 0;
+    await top(page).getByRole('button', { name: '重试' }).click();
     await top(page).locator('[data-testid="pdf-pages"][data-rendered="2"]').waitFor({ timeout: 15000 });
     const painted = await top(page)
       .locator('canvas.pdf-viewer__page')
