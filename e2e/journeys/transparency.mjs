@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { pickWheel } from '../merchant_steps.mjs';
 
 // The transparency pages over handlers/transparency.mjs: the platform account page from the
 // mine tab with its masonry of official posts, the monthly budget, the regulations with their
@@ -7,22 +8,19 @@ import { seedLogin } from '../login_helper.mjs';
 
 const monthText = (d) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
 
-/** Turns the open month picker to the year and month (exact labels), then "确定". */
-async function pickMonth(page, year, month) {
-  const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
-  const cols = picker.locator('.adm-picker-view-column');
-  for (const [i, text] of [year, month].entries()) {
-    const item = cols.nth(i).locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${text}$`) });
-    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
-      await item.dispatchEvent('click');
-      await page.waitForTimeout(200);
-    }
+/** "建议反馈" and "监督反馈" open the feedback page on the source, as a suggestion (2) and as supervision (1). */
+async function feedbackOpens(page, sourceType, from) {
+  for (const [label, type] of [
+    ['建议反馈', 2],
+    ['监督反馈', 1],
+  ]) {
+    await top(page).getByText(label, { exact: true }).click();
+    await waitForTop(page, '/supervision_suggest');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args.type === type && args.sourceType === sourceType, `${label}: ` + JSON.stringify(args));
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, from);
   }
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
 }
 
 /** The cells of the posts grid by column: each cell's left edge and its top and bottom. */
@@ -117,7 +115,7 @@ export const journeys = {
 
     // December 2024 has an empty picture address: "暂无公示信息"
     await top(page).getByTestId('budget-month').click();
-    await pickMonth(page, '2024年', '12月');
+    await pickWheel(page, /^2024年$/, /^12月$/);
     await top(page).getByTestId('budget-month').getByText('2024-12').waitFor();
     await top(page).getByText('暂无公示信息').waitFor();
     expect(requests(env, 'main/account/budget/queryInfoByDate').at(-1).query.date === '2024-12', 'asks 2024-12');
@@ -125,7 +123,7 @@ export const journeys = {
 
     // nothing before October 2024: September of that year reads as October
     await top(page).getByTestId('budget-month').click();
-    await pickMonth(page, '2024年', '9月');
+    await pickWheel(page, /^2024年$/, /^9月$/);
     await top(page).getByTestId('budget-month').getByText('2024-10').waitFor();
     await top(page).getByTestId('budget-picture').waitFor();
     expect(requests(env, 'main/account/budget/queryInfoByDate').at(-1).query.date === '2024-10', 'asks 2024-10');
@@ -134,11 +132,11 @@ export const journeys = {
     const gw = env.gateway.gw;
     gw.overrides.push({ method: 'GET', path: 'main/account/budget/queryInfoByDate', times: 1, when: (r) => r.query.date === '2025-01', delayMs: 1500, body: { code: 200, msg: '', data: { fileUrl: `${gw.baseUrl}/samples/budget_odd.svg` } } });
     await top(page).getByTestId('budget-month').click();
-    await pickMonth(page, '2025年', '1月');
+    await pickWheel(page, /^2025年$/, /^1月$/);
     await top(page).getByTestId('budget-month').getByText('2025-01').waitFor();
     gw.state.transparency = { noBudget: ['2025-02'] };
     await top(page).getByTestId('budget-month').click();
-    await pickMonth(page, '2025年', '2月');
+    await pickWheel(page, /^2025年$/, /^2月$/);
     await top(page).getByText('暂无公示信息').waitFor();
     await page.waitForTimeout(1800);
     expect((await top(page).getByTestId('budget-picture').count()) === 0, 'the January answer was dropped');
@@ -149,7 +147,7 @@ export const journeys = {
     const cut = { method: 'GET', path: 'main/account/budget/queryInfoByDate', times: 20, hangup: true };
     gw.overrides.push(cut);
     await top(page).getByTestId('budget-month').click();
-    await pickMonth(page, '2025年', '3月');
+    await pickWheel(page, /^2025年$/, /^3月$/);
     await top(page).locator('.list-placeholder[data-state="error"]').waitFor();
     expect((await top(page).getByText('暂无公示信息').count()) === 0, 'a cut answer is no empty month');
     await shot(page, 'budget-failed');
@@ -158,16 +156,7 @@ export const journeys = {
     await top(page).getByTestId('budget-picture').waitFor();
     expect(requests(env, 'main/account/budget/queryInfoByDate').at(-1).query.date === '2025-03', 'the retry asks 2025-03');
 
-    await top(page).getByText('建议反馈').click();
-    await waitForTop(page, '/supervision_suggest');
-    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
-    expect(args.type === 2 && args.sourceType === 2, 'a suggestion on the budget: ' + JSON.stringify(args));
-    await page.evaluate(() => window.__nav.pop());
-    await waitForTop(page, '/company_budget');
-    await top(page).getByText('监督反馈').click();
-    await waitForTop(page, '/supervision_suggest');
-    const args2 = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
-    expect(args2.type === 1 && args2.sourceType === 2, 'supervision of the budget: ' + JSON.stringify(args2));
+    await feedbackOpens(page, 2, '/company_budget');
   },
 
   async 'the regulations picture has its entries under its end; the explanation is read in the PDF viewer, fetched once'(env) {
@@ -195,12 +184,7 @@ export const journeys = {
     await shot(page, 'regulations-top');
     await entry.scrollIntoViewIfNeeded();
     await shot(page, 'regulations-entries');
-    await top(page).getByText('建议反馈').click();
-    await waitForTop(page, '/supervision_suggest');
-    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
-    expect(args.type === 2 && args.sourceType === 1, 'a suggestion on the regulations: ' + JSON.stringify(args));
-    await page.evaluate(() => window.__nav.pop());
-    await waitForTop(page, '/financial_regulations');
+    await feedbackOpens(page, 1, '/financial_regulations');
 
     // a document that does not come: "加载失败" with "重试", which fetches it again
     await page.route('**/static/doc/law/gongshishuoming.pdf', (r) => r.abort());
