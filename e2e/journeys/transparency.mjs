@@ -197,7 +197,7 @@ export const journeys = {
     await top(page).getByRole('button', { name: '重试' }).click();
     await top(page).locator('[data-testid="pdf-pages"][data-rendered="2"]').waitFor({ timeout: 15000 });
     const painted = await top(page)
-      .locator('canvas.pdf-viewer__page')
+      .locator('.pdf-viewer__page canvas')
       .first()
       .evaluate((c) => {
         const d = c.getContext('2d').getImageData(0, 0, c.width, c.height).data;
@@ -206,10 +206,22 @@ export const journeys = {
         return red;
       });
     expect(painted > 1000, 'the first page is painted: ' + painted);
+    // its text lies over the picture, selectable
+    const line = top(page).locator('.pdf-viewer__text span', { hasText: 'Financial explanation' });
+    await line.waitFor({ state: 'attached' });
+    const picked = await line.evaluate((span) => {
+      const r = document.createRange();
+      r.selectNodeContents(span);
+      const sel = window.getSelection();
+      sel.removeAllRanges();
+      sel.addRange(r);
+      return sel.toString();
+    });
+    expect(picked === 'Financial explanation', 'the title selects: ' + picked);
     expect(scripts.some((u) => /pdf\.worker/.test(u) && u.startsWith(env.site.url)), 'the worker comes from the app: ' + scripts.filter((u) => /pdf/.test(u)).join());
     await shot(page, 'regulations-pdf');
     await top(page).getByRole('button', { name: '放大' }).click();
-    await soon(async () => (await top(page).locator('canvas.pdf-viewer__page').first().evaluate((c) => c.getBoundingClientRect().width)) > 500, 'zoomed in');
+    await soon(async () => (await top(page).locator('.pdf-viewer__page canvas').first().evaluate((c) => c.getBoundingClientRect().width)) > 500, 'zoomed in');
     await top(page).locator('[data-testid="pdf-pages"][data-rendered="2"]').waitFor();
     await shot(page, 'regulations-pdf-zoomed');
     expect(pdfAsks.length === 1, 'the document is fetched once: ' + pdfAsks.length);

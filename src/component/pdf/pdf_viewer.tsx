@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import type { PDFDocumentProxy, RenderTask, TextLayer } from 'pdfjs-dist';
 // the worker is bundled into our own build as a .js file, served from the app's origin (the
 // policy allows no other; a .mjs file is not served as a script by every server)
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?worker&url';
@@ -22,7 +22,7 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
   const [phase, setPhase] = useState<Phase>('loading');
   const [tries, setTries] = useState(0);
   const [zoom, setZoom] = useState<number>(ZOOM_STEPS[0]);
-  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const [doc, setDoc] = useState<{ pdf: PDFDocumentProxy; pdfjs: typeof import('pdfjs-dist') } | null>(null);
   const bytes = useRef<{ url: string; data: Uint8Array } | null>(null);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -38,7 +38,7 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
         // the reader hands its buffer over to the worker: it gets a copy, ours stays whole
         opened = await pdfjs.getDocument({ data: bytes.current.data.slice(), isEvalSupported: false, verbosity: 0 }).promise;
         if (!live) return;
-        setDoc(opened);
+        setDoc({ pdf: opened, pdfjs });
         setPhase('ready');
       } catch (e) {
         log.debug('pdf: ' + String(e));
@@ -55,30 +55,42 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
   useEffect(() => {
     const host = pages.current;
     if (!doc || !host) return;
+    const { pdf, pdfjs } = doc;
     let live = true;
     let task: RenderTask | null = null;
+    let layer: TextLayer | null = null;
     const width = host.clientWidth * zoom;
     const ratio = window.devicePixelRatio || 1;
     host.replaceChildren();
     void (async () => {
       try {
-        for (let n = 1; n <= doc.numPages && live; n++) {
-          const page = await doc.getPage(n);
+        for (let n = 1; n <= pdf.numPages && live; n++) {
+          const page = await pdf.getPage(n);
           if (!live) return;
           const viewport = page.getViewport({ scale: width / page.getViewport({ scale: 1 }).width });
+          const sheet = document.createElement('div');
+          sheet.className = 'pdf-viewer__page';
+          sheet.dataset.page = String(n);
+          sheet.style.width = `${Math.floor(viewport.width)}px`;
+          sheet.style.height = `${Math.floor(viewport.height)}px`;
           const canvas = document.createElement('canvas');
-          canvas.className = 'pdf-viewer__page';
-          canvas.dataset.page = String(n);
           canvas.width = Math.floor(viewport.width * ratio);
           canvas.height = Math.floor(viewport.height * ratio);
-          canvas.style.width = `${Math.floor(viewport.width)}px`;
-          canvas.style.height = `${Math.floor(viewport.height)}px`;
-          host.append(canvas);
+          // the page's text over its picture, transparent: what makes the text selectable
+          const text = document.createElement('div');
+          text.className = 'pdf-viewer__text';
+          text.style.setProperty('--scale-factor', String(viewport.scale));
+          sheet.append(canvas, text);
+          host.append(sheet);
           task = page.render({ canvasContext: canvas.getContext('2d')!, viewport, transform: ratio === 1 ? undefined : [ratio, 0, 0, ratio, 0, 0] });
           await task.promise;
           task = null;
+          if (!live) return;
+          layer = new pdfjs.TextLayer({ textContentSource: page.streamTextContent(), container: text, viewport });
+          await layer.render();
+          layer = null;
         }
-        if (live) host.dataset.rendered = String(doc.numPages);
+        if (live) host.dataset.rendered = String(pdf.numPages);
       } catch (e) {
         log.debug('pdf page: ' + String(e));
       }
@@ -86,6 +98,7 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
     return () => {
       live = false;
       task?.cancel();
+      layer?.cancel();
       delete host.dataset.rendered;
     };
   }, [doc, zoom]);
