@@ -692,4 +692,26 @@ export const journeys = {
     const sent = env.gateway.gw.requests.filter((r) => ['pay/wallet/withdraw', 'pay/wallet/withdraw/param', 'partner/account/getWithdrawList'].includes(r.path));
     expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
   },
+  async 'the transparency routes with an empty map open their pages and ask only what they show'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const [p, text] of [
+      ['/transparent_fair', '实时余额(元)'],
+      ['/company_budget', '月份'],
+      ['/financial_regulations', '财务说明'],
+      ['/consensus_builder', '重要共识'],
+      ['/contribution', '我已转帐'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).first().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/financial_regulations_detail', {});
+    await top(page).locator('[data-testid="pdf-pages"][data-rendered]').waitFor({ timeout: 15000 });
+    const d = new Date();
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    expect(requests(env, 'main/account/budget/queryInfoByDate').every((r) => r.query.date === month), 'the budget of this month only');
+  },
 };

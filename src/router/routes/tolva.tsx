@@ -22,6 +22,12 @@ const InviteUserDetailPage = lazyPage(() => import('../../page/tolva/invite_user
 const PageDetailPage = lazyPage(() => import('../../page/tolva/page_detail_page'), 'PageDetailPage');
 const PromotionalPosterPage = lazyPage(() => import('../../page/tolva/promotional_poster_page'), 'PromotionalPosterPage');
 const RightsProtectionPage = lazyPage(() => import('../../page/tolva/rights_protection_page'), 'RightsProtectionPage');
+const TransparentFairPage = lazyPage(() => import('../../page/tolva/transparent_fair_page'), 'TransparentFairPage');
+const CompanyBudgetPage = lazyPage(() => import('../../page/tolva/company_budget_page'), 'CompanyBudgetPage');
+const FinancialRegulationsPage = lazyPage(() => import('../../page/tolva/financial_regulations_page'), 'FinancialRegulationsPage');
+const FinancialRegulationsDetailPage = lazyPage(() => import('../../page/tolva/financial_regulations_detail_page'), 'FinancialRegulationsDetailPage');
+const ConsensusBuilderPage = lazyPage(() => import('../../page/tolva/consensus_builder_page'), 'ConsensusBuilderPage');
+const ContributionPage = lazyPage(() => import('../../page/tolva/contribution_page'), 'ContributionPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -44,4 +50,10 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/page_detail': PageDetailPage,
   '/promotional_poster': PromotionalPosterPage,
   '/rights_protection': RightsProtectionPage,
+  '/transparent_fair': TransparentFairPage,
+  '/company_budget': CompanyBudgetPage,
+  '/financial_regulations': FinancialRegulationsPage,
+  '/financial_regulations_detail': FinancialRegulationsDetailPage,
+  '/consensus_builder': ConsensusBuilderPage,
+  '/contribution': ContributionPage,
 });
