@@ -172,12 +172,12 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     }
 
     // the platform's fixed pictures on its public object storage (the default lottery cover, the
-    // collecting account, the wallet's explanations)
+    // collecting account, the wallet's explanations, the operator's certificates)
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       const rel = url.pathname.slice('/static/'.length);
       const file = path.join(here, 'static', rel);
-      if (!/^[a-z_]+\/([a-z_]+\/)+[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
-      return send(200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      if (!/^[a-z_]+\/([a-z_]+\/)+[A-Za-z_0-9]+\.(png|jpg)$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
+      return send(200, fs.readFileSync(file), { 'Content-Type': rel.endsWith('.jpg') ? 'image/jpeg' : 'image/png', 'Cache-Control': 'max-age=3600' });
     }
 
     // object storage: what was uploaded is served back as it came
