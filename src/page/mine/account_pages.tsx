@@ -4,7 +4,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { TimeChangeButtonView } from '../../component/time_change_button_view';
+import { LogoutNoticeView } from '../../component/logout_notice_view';
 import { AccountSecurityProvider, LogoutCauseProvider } from '../../provider/mine/account_providers';
 import { useNavigator } from '../../router/navigator_view';
 import type { TokenArgs } from '../../router/routes/common_args';
@@ -50,22 +50,13 @@ const TIPS_LINES = [
 export function LogoutTipsPage({ token }: TokenArgs): ReactNode {
   const nav = useNavigator();
   return (
-    <div className="page-frame" data-page="logout_tips">
-      <CoustomAppbarView title="注销提醒" />
-      <div className="page-frame__body logout-tips">
-        <img src={assetUrl('assets/images/logout_tips_icon.png')} alt="" />
-        <h2>重要提醒</h2>
-        <p>申请注销前请认真阅读以下重要提醒。账号注销后，您将无法再使用该账号，包括但不限于:</p>
-        <ul>
-          {TIPS_LINES.map((l) => (
-            <li key={l}>{l}</li>
-          ))}
-        </ul>
-      </div>
-      <div className="page-frame__bottom">
-        <TimeChangeButtonView text="下一步" seconds={3} onTap={() => void nav.replace('/logout_cause', { token })} />
-      </div>
-    </div>
+    <LogoutNoticeView
+      page="logout_tips"
+      icon="assets/images/logout_tips_icon.png"
+      intro="申请注销前请认真阅读以下重要提醒。账号注销后，您将无法再使用该账号，包括但不限于:"
+      lines={TIPS_LINES}
+      onNext={() => void nav.replace('/logout_cause', { token })}
+    />
   );
 }
 
