@@ -3,6 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { LOST_ARGS_TEXT } from '../../core/detail_load';
 import { HomeMixin } from '../../mixins/home_mixin';
+import { RequestFilesItemModel } from '../../model/mine/request_files_item_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { SupervisionSuggestArgs } from '../../router/routes/mine_args';
@@ -52,7 +53,7 @@ export class SupervisionSuggestProvider extends HomeMixin(ChangeNotifier) {
       return;
     }
     await this.guard.run('submit', async () => {
-      const files = this.fileList.map((f) => ({ url: f.fileUrl ?? '' }));
+      const files = this.fileList.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' }));
       // the gateway's own message, when it gave one, says more than ours
       const sent = await attempt(() => this.feedbackAdd(type, sourceType, this.desc, files), '提交失败，请重试');
       if (sent !== true || this.disposed) return;
