@@ -90,6 +90,21 @@ describe('cancellation', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }],
+    ['a body that is not JSON', { body: '<html>Bad Gateway</html>' }],
+    ['a cut connection', { hangup: true }],
+    ['an accepted answer of another code', { body: { code: 201, msg: '', data: true } }],
+  ])('%s ends no session', async (_, answer) => {
+    await loggedIn();
+    const { vm, signOut } = open();
+    vm.select(2);
+    g.override({ method: 'POST', path: 'system/user/cancel/build', ...answer });
+    await vm._sureLogout();
+    expect(signOut).not.toHaveBeenCalled();
+    expect(session.token).toBe('tk-13800001111');
+  });
+
   it('a double tap sends once, and an accepted cancellation ends the session even after the page was left', async () => {
     await loggedIn();
     const { vm, signOut } = open();
