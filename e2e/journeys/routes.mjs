@@ -687,4 +687,30 @@ export const journeys = {
     const asked = env.gateway.gw.requests.filter((r) => /^(main\/feedback\/add|system\/user\/cancel\/build|ucenter\/updatePhone|ucenter\/sendMsg)$/.test(r.path)).map((r) => r.path);
     expect(asked.length === 0, 'asked: ' + asked.join());
   },
+
+  async 'the invitation routes with an empty map: the record details say their arguments were lost and ask nothing; the invite page and the static pages open'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const p of ['/invite_user_detail', '/page_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/invite_user', {});
+    await waitForTop(page, '/invite_user');
+    await top(page).getByText('如何获取陶瓦果').waitFor();
+    await top(page).getByTestId('reward-row').first().waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/promotional_poster', {});
+    await top(page).getByTestId('poster').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/rights_protection', {});
+    await top(page).getByTestId('agreement').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    const asked = env.gateway.gw.requests.filter((r) => ['tolva/promotionRecord/queryInfoById', 'tolva/tvgGive/details', 'tolva/coupon/details'].includes(r.path));
+    expect(asked.length === 0, 'asked for a record: ' + asked.length);
+  },
 };

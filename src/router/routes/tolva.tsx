@@ -17,6 +17,11 @@ const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wai
 const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
 const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
 const TolvaCertificatePage = lazyPage(() => import('../../page/tolva/tolva_certificate_page'), 'TolvaCertificatePage');
+const InviteUserPage = lazyPage(() => import('../../page/tolva/invite_user_page'), 'InviteUserPage');
+const InviteUserDetailPage = lazyPage(() => import('../../page/tolva/invite_user_detail_page'), 'InviteUserDetailPage');
+const PageDetailPage = lazyPage(() => import('../../page/tolva/page_detail_page'), 'PageDetailPage');
+const PromotionalPosterPage = lazyPage(() => import('../../page/tolva/promotional_poster_page'), 'PromotionalPosterPage');
+const RightsProtectionPage = lazyPage(() => import('../../page/tolva/rights_protection_page'), 'RightsProtectionPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -34,4 +39,9 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/coupon_order_list': CouponOrderListPage,
   '/coupon_order_detail': CouponOrderDetailPage,
   '/tolva_certificate': TolvaCertificatePage,
+  '/invite_user': InviteUserPage,
+  '/invite_user_detail': InviteUserDetailPage,
+  '/page_detail': PageDetailPage,
+  '/promotional_poster': PromotionalPosterPage,
+  '/rights_protection': RightsProtectionPage,
 });
