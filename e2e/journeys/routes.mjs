@@ -649,6 +649,45 @@ export const journeys = {
     expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
   },
 
+  async 'the account, about and feedback routes with an empty map: the reminder hands on no token, the feedback form sends nothing and says so, the others open as they read no arguments'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    for (const [p, text] of [
+      ['/account_security', '注销帐号'],
+      ['/logout_cause', '请选择注销原因'],
+      ['/logout_cause_shop', '请选择注销原因'],
+      ['/verify_phone', '补充4位手机号'],
+      ['/change_phone', '输入新手机号:'],
+      ['/about_us', '证照信息'],
+      ['/platform_agreement', '禾锐社用户协议'],
+      ['/license_info_about', '营业执照'],
+      ['/help_server', '消费券问题'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).waitFor();
+      await back();
+    }
+    await push(page, '/logout_tips', {});
+    await waitForTop(page, '/logout_tips');
+    await top(page).getByRole('button', { name: '下一步', exact: true }).click({ timeout: 6000 });
+    await waitForTop(page, '/logout_cause');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args?.token === undefined, 'no token handed on: ' + JSON.stringify(args));
+    await back();
+    await push(page, '/supervision_suggest', {});
+    await waitForTop(page, '/supervision_suggest');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    const asked = env.gateway.gw.requests.filter((r) => /^(main\/feedback\/add|system\/user\/cancel\/build|ucenter\/updatePhone|ucenter\/sendMsg)$/.test(r.path)).map((r) => r.path);
+    expect(asked.length === 0, 'asked: ' + asked.join());
+  },
+
   async 'the invitation routes with an empty map: the record details say their arguments were lost and ask nothing; the invite page and the static pages open'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');

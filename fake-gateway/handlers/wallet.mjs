@@ -300,13 +300,20 @@ export default function register(gw) {
     ]),
   );
 
-  // ---- customer service by batch (4: the promotion company that exchanges invitation points)
+  // ---- customer service by batch (1: the help page's kinds of problem; 4: the promotion company that exchanges invitation points)
   gw.on('GET', 'main/artificialCustomer/queryListByBatchNo', ({ query }) => {
     const batchNo = Number(query.batchNo);
     if (gw.state.wallet?.noService) return ok([]);
+    if (batchNo === 1) return ok(HELP_KINDS);
     return ok([
       { id: `cs${batchNo}a`, userId: `u90000${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: batchNo === 4 ? '推广公司客服' : '平台客服', remark: '', brNumber: `hr90000${batchNo}`, realName: '' },
       { id: `cs${batchNo}b`, userId: `u90010${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: '备用客服', remark: '', brNumber: '', realName: '' },
     ]);
   });
 }
+
+const HELP_KINDS = [
+  { id: 'hs1', userId: 'u900011', batchNo: 1, functionType: 1, functionTypeName: '消费券问题', functionDescribe: '消费券的领取、使用与退款', nickName: '消费券客服', remark: '', brNumber: 'hr900011', realName: '' },
+  { id: 'hs2', userId: 'u900012', batchNo: 1, functionType: 2, functionTypeName: '内容问题', functionDescribe: '发布、审核与举报', nickName: '内容客服', remark: '', brNumber: 'hr900012', realName: '' },
+  { id: 'hs3', userId: 'u900013', batchNo: 1, functionType: 3, functionTypeName: '其他问题', functionDescribe: '账号、订单及其他', nickName: '平台客服', remark: '', brNumber: 'hr900013', realName: '' },
+];

@@ -210,11 +210,13 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       });
     }
 
-    async feedbackAdd(type: number, sourceType: number, content: string | null | undefined, feedbackFiles: readonly unknown[]) {
+    /** Sent means accepted without a data value of false; an answer without data counts as sent. */
+    async feedbackAdd(type: number, sourceType: number, content: string | null | undefined, feedbackFiles: readonly unknown[]): Promise<boolean> {
       const body: Json = { type, sourceType };
       putGiven(body, 'content', content);
       putNonEmptyList(body, 'feedbackFiles', feedbackFiles);
-      return payloadOf(await restClient().feedbackAdd(body));
+      const res = await restClient().feedbackAdd(body);
+      return res?.code === 200 && res.data !== false;
     }
 
     /** Marks one followed user's posts as read, or all followed users' without a user id. */
