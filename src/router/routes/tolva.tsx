@@ -17,6 +17,13 @@ const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wai
 const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
 const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
 const TolvaCertificatePage = lazyPage(() => import('../../page/tolva/tolva_certificate_page'), 'TolvaCertificatePage');
+const CommonProsperityRecomPage = lazyPage(() => import('../../page/tolva/common_prosperity_recom_page'), 'CommonProsperityRecomPage');
+const CommonProsperityGainPage = lazyPage(() => import('../../page/tolva/common_prosperity_gain_page'), 'CommonProsperityGainPage');
+const BigTaoCountPage = lazyPage(() => import('../../page/tolva/big_tao_count_page'), 'BigTaoCountPage');
+const CertHistoryPage = lazyPage(() => import('../../page/tolva/cert_history_page'), 'CertHistoryPage');
+const MineConsumptionCouponPage = lazyPage(() => import('../../page/tolva/mine_consumption_coupon_page'), 'MineConsumptionCouponPage');
+const MineCouponContributionPage = lazyPage(() => import('../../page/tolva/mine_coupon_contribution_page'), 'MineCouponContributionPage');
+const TransferredPage = lazyPage(() => import('../../page/tolva/transferred_page'), 'TransferredPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -34,4 +41,11 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/coupon_order_list': CouponOrderListPage,
   '/coupon_order_detail': CouponOrderDetailPage,
   '/tolva_certificate': TolvaCertificatePage,
+  '/tolva_recom': CommonProsperityRecomPage,
+  '/common_prosperity_gain': CommonProsperityGainPage,
+  '/big_tol_count': BigTaoCountPage,
+  '/cert_history': CertHistoryPage,
+  '/mine_consumption_coupon': MineConsumptionCouponPage,
+  '/mine_coupon_contribution': MineCouponContributionPage,
+  '/transferred': TransferredPage,
 });
