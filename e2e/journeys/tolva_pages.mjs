@@ -106,11 +106,12 @@ export const journeys = {
     expect((await top(page).getByText('最新', { exact: true }).count()) === 1, 'still one 最新');
   },
 
-  async 'my coupons: the card with the count, the empty offer for none, and a failed count shows the offer'(env) {
+  async 'my coupons from the mine tab: the card with the count, the empty offer for none, and a failed count shows the offer'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    await page.locator('[data-tab="4"]').click().catch(() => {});
-    await push(page, '/mine_consumption_coupon');
+    // from the mine tab's service entry
+    await page.locator('[data-tab="4"]').click();
+    await page.locator('[data-tab-page="3"] [data-page="mine"]').getByText('消费券', { exact: true }).first().click();
     await waitForTop(page, '/mine_consumption_coupon');
     await top(page).getByTestId('coupon-badge').getByText('3张').waitFor();
     await top(page).getByText('消费券随时支持退款，请放心购买').waitFor();
