@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { openModal } from '../router/modal_host';
 import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/fruit_mixin';
@@ -26,7 +26,7 @@ export function DialogActiveView({ messageIndex, onClose }: { messageIndex: Acti
 /** The activity notice; a tap on the mask does not close it, the back action does. */
 export function showActiveNotice(index: ActiveNoticeIndex): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="dialog-active__body">
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="dialog-active__body" style={{ '--min-width': w(315), '--max-width': w(315) } as CSSProperties}>
       <DialogActiveView messageIndex={index} onClose={() => c.close()} />
     </CenterPopup>
   ));

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup, Popup } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
@@ -32,7 +32,7 @@ export function TolvaItemView({ item: e, onClose }: { item: PlatformTolvaDetailM
 /** Only the close icon (or the back action) closes these: a tap outside does nothing. */
 function showExplanation(body: (close: () => void) => ReactNode): void {
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
       {body(() => c.close())}
     </CenterPopup>
   ));
