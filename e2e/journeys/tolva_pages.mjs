@@ -63,7 +63,8 @@ export const journeys = {
     await top(page).getByText('数据更新可能存在延迟').waitFor();
     await shot(page, 'tolva-big-total');
     await pop(page);
-    for (const [what, answer] of FAILED_ANSWERS) {
+    // a cut connection is answered the same however often the client tries again
+    for (const [what, answer] of [...FAILED_ANSWERS, ['a cut connection', { hangup: true, times: 20 }]]) {
       answerOnce(env, 'GET', 'tolva/platformBtvTotal/queryTotal', answer);
       await push(page, '/big_tol_count');
       await waitForTop(page, '/big_tol_count');
@@ -71,6 +72,7 @@ export const journeys = {
       await error.waitFor();
       expect((await top(page).getByTestId('big-total').textContent()) === '0', `${what}: the header keeps 0`);
       expect((await top(page).getByTestId('btv-row').count()) === 0, `${what}: no row`);
+      env.gateway.gw.overrides.length = 0;
       await error.getByRole('button', { name: '重试' }).click();
       await top(page).getByTestId('big-total').getByText('1234567').waitFor();
       await pop(page);
