@@ -753,4 +753,27 @@ export const journeys = {
     const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
     expect(requests(env, 'main/account/budget/queryInfoByDate').every((r) => r.query.date === month), 'the budget of this month only');
   },
+
+  async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const [p, text] of [
+      ['/tolva_recom', '生效时间：2025年5月30日'],
+      ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
+      ['/big_tol_count', '1234567'],
+      ['/cert_history', '陶瓦果总数：328'],
+      ['/mine_consumption_coupon', '3张'],
+      ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],
+      ['/transferred', '联系客服'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).first().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    // only the transfer notice asks for its staff, once and for batch 2
+    const staff = requests(env, 'main/artificialCustomer/queryListByBatchNo');
+    expect(staff.length === 1 && staff[0].query.batchNo === '2', 'staff asked: ' + staff.map((r) => r.query.batchNo).join());
+  },
 };

@@ -28,6 +28,13 @@ const FinancialRegulationsPage = lazyPage(() => import('../../page/tolva/financi
 const FinancialRegulationsDetailPage = lazyPage(() => import('../../page/tolva/financial_regulations_detail_page'), 'FinancialRegulationsDetailPage');
 const ConsensusBuilderPage = lazyPage(() => import('../../page/tolva/consensus_builder_page'), 'ConsensusBuilderPage');
 const ContributionPage = lazyPage(() => import('../../page/tolva/contribution_page'), 'ContributionPage');
+const CommonProsperityRecomPage = lazyPage(() => import('../../page/tolva/common_prosperity_recom_page'), 'CommonProsperityRecomPage');
+const CommonProsperityGainPage = lazyPage(() => import('../../page/tolva/common_prosperity_gain_page'), 'CommonProsperityGainPage');
+const BigTaoCountPage = lazyPage(() => import('../../page/tolva/big_tao_count_page'), 'BigTaoCountPage');
+const CertHistoryPage = lazyPage(() => import('../../page/tolva/cert_history_page'), 'CertHistoryPage');
+const MineConsumptionCouponPage = lazyPage(() => import('../../page/tolva/mine_consumption_coupon_page'), 'MineConsumptionCouponPage');
+const MineCouponContributionPage = lazyPage(() => import('../../page/tolva/mine_coupon_contribution_page'), 'MineCouponContributionPage');
+const TransferredPage = lazyPage(() => import('../../page/tolva/transferred_page'), 'TransferredPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -56,4 +63,11 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/financial_regulations_detail': FinancialRegulationsDetailPage,
   '/consensus_builder': ConsensusBuilderPage,
   '/contribution': ContributionPage,
+  '/tolva_recom': CommonProsperityRecomPage,
+  '/common_prosperity_gain': CommonProsperityGainPage,
+  '/big_tol_count': BigTaoCountPage,
+  '/cert_history': CertHistoryPage,
+  '/mine_consumption_coupon': MineConsumptionCouponPage,
+  '/mine_coupon_contribution': MineCouponContributionPage,
+  '/transferred': TransferredPage,
 });
