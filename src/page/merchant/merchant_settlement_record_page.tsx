@@ -1,8 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { DatePickerView, PickerView, Popup } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
-import dayjs from 'dayjs';
-import { BtnView } from '../../component/btn_view';
+import { Popup } from 'antd-mobile';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { RefreshList } from '../../component/refresh_list';
@@ -11,6 +8,7 @@ import type { ShopSettlementRecordModel } from '../../model/shop/shop_settlement
 import { TIME_LABELS } from '../../provider/merchant/merchant_center_provider';
 import { MerchantSettlementRecordProvider, TYPE_LIST } from '../../provider/merchant/merchant_settlement_record_provider';
 import { useNavigator } from '../../router/navigator_view';
+import { RangeSheet, TypeSheet } from './filter_sheets';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
@@ -65,77 +63,39 @@ function Totals({ vm }: { vm: Vm }): ReactNode {
   );
 }
 
-function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+function TimeFilterSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
   useListen(vm);
   return (
-    <div className="sr-sheet" data-testid="time-sheet">
-      <div className="sr-sheet__head">
-        结算时间
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
-      </div>
-      <div className="sr-shortcuts">
-        {TIME_LABELS.map((l, i) => (
-          <button key={l} type="button" onClick={() => vm.handleDateButtonClick(i)}>
-            {l}
-          </button>
-        ))}
-      </div>
-      <div className="sr-custom">
-        自定义 <small>(日期跨度不能超过180天)</small>
-        <img role="button" aria-label="清除" src={assetUrl('delete_icon')} alt="" onClick={() => vm.retSelectDateIndex()} />
-      </div>
-      <div className="sr-range">
-        <button type="button" data-testid="range-start" onClick={() => vm.setSelectDateIndex(1)}>
-          {vm.startDate}
-        </button>
-        —
-        <button type="button" data-testid="range-end" onClick={() => vm.setSelectDateIndex(2)}>
-          {vm.endDate}
-        </button>
-      </div>
-      {vm.showDatePicker ? (
-        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={new Date(2000, 0, 1)} max={new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
-      ) : null}
-      <BtnView
-        text="确定"
-        width={345}
-        margin={{ top: 12 }}
-        onTap={() => {
-          if (vm.saveTime()) onClose();
-        }}
-      />
-    </div>
+    <RangeSheet
+      startDate={vm.startDate}
+      endDate={vm.endDate}
+      picking={vm.showDatePicker}
+      pickIndex={vm.selectDateIndex}
+      onShortcut={(i) => vm.handleDateButtonClick(i)}
+      onPick={(i) => vm.setSelectDateIndex(i)}
+      onClear={() => vm.retSelectDateIndex()}
+      onTime={(t) => vm.setSelectTime(t)}
+      onConfirm={() => {
+        if (vm.saveTime()) onClose();
+      }}
+      onClose={onClose}
+    />
   );
 }
 
-function TypeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+function TypeFilterSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
   useListen(vm);
   return (
-    <div className="sr-sheet" data-testid="type-sheet">
-      <div className="sr-sheet__head">
-        类型
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
-      </div>
-      <PickerView
-        columns={[TYPE_LIST.map((t, i) => ({ label: t, value: String(i) }))]}
-        defaultValue={[String(Math.max(0, vm.selectTypeIndex))]}
-        onChange={(v) => {
-          // the wheel also reports the row it opened at: only a turn chooses a kind
-          const i = Number(v[0] ?? 0);
-          if (i !== Math.max(0, vm.selectTypeIndex)) vm.setSelectTypeIndex(i);
-        }}
-        style={{ '--height': '160px' }}
-      />
-      <BtnView
-        text="确定"
-        width={345}
-        margin={{ top: 12 }}
-        onTap={() => {
-          onClose();
-          void vm.submitGoodType();
-        }}
-      />
-    </div>
+    <TypeSheet
+      labels={TYPE_LIST}
+      index={Math.max(0, vm.selectTypeIndex)}
+      onTurn={(i) => vm.setSelectTypeIndex(i)}
+      onConfirm={() => {
+        onClose();
+        void vm.submitGoodType();
+      }}
+      onClose={onClose}
+    />
   );
 }
 
@@ -171,10 +131,10 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
         />
       </div>
       <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
-        {sheet === 'time' ? <TimeSheet vm={vm} onClose={close} /> : null}
+        {sheet === 'time' ? <TimeFilterSheet vm={vm} onClose={close} /> : null}
       </Popup>
       <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
-        {sheet === 'type' ? <TypeSheet vm={vm} onClose={close} /> : null}
+        {sheet === 'type' ? <TypeFilterSheet vm={vm} onClose={close} /> : null}
       </Popup>
     </div>
   );

@@ -8,6 +8,7 @@ const MarketEnterAuditPage = lazyPage(() => import('../../page/market/market_ent
 const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/merchant_center_market_page'), 'MerchantCenterMarketPage');
 const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
 const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
+const MarketOrderPage = lazyPage(() => import('../../page/market/market_order_page'), 'MarketOrderPage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -18,4 +19,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/merchant_center_market': MerchantCenterMarketPage,
   '/market_order_remark': MarketOrderRemarkPage,
   '/market_user_order_list': MarketOrderListPage,
+  '/market_order_list': MarketOrderPage,
 });
