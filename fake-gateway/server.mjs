@@ -176,7 +176,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       const rel = url.pathname.slice('/static/'.length);
       const file = path.join(here, 'static', rel);
-      if (!/^[a-z_]+\/([a-z_]+\/)+[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
+      if (!/^[a-z_]+\/([a-z_]+\/)*[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
     }
 

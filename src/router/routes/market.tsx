@@ -9,6 +9,7 @@ const MerchantCenterMarketPage = lazyPage(() => import('../../page/market/mercha
 const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_order_remark_page'), 'MarketOrderRemarkPage');
 const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
 const MarketOrderPage = lazyPage(() => import('../../page/market/market_order_page'), 'MarketOrderPage');
+const FeatureQrcodePage = lazyPage(() => import('../../page/market/feature_qrcode_page'), 'FeatureQrcodePage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -20,4 +21,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_order_remark': MarketOrderRemarkPage,
   '/market_user_order_list': MarketOrderListPage,
   '/market_order_list': MarketOrderPage,
+  '/feature_qrcode': FeatureQrcodePage,
 });
