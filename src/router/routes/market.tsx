@@ -10,6 +10,7 @@ const MarketOrderRemarkPage = lazyPage(() => import('../../page/market/market_or
 const MarketOrderListPage = lazyPage(() => import('../../page/market/market_order_list_page'), 'MarketOrderListPage');
 const MarketOrderPage = lazyPage(() => import('../../page/market/market_order_page'), 'MarketOrderPage');
 const FeatureQrcodePage = lazyPage(() => import('../../page/market/feature_qrcode_page'), 'FeatureQrcodePage');
+const MarketHomePage = lazyPage(() => import('../../page/market/market_home_page'), 'MarketHomePage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
@@ -22,4 +23,5 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_user_order_list': MarketOrderListPage,
   '/market_order_list': MarketOrderPage,
   '/feature_qrcode': FeatureQrcodePage,
+  '/market_home': MarketHomePage,
 });
