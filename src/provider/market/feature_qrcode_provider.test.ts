@@ -2,8 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '../../core/session';
 import { fail, ok, settleNet, setupFakeGateway } from '../../test/gateway';
-import type { AlbumSaver } from '../../component/share/album_saver';
-import { FeatureQrcodeProvider, albumAnswerText, featureNameOf } from './feature_qrcode_provider';
+import { albumAnswerText, type QrAlbum } from '../circle/circle_qrcode_provider';
+import { FeatureQrcodeProvider } from './feature_qrcode_provider';
 
 const g = setupFakeGateway();
 const QR = 'main/circle/feature/qrCode';
@@ -21,7 +21,7 @@ async function poster(featureType = 1, circleId = 'c5') {
 
 const album = (answer: unknown, granted = true) => {
   const names: string[] = [];
-  const saver = { requestAccess: () => Promise.resolve(granted), save: (_: Uint8Array, o: { name: string }) => (names.push(o.name), Promise.resolve(answer)) } as unknown as AlbumSaver;
+  const saver = { requestAccess: () => Promise.resolve(granted), save: (_: Uint8Array, o: { name: string }) => (names.push(o.name), Promise.resolve(answer)) } as unknown as QrAlbum;
   return { saver, names };
 };
 const PNG = () => Promise.resolve(new Uint8Array([0x89, 0x50, 1, 2]));

@@ -5,8 +5,7 @@ import { CircleMixin } from '../../mixins/circle_mixin';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import { errorText } from '../../net/api_error';
 import { createLogger } from '../../utils/logger';
-import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
-import type { AlbumSaver } from '../../component/share/album_saver';
+import { saveCaptureToAlbum, type QrAlbum } from '../circle/circle_qrcode_provider';
 
 const log = createLogger('feature_qrcode');
 
@@ -17,17 +16,6 @@ export const featureNameOf = (featureType: number): string => TOOL_NAMES[feature
 
 /** The poster's first line: the circle's name, "圈子" without one. */
 export const firstLineOf = (c: CircleDetailModel | undefined): string => (c?.name ? c.name : '圈子');
-
-/**
- * The toast of the album's answer: "保存成功" only on an explicit success, so an answer that
- * says nothing is never reported as saved.
- */
-export function albumAnswerText(answer: unknown): string {
-  if (answer == null || typeof answer !== 'object' || Array.isArray(answer)) return '保存失败';
-  const m = answer as { isSuccess?: unknown; errorMessage?: unknown };
-  if (m.isSuccess === true) return '保存成功';
-  return '保存失败: ' + (m.errorMessage == null ? '未知错误' : String(m.errorMessage));
-}
 
 /** A circle tool's QR poster: the circle's name and the tool's code, saved as a picture. */
 export class FeatureQrcodeProvider extends CircleMixin(ChangeNotifier) {
@@ -86,29 +74,7 @@ export class FeatureQrcodeProvider extends CircleMixin(ChangeNotifier) {
   }
 
   /** Saves the poster: `capture` gives it as PNG at three times its size. */
-  saveToAlbum(album: AlbumSaver, capture: () => Promise<Uint8Array | undefined>, now: () => number = Date.now): Promise<void> {
-    return this.guard.run('save', async () => {
-      showLoading('保存中...');
-      try {
-        if (!(await album.requestAccess().catch(() => false))) {
-          dismissLoading();
-          return showToast('需要存储权限才能保存图片');
-        }
-        const png = await capture();
-        if (!png?.length) {
-          dismissLoading();
-          return showToast('截图失败');
-        }
-        log.debug('截图成功，图片大小: ' + png.length + ' bytes');
-        const answer: unknown = await album.save(png, { quality: 100, name: '功能二维码_' + now() });
-        dismissLoading();
-        log.debug('保存结果: ' + JSON.stringify(answer));
-        showToast(albumAnswerText(answer));
-      } catch (e) {
-        dismissLoading();
-        log.debug('保存到相册异常: ' + String(e));
-        showToast('保存失败：' + errorText(e, '请重试'));
-      }
-    }) as Promise<void>;
+  saveToAlbum(album: QrAlbum, capture: () => Promise<Uint8Array | undefined>, now: () => number = Date.now): Promise<void> {
+    return this.guard.run('save', () => saveCaptureToAlbum(album, capture, '功能二维码_' + now())) as Promise<void>;
   }
 }
