@@ -127,4 +127,18 @@ export const journeys = {
     const cleared = asked().at(-1);
     expect(cleared.status === '6' && cleared.createTimeBegin === undefined && cleared.saleType === undefined, 'all dates and kinds again ' + JSON.stringify(cleared));
   },
+
+  async 'goods added from the market merchant center return to it'(env) {
+    const page = await merchantAt(env, '/merchant_center_market', { shopId: 's1' });
+    await top(page).getByText('去添加').first().click();
+    await waitForTop(page, '/add_goods');
+    const args = await topArgs(page);
+    expect(args.isMarket === true && args.shopId === 's1', 'the editor of a market shop ' + JSON.stringify(args));
+    // the editor replaces itself with the success page once the goods are saved
+    await page.evaluate((a) => void window.__nav.replace('/add_good_success', { goodId: 'g1', shopId: a.shopId, isMarket: a.isMarket }), args);
+    await waitForTop(page, '/add_good_success');
+    await top(page).getByText('返回商家中心').click();
+    await waitForTop(page, '/merchant_center_market');
+    expect((await page.evaluate(() => window.__nav.entries.length)) === 2, 'back onto the market merchant center');
+  },
 };
