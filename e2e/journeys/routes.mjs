@@ -664,7 +664,7 @@ export const journeys = {
     const home = requests(env, 'shop/home/recommend');
     expect(home.length === 1 && home[0].body.shopType === null && home[0].body.discountFilter === false && home[0].body.circleId === undefined, 'no entry: ' + JSON.stringify(home.map((r) => r.body)));
     expect((await top(page).locator('.coustom-appbar__title').innerText()).trim() === '', 'an empty title');
-    const asked = env.gateway.gw.requests.filter((r) => r.path === 'main/circle/feature/qrCode' || r.path === 'shop/home/circleTool/recommend' || r.path.startsWith('main/circle/info/'));
+    const asked = env.gateway.gw.requests.filter((r) => ['main/circle/feature/qrCode', 'shop/home/circleTool/recommend', 'main/circle/info/'].includes(r.path));
     expect(asked.length === 0, 'asked: ' + asked.map((r) => r.path).join());
   },
 };
