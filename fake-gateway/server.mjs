@@ -171,13 +171,14 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     }
 
-    // the platform's fixed pictures on its public object storage (the default lottery cover, the
-    // collecting account, the wallet's explanations)
+    // the platform's fixed pictures and documents on its public object storage (the default lottery
+    // cover, the collecting account, the wallet's explanations, the financial explanation)
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       const rel = url.pathname.slice('/static/'.length);
       const file = path.join(here, 'static', rel);
-      if (!/^[a-z_]+\/([a-z_]+\/)*[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
-      return send(200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      const kind = /^([a-z_]+\/)+[a-z_0-9]+\.(png|pdf)$/.exec(rel)?.[2];
+      if (!kind || !fs.existsSync(file)) return send(404, 'not found');
+      return send(200, fs.readFileSync(file), { 'Content-Type': kind === 'pdf' ? 'application/pdf' : 'image/png', 'Cache-Control': 'max-age=3600' });
     }
 
     // object storage: what was uploaded is served back as it came

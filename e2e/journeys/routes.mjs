@@ -649,6 +649,71 @@ export const journeys = {
     expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
   },
 
+  async 'the invitation routes with an empty map: the record details say their arguments were lost and ask nothing; the invite page and the static pages open'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const p of ['/invite_user_detail', '/page_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/invite_user', {});
+    await waitForTop(page, '/invite_user');
+    await top(page).getByText('如何获取陶瓦果').waitFor();
+    await top(page).getByTestId('reward-row').first().waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/promotional_poster', {});
+    await top(page).getByTestId('poster').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/rights_protection', {});
+    await top(page).getByTestId('agreement').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    const asked = env.gateway.gw.requests.filter((r) => ['tolva/promotionRecord/queryInfoById', 'tolva/tvgGive/details', 'tolva/coupon/details'].includes(r.path));
+    expect(asked.length === 0, 'asked for a record: ' + asked.length);
+  },
+  async 'the withdrawal routes with an empty map: the wallet loads, the records list the wallet, nothing is withdrawn unasked'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/market_withdraw', {});
+    await top(page).getByText('可提现金额: ¥128.50').waitFor();
+    await push(page, '/market_withdraw_list', {});
+    await top(page).getByTestId('kind-header').getByText('全部').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await push(page, '/wallet_withdrawal', {});
+    await top(page).getByText('立即领取').waitFor();
+    await push(page, '/wallet_withdrawal_records', {});
+    await top(page).getByText('下单时间').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await page.waitForTimeout(300);
+    const sent = env.gateway.gw.requests.filter((r) => ['pay/wallet/withdraw', 'pay/wallet/withdraw/param', 'partner/account/getWithdrawList'].includes(r.path));
+    expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
+  },
+  async 'the transparency routes with an empty map open their pages and ask only what they show'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const [p, text] of [
+      ['/transparent_fair', '实时余额(元)'],
+      ['/company_budget', '月份'],
+      ['/financial_regulations', '财务说明'],
+      ['/consensus_builder', '重要共识'],
+      ['/contribution', '我已转帐'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).first().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/financial_regulations_detail', {});
+    await top(page).locator('[data-testid="pdf-pages"][data-rendered]').waitFor({ timeout: 15000 });
+    const d = new Date();
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    expect(requests(env, 'main/account/budget/queryInfoByDate').every((r) => r.query.date === month), 'the budget of this month only');
+  },
   async 'the market orders, tool poster and market home with an empty map: all orders of no shop, a poster that asks nothing, the shop home with no entry'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');

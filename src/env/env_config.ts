@@ -51,6 +51,11 @@ export const settings = {
     number: (import.meta.env.VITE_COLLECTING_ACCOUNT_NO as string | undefined) ?? '',
     bank: (import.meta.env.VITE_COLLECTING_ACCOUNT_BANK as string | undefined) ?? '',
   },
+  /** the opening bank's other names (full, shorter, short form), comma-separated */
+  collectingBankAliases: ((import.meta.env.VITE_COLLECTING_BANK_ALIASES as string | undefined) ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
 };
 
 /** A fixed picture of the public object storage, by its path. */

@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Popup } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { useListen, useProvider } from '../../core/use_provider';
+import { useProvider } from '../../core/use_provider';
 import { MARKET_ORDER_TABS, MarketOrderProvider } from '../../provider/market/market_order_provider';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { createLogger } from '../../utils/logger';
 import { TabBar, TabPager } from '../auth/widgets/tab_pager';
-import { RangeSheet, TypeSheet } from '../merchant/filter_sheets';
+import { TimeSheet, WheelSheet } from '../merchant/merchant_settlement_record_page';
 import { MerchantOrderListPage } from '../merchant/merchant_order_list_page';
 import { useKeptTabs } from '../shop/kept_tabs';
 import '../../styles/page_frame.css';
@@ -19,26 +19,8 @@ const log = createLogger('market-orders');
 type Vm = MarketOrderProvider;
 
 function DateSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
-  useListen(vm);
   const year = dayjs().year();
-  return (
-    <RangeSheet
-      startDate={vm.startDate}
-      endDate={vm.endDate}
-      picking={vm.isSelectDate}
-      pickIndex={vm.selectDateIndex}
-      onShortcut={(i) => vm.handleDateButtonClick(i)}
-      onPick={(i) => vm.setSelectDateIndex(i)}
-      onClear={() => vm.resetSelectDateIndex()}
-      onTime={(t) => vm.setSelectTime(t)}
-      onConfirm={() => {
-        if (vm.saveTime()) onClose();
-      }}
-      onClose={onClose}
-      minDate={new Date(1997, 0, 1)}
-      maxDate={new Date(year, 11, 31)}
-    />
-  );
+  return <TimeSheet vm={vm} onClear={() => vm.resetSelectDateIndex()} onClose={onClose} minDate={new Date(1997, 0, 1)} maxDate={new Date(year, 11, 31)} />;
 }
 
 /** "/market_order_list": a market shop's orders by status, narrowed by order time and type. */
@@ -76,9 +58,10 @@ export function MarketOrderPage({ shopId, tabIndex }: ShopTabArgs): ReactNode {
       </Popup>
       <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' ? (
-          <TypeSheet
+          <WheelSheet
+            title="类型"
             labels={vm.orderTypeList}
-            index={vm.orderTypeController.index}
+            openAt={vm.orderTypeController.index}
             onTurn={(i) => vm.turnOrderType(i)}
             onConfirm={() => {
               close();

@@ -30,6 +30,11 @@ export class MarketOrderProvider extends OrderMixin(ChangeNotifier) {
   /** the type wheel's row, kept while the sheet is closed */
   readonly orderTypeController = { index: 0 };
 
+  /** the date wheel is shown (the shared date sheet reads it under this name) */
+  get showDatePicker(): boolean {
+    return this.isSelectDate;
+  }
+
   constructor(private readonly now: () => number = () => TimeUtils.now()) {
     super();
     this.startDateTime = now();

@@ -12,6 +12,8 @@ const MarketOrderPage = lazyPage(() => import('../../page/market/market_order_pa
 const FeatureQrcodePage = lazyPage(() => import('../../page/market/feature_qrcode_page'), 'FeatureQrcodePage');
 const MarketHomePage = lazyPage(() => import('../../page/market/market_home_page'), 'MarketHomePage');
 const MarketInfoEnterPage = lazyPage(() => import('../../page/market/market_info_enter_page'), 'MarketInfoEnterPage');
+const MarketWithdrawPage = lazyPage(() => import('../../page/market/market_withdraw_page'), 'MarketWithdrawPage');
+const MarketWithdrawListPage = lazyPage(() => import('../../page/market/market_withdraw_list_page'), 'MarketWithdrawListPage');
 
 export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_info_enter': MarketInfoEnterPage,
@@ -24,4 +26,6 @@ export const marketRouteDefs = areaRoutes(marketRoutes, {
   '/market_order_list': MarketOrderPage,
   '/feature_qrcode': FeatureQrcodePage,
   '/market_home': MarketHomePage,
+  '/market_withdraw': MarketWithdrawPage,
+  '/market_withdraw_list': MarketWithdrawListPage,
 });
