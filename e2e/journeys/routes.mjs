@@ -776,4 +776,22 @@ export const journeys = {
     const staff = requests(env, 'main/artificialCustomer/queryListByBatchNo');
     expect(staff.length === 1 && staff[0].query.batchNo === '2', 'staff asked: ' + staff.map((r) => r.query.batchNo).join());
   },
+  async 'the market orders, tool poster and market home with an empty map: all orders of no shop, a poster that asks nothing, the shop home with no entry'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/market_order_list', {});
+    await top(page).getByTestId('merchant-status-list-0').waitFor();
+    expect((await top(page).getByRole('tab', { selected: true }).innerText()).includes('全部'), 'opens on 全部');
+    await push(page, '/feature_qrcode', {});
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await push(page, '/market_home', {});
+    await top(page).getByTestId('market-home').waitFor();
+    await page.waitForFunction(() => Number(document.querySelector('[data-page="market_home"] [data-testid="market-home"]')?.dataset.rows) > 0);
+    const home = requests(env, 'shop/home/recommend');
+    expect(home.length === 1 && home[0].body.shopType === null && home[0].body.discountFilter === false && home[0].body.circleId === undefined, 'no entry: ' + JSON.stringify(home.map((r) => r.body)));
+    expect((await top(page).locator('.coustom-appbar__title').innerText()).trim() === '', 'an empty title');
+    const asked = env.gateway.gw.requests.filter((r) => ['main/circle/feature/qrCode', 'shop/home/circleTool/recommend', 'main/circle/info/'].includes(r.path));
+    expect(asked.length === 0, 'asked: ' + asked.map((r) => r.path).join());
+  },
 };

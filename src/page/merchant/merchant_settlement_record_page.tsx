@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePickerView, PickerView, Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
@@ -80,7 +80,7 @@ export interface RangeSheetVm extends ChangeNotifier {
 }
 
 /** "结算时间": shortcuts, a custom range (the delete image runs `onClear`) and "确定". */
-export function TimeSheet({ vm, onClear, onClose }: { vm: RangeSheetVm; onClear: () => void; onClose: () => void }): ReactNode {
+export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: RangeSheetVm; onClear: () => void; onClose: () => void; minDate?: Date; maxDate?: Date }): ReactNode {
   useListen(vm);
   return (
     <div className="sr-sheet" data-testid="time-sheet">
@@ -109,7 +109,7 @@ export function TimeSheet({ vm, onClear, onClose }: { vm: RangeSheetVm; onClear:
         </button>
       </div>
       {vm.showDatePicker ? (
-        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={new Date(2000, 0, 1)} max={new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
+        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={minDate ?? new Date(2000, 0, 1)} max={maxDate ?? new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
       ) : null}
       <BtnView
         text="确定"
@@ -125,6 +125,8 @@ export function TimeSheet({ vm, onClear, onClose }: { vm: RangeSheetVm; onClear:
 
 /** A wheel of entries under its title: turning reports at once, "确定" confirms. */
 export function WheelSheet(p: { title: string; labels: readonly string[]; openAt: number; onTurn: (i: number) => void; onConfirm: () => void; onClose: () => void; testId?: string }): ReactNode {
+  // the row last reported, so a turn back to the opening row counts even when the owner did not redraw
+  const shown = useRef(p.openAt);
   return (
     <div className="sr-sheet" data-testid={p.testId ?? 'type-sheet'}>
       <div className="sr-sheet__head">
@@ -137,7 +139,9 @@ export function WheelSheet(p: { title: string; labels: readonly string[]; openAt
         onChange={(v) => {
           // the wheel also reports the row it opened at: only a turn chooses
           const i = Number(v[0] ?? 0);
-          if (i !== p.openAt) p.onTurn(i);
+          if (i === shown.current) return;
+          shown.current = i;
+          p.onTurn(i);
         }}
         style={{ '--height': '160px' }}
       />
