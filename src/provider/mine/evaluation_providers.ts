@@ -31,18 +31,10 @@ const rowKey = (r: EvaRow) => r?.id || undefined;
 
 const UserFollow = FollowMixin(UserMixin(ChangeNotifier));
 
-/**
- * The reviewer check behind "去测评" and "补充": holders go on, everybody else is offered the
- * application. A check that failed without an answer has shown why and does nothing more.
- */
+/** The reviewer check behind "去测评" and "补充": holders go on, everybody else is offered the application. */
 async function withAssessor(vm: InstanceType<typeof UserFollow>, guard: ActionGuard, d: EvaDeps, go: () => Promise<void>): Promise<void> {
   await guard.run('assessor', async () => {
-    let holds: boolean | undefined;
-    try {
-      holds = await vm.haveEvaluation();
-    } catch {
-      return;
-    }
+    const holds = await attempt(() => vm.haveEvaluation());
     if (vm.disposed) return;
     if (holds === true) await go();
     else d.showTips(NEED_ASSESSOR, () => void d.navigator.push('/assessor_auth'), { title: '温馨提示' });
@@ -113,12 +105,7 @@ export class EvalListProvider extends UserFollow {
   }
 
   async getHelpCount(): Promise<void> {
-    let help: EvaHelpModel | undefined;
-    try {
-      help = await this.getEvaHelpCount(this.id, this.type);
-    } catch {
-      return;
-    }
+    const help = await attempt(() => this.getEvaHelpCount(this.id, this.type));
     if (this.disposed) return;
     this.evaHelpModel = help;
     this.notifyListeners();

@@ -6,6 +6,7 @@ const addresses = () => import('../../page/mine/address_pages');
 const privacy = () => import('../../page/mine/privacy_pages');
 const reports = () => import('../../page/mine/report_pages');
 const editors = () => import('../../page/mine/profile_edit_pages');
+const evaluations = () => import('../../page/mine/evaluation_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
@@ -20,4 +21,10 @@ export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/change_nick': lazyPage(editors, 'ChangeNickPage'),
   '/change_id': lazyPage(editors, 'ChangeIdPage'),
   '/change_brief_introduction': lazyPage(editors, 'ChangeBriefIntroductionPage'),
+  '/eval_list': lazyPage(() => import('../../page/shop/eval_list_page'), 'EvalListPage'),
+  '/pic_list': lazyPage(() => import('../../page/mine/pic_list_page'), 'PicListPage'),
+  '/evaluating_detail': lazyPage(evaluations, 'EvaluatingDetailPage'),
+  '/add_evaluating': lazyPage(evaluations, 'AddEvaluatingPage'),
+  '/mine_evaluating': lazyPage(evaluations, 'MineEvaluatingPage'),
+  '/assessor_auth': lazyPage(evaluations, 'AssessorAuthPage'),
 });
