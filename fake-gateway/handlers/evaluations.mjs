@@ -78,7 +78,7 @@ export default function evaluations(gw) {
       const author = dataId === 'a_topic_1' && i === 0 ? VIEWER : i % 2 === 0 ? 'u300002' : 'u300001';
       const at = chinaTime(now - (i + 1) * 5 * HOUR);
       const e = {
-        id: `eva_${dataId}_${i + 1}`,
+        id: `eva${dataType}_${dataId}_${i + 1}`,
         item,
         viewId: item.views[i % 3].id,
         content: TEXTS[i % TEXTS.length],
@@ -162,7 +162,12 @@ export default function evaluations(gw) {
     return ok({ number, avatarIds: avatars });
   });
 
-  const evaOf = (id) => evas.get(String(id ?? ''));
+  // a seeded id names its item, so a detail opens before its list was seen
+  const evaOf = (id) => {
+    const m = /^eva(\d)_(.+)_\d+$/.exec(String(id ?? ''));
+    if (m) itemOf(m[2], Number(m[1]));
+    return evas.get(String(id ?? ''));
+  };
 
   gw.on('GET', 'main/eva/details', ({ query, headers }) => {
     const e = evaOf(query.id);
