@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
@@ -134,18 +134,19 @@ function showReviewerCard(vm: EvalListProvider, markId: string, nickName: string
 
 function ReviewerCard({ load, nickName, avatarId, onClose }: { load: () => Promise<EvaReviewerDetailModel | undefined>; nickName: string; avatarId: string; onClose: () => void }): ReactNode {
   const [detail, setDetail] = useState<EvaReviewerDetailModel | undefined>(undefined);
-  const [asked, setAsked] = useState(false);
+  // asked once per opening, whatever it answers; a remount of the same card reuses the answer
+  const asked = useRef<Promise<EvaReviewerDetailModel | undefined> | null>(null);
+  const first = useRef(load);
   useEffect(() => {
-    if (asked) return;
-    setAsked(true);
+    asked.current ??= first.current();
     let live = true;
-    void load().then((d) => {
+    void asked.current.then((d) => {
       if (live) setDetail(d);
     });
     return () => {
       live = false;
     };
-  }, [asked, load]);
+  }, []);
   const status = detail?.status;
   const barred = status !== undefined && status !== null && status !== 1;
   const files = (detail?.files ?? []).filter((f) => f?.url);
