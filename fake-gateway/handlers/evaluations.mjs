@@ -252,15 +252,14 @@ export default function evaluations(gw) {
     return [...evas.values()].filter((e) => isMine(e, headers)).sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
   };
 
+  // a token of no known phone (the route journeys) has no evaluations of its own
   gw.on('POST', 'main/eva/myEvaluationList', ({ body, headers }) => {
-    if (!phoneOf(headers)) return fail(401, '请先登录');
-    const p = page(mineOf(headers), body);
+    const p = page(phoneOf(headers) ? mineOf(headers) : [], body);
     return ok({ ...p, records: p.records.map((e) => row(e, headers)) });
   });
 
   gw.on('GET', 'main/eva/myCount', ({ headers }) => {
-    if (!phoneOf(headers)) return fail(401, '请先登录');
-    const list = mineOf(headers);
+    const list = phoneOf(headers) ? mineOf(headers) : [];
     return ok({
       userId: viewerOf(headers).userId,
       evaluationCount: list.length,
