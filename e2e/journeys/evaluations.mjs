@@ -239,4 +239,18 @@ export const journeys = {
     await error.getByRole('button', { name: '重试' }).click();
     await top(page).getByText(/^测评列表（\d+）$/).waitFor();
   },
+
+  async 'the mine tab’s reviewer badge opens the reviewer card'(env) {
+    env.gateway.gw.state.mine = { reviewer: '美食' };
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/mine', { needBack: true });
+    await waitForTop(page, '/mine');
+    await top(page).getByText('美食测评官').click();
+    const card = page.getByTestId('reviewer-card');
+    await card.getByText('美食测评官').waitFor();
+    expect((await card.getByText('测评禁用中').count()) === 0, 'an active reviewer');
+    await page.mouse.click(10, 790);
+    await card.waitFor({ state: 'hidden' });
+  },
 };

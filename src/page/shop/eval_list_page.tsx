@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CenterPopup } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { AvatarWidget } from '../../component/avatar_widget';
@@ -9,14 +8,13 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { RefreshList } from '../../component/refresh_list';
 import { shareAsset } from '../../component/share/share_assets';
-import type { EvaReviewerDetailModel } from '../../model/mine/eva_reviewer_detail_model';
 import { EvalListProvider, type EvaRow } from '../../provider/mine/evaluation_providers';
 import { NO_EVALUATIONS, supportLabel } from '../../provider/mine/evaluation_rules';
-import { openModal } from '../../router/modal_host';
 import { useNavigator } from '../../router/navigator_view';
 import type { EvalListArgs } from '../../router/routes/mine_args';
 import { TimeUtils } from '../../utils/time_utils';
 import { EvaVotes } from '../mine/eva_votes';
+import { showReviewerCard } from '../mine/reviewer_card';
 import '../../styles/page_frame.css';
 import '../mine/evaluations.css';
 
@@ -84,7 +82,7 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
                 className="eva-badge"
                 onClick={(e) => {
                   e.stopPropagation();
-                  showReviewerCard(vm, m?.id ?? '', r?.nickName ?? '', r?.avatarId ?? '');
+                  showReviewerCard(m?.id ?? '', r?.nickName ?? '', r?.avatarId ?? '');
                 }}
               >
                 {m?.industry ?? ''}测评官
@@ -119,66 +117,6 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
           <BtnView text="去测评" onTap={() => void vm.goEvaluate()} />
         </div>
       ) : null}
-    </div>
-  );
-}
-
-/** The reviewer card: asks for the qualification once per opening; a tap outside closes it. */
-function showReviewerCard(vm: EvalListProvider, markId: string, nickName: string, avatarId: string): void {
-  openModal<void>((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} maskStyle={{ background: 'rgba(0, 0, 0, 0.6)' }} bodyClassName="reviewer-card__popup" destroyOnClose>
-      <ReviewerCard load={() => vm.reviewerDetail(markId)} nickName={nickName} avatarId={avatarId} onClose={() => c.close()} />
-    </CenterPopup>
-  ));
-}
-
-function ReviewerCard({ load, nickName, avatarId, onClose }: { load: () => Promise<EvaReviewerDetailModel | undefined>; nickName: string; avatarId: string; onClose: () => void }): ReactNode {
-  const [detail, setDetail] = useState<EvaReviewerDetailModel | undefined>(undefined);
-  // asked once per opening, whatever it answers; a remount of the same card reuses the answer
-  const asked = useRef<Promise<EvaReviewerDetailModel | undefined> | null>(null);
-  const first = useRef(load);
-  useEffect(() => {
-    asked.current ??= first.current();
-    let live = true;
-    void asked.current.then((d) => {
-      if (live) setDetail(d);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
-  const status = detail?.status;
-  const barred = status !== undefined && status !== null && status !== 1;
-  const files = (detail?.files ?? []).filter((f) => f?.url);
-  return (
-    <div className="reviewer-card" data-testid="reviewer-card">
-      <div className="reviewer-card__box">
-        <div className="reviewer-card__avatar" style={{ backgroundImage: `url("${shareAsset('bg_six')}")` }}>
-          <AvatarWidget imageUrl={avatarId} size={56} isCircle backgroundColor="#FFFFFF" />
-        </div>
-        <div className="reviewer-card__head">
-          <b>{nickName}</b>
-          {status === 1 ? <span className="reviewer-card__industry">{detail?.industry ?? ''}测评官</span> : null}
-          {barred ? <span className="reviewer-card__barred">测评禁用中</span> : null}
-        </div>
-        {barred ? (
-          <div className="reviewer-card__warn">
-            <img src={shareAsset('alert_red_icon')} alt="" />
-            因违反平台测评公约禁止测评中
-          </div>
-        ) : null}
-        <div className="reviewer-card__intro">{detail?.reviewerIntroduce ?? ''}</div>
-        {files.length > 0 ? (
-          <div className="reviewer-card__files">
-            {files.map((f, i) => (
-              <img key={f?.id ?? i} src={f?.url ?? ''} alt="" />
-            ))}
-          </div>
-        ) : null}
-      </div>
-      <button type="button" className="reviewer-card__close" aria-label="关闭" onClick={onClose}>
-        <img src={shareAsset('icon_close')} alt="" />
-      </button>
     </div>
   );
 }

@@ -7,7 +7,7 @@ import type { ChangeNotifier } from '../../core/change_notifier';
 import { LoginUserModel } from '../../model/login_user_model';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
 import { AddEvaluatingProvider } from '../content/evaluating/add_evaluating_provider';
-import { AssessorAuthProvider, EvalListProvider, EvaluatingDetailProvider, MineEvaluatingProvider } from './evaluation_providers';
+import { AssessorAuthProvider, EvalListProvider, EvaluatingDetailProvider, MineEvaluatingProvider, ReviewerCardProvider } from './evaluation_providers';
 import { NEED_ASSESSOR } from './evaluation_rules';
 
 const g = setupFakeGateway();
@@ -307,5 +307,19 @@ describe('AssessorAuthProvider', () => {
     expect(Object.keys(body)).toEqual(['industry', 'files']);
     expect([body.industry, body.files.map((f) => [f.businessType, f.sort])]).toEqual(['  ', [[1, '0'], [1, '1']]]);
     expect(navigator.calls).toEqual([{ op: 'pop', args: undefined }]);
+  });
+});
+
+describe('ReviewerCardProvider', () => {
+  it.each<[string, { status?: number; body?: unknown }, string | undefined]>([
+    ['an active reviewer', {}, '旅行'],
+    ['a refusal', { body: { code: 500, msg: '资质不存在' } }, undefined],
+  ])('%s: one request per opening, the card shows what came', async (_n, answer, industry) => {
+    if (answer.body) g.override({ method: 'GET', path: 'main/eva/reviewerDetail', ...answer });
+    const vm = keep(new ReviewerCardProvider('rq_trip'));
+    await Promise.all([vm.start(), vm.start()]);
+    await vm.start();
+    expect(sent('main/eva/reviewerDetail').map((r) => r.query)).toEqual([{ id: 'rq_trip' }]);
+    expect(vm.detail?.industry).toBe(industry);
   });
 });

@@ -13,6 +13,7 @@ import type { EvaluatingViewListRecordsModel } from '../../model/content/evaluat
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { EvaHelpModel } from '../../model/mine/eva_help_model';
 import type { EvaMyCountModel } from '../../model/mine/eva_my_count_model';
+import type { EvaReviewerDetailModel } from '../../model/mine/eva_reviewer_detail_model';
 import { EvaluatingDetailModel } from '../../model/mine/evaluating_detail_model';
 import { EvaluatingItemModel } from '../../model/mine/evaluating_list_model';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -136,11 +137,6 @@ export class EvalListProvider extends UserFollow {
     });
   }
 
-  /** The reviewer card's qualification; nothing when the gateway gave none. */
-  reviewerDetail(markId: string): ReturnType<typeof this.getEvaReviewerDetail> | Promise<undefined> {
-    return attempt(() => this.getEvaReviewerDetail(markId));
-  }
-
   async openDetail(row: EvaRow): Promise<void> {
     await this.d.navigator.push('/evaluating_detail', { id: row?.id ?? undefined });
     if (!this.disposed) await this.onRefresher();
@@ -152,6 +148,25 @@ export class EvalListProvider extends UserFollow {
       await this.d.navigator.push('/add_evaluating', { id: this.id, type: this.type });
       if (!this.disposed) await this.onRefresher();
     });
+  }
+}
+
+/** The reviewer card of one qualification: asked once per opening, also when it answers nothing. */
+export class ReviewerCardProvider extends UserMixin(ChangeNotifier) {
+  detail: EvaReviewerDetailModel | undefined;
+  private asked = false;
+
+  constructor(readonly markId: string) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    if (this.asked) return;
+    this.asked = true;
+    const d = await attempt(() => this.getEvaReviewerDetail(this.markId));
+    if (this.disposed) return;
+    this.detail = d;
+    this.notifyListeners();
   }
 }
 
