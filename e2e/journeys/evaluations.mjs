@@ -1,6 +1,7 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { pngFile } from '../merchant_steps.mjs';
+import { passFaceCheck } from '../face_steps.mjs';
 
 // Evaluations of a post: its list with the viewpoints, votes that count only once the gateway
 // took them, the reviewer card, a new evaluation and a supplement by a reviewer, my
@@ -188,12 +189,7 @@ export const journeys = {
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '请先实名认证' }).waitFor();
     await f.getByText('实名认证').click();
-    await waitForTop(page, '/face_verifycation');
-    await page.getByPlaceholder('请输入真实姓名').fill('张三');
-    await page.getByPlaceholder('请输入身份证号').fill('110101199001011234');
-    await page.getByText('开始人脸识别').click();
-    await page.waitForFunction(() => window.__faceUrls().length === 1);
-    await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
+    await passFaceCheck(page);
     await waitForTop(page, '/assessor_auth');
     await f.getByText('已实名').waitFor();
     expect((await f.getByPlaceholder('请输入行业类型').inputValue()) === '美食', 'the industry stays');
