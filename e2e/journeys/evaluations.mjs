@@ -249,4 +249,18 @@ export const journeys = {
     await page.mouse.click(10, 790);
     await card.waitFor({ state: 'hidden' });
   },
+
+  async 'the picture list: the title, pictures at full width, a broken one shows its failure box in its place'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    const base = env.gateway.gw.baseUrl;
+    await push(page, '/pic_list', { title: '营业执照', urlList: [`${base}/samples/cover_1.svg`, `${base}/samples/no_such_picture.svg`, `${base}/samples/goods_1.svg`] });
+    await waitForTop(page, '/pic_list');
+    await top(page).getByText('营业执照').waitFor();
+    const items = top(page).getByTestId('pic-list-item');
+    await items.nth(1).getByText('图片加载失败').waitFor();
+    await soon(async () => (await items.nth(0).locator('img').evaluate((el) => el.naturalWidth > 0 && el.getBoundingClientRect().width > 370)) && (await items.nth(2).locator('img').count()) > 0, 'the good pictures show at full width');
+    expect((await top(page).getByText('图片加载失败').count()) === 1, 'one failure box');
+    await shot(page, 'pic_list');
+  },
 };

@@ -19,6 +19,7 @@ export function PicListPage({ title, urlList }: PicListArgs): ReactNode {
             <GaplessImage
               url={resolveShortImageSource(typeof u === 'string' ? u : '') ?? ''}
               fit="fitWidth"
+              className="pic-list__pic"
               loading={
                 <span className="pic-list__box">
                   <SpinLoading color="#CCCCCC" style={{ '--size': '24px' }} />
