@@ -13,13 +13,15 @@ const list = (v: string | undefined): string[] =>
 /**
  * The Content-Security-Policy of the built app, from the same VITE_* settings the app reads:
  * scripts only from the app (compiling the chat store's WebAssembly is allowed, eval is not), connections only to the gateway, its socket and the upload
- * storage, frames only for the hosts the in-app web page allows.
+ * storage and the public storage's documents, frames only for the hosts the in-app web page allows.
  */
 export function contentSecurityPolicy(env: Record<string, string | undefined>): string {
   const gateway = new URL(env.VITE_APP_DOMAIN || 'http://127.0.0.1:8787/gw2c/');
   const socket = `${gateway.protocol === 'https:' ? 'wss:' : 'ws:'}//${gateway.host}`;
   // the gateway serves pictures too; over plain http only on loopback (development, tests)
   const httpGateway = gateway.protocol === 'http:' ? [gateway.origin] : [];
+  // the public storage's documents are read as bytes (the PDF viewer), not only shown as pictures
+  const storage = env.VITE_OSS_PUBLIC_HOST ? [new URL(env.VITE_OSS_PUBLIC_HOST).origin] : [];
   const frames = list(env.VITE_WEB_ALLOWED_HOSTS).flatMap((h) => (LOOPBACK.has(h.toLowerCase()) ? [`https://${h}`, `http://${h}:*`] : [`https://${h}`]));
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
@@ -28,7 +30,7 @@ export function contentSecurityPolicy(env: Record<string, string | undefined>): 
     'img-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],
     'media-src': ["'self'", 'https:', 'data:', 'blob:', ...httpGateway],
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'", 'blob:', 'data:', gateway.origin, socket, ...list(env.VITE_SOCKET_ORIGINS), ...list(env.VITE_UPLOAD_ORIGINS)],
+    'connect-src': ["'self'", 'blob:', 'data:', gateway.origin, socket, ...storage, ...list(env.VITE_SOCKET_ORIGINS), ...list(env.VITE_UPLOAD_ORIGINS)],
     'frame-src': frames.length > 0 ? frames : ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

@@ -171,13 +171,16 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(200, fs.readFileSync(file), { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' });
     }
 
-    // the platform's fixed pictures on its public object storage (the default lottery cover, the
-    // collecting account, the wallet's explanations)
+    // the platform's fixed pictures and documents on its public object storage (the default lottery
+    // cover, the collecting account, the wallet's explanations, the financial explanation, the
+    // operator's certificates)
     if (url.pathname.startsWith('/static/') && req.method === 'GET') {
       const rel = url.pathname.slice('/static/'.length);
       const file = path.join(here, 'static', rel);
-      if (!/^[a-z_]+\/([a-z_]+\/)+[a-z_0-9]+\.png$/.test(rel) || !fs.existsSync(file)) return send(404, 'not found');
-      return send(200, fs.readFileSync(file), { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+      const kind = /^([a-z_]+\/)+[A-Za-z_0-9]+\.(png|jpg|pdf)$/.exec(rel)?.[2];
+      if (!kind || !fs.existsSync(file)) return send(404, 'not found');
+      const type = { pdf: 'application/pdf', jpg: 'image/jpeg', png: 'image/png' }[kind];
+      return send(200, fs.readFileSync(file), { 'Content-Type': type, 'Cache-Control': 'max-age=3600' });
     }
 
     // object storage: what was uploaded is served back as it came

@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
 
 // The market merchant center of the demo's own shop s1.
 
@@ -71,5 +72,73 @@ export const journeys = {
     const last = asked().at(-1);
     expect(last.query.searchKey === '2025' && last.query.status === '0', 'search on the shown tab ' + JSON.stringify(last.query));
     await shot(page, 'market_user_order_list');
+  },
+
+  async 'the market orders are narrowed by order time and type on the shown tab only; a tab change clears the sheets'(env) {
+    const page = await merchantAt(env, '/merchant_center_market', { shopId: 's1' });
+    await top(page).getByText('查看全部').click();
+    await waitForTop(page, '/market_order_list');
+    const p = top(page);
+    const LIST = 'shop/shop/order/merchant/self';
+    const asked = () => requests(env, LIST).map((r) => r.query);
+    await p.getByTestId('merchant-status-list-0').waitFor();
+    await soon(() => asked().length === 1, 'the first tab loads');
+    expect(asked()[0].shopId === 's1' && asked()[0].status === undefined, 'all statuses of s1 ' + JSON.stringify(asked()[0]));
+    expect((await p.getByRole('tab', { selected: true }).innerText()).includes('全部'), 'opens on 全部 whatever the period');
+
+    await p.getByRole('tab', { name: '待配送' }).click();
+    await p.getByTestId('merchant-status-list-1').waitFor();
+    await soon(() => asked().some((q) => q.status === '6'), 'the awaiting-delivery tab loads');
+    await p.getByTestId('time-filter').click();
+    const sheet = page.getByTestId('time-sheet');
+    await sheet.getByRole('button', { name: '昨天' }).click();
+    const yesterday = chinaTime(Date.now() - 86_400_000).slice(0, 10);
+    await sheet.getByTestId('range-start').getByText(yesterday).waitFor();
+    await shot(page, 'market_order_time_sheet');
+    const before = asked().length;
+    await sheet.getByText('确定', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await soon(() => asked().length > before, 'the shown tab reloads');
+    const dated = asked().slice(before);
+    expect(dated.length === 1 && dated[0].status === '6' && dated[0].createTimeBegin === yesterday && dated[0].createTimeEnd === yesterday, 'only the shown tab, for yesterday ' + JSON.stringify(dated));
+
+    await p.getByTestId('type-filter').click();
+    const kinds = page.getByTestId('type-sheet');
+    await kinds.locator('.adm-picker-view-column').waitFor();
+    await kinds.locator('[aria-label="选择下一项：商品"]').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await kinds.locator('[aria-label="选择下一项：买单"]').dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await kinds.getByText('确定', { exact: true }).click();
+    await soon(() => asked().at(-1).saleType === '2', 'the pay-at-shop kind asked');
+    expect(asked().at(-1).createTimeBegin === yesterday && asked().at(-1).status === '6', 'the dates stay with the kind ' + JSON.stringify(asked().at(-1)));
+    await shot(page, 'market_order_list');
+
+    // another tab and back: the sheets start empty again, the list keeps its filter until told otherwise
+    await p.getByRole('tab', { name: '配送中' }).click();
+    await soon(() => asked().some((q) => q.status === '7'), 'the in-delivery tab loads');
+    await p.getByRole('tab', { name: '待配送' }).click();
+    await p.getByTestId('time-filter').click();
+    expect((await sheet.getByTestId('range-start').innerText()).trim() === '', 'the start date was cleared');
+    const quiet = asked().length;
+    await sheet.getByText('确定', { exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await soon(() => asked().length > quiet, 'the cleared filter reloads the tab');
+    const cleared = asked().at(-1);
+    expect(cleared.status === '6' && cleared.createTimeBegin === undefined && cleared.saleType === undefined, 'all dates and kinds again ' + JSON.stringify(cleared));
+  },
+
+  async 'goods added from the market merchant center return to it'(env) {
+    const page = await merchantAt(env, '/merchant_center_market', { shopId: 's1' });
+    await top(page).getByText('去添加').first().click();
+    await waitForTop(page, '/add_goods');
+    const args = await topArgs(page);
+    expect(args.isMarket === true && args.shopId === 's1', 'the editor of a market shop ' + JSON.stringify(args));
+    // the editor replaces itself with the success page once the goods are saved
+    await page.evaluate((a) => void window.__nav.replace('/add_good_success', { goodId: 'g1', shopId: a.shopId, isMarket: a.isMarket }), args);
+    await waitForTop(page, '/add_good_success');
+    await top(page).getByText('返回商家中心').click();
+    await waitForTop(page, '/merchant_center_market');
+    expect((await page.evaluate(() => window.__nav.entries.length)) === 2, 'back onto the market merchant center');
   },
 };

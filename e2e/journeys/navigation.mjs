@@ -16,10 +16,8 @@ export const journeys = {
   async 'a reload on a deep page keeps the app around it: back leads to the main page'(env) {
     const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
     await page.goto(env.site.url + '/about_us');
-    await page.locator('[data-pending="/about_us"]').waitFor();
+    await page.locator('[data-page="about_us"]').getByText('证照信息').waitFor();
     expect(JSON.stringify(await stack(page)) === '["/main","/about_us"]', 'stack ' + JSON.stringify(await stack(page)));
-    await page.getByText('功能建设中').last().waitFor();
-    await shot(page, 'pending_page');
     await page.goBack();
     await waitForPath(page, '/main');
     expect((await stack(page)).length === 1, 'one page after back');

@@ -649,6 +649,152 @@ export const journeys = {
     expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
   },
 
+  async 'the account, about and feedback routes with an empty map: the reminder hands on no token, the feedback form sends nothing and says so, the others open as they read no arguments'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    for (const [p, text] of [
+      ['/account_security', '注销帐号'],
+      ['/logout_cause', '请选择注销原因'],
+      ['/logout_cause_shop', '请选择注销原因'],
+      ['/verify_phone', '补充4位手机号'],
+      ['/change_phone', '输入新手机号:'],
+      ['/about_us', '证照信息'],
+      ['/platform_agreement', '禾锐社用户协议'],
+      ['/license_info_about', '营业执照'],
+      ['/help_server', '消费券问题'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).waitFor();
+      await back();
+    }
+    await push(page, '/logout_tips', {});
+    await waitForTop(page, '/logout_tips');
+    await top(page).getByRole('button', { name: '下一步', exact: true }).click({ timeout: 6000 });
+    await waitForTop(page, '/logout_cause');
+    const args = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(args?.token === undefined, 'no token handed on: ' + JSON.stringify(args));
+    await back();
+    await push(page, '/supervision_suggest', {});
+    await waitForTop(page, '/supervision_suggest');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    const asked = env.gateway.gw.requests.filter((r) => /^(main\/feedback\/add|system\/user\/cancel\/build|ucenter\/updatePhone|ucenter\/sendMsg)$/.test(r.path)).map((r) => r.path);
+    expect(asked.length === 0, 'asked: ' + asked.join());
+  },
+
+  async 'the invitation routes with an empty map: the record details say their arguments were lost and ask nothing; the invite page and the static pages open'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const p of ['/invite_user_detail', '/page_detail']) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/invite_user', {});
+    await waitForTop(page, '/invite_user');
+    await top(page).getByText('如何获取陶瓦果').waitFor();
+    await top(page).getByTestId('reward-row').first().waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/promotional_poster', {});
+    await top(page).getByTestId('poster').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/rights_protection', {});
+    await top(page).getByTestId('agreement').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await page.waitForTimeout(300);
+    const asked = env.gateway.gw.requests.filter((r) => ['tolva/promotionRecord/queryInfoById', 'tolva/tvgGive/details', 'tolva/coupon/details'].includes(r.path));
+    expect(asked.length === 0, 'asked for a record: ' + asked.length);
+  },
+  async 'the withdrawal routes with an empty map: the wallet loads, the records list the wallet, nothing is withdrawn unasked'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/market_withdraw', {});
+    await top(page).getByText('可提现金额: ¥128.50').waitFor();
+    await push(page, '/market_withdraw_list', {});
+    await top(page).getByTestId('kind-header').getByText('全部').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await push(page, '/wallet_withdrawal', {});
+    await top(page).getByText('立即领取').waitFor();
+    await push(page, '/wallet_withdrawal_records', {});
+    await top(page).getByText('下单时间').waitFor();
+    await top(page).getByTestId('record-row').first().waitFor();
+    await page.waitForTimeout(300);
+    const sent = env.gateway.gw.requests.filter((r) => ['pay/wallet/withdraw', 'pay/wallet/withdraw/param', 'partner/account/getWithdrawList'].includes(r.path));
+    expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
+  },
+  async 'the transparency routes with an empty map open their pages and ask only what they show'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const [p, text] of [
+      ['/transparent_fair', '实时余额(元)'],
+      ['/company_budget', '月份'],
+      ['/financial_regulations', '财务说明'],
+      ['/consensus_builder', '重要共识'],
+      ['/contribution', '我已转帐'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).first().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    await push(page, '/financial_regulations_detail', {});
+    await top(page).locator('[data-testid="pdf-pages"][data-rendered]').waitFor({ timeout: 15000 });
+    const d = new Date();
+    const month = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
+    expect(requests(env, 'main/account/budget/queryInfoByDate').every((r) => r.query.date === month), 'the budget of this month only');
+  },
+
+  async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    for (const [p, text] of [
+      ['/tolva_recom', '生效时间：2025年5月30日'],
+      ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
+      ['/big_tol_count', '1234567'],
+      ['/cert_history', '陶瓦果总数：328'],
+      ['/mine_consumption_coupon', '3张'],
+      ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],
+      ['/transferred', '联系客服'],
+    ]) {
+      await push(page, p, {});
+      await waitForTop(page, p);
+      await top(page).getByText(text, { exact: true }).first().waitFor();
+      await page.evaluate(() => window.__nav.pop());
+    }
+    // only the transfer notice asks for its staff, once and for batch 2
+    const staff = requests(env, 'main/artificialCustomer/queryListByBatchNo');
+    expect(staff.length === 1 && staff[0].query.batchNo === '2', 'staff asked: ' + staff.map((r) => r.query.batchNo).join());
+  },
+  async 'the market orders, tool poster and market home with an empty map: all orders of no shop, a poster that asks nothing, the shop home with no entry'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    await push(page, '/market_order_list', {});
+    await top(page).getByTestId('merchant-status-list-0').waitFor();
+    expect((await top(page).getByRole('tab', { selected: true }).innerText()).includes('全部'), 'opens on 全部');
+    await push(page, '/feature_qrcode', {});
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await push(page, '/market_home', {});
+    await top(page).getByTestId('market-home').waitFor();
+    await page.waitForFunction(() => Number(document.querySelector('[data-page="market_home"] [data-testid="market-home"]')?.dataset.rows) > 0);
+    const home = requests(env, 'shop/home/recommend');
+    expect(home.length === 1 && home[0].body.shopType === null && home[0].body.discountFilter === false && home[0].body.circleId === undefined, 'no entry: ' + JSON.stringify(home.map((r) => r.body)));
+    expect((await top(page).locator('.coustom-appbar__title').innerText()).trim() === '', 'an empty title');
+    const asked = env.gateway.gw.requests.filter((r) => ['main/circle/feature/qrCode', 'shop/home/circleTool/recommend', 'main/circle/info/'].includes(r.path));
+    expect(asked.length === 0, 'asked: ' + asked.map((r) => r.path).join());
+  },
+
   async 'the evaluation routes with an empty map: the detail asks nothing and says its arguments were lost, the list votes nothing, the forms send nothing unasked'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await page.goto(env.site.url + '/main');

@@ -107,7 +107,7 @@ export default function register(gw) {
   gw.on('GET', 'tolva/promotionTotal/queryInfo', ({ headers }) => {
     const phone = phoneOf(headers);
     if (!phone) return gw.fixtures['GET tolva/promotionTotal/queryInfo'] ?? ok(null);
-    return ok({ invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
+    return ok({ ...(gw.promotionExtras?.() ?? {}), invitationCode: opts().noInvitation === true ? '' : `HR${phone.slice(-6)}` });
   });
 
   gw.on('GET', 'ucenter/checkSms', ({ query }) => (String(query.code ?? '') === SMS_CODE ? ok(true) : fail(500, '验证码错误')));

@@ -1,9 +1,13 @@
 // The mine tab's own records and the profile editors.
 // gw.state.mine.reviewer (an industry name) gives the viewer one reviewer qualification;
 // gw.state.mine.numberChangedAt (a date text) is the last change of the 禾锐号.
-// Saved nicknames, numbers, introductions and avatars show in GET ucenter/queryInfo.
+// Saved nicknames, numbers, introductions and avatars show in GET ucenter/queryInfo, and so does a
+// changed phone number (the token keeps the number it was issued for).
+// gw.cancellations and gw.feedbacks keep the cancellation requests and the feedback received.
 import { fail, ok } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { SMS_CODE, phoneOf } from './login.mjs';
+
+const PHONE = /^1\d{10}$/;
 
 const opts = (gw) => gw.state.mine ?? {};
 
@@ -53,4 +57,38 @@ export default function mine(gw) {
   });
 
   gw.on('GET', 'ucenter/queryNumberUpdateDate', ({ gw }) => ok(opts(gw).numberChangedAt ?? null));
+
+  gw.on('POST', 'ucenter/updatePhone', ({ body, headers }) => {
+    const own = phoneOf(headers);
+    if (!own) return fail(401, '请先登录');
+    const b = body ?? {};
+    const next = String(b.phone ?? '');
+    if (!PHONE.test(next)) return fail(500, '手机号格式不正确');
+    if (String(b.captcha ?? '') !== SMS_CODE) return fail(500, '验证码错误');
+    const edits = gw.profileEdits.get(own) ?? {};
+    if (next === (edits.phonenumber ?? own)) return fail(500, '新手机号不能与原手机号相同');
+    gw.profileEdits.set(own, { ...edits, phonenumber: next, showPhoneNumber: next });
+    return { code: 200, msg: '更换成功', data: true };
+  });
+
+  // the cancellation keeps what it was told; the account's token stays usable in this demo
+  gw.cancellations = [];
+  gw.onReset(() => (gw.cancellations = []));
+  gw.on('POST', 'system/user/cancel/build', ({ body, headers }) => {
+    const phone = phoneOf(headers);
+    if (!phone) return fail(401, '请先登录');
+    const b = body ?? {};
+    if (typeof b.cancelReasonType !== 'string' || b.cancelReasonType === '') return fail(500, '请选择注销原因');
+    gw.cancellations.push({ phone, cancelReasonType: b.cancelReasonType, cancelDescribe: b.cancelDescribe ?? null });
+    return ok(true);
+  });
+
+  gw.feedbacks = [];
+  gw.onReset(() => (gw.feedbacks = []));
+  gw.on('POST', 'main/feedback/add', ({ body }) => {
+    const b = body ?? {};
+    if (!Number.isInteger(b.type) || !Number.isInteger(b.sourceType)) return fail(500, '反馈类型不能为空');
+    gw.feedbacks.push(b);
+    return { code: 200, msg: '', data: true };
+  });
 }

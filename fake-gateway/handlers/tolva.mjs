@@ -3,6 +3,7 @@
 // conversion rules. gw.state.tolva (set through /__admin/state):
 //   { first: n, big: n }   first-kind records (27 by default) and big-kind operations (25)
 //   { totalFirstNum: '…' } the user's first points (700.5 by default)
+//   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
 import { ok } from '../envelope.mjs';
 import { chinaTime } from './task_store.mjs';
 
@@ -117,6 +118,23 @@ const RULE_GROUPS = [
   { type: '2', typeName: '创作者激励', items: [{ code: 'liked', description: '被点赞', conversion: '10次=1个' }, { code: 'collected', description: '被收藏' }] },
 ];
 
+const PLATFORM_BTV = {
+  amount: 1234567,
+  tvgPlatformBtvTotals: [
+    { id: 'pb1', type: '1', typeName: '发布', unit: '次', amount: 120345, total: '240690', sort: 1 },
+    { id: 'pb2', type: '2', typeName: '点赞', unit: '次', amount: 5300120, total: '530012', sort: 2 },
+    { id: 'pb3', type: '3', typeName: '收藏', unit: '次', amount: 880230, total: '88023', sort: 3 },
+    { id: 'pb4', type: '4', typeName: '获赞与收藏', unit: '', amount: 1500000, total: '375842', sort: 4 },
+  ],
+};
+
+// newest first: the updates of this run, then the earlier issues an hour apart
+function certIssues(gw) {
+  const now = Date.now();
+  const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
+  return Array.from({ length: n }, (_, i) => ({ id: `ch${n - i}`, userName: '江南小禾', tolvaFruitTotal: String(328 - i), createTime: chinaTime(now - i * HOUR) }));
+}
+
 export default function register(gw) {
   gw.on('GET', 'tolva/user/queryInfo', () => {
     const first = opts(gw).totalFirstNum ?? '700.5';
@@ -135,6 +153,8 @@ export default function register(gw) {
   gw.on('GET', 'tolva/btvOperate/operateTypeGroup', () => ok(RULE_GROUPS));
   // the certificate's updates of the day (the certificate itself is the sample)
   gw.on('GET', 'tolva/certificate/queryCount', () => ok(gw.state.certUpdates ?? 0));
+  gw.on('POST', 'tolva/certificate/queryPage', ({ body }) => page(certIssues(gw), body));
+  gw.on('GET', 'tolva/platformBtvTotal/queryTotal', () => ok(PLATFORM_BTV));
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
     return ok(true);

@@ -10,6 +10,7 @@
 //   { claims: n }           claims of the activity shown before any claim here (25 by default)
 //   { noTicket: true }      withdrawals answer without the ticket's parameters
 //   { movements: n }        platform account movements (23 by default), 10 a page
+//   { partnerWithdrawals: n } partner withdrawals listed before any filed here (23 by default)
 import { ok, fail } from '../envelope.mjs';
 import { chinaTime } from './task_store.mjs';
 
@@ -34,7 +35,7 @@ function walletRecord(i, now) {
   const [bizType, bizTypeName, tab, type] = KINDS[i % KINDS.length];
   const amt = (((i * 37) % 900) / 10 + 1).toFixed(2);
   const createTime = chinaTime(now - i * HOUR);
-  const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt, creditedAmt: amt, createTime, status: '', remark: '', orderNo: `NO2025${String(i + 1).padStart(6, '0')}`, desc: '', tab };
+  const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt, creditedAmt: amt, availableAmt: (128.5 - i).toFixed(2), createTime, status: '', remark: '', orderNo: `NO2025${String(i + 1).padStart(6, '0')}`, orderId: bizType === 23 ? '' : `so${(i % 14) + 1}`, channelTransferNo: bizType === 23 ? `1000${String(i + 1).padStart(8, '0')}` : '', desc: '', tab };
   if (bizType === 22 || bizType === 39) r.desc = i % 3 === 0 ? '' : '鲜榨果汁';
   if (bizType === 35) r.desc = '九成新自行车';
   if (bizType === 34) r.desc = '好友助力';
@@ -47,6 +48,10 @@ function walletRecord(i, now) {
   }
   return r;
 }
+
+// "detailType" of the market records and "status" of the wallet records
+const DETAIL_TYPES = { 1: 22, 2: 23, 4: 39 };
+const STATUS_TEXTS = { 1: '提现中', 2: '提现成功', 3: '提现失败' };
 
 const walletRecordOut = (r) => {
   const out = { ...r };
@@ -90,7 +95,18 @@ export default function register(gw) {
     const size = Number(query.pageSize ?? 20);
     const type = query.type === undefined ? null : Number(query.type);
     const bizType = query.bizType === undefined ? null : Number(query.bizType);
-    const rows = allRecords().filter((r) => (type === null || r.tab === type) && (bizType === null || r.bizType === bizType));
+    const detail = query.detailType === undefined ? null : DETAIL_TYPES[query.detailType];
+    const status = query.status === undefined ? null : STATUS_TEXTS[query.status];
+    const day = (r) => r.createTime.slice(0, 10);
+    const rows = allRecords().filter(
+      (r) =>
+        (type === null || r.tab === type) &&
+        (bizType === null || r.bizType === bizType) &&
+        (detail === null || r.bizType === detail) &&
+        (status === null || r.status === status) &&
+        (!query.startTime || day(r) >= query.startTime) &&
+        (!query.endTime || day(r) <= query.endTime),
+    );
     return ok({ rows: rows.slice((page - 1) * size, page * size).map(walletRecordOut), total: rows.length });
   });
 
@@ -108,13 +124,18 @@ export default function register(gw) {
     return fail(500, '提现记录不存在');
   });
 
+  // the whole available balance goes out; its record is pending until WeChat confirms
   gw.on('GET', 'pay/wallet/withdraw', ({ query }) => {
     if (!query.openId) return fail(500, '请先绑定微信');
     const w = walletInfo();
     if (Number(w.availableBalance) < 1) return fail(500, '可提现余额不足');
-    w.frozenBalance = (Number(w.frozenBalance) + Number(w.availableBalance)).toFixed(2);
+    const amt = Number(w.availableBalance).toFixed(2);
+    w.frozenBalance = (Number(w.frozenBalance) + Number(amt)).toFixed(2);
     w.availableBalance = '0.00';
-    return ok(ticket(gw, `ww${Date.now()}`));
+    const id = `ww${allRecords().length + 1}`;
+    const createTime = chinaTime(Date.now());
+    records.unshift({ id, type: 1, bizType: 23, bizTypeName: '提现', amt, creditedAmt: amt, availableAmt: '0.00', createTime, status: '提现中', remark: '提现到微信零钱', orderNo: '', orderId: '', channelTransferNo: `1000${Date.now()}`, desc: '微信零钱', tab: 3, withdrawDetail: { id: `wd_${id}`, userId: 'u001111', status: 'PROCESSING', amt: Number(amt), withdrawNo: `WD${id}`, failMsg: '', rewardTime: createTime, updateTime: createTime } });
+    return ok(ticket(gw, id));
   });
 
   // ---- partner account, group, commissions and withdrawals
@@ -167,6 +188,15 @@ export default function register(gw) {
     withdrawals.set(id, w);
     acc.amount = (Number(acc.amount) - n).toFixed(2);
     return ok(w);
+  });
+
+  // the partner's withdrawals, newest first: those filed here, then wd1… (wd7 has its detail)
+  gw.on('POST', 'partner/account/getWithdrawList', ({ body }) => {
+    const size = Number(body?.pageSize ?? 20);
+    const page = Number(body?.pageNum ?? 1);
+    const seeded = Array.from({ length: opts(gw).partnerWithdrawals ?? 23 }, (_, i) => ({ id: `wd${i + 1}`, amount: (10 + i * 5).toFixed(2), userId: 'u001111', status: i % 7 === 3 ? 3 : i === 0 ? 1 : 2, createTime: chinaTime(Date.now() - (i + 1) * 24 * HOUR) }));
+    const all = [...[...withdrawals.values()].reverse(), ...seeded];
+    return ok({ code: 200, msg: '', data: all.slice((page - 1) * size, page * size) });
   });
 
   gw.on('GET', 'partner/account/getWithdrawById/:withdrawId', ({ path }) => {
@@ -270,13 +300,20 @@ export default function register(gw) {
     ]),
   );
 
-  // ---- customer service by batch (4: the promotion company that exchanges invitation points)
+  // ---- customer service by batch (1: the help page's kinds of problem; 4: the promotion company that exchanges invitation points)
   gw.on('GET', 'main/artificialCustomer/queryListByBatchNo', ({ query }) => {
     const batchNo = Number(query.batchNo);
     if (gw.state.wallet?.noService) return ok([]);
+    if (batchNo === 1) return ok(HELP_KINDS);
     return ok([
       { id: `cs${batchNo}a`, userId: `u90000${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: batchNo === 4 ? '推广公司客服' : '平台客服', remark: '', brNumber: `hr90000${batchNo}`, realName: '' },
       { id: `cs${batchNo}b`, userId: `u90010${batchNo}`, batchNo, functionType: 1, functionTypeName: '客服', functionDescribe: '', nickName: '备用客服', remark: '', brNumber: '', realName: '' },
     ]);
   });
 }
+
+const HELP_KINDS = [
+  { id: 'hs1', userId: 'u900011', batchNo: 1, functionType: 1, functionTypeName: '消费券问题', functionDescribe: '消费券的领取、使用与退款', nickName: '消费券客服', remark: '', brNumber: 'hr900011', realName: '' },
+  { id: 'hs2', userId: 'u900012', batchNo: 1, functionType: 2, functionTypeName: '内容问题', functionDescribe: '发布、审核与举报', nickName: '内容客服', remark: '', brNumber: 'hr900012', realName: '' },
+  { id: 'hs3', userId: 'u900013', batchNo: 1, functionType: 3, functionTypeName: '其他问题', functionDescribe: '账号、订单及其他', nickName: '平台客服', remark: '', brNumber: 'hr900013', realName: '' },
+];

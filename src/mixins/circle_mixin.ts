@@ -212,6 +212,11 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().groupJoin({ listId })));
     }
 
+    /** The text a circle tool's QR code encodes; nothing for a refusal; a failed request passes through. */
+    getFeatureQrCode(circleId: string, featureType: number): PassesErrors<string | undefined> {
+      return passErrors(async () => payloadOf(await restClient().getFeatureQrCode(circleId, String(featureType))));
+    }
+
     /** The circle; nothing for an empty id or a refusal; a failed request passes through (the circle pages show "网络错误：" and its text). */
     getCircleDetail(circleId?: string | null, opts: { latitude?: string | null; longitude?: string | null } = {}): PassesErrors<CircleDetailModel | undefined> {
       return passErrors(async () => {

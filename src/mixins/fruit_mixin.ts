@@ -115,8 +115,8 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().certificateAdd());
     }
 
-    async getCertificateQueryPage() {
-      return rowsOf(await restClient().certificateQueryPage({ pageNo: 1, pageSize: 20 }));
+    async getCertificateQueryPage(pageNo: number) {
+      return rowsOf(await restClient().certificateQueryPage({ pageNo, pageSize: 20 }));
     }
 
     // ---- gifts of points

@@ -193,6 +193,16 @@ describe('HomeMixin lists and other calls', () => {
     expect(g.lastRequest().body).toEqual({ type: 1, sourceType: 2 });
   });
 
+  it.each([
+    ['accepted with true', ok(true), true],
+    ['accepted without data', ok(null), true],
+    ['accepted with false', ok(false), false],
+    ['refused', { code: 500, msg: '提交太频繁', data: null }, false],
+  ])('counts feedback %s as sent: %s', async (_, answer, sent) => {
+    g.reply('POST', 'main/feedback/add', answer);
+    expect(await vm.feedbackAdd(2, 0, '好', [{ url: 'u' }])).toBe(sent);
+  });
+
   it('marks one or all followed users as read', async () => {
     g.reply('GET', 'main/uid/follow/allUpdateLastReadTime', ok('ok'));
     await vm.oneKeyRead({ userId: 'u1' });

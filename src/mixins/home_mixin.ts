@@ -1,3 +1,4 @@
+import { passErrors } from '../core/attempt';
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
@@ -201,16 +202,21 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().taskQueryInfoById(id));
     }
 
-    async accountBudgetInfoByDate(date?: string | null) {
-      if (emptyWithToast(date, '请选择日期')) return undefined;
-      return payloadOf(await restClient().accountBudgetInfoByDate(date));
+    /** Nothing for a refusal; a lost connection rejects, so the page can tell it from a month without a budget. */
+    accountBudgetInfoByDate(date?: string | null) {
+      return passErrors(async () => {
+        if (emptyWithToast(date, '请选择日期')) return undefined;
+        return payloadOf(await restClient().accountBudgetInfoByDate(date));
+      });
     }
 
-    async feedbackAdd(type: number, sourceType: number, content: string | null | undefined, feedbackFiles: readonly unknown[]) {
+    /** Sent means accepted without a data value of false; an answer without data counts as sent. */
+    async feedbackAdd(type: number, sourceType: number, content: string | null | undefined, feedbackFiles: readonly unknown[]): Promise<boolean> {
       const body: Json = { type, sourceType };
       putGiven(body, 'content', content);
       putNonEmptyList(body, 'feedbackFiles', feedbackFiles);
-      return payloadOf(await restClient().feedbackAdd(body));
+      const res = await restClient().feedbackAdd(body);
+      return res?.code === 200 && res.data !== false;
     }
 
     /** Marks one followed user's posts as read, or all followed users' without a user id. */

@@ -8,7 +8,7 @@ import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
 import type { CancelRecordModel } from '../model/cancel_record_model';
-import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadOf, rowsOf, toJsonList } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -220,7 +220,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'description', r.description);
       if (r.sourceType !== -1) body.sourceType = r.sourceType;
       putGiven(body, 'reportType', r.reportType);
-      if (r.files && r.files.length > 0) body.reportFiles = [...r.files];
+      if (r.files && r.files.length > 0) body.reportFiles = toJsonList(r.files);
       return isOk(await restClient().reportAdd(body));
     }
 

@@ -235,9 +235,13 @@ export function askPayOutcome(o: WeChatPayOptions, doc: Document = document): Pr
 // unit tests run without a person at the screen; every other browser run asks
 const defaultChoosePay = (): DevWeChatOutcome['choosePay'] => (typeof document !== 'undefined' && import.meta.env.MODE !== 'test' ? (o) => askPayOutcome(o) : null);
 
+// under npm start a WeChat sign-in is granted at once, so binding (and the withdrawals after it)
+// runs to its end; the test builds answer nothing unless a test sets an answer
+const defaultAnswers = (): DevWeChatOutcome['answers'] => (import.meta.env.MODE === 'development' ? { sendAuth: devAuthAnswer('demo_auth') } : {});
+
 export function createDevWeChat(): DevWeChat {
   const hub = responseHub();
-  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: {}, choosePay: defaultChoosePay() };
+  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: defaultAnswers(), choosePay: defaultChoosePay() };
   const calls: DevWeChatCall[] = [];
   const call = async (name: WeChatCallName, options?: unknown): Promise<void> => {
     calls.push({ name, options });
@@ -254,7 +258,7 @@ export function createDevWeChat(): DevWeChat {
     reset() {
       outcome.installed = true;
       outcome.failures = {};
-      outcome.answers = {};
+      outcome.answers = defaultAnswers();
       outcome.choosePay = defaultChoosePay();
       calls.splice(0);
     },

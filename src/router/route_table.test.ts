@@ -141,7 +141,7 @@ describe('argument contracts', () => {
     ['/qrcode_scan: the scan purpose', '/qrcode_scan', { typeEnum: 'check_pay' }, { typeEnum: 'check_pay' }],
     ['/page_detail: the gift kind', '/page_detail', { type: 'COUPON', title: '赠送详情' }, { type: 'COUPON', title: '赠送详情' }],
     ['/coupon_pay_detail: money as a Big', '/coupon_pay_detail', { money: 12.5, count: 2 }, { money: new Big('12.5'), count: 2 }],
-    ['/logout_cause_shop: no inputs', '/logout_cause_shop', { token: 't' }, undefined],
+    ['/logout_cause_shop: no inputs', '/logout_cause_shop', { token: 't' }, {}],
   ])('%s', (_, path, args, want) => {
     expect(pageArgs(path, args)).toEqual(want);
   });

@@ -36,13 +36,15 @@ describe('dispatchScan', () => {
     ['1', '2'],
     ['2', '3'],
     ['3', '1'],
+    ['15', '1'],
     ['', '1'],
-  ])('a market feature of type "%s" opens the market home with shop type %s', (featureType, shopType) => {
+  ])('a market feature of type "%s" opens the market home with shop type %s and its own feature type', (featureType, shopType) => {
     const t = dispatchScan(`${W}/scan/circle/function?name=%E8%B6%85%E5%B8%82&featureType=${featureType}&dataId=c1`, ctx);
     expect(t.kind === 'route' && t.route).toBe('/market_home');
     const type = t.kind === 'route' ? ((t.args as Record<string, unknown>).type as CircleFeatureModel) : undefined;
     expect(type).toBeInstanceOf(CircleFeatureModel);
     expect(type).toMatchObject({ name: '超市', extra: { shopType } });
+    expect(type?.featureType).toBe(featureType || undefined);
   });
 
   it.each([

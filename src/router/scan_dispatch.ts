@@ -110,7 +110,8 @@ export function dispatchScan(text: string | null | undefined, ctx: ScanContext):
       const featureType = q('featureType');
       if (featureType === '5') return go('/school_errand', { circleId: dataId });
       if (featureType === '12') return go('/filtered_task_list', { taskType: 'secondHand', showArea: false, circleId: dataId });
-      const type = Object.assign(new CircleFeatureModel(), { name: q('name'), extra: { shopType: marketShopType(featureType) } });
+      // the feature type travels on, so a mall-slot code opens that slot's list
+      const type = Object.assign(new CircleFeatureModel(), { name: q('name'), extra: { shopType: marketShopType(featureType) }, ...(featureType ? { featureType } : {}) });
       return go('/market_home', { circleId: dataId, type });
     }
     default:

@@ -8,6 +8,7 @@
  *
  *   await withdrawalService.launch({ appId, mchId, packageInfo }, this)   // true when WeChat opened
  *   await withdrawalService.launch(ticket, this, { busy: true })
+ *   await withdrawalService.open(ticket, this)   // busy, and 'opened' | 'notOpened' | 'error'
  *   // busy: "处理中..." while WeChat is in front (down with the result's toast, when `owner` is
  *   // disposed, or 3 s after the app is back without a result); a failing call says
  *   // "操作异常，请重试" and answers false
@@ -62,15 +63,18 @@ export interface WithdrawOwner {
 
 export type WithdrawOutcome = 'launched' | 'notLaunched' | 'binding' | 'stopped';
 
+export type LaunchOutcome = 'opened' | 'notOpened' | 'error';
+
 /** The toast of a reported result; null for a result the app does not know. */
 export function withdrawalResultText({ result, message }: WithdrawalResult): string | null {
   switch (result) {
     case 'success':
       return '提现成功';
+    // without a message the text stands alone
     case 'fail':
-      return `提现失败: ${message}`;
+      return message ? `提现失败: ${message}` : '提现失败';
     case 'error':
-      return `操作异常: ${message}`;
+      return message ? `操作异常: ${message}` : '操作异常';
     default:
       return null;
   }
@@ -124,8 +128,16 @@ export class WithdrawalService {
 
   /** Opens WeChat's confirmation of the transfer; "调起微信失败" when it did not open. */
   async launch(t: TransferConfirmation, owner?: WithdrawOwner, o: { busy?: boolean } = {}): Promise<boolean> {
+    return (await this.#launch(t, owner, o.busy === true)) === 'opened';
+  }
+
+  /** `launch` with busy, telling a call that failed ("操作异常，请重试") from WeChat not opening. */
+  open(t: TransferConfirmation, owner?: WithdrawOwner): Promise<LaunchOutcome> {
+    return this.#launch(t, owner, true);
+  }
+
+  async #launch(t: TransferConfirmation, owner: WithdrawOwner | undefined, busy: boolean): Promise<LaunchOutcome> {
     const channel = this.channel();
-    const busy = o.busy === true;
     // a newer launch takes the slot: the channel could not tell the two results apart
     this.#pending?.stop();
     let live = true;
@@ -173,13 +185,14 @@ export class WithdrawalService {
       if (!busy) throw e;
       log.debug('调起微信异常: ' + String(e));
       showToast(LAUNCH_ERROR_TEXT);
-      return false;
+      return 'error';
     }
     if (!opened) {
       stop();
       showToast(LAUNCH_FAILED_TEXT);
+      return 'notOpened';
     }
-    return opened;
+    return 'opened';
   }
 }
 

@@ -1,27 +1,33 @@
-import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import type { CSSProperties, ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
 import { openModal } from '../router/modal_host';
 import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/fruit_mixin';
+import { w } from '../component/units';
+import { cssUrl } from '../component/avatar_widget';
+import { assetUrl } from '../utils/assets';
+import './active_notice_dialog.css';
 
-function ActiveNoticeLines({ index }: { index: ActiveNoticeIndex }): ReactNode {
-  const [first, second] = activeNoticeLines(index);
+/** Why an activity reward cannot be claimed now: its two lines over the picture and "我知道了". */
+export function DialogActiveView({ messageIndex, onClose }: { messageIndex: ActiveNoticeIndex; onClose: () => void }): ReactNode {
+  const [first, second] = activeNoticeLines(messageIndex);
   return (
-    <div style={{ textAlign: 'center' }}>
-      <div>{first}</div>
-      <div>{second}</div>
+    <div className="dialog-active" data-testid="dialog-active" style={{ width: w(315), height: w(194), backgroundImage: cssUrl(assetUrl('bg_act')) }}>
+      <div className="dialog-active__lines">
+        <div>{first}</div>
+        <div>{second}</div>
+      </div>
+      <span role="button" tabIndex={0} className="dialog-active__ok" onClick={onClose}>
+        我知道了
+      </span>
     </div>
   );
 }
 
-/** The plain activity notice: its two lines and "我知道了"; a tap on the mask does not close it. */
+/** The activity notice; a tap on the mask does not close it, the back action does. */
 export function showActiveNotice(index: ActiveNoticeIndex): void {
   openModal((c) => (
-    <Dialog
-      visible={c.visible}
-      afterClose={c.afterClose}
-      closeOnMaskClick={false}
-      content={<ActiveNoticeLines index={index} />}
-      actions={[{ key: 'ok', text: '我知道了', onClick: () => c.close() }]}
-    />
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="dialog-active__body" style={{ '--min-width': w(315), '--max-width': w(315) } as CSSProperties}>
+      <DialogActiveView messageIndex={index} onClose={() => c.close()} />
+    </CenterPopup>
   ));
 }

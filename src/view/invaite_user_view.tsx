@@ -1,36 +1,63 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
-import { CloseOutline } from 'antd-mobile-icons';
 import { openModal } from '../router/modal_host';
 import type { PromotionTotalModel } from '../model/wallet/promotion_total_model';
+import { ActionGuard } from '../core/action_guard';
 import { copyText } from '../platform/clipboard';
+import { shareInvitation } from '../component/share/invite_share';
+import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
+import { showInvaiteCardView } from './invaite_card_view';
 import './invaite_user_view.css';
 
-/** The invitation sheet: the user's invitation code with its copy action. */
-export function InvaiteUserView({ model, onClose }: { model: PromotionTotalModel | undefined; onClose: () => void }): ReactNode {
+const GUIDE = ['邀请攻略', '1、邀请卡：下载邀请卡，用户打开微信扫邀请卡二维码注册', '2、邀请码：复制邀请码，发送邀请码，用户注册输入邀请码，适用于APP下载'];
+
+/** The invitation sheet: the card to view and save, the code to copy, the WeChat share. */
+export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTotalModel | undefined; onClose: () => void; guard: ActionGuard }): ReactNode {
   const code = model?.invitationCode ?? '';
   return (
     <div className="invaite-user" data-testid="invite-sheet">
-      <button type="button" aria-label="关闭" className="invaite-user__close" onClick={onClose}>
-        <CloseOutline />
-      </button>
-      <b className="invaite-user__title">邀请好友</b>
-      <div className="invaite-user__code">
-        我的邀请码: <b>{code}</b>
+      <div className="invaite-user__card">
+        <div className="invaite-user__row">
+          <span className="invaite-user__label">邀请卡:</span>
+          <div className="invaite-user__cardpic">
+            <img src={assetUrl('invaite_card_icon')} alt="" />
+            <span role="link" tabIndex={0} className="invaite-user__link" onClick={() => showInvaiteCardView(model)}>
+              查看下载
+            </span>
+          </div>
+        </div>
+        <div className="invaite-user__row">
+          <span className="invaite-user__label">邀请码:</span>
+          <div className="invaite-user__code">
+            <b data-testid="sheet-code">{code}</b>
+            <button type="button" onClick={() => void copyText(code).then((done) => done && showToast('复制成功'))}>
+              复制
+            </button>
+          </div>
+        </div>
+        <button type="button" className="invaite-user__share" onClick={() => void guard.run('share', () => shareInvitation(model))}>
+          <img src={assetUrl('wechat_icon')} alt="" />
+          分享至微信
+        </button>
+        <div className="invaite-user__guide">
+          {GUIDE.map((l) => (
+            <div key={l}>{l}</div>
+          ))}
+        </div>
       </div>
-      <button type="button" className="invaite-user__copy" onClick={() => void copyText(code).then((done) => done && showToast('复制成功'))}>
-        复制邀请码
-      </button>
+      <img role="button" aria-label="关闭" className="invaite-user__close" src={assetUrl('close_dialog_icon')} alt="" onClick={onClose} />
     </div>
   );
 }
 
-/** Shows the invitation sheet; a tap outside does not close it. */
+/** Shows the invitation sheet; the back key closes it, a tap outside does not, a share leaves it open. */
 export function showInvaiteUserView(model: PromotionTotalModel | undefined): void {
+  // one share at a time: a second tap while the thumbnail is being made does nothing
+  const guard = new ActionGuard();
   openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose}>
-      <InvaiteUserView model={model} onClose={() => c.close()} />
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} className="invaite-user-popup">
+      <InvaiteUserView model={model} guard={guard} onClose={() => c.close()} />
     </CenterPopup>
   ));
 }

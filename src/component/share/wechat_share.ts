@@ -110,7 +110,7 @@ export async function makeCardThumbnail(imageUrl: string | null | undefined, d: 
   }
 }
 
-const overlayThumbDeps = (): ThumbDeps => ({
+export const overlayThumbDeps = (): ThumbDeps => ({
   codec: imageCodec.get(),
   progress: (status, v) => showLoading(`${status} ${Math.round(v * 100)}%`),
   dismiss: dismissLoading,

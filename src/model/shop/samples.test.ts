@@ -14,7 +14,6 @@ import { ShopInfoModel } from './shop_info_model';
 import { ShopMerchantExtModel } from './shop_merchant_ext_model';
 import { ShopOrderCountAllModel } from './shop_order_count_all_model';
 import { ShopOrderItemModel } from './shop_order_item_model';
-import { ShopRecommendModel } from './shop_recommend_model';
 import { ShopSettlementCountAllModel } from './shop_settlement_count_all_model';
 import { ShopSettlementCountModel } from './shop_settlement_count_model';
 import { ShopSettlementRecordListModel } from './shop_settlement_record_list_model';
@@ -41,7 +40,6 @@ const RECORDS: [endpoint: string, cls: Reader, shape: Shape][] = [
   ['GET shop/shopTags/queryTags', ShopTagModel, 'list'],
   ['GET shop/merchant/info/:shopId', ShopInfoModel, 'one'],
   ['GET shop/shopMerchantExt/list', ShopMerchantExtModel, 'list'],
-  ['POST shop/home/circleTool/recommend', ShopRecommendModel, 'list'],
   ['GET shop/merchant/order/:applicationId', MerchantOrderModel, 'one'],
   ['GET shop/merchant/info/circle/auth/status', MerchantOrderStatusModel, 'one'],
   ['GET shop/bank/branchBankName', BankBranchModel, 'list'],

@@ -5,8 +5,8 @@ import { AccountManageExplainItemModel } from '../../model/wallet/account_manage
 import { CompanyBudgetModel } from '../../model/tolva/company_budget_model';
 import { GroupInfoModel } from '../../model/im/group_info_model';
 import { GroupUserModel } from '../../model/im/group_user_model';
-import { HelpServerModel } from '../../model/placeholders/help_server_model';
-import { ServerConfigModel } from '../../model/placeholders/server_config_model';
+import { HelpServerModel } from '../../model/mine/help_server_model';
+import { ServerConfigModel } from '../../model/mine/server_config_model';
 import { TransactionDetailItemModel } from '../../model/wallet/transaction_detail_item_model';
 
 export const accountMsgApi = {

@@ -11,7 +11,7 @@ import { FollowInfoModel } from '../../model/profile/follow_info_model';
 import { RealPublishChapterModel } from '../../model/content/real_publish_chapter_model';
 import { ResultEvaNotificationModel } from '../../model/notice/result_eva_notification_model';
 import { ResultNotificationModel } from '../../model/notice/result_notification_model';
-import { UserPropertyModel } from '../../model/placeholders/user_property_model';
+import { UserPropertyModel } from '../../model/mine/user_property_model';
 
 export const interactionApi = {
   uidFollow: get('main/uid/follow', { query: ['followUserId', 'type'], result: r.bool }),

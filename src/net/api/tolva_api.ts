@@ -28,7 +28,7 @@ export const tolvaApi = {
   operateTypeGroup: get('tolva/btvOperate/operateTypeGroup', { result: r.list(OperateTypeGroupModelModel) }),
   getPublishAndRealCount: get('tolva/btvOperate/getPublishAndRealCount', { query: ['type'], result: r.num }),
   tvgPromotionExplainQueryList: post('tolva/TvgPromotionExplain/queryList', { result: r.list(PlatformTolvaDetailModel) }),
-  certificateQueryPage: post('tolva/certificate/queryPage', { body: 'map', result: r.rows(CertHistoryItemModel) }),
+  certificateQueryPage: post('tolva/certificate/queryPage', { body: 'map', result: r.rowsWithNulls(CertHistoryItemModel) }),
   certificateQueryCount: get('tolva/certificate/queryCount', { result: r.int }),
   certificateQueryInfoById: get('tolva/certificate/queryInfoById', { query: ['id'], dropNull: true, result: r.model(UserCertificateInfoModel) }),
   certificateAdd: post('tolva/certificate/add', { result: r.bool }),

@@ -10,7 +10,7 @@ import { CertificateListResponseModel } from '../../model/verify/certificate_lis
 import { EvidenceItemModel } from '../../model/verify/evidence_item_model';
 import { LoginModel } from '../../model/login_model';
 import { LoginPreModel } from '../../model/login_pre_model';
-import { UserCountModel } from '../../model/placeholders/user_count_model';
+import { UserCountModel } from '../../model/mine/user_count_model';
 
 export const ucenterApi = {
   getSmsCode: get('ucenter/sendMsg', { query: ['phone'], result: r.bool }),

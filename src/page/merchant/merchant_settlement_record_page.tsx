@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { DatePickerView, PickerView, Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
@@ -6,6 +6,7 @@ import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { RefreshList } from '../../component/refresh_list';
+import type { ChangeNotifier } from '../../core/change_notifier';
 import { useListen, useProvider } from '../../core/use_provider';
 import type { ShopSettlementRecordModel } from '../../model/shop/shop_settlement_record_model';
 import { TIME_LABELS } from '../../provider/merchant/merchant_center_provider';
@@ -65,7 +66,21 @@ function Totals({ vm }: { vm: Vm }): ReactNode {
   );
 }
 
-function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+/** What the settlement time sheet edits; the wallet records edit their range through it too. */
+export interface RangeSheetVm extends ChangeNotifier {
+  readonly startDate: string;
+  readonly endDate: string;
+  readonly showDatePicker: boolean;
+  readonly selectDateIndex: number;
+  handleDateButtonClick(index: number): void;
+  setSelectDateIndex(value: number): void;
+  setSelectTime(text: string): void;
+  /** applies the range; answers whether the sheet may close */
+  saveTime(): boolean;
+}
+
+/** "结算时间": shortcuts, a custom range (the delete image runs `onClear`) and "确定". */
+export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: RangeSheetVm; onClear: () => void; onClose: () => void; minDate?: Date; maxDate?: Date }): ReactNode {
   useListen(vm);
   return (
     <div className="sr-sheet" data-testid="time-sheet">
@@ -82,7 +97,7 @@ function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode 
       </div>
       <div className="sr-custom">
         自定义 <small>(日期跨度不能超过180天)</small>
-        <img role="button" aria-label="清除" src={assetUrl('delete_icon')} alt="" onClick={() => vm.retSelectDateIndex()} />
+        <img role="button" aria-label="清除" src={assetUrl('delete_icon')} alt="" onClick={onClear} />
       </div>
       <div className="sr-range">
         <button type="button" data-testid="range-start" onClick={() => vm.setSelectDateIndex(1)}>
@@ -94,7 +109,7 @@ function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode 
         </button>
       </div>
       {vm.showDatePicker ? (
-        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={new Date(2000, 0, 1)} max={new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
+        <DatePickerView key={vm.selectDateIndex} precision="day" defaultValue={new Date()} min={minDate ?? new Date(2000, 0, 1)} max={maxDate ?? new Date(2100, 11, 31)} onChange={(d) => vm.setSelectTime(dayjs(d).format('YYYY-MM-DD HH:mm:ss.SSS'))} style={{ '--height': '160px' }} />
       ) : null}
       <BtnView
         text="确定"
@@ -108,34 +123,47 @@ function TimeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode 
   );
 }
 
-function TypeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
-  useListen(vm);
+/** A wheel of entries under its title: turning reports at once, "确定" confirms. */
+export function WheelSheet(p: { title: string; labels: readonly string[]; openAt: number; onTurn: (i: number) => void; onConfirm: () => void; onClose: () => void; testId?: string }): ReactNode {
+  // the row last reported, so a turn back to the opening row counts even when the owner did not redraw
+  const shown = useRef(p.openAt);
   return (
-    <div className="sr-sheet" data-testid="type-sheet">
+    <div className="sr-sheet" data-testid={p.testId ?? 'type-sheet'}>
       <div className="sr-sheet__head">
-        类型
-        <CloseOutline role="button" aria-label="关闭" onClick={onClose} />
+        {p.title}
+        <CloseOutline role="button" aria-label="关闭" onClick={p.onClose} />
       </div>
       <PickerView
-        columns={[TYPE_LIST.map((t, i) => ({ label: t, value: String(i) }))]}
-        defaultValue={[String(Math.max(0, vm.selectTypeIndex))]}
+        columns={[p.labels.map((t, i) => ({ label: t, value: String(i) }))]}
+        defaultValue={[String(p.openAt)]}
         onChange={(v) => {
-          // the wheel also reports the row it opened at: only a turn chooses a kind
+          // the wheel also reports the row it opened at: only a turn chooses
           const i = Number(v[0] ?? 0);
-          if (i !== Math.max(0, vm.selectTypeIndex)) vm.setSelectTypeIndex(i);
+          if (i === shown.current) return;
+          shown.current = i;
+          p.onTurn(i);
         }}
         style={{ '--height': '160px' }}
       />
-      <BtnView
-        text="确定"
-        width={345}
-        margin={{ top: 12 }}
-        onTap={() => {
-          onClose();
-          void vm.submitGoodType();
-        }}
-      />
+      <BtnView text="确定" width={345} margin={{ top: 12 }} onTap={p.onConfirm} />
     </div>
+  );
+}
+
+function TypeSheet({ vm, onClose }: { vm: Vm; onClose: () => void }): ReactNode {
+  useListen(vm);
+  return (
+    <WheelSheet
+      title="类型"
+      labels={TYPE_LIST}
+      openAt={Math.max(0, vm.selectTypeIndex)}
+      onTurn={(i) => vm.setSelectTypeIndex(i)}
+      onConfirm={() => {
+        onClose();
+        void vm.submitGoodType();
+      }}
+      onClose={onClose}
+    />
   );
 }
 
@@ -171,7 +199,7 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
         />
       </div>
       <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
-        {sheet === 'time' ? <TimeSheet vm={vm} onClose={close} /> : null}
+        {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.retSelectDateIndex()} onClose={close} /> : null}
       </Popup>
       <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' ? <TypeSheet vm={vm} onClose={close} /> : null}

@@ -1,37 +1,46 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup, Popup } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
 import './tolva_pages.css';
 
-/** The shared-growth introduction; only its close icon closes it. */
-export function showCommonGrowthView(): void {
-  openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
-      <div data-testid="common-growth">
-        <img className="tolva-dialog__picture" src={assetUrl('common_growth_img')} alt="" />
-        <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={() => c.close()} />
+/** The shared-growth introduction: its picture carries the explanation. */
+export function CommonGrowthView({ onClose }: { onClose: () => void }): ReactNode {
+  return (
+    <div data-testid="common-growth">
+      <img className="tolva-dialog__picture" src={assetUrl('common_growth_img')} alt="" />
+      <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={onClose} />
+    </div>
+  );
+}
+
+/** One entry of the platform total: its name, amount and explanation. */
+export function TolvaItemView({ item: e, onClose }: { item: PlatformTolvaDetailModel; onClose: () => void }): ReactNode {
+  return (
+    <div data-testid="tolva-item-view">
+      <div className="tolva-card">
+        <div className="tolva-heading">{e.name ?? ''}</div>
+        <b className="tolva-item-view__amount">{String(e.amount ?? 0)}</b>
+        <div className="tolva-item-view__desc">{e.describeInfo ?? ''}</div>
       </div>
+      <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={onClose} />
+    </div>
+  );
+}
+
+/** Only the close icon (or the back action) closes these: a tap outside does nothing. */
+function showExplanation(body: (close: () => void) => ReactNode): void {
+  openModal((c) => (
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" style={{ '--min-width': '80vw', '--max-width': '80vw' } as CSSProperties}>
+      {body(() => c.close())}
     </CenterPopup>
   ));
 }
 
-/** One entry of the platform total: its name, amount and explanation; only its close icon closes it. */
-export function showTolvaItemView(e: PlatformTolvaDetailModel): void {
-  openModal((c) => (
-    <CenterPopup visible={c.visible} afterClose={c.afterClose} bodyClassName="tolva-dialog" bodyStyle={{ width: '80vw', maxWidth: '80vw' }}>
-      <div data-testid="tolva-item-view">
-        <div className="tolva-card">
-          <div className="tolva-heading">{e.name ?? ''}</div>
-          <b className="tolva-item-view__amount">{String(e.amount ?? 0)}</b>
-          <div className="tolva-item-view__desc">{e.describeInfo ?? ''}</div>
-        </div>
-        <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={() => c.close()} />
-      </div>
-    </CenterPopup>
-  ));
-}
+export const showCommonGrowthView = (): void => showExplanation((close) => <CommonGrowthView onClose={close} />);
+
+export const showTolvaItemView = (e: PlatformTolvaDetailModel): void => showExplanation((close) => <TolvaItemView item={e} onClose={close} />);
 
 /** The give sheet: the sheet closes first, then `onPick` opens the page. */
 export function showDonateMenu(onPick: (path: '/donate_tolva' | '/donate_coupon') => void): void {

@@ -15,6 +15,42 @@ export interface QrAlbum {
   save(bytes: Uint8Array, o: { quality: number; name: string }): Promise<{ isSuccess: boolean; errorMessage?: string | null; filePath?: string | null } | null | undefined>;
 }
 
+/**
+ * The toast of the album's answer: "保存成功" only on an explicit success, so an answer that
+ * says nothing is never reported as saved.
+ */
+export function albumAnswerText(answer: unknown): string {
+  if (answer == null || typeof answer !== 'object' || Array.isArray(answer)) return '保存失败';
+  const m = answer as { isSuccess?: unknown; errorMessage?: unknown };
+  if (m.isSuccess === true) return '保存成功';
+  return '保存失败: ' + (m.errorMessage == null ? '未知错误' : String(m.errorMessage));
+}
+
+/** Saves a captured picture under `name`: asks for access, captures, saves and tells the answer. */
+export async function saveCaptureToAlbum(album: QrAlbum, capture: () => Promise<Uint8Array | undefined>, name: string): Promise<void> {
+  showLoading('保存中...');
+  try {
+    if (!(await album.requestAccess().catch(() => false))) {
+      dismissLoading();
+      return showToast('需要存储权限才能保存图片');
+    }
+    const png = await capture();
+    if (!png?.length) {
+      dismissLoading();
+      return showToast('截图失败');
+    }
+    log.debug('截图成功，图片大小: ' + png.length + ' bytes');
+    const answer: unknown = await album.save(png, { quality: 100, name });
+    dismissLoading();
+    log.debug('保存结果: ' + JSON.stringify(answer));
+    showToast(albumAnswerText(answer));
+  } catch (e) {
+    dismissLoading();
+    log.debug('保存到相册异常: ' + String(e));
+    showToast('保存失败：' + errorText(e, '请重试'));
+  }
+}
+
 /** The QR picture of a `qrCode` text: only a data URL or a text with "," carries one; the part after the last ",". */
 export function qrImageOf(text: string | null | undefined): { bytes: Uint8Array; src: string } | undefined {
   if (!text || !(text.startsWith('data:image/') || text.includes(','))) {
@@ -59,36 +95,6 @@ export class CircleQrcodeProvider extends CircleMixin(ChangeNotifier) {
 
   /** Captures the card (`capture` gives PNG bytes at three times its size) and saves it. */
   saveToAlbum(album: QrAlbum, capture: () => Promise<Uint8Array | undefined>, now: () => number = Date.now): Promise<void> {
-    return this.guard.run('save', async () => {
-      showLoading('保存中...');
-      try {
-        if (!(await album.requestAccess().catch(() => false))) {
-          dismissLoading();
-          return showToast('需要存储权限才能保存图片');
-        }
-        const png = await capture();
-        if (!png?.length) {
-          dismissLoading();
-          return showToast('截图失败');
-        }
-        log.debug('截图成功，图片大小: ' + png.length + ' bytes');
-        const res = await album.save(png, { quality: 100, name: '圈子二维码_' + now() });
-        dismissLoading();
-        log.debug('保存结果: ' + JSON.stringify(res));
-        if (!res) showToast('保存失败');
-        else if (res.isSuccess) {
-          showToast('保存成功');
-          if (res.filePath) log.debug('图片保存路径: ' + res.filePath);
-        } else {
-          const why = res.errorMessage ?? '未知错误';
-          log.debug('保存失败详情: ' + why);
-          showToast('保存失败: ' + why);
-        }
-      } catch (e) {
-        dismissLoading();
-        log.debug('保存到相册异常: ' + String(e));
-        showToast('保存失败：' + errorText(e, '请重试'));
-      }
-    }) as Promise<void>;
+    return this.guard.run('save', () => saveCaptureToAlbum(album, capture, '圈子二维码_' + now())) as Promise<void>;
   }
 }

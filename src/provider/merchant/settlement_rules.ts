@@ -31,6 +31,11 @@ export const boundOf = (v: string): string => (v === START_PLACEHOLDER || v === 
 export function rangeRefusal(startDate: string, endDate: string): string | null {
   if (startDate === '' || startDate === START_PLACEHOLDER) return '请选择开始时间!';
   if (endDate === '' || endDate === END_PLACEHOLDER) return '请选择结束时间!';
+  return spanRefusal(startDate, endDate);
+}
+
+/** "时间间隔不能超过180天!" when two dates ("yyyy-MM-dd") lie more than 180 whole days apart, else null. */
+export function spanRefusal(startDate: string, endDate: string): string | null {
   const a = dayjs(`${startDate}T00:00:00`);
   const b = dayjs(`${endDate}T00:00:00`);
   if (a.isValid() && b.isValid() && Math.trunc(b.diff(a, 'day', true)) > MAX_SPAN_DAYS) return '时间间隔不能超过180天!';

@@ -3,6 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { HttpMixin } from '../../mixins/http_mixin';
 import type { DictItemModel } from '../../model/dict_item_model';
+import { RequestFilesItemModel } from '../../model/mine/request_files_item_model';
 import type { UploadFileInfoModel } from '../../model/upload_file_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { ReportImgTextArgs, ReportReasonArgs } from '../../router/routes/mine_args';
@@ -84,7 +85,7 @@ export class ReportImgTextProvider extends HttpMixin(ChangeNotifier) {
       const ok = await attempt(() =>
         this.reportAdd({
           description: this.desc,
-          files: this.fileList.map((f) => ({ url: f.fileUrl ?? '' })),
+          files: this.fileList.map((f) => new RequestFilesItemModel({ url: f.fileUrl ?? '' })),
           reportType: a.dictItem?.dictValue,
           reportedUserId: a.userId,
           sourceInfo: reportSourceInfo(a.sourceType, a.id, a.reportData),

@@ -1,11 +1,11 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
 import { HttpMixin } from '../../mixins/http_mixin';
-import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { Big } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { digitsOnly } from './gift_rules';
+import { NO_STAFF_TEXT, staffChatArgs } from './staff_chat';
 import { AMOUNT_HINT, PRESET_PRICES, amountDecision, amountOf, couponCount } from './coupon_rules';
 
 /** "购买消费券": a preset or a typed amount in hundreds of yuan, and the coupons it buys. */
@@ -44,14 +44,12 @@ export class CouponPayProvider extends HttpMixin(ChangeNotifier) {
   async openService(): Promise<void> {
     const staff = await attempt(() => this.artificialCustomerQueryListByBatchNo());
     if (this.disposed) return;
-    const first = staff?.[0] as Record<string, unknown> | null | undefined;
-    const userId = typeof first?.userId === 'string' ? first.userId : '';
-    if (!userId) {
-      showToast('获取配置失败');
+    const args = staffChatArgs(staff?.[0]);
+    if (!args) {
+      showToast(NO_STAFF_TEXT);
       return;
     }
-    const nickName = typeof first?.nickName === 'string' ? first.nickName : '';
-    void this.navigator.push('/chat', { chatType: 'private', userItem: new UserItemModel({ userId, nickName }), conversationType: 'p', receiverUid: userId });
+    void this.navigator.push('/chat', args);
   }
 
   toSubPage(): void {

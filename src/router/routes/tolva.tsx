@@ -17,6 +17,24 @@ const CouponPayWaitPage = lazyPage(() => import('../../page/tolva/coupon_pay_wai
 const CouponOrderListPage = lazyPage(() => import('../../page/tolva/coupon_order_list_page'), 'CouponOrderListPage');
 const CouponOrderDetailPage = lazyPage(() => import('../../page/tolva/coupon_order_detail_page'), 'CouponOrderDetailPage');
 const TolvaCertificatePage = lazyPage(() => import('../../page/tolva/tolva_certificate_page'), 'TolvaCertificatePage');
+const InviteUserPage = lazyPage(() => import('../../page/tolva/invite_user_page'), 'InviteUserPage');
+const InviteUserDetailPage = lazyPage(() => import('../../page/tolva/invite_user_detail_page'), 'InviteUserDetailPage');
+const PageDetailPage = lazyPage(() => import('../../page/tolva/page_detail_page'), 'PageDetailPage');
+const PromotionalPosterPage = lazyPage(() => import('../../page/tolva/promotional_poster_page'), 'PromotionalPosterPage');
+const RightsProtectionPage = lazyPage(() => import('../../page/tolva/rights_protection_page'), 'RightsProtectionPage');
+const TransparentFairPage = lazyPage(() => import('../../page/tolva/transparent_fair_page'), 'TransparentFairPage');
+const CompanyBudgetPage = lazyPage(() => import('../../page/tolva/company_budget_page'), 'CompanyBudgetPage');
+const FinancialRegulationsPage = lazyPage(() => import('../../page/tolva/financial_regulations_page'), 'FinancialRegulationsPage');
+const FinancialRegulationsDetailPage = lazyPage(() => import('../../page/tolva/financial_regulations_detail_page'), 'FinancialRegulationsDetailPage');
+const ConsensusBuilderPage = lazyPage(() => import('../../page/tolva/consensus_builder_page'), 'ConsensusBuilderPage');
+const ContributionPage = lazyPage(() => import('../../page/tolva/contribution_page'), 'ContributionPage');
+const CommonProsperityRecomPage = lazyPage(() => import('../../page/tolva/common_prosperity_recom_page'), 'CommonProsperityRecomPage');
+const CommonProsperityGainPage = lazyPage(() => import('../../page/tolva/common_prosperity_gain_page'), 'CommonProsperityGainPage');
+const BigTaoCountPage = lazyPage(() => import('../../page/tolva/big_tao_count_page'), 'BigTaoCountPage');
+const CertHistoryPage = lazyPage(() => import('../../page/tolva/cert_history_page'), 'CertHistoryPage');
+const MineConsumptionCouponPage = lazyPage(() => import('../../page/tolva/mine_consumption_coupon_page'), 'MineConsumptionCouponPage');
+const MineCouponContributionPage = lazyPage(() => import('../../page/tolva/mine_coupon_contribution_page'), 'MineCouponContributionPage');
+const TransferredPage = lazyPage(() => import('../../page/tolva/transferred_page'), 'TransferredPage');
 
 export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/common_prosperity': CommonProsperityPage,
@@ -34,4 +52,22 @@ export const tolvaRouteDefs = areaRoutes(tolvaRoutes, {
   '/coupon_order_list': CouponOrderListPage,
   '/coupon_order_detail': CouponOrderDetailPage,
   '/tolva_certificate': TolvaCertificatePage,
+  '/invite_user': InviteUserPage,
+  '/invite_user_detail': InviteUserDetailPage,
+  '/page_detail': PageDetailPage,
+  '/promotional_poster': PromotionalPosterPage,
+  '/rights_protection': RightsProtectionPage,
+  '/transparent_fair': TransparentFairPage,
+  '/company_budget': CompanyBudgetPage,
+  '/financial_regulations': FinancialRegulationsPage,
+  '/financial_regulations_detail': FinancialRegulationsDetailPage,
+  '/consensus_builder': ConsensusBuilderPage,
+  '/contribution': ContributionPage,
+  '/tolva_recom': CommonProsperityRecomPage,
+  '/common_prosperity_gain': CommonProsperityGainPage,
+  '/big_tol_count': BigTaoCountPage,
+  '/cert_history': CertHistoryPage,
+  '/mine_consumption_coupon': MineConsumptionCouponPage,
+  '/mine_coupon_contribution': MineCouponContributionPage,
+  '/transferred': TransferredPage,
 });

@@ -17,6 +17,8 @@ const TransactionDetailsItemPage = lazyPage(() => import('../../page/wallet/tran
 const MineBillPage = lazyPage(() => import('../../page/wallet/mine_bill_page'), 'MineBillPage');
 const MineBillDetailPage = lazyPage(() => import('../../page/wallet/mine_bill_detail_page'), 'MineBillDetailPage');
 const CollectingAccountPage = lazyPage(() => import('../../page/wallet/collecting_account_page'), 'CollectingAccountPage');
+const WalletWithdrawalPage = lazyPage(() => import('../../page/market/wallet_withdrawal_page'), 'WalletWithdrawalPage');
+const WalletWithdrawalRecordsPage = lazyPage(() => import('../../page/market/wallet_withdrawal_records_page'), 'WalletWithdrawalRecordsPage');
 
 export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/my_wallet': MyWalletPage,
@@ -34,4 +36,6 @@ export const walletRouteDefs = areaRoutes(walletRoutes, {
   '/mine_bill': MineBillPage,
   '/mine_bill_detail': MineBillDetailPage,
   '/collecting_account': CollectingAccountPage,
+  '/wallet_withdrawal': WalletWithdrawalPage,
+  '/wallet_withdrawal_records': WalletWithdrawalRecordsPage,
 });

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useListen, useProvider } from '../../core/use_provider';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { BtnView } from '../../component/btn_view';
+import { MarketWithdrawProvider } from '../../provider/market/market_withdraw_provider';
+import { WITHDRAW_RULES } from '../../provider/wallet/partner_withdraw_provider';
+import { withdrawEnabled, yuan2 } from '../../provider/market/withdraw_rules';
+import '../../styles/page_frame.css';
+import './withdraw.css';
+
+function Balances({ vm }: { vm: MarketWithdrawProvider }): ReactNode {
+  const w = vm.walletInfo;
+  return (
+    <div className="mw-balances" data-testid="balances">
+      <div>
+        <span data-testid="available">{`可提现金额: ¥${yuan2(w?.availableBalance)}`}</span>
+        <span>{`待入账金额: ¥${yuan2(w?.frozenBalanceIn)}`}</span>
+      </div>
+      <div>
+        <span>{`账户金额: ¥${yuan2(w?.balance)}`}</span>
+        <span>{`冻结金额: ¥${yuan2(w?.frozenBalance)}`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "提现": an amount of the wallet to WeChat change. */
+export function MarketWithdrawPage(): ReactNode {
+  const vm = useProvider(() => new MarketWithdrawProvider());
+  useListen(vm);
+  const on = withdrawEnabled(vm.walletInfo?.availableBalance);
+  return (
+    <div className="page-frame page-frame--grey" data-page="market_withdraw">
+      <CoustomAppbarView title="提现" />
+      <div className="page-frame__body mw-body">
+        <div className="mw-card mw-way">
+          <span>到账方式</span>
+          <span>微信</span>
+        </div>
+        <div className="mw-card">
+          <b className="mw-heading">提现金额</b>
+          <label className="mw-field">
+            <span>¥</span>
+            <input
+              data-testid="withdraw-amount"
+              aria-label="提现金额"
+              inputMode="decimal"
+              enterKeyHint="done"
+              placeholder="请输入提现金额"
+              value={vm.amountText}
+              onChange={(e) => vm.setAmount(e.target.value)}
+            />
+          </label>
+          <div className="mw-divider" />
+          <Balances vm={vm} />
+        </div>
+        <div className="mw-rules">
+          <b>提现要求：</b>
+          <pre>{WITHDRAW_RULES}</pre>
+        </div>
+      </div>
+      <div className="page-frame__bottom mw-bar">
+        <BtnView text="提现" width={250} enable={vm.enabled} backgroundColor={on ? '#E73828' : '#E37062'} onTap={() => void vm.withdrawMoney()} />
+      </div>
+    </div>
+  );
+}

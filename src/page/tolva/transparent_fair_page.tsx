@@ -1,0 +1,115 @@
+import { useRef, type ReactNode } from 'react';
+import { CenterPopup } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { useProvider, useSelect } from '../../core/use_provider';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { HomeItemView } from '../../component/feed_cells/home_item_view';
+import { VirtualRows } from '../../component/refresh_list';
+import { VideoTypeEnum } from '../../enums/app_enums';
+import type { AccountManageExplainItemModel } from '../../model/wallet/account_manage_explain_item_model';
+import { TransparentFairProvider } from '../../provider/tolva/transparent_fair_provider';
+import { balanceTextOf, countOf } from '../../provider/tolva/transparency_rules';
+import { openModal } from '../../router/modal_host';
+import { useNavigator } from '../../router/navigator_view';
+import { assetUrl } from '../../utils/assets';
+import { cssUrl } from '../../component/avatar_widget';
+import { BigNumberText } from './tolva_dialogs';
+import '../../styles/page_frame.css';
+import './transparency.css';
+
+const ENTRIES = [
+  { label: '收款公户', icon: 'business_account_icon', path: '/collecting_account' },
+  { label: '财务制度', icon: 'financial_regulations_icon', path: '/financial_regulations' },
+  { label: '公司预算', icon: 'company_budget_icon', path: '/company_budget' },
+] as const;
+
+/** An explained item: its name behind a short red bar, its explanation under it. */
+function showExplainDialog(e: AccountManageExplainItemModel): void {
+  openModal((c) => (
+    <CenterPopup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} bodyClassName="explain-dialog">
+      <div data-testid="explain-dialog">
+        <div className="explain-dialog__title">
+          <span className="explain-dialog__bar" />
+          <b>{e.name ?? ''}</b>
+        </div>
+        <div className="explain-dialog__content">{e.describeInfo ?? ''}</div>
+      </div>
+    </CenterPopup>
+  ));
+}
+
+function Balance({ vm }: { vm: TransparentFairProvider }): ReactNode {
+  const text = useSelect(vm, (v) => balanceTextOf(v.totals?.balance));
+  return <BigNumberText text={text} />;
+}
+
+function CountRow({ vm, label, pick }: { vm: TransparentFairProvider; label: string; pick: (v: TransparentFairProvider) => number | null | undefined }): ReactNode {
+  const n = useSelect(vm, (v) => countOf(pick(v)));
+  return (
+    <div className="fair-row">
+      <span className="fair-row__label">{label}</span>
+      <span className="fair-row__value">{n}</span>
+    </div>
+  );
+}
+
+/** "透明公正": the platform account, its explained items, the user counts and the official posts. */
+export function TransparentFairPage(): ReactNode {
+  const nav = useNavigator();
+  const vm = useProvider(() => new TransparentFairProvider());
+  const body = useRef<HTMLDivElement>(null);
+  return (
+    <div className="page-frame page-frame--grey" data-page="transparent_fair">
+      <CoustomAppbarView title="透明公正" backgroundColor="#fff" />
+      <div className="fair-head" style={{ backgroundImage: cssUrl(assetUrl('tran_fair_top')) }}>
+        <div className="fair-head__row">
+          <span>实时余额(元)</span>
+          <span role="link" tabIndex={0} className="fair-head__link" onClick={() => void nav.push('/transaction_details_list')}>
+            流水明细
+            <RightOutline />
+          </span>
+        </div>
+        <div data-testid="fair-balance">
+          <Balance vm={vm} />
+        </div>
+      </div>
+      <div ref={body} className="page-frame__body">
+        <div className="fair-entries">
+          {ENTRIES.map((e) => (
+            <div key={e.path} role="button" tabIndex={0} className="fair-entry" onClick={() => void nav.push(e.path)}>
+              <img src={assetUrl(e.icon)} alt="" />
+              <span>{e.label}</span>
+            </div>
+          ))}
+        </div>
+        <div className="fair-block" data-testid="fair-explain">
+          {(vm.explainList ?? []).map((e, i) => (
+            <div key={e.id ?? i} className="fair-row">
+              <span className="fair-row__label">
+                {e.name ?? ''}
+                <img role="button" className="fair-row__info" src={assetUrl('alert_info_icon')} alt="说明" onClick={() => showExplainDialog(e)} />
+              </span>
+              <span className="fair-row__amount">{e.amount ?? ''}</span>
+            </div>
+          ))}
+        </div>
+        <div className="fair-block" data-testid="fair-counts">
+          <CountRow vm={vm} label="总用户数" pick={(v) => v.countModel?.count} />
+          <CountRow vm={vm} label="实名用户数" pick={(v) => v.countModel?.realCount} />
+        </div>
+        <div className="fair-posts__heading">经营公示</div>
+        <div className="fair-posts" data-testid="fair-posts">
+          <VirtualRows
+            items={vm.posts}
+            scroller={body}
+            lanes={2}
+            gap={5}
+            estimateSize={260}
+            itemKey={(p, i) => p.id || `i${i}`}
+            renderItem={(p) => <HomeItemView item={p} type={VideoTypeEnum.recommend} />}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
+import { WalletMixin } from '../../mixins/wallet_mixin';
+import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
+import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
+import { wechatSdk } from '../../platform/wechat';
+import { showToast } from '../../utils/overlay';
+import { MARKET_WITHDRAW_STEPS, WithdrawFlow } from './withdraw_steps';
+import { marketWithdrawRefusal, withdrawEnabled } from './withdraw_rules';
+
+/**
+ * "提现": the wallet's available balance to WeChat change. The typed amount is checked
+ * against the balance but not sent; the gateway pays out by the bound open id.
+ */
+export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
+  walletInfo: WalletInfoModel | undefined;
+  amountText = '';
+  readonly flow = new WithdrawFlow(this, MARKET_WITHDRAW_STEPS, () => void this.getWalletInfoNow(), () => this.notifyListeners());
+
+  constructor() {
+    super();
+    // a payment made while this page is open may change the balance
+    this.own(
+      wechatSdk.get().responses.subscribe((r) => {
+        if (r.kind === 'pay' && r.errCode === 0) void this.getWalletInfoNow();
+      }),
+    );
+    void this.getWalletInfoNow();
+  }
+
+  get withdrawAmountInput(): string {
+    return this.amountText.trim();
+  }
+
+  get enabled(): boolean {
+    return withdrawEnabled(this.walletInfo?.availableBalance) && !this.flow.busy;
+  }
+
+  setAmount(text: string): void {
+    this.amountText = text;
+    this.notifyListeners();
+  }
+
+  async withdrawMoney(): Promise<void> {
+    if (this.flow.busy) return;
+    const refusal = marketWithdrawRefusal(this.amountText, this.walletInfo?.availableBalance);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    await this.flow.withdraw();
+  }
+
+  onWithdrawalResult(r: WithdrawalResult): void {
+    if (r.result !== 'success') return;
+    this.amountText = '';
+    this.notifyListeners();
+    void this.getWalletInfoNow();
+  }
+
+  /** An absent answer keeps the wallet shown. */
+  async getWalletInfoNow(): Promise<void> {
+    const w = await attempt(() => this.getWalletInfo());
+    if (!w || this.disposed) return;
+    this.walletInfo = w;
+    this.notifyListeners();
+  }
+}

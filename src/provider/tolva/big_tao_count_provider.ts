@@ -1,0 +1,40 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import type { TvgPlatformBtvTotalsBean } from '../../model/tolva/platform_btv_total_model';
+
+/** A distribution row's type: the name, then the unit in brackets; the brackets always stand. */
+export const btvTotalTypeText = (r: Pick<TvgPlatformBtvTotalsBean, 'typeName' | 'unit'>): string => `${r.typeName ?? ''}(${r.unit ?? ''})`;
+
+/** A plain number text, "0" when absent (no separators). */
+export const plainCountText = (n: number | null | undefined): string => (n === null || n === undefined ? '0' : String(n));
+
+/** "大陶果总额": the platform's total of big points and its distribution, loaded once. */
+export class BigTaoCountProvider extends FruitMixin(ChangeNotifier) {
+  amountText: string | undefined;
+  totalsList: TvgPlatformBtvTotalsBean[] = [];
+  /** 'failed' keeps "0" and the empty table, with a retry */
+  status: 'loading' | 'loaded' | 'failed' = 'loading';
+
+  constructor() {
+    super();
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    if (this.status !== 'loading') {
+      this.status = 'loading';
+      this.notifyListeners();
+    }
+    const m = await attempt(() => this.getPlatformBtvTotalQueryTotal());
+    if (this.disposed) return;
+    if (!m) {
+      this.status = 'failed';
+    } else {
+      this.status = 'loaded';
+      this.totalsList = [...(m.tvgPlatformBtvTotals ?? [])];
+      this.amountText = m.amount === null || m.amount === undefined ? undefined : String(m.amount);
+    }
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,133 @@
+import { ChangeNotifier } from '../../core/change_notifier';
+import { PagedListController } from '../../core/paged_list_controller';
+import { fullPage } from '../../core/full_page';
+import { attempt } from '../../core/attempt';
+import { FruitMixin } from '../../mixins/fruit_mixin';
+import { OrderMixin } from '../../mixins/order_mixin';
+import type { InviteUserModel } from '../../model/tolva/invite_user_model';
+import type { InvitationMerchantModel } from '../../model/shop/invitation_merchant_model';
+import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
+import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
+import { globals } from '../../config/globals';
+import { PrefKeys } from '../../config/pref_keys';
+import { SharepredUtils } from '../../utils/sharepred_utils';
+import type { AppNavigator } from '../../router/navigator_key';
+import { InviteUserListTab, availableBigFruitCount, availableFirstFruitCount, availableFruitCount } from './invite_rules';
+
+export const INVITE_PAGE_SIZE = 10;
+
+/** Keeps the user's invitation code app-wide and in the preferences (an absent code is kept as ""). */
+export async function keepInvitationCode(m: PromotionTotalModel): Promise<void> {
+  const code = m.invitationCode ?? '';
+  globals.invitationCode = code;
+  await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+}
+
+/**
+ * "获取": the user's holdings, invitation totals, and two lists (reward records, invited
+ * merchants). The merchant list is asked only when the user first switches to it; its count
+ * is asked again at each switch.
+ */
+export class InviteUserProvider extends OrderMixin(FruitMixin(ChangeNotifier)) {
+  currentTab = InviteUserListTab.rewardRecord;
+  promotionTotalModel: PromotionTotalModel | undefined;
+  userTvkInfoModel: UserTvkInfoModel | undefined;
+  invitationMerchantCount: string | undefined;
+
+  readonly rewards = new PagedListController<InviteUserModel>({
+    load: async ({ page }) => fullPage(await attempt(() => this.promotionRecord(page)), INVITE_PAGE_SIZE),
+    keyOf: (r) => r.id,
+  });
+  readonly merchants = new PagedListController<InvitationMerchantModel>({
+    load: async ({ page }) => fullPage(await attempt(() => this.getInvitationList(page)), INVITE_PAGE_SIZE),
+    keyOf: (m) => m.shopId,
+  });
+
+  constructor(private readonly navigator: Pick<AppNavigator, 'push'>) {
+    super();
+    this.own(() => this.rewards.dispose());
+    this.own(() => this.merchants.dispose());
+    void this.loadPromotionTotal();
+    void this.loadTvkInfo();
+    void this.onRefresher();
+    void this.loadInvitationMerchantCount();
+  }
+
+  get rewardCanLoadMore(): boolean {
+    return this.rewards.loaded && !this.rewards.end;
+  }
+
+  get merchantCanLoadMore(): boolean {
+    return this.merchants.loaded && !this.merchants.end;
+  }
+
+  get availableFirstFruitCount(): number {
+    return availableFirstFruitCount(this.userTvkInfoModel);
+  }
+
+  get availableBigFruitCount(): number {
+    return availableBigFruitCount(this.userTvkInfoModel);
+  }
+
+  get availableFruitCount(): number {
+    return availableFruitCount(this.userTvkInfoModel);
+  }
+
+  /** the list the block shows */
+  get currentList(): PagedListController<InviteUserModel> | PagedListController<InvitationMerchantModel> {
+    return this.currentTab === InviteUserListTab.rewardRecord ? this.rewards : this.merchants;
+  }
+
+  private async loadPromotionTotal(): Promise<void> {
+    const m = await attempt(() => this.promotionTotal());
+    if (!m || this.disposed) return;
+    this.promotionTotalModel = m;
+    await keepInvitationCode(m);
+    this.notifyListeners();
+  }
+
+  async loadTvkInfo(): Promise<void> {
+    const info = await attempt(() => this.getUserQueryInfo());
+    if (!info || this.disposed) return;
+    this.userTvkInfoModel = info;
+    this.notifyListeners();
+  }
+
+  onRefresher(): Promise<void> {
+    return this.rewards.refresh();
+  }
+
+  onLoadMoreCurrent(): Promise<void> {
+    return this.currentTab === InviteUserListTab.rewardRecord ? this.rewards.loadMore() : this.merchants.loadMore();
+  }
+
+  async loadInvitationMerchantCount(): Promise<void> {
+    const n = await attempt(() => this.getInvitationCount());
+    if (this.disposed) return;
+    this.invitationMerchantCount = n === null || n === undefined ? '0' : String(n);
+    this.notifyListeners();
+  }
+
+  switchToRewardRecord(): void {
+    if (this.currentTab === InviteUserListTab.rewardRecord) return;
+    this.currentTab = InviteUserListTab.rewardRecord;
+    this.notifyListeners();
+  }
+
+  async switchToInvitationMerchants(): Promise<void> {
+    if (this.currentTab === InviteUserListTab.invitationMerchants) return;
+    this.currentTab = InviteUserListTab.invitationMerchants;
+    this.notifyListeners();
+    await this.loadInvitationMerchantCount();
+    // the first page only while nothing is shown: a failed first load is asked again
+    if (!this.disposed && this.merchants.items.length === 0 && this.merchants.status !== 'loading') await this.merchants.refresh();
+  }
+
+  openRecord(r: InviteUserModel): void {
+    void this.navigator.push('/invite_user_detail', { id: r.id ?? undefined });
+  }
+
+  openExchangeGuide(): void {
+    void this.navigator.push('/withdraw_detail');
+  }
+}
