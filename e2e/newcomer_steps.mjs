@@ -5,6 +5,7 @@ import path from 'node:path';
 import { expect, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
 import { fillLogin } from './login_helper.mjs';
 import { DEMO_GROUPS } from '../fake-gateway/handlers/chat_groups.mjs';
+import { passFaceCheck } from './face_steps.mjs';
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 
@@ -150,12 +151,7 @@ export async function createCircle(page, env, name) {
   await form.getByText('创建我的圈子', { exact: true }).click();
   await page.getByText('您还未实名认证，认证后方可创建圈子').waitFor();
   await page.getByRole('button', { name: '去实名' }).click();
-  await waitForTop(page, '/face_verifycation');
-  await page.getByPlaceholder('请输入真实姓名').fill('林新');
-  await page.getByPlaceholder('请输入身份证号').fill('330106199001011234');
-  await page.getByText('开始人脸识别').click();
-  await page.waitForFunction(() => window.__faceUrls().length === 1);
-  await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
+  await passFaceCheck(page, '林新', '330106199001011234');
   await waitForTop(page, '/circle_create');
 
   await form.getByText('创建我的圈子', { exact: true }).click();

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
+import { passFaceCheck } from '../face_steps.mjs';
 
 // Circles: the list with chips, search, region and manage mode; joining directly, through the
 // real-name gate and through the application; creating and editing; the QR and introduction pages.
@@ -105,12 +106,7 @@ export const journeys = {
 
     // real-name only: the face check first
     await button('c2').click();
-    await waitForTop(page, '/face_verifycation');
-    await page.getByPlaceholder('请输入真实姓名').fill('张三');
-    await page.getByPlaceholder('请输入身份证号').fill('110101199001011234');
-    await page.getByText('开始人脸识别').click();
-    await page.waitForFunction(() => window.__faceUrls().length === 1);
-    await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
+    await passFaceCheck(page);
     await waitForTop(page, '/circle_list');
     await button('c2').getByText('已加入', { exact: true }).waitFor();
 

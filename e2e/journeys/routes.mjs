@@ -825,4 +825,41 @@ export const journeys = {
     expect(asked('mkt/mktRedPacket/addMktRedPacket') === 0, 'nothing created');
     expect(saved.length === 1 && saved[0].dataType === '5', 'only the global record: ' + JSON.stringify(saved));
   },
+
+  async 'the evaluation routes with an empty map: the detail asks nothing and says its arguments were lost, the list votes nothing, the forms send nothing unasked'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.goto(env.site.url + '/main');
+    await waitForTop(page, '/main');
+    const back = async () => {
+      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+      await waitForTop(page, '/main');
+    };
+    await push(page, '/evaluating_detail', {});
+    await waitForTop(page, '/evaluating_detail');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await back();
+    await push(page, '/eval_list', {});
+    await waitForTop(page, '/eval_list');
+    await top(page).getByText('暂无测评，快来提出专业的测评见解吧').waitFor();
+    await back();
+    await push(page, '/pic_list', {});
+    await waitForTop(page, '/pic_list');
+    expect((await top(page).getByTestId('pic-list-item').count()) === 0, 'no pictures without a list');
+    await back();
+    await push(page, '/add_evaluating', {});
+    await waitForTop(page, '/add_evaluating');
+    await top(page).getByPlaceholder('撰写测评观点').waitFor();
+    await back();
+    await push(page, '/assessor_auth', {});
+    await waitForTop(page, '/assessor_auth');
+    await top(page).getByText('未实名').waitFor();
+    await back();
+    await push(page, '/mine_evaluating', {});
+    await waitForTop(page, '/mine_evaluating');
+    await top(page).getByText('测评数').waitFor();
+    await back();
+    await page.waitForTimeout(300);
+    const asked = env.gateway.gw.requests.filter((r) => /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer)$/.test(r.path)).map((r) => r.path);
+    expect(asked.length === 0, 'asked: ' + asked.join());
+  },
 };

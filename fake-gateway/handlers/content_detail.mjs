@@ -388,13 +388,8 @@ export default function register(gw) {
     return ok(1);
   });
 
-  gw.on('POST', 'main/eva/evaluationList', ({ body }) => {
-    const eva = evaOf(body?.dataId);
-    const total = eva.open === 1 ? eva.count : 0;
-    const size = Number(body?.pageSize) || 20;
-    const records = Array.from({ length: Math.min(total, size) }, (_, i) => ({ id: `eva-${body?.dataId}-${i + 1}`, content: '整体不错，值得一去', helpNumber: 3 - i }));
-    return ok({ records, total, size, current: Number(body?.pageNo) || 1 });
-  });
+  // the evaluations themselves live in evaluations.mjs; a post's count seeds them and its switch shows them
+  gw.postEva = (id) => posts.get(String(id ?? ''))?.eva;
 
   // ---- red envelopes
 

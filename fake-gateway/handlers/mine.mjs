@@ -15,8 +15,8 @@ export default function mine(gw) {
   gw.profileEdits = new Map();
   gw.onReset(() => (gw.profileEdits = new Map()));
 
-  gw.on('GET', 'main/eva/myEvaluationInfos', ({ gw }) => {
-    const industry = opts(gw).reviewer;
+  gw.on('GET', 'main/eva/myEvaluationInfos', ({ gw, headers }) => {
+    const industry = gw.reviewerOf?.(headers) ?? opts(gw).reviewer;
     return ok(industry ? [{ id: 'rq1', userId: null, reviewerIntroduce: '', status: 1, industry, imgUrl: '', files: '' }] : []);
   });
 

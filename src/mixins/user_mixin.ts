@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
-import { isOk, listOf, payloadOf, recordsOf, rowsOf, savedUnlessFalse } from './mixin_rules';
+import { isOk, listOf, payloadOf, rowsOf, savedUnlessFalse } from './mixin_rules';
 import { session } from '../core/session';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { LoginUserModel } from '../model/login_user_model';
@@ -291,10 +291,10 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     async getEvaList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number) {
       const data = payloadOf(await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }));
       if (!data) return undefined;
-      const records = data.records as ({ total?: number | null } | null)[] | null | undefined;
+      const records = data.records;
       const first = records?.[0];
       if (records && records.length > 0 && first) first.total = (data.total as number | null | undefined) ?? 0;
-      return data.records;
+      return records;
     }
 
     /** Never nothing: "0" without an answer or a total. */
@@ -305,7 +305,8 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getEvaViewList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number, pageSize: number, sort: boolean) {
-      return recordsOf(await restClient().evaViewList({ pageNo, pageSize, dataId, dataType, sort }));
+      const res = await restClient().evaViewList({ pageNo, pageSize, dataId, dataType, sort });
+      return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
 
     async getEvaHelpCount(id: string | null | undefined, dataType: number | null | undefined) {
@@ -320,8 +321,9 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOf(await restClient().getEvaLikedStatus(evaId));
     }
 
-    async setEvaLiked(evaId: string | null | undefined, dislike: boolean | null | undefined, cancel: boolean | null | undefined) {
-      return payloadOf(await restClient().setEvaLiked(evaId, dislike, cancel));
+    /** True once the gateway took the vote (code 200); its payload is not read. */
+    async setEvaLiked(evaId: string | null | undefined, dislike: boolean | null | undefined, cancel: boolean | null | undefined): Promise<boolean> {
+      return isOk(await restClient().setEvaLiked(evaId, dislike, cancel));
     }
 
     async haveEvaluation() {
@@ -329,7 +331,8 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getEvaMyEvaluationList(pageNo: number) {
-      return recordsOf(await restClient().evaMyEvaluationList({ pageNo, pageSize: 20 }));
+      const res = await restClient().evaMyEvaluationList({ pageNo, pageSize: 20 });
+      return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
 
     async getEvaMyCount() {

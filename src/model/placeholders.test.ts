@@ -16,7 +16,8 @@ function modelFiles(dir: string): string[] {
 }
 
 describe('model placeholders', () => {
-  const placeholders = fs.readdirSync(placeholderDir).filter((f) => f.endsWith('.ts'));
+  // once every model is built the folder is gone
+  const placeholders = fs.existsSync(placeholderDir) ? fs.readdirSync(placeholderDir).filter((f) => f.endsWith('.ts')) : [];
 
   it('each declares its own stand-in and re-exports nothing', () => {
     const bad = placeholders.filter((f) => {

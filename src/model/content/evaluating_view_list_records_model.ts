@@ -6,4 +6,6 @@ export class EvaluatingViewListRecordsModel extends Model({
   content: f.str(),
   /** how many people it helped */
   helpNumber: f.int(),
+  /** the percentage of support */
+  supportRate: f.int(),
 }) {}

@@ -1,12 +1,12 @@
 import { get, post, r, type EndpointTable } from '../endpoint';
 import { CommentLikeModel } from '../../model/comment/comment_like_model';
 import { CommentListModel } from '../../model/comment/comment_list_model';
-import { EvaHelpModel } from '../../model/placeholders/eva_help_model';
-import { EvaMyCountModel } from '../../model/placeholders/eva_my_count_model';
-import { EvaReviewerDetailModel } from '../../model/placeholders/eva_reviewer_detail_model';
-import { EvaluatingDetailModel } from '../../model/placeholders/evaluating_detail_model';
-import { EvaluatingListModel } from '../../model/placeholders/evaluating_list_model';
-import { EvaluatingViewListModel } from '../../model/placeholders/evaluating_view_list_model';
+import { EvaHelpModel } from '../../model/mine/eva_help_model';
+import { EvaMyCountModel } from '../../model/mine/eva_my_count_model';
+import { EvaReviewerDetailModel } from '../../model/mine/eva_reviewer_detail_model';
+import { EvaluatingDetailModel } from '../../model/mine/evaluating_detail_model';
+import { EvaluatingListModel } from '../../model/mine/evaluating_list_model';
+import { EvaluatingViewListModel } from '../../model/mine/evaluating_view_list_model';
 import { FollowInfoModel } from '../../model/profile/follow_info_model';
 import { RealPublishChapterModel } from '../../model/content/real_publish_chapter_model';
 import { ResultEvaNotificationModel } from '../../model/notice/result_eva_notification_model';

@@ -60,7 +60,7 @@ const button = { height: 34, padding: '0 14px', margin: '8px 8px 8px 0', border:
 
 export function VotePreviewPage(): ReactNode {
   const vm = useProvider(() => new VotePreviewModel());
-  const editor = useProvider(() => new AddEvaluatingProvider('a_vote_pk', 0));
+  const editor = useProvider(() => new AddEvaluatingProvider({ id: 'a_vote_pk', type: 0 }));
   const viewpoint = editor.viewpoint;
   useOnceEffect(() => {
     for (const id of SHOWN) void vm.load(id);

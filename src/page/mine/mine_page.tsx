@@ -26,6 +26,7 @@ import { showToast } from '../../utils/overlay';
 import { showRecordCountInfo } from '../profile/profile_sheets';
 import { MineVideoPage } from '../video/mine_video_page';
 import { Count } from '../profile/user_info_page';
+import { showReviewerCard } from './reviewer_card';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -180,7 +181,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
           证书
         </span>
         {(vm.evaluationInfos ?? []).map((m, i) => (
-          <span key={m.id ?? i} className="profile-badge">
+          <span key={m.id ?? i} className="profile-badge" role="button" onClick={() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '')}>
             {(m.industry ?? '') + '测评官'}
           </span>
         ))}

@@ -9,6 +9,7 @@ const editors = () => import('../../page/mine/profile_edit_pages');
 const account = () => import('../../page/mine/account_pages');
 const phone = () => import('../../page/mine/phone_pages');
 const about = () => import('../../page/mine/about_pages');
+const evaluations = () => import('../../page/mine/evaluation_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
@@ -34,4 +35,10 @@ export const mineRouteDefs = areaRoutes(mineRoutes, {
   '/platform_agreement': lazyPage(about, 'PlatformAgreementPage'),
   '/help_server': lazyPage(about, 'HelpServerPage'),
   '/supervision_suggest': lazyPage(() => import('../../page/mine/supervision_suggest_page'), 'SupervisionSuggestPage'),
+  '/eval_list': lazyPage(() => import('../../page/shop/eval_list_page'), 'EvalListPage'),
+  '/pic_list': lazyPage(() => import('../../page/mine/pic_list_page'), 'PicListPage'),
+  '/evaluating_detail': lazyPage(evaluations, 'EvaluatingDetailPage'),
+  '/add_evaluating': lazyPage(evaluations, 'AddEvaluatingPage'),
+  '/mine_evaluating': lazyPage(evaluations, 'MineEvaluatingPage'),
+  '/assessor_auth': lazyPage(evaluations, 'AssessorAuthPage'),
 });

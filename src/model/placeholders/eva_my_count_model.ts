@@ -1,3 +1,0 @@
-import { PendingModel } from '../fields';
-
-export class EvaMyCountModel extends PendingModel {}

@@ -1,3 +1,0 @@
-import { PendingModel } from '../fields';
-
-export class EvaluatingDetailModel extends PendingModel {}
