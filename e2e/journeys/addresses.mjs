@@ -96,4 +96,24 @@ export const journeys = {
     const picked = await page.evaluate(() => window.__picked);
     expect(picked?.id === 'ad2' && picked.deliveryName === '李四', `the tapped record: ${JSON.stringify(picked)}`);
   },
+
+  async 'a second-hand purchase for delivery takes the address picked from the book'(env) {
+    env.gateway.gw.state.addresses = [{ address: '文三路1号', deliveryName: '王五', deliveryPhone: '13800001111', gender: '先生', addressDefault: true }, { address: '教工路2号', deliveryName: '李四', deliveryPhone: '13900001111', gender: '女士', addressDefault: false }];
+    const page = await phone(env);
+    await push(page, '/my_task_detail', { taskId: 'to_idle' });
+    await waitForTop(page, '/my_task_detail');
+    const rows = page.getByTestId('order-rows');
+    await rows.getByText('发货方式').click();
+    await page.locator('.order-sheet__item', { hasText: '包邮' }).click();
+    await page.getByTestId('order-address').click();
+    await waitForTop(page, '/address_list');
+    await top(page).locator('.address-card').nth(1).getByText('教工路2号').click();
+    await waitForTop(page, '/my_task_detail');
+    await page.getByTestId('order-address').getByText('教工路2号').waitFor();
+    await shot(page, 'second_hand_address');
+    await page.getByTestId('order-buttons').getByText('去支付').click();
+    await soon(() => requests(env, 'main/market/task/order/to_idle').length === 1, 'the purchase sent');
+    const body = requests(env, 'main/market/task/order/to_idle')[0].body;
+    expect(body.address === '教工路2号' && body.contactName === '李四' && body.contactPhone === '13900001111' && body.deliveryType === '2', `the purchase carries the picked address: ${JSON.stringify(body)}`);
+  },
 };

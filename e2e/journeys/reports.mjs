@@ -1,15 +1,26 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
-// A report in two steps, with the arguments a comment's menu passes: "下一步" needs a reason, a
+// A report in two steps, from a comment's menu: "下一步" needs a reason, a
 // refusal keeps the form, a sent report closes both pages; without its source nothing is sent.
 
 export const journeys = {
   async 'a comment reported: a reason, a description, a refusal kept, then sent and both pages closed'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    await push(page, '/report_reason', { id: 'post-1-c2', sourceType: 3, userId: 'u300002' });
+    // from a comment's long-press menu, as a reader meets it
+    await push(page, '/dev_comment_thread_preview');
+    await waitForTop(page, '/dev_comment_thread_preview');
+    const comment = page.locator('[data-thread="0"] .comment-tile').first();
+    const box = await comment.locator('.comment-content').first().boundingBox();
+    await page.mouse.move(box.x + 10, box.y + 5);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await page.locator('.comment-sheet-actions__row', { hasText: '举报' }).click();
     await waitForTop(page, '/report_reason');
+    const reported = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
+    expect(reported.id === (await comment.getAttribute('data-comment-id')) && reported.sourceType === 3 && reported.userId, `the menu's arguments: ${JSON.stringify(reported)}`);
     const r = top(page);
     await r.getByText('违法违规').waitFor();
     await r.getByText('下一步').click();
@@ -30,9 +41,9 @@ export const journeys = {
     await page.getByText('请勿重复举报').waitFor({ state: 'hidden' });
     await f.getByText('提交').click();
     await page.getByText('举报成功').waitFor();
-    await waitForTop(page, '/main');
+    await waitForTop(page, '/dev_comment_thread_preview');
     const body = requests(env, 'main/report/add').at(-1).body;
-    expect(JSON.stringify(body) === JSON.stringify({ reportedUserId: 'u300002', sourceInfo: 'post-1-c2', description: '评论里有广告', sourceType: 3, reportType: '2' }), `the report: ${JSON.stringify(body)}`);
+    expect(JSON.stringify(body) === JSON.stringify({ reportedUserId: reported.userId, sourceInfo: reported.id, description: '评论里有广告', sourceType: 3, reportType: '2' }), `the report: ${JSON.stringify(body)}`);
   },
 
   async 'a report opened without its source asks nothing and says its arguments were lost'(env) {

@@ -34,6 +34,33 @@ export const journeys = {
     expect(args.sourceType === 0 && args.type === 2, `the feedback kind: ${JSON.stringify(args)}`);
   },
 
+  async 'the chat cache a conversation left is measured and cleared'(env) {
+    const { page } = await settings(env);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="cache-size"]')?.textContent?.includes('计算中'));
+    // a picture of a chat, 300 KiB, as the chat cache keeps it: its file under the hashed key and
+    // its recorded size; the app reads both when it starts
+    await page.evaluate(async () => {
+      const key = 'session_u300002|https://img.example.com/chat/p1.jpg';
+      const hex = [...new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(key)))].map((b) => b.toString(16).padStart(2, '0')).join('');
+      const size = 300 * 1024;
+      const now = Date.now();
+      const headers = { 'x-saved-at': String(now), 'x-size': String(size), 'content-type': 'image/jpeg' };
+      await (await caches.open('im_cache')).put(new Request(`https://im_cache.invalid/${hex}`), new Response(new Uint8Array(size), { headers }));
+      localStorage.setItem('CapacitorStorage.im_cache_metadata', JSON.stringify({ [key]: { sessionId: 'session_u300002', fileSize: size, createdAt: now, lastAccessed: now } }));
+    });
+    // a reload stays on the settings page and starts the app again
+    await page.reload();
+    await waitForTop(page, '/setting');
+    const size = top(page).getByTestId('cache-size');
+    await size.getByText('300.0 KB').waitFor();
+    await top(page).getByText('清理缓存').click();
+    await page.getByRole('button', { name: '确定清理' }).click();
+    await page.getByText('缓存清理完成').waitFor();
+    await size.getByText('0 B').waitFor();
+    const left = await page.evaluate(async () => ({ files: (await (await caches.open('im_cache')).keys()).length, sizes: localStorage.getItem('CapacitorStorage.im_cache_metadata') }));
+    expect(left.files === 0 && (left.sizes === null || left.sizes === '{}'), `the chat cache emptied: ${JSON.stringify(left)}`);
+  },
+
   async 'privacy: a switch saved and shown back, recommendation asks before it goes off; notifications go back when refused'(env) {
     const { page } = await settings(env);
     await top(page).getByText('隐私设置').click();
