@@ -2,6 +2,37 @@ import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, reques
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
+// What most empty-map journeys do: start on the home page, open routes with an empty map, come
+// back, and check that nothing was asked of the gateway.
+const LOST = '页面信息已失效，请返回后重新进入';
+
+async function atMain(env) {
+  const { page } = await newPhone(env, { prefs: seedLogin() });
+  await page.goto(env.site.url + '/main');
+  await waitForTop(page, '/main');
+  return page;
+}
+
+async function backToMain(page) {
+  await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
+  await waitForTop(page, '/main');
+}
+
+/** each route opened with an empty map says its arguments were lost */
+async function expectLost(page, paths) {
+  for (const p of paths) {
+    await push(page, p, {});
+    await waitForTop(page, p);
+    await top(page).getByText(LOST).waitFor();
+    await page.evaluate(() => window.__nav.pop());
+  }
+}
+
+function askedNothing(env, pattern) {
+  const asked = env.gateway.gw.requests.filter((r) => pattern.test(r.path)).map((r) => r.path);
+  expect(asked.length === 0, 'asked: ' + asked.join());
+}
+
 export const journeys = {
   async 'every route opens with an empty map while logged in'(env) {
     env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/queryInfo', times: Infinity, body: ok({ userId: 'u1', nickName: '小禾' }) });
@@ -38,7 +69,7 @@ export const journeys = {
     for (const p of ['/shop_center', '/shop_goods_detail', '/shop_goods_search']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.locator(`.route-page[data-route="${p}"]`).getByText(LOST).waitFor();
       await page.evaluate(() => window.__nav.pop());
       await waitForTop(page, '/main');
     }
@@ -52,27 +83,22 @@ export const journeys = {
   },
 
   async 'checkout, in-store pay, the success page and the voucher with an empty map: nothing is sent, the id pages say their arguments were lost'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     // the order calls, the shop record and the pay calls
     const ORDER_CALLS = /^(shop\/shop\/order\/user\/|shop\/merchant\/info\/[^/]*$|pay\/v2\/pay\/)/;
     const orderCalls = () => env.gateway.gw.requests.filter((r) => ORDER_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     for (const p of ['/shop_order_success', '/payment_voucher']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await page.locator(`.route-page[data-route="${p}"]`).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await page.locator(`.route-page[data-route="${p}"]`).getByText(LOST).waitFor();
       await back();
     }
     // no precalculation (it lives in memory: a reload loses it): the lost-arguments text, no pay button
     await push(page, '/submit_order', {});
     await waitForTop(page, '/submit_order');
     const c = page.locator('[data-page="submit_order"]');
-    await c.getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await c.getByText(LOST).waitFor();
     expect((await c.getByText('立即支付').count()) === 0, 'no pay button without a precalculation');
     await back();
     // no shop: the shop load says so, and a typed amount is neither previewed nor paid
@@ -89,9 +115,7 @@ export const journeys = {
   },
 
   async 'the shop browsing routes with an empty map ask nothing they cannot and say why'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     // the shop record, its photos, the shop lists and the reviews
     const SHOP_CALLS = /^shop\/(merchant\/info\/([^/]*|photo\/.*|home\/page)|shop\/order\/reviews\/.*)$/;
     const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
@@ -99,17 +123,14 @@ export const journeys = {
       await push(page, p, {});
       await waitForTop(page, p);
     };
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
 
     await open('/shop_home');
     await top(page).getByText('暂无售卖中的商品').waitFor();
     await back();
 
     await open('/license_info');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
 
     await open('/shop_evaluate_list');
@@ -147,7 +168,7 @@ export const journeys = {
     };
 
     await open('/order_detail');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
 
     await open('/wait_verification_code');
@@ -185,7 +206,7 @@ export const journeys = {
 
     for (const p of ['/new_order_detail', '/take_out_order_detail']) {
       await open(p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await top(page).getByText(LOST).waitFor();
       await back();
     }
 
@@ -215,15 +236,10 @@ export const journeys = {
   },
 
   async 'the errand routes with an empty map: the form and lists work, the detail and the delivery times say their arguments were lost'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const gw = env.gateway.gw;
     const asked = (re) => gw.requests.filter((r) => re.test(r.path)).map((r) => `${r.method} ${r.path}`);
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     // the form: a new errand without a circle opens the circle choice by itself
     await push(page, '/school_errand', {});
     await waitForTop(page, '/school_errand');
@@ -234,7 +250,7 @@ export const journeys = {
     for (const p of ['/errand_detail', '/runner_delivery_time']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await top(page).getByText(LOST).waitFor();
       await back();
     }
     await push(page, '/school_errand_list', {});
@@ -256,9 +272,7 @@ export const journeys = {
   },
 
   async 'the role settings opened with an empty map: a user without roles sees the store owner blanks and saves nothing'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     await push(page, '/buy_agent_setting', {});
     await waitForTop(page, '/buy_agent_setting');
     const body = top(page);
@@ -271,9 +285,7 @@ export const journeys = {
   },
 
   async 'the order centre and the light owner list opened with an empty map show their first tab'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     await push(page, '/new_order_list', {});
     await waitForTop(page, '/new_order_list');
     await top(page).getByRole('tab', { name: '全部订单', selected: true }).waitFor();
@@ -284,9 +296,7 @@ export const journeys = {
   },
 
   async 'the goods management routes with an empty map: the forms and lists work as their arguments are absent; the mount list says its arguments were lost'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const open = async (p, text) => {
       await push(page, p, {});
       await waitForTop(page, p);
@@ -312,17 +322,12 @@ export const journeys = {
   },
 
   async 'the profile pages opened with an empty map: those that need an id send nothing and say so; the relation page opens on 互关'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     await push(page, '/user_info', {});
     await waitForTop(page, '/user_info');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
     // the remark page asks for no contact and saves nothing
     await push(page, '/remark_setting', {});
@@ -353,18 +358,13 @@ export const journeys = {
     expect(bad.length === 0, 'asked: ' + bad.join());
   },
   async 'the lottery routes with an empty map: the form opens for the empty item, the editors work, the detail and award pages ask nothing and say their arguments were lost'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const lotteryAsks = () => env.gateway.gw.requests.filter((r) => /^mkt\/(mktLottery\/(?!queryUserDraft)|awardField\/)/.test(r.path)).map((r) => r.path);
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     for (const p of ['/marketing_lottery_detail', '/marketing_lottery_award_receive', '/award_info_detail']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await top(page).getByText(LOST).waitFor();
       await back();
     }
     await push(page, '/marketing_lottery_create', {});
@@ -390,9 +390,7 @@ export const journeys = {
   },
 
   async 'the merchant onboarding and shop profile routes with an empty map: forms start empty, the id pages say their arguments were lost and nothing is sent for a shop'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const SHOP_CALLS = /^(shop\/merchant\/order(\/.*)?|shop\/merchant\/info\/[^/]*|main\/delivery.*|main\/deliveryPersonApplyShop\/.*)$/;
     const shopCalls = () => env.gateway.gw.requests.filter((r) => SHOP_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
     const open = async (p) => {
@@ -400,10 +398,7 @@ export const journeys = {
       await waitForTop(page, p);
       return top(page);
     };
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     const tap = async (t, name) => {
       await page.waitForTimeout(550);
       await t.getByRole('button', { name, exact: true }).click();
@@ -422,7 +417,7 @@ export const journeys = {
     await back();
     for (const p of ['/shop_enter_audit', '/shop_edit']) {
       t = await open(p);
-      await t.getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await t.getByText(LOST).waitFor();
       await back();
     }
     for (const [p, text] of [['/update_shop_name', '请输入店铺名称'], ['/update_shop_desc', '请输入店铺简介']]) {
@@ -452,9 +447,7 @@ export const journeys = {
   },
 
   async 'the video routes with an empty map send nothing they cannot and say what is missing'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     // (the home page under them reads its circle feed again when it shows)
     const VIDEO_CALLS = /^main\/ugc\/(recommend|follow|home|article\/detail|collection(\/video\/page)?)$/;
     // what the home page under them asked is not theirs
@@ -465,10 +458,7 @@ export const journeys = {
       await push(page, p, {});
       await waitForTop(page, p);
     };
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     // no source: no feed to ask for; the top bar and the comment bar stay
     await open('/video_play');
     await top(page).getByText('请输入你要搜索的内容').waitFor();
@@ -476,7 +466,7 @@ export const journeys = {
     await page.waitForTimeout(300);
     await back();
     await open('/video_group_detail');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
     // the edit form without an id: usable, and saving says the id is missing
     await open('/video_group_create');
@@ -492,14 +482,9 @@ export const journeys = {
   },
 
   async 'the merchant pages opened with an empty map: no shop is asked for, the id pages say their arguments were lost'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const shopAsks = () => env.gateway.gw.requests.filter((r) => /^shop\/merchant\/info\/(?!auth)/.test(r.path) || /^shop\/shop\/order\/(merchant|user)\/[^/]*\/self$/.test(r.path) || /^shop\/shop\/order\/settlement\/(?!page|count)/.test(r.path));
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const back = () => backToMain(page);
     await push(page, '/merchant_center', {});
     await waitForTop(page, '/merchant_center');
     await page.locator('.adm-toast-main', { hasText: '请选择店铺' }).waitFor();
@@ -516,7 +501,7 @@ export const journeys = {
     for (const p of ['/merchant_good_order_detail', '/merchant_payment_order_detail', '/merchant_settlement_record_detail']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await top(page).getByText(LOST).waitFor();
       await back();
     }
     await push(page, '/merchant_settlement_record', {});
@@ -533,14 +518,12 @@ export const journeys = {
   },
 
   async 'the wallet routes with an empty map: the details that need an id say their arguments were lost and ask nothing'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const asked = (re) => env.gateway.gw.requests.filter((r) => re.test(r.path)).map((r) => r.path);
     for (const p of ['/my_withdraw_detail', '/transaction_details_detail']) {
       await push(page, p, {});
       await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+      await top(page).getByText(LOST).waitFor();
       await page.evaluate(() => window.__nav.pop());
       await waitForTop(page, '/main');
     }
@@ -562,13 +545,8 @@ export const journeys = {
   },
 
   async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const page = await atMain(env);
+    const back = () => backToMain(page);
     await push(page, '/mine', {});
     await waitForTop(page, '/mine');
     await top(page).getByText('编辑资料').waitFor();
@@ -588,19 +566,11 @@ export const journeys = {
     await waitForTop(page, '/address_list');
     await top(page).getByText('暂无地址').waitFor();
     await back();
-    const asked = env.gateway.gw.requests.filter((r) => /^(system\/userDeliveryAddress\/(detail|save|update|delete)|ucenter\/updateByUnionId)/.test(r.path)).map((r) => r.path);
-    expect(asked.length === 0, 'asked: ' + asked.join());
+    askedNothing(env, /^(system\/userDeliveryAddress\/(detail|save|update|delete)|ucenter\/updateByUnionId)/);
   },
   async 'the points routes with an empty map: the record and order details say their arguments were lost and ask nothing, the voucher form sends nothing; the others open on their first tab'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
-    for (const p of ['/tolva_item_detail', '/coupon_order_detail']) {
-      await push(page, p, {});
-      await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
-      await page.evaluate(() => window.__nav.pop());
-    }
+    const page = await atMain(env);
+    await expectLost(page, ['/tolva_item_detail', '/coupon_order_detail']);
     // no count: the voucher form sends nothing
     await push(page, '/coupon_pay_detail', {});
     await waitForTop(page, '/coupon_pay_detail');
@@ -624,12 +594,10 @@ export const journeys = {
   },
 
   async 'the circle market routes with an empty map: the settings say their arguments were lost, the forms start empty and send nothing unasked'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const marketAsks = () => env.gateway.gw.requests.filter((r) => /^(main\/circle\/(info\/(switch|c)|runner\/spec)|main\/circleDeliveryRule|shop\/merchant\/order\/circle)/.test(r.path));
     await push(page, '/market_info_enter', {});
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await push(page, '/item_volume_spec', {});
     await top(page).getByLabel('小件配送费', { exact: true }).waitFor();
     await push(page, '/market_enter', {});
@@ -650,13 +618,8 @@ export const journeys = {
   },
 
   async 'the account, about and feedback routes with an empty map: the reminder hands on no token, the feedback form sends nothing and says so, the others open as they read no arguments'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const page = await atMain(env);
+    const back = () => backToMain(page);
     for (const [p, text] of [
       ['/account_security', '注销帐号'],
       ['/logout_cause', '请选择注销原因'],
@@ -682,22 +645,14 @@ export const journeys = {
     await back();
     await push(page, '/supervision_suggest', {});
     await waitForTop(page, '/supervision_suggest');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
-    const asked = env.gateway.gw.requests.filter((r) => /^(main\/feedback\/add|system\/user\/cancel\/build|ucenter\/updatePhone|ucenter\/sendMsg)$/.test(r.path)).map((r) => r.path);
-    expect(asked.length === 0, 'asked: ' + asked.join());
+    askedNothing(env, /^(main\/feedback\/add|system\/user\/cancel\/build|ucenter\/updatePhone|ucenter\/sendMsg)$/);
   },
 
   async 'the invitation routes with an empty map: the record details say their arguments were lost and ask nothing; the invite page and the static pages open'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
-    for (const p of ['/invite_user_detail', '/page_detail']) {
-      await push(page, p, {});
-      await waitForTop(page, p);
-      await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
-      await page.evaluate(() => window.__nav.pop());
-    }
+    const page = await atMain(env);
+    await expectLost(page, ['/invite_user_detail', '/page_detail']);
     await push(page, '/invite_user', {});
     await waitForTop(page, '/invite_user');
     await top(page).getByText('如何获取陶瓦果').waitFor();
@@ -714,9 +669,7 @@ export const journeys = {
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
   },
   async 'the withdrawal routes with an empty map: the wallet loads, the records list the wallet, nothing is withdrawn unasked'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     await push(page, '/market_withdraw', {});
     await top(page).getByText('可提现金额: ¥128.50').waitFor();
     await push(page, '/market_withdraw_list', {});
@@ -732,9 +685,7 @@ export const journeys = {
     expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
   },
   async 'the transparency routes with an empty map open their pages and ask only what they show'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     for (const [p, text] of [
       ['/transparent_fair', '实时余额(元)'],
       ['/company_budget', '月份'],
@@ -755,9 +706,7 @@ export const journeys = {
   },
 
   async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     for (const [p, text] of [
       ['/tolva_recom', '生效时间：2025年5月30日'],
       ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
@@ -777,14 +726,12 @@ export const journeys = {
     expect(staff.length === 1 && staff[0].query.batchNo === '2', 'staff asked: ' + staff.map((r) => r.query.batchNo).join());
   },
   async 'the market orders, tool poster and market home with an empty map: all orders of no shop, a poster that asks nothing, the shop home with no entry'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     await push(page, '/market_order_list', {});
     await top(page).getByTestId('merchant-status-list-0').waitFor();
     expect((await top(page).getByRole('tab', { selected: true }).innerText()).includes('全部'), 'opens on 全部');
     await push(page, '/feature_qrcode', {});
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await push(page, '/market_home', {});
     await top(page).getByTestId('market-home').waitFor();
     await page.waitForFunction(() => Number(document.querySelector('[data-page="market_home"] [data-testid="market-home"]')?.dataset.rows) > 0);
@@ -796,9 +743,7 @@ export const journeys = {
   },
 
   async 'the red-envelope routes with an empty map open with their defaults; the detail says it has nothing and asks nothing; nothing is created or saved for no item'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
+    const page = await atMain(env);
     const asked = (path) => requests(env, path).length;
     await push(page, '/marketing_red_envelope', {});
     await top(page).getByText('暂无红包').waitFor();
@@ -827,16 +772,11 @@ export const journeys = {
   },
 
   async 'the evaluation routes with an empty map: the detail asks nothing and says its arguments were lost, the list votes nothing, the forms send nothing unasked'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.goto(env.site.url + '/main');
-    await waitForTop(page, '/main');
-    const back = async () => {
-      await page.evaluate(() => window.__nav.popUntil((e) => e.state.path === '/main'));
-      await waitForTop(page, '/main');
-    };
+    const page = await atMain(env);
+    const back = () => backToMain(page);
     await push(page, '/evaluating_detail', {});
     await waitForTop(page, '/evaluating_detail');
-    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await top(page).getByText(LOST).waitFor();
     await back();
     await push(page, '/eval_list', {});
     await waitForTop(page, '/eval_list');
@@ -859,7 +799,6 @@ export const journeys = {
     await top(page).getByText('测评数').waitFor();
     await back();
     await page.waitForTimeout(300);
-    const asked = env.gateway.gw.requests.filter((r) => /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer)$/.test(r.path)).map((r) => r.path);
-    expect(asked.length === 0, 'asked: ' + asked.join());
+    askedNothing(env, /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer)$/);
   },
 };
