@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useListen, useProvider } from '../../core/use_provider';
 import { QrcodeScanTypeEnum } from '../../enums/app_enums';
@@ -10,7 +9,7 @@ import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
 import { useStarted } from '../errand/errand_ui';
-import { FunctionGrid, PeriodSection, ReviewBanner, type GridItem } from '../merchant/merchant_center_page';
+import { FunctionGrid, PeriodSection, ReviewBanner, ShopHead, type GridItem } from '../merchant/merchant_center_page';
 import '../../styles/page_frame.css';
 import '../merchant/merchant_orders.css';
 import './market.css';
@@ -38,16 +37,7 @@ export function MerchantCenterMarketPage({ shopId }: ShopIdArgs): ReactNode {
           <span>营业状态</span>
           <span data-testid="open-status">{s?.shopOpenStatus === 1 ? '营业中' : '已打样'}</span>
         </div>
-        <div className="mc-head">
-          <AvatarWidget imageUrl={s?.logo ?? ''} size={24} isCircle placeholder="avatar_normal" />
-          <span className="mc-head__name">{s?.shopName ?? ''}</span>
-          <img role="button" aria-label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} alt="" onClick={() => void vm.editShop()} />
-          <span role="button" className="mc-head__home" onClick={() => void nav.push('/shop_center', { shopId })}>
-            <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
-            主页
-            <img className="mc-icon" src={assetUrl('arrow_forward_icon')} alt="" />
-          </span>
-        </div>
+        <ShopHead logo={s?.logo} name={s?.shopName} logoSize={24} onEdit={() => void vm.editShop()} onHome={() => void nav.push('/shop_center', { shopId })} />
         <div className="mc-quick">
           <div className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
             <div className="mc-quick__title">扫码核销</div>

@@ -111,6 +111,22 @@ export function ReviewBanner({ status }: { status: string | null | undefined }):
   );
 }
 
+/** The shop's logo and name with "编辑店铺" and "主页". */
+export function ShopHead({ logo, name, logoSize, onEdit, onHome }: { logo: string | null | undefined; name: string | null | undefined; logoSize: number; onEdit: () => void; onHome: () => void }): ReactNode {
+  return (
+    <div className="mc-head">
+      <AvatarWidget imageUrl={logo ?? ''} size={logoSize} isCircle placeholder="avatar_normal" />
+      <span className="mc-head__name">{name ?? ''}</span>
+      <img role="button" aria-label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} alt="" onClick={onEdit} />
+      <span role="button" className="mc-head__home" onClick={onHome}>
+        <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
+        主页
+        <img className="mc-icon" src={assetUrl('arrow_forward_icon')} alt="" />
+      </span>
+    </div>
+  );
+}
+
 export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new MerchantCenterProvider(nav, shopId));
@@ -130,16 +146,7 @@ export function MerchantCenterPage({ shopId }: ShopIdArgs): ReactNode {
       <CoustomAppbarView title="商户中心" backgroundColor="#F5F5F5" />
       <div className="page-frame__body mc-body">
         <ReviewBanner status={s?.status} />
-        <div className="mc-head">
-          <AvatarWidget imageUrl={s?.logo ?? ''} size={44} isCircle placeholder="avatar_normal" />
-          <span className="mc-head__name">{s?.shopName ?? ''}</span>
-          <img role="button" aria-label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} alt="" onClick={() => void vm.editShop()} />
-          <span role="button" className="mc-head__home" onClick={() => void nav.push('/shop_center', { shopId })}>
-            <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
-            主页
-            <img className="mc-icon" src={assetUrl('arrow_forward_icon')} alt="" />
-          </span>
-        </div>
+        <ShopHead logo={s?.logo} name={s?.shopName} logoSize={44} onEdit={() => void vm.editShop()} onHome={() => void nav.push('/shop_center', { shopId })} />
         <div className="mc-quick">
           {QUICK.map((q, i) => (
             <div key={q.title} className="mc-quick__card" style={{ backgroundImage: `url(${assetUrl('activity_icon')})` }}>
