@@ -60,6 +60,6 @@ process.on('message', async (m) => {
   }
   // a journey passes only with a clean console and every request answered on purpose
   const problems = [...(await endJourney(env)), ...strays];
-  const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 4) : []), ...problems];
+  const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 14) : []), ...problems];
   process.send({ type: 'done', file, name, ms: Date.now() - t0, passed: !error && problems.length === 0, lines, printed: takePrinted() });
 });
