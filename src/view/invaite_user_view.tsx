@@ -3,11 +3,10 @@ import { CenterPopup } from 'antd-mobile';
 import { openModal } from '../router/modal_host';
 import type { PromotionTotalModel } from '../model/wallet/promotion_total_model';
 import { ActionGuard } from '../core/action_guard';
-import { copyText } from '../platform/clipboard';
 import { shareInvitation } from '../component/share/invite_share';
 import { assetUrl } from '../utils/assets';
-import { showToast } from '../utils/overlay';
 import { showInvaiteCardView } from './invaite_card_view';
+import { copyWithToast } from '../component/copy_icon';
 import './invaite_user_view.css';
 
 const GUIDE = ['邀请攻略', '1、邀请卡：下载邀请卡，用户打开微信扫邀请卡二维码注册', '2、邀请码：复制邀请码，发送邀请码，用户注册输入邀请码，适用于APP下载'];
@@ -31,7 +30,7 @@ export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTot
           <span className="invaite-user__label">邀请码:</span>
           <div className="invaite-user__code">
             <b data-testid="sheet-code">{code}</b>
-            <button type="button" onClick={() => void copyText(code).then((done) => done && showToast('复制成功'))}>
+            <button type="button" onClick={() => copyWithToast(code)}>
               复制
             </button>
           </div>

@@ -17,9 +17,9 @@ import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { ChatConversation } from '../../provider/chat/chat_provider_api';
 import { useNavigator } from '../../router/navigator_view';
 import type { RouteTarget } from '../../router/navigator_key';
-import { copyText } from '../../platform/clipboard';
 import { showToast } from '../../utils/overlay';
 import { assertNever } from '../../utils/assert_never';
+import { copyWithToast } from '../../component/copy_icon';
 import './chat_page.css';
 
 // rows this close to the oldest end start loading the next page
@@ -84,7 +84,7 @@ function MessageList({ vm }: { vm: ChatConversation }): ReactNode {
           case 'copy': {
             const text = copiedText(m);
             if (!text) return void showToast('复制失败，内容为空');
-            void copyText(text).then((done) => done && showToast('复制成功'));
+            copyWithToast(text);
             return;
           }
           case 'quote':

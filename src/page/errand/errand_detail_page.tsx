@@ -5,16 +5,15 @@ import { DetailScaffold } from '../../component/detail_scaffold/detail_scaffold'
 import { SurplusTolvaGuideWidget } from '../../component/sheets/guide_views';
 import { useProvider, useSelect } from '../../core/use_provider';
 import type { ErrandOrderDetailModel } from '../../model/errand/errand_order_detail_model';
-import { copyText } from '../../platform/clipboard';
 import { ErrandDetailProvider } from '../../provider/errand/errand_detail_provider';
 import { deliveryTimeText, errandFeeText, paidText, pointsRowsOf, shownSpecs, upstairsText } from '../../provider/errand/errand_view_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { TaskIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
-import { showToast } from '../../utils/overlay';
 import { errandActionUi, useStarted } from './errand_ui';
 import { TaskButtonView } from './widgets/task_button_view';
+import { copyWithToast } from '../../component/copy_icon';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './errand_detail_page.css';
@@ -115,7 +114,7 @@ function OrderCard({ vm, e, nav }: { vm: ErrandDetailProvider; e: ErrandOrderDet
           className="errand-detail__copy"
           src={assetUrl('copy_blue_icon')}
           alt=""
-          onClick={() => void copyText(e?.orderNo ?? '').then(() => showToast('复制成功'))}
+          onClick={() => copyWithToast(e?.orderNo ?? '')}
         />
       </Row>
       <Row label="委托人昵称">

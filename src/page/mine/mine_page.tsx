@@ -14,7 +14,6 @@ import { AuthTypeEnum, VideoTypeEnum } from '../../enums/app_enums';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, RefreshLoginStatusEvent } from '../../event/events';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { copyText } from '../../platform/clipboard';
 import { MineCenterProvider } from '../../provider/mine/mine_center_provider';
 import { MINE_TABS, MineContentTabProvider, type MineTabKind } from '../../provider/mine/mine_content_tabs_provider';
 import { avatarGalleryUrl } from '../../provider/mine/mine_rules';
@@ -22,11 +21,11 @@ import { useNavigator } from '../../router/navigator_view';
 import type { MineArgs } from '../../router/routes/mine_args';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
-import { showToast } from '../../utils/overlay';
 import { showRecordCountInfo } from '../profile/profile_sheets';
 import { MineVideoPage } from '../video/mine_video_page';
 import { Count } from '../profile/user_info_page';
 import { showReviewerCard } from './reviewer_card';
+import { copyWithToast } from '../../component/copy_icon';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -156,7 +155,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
           <div className="profile-head__name">{u?.nickName ?? ''}</div>
           <div className="profile-head__line">
             {u?.brNumber ? (
-              <span role="button" onClick={() => void copyText(u.brNumber!).then((ok) => ok && showToast('复制成功'))}>
+              <span role="button" onClick={() => copyWithToast(u.brNumber!)}>
                 禾锐号: {u.brNumber}
               </span>
             ) : null}

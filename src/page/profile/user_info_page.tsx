@@ -13,7 +13,6 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { userSearchView } from '../../component/sheets/bottom_sheet_utils';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
-import { copyText } from '../../platform/clipboard';
 import { UserInfoProvider } from '../../provider/profile/user_info_provider';
 import { UserContentTabProvider, UserImgProvider, UserPublishProvider, UserVideoProvider, type UserTabKind } from '../../provider/profile/user_content_tabs_provider';
 import { blockedContentText } from '../../provider/profile/profile_rules';
@@ -21,8 +20,8 @@ import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
-import { showToast } from '../../utils/overlay';
 import { showRecordCountInfo, showTopMenus } from './profile_sheets';
+import { copyWithToast } from '../../component/copy_icon';
 import '../../styles/page_frame.css';
 import './profile.css';
 
@@ -139,7 +138,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
           <div className="profile-head__name">{remark || u?.nickName || ''}</div>
           {remark ? <div className="profile-head__line">昵称: {u?.nickName ?? ''}</div> : null}
           {u?.brNumber ? (
-            <div className="profile-head__line" role="button" onClick={() => void copyText(u.brNumber!).then((ok) => ok && showToast('复制成功'))}>
+            <div className="profile-head__line" role="button" onClick={() => copyWithToast(u.brNumber!)}>
               禾锐号:{u.brNumber}
             </div>
           ) : null}

@@ -3,12 +3,11 @@ import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailScaffold } from '../../component/detail_scaffold/detail_scaffold';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
-import { copyText } from '../../platform/clipboard';
 import { PaymentVoucherProvider, voucherFigures } from '../../provider/shop/payment_voucher_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { PaymentVoucherArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
-import { showToast } from '../../utils/overlay';
+import { copyWithToast } from '../../component/copy_icon';
 import './shop_order_pages.css';
 
 /** "买单" voucher: what a pay-at-shop order cost and saved, to show the merchant. */
@@ -25,7 +24,7 @@ export function PaymentVoucherPage({ orderNo }: PaymentVoucherArgs): ReactNode {
       '订单号',
       <>
         {d?.orderNo ?? ''}
-        <img role="button" aria-label="复制" className="order-page__copy" src={assetUrl('copy_blue_icon')} alt="" onClick={() => void copyText(d?.orderNo ?? '').then((done) => done && showToast('复制成功'))} />
+        <img role="button" aria-label="复制" className="order-page__copy" src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(d?.orderNo ?? '')} />
       </>,
     ],
     ['消费', d?.totalAmount ?? '0.00'],

@@ -8,13 +8,12 @@ import { QrImage } from '../../component/qr_image';
 import { ShopInfoCardView } from '../../component/shop/shop_info_card_view';
 import { OrderInfoView } from '../../component/order_info_view';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
-import { copyText } from '../../platform/clipboard';
 import { ShopOrderSuccessProvider } from '../../provider/shop/shop_order_success_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { OrderIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
-import { showToast } from '../../utils/overlay';
+import { copyWithToast } from '../../component/copy_icon';
 import './shop_order_pages.css';
 
 /** "购买成功": the paid order's pickup code or delivery, goods, shop and order information. */
@@ -84,7 +83,7 @@ function VerifyCard({ d }: { d: OrderDetailModel | undefined }): ReactNode {
           aria-label="复制"
           src={assetUrl('copy_blue_icon')}
           alt=""
-          onClick={() => void copyText(d?.orderId ?? '').then((done) => done && showToast('复制成功'))}
+          onClick={() => copyWithToast(d?.orderId ?? '')}
         />
       </div>
       <b>请将二维码出示给商家核销</b>

@@ -2,15 +2,14 @@ import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { settings } from '../../env/env_config';
-import { copyText } from '../../platform/clipboard';
 import { bankAliasTip } from '../../provider/tolva/transparency_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { showToast } from '../../utils/overlay';
 import { collectingAccountLines } from '../wallet/collecting_account_page';
+import { copyWithToast } from '../../component/copy_icon';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
-const copy = (text: string) => void copyText(text).then((done) => done && showToast('复制成功'));
+const copy = (text: string) => copyWithToast(text);
 
 /** "贡献": a large investment goes by bank transfer to the collecting account. */
 export function ContributionPage(): ReactNode {

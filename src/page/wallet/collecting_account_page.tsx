@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
-import { copyText } from '../../platform/clipboard';
 import { ossPublicUrl, settings } from '../../env/env_config';
-import { showToast } from '../../utils/overlay';
+import { copyWithToast } from '../../component/copy_icon';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
-const copy = (text: string) => void copyText(text).then((done) => done && showToast('复制成功'));
+const copy = (text: string) => copyWithToast(text);
 
 /** The collecting account's lines, and the three as one text. */
 export function collectingAccountLines(a: { name: string; number: string; bank: string }): [string, string][] {

@@ -8,9 +8,8 @@ import { QrImage } from '../../../component/qr_image';
 import { ScanAddFriendProvider } from '../../../provider/chat/contacts/scan_add_friend_provider';
 import { startScan } from '../../../service/scan_utils';
 import { QrcodeScanTypeEnum } from '../../../enums/app_enums';
-import { copyText } from '../../../platform/clipboard';
-import { showToast } from '../../../utils/overlay';
 import { assetUrl } from '../../../utils/assets';
+import { copyWithToast } from '../../../component/copy_icon';
 import '../../../styles/page_frame.css';
 import './contacts.css';
 
@@ -43,7 +42,7 @@ export function ScanAddFriendPage(): ReactNode {
               type="button"
               className="my-code__copy"
               aria-label="复制"
-              onClick={() => void copyText(u?.brNumber ?? '').then((done) => done && showToast('复制成功'))}
+              onClick={() => copyWithToast(u?.brNumber ?? '')}
             >
               <img src={assetUrl('copy_blue_icon')} alt="" />
             </button>
