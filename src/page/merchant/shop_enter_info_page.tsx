@@ -6,7 +6,7 @@ import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { JhPickerTool, DateType } from '../../component/jh_picker_tool';
 import { mediaPicker } from '../../component/media_picker';
 import { resolveUrlOrPicked, srcUrl } from '../../component/image_source';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { ShopEnterInfoProvider } from '../../provider/merchant/shop_enter_info_provider';
 import type { PictureTiles } from '../../provider/publish/task/picture_tiles';
 import { useNavigator } from '../../router/navigator_view';
@@ -20,7 +20,7 @@ import '../../styles/page_frame.css';
 import '../../component/images_view_picker.css';
 import './merchant.css';
 
-export const rulesUrl = (): string => settings.developerSite.replace(/\/?$/, '/') + 'policy/dianshangguize.html';
+export const rulesUrl = (): string => policyUrl('policy/dianshangguize.html');
 
 /** What the logo tile needs of a form's view model. */
 export interface LogoOwner {

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BlockchainTipsView, VerticalAutoRollText } from '../../component/sheets/guide_views';
 import { CommonProsperityProvider } from '../../provider/tolva/common_prosperity_provider';
 import { useNavigator } from '../../router/navigator_view';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { formatNumber, splitHoldingText } from '../../utils/num_text';
@@ -38,7 +38,7 @@ export function CommonProsperityPage(): ReactNode {
   const openEntry = (i: number): void => {
     if (i === 0) void nav.push('/tolva_recom');
     else if (i === 1) void nav.push('/rights_protection');
-    else if (i === 2) void nav.push('/web', undefined, { url: settings.developerSite.replace(/\/?$/, '/') + 'policy/yongjinshuoming.html', title: '分佣比例说明' });
+    else if (i === 2) void nav.push('/web', undefined, { url: policyUrl('policy/yongjinshuoming.html'), title: '分佣比例说明' });
     else void nav.push('/tolva_certificate');
   };
   return (

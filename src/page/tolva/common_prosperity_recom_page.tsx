@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { BackIcon } from '../../component/coustom_appbar_view';
 import { cssUrl } from '../../component/avatar_widget';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
@@ -12,7 +12,7 @@ const EXPLANATION = ['陶瓦果就是平台股份，持有陶瓦果就是股东�
 /** "什么是陶瓦果": what the points are, from when, and the full introduction on the policy site. */
 export function CommonProsperityRecomPage(): ReactNode {
   const nav = useNavigator();
-  const url = settings.developerSite.replace(/\/?$/, '/') + 'policy/tolvaguojieshao.html';
+  const url = policyUrl('policy/tolvaguojieshao.html');
   return (
     <div className="page-frame recom-page" data-page="tolva_recom" style={{ backgroundImage: cssUrl(assetUrl('gtfy_bg')) }}>
       <div className="recom-page__bar">

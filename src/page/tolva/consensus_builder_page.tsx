@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
@@ -10,7 +10,7 @@ import './transparency.css';
 /** "共建者权益": holders of the points are the platform's co-builders; the link opens the announcement. */
 export function ConsensusBuilderPage(): ReactNode {
   const nav = useNavigator();
-  const notice = settings.developerSite.replace(/\/?$/, '/') + 'policy/tolvaguoquanyigonggao.html';
+  const notice = policyUrl('policy/tolvaguoquanyigonggao.html');
   return (
     <div className="page-frame" data-page="consensus_builder">
       <CoustomAppbarView title="共建者权益" />

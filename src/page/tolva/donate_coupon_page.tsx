@@ -5,7 +5,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { DonateCouponProvider } from '../../provider/tolva/donate_coupon_provider';
 import { recipientName } from '../../provider/tolva/gift_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
@@ -19,7 +19,7 @@ export function DonateCouponPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new DonateCouponProvider(nav, confirmGift));
   const count = vm.count ?? 0;
-  const policy = settings.developerSite.replace(/\/?$/, '/') + 'policy/duihuanxuzhi.html';
+  const policy = policyUrl('policy/duihuanxuzhi.html');
   return (
     <div className="page-frame page-frame--grey" data-page="donate_coupon">
       <div className="gift-header" style={{ backgroundImage: cssUrl(assetUrl('title_bg')) }}>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { AppNavigator } from '../../router/navigator_key';
-import { settings } from '../../env/env_config';
+import { policyUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 
 const STEPS = [
@@ -65,7 +65,7 @@ export function SplitFigures({ left, right }: { left: [string, string]; right: [
 
 /** "佣金说明": the commission-ratio policy in the in-app web page. */
 export function CommissionExplainTag({ navigator }: { navigator: Pick<AppNavigator, 'push'> }): ReactNode {
-  const url = settings.developerSite.replace(/\/?$/, '/') + 'policy/yongjinshuoming.html';
+  const url = policyUrl('policy/yongjinshuoming.html');
   return (
     <span role="link" tabIndex={0} className="commission-explain" onClick={() => void navigator.push('/web', undefined, { url, title: '分佣比例说明' })}>
       佣金说明

@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { ResultEvaNotificationProvider, isEvaBan } from '../../../provider/chat/notice/result_eva_notification_provider';
-import { settings } from '../../../env/env_config';
+import { policyUrl } from '../../../env/env_config';
 import { ResultRow } from './result_notification_page';
 import './notices.css';
 
@@ -31,7 +31,7 @@ export function ResultEvaNotificationPage({ id, type }: ResultNotificationArgs):
                   role="link"
                   tabIndex={0}
                   className="result-link--blue"
-                  onClick={() => void nav.push('/web', undefined, { url: settings.developerSite + '/policy/yonghuxieyi.html#no_ptfwnr', title: '《禾锐社平台测评公约》' })}
+                  onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/yonghuxieyi.html#no_ptfwnr'), title: '《禾锐社平台测评公约》' })}
                 >
                   《禾锐社平台测评公约》
                 </span>

@@ -6,7 +6,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { ResultNotificationArgs } from '../../../router/routes/chat_args';
 import { GIFT_ACTION, ResultNotificationProvider } from '../../../provider/chat/notice/result_notification_provider';
 import { COUPON, POINTS, REPORT, canTake, giftRows, resultTitle } from '../../../provider/chat/notice/result_rules';
-import { settings } from '../../../env/env_config';
+import { policyUrl } from '../../../env/env_config';
 import { assetUrl } from '../../../utils/assets';
 import './notices.css';
 
@@ -46,7 +46,7 @@ function ReportCard({ vm }: { vm: ResultNotificationProvider }): ReactNode {
       {t === '04_03' ? (
         <div className="result-card__rules">
           请注意遵守
-          <span role="link" tabIndex={0} className="result-link" onClick={() => void nav.push('/web', undefined, { url: settings.developerSite + '/policy/shequguifan.html', title: '禾锐社社区规范' })}>
+          <span role="link" tabIndex={0} className="result-link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/shequguifan.html'), title: '禾锐社社区规范' })}>
             禾锐社社区规范
           </span>
           ，多次违规可能被封号/禁言。

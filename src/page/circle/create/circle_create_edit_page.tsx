@@ -7,7 +7,7 @@ import { BottomNavigationBarButton } from '../../../component/bottom_navigation_
 import { mediaPicker } from '../../../component/media_picker';
 import { GuidelinesDialogWidget } from '../../../component/sheets/guide_views';
 import { ConstantData } from '../../../config/globals';
-import { settings } from '../../../env/env_config';
+import { policyUrl } from '../../../env/env_config';
 import { showPicMenuDialog, showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { navigatorKey } from '../../../router/navigator_key';
 import { useNavigator } from '../../../router/navigator_view';
@@ -24,7 +24,7 @@ import './circle_create.css';
 
 const GUIDELINES_DELAY_MS = 150;
 
-const ownerAgreementUrl = (): string => settings.developerSite.replace(/\/?$/, '/') + 'policy/qvt_circle_owner_protocol.html';
+const ownerAgreementUrl = (): string => policyUrl('policy/qvt_circle_owner_protocol.html');
 
 function showCircleOwnerGuidelinesDialog(): void {
   void GuidelinesDialogWidget.show(

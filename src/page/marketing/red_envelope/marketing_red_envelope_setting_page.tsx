@@ -6,7 +6,7 @@ import { ConstantData } from '../../../config/globals';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useSession } from '../../../core/use_session';
-import { settings } from '../../../env/env_config';
+import { policyUrl } from '../../../env/env_config';
 import { MarketingRedEnvelopeSettingProvider } from '../../../provider/marketing/red_envelope/marketing_red_envelope_setting_provider';
 import { amountInput, digitsInput, feeHintPercent } from '../../../provider/marketing/red_envelope/red_envelope_setting_rules';
 import { useNavigator } from '../../../router/navigator_view';
@@ -18,7 +18,7 @@ import { settingSheetConfig, showRulesSheet } from './red_rules_sheet';
 import '../../../styles/page_frame.css';
 import './red_envelope.css';
 
-const agreementUrl = (): string => settings.developerSite.replace(/\/?$/, '/') + 'policy/mkt_package_user_protocol.html';
+const agreementUrl = (): string => policyUrl('policy/mkt_package_user_protocol.html');
 
 function showNotice(nav: AppNavigator, accept: () => void): void {
   void GuidelinesDialogWidget.show(
