@@ -8,20 +8,11 @@ import type { InviteUserModel } from '../../model/tolva/invite_user_model';
 import type { InvitationMerchantModel } from '../../model/shop/invitation_merchant_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
-import { globals } from '../../config/globals';
-import { PrefKeys } from '../../config/pref_keys';
-import { SharepredUtils } from '../../utils/sharepred_utils';
+import { keepInvitationCode } from '../wallet/invitation_code';
 import type { AppNavigator } from '../../router/navigator_key';
 import { InviteUserListTab, availableBigFruitCount, availableFirstFruitCount, availableFruitCount } from './invite_rules';
 
 export const INVITE_PAGE_SIZE = 10;
-
-/** Keeps the user's invitation code app-wide and in the preferences (an absent code is kept as ""). */
-export async function keepInvitationCode(m: PromotionTotalModel): Promise<void> {
-  const code = m.invitationCode ?? '';
-  globals.invitationCode = code;
-  await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
-}
 
 /**
  * "获取": the user's holdings, invitation totals, and two lists (reward records, invited

@@ -1,24 +1,22 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
 import { UserMixin } from '../../mixins/user_mixin';
-import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
+import { NO_STAFF_TEXT, staffChatArgs } from '../tolva/staff_chat';
 
 const log = createLogger('exchange-guide');
 
 /** The promotion company's customer service: batch 4 of the staff entries. */
 export const PROMOTION_SERVICE_BATCH = 4;
-export const NO_SERVICE_TEXT = '获取配置失败';
+export const NO_SERVICE_TEXT = NO_STAFF_TEXT;
 
 interface StaffEntry {
   userId?: unknown;
   nickName?: unknown;
   remark?: unknown;
 }
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
 /** "兑换指南": its one action opens a chat with the promotion company's first staff entry. */
 export class InviteWithdrawDetailProvider extends UserMixin(ChangeNotifier) {
@@ -40,13 +38,11 @@ export class InviteWithdrawDetailProvider extends UserMixin(ChangeNotifier) {
 
   /** Only to a staff member who arrived with a user id: a chat with nobody would go nowhere. */
   goToChatPage(): void {
-    const s = this.customerService;
-    const userId = text(s?.userId);
-    if (!userId) {
+    const args = staffChatArgs(this.customerService);
+    if (!args) {
       showToast(NO_SERVICE_TEXT);
       return;
     }
-    const userItem = new UserItemModel({ userId, nickName: text(s?.nickName), followUserMark: text(s?.remark) });
-    void this.navigator.push('/chat', { chatType: 'private', userItem, conversationType: 'p', receiverUid: userId });
+    void this.navigator.push('/chat', args);
   }
 }

@@ -8,11 +8,9 @@ import { OrderMixin } from '../../mixins/order_mixin';
 import { MyEarningsItemModel } from '../../model/wallet/my_earnings_item_model';
 import type { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import type { EarningsCountModel } from '../../model/wallet/earnings_count_model';
-import { globals } from '../../config/globals';
-import { PrefKeys } from '../../config/pref_keys';
-import { SharepredUtils } from '../../utils/sharepred_utils';
 import { createLogger } from '../../utils/logger';
 import { isEstimatedTab, summaryOfTab } from './earnings_rules';
+import { keepInvitationCode } from './invitation_code';
 
 const log = createLogger('earnings');
 
@@ -59,9 +57,7 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     const m = await attempt(() => this.promotionTotal());
     if (!m || this.disposed) return;
     this.promotionTotalModel = m;
-    const code = m.invitationCode ?? '';
-    globals.invitationCode = code;
-    await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+    await keepInvitationCode(m);
     this.notifyListeners();
   }
 
