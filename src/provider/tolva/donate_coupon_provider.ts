@@ -1,25 +1,19 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { CouponMixin } from '../../mixins/coupon_mixin';
-import type { DonatariusItemModel } from '../../model/tolva/donatarius_item_model';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { DetailTypeEnum } from '../../enums/app_enums';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
+import { GiftForm } from './gift_form';
 import { GiftRecords } from './gift_records';
-import { digitsOnly, giftDetailArgs } from './gift_rules';
+import { giftDetailArgs } from './gift_rules';
 
 type Confirm = (onConfirm: () => void) => void;
 
 /** "赠送消费券": the coupons held, the gift form, the coupon gift records. */
-export class DonateCouponProvider extends CouponMixin(ChangeNotifier) {
-  numberText = '';
-  formOpen = false;
+export class DonateCouponProvider extends CouponMixin(GiftForm) {
   count: number | undefined;
-  chosen: DonatariusItemModel | undefined;
   readonly records = new GiftRecords(this, (type, page) => this.tolvaCouponList(type, page));
-  private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'push'>,
@@ -29,20 +23,6 @@ export class DonateCouponProvider extends CouponMixin(ChangeNotifier) {
     this.own(() => this.records.list.dispose());
     void this.getCouponNums();
     void this.records.list.refresh();
-  }
-
-  get sending(): boolean {
-    return this.guard.isRunning('give');
-  }
-
-  setNumber(text: string): void {
-    this.numberText = digitsOnly(text);
-    this.notifyListeners();
-  }
-
-  toggleForm(): void {
-    this.formOpen = !this.formOpen;
-    this.notifyListeners();
   }
 
   private async getCouponNums(): Promise<void> {

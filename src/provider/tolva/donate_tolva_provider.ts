@@ -1,5 +1,3 @@
-import { ChangeNotifier } from '../../core/change_notifier';
-import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import { CouponMixin } from '../../mixins/coupon_mixin';
@@ -8,23 +6,20 @@ import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { DetailTypeEnum } from '../../enums/app_enums';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
+import { GiftForm } from './gift_form';
 import { GiftRecords } from './gift_records';
-import { digitsOnly, giftDetailArgs, pointsGiftRefusal } from './gift_rules';
+import { giftDetailArgs, pointsGiftRefusal } from './gift_rules';
 
 type Confirm = (onConfirm: () => void) => void;
 
 /** "赠送陶瓦果": the points that may be given, the gift form with its preset company recipient, the gift records. */
-export class DonateTolvaProvider extends CouponMixin(FruitMixin(ChangeNotifier)) {
-  numberText = '';
-  formOpen = false;
+export class DonateTolvaProvider extends CouponMixin(FruitMixin(GiftForm)) {
   /** undefined until it arrives; null when the request gave nothing */
   givable: string | null | undefined;
-  chosen: DonatariusItemModel | undefined;
   isCompany = false;
   companyConfig: DonatariusItemModel | undefined;
   recipientId: string | undefined;
   readonly records = new GiftRecords(this, (type, page) => this.tvgGiveList(type, page));
-  private readonly guard = new ActionGuard(() => this.notifyListeners());
 
   constructor(
     private readonly navigator: Pick<AppNavigator, 'push'>,
@@ -39,20 +34,6 @@ export class DonateTolvaProvider extends CouponMixin(FruitMixin(ChangeNotifier))
 
   get givableText(): string {
     return this.givable ?? (this.givable === null ? '0' : '');
-  }
-
-  get sending(): boolean {
-    return this.guard.isRunning('give');
-  }
-
-  setNumber(text: string): void {
-    this.numberText = digitsOnly(text);
-    this.notifyListeners();
-  }
-
-  toggleForm(): void {
-    this.formOpen = !this.formOpen;
-    this.notifyListeners();
   }
 
   private async tvgNums(): Promise<void> {
