@@ -44,8 +44,11 @@ export const ShopOrderPage = memo(function ShopOrderPage({ status, shopKind }: {
   );
 });
 
-/** The buyer's shop orders in five tabs by status, with a search for the order number. */
-export function ShopOrderListPage(_args: ShopIdArgs): ReactNode {
+/**
+ * The buyer's orders in tabs by status under a search for the order number; the circle market's
+ * list shows its first tabs for one shop kind, and searches only when the search is tapped.
+ */
+export function BuyerOrderTabs({ page, tabs: titles, shopKind, searchAsTyped }: { page: string; tabs: readonly { title: string; status: number }[]; shopKind?: string; searchAsTyped?: boolean }): ReactNode {
   const vm = useProvider(() => new ShopOrderListProvider());
   const tabs = useKeptTabs(0);
   const input = useRef<HTMLInputElement>(null);
@@ -54,7 +57,7 @@ export function ShopOrderListPage(_args: ShopIdArgs): ReactNode {
     vm.setPageIndex(i);
   };
   return (
-    <div className="page-frame" data-page="shop_order_list">
+    <div className="page-frame" data-page={page}>
       <CoustomAppbarView title="订单" />
       <SearchView
         hintText="请输入你的订单号"
@@ -63,17 +66,22 @@ export function ShopOrderListPage(_args: ShopIdArgs): ReactNode {
         showCourse
         allowEmptySearch
         margin={{ left: 15, right: 15, top: 4, bottom: 4 }}
-        onTextChangeEvent={(t) => vm.searchOrder(t)}
+        onTextChangeEvent={searchAsTyped ? (t) => vm.searchOrder(t) : undefined}
         onSearchTapEvent={(t) => {
           // only the search action lets the keyboard go; typing keeps it open
           input.current?.blur();
           vm.searchOrder(t);
         }}
       />
-      <TabBar titles={SHOP_ORDER_TABS.map((t) => t.title)} index={tabs.pager.index} onTap={show} />
+      <TabBar titles={titles.map((t) => t.title)} index={tabs.pager.index} onTap={show} />
       <TabPager pager={{ ...tabs.pager, jump: show, swipeTo: (i) => (tabs.pager.swipeTo(i), vm.setPageIndex(i)) }}>
-        {SHOP_ORDER_TABS.map((t, i) => (tabs.built.has(i) ? <ShopOrderPage key={t.title} status={t.status} /> : <div key={t.title} />))}
+        {titles.map((t, i) => (tabs.built.has(i) ? <ShopOrderPage key={t.title} status={t.status} shopKind={shopKind} /> : <div key={t.title} />))}
       </TabPager>
     </div>
   );
+}
+
+/** The buyer's shop orders in five tabs by status, with a search for the order number. */
+export function ShopOrderListPage(_args: ShopIdArgs): ReactNode {
+  return <BuyerOrderTabs page="shop_order_list" tabs={SHOP_ORDER_TABS} searchAsTyped />;
 }
