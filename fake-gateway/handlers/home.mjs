@@ -3,7 +3,7 @@
 //
 // gw.state.home (set through /__admin/state) changes the answers:
 //   { roles: '2,4' }          role codes (default: the 代买 roles of shop_runner.mjs's people, else none)
-//   { merchantAuthStatus: 1 } shows 我的订单 (default 0)
+//   { merchantAuthStatus: 1 } shows 我的订单, and the mine tab's 商家中心(商城) for shop s1 (default 0)
 //   { unreadCount: 3 }        new shop orders (default 2)
 //   { activity: false }       no points activity running
 //   { circles: 25 }           that many plain circles of mine (default: the circle store's circles
@@ -14,6 +14,7 @@ import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
+import { OWN_SHOP_ID } from './own_shop.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -67,7 +68,11 @@ function myCircles(gw, headers, keyword) {
 export default function home(gw) {
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
-  gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => ok({ merchantAuthStatus: opts(gw).merchantAuthStatus ?? 0 }));
+  // a merchant's status names the shop every demo number runs, so the mine tab's entry opens its center
+  gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => {
+    const status = opts(gw).merchantAuthStatus ?? 0;
+    return ok(status === 1 ? { merchantAuthStatus: 1, merchantInfoId: OWN_SHOP_ID } : { merchantAuthStatus: status });
+  });
 
   gw.on('POST', 'main/circle/info/self', ({ body, headers, gw }) => {
     const b = body ?? {};
