@@ -224,8 +224,9 @@ function useRowsPlace(rows: RefObject<HTMLDivElement | null>, scroller: RefObjec
       }
       // the rows growing, and their ancestors with them, move nothing: only what precedes the
       // rows does, the rows being hidden or shown, or the area becoming known. Read at every
-      // report, the place forced a layout after the list had placed its rows.
-      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : !e.target.contains(el)));
+      // report, the place forced a layout after the list had placed its rows. A hidden list
+      // reads its place when it is shown again, not each time the shown list beside it grows.
+      const moves = last.current.area !== s || entries.some((e) => (e.target === el ? reportedWidth(e) > 0 !== last.current.shown : last.current.shown && !e.target.contains(el)));
       if (moves) read();
     });
     watch(el);
