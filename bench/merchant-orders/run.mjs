@@ -7,51 +7,33 @@
 //    rows stand in view: a kept tab is only shown again. Target: the median switch ≤ 0.2 of the
 //    first render.
 // RUNS=n sets the rounds (3).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort, waitForTop } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { waitForTop } from '../../e2e/harness.mjs';
 import { shopOrdersOf } from '../../fake-gateway/handlers/merchant_orders.mjs';
+import { CHINA, benchPhone, median, nodesIn, openWorld, rounds, scrollToEnd, scrollToRows } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PAGES = 50;
 const PAGE_SIZE = 10;
 const SWITCHES = 20;
 const NODE_TARGET = 1.3;
 const SWITCH_TARGET = 0.2;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const out = path.join(root, 'bench', '.output', 'merchant-orders');
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('merchant-orders');
 const PAGE_SEL = '[data-route="/merchant_order_list"]';
 const LIST = `${PAGE_SEL} [data-testid="merchant-list-0"]`;
 
 async function round() {
-  gateway.gw.reset();
+  world.gw.reset();
   // the demo's own orders of the shop, then completed ones up to 50 full pages
-  gateway.gw.state.shopOrderExtra = 0;
-  const own = shopOrdersOf(gateway.gw).length;
-  gateway.gw.reset();
-  gateway.gw.state.shopOrderExtra = PAGES * PAGE_SIZE - own;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, seedLogin());
-  const page = await context.newPage();
-  await openApp(page, { site });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  world.gw.state.shopOrderExtra = 0;
+  const own = shopOrdersOf(world.gw).length;
+  world.gw.reset();
+  world.gw.state.shopOrderExtra = PAGES * PAGE_SIZE - own;
+  const { context, page } = await benchPhone(world, { timezone: CHINA, open: true });
   await page.evaluate(() => void window.__nav.push('/merchant_order_list', { shopId: 's1' }));
   await waitForTop(page, '/merchant_order_list');
   await page.waitForFunction((t) => Number(document.querySelector(t)?.dataset.rows) >= 10, LIST);
   await page.waitForTimeout(500);
-  const count = () => page.evaluate((t) => document.querySelector(t).querySelectorAll('*').length, LIST);
+  const count = () => nodesIn(page, LIST);
   const first = await count();
 
   // a tab shown for the first time, then switches among the four once each was built
@@ -90,29 +72,8 @@ async function round() {
   await tapAndWait('全部订单', false);
 
   // "全部订单" through 50 pages
-  const scrollTo = (rows) =>
-    page.evaluate(
-      async ({ t, rows }) => {
-        const host = document.querySelector(t);
-        const scroller = host.querySelector('.refresh-list');
-        const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-        for (let n = 0; ; n++) {
-          if (n > 40000) throw new Error(`stuck at ${host.dataset.rows} rows`);
-          if (Number(host.dataset.rows) < rows) {
-            scroller.scrollTop = scroller.scrollHeight;
-            scroller.dispatchEvent(new Event('scroll'));
-          }
-          await frame();
-          if (Number(host.dataset.rows) >= rows) break;
-        }
-      },
-      { t: LIST, rows },
-    );
-  await scrollTo(PAGES * PAGE_SIZE);
-  await page.evaluate((t) => {
-    const s = document.querySelector(t).querySelector('.refresh-list');
-    s.scrollTop = s.scrollHeight;
-  }, LIST);
+  await scrollToRows(page, LIST, PAGES * PAGE_SIZE);
+  await scrollToEnd(page, { list: LIST });
   await page.waitForTimeout(500);
   const last = await count();
   await context.close();
@@ -120,18 +81,14 @@ async function round() {
 }
 
 try {
-  await round();
-  const rounds = [];
-  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) rounds.push(await round());
-  const nodes = median(rounds.map((r) => r.last / r.first));
-  const ratio = median(rounds.map((r) => r.switch / r.firstRender));
-  const r = rounds[0];
+  const done = await rounds(round);
+  const nodes = median(done.map((r) => r.last / r.first));
+  const ratio = median(done.map((r) => r.switch / r.firstRender));
+  const r = done[0];
   console.log(`merchant orders 全部订单: ${r.first} nodes with the first page, ${r.last} with the ${PAGES}th (of ${PAGE_SIZE}) on screen`);
-  console.log(`first render of a tab ${median(rounds.map((x) => x.firstRender)).toFixed(0)} ms, a switch among the kept tabs ${median(rounds.map((x) => x.switch)).toFixed(0)} ms (medians of ${SWITCHES} switches, 4x CPU slowdown)`);
+  console.log(`first render of a tab ${median(done.map((x) => x.firstRender)).toFixed(0)} ms, a switch among the kept tabs ${median(done.map((x) => x.switch)).toFixed(0)} ms (medians of ${SWITCHES} switches, 4x CPU slowdown)`);
   console.log(`node ratio ${nodes.toFixed(2)} (target ≤ ${NODE_TARGET}); switch ratio ${ratio.toFixed(2)} (target ≤ ${SWITCH_TARGET})`);
   if (nodes > NODE_TARGET || ratio > SWITCH_TARGET) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

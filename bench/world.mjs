@@ -1,0 +1,136 @@
+// What the app's benches stand on: the app built for one bench, the fake gateway and Chromium
+// around it, a logged-in phone page at 4x CPU slowdown, the loops that scroll a list to its end,
+// and the sums their figures are printed with.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { launchChromium, openApp, serveDist, prepareGatewayPort } from '../e2e/harness.mjs';
+import { seedLogin } from '../e2e/login_helper.mjs';
+import { startFakeGateway } from '../fake-gateway/server.mjs';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const CHINA = 'Asia/Shanghai';
+
+/**
+ * The app built into bench/.output/`name`, served, with its own fake gateway and Chromium.
+ * `serve(dir)` serves another build for as long as the world; `close()` ends them all.
+ */
+export async function openWorld(name) {
+  const out = path.join(root, 'bench', '.output', name);
+  const gatewayPort = await prepareGatewayPort();
+  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const gateway = await startFakeGateway({ port: gatewayPort });
+  const site = await serveDist(out);
+  const sites = [site];
+  const browser = await launchChromium();
+  return {
+    out,
+    gateway,
+    gw: gateway.gw,
+    site,
+    browser,
+    async serve(dir) {
+      const s = await serveDist(dir);
+      sites.push(s);
+      return s;
+    },
+    async close() {
+      await browser.close();
+      for (const s of sites.reverse()) await s.close();
+      await gateway.close();
+    },
+  };
+}
+
+/**
+ * A new 375 x 812 phone whose preferences hold `prefs` (by default those of `phone` logged in),
+ * with its page and a CDP session. The CPU is slowed `cpu` times at once (0: not yet; `throttle`
+ * does it later); with `open` the app's main page is opened first.
+ */
+export async function benchPhone(world, { phone, prefs = seedLogin(phone), timezone, cpu = 4, open = false } = {}) {
+  const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', ...(timezone ? { timezoneId: timezone } : {}), isMobile: true, hasTouch: true });
+  await context.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, prefs);
+  const page = await context.newPage();
+  if (open) await openApp(page, world);
+  const cdp = await context.newCDPSession(page);
+  const throttle = (rate = 4) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (cpu) await throttle(cpu);
+  return { context, page, cdp, throttle };
+}
+
+export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** The median of the rounds' ratios with their spread: "1.02 (rounds 0.98–1.10; target ≤ 1.3)". */
+export function spread(xs, target) {
+  const s = [...xs].sort((a, b) => a - b);
+  return `${median(s).toFixed(2)} (rounds ${s[0].toFixed(2)}–${s.at(-1).toFixed(2)}${target === undefined ? '' : `; target ≤ ${target}`})`;
+}
+
+/** One warm-up round, then RUNS rounds (`runs` by default): what the counted ones returned. */
+export async function rounds(round, runs = 3) {
+  await round();
+  const out = [];
+  for (let i = 0; i < Number(process.env.RUNS ?? runs); i++) out.push(await round());
+  return out;
+}
+
+/** The elements in `sel`, or in the whole document. */
+export const nodesIn = (page, sel) => page.evaluate((s) => (s ? document.querySelector(s) : document).getElementsByTagName('*').length, sel);
+
+/**
+ * Scrolls the `.refresh-list` of the list at `list` to its end, frame after frame, until its
+ * data-rows mark reaches `rows` and (with `card`) a row is drawn. The ms from the start to the
+ * paint of the frame that showed them.
+ */
+export const scrollToRows = (page, list, rows, card) =>
+  page.evaluate(
+    async ({ l, c, rows }) => {
+      const host = document.querySelector(l);
+      const scroller = host.querySelector('.refresh-list');
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const t0 = performance.now();
+      for (let n = 0; ; n++) {
+        if (n > 40000) throw new Error(`stuck at ${host.dataset.rows} rows`);
+        if (Number(host.dataset.rows) < rows) {
+          scroller.scrollTop = scroller.scrollHeight;
+          scroller.dispatchEvent(new Event('scroll'));
+        }
+        await frame();
+        if (Number(host.dataset.rows) >= rows && (!c || host.querySelector(c))) break;
+      }
+      // a task queued in the frame runs after its paint
+      await new Promise((r) => setTimeout(r, 0));
+      return performance.now() - t0;
+    },
+    { l: list, c: card, rows },
+  );
+
+/** Puts the `.refresh-list` of the list at `list`, or the scroll area `scroller` itself, at its end. */
+export const scrollToEnd = (page, { list, scroller }) =>
+  page.evaluate(
+    ([l, s]) => {
+      const el = s ? document.querySelector(s) : document.querySelector(l).querySelector('.refresh-list');
+      el.scrollTop = el.scrollHeight;
+    },
+    [list, scroller],
+  );
+
+/**
+ * Scrolls the area at `scroller` to its end once a frame while `more()` holds, five minutes at
+ * the most (`stuck()` says where it stopped). The ms it took.
+ */
+export async function scrollWhile(page, scroller, more, stuck) {
+  const t0 = Date.now();
+  while (more()) {
+    await page.evaluate(async (s) => {
+      const el = document.querySelector(s);
+      el.scrollTop = el.scrollHeight;
+      el.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => requestAnimationFrame(() => r()));
+    }, scroller);
+    if (Date.now() - t0 > 300_000) throw new Error(`${stuck()} in 5 minutes`);
+  }
+  return Date.now() - t0;
+}
