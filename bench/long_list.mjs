@@ -10,15 +10,10 @@
 // collection at the end. Ratios are the medians of the rounds' ratios, with their spread.
 // RUNS=n sets the rounds (5), after one warm-up round.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, serveDist, prepareGatewayPort } from '../e2e/harness.mjs';
-import { seedLogin } from '../e2e/login_helper.mjs';
-import { startFakeGateway } from '../fake-gateway/server.mjs';
+import { benchPhone, median, openWorld, rounds, root, spread } from './world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mb = (b) => (b / 1048576).toFixed(1);
 
 /**
@@ -29,15 +24,11 @@ const mb = (b) => (b / 1048576).toFixed(1);
  */
 export async function longListBench({ name, rowsName, pagePath, endpoint, pages, pageSize, seed, app, plain, lanes = 1, gap = 0, target }) {
   const total = pages * pageSize;
-  const out = path.join(root, 'bench', '.output', name);
+  const world = await openWorld(name);
   const floorOut = path.join(root, 'bench', '.output', `${name}-floor`);
-  const gatewayPort = await prepareGatewayPort();
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
   await build({ root: path.join(root, 'bench/list_floor'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true, target: 'es2022' } });
-  const gateway = await startFakeGateway({ port: gatewayPort });
-  const site = await serveDist(out);
-  const floorSite = await serveDist(floorOut);
-  const browser = await launchChromium();
+  const floorSite = await world.serve(floorOut);
+  const { gateway, site } = world;
   // learnt from the app's warm-up: the bodies it sent, its scroll area and its rows' height
   let floor = null;
   const FLOOR = { scroller: '[data-testid="floor-scroll"]', marks: '[data-testid="floor-scroll"]' };
@@ -46,14 +37,8 @@ export async function longListBench({ name, rowsName, pagePath, endpoint, pages,
     const v = { app, plain, floor: FLOOR }[kind];
     gateway.gw.reset();
     seed(gateway.gw);
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-    await context.addInitScript((p) => {
-      for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-    }, seedLogin());
+    const { context, page, cdp } = await benchPhone(world);
     if (kind === 'floor') await context.addInitScript((f) => (window.__floor = f), floor);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(kind === 'floor' ? floorSite.url + '/' : `${site.url}${pagePath}${v.query}`);
     await page.waitForFunction(([m, n]) => Number(document.querySelector(m)?.dataset.rows) >= n, [v.marks, pageSize], { timeout: 60000 });
     const run = await page.evaluate(
@@ -91,23 +76,17 @@ export async function longListBench({ name, rowsName, pagePath, endpoint, pages,
   }
 
   try {
-    const kinds = ['app', 'plain', 'floor'];
-    for (const k of kinds) await measure(k);
-    const runs = { app: [], plain: [], floor: [] };
-    for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) for (const k of kinds) runs[k].push(await measure(k));
-    const ratios = (base, key) => runs.app.map((r, i) => r[key] / runs[base][i][key]).sort((x, y) => x - y);
-    const said = (xs) => `${median(xs).toFixed(2)} (rounds ${xs[0].toFixed(2)}–${xs[xs.length - 1].toFixed(2)})`;
+    const done = await rounds(async () => ({ app: await measure('app'), plain: await measure('plain'), floor: await measure('floor') }), 5);
+    const runs = { app: done.map((r) => r.app), plain: done.map((r) => r.plain), floor: done.map((r) => r.floor) };
+    const ratios = (base, key) => runs.app.map((r, i) => r[key] / runs[base][i][key]);
     const row = (k) => `${median(runs[k].map((r) => r.ms)).toFixed(0)} ms, ${mb(median(runs[k].map((r) => r.heap)))} MB`;
     console.log(`${name}: ${row('app')} heap after GC, to the end of ${total} ${rowsName} (medians)`);
     console.log(`plain: ${row('plain')}  (the same view model and cards in the app's bare list)`);
     console.log(`floor: ${row('floor')}  (the same records as plain rows in a bare virtualised list, pages fetched directly; rows of ${floor.row} px)`);
-    console.log(`wrapper (against plain): time ratio ${said(ratios('plain', 'ms'))} (target ≤ ${target}), heap ratio ${said(ratios('plain', 'heap'))} (target ≤ ${target})`);
+    console.log(`wrapper (against plain): time ratio ${spread(ratios('plain', 'ms'))} (target ≤ ${target}), heap ratio ${spread(ratios('plain', 'heap'))} (target ≤ ${target})`);
     // no target: plain rows draw far less than the cards, and the floor's heap holds no app
-    console.log(`whole list (against the floor): time ratio ${said(ratios('floor', 'ms'))}, heap ratio ${said(ratios('floor', 'heap'))} (no target: what the list costs over the least these rows need)`);
+    console.log(`whole list (against the floor): time ratio ${spread(ratios('floor', 'ms'))}, heap ratio ${spread(ratios('floor', 'heap'))} (no target: what the list costs over the least these rows need)`);
   } finally {
-    await browser.close();
-    await floorSite.close();
-    await site.close();
-    await gateway.close();
+    await world.close();
   }
 }

@@ -61,6 +61,7 @@ export async function benchPhone(world, { phone, prefs = seedLogin(phone), timez
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+export const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
 /** The median of the rounds' ratios with their spread: "1.02 (rounds 0.98–1.10; target ≤ 1.3)". */
 export function spread(xs, target) {

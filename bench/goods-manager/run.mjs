@@ -6,14 +6,9 @@
 //   nodes   the tab's DOM nodes with the last page on screen against those with the first.
 // Ratios are the medians of the rounds' ratios; targets: frames ≤ 1.5, nodes ≤ 1.3.
 // RUNS=n sets the rounds (3), after one warm-up round.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort, waitForTop } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { waitForTop } from '../../e2e/harness.mjs';
+import { CHINA, benchPhone, median, nodesIn, openWorld, p95, rounds } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const CATEGORIES = 30;
 const GOODS = 40;
 const TOTAL = CATEGORIES * GOODS;
@@ -22,15 +17,8 @@ const FRAME_TARGET = 1.5;
 const NODE_TARGET = 1.3;
 /** CSS pixels a frame moves during the fling */
 const FLING = 120;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
 
-const out = path.join(root, 'bench', '.output', 'goods-manager');
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('goods-manager');
 const TAB = '[data-page="good_manager"] [data-testid="sale-on"]';
 
 /** Scrolls the area FLING px a frame to its end (`done()` says when the end is final); the frame times. */
@@ -49,21 +37,15 @@ const FLING_FRAMES = `async ({ scroller, done, step }) => {
 }`;
 
 async function round() {
-  gateway.gw.reset();
-  gateway.gw.state.shopGoods = { catalog: { [SHOP]: { categories: CATEGORIES, goods: GOODS } } };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, seedLogin());
-  const page = await context.newPage();
-  await openApp(page, { site });
+  world.gw.reset();
+  world.gw.state.shopGoods = { catalog: { [SHOP]: { categories: CATEGORIES, goods: GOODS } } };
+  const { context, page, throttle } = await benchPhone(world, { timezone: CHINA, cpu: 0, open: true });
   await page.evaluate((shopId) => void window.__nav.push('/good_manager', { shopId }), SHOP);
   await waitForTop(page, '/good_manager');
   await page.waitForFunction((t) => document.querySelectorAll(`${t} .sale-row`).length > 0, TAB, { timeout: 20000 });
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const count = () => page.evaluate((t) => document.querySelector(t).querySelectorAll('*').length, TAB);
+  await throttle();
+  const count = () => nodesIn(page, TAB);
   const first = await count();
   // the rows the plain list copies, as the app drew them
   const drawn = await page.evaluate((t) => ({ head: document.querySelector(`${t} .sale-head`).outerHTML, cell: document.querySelector(`${t} .sale-cell`).outerHTML }), TAB);
@@ -106,18 +88,14 @@ async function round() {
 }
 
 try {
-  await round();
-  const rounds = [];
-  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) rounds.push(await round());
-  const frames = median(rounds.map((r) => r.app / r.plain));
-  const nodes = median(rounds.map((r) => r.last / r.first));
-  const r = rounds[0];
-  console.log(`goods manager 售卖中: ${TOTAL} goods in ${CATEGORIES} categories; fling p95 frame ${median(rounds.map((x) => x.app)).toFixed(1)} ms over ${r.frames} frames (plain list ${median(rounds.map((x) => x.plain)).toFixed(1)} ms over ${r.plainFrames})`);
+  const done = await rounds(round);
+  const frames = median(done.map((r) => r.app / r.plain));
+  const nodes = median(done.map((r) => r.last / r.first));
+  const r = done[0];
+  console.log(`goods manager 售卖中: ${TOTAL} goods in ${CATEGORIES} categories; fling p95 frame ${median(done.map((x) => x.app)).toFixed(1)} ms over ${r.frames} frames (plain list ${median(done.map((x) => x.plain)).toFixed(1)} ms over ${r.plainFrames})`);
   console.log(`${r.first} nodes with the first page on screen, ${r.last} with the last (list ${r.shown} px high)`);
   console.log(`frame ratio ${frames.toFixed(2)} (target ≤ ${FRAME_TARGET}); node ratio ${nodes.toFixed(2)} (target ≤ ${NODE_TARGET})`);
   if (frames > FRAME_TARGET || nodes > NODE_TARGET) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

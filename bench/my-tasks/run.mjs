@@ -4,33 +4,18 @@
 // first render of such a tab in the same run (the tap on 待确认, never shown before, to its rows
 // on screen). Chromium, 4x CPU slowdown. RUNS=n sets the rounds (3); the ratio is their median.
 // Target: mean switch / first render ≤ 0.2 (kept tabs do not rebuild their lists).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort, waitForTop } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { waitForTop } from '../../e2e/harness.mjs';
+import { benchPhone, median, openWorld, rounds } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'my-tasks');
 const ROWS = 200;
 const SWITCHES = 20;
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('my-tasks');
 
 async function round() {
-  gateway.gw.reset();
-  gateway.gw.state.myTasksPerStatus = ROWS;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  await openApp(page, { site });
+  world.gw.reset();
+  world.gw.state.myTasksPerStatus = ROWS;
+  const { context, page, throttle } = await benchPhone(world, { cpu: 0, open: true });
   await page.evaluate(() => void window.__nav.push('/mine_publish_task'));
   await waitForTop(page, '/mine_publish_task');
   const rowsOf = (i) => page.waitForFunction(([n, r]) => Number(document.querySelector(`.my-tasks [data-tab-page="${n}"] .my-tasks__list`)?.dataset.rows) >= r && document.querySelector(`.my-tasks [data-tab-page="${n}"] .task-order-card`), [i, ROWS], { timeout: 60000 });
@@ -39,8 +24,7 @@ async function round() {
   await rowsOf(3);
   await tap('待执行');
   await rowsOf(4);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle();
   const timed = (title, tabIndex, first) =>
     page.evaluate(
       async ({ title, tabIndex, first, rows }) => {
@@ -71,15 +55,10 @@ async function round() {
 }
 
 try {
-  await round();
-  const runs = [];
-  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) runs.push(await round());
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const runs = await rounds(round);
   const ratio = median(runs.map((r) => r.mean / r.firstRender));
   console.log(`switch: ${median(runs.map((r) => r.mean)).toFixed(1)} ms mean of ${SWITCHES}; first render of a ${ROWS}-row tab: ${median(runs.map((r) => r.firstRender)).toFixed(1)} ms (medians)`);
   console.log(`ratio ${ratio.toFixed(2)} (target ≤ 0.2)`);
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

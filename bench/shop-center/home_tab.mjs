@@ -2,36 +2,20 @@
 // 20 shops and goods, against the same tab after its first page, in the same run: the DOM nodes
 // of the tab (and of the whole document). The feed's rows are virtualised, so the tab must not
 // grow with what it has loaded. Target: node ratio ≤ 1.3. RUNS=n sets the rounds (3).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort, CONSENTED } from '../../e2e/harness.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { CONSENTED } from '../../e2e/harness.mjs';
+import { benchPhone, median, openWorld, rounds } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PAGES = 100;
 const PAGE_SIZE = 20;
 const TARGET = 1.3;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const out = path.join(root, 'bench', '.output', 'shop-home-tab');
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('shop-home-tab');
 
 async function round() {
-  gateway.gw.reset();
-  gateway.gw.state.shopFeedPages = PAGES;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, CONSENTED);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${site.url}/main`);
+  world.gw.reset();
+  world.gw.state.shopFeedPages = PAGES;
+  const { context, page } = await benchPhone(world, { prefs: CONSENTED });
+  await page.goto(`${world.site.url}/main`);
   // the home page settles on 内容 a moment after it opens
   await page.locator('.home-page[data-home-tab="1"]').waitFor({ timeout: 60000 });
   await page.getByRole('tab', { name: '购物' }).click();
@@ -60,7 +44,7 @@ async function round() {
   );
   await page.waitForTimeout(500);
   const last = await count(tab);
-  const asked = gateway.gw.requests.filter((r) => r.path === 'shop/home/recommend').length;
+  const asked = world.gw.requests.filter((r) => r.path === 'shop/home/recommend').length;
   await context.close();
   // the full pages and the empty one that ends the feed
   if (asked !== PAGES + 1) throw new Error(`expected ${PAGES + 1} feed requests, the gateway answered ${asked}`);
@@ -68,17 +52,13 @@ async function round() {
 }
 
 try {
-  await round();
-  const rounds = [];
-  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) rounds.push(await round());
-  const tabRatio = median(rounds.map((r) => r.last.tab / r.first.tab));
-  const docRatio = median(rounds.map((r) => r.last.doc / r.first.doc));
-  const r = rounds[0];
-  console.log(`home shop tab: ${r.first.tab} nodes after the first page, ${r.last.tab} after ${PAGES} pages (${PAGES * PAGE_SIZE} entries, scrolled in ${median(rounds.map((x) => x.ms)).toFixed(0)} ms at 4x CPU slowdown)`);
+  const done = await rounds(round);
+  const tabRatio = median(done.map((r) => r.last.tab / r.first.tab));
+  const docRatio = median(done.map((r) => r.last.doc / r.first.doc));
+  const r = done[0];
+  console.log(`home shop tab: ${r.first.tab} nodes after the first page, ${r.last.tab} after ${PAGES} pages (${PAGES * PAGE_SIZE} entries, scrolled in ${median(done.map((x) => x.ms)).toFixed(0)} ms at 4x CPU slowdown)`);
   console.log(`tab node ratio ${tabRatio.toFixed(2)} (target ≤ ${TARGET}); whole document ${r.first.doc} → ${r.last.doc}, ratio ${docRatio.toFixed(2)}`);
   if (tabRatio > TARGET) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

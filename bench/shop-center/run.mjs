@@ -7,26 +7,14 @@
 //            page scrolls the same distance with the same animation).
 // Each ratio is the median of the rounds' ratios, with their spread; target ≤ 1.5 for both.
 // RUNS=n sets the rounds (5), after one warm-up round.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { benchPhone, median, openWorld, p95, rounds, spread } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'shop-center');
 const CATEGORIES = 30;
 const GOODS = 50;
 const SHOP = 'sb';
 const LIMIT = 1.5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('shop-center');
 
 /** Frame times (ms) from now until `done()` holds and one more second of quiet frames passed without a scroll. */
 const FRAMES = `async (done) => {
@@ -47,19 +35,14 @@ const FRAMES = `async (done) => {
 }`;
 
 async function measure(kind) {
-  gateway.gw.reset();
-  gateway.gw.state.shopGoods = { catalog: { [SHOP]: { categories: CATEGORIES, goods: GOODS } } };
-  gateway.gw.state.shopCart = { empty: true };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  await page.goto(`${site.url}/main`);
+  world.gw.reset();
+  world.gw.state.shopGoods = { catalog: { [SHOP]: { categories: CATEGORIES, goods: GOODS } } };
+  world.gw.state.shopCart = { empty: true };
+  const { context, page, throttle } = await benchPhone(world, { cpu: 0 });
+  await page.goto(`${world.site.url}/main`);
   await page.waitForFunction(() => !!window.__nav);
   await page.waitForTimeout(500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle();
   const list = kind === 'app' ? '[data-page="shop_center"] .shop-goods' : '[data-testid="plain-goods"]';
   const settle = await page.evaluate(
     async ({ kind, shop, list }) => {
@@ -110,27 +93,21 @@ async function measure(kind) {
     { kind, frames: FRAMES },
   );
   await context.close();
-  const sorted = [...frames].sort((a, b) => a - b);
-  return { settle, p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))], frames: frames.length };
+  return { settle, p95: p95(frames), frames: frames.length };
 }
 
 try {
-  await measure('app');
-  await measure('plain');
-  const runs = { app: [], plain: [] };
-  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) for (const k of ['app', 'plain']) runs[k].push(await measure(k));
-  const ratios = (key) => runs.app.map((r, i) => r[key] / runs.plain[i][key]).sort((x, y) => x - y);
-  const said = (xs) => `${median(xs).toFixed(2)} (rounds ${xs[0].toFixed(2)}–${xs[xs.length - 1].toFixed(2)})`;
+  const done = await rounds(async () => ({ app: await measure('app'), plain: await measure('plain') }), 5);
+  const runs = { app: done.map((r) => r.app), plain: done.map((r) => r.plain) };
+  const ratios = (key) => runs.app.map((r, i) => r[key] / runs.plain[i][key]);
   const row = (k) => `settled in ${median(runs[k].map((r) => r.settle)).toFixed(0)} ms, tap p95 frame ${median(runs[k].map((r) => r.p95)).toFixed(1)} ms`;
   console.log(`shop center: ${row('app')} (${CATEGORIES} × ${GOODS} goods, medians)`);
   console.log(`plain page:  ${row('plain')}`);
   const settle = ratios('settle');
   const tap = ratios('p95');
-  console.log(`settled list: ratio ${said(settle)} (target ≤ ${LIMIT})${median(settle) > LIMIT ? ' — over the target' : ''}`);
-  console.log(`tap to the last category, p95 frame: ratio ${said(tap)} (target ≤ ${LIMIT})${median(tap) > LIMIT ? ' — over the target' : ''}`);
+  console.log(`settled list: ratio ${spread(settle)} (target ≤ ${LIMIT})${median(settle) > LIMIT ? ' — over the target' : ''}`);
+  console.log(`tap to the last category, p95 frame: ratio ${spread(tap)} (target ≤ ${LIMIT})${median(tap) > LIMIT ? ' — over the target' : ''}`);
   if (median(settle) > LIMIT || median(tap) > LIMIT) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }
