@@ -77,6 +77,34 @@ export async function rounds(round, runs = 3) {
   return out;
 }
 
+/**
+ * Types `texts` into the field at `field` one keystroke each, setting its text as typing does: the
+ * ms from the keys to their render, style and layout being done (the waits for the next frame are
+ * not counted).
+ */
+export const typingTime = (page, field, texts) =>
+  page.evaluate(
+    async ({ sel, texts }) => {
+      const el = document.querySelector(sel);
+      const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(el), 'value').set;
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      el.focus();
+      let busy = 0;
+      for (const text of texts) {
+        const t0 = performance.now();
+        setValue.call(el, text);
+        el.dispatchEvent(new Event('input', { bubbles: true }));
+        // React renders a typed key before the event returns; microtasks, then style and layout
+        await Promise.resolve();
+        void document.body.offsetHeight;
+        busy += performance.now() - t0;
+        await frame();
+      }
+      return busy;
+    },
+    { sel: field, texts },
+  );
+
 /** The elements in `sel`, or in the whole document. */
 export const nodesIn = (page, sel) => page.evaluate((s) => (s ? document.querySelector(s) : document).getElementsByTagName('*').length, sel);
 

@@ -7,15 +7,8 @@
 // Timed from the first page on screen to the end of the last one. Each round times the baseline
 // and then the thread; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (7),
 // after one warm-up round that is not counted. Target: ratio ≤ 1.5.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { benchPhone, median, nodesIn, openWorld, rounds } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'comments-thread');
 const COMMENTS = 400;
 const ITEM = 'bench-post';
 
@@ -37,24 +30,14 @@ const PAGES = {
   },
 };
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('comments-thread');
 
 async function measure(plain) {
   const PAGE = plain ? PAGES.plain : PAGES.thread;
-  gateway.gw.reset();
-  gateway.gw.state.commentSeed = { [ITEM]: COMMENTS };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, seedLogin());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(`${site.url}${PAGE.path}?${PAGE.query(ITEM)}`);
+  world.gw.reset();
+  world.gw.state.commentSeed = { [ITEM]: COMMENTS };
+  const { context, page } = await benchPhone(world);
+  await page.goto(`${world.site.url}${PAGE.path}?${PAGE.query(ITEM)}`);
   await page.waitForFunction((list) => Number(document.querySelector(list)?.dataset.rows) >= 20, PAGE.list, { timeout: 60000 });
   const ms = await page.evaluate(async ({ total, sel }) => {
     const scroller = document.querySelector(sel.scroller);
@@ -74,29 +57,21 @@ async function measure(plain) {
     }
     return performance.now() - t0;
   }, { total: COMMENTS, sel: { scroller: PAGE.scroller, list: PAGE.list } });
-  const nodes = await page.evaluate((sel) => document.querySelector(sel).querySelectorAll('*').length, PAGE.list);
-  const pages = gateway.gw.requests.filter((r) => r.path === 'main/uid/comment/page' && r.body.realAuth !== true && !r.body.topCommentId).length;
+  const nodes = await nodesIn(page, PAGE.list);
+  const pages = world.gw.requests.filter((r) => r.path === 'main/uid/comment/page' && r.body.realAuth !== true && !r.body.topCommentId).length;
   await context.close();
   if (pages !== COMMENTS / 20) throw new Error(`expected ${COMMENTS / 20} pages, the gateway answered ${pages}`);
   return { ms, nodes };
 }
 
 try {
-  const runs = { thread: [], plain: [] };
-  await measure(true);
-  await measure(false);
-  for (let i = 0; i < Number(process.env.RUNS ?? 7); i++) {
-    runs.plain.push(await measure(true));
-    runs.thread.push(await measure(false));
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const done = await rounds(async () => ({ plain: await measure(true), thread: await measure(false) }), 7);
+  const runs = { thread: done.map((r) => r.thread), plain: done.map((r) => r.plain) };
   const ratios = runs.thread.map((r, i) => r.ms / runs.plain[i].ms).sort((x, y) => x - y);
   console.log(`thread:     ${median(runs.thread.map((r) => r.ms)).toFixed(0)} ms from the first page to the end of ${COMMENTS} comments (median), ${runs.thread[0].nodes} elements in the list at the end`);
   console.log(`plain text: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${runs.plain[0].nodes} elements: the floor, each comment one line of text, no replies, avatars, buttons or icons`);
   console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
   console.log(`scroll-to-end ratio ${median(ratios).toFixed(2)} (target ≤ 1.5)`);
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

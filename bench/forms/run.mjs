@@ -5,35 +5,19 @@
 // render, style and layout being done (the wait for the next frame is not counted). Each round measures the baseline and then the
 // form; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (5), after one
 // warm-up round. Target: ratio ≤ 1.5.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { benchPhone, median, openWorld, rounds, typingTime } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'forms');
 const KEYS = 200;
 const TYPES = Array.from({ length: 20 }, (_, i) => ({ id: `bt${i}`, isShowTop: 1, sort: i, taskClassify: `类型${i + 1}` }));
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('forms');
 
 async function measure(plain) {
-  gateway.gw.reset();
-  gateway.gw.overrides.push({ method: 'GET', path: 'main/market/task/classify/list', times: Infinity, body: ok(TYPES) });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${site.url}/dev_task_form_preview${plain ? '?plain=1' : ''}`);
+  world.gw.reset();
+  world.gw.overrides.push({ method: 'GET', path: 'main/market/task/classify/list', times: Infinity, body: ok(TYPES) });
+  const { context, page, throttle } = await benchPhone(world, { cpu: 0 });
+  await page.goto(`${world.site.url}/dev_task_form_preview${plain ? '?plain=1' : ''}`);
   await page.getByTestId('task-description').waitFor();
   if (!plain) {
     await page.getByTestId('more-info').click();
@@ -41,26 +25,9 @@ async function measure(plain) {
     const tiles = await page.locator('[data-testid="public-task"] img').count();
     if (tiles < 9) throw new Error(`expected nine picture tiles, found ${tiles} images`);
   }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = await page.evaluate(async (keys) => {
-    const field = document.querySelector('[data-testid="task-description"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    field.focus();
-    const text = '帮我取个快递，放在三号楼门口，谢谢！'.repeat(20);
-    let busy = 0;
-    for (let i = 1; i <= keys; i++) {
-      const t0 = performance.now();
-      setValue.call(field, text.slice(0, i));
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-      // React renders a typed key before the event returns; microtasks, then style and layout
-      await Promise.resolve();
-      void document.body.offsetHeight;
-      busy += performance.now() - t0;
-      await frame();
-    }
-    return busy;
-  }, KEYS);
+  await throttle();
+  const text = '帮我取个快递，放在三号楼门口，谢谢！'.repeat(20);
+  const ms = await typingTime(page, '[data-testid="task-description"]', Array.from({ length: KEYS }, (_, i) => text.slice(0, i + 1)));
   const typed = await page.getByTestId('task-description').inputValue();
   await context.close();
   if (typed.length !== KEYS) throw new Error(`the field holds ${typed.length} characters, not ${KEYS}`);
@@ -68,20 +35,12 @@ async function measure(plain) {
 }
 
 try {
-  const form = [];
-  const plain = [];
-  await measure(true);
-  await measure(false);
-  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) {
-    plain.push(await measure(true));
-    form.push(await measure(false));
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const done = await rounds(async () => ({ plain: await measure(true), form: await measure(false) }), 5);
+  const form = done.map((r) => r.form);
+  const plain = done.map((r) => r.plain);
   console.log(`form:  ${median(form).toFixed(0)} ms for ${KEYS} keystrokes (median)`);
   console.log(`plain: ${median(plain).toFixed(0)} ms`);
   console.log(`ratio ${median(form.map((f, i) => f / plain[i])).toFixed(2)} (target ≤ 1.5)`);
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

@@ -6,17 +6,13 @@
 // the time counted is from the key to its render, style and layout being done. Each round
 // measures the baseline and then the big form; the ratio is the median of the rounds' ratios.
 // RUNS=n sets the rounds (5), after one warm-up round. Target: ratio ≤ 1.3.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { benchPhone, median, openWorld, rounds, typingTime } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'lottery-create');
 const KEYS = 200;
+// the first prize's name field, which takes 9 characters
+const FIELD = '[data-testid="prize-card"] input[aria-label="奖品类型"]';
+const NAME = '蓝牙降噪耳机大礼包';
 
 function draft(base, prizes, blocks) {
   const prizeList = Array.from({ length: prizes }, (_, i) =>
@@ -34,23 +30,14 @@ function draft(base, prizes, blocks) {
   return { id: 'bench_draft', prizeList, activityDesc: JSON.stringify(desc), openMethod: 0, openTime: '2099-05-01 20:00:00', awardMethod: 1, awardReceiving: 1, awardDayLimit: 7 };
 }
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('lottery-create');
 
 async function measure(big) {
-  gateway.gw.reset();
-  const base = gateway.url;
-  gateway.gw.overrides.push({ method: 'GET', path: 'mkt/mktLottery/queryUserDraft', times: Infinity, body: ok(big ? draft(base, 20, 50) : draft(base, 1, 1)) });
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await page.goto(`${site.url}/main`);
+  world.gw.reset();
+  const base = world.gateway.url;
+  world.gw.overrides.push({ method: 'GET', path: 'mkt/mktLottery/queryUserDraft', times: Infinity, body: ok(big ? draft(base, 20, 50) : draft(base, 1, 1)) });
+  const { context, page, throttle } = await benchPhone(world, { cpu: 0 });
+  await page.goto(`${world.site.url}/main`);
   await page.waitForFunction(() => !!window.__nav);
   await page.evaluate(() => void window.__nav.push('/marketing_lottery_create', { dataId: 'p1', dataType: 0 }));
   await page.getByRole('button', { name: '继续编辑' }).click();
@@ -58,46 +45,21 @@ async function measure(big) {
   await cards.nth(big ? 19 : 0).waitFor();
   const blocks = await page.locator('[data-testid="explain-block"]').count();
   if (blocks !== (big ? 50 : 1)) throw new Error(`expected ${big ? 50 : 1} explanation blocks, found ${blocks}`);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const ms = await page.evaluate(async (keys) => {
-    const field = document.querySelector('[data-testid="prize-card"] input[aria-label="奖品类型"]');
-    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
-    const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-    field.focus();
-    const text = '蓝牙降噪耳机大礼包';
-    let busy = 0;
-    for (let i = 0; i < keys; i++) {
-      const t0 = performance.now();
-      setValue.call(field, text.slice(0, (i % 9) + 1));
-      field.dispatchEvent(new Event('input', { bubbles: true }));
-      await Promise.resolve();
-      void document.body.offsetHeight;
-      busy += performance.now() - t0;
-      await frame();
-    }
-    return busy;
-  }, KEYS);
-  const typed = await page.locator('[data-testid="prize-card"] input[aria-label="奖品类型"]').first().inputValue();
+  await throttle();
+  const ms = await typingTime(page, FIELD, Array.from({ length: KEYS }, (_, i) => NAME.slice(0, (i % 9) + 1)));
+  const typed = await page.locator(FIELD).first().inputValue();
   await context.close();
-  if (typed !== '蓝牙降噪耳机大礼包'.slice(0, ((KEYS - 1) % 9) + 1)) throw new Error(`the field holds "${typed}"`);
+  if (typed !== NAME.slice(0, ((KEYS - 1) % 9) + 1)) throw new Error(`the field holds "${typed}"`);
   return ms;
 }
 
 try {
-  const big = [];
-  const small = [];
-  await measure(false);
-  await measure(true);
-  for (let i = 0; i < Number(process.env.RUNS ?? 5); i++) {
-    small.push(await measure(false));
-    big.push(await measure(true));
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const done = await rounds(async () => ({ small: await measure(false), big: await measure(true) }), 5);
+  const big = done.map((r) => r.big);
+  const small = done.map((r) => r.small);
   console.log(`20 prizes, 50 blocks: ${median(big).toFixed(0)} ms for ${KEYS} keystrokes (median)`);
   console.log(`1 prize, 1 block:     ${median(small).toFixed(0)} ms`);
   console.log(`ratio ${median(big.map((b, i) => b / small[i])).toFixed(2)} (target ≤ 1.3)`);
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

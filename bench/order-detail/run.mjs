@@ -4,30 +4,19 @@
 // banner (the render and commit it causes). A tick redraws the banner only, so the blocks under
 // it may not make it slower. Chromium, 4x CPU slowdown. Target: ratio ≤ 1.5. RUNS=n sets the
 // rounds (3); each round takes the median of 8 ticks.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort, waitForTop } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { openApp, waitForTop } from '../../e2e/harness.mjs';
 import { putOrder, shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
+import { CHINA, benchPhone, median, openWorld } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const LINES = 20;
 const TICKS = 8;
 const TARGET = 1.5;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-const out = path.join(root, 'bench', '.output', 'order-detail');
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('order-detail');
 
 function seed() {
-  const gw = gateway.gw;
+  const gw = world.gw;
   gw.reset();
   const base = shopOrders(gw).get('so7');
   const line = base.skus[0];
@@ -39,21 +28,18 @@ function seed() {
 
 /** Median ms from the countdown's callback to the banner's DOM change, over TICKS ticks. */
 async function tickTime(orderId) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  const { context, page, throttle } = await benchPhone(world, { timezone: CHINA, cpu: 0 });
+  await context.addInitScript(() => {
     // each 1-second timer's callback marks when a tick began
     const orig = window.setInterval;
     window.setInterval = (fn, ms, ...rest) => orig((...a) => ((window.__tickAt = performance.now()), fn(...a)), ms, ...rest);
-  }, seedLogin());
-  const page = await context.newPage();
-  await openApp(page, { site });
+  });
+  await openApp(page, world);
   await page.evaluate((id) => void window.__nav.push('/new_order_detail', { orderId: id }), orderId);
   await waitForTop(page, '/new_order_detail');
   await page.locator('[data-testid="order-banner"]').getByText(/剩余时间 \d\d:\d\d/).waitFor();
   await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle();
   const times = await page.evaluate(
     (n) =>
       new Promise((resolve) => {
@@ -94,7 +80,5 @@ try {
   console.log(`tick ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})`);
   if (ratio > TARGET) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

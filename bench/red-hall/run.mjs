@@ -8,49 +8,33 @@
 // rounds' ratios). RUNS=n sets the rounds (3), after one warm-up round; SHOTS=1 keeps a picture
 // of each settled grid in bench/.output/red-hall.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort, openApp, waitForTop } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { waitForTop } from '../../e2e/harness.mjs';
+import { benchPhone, median, openWorld, rounds, spread } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'red-hall');
 const ITEMS = 600;
 const TARGET = 1.5;
 // a quick fling: 150 px a frame is 9000 px a second at 60 frames a second
 const STEP = 150;
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 const LAYOUTS = {
   hall: { route: '/marketing_red_envelope_hall', marks: '[data-testid="red-hall-list"]', scroller: '[data-testid="red-hall-list"] .refresh-list' },
   plain: { route: '/dev_red_hall_plain', marks: '[data-testid="plain-scroll"]', scroller: '[data-testid="plain-scroll"]' },
 };
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('red-hall');
 
 async function measure(kind) {
   const l = LAYOUTS[kind];
-  gateway.gw.reset();
-  gateway.gw.state.redHall = { items: ITEMS };
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-  }, seedLogin());
-  const page = await context.newPage();
-  await openApp(page, { site });
+  world.gw.reset();
+  world.gw.state.redHall = { items: ITEMS };
+  const { context, page, throttle } = await benchPhone(world, { cpu: 0, open: true });
   // the page's chunk and the cells' pictures loaded once, so both layouts start alike
   await page.evaluate((r) => void window.__nav.push(r), l.route);
   await waitForTop(page, l.route);
   await page.waitForFunction((m) => document.querySelector(m)?.dataset.settled === 'true' && Number(document.querySelector(m).dataset.rows) > 0, l.marks, { timeout: 60000 });
   await page.evaluate(() => window.__nav.pop());
   await page.waitForFunction(() => window.__nav.entries.length === 1);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await throttle();
   const settle = await page.evaluate(
     async ({ route, marks, scroller, rows }) => {
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
@@ -74,7 +58,7 @@ async function measure(kind) {
     },
     { ...l, rows: ITEMS },
   );
-  if (process.env.SHOTS) await page.screenshot({ path: path.join(out, `${kind}.png`) });
+  if (process.env.SHOTS) await page.screenshot({ path: path.join(world.out, `${kind}.png`) });
   const frames = await page.evaluate(async ({ sel, step }) => {
     const s = document.querySelector(sel);
     const times = [];
@@ -96,21 +80,17 @@ async function measure(kind) {
 }
 
 try {
-  for (const k of Object.keys(LAYOUTS)) await measure(k);
-  const runs = { hall: [], plain: [] };
-  for (let i = 0; i < Number(process.env.RUNS ?? 3); i++) for (const k of Object.keys(LAYOUTS)) runs[k].push(await measure(k));
-  const ratio = (key) => runs.hall.map((r, i) => r[key] / runs.plain[i][key]).sort((a, b) => a - b);
-  const said = (xs) => `${median(xs).toFixed(2)} (rounds ${xs[0].toFixed(2)}–${xs[xs.length - 1].toFixed(2)})`;
+  const done = await rounds(async () => ({ hall: await measure('hall'), plain: await measure('plain') }));
+  const runs = { hall: done.map((r) => r.hall), plain: done.map((r) => r.plain) };
+  const ratio = (key) => runs.hall.map((r, i) => r[key] / runs.plain[i][key]);
   const row = (k) => `settled in ${median(runs[k].map((r) => r.settle)).toFixed(0)} ms, p95 frame ${median(runs[k].map((r) => r.p95)).toFixed(1)} ms over ${median(runs[k].map((r) => r.frames))} frames`;
   console.log(`red-hall: ${ITEMS} items, medians`);
   console.log(`hall (masonry): ${row('hall')}`);
   console.log(`plain grid:     ${row('plain')}`);
   const settle = ratio('settle');
   const p95 = ratio('p95');
-  console.log(`settle ratio ${said(settle)} (target ≤ ${TARGET}), p95 frame ratio ${said(p95)} (target ≤ ${TARGET})`);
+  console.log(`settle ratio ${spread(settle)} (target ≤ ${TARGET}), p95 frame ratio ${spread(p95)} (target ≤ ${TARGET})`);
   if (median(settle) > TARGET || median(p95) > TARGET) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }

@@ -4,41 +4,26 @@
 // at 10 and at 200 swipes. Targets: heap(200)/heap(10) ≤ 1.15 and DOM(200)/DOM(10) ≤ 1.10;
 // the run fails when the <video> elements or the pooled players exceed `maxControllers` at
 // any sample taken after a swipe settled.
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort, swipe } from '../../e2e/harness.mjs';
-import { seedLogin } from '../../e2e/login_helper.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { swipe } from '../../e2e/harness.mjs';
+import { benchPhone, nodesIn, openWorld } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'video-swipe');
 const CLIPS = 200;
 const HEAP_LIMIT = 1.15;
 const DOM_LIMIT = 1.1;
 // swipe with the finger (as a user does) or, with --fast, by setting the scroll position
 const FAST = process.argv.includes('--fast');
 
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(out);
-const browser = await launchChromium();
+const world = await openWorld('video-swipe');
 
 const pager = '[data-testid="video-pager"]';
 
 async function run() {
-  gateway.gw.reset();
+  world.gw.reset();
   // 20 pages of 10 videos, then an empty page
-  gateway.gw.state.feedPages = CLIPS / 10;
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', isMobile: true, hasTouch: true });
-  await context.addInitScript((p) => {
-    for (const [k, val] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, val);
-  }, seedLogin());
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  world.gw.state.feedPages = CLIPS / 10;
+  const { context, page, cdp } = await benchPhone(world, { cpu: 0 });
   await cdp.send('Performance.enable');
-  await page.goto(`${site.url}/main`);
+  await page.goto(`${world.site.url}/main`);
   await page.waitForFunction(() => !!window.__nav);
   await page.evaluate(() => void window.__nav.push('/video_play', { id: 'vd_1', type: 'recommend' }));
   await page.waitForSelector(pager);
@@ -67,7 +52,7 @@ async function run() {
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     const { metrics } = await cdp.send('Performance.getMetrics');
     const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
-    const dom = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const dom = await nodesIn(page);
     return { heap, dom, ...(await state()) };
   };
 
@@ -120,7 +105,5 @@ try {
   for (const p of r.problems) console.log('  ' + p);
   if (r.problems.length > 0 || heap > HEAP_LIMIT || dom > DOM_LIMIT) process.exitCode = 1;
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }
