@@ -1,27 +1,17 @@
 // node bench/routes/run.mjs — pushes and pops 200 routes; JS heap after a forced GC
 // against the heap before (popped pages must be released).
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { openWorld } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const outDir = path.join(root, 'bench', '.output', 'routes');
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const gateway = await startFakeGateway({ port: gatewayPort });
-const site = await serveDist(outDir);
-const browser = await launchChromium();
+const world = await openWorld('routes');
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const context = await world.browser.newContext({ viewport: { width: 375, height: 812 } });
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.frist_init', 'true');
     localStorage.setItem('CapacitorStorage.token', 'bench');
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await page.goto(site.url + '/main');
+  await page.goto(world.site.url + '/main');
   await page.waitForFunction(() => location.pathname === '/main' && window.__nav);
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
@@ -47,7 +37,5 @@ try {
   console.log(`heap before ${(before / 1048576).toFixed(2)} MiB, after 200 push/pop ${(after / 1048576).toFixed(2)} MiB`);
   console.log(`growth ${(growth * 100).toFixed(1)}% (target ≤ 10%)`);
 } finally {
-  await browser.close();
-  await site.close();
-  await gateway.close();
+  await world.close();
 }
