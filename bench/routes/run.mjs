@@ -18,6 +18,8 @@ try {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
+  // the route table loads after the first screen
+  await page.waitForFunction(() => Array.isArray(window.__routes));
   const paths = (await page.evaluate(() => window.__routes)).filter((p) => p !== '/screen' && p !== '/main');
   const cycle = async (n) => {
     for (let i = 0; i < n; i++) {
