@@ -5,28 +5,18 @@
 // one warm-up round that is not counted.
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { launchChromium, serveDist, prepareGatewayPort } from '../../e2e/harness.mjs';
-import { startFakeGateway } from '../../fake-gateway/server.mjs';
+import { median, openWorld, root, rounds } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const out = path.join(root, 'bench', '.output', 'startup');
-const appDir = path.join(out, 'app');
-const baseDir = path.join(out, 'baseline');
-
-const gatewayPort = await prepareGatewayPort();
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+const world = await openWorld('startup');
+const baseDir = path.join(root, 'bench', '.output', 'startup-baseline');
 await build({ root: path.join(root, 'bench/startup/baseline'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true, target: 'es2022' } });
-
-const gateway = await startFakeGateway({ port: gatewayPort });
-const app = await serveDist(appDir);
-const base = await serveDist(baseDir);
-const browser = await launchChromium();
+const app = world.site;
+const base = await world.serve(baseDir);
 
 async function measure(url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -53,14 +43,8 @@ async function measure(url) {
 }
 
 try {
-  const runs = { app: [], base: [] };
-  await measure(base.url + '/');
-  await measure(app.url + '/');
-  for (let i = 0; i < Number(process.env.RUNS ?? 9); i++) {
-    runs.base.push(await measure(base.url + '/'));
-    runs.app.push(await measure(app.url + '/'));
-  }
-  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const done = await rounds(async () => ({ base: await measure(base.url + '/'), app: await measure(app.url + '/') }), 9);
+  const runs = { app: done.map((r) => r.app), base: done.map((r) => r.base) };
   const a = { ms: median(runs.app.map((r) => r.ms)), bytes: median(runs.app.map((r) => r.bytes)) };
   const b = { ms: median(runs.base.map((r) => r.ms)), bytes: median(runs.base.map((r) => r.bytes)) };
   const ratios = runs.app.map((r, i) => r.ms / runs.base[i].ms).sort((x, y) => x - y);
@@ -69,8 +53,5 @@ try {
   console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
   console.log(`start-up time ratio ${median(ratios).toFixed(2)} (median of ${ratios.length} rounds, spread ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}; target ≤ 1.15), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.2)`);
 } finally {
-  await browser.close();
-  await app.close();
-  await base.close();
-  await gateway.close();
+  await world.close();
 }
