@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp, soon } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -168,6 +168,8 @@ export const journeys = {
     await shot(page, 'evidence-detail');
     await page.locator('[data-page="evidence_detail"] .adm-switch').click();
     await page.waitForFunction(() => document.querySelector('[data-page="evidence_detail"] .adm-switch')?.classList.contains('adm-switch-checked'));
+    // the switch turns at the tap, before its save has reached the gateway
+    await soon(() => requests(env, 'main/evidence/edit').length > 0, 'the switch saves');
     const edit = requests(env, 'main/evidence/edit')[0];
     expect(edit?.body?.private === 1 && edit.body.id === 'ev1' && edit.body.remark === '', 'the switch sent the new privacy with the remark: ' + JSON.stringify(edit?.body));
     // back in the hub the check tab has its captcha

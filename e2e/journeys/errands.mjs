@@ -326,6 +326,8 @@ export const journeys = {
     await sheet2.getByText('完成').click();
     await top(page).getByText('09:00-17:00').waitFor();
     await shot(page, 'errand_delivery_time_full');
+    // the first save's toast may still be up
+    await page.getByText('保存成功').waitFor({ state: 'detached' });
     await top(page).getByText('保存设置').click();
     await page.getByText('保存成功').waitFor();
     await waitForTop(page, '/main');

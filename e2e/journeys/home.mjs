@@ -12,6 +12,18 @@ async function openHome(page, env) {
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
 
 export const journeys = {
+  async 'a top tab tapped before the page settles on 内容 is kept'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.clock.install();
+    await openHome(page, env);
+    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'it starts on 任务');
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.clock.runFor(1000);
+    await page.waitForTimeout(200);
+    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'still on 任务');
+    await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).waitFor();
+  },
+
   async 'the home page settles on 内容; sub-tabs and strips follow each other'(env) {
     env.gateway.gw.state.home = { roles: '2,4', merchantAuthStatus: 1, unreadCount: 3, circles: 25 };
     const { page } = await newPhone(env, { prefs: seedLogin() });

@@ -226,14 +226,15 @@ export const journeys = {
   async 'the poster and the rights page show their pictures and ask nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    // the main page's own loads end first
+    // the main page's own loads end first: they have begun, and nothing came for two looks
     let seen = -1;
+    let still = 0;
     await soon(async () => {
       const n = env.gateway.gw.requests.length;
-      const quiet = n === seen;
+      still = n > 0 && n === seen ? still + 1 : 0;
       seen = n;
       await page.waitForTimeout(400);
-      return quiet;
+      return still >= 2;
     }, 'the main page settled');
     const before = env.gateway.gw.requests.length;
     await push(page, '/promotional_poster');

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -127,8 +127,12 @@ export const journeys = {
     await top(page).locator('[data-testid="album-tab-0"][data-rows="20"]').waitFor();
     const all = requests(env, 'shop/merchant/info/photo/s1').at(-1);
     expect(!('type' in all.query), `全部 sends no type: ${all.search}`);
-    await top(page).getByTestId('album-tab-0').locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await top(page).locator('[data-testid="album-tab-0"][data-rows="40"]').waitFor();
+    // scrolled again until the next page comes: rows counted before they were laid out leave nothing to scroll
+    await soon(async () => {
+      if ((await top(page).locator('[data-testid="album-tab-0"][data-rows="40"]').count()) === 1) return true;
+      await top(page).getByTestId('album-tab-0').locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      return false;
+    }, 'the second page of 全部');
     await shot(page, 'shop-album-all');
 
     // a swipe moves to the next tab; coming back keeps what "全部" had, without asking again

@@ -264,10 +264,12 @@ export const journeys = {
     await top(page).getByText('推广人').waitFor();
     expect(requests(env, 'partner/account/getGroupMemberCommissionList')[0]?.body.query?.startDate, 'the dates inside "query"');
     await shot(page, 'influencer-commission');
+    const asked = requests(env, 'partner/account/getGroupMemberCommissionList').length;
     await top(page).getByText('查看全部 ›').click();
     await waitForTop(page, '/influencer_commission_statistics');
     await top(page).getByTestId('stats-row').first().waitFor();
-    const first = requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body;
+    // the statistics' own first request: a quick list may already have asked for its second page
+    const first = requests(env, 'partner/account/getGroupMemberCommissionList')[asked].body;
     expect(first.pageNum === 1 && first.pageSize === 20 && first.startDate, 'the first page of 20 with flat dates: ' + JSON.stringify(first));
     const total = await top(page).getByTestId('stats-total').innerText();
     await top(page).locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));

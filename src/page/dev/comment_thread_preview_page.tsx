@@ -14,12 +14,14 @@ import './comment_thread_preview_page.css';
  * A test-only page hosting two comment threads and the likes tab the way a detail
  * page does: one scroll for the post and the tabs, counters on the tab titles, the
  * shown thread asked for more near the end. "?dataId=" picks the item; "?plain=1"
- * draws the full thread's rows as plain text instead (the bench's baseline).
+ * draws the full thread's rows as plain text instead (the bench's baseline), "?plain=rows"
+ * draws its own rows, every one of them, without the virtual list (the bench's second floor).
  */
 export function CommentThreadPreviewPage(): ReactNode {
   const { query } = useRouteState();
   const dataId = query.dataId || 'demo-post';
   const plain = query.plain === '1';
+  const allRows = query.plain === 'rows';
   const scroller = useRef<HTMLDivElement>(null);
   const all = useRef<CommentItemPageHandle>(null);
   const real = useRef<CommentItemPageHandle>(null);
@@ -34,6 +36,8 @@ export function CommentThreadPreviewPage(): ReactNode {
     }),
     [],
   );
+  // a thread whose host lends it no scroll draws every row
+  const unscrolled = useMemo<CommentHost>(() => ({ onCountChanged: host.onCountChanged }), [host]);
   const shown = tab === 0 ? all : tab === 1 ? real : null;
   const titles = [counts ? `全部评论(${counts.all})` : '全部评论', counts ? `实名评论(${counts.real})` : '实名评论', '赞和收藏'];
   return (
@@ -61,7 +65,15 @@ export function CommentThreadPreviewPage(): ReactNode {
             ))}
           </div>
           <div data-thread="0" hidden={tab !== 0}>
-            {plain ? <PlainThread dataId={dataId} handle={all} /> : <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />}
+            {plain ? (
+              <PlainThread dataId={dataId} handle={all} />
+            ) : allRows ? (
+              <CommentHostContext.Provider value={unscrolled}>
+                <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />
+              </CommentHostContext.Provider>
+            ) : (
+              <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />
+            )}
           </div>
           <div data-thread="1" hidden={tab !== 1}>
             <CommentItemPage ref={real} commentType={1} dataId={dataId} dataType={0} authorId="u300001" />

@@ -76,16 +76,18 @@ export function HomePage(): ReactNode {
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
   };
   // starts on 任务 and settles on 内容, which is what the user meets first; once, not each
-  // time the page shows again under a closed one
+  // time the page shows again under a closed one, and not over a tab the user chose meanwhile
+  const chosen = useRef(false);
   useOnceEffect((done) => {
     const t = setTimeout(() => {
-      show(CONTENT_TAB);
+      if (!chosen.current) show(CONTENT_TAB);
       done();
     }, FIRST_TAB_DELAY_MS);
     return () => clearTimeout(t);
   });
 
   const tap = (i: number) => {
+    chosen.current = true;
     if (i === index) return;
     show(i);
     vm.onPageChanged();
