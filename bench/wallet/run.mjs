@@ -14,7 +14,8 @@ await nodeRatioBench({
   card: '[data-testid="wallet-row"]',
   pages: 100,
   pageSize: 20,
-  seed: (gw, total) => (gw.state.wallet = { records: total }),
+  // the wallet opens on this month's records: a second apart, all of them fall in it (unless the month began under 34 minutes ago)
+  seed: (gw, total) => (gw.state.wallet = { records: total, every: 1000 }),
   paintTarget: 1.5,
   once: true,
 });

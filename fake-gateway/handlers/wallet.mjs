@@ -5,6 +5,7 @@
 // withdrawal both answer a ticket for WeChat's confirm-receipt page; a claim of the activity
 // reward uses the reward up and adds a claim row. gw.state.wallet (set through /__admin/state):
 //   { records: n }          n wallet records (45 by default), 20 a page
+//   { every: ms }           the time between two records, newest now (an hour by default)
 //   { role: 1 | 2 | 0 }     the influencer group role (1 leader, 2 member, 0 no group; 1 by default)
 //   { reward: '0.00' }      the claimable activity reward (8.80 by default)
 //   { claims: n }           claims of the activity shown before any claim here (25 by default)
@@ -31,10 +32,10 @@ const KINDS = [
   [23, '提现', 3, 1],
 ];
 
-function walletRecord(i, now) {
+function walletRecord(i, now, every) {
   const [bizType, bizTypeName, tab, type] = KINDS[i % KINDS.length];
   const amt = (((i * 37) % 900) / 10 + 1).toFixed(2);
-  const createTime = chinaTime(now - i * HOUR);
+  const createTime = chinaTime(now - i * every);
   const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt, creditedAmt: amt, availableAmt: (128.5 - i).toFixed(2), createTime, status: '', remark: '', orderNo: `NO2025${String(i + 1).padStart(6, '0')}`, orderId: bizType === 23 ? '' : `so${(i % 14) + 1}`, channelTransferNo: bizType === 23 ? `1000${String(i + 1).padStart(8, '0')}` : '', desc: '', tab };
   if (bizType === 22 || bizType === 39) r.desc = i % 3 === 0 ? '' : '鲜榨果汁';
   if (bizType === 35) r.desc = '九成新自行车';
@@ -44,7 +45,7 @@ function walletRecord(i, now) {
     r.status = status === 'PROCESSING' ? '提现中' : status === 'FAIL' ? '提现失败' : '提现成功';
     r.desc = '微信零钱';
     r.remark = '提现到微信零钱';
-    r.withdrawDetail = { id: `wd_${r.id}`, userId: 'u001111', status, amt: Number(amt), withdrawNo: `WD${r.orderNo}`, failMsg: status === 'FAIL' ? '微信账户异常' : '', rewardTime: createTime, updateTime: chinaTime(now - i * HOUR + 60_000) };
+    r.withdrawDetail = { id: `wd_${r.id}`, userId: 'u001111', status, amt: Number(amt), withdrawNo: `WD${r.orderNo}`, failMsg: status === 'FAIL' ? '微信账户异常' : '', rewardTime: createTime, updateTime: chinaTime(now - i * every + 60_000) };
   }
   return r;
 }
@@ -78,7 +79,7 @@ export default function register(gw) {
   const allRecords = () => {
     if (!records) {
       const now = Date.now();
-      records = Array.from({ length: opts(gw).records ?? 45 }, (_, i) => walletRecord(i, now));
+      records = Array.from({ length: opts(gw).records ?? 45 }, (_, i) => walletRecord(i, now, opts(gw).every ?? HOUR));
     }
     return records;
   };
