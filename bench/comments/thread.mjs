@@ -4,10 +4,12 @@
 // The baseline is a floor, not the same work: one line of text per top-level comment (name and
 // text), every line in the page, nothing measured; the thread draws each row with its avatar,
 // time, place, reply and reaction buttons (two icons) and the replies it shows, virtualised.
-// Timed from the first page on screen to the end of the last one. Each round times the baseline
-// and then the thread; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (7),
-// after one warm-up round that is not counted. Target: ratio ≤ 1.5.
-import { benchPhone, median, nodesIn, openWorld, rounds } from '../world.mjs';
+// A second floor, shown without a target, is the same work without the virtual list: the
+// thread's own rows, every one of them in the page, on the test page (?plain=rows).
+// Timed from the first page on screen to the end of the last one. Each round times the two
+// floors and then the thread; the ratios are the medians of the rounds' ratios. RUNS=n sets the
+// rounds (7), after one warm-up round that is not counted. Target: ratio to plain text ≤ 1.5.
+import { benchPhone, median, nodesIn, openWorld, rounds, spread } from '../world.mjs';
 
 const COMMENTS = 400;
 const ITEM = 'bench-post';
@@ -28,12 +30,18 @@ const PAGES = {
     scroller: '[data-testid="thread-scroll"]',
     list: '[data-thread="0"] [data-rows]',
   },
+  rows: {
+    path: '/dev_comment_thread_preview',
+    query: (itemId) => new URLSearchParams({ dataId: itemId, plain: 'rows' }),
+    scroller: '[data-testid="thread-scroll"]',
+    list: '[data-thread="0"] [data-rows]',
+  },
 };
 
 const world = await openWorld('comments-thread');
 
-async function measure(plain) {
-  const PAGE = plain ? PAGES.plain : PAGES.thread;
+async function measure(kind) {
+  const PAGE = PAGES[kind];
   world.gw.reset();
   world.gw.state.commentSeed = { [ITEM]: COMMENTS };
   const { context, page } = await benchPhone(world);
@@ -65,13 +73,14 @@ async function measure(plain) {
 }
 
 try {
-  const done = await rounds(async () => ({ plain: await measure(true), thread: await measure(false) }), 7);
-  const runs = { thread: done.map((r) => r.thread), plain: done.map((r) => r.plain) };
-  const ratios = runs.thread.map((r, i) => r.ms / runs.plain[i].ms).sort((x, y) => x - y);
-  console.log(`thread:     ${median(runs.thread.map((r) => r.ms)).toFixed(0)} ms from the first page to the end of ${COMMENTS} comments (median), ${runs.thread[0].nodes} elements in the list at the end`);
-  console.log(`plain text: ${median(runs.plain.map((r) => r.ms)).toFixed(0)} ms, ${runs.plain[0].nodes} elements: the floor, each comment one line of text, no replies, avatars, buttons or icons`);
-  console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
-  console.log(`scroll-to-end ratio ${median(ratios).toFixed(2)} (target ≤ 1.5)`);
+  const done = await rounds(async () => ({ plain: await measure('plain'), rows: await measure('rows'), thread: await measure('thread') }), 7);
+  const ms = (kind) => median(done.map((r) => r[kind].ms)).toFixed(0);
+  const ratios = (floor) => done.map((r) => r.thread.ms / r[floor].ms);
+  console.log(`thread:     ${ms('thread')} ms from the first page to the end of ${COMMENTS} comments (median), ${done[0].thread.nodes} elements in the list at the end`);
+  console.log(`plain text: ${ms('plain')} ms, ${done[0].plain.nodes} elements: the floor, each comment one line of text, no replies, avatars, buttons or icons`);
+  console.log(`all rows:   ${ms('rows')} ms, ${done[0].rows.nodes} elements: the thread's own rows, every one in the page, no virtual list`);
+  console.log(`scroll-to-end ratio ${spread(ratios('plain'), 1.5)}`);
+  console.log(`against its own rows drawn in full ${spread(ratios('rows'))}`);
 } finally {
   await world.close();
 }
