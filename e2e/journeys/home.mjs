@@ -14,12 +14,20 @@ const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab
 export const journeys = {
   async 'a top tab tapped before the page settles on 内容 is kept'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
-    await page.clock.install();
+    // 任务 is tapped the moment the home page is drawn, well within the half second before it turns
+    await page.addInitScript(() => {
+      const seen = new MutationObserver(() => {
+        const tab = [...document.querySelectorAll('.home-tabs [role="tab"]')].find((t) => t.textContent.includes('任务'));
+        if (!tab) return;
+        seen.disconnect();
+        window.__tappedOn = document.querySelector('.home-page')?.getAttribute('data-home-tab');
+        tab.click();
+      });
+      seen.observe(document, { childList: true, subtree: true });
+    });
     await openHome(page, env);
-    expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'it starts on 任务');
-    await page.getByRole('tab', { name: '任务' }).click();
-    await page.clock.runFor(1000);
-    await page.waitForTimeout(200);
+    expect((await page.evaluate(() => window.__tappedOn)) === '0', 'tapped while on 任务');
+    await page.waitForTimeout(1200);
     expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'still on 任务');
     await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).waitFor();
   },
