@@ -5,7 +5,8 @@
 // withdrawal both answer a ticket for WeChat's confirm-receipt page; a claim of the activity
 // reward uses the reward up and adds a claim row. gw.state.wallet (set through /__admin/state):
 //   { records: n }          n wallet records (45 by default), 20 a page
-//   { every: ms }           the time between two records, newest now (an hour by default)
+//   { every: ms }           the time between two records, newest now (an hour by default; closer
+//                           in the first hours of a month, so that all fall in it)
 //   { role: 1 | 2 | 0 }     the influencer group role (1 leader, 2 member, 0 no group; 1 by default)
 //   { reward: '0.00' }      the claimable activity reward (8.80 by default)
 //   { claims: n }           claims of the activity shown before any claim here (25 by default)
@@ -31,6 +32,12 @@ const KINDS = [
   [-1, '任务', 2, 2],
   [23, '提现', 3, 1],
 ];
+
+/** The ms since this month began in China time. */
+function sinceMonthStart(now) {
+  const d = new Date(now + 8 * HOUR);
+  return now - (Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - 8 * HOUR);
+}
 
 function walletRecord(i, now, every) {
   const [bizType, bizTypeName, tab, type] = KINDS[i % KINDS.length];
@@ -79,7 +86,10 @@ export default function register(gw) {
   const allRecords = () => {
     if (!records) {
       const now = Date.now();
-      records = Array.from({ length: opts(gw).records ?? 45 }, (_, i) => walletRecord(i, now, opts(gw).every ?? HOUR));
+      const count = opts(gw).records ?? 45;
+      // the wallet opens on this month: in its first hours the records close up so that all fall in it
+      const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
+      records = Array.from({ length: count }, (_, i) => walletRecord(i, now, every));
     }
     return records;
   };
