@@ -38,6 +38,7 @@ export function CommentThreadPreviewPage(): ReactNode {
   );
   // a thread whose host lends it no scroll draws every row
   const unscrolled = useMemo<CommentHost>(() => ({ onCountChanged: host.onCountChanged }), [host]);
+  const allThread = <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />;
   const shown = tab === 0 ? all : tab === 1 ? real : null;
   const titles = [counts ? `全部评论(${counts.all})` : '全部评论', counts ? `实名评论(${counts.real})` : '实名评论', '赞和收藏'];
   return (
@@ -65,15 +66,7 @@ export function CommentThreadPreviewPage(): ReactNode {
             ))}
           </div>
           <div data-thread="0" hidden={tab !== 0}>
-            {plain ? (
-              <PlainThread dataId={dataId} handle={all} />
-            ) : allRows ? (
-              <CommentHostContext.Provider value={unscrolled}>
-                <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />
-              </CommentHostContext.Provider>
-            ) : (
-              <CommentItemPage ref={all} commentType={0} dataId={dataId} dataType={0} authorId="u300001" />
-            )}
+            {plain ? <PlainThread dataId={dataId} handle={all} /> : <CommentHostContext.Provider value={allRows ? unscrolled : host}>{allThread}</CommentHostContext.Provider>}
           </div>
           <div data-thread="1" hidden={tab !== 1}>
             <CommentItemPage ref={real} commentType={1} dataId={dataId} dataType={0} authorId="u300001" />
