@@ -139,10 +139,6 @@ if (process.env.E2E_RETRY !== '0' && firstFailed.length > 0 && firstFailed.lengt
 
 const all = [...results.values()];
 const failed = all.filter((r) => !r.passed);
-if (retried.length > 0) {
-  console.log('passed only when run again alone (look at these: they may hide a race):');
-  for (const k of retried) console.log(`  ${k}`);
-}
 // a job that no worker could take is a failure too
 const missed = jobs.filter((j) => !results.has(keyOf(j)));
 const kept = Object.entries(readLengths()).filter(([k]) => fs.existsSync(path.join(dir, k.split(' › ')[0])));
@@ -152,4 +148,12 @@ if (failed.length + missed.length > 0) {
   for (const j of [...failed, ...missed]) console.log(`  ${keyOf(j)}${results.has(keyOf(j)) ? '' : ' (not run)'}`);
 }
 console.log(`e2e: ${all.length - failed.length} passed, ${failed.length + missed.length} failed (${plural(workers, 'worker')}, ${Math.round((Date.now() - started) / 1000)} s)`);
+// Last, so that it is the one thing left on screen: a journey that needed a second run raced
+// something the first time, and that race is a fault to find, not a pass.
+if (retried.length > 0) {
+  const bar = '!'.repeat(78);
+  console.log(`${bar}\n!! ${plural(retried.length, 'journey')} passed only when run again alone: each hides a race, find it\n!! (E2E_RETRY=0 npm test is the strict run)`);
+  for (const k of retried) console.log(`!!   ${k}`);
+  console.log(bar);
+}
 process.exit(failed.length + missed.length ? 1 : 0);
