@@ -27,7 +27,8 @@ export const journeys = {
     await page.getByRole('button', { name: '更多功能' }).click();
     await page.getByTestId('tool-panel').getByText('任务').waitFor();
     await shot(page, 'chat_tools');
-    await page.getByTestId('chat-list').click({ position: { x: 180, y: 200 } });
+    // a text bubble: it has no tap of its own (a fixed point could land on a video and open it)
+    await page.locator('[data-id="m1"] [data-testid="bubble-body"]').click();
     expect((await page.getByTestId('tool-panel').count()) === 0, 'a tap on the list closes the panel');
     await page.getByTestId('chat-input').fill('收到，谢谢');
     await page.getByText('发送', { exact: true }).click();
