@@ -3,6 +3,8 @@
 //   node e2e/run.mjs [substring]   only the files whose name contains the substring
 //   E2E_WORKERS=n                  n workers (default: one per core, at most one per journey)
 //   E2E_RETRY=0                    no second run, alone, of the journeys that failed
+//   E2E_JOURNEY=text               only the journeys whose name contains the text
+//   E2E_REPEAT=n                   each journey n times (side by side), to catch a rare race
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -39,8 +41,11 @@ const files = fs.readdirSync(dir).filter((f) => f.endsWith('.mjs') && (!only || 
 const jobs = [];
 for (const file of files) {
   const mod = await import(pathToFileURL(path.join(dir, file)).href);
-  for (const name of Object.keys(mod.journeys ?? {})) jobs.push({ file, name });
+  for (const name of Object.keys(mod.journeys ?? {})) if (!process.env.E2E_JOURNEY || name.includes(process.env.E2E_JOURNEY)) jobs.push({ file, name });
 }
+// repeats are told apart by their run number
+const repeat = Math.max(1, Number(process.env.E2E_REPEAT) || 1);
+if (repeat > 1) jobs.splice(0, jobs.length, ...jobs.flatMap((j) => Array.from({ length: repeat }, (_, i) => ({ ...j, run: i + 1 }))));
 
 // The longest journeys start first, so that none of them is left to run at the end alone;
 // the lengths are the last run's (a journey not seen before counts as long).
@@ -53,7 +58,7 @@ const readLengths = () => {
   }
 };
 const lengths = readLengths();
-const keyOf = (j) => `${j.file} › ${j.name}`;
+const keyOf = (j) => `${j.file} › ${j.name}${j.run ? ` #${j.run}` : ''}`;
 const byLength = (a, b) => (lengths[keyOf(b)] ?? Infinity) - (lengths[keyOf(a)] ?? Infinity) || 0;
 const together = jobs.filter((j) => !ALONE.has(j.file)).sort(byLength);
 const alone = jobs.filter((j) => ALONE.has(j.file));
@@ -133,7 +138,7 @@ const firstFailed = [...results.values()].filter((r) => !r.passed);
 const retried = [];
 if (process.env.E2E_RETRY !== '0' && firstFailed.length > 0 && firstFailed.length <= 10) {
   console.log(`e2e: running ${plural(firstFailed.length, 'failed journey')} again, one at a time`);
-  await runJobs(firstFailed.map(({ file, name }) => ({ file, name })), 1);
+  await runJobs(firstFailed.map(({ file, name, run }) => ({ file, name, run })), 1);
   for (const r of firstFailed) if (results.get(keyOf(r))?.passed) retried.push(keyOf(r));
 }
 
@@ -142,7 +147,7 @@ const failed = all.filter((r) => !r.passed);
 // a job that no worker could take is a failure too
 const missed = jobs.filter((j) => !results.has(keyOf(j)));
 const kept = Object.entries(readLengths()).filter(([k]) => fs.existsSync(path.join(dir, k.split(' › ')[0])));
-fs.writeFileSync(lengthsFile, JSON.stringify({ ...Object.fromEntries(kept), ...Object.fromEntries(all.filter((r) => r.ms > 0).map((r) => [keyOf(r), r.ms])) }, null, 1));
+fs.writeFileSync(lengthsFile, JSON.stringify({ ...Object.fromEntries(kept), ...Object.fromEntries(all.filter((r) => r.ms > 0 && !r.run).map((r) => [keyOf(r), r.ms])) }, null, 1));
 if (failed.length + missed.length > 0) {
   console.log('failed:');
   for (const j of [...failed, ...missed]) console.log(`  ${keyOf(j)}${results.has(keyOf(j)) ? '' : ' (not run)'}`);

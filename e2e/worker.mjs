@@ -47,7 +47,7 @@ process.on('message', async (m) => {
     // whatever a journey left running (a timer, a socket) does not keep the worker
     process.exit(0);
   }
-  const { file, name } = m;
+  const { file, name, run } = m;
   env.gateway.gw.reset();
   beginJourney();
   strays = [];
@@ -61,5 +61,5 @@ process.on('message', async (m) => {
   // a journey passes only with a clean console and every request answered on purpose
   const problems = [...(await endJourney(env)), ...strays];
   const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 14) : []), ...problems];
-  process.send({ type: 'done', file, name, ms: Date.now() - t0, passed: !error && problems.length === 0, lines, printed: takePrinted() });
+  process.send({ type: 'done', file, name, run, ms: Date.now() - t0, passed: !error && problems.length === 0, lines, printed: takePrinted() });
 });

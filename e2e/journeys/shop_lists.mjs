@@ -127,19 +127,29 @@ export const journeys = {
     await top(page).locator('[data-testid="album-tab-0"][data-rows="20"]').waitFor();
     const all = requests(env, 'shop/merchant/info/photo/s1').at(-1);
     expect(!('type' in all.query), `全部 sends no type: ${all.search}`);
-    // scrolled again until the next page comes: rows counted before they were laid out leave nothing to scroll
-    await soon(async () => {
-      if ((await top(page).locator('[data-testid="album-tab-0"][data-rows="40"]').count()) === 1) return true;
-      await top(page).getByTestId('album-tab-0').locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      return false;
-    }, 'the second page of 全部');
+    // scrolled again until the next page comes (rows counted before they were laid out leave
+    // nothing to scroll), and not once it came: the count and the scroll are one step in the page,
+    // or a page landing between them is scrolled past and the third page is asked too
+    await soon(
+      () =>
+        top(page)
+          .getByTestId('album-tab-0')
+          .evaluate((host) => {
+            if (host.dataset.rows !== '20') return host.dataset.rows === '40';
+            const list = host.querySelector('.refresh-list');
+            list.scrollTo(0, list.scrollHeight);
+            return false;
+          }),
+      'the second page of 全部',
+    );
     await shot(page, 'shop-album-all');
 
     // a swipe moves to the next tab; coming back keeps what "全部" had, without asking again
     const allAsked = () => requests(env, 'shop/merchant/info/photo/s1').filter((r) => !('type' in r.query)).length;
     const asked = allAsked();
     await swipe(page, 300, 500, 60, 500);
-    await top(page).locator('[data-testid="album-tab-1"][data-rows="20"]').waitFor();
+    // its 20 rows leave the end in reach, so its last 5 may follow at once
+    await top(page).locator('[data-testid="album-tab-1"]:is([data-rows="20"], [data-rows="25"])').waitFor();
     expect(requests(env, 'shop/merchant/info/photo/s1').at(-1).query.type === '1', 'the swipe showed 商家上传');
     await top(page).getByRole('tab', { name: '全部' }).click();
     await top(page).locator('[data-testid="album-tab-0"][data-rows="40"]').waitFor();
