@@ -124,7 +124,8 @@ export const journeys = {
     await shot(page, 'shop-album-auth');
 
     await top(page).getByRole('tab', { name: '全部' }).click();
-    await top(page).locator('[data-testid="album-tab-0"][data-rows="20"]').waitFor();
+    // as on 商家上传 below, the end of 20 rows is near enough that the next page may follow at once
+    await top(page).locator('[data-testid="album-tab-0"]:is([data-rows="20"], [data-rows="40"])').waitFor();
     const all = requests(env, 'shop/merchant/info/photo/s1').at(-1);
     expect(!('type' in all.query), `全部 sends no type: ${all.search}`);
     // scrolled again until the next page comes (rows counted before they were laid out leave
@@ -168,6 +169,9 @@ export const journeys = {
 
   async 'album: a failed tab shows the error with 重试 and keeps its rows on a failed next page'(env) {
     const ALBUM = 'shop/merchant/info/photo/s1';
+    // the second page fails however it is asked: the first page's end lies near enough to the
+    // view that the footer may ask for it before any scroll
+    const failingMore = failNext(env, 'GET', ALBUM, { hangup: true, when: (r) => r.query.pageNo === '2' });
     let failing = failNext(env, 'GET', ALBUM, FAILURES[0][1]);
     const { page } = await phoneAt(env, '/shop_album', { shopId: 's1' });
     const tab = top(page).getByTestId('album-tab-0');
@@ -179,10 +183,9 @@ export const journeys = {
       await tab.getByRole('button', { name: '重试' }).click();
     }
     await top(page).locator('[data-testid="album-tab-0"][data-rows="20"]').waitFor();
-    failing = failNext(env, 'GET', ALBUM, { hangup: true });
     await tab.locator('.refresh-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await tab.getByText('加载失败,点击重试').waitFor();
-    failing.stop();
+    failingMore.stop();
     await shot(page, 'shop-album-more-failed');
     await tab.getByText('加载失败,点击重试').click();
     await top(page).locator('[data-testid="album-tab-0"][data-rows="40"]').waitFor();
