@@ -226,7 +226,11 @@ export const journeys = {
   async 'the poster and the rights page show their pictures and ask nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
-    // the main page's own loads end first: they have begun, and nothing came for two looks
+    // the main page's own loads end first: its last ones (the 内容 tab's feed, then the feed's
+    // pictures) have come, and after them nothing came for two looks. Quiet alone is no signal:
+    // on a busy machine the start-up pauses for a second between the login and the main page.
+    await soon(() => requests(env, 'main/ugc/circle').length > 0, 'the 内容 feed asked');
+    await page.waitForFunction(() => [...document.images].every((i) => i.complete));
     let seen = -1;
     let still = 0;
     await soon(async () => {
