@@ -37,7 +37,8 @@ export class PagerControl {
   }
 }
 
-export type FeedStatus = 'loading' | 'ready' | 'failed';
+/** `missing`: the route's arguments were lost (a reload), so there is no source to ask */
+export type FeedStatus = 'loading' | 'ready' | 'failed' | 'missing';
 
 /**
  * The player's feed: the videos of one source, paged. A refresh supersedes the loads
@@ -51,7 +52,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
   readonly enablePullUp: boolean;
   /** the feed said it has no more pages */
   noMore = false;
-  feedStatus: FeedStatus = 'loading';
+  feedStatus: FeedStatus;
   idx: string | undefined;
   readonly type: VideoTypeEnum | undefined;
   readonly videoParams: unknown;
@@ -79,6 +80,8 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
     this.cursor = args.cursor;
     this.redVideoList = args.redVideoList;
     this.enablePullUp = args.type !== VideoTypeEnum.videoUrl;
+    // every opener names the source; only a reload loses it
+    this.feedStatus = args.type === undefined ? 'missing' : 'loading';
   }
 
   /** the current video's detail, asked when the feed lands on a video */
@@ -89,6 +92,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
   }
 
   async onRefresher(): Promise<void> {
+    if (this.feedStatus === 'missing') return;
     for (const index of [...this.videoControllers.keys()]) this._disposeVideoController(index);
     this.controllerListeners.clear();
     this.dataList = [];
@@ -107,7 +111,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
       this.notifyListeners();
       return;
     }
-    if (this.loadingMore || this.noMore || this.feedStatus === 'loading') return;
+    if (this.loadingMore || this.noMore || this.feedStatus === 'loading' || this.feedStatus === 'missing') return;
     this.loadingMore = true;
     this.pageNo += 1;
     void this.getDataByNet(this.feedGeneration).finally(() => (this.loadingMore = false));
@@ -132,7 +136,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
       case VideoTypeEnum.recommend:
         return attempt(() => this.getMainUgcRecommend(cursor, this.idx, { pageSize: 10, video: true, startId }));
       default:
-        // a single video, or a source lost with the arguments: no feed to ask for
+        // a single video: no feed to ask for
         return Promise.resolve([]);
     }
   }
