@@ -118,6 +118,19 @@ export const journeys = {
     });
     await shot(page, 'video-play-sheet');
   },
+
+  async 'a reload on the player says the page was lost, asks for no feed and offers the way back'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await soon(() => requests(env, RECOMMEND).length === 1, 'the feed asked before the reload');
+    await page.reload();
+    await waitForTop(page, '/video_play');
+    await top(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
+    await shot(page, 'video-play-lost');
+    expect(requests(env, RECOMMEND).length === 1, 'no feed asked without the arguments');
+    await top(page).getByRole('button', { name: '返回' }).click();
+    await waitForTop(page, '/main');
+  },
 };
 
 export const chatJourneys = {

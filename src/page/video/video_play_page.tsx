@@ -4,6 +4,8 @@ import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons'
 import { useListen, useProvider } from '../../core/use_provider';
 import { useSession } from '../../core/use_session';
 import { AvatarWidget } from '../../component/avatar_widget';
+import { CoustomAppbarView } from '../../component/coustom_appbar_view';
+import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { showCommentText } from '../../component/comments/comment_text_sheet';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
@@ -23,6 +25,7 @@ import { showEpisodesSheet } from './video_episodes_sheet';
 import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
+import '../../styles/page_frame.css';
 import './video.css';
 
 /** Pages drawn on each side of the one in view; the others are empty snap slots. */
@@ -333,6 +336,14 @@ export function VideoPlayPage(): ReactNode {
     await enterFullScreen(p);
     if (mounted.current) setFullScreen(false);
   };
+
+  if (vm.feedStatus === 'missing')
+    return (
+      <div className="page-frame" data-page="video_play">
+        <CoustomAppbarView />
+        <DetailPlaceholder status="missing" />
+      </div>
+    );
 
   const tag = vm.redMktTagModel as { hasRedPacket?: boolean; canGet?: boolean; browseMaxCountdown?: number } | undefined;
   const p = Math.min(1, Math.max(0, progress));

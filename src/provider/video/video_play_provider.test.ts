@@ -148,6 +148,16 @@ describe('feed sources', () => {
     expect(vm.feedStatus).toBe('ready');
     expect(vm.dataList.length).toBe(10);
   });
+
+  it('without its route arguments (a reload) the feed is missing and asks for nothing', async () => {
+    const vm = open({});
+    await settleNet();
+    vm.onLoadMore();
+    await vm.onRefresher();
+    await settleNet();
+    expect(vm.feedStatus).toBe('missing');
+    expect(g.requests.filter((r) => r.path.startsWith('main/ugc/')).map((r) => r.path)).toEqual([]);
+  });
 });
 
 describe('the pool', () => {
