@@ -203,9 +203,10 @@ export const journeys = {
 
   async 'result feed rows are the feed cells: like and follow the author in the list'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
-    await page.locator('.feed-grid').first().waitFor();
+    // the results' own cells: the home page below has feed cells of its own once its feed came
+    await top(page).locator('.feed-grid').first().waitFor();
     await page.getByRole('button', { name: '列表' }).click();
-    const cell = page.locator('.feed-cell[data-id="sp1"]');
+    const cell = top(page).locator('.feed-cell[data-id="sp1"]');
     await cell.waitFor();
     const like = cell.locator('[data-act="like"]');
     const before = await like.innerText();

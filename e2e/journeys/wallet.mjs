@@ -278,9 +278,12 @@ export const journeys = {
     expect((await top(page).getByTestId('stats-total').innerText()) === total, 'the total stays the first page\'s sum');
     await shot(page, 'influencer-commission-statistics');
     await top(page).getByTestId('time-label').click();
+    const beforeRange = requests(env, 'partner/account/getGroupMemberCommissionList').length;
     await page.getByTestId('time-sheet').getByText('昨天').click();
     await top(page).getByTestId('time-label').getByText('昨天').waitFor();
-    expect(requests(env, 'partner/account/getGroupMemberCommissionList').at(-1).body.pageNum === 1, 'a new range from page 1');
+    // the range's own first request: the label turns before it leaves, and a second page may follow it
+    await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').length > beforeRange, 'the new range asked');
+    expect(requests(env, 'partner/account/getGroupMemberCommissionList')[beforeRange].body.pageNum === 1, 'a new range from page 1');
 
     env.gateway.gw.state.wallet = { role: 2 };
     await push(page, '/influencer_commission');
