@@ -155,7 +155,7 @@ export const journeys = {
     await agrees(page, env, { name: 'pickup with points', points: true }, '5.00');
   },
 
-  async 'a paid order leaves the cart, leads the order list, and the goods show their list price struck through, money in two decimals'(env) {
+  async 'a paid order takes its goods out of the cart and heads the order list'(env) {
     const { page } = await newcomer(env);
     // the cart every number finds: two 现烤可颂
     await push(page, '/shop_center', { shopId: 's1' });
@@ -166,7 +166,7 @@ export const journeys = {
     await waitForTop(page, '/submit_order');
     await checkout(page).locator('.pay-type [role="radio"][aria-checked="true"]').waitFor();
     await pickTomorrow(page);
-    const { orderId } = await agrees(page, env, { name: 'the cart on pickup' }, '18.00');
+    const { orderId } = await payAndRead(page, env);
 
     // the shop opened again: its cart holds nothing of the order, a 现烤可颂 added is the only one
     const cartRead = page.waitForResponse((r) => r.url().includes('shop/shop/order/car/self') && r.request().method() === 'GET');
@@ -177,7 +177,8 @@ export const journeys = {
     await center().locator('.goods-row[data-sku-id="g1"]').getByRole('button', { name: '增加' }).click();
     const total = center().locator('.shop-cart-bar__total');
     await total.waitFor();
-    await page.waitForFunction((el) => el.textContent !== '', await total.elementHandle());
+    // a line the page adds has no price of its own until the cart is read back
+    await page.waitForFunction((el) => el.textContent !== '￥0.00', await total.elementHandle());
     expect((await total.textContent()) === '￥9.00', 'one 现烤可颂 in the cart, not the paid two more: ' + (await total.textContent()));
 
     // the order just paid heads the buyer's list, above the samples of 2025
@@ -186,8 +187,11 @@ export const journeys = {
     const first = top(page).getByTestId('order-tab--1').locator('[data-testid="shop-order-card"]').first();
     await first.waitFor();
     expect((await first.getAttribute('data-order-id')) === orderId, `the new order ${orderId} first, not ${await first.getAttribute('data-order-id')}`);
+  },
 
-    // 全麦吐司 has no group price: its list price is struck through above the price asked
+  async 'goods show their list price struck through above the price asked, and a price typed by the merchant in two decimals'(env) {
+    const { page } = await newcomer(env);
+    // 全麦吐司 has no group price
     await push(page, '/shop_goods_detail', { shopId: 's1', skuId: 'g2' });
     await waitForTop(page, '/shop_goods_detail');
     const detail = page.locator('[data-page="shop_goods_detail"]').last();
@@ -196,7 +200,7 @@ export const journeys = {
     const regular = await detail.locator('.goods-detail__regular').first().textContent();
     expect(price === '￥16.00' && regular !== price, `price ${price}, struck ${regular}`);
 
-    // the merchant (every number runs 禾锐小铺) types 19.9: the gateway keeps money in two decimals
+    // every number runs 禾锐小铺: its merchant types 19.9
     await push(page, '/add_goods', { shopId: 's1', goodId: 'g2' });
     await waitForTop(page, '/add_goods');
     const form = page.locator('[data-page="add_goods"]').last();
