@@ -97,7 +97,7 @@ export const journeys = {
     await bar(page).getByText('立即下单').click();
     await waitForTop(page, '/submit_order');
     const top = await topEntry(page);
-    expect(top.args.circleId === 'c1' && top.args.item?.payAmount === '18.00', 'the priced cart goes to the order: ' + JSON.stringify(top.args).slice(0, 200));
+    expect(top.args.circleId === 'c1' && top.args.item?.payAmount === '20.00', 'the priced cart, with the shop\'s delivery fee, goes to the order: ' + JSON.stringify(top.args).slice(0, 200));
     expect(requests(env, MATH).at(-1).query.circleId === 'c1', 'the circle goes with the pre-calculation');
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/shop_center');

@@ -61,7 +61,8 @@ export const journeys = {
     const c = checkout(page);
     expect((await c.locator('.submit-order__tab--on').textContent()) === '外卖配送', 'a delivery precalculation opens on delivery');
     await c.getByText('请选择收货地址').waitFor();
-    await c.locator('[data-testid="delivery-fee"]').getByText('免配送费').waitFor();
+    // two 现烤可颂 (18.00) stay below the free-delivery 30.00: the shop's fee counts as soon as it is known
+    await c.locator('[data-testid="delivery-fee"]').getByText('￥2.00').waitFor();
     await c.locator('[data-state="usable"]').getByText('立省6元').waitFor();
     await shot(page, 'checkout_delivery');
 

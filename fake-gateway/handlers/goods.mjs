@@ -7,7 +7,7 @@
 //   { refuse: { <what>: 'refuse' | 'refuseSilent' | 'notJson' } }  refuses one kind of write:
 //     add, edit, status, batch, delete, promotion, sort, category, tag, mount
 import { ok, fail } from '../envelope.mjs';
-import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf } from './shop_goods.mjs';
+import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf, yuan } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
 
@@ -41,6 +41,12 @@ function tagsOf(gw) {
   return gw.state.goodsTags;
 }
 
+/** A price as typed, kept as the gateway keeps money; what is no number stays as it came. */
+const priceText = (v) => (v != null && v !== '' && Number.isFinite(Number(v)) ? yuan(v) : String(v ?? '0'));
+
+/** A promotion as kept: its step prices in the gateway's money form. */
+const keptPromotion = (p) => (p && Array.isArray(p.shopSkuPromotionStepVOs) ? { ...p, shopSkuPromotionStepVOs: p.shopSkuPromotionStepVOs.map((st) => (st ? { ...st, price: priceText(st.price) } : st)) } : (p ?? null));
+
 /** The fields the editor wrote, as a list row shows them. */
 function rowFields(gw, body, categoryId) {
   const files = Array.isArray(body.shopSkuFileVOList) ? body.shopSkuFileVOList : [];
@@ -48,8 +54,8 @@ function rowFields(gw, body, categoryId) {
     skuDesc: String(body.skuDesc ?? ''),
     subtitle: String(body.subtitle ?? ''),
     inventoryNum: Number(body.inventoryNum) || 0,
-    skuPrice: String(body.skuPrice ?? '0'),
-    actualPrice: String(body.skuPrice ?? '0'),
+    skuPrice: priceText(body.skuPrice),
+    actualPrice: priceText(body.skuPrice),
     mainImage: urlOfKey(gw, body.mainImage ?? files[0]?.uploadKey),
     tagNames: (Array.isArray(body.shopSkuTagsVOS) ? body.shopSkuTagsVOS : []).map((t) => String(t?.tagName ?? '')),
     upTime: body.upTime || '',
@@ -72,7 +78,7 @@ function savedDetail(gw, body, spec) {
     bigFruit: body.bigFruit ?? '',
     shopSkuTagsVOS: Array.isArray(body.shopSkuTagsVOS) ? body.shopSkuTagsVOS : [],
     shopSkuFileVOList: files,
-    promotion: spec?.shopSkuPromotionVO ?? null,
+    promotion: keptPromotion(spec?.shopSkuPromotionVO),
   };
 }
 
@@ -241,7 +247,7 @@ export default function register(gw) {
       if (!g) return fail(500, '商品不存在');
       const steps = Array.isArray(body.shopSkuPromotionStepVOs) ? body.shopSkuPromotionStepVOs : [];
       const on = body.enableStepDiscount === 1;
-      g.saved = { ...(g.saved ?? {}), promotion: { ...body, id: body.id ?? `pm_${g.skuId}`, shopSkuPromotionStepVOs: steps.map((s, i) => ({ id: `ps_${g.skuId}_${i + 1}`, ...s })) } };
+      g.saved = { ...(g.saved ?? {}), promotion: keptPromotion({ ...body, id: body.id ?? `pm_${g.skuId}`, shopSkuPromotionStepVOs: steps.map((s, i) => ({ id: `ps_${g.skuId}_${i + 1}`, ...s })) }) };
       g.hasGroupPurchase = on && steps.length > 0;
       return ok(true);
     }, '促销设置保存失败'),

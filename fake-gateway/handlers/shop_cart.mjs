@@ -6,6 +6,13 @@
 // The pre-calculation refuses nothing: lines beyond the stock come back in `skuError`
 // (限量蛋挞 with its message, 售罄贝果 without one).
 //
+// It prices delivery as checkout reads it: `payAmount` is the goods with the delivery fee
+// `deliveryFee` in it. A merchant shop's fee is its default fee below the free-delivery threshold
+// (fixture "GET shop/shop/order/car/deliveryFee/default"); a circle's shop (kind 2 or 3, the
+// shop record's) prices the circle's default rule carried upstairs, its fee in `deliveryFee` and
+// its upstairs fee in `upstairsFee`. The order is priced the same way for the chosen mode
+// (handlers/shop_checkout.mjs), and it takes its lines out of the buyer's cart.
+//
 // gw.state.shopCart (set through /__admin/state) changes the answers:
 //   { empty: true }                                   no cart to start with
 //   { write: 'refuse' | 'refuseSilent' | 'notJson' }  writes (POST and DELETE) are refused
@@ -14,9 +21,42 @@
 //   { shopType: 2 }                                   the pre-calculation names a circle's shop
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { findGoods, refusal, shopOf, userKey } from './shop_goods.mjs';
+import { findGoods, refusal, shopOf, userKey, yuan } from './shop_goods.mjs';
+import { shopRecordOf } from './shop_records.mjs';
 
 const opts = (gw) => gw.state.shopCart ?? {};
+const toNum = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+
+export const isCircleShop = (shopType) => shopType === 2 || shopType === 3;
+
+/** The shop's kind and circle as its record names them (gw.state.shopCart.shopType overrides the kind). */
+function shopKindOf(gw, shopId) {
+  const record = shopRecordOf(gw, String(shopId ?? ''));
+  return { shopType: opts(gw).shopType ?? record.shopType ?? 1, circleId: record.circleId ?? null };
+}
+
+const circleRules = (gw) => (gw.fixtures['GET main/circleDeliveryRule/feeList']?.data ?? []).filter(Boolean);
+const defaultRule = (gw) => circleRules(gw).find((r) => r.defaultRule === true) ?? circleRules(gw)[0];
+
+/**
+ * What delivery adds to the goods: for a merchant shop its default fee while the goods stay below
+ * the threshold; for a circle's shop the chosen rule's fee, and its upstairs fee when carried up.
+ */
+export function deliveryCharge(gw, { shopType, goods, ruleId, upstairs }) {
+  if (isCircleShop(shopType)) {
+    const rule = circleRules(gw).find((r) => r.deliveryRuleId === ruleId);
+    return { fee: toNum(rule?.deliveryFee), upstairs: upstairs ? toNum(rule?.upstairsFee) : 0 };
+  }
+  const d = gw.fixtures['GET shop/shop/order/car/deliveryFee/default']?.data ?? {};
+  return { fee: goods < toNum(d.deliveryThreshold) ? toNum(d.deliveryFee) : 0, upstairs: 0 };
+}
+
+/** Takes the ordered goods out of the buyer's cart of that shop, as an order does. */
+export function takeOutOfCart(gw, headers, shopId, specIds) {
+  const key = `${userKey(headers)}|${shopId}`;
+  const lines = gw.shopCarts?.get(key);
+  if (lines) gw.shopCarts.set(key, lines.filter((l) => !specIds.includes(l.specId)));
+}
 
 /** A stored line, filled in from the goods of its variant (or, without one, of its goods id). */
 function lineOf(gw, shopId, { specId, skuId }, num, userId, n) {
@@ -47,9 +87,7 @@ function lineOf(gw, shopId, { specId, skuId }, num, userId, n) {
   };
 }
 
-const money = (v) => (Math.round(v * 100) / 100).toFixed(2);
-
-function priced(gw, lines, circleId, userId) {
+function priced(gw, lines, routeCircleId, userId) {
   const skuError = {};
   const skus = [];
   let original = 0;
@@ -82,13 +120,18 @@ function priced(gw, lines, circleId, userId) {
       mainImage: g.mainImage,
       originalPrice: g.skuPrice,
       price: g.actualPrice,
-      amount: money(Number(g.actualPrice) * num),
-      discountAmount: money((Number(g.skuPrice) - Number(g.actualPrice)) * num),
+      amount: yuan(Number(g.actualPrice) * num),
+      discountAmount: yuan((Number(g.skuPrice) - Number(g.actualPrice)) * num),
       promotions: [],
       image: null,
     });
   }
   const shop = shopOf(shopId);
+  const kind = shopKindOf(gw, shopId);
+  const circleId = routeCircleId ?? (isCircleShop(kind.shopType) ? kind.circleId : null);
+  // delivered by the shop's default fee, or by the circle's default rule carried upstairs
+  const rule = isCircleShop(kind.shopType) ? defaultRule(gw) : null;
+  const delivery = rule ? { fee: toNum(rule.deliveryFee), upstairs: toNum(rule.upstairsFee) } : deliveryCharge(gw, { shopType: kind.shopType, goods: amount });
   return {
     preCalculate: true,
     skus,
@@ -112,22 +155,22 @@ function priced(gw, lines, circleId, userId) {
     shopLat: shop.lat,
     shopLng: shop.lng,
     payKey: null,
-    shopType: opts(gw).shopType ?? 1,
-    originalAmount: money(original),
-    discountAmount: money(original - amount),
-    amount: money(amount),
-    payAmount: money(amount),
+    shopType: kind.shopType,
+    originalAmount: yuan(original),
+    discountAmount: yuan(original - amount),
+    amount: yuan(amount),
+    payAmount: yuan(amount + delivery.fee + delivery.upstairs),
     skuError: Object.keys(skuError).length > 0 ? skuError : null,
     circleId: circleId ?? null,
     deliverId: null,
-    deliveryFee: '2.00',
+    deliveryFee: yuan(delivery.fee),
     deliveryRuleId: null,
     saleType: '1',
     deliveryTime: null,
     deliveryUserId: null,
     remark: null,
     upstairs: false,
-    upstairsFee: null,
+    upstairsFee: rule ? yuan(delivery.upstairs) : null,
     pickupTime: null,
     businessType: circleId ? 2 : 1,
     shopOrderConfig: { pickUp: true, pickUpDesc: '到店自取', delivery: true, deliveryDesc: '外卖配送' },

@@ -2,10 +2,12 @@
 // the in-store preview and the pay-at-shop order. Created orders go into the world's order
 // store (handlers/shop_order_store.mjs) as the order detail answers them, status 0 (待付款).
 //
-// The gateway prices every order itself: the goods lines' amounts, less the points at one yuan
-// a point, plus the shop's default delivery fee below its threshold for delivery; a pay-at-shop
-// order is the typed amount at the shop's rate, less the points. The amounts the app sends are
-// kept only as what it asked for (`clientAmounts`), never as the price.
+// The gateway prices every order itself, as the pre-calculation priced it for the mode chosen:
+// the goods lines' amounts, plus for delivery what handlers/shop_cart.mjs charges for it (a
+// merchant shop's default fee below its threshold, a circle's chosen rule and its upstairs fee
+// when carried up), less the points at one yuan a point; a pickup pays the goods alone. A
+// pay-at-shop order is the typed amount at the shop's rate, less the points. The amounts the app
+// sends are never taken as the price. An order takes its goods out of the buyer's cart.
 //
 // gw.state.shopCheckout (set through /__admin/state) changes the answers:
 //   { channels: 'two' | 'ali' | 'none' | 'refuse' }   the shop's channels (default: WeChat only)
@@ -16,7 +18,8 @@
 //   { previewDelayMs: { "<amount>": ms } }            holds the preview of that amount back
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { refusal, shopOf } from './shop_goods.mjs';
+import { refusal, shopOf, yuan } from './shop_goods.mjs';
+import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopRecordOf } from './shop_records.mjs';
@@ -46,14 +49,13 @@ function channelsOf(gw) {
   return ok([withBase(WX)]);
 }
 
-const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
 const num = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 // the gateway writes its times in China time, whatever the machine's zone
 const stamp = (d) => chinaTime(d.getTime());
 const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 
 /** The order as the detail answers it; the pay figures are the gateway's own. */
-function orderRecord(gw, headers, { saleType, body, total, discount, pay }) {
+function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery }) {
   const { orderId, orderNo } = nextOrderIds(gw);
   const shop = shopOf(body.shopId);
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
@@ -82,8 +84,8 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay }) {
     deductionBigFruit: String(num(body.deductionBigFruitNum)),
     deductionFirstFruitNum: num(body.deductionFirstFruitNum),
     deductionBigFruitNum: num(body.deductionBigFruitNum),
-    deliveryFee: saleType === 2 ? null : body.deliveryFee ?? null,
-    upstairsFee: body.upstairsFee ?? null,
+    deliveryFee: delivery ? yuan(delivery.fee) : null,
+    upstairsFee: delivery?.upstairs ? yuan(delivery.upstairs) : null,
     deliveryTime: body.deliveryTime || null,
     remark: body.remark ?? null,
     payKey: `pk_${orderId}`,
@@ -141,9 +143,11 @@ export default function register(gw) {
     const goods = body.skus.reduce((s, l) => s + num(l?.amount), 0);
     const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
     const original = body.skus.reduce((s, l) => s + num(l?.originalPrice) * num(l?.num), 0);
-    const fee = body.businessType === 2 && goods < 30 ? 2 : 0;
-    const pay = Math.max(0, goods - points) + fee;
-    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: original + fee, discount: original - goods, pay }));
+    const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods, ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
+    const fees = delivery ? delivery.fee + delivery.upstairs : 0;
+    const pay = Math.max(0, goods + fees - points);
+    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: original + fees, discount: original - goods, pay, delivery }));
+    takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });
 

@@ -21,40 +21,44 @@ export const SHOPS = {
   s1: { shopName: '禾锐小铺', shopAddr: '杭州市西湖区文三路88号', shopPhone: '13800002222', merchantNumber: 'M100001', lat: '30.2795', lng: '120.1296', ownerId: 'u100002' },
   s2: { shopName: '文三路水果铺', shopAddr: '杭州市西湖区文三路120号', shopPhone: '13800003333', merchantNumber: 'M100002', lat: '30.2801', lng: '120.1311', ownerId: 'u100003' },
 };
+/** A money text as the gateway writes it: yuan with two decimals ("19.9" reads "19.90"). */
+export const yuan = (v) => (Math.round(Number(v) * 100) / 100).toFixed(2);
+
 export const shopOf = (shopId) => SHOPS[shopId] ?? { shopName: `小店${shopId}`, shopAddr: '杭州市西湖区', shopPhone: '', merchantNumber: '', lat: '30.28', lng: '120.13', ownerId: 'u100009' };
 
-// [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description]
+// [skuId, specId, subtitle, skuPrice, actualPrice, picture, inventory, buyers, description, group price]
+// skuPrice is the list price the pages strike through, above the price asked (actualPrice)
 const S1 = [
   ['sc1', '面包', [
-    ['g1', 'sp1', '现烤可颂', '12.00', '9.00', 1, 40, '218', '黄油现烤，外酥里软'],
-    ['g2', 'sp2', '全麦吐司', '16.00', '16.00', 1, 38, '96', '全麦吐司，当天现做'],
-    ['g4', 'sp4', '肉松小贝', '8.00', '6.50', 3, 30, '0', '海苔肉松，一口一个'],
-    ['g5', 'sp5', '售罄贝果', '10.00', '10.00', 1, 0, '12', '今日已售完'],
+    ['g1', 'sp1', '现烤可颂', '12.00', '9.00', 1, 40, '218', '黄油现烤，外酥里软', true],
+    ['g2', 'sp2', '全麦吐司', '18.00', '16.00', 1, 38, '96', '全麦吐司，当天现做', false],
+    ['g4', 'sp4', '肉松小贝', '8.00', '6.50', 3, 30, '0', '海苔肉松，一口一个', true],
+    ['g5', 'sp5', '售罄贝果', '12.00', '10.00', 1, 0, '12', '今日已售完', false],
   ]],
   ['sc2', '饮品', [
-    ['g3', 'sp3', '美式咖啡', '15.00', '15.00', 2, 37, '143', '美式咖啡，当天现做'],
-    ['g6', 'sp6', '拿铁', '18.00', '16.00', 2, 50, '88', '鲜牛奶拿铁'],
-    ['g7', 'sp7', '鲜榨橙汁', '14.00', '14.00', 4, 20, '', '现点现榨'],
+    ['g3', 'sp3', '美式咖啡', '18.00', '15.00', 2, 37, '143', '美式咖啡，当天现做', false],
+    ['g6', 'sp6', '拿铁', '18.00', '16.00', 2, 50, '88', '鲜牛奶拿铁', true],
+    ['g7', 'sp7', '鲜榨橙汁', '16.00', '14.00', 4, 20, '', '现点现榨', false],
   ]],
   ['sc3', '甜点', [
-    ['g8', 'sp8', '草莓蛋糕', '28.00', '25.00', 3, 10, '35', '当季草莓'],
-    ['g9', 'sp9', '限量蛋挞', '6.00', '6.00', 3, 2, '301', '每日限量'],
+    ['g8', 'sp8', '草莓蛋糕', '28.00', '25.00', 3, 10, '35', '当季草莓', true],
+    ['g9', 'sp9', '限量蛋挞', '8.00', '6.00', 3, 2, '301', '每日限量', false],
   ]],
   ['sc4', '新品预告', []],
   ['sc5', '轻食', [
-    ['g10', 'sp10', '鸡胸沙拉', '22.00', '22.00', 4, 30, '19', '低脂轻食'],
-    ['g11', 'sp11', '水果杯', '1.10', '1.10', 4, 99, '7', '小份水果'],
-    ['g12', 'sp12', '酸奶碗', '2.20', '2.20', 4, 99, '5', '原味酸奶'],
+    ['g10', 'sp10', '鸡胸沙拉', '26.00', '22.00', 4, 30, '19', '低脂轻食', false],
+    ['g11', 'sp11', '水果杯', '1.50', '1.10', 4, 99, '7', '小份水果', false],
+    ['g12', 'sp12', '酸奶碗', '2.80', '2.20', 4, 99, '5', '原味酸奶', false],
   ]],
   ['sc6', '套餐', [
-    ['g13', 'sp13', '早餐套餐', '25.00', '19.90', 1, 60, '512', '可颂配美式'],
-    ['g14', 'sp14', '下午茶套餐', '36.00', '32.00', 3, 60, '64', '蛋糕配拿铁'],
+    ['g13', 'sp13', '早餐套餐', '25.00', '19.90', 1, 60, '512', '可颂配美式', true],
+    ['g14', 'sp14', '下午茶套餐', '36.00', '32.00', 3, 60, '64', '蛋糕配拿铁', true],
   ]],
 ];
 
-function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc], categoryId, n) {
-  const discount = (Number(skuPrice) - Number(actualPrice)).toFixed(2);
-  const group = discount !== '0.00';
+function itemOf(gw, shopId, [skuId, specId, subtitle, skuPrice, actualPrice, pic, inventory, buyers, desc, group], categoryId, n) {
+  // the group price is what "已减" names; goods without one are sold below their list price
+  const discount = group ? (Number(skuPrice) - Number(actualPrice)).toFixed(2) : '0.00';
   return {
     skuId,
     skuDesc: desc,
@@ -92,8 +96,8 @@ function generated(gw, shopId, categories, perCategory) {
     const id = `${shopId}_c${c + 1}`;
     const goods = Array.from({ length: perCategory }, (_, g) => {
       const k = c * perCategory + g + 1;
-      const price = (5 + (k % 20)).toFixed(2);
-      return [`${shopId}_g${k}`, `${shopId}_p${k}`, `第${k}件好物`, price, price, (k % 4) + 1, 99, String(k), `好物${k}，现做现卖`];
+      const price = 5 + (k % 20);
+      return [`${shopId}_g${k}`, `${shopId}_p${k}`, `第${k}件好物`, (price + 2).toFixed(2), price.toFixed(2), (k % 4) + 1, 99, String(k), `好物${k}，现做现卖`, false];
     });
     return [id, `分类${c + 1}`, goods];
   });
@@ -123,8 +127,8 @@ export function findGoods(gw, { skuId, specId }) {
   const search = /^sk(\d+)$/.exec(skuId ?? '');
   if (search) {
     const n = Number(search[1]);
-    const price = (n + 0.5).toFixed(2);
-    return itemOf(gw, `ss${n}`, [skuId, `skp${n}`, `第${n}件好物`, price, price, 1, 99, '0', `搜索到的第${n}件好物`], `ss${n}_c1`, n);
+    // the prices the search hit carries (handlers/content_search.mjs)
+    return itemOf(gw, `ss${n}`, [skuId, `skp${n}`, `第${n}件好物`, (n + 2.5).toFixed(2), (n + 0.5).toFixed(2), 1, 99, '0', `搜索到的第${n}件好物`, false], `ss${n}_c1`, n);
   }
   const shopIds = new Set(['s1', ...(gw.shopCatalogs ? [...gw.shopCatalogs.keys()].map((k) => k.split('|')[0]) : [])]);
   const gen = /^(.+)_[gp]\d+$/.exec(skuId ?? specId ?? '');

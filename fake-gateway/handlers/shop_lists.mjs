@@ -76,6 +76,8 @@ export function listShop(gw, n) {
     pledgeMoneyDesc: `${(n % 5) * 100 + 100}元`,
     activityItem: activities(n),
     shopType: ((n - 1) % 3) + 1,
+    // a circle's shops (kinds 2 and 3) belong to 滨江生活圈
+    circleId: (n - 1) % 3 === 0 ? null : 'c1',
     shopSaleNum: 100 + n,
     shopOpenStatus: 1,
   };

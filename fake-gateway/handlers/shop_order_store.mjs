@@ -26,6 +26,12 @@ export function putOrder(gw, order) {
   return order;
 }
 
+/** Orders newest first: by creation time, an order made later in the same second first. */
+export function newestFirst(a, b) {
+  const seq = (o) => Number(/\d+$/.exec(String(o.orderId))?.[0] ?? 0);
+  return String(b.createTime).localeCompare(String(a.createTime)) || seq(b) - seq(a);
+}
+
 /** The next free order id and number of this world. */
 export function nextOrderIds(gw) {
   gw.state.shopOrderSeq = (gw.state.shopOrderSeq ?? 1000) + 1;

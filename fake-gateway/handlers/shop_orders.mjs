@@ -9,7 +9,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { findOrder, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { findOrder, newestFirst, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -137,7 +137,7 @@ const orderOr404 = (gw, id, make) => {
 };
 
 export function listOf(gw, q) {
-  let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o));
+  let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o)).sort(newestFirst);
   if (q.status !== undefined) all = all.filter((o) => String(o.status) === String(q.status));
   if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));
   if (q.saleType !== undefined) all = all.filter((o) => String(o.saleType) === String(q.saleType));

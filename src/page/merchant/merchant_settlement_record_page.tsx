@@ -1,11 +1,12 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { DatePickerView, PickerView, Popup } from 'antd-mobile';
+import { useMemo, useState, type ReactNode } from 'react';
+import { DatePickerView, Popup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import dayjs from 'dayjs';
 import { BtnView } from '../../component/btn_view';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { RefreshList } from '../../component/refresh_list';
+import { TurnWheel } from '../../component/turn_wheel';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { useListen, useProvider } from '../../core/use_provider';
 import type { ShopSettlementRecordModel } from '../../model/shop/shop_settlement_record_model';
@@ -125,26 +126,14 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
 
 /** A wheel of entries under its title: turning reports at once, "确定" confirms. */
 export function WheelSheet(p: { title: string; labels: readonly string[]; openAt: number; onTurn: (i: number) => void; onConfirm: () => void; onClose: () => void; testId?: string }): ReactNode {
-  // the row last reported, so a turn back to the opening row counts even when the owner did not redraw
-  const shown = useRef(p.openAt);
+  const entries = useMemo(() => p.labels.map((t, i) => ({ label: t, value: String(i) })), [p.labels]);
   return (
     <div className="sr-sheet" data-testid={p.testId ?? 'type-sheet'}>
       <div className="sr-sheet__head">
         {p.title}
         <CloseOutline role="button" aria-label="关闭" onClick={p.onClose} />
       </div>
-      <PickerView
-        columns={[p.labels.map((t, i) => ({ label: t, value: String(i) }))]}
-        defaultValue={[String(p.openAt)]}
-        onChange={(v) => {
-          // the wheel also reports the row it opened at: only a turn chooses
-          const i = Number(v[0] ?? 0);
-          if (i === shown.current) return;
-          shown.current = i;
-          p.onTurn(i);
-        }}
-        style={{ '--height': '160px' }}
-      />
+      <TurnWheel entries={entries} openAt={String(p.openAt)} onTurn={(i) => p.onTurn(Number(i))} style={{ '--height': '160px' }} />
       <BtnView text="确定" width={345} margin={{ top: 12 }} onTap={p.onConfirm} />
     </div>
   );

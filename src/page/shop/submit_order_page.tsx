@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { PickerView, Radio } from 'antd-mobile';
+import { Radio } from 'antd-mobile';
 import { CloseOutline, RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
 import { BottomSheet } from '../../component/bottom_sheet';
 import { BtnView } from '../../component/btn_view';
+import { TurnWheel } from '../../component/turn_wheel';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { openModal } from '../../router/modal_host';
@@ -32,10 +33,6 @@ import './submit_order_page.css';
 
 const HOURS = Array.from({ length: 24 }, (_, i) => ({ label: two(i), value: two(i) }));
 const MINUTES = Array.from({ length: 60 }, (_, i) => ({ label: two(i), value: two(i) }));
-const HOUR_COLUMNS = [HOURS];
-const MINUTE_COLUMNS = [MINUTES];
-// every opening starts at 00:00; the wheels keep their own position while the sheet is open
-const START = ['00'];
 
 /** "确认订单": the precalculated order, the buyer's choices and the amount to pay. */
 export function SubmitOrderPage(args: SubmitOrderArgs): ReactNode {
@@ -301,17 +298,22 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
             </div>
           ))}
         </div>
-        <TimeWheel
-          columns={HOUR_COLUMNS}
-          onSettle={(h) => {
+        {/* every opening starts at 00:00; only a turn of a wheel writes the pickup time */}
+        <TurnWheel
+          className="submit-sheet__wheel"
+          entries={HOURS}
+          openAt="00"
+          onTurn={(h) => {
             setHour(h);
             vm.taskTimer = taskTimerOf(days[day]!, h, minute);
           }}
         />
         <span className="submit-sheet__divider" />
-        <TimeWheel
-          columns={MINUTE_COLUMNS}
-          onSettle={(m) => {
+        <TurnWheel
+          className="submit-sheet__wheel"
+          entries={MINUTES}
+          openAt="00"
+          onTurn={(m) => {
             setMinute(m);
             vm.taskTimer = taskTimerOf(days[day]!, hour, m);
           }}
@@ -319,11 +321,6 @@ function PickupSheet({ vm, days, close }: { vm: SubmitOrderProvider; days: strin
       </div>
     </>
   );
-}
-
-/** One wheel of two-digit entries, starting at 00; tells the entry it settles on. */
-function TimeWheel({ columns, onSettle }: { columns: typeof HOUR_COLUMNS; onSettle: (v: string) => void }): ReactNode {
-  return <PickerView className="submit-sheet__wheel" columns={columns} defaultValue={START} onChange={(v) => onSettle(String(v[0] ?? '00'))} />;
 }
 
 function openWindowSheet(vm: SubmitOrderProvider): void {

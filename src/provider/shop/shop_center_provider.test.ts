@@ -232,7 +232,8 @@ describe('shop center: the cart', () => {
     expect([math.query, math.body]).toEqual([{ circleId: 'c1' }, [{ shopId: 's1', specId: 'sp1', num: 2 }]]);
     const push = nav.calls.find((c) => c.path === '/submit_order')!;
     expect((push.args as { circleId: string }).circleId).toBe('c1');
-    expect((push.args as { item: { payAmount: string } }).item.payAmount).toBe('18.00');
+    // two 现烤可颂 at 9.00 and the shop's 2.00 of delivery below its threshold
+    expect((push.args as { item: { payAmount: string } }).item.payAmount).toBe('20.00');
   });
 
   it('stock errors toast each message in order and open nothing', async () => {

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway, settleNet } from '../../test/gateway';
 import { session } from '../../core/session';
+import { GoodsNumRequestModel } from '../../model/shop/goods_num_request_model';
 import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
+import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
 import { PaymentService } from '../../service/payment_service';
@@ -196,6 +198,48 @@ describe('checkout submission', () => {
     expect(vm.addressItem?.id).toBe('a2');
     expect(vm.availableFirstFruitCount).toBeGreaterThan(0);
     expect(vm.defaultDelivery?.deliveryThreshold).toBeTruthy();
+    vm.dispose();
+  });
+});
+
+describe('what the checkout asks is what the order costs', () => {
+  const cart = new (class extends ShopCarMixin(class {}) {})();
+  const RULES = 'main/circleDeliveryRule/feeList';
+  type Step = (vm: SubmitOrderProvider) => void;
+  const pickup: Step = (vm) => {
+    vm.tabIndex = 1;
+    const d = new Date(Date.now() + 86_400_000);
+    vm.taskTimer = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00`;
+  };
+  const points: Step = (vm) => vm.setDeductionType(1, 6, 0);
+  const upstairs = (v: 0 | 1): Step => (vm) => (vm.upFlow = v);
+  const delivery: Step = (vm) => (vm.tabIndex = 0);
+  // 草莓蛋糕 (25.00) of 禾锐小铺, below its 30.00 free-delivery threshold, bought in a circle (so
+  // precalculated as delivery); 第6件好物 (11.00) of a circle's shop
+  const merchant = ['s1', 'sp8', 'c1'] as const;
+  const circle = ['hs2', 'hs2_p6', null] as const;
+
+  it.each<[string, readonly [string, string, string | null], Step[], string, boolean?]>([
+    ['merchant, delivery as it opens: the fee below the threshold is in', merchant, [], '27.00'],
+    ['merchant, delivery with points', merchant, [points], '21.00'],
+    ['merchant, pickup', merchant, [pickup], '25.00'],
+    ['merchant, pickup with points', merchant, [pickup, points], '19.00'],
+    ['circle, delivery carried upstairs', circle, [], '14.00'],
+    ['circle, delivery, the rules answered after the circle', circle, [], '14.00', true],
+    ['circle, not carried upstairs, then pickup and back to delivery', circle, [upstairs(1), pickup, delivery], '13.00'],
+    ['circle, delivery with points', circle, [points], '8.00'],
+    ['circle, pickup', circle, [pickup], '11.00'],
+    ['circle, pickup with points', circle, [pickup, points], '5.00'],
+  ])('%s', async (_n, [shopId, specId, circleId], steps, pay, rulesLate) => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const priced = await cart.queryCarSelfMathGoods([GoodsNumRequestModel.create({ shopId, specId, num: 1 })], circleId);
+    if (rulesLate) g.override({ method: 'GET', path: RULES, body: g.gw.fixtures[`GET ${RULES}`], delayMs: 60 });
+    const vm = await ready(makeVm(priced));
+    for (const step of steps) step(vm);
+    expect(vm.payMoney).toBe(pay);
+    await vm.getPayInfoParams();
+    const created = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
+    expect([created.payAmount, prePays().at(-1)?.payAmt]).toEqual([pay, Math.round(Number(pay) * 100)]);
     vm.dispose();
   });
 });

@@ -25,11 +25,10 @@ import {
   defaultRuleIndex,
   isCircleShop,
   orderRequestOf,
+  feesOf,
   payMoneyOf,
-  recompute,
   submitRefusal,
   windowText,
-  type FeeEvent,
   type TabIndex,
   type UpFlow,
 } from './submit_order_rules';
@@ -134,7 +133,9 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
       void attempt(() => this.queryDefaultDeliveryFee(item.shopId, this.circleId)).then((d) => {
         if (this.disposed || !d) return;
         this.defaultDelivery = d;
-        this.notifyListeners();
+        // on delivery the fee below the threshold is part of what the order costs at once
+        if (this.locked) this.notifyListeners();
+        else this.apply();
       });
     }
     if (this.isCircle) {
@@ -155,12 +156,12 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.deliveryTimeText = windowText(rules[k]);
     const first = rules[0]!;
     this.hasDeliveryFee = money.isPositive(money.add(first.deliveryFee, first.upstairsFee));
-    this.apply('rules');
+    this.apply();
   }
 
-  /** Recomputes the fees and the total by the table, then the pay amount by the one rule. */
-  private apply(event: FeeEvent): void {
-    const next = recompute(event, { item: this.item, rule: this.selectDeliveryFee, defaultDelivery: this.defaultDelivery, upFlow: this._upFlow }, this);
+  /** Recomputes the fees and the total of the mode in force, then the pay amount by the one rule. */
+  private apply(): void {
+    const next = feesOf({ item: this.item, rule: this.selectDeliveryFee, defaultDelivery: this.defaultDelivery, upFlow: this._upFlow, tabIndex: this._tabIndex }, this);
     this.showDeliveryFee = next.showDeliveryFee;
     this.totalMoney = next.totalMoney;
     this.checkPayMoney();
@@ -180,7 +181,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   set tabIndex(v: TabIndex) {
     if (this.locked) return;
     this._tabIndex = v;
-    this.apply(v === 1 ? 'pickup' : 'delivery');
+    this.apply();
   }
 
   get upFlow(): UpFlow {
@@ -190,7 +191,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   set upFlow(v: UpFlow) {
     if (this.locked) return;
     this._upFlow = v;
-    this.apply('upFlow');
+    this.apply();
   }
 
   get taskTimer(): string {
@@ -210,7 +211,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.deliveryTimeText = windowText(r);
     this.selectDeliveryFee = r;
     this.selectFeeIndex = k;
-    this.apply('rule');
+    this.apply();
   }
 
   unfold(): void {

@@ -4,27 +4,33 @@ import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big } from '../../utils/money';
-import { deductionRowOf, defaultRuleIndex, orderRequestOf, savedText, sheetOptionAtOpening, payMoneyOf, pickupDays, recompute, submitRefusal, taskTimerOf, todayText, two, type FeeEvent, type OrderChoices, type UpFlow } from './submit_order_rules';
+import { deductionRowOf, defaultRuleIndex, orderRequestOf, savedText, sheetOptionAtOpening, payMoneyOf, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
 
 const makeItem = (over: Partial<ShopAdvanceOrderModel> = {}) =>
   new ShopAdvanceOrderModel({ payAmount: '50', deliveryFee: '3', upstairsFee: '0.5', shopType: 2, deductionFirstRatio: '1', deductionBigRatio: '1', ...over });
 const rule = (deliveryFee: string, upstairsFee: string, defaultRule = false) => new CircleDeliveryFeeModel({ deliveryFee, upstairsFee, defaultRule, startTime: '09:00', endTime: '11:00' });
 const zero = { showDeliveryFee: new Big(7), totalMoney: new Big(0) };
 
-describe('checkout recomputation table', () => {
-  it.each<[string, FeeEvent, Partial<ShopAdvanceOrderModel>, CircleDeliveryFeeModel | undefined, ShopDefaultDeliveryModel | undefined, UpFlow, string, string]>([
-    // event, item, rule, default fee, upFlow → shown fee, total
-    ['rules arrive, shop with pickup: the item upstairs fee comes off', 'rules', { shopOrderConfig: { pickUp: true } as never }, rule('4', '1'), undefined, 0, '5', '53.5'],
-    ['rules arrive, no pickup: the item delivery fee comes off', 'rules', {}, rule('4', '1'), undefined, -1, '4', '51'],
-    ['carried upstairs', 'upFlow', {}, rule('4', '1'), undefined, 0, '5', '51'],
-    ['not carried upstairs', 'upFlow', {}, rule('4', '1'), undefined, 1, '4', '50'],
-    ['a window chosen, upstairs unset', 'rule', {}, rule('4', '1'), undefined, -1, '4', '51'],
-    ['merchant delivery above the threshold', 'delivery', { payAmount: '30', deliveryFee: '5', shopType: 1 }, undefined, new ShopDefaultDeliveryModel({ deliveryFee: '5', deliveryThreshold: '20' }), -1, '0', '25'],
-    ['merchant delivery below the threshold', 'delivery', { payAmount: '30', deliveryFee: '5', shopType: 1 }, undefined, new ShopDefaultDeliveryModel({ deliveryFee: '5', deliveryThreshold: '40' }), -1, '5', '30'],
-    ['delivery before the default fee arrived', 'delivery', { payAmount: '30', deliveryFee: '5', shopType: 1 }, undefined, undefined, -1, '0', '25'],
-    ['self-pickup keeps the shown fee', 'pickup', {}, rule('4', '1'), undefined, 0, '7', '46'],
-  ])('%s', (_n, event, item, r, d, upFlow, shown, total) => {
-    const out = recompute(event, { item: makeItem(item), rule: r, defaultDelivery: d, upFlow }, zero);
+describe('checkout fees and total', () => {
+  const merchant = { payAmount: '30', deliveryFee: '5', shopType: 1 };
+  const fee = (deliveryFee: string, deliveryThreshold: string) => new ShopDefaultDeliveryModel({ deliveryFee, deliveryThreshold });
+  it.each<[string, TabIndex, Partial<ShopAdvanceOrderModel>, CircleDeliveryFeeModel | undefined, ShopDefaultDeliveryModel | undefined, UpFlow, string, string]>([
+    // tab, item, rule, default fee, upFlow → shown fee, total
+    ['a circle shop carried upstairs: the rule takes the place of the precalculated fee', 0, {}, rule('4', '1'), undefined, 0, '5', '51'],
+    ['a circle shop that offers pickup prices delivery alike', 0, { shopOrderConfig: { pickUp: true } as never }, rule('4', '1'), undefined, 0, '5', '51'],
+    ['a circle shop not carried upstairs', 0, {}, rule('4', '1'), undefined, 1, '4', '50'],
+    ['a circle shop, upstairs not chosen yet', 0, {}, rule('4', '1'), undefined, -1, '4', '51'],
+    ["a circle shop's fees are its rules', never the default fee", 0, {}, rule('4', '1'), fee('5', '100'), 0, '5', '51'],
+    ['no mode chosen prices delivery', -1, {}, rule('4', '1'), undefined, 0, '5', '51'],
+    ['merchant delivery above the threshold', 0, merchant, undefined, fee('5', '20'), -1, '0', '25'],
+    ['merchant delivery below the threshold', 0, merchant, undefined, fee('5', '40'), -1, '5', '30'],
+    ['merchant delivery before the default fee arrived', 0, merchant, undefined, undefined, -1, '0', '25'],
+    ['merchant delivery once a circle set upstairs keeps the fee below the threshold', 0, merchant, undefined, fee('5', '40'), 0, '5', '30'],
+    ['self-pickup keeps the shown fee', 1, {}, rule('4', '1'), undefined, 0, '7', '46'],
+    ['self-pickup whatever the upstairs choice', 1, {}, rule('4', '1'), undefined, 1, '7', '46'],
+    ['merchant self-pickup pays the goods alone', 1, merchant, undefined, fee('5', '40'), 0, '7', '25'],
+  ])('%s', (_n, tabIndex, item, r, d, upFlow, shown, total) => {
+    const out = feesOf({ item: makeItem(item), rule: r, defaultDelivery: d, upFlow, tabIndex }, zero);
     expect([out.showDeliveryFee.toString(), out.totalMoney.toString()]).toEqual([shown, total]);
   });
 

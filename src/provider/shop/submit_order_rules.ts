@@ -25,6 +25,7 @@ export interface FeeInputs {
   rule: CircleDeliveryFeeModel | undefined;
   defaultDelivery: ShopDefaultDeliveryModel | undefined;
   upFlow: UpFlow;
+  tabIndex: TabIndex;
 }
 
 export interface FeeFigures {
@@ -32,35 +33,28 @@ export interface FeeFigures {
   totalMoney: Big;
 }
 
-/** What recomputes the fees: the rules' arrival, an upstairs choice, a window chosen, a mode set. */
-export type FeeEvent = 'rules' | 'upFlow' | 'rule' | 'delivery' | 'pickup';
-
 const b = (v: string | null | undefined): Big => toBig(v) ?? new Big(0);
 
-/** The fees and the total after an event, from the state at that moment. */
-export function recompute(event: FeeEvent, s: FeeInputs, prev: FeeFigures): FeeFigures {
+/**
+ * The fees and the total of the mode in force, from the state as it stands. The precalculated
+ * amount P holds its delivery fee D (and, at a circle's shop, the upstairs fee of its default
+ * rule), so every figure takes D off it. Self-pickup pays P less the upstairs fee and D.
+ * Delivery pays P with the chosen rule's fee R instead of D, less the upstairs fee RU when not
+ * carried upstairs; a merchant shop adds its default fee F while that stays below the
+ * threshold T, and a circle's shop, whose fees are its rules', never does. Whatever arrived
+ * last and whichever tab was tapped before, the same choices give the same figures, which are
+ * the figures the order is charged.
+ */
+export function feesOf(s: FeeInputs, prev: FeeFigures): FeeFigures {
   const P = b(s.item?.payAmount);
   const D = b(s.item?.deliveryFee);
-  const IU = b(s.item?.upstairsFee);
   const R = b(s.rule?.deliveryFee);
   const RU = b(s.rule?.upstairsFee);
-  const F = b(s.defaultDelivery?.deliveryFee);
+  if (s.tabIndex === 1) return { showDeliveryFee: prev.showDeliveryFee, totalMoney: P.minus(RU).minus(D) };
+  const base = P.plus(R).minus(D).minus(s.upFlow === 1 ? RU : 0);
   const T = b(s.defaultDelivery?.deliveryThreshold);
-  const shown = R.plus(s.upFlow === 0 ? RU : 0);
-  switch (event) {
-    case 'rules':
-      return { showDeliveryFee: shown, totalMoney: P.plus(R).minus(s.item?.shopOrderConfig?.pickUp === true ? IU : D) };
-    case 'upFlow':
-    case 'rule':
-      return { showDeliveryFee: shown, totalMoney: P.plus(R).minus(D).minus(s.upFlow === 1 ? RU : 0) };
-    case 'delivery': {
-      const base = P.plus(R).minus(D);
-      const fee = base.lt(T) ? F : new Big(0);
-      return { showDeliveryFee: shown.plus(fee), totalMoney: base.plus(fee) };
-    }
-    case 'pickup':
-      return { showDeliveryFee: prev.showDeliveryFee, totalMoney: P.minus(RU).minus(D) };
-  }
+  const fee = !isCircleShop(s.item?.shopType) && base.lt(T) ? b(s.defaultDelivery?.deliveryFee) : new Big(0);
+  return { showDeliveryFee: R.plus(s.upFlow === 0 ? RU : 0).plus(fee), totalMoney: base.plus(fee) };
 }
 
 /** The points deducted, in yuan, at the precalculation's rates. */
