@@ -267,7 +267,7 @@ export class MerchantOrderListProvider extends MerchantCardList {
     this.startDate = e.startDate;
     this.endDate = e.endDate;
     this.typeId = e.typeId;
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   protected filter(): MerchantShopOrderFilter {
