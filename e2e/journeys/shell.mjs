@@ -1,5 +1,6 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, soon } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
+import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 
 const consentVisible = (page) => page.getByText('用户隐私政策').waitFor({ timeout: 8000 });
 
@@ -112,5 +113,22 @@ export const journeys = {
     await page.goto(env.site.url + '/CIRCLE_LIST');
     await waitForPath(page, '/circle_list');
     await context.close();
+  },
+
+  async 'a launch straight onto a page with a stored login sends it with every request'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    const token = tokenFor(TEST_PHONE);
+    const gw = env.gateway.gw;
+    // an empty hall asks for recommendations, which differ for a visitor
+    gw.overrides.push({ method: 'POST', path: 'main/market/home', times: Infinity, body: ok([]) });
+    await page.goto(env.site.url + '/main');
+    await soon(() => requests(env, 'main/market/recommendForYou').length === 1, 'the recommendations');
+    await page.reload();
+    await soon(() => requests(env, 'main/market/recommendForYou').length === 2, 'the recommendations after a reload');
+    await page.goto(env.site.url + '/my_wallet');
+    await soon(() => requests(env, 'pay/wallet/page').length === 1, 'the wallet');
+    // pictures are the browser's own requests; the socket's address is left to the link's journeys
+    const bare = gw.requests.filter((r) => r.path !== 'im/url' && r.path !== 'file/operation' && r.headers['qvt-sid'] !== token).map((r) => r.path);
+    expect(bare.length === 0, 'requests without the stored login: ' + bare.join(', '));
   },
 };

@@ -65,6 +65,25 @@ export const journeys = {
     await soon(() => pages(env).some((q) => q.pageNum === '3'), 'the third page');
   },
 
+  async 'a refused filter shows its failure with "重试", never the rows of the filter before'(env) {
+    const { page } = await openWallet(env);
+    const list = top(page).getByTestId('wallet-list');
+    await list.getByText('代买').first().waitFor();
+    // the withdrawn tab's first answer is held, then refused
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'pay/wallet/page', times: 1, delayMs: 800, when: (r) => r.query.type === '3', body: fail(500, '系统繁忙') });
+    const n = pages(env).length;
+    await top(page).getByRole('tab', { name: '已提现' }).click();
+    await soon(() => pages(env).length > n, 'the withdrawn tab asked');
+    expect((await list.getByTestId('wallet-row').count()) === 0, 'the rows of 全部明细 went with the tab');
+    await list.getByRole('button', { name: '重试' }).waitFor();
+    await shot(page, 'wallet-refused-filter');
+    expect((await list.getByTestId('wallet-row').count()) === 0, 'no row under the refused tab');
+    await list.getByRole('button', { name: '重试' }).click();
+    await list.getByTestId('wallet-row').first().waitFor();
+    const titles = await list.locator('.wallet-row__title').allInnerTexts();
+    expect(titles.length > 0 && titles.every((t) => t === '提现'), 'only withdrawals after the retry: ' + titles.join());
+  },
+
   async 'a record opens its detail; a withdrawal shows its timeline'(env) {
     const { page } = await openWallet(env);
     await top(page).getByTestId('wallet-row').filter({ hasText: '提现中' }).first().click();

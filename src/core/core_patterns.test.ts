@@ -85,6 +85,54 @@ describe('PagedListController', () => {
     expect(c.items.map((r) => r.id)).toEqual([2, 3]);
   });
 
+  // The list shows rows of filter A; the user pulls it down (refresh) or picks filter B (requery).
+  // What it holds while the answer is out, and after the answer (rows of B, a refusal, a throw).
+  it.each([
+    ['a pull-down keeps the rows while it runs', 'refresh', page([3]), [[1, 2], 'refreshing'], [[3], 'idle']],
+    ['a failed pull-down keeps the same list', 'refresh', undefined, [[1, 2], 'refreshing'], [[1, 2], 'error']],
+    ['a new filter empties at once and shows its rows', 'requery', page([3]), [[], 'loading'], [[3], 'idle']],
+    ['a refused new filter shows the failure, not the old rows', 'requery', undefined, [[], 'loading'], [[], 'error']],
+    ['a new filter whose load throws shows the failure', 'requery', 'throws', [[], 'loading'], [[], 'error']],
+  ] as const)('%s', async (_n, how, answer, during, after) => {
+    const second = deferred<typeof answer>();
+    const answers = [
+      Promise.resolve(page([1, 2])),
+      second.promise.then((a) => {
+        if (a === 'throws') throw new Error('offline');
+        return a;
+      }),
+    ];
+    const c = new PagedListController<Row>({ load: () => answers.shift()!, keyOf: (r) => r.id });
+    await c.refresh();
+    const run = how === 'refresh' ? c.refresh() : c.requery();
+    const shown = () => [c.items.map((r) => r.id), c.status];
+    expect([shown(), c.isEmpty]).toEqual([during, false]);
+    second.resolve(answer);
+    await run;
+    expect(shown()).toEqual(after);
+  });
+
+  it('a new filter drops the old filter\'s load-more and pages on from its own first page', async () => {
+    const calls: PageRequest[] = [];
+    const older = deferred<PageResult<Row> | undefined>();
+    const answers: Promise<PageResult<Row> | undefined>[] = [Promise.resolve(page([1, 2])), older.promise, Promise.resolve(page([7])), Promise.resolve(page([8]))];
+    const c = new PagedListController<Row>({
+      load: (r) => {
+        calls.push(r);
+        return answers.shift()!;
+      },
+      keyOf: (r) => r.id,
+    });
+    await c.refresh();
+    const more = c.loadMore();
+    await c.requery();
+    older.resolve(page([3]));
+    await more;
+    await c.loadMore();
+    expect(c.items.map((r) => r.id)).toEqual([7, 8]);
+    expect(calls.map((r) => r.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it.each([
     ['only rows already shown', [2, 3]],
     ['no rows, though the answer says more follow', []],

@@ -28,14 +28,21 @@ export interface PagedListOptions<T> {
 /**
  * Refresh and load-more for page-number and cursor paging. A superseded answer
  * is dropped; a load while one runs is not started twice; a failed load-more
- * keeps the page number; a failed refresh keeps what was shown; a load-more that
- * brings no new row ends the list.
+ * keeps the page number; a load-more that brings no new row ends the list.
+ *
+ * Two ways to start again at page 1, and the caller says which:
+ * - `refresh`: the same list again (a pull-down, a retry, a reload after an action).
+ *   Its rows stay while it runs, and a failure keeps them: they are still the rows
+ *   of what the list is of.
+ * - `requery`: the list is now of something else (another filter, tab, period or
+ *   search). The old rows go at once and the list shows its loading sign; a failure
+ *   shows the failure, never the rows of what was asked before.
  */
 export class PagedListController<T> extends ChangeNotifier {
   items: T[] = [];
   status: ListStatus = 'idle';
   end = false;
-  /** whether a first load has completed (success or failure) */
+  /** whether a first load of what the list is of has completed (success or failure) */
   loaded = false;
   private nextPage = 1;
   private cursor: string | null | undefined = undefined;
@@ -51,8 +58,22 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.loaded && this.items.length === 0 && this.status !== 'error';
   }
 
-  /** Starts again at the first page; a refresh supersedes anything running. */
+  /** Starts again at the first page of the same list; supersedes anything running. */
   refresh(): Promise<void> {
+    return this.start();
+  }
+
+  /** Starts again for a changed query: empties the list now; supersedes anything running. */
+  requery(): Promise<void> {
+    this.items = [];
+    this.end = false;
+    this.nextPage = 1;
+    this.cursor = undefined;
+    this.loaded = false;
+    return this.start();
+  }
+
+  private start(): Promise<void> {
     const gen = ++this.generation;
     this.status = this.loaded ? 'refreshing' : 'loading';
     this.notifyListeners();

@@ -28,6 +28,8 @@ export class Session {
   private ending = false;
   // the login page an expiry pushed, until it has left the stack
   private loginPage: object | null = null;
+  // the read of the stored login under way
+  private storedRead: Promise<void> | null = null;
 
   readonly subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
@@ -46,9 +48,25 @@ export class Session {
   }
 
   /** Start-up: the stored token comes back; the user is read later. */
-  async restore(): Promise<void> {
-    const token = (await SharepredUtils.getInfo(PrefKeys.token)) ?? '';
-    this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
+  restore(): Promise<void> {
+    const read = (async () => {
+      const token = (await SharepredUtils.getInfo(PrefKeys.token)) ?? '';
+      this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
+    })();
+    this.storedRead = read;
+    const done = () => {
+      if (this.storedRead === read) this.storedRead = null;
+    };
+    read.then(done, done);
+    return read;
+  }
+
+  /**
+   * The read of the stored login while one runs (else null): a request waits for it, so that a
+   * page asking during start-up asks as the user who is logged in, not as a visitor.
+   */
+  get reading(): Promise<void> | null {
+    return this.storedRead;
   }
 
   /** A new login: the token is kept in memory and stored; its user comes with `setUser`. */

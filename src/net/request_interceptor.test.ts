@@ -11,6 +11,7 @@ import { globals } from '../config/globals';
 import { navigatorKey } from '../router/navigator_key';
 import { fakeNavigator } from '../test/fake_navigator';
 import { SharepredUtils } from '../utils/sharepred_utils';
+import { memoryStore, preferencesAdapter } from '../platform/key_value_store';
 
 const g = setupFakeGateway();
 const loud = get('x/y', { result: r.any });
@@ -46,6 +47,18 @@ describe('requests', () => {
     await call();
     expect(g.lastRequest().headers['app-version']).toBeUndefined();
     expect(g.lastRequest().headers['qvt-sid']).toBeUndefined();
+  });
+
+  it('a request made while the stored login is read goes with it', async () => {
+    const store = memoryStore({ token: 'stored' });
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    preferencesAdapter.override({ ...store, get: async (k) => (await held, store.get(k)) });
+    const restored = session.restore();
+    const sent = call();
+    setTimeout(release, 0);
+    await Promise.all([restored, sent]);
+    expect(g.lastRequest().headers['qvt-sid']).toBe('stored');
   });
 
   it('never sends the token to another host', async () => {

@@ -71,7 +71,14 @@ function toGateway(c: InternalAxiosRequestConfig): boolean {
 
 /** Overlay, common headers, business codes, expired login and error toasts. */
 export class RequestInterceptor {
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig> => {
+    // nothing leaves before the stored login is read: it goes with the request
+    const reading = session.reading;
+    if (reading) return reading.then(() => this.prepare(config), () => this.prepare(config));
+    return this.prepare(config);
+  };
+
+  private prepare(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     if (!isSilent(config)) {
       dismissLoading();
       showLoading('加载中..');
@@ -83,7 +90,7 @@ export class RequestInterceptor {
     // The token goes only to the gateway, never to storage or image hosts.
     if (session.isLoggedIn() && toGateway(config)) h.set('Qvt-Sid', session.token);
     return config;
-  };
+  }
 
   onResponse = (res: AxiosResponse): AxiosResponse => {
     dismissLoading();

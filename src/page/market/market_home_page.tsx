@@ -79,7 +79,7 @@ export function MarketHomePage({ type, circleId, discountFilter }: MarketHomeArg
           />
         </div>
         {AreaSelectorWidget.buildDimOverlay(anchor, host, vm.area)}
-        {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void vm.handleLocationClick(), vm.area, { onConfirm: () => void vm.onRefresher() })}
+        {AreaSelectorWidget.buildAreaDropdownMenu(host, anchor, () => void vm.handleLocationClick(), vm.area, { onConfirm: () => void vm.onAreaChanged() })}
       </div>
     </div>
   );

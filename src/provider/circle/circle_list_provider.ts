@@ -76,7 +76,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.areaFromLocation = e.isMapCallBack;
-        void this.onRefresher();
+        void this.onRefresher({ requery: true });
       }),
     );
   }
@@ -98,15 +98,16 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
 
   /**
    * Page 1 again; the recommendations go with the old rows. A reload after a change made
-   * elsewhere is `quiet`: its overlay would replace the toast of the page that made it.
+   * elsewhere is `quiet`: its overlay would replace the toast of the page that made it. After
+   * a change of search, filters, area or mode (`requery`) the old rows go at once too.
    */
-  async onRefresher(o: { quiet?: boolean } = {}): Promise<void> {
+  async onRefresher(o: { quiet?: boolean; requery?: boolean } = {}): Promise<void> {
     this.recommendRun++;
     this.recommendCircleList = [];
     const run = this.recommendRun;
     this.quietLoad = o.quiet === true;
     // the controller starts the load at once: the flag is read before this returns
-    const refreshed = this.list.refresh();
+    const refreshed = o.requery ? this.list.requery() : this.list.refresh();
     this.quietLoad = false;
     await refreshed;
     if (run !== this.recommendRun || this.disposed) return;
@@ -169,23 +170,29 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     if (!next) return;
     this.selectedIds = next;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   setSearchKeyword(text: string): void {
     this.searchKeyword = text.trim();
   }
 
+  /** The keyboard's search action, also with an empty field. */
+  search(text: string): Promise<void> {
+    this.setSearchKeyword(text);
+    return this.onRefresher({ requery: true });
+  }
+
   clearSearch(): void {
     this.searchKeyword = '';
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   /** Enters or leaves manage mode (the user's own circles). */
   setManageMode(on: boolean): void {
     this.isManageMode = on;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   /** The app bar's back and the system back: manage mode is left first, then the page closes with `changed`. */
@@ -205,7 +212,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
   async handleLocationClick(): Promise<void> {
     if (!(await pickRegionOnMap(this.area, this.nav, this))) return;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   // ---- rows

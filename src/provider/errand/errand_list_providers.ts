@@ -46,6 +46,8 @@ export const countText = (n: number | null | undefined): string => (n == null ||
  */
 export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
   readonly list: PagedListController<ErrandOrderDetailItemModel>;
+  /** the search the rows shown were asked with */
+  private shownKey: string | undefined;
 
   constructor(
     readonly status: number,
@@ -55,7 +57,7 @@ export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
     super();
     this.list = new PagedListController<ErrandOrderDetailItemModel>({
       load: async ({ page }) => {
-        const key = errandSearch.key ?? '';
+        const key = page === 1 ? (this.shownKey = errandSearch.key ?? '') : (this.shownKey ?? '');
         const rows = await attempt(() => (ownList ? this.queryTaskRunnerList(page, key, status) : this.marketTaskCircleRunnerList(page, key, status)));
         if (ownList && !this.disposed) eventBus.fire(new ErrandOrderReflashEvent());
         return rows ? { items: rows.filter((r): r is ErrandOrderDetailItemModel => !!r), end: false } : undefined;
@@ -63,11 +65,12 @@ export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
       keyOf: (r) => r.taskId || r.taskOrderId || undefined,
     });
     this.own(() => this.list.dispose());
-    this.own(eventBus.on(ErrandOrderRefreshEvent, () => void this.onRefresher()));
+    this.own(eventBus.on(ErrandOrderRefreshEvent, () => void this.list.requery()));
   }
 
+  /** Page 1 again; a search typed since the rows came makes it another list. */
   onRefresher(): Promise<void> {
-    return this.list.refresh();
+    return (errandSearch.key ?? '') === this.shownKey ? this.list.refresh() : this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

@@ -39,7 +39,7 @@ export class MarketHomeProvider extends ShopMixin(ChangeNotifier) {
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    this.own(eventBus.on(AreaSelectionChangedEvent, () => void this.onRefresher()));
+    this.own(eventBus.on(AreaSelectionChangedEvent, () => void this.onAreaChanged()));
   }
 
   get title(): string {
@@ -67,6 +67,11 @@ export class MarketHomeProvider extends ShopMixin(ChangeNotifier) {
     return this.list.refresh();
   }
 
+  /** Another region: the goods of the one before go at once. */
+  onAreaChanged(): Promise<void> {
+    return this.list.requery();
+  }
+
   onLoadMore(): Promise<void> {
     return this.list.loadMore();
   }
@@ -90,6 +95,6 @@ export class MarketHomeProvider extends ShopMixin(ChangeNotifier) {
     if (!place) return;
     this.pickedPlace = place;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onAreaChanged();
   }
 }

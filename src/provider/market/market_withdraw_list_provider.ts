@@ -55,9 +55,8 @@ export class MarketWithdrawListProvider extends IndluencerCommissionMixin(OrderM
   currentIndexOnChange(i: number): void {
     this.kindIndex = i;
     this.showTipsView = false;
-    this.list.update(() => []);
     this.notifyListeners();
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   private async getDataByNet(pageNum: number, kind: number): Promise<PageResult<MarketWithdrawDetailItemModel> | undefined> {

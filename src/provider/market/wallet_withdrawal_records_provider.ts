@@ -57,8 +57,7 @@ export class WalletWithdrawalRecordsProvider extends WalletMixin(ChangeNotifier)
   }
 
   onRefresher(): Promise<void> {
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   // ---- the type and status sheets

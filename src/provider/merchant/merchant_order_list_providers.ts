@@ -171,8 +171,7 @@ export class MerchantTabListProvider extends MerchantCardList {
   /** A chip tap, also on the selected one: the list empties and loads page 1. */
   onTabChagee(index: number): Promise<void> {
     this.chipIndex = index;
-    this.list.update(() => []);
-    return this.onRefresher();
+    return this.list.requery();
   }
 }
 
@@ -234,8 +233,7 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
   search(text: string): Promise<void> {
     this.searchKey = text;
     this.searched = true;
-    this.list.update(() => []);
-    return this.onRefresher();
+    return this.list.requery();
   }
 }
 
@@ -269,7 +267,7 @@ export class MerchantOrderListProvider extends MerchantCardList {
     this.startDate = e.startDate;
     this.endDate = e.endDate;
     this.typeId = e.typeId;
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   protected filter(): MerchantShopOrderFilter {

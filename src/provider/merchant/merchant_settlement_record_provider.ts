@@ -106,8 +106,7 @@ export class MerchantSettlementRecordProvider extends ShopMixin(ChangeNotifier) 
 
   onRefresher(): Promise<void> {
     void this.getTotalData();
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

@@ -62,14 +62,14 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
   search(text: string): Promise<void> {
     this.keyword = text.trim();
     this.notifyListeners();
-    return this.onRefresher();
+    return this.list.requery();
   }
 
   clearSearch(): Promise<void> {
     this.keyword = '';
     this.searchText = '';
     this.notifyListeners();
-    return this.onRefresher();
+    return this.list.requery();
   }
 
   /** "申请入驻" without a login leads to the login page; answers whether the dialog may ask. */

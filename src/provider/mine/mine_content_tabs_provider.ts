@@ -40,7 +40,8 @@ export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher()));
+    // another login is another user's contents
+    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher({ requery: true })));
   }
 
   get pageSize(): number {
@@ -66,8 +67,8 @@ export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
   }
 
   /** The first page again; nothing while logged out. */
-  onRefresher(): Promise<void> {
+  onRefresher(o: { requery?: boolean } = {}): Promise<void> {
     if (this.disposed || !this.loggedIn) return Promise.resolve();
-    return this.list.refresh();
+    return o.requery ? this.list.requery() : this.list.refresh();
   }
 }

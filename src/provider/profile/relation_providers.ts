@@ -44,7 +44,7 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
   onSearchText(text: string): Promise<void> {
     this.keyword = text;
     this.notifyListeners();
-    return this.onRefresher();
+    return this.list.requery();
   }
 
   onRefresher(): Promise<void> {

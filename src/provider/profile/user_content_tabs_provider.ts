@@ -126,8 +126,7 @@ export class UserContentProvider extends HomeMixin(ChangeNotifier) {
   /** Another followed user: the grid empties at once and loads from the first page; a late answer for the one before is dropped. */
   onCurrentUserIdChange(index: number): Promise<void> {
     this.currentIndex = index;
-    this.list.update(() => []);
     this.notifyListeners();
-    return this.list.refresh();
+    return this.list.requery();
   }
 }

@@ -88,8 +88,7 @@ export class HomeShopProvider extends ShopMixin(ChangeNotifier) {
   /** Starts over from the first page; the feed empties at once, the recommended shops stay. */
   onRefresher(): Promise<void> {
     this.generation++;
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

@@ -101,8 +101,7 @@ export class ShopEvaluateListProvider extends ShopMixin(ChangeNotifier) {
     if (withImages === this.filterWithImages && level === this.filterLevel) return;
     this.filterWithImages = withImages;
     this.filterLevel = level;
-    this.list.update(() => []);
-    void this.list.refresh();
+    void this.list.requery();
   }
 
   /** The viewer always opens at the first photo. */

@@ -72,7 +72,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
   /** The field's text exactly as typed (empty too) becomes the search. */
   search(text: string): Promise<void> {
     this.searchKey = text;
-    return this.onRefresher();
+    return this.list.requery();
   }
 
   onRefresher(): Promise<void> {

@@ -44,8 +44,7 @@ export class ShopHomeClassifyProvider extends ShopMixin(ChangeNotifier) {
 
   /** From the first page again: the list empties at once. */
   onRefresher(): Promise<void> {
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

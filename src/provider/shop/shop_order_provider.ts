@@ -68,7 +68,7 @@ export class ShopOrderProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) 
       eventBus.on(ShopOrderRefreshEvent, (e) => {
         if (e.status !== this.status) return;
         this.searchKey = e.searchKey;
-        void this.onRefresher();
+        void this.list.requery();
       }),
     );
   }

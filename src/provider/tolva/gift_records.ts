@@ -39,6 +39,6 @@ export class GiftRecords {
     this.filter = i;
     this.isOpen = false;
     this.owner.notifyListeners();
-    void this.list.refresh();
+    void this.list.requery();
   }
 }

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 
 export const TOLVA_RECORDS_PAGE_SIZE = 20;
 
-/** The points records of one kind, 20 a page; a kind switch starts again from page 1 and drops the old kind's answers. */
+/** The points records of one kind, 20 a page; a kind switch empties the list and starts again from page 1, dropping the old kind's answers. */
 export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   tabIndex: number;
 
@@ -40,7 +40,7 @@ export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   onTabIndexChange(value: number): void {
     this.tabIndex = value;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   /** Only first-kind rows open their detail. */

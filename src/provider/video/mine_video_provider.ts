@@ -39,7 +39,8 @@ export class MineVideoProvider extends VideoMixin(UserMixin(ChangeNotifier)) {
     this.list.addListener(() => this.notifyListeners());
     this.own(
       eventBus.on(RefreshLoginStatusEvent, () => {
-        if (!this.disposed && isLoggedIn()) void this.onRefresher();
+        // another login is another user's videos
+        if (!this.disposed && isLoggedIn()) void this.list.requery();
       }),
     );
   }

@@ -75,8 +75,7 @@ export class InfluencerCommissionStatisticsProvider extends IndluencerCommission
     this.endDateTime = end;
     this.dateTexts = [dateText(start), dateText(end)];
     this.timeLabel = label;
-    this.list.update(() => []);
-    void this.list.refresh();
+    void this.list.requery();
     this.notifyListeners();
   }
 

@@ -31,6 +31,7 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
   otherAmount = '0.00';
   promotionTotalModel: PromotionTotalModel | undefined;
   private countAsked = 0;
+  private amounts: Promise<void> = Promise.resolve();
 
   readonly list = new PagedListController<MyEarningsItemModel>({
     load: ({ page }) => this.loadPage(page),
@@ -121,12 +122,17 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     }
   }
 
-  /** The amounts of the selected type, then its records; a tab left meanwhile touches neither. */
-  private async loadEarningsData(): Promise<void> {
+  /**
+   * The amounts of the selected type, then its records: the list of the tab left empties at
+   * once, and a tab left meanwhile touches neither.
+   */
+  private loadEarningsData(): Promise<void> {
     const asked = ++this.countAsked;
-    const tab = this.tabIndex;
-    // the list of a tab just left is not shown under the new one
-    this.list.update(() => []);
+    this.amounts = this.loadAmounts(asked, this.tabIndex);
+    return this.list.requery();
+  }
+
+  private async loadAmounts(asked: number, tab: number): Promise<void> {
     let m: EarningsCountModel | null | undefined;
     let failed = false;
     try {
@@ -144,15 +150,17 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
       this.otherAmount = m.otherAmount ?? '0.00';
     }
     this.notifyListeners();
-    await this.reloadList();
   }
 
   private reloadList(): Promise<void> {
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   private async loadPage(page: number): Promise<PageResult<MyEarningsItemModel> | undefined> {
+    // the records follow their tab's amounts (an estimated tab's one row is made of them)
+    const asked = this.countAsked;
+    await this.amounts;
+    if (asked !== this.countAsked) return undefined;
     const tab = this.tabIndex;
     const today = this.isToday;
     if (isEstimatedTab(tab)) {

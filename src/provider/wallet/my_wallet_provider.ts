@@ -25,7 +25,8 @@ export async function walletImage(api: { getDictInfoByTag(t: string): Promise<{ 
 
 /**
  * "我的钱包": the card's figures, and the records of the period, kind and business type chosen.
- * A change of filter asks page 1 again; the answer of an older filter is dropped.
+ * A change of filter or period empties the records and asks page 1 again; the answer of an
+ * older filter is dropped.
  */
 export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
   filterTypeIndex = 0;
@@ -74,21 +75,21 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     if (i === this.filterTypeIndex) return;
     this.filterTypeIndex = i;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   setBizTypeIndex(i: number): void {
     if (i === this.bizTypeIndex) return;
     this.bizTypeIndex = i;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   setDateRange(start: Date, end: Date): void {
     this.startDate = start;
     this.endDate = end;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   toWithdraw(): void {

@@ -46,10 +46,7 @@ export function CircleListPage(): ReactNode {
           value={text}
           allowEmptySearch
           onTextChangeEvent={setText}
-          onSearchTapEvent={(t) => {
-            vm.setSearchKeyword(t);
-            void vm.onRefresher();
-          }}
+          onSearchTapEvent={(t) => void vm.search(t)}
         />
       </div>
       {!vm.isManageMode && (

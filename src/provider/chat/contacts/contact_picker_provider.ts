@@ -55,8 +55,7 @@ export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier))
   /** Runs when the keyboard's search action fires, also with an empty field. */
   search(text: string): Promise<void> {
     this.keyword = text.trim();
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   toggle(userId: string | null | undefined): void {

@@ -34,9 +34,8 @@ export class ContactsListProvider extends ContactMixin(ChangeNotifier) {
   /** The rows go at once; the first matches replace them. */
   performSearch(text: string): Promise<void> {
     this.keyword = text.trim();
-    this.list.update(() => []);
     this.notifyListeners();
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   updateContactRemark(contactId: string | null | undefined, mark: string | null, tagNames: string | null): void {

@@ -59,8 +59,7 @@ export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier))
   /** A new search from the first page; the rows of the last keyword go first. */
   onRefresher(): Promise<void> {
     this.keyword = this.text.trim();
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   isMe(u: FansItemModel): boolean {

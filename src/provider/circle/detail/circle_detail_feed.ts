@@ -83,8 +83,8 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
   hotList: HotModel[] = [];
   isHotLoading = false;
   hotBannerUrl: string | undefined;
-  /** the discussion tab of a circle without topics loads no content */
-  private skipContent = false;
+  /** the topics the discussion tab's next first page waits for (see `readTopics`) */
+  private topicsFirst: Promise<boolean | undefined> | undefined;
   /** a newer first-page load supersedes one still waiting for its topics */
   private contentRound = 0;
   private detailRound = 0;
@@ -277,36 +277,35 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     await Promise.all([this.checkShowType(), this.loadCircleFeature(), this.loadCircleDetail(), this.loadCirclePartitions()]);
   }
 
-  /** The first page of the current tab; the discussion tab loads its topics first and the route's topic again. */
-  async loadCircleContent(): Promise<void> {
-    const round = ++this.contentRound;
-    if (this.sortType === 1) {
-      await this.topics.refresh();
-      if (this.disposed || round !== this.contentRound) return;
-      if (this.topicList.length === 0) {
-        this.skipContent = true;
-        await this.list.refresh();
-        this.skipContent = false;
-        return;
-      }
-      const at = this.routeTopicId ? this.topicList.findIndex((t) => t.id === this.routeTopicId) : -1;
-      this.selectedTopicIndex = at;
-      this.notifyListeners();
-    }
-    await this.list.refresh();
+  /**
+   * The first page of the current tab; the discussion tab loads its topics first and the route's
+   * topic again, and shows no content without topics. `requery`: the tab changed.
+   */
+  loadCircleContent(o: { requery?: boolean } = {}): Promise<void> {
+    return this.firstPage(o.requery === true, false, () => (this.routeTopicId ? this.topicList.findIndex((t) => t.id === this.routeTopicId) : -1));
   }
 
-  /** The first page again; the discussion tab keeps its chosen topic while it is still there. */
-  async onRefresher(): Promise<void> {
+  /** The first page again; the discussion tab keeps its chosen topic while it is still there. `requery`: a filter changed. */
+  onRefresher(o: { requery?: boolean } = {}): Promise<void> {
+    const chosen = this.selectedTopic?.id;
+    return this.firstPage(o.requery === true, true, () => (chosen ? this.topicList.findIndex((t) => t.id === chosen) : -1));
+  }
+
+  /** After a change of tab or filter the old rows go at once, also while the topics load. */
+  private firstPage(requery: boolean, withoutTopics: boolean, pick: () => number): Promise<void> {
     const round = ++this.contentRound;
-    if (this.sortType === 1) {
-      const chosen = this.selectedTopic?.id;
-      await this.topics.refresh();
-      if (this.disposed || round !== this.contentRound) return;
-      this.selectedTopicIndex = chosen ? this.topicList.findIndex((t) => t.id === chosen) : -1;
-      this.notifyListeners();
-    }
-    await this.list.refresh();
+    this.topicsFirst = this.sortType === 1 ? this.readTopics(round, withoutTopics, pick) : undefined;
+    return requery ? this.list.requery() : this.list.refresh();
+  }
+
+  /** The topics, then the topic shown; undefined once a newer first page superseded it, false when no content follows. */
+  private async readTopics(round: number, withoutTopics: boolean, pick: () => number): Promise<boolean | undefined> {
+    await this.topics.refresh();
+    if (this.disposed || round !== this.contentRound) return undefined;
+    if (this.topicList.length === 0 && !withoutTopics) return false;
+    this.selectedTopicIndex = pick();
+    this.notifyListeners();
+    return true;
   }
 
   onLoadMore(): Promise<void> {
@@ -334,9 +333,14 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
 
   /** One content page with the current filters; the controller drops a superseded answer. */
   private async loadPage(page: number): Promise<PageResult<Item> | undefined> {
-    if (this.skipContent) return this.topicsFailed ? undefined : { items: [], end: true };
-    // "重试" after the discussion tab's topics failed: the topics first
-    if (page === 1 && this.sortType === 1 && this.topicsFailed && this.topicList.length === 0) {
+    const topicsFirst = page === 1 ? this.topicsFirst : undefined;
+    if (topicsFirst) {
+      this.topicsFirst = undefined;
+      const next = await topicsFirst;
+      if (next === undefined) return undefined;
+      if (!next) return this.topicsFailed ? undefined : { items: [], end: true };
+    } else if (page === 1 && this.sortType === 1 && this.topicsFailed && this.topicList.length === 0) {
+      // "重试" after the discussion tab's topics failed: the topics first
       await this.topics.refresh();
       if (this.disposed || this.topicsFailed) return undefined;
       if (this.topicList.length === 0) return { items: [], end: true };
@@ -370,32 +374,34 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     if (this.sortType === 2) this._taskServiceTypeId = undefined;
     this.sortType = tab;
     this.notifyListeners();
-    await this.loadCircleContent();
+    await this.loadCircleContent({ requery: true });
   }
 
   async selectTopic(i: number): Promise<void> {
     if (i < 0 || i >= this.topicList.length) return;
     this.selectedTopicIndex = this.selectedTopicIndex === i ? -1 : i;
+    // a topics load still running picks no topic over this one
+    this.contentRound++;
     this.notifyListeners();
-    await this.list.refresh();
+    await this.list.requery();
   }
 
   setPartitionIndex(i: number): void {
     this._partitionIndex = this._partitionIndex === i ? -1 : i;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   setTaskServiceTypeId(id: string): void {
     this._taskServiceTypeId = this._taskServiceTypeId === id ? undefined : id;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   setGroupThemeFilterId(id: string): void {
     this._groupThemeFilterId = this._groupThemeFilterId === id ? undefined : id;
     this.notifyListeners();
-    void this.onRefresher();
+    void this.onRefresher({ requery: true });
   }
 
   readonly taskChips = TASK_CHIPS;

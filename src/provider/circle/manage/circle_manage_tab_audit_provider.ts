@@ -62,7 +62,7 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
     if (index === this.tabIndex) return;
     this.tabIndex = index;
     this.notifyListeners();
-    void this.list.refresh();
+    void this.list.requery();
   }
 
   onRefresher(): Promise<void> {

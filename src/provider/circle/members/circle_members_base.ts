@@ -91,6 +91,7 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
     this.searchController = text;
     this.keyword = text.trim();
     this.notifyListeners();
-    return this.refreshData();
+    if (this.argsLost) return Promise.resolve();
+    return this.list.requery();
   }
 }

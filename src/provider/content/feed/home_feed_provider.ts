@@ -96,8 +96,7 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
 
   /** Starts again from the first page; the list empties at once. */
   onRefresher(): Promise<void> {
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   getDataByNet(): Promise<void> {

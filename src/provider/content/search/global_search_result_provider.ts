@@ -161,8 +161,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   async onRefreshForTab(index: number): Promise<void> {
     const c = this.lists[index];
     if (!c) return;
-    c.update(() => []);
-    await c.refresh();
+    await c.requery();
   }
 
   onLoadMoreForTab(index: number): Promise<void> {

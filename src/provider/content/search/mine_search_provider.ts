@@ -54,14 +54,15 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
     this.text = t;
   }
 
+  /** A search: what was shown goes at once. */
   performSearch(userId: string | null | undefined): Promise<void> {
     this.userId = userId;
-    return this.onRefresher();
+    return this.list.requery();
   }
 
-  /** Searches again from the first page; what is shown stays until the answer replaces it. */
+  /** From the first page again; the results of the same keyword stay until the answer replaces them. */
   onRefresher(): Promise<void> {
-    return this.list.refresh();
+    return this.text.trim() === this.keyword ? this.list.refresh() : this.list.requery();
   }
 
   /** The next page of the current search. */

@@ -81,9 +81,9 @@ export class SearchResultProvider extends FollowMixin(UserMixin(HttpMixin(Change
   onRefresher(): Promise<unknown> {
     this.key = this.text;
     const all = [this.contents, this.tasks, this.users] as PagedListController<unknown>[];
-    for (const c of all) c.update(() => []);
+    const runs = all.map((c) => c.requery());
     this.notifyListeners();
-    return Promise.all(all.map((c) => c.refresh()));
+    return Promise.all(runs);
   }
 
   /** "查看更多" of one section. */

@@ -57,8 +57,7 @@ export class RedEnvelopeHallProvider extends RedEnvelopeMixin(ChangeNotifier) {
 
   /** Empties the grid (it shows the spinner) and loads the hall again. */
   onRefresher(): Promise<void> {
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   private change(next: HallFilter): Promise<void> {

@@ -57,7 +57,7 @@ export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) 
   /** The field's text as typed (empty too) becomes the search; the ticks stay. */
   doSearch(text: string): Promise<void> {
     this.keyword = text;
-    return this.onRefresher();
+    return this.list.requery();
   }
 
   onSelectedChange(id: string | null | undefined): void {

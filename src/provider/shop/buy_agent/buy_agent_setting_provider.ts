@@ -231,10 +231,9 @@ export class BuyAgentSettingProvider extends BuyAgentMixin(ChangeNotifier) {
     if (tab === this.deliveryStatus) return;
     this.deliveryStatus = tab;
     this.orderCursor = undefined;
-    this.orders.update(() => []);
-    // the list's refresh starts at once, so a reply still on its way for the tab left is dropped
+    // the list empties and asks at once, so a reply still on its way for the tab left is dropped
     const counts = this.refreshDeliveryCount();
-    await Promise.all([counts, this.fetchDeliveryOrders()]);
+    await Promise.all([counts, this.orders.requery()]);
   }
 
   /** A confirmed accept (tab "1") or pickup (tab "2"); sent once however often it is tapped meanwhile. */

@@ -132,8 +132,7 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
 
   onRefresher(): Promise<void> {
     if (!this.typesLoaded) return Promise.resolve();
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

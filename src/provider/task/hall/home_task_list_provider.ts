@@ -118,8 +118,7 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
   /** Starts over from the first page; the list empties at once, the recommendations stay. */
   onRefresher(): Promise<void> {
     this.generation++;
-    this.list.update(() => []);
-    return this.list.refresh();
+    return this.list.requery();
   }
 
   onLoadMore(): Promise<void> {

@@ -83,7 +83,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
     this.searchKey = key;
     if (shown) {
       this.stale = false;
-      void this.onRefresher();
+      void this.list.requery();
     } else {
       this.stale = true;
     }
@@ -92,7 +92,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
   tabTap(): void {
     if (!this.stale) return;
     this.stale = false;
-    void this.onRefresher();
+    void this.list.requery();
   }
 
   // ---- the cards' buttons (the task id is the row's own)
