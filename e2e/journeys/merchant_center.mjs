@@ -195,6 +195,21 @@ export const journeys = {
     expect(requests(env, 'shop/shop/order/merchant/SO202501080010/self').length === 1, 'the bill by its number');
   },
 
+  async 'the pay-at-shop settings left within the second after a save: the merchant center stays'(env) {
+    const { page } = await openCenter(env);
+    await push(page, '/shop_check_setting', { shopId: 's1' });
+    await waitForTop(page, '/shop_check_setting');
+    await top(page).getByLabel('折扣率').waitFor();
+    await top(page).getByText('保存', { exact: true }).click();
+    await toast(page, '保存成功');
+    await page.goBack();
+    await waitForTop(page, '/merchant_center');
+    // past the second in which the settings would have closed themselves
+    await page.waitForTimeout(1500);
+    const paths = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(paths.at(-1) === '/merchant_center', 'the merchant center is still open: ' + paths.join(' > '));
+  },
+
   async 'the pay-at-shop settings: checks, a refused save keeps what was typed, a save, and the code downloaded'(env) {
     const { page } = await openCenter(env);
     await push(page, '/shop_check_setting', { shopId: 's1' });
