@@ -180,6 +180,20 @@ export const journeys = {
     await top(page).getByTestId('status-line').getByText('已完成').waitFor();
   },
 
+  async 'settlement records: the date wheel offers no day after today'(env) {
+    const { page } = await openCenter(env);
+    await push(page, '/merchant_settlement_record', { shopId: 's1' });
+    await waitForTop(page, '/merchant_settlement_record');
+    await top(page).getByTestId('time-filter').click();
+    const sheet = page.getByTestId('time-sheet');
+    await sheet.getByTestId('range-end').click();
+    const years = sheet.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+    await years.first().waitFor();
+    const [first, last] = [await years.first().innerText(), await years.last().innerText()];
+    const thisYear = String(new Date().getFullYear());
+    expect(last.trim() === thisYear, `the last year offered is this year: ${first}–${last}`);
+  },
+
   async 'a pay-at-shop bill: amounts, discount and the fold-out payment block'(env) {
     const { page } = await openCenter(env);
     await push(page, '/merchant_payment_order_detail', { orderId: 'SO202501080010', statusName: '已完成' });
