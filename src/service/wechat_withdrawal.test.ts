@@ -96,6 +96,16 @@ describe('WeChat binding', () => {
     expect(binds()).toHaveLength(0);
     expect(session.user?.wechatAppOpenId).toBeUndefined();
   });
+
+  it.each([
+    ['refuses the call', () => (sdk.outcome.failures.sendAuth = new Error('no SDK'))],
+    ['throws as it is called', () => (sdk.sendAuth = () => { throw new Error('no plugin'); })],
+  ])('a sign-in that cannot start says "操作异常，请重试" and binds nothing: the SDK %s', async (_n, breakIt) => {
+    breakIt();
+    expect(await binding.bind()).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['操作异常，请重试']);
+    expect(binds()).toHaveLength(0);
+  });
 });
 
 describe('withdrawal', () => {
