@@ -37,6 +37,8 @@ export const journeys = {
     await top(page).getByText('立即支付5000元').click();
     await waitForTop(page, '/coupon_pay_detail');
     await top(page).getByTestId('pay-money').getByText('5000').waitFor();
+    // the tip names the bank by its names, as the contribution page does
+    await top(page).getByText(/示例银行股份有限公司、示例银行、示行，以上名称均属同一银行/).waitFor();
 
     await top(page).getByText('提交').click();
     await page.getByText('请上传支付凭证').last().waitFor();

@@ -180,6 +180,20 @@ export const journeys = {
     await top(page).getByTestId('status-line').getByText('已完成').waitFor();
   },
 
+  async 'settlement records: the date wheel offers no day after today'(env) {
+    const { page } = await openCenter(env);
+    await push(page, '/merchant_settlement_record', { shopId: 's1' });
+    await waitForTop(page, '/merchant_settlement_record');
+    await top(page).getByTestId('time-filter').click();
+    const sheet = page.getByTestId('time-sheet');
+    await sheet.getByTestId('range-end').click();
+    const years = sheet.locator('.adm-picker-view-column').first().locator('.adm-picker-view-column-item');
+    await years.first().waitFor();
+    const [first, last] = [await years.first().innerText(), await years.last().innerText()];
+    const thisYear = String(new Date().getFullYear());
+    expect(last.trim() === thisYear, `the last year offered is this year: ${first}–${last}`);
+  },
+
   async 'a pay-at-shop bill: amounts, discount and the fold-out payment block'(env) {
     const { page } = await openCenter(env);
     await push(page, '/merchant_payment_order_detail', { orderId: 'SO202501080010', statusName: '已完成' });
@@ -193,6 +207,21 @@ export const journeys = {
     await p.getByText('收起').waitFor();
     await shot(page, 'merchant_payment_order_detail');
     expect(requests(env, 'shop/shop/order/merchant/SO202501080010/self').length === 1, 'the bill by its number');
+  },
+
+  async 'the pay-at-shop settings left within the second after a save: the merchant center stays'(env) {
+    const { page } = await openCenter(env);
+    await push(page, '/shop_check_setting', { shopId: 's1' });
+    await waitForTop(page, '/shop_check_setting');
+    await top(page).getByLabel('折扣率').waitFor();
+    await top(page).getByText('保存', { exact: true }).click();
+    await toast(page, '保存成功');
+    await page.goBack();
+    await waitForTop(page, '/merchant_center');
+    // past the second in which the settings would have closed themselves
+    await page.waitForTimeout(1500);
+    const paths = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
+    expect(paths.at(-1) === '/merchant_center', 'the merchant center is still open: ' + paths.join(' > '));
   },
 
   async 'the pay-at-shop settings: checks, a refused save keeps what was typed, a save, and the code downloaded'(env) {

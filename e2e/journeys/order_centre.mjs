@@ -63,6 +63,21 @@ export const journeys = {
     await soon(() => requests(env, LIST).length === asked + 1, 'only the take-out tab asked again');
   },
 
+  async 'a card: buy again with two stock errors shows each of them, one after the other, and stays'(env) {
+    const { page } = await centre(env);
+    const all = top(page).getByTestId('order-centre-all');
+    env.gateway.gw.overrides.push({
+      method: 'POST',
+      path: 'shop/shop/order/user/math/self',
+      times: 1,
+      body: { code: 200, msg: '', data: { shopId: 's1', skuError: { sp1: { errorMsg: '现烤可颂库存仅剩1件' }, sp2: {} } } },
+    });
+    await card(all, 'so5').getByRole('button', { name: '再来一单' }).click();
+    await page.locator('.adm-toast-main', { hasText: '现烤可颂库存仅剩1件' }).waitFor();
+    await page.locator('.adm-toast-main', { hasText: '商品库存不足' }).waitFor();
+    await waitForTop(page, '/new_order_list');
+  },
+
   async 'a card: buy again opens checkout, confirm pickup asks first, delete runs at once'(env) {
     const { page } = await centre(env);
     const all = top(page).getByTestId('order-centre-all');

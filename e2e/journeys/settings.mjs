@@ -94,6 +94,26 @@ export const journeys = {
     await soon(async () => (await page.evaluate(() => localStorage.getItem('CapacitorStorage.openSound'))) === 'false', 'openSound follows the confirmed switch');
   },
 
+  async 'privacy flags that fail to load: the switches wait for 重试, the blacklist still opens'(env) {
+    const { page } = await settings(env);
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'system/privacy', times: Infinity, body: { code: 500, msg: '服务繁忙', data: null } });
+    await top(page).getByText('隐私设置').click();
+    await waitForTop(page, '/privacy_setting');
+    const p = top(page);
+    await p.getByRole('button', { name: '重试' }).waitFor();
+    const auth = p.getByRole('switch', { name: '允许公开我的个人认证' });
+    expect((await auth.getAttribute('aria-disabled')) === 'true', 'the switches wait for the flags');
+    await shot(page, 'privacy_setting_failed');
+    await p.getByText('黑名单', { exact: true }).click();
+    await waitForTop(page, '/black_list');
+    await page.goBack();
+    await waitForTop(page, '/privacy_setting');
+    env.gateway.gw.overrides.length = 0;
+    await p.getByRole('button', { name: '重试' }).click();
+    await soon(async () => (await auth.getAttribute('aria-disabled')) !== 'true', 'the switches usable once the flags loaded');
+    expect((await p.getByRole('button', { name: '重试' }).count()) === 0, 'no failure left');
+  },
+
   async 'logout asks first, ends the session and back cannot return'(env) {
     const { page } = await settings(env);
     await top(page).getByText('退出登录').click();

@@ -185,6 +185,44 @@ export const journeys = {
     await shot(page, 'activity-revenue-records');
   },
 
+  async 'an activity claim: a WeChat sign-in that cannot start says so, and a launch that fails reloads nothing'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/activity_revenue');
+    await waitForTop(page, '/activity_revenue');
+    await top(page).getByTestId('claimable').getByText('8.80').waitFor();
+    const claim = top(page).getByRole('button', { name: '立即领取' });
+    const ok = () => page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
+    const failed = page.locator('.adm-toast-main', { hasText: '操作异常，请重试' });
+
+    await page.evaluate(() => (window.__devWeChat.sdk.outcome.failures.sendAuth = new Error('WeChat missing its sign-in')));
+    await claim.click();
+    await ok();
+    await failed.waitFor();
+    expect(requests(env, 'system/user/app/bind/wechat').length === 0, 'nothing bound');
+
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.failures = {};
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-act-3');
+      window.__devWithdrawal.outcome = { opens: true, result: null, fails: true };
+    });
+    await page.waitForTimeout(600);
+    await claim.click();
+    await ok();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'bound');
+    await failed.waitFor({ state: 'detached' });
+    const loads = () => requests(env, 'tolva/tvg/activity/withdraw/getWithdrawAmount').length;
+    const before = loads();
+    await page.waitForTimeout(600);
+    await claim.click();
+    await ok();
+    await failed.waitFor();
+    expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch tried');
+    await page.waitForTimeout(500);
+    expect(loads() === before, `no reload after a launch that failed: ${before} → ${loads()}`);
+  },
+
   async 'a refused or cut claim shows the gateway\'s message and launches nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);

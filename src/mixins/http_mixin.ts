@@ -8,7 +8,7 @@ import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
 import type { CancelRecordModel } from '../model/cancel_record_model';
-import { isOk, listOf, payloadOf, rowsOf, toJsonList } from './mixin_rules';
+import { isOk, listOf, payloadOf, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -23,6 +23,15 @@ function putGiven(m: Body, key: string, v: unknown): void {
 
 /** A mainland mobile number: "1" and ten digits. */
 export const isChinaPhoneLegal = (phone: string): boolean => /^1\d{10}$/.test(phone);
+
+/** The number a code may go to; nothing (after its toast) for an empty, short or malformed one. */
+function smsPhoneOrToast(phone: Text): string | undefined {
+  const p = phone ?? '';
+  const refusal = p.length === 0 ? '手机号不能为空' : p.length !== 11 ? '手机号不正确' : !isChinaPhoneLegal(p) ? '手机号格式不正确' : null;
+  if (refusal === null) return p;
+  showToast(refusal);
+  return undefined;
+}
 
 const VENDOR_NAMES: Record<string, string> = { MI: 'XIAOMI', HMS: 'HUAWEI' };
 
@@ -153,20 +162,19 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getSmsCode(phone: Text) {
-      const p = phone ?? '';
-      if (p.length === 0) {
-        showToast('手机号不能为空');
-        return undefined;
-      }
-      if (p.length !== 11) {
-        showToast('手机号不正确');
-        return undefined;
-      }
-      if (!isChinaPhoneLegal(p)) {
-        showToast('手机号格式不正确');
-        return undefined;
-      }
+      const p = smsPhoneOrToast(phone);
+      if (p === undefined) return undefined;
       return payloadOf(await restClient().getSmsCode(p));
+    }
+
+    /**
+     * Sends the code like `getSmsCode`, answering whether the gateway took the request: code 200
+     * with anything but an explicit false. Nothing when the number was refused before sending.
+     */
+    async smsCodeAccepted(phone: Text): Promise<boolean | undefined> {
+      const p = smsPhoneOrToast(phone);
+      if (p === undefined) return undefined;
+      return savedUnlessFalse(await restClient().getSmsCode(p));
     }
 
     async checkSms(code: Text): Promise<boolean> {

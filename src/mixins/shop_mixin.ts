@@ -390,8 +390,9 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().batchUnderShopSku(skuIds));
     }
 
+    /** True only when the gateway answered the save with true: a 200 carrying false saved nothing. */
     async updatePromotionSetting(promotion: ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel): Promise<boolean> {
-      return isOk(await restClient().promotionSetting(promotion));
+      return payloadOf(await restClient().promotionSetting(promotion)) === true;
     }
 
     async ugcArticleBindSku(articleId: Text, skuId: Text): Promise<boolean> {

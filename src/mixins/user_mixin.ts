@@ -176,7 +176,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('手机号不能为空');
         return false;
       }
-      return payloadOf(await restClient().updatePhone({ phone, captcha }));
+      return savedUnlessFalse(await restClient().updatePhone({ phone, captcha }));
     }
 
     async getUserPrivacySetting() {

@@ -40,7 +40,8 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_COLLECTION_ID);
         return undefined;
       }
-      return payloadOf(await restClient().ugcCollectionDelete(ids.join(',')));
+      // the gateway answers a delete without data: code 200 is the whole answer
+      return isOk(await restClient().ugcCollectionDelete(ids.join(',')));
     }
 
     async ugcCollectionPage() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ModalHost, closeAllModals } from '../router/modal_host';
 import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import { albumPermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS, setPermissionPrompts } from './permission_utils';
+import { albumPermission, albumTilePermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS, setPermissionPrompts } from './permission_utils';
 import { permissionPrompts } from '../view/permission_prompts';
 import { QrcodeScanTypeEnum } from '../enums/app_enums';
 
@@ -60,6 +60,56 @@ describe('album', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(dev.settingsOpened).toBe(1));
     expect(ran).toEqual([]);
+  });
+});
+
+describe('the album flow of an add tile', () => {
+  // the errand form's add tile goes through this flow
+  const tile = albumTilePermission;
+
+  it.each([
+    ['refused in the prompt', 'denied' as const],
+    ['refused for good in the prompt', 'permanentlyDenied' as const],
+  ])('denied, %s: the banner comes down, then the dialog that leads to the settings', async (_n, answer) => {
+    setup('photos', 'denied', answer, 33);
+    await run(() => tile(action));
+    expect(bannerDuringRequest).toEqual([true]);
+    await bannerGone();
+    expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(dev.settingsOpened).toBe(1));
+    expect(ran).toEqual([]);
+  });
+
+  it('a request that fails explains as a refusal does', async () => {
+    setup('photos', 'denied', undefined, 33);
+    dev.request = async () => {
+      throw new Error('picker gone');
+    };
+    await run(() => tile(action));
+    await bannerGone();
+    expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
+    expect(ran).toEqual([]);
+  });
+
+  it.each([
+    ['granted already picks', 'granted' as const, ['ran'], false],
+    ['limited already picks', 'limited' as const, ['ran'], false],
+    ['refused for good already explains', 'permanentlyDenied' as const, [], true],
+    ['restricted does nothing', 'restricted' as const, [], false],
+  ])('%s, with no banner and no request', async (_n, status, want, explains) => {
+    setup('photos', status, undefined, 33);
+    await run(() => tile(action));
+    expect([ran, dev.requests]).toEqual([want, []]);
+    expect(screen.queryByTestId('top-banner')).toBeNull();
+    expect(screen.queryByText(PERMISSION_TEXTS.albumDenied) !== null).toBe(explains);
+  });
+
+  it('a limited grant in the prompt picks', async () => {
+    setup('photos', 'denied', 'limited', 33);
+    await run(() => tile(action));
+    expect(ran).toEqual(['ran']);
+    await bannerGone();
   });
 });
 

@@ -53,12 +53,19 @@ function showSettingsDialog(message: string): void {
   prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
 }
 
-/**
- * Banner, system request, then the answer: granted runs the action, a permanent refusal explains.
- * `restrictedGoesAhead`: the camera flows open their page when the camera cannot be offered at all
- * (no camera, a browser that cannot ask), so that page can say why instead of nothing happening.
- */
-async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void, restrictedGoesAhead = false): Promise<void> {
+interface AskOptions {
+  /**
+   * Answers besides granted that run the action: the camera flows open their page when the
+   * camera cannot be offered at all (no camera, a browser that cannot ask), so that page can say
+   * why instead of nothing happening; the album's add tiles pick from a limited grant.
+   */
+  goesAhead?: readonly PermissionStatus[];
+  /** a refusal in the prompt (or a request that failed) explains too, as a permanent one does */
+  explainRefusal?: boolean;
+}
+
+/** Banner, system request, then the answer: granted runs the action, a permanent refusal explains. */
+async function askWithBanner(kind: PermissionKind, content: BannerContent, deniedText: string, action: () => void, o: AskOptions = {}): Promise<void> {
   const dismissBanner = (await prompts?.showBanner(content)) ?? (() => {});
   let answer: PermissionStatus;
   try {
@@ -68,8 +75,8 @@ async function askWithBanner(kind: PermissionKind, content: BannerContent, denie
     answer = 'denied';
   }
   dismissBanner();
-  if (answer === 'granted' || (restrictedGoesAhead && answer === 'restricted')) action();
-  else if (answer === 'permanentlyDenied') showSettingsDialog(deniedText);
+  if (answer === 'granted' || o.goesAhead?.includes(answer)) action();
+  else if (answer === 'permanentlyDenied' || (o.explainRefusal && answer === 'denied')) showSettingsDialog(deniedText);
 }
 
 async function statusOf(kind: PermissionKind): Promise<PermissionStatus> {
@@ -92,7 +99,7 @@ async function requestUnlessGranted(kind: PermissionKind, content: BannerContent
 /** Camera asks only from the denied state; every other state but a permanent refusal goes ahead. */
 async function cameraFlow(deniedText: string, action: () => void): Promise<void> {
   const s = await statusOf('camera');
-  if (s === 'denied') return askWithBanner('camera', CAMERA, deniedText, action, true);
+  if (s === 'denied') return askWithBanner('camera', CAMERA, deniedText, action, { goesAhead: ['restricted'] });
   if (s === 'permanentlyDenied') {
     showSettingsDialog(deniedText);
     return;
@@ -100,15 +107,40 @@ async function cameraFlow(deniedText: string, action: () => void): Promise<void>
   action();
 }
 
-/** `body`: the page's own reason for the album, where it has one. */
-export async function albumPermission(action: () => void, body: string = ALBUM.body): Promise<void> {
+async function albumKind(): Promise<PermissionKind> {
   let api: number | undefined;
   try {
     api = await permissionsPlatform.get().androidApiLevel();
   } catch {
     api = undefined;
   }
-  await requestUnlessGranted(albumPermissionKind(api), { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action);
+  return albumPermissionKind(api);
+}
+
+/** `body`: the page's own reason for the album, where it has one. */
+export async function albumPermission(action: () => void, body: string = ALBUM.body): Promise<void> {
+  await requestUnlessGranted(await albumKind(), { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action);
+}
+
+/**
+ * The album flow of a form's add tile, by the permission's status: granted or limited picks at
+ * once; a permanent refusal explains at once; denied asks under the banner, and a refusal there
+ * (or a request that failed) explains as well once the banner is down; any other status does
+ * nothing.
+ */
+export async function albumTilePermission(action: () => void, body: string = ALBUM.body): Promise<void> {
+  const kind = await albumKind();
+  const status = await statusOf(kind);
+  if (status === 'granted' || status === 'limited') {
+    action();
+    return;
+  }
+  if (status === 'permanentlyDenied') {
+    showSettingsDialog(PERMISSION_TEXTS.albumDenied);
+    return;
+  }
+  if (status !== 'denied') return;
+  await askWithBanner(kind, { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action, { goesAhead: ['limited'], explainRefusal: true });
 }
 
 export function locationPermission(action: () => void): Promise<void> {

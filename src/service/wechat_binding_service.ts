@@ -9,6 +9,7 @@
  * the gateway trades for the code is written into the session's user.
  */
 import { createLogger } from '../utils/logger';
+import { showToast } from '../utils/overlay';
 import type { Disposer } from '../core/change_notifier';
 import { TaskMixin } from '../mixins/task_mixin';
 import { LoginUserModel } from '../model/login_user_model';
@@ -20,6 +21,8 @@ export interface BindOwner {
 }
 
 const log = createLogger('wechat-bind');
+
+export const SIGN_IN_ERROR_TEXT = '操作异常，请重试';
 
 const randomHex = (): string => {
   const b = new Uint8Array(8);
@@ -71,10 +74,14 @@ export class WeChatBindingService {
       });
       this.#cancelCurrent = cancel;
       owner?.own(cancel);
-      sdk.sendAuth({ scope: 'snsapi_userinfo', state, nonAutomatic: false }).catch((e: unknown) => {
-        log.debug('WeChat sign-in not started', e);
-        cancel();
-      });
+      // a sign-in that cannot start (no SDK, WeChat refusing the call) is told, not swallowed
+      Promise.resolve()
+        .then(() => sdk.sendAuth({ scope: 'snsapi_userinfo', state, nonAutomatic: false }))
+        .catch((e: unknown) => {
+          log.debug('WeChat sign-in not started', e);
+          cancel();
+          showToast(SIGN_IN_ERROR_TEXT);
+        });
     });
   }
 }

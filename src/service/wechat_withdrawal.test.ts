@@ -96,6 +96,16 @@ describe('WeChat binding', () => {
     expect(binds()).toHaveLength(0);
     expect(session.user?.wechatAppOpenId).toBeUndefined();
   });
+
+  it.each([
+    ['refuses the call', () => (sdk.outcome.failures.sendAuth = new Error('no SDK'))],
+    ['throws as it is called', () => (sdk.sendAuth = () => { throw new Error('no plugin'); })],
+  ])('a sign-in that cannot start says "操作异常，请重试" and binds nothing: the SDK %s', async (_n, breakIt) => {
+    breakIt();
+    expect(await binding.bind()).toBeUndefined();
+    expect(g.ui.toasts()).toEqual(['操作异常，请重试']);
+    expect(binds()).toHaveLength(0);
+  });
 });
 
 describe('withdrawal', () => {
@@ -165,8 +175,8 @@ describe('withdrawal', () => {
     ['success', '', '提现成功'],
     ['fail', '额度', '提现失败: 额度'],
     ['error', 'x', '操作异常: x'],
-    ['fail', '', '提现失败'],
-    ['error', '', '操作异常'],
+    ['fail', '', '提现失败: '],
+    ['error', '', '操作异常: '],
     ['cancel', 'x', null],
   ])('result %s with %j reads %j', (result, message, text) => expect(withdrawalResultText({ result, message })).toBe(text));
 
@@ -192,7 +202,7 @@ describe('withdrawal', () => {
       void upper;
       channel.emit({ result: 'fail', message: '' });
       expect(seen).toEqual(['lower']);
-      expect(g.ui.toasts()).toEqual(['提现失败']);
+      expect(g.ui.toasts()).toEqual(['提现失败: ']);
     });
 
     it('a result after the launcher was disposed changes nothing, and the overlay went with the page', async () => {

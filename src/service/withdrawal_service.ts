@@ -70,11 +70,11 @@ export function withdrawalResultText({ result, message }: WithdrawalResult): str
   switch (result) {
     case 'success':
       return '提现成功';
-    // without a message the text stands alone
+    // an absent message (read as empty) leaves the prefix alone
     case 'fail':
-      return message ? `提现失败: ${message}` : '提现失败';
+      return `提现失败: ${message}`;
     case 'error':
-      return message ? `操作异常: ${message}` : '操作异常';
+      return `操作异常: ${message}`;
     default:
       return null;
   }

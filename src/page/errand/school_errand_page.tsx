@@ -10,7 +10,7 @@ import { upstairsChipText } from '../../provider/errand/errand_view_rules';
 import { SchoolErrandProvider } from '../../provider/errand/school_errand_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { SchoolErrandArgs } from '../../router/routes/errands_args';
-import { albumPermission } from '../../service/permission_utils';
+import { albumTilePermission } from '../../service/permission_utils';
 import { assetUrl } from '../../utils/assets';
 import { showToast } from '../../utils/overlay';
 import { PictureTilesGrid } from '../publish/task/fields/picture_tiles_grid';
@@ -186,7 +186,7 @@ export function SchoolErrandPage(args: SchoolErrandArgs): ReactNode {
           navigator: nav,
           showCirclePicker: (circles, onChosen, selId) => CirclePickerWidget.show(circles, onChosen, { selId }),
           showTimePicker: showErrandTimeSheet,
-          askAlbum: (action) => void albumPermission(action),
+          askAlbum: (action) => void albumTilePermission(action),
           pickPictures: async (max) => (await albumMediaPicker.get().pickMedia({ kind: 'image', max })).map((a) => ({ path: a.path, width: a.width, height: a.height })),
         },
       ),

@@ -188,7 +188,7 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
         />
       </div>
       <Popup visible={sheet === 'time'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
-        {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.retSelectDateIndex()} onClose={close} /> : null}
+        {sheet === 'time' ? <TimeSheet vm={vm} onClear={() => vm.retSelectDateIndex()} onClose={close} {...vm.wheelBounds} /> : null}
       </Popup>
       <Popup visible={sheet === 'type'} onMaskClick={close} onClose={close} bodyStyle={{ background: 'transparent' }}>
         {sheet === 'type' ? <TypeSheet vm={vm} onClose={close} /> : null}

@@ -8,7 +8,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { useListen, useProvider } from '../../core/use_provider';
 import { ShopCheckSettingProvider, type SettingSwitch } from '../../provider/merchant/shop_check_setting_provider';
 import { openModal } from '../../router/modal_host';
-import { useNavigator } from '../../router/navigator_view';
+import { useIsTopPage, useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
@@ -71,7 +71,13 @@ function showQRCodeDialog(vm: Vm): void {
 /** "买单管理": pay-at-shop on or off, its discount and points shares, and the shop's payment code. */
 export function ShopCheckSettingPage({ shopId }: ShopIdArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(() => new ShopCheckSettingProvider(shopId, { showTips: showTipsDialog, pop: () => nav.pop() }));
+  const isTop = useRef(true);
+  isTop.current = useIsTopPage();
+  // the close after a save pops this page only, never one opened above it
+  const popThisPage = () => {
+    if (isTop.current) nav.pop();
+  };
+  const vm = useProvider(() => new ShopCheckSettingProvider(shopId, { showTips: showTipsDialog, pop: popThisPage }));
   useListen(vm);
   return (
     <div className="page-frame" data-page="shop_check_setting">

@@ -3,7 +3,7 @@ import { List, Switch } from 'antd-mobile';
 import { useListen, useProvider } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
-import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { ListPlaceholder } from '../../component/list_placeholder';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { policyUrl } from '../../env/env_config';
 import { permissionsPlatform } from '../../platform/permissions';
@@ -22,38 +22,40 @@ export function PrivacySettingPage(): ReactNode {
   return (
     <div className="page-frame setting-page" data-page="privacy_setting">
       <CoustomAppbarView title="隐私设置" />
-      {vm.load.status === 'failed' ? (
-        <DetailPlaceholder status="failed" onRetry={() => void vm._getUserSetting()} />
-      ) : (
-        <div className="setting-page__body">
-          <List>
-            <List.Item description="关闭后只可看到数字，不可查看详细列表" extra={sw('允许查看我的关注/粉丝列表', f.shareFollow, () => vm.onOpenFansChange())}>
-              允许查看我的关注/粉丝列表
-            </List.Item>
-            <List.Item description="可设置允许查看个人认证，在首页‘已实名’标签内" extra={sw('允许公开我的个人认证', f.shareAuth, () => vm.openAuthChange())}>
-              允许公开我的个人认证
-            </List.Item>
-          </List>
-          <List>
-            <List.Item
-              description={
-                <>
-                  关闭后，将不会使用你的偏好特征进行内容/任务推荐，你可以会看到不感兴趣的内容/任务{' '}
-                  <span className="setting-page__link" role="link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/tuijian.html'), title: '个性化推荐算法说明' })}>
-                    详细了解
-                  </span>
-                </>
-              }
-              extra={sw('开启个性化推荐', f.recommend, () => vm.onIndividuationChange())}
-            >
-              开启个性化推荐
-            </List.Item>
-            <List.Item arrow onClick={() => void nav.push('/black_list')}>
-              黑名单
-            </List.Item>
-          </List>
-        </div>
-      )}
+      <div className="setting-page__body">
+        {/* the flags failed to load: their switches stay off-limits, the blacklist does not depend on them */}
+        {vm.load.status === 'failed' ? (
+          <div className="setting-page__failed">
+            <ListPlaceholder state="error" onRetry={() => void vm._getUserSetting()} />
+          </div>
+        ) : null}
+        <List>
+          <List.Item description="关闭后只可看到数字，不可查看详细列表" extra={sw('允许查看我的关注/粉丝列表', f.shareFollow, () => vm.onOpenFansChange())}>
+            允许查看我的关注/粉丝列表
+          </List.Item>
+          <List.Item description="可设置允许查看个人认证，在首页‘已实名’标签内" extra={sw('允许公开我的个人认证', f.shareAuth, () => vm.openAuthChange())}>
+            允许公开我的个人认证
+          </List.Item>
+        </List>
+        <List>
+          <List.Item
+            description={
+              <>
+                关闭后，将不会使用你的偏好特征进行内容/任务推荐，你可以会看到不感兴趣的内容/任务{' '}
+                <span className="setting-page__link" role="link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/tuijian.html'), title: '个性化推荐算法说明' })}>
+                  详细了解
+                </span>
+              </>
+            }
+            extra={sw('开启个性化推荐', f.recommend, () => vm.onIndividuationChange())}
+          >
+            开启个性化推荐
+          </List.Item>
+          <List.Item arrow onClick={() => void nav.push('/black_list')}>
+            黑名单
+          </List.Item>
+        </List>
+      </div>
     </div>
   );
 }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AddCircleOutline, MinusCircleOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../core/use_provider';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { PayTypeView } from '../../component/shop/pay_type_view';
-import { AMOUNT_MAX_LENGTH, ShopCheckProvider } from '../../provider/shop/shop_check_provider';
+import { ShopCheckProvider } from '../../provider/shop/shop_check_provider';
+import { AMOUNT_MAX_LENGTH, amountInput } from '../../provider/shop/shop_check_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { money } from '../../utils/money';
@@ -14,6 +15,8 @@ import './shop_check_page.css';
 export function ShopCheckPage({ shopId }: ShopIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new ShopCheckProvider(shopId, { navigator: nav }));
+  // the field keeps its own text: the view model notifies only when a figure changes
+  const [amountText, setAmountText] = useState(vm.moneyText);
   const pointsShown = vm.shopInfo?.buyEnableFruit !== 0;
   return (
     <div className="page-frame page-frame--grey" data-page="shop_check">
@@ -29,9 +32,13 @@ export function ShopCheckPage({ shopId }: ShopIdArgs): ReactNode {
               placeholder="请输入消费金额，最低1元"
               inputMode="decimal"
               maxLength={AMOUNT_MAX_LENGTH}
-              value={vm.moneyText}
+              value={amountText}
               readOnly={vm.locked}
-              onChange={(e) => vm.onMoneyChange(e.target.value)}
+              onChange={(e) => {
+                if (vm.locked) return;
+                setAmountText(amountInput(e.target.value));
+                vm.onMoneyChange(e.target.value);
+              }}
             />
           </div>
           <div className="shop-check__discount" data-testid="discount-line">

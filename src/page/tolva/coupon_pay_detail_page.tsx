@@ -4,6 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { PickImgView } from '../../component/pick_img_view';
 import { CouponPayDetailProvider } from '../../provider/tolva/coupon_pay_detail_provider';
+import { bankAliasTip } from '../../provider/tolva/transparency_rules';
 import type { CouponPayDetailArgs } from '../../router/routes/tolva_args';
 import { useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
@@ -55,7 +56,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
           <div className="tolva-grey coupon-tip">
             提示
             <br />
-            {`${a.bank}，以上名称均属同一银行，转帐时任选其一即可，但需确保帐户名称和帐户号码准确`}
+            {bankAliasTip(settings.collectingBankAliases)}
           </div>
         </div>
         <div className="tolva-card">

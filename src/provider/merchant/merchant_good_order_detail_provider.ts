@@ -167,7 +167,7 @@ export class MerchantGoodOrderDetailProvider extends BuyAgentMixin(ShopMixin(Ord
         });
         return;
       case 'buyAgainDone':
-        void this.guard.run('buyAgain', () => buyAgain(o, { nav: this.d.nav, price: (lines, circleId) => this.queryCarSelfMathGoods(lines, circleId) }));
+        void this.guard.run('buyAgain', () => buyAgain(o, { nav: this.d.nav, owner: this, price: (lines, circleId) => this.queryCarSelfMathGoods(lines, circleId) }));
         return;
       case 'buyAgainPickup':
         // the pickup case prices without the circle and opens checkout on any answer

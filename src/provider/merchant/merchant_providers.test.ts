@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { MerchantOrderRefreshEvent } from '../../event/events';
@@ -250,7 +250,7 @@ describe('settlement records and the pay-at-shop settings', () => {
 
   it('a refused save shows the gateway message, keeps the screen as typed and closes nothing', async () => {
     const pops: number[] = [];
-    const vm = make(new ShopCheckSettingProvider('s1', { showTips: (_m, ok) => ok(), pop: () => pops.push(1), later: (fn) => fn() }));
+    const vm = make(new ShopCheckSettingProvider('s1', { showTips: (_m, ok) => ok(), pop: () => pops.push(1) }));
     await settle();
     expect([vm.openBuySwitch, vm.openDiscountSwitch, vm.discount, vm.firstFruit, vm.bigFruit]).toEqual([true, true, '90', '5', '10']);
     vm.setField('discount', '85a');
@@ -266,8 +266,19 @@ describe('settlement records and the pay-at-shop settings', () => {
     g.gw.state.shopRefuse = {};
     vm.setField('discount', '85');
     await vm.saveSettingInfo();
-    expect(pops).toEqual([1]);
+    await vi.waitFor(() => expect(pops).toEqual([1]), { timeout: 2000 });
     expect(g.requests.at(-1)!.body).toMatchObject({ id: 's1', buyDiscount: 85, enableBuy: 1, buyEnableFruit: 1 });
+  });
+
+  it('a page left within the second after its save closes nothing more', async () => {
+    const pops: number[] = [];
+    const vm = new ShopCheckSettingProvider('s1', { showTips: () => {}, pop: () => pops.push(1) });
+    await settle();
+    await vm.saveSettingInfo();
+    expect(g.ui.toasts()).toContain('保存成功');
+    vm.dispose();
+    await new Promise((r) => setTimeout(r, 1200));
+    expect(pops).toEqual([]);
   });
 
   it('the QR code saves as "veltrano_qr_<ms>" and says so only on the saver\'s success', async () => {

@@ -8,7 +8,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { TimeUtils } from '../../utils/time_utils';
 import { MERCHANT_PAGE_SIZE } from './merchant_order_list_providers';
-import { END_PLACEHOLDER, START_PLACEHOLDER, boundOf, periodDates, rangeRefusal, saleTypeOf } from './settlement_rules';
+import { END_PLACEHOLDER, START_PLACEHOLDER, boundOf, periodDates, rangeRefusal, saleTypeOf, wheelBounds } from './settlement_rules';
 
 export const TYPE_LIST = ['全部', '商品', '买单'] as const;
 const LOAD_FAILED = '数据加载失败!';
@@ -47,6 +47,11 @@ export class MerchantSettlementRecordProvider extends ShopMixin(ChangeNotifier) 
 
   get recordList(): readonly ShopSettlementRecordModel[] {
     return this.list.items;
+  }
+
+  /** The days the date wheel offers, up to today. */
+  get wheelBounds(): { minDate: Date; maxDate: Date } {
+    return wheelBounds(this.now());
   }
 
   get canLoadMore(): boolean {

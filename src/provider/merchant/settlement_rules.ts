@@ -24,6 +24,15 @@ export function periodDates(index: number, now: number): { startDate: string; en
   }
 }
 
+/**
+ * The days the date wheel offers. Nothing is settled after today, so the wheel ends there and
+ * no day it offers asks the gateway for a period it cannot have records of; it starts in 2000,
+ * before any settlement of the platform.
+ */
+export function wheelBounds(now: number): { minDate: Date; maxDate: Date } {
+  return { minDate: new Date(2000, 0, 1), maxDate: dayjs(now).endOf('day').toDate() };
+}
+
 /** A bound still holding its placeholder is no bound. */
 export const boundOf = (v: string): string => (v === START_PLACEHOLDER || v === END_PLACEHOLDER ? '' : v);
 

@@ -48,11 +48,12 @@ const digits = (t: string): string => t.replace(/\D/g, '').slice(0, 100);
 
 export interface CheckSettingDeps {
   showTips: ShowTips;
-  /** closes the page after a save */
+  /** closes this page after a save (and no page above it) */
   pop: () => void;
-  /** waits before the page closes */
-  later?: (fn: () => void, ms: number) => void;
 }
+
+/** how long "保存成功" shows before the page closes */
+export const CLOSE_AFTER_SAVE_MS = 1000;
 
 /**
  * The shop's pay-at-shop settings: the whole shop record is loaded, five fields change on
@@ -125,7 +126,8 @@ export class ShopCheckSettingProvider extends ShopMixin(ChangeNotifier) {
       const r = await attempt(() => this.updateShopInfo(this.shopId, recordToSave(shop, this)));
       if (this.disposed || r == null) return;
       showToast('保存成功');
-      (this.d.later ?? setTimeout)(() => this.d.pop(), 1000);
+      // the page's own timer: leaving the page within the second cancels the close
+      this.setTimeout(() => this.d.pop(), CLOSE_AFTER_SAVE_MS);
     });
   }
 

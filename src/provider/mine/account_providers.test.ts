@@ -6,7 +6,7 @@ import { session } from '../../core/session';
 import { LoginUserModel } from '../../model/login_user_model';
 import { HelpServerModel } from '../../model/mine/help_server_model';
 import { UploadFileInfoModel } from '../../model/upload_file_info_model';
-import { LogoutCauseProvider } from './account_providers';
+import { AccountSecurityProvider, LogoutCauseProvider } from './account_providers';
 import { boundNumberParts, feedbackSourceTag, feedbackTypeLabel, middleDigitsMatch } from './account_rules';
 import { helpChatArgs, licenceEntries } from './about_rules';
 import { HelpServerProvider } from './help_server_provider';
@@ -153,9 +153,13 @@ describe('phone change', () => {
     vm.dispose();
   });
 
-  it('a sent code starts the countdown, during which another tap sends nothing', async () => {
+  it.each([
+    ['answered true', undefined],
+    ['accepted without data', { code: 200, msg: '', data: null }],
+  ])('a code %s starts the countdown, during which another tap sends nothing', async (_n, answer) => {
     await loggedIn();
     const vm = new ChangePhoneProvider();
+    if (answer) g.override({ method: 'GET', path: 'ucenter/sendMsg', body: answer });
     vm.setPhone('13900002222');
     await vm.getVerifyCode();
     expect(vm.countdown.running).toBe(true);
@@ -175,6 +179,21 @@ describe('phone change', () => {
     g.override({ method: 'POST', path: 'ucenter/updatePhone', delayMs: 50, body: { code: 200, msg: '更换成功', data: true } });
     await Promise.all([vm.submitChange(), vm.submitChange()]);
     expect(sent('ucenter/updatePhone').map((r) => r.body)).toEqual([{ phone: '13900002222', captcha: '123456' }]);
+    vm.dispose();
+  });
+
+  it('a change the gateway took shows the new number on the account pages at once; a refused one changes nothing', async () => {
+    await loggedIn();
+    const vm = new ChangePhoneProvider();
+    vm.setPhone('13900002222');
+    vm.setCode('654321');
+    await vm.submitChange();
+    expect(session.user?.phonenumber).toBe('13800001111');
+    vm.setCode('123456');
+    await vm.submitChange();
+    await settleNet();
+    expect(session.user?.phonenumber).toBe('13900002222');
+    expect(new AccountSecurityProvider().phoneNumber).toBe('13900002222');
     vm.dispose();
   });
 });

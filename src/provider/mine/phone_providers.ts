@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { session } from '../../core/session';
+import { LoginUserModel } from '../../model/login_user_model';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -70,14 +71,28 @@ export class ChangePhoneProvider extends UserMixin(HttpMixin(ChangeNotifier)) {
       return;
     }
     await this.guard.run('code', async () => {
-      const sent = await attempt(() => this.getSmsCode(this.phone));
-      // the countdown only runs for a code that went out
-      if (sent === true) this.countdown.start();
+      // the countdown runs for a request the gateway took and did not answer false
+      const accepted = await attempt(() => this.smsCodeAccepted(this.phone));
+      if (accepted === true) this.countdown.start();
     });
   }
 
-  /** One change at a time: a tap while one is in flight sends nothing. */
+  /**
+   * One change at a time: a tap while one is in flight sends nothing. A change the gateway took
+   * is written into the session's user at once, so the account pages show the new number.
+   */
   async submitChange(): Promise<void> {
-    await this.guard.run('change', () => attempt(() => this.updateUserPhone(this.phone, this.code)));
+    await this.guard.run('change', async () => {
+      const phone = this.phone;
+      const changed = await attempt(() => this.updateUserPhone(phone, this.code));
+      if (changed !== true) return;
+      const token = session.token;
+      const held = session.user;
+      const patched = held ? Object.assign(new LoginUserModel(), held, { phonenumber: phone }) : undefined;
+      if (patched) session.setUser(patched);
+      // then the gateway's own record (its masked number too), unless the session moved on meanwhile
+      const fresh = await attempt(() => this.getLoginUserInfo());
+      if (fresh && session.token === token && session.user === patched) session.setUser(fresh);
+    });
   }
 }

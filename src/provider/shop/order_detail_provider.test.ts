@@ -121,7 +121,9 @@ describe('OrderDetailProvider', () => {
     g.reply('POST', 'shop/shop/order/user/math/self', { code: 200, msg: '', data: { shopId: 's1', skuError: { sp1: { errorMsg: '现烤可颂库存仅剩1件' }, sp2: {} } } });
     vm.act('buyAgain');
     await settleNet();
-    expect(g.ui.toasts()).toEqual(['现烤可颂库存仅剩1件', '商品库存不足']);
+    // one toast at a time: each stays readable before the next replaces it
+    expect(g.ui.toasts()).toEqual(['现烤可颂库存仅剩1件']);
+    await vi.waitFor(() => expect(g.ui.toasts()).toEqual(['现烤可颂库存仅剩1件', '商品库存不足']), { timeout: 3000 });
     g.gw.overrides.length = 0;
     g.reply('POST', 'shop/shop/order/user/math/self', { code: 200, msg: '', data: { shopId: 's1', skuError: {} } });
     vm.act('buyAgain');

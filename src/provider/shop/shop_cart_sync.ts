@@ -118,15 +118,17 @@ const TOAST_MS = 2000;
 
 /**
  * A priced cart goes to checkout; one with stock errors toasts each line's error instead,
- * one after the other (a toast replaces the one on screen), while the page stays.
+ * one after the other (a toast replaces the one on screen), while the page stays. Answers
+ * whether checkout opened.
  */
-export function toCheckout(owner: ChangeNotifier, nav: Pick<AppNavigator, 'push'>, order: ShopAdvanceOrderModel, circleId: string | undefined): void {
+export function toCheckout(owner: Pick<ChangeNotifier, 'setTimeout'>, nav: Pick<AppNavigator, 'push'>, order: ShopAdvanceOrderModel, circleId: string | undefined): boolean {
   const errors = stockErrorToasts(order);
   if (errors === null) {
     void nav.push('/submit_order', { item: order, circleId });
-    return;
+    return true;
   }
   errors.forEach((t, i) => (i === 0 ? showToast(t) : owner.setTimeout(() => showToast(t), i * TOAST_MS)));
+  return false;
 }
 
 /**

@@ -181,6 +181,23 @@ describe('in-store pay', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['the shop has no rate', true],
+    ['the shop is not loaded yet', false],
+  ])('an amount typed while %s notifies nothing and asks nothing', async (_n, loaded) => {
+    g.gw.state.savedShops = { s1: { buyDiscount: null } };
+    const vm = makeVm();
+    if (loaded) await settleNet();
+    let notified = 0;
+    vm.addListener(() => notified++);
+    vm.onMoneyChange('30');
+    expect(notified).toBe(0);
+    expect(vm.moneyText).toBe('30');
+    await settleNet();
+    expect(paths('shop/shop/order/user/math/pay/self')).toHaveLength(0);
+    vm.dispose();
+  });
+
   it('without a shop id the shop load says so and nothing is previewed', async () => {
     const vm = makeVm('');
     await settleNet();

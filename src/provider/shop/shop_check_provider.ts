@@ -14,9 +14,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { paymentService, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
 import { realText } from '../../utils/num_text';
 import { showToast } from '../../utils/overlay';
-import { checkPayRefusal, discountText, figuresOf, typedAmount } from './shop_check_rules';
-
-export const AMOUNT_MAX_LENGTH = 10;
+import { amountInput, checkPayRefusal, discountText, figuresOf, typedAmount } from './shop_check_rules';
 
 export interface ShopCheckDeps {
   navigator: Pick<AppNavigator, 'replace'>;
@@ -84,27 +82,24 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     return `立减${discountText(this)}元`;
   }
 
-  /** The amount field's change: only digits and one point, at most ten characters. */
+  /**
+   * The amount field's change: only digits and points, at most ten characters. The field keeps
+   * its own text (the page holds it), so a change that alters no figure notifies nothing: a
+   * text that is no number, or any amount while the shop's rate is unknown.
+   */
   onMoneyChange(text: string): void {
     if (this.locked) return;
-    const t = text.replace(/[^0-9.]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+    const t = amountInput(text);
     this.moneyText = t;
     const amount = typedAmount(t);
-    if (amount === undefined) {
-      // a text that is no number changes no figure; the field still shows what was typed
-      this.notifyListeners();
-      return;
-    }
+    if (amount === undefined) return;
     this.actualMoney = amount;
     this.firstCount = 0;
     this.bigCount = 0;
     const f = figuresOf(amount, this, this.shopInfo, this.pointsInfo);
     this.maxFirstCount = f.maxFirstCount;
     this.maxBigCount = f.maxBigCount;
-    if (!f.complete) {
-      this.notifyListeners();
-      return;
-    }
+    if (!f.complete) return;
     this.discountMoney = f.discountMoney;
     this.discountReal = f.discountReal;
     this.actualMoney = f.actualMoney;

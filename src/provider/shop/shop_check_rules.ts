@@ -17,6 +17,12 @@ export interface CheckFigures {
   complete: boolean;
 }
 
+/** The longest amount the field takes. */
+export const AMOUNT_MAX_LENGTH = 10;
+
+/** What the amount field keeps of the typed text: digits and points, at most ten characters. */
+export const amountInput = (text: string): string => text.replace(/[^0-9.]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+
 /** The typed text read as an amount: empty is 0; a text that is no number (".", "1.2.3") is undefined. */
 export function typedAmount(t: string): number | undefined {
   if (t === '') return 0;

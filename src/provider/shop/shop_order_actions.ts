@@ -6,11 +6,12 @@ import { UserItemModel } from '../../model/user_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { money, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
-import { stockErrorToasts } from '../../utils/shop_order_codes';
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import { paymentService, type PayOwner, type PayResult } from '../../service/payment_service';
 import type { ShowTips } from '../../core/ui_effects';
+import type { ChangeNotifier } from '../../core/change_notifier';
+import { toCheckout } from './shop_cart_sync';
 
 // Actions that the order detail and the order card take alike on one shop order.
 
@@ -24,22 +25,19 @@ export function buyAgainLines(order: Order): GoodsNumRequestModel[] {
 export interface BuyAgainDeps {
   nav: Pick<AppNavigator, 'push'>;
   price: (lines: GoodsNumRequestModel[], circleId: string | null | undefined) => Promise<ShopAdvanceOrderModel | null | undefined>;
+  /** the view model whose timers space the stock toasts out (they go with it) */
+  owner: Pick<ChangeNotifier, 'setTimeout'>;
 }
 
 /**
  * Prices the order's goods again and opens checkout with them; a priced cart carrying stock
- * errors (even an empty map) stops with one toast per error. Answers whether checkout opened.
+ * errors (even an empty map) stops with one toast per error, one after the other as the cart's
+ * checkout shows them. Answers whether checkout opened.
  */
 export async function buyAgain(order: Order, d: BuyAgainDeps): Promise<boolean> {
   const priced = await attempt(() => d.price(buyAgainLines(order), order?.circleId));
   if (!priced) return false;
-  const errors = stockErrorToasts(priced);
-  if (errors) {
-    for (const e of errors) showToast(e);
-    return false;
-  }
-  void d.nav.push('/submit_order', { item: priced, circleId: order?.circleId });
-  return true;
+  return toCheckout(d.owner, d.nav, priced, order?.circleId ?? undefined);
 }
 
 /** The card's own checks before it prices anything: goods lines, and a price that is not all 0. */
@@ -95,7 +93,7 @@ export async function payAgain(order: Order, channel: MerchantPayTypeModel | und
   else if (r.status === 'unanswered') await d.reload();
 }
 
-export interface DetailActionHost {
+export interface DetailActionHost extends Pick<ChangeNotifier, 'setTimeout'> {
   readonly order: OrderDetailModel | undefined;
   readonly orderId: string | null | undefined;
   readonly guard: { run<T>(key: string, fn: () => Promise<T>): Promise<T | undefined> };
@@ -124,7 +122,7 @@ export function runDetailAction(action: string, h: DetailActionHost, d: DetailAc
       });
       return true;
     case 'buyAgain':
-      void h.guard.run('buyAgain', () => buyAgain(h.order, { nav: d.nav, price: (l, c) => h.queryCarSelfMathGoods(l, c) }));
+      void h.guard.run('buyAgain', () => buyAgain(h.order, { nav: d.nav, owner: h, price: (l, c) => h.queryCarSelfMathGoods(l, c) }));
       return true;
     case 'pickup':
       d.showTips('现在确认取货吗？', () => void h.pickupConfirmed(), { title: '温馨提示', cancelText: '取消', okText: '确认' });

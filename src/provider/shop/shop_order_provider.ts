@@ -136,7 +136,7 @@ export class ShopOrderProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) 
           showToast(refusal);
           return;
         }
-        await this.guard.run(`again:${o.orderId}`, () => buyAgain(o, { nav: this.nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
+        await this.guard.run(`again:${o.orderId}`, () => buyAgain(o, { nav: this.nav, owner: this, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
         return;
       }
     }

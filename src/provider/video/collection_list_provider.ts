@@ -83,8 +83,9 @@ export class MineVideoGroupListProvider extends VideoMixin(ChangeNotifier) {
   }
 
   private async confirmDelete(ids: string[]): Promise<void> {
-    const answered = await this.guard.run('delete', () => attempt(() => this.ugcCollectionDelte(ids)));
-    if (answered !== undefined && !this.disposed) await this.onRefresher();
+    // an accepted delete reloads whatever it carried; a refused or cut one leaves the list as it is
+    const deleted = await this.guard.run('delete', () => attempt(() => this.ugcCollectionDelte(ids)));
+    if (deleted === true && !this.disposed) await this.onRefresher();
   }
 
   async createCollection(): Promise<void> {

@@ -111,6 +111,24 @@ describe('my collections', () => {
   });
 });
 
+describe('deleting collections', () => {
+  it.each([
+    ['accepted without data', true, { body: { code: 200, msg: '操作成功', data: null } }],
+    ['accepted with data', true, { body: { code: 200, msg: '', data: '删除成功' } }],
+    ['refused', false, { body: fail(500, '合集不存在') }],
+    ['cut off', false, { hangup: true }],
+  ])('a delete %s reloads the list: %s', async (_n, reloads, answer) => {
+    const vm = keep(new MineVideoGroupListProvider({ navigator: fakeNavigator(), showTips: (_m, ok) => ok() }));
+    await vm.onRefresher();
+    vm.checkChange(0, true);
+    g.override({ method: 'DELETE', path: 'main/ugc/collection', times: 1, ...answer });
+    vm.deleteVideoGroup();
+    await settleNet();
+    const after = g.requests.slice(g.requests.findIndex((r) => r.method === 'DELETE'));
+    expect(after.some((r) => r.path === 'main/ugc/collection/page')).toBe(reloads);
+  });
+});
+
 describe('the collection detail', () => {
   it('chains pages of 50 until the collection is complete; only its author may edit it', async () => {
     const vm = keep(new VideoGroupDetailProvider('col1', fakeNavigator()));

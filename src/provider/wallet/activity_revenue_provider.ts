@@ -87,8 +87,9 @@ export class ActivityRevenueProvider extends FruitMixin(ChangeNotifier) {
       if (typeof payee === 'string') return;
       const t = transferOf(await attempt(() => this.withdrawActivity(payee.openId)));
       if (!t || this.disposed) return;
-      await withdrawalService.launch(t, this, { busy: true });
-      if (!this.disposed) void this.onRefresh();
+      // a launch that failed ("操作异常，请重试") reloads nothing; one WeChat did or did not open does
+      const launched = await withdrawalService.open(t, this);
+      if (launched !== 'error' && !this.disposed) void this.onRefresh();
     });
   }
 }

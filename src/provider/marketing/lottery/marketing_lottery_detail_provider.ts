@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, toastWatch } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad, hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
@@ -226,12 +226,13 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
   private async doJoin(): Promise<void> {
     if (!this.loggedInOrLogin() || !hasId(this.activityId)) return;
     showLoading('提交中...');
+    const told = toastWatch();
     const code = await attempt(() => this.mktLotteryJoin(this.activityId));
     dismissLoading();
     if (this.disposed) return;
     if (!code) {
-      // the mixin has shown the gateway's refusal; only a silent failure gets our text
-      if (code === '') showToast(JOIN_FAILED_TEXT);
+      // a refusal or a failed request has said why; an answer without a code gets our text
+      told.fallback(JOIN_FAILED_TEXT);
       return;
     }
     await this.refresh();

@@ -134,11 +134,12 @@ function detail(activityId: string) {
   const nav = fakeNavigator();
   const outcomes: OutcomeView[] = [];
   const infos: string[] = [];
+  const codes: string[] = [];
   const vm = new MarketingLotteryDetailProvider(activityId, {
     navigator: nav,
     showInfo: (m) => infos.push(m),
     showTips: () => undefined,
-    codeDialog: () => Promise.resolve(false),
+    codeDialog: (v) => (codes.push(v.code), Promise.resolve(false)),
     outcomeDialog: (v) => {
       outcomes.push(v);
       return Promise.resolve(true);
@@ -147,7 +148,7 @@ function detail(activityId: string) {
     userCodesDialog: () => undefined,
   });
   open.push(vm);
-  return { vm, nav, outcomes, infos };
+  return { vm, nav, outcomes, infos, codes };
 }
 
 describe('MarketingLotteryDetailProvider', () => {
@@ -168,6 +169,20 @@ describe('MarketingLotteryDetailProvider', () => {
     const first = outcomes[0]!;
     expect(first.kind === 'redPacket' && first.record.receiveStatus).toBe(0);
     expect(g.ui.toasts()).toEqual(['红包已过期']);
+  });
+
+  it.each([
+    ['an empty code', { code: 200, msg: '', data: '' }, ['参与失败，请稍后重试']],
+    ['no code at all', { code: 200, msg: '', data: null }, ['参与失败，请稍后重试']],
+    ['a refusal with its message', { code: 500, msg: '活动已结束', data: null }, ['活动已结束', '活动已结束']],
+  ])('a join answered with %s opens no code dialog and says so once', async (_n, answer, toasts) => {
+    const { vm, codes } = detail('lt_run');
+    await vm.init();
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/participateMktLottery', answer);
+    await vm.joinLottery();
+    expect(g.ui.toasts()).toEqual(toasts);
+    expect(codes).toEqual([]);
   });
 
   it('the daily limit shows its dialog, and the exchange adds no code', async () => {

@@ -159,6 +159,8 @@ describe('the promotion page', () => {
     ['cut off', { hangup: true }],
     ['answered with no JSON', { body: '<html>维护中</html>' }],
     ['refused without a message', { body: fail(500, '') }],
+    ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
+    ['answered 200 without data', { body: { code: 200, msg: '', data: null } }],
   ])('a save from a list %s keeps the page', async (_n, answer) => {
     const nav = fakeNavigator();
     const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));

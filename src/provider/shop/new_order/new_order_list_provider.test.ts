@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { session } from '../../../core/session';
 import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
@@ -158,7 +158,9 @@ describe('card actions', () => {
     g.override({ method: 'POST', path: 'shop/shop/order/user/math/self', body: { code: 200, msg: '', data: { skuError: { sp1: { errorMsg: '现烤可颂库存不足' }, sp2: {} } } } });
     await vm.act(find(vm, 'so5'), 'buyAgain');
     expect(nav.pushed).toEqual(['/submit_order']);
-    expect(g.ui.toasts()).toEqual(['现烤可颂库存不足', '商品库存不足']);
+    // one toast at a time: each stays readable before the next replaces it
+    expect(g.ui.toasts()).toEqual(['现烤可颂库存不足']);
+    await vi.waitFor(() => expect(g.ui.toasts()).toEqual(['现烤可颂库存不足', '商品库存不足']), { timeout: 3000 });
   });
 
   it('the review page reloads the list only when it closes with true; the pickup tab reloads when a detail closes', async () => {

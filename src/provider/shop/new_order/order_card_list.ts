@@ -116,7 +116,7 @@ export abstract class OrderCardList extends OrderMixin(ShopCarMixin(ChangeNotifi
         this.deps.showTips('现在确认取货吗？', () => void this.confirmPickup(o), { title: '温馨提示', cancelText: '取消', okText: '确认' });
         return;
       case 'buyAgain':
-        await this.guard.run(`again:${o.orderId}`, () => buyAgain(o, { nav, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
+        await this.guard.run(`again:${o.orderId}`, () => buyAgain(o, { nav, owner: this, price: (l, c) => this.queryCarSelfMathGoods(l, c) }));
         return;
     }
   }
