@@ -133,14 +133,15 @@ export const journeys = {
     await top(page).getByText(LOST).waitFor();
     await back();
 
+    // lists of a shop that was lost with the map: the lost-arguments text, never an empty list
     await open('/shop_evaluate_list');
-    await page.getByText('店铺ID不能为空').waitFor();
-    await top(page).getByText('暂无评价').waitFor();
+    await top(page).getByText(LOST).waitFor();
+    expect((await top(page).getByText('暂无评价').count()) === 0, 'no empty review list');
     await back();
 
     await open('/shop_album');
-    await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
-    await top(page).getByText('暂无数据~').waitFor();
+    await top(page).getByText(LOST).first().waitFor();
+    expect((await top(page).getByText('暂无数据~').count()) === 0, 'no empty album');
     await back();
 
     await open('/shop_image_upload');
