@@ -55,6 +55,16 @@ const ROUTER_TYPES = { group: ['**/router/*', '**/router/**'], allowTypeImports:
 // tests (and the type check's own cases) set up whatever they exercise
 const TESTS = ['**/*.test.{ts,tsx}', '**/*.typecheck.ts', 'src/test/**'];
 
+const WHOLE_KIT = ["ImportDeclaration[source.value='antd-mobile'] > ImportNamespaceSpecifier", "ImportExpression[source.value='antd-mobile']", "ExportAllDeclaration[source.value='antd-mobile']"].map(
+  (selector) => ({ selector, message: "antd-mobile by component: import { Button } from 'antd-mobile', never the whole kit" }),
+);
+// antd's overlays that open themselves (a click, an imperative show) never reach the back key: the
+// app opens them through its wrappers, which register with it (PopoverMenu, JhPickerTool, openModal)
+const OWN_OVERLAYS = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] > ImportSpecifier[imported.name=/^(Popover|Dropdown|ActionSheet|Picker|DatePicker|CascadePicker|Cascader|Dialog|Modal|ImageViewer)$/]",
+  message: 'an overlay the back key must close first: use PopoverMenu, JhPickerTool or a dialog through openModal',
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'coverage/**', 'e2e/.output/**', 'bench/.output/**'] },
   js.configs.recommended,
@@ -73,14 +83,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',
       '@typescript-eslint/no-empty-object-type': 'off',
       '@typescript-eslint/no-namespace': 'off',
-      'no-restricted-syntax': [
-        'error',
-        ...["ImportDeclaration[source.value='antd-mobile'] > ImportNamespaceSpecifier", "ImportExpression[source.value='antd-mobile']", "ExportAllDeclaration[source.value='antd-mobile']"].map(
-          (selector) => ({ selector, message: "antd-mobile by component: import { Button } from 'antd-mobile', never the whole kit" }),
-        ),
-      ],
+      'no-restricted-syntax': ['error', ...WHOLE_KIT, OWN_OVERLAYS],
     },
   },
+  // the wrappers that put antd's own overlays behind the back key
+  { files: ['src/component/popover_menu.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { randomPhone } from '../newcomer_steps.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 
 // The marketing hub against handlers/red_envelopes.mjs and handlers/lotteries.mjs: the rows by
@@ -7,6 +8,10 @@ import { answerOnce } from './circle_failed_answers.mjs';
 // limit-rules sheet, and the lottery tab.
 
 const GRAB = 'mkt/mktRedPacket/grabMktRedPacket';
+const LIST = 'mkt/mktRedPacket/queryMktRedPacketList';
+const SETTING = 'mkt/mktRedPacketSetting/getHelpPermission';
+const LOTTERIES = 'mkt/mktLottery/queryMktLotteryActivityList';
+const LOST = '页面信息已失效，请返回后重新进入';
 const hub = (page) => page.locator('[data-page="marketing_red_envelope"]').last();
 const row = (page, id) => hub(page).locator(`[data-testid="red-row"][data-id="${id}"]`);
 const toastShows = (page, text) => page.locator('.adm-toast-main').getByText(text, { exact: true }).first().waitFor();
@@ -111,6 +116,30 @@ export const journeys = {
     await waitForTop(page, '/marketing_red_envelope_detail');
     await page.locator('[data-page="marketing_red_envelope_detail"]').last().getByText('暂无红包明细').waitFor();
     expect(requests(env, 'mkt/mktRedPacket/getMktRedPacketDetail').length === asked, 'nothing asked');
+  },
+
+  async 'a reload on the list, which loses its item, says so and asks nothing, on both tabs'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin(randomPhone()) });
+    await openApp(page, env);
+    await push(page, '/marketing_red_envelope', { dataId: 'p1', dataType: 0, name: '邻居小王', type: 1 });
+    await waitForTop(page, '/marketing_red_envelope');
+    await row(page, 'rp_open').waitFor();
+    const asked = () => [LIST, SETTING, LOTTERIES].map((p) => requests(env, p).length);
+    const before = asked();
+    await page.reload();
+    await waitForTop(page, '/marketing_red_envelope');
+    await hub(page).getByText(LOST).waitFor();
+    await shot(page, 'red_envelope_hub_lost');
+    expect((await hub(page).getByText('暂无红包').count()) === 0, 'no empty list in place of the lost item');
+    expect((await hub(page).getByText('分享好友').count()) === 0, 'nothing to share without the item');
+    await hub(page).getByText('营销抽奖').click();
+    await hub(page).getByText(LOST).waitFor();
+    expect((await hub(page).getByText('暂无抽奖活动').count()) === 0, 'no empty lottery list either');
+    // a page opened afterwards is heard by the gateway: what the hub asked would have come before
+    const halls = requests(env, 'main/ugc/mktRed').length;
+    await push(page, '/marketing_red_envelope_hall');
+    await soon(() => requests(env, 'main/ugc/mktRed').length > halls, 'the hall asks for its envelopes');
+    expect(JSON.stringify(asked()) === JSON.stringify(before), `nothing asked after the reload: ${JSON.stringify(before)} then ${JSON.stringify(asked())}`);
   },
 
   async 'a limited envelope through the sheet: 去定位 and 去完成, then the grab'(env) {

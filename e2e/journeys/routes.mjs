@@ -133,14 +133,15 @@ export const journeys = {
     await top(page).getByText(LOST).waitFor();
     await back();
 
+    // lists of a shop that was lost with the map: the lost-arguments text, never an empty list
     await open('/shop_evaluate_list');
-    await page.getByText('店铺ID不能为空').waitFor();
-    await top(page).getByText('暂无评价').waitFor();
+    await top(page).getByText(LOST).waitFor();
+    expect((await top(page).getByText('暂无评价').count()) === 0, 'no empty review list');
     await back();
 
     await open('/shop_album');
-    await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
-    await top(page).getByText('暂无数据~').waitFor();
+    await top(page).getByText(LOST).first().waitFor();
+    expect((await top(page).getByText('暂无数据~').count()) === 0, 'no empty album');
     await back();
 
     await open('/shop_image_upload');
@@ -437,7 +438,8 @@ export const journeys = {
     await back();
     for (const p of ['/shop_delivery_list', '/shop_delivery_application']) {
       t = await open(p);
-      await t.getByText('暂无数据~').waitFor();
+      await t.getByText(LOST).waitFor();
+      expect((await t.getByText('暂无数据~').count()) === 0, `no empty list on ${p}`);
       await back();
     }
     t = await open('/logout_tips_shop');
@@ -746,13 +748,15 @@ export const journeys = {
     const page = await atMain(env);
     const asked = (path) => requests(env, path).length;
     await push(page, '/marketing_red_envelope', {});
-    await top(page).getByText('暂无红包').waitFor();
-    expect(requests(env, 'mkt/mktRedPacket/queryMktRedPacketList').every((r) => !r.query.dataId && r.query.dataType === '0'), 'the list of no item: ' + JSON.stringify(requests(env, 'mkt/mktRedPacket/queryMktRedPacketList').map((r) => r.query)));
+    // the hub of no item: the lost-arguments text, never an empty list, and nothing asked for it
+    await top(page).getByText(LOST).waitFor();
+    expect((await top(page).getByText('暂无红包').count()) === 0, 'no empty list for no item');
     await push(page, '/marketing_red_envelope_detail', {});
     await top(page).getByText('暂无红包明细').waitFor();
     expect(asked('mkt/mktRedPacket/getMktRedPacketDetail') === 0, 'no detail asked');
     await push(page, '/marketing_red_envelope_hall', {});
     await top(page).locator('.feed-grid').first().waitFor();
+    expect(asked('mkt/mktRedPacket/queryMktRedPacketList') === 0, 'no red-envelope list asked for no item');
     await push(page, '/marketing_red_envelope_setting', {});
     await page.getByText('我已知悉', { exact: true }).click();
     await top(page).getByText('塞钱进红包').click();

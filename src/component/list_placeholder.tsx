@@ -3,12 +3,15 @@ import { SpinLoading } from 'antd-mobile';
 import type { PagedListController } from '../core/paged_list_controller';
 import { EmptyDataView } from './empty_data_view';
 import { assertNever } from '../utils/assert_never';
+import { LOST_ARGS_TEXT } from '../core/detail_load';
 import './list_views.css';
 
-export type PlaceholderState = 'loading' | 'error' | 'empty' | 'none';
+/** `lost`: the page's arguments were lost, so there is nothing to ask for (see `argsLost`) */
+export type PlaceholderState = 'loading' | 'error' | 'empty' | 'lost' | 'none';
 
 /** What a list shows in place of its rows. */
-export function placeholderState(c: Pick<PagedListController<unknown>, 'items' | 'status' | 'loaded'>): PlaceholderState {
+export function placeholderState(c: Pick<PagedListController<unknown>, 'items' | 'status' | 'loaded'> & { argsLost?: boolean }): PlaceholderState {
+  if (c.argsLost) return 'lost';
   if (c.items.length > 0) return 'none';
   // a retry after a failed load is a refresh of a loaded list: it shows the loading sign, not "nothing there"
   if (!c.loaded || c.status === 'loading' || c.status === 'refreshing') return 'loading';
@@ -47,6 +50,12 @@ export function ListPlaceholder({ state, onRetry, emptyText, emptyView, errorTex
               重试
             </button>
           )}
+        </div>
+      );
+    case 'lost':
+      return (
+        <div className="list-placeholder" data-state="lost">
+          <p className="list-placeholder__text">{LOST_ARGS_TEXT}</p>
         </div>
       );
     case 'empty':

@@ -132,7 +132,8 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
 
   return (
     <div ref={scroller} className={`refresh-list ${p.className ?? ''}`}>
-      {p.noRefresh ? (
+      {/* a list whose arguments were lost has nothing to pull again */}
+      {p.noRefresh || c.argsLost ? (
         <>
           {p.header}
           {body}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { CheckOutline, EnvironmentOutline, LocationFill } from 'antd-mobile-icons';
 import { useListen } from '../core/use_provider';
+import { useBackClose } from '../router/navigator_view';
 import { ALL_CITIES, ALL_COUNTRY, ALL_DISTRICTS, type GlobalAreaProvider } from '../provider/region/region_provider';
 import { onLocateCurrentPosition } from './region_locate';
 import { assetUrl } from '../utils/assets';
@@ -62,6 +63,7 @@ interface DropdownMenuProps {
 function DropdownMenuView({ hostRef, anchorRef, onChooseLocation, provider, onConfirm }: DropdownMenuProps): ReactNode {
   useListen(provider);
   const { top } = useAnchorBottom(anchorRef, hostRef, provider.isAreaFilterOpen);
+  useBackClose(provider.isAreaFilterOpen, () => provider.closeAreaFilter());
   const mounted = useRef(true);
   useLayoutEffect(() => {
     mounted.current = true;

@@ -6,6 +6,7 @@ import { stepCount, toggleConfirmed } from './confirmed_toggle';
 import { DetailLoad } from './detail_load';
 import { Countdown, hms, splitTimeLeft } from './countdown';
 import { EventBus } from '../event/event_bus';
+import { placeholderState } from '../component/list_placeholder';
 
 afterEach(() => vi.useRealTimers());
 
@@ -144,6 +145,14 @@ describe('PagedListController', () => {
     await c.loadMore();
     await c.loadMore();
     expect([c.end, load.mock.calls.length]).toEqual([true, 2]);
+  });
+
+  it('asks nothing when the arguments it is asked by were lost, and never reads as an empty list', async () => {
+    const load = vi.fn(async () => page([1]));
+    const c = new PagedListController<Row>({ load, keyOf: (r) => r.id, argsLost: true });
+    await c.refresh();
+    await c.loadMore();
+    expect([load.mock.calls.length, c.isEmpty, placeholderState(c)]).toEqual([0, false, 'lost']);
   });
 });
 

@@ -23,12 +23,18 @@ export interface PagedListOptions<T> {
   load: (req: PageRequest) => Promise<PageResult<T> | undefined>;
   /** rows are de-duplicated by this key */
   keyOf: (item: T) => string | number | null | undefined;
+  /**
+   * the route arguments the list is asked by were lost (a reload): nothing is ever asked, and the
+   * list says so instead of showing an empty list
+   */
+  argsLost?: boolean;
 }
 
 /**
  * Refresh and load-more for page-number and cursor paging. A superseded answer
  * is dropped; a load while one runs is not started twice; a failed load-more
- * keeps the page number; a load-more that brings no new row ends the list.
+ * keeps the page number; a load-more that brings no new row ends the list. A list whose
+ * arguments were lost asks nothing.
  *
  * Two ways to start again at page 1, and the caller says which:
  * - `refresh`: the same list again (a pull-down, a retry, a reload after an action).
@@ -54,6 +60,10 @@ export class PagedListController<T> extends ChangeNotifier {
     super();
   }
 
+  get argsLost(): boolean {
+    return this.opts.argsLost === true;
+  }
+
   get isEmpty(): boolean {
     return this.loaded && this.items.length === 0 && this.status !== 'error';
   }
@@ -74,6 +84,7 @@ export class PagedListController<T> extends ChangeNotifier {
   }
 
   private start(): Promise<void> {
+    if (this.argsLost) return Promise.resolve();
     const gen = ++this.generation;
     this.status = this.loaded ? 'refreshing' : 'loading';
     this.notifyListeners();
@@ -98,6 +109,7 @@ export class PagedListController<T> extends ChangeNotifier {
 
   /** Loads the next page unless the end was reached or a load is running. */
   loadMore(): Promise<void> {
+    if (this.argsLost) return Promise.resolve();
     if (this.end || this.inFlight) return this.inFlight ?? Promise.resolve();
     const gen = this.generation;
     const page = this.nextPage;

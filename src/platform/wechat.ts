@@ -194,46 +194,23 @@ export const DEV_PAY_CHOICES = [
   { text: '支付失败', errCode: -1 },
 ] as const;
 
+/** What a development payment answers when the choice is left without one (back, the page gone). */
+export const DEV_PAY_CANCELLED = -2;
+
+type PayAsker = (o: WeChatPayOptions) => Promise<number | null>;
+let payAsker: PayAsker | null = null;
+
 /**
- * A browser cannot pay: a small dialog asks how this payment ends. Plain DOM, so the adapter
- * needs no view layer; its texts say it is the development stand-in.
+ * The dialog that asks the person at the screen how a development payment ends; a view, so the
+ * views hand it in (a dialog of the app's own modal host, which the back key closes first).
  */
-export function askPayOutcome(o: WeChatPayOptions, doc: Document = document): Promise<number | null> {
-  return new Promise((resolve) => {
-    const layer = doc.createElement('div');
-    layer.dataset.testid = 'dev-wechat-pay';
-    layer.setAttribute('role', 'dialog');
-    layer.setAttribute('aria-label', '微信支付（开发模式）');
-    Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '100000', background: 'rgba(0,0,0,0.45)', display: 'flex', alignItems: 'center', justifyContent: 'center' });
-    const box = doc.createElement('div');
-    Object.assign(box.style, { width: '280px', background: '#fff', borderRadius: '12px', padding: '20px 16px 12px', fontSize: '14px', color: '#333', textAlign: 'center', fontFamily: 'inherit' });
-    const title = doc.createElement('div');
-    title.textContent = '微信支付（开发模式）';
-    Object.assign(title.style, { fontSize: '16px', fontWeight: 'bold', marginBottom: '8px' });
-    const hint = doc.createElement('div');
-    hint.textContent = '浏览器里不能真的付款，请选择这笔支付的结果';
-    Object.assign(hint.style, { color: '#999', fontSize: '12px', marginBottom: '14px' });
-    box.append(title, hint);
-    const finish = (code: number | null) => {
-      layer.remove();
-      resolve(code);
-    };
-    for (const c of DEV_PAY_CHOICES) {
-      const btn = doc.createElement('button');
-      btn.type = 'button';
-      btn.textContent = c.text;
-      Object.assign(btn.style, { display: 'block', width: '100%', margin: '8px 0', padding: '10px 0', border: 'none', borderRadius: '20px', fontSize: '15px', background: c.errCode === 0 ? '#07c160' : '#f5f5f5', color: c.errCode === 0 ? '#fff' : '#333' });
-      btn.addEventListener('click', () => finish(c.errCode));
-      box.append(btn);
-    }
-    layer.append(box);
-    layer.dataset.prepayId = o.prepayId;
-    doc.body.append(layer);
-  });
+export function setDevPayAsker(ask: PayAsker | null): void {
+  payAsker = ask;
 }
 
 // unit tests run without a person at the screen; every other browser run asks
-const defaultChoosePay = (): DevWeChatOutcome['choosePay'] => (typeof document !== 'undefined' && import.meta.env.MODE !== 'test' ? (o) => askPayOutcome(o) : null);
+const defaultChoosePay = (): DevWeChatOutcome['choosePay'] =>
+  typeof document !== 'undefined' && import.meta.env.MODE !== 'test' ? (o) => (payAsker ? payAsker(o) : Promise.resolve(null)) : null;
 
 // under npm start a WeChat sign-in is granted at once, so binding (and the withdrawals after it)
 // runs to its end; the test builds answer nothing unless a test sets an answer

@@ -1,19 +1,9 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
-import { askPayOutcome, createDevWeChat, DEV_PAY_CHOICES, type WeChatPayOptions, type WeChatResponse } from './wechat';
+import { createDevWeChat, type WeChatPayOptions, type WeChatResponse } from './wechat';
 
 const order: WeChatPayOptions = { appId: 'wx', partnerId: 'p', prepayId: 'wx_prepay_1', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1', sign: 's' };
 
 describe('the development payment', () => {
-  it.each(DEV_PAY_CHOICES.map((c) => [c.text, c.errCode] as const))('"%s" answers WeChat\'s code %i and closes the dialog', async (text, code) => {
-    const asked = askPayOutcome(order);
-    const dialog = document.querySelector('[data-testid="dev-wechat-pay"]');
-    expect(dialog?.textContent).toContain('微信支付（开发模式）');
-    [...dialog!.querySelectorAll('button')].find((b) => b.textContent === text)!.click();
-    expect(await asked).toBe(code);
-    expect(document.querySelector('[data-testid="dev-wechat-pay"]')).toBeNull();
-  });
-
   it('a payment with no set answer is answered by the choice, for its own prepay id', async () => {
     const sdk = createDevWeChat();
     const heard: WeChatResponse[] = [];

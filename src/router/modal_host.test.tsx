@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { closeAllModals, handleModalBack, ModalHost, openModal, setModalOwnerSource, type ModalControls } from './modal_host';
+import { closeAllModals, handleModalBack, ModalHost, modalTakesBack, openModal, registerBackLayer, setModalOwnerSource, type ModalControls } from './modal_host';
 import { JhPickerTool } from '../component/jh_picker_tool';
 import { showVoteDialog } from '../component/vote_dialog';
 
@@ -114,5 +114,50 @@ describe('sheets built on it apply a pick at the tap', () => {
     const r = await p;
     expect(r?.toRequestParams().durationTimestamp).toEqual(expect.any(Number));
     await waitFor(() => expect(screen.queryByText('完成编辑')).toBeNull());
+  });
+});
+
+describe('an overlay a page draws itself takes the back key like a modal', () => {
+  /** what the back presses reached, in order */
+  const closedBy: string[] = [];
+  const layer = (name: string, owner: number | null = null) => registerBackLayer(owner, () => closedBy.push(name));
+  afterEach(() => {
+    closedBy.length = 0;
+    setModalOwnerSource(() => null);
+  });
+
+  it('the latest opened of overlays and modals closes first, one per press', async () => {
+    host();
+    const drop = layer('drop-down');
+    let s!: ReturnType<typeof openSheet>;
+    act(() => void (s = openSheet({ backResult: 'back' })));
+    const menu = layer('menu in the sheet');
+    expect([handleModalBack(), closedBy]).toEqual([true, ['menu in the sheet']]);
+    act(() => void handleModalBack());
+    await flush();
+    expect(s.result()).toBe('back');
+    expect([handleModalBack(), closedBy]).toEqual([true, ['menu in the sheet', 'drop-down']]);
+    // the overlays let go once closed, whether their view has redrawn yet or not
+    expect([modalTakesBack(), handleModalBack()]).toEqual([false, false]);
+    menu();
+    drop();
+  });
+
+  it("a page under another keeps its overlay: the top page's back key does not reach it", () => {
+    let top = 1;
+    setModalOwnerSource(() => top);
+    const stop = layer('below', 1);
+    top = 2;
+    expect([modalTakesBack(), handleModalBack(), closedBy]).toEqual([false, false, []]);
+    top = 1;
+    expect([handleModalBack(), closedBy]).toEqual([true, ['below']]);
+    stop();
+  });
+
+  it('an overlay closed by its own tap no longer takes the key', () => {
+    const stop = layer('tapped shut');
+    expect(modalTakesBack()).toBe(true);
+    stop();
+    expect([modalTakesBack(), handleModalBack(), closedBy]).toEqual([false, false, []]);
   });
 });

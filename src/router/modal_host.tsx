@@ -49,6 +49,16 @@ export interface ModalHandle<R> {
 }
 
 let items: ModalItem[] = [];
+/**
+ * Overlays a page draws itself (a drop-down, a popover menu, a page's own sheet) while they
+ * are open: the back key closes them as it closes a modal, the latest opened first.
+ */
+interface BackLayer {
+  id: number;
+  owner: number | null;
+  close: () => void;
+}
+let layers: BackLayer[] = [];
 let ownerSource: () => number | null = () => null;
 let visibleOwner: () => number | null = () => null;
 
@@ -59,9 +69,12 @@ export function setModalOwnerSource(current: () => number | null): void {
 }
 let nextId = 1;
 const listeners = new Set<() => void>();
+const notify = () => {
+  for (const l of [...listeners]) l();
+};
 const publish = () => {
   items = [...items];
-  for (const l of [...listeners]) l();
+  notify();
 };
 
 // if a view never reports the end of its animation, finish anyway
@@ -109,14 +122,41 @@ export function openModal<R = unknown>(render: (c: ModalControls<R>) => ReactNod
 export function handleModalBack(): boolean {
   const last = backTaker();
   if (!last) return false;
-  if (last.back === 'close') startClose(last.id, last.backResult);
+  if ('render' in last) {
+    if (last.back === 'close') startClose(last.id, last.backResult);
+    return true;
+  }
+  // gone at once, so a second press before the page redraws reaches what lies below
+  dropLayer(last);
+  last.close();
   return true;
 }
 
-/** The open modal of the shown page that the back key reaches, if any. */
-function backTaker(): ModalItem | undefined {
+/** The open modal or overlay of the shown page that the back key reaches, if any. */
+function backTaker(): ModalItem | BackLayer | undefined {
   const top = visibleOwner();
-  return items.findLast((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
+  const shown = (owner: number | null) => owner === null || owner === top;
+  const modal = items.findLast((m) => m.visible && m.back !== 'pass' && shown(m.owner));
+  const layer = layers.findLast((l) => shown(l.owner));
+  if (!layer) return modal;
+  return modal && modal.id > layer.id ? modal : layer;
+}
+
+/**
+ * An overlay drawn by a page (`owner` its entry, null inside a modal) is open until the returned
+ * function is called; meanwhile the back key closes it through `close`.
+ */
+export function registerBackLayer(owner: number | null, close: () => void): () => void {
+  const layer: BackLayer = { id: nextId++, owner, close };
+  layers = [...layers, layer];
+  notify();
+  return () => dropLayer(layer);
+}
+
+function dropLayer(layer: BackLayer): void {
+  if (!layers.includes(layer)) return;
+  layers = layers.filter((l) => l !== layer);
+  notify();
 }
 
 /** Whether the next back press goes to a modal (closing or refusing it). */

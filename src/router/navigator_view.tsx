@@ -1,8 +1,8 @@
-import { Activity, createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, createContext, Suspense, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { Navigator, StackEntry } from './navigator';
 import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
-import { ModalHost, closeModalsOf, setModalOwnerSource } from './modal_host';
+import { ModalHost, closeModalsOf, registerBackLayer, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -50,6 +50,23 @@ export function useBackHandler(handler: (() => boolean) | null): void {
     nav.setBackHandler(entry.id, () => ref.current?.() ?? false);
     return () => nav.setBackHandler(entry.id, null);
   }, [nav, entry, has]);
+}
+
+/**
+ * An overlay the view draws itself (a drop-down, a popover, a sheet of its own state) takes the
+ * back key while `open`, as a dialog does: the press calls `close` and goes no further. Every
+ * such overlay goes through here. A hidden page's overlays let go of the key until it shows again.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const entry = useContext(EntryContext);
+  const ref = useRef(close);
+  ref.current = close;
+  const owner = entry?.id ?? null;
+  // with the commit, so a back press right after the overlay shows already reaches it
+  useLayoutEffect(() => {
+    if (!open) return;
+    return registerBackLayer(owner, () => ref.current());
+  }, [open, owner]);
 }
 
 export function PageFallback(): ReactNode {

@@ -3,6 +3,7 @@ import { createPortal } from 'react-dom';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import { assetUrl } from '../../utils/assets';
 import { mediumTap } from '../../platform/haptics';
+import { useBackClose } from '../../router/navigator_view';
 import { buttonsChangeIn, menuButtonsFor, menuPlacement, type ChatMenuButton, type ChatMessageMenuAction, type MenuPlacement } from './menu_rules';
 
 const LONG_PRESS_MS = 500;
@@ -88,6 +89,7 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
 
   // an open menu follows the clock and the message: "撤回" goes when its two minutes are up
   const live = shown !== null && !shown.closing;
+  useBackClose(live, close);
   const [tick, setTick] = useState(0);
   useEffect(() => {
     if (!live) return;

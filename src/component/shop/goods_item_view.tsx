@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../popover_menu';
 import { EditSOutline, DownlandOutline, LinkOutline } from 'antd-mobile-icons';
 import type { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import { useNavigator } from '../../router/navigator_view';
@@ -69,7 +69,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
   };
   return (
     <span onClick={(e) => e.stopPropagation()}>
-      <Popover.Menu
+      <PopoverMenu
         mode="dark"
         trigger="click"
         placement="bottom-end"
@@ -81,7 +81,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
         onAction={(a) => void pick(String(a.key))}
       >
         <img role="button" aria-label="更多" className="goods-row__more" src={assetUrl('more_icon')} alt="" />
-      </Popover.Menu>
+      </PopoverMenu>
     </span>
   );
 }

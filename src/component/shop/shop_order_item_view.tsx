@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../popover_menu';
 import { RightOutline } from 'antd-mobile-icons';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { cardBody, cardButton, cardMenu, cardStatusText, showsCodeLine, singleLinePaid, type CardAction } from '../../provider/shop/shop_order_card_rules';
@@ -89,11 +89,11 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
       <div className="so-card-divider" />
       <div className="so-card-foot" onClick={(e) => e.stopPropagation()}>
         {menu ? (
-          <Popover.Menu trigger="click" placement="top-start" actions={[{ key: menu.action, text: menu.text }]} onAction={() => (menu.action === 'refund' ? onRefund() : onDelete(o.orderId))}>
+          <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu.action, text: menu.text }]} onAction={() => (menu.action === 'refund' ? onRefund() : onDelete(o.orderId))}>
             <span role="button" className="so-card-foot__more">
               更多
             </span>
-          </Popover.Menu>
+          </PopoverMenu>
         ) : null}
         <span className="so-card-foot__space" />
         {button ? (

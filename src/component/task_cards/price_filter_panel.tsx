@@ -1,4 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
+import { useBackClose } from '../../router/navigator_view';
 import './price_filter_panel.css';
 
 /** What the price panel reads and calls: the view model of a task list with a price filter. */
@@ -9,10 +10,13 @@ export interface PriceFilterModel {
   updateTempMaxPrice(text: string): void;
   confirmPriceFilter(): void;
   resetPriceFilter(): void;
+  /** closes the panel keeping the edits (the dim layer, the back key) */
+  close(): void;
 }
 
 /** "价格区间": the lowest and highest price fields with "重置" and "确认". */
 export function PriceFilterPanel({ vm, className }: { vm: PriceFilterModel; className?: string }): ReactNode {
+  useBackClose(true, () => vm.close());
   // the keyboard's done action confirms, as the button does
   const enter = (e: KeyboardEvent) => {
     if (e.key === 'Enter') vm.confirmPriceFilter();

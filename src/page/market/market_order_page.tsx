@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { useProvider } from '../../core/use_provider';
 import { MARKET_ORDER_TABS, MarketOrderProvider } from '../../provider/market/market_order_provider';
+import { useBackClose } from '../../router/navigator_view';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { createLogger } from '../../utils/logger';
@@ -33,6 +34,7 @@ export function MarketOrderPage({ shopId, tabIndex }: ShopTabArgs): ReactNode {
   const tabs = useKeptTabs(0);
   const [sheet, setSheet] = useState<'time' | 'type' | null>(null);
   const close = () => setSheet(null);
+  useBackClose(sheet !== null, close);
   const show = (i: number) => {
     tabs.show(i);
     vm.changePageIndex(i);

@@ -6,7 +6,7 @@ import { RefreshList } from '../../component/refresh_list';
 import type { MarketWithdrawDetailItemModel } from '../../model/shop/market_withdraw_detail_item_model';
 import { MarketWithdrawListProvider } from '../../provider/market/market_withdraw_list_provider';
 import { POINTS_KIND, RECORD_KINDS, orZero, recordTail, showsOrderLine } from '../../provider/market/withdraw_rules';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { MarketWithdrawListArgs } from '../../router/routes/market_args';
 import { assetUrl } from '../../utils/assets';
 import { RecordCard } from './withdraw_record_card';
@@ -58,6 +58,7 @@ export function MarketWithdrawListPage({ sourceType }: MarketWithdrawListArgs): 
   const nav = useNavigator();
   const vm = useProvider(() => new MarketWithdrawListProvider(nav, sourceType));
   useListen(vm);
+  useBackClose(vm.showTipsView, () => vm.setShowTipsView(false));
   return (
     <div className="page-frame page-frame--grey" data-page="market_withdraw_list" data-mode={vm.partnerMode ? 'partner' : 'wallet'}>
       <CoustomAppbarView title="明细记录" />

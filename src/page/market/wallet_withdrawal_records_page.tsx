@@ -7,7 +7,7 @@ import { RefreshList } from '../../component/refresh_list';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import { WalletWithdrawalRecordsProvider } from '../../provider/market/wallet_withdrawal_records_provider';
 import { RECORD_STATUSES, RECORD_TYPES, orZero, recordTail } from '../../provider/market/withdraw_rules';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { TimeSheet, WheelSheet } from '../merchant/merchant_settlement_record_page';
 import { RecordCard } from './withdraw_record_card';
@@ -52,6 +52,7 @@ export function WalletWithdrawalRecordsPage(): ReactNode {
     vm.discardTime();
     close();
   };
+  useBackClose(sheet !== null, sheet === 'time' ? closeTime : close);
   const openWheel = (s: 'type' | 'status') => {
     vm.openWheel();
     setSheet(s);

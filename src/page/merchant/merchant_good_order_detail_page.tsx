@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../component/popover_menu';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { BtnView } from '../../component/btn_view';
 import { CheckCodeView } from '../../component/check_code_view';
@@ -234,11 +234,11 @@ function ActionBar({ vm }: { vm: Vm }): ReactNode {
   return (
     <div className="so-bar" data-testid="order-bar">
       {bar.more ? (
-        <Popover.Menu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
+        <PopoverMenu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
           <span role="button" className="so-bar__more">
             更多
           </span>
-        </Popover.Menu>
+        </PopoverMenu>
       ) : null}
       <span className="so-bar__space" />
       {bar.buttons.map((b) =>

@@ -12,7 +12,7 @@ import { useListen, useProvider } from '../../core/use_provider';
 import type { ShopSettlementRecordModel } from '../../model/shop/shop_settlement_record_model';
 import { TIME_LABELS } from '../../provider/merchant/merchant_center_provider';
 import { MerchantSettlementRecordProvider, TYPE_LIST } from '../../provider/merchant/merchant_settlement_record_provider';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import '../../styles/page_frame.css';
@@ -163,6 +163,7 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
   useListen(vm);
   const [sheet, setSheet] = useState<'time' | 'type' | null>(null);
   const close = () => setSheet(null);
+  useBackClose(sheet !== null, close);
   return (
     <div className="page-frame page-frame--grey" data-page="merchant_settlement_record">
       <CoustomAppbarView title="结算记录" />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../component/popover_menu';
 import { BtnView } from '../../component/btn_view';
 import type { Banner } from '../../provider/shop/order_detail_rules';
 import type { DetailButton, DetailMenu, DetailMenuAction, DetailAction } from '../../provider/new_order/order_detail_tables';
@@ -32,11 +32,11 @@ export function DetailBottomBar({ menu, buttons, onMenu, onAct }: { menu: Detail
   return (
     <div className="so-bar" data-testid="order-bar">
       {menu.shown ? (
-        <Popover.Menu trigger="click" placement="top-start" actions={entry ? [{ key: entry.action, text: entry.text }] : []} onAction={(a) => onMenu(a.key as DetailMenuAction)}>
+        <PopoverMenu trigger="click" placement="top-start" actions={entry ? [{ key: entry.action, text: entry.text }] : []} onAction={(a) => onMenu(a.key as DetailMenuAction)}>
           <span role="button" className="so-bar__more">
             更多
           </span>
-        </Popover.Menu>
+        </PopoverMenu>
       ) : null}
       <span className="so-bar__space" />
       {buttons.map((b) => (

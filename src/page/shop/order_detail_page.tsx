@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../component/popover_menu';
 import { useListen, useProvider } from '../../core/use_provider';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { BtnView } from '../../component/btn_view';
@@ -119,11 +119,11 @@ function BottomBar({ vm }: { vm: OrderDetailProvider }): ReactNode {
   return (
     <div className="so-bar" data-testid="order-bar">
       {showsMoreMenu(vm.order) ? (
-        <Popover.Menu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
+        <PopoverMenu trigger="click" placement="top-start" actions={[{ key: entry.action, text: entry.text }]} onAction={() => vm.menu(entry.action)}>
           <span role="button" className="so-bar__more">
             更多
           </span>
-        </Popover.Menu>
+        </PopoverMenu>
       ) : null}
       <span className="so-bar__space" />
       {vm.actions.map((a) => (

@@ -7,7 +7,7 @@ import { SearchView } from '../../component/search_view';
 import { ShopCardView } from '../../component/shop/shop_card_view';
 import type { ShopClassifyModel } from '../../model/shop/shop_classify_model';
 import { DISTANCE_OPTIONS, SORT_OPTIONS, ShopHomeClassifyProvider, type ShopHomeClassifyInput } from '../../provider/shop/shop_home_classify_provider';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { ShopHomeArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { TabBar, TabPager } from '../auth/widgets/tab_pager';
@@ -30,6 +30,7 @@ function MenuButton({ label, on, onTap }: { label: string; on: boolean; onTap: (
 }
 
 function Menu({ options, chosen, onChoose, onClose }: { options: readonly string[]; chosen: number; onChoose: (i: number) => void; onClose: () => void }): ReactNode {
+  useBackClose(true, onClose);
   return (
     <div className="shop-lists__dim" data-testid="shop-list-menu" onClick={onClose}>
       <div className="shop-lists__options" onClick={(e) => e.stopPropagation()}>

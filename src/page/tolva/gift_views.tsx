@@ -5,6 +5,7 @@ import { EmptyDataView } from '../../component/empty_data_view';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { useListen } from '../../core/use_provider';
 import { openModal } from '../../router/modal_host';
+import { useBackClose } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import type { GiftRecords } from '../../provider/tolva/gift_records';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
@@ -71,6 +72,7 @@ function GiftRow({ g, onTap }: { g: GiveItemModel; onTap: () => void }): ReactNo
 /** "赠送记录" with its filter menu and the paged records. */
 export function GiftRecordsSection({ records, onOpen, currentDark }: { records: GiftRecords; onOpen: (g: GiveItemModel) => void; currentDark: boolean }): ReactNode {
   useListen(records.list);
+  useBackClose(records.isOpen, () => records.setOpen(false));
   return (
     <div className="gift-records">
       <div className="gift-records__title">

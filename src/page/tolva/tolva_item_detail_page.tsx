@@ -4,7 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
 import { TolvaItemDetailProvider, type TolvaExplain } from '../../provider/tolva/tolva_item_detail_provider';
 import type { TolvaItemDetailArgs } from '../../router/routes/tolva_args';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { ossPublicUrl } from '../../env/env_config';
 import type { FqvRecordDetailShareStatisticsRecordsModel } from '../../model/tolva/fqv_record_detail_model';
@@ -45,6 +45,8 @@ function ExplainOverlay({ e, onClose }: { e: TolvaExplain; onClose: () => void }
 export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new TolvaItemDetailProvider(item?.id, nav));
+  useBackClose(vm.explainShown, () => vm.closeExplain());
+  useBackClose(vm.introShown, () => vm.setIntro(false));
   const r = vm.record;
   const s = r?.share;
   return (

@@ -26,10 +26,8 @@ export class ShopDeliveryApplicationProvider extends CircleMixin(ChangeNotifier)
     super();
     this.list = new PagedListController<DeliveryRecordModel>({
       keyOf: (r) => r.id,
-      load: async ({ page }) => {
-        if (!hasId(this.shopId)) return { items: [], end: true };
-        return fullPage(await this.getDeliveryRecordList(this.shopId, page), SHOP_LIST_PAGE_SIZE);
-      },
+      load: async ({ page }) => fullPage(await this.getDeliveryRecordList(this.shopId, page), SHOP_LIST_PAGE_SIZE),
+      argsLost: !hasId(shopId),
     });
     this.own(() => this.list.dispose());
   }

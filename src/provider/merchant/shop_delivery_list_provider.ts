@@ -41,10 +41,8 @@ export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifi
     this.deliveryFee = deps.initialDeliveryFee ?? '';
     this.list = new PagedListController<DeliveryListModel>({
       keyOf: (r) => r.id,
-      load: async ({ page }) => {
-        if (!hasId(this.shopId)) return { items: [], end: true };
-        return fullPage(await this.getDeliveryList(this.shopId, deps.latitude, deps.longitude, page), SHOP_LIST_PAGE_SIZE);
-      },
+      load: async ({ page }) => fullPage(await this.getDeliveryList(this.shopId, deps.latitude, deps.longitude, page), SHOP_LIST_PAGE_SIZE),
+      argsLost: !hasId(deps.shopId),
     });
     this.own(() => this.list.dispose());
   }

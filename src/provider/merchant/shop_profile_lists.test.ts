@@ -152,5 +152,7 @@ describe('the riders of the shop', () => {
     const records = keep(new ShopDeliveryApplicationProvider(undefined, fakeNavigator()));
     await Promise.all([riders.list.refresh(), records.list.refresh()]);
     expect([riders.list.items, records.list.items, g.requests.length]).toEqual([[], [], 0]);
+    // the shop came with the page's arguments: lost, never an empty list
+    expect([riders.list.argsLost, riders.list.isEmpty, records.list.argsLost, records.list.isEmpty]).toEqual([true, false, true, false]);
   });
 });

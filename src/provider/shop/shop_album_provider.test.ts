@@ -50,11 +50,12 @@ describe('ShopAlbumListProvider', () => {
     expect(queries().map((q) => q.pageNo)).toEqual(['1', '1', '2', '2']);
   });
 
-  it('without a shop id says so and stays empty, asking nothing', async () => {
+  it('without a shop id (lost in a reload) asks nothing and reads as lost, never as an empty album', async () => {
     const vm = open(2, null);
     await vm.onRefresher();
+    await vm.onLoadMore();
     await settleNet();
-    expect([g.requests.length, vm.list.isEmpty, g.ui.toasts()]).toEqual([0, true, ['请选择店铺']]);
+    expect([g.requests.length, vm.list.isEmpty, vm.list.argsLost]).toEqual([0, false, true]);
   });
 
   it('a photo opens the gallery over the photos held, at its place', async () => {

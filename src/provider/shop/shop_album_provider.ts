@@ -26,7 +26,7 @@ export class ShopAlbumListProvider extends ShopMixin(ChangeNotifier) {
     private readonly nav: Pick<AppNavigator, 'push'>,
   ) {
     super();
-    this.list = new PagedListController<ShopImgsModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (p) => p.id });
+    this.list = new PagedListController<ShopImgsModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (p) => p.id, argsLost: !hasId(shopId) });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
   }
@@ -47,10 +47,9 @@ export class ShopAlbumListProvider extends ShopMixin(ChangeNotifier) {
     return this.list.loadMore();
   }
 
-  /** Without a shop id the mixin says so and the tab stays empty; a failed call is a failed page. */
+  /** A failed call is a failed page (without a shop id nothing is asked). */
   async getDataByNet(pageNo: number): Promise<PageResult<ShopImgsModel> | undefined> {
     const rows = await attempt(() => this.getShopAlbumList(this.shopId, pageNo, this.type));
-    if (!hasId(this.shopId)) return { items: [], end: true };
     if (!rows) return undefined;
     return { items: rows, end: rows.length !== ALBUM_PAGE_SIZE };
   }

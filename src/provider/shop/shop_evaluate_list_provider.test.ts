@@ -111,10 +111,10 @@ describe('ShopEvaluateListProvider', () => {
     expect(vm.reviews.length).toBe(10);
   });
 
-  it.each([null, ''])('without a shop id (%j) says so, asks nothing and shows the empty list', async (id) => {
+  it.each([null, ''])('without a shop id (%j) asks nothing and reads as lost, never as an empty list', async (id) => {
     const vm = open(id);
     await settleNet();
-    expect([g.requests.length, vm.list.isEmpty, g.ui.toasts()]).toEqual([0, true, ['店铺ID不能为空']]);
+    expect([g.requests.length, vm.list.isEmpty, vm.list.argsLost]).toEqual([0, false, true]);
   });
 
   it('answers after the page closed change nothing and show nothing', async () => {

@@ -24,7 +24,7 @@ export class ShopEvaluateListProvider extends ShopMixin(ChangeNotifier) {
     private readonly nav: Pick<AppNavigator, 'push'>,
   ) {
     super();
-    this.list = new PagedListController<ShopOrderReviewsModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (r) => r.id });
+    this.list = new PagedListController<ShopOrderReviewsModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (r) => r.id, argsLost: !hasId(shopId) });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     // after the first render: the toast of a missing id must not land mid-render
@@ -68,14 +68,13 @@ export class ShopEvaluateListProvider extends ShopMixin(ChangeNotifier) {
   }
 
   /**
-   * One page of the current filter. Without a shop id the mixin says so and the list is
-   * empty; a failed call (a refusal, no answer, an unreadable one) is a failed page.
+   * One page of the current filter (without a shop id nothing is asked); a failed call (a
+   * refusal, no answer, an unreadable one) is a failed page.
    */
   async getDataByNet(pageNo: number): Promise<PageResult<ShopOrderReviewsModel> | undefined> {
     const watch = toastWatch();
     const page = await attempt(() => this.getShopOrderReviewsList(this.filterWithImages, this.filterLevel, pageNo, this.shopId));
     if (this.disposed) return undefined;
-    if (!hasId(this.shopId)) return { items: [], end: true };
     if (page === undefined) {
       watch.fallback(PAGE_FAILED);
       return undefined;

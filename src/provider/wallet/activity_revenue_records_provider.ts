@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
 import { fullPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
+import { hasId } from '../../core/detail_load';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { WithdrawRecordModel } from '../../model/wallet/withdraw_record_model';
 
@@ -11,18 +12,20 @@ export const CLAIMS_PAGE_SIZE = 20;
 export class ActivityRevenueRecordsProvider extends FruitMixin(ChangeNotifier) {
   activityName = '';
 
-  readonly list = new PagedListController<WithdrawRecordModel>({
-    load: async ({ page }) => {
-      const res = await attempt(() => this.withdrawActivityRecords(this.activityId, page));
-      if (res === undefined) return undefined;
-      this.activityName = res?.activityName ?? '';
-      return fullPage(res?.records ?? [], CLAIMS_PAGE_SIZE);
-    },
-    keyOf: (r) => r.id,
-  });
+  readonly list: PagedListController<WithdrawRecordModel>;
 
   constructor(readonly activityId: string) {
     super();
+    this.list = new PagedListController<WithdrawRecordModel>({
+      load: async ({ page }) => {
+        const res = await attempt(() => this.withdrawActivityRecords(this.activityId, page));
+        if (res === undefined) return undefined;
+        this.activityName = res?.activityName ?? '';
+        return fullPage(res?.records ?? [], CLAIMS_PAGE_SIZE);
+      },
+      keyOf: (r) => r.id,
+      argsLost: !hasId(activityId),
+    });
     this.own(() => this.list.dispose());
     void this.list.refresh();
   }

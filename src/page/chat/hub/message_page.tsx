@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Badge, Popover, Tabs } from 'antd-mobile';
+import { Badge, Tabs } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { roundUnderlineTabsStyle } from '../../../component/round_underline_tab_indicator';
 import { PendingView } from '../../pending/pending_page';
@@ -56,7 +57,7 @@ export function MessagePage(): ReactNode {
             );
           })}
         </Tabs>
-        <Popover.Menu
+        <PopoverMenu
           placement="bottom-end"
           trigger="click"
           actions={HUB_MENU.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="hub-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
@@ -65,7 +66,7 @@ export function MessagePage(): ReactNode {
           <button type="button" className="hub-page__add" aria-label="更多">
             <img src={assetUrl('menu_add_icon')} alt="" />
           </button>
-        </Popover.Menu>
+        </PopoverMenu>
       </div>
       <div className="hub-page__pages">
         {PAGES.map((name, i) => (

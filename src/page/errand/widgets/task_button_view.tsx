@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { w } from '../../../component/units';
 import type { OrderDetailButtonsModel } from '../../../model/shop/order_detail_buttons_model';
 import { buttonRowOf } from '../../../provider/errand/errand_view_rules';
@@ -23,7 +23,7 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
   return (
     <div className={`task-buttons${filled ? ' task-buttons--filled' : ''}`} style={{ background: backgroundColor, padding: w(padding) }} data-testid={testId}>
       {more.length > 0 ? (
-        <Popover.Menu
+        <PopoverMenu
           trigger="click"
           placement="top-start"
           actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
@@ -32,7 +32,7 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
           <span role="button" className="task-buttons__more">
             更多
           </span>
-        </Popover.Menu>
+        </PopoverMenu>
       ) : null}
       <span className="task-buttons__space" />
       {[...shown].reverse().map((b, i) => {

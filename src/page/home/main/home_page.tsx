@@ -1,5 +1,6 @@
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { Badge, Popover } from 'antd-mobile';
+import { Badge } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useProvider } from '../../../core/use_provider';
@@ -104,14 +105,14 @@ export function HomePage(): ReactNode {
         <TopTabs vm={vm} index={index} onTap={tap} />
         <div className="home-bar__actions">
           <img role="button" aria-label="搜索" className="home-bar__action" src={assetUrl('search_icon')} alt="" onClick={() => void nav.push('/global_search')} />
-          <Popover.Menu
+          <PopoverMenu
             placement="bottom-end"
             trigger="click"
             actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
             onAction={(a) => vm.handleMenuItemTap(Number(a.key))}
           >
             <img role="button" aria-label="更多" className="home-bar__action" src={assetUrl('menu_add_icon')} alt="" />
-          </Popover.Menu>
+          </PopoverMenu>
         </div>
       </header>
       <div ref={body} className="home-page__body">

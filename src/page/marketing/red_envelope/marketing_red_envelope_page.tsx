@@ -71,16 +71,19 @@ function RedEnvelopeTab({ vm, g }: { vm: MarketingRedEnvelopeProvider; g: GrabCo
         }
         className="red-tab__list"
       />
-      <div className="red-actions">
-        {help ? (
-          <button type="button" className="red-btn" onClick={() => helpAction(g)}>
-            帮他助力
+      {/* nothing to help or share when the item was lost with the page's arguments */}
+      {vm.list.argsLost ? null : (
+        <div className="red-actions">
+          {help ? (
+            <button type="button" className="red-btn" onClick={() => helpAction(g)}>
+              帮他助力
+            </button>
+          ) : null}
+          <button type="button" className="red-btn red-btn--plain" onClick={g.share}>
+            分享好友
           </button>
-        ) : null}
-        <button type="button" className="red-btn red-btn--plain" onClick={g.share}>
-          分享好友
-        </button>
-      </div>
+        </div>
+      )}
     </div>
   );
 }

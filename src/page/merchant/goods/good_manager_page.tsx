@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { DeleteOutline, EditSOutline, LinkOutline, SetOutline, UploadOutline, DownlandOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { GoodManagerProvider, GoodOffSaleProvider, GoodOnSaleProvider, TAB_TITLES, type GoodsSaleListProvider } from '../../../provider/merchant/goods/good_manager_provider';
@@ -110,7 +110,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
         <div className="sale-row__title">
           <span className="sale-row__name">{g.subtitle ?? ''}</span>
           <span onClick={(e) => e.stopPropagation()}>
-            <Popover.Menu
+            <PopoverMenu
               trigger="click"
               mode="dark"
               placement="bottom-end"
@@ -118,7 +118,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
               onAction={(a) => act(a.key as MenuKey)}
             >
               <img role="button" aria-label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} alt="" />
-            </Popover.Menu>
+            </PopoverMenu>
           </span>
         </div>
         <div className="sale-row__sold">{`已售 ${g.saleNum ?? 0}`}</div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import type { OrderDetailModel, OrderDetailSkusModel } from '../../../model/shop/order_detail_model';
@@ -108,9 +108,9 @@ export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFoot
     <div className="so-card-foot" onClick={stop}>
       {menuShown ? (
         menu ? (
-          <Popover.Menu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
+          <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
             {more}
-          </Popover.Menu>
+          </PopoverMenu>
         ) : (
           more
         )

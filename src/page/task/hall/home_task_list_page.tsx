@@ -5,7 +5,7 @@ import { RefreshList } from '../../../component/refresh_list';
 import { AreaSelectorWidget } from '../../../component/region_selector';
 import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
-import { useNavigator } from '../../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../../router/navigator_view';
 import { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
@@ -94,6 +94,7 @@ export function HomeTaskListPage(): ReactNode {
   const typeChip = useRef<HTMLButtonElement>(null);
   const [menuTop, setMenuTop] = useState<number | undefined>(undefined);
   const areaOpen = vm.area.isAreaFilterOpen;
+  useBackClose(vm.showTaskTypeMenu, () => vm.closeTaskTypeMenu());
   void vm.area.initAreaSelection();
 
   useLayoutEffect(() => {

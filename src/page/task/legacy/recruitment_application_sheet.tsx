@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { DownOutline } from 'antd-mobile-icons';
 import { useListen } from '../../../core/use_provider';
 import { BottomSheet } from '../../../component/bottom_sheet';
@@ -112,7 +112,7 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
         <BuildRow testId="apply-name" icon="apply_name_icon" label="姓名" hint="输入身份证真实姓名" value={vm.name} maxLength={25} onChange={(name) => vm.update({ name })} />
         <BuildRow testId="apply-birth" icon="apply_birth_icon" label="出生年月" hint="请选择出生年月" value={vm.state.birthDate ?? ''} onTap={pickDate} />
         {/* the menu stands at the row's right edge, as a pop-up over the sheet */}
-        <Popover.Menu
+        <PopoverMenu
           trigger="click"
           placement="bottom-end"
           actions={SEX_TEXTS.map((s) => ({ key: s, text: s }))}
@@ -121,7 +121,7 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
           <div className="apply-sheet__anchor">
             <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => undefined} />
           </div>
-        </Popover.Menu>
+        </PopoverMenu>
         <BuildRow testId="apply-phone" icon="apply_phone_icon" label="电话" hint="输入11位有效号码" value={vm.phone} inputMode="tel" onChange={(phone) => vm.update({ phone })} />
         <BuildRow2 testId="apply-intro" icon="apply_intro_icon" label="简介" hint="可填写您的个人介绍、工作经历等信息" value={vm.introduction} onChange={(introduction) => vm.update({ introduction })} />
         <div className="apply-sheet__pictures-head">图片</div>

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { w } from '../../../component/units';
 import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
@@ -35,7 +35,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
       {(inline.length > 0 || more.length > 0) && (
         <div className="task-order-card__foot" onClick={(e) => e.stopPropagation()}>
           {more.length > 0 && (
-            <Popover.Menu
+            <PopoverMenu
               trigger="click"
               placement="top-start"
               actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
@@ -47,7 +47,7 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
               <span className="task-order-card__more" role="button">
                 更多
               </span>
-            </Popover.Menu>
+            </PopoverMenu>
           )}
           <span className="task-order-card__gap" />
           {inline.map((b, i) => (

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { PopoverMenu } from '../../../component/popover_menu';
 import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
@@ -91,7 +91,7 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
     <div className="order-bar" data-testid="order-buttons">
       {vm.more.length > 0 ? (
         // the menu opens just above its label
-        <Popover.Menu
+        <PopoverMenu
           trigger="click"
           placement="top-start"
           className="order-more-menu"
@@ -104,7 +104,7 @@ function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
           <span role="button" className="order-bar__more">
             更多
           </span>
-        </Popover.Menu>
+        </PopoverMenu>
       ) : null}
       <span className="order-bar__space" />
       {buttons.map((b, i) => (

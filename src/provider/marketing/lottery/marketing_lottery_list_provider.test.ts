@@ -9,13 +9,12 @@ const rows = (from: number, n: number) => ok({ rows: Array.from({ length: n }, (
 
 describe('MarketingLotteryListProvider', () => {
   it('a full page keeps more; an empty next page ends the list; ensureLoaded asks once', async () => {
-    const vm = new MarketingLotteryListProvider('', 0);
+    const vm = new MarketingLotteryListProvider('p1', 0);
     g.override({ method: 'GET', path: PATH, body: rows(0, 10) });
     await Promise.all([vm.ensureLoaded(), vm.ensureLoaded()]);
     await vm.ensureLoaded();
     expect(g.requests.filter((r) => r.path === PATH)).toHaveLength(1);
-    expect(g.lastRequest().query).toMatchObject({ pageNum: '1', pageSize: '10', dataType: '0' });
-    expect(g.lastRequest().query.dataId ?? null).toBeNull();
+    expect(g.lastRequest().query).toMatchObject({ pageNum: '1', pageSize: '10', dataType: '0', dataId: 'p1' });
     expect([vm.items.length, vm.hasMore]).toEqual([10, true]);
     g.override({ method: 'GET', path: PATH, body: rows(10, 0) });
     await vm.loadMore();
@@ -32,6 +31,15 @@ describe('MarketingLotteryListProvider', () => {
     expect([vm.items.length, vm.hasMore]).toEqual([9, false]);
     await vm.loadMore();
     expect(g.requests.filter((r) => r.path === PATH)).toHaveLength(2);
+    vm.dispose();
+  });
+
+  it('without its item (the arguments lost in a reload) asks nothing and says so', async () => {
+    const vm = new MarketingLotteryListProvider('', 0);
+    g.override({ method: 'GET', path: PATH, body: rows(0, 10) });
+    await vm.ensureLoaded();
+    await vm.loadMore();
+    expect([g.requests.filter((r) => r.path === PATH).length, vm.list.argsLost, vm.list.isEmpty]).toEqual([0, true, false]);
     vm.dispose();
   });
 });

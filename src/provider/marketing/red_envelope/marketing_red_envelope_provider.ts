@@ -1,6 +1,7 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import type { RedMktLimitModel } from '../../../model/marketing/red_mkt_limit_model';
@@ -23,10 +24,11 @@ export class MarketingRedEnvelopeProvider extends RedEnvelopeMixin(ChangeNotifie
     super();
     this.list = new PagedListController({
       load: async ({ page }) => {
-        const rows = await attempt(() => this.queryMktRedPacketList(this.dataId || null, this.dataType, page));
+        const rows = await attempt(() => this.queryMktRedPacketList(this.dataId, this.dataType, page));
         return rows ? { items: rows, end: rows.length < RED_PAGE_SIZE } : undefined;
       },
       keyOf: (r) => r.id,
+      argsLost: !hasId(dataId),
     });
     this.list.addListener(() => this.notifyListeners());
     this.own(() => this.list.dispose());
@@ -41,6 +43,7 @@ export class MarketingRedEnvelopeProvider extends RedEnvelopeMixin(ChangeNotifie
     if (this.initialized) return;
     this.initialized = true;
     if (type === 2) showToast('红包充值助力成功！');
+    if (this.list.argsLost) return;
     void attempt(() => this.getRedPacketOtherSetting(this.dataId, this.dataType)).then((s) => {
       if (this.disposed || !s) return;
       this.redMktSettingModel = s;

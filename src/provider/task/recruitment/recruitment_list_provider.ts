@@ -1,4 +1,5 @@
 import { attempt } from '../../../core/attempt';
+import { hasId } from '../../../core/detail_load';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { fullPage } from '../../../core/full_page';
 import { PagedListController } from '../../../core/paged_list_controller';
@@ -20,10 +21,9 @@ export class RecruitmentListProvider extends TaskMixin(ChangeNotifier) {
   ) {
     super();
     this.list = new PagedListController<RecruitmentInfoModel>({
-      // without a task (arguments lost) there is nothing to ask for
-      load: async ({ page }) =>
-        this.taskId === '' ? { items: [], end: true } : fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), '加载失败'), RECRUITMENT_PAGE_SIZE),
+      load: async ({ page }) => fullPage(await attempt(() => this.getRecruitmentList(this.taskId, page), '加载失败'), RECRUITMENT_PAGE_SIZE),
       keyOf: (r) => r.id,
+      argsLost: !hasId(taskId),
     });
     this.own(() => this.list.dispose());
     void this.list.refresh();

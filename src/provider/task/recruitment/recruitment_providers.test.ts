@@ -33,11 +33,13 @@ describe('RecruitmentListProvider', () => {
     expect(vm.list.end).toBe(true);
   });
 
-  it.each(['nobody', ''])('the task %j has no applications; without an id nothing is asked', async (taskId) => {
+  it.each([
+    ['nobody', true, 1],
+    ['', false, 0],
+  ])('the task %j: an empty list %s, after %i requests (without an id the list reads as lost)', async (taskId, empty, asked) => {
     const vm = keep(new RecruitmentListProvider(taskId, fakeNavigator(), () => 'u001111'));
     await settleNet();
-    expect(vm.list.isEmpty).toBe(true);
-    expect(g.requests.length).toBe(taskId ? 1 : 0);
+    expect([vm.list.isEmpty, vm.list.argsLost, g.requests.length]).toEqual([empty, !empty, asked]);
   });
 });
 

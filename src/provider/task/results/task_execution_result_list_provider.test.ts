@@ -44,11 +44,10 @@ describe('TaskExecutionResultListProvider', () => {
     expect(pagesAsked().map(([p]) => p)).toEqual(['1', '2', '2']);
   });
 
-  it('asks nothing without an order id', async () => {
+  it('asks nothing without an order id, and reads as lost rather than failed', async () => {
     const { vm } = await history('');
-    expect(g.ui.toasts()).toContain('订单ID不能为空');
     expect(pagesAsked()).toEqual([]);
-    expect(vm.rows).toEqual([]);
+    expect([vm.rows, vm.list.argsLost, vm.list.status]).toEqual([[], true, 'idle']);
   });
 
   it('opens the gallery over all the row\'s pictures at the tapped one', async () => {

@@ -1,3 +1,4 @@
+import { hasId } from '../../../core/detail_load';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
 import { fullPage } from '../../../core/full_page';
@@ -22,6 +23,7 @@ export class TaskExecutionResultListProvider extends TaskMixin(ChangeNotifier) {
     this.list = new PagedListController<TaskExecutionResultModel>({
       load: async ({ page }) => fullPage(await attempt(() => this.queryTaskExecutionResultList(this.orderId, page)), RESULT_PAGE_SIZE),
       keyOf: (r) => r.id,
+      argsLost: !hasId(orderId),
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
