@@ -461,11 +461,10 @@ export const journeys = {
       await waitForTop(page, p);
     };
     const back = () => backToMain(page);
-    // no source: no feed to ask for; the top bar and the comment bar stay
+    // no source: no feed to ask for, and the page says it was lost, with its way back
     await open('/video_play');
-    await top(page).getByText('请输入你要搜索的内容').waitFor();
-    await top(page).locator('[data-testid="video-comment-bar"]').waitFor();
-    await page.waitForTimeout(300);
+    await top(page).getByText(LOST).waitFor();
+    await top(page).getByRole('button', { name: '返回' }).waitFor();
     await back();
     await open('/video_group_detail');
     await top(page).getByText(LOST).waitFor();
