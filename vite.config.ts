@@ -81,5 +81,8 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',
     testTimeout: 15000,
+    // a file's fake gateway starts in its first hook: on a machine busy with other work that
+    // start (handlers and fixtures, beside every other worker's) took more than the default 10 s
+    hookTimeout: 30000,
   },
 });
