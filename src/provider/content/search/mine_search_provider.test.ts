@@ -59,6 +59,23 @@ describe('user content search', () => {
     vm.dispose();
   });
 
+  it('the same search again keeps its results through a failure; another keyword drops them at once', async () => {
+    g.override({ method: 'POST', path: 'main/ugc/home', body: page(5), times: 1 });
+    const vm = new MineSearchProvider();
+    vm.setText('跑步');
+    await vm.performSearch('u1');
+    g.override({ method: 'POST', path: 'main/ugc/home', status: 500, body: { code: 500, msg: '' }, times: 1 });
+    await vm.performSearch('u1');
+    expect([vm.results.length, vm.list.status]).toEqual([5, 'error']);
+    g.override({ method: 'POST', path: 'main/ugc/home', status: 500, body: { code: 500, msg: '' }, delayMs: 50, times: 1 });
+    vm.setText('游泳');
+    const other = vm.performSearch('u1');
+    expect(vm.results).toEqual([]);
+    await other;
+    expect([vm.results.length, vm.list.status]).toEqual([0, 'error']);
+    vm.dispose();
+  });
+
   it('an answer that arrives after the sheet closed is dropped', async () => {
     g.override({ method: 'POST', path: 'main/ugc/home', body: page(2), delayMs: 100, times: 1 });
     const vm = new MineSearchProvider();

@@ -54,10 +54,11 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
     this.text = t;
   }
 
-  /** A search: what was shown goes at once. */
+  /** A search: what was shown goes at once, unless it is the same search again. */
   performSearch(userId: string | null | undefined): Promise<void> {
+    const same = this.list.loaded && userId === this.userId && this.text.trim() === this.keyword;
     this.userId = userId;
-    return this.list.requery();
+    return same ? this.list.refresh() : this.list.requery();
   }
 
   /** From the first page again; the results of the same keyword stay until the answer replaces them. */
