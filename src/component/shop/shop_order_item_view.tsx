@@ -49,7 +49,7 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
             onShop();
           }}
         >
-          {o.shopName ?? ''}
+          <span className="so-card-head__name">{o.shopName ?? ''}</span>
           <RightOutline fontSize={12} />
         </span>
         {o.saleType === 2 ? <span className="so-card-tag so-card-tag--orange">买单</span> : null}

@@ -27,7 +27,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       <div className="lo-card mo-card" role="button" data-testid="merchant-order-card" data-face="pay" onClick={() => onTap(o)}>
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="avatar_normal" />
-          <span>{String(o.userNickName ?? '')}</span>
+          <span className="lo-nick">{String(o.userNickName ?? '')}</span>
           <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
           <span className="lo-row__end mo-status">{status}</span>
         </div>
@@ -49,7 +49,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
       <div className="lo-row">
         <span
           role="button"
-          className="lo-row"
+          className="lo-row lo-buyer"
           data-testid="card-buyer"
           onClick={(e) => {
             stop(e);
@@ -57,7 +57,7 @@ export const MerchantOrderItemView = memo(function MerchantOrderItemView({ order
           }}
         >
           <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="avatar_normal" />
-          <span>{String(o.userNickName ?? '')}</span>
+          <span className="lo-nick">{String(o.userNickName ?? '')}</span>
           <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
         </span>
         <span className="lo-row__end mo-status">{status}</span>

@@ -38,7 +38,7 @@ export function AddressListPage({ select }: SelectArgs): ReactNode {
       </div>
       <div className="address-card__who">
         <span className="address-card__name">{a.deliveryName ?? ''}</span>
-        <span>{a.deliveryPhone ?? ''}</span>
+        <span className="address-card__phone">{a.deliveryPhone ?? ''}</span>
         {showsDefaultBadge(a) ? <span className="address-card__default">默认</span> : null}
       </div>
     </div>

@@ -104,7 +104,7 @@ function DeliverySection({ d, status }: { d: OrderDetailModel | undefined; statu
         </div>
         <div className="order-page__row">
           <span>姓名:</span>
-          <span>{`${a?.deliveryName ?? ''}${a?.gender ?? ''}`}</span>
+          <span className="order-page__name">{`${a?.deliveryName ?? ''}${a?.gender ?? ''}`}</span>
         </div>
         <div className="order-page__row">
           <span>收货电话:</span>

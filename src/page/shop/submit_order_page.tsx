@@ -69,7 +69,7 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
                   vm.tabIndex = i as 0 | 1;
                 }}
               >
-                {t ?? ''}
+                <span className="submit-order__tab-text">{t ?? ''}</span>
               </div>
             ))}
           </div>

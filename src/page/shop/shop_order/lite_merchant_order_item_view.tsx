@@ -63,7 +63,7 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
       <div className="lo-card" role="button" data-testid="lite-order-card" data-face="pay" onClick={onTap}>
         <div className="lo-row">
           <AvatarWidget imageUrl="" size={28} isCircle placeholder="message_empty" />
-          <span>{String(o.userNickName ?? '')}</span>
+          <span className="lo-nick">{String(o.userNickName ?? '')}</span>
           <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
           <span className="lo-row__end">{status}</span>
         </div>
@@ -88,14 +88,14 @@ export const LiteMerchantOrderItemView = memo(function LiteMerchantOrderItemView
       <div className="lo-row">
         <span
           role="button"
-          className="lo-row"
+          className="lo-row lo-buyer"
           onClick={(e) => {
             stop(e);
             onBuyer();
           }}
         >
           <AvatarWidget imageUrl={String(o.userAvatar ?? '')} size={28} isCircle placeholder="message_empty" />
-          <span>{String(o.userNickName ?? '')}</span>
+          <span className="lo-nick">{String(o.userNickName ?? '')}</span>
           <img className="lo-arrow" src={assetUrl('arrow_right_d')} alt="" />
         </span>
         <span className="lo-row__end">{status}</span>
