@@ -101,9 +101,14 @@ export async function takeAndPayHallTask(page, env) {
   await soon(() => requests(env, `main/market/task/order/${taskId}`).length === 1, 'one take');
 }
 
+/** Back from the pages above to the main page. */
+export async function backToMain(page) {
+  while ((await topEntry(page)).path !== '/main') await page.goBack();
+}
+
 /** Back from the pages above to the main page: the home page is on the top tab it was left on. */
 export async function backHomeOnTab(page, tab) {
-  while ((await topEntry(page)).path !== '/main') await page.goBack();
+  await backToMain(page);
   // the start-up move to 内容 takes under a second: give it well over that to come back
   await page.waitForTimeout(1500);
   expect((await page.locator('.home-page').getAttribute('data-home-tab')) === String(tab), `the home page still on tab ${tab}`);

@@ -6,11 +6,12 @@
 // 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
 // gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
 //
-// A user's own contents (POST main/ugc/home with a userId): 25 items of every kind, 10 a page by
-// "pageNo"; "video" true keeps the videos, false the others; a keyword keeps the titles that hold
-// it. Without a userId the sample answer stands.
+// A user's own contents (POST main/ugc/home with a userId): what they published in this run,
+// then 25 items of every kind, 10 a page by "pageNo" (after "idx" when it is given); "video" true
+// keeps the videos, false the others; a keyword keeps the titles that hold it. Without a userId,
+// the viewer's own (goods.mjs).
 import { ok } from '../envelope.mjs';
-import { feedItem, rememberCards } from './content_world.mjs';
+import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { sampleUrl } from './task_store.mjs';
 
@@ -70,19 +71,25 @@ export default function profile(gw) {
   gw.on('GET', 'main/ugc/publishCount', () => ok('12'));
 
   const USER_ITEMS = 25;
-  gw.on('POST', 'main/ugc/home', ({ body }) => {
+  gw.on('POST', 'main/ugc/home', ({ body, headers }) => {
     const b = body ?? {};
     const userId = String(b.userId ?? '');
     // without one: the logged-in merchant's own content with the goods mounted on it (goods.mjs)
-    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b) : gw.fixtures['POST main/ugc/home'];
+    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
     const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
     const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
-    let items = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    // what the user published in this run first
+    let items = [...(gw.published?.cards((id) => id === userId) ?? []), ...samples];
     if (b.video === true) items = items.filter((it) => it.video === true);
     if (b.video === false) items = items.filter((it) => it.video !== true);
     if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
     const size = Math.max(1, Number(b.pageSize) || 10);
-    const from = (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
+    const tapped = tappedPage(gw, items, b, size);
+    if (tapped) return ok(rememberCards(gw, tapped));
+    // after the last item held when it is named (the player asks page 1 with it), else by page
+    const at = b.idx ? items.findIndex((it) => it.id === String(b.idx)) : -1;
+    const from = b.idx ? (at < 0 ? items.length : at + 1) : (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
     return ok(rememberCards(gw, items.slice(from, from + size)));
   });
 }
