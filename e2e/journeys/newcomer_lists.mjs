@@ -36,6 +36,13 @@ async function playsTapped(page, env, feed, id, title) {
   await waitForTop(page, '/main');
 }
 
+/** The "全部评论" thread of the detail on top: its rows and its first comment's text. */
+async function thread(page) {
+  const list = top(page).locator('[data-testid="thread-all"] .comment-thread');
+  await list.locator('.comment-tile').first().waitFor();
+  return { rows: Number(await list.getAttribute('data-rows')), first: await list.locator('.comment-content').first().innerText() };
+}
+
 export const journeys = {
   async 'a tapped short video plays that video, from the video tab and from another feed'(env) {
     const page = await newcomer(env);
@@ -85,5 +92,23 @@ export const journeys = {
       await top(page).getByText('刚搬来滨江，请多关照。').first().waitFor();
       await backToMain(page);
     }
+  },
+
+  async 'a task and a post each show their own few comments'(env) {
+    const page = await newcomer(env);
+    await page.getByRole('tab', { name: '任务' }).click();
+    const hall = page.locator('.home-page[data-home-tab="0"] [data-testid="hall"]');
+    await hall.locator('.task-list__row').first().click();
+    await waitForTop(page, '/home_task_detail');
+    const task = await thread(page);
+    await backToMain(page);
+
+    await subTab(page, '推荐');
+    await contentTab(page).locator('[data-testid="feed-recommend"] .feed-grid[data-id="rc_3"]').click();
+    await waitForTop(page, '/content_detail');
+    const post = await thread(page);
+    await shot(page, 'newcomer-post-comments');
+    expect(task.rows > 0 && task.rows <= 8 && post.rows > 0 && post.rows <= 8, `a few comments each: ${JSON.stringify([task, post])}`);
+    expect(task.first !== post.first, `each its own comments: ${JSON.stringify([task, post])}`);
   },
 };

@@ -26,6 +26,8 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  // the long sample thread, with replies of every count
+  g.gw.state.commentSeed = { 'post-1': 26 };
   // a token the fake gateway issued to this phone's user (u001111)
   session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME, realFlag: '1' });

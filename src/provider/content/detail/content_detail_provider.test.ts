@@ -79,7 +79,7 @@ describe('opening a post', () => {
     const m = vm.interactions;
     expect([m.likeCount, m.isLike, m.collectCount, m.isCollect]).toEqual([24, false, 6, false]);
     expect(m.followInfo).toMatchObject({ followed: false, beingFollowFlag: true, mutual: false });
-    expect(vm.comments.commentCount).toBe(69);
+    expect(vm.comments.commentCount).toBe(7);
     expect([vm.countRecordModel?.open, vm.countRecordModel?.count, vm.evaCount]).toEqual([0, '3', '0']);
     expect(vm.redEnvelope.tag).toMatchObject({ hasRedPacket: true, browseMaxCountdown: 3, canGet: true });
     // a visitor asks for the help permission, not the author's switches
@@ -348,7 +348,7 @@ describe('share panel actions', () => {
     topic.vm.toSharePanel();
     const [canTag, info, o] = post.shared[0]!;
     expect([canTag, info.typeEnum, info.title, info.imgSize, info.realFlag, info.hasRedPacket]).toEqual([true, 'content', '出一辆九成新的自行车', 2, false, true]);
-    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 69, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
+    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 2, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
     const [, tinfo] = topic.shared[0]!;
     expect([tinfo.typeEnum, tinfo.title]).toEqual(['topics', '周末去哪儿']);
     o.onCircleTopChanged(true);
