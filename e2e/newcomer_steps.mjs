@@ -71,8 +71,9 @@ export async function takeAndPayHallTask(page, env) {
   await buttons.getByText('联系对方').click();
   await waitForTop(page, '/chat');
   const chat = await topEntry(page);
-  expect(chat.args.userItem?.nickName === '西湖跑腿王' && chat.args.receiverUid === 'u300002', 'a chat with the publisher: ' + JSON.stringify(chat.args));
-  await top(page).getByText('西湖跑腿王').first().waitFor();
+  expect(chat.args.userItem?.nickName === '西湖跑腿王' && chat.args.receiverUid === 'u100002', 'a chat with the publisher: ' + JSON.stringify(chat.args));
+  // named by the remark every number gives him
+  await top(page).getByText('老王').first().waitFor();
   await page.goBack();
   await waitForTop(page, '/home_task_detail');
 

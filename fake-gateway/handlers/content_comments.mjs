@@ -21,8 +21,8 @@ const SAMPLE_SIZE = 26;
 
 const AUTHORS = [
   { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
-  { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
-  { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300004', nickName: '钱塘夜跑', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300005', nickName: '运河边的猫', realAuth: false, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300006', nickName: '桂花糕不甜', realAuth: true, avatar: '', mutual: false, followUserMark: '', memberType: 0 },

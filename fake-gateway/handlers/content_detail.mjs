@@ -5,7 +5,7 @@
 //
 // Seeded posts (state starts again on reset):
 //   a_vote_pk      three pictures (the first without a stored size), the PK vote, a red envelope
-//                  whose button counts 3 s down; by 西湖跑腿王, who follows back
+//                  whose button counts 3 s down; by 西湖跑腿王, a friend every number follows
 //   a_vote_score   one picture with its size, the score vote; by 江南小禾
 //   a_detail_mine  two pictures, no vote, published without the real-name badge, in a circle the
 //                  author owns; by the seeds' own user (u001111), who stands for whoever reads:
@@ -28,10 +28,10 @@ const MINUTE = 60_000;
 
 const AUTHORS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
-  u300002: { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
+  u100002: { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
 };
 /** authors who follow every viewer */
-const FOLLOWS_BACK = new Set(['u300002']);
+const FOLLOWS_BACK = new Set(['u100002']);
 
 const delta = (...runs) => JSON.stringify(runs.map(([insert, attributes]) => (attributes ? { insert, attributes } : { insert })));
 
@@ -39,7 +39,7 @@ function seeds(now) {
   return [
     {
       articleId: 'a_vote_pk',
-      author: 'u300002',
+      author: 'u100002',
       title: '西溪湿地的芦苇荡，傍晚最好看',
       content: delta(['周末带家里人去了西溪湿地，'], ['芦苇荡', { bold: true }], ['在夕阳下金灿灿的。\n推荐从周家村入口进，走到深潭口大概一个半小时，沿路有几家茶室可以歇脚。\n']),
       city: '杭州',

@@ -361,7 +361,7 @@ describe('CommentItemProvider reactions and removal', () => {
     expect(tips).toEqual(['你暂未实名，是否进行实名认证？']);
     expect(nav.calls.map((c) => [c.path, c.args])).toEqual([
       ['/real_auth', undefined],
-      ['/report_reason', { id: 'post-1-c2', sourceType: 3, userId: 'u300002' }],
+      ['/report_reason', { id: 'post-1-c2', sourceType: 3, userId: 'u100002' }],
     ]);
     expect(g.ui.toasts()).toEqual(['举报信息不完整']);
   });
