@@ -4,7 +4,7 @@
 // blocks, newest first, and removes one by its entry id ("bl<n>").
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { chinaTime, sampleUrl } from './task_store.mjs';
+import { chinaTime } from './task_store.mjs';
 
 const BLOCKED_BY = new Set(['u300009']);
 
@@ -20,9 +20,8 @@ export default function register(gw) {
   });
   const key = (viewer, userId) => `${viewer}>${userId}`;
   const entryFor = (userId) => {
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
-    const avatar = sampleUrl(gw, p?.avatar);
-    return { id: `bl${next++}`, userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar, createTime: chinaTime(Date.now()) };
+    const p = gw.personOf(userId);
+    return { id: `bl${next++}`, userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', createTime: chinaTime(Date.now()) };
   };
 
   gw.on('GET', 'system/blacklist/check', ({ query, headers }) => {

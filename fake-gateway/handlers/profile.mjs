@@ -13,7 +13,6 @@
 import { ok } from '../envelope.mjs';
 import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { sampleUrl } from './task_store.mjs';
 
 const FOLLOWED_AT_START = ['u100002', 'u100003'];
 const FANS = ['u100002', 'u300001'];
@@ -30,14 +29,14 @@ export default function profile(gw) {
   gw.followsEveryViewer = (userId) => FANS.includes(userId);
 
   const userOf = (viewer, userId) => {
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
+    const p = gw.personOf(userId);
     const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? p?.followUserMark ?? '';
     const rel = gw.followState.relation(viewer, userId);
     return {
       realAuth: p?.realFlag !== '0',
       userId,
       nickName: p?.nickName ?? `用户${userId.slice(-4)}`,
-      avatar: sampleUrl(gw, p?.avatar),
+      avatar: p?.avatar ?? '',
       unread: false,
       followed: rel.followed,
       follower: rel.beingFollowFlag,
@@ -76,8 +75,8 @@ export default function profile(gw) {
     const userId = String(b.userId ?? '');
     // without one: the logged-in merchant's own content with the goods mounted on it (goods.mjs)
     if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
-    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
+    const p = gw.personOf(userId);
+    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', followUserMark: '' };
     const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
     // what the user published in this run first
     let items = [...(gw.published?.cards((id) => id === userId) ?? []), ...samples];
