@@ -39,6 +39,15 @@ describe('the demo world', () => {
     expect(own).toBeNull();
   });
 
+  it('a number finds another by its 禾锐号 or nickname, and the demo’s people by theirs', async () => {
+    await ask(g, '13912345678', 'GET', 'ucenter/queryInfo');
+    const search = async (keyword) => (await ask(g, '15000000042', 'POST', 'main/ugc/user/search', { keyword, pageSize: 10, enabledCursor: true })).map((r) => [r.userId, r.nickName, r.brNumber]);
+    expect(await search('hr345678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
+    expect(await search('禾锐用户5678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
+    expect(await search('老王')).toEqual([['u100002', '西湖跑腿王', 'hr100002']]);
+    expect(await search('无人叫这个名字')).toEqual([]);
+  });
+
   it('my circles are the circle store’s where the number has a role, and a join adds one', async () => {
     const mine = async (phone) => (await ask(g, phone, 'POST', 'main/circle/info/self', { pageNo: 1, pageSize: 20 })).rows.map((r) => [r.id, r.userRole]);
     expect(await mine('13912345678')).toEqual([['c5', 0], ['c6', 1]]);

@@ -45,6 +45,7 @@ export default function contacts(gw) {
   // the group handlers name members after the address book
   gw.contactBook = contactBook;
   gw.contacts = {
+    all: () => book,
     byId: (id) => book.find((c) => c.id === id),
     byUserId: (userId) => book.find((c) => c.userId === userId),
   };

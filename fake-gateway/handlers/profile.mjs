@@ -52,15 +52,15 @@ export default function profile(gw) {
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
   const fans = (viewer) => [...FANS.map((id) => userOf(viewer, id)), ...extraFans()];
+  /** another user's fans: their own, the viewer's follow counted in (the friend search shows it too) */
+  gw.followerCountOf = (viewer, userId) => 128 + (gw.followState.relation(viewer, userId).followed ? 1 : 0);
 
   gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
     const viewer = who(headers);
     const userId = String(query.userId ?? '');
     const self = !userId || (phoneOf(headers) && userFor(phoneOf(headers)).userId === userId);
     if (self) return ok({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
-    // another user: their own counters, the viewer's follow counted in
-    const followedByViewer = gw.followState.relation(viewer, userId).followed ? 1 : 0;
-    return ok({ followCount: 36, followerCount: 128 + followedByViewer, mutualCount: 12, certificateFlag: userId === 'u100002' });
+    return ok({ followCount: 36, followerCount: gw.followerCountOf(viewer, userId), mutualCount: 12, certificateFlag: userId === 'u100002' });
   });
   gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => {
     const viewer = who(headers);

@@ -15,6 +15,8 @@ const PEOPLE = [
   person('u300001', '江南小禾', { avatar: 'avatar_1' }),
   person('u100003', '拱墅烘焙坊', { realFlag: '0' }),
   person('u100004', '城西夜跑团'),
+  // whom a search for the hot keyword 奶茶 finds
+  person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
 ];
 
 export default function register(gw) {
