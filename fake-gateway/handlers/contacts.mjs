@@ -27,7 +27,7 @@ const BOOK = Array.from({ length: 24 }, (_, i) => {
   };
 });
 
-export const contactBook = () => BOOK.map((c) => ({ ...c }));
+const contactBook = () => BOOK.map((c) => ({ ...c }));
 
 const SEED_TAGS = ['邻居', '同事'];
 
@@ -42,8 +42,6 @@ export default function contacts(gw) {
   };
   reset();
   gw.onReset(reset);
-  // the group handlers name members after the address book
-  gw.contactBook = contactBook;
   gw.contacts = {
     all: () => book,
     byId: (id) => book.find((c) => c.id === id),
