@@ -71,8 +71,9 @@ export async function takeAndPayHallTask(page, env) {
   await buttons.getByText('联系对方').click();
   await waitForTop(page, '/chat');
   const chat = await topEntry(page);
-  expect(chat.args.userItem?.nickName === '西湖跑腿王' && chat.args.receiverUid === 'u300002', 'a chat with the publisher: ' + JSON.stringify(chat.args));
-  await top(page).getByText('西湖跑腿王').first().waitFor();
+  expect(chat.args.userItem?.nickName === '西湖跑腿王' && chat.args.receiverUid === 'u100002', 'a chat with the publisher: ' + JSON.stringify(chat.args));
+  // named by the remark every number gives him
+  await top(page).getByText('老王').first().waitFor();
   await page.goBack();
   await waitForTop(page, '/home_task_detail');
 
@@ -101,9 +102,14 @@ export async function takeAndPayHallTask(page, env) {
   await soon(() => requests(env, `main/market/task/order/${taskId}`).length === 1, 'one take');
 }
 
+/** Back from the pages above to the main page. */
+export async function backToMain(page) {
+  while ((await topEntry(page)).path !== '/main') await page.goBack();
+}
+
 /** Back from the pages above to the main page: the home page is on the top tab it was left on. */
 export async function backHomeOnTab(page, tab) {
-  while ((await topEntry(page)).path !== '/main') await page.goBack();
+  await backToMain(page);
   // the start-up move to 内容 takes under a second: give it well over that to come back
   await page.waitForTimeout(1500);
   expect((await page.locator('.home-page').getAttribute('data-home-tab')) === String(tab), `the home page still on tab ${tab}`);

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startFakeGateway } from './server.mjs';
 import { tokenFor } from './handlers/login.mjs';
 
-// The demo belongs to whoever logs in: any number finds the same group chats, in the same roles.
+// The demo belongs to whoever logs in: any number finds the same group chats, in the same roles,
+// and the other numbers in them.
 
 const ask = async (g, phone, method, p, body) => {
   const res = await fetch(g.gatewayUrl + p, {
@@ -31,12 +32,28 @@ describe('the demo world', () => {
   });
   afterAll(() => g.close());
 
-  it('two new numbers each own one group, administer one and belong to one; neither sees the other’s', async () => {
+  it('two new numbers are both in each demo group, in the same role: owner, administrator, member', async () => {
     const want = { 滨江读书会: 1, 北山徒步群: 2, 拱墅业主群: 0 };
     expect(await roles(g, '13912345678')).toEqual(want);
     expect(await roles(g, '15000000042')).toEqual(want);
-    const own = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown_u345678');
-    expect(own).toBeNull();
+    const members = await ask(g, '15000000042', 'GET', 'msg/msg/group/user/self?listId=gdown');
+    expect(members.filter((m) => ['u345678', 'u000042'].includes(m.userId)).map((m) => [m.nickName, m.identity])).toEqual([
+      ['禾锐用户5678', 1],
+      ['禾锐用户0042', 1],
+    ]);
+    // one hands the group over: the other keeps its role
+    await ask(g, '13912345678', 'PUT', 'msg/msg/group/user/transfer/gdown/u100002');
+    expect(await roles(g, '13912345678')).toEqual({ ...want, 滨江读书会: 0 });
+    expect(await roles(g, '15000000042')).toEqual(want);
+  });
+
+  it('a number finds another by its 禾锐号 or nickname, and the demo’s people by theirs', async () => {
+    await ask(g, '13912345678', 'GET', 'ucenter/queryInfo');
+    const search = async (keyword) => (await ask(g, '15000000042', 'POST', 'main/ugc/user/search', { keyword, pageSize: 10, enabledCursor: true })).map((r) => [r.userId, r.nickName, r.brNumber]);
+    expect(await search('hr345678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
+    expect(await search('禾锐用户5678')).toEqual([['u345678', '禾锐用户5678', 'hr345678']]);
+    expect(await search('老王')).toEqual([['u100002', '西湖跑腿王', 'hr100002']]);
+    expect(await search('无人叫这个名字')).toEqual([]);
   });
 
   it('my circles are the circle store’s where the number has a role, and a join adds one', async () => {

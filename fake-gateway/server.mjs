@@ -109,6 +109,10 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     onReset(fn) {
       resetHooks.push(fn);
     },
+    /** `fn(entry)` sees every gateway request before it is answered (who asks, say) */
+    onRequest(fn) {
+      requestHooks.push(fn);
+    },
     /** sends a frame to every open socket */
     broadcast(frame) {
       const text = typeof frame === 'string' ? frame : JSON.stringify(frame);
@@ -116,6 +120,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     },
   };
   const resetHooks = [];
+  const requestHooks = [];
   await loadHandlers(gw);
 
   const server = http.createServer(async (req, res) => {
@@ -229,6 +234,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       time: Date.now(),
     };
     gw.requests.push(entry);
+    for (const fn of requestHooks) fn(entry);
 
     const key = `${req.method} ${p}`;
     const ov = gw.overrides.find((o) => o.times > 0 && (o.method ?? req.method) === req.method && (o.path === p || (o.prefix && p.startsWith(o.prefix))) && (!o.when || o.when(entry)));

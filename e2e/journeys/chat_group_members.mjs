@@ -159,11 +159,11 @@ export const journeys = {
     await shot(page, 'scan_add_friend');
 
     const field = add.locator('input');
-    await field.fill('用户');
+    await field.fill('好友');
     await field.press('Enter');
     await waitForTop(page, '/search_friend_result');
     const found = page.locator('[data-page="search_friend_result"]');
-    const row = found.locator('[data-testid="fan-row"]', { hasText: '用户3' }).first();
+    const row = found.locator('[data-testid="fan-row"]', { hasText: '好友04' }).first();
     await row.getByRole('button', { name: '关注', exact: true }).click();
     await row.getByRole('button', { name: '已关注' }).waitFor();
     const follow = requests(env, 'main/uid/follow').at(-1);

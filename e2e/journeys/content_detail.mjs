@@ -75,7 +75,7 @@ export const journeys = {
     await page.waitForTimeout(300);
     await shot(page, 'detail-post-vote');
     await toComments(page);
-    await tab(page, '全部评论', 69).waitFor();
+    await tab(page, '全部评论', 7).waitFor();
     await tiles(page).first().waitFor();
     await shot(page, 'detail-post-comments');
     // a visitor has two tabs
@@ -98,8 +98,8 @@ export const journeys = {
     await write(page, '傍晚去真的很美');
     const mine = tiles(page).first();
     await mine.getByText('傍晚去真的很美').waitFor();
-    await tab(page, '全部评论', 70).waitFor();
-    await page.getByTestId('detail-comment').getByText('70').waitFor();
+    await tab(page, '全部评论', 8).waitFor();
+    await page.getByTestId('detail-comment').getByText('8').waitFor();
 
     // a reply under it
     await toComments(page);
@@ -108,7 +108,7 @@ export const journeys = {
     await mine.locator('.comment-reply').getByText('周一闭园，别白跑').waitFor();
     const posted = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');
     expect(posted.length === 2 && !posted[0].body.replyCommentId && !!posted[1].body.replyCommentId, 'the reply names its comment: ' + JSON.stringify(posted.map((r) => r.body)));
-    await tab(page, '全部评论', 71).waitFor();
+    await tab(page, '全部评论', 9).waitFor();
     await page.waitForTimeout(300);
     await shot(page, 'detail-commented');
 
@@ -123,7 +123,7 @@ export const journeys = {
     await page.getByText('删除评论后无法恢复，确定删除吗？').waitFor();
     await confirm(page);
     await page.getByText('傍晚去真的很美').waitFor({ state: 'detached' });
-    await tab(page, '全部评论', '69|70').waitFor();
+    await tab(page, '全部评论', '7|8').waitFor();
   },
 
   async 'the author adds a PK vote from the add-function sheet; a visitor casts a score'(env) {

@@ -150,7 +150,7 @@ export const journeys = {
     const section = (t) => page.getByTestId(`section-${t}`);
     await section('内容').getByText('奶茶的第3篇分享').waitFor();
     await section('任务').waitFor();
-    await section('用户').getByText('用户3', { exact: true }).waitFor();
+    await section('用户').getByText('拱墅奶茶铺', { exact: true }).waitFor();
     await shot(page, 'search-combined');
 
     // the task section holds the tasks the 任务 tab finds, not posts
@@ -172,8 +172,8 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/search_result');
 
-    // 用户3 follows nobody: 关注 goes at once
-    const row = section('用户').locator('.sresult__user', { hasText: '用户3' });
+    // a user the viewer does not follow: 关注 goes at once
+    const row = section('用户').locator('.sresult__user', { hasText: '拱墅奶茶铺' });
     await row.getByRole('button', { name: '关注', exact: true }).click();
     await row.getByRole('button', { name: '已关注', exact: true }).waitFor();
 

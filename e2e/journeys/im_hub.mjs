@@ -6,6 +6,8 @@ import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 const ME = `u${TEST_PHONE.slice(-6)}`;
 const FRIEND = 'u300021';
+/** the name the gateway gives the number of that user id */
+const FRIEND_NAME = '禾锐用户0021';
 const STRANGER = 'u300031';
 
 /** A second phone's socket on the relay. */
@@ -27,7 +29,8 @@ export const journeys = {
     await openApp(page, env);
     await page.locator('[data-tab="3"]').click();
     const list = page.locator('[data-hub-page="1"]');
-    const row = list.locator('.conv-row', { hasText: FRIEND });
+    // the row is named after the partner
+    const row = list.locator('.conv-row', { hasText: FRIEND_NAME });
     await row.getByText('好啊').waitFor();
     await row.locator('.msg-badge', { hasText: '1' }).waitFor();
 
@@ -54,7 +57,7 @@ export const journeys = {
 
     // a long press asks first; the row goes once the gateway confirmed
     await row.click({ button: 'right' });
-    await page.getByText(`确定要删除与「${FRIEND}」的对话吗？`).waitFor();
+    await page.getByText(`确定要删除与「${FRIEND_NAME}」的对话吗？`).waitFor();
     await page.getByText('删除', { exact: true }).click();
     await soon(() => requests(env, 'msg/record/deleteList').length === 1, 'one delete sent');
     await row.waitFor({ state: 'detached' });

@@ -21,7 +21,7 @@ export const journeys = {
     env.gateway.gw.state.mine = { reviewer: '美食' };
     const page = await mineTab(env);
     const m = mineOf(page);
-    await m.getByText('禾锐用户1111').waitFor();
+    await m.getByTestId('mine-head').getByText('禾锐用户1111').waitFor();
     await m.getByText('禾锐号: hr001111').waitFor();
     await m.getByText('IP属地: 未知').waitFor();
     await m.getByText('美食测评官').waitFor();

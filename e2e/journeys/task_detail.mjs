@@ -46,8 +46,12 @@ export const journeys = {
 
   async 'follows, likes, collects and comments; takes an order'(env) {
     const { page } = await openTask(env, 'td_help');
-    await page.locator('.article-detail__follow').click();
+    // every number follows 西湖跑腿王, who follows back: an unfollow asks first, a follow goes at once
+    await page.locator('.article-detail__follow', { hasText: '互相关注' }).click();
+    await confirm(page);
+    await page.locator('.article-detail__follow', { hasText: '回关' }).click();
     await page.locator('.article-detail__follow', { hasText: '互相关注' }).waitFor();
+    expect(requests(env, 'main/uid/follow').map((r) => r.query.type).join() === '0,1', 'unfollowed, then followed again');
 
     await page.getByTestId('detail-like').click();
     await page.getByTestId('detail-like').getByText('1').waitFor();

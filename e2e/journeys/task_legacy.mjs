@@ -28,13 +28,18 @@ export const journeys = {
     await like.click();
     await like.getByText('1').waitFor();
 
+    // the task's own comments, one more after the comment
+    const all = page.getByRole('tab', { name: /全部评论\s?（[1-9]\d*）/ });
+    await all.waitFor();
+    const count = Number((await all.innerText()).match(/（(\d+)）/)[1]);
+    expect(count > 0 && count < 10, `a few comments of its own: ${count}`);
     await page.getByTestId('detail-comment').click();
     const field = page.locator('.comment-sheet__field');
     await field.waitFor();
     await field.fill('周六我有空');
     await page.locator('.comment-sheet__send').click();
     await page.locator('[data-testid="thread-all"]').getByText('周六我有空').waitFor();
-    await page.getByRole('tab', { name: /全部评论\s?（70）/ }).waitFor();
+    await page.getByRole('tab', { name: new RegExp(`全部评论\\s?（${count + 1}）`) }).waitFor();
     const sent = requests(env, 'main/uid/comment').at(-1);
     expect(sent.body.dataType === 1 && sent.body.dataId === 't_legacy_1', 'the comment is on the older task: ' + JSON.stringify(sent.body));
   },

@@ -75,7 +75,8 @@ export const journeys = {
     await waitPlaying(page, 'the first video');
     const first = requests(env, RECOMMEND).at(-1).body;
     expect(first.video === true && first.enableCursor === true && first.cursor === 'vdc1' && first.startId === 'vd_1' && first.pageSize === 10, 'the feed asks from the tapped cursor: ' + JSON.stringify(first));
-    await top(page).getByText('第2条内容').first().waitFor();
+    // the tapped video plays first
+    await top(page).getByText('第1条内容').first().waitFor();
     await shot(page, 'video-play-first');
     for (let i = 1; i <= 10; i++) {
       await swipeUp(page);
@@ -194,7 +195,7 @@ export const moreJourneys = {
     // the clip of vd_7 fails until the journey lets it through (the browser tries a media load again by itself)
     const broken = { method: 'GET', path: 'media/video/clip_1.webm', times: Infinity, when: (r) => r.query.n === '7', status: 404, body: '' };
     gw.overrides.push(broken);
-    await openPlayer(page, { id: 'vd_1', type: 'recommend', cursor: 'vdc1' });
+    await openPlayer(page, { id: 'vd_2', type: 'recommend', cursor: 'vdc2' });
     await waitPlaying(page, 'first');
     await swipeUp(page);
     await waitCurrent(page, 1);
@@ -223,7 +224,7 @@ export const moreJourneys = {
   async 'a landscape video goes full screen and comes back playing'(env) {
     const { page } = await loggedIn(env);
     // vd_3 plays clip 3, a landscape one
-    await openPlayer(page, { id: 'vd_2', type: 'recommend', cursor: 'vdc2' });
+    await openPlayer(page, { id: 'vd_3', type: 'recommend', cursor: 'vdc3' });
     await waitPlaying(page, 'landscape');
     const full = top(page).locator('.video-item__full--on');
     await full.waitFor();

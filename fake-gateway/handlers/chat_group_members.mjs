@@ -59,7 +59,7 @@ export default function groupMembers(gw) {
     const { g, role, refused } = asMember(id, headers);
     if (refused) return refused;
     if (role !== store.OWNER) return fail(500, '仅群主可转让群聊');
-    if (userId === me(headers) || !store.transferOwner(g.listId, userId)) return fail(500, '只能转让给其他群成员');
+    if (userId === me(headers) || !store.transferOwner(g.listId, userId, me(headers))) return fail(500, '只能转让给其他群成员');
     return ok(true);
   });
 }

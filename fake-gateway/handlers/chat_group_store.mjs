@@ -26,7 +26,7 @@ export function resetGroups() {
   seq = 0;
 }
 
-/** Sets what a viewer seen for the first time gets: `seed(userId)` creates their demo groups. */
+/** Sets what a viewer seen for the first time gets: `seed(userId)` takes them into the demo groups. */
 export function setDemoSeed(seed) {
   demoSeed = seed;
 }
@@ -157,6 +157,12 @@ export function removeMembers(listId, userIds) {
   return list.length - kept.length;
 }
 
+/** Gives one member a role (OWNER, ADMIN or MEMBER); the others keep theirs. */
+export function setRole(listId, userId, identity) {
+  const m = memberIn(listId, userId);
+  if (m) m.identity = identity;
+}
+
 /** Makes exactly these members the administrators. */
 export function setAdmins(listId, userIds) {
   const want = new Set(userIds);
@@ -166,11 +172,14 @@ export function setAdmins(listId, userIds) {
   }
 }
 
-/** Hands the group to another member; the old owner becomes a plain member. */
-export function transferOwner(listId, userId) {
+/**
+ * Hands the group to another member; the old owner (`from`, where a demo group has several)
+ * becomes a plain member.
+ */
+export function transferOwner(listId, userId, from) {
   const next = memberIn(listId, userId);
   if (!next) return false;
-  for (const m of membersOf(listId)) if (m.identity === OWNER) m.identity = MEMBER;
+  for (const m of membersOf(listId)) if (m.identity === OWNER && (from === undefined || m.userId === from)) m.identity = MEMBER;
   next.identity = OWNER;
   return true;
 }

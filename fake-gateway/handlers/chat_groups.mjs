@@ -1,9 +1,10 @@
 // Group chats: create, info, by key, join, QR text, members list, exit and settings.
 // State lives in chat_group_store.mjs (shared with the member handlers). One group is
-// seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact. Every
-// logged-in user, whatever the number, also has three groups of their own from
-// their first request on (DEMO_GROUPS): one they own, one they administer, one
-// they are a member of, each with contacts of the address book.
+// seeded for joining by its code: key SEED_GROUP_KEY, owned by a contact. The three demo
+// groups (DEMO_GROUPS), each one group with contacts of the address book, take in every number
+// at its first request, in the same role for all: the owner's of the first, an
+// administrator's of the second, a plain member's of the third. So every number finds the same
+// groups, and what one writes there reaches the others.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import * as store from './chat_group_store.mjs';
@@ -12,13 +13,15 @@ export const SEED_GROUP_ID = 'gseed1';
 export const SEED_GROUP_KEY = 'kjoin42';
 export const SEED_GROUP_NAME = '西湖邻里群';
 
-/** The viewer's groups: id prefix, name, the viewer's role, the owner when it is not the viewer, the other members. */
+/**
+ * The demo groups: id, name, the role every number takes there, the demo's owner where the
+ * numbers do not own it, the demo's other members.
+ */
 export const DEMO_GROUPS = [
-  { prefix: 'gdown', name: '滨江读书会', role: store.OWNER, others: ['u100002', 'u100003', 'u310003'], notice: '每月第一个周六下午读书分享' },
-  { prefix: 'gdadm', name: '北山徒步群', role: store.ADMIN, owner: 'u100002', others: ['u100003', 'u310004', 'u310005'], notice: '周日早上七点北山脚下集合' },
-  { prefix: 'gdmem', name: '拱墅业主群', role: store.MEMBER, owner: 'u100003', others: ['u100002', 'u310006'], notice: null },
+  { id: 'gdown', name: '滨江读书会', role: store.OWNER, others: ['u100002', 'u100003', 'u310003'], notice: '每月第一个周六下午读书分享' },
+  { id: 'gdadm', name: '北山徒步群', role: store.ADMIN, owner: 'u100002', others: ['u100003', 'u310004', 'u310005'], notice: '周日早上七点北山脚下集合' },
+  { id: 'gdmem', name: '拱墅业主群', role: store.MEMBER, owner: 'u100003', others: ['u100002', 'u310006'], notice: null },
 ];
-export const demoGroupId = (prefix, userId) => `${prefix}_${userId}`;
 
 /** The user whose token the request carries, given their demo groups on first sight; null without a login. */
 export function viewerOf(headers) {
@@ -30,27 +33,42 @@ export function viewerOf(headers) {
 
 export default function groups(gw) {
   const me = viewerOf;
-  const contacts = () => gw.contactBook?.() ?? [];
-  const who = (userId) => contacts().find((c) => c.userId === userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
+  const who = (userId) => gw.personOf?.(userId) ?? { nickName: `禾锐用户${String(userId).slice(-4)}`, avatar: '' };
   gw.groupWho = who;
 
   const seed = () => {
-    store.resetGroups();
     store.createGroup({ id: SEED_GROUP_ID, ownerId: 'u100002', userIds: ['u100003'], who, name: SEED_GROUP_NAME });
     store.updateGroup(SEED_GROUP_ID, { notice: '欢迎新邻居' });
     store.findGroup(SEED_GROUP_ID).key = SEED_GROUP_KEY;
   };
+  // a number joins each demo group in its role; the first to come makes the group it owns
   store.setDemoSeed((uid) => {
     for (const d of DEMO_GROUPS) {
-      const owner = d.role === store.OWNER ? uid : d.owner;
-      const id = demoGroupId(d.prefix, uid);
-      store.createGroup({ id, ownerId: owner, userIds: d.role === store.OWNER ? d.others : [uid, ...d.others], who, name: d.name });
-      if (d.role === store.ADMIN) store.setAdmins(id, [uid]);
-      if (d.notice) store.updateGroup(id, { notice: d.notice, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(id).createTime });
+      if (!store.findGroup(d.id)) {
+        const owner = d.owner ?? uid;
+        store.createGroup({ id: d.id, ownerId: owner, userIds: d.others, who, name: d.name });
+        if (d.notice) store.updateGroup(d.id, { notice: d.notice, noticeUpdateByNickName: who(owner).nickName, noticeUpdateTime: store.findGroup(d.id).createTime });
+      }
+      if (!store.isMember(d.id, uid)) store.addMembers(d.id, [uid], who);
+      store.setRole(d.id, uid, d.role);
     }
   });
-  seed();
-  gw.onReset(seed);
+  // the seeded group is made at the first request after a start or a reset, when the people and
+  // this server's address are known; every number is taken into the demo groups at its first request
+  let seeded = false;
+  const reset = () => {
+    store.resetGroups();
+    seeded = false;
+  };
+  reset();
+  gw.onReset(reset);
+  gw.onRequest(({ headers }) => {
+    if (!seeded) {
+      seeded = true;
+      seed();
+    }
+    me(headers);
+  });
 
   const notFound = () => fail(500, '群聊不存在');
   // reads need membership, except what a joiner may see before joining

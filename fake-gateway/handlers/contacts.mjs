@@ -27,27 +27,23 @@ const BOOK = Array.from({ length: 24 }, (_, i) => {
   };
 });
 
-export const contactBook = () => BOOK.map((c) => ({ ...c }));
+const contactBook = () => BOOK.map((c) => ({ ...c }));
 
-// the chat's contact relation outside the address book (im_side.mjs)
-const EXTRA = [{ id: 'ct300002', userId: 'u300002', nickName: '西湖跑腿王', mark: '', avatar: '', tagNames: '', phones: '', description: '', images: '' }];
 const SEED_TAGS = ['邻居', '同事'];
 
 const names = (text) => String(text ?? '').split(',').filter((t) => t.trim() !== '');
 
 export default function contacts(gw) {
-  // the group handlers name members after the address book
-  gw.contactBook = contactBook;
   let book;
   let tags;
   const reset = () => {
-    book = [...contactBook(), ...EXTRA.map((c) => ({ ...c }))];
+    book = contactBook();
     tags = [...SEED_TAGS];
   };
   reset();
   gw.onReset(reset);
-  const searchable = () => book.filter((c) => !EXTRA.some((x) => x.id === c.id));
   gw.contacts = {
+    all: () => book,
     byId: (id) => book.find((c) => c.id === id),
     byUserId: (userId) => book.find((c) => c.userId === userId),
   };
@@ -56,7 +52,7 @@ export default function contacts(gw) {
     const phone = phoneOf(headers);
     const me = phone ? userFor(phone).userId : null;
     const key = String(body?.keyword ?? '').toLowerCase();
-    const all = searchable().filter((c) => c.userId !== me && (!key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key)));
+    const all = book.filter((c) => c.userId !== me && (!key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key)));
     const from = body?.idx ? all.findIndex((c) => c.id === String(body.idx)) + 1 : 0;
     const size = Math.max(1, Number(body?.pageSize) || 20);
     const rows = body?.justCount ? [] : all.slice(from, from + size).map((c) => ({ ...c }));

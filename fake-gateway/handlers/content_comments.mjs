@@ -2,22 +2,27 @@
 // posting, likes and dislikes, deleting, conversion to real-name, the counters, and
 // the list of who liked or collected an item.
 //
-// A thread is seeded with sample comments the first time it is asked for:
-// 26 top-level comments, or gw.state.commentSeed[dataId] of them (set through
-// /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }). The thread of a card a list
-// handed out (content_world.mjs) holds as many comments as the card counts, without replies.
+// A thread is seeded the first time it is asked for. Each record holds a few comments of its
+// own (two to five, from its id, some with a reply); the thread of a card a list handed out
+// (content_world.mjs) holds as many as the card counts, without replies; a post published in
+// this run starts with none. The comment test page's post (SAMPLE_THREAD) holds the long sample
+// thread: 26 top-level comments with replies, a deleted one, a folded one, one with a picture
+// and no text; gw.state.commentSeed[dataId] gives a thread that many (set through
+// /__admin/state, e.g. { "commentSeed": { "bench-post": 400 } }).
 // Cursors are the id of the last row a page gave. A reply to a top-level comment
 // is stored without answered-comment fields; a reply to a reply quotes that reply.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { cardOf } from './content_world.mjs';
 
-const DEFAULT_SEED = 26;
+/** the comment test page's post */
+export const SAMPLE_THREAD = 'demo-post';
+const SAMPLE_SIZE = 26;
 
 const AUTHORS = [
   { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
-  { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
-  { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
+  { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', mutual: true, followUserMark: '老王', memberType: 1 },
+  { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300004', nickName: '钱塘夜跑', realAuth: true, avatar: 'avatar_1', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300005', nickName: '运河边的猫', realAuth: false, avatar: 'avatar_2', mutual: false, followUserMark: '', memberType: 0 },
   { userId: 'u300006', nickName: '桂花糕不甜', realAuth: true, avatar: '', mutual: false, followUserMark: '', memberType: 0 },
@@ -43,6 +48,9 @@ const TEXTS = [
 const REPLY_TEXTS = ['对的，我上周也去了', '在北门那边，从停车场出来右转走五分钟就到，上个月去的时候正好赶上芦苇开花，整片都是白的', '哈哈哈同感', '谢谢提醒！', '早上八点前基本没人', '我也想知道', '可以私信我', '说得太对了'];
 const PLACES = ['浙江', '上海', '江苏', '广东', '北京', '四川'];
 const MINUTE = 60_000;
+
+/** A small stable number from a text, so that each record picks its own comments. */
+const hashOf = (text) => [...text].reduce((h, c) => (h * 31 + c.codePointAt(0)) >>> 0, 7);
 
 const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
 const flag = (v) => v === true || v === 'true';
@@ -100,9 +108,17 @@ export default function register(gw) {
 
   function seed(dataId, dataType) {
     const thread = { dataId, dataType: Number(dataType), top: [] };
+    const asked = gw.state.commentSeed?.[dataId];
+    if (asked !== undefined || dataId === SAMPLE_THREAD) return sampleThread(thread, Number(asked ?? SAMPLE_SIZE));
+    if (gw.published?.article(dataId)) return thread;
     const card = cardOf(gw, dataId);
-    const counted = card ? (card.uid?.commentCount ?? card.commentCount) : undefined;
-    const count = Number(gw.state.commentSeed?.[dataId] ?? counted ?? DEFAULT_SEED);
+    const counted = card ? Number(card.uid?.commentCount ?? card.commentCount ?? 0) : undefined;
+    return ownThread(thread, counted);
+  }
+
+  /** The long sample thread: every kind of row, replies of every count. */
+  function sampleThread(thread, count) {
+    const { dataId } = thread;
     const now = Date.now();
     for (let i = 0; i < count; i++) {
       const id = `${dataId}-c${i + 1}`;
@@ -121,31 +137,59 @@ export default function register(gw) {
         authorLiked: i === 1,
         user: sampleUser(i),
       });
-      const replies = counted !== undefined ? 0 : i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
-      for (let j = 0; j < replies; j++) {
-        const author = sampleUser(i + j + 1);
-        const answered = j % 3 === 2 ? rec.replies[0] : null;
-        const reply = record(thread, {
-          id: `${id}-r${j + 1}`,
-          content: REPLY_TEXTS[(i + j) % REPLY_TEXTS.length],
-          likeBase: j % 3,
-          ipLocate: PLACES[(i + j + 1) % PLACES.length],
-          realAuth: (i + j) % 3 === 0,
-          createTime: String(now - (i + 1) * 23 * MINUTE + (j + 1) * 2 * MINUTE),
-          user: author,
-          replyCommentId: answered ? answered.id : null,
-          replyNickname: answered ? answered.user.nickName : null,
-          replyContent: answered ? answered.content : null,
-          replyUser: answered ? answered.user : null,
-        });
-        // newest first, as posted ones are
-        rec.replies.unshift(reply);
-        index(reply, thread, rec);
-      }
+      const replies = i % 5 === 0 ? 3 : i % 7 === 3 ? 8 : i === 2 ? 1 : 0;
+      for (let j = 0; j < replies; j++) addReply(thread, rec, j, i + j, now - (i + 1) * 23 * MINUTE + (j + 1) * 2 * MINUTE, j % 3 === 2 ? rec.replies[0] : null);
       thread.top.push(rec);
       index(rec, thread, null);
     }
     return thread;
+  }
+
+  /**
+   * A record's own comments: `counted` of them when a card counts them (no replies), else two
+   * to five; which texts, authors and places, and which get a reply, follow from the record's id.
+   */
+  function ownThread(thread, counted) {
+    const { dataId } = thread;
+    const h = hashOf(`${dataId}|${thread.dataType}`);
+    const count = counted ?? 2 + (h % 4);
+    const now = Date.now();
+    for (let i = 0; i < count; i++) {
+      const k = h + i * 5;
+      const rec = record(thread, {
+        id: `${dataId}-c${i + 1}`,
+        content: TEXTS[k % TEXTS.length],
+        likeBase: k % 9,
+        ipLocate: PLACES[k % PLACES.length],
+        realAuth: k % 3 === 0,
+        createTime: String(now - (i + 1) * 47 * MINUTE),
+        user: sampleUser(h + i),
+      });
+      if (counted === undefined && (h + i) % 3 === 0) addReply(thread, rec, 0, h + i + 1, now - (i + 1) * 47 * MINUTE + 5 * MINUTE, null);
+      thread.top.push(rec);
+      index(rec, thread, null);
+    }
+    return thread;
+  }
+
+  /** Reply `j` under `rec`, by sample author `n`, quoting `answered` when it answers a reply. */
+  function addReply(thread, rec, j, n, time, answered) {
+    const reply = record(thread, {
+      id: `${rec.id}-r${j + 1}`,
+      content: REPLY_TEXTS[n % REPLY_TEXTS.length],
+      likeBase: j % 3,
+      ipLocate: PLACES[(n + 1) % PLACES.length],
+      realAuth: n % 3 === 0,
+      createTime: String(time),
+      user: sampleUser(n + 1),
+      replyCommentId: answered ? answered.id : null,
+      replyNickname: answered ? answered.user.nickName : null,
+      replyContent: answered ? answered.content : null,
+      replyUser: answered ? answered.user : null,
+    });
+    // newest first, as posted ones are
+    rec.replies.unshift(reply);
+    index(reply, thread, rec);
   }
 
   const threadOf = (dataId, dataType) => {

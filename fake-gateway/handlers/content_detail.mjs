@@ -5,10 +5,11 @@
 //
 // Seeded posts (state starts again on reset):
 //   a_vote_pk      three pictures (the first without a stored size), the PK vote, a red envelope
-//                  whose button counts 3 s down; by 西湖跑腿王, who follows back
+//                  whose button counts 3 s down; by 西湖跑腿王, a friend every number follows
 //   a_vote_score   one picture with its size, the score vote; by 江南小禾
 //   a_detail_mine  two pictures, no vote, published without the real-name badge, in a circle the
-//                  author owns; by the test phone's user (u001111)
+//                  author owns; by the seeds' own user (u001111), who stands for whoever reads:
+//                  every number reads it, and the cards of its own content, as its own
 //   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
 //   a_detail_gone  deleted: every read answers the deleted code
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
@@ -17,8 +18,8 @@
 // its next read answer 2002046.
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf, userFor } from './login.mjs';
-import { viewerOf } from './task_store.mjs';
+import { phoneOf } from './login.mjs';
+import { asViewer, SELF, viewerOf } from './task_store.mjs';
 import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
@@ -27,10 +28,10 @@ const MINUTE = 60_000;
 
 const AUTHORS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
-  u300002: { userId: 'u300002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
+  u100002: { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
 };
 /** authors who follow every viewer */
-const FOLLOWS_BACK = new Set(['u300002']);
+const FOLLOWS_BACK = new Set(['u100002']);
 
 const delta = (...runs) => JSON.stringify(runs.map(([insert, attributes]) => (attributes ? { insert, attributes } : { insert })));
 
@@ -38,7 +39,7 @@ function seeds(now) {
   return [
     {
       articleId: 'a_vote_pk',
-      author: 'u300002',
+      author: 'u100002',
       title: '西溪湿地的芦苇荡，傍晚最好看',
       content: delta(['周末带家里人去了西溪湿地，'], ['芦苇荡', { bold: true }], ['在夕阳下金灿灿的。\n推荐从周家村入口进，走到深潭口大概一个半小时，沿路有几家茶室可以歇脚。\n']),
       city: '杭州',
@@ -130,15 +131,17 @@ export default function register(gw) {
   };
   reset();
   gw.onReset(reset);
+  // lists leave out what was deleted
+  gw.contentDeleted = (id) => deleted.has(String(id ?? ''));
 
   // a picture named by its sample, or the address a card gave
   const sample = (name) => (/^https?:/.test(name) ? name : `${gw.baseUrl}/samples/${name}.svg`);
   const authorOf = (id) => {
     if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
-    const met = cardAuthors.get(id);
+    const met = id === ME ? null : cardAuthors.get(id);
     if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: met.followUserMark ?? '', memberType: met.memberType ?? 0 };
-    const phone = id === ME ? '13800001111' : null;
-    const u = phone ? userFor(phone) : { userId: id, nickName: '禾锐用户', avatar: '' };
+    // the seeds' own user stands for whoever reads (see view)
+    const u = id === ME ? SELF : { userId: id, nickName: '禾锐用户', avatar: '' };
     return { userId: u.userId, nickName: u.nickName, realAuth: false, avatar: u.avatar, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 };
   };
 
@@ -223,11 +226,11 @@ export default function register(gw) {
     },
   };
 
-  /** The post as the detail answers it, for the caller. */
+  /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
     const viewer = who(headers);
     const user = { ...authorOf(p.author), ...relation(viewer, p.author) };
-    return {
+    const out = {
       articleId: p.articleId,
       title: p.title,
       content: p.content,
@@ -264,9 +267,10 @@ export default function register(gw) {
       topicId: p.topic ? p.topic.id : '-1',
       ugcTopic: p.topic ?? null,
     };
+    return p.author === ME ? asViewer(out, viewerOf(headers)) : out;
   }
 
-  const ownPost = (headers, p) => p && (phoneOf(headers) ? `u${phoneOf(headers).slice(-6)}` : null) === p.author;
+  const ownPost = (headers, p) => p && phoneOf(headers) !== null && (p.author === ME || `u${phoneOf(headers).slice(-6)}` === p.author);
 
   gw.on('GET', 'main/ugc/article/detail', ({ query, headers }) => {
     const id = String(query.articleId ?? '');

@@ -4,8 +4,12 @@
 // Each feed has gw.state.feedPages full pages (5), then an empty page. gw.state.feedEmpty
 // makes every page empty. Ids are "<feed>_<n>" and cursors "<feed>c<n>", except the items that
 // stand for a seeded task or group activity, which carry that one's id (content_world.mjs).
+// Posts published in this run come first: every number's in 最新, the viewer's own and those of
+// the authors the viewer follows in 关注. "video" true keeps the videos; the player's first
+// page (a "startId" without "idx") starts at the video it was opened on.
 import { ok } from '../envelope.mjs';
-import { feedItem, rememberCards } from './content_world.mjs';
+import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
+import { phoneOf, userFor } from './login.mjs';
 
 export const FEEDS = {
   'main/ugc/recommend': 'rc',
@@ -16,19 +20,31 @@ export const FEEDS = {
 };
 
 export default function feeds(gw) {
-  const page = (path, body) => {
+  /** The posts of this run that a feed shows its viewer. */
+  const published = (path, headers) => {
+    if (path === 'main/ugc/latest') return gw.published?.cards() ?? [];
+    if (path !== 'main/ugc/follow') return [];
+    const phone = phoneOf(headers);
+    if (!phone) return [];
+    const me = userFor(phone).userId;
+    return gw.published?.cards((author) => author === me || gw.followState?.relation(phone, author).followed === true) ?? [];
+  };
+
+  const page = (path, body, headers) => {
     const b = body ?? {};
     const size = Number(b.pageSize ?? 10);
-    const video = path === 'main/ugc/recommend' && b.video === true;
-    const prefix = video ? 'vd' : FEEDS[path];
+    const video = b.video === true;
+    const prefix = path === 'main/ugc/recommend' && video ? 'vd' : FEEDS[path];
     if (gw.state.feedEmpty) return ok([]);
     const total = Number(gw.state.feedPages ?? 5) * size;
-    // the item after the one whose cursor is given (cursors end in their number)
-    const from = b.cursor ? Number(String(b.cursor).slice(prefix.length + 1)) || 0 : 0;
-    const rows = [];
-    for (let n = from + 1; n <= Math.min(total, from + size); n++) rows.push(feedItem(gw.baseUrl, prefix, n, video));
-    return ok(rememberCards(gw, rows));
+    let all = [...published(path, headers), ...Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd'))];
+    if (video) all = all.filter((it) => it.video === true);
+    const first = tappedPage(gw, all, b, size);
+    if (first) return ok(rememberCards(gw, first));
+    // the items after the one whose cursor is given
+    const from = b.cursor ? all.findIndex((it) => it.cursor === String(b.cursor)) + 1 : 0;
+    return ok(rememberCards(gw, all.slice(from, from + size)));
   };
-  for (const path of Object.keys(FEEDS)) gw.on('POST', path, ({ body }) => page(path, body));
+  for (const path of Object.keys(FEEDS)) gw.on('POST', path, ({ body, headers }) => page(path, body, headers));
   gw.on('GET', 'main/uid/follow/allUpdateLastReadTime', () => ok(''));
 }

@@ -110,6 +110,35 @@ function seeds(base) {
   ];
 }
 
+/** A stored post as the lists show it: its title, text, first picture and author. */
+function cardOf(a) {
+  const files = a.files ?? [];
+  const cover = files[0]?.fileId ?? '';
+  return {
+    id: a.articleId,
+    type: 0,
+    title: a.title,
+    content: a.content,
+    hidingRealAuth: a.hidingRealAuth,
+    hidingIdentity: a.hidingIdentity,
+    cover: { imageId: cover, thumbnailId: files[0]?.thumbnailFileId ?? cover },
+    uid: a.uid,
+    user: a.user,
+    video: a.videoUrl != null,
+    videoUrl: a.videoUrl,
+    videoJson: a.videoJson,
+    top: 0,
+    commentCount: a.uid.commentCount,
+    likeCount: a.uid.likeCount,
+    cursor: `pub-${a.articleId}`,
+    publishTime: a.createTimestamp,
+    isChecked: false,
+    fileList: files.map((f, i) => ({ fileId: f.fileId, id: `${a.articleId}-f${i + 1}` })),
+    uidRecordUserList: [],
+    uidCommentList: [],
+  };
+}
+
 const isMap = (v) => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** What a publish body lacks, or null; every key is sent, null when unset. */
@@ -192,6 +221,16 @@ export default function register(gw) {
     article: (id) => articles.get(id) ?? null,
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
     posts: () => posts,
+    /**
+     * The posts published since the reset as list cards, newest first, without the deleted
+     * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out.
+     */
+    cards: (keep = () => true) =>
+      posts
+        .map((p) => articles.get(p.id))
+        .filter((a) => a && String(a.visibility) !== '-1' && !gw.contentDeleted?.(a.articleId) && keep(String(a.user?.userId ?? ''), a))
+        .reverse()
+        .map(cardOf),
   };
 
   gw.on('GET', 'main/ugc/article/token', () => {

@@ -3,15 +3,18 @@
 // server does).
 //
 // Any keyword finds the same sample rows (titles carry the keyword); the keyword "无结果" finds
-// nothing. Content 23 rows (10 a page, cursor "sc<n>"), users 25 (20 a page), tasks 25 (20 a
-// page; minPrice / maxPrice narrow them: the hall's first tasks, so each opens its detail; the
-// combined search's task section, "dataType" 1, finds the same tasks three at a time),
-// merchants 22 and goods 22 (20 a page, after the last id / skuId), circles (pageNo: the circle
-// store's, one of each entry rule), red envelopes 12 (10 a page).
+// nothing. Content 23 rows (10 a page, cursor "sc<n>"), tasks 25 (20 a page; minPrice /
+// maxPrice narrow them: the hall's first tasks, so each opens its detail; the combined search's
+// task section, "dataType" 1, finds the same tasks three at a time), merchants 22 and goods 22
+// (20 a page, after the last id / skuId), circles (pageNo: the circle store's, one of each entry
+// rule), red envelopes 12 (10 a page). Users are the people of the demo world, the numbers that
+// logged in among them, whose nickname, remark or 禾锐号 holds the keyword (20 a page after the
+// last one's id).
 import { ok } from '../envelope.mjs';
 import { rememberCards } from './content_world.mjs';
 import { taskHitOf, tasksOf } from './task_hall.mjs';
 import { allCircles, listRow, viewerIdOf } from './circle_store.mjs';
+import { phoneOf } from './login.mjs';
 
 const NONE = '无结果';
 const kw = (b) => String(b?.keyword ?? b?.searchKey ?? '');
@@ -34,19 +37,6 @@ const content = (base, n, key, extra = {}) => ({
   uid: { likeCount: n % 5, liked: false, collectCount: n % 3, collected: false, commentCount: 1, readCount: 20 + n },
   user: { userId: `su${n % 4}`, nickName: `搜索作者${n % 4}`, avatar: '', followed: false, follower: n % 2 === 0, mutual: false },
   ...extra,
-});
-
-const user = (n) => ({
-  userId: n === 1 ? 'u100000' : `su${n}`,
-  cursor: `uc${n}`,
-  nickName: n === 1 ? '我自己' : `用户${n}`,
-  avatar: '',
-  realAuth: n % 3 === 0,
-  followed: n === 4,
-  follower: n % 2 === 0,
-  mutual: n === 4,
-  brNumber: `BR${1000 + n}`,
-  followerCount: n * 3,
 });
 
 const shop = (n) => ({ id: `ss${n}`, shopName: `搜索小店${n}`, logo: '' });
@@ -98,7 +88,24 @@ export default function search(gw) {
     if (b.idx) return ok(rememberCards(gw, pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10)));
     return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10)));
   });
-  gw.on('POST', 'main/ugc/user/search', ({ body }) => ok(pageAfter(rows(body, 25, user), (r) => r.userId, body?.idx, body?.pageSize ?? 20)));
+  // the people of the demo world (its own, the address book's, the numbers that logged in) whose
+  // name, remark or 禾锐号 holds the keyword, as the viewer stands with them
+  const people = () => {
+    const ids = new Set([...(gw.people?.keys() ?? []), ...(gw.contacts?.all() ?? []).map((c) => c.userId), ...(gw.numbers?.users() ?? []).map((u) => u.userId)]);
+    return [...ids].map((id) => gw.personOf(id)).filter(Boolean);
+  };
+  gw.on('POST', 'main/ugc/user/search', ({ body, headers }) => {
+    const key = kw(body).trim().toLowerCase();
+    const viewer = phoneOf(headers) ?? 'guest';
+    const found = key === '' ? [] : people().map((p) => ({ ...p, mark: gw.contacts?.byUserId(p.userId)?.mark?.trim() ?? '' }));
+    const rows = found
+      .filter((p) => [p.nickName, p.mark, p.brNumber].some((t) => String(t ?? '').toLowerCase().includes(key)))
+      .map((p) => {
+        const rel = gw.followState.relation(viewer, p.userId);
+        return { userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: p.mark, realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual };
+      });
+    return ok(pageAfter(rows, (r) => r.userId, body?.idx, body?.pageSize ?? 20));
+  });
   gw.on('POST', 'main/market/search', ({ body }) => {
     const b = body ?? {};
     const all = foundTasks(b).filter((t) => (b.minPrice == null || Number(t.price) >= b.minPrice) && (b.maxPrice == null || Number(t.price) <= b.maxPrice));

@@ -20,6 +20,22 @@ export function rememberCards(gw, rows) {
 /** The card handed out under this id, or null. */
 export const cardOf = (gw, id) => cardsOf(gw).get(String(id ?? '')) ?? null;
 
+/**
+ * The first page of a video source for the player opened on a tapped video (`startId`, no
+ * `idx` yet): the source's videos from the tapped one on, or the tapped card first when the
+ * source does not hold it (a cell opens the player on a source other than its own feed).
+ * Null for any other page, or when nothing was tapped.
+ */
+export function tappedPage(gw, videos, body, size) {
+  const b = body ?? {};
+  if (!b.startId || b.idx) return null;
+  const id = String(b.startId);
+  const at = videos.findIndex((r) => r.id === id);
+  if (at >= 0) return videos.slice(at, at + size);
+  const card = cardOf(gw, id);
+  return card?.video === true ? [card, ...videos.slice(0, size - 1)] : null;
+}
+
 export const FEED_AUTHORS = [
   { userId: 'u100002', nickName: '西湖跑腿王', followUserMark: '老王', realAuth: true, followed: true, follower: true, mutual: true },
   { userId: 'u100003', nickName: '拱墅烘焙坊', followUserMark: '', realAuth: false, followed: false, follower: true, mutual: false },
@@ -35,7 +51,7 @@ const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 // seeded tasks as the older task service answers them (task_legacy.mjs)
 const LEGACY = {
   t_legacy_1: { content: '周六上午帮忙搬家，两室一厅，东西不多，有电梯', price: '120.00', rewardAmount: '5', serviceType: '搬家', user: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' }, cover: 'cover_1' },
-  t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u300003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
+  t_legacy_2: { content: '找人陪练羽毛球，每周两次', price: '', rewardAmount: '0.00', serviceType: '跑腿', user: { userId: 'u100003', nickName: '拱墅烘焙坊', realAuth: false, avatar: '' } },
 };
 
 // seeded group activities (circle_group_activities.mjs)

@@ -17,12 +17,12 @@ const VIEWER = 'viewer';
 const HOUR = 3_600_000;
 const REVIEWERS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', avatar: 'avatar_1', marks: [{ id: 'rq_food', industry: '美食', status: 1 }, { id: 'rq_trip', industry: '旅行', status: 1 }] },
-  u300002: { userId: 'u300002', nickName: '西湖跑腿王', avatar: 'avatar_2', marks: [{ id: 'rq_run', industry: '运动', status: 2 }] },
+  u100002: { userId: 'u100002', nickName: '西湖跑腿王', avatar: 'avatar_2', marks: [{ id: 'rq_run', industry: '运动', status: 2 }] },
 };
 const CARDS = {
   rq_food: { userId: 'u300001', industry: '美食', status: 1, intro: '十年餐饮从业经验，走遍杭州大小餐馆，专注本地美食测评。', files: ['cover_1', 'goods_1'] },
   rq_trip: { userId: 'u300001', industry: '旅行', status: 1, intro: '周末旅行爱好者，写过三十多篇杭州周边游记。', files: [] },
-  rq_run: { userId: 'u300002', industry: '运动', status: 2, intro: '马拉松完赛八次，关注跑步装备与路线。', files: ['cover_2'] },
+  rq_run: { userId: 'u100002', industry: '运动', status: 2, intro: '马拉松完赛八次，关注跑步装备与路线。', files: ['cover_2'] },
 };
 const VIEWS = [
   ['面包现烤，可颂外酥里软，值得排队', 23, 86],
@@ -75,7 +75,7 @@ export default function evaluations(gw) {
     if (n > 0) item.views = VIEWS.map(([content, help, rate], i) => ({ id: `vw_${dataId}_${i + 1}`, content, help, rate }));
     const now = Date.now();
     for (let i = 0; i < n; i++) {
-      const author = dataId === 'a_topic_1' && i === 0 ? VIEWER : i % 2 === 0 ? 'u300002' : 'u300001';
+      const author = dataId === 'a_topic_1' && i === 0 ? VIEWER : i % 2 === 0 ? 'u100002' : 'u300001';
       const at = chinaTime(now - (i + 1) * 5 * HOUR);
       const e = {
         id: `eva${dataType}_${dataId}_${i + 1}`,

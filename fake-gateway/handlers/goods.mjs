@@ -9,7 +9,8 @@
 import { ok, fail } from '../envelope.mjs';
 import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf, yuan } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
-import { chinaTime } from './task_store.mjs';
+import { asViewer, chinaTime, SELF, viewerOf } from './task_store.mjs';
+import { rememberCards, tappedPage } from './content_world.mjs';
 
 const opts = (gw) => gw.state.goods ?? {};
 const seq = (gw, kind) => {
@@ -253,10 +254,13 @@ export default function register(gw) {
     }, '促销设置保存失败'),
   );
 
-  // the merchant's published content (the sample feed's items, then more of their own) and the goods mounted on each
+  // the viewer's own content: the posts they published in this run, then the samples (the sample
+  // feed's items and more of their own, written for the seeds' viewer, who stands for whoever
+  // asks), and the goods mounted on each
   const mounted = () => (gw.state.goodsMounts ??= {});
-  const contentOf = () => {
+  const samples = () => {
     const sample = JSON.parse(JSON.stringify(gw.fixtures['POST main/ugc/home']?.data ?? []).replaceAll('{{base}}', gw.baseUrl));
+    const self = { userId: SELF.userId, nickName: SELF.nickName, realAuth: false, avatar: '', followed: false, follower: false, mutual: false, followUserMark: '' };
     const own = Array.from({ length: 12 }, (_, i) => ({
       ...sample[0],
       id: `mc${i + 1}`,
@@ -265,24 +269,28 @@ export default function register(gw) {
       cursor: `mc-c${i + 1}`,
       cover: i % 3 === 2 ? null : { imageId: `${gw.baseUrl}/samples/cover_${(i % 2) + 1}.svg`, thumbnailId: '' },
     }));
-    return [...sample, ...own];
+    return [...sample, ...own].map((c) => ({ ...c, user: { ...c.user, ...self } }));
   };
   // answered for POST main/ugc/home without a userId (handlers/profile.mjs answers a user's own)
-  gw.ownContentPage = (body) => {
+  gw.ownContentPage = (body, headers) => {
     const b = body ?? {};
-    let items = contentOf();
+    const viewer = viewerOf(headers);
+    let items = [...(gw.published?.cards((author) => author === viewer.userId) ?? []), ...samples()];
     if (b.keyword) items = items.filter((c) => String(c.title).includes(b.keyword) || String(c.content).includes(b.keyword));
-    if (b.idx) {
-      const at = items.findIndex((c) => c.id === b.idx);
-      items = at < 0 ? [] : items.slice(at + 1);
-    }
+    if (b.video === true || b.video === false) items = items.filter((c) => (c.video === true) === b.video);
     const size = Number(b.pageSize) || 10;
-    const page = items.slice(0, size).map((c) => {
+    let rows = tappedPage(gw, items, b, size);
+    if (!rows) {
+      const at = b.idx ? items.findIndex((c) => c.id === b.idx) : -1;
+      rows = (b.idx ? (at < 0 ? [] : items.slice(at + 1)) : items).slice(0, size);
+    }
+    const page = rows.map((c) => {
       const skuId = mounted()[c.id];
       const g = skuId && findGoods(gw, { skuId });
       return { ...c, isChecked: false, sku: b.showSku && g ? { subtitle: g.subtitle, mainImage: g.mainImage, actualPrice: g.actualPrice, skuId: g.skuId } : null };
     });
-    return ok(page);
+    // the details open the cards as they were written, each viewer reads them as their own
+    return ok(asViewer(rememberCards(gw, page), viewer));
   };
 
   gw.on('PUT', 'main/ugc/article/bind/sku', ({ query }) =>

@@ -11,7 +11,7 @@
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
-import { rememberCards } from './content_world.mjs';
+import { rememberCards, tappedPage } from './content_world.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
@@ -88,9 +88,10 @@ export default function home(gw) {
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b);
     const base = gw.fixtures['POST main/ugc/circle'].data;
     const n = opts(gw).circleFeed ?? 45;
-    const all = [...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
-    const answer = JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 20))).replaceAll('{{base}}', gw.baseUrl));
-    rememberCards(gw, answer.data);
-    return answer;
+    let all = JSON.parse(JSON.stringify([...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n)).replaceAll('{{base}}', gw.baseUrl));
+    // the player's feed: the videos, from the one it was opened on
+    if (b.video === true) all = all.filter((it) => it.video === true);
+    const size = b.pageSize ?? 20;
+    return ok(rememberCards(gw, tappedPage(gw, all, b, size) ?? after(all, 'id', b.idx, size)));
   });
 }

@@ -56,6 +56,11 @@ export default function im(gw) {
 
   // asking for the chat lists is a first sight too: the viewer's demo groups are there at once
   const me = viewerOf;
+  /** The other user of a conversation as the list names them: their name and picture, the viewer's remark. */
+  const partnerOf = (userId) => {
+    const p = gw.personOf?.(userId);
+    return { userId, nickName: p?.nickName ?? userId, avatar: p?.avatar ?? '', realAuth: p?.realFlag === '1', followUserMark: gw.contacts?.byUserId(userId)?.mark?.trim() ?? '' };
+  };
   const toRow = (f) => ({
     messageId: f.i,
     content: typeof f.c === 'string' || f.c == null ? f.c ?? null : JSON.stringify(f.c),
@@ -111,7 +116,7 @@ export default function im(gw) {
         lastMsgType: f.ct ?? 'text',
         lastNickName: f.sn ?? null,
         type: 'p',
-        user: { userId: other, nickName: other },
+        user: partnerOf(other),
         group: null,
         strangerFlag: false,
       }))

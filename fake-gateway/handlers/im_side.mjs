@@ -1,12 +1,11 @@
 // The chat's side pages: the block list between users (check, add, remove) and the contact
-// relation a remark needs. Seeded: "u300002" is a mutual contact (relation id "ct300002");
-// "u300009" blocked the viewer (the check answers 1). The blacklist page lists the viewer's
+// relation a remark needs (the address book's, contacts.mjs). Seeded: "u300009" blocked the
+// viewer (the check answers 1). The blacklist page lists the viewer's
 // blocks, newest first, and removes one by its entry id ("bl<n>").
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { chinaTime, sampleUrl } from './task_store.mjs';
+import { chinaTime } from './task_store.mjs';
 
-const CONTACTS = new Map([['u300002', 'ct300002']]);
 const BLOCKED_BY = new Set(['u300009']);
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
@@ -21,9 +20,8 @@ export default function register(gw) {
   });
   const key = (viewer, userId) => `${viewer}>${userId}`;
   const entryFor = (userId) => {
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
-    const avatar = sampleUrl(gw, p?.avatar);
-    return { id: `bl${next++}`, userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar, createTime: chinaTime(Date.now()) };
+    const p = gw.personOf(userId);
+    return { id: `bl${next++}`, userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', createTime: chinaTime(Date.now()) };
   };
 
   gw.on('GET', 'system/blacklist/check', ({ query, headers }) => {
@@ -60,6 +58,6 @@ export default function register(gw) {
   });
   gw.on('GET', 'main/contact/checkInfo', ({ query }) => {
     const userId = String(query.userId ?? '');
-    return ok(gw.contacts?.byUserId(userId)?.id ?? CONTACTS.get(userId) ?? '');
+    return ok(gw.contacts?.byUserId(userId)?.id ?? '');
   });
 }

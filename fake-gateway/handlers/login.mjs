@@ -2,7 +2,8 @@
 //
 // Every phone that matches "1" + ten digits can log in with the code SMS_CODE.
 // Tokens are "tk-<phone>", so a test can start logged in by storing one
-// (see e2e/login_helper.mjs) without a login in the same run.
+// (see e2e/login_helper.mjs) without a login in the same run. A number is known to the others
+// from its first request with its token (gw.numbers).
 // gw.state.login (set through /__admin/state) changes the flow:
 //   { oneStep: true }      the first step answers the token itself
 //   { newUser: true }      the first step reports a new account
@@ -77,6 +78,21 @@ export default function register(gw) {
   };
   // other handlers (circle joins) check who asks and whether they are verified
   gw.userOf = currentUser;
+
+  // The numbers that logged in: each is known from its first request with a token on, so that
+  // other numbers find it (the friend search, the names of chats). Seen again after a reset.
+  let numbers = new Map(); // userId -> phone
+  gw.onReset(() => (numbers = new Map()));
+  gw.onRequest(({ headers }) => {
+    const phone = phoneOf(headers);
+    if (phone) numbers.set(userFor(phone).userId, phone);
+  });
+  gw.numbers = {
+    /** the users of the numbers seen, in the order they came, as they now read */
+    users: () => [...numbers.values()].map((phone) => currentUser({ 'qvt-sid': tokenFor(phone) })),
+    /** the user of a number seen, or null */
+    byUserId: (userId) => (numbers.has(userId) ? currentUser({ 'qvt-sid': tokenFor(numbers.get(userId)) }) : null),
+  };
 
   gw.on('GET', 'ucenter/sendMsg', ({ query }) => (PHONE.test(String(query.phone ?? '')) ? ok(true) : fail(500, '手机号格式不正确')));
 

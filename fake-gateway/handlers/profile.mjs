@@ -6,13 +6,13 @@
 // 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
 // gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
 //
-// A user's own contents (POST main/ugc/home with a userId): 25 items of every kind, 10 a page by
-// "pageNo"; "video" true keeps the videos, false the others; a keyword keeps the titles that hold
-// it. Without a userId the sample answer stands.
+// A user's own contents (POST main/ugc/home with a userId): what they published in this run,
+// then 25 items of every kind, 10 a page by "pageNo" (after "idx" when it is given); "video" true
+// keeps the videos, false the others; a keyword keeps the titles that hold it. Without a userId,
+// the viewer's own (goods.mjs).
 import { ok } from '../envelope.mjs';
-import { feedItem, rememberCards } from './content_world.mjs';
+import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { sampleUrl } from './task_store.mjs';
 
 const FOLLOWED_AT_START = ['u100002', 'u100003'];
 const FANS = ['u100002', 'u300001'];
@@ -29,14 +29,14 @@ export default function profile(gw) {
   gw.followsEveryViewer = (userId) => FANS.includes(userId);
 
   const userOf = (viewer, userId) => {
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
+    const p = gw.personOf(userId);
     const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? p?.followUserMark ?? '';
     const rel = gw.followState.relation(viewer, userId);
     return {
       realAuth: p?.realFlag !== '0',
       userId,
       nickName: p?.nickName ?? `用户${userId.slice(-4)}`,
-      avatar: sampleUrl(gw, p?.avatar),
+      avatar: p?.avatar ?? '',
       unread: false,
       followed: rel.followed,
       follower: rel.beingFollowFlag,
@@ -52,15 +52,15 @@ export default function profile(gw) {
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
   const fans = (viewer) => [...FANS.map((id) => userOf(viewer, id)), ...extraFans()];
+  /** another user's fans: their own, the viewer's follow counted in (the friend search shows it too) */
+  gw.followerCountOf = (viewer, userId) => 128 + (gw.followState.relation(viewer, userId).followed ? 1 : 0);
 
   gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
     const viewer = who(headers);
     const userId = String(query.userId ?? '');
     const self = !userId || (phoneOf(headers) && userFor(phoneOf(headers)).userId === userId);
     if (self) return ok({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
-    // another user: their own counters, the viewer's follow counted in
-    const followedByViewer = gw.followState.relation(viewer, userId).followed ? 1 : 0;
-    return ok({ followCount: 36, followerCount: 128 + followedByViewer, mutualCount: 12, certificateFlag: userId === 'u100002' });
+    return ok({ followCount: 36, followerCount: gw.followerCountOf(viewer, userId), mutualCount: 12, certificateFlag: userId === 'u100002' });
   });
   gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => {
     const viewer = who(headers);
@@ -70,19 +70,25 @@ export default function profile(gw) {
   gw.on('GET', 'main/ugc/publishCount', () => ok('12'));
 
   const USER_ITEMS = 25;
-  gw.on('POST', 'main/ugc/home', ({ body }) => {
+  gw.on('POST', 'main/ugc/home', ({ body, headers }) => {
     const b = body ?? {};
     const userId = String(b.userId ?? '');
     // without one: the logged-in merchant's own content with the goods mounted on it (goods.mjs)
-    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b) : gw.fixtures['POST main/ugc/home'];
-    const p = gw.people?.get(userId) ?? gw.contacts?.byUserId(userId);
-    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: sampleUrl(gw, p?.avatar), followUserMark: '' };
-    let items = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
+    const p = gw.personOf(userId);
+    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', followUserMark: '' };
+    const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    // what the user published in this run first
+    let items = [...(gw.published?.cards((id) => id === userId) ?? []), ...samples];
     if (b.video === true) items = items.filter((it) => it.video === true);
     if (b.video === false) items = items.filter((it) => it.video !== true);
     if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
     const size = Math.max(1, Number(b.pageSize) || 10);
-    const from = (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
+    const tapped = tappedPage(gw, items, b, size);
+    if (tapped) return ok(rememberCards(gw, tapped));
+    // after the last item held when it is named (the player asks page 1 with it), else by page
+    const at = b.idx ? items.findIndex((it) => it.id === String(b.idx)) : -1;
+    const from = b.idx ? (at < 0 ? items.length : at + 1) : (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
     return ok(rememberCards(gw, items.slice(from, from + size)));
   });
 }

@@ -13,7 +13,7 @@ import { asViewer, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
-const UNKNOWN_AUTHOR = { userId: 'u300003', nickName: '拱墅烘焙坊', avatar: '' };
+const UNKNOWN_AUTHOR = { userId: 'u100003', nickName: '拱墅烘焙坊', avatar: '' };
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 
@@ -95,7 +95,8 @@ export default function register(gw) {
     return t ? ok(asViewer(t, viewerOf(headers))) : fail(500, '任务不存在');
   });
 
-  gw.on('GET', 'main/uid/follow/followed', ({ query }) => (query.userId ? ok(false) : fail(500, '用户id不能为空')));
+  // the one follow state of the content handlers (content_detail.mjs)
+  gw.on('GET', 'main/uid/follow/followed', ({ query, headers }) => (query.userId ? ok(gw.followState.relation(who(headers), String(query.userId)).followed) : fail(500, '用户id不能为空')));
 
   gw.on('GET', 'main/task/commission/queryCommission', ({ query }) => {
     const t = taskOf(query.id);

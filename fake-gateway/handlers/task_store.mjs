@@ -18,7 +18,7 @@ export const ME = 'u001111';
 const ME_NAME = '禾锐用户';
 export const SELF = { userId: ME, nickName: ME_NAME, avatar: '', followUserMark: '', realAuth: true };
 /** who publishes the hall's tasks and takes the viewer's */
-export const PUBLISHER = { userId: 'u300002', nickName: '西湖跑腿王', avatar: 'avatar_2', followUserMark: '', realAuth: true };
+export const PUBLISHER = { userId: 'u100002', nickName: '西湖跑腿王', avatar: 'avatar_2', followUserMark: '', realAuth: true };
 
 export const button = (name, value) => ({ code: '01', name, value });
 

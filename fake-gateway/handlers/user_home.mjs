@@ -1,37 +1,46 @@
-// Profiles by user id (GET ucenter/queryUserHomeInfo): the demo's people, so a chat with the
-// publisher of a task is titled with that publisher, and a logged-in user by the id the gateway
-// gave them ("u" and the phone's last six digits). Any other id keeps the fixture's sample
-// profile. Other handlers may add their people to gw.people. The viewer's remark for a contact
-// comes from the address book (contacts.mjs), so a saved remark shows at once.
+// Who a user id names (gw.personOf) and their profile (GET ucenter/queryUserHomeInfo): the
+// demo's people, the contacts of the address book and the numbers that logged in (as their
+// profile now reads), so that a chat, a conversation row or a task names the person it is with,
+// and a number not seen yet by the name the gateway will give it. Any other id keeps the
+// fixture's sample profile. Other handlers may add their people to gw.people. The viewer's
+// remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
 import { ok } from '../envelope.mjs';
-import { PUBLISHER } from './task_store.mjs';
+import { PUBLISHER, sampleUrl } from './task_store.mjs';
 
 const person = (userId, nickName, o = {}) => ({ userId, nickName, avatar: '', brNumber: `hr${userId.slice(1)}`, realFlag: '1', followUserMark: '', ...o });
 
 const PEOPLE = [
-  person(PUBLISHER.userId, PUBLISHER.nickName, { avatar: 'avatar_2' }),
+  // who publishes the hall's tasks, the feeds' and the contacts' 西湖跑腿王
+  person(PUBLISHER.userId, PUBLISHER.nickName, { avatar: PUBLISHER.avatar, followUserMark: '老王' }),
   person('u300001', '江南小禾', { avatar: 'avatar_1' }),
-  person('u300003', '拱墅烘焙坊', { realFlag: '0' }),
-  // the feeds' and the contacts' authors
-  person('u100002', '西湖跑腿王', { followUserMark: '老王' }),
   person('u100003', '拱墅烘焙坊', { realFlag: '0' }),
   person('u100004', '城西夜跑团'),
+  // whom a search for the hot keyword 奶茶 finds
+  person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
 ];
 
 export default function register(gw) {
   gw.people ??= new Map();
   for (const p of PEOPLE) gw.people.set(p.userId, p);
-  const sample = (name) => (name ? `${gw.baseUrl}/samples/${name}.svg` : '');
+
+  /** The person of a user id with the picture's address, or null when the id names nobody. */
+  gw.personOf = (userId) => {
+    const id = String(userId ?? '');
+    const known = gw.people.get(id);
+    if (known) return { ...known, avatar: sampleUrl(gw, known.avatar) };
+    const number = gw.numbers?.byUserId(id);
+    if (number) return person(id, number.nickName, { avatar: sampleUrl(gw, number.avatar), brNumber: number.brNumber, realFlag: number.realFlag });
+    const contact = gw.contacts?.byUserId(id);
+    if (contact) return person(id, contact.nickName, { avatar: sampleUrl(gw, contact.avatar) });
+    // an id the login gives a phone
+    if (/^u\d{6}$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
+    return null;
+  };
 
   gw.on('GET', 'ucenter/queryUserHomeInfo', ({ query }) => {
-    const id = String(query.userId ?? '');
-    const known = gw.people.get(id);
-    const contact = gw.contacts?.byUserId(id);
-    const remark = contact ? { followUserMark: contact.mark.trim() } : {};
-    if (known) return ok({ ...known, avatar: sample(known.avatar), avatarThumbnailId: sample(known.avatar), ...remark });
-    if (contact) return ok(person(id, contact.nickName, remark));
-    // an id the login gave a phone
-    if (/^u\d{6}$/.test(id)) return ok(person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' }));
-    return gw.fixtures['GET ucenter/queryUserHomeInfo'];
+    const p = gw.personOf(query.userId);
+    if (!p) return gw.fixtures['GET ucenter/queryUserHomeInfo'];
+    const contact = gw.contacts?.byUserId(p.userId);
+    return ok({ ...p, avatarThumbnailId: p.avatar, ...(contact ? { followUserMark: contact.mark.trim() } : {}) });
   });
 }

@@ -85,9 +85,9 @@ describe('actions', () => {
     const first = open('u300005');
     await first.vm.goRemarkSetting();
     expect(g.ui.toasts()).toContain('只有互关好友才能设置备注！');
-    const { vm, navigator } = open('u300002', false, { '/remark_setting': { mark: '老李', tagNames: '同事' } });
+    const { vm, navigator } = open('u100002', false, { '/remark_setting': { mark: '老李', tagNames: '同事' } });
     await vm.goRemarkSetting();
-    expect(navigator.calls[0]).toMatchObject({ op: 'push', path: '/remark_setting', args: { id: 'ct300002' } });
+    expect(navigator.calls[0]).toMatchObject({ op: 'push', path: '/remark_setting', args: { id: 'ct1' } });
     expect([vm.displayName, vm.userItem?.tagNames]).toEqual(['老李', '同事']);
   });
 

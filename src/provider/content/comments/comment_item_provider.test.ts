@@ -26,6 +26,8 @@ afterEach(() => {
 });
 
 beforeEach(() => {
+  // the long sample thread, with replies of every count
+  g.gw.state.commentSeed = { 'post-1': 26 };
   // a token the fake gateway issued to this phone's user (u001111)
   session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: ME, realFlag: '1' });
@@ -359,7 +361,7 @@ describe('CommentItemProvider reactions and removal', () => {
     expect(tips).toEqual(['你暂未实名，是否进行实名认证？']);
     expect(nav.calls.map((c) => [c.path, c.args])).toEqual([
       ['/real_auth', undefined],
-      ['/report_reason', { id: 'post-1-c2', sourceType: 3, userId: 'u300002' }],
+      ['/report_reason', { id: 'post-1-c2', sourceType: 3, userId: 'u100002' }],
     ]);
     expect(g.ui.toasts()).toEqual(['举报信息不完整']);
   });

@@ -32,8 +32,8 @@ describe('TaskLikeFollowsProvider', () => {
     expect(vm.followUserList.map((r) => [r.userId, r.isMe])).toEqual([
       ['u001111', true],
       ['u300001', false],
-      ['u300002', false],
-      ['u300003', false],
+      ['u100002', false],
+      ['u100003', false],
       ['u300004', false],
       ['u300005', false],
     ]);

@@ -78,8 +78,9 @@ describe('opening a post', () => {
     expect([a.title, a.files?.length, a.vote?.id, vm.isAuthor, vm.detail.status]).toEqual(['西溪湿地的芦苇荡，傍晚最好看', 3, 'v_pk_open', false, 'ready']);
     const m = vm.interactions;
     expect([m.likeCount, m.isLike, m.collectCount, m.isCollect]).toEqual([24, false, 6, false]);
-    expect(m.followInfo).toMatchObject({ followed: false, beingFollowFlag: true, mutual: false });
-    expect(vm.comments.commentCount).toBe(69);
+    // every number follows 西湖跑腿王, who follows back
+    expect(m.followInfo).toMatchObject({ followed: true, beingFollowFlag: true, mutual: true });
+    expect(vm.comments.commentCount).toBe(7);
     expect([vm.countRecordModel?.open, vm.countRecordModel?.count, vm.evaCount]).toEqual([0, '3', '0']);
     expect(vm.redEnvelope.tag).toMatchObject({ hasRedPacket: true, browseMaxCountdown: 3, canGet: true });
     // a visitor asks for the help permission, not the author's switches
@@ -252,17 +253,17 @@ describe('like, collect and follow', () => {
     expect(paths()).not.toContain('main/uid/record/collect');
   });
 
-  it('follows at once; unfollowing asks first; an author who follows back makes it mutual', async () => {
+  it('unfollowing asks first; following goes at once; an author who follows back makes it mutual', async () => {
     const { vm, tips } = open('a_vote_pk');
     await settleNet();
     vm.interactions.followUnFollow();
-    await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: true, mutual: true }));
-    expect(tips).toEqual([]);
-    expect(asked('main/uid/follow')[0]!.query).toEqual({ followUserId: 'u300002', type: '1' });
-    vm.interactions.followUnFollow();
     await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: false, mutual: false }));
     expect(tips).toEqual(['您将不再关注【西湖跑腿王】,此后将无法看到该用户的动态']);
-    expect(asked('main/uid/follow')[1]!.query.type).toBe('0');
+    expect(asked('main/uid/follow')[0]!.query).toEqual({ followUserId: 'u100002', type: '0' });
+    vm.interactions.followUnFollow();
+    await vi.waitFor(() => expect(vm.interactions.followInfo).toMatchObject({ followed: true, mutual: true }));
+    expect(tips).toHaveLength(1);
+    expect(asked('main/uid/follow')[1]!.query.type).toBe('1');
   });
 });
 
@@ -348,7 +349,7 @@ describe('share panel actions', () => {
     topic.vm.toSharePanel();
     const [canTag, info, o] = post.shared[0]!;
     expect([canTag, info.typeEnum, info.title, info.imgSize, info.realFlag, info.hasRedPacket]).toEqual([true, 'content', '出一辆九成新的自行车', 2, false, true]);
-    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 69, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
+    expect(o).toMatchObject({ createTimestamp: '5分钟前', likeCount: 2, collectCount: 1, commentCount: 2, sourceType: 1, userId: ME, isCircleOwner: true, circleTop: false });
     const [, tinfo] = topic.shared[0]!;
     expect([tinfo.typeEnum, tinfo.title]).toEqual(['topics', '周末去哪儿']);
     o.onCircleTopChanged(true);

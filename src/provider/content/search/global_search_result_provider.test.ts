@@ -25,12 +25,13 @@ afterEach(() => {
 });
 
 const noTips = vi.fn();
-const open = (nav = fakeNavigator(), tips = noTips) => track(new GlobalSearchResultProvider(nav, '奶茶', tips));
+// the address book's 好友03 to 好友24 are the users it finds
+const open = (nav = fakeNavigator(), tips = noTips, key = '好友') => track(new GlobalSearchResultProvider(nav, key, tips));
 
 describe('GlobalSearchResultProvider', () => {
   it.each([
     [ResultTab.content, 'main/ugc/search', 'cursor', ['sc10', 'sc20'], 23],
-    [ResultTab.user, 'main/ugc/user/search', 'idx', ['su20'], 25],
+    [ResultTab.user, 'main/ugc/user/search', 'idx', ['u310022'], 22],
     [ResultTab.task, 'main/market/search', 'cursor', ['hc20'], 25],
     [ResultTab.merchant, 'shop/merchant/info/search', 'cursor', ['ss20'], 22],
     [ResultTab.product, 'shop/shopSku/search', 'cursor', ['sk20'], 22],
@@ -100,17 +101,17 @@ describe('GlobalSearchResultProvider', () => {
 
   it('a follow flips only after the gateway answered; unfollowing asks first', async () => {
     const tips = vi.fn((_m: string, ok: () => void) => ok());
-    const vm = open(fakeNavigator(), tips);
+    const vm = open(fakeNavigator(), tips, '江南小禾');
     vm.showTab(ResultTab.user);
     await settleNet();
-    const i = vm.userList.findIndex((u) => u.userId === 'su2'); // follows the viewer
+    const i = vm.userList.findIndex((u) => u.userId === 'u300001'); // follows every viewer
     vm.userFollowOrUnFollow(i);
     await settleNet();
     expect([vm.userList[i]!.followed, vm.userList[i]!.mutual]).toEqual([true, true]);
     g.reply('GET', 'main/uid/follow', { code: 500, msg: '失败' });
     vm.userFollowOrUnFollow(i);
     await settleNet();
-    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【用户2】,此后将无法看到该用户的动态');
+    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【江南小禾】,此后将无法看到该用户的动态');
     expect(vm.userList[i]!.followed).toBe(true);
   });
 

@@ -15,12 +15,13 @@ const open = (key: string | undefined, tips = vi.fn()) => {
 afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
 
 describe('SearchResultProvider', () => {
+  // the address book's 好友03 to 好友24 are the users '好友' finds
   it('opens with three first pages; each section pages on by its own last row', async () => {
-    const vm = open('abc');
+    const vm = open('好友');
     await settleNet();
-    expect(hits('main/ugc/search', 0)).toEqual([{ pageSize: 3, keyword: 'abc', dataType: 0, video: false }]);
-    expect(hits('main/ugc/search', 1)).toEqual([{ pageSize: 3, keyword: 'abc', dataType: 1, video: false }]);
-    expect(bodies('main/ugc/user/search')).toEqual([{ pageSize: 3, keyword: 'abc', enabledCursor: false }]);
+    expect(hits('main/ugc/search', 0)).toEqual([{ pageSize: 3, keyword: '好友', dataType: 0, video: false }]);
+    expect(hits('main/ugc/search', 1)).toEqual([{ pageSize: 3, keyword: '好友', dataType: 1, video: false }]);
+    expect(bodies('main/ugc/user/search')).toEqual([{ pageSize: 3, keyword: '好友', enabledCursor: false }]);
     expect([vm.contents.items.length, vm.tasks.items.length, vm.users.items.length]).toEqual([3, 3, 3]);
 
     // the task section finds the 任务 tab's tasks, each to open by its id and kind
@@ -32,7 +33,7 @@ describe('SearchResultProvider', () => {
     expect([vm.contents.items.length, hits('main/ugc/search', 0).length]).toEqual([3, 1]);
 
     await vm.more('users');
-    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: 'abc', enabledCursor: true, idx: 'su3', cursor: 'uc3' });
+    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: '好友', enabledCursor: true, idx: 'u310005', cursor: 'ucu310005' });
     expect(vm.users.items).toHaveLength(6);
   });
 
@@ -52,32 +53,32 @@ describe('SearchResultProvider', () => {
     expect(g.requests.filter((r) => r.path.startsWith('main/ugc/'))).toEqual([]);
     expect(vm.contents.items).toEqual([]);
 
-    vm.setText('abc');
+    vm.setText('好友');
     await vm.onRefresher();
     await vm.more('users');
-    vm.setText('新词');
+    vm.setText('好友1');
     const again = vm.onRefresher();
     expect([vm.contents.items, vm.tasks.items, vm.users.items]).toEqual([[], [], []]);
     await again;
-    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: '新词', enabledCursor: false });
+    expect(bodies('main/ugc/user/search').at(-1)).toEqual({ pageSize: 3, keyword: '好友1', enabledCursor: false });
     expect(vm.users.items).toHaveLength(3);
   });
 
   it('follows at once, unfollows after 确认, and keeps the row when the call failed', async () => {
     const tips = vi.fn((_m: string, ok: () => void) => ok());
-    const vm = open('abc', tips);
+    const vm = open('好友', tips);
     await settleNet();
-    const u = vm.users.items[1]!; // su2 follows the viewer
+    const u = vm.users.items[1]!; // 好友04, whom the viewer does not follow
     vm.followUnFollow(1);
     await settleNet();
-    expect(g.lastRequest().query).toMatchObject({ followUserId: 'su2', type: '1' });
+    expect(g.lastRequest().query).toMatchObject({ followUserId: 'u310004', type: '1' });
     expect(tips).not.toHaveBeenCalled();
     expect(followButtonLabel(u)).toBe('已关注');
 
     g.override({ method: 'GET', path: 'main/uid/follow', body: { code: 500, msg: '失败' } });
     vm.followUnFollow(1);
     await settleNet();
-    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【用户2】,此后将无法看到该用户的动态');
+    expect(tips.mock.calls[0]![0]).toBe('您将不再关注【好友04】,此后将无法看到该用户的动态');
     expect(followButtonLabel(u)).toBe('已关注');
 
     g.override({ method: 'GET', path: 'main/uid/follow', body: { code: 200, msg: '', data: false } });
