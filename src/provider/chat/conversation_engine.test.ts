@@ -11,6 +11,8 @@ import { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { Frame } from '../../net/im/frames';
 import { socketShareLink } from '../../component/share/chat_share_sender';
 import { ChatProvider } from './chat_provider';
+import { eventBus } from '../../event/event_bus';
+import { TextEvents } from '../../event/events';
 import type { ConversationEngine } from './conversation_engine';
 
 const g = setupFakeGateway();
@@ -107,6 +109,16 @@ describe('the guarantees', () => {
     expect(e.find(kept)!.status).toBe('sent');
     await close(e);
     expect((await link.db.getMessageById(KEY, lost))!.status).toBe('failed');
+  });
+
+  it('a message sent just before the chat is left still tells the conversation list', async () => {
+    const e = await openEngine();
+    const told: unknown[] = [];
+    const off = eventBus.onAny((ev) => told.push(ev));
+    await sendText(e, '马上到');
+    await close(e);
+    await vi.waitFor(() => expect(told).toContain(TextEvents.refreshPrivateMessageList));
+    off();
   });
 
   it('a row left sending by an app that closed meanwhile is failed when its chat opens', async () => {

@@ -44,6 +44,7 @@ export abstract class ConversationSending extends ConversationHistory {
   /** handed over after the link last heard from the gateway: checked against the next newest page */
   private readonly suspects = new Set<string>();
   private listSignal: (() => void) | undefined;
+  private listSignalOwned = false;
 
   // ---- the link ----
 
@@ -135,8 +136,18 @@ export abstract class ConversationSending extends ConversationHistory {
   }
 
   private signalConversationList(): void {
+    if (!this.listSignalOwned) {
+      this.listSignalOwned = true;
+      // a chat left within the pause still tells the list, whose last message is this one
+      this.own(() => {
+        if (this.listSignal) eventBus.fire(TextEvents.refreshPrivateMessageList);
+      });
+    }
     this.listSignal?.();
-    this.listSignal = this.setTimeout(() => eventBus.fire(TextEvents.refreshPrivateMessageList), LIST_SIGNAL_MS);
+    this.listSignal = this.setTimeout(() => {
+      this.listSignal = undefined;
+      eventBus.fire(TextEvents.refreshPrivateMessageList);
+    }, LIST_SIGNAL_MS);
   }
 
   // ---- sending ----
