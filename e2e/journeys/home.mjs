@@ -95,9 +95,11 @@ export const journeys = {
     await page.getByRole('tab', { name: '关注' }).click();
     await page.locator('.content-tab[data-sub-tab="1"]').waitFor();
     // right to left: the next sub-tab (a loaded machine may still be drawing the list the first
-    // touch lands on, so a swipe that turned nothing is made again, as a user would)
+    // touch lands on, so a swipe that turned nothing is made again, as a user would). Swipes start
+    // above the activity badge's corner: it floats over the tabs once its amount came, and a
+    // swipe begun on it belongs to the top tabs, not to the sub-tabs beneath it.
     for (let i = 0; ; i++) {
-      await swipe(page, 300, 560, 60, 570);
+      await swipe(page, 260, 420, 20, 430);
       const turned = await page.locator('.content-tab[data-sub-tab="2"]').waitFor({ timeout: 5000 }).then(() => true, () => false);
       if (turned) break;
       expect(i < 2, 'the swipe turned the sub-tab');
@@ -111,7 +113,7 @@ export const journeys = {
     await page.locator('.home-page[data-home-tab="0"]').waitFor();
     await swipe(page, 187, 600, 180, 300);
     expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'a scroll is no swipe');
-    await swipe(page, 300, 560, 60, 570);
+    await swipe(page, 260, 420, 20, 430);
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     expect((await subTab(page)) === '0', 'the content tab as it was');
   },
