@@ -228,9 +228,25 @@ export function takeProblems(phone, text) {
   return taken;
 }
 
+// The gateway requests each page has sent and not yet had answered, and how many came and went (see settled).
+const inFlight = new WeakMap();
+
 function watchPage(env, page, note) {
   const site = new URL(env.site.url).origin;
   const gateway = new URL(env.gateway.url).origin;
+  const api = env.gateway.gatewayUrl;
+  const flight = { open: new Set(), moves: 0 };
+  inFlight.set(page, flight);
+  const done = (r) => {
+    if (flight.open.delete(r)) flight.moves++;
+  };
+  page.on('request', (r) => {
+    if (!r.url().startsWith(api)) return;
+    flight.open.add(r);
+    flight.moves++;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   const originOf = (u) => {
     try {
       return new URL(u).origin;
@@ -328,6 +344,30 @@ export async function soon(check, what, ms = 15000) {
     if (Date.now() > until) throw new Error('not met: ' + what);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Waits until the page has had every gateway request it sent answered and has done what it does
+ * with the answers, a request sent on an answer included. The signal a check for what must not
+ * have been asked waits for: the gateway records a request before it answers it.
+ */
+export async function settled(page, what = 'the page settles', ms = 15000) {
+  const flight = inFlight.get(page);
+  const until = Date.now() + ms;
+  for (;;) {
+    const moves = flight.moves;
+    // an idle moment comes after the tasks the page has queued (a render, its effects, a fetch
+    // they start): the page's request event reaches us before this answer does
+    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 1000 })));
+    if (flight.open.size === 0 && flight.moves === moves) return;
+    await soon(() => flight.open.size === 0, `${what}: ${[...flight.open].map((r) => r.url()).join(', ')} answered`, Math.max(0, until - Date.now()));
+  }
+}
+
+/** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
+export async function nextRequest(env, p, seen) {
+  await soon(() => requests(env, p).length > seen, `a new request for ${p}`);
+  return requests(env, p).at(-1);
 }
 
 /**
