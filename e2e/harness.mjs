@@ -228,8 +228,11 @@ export function takeProblems(phone, text) {
   return taken;
 }
 
-// The gateway requests each page has sent and not yet had answered, and how many came and went (see settled).
+// The requests each page has sent and not yet had answered, and how many came and went (see
+// settled): the gateway's, and the scripts and fetches of its own (a route's chunk). Pictures and
+// media are not waited for: a video may hold its download open.
 const inFlight = new WeakMap();
+const AWAITED = new Set(['script', 'fetch', 'xhr']);
 
 function watchPage(env, page, note) {
   const site = new URL(env.site.url).origin;
@@ -241,7 +244,7 @@ function watchPage(env, page, note) {
     if (flight.open.delete(r)) flight.moves++;
   };
   page.on('request', (r) => {
-    if (!r.url().startsWith(api)) return;
+    if (!r.url().startsWith(api) && !AWAITED.has(r.resourceType())) return;
     flight.open.add(r);
     flight.moves++;
   });
@@ -347,9 +350,10 @@ export async function soon(check, what, ms = 15000) {
 }
 
 /**
- * Waits until the page has had every gateway request it sent answered and has done what it does
- * with the answers, a request sent on an answer included. The signal a check for what must not
- * have been asked waits for: the gateway records a request before it answers it.
+ * Waits until the page has had every request it sent answered (the gateway's, a route's chunk)
+ * and has done what it does with the answers, a request sent on an answer included. The signal a
+ * check for what must not have been asked, or must not have opened, waits for after the action:
+ * the gateway records a request before it answers it.
  */
 export async function settled(page, what = 'the page settles', ms = 15000) {
   const flight = inFlight.get(page);
@@ -363,6 +367,9 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
     await soon(() => flight.open.size === 0, `${what}: ${[...flight.open].map((r) => r.url()).join(', ')} answered`, Math.max(0, until - Date.now()));
   }
 }
+
+/** The standard button takes one tap per 500 ms: the wait before the same button is tapped again. */
+export const buttonGap = (page) => page.waitForTimeout(550);
 
 /** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
 export async function nextRequest(env, p, seen) {
