@@ -278,10 +278,20 @@ function watchPage(env, page, note) {
 
 export const CONSENTED = { frist_init: 'true' };
 
-export async function shot(page, name) {
+/**
+ * Saves a screenshot. `still`: once the screen stopped moving (a sheet sliding in, a pager
+ * easing to its page), two pictures in a row alike; one that never stops is taken as it is.
+ */
+export async function shot(page, name, { still = false } = {}) {
   fs.mkdirSync(shotsDir, { recursive: true });
   const file = path.join(shotsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  let picture = await page.screenshot();
+  for (let i = 0; still && i < 20; i++) {
+    const next = await page.screenshot();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  fs.writeFileSync(file, picture);
   return file;
 }
 
