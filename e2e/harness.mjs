@@ -360,8 +360,8 @@ export async function soon(check, what, ms = 15000) {
 }
 
 /**
- * Waits until the page has had every request it sent answered (the gateway's, a route's chunk)
- * and has done what it does with the answers, a request sent on an answer included. The signal a
+ * Waits until the page has had every request it sent answered (the gateway's, a route's chunk),
+ * has done what it does with the answers (a request sent on an answer included) and has drawn it. The signal a
  * check for what must not have been asked, or must not have opened, waits for after the action:
  * the gateway records a request before it answers it.
  */
@@ -370,9 +370,10 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
   const until = Date.now() + ms;
   for (;;) {
     const moves = flight.moves;
-    // an idle moment comes after the tasks the page has queued (a render, its effects, a fetch
+    // two frames drawn (what the page showed reached the compositor, which takes the touches),
+    // then an idle moment, after the tasks the page has queued (a render, its effects, a fetch
     // they start): the page's request event reaches us before this answer does
-    await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 1000 })));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 })))));
     if (flight.open.size === 0 && flight.moves === moves) return;
     await soon(() => flight.open.size === 0, `${what}: ${[...flight.open].map((r) => r.url()).join(', ')} answered`, Math.max(0, until - Date.now()));
   }
