@@ -382,6 +382,9 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
 /** The standard button takes one tap per 500 ms: the wait before the same button is tapped again. */
 export const buttonGap = (page) => page.waitForTimeout(550);
 
+/** Waits until no toast is on screen, so that the next one is seen on its own. */
+export const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-main'), null, { timeout: 8000 });
+
 /** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
 export async function nextRequest(env, p, seen) {
   await soon(() => requests(env, p).length > seen, `a new request for ${p}`);
