@@ -39,6 +39,7 @@ export async function pickWheel(page, ...texts) {
       await item.dispatchEvent('click');
       await item.and(page.locator('[data-selected="true"]')).waitFor({ timeout: 1000 }).catch(() => {});
     }
+    if ((await item.getAttribute('data-selected')) !== 'true') throw new Error(`the wheel does not stand at ${text}`);
   }
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
