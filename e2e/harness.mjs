@@ -228,9 +228,28 @@ export function takeProblems(phone, text) {
   return taken;
 }
 
+// The requests each page has sent and not yet had answered, and how many came and went (see
+// settled): the gateway's, and the scripts and fetches of its own (a route's chunk). Pictures and
+// media are not waited for: a video may hold its download open.
+const inFlight = new WeakMap();
+const AWAITED = new Set(['script', 'fetch', 'xhr']);
+
 function watchPage(env, page, note) {
   const site = new URL(env.site.url).origin;
   const gateway = new URL(env.gateway.url).origin;
+  const api = env.gateway.gatewayUrl;
+  const flight = { open: new Set(), moves: 0 };
+  inFlight.set(page, flight);
+  const done = (r) => {
+    if (flight.open.delete(r)) flight.moves++;
+  };
+  page.on('request', (r) => {
+    if (!r.url().startsWith(api) && !AWAITED.has(r.resourceType())) return;
+    flight.open.add(r);
+    flight.moves++;
+  });
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
   const originOf = (u) => {
     try {
       return new URL(u).origin;
@@ -259,10 +278,20 @@ function watchPage(env, page, note) {
 
 export const CONSENTED = { frist_init: 'true' };
 
-export async function shot(page, name) {
+/**
+ * Saves a screenshot. `still`: once the screen stopped moving (a sheet sliding in, a pager
+ * easing to its page), two pictures in a row alike; one that never stops is taken as it is.
+ */
+export async function shot(page, name, { still = false } = {}) {
   fs.mkdirSync(shotsDir, { recursive: true });
   const file = path.join(shotsDir, `${name}.png`);
-  await page.screenshot({ path: file });
+  let picture = await page.screenshot();
+  for (let i = 0; still && i < 20; i++) {
+    const next = await page.screenshot();
+    if (next.equals(picture)) break;
+    picture = next;
+  }
+  fs.writeFileSync(file, picture);
   return file;
 }
 
@@ -328,6 +357,38 @@ export async function soon(check, what, ms = 15000) {
     if (Date.now() > until) throw new Error('not met: ' + what);
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/**
+ * Waits until the page has had every request it sent answered (the gateway's, a route's chunk),
+ * has done what it does with the answers (a request sent on an answer included) and has drawn it. The signal a
+ * check for what must not have been asked, or must not have opened, waits for after the action:
+ * the gateway records a request before it answers it.
+ */
+export async function settled(page, what = 'the page settles', ms = 15000) {
+  const flight = inFlight.get(page);
+  const until = Date.now() + ms;
+  for (;;) {
+    const moves = flight.moves;
+    // two frames drawn (what the page showed reached the compositor, which takes the touches),
+    // then an idle moment, after the tasks the page has queued (a render, its effects, a fetch
+    // they start): the page's request event reaches us before this answer does
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 1000 })))));
+    if (flight.open.size === 0 && flight.moves === moves) return;
+    await soon(() => flight.open.size === 0, `${what}: ${[...flight.open].map((r) => r.url()).join(', ')} answered`, Math.max(0, until - Date.now()));
+  }
+}
+
+/** The standard button takes one tap per 500 ms: the wait before the same button is tapped again. */
+export const buttonGap = (page) => page.waitForTimeout(550);
+
+/** Waits until no toast is on screen, so that the next one is seen on its own. */
+export const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-main'), null, { timeout: 8000 });
+
+/** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
+export async function nextRequest(env, p, seen) {
+  await soon(() => requests(env, p).length > seen, `a new request for ${p}`);
+  return requests(env, p).at(-1);
 }
 
 /**

@@ -29,18 +29,18 @@ export async function toast(page, text) {
 /** Turns the open wheel picker's columns to the texts, in column order, then "确定". */
 export async function pickWheel(page, ...texts) {
   const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
+  // slid in and at rest
+  await picker.getByText('确定', { exact: true }).click({ trial: true });
   const cols = picker.locator('.adm-picker-view-column');
   for (const [i, text] of texts.entries()) {
     const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
     // a tap on an entry turns the wheel to it; one made while the sheet still slides in can be lost
     for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
       await item.dispatchEvent('click');
-      await page.waitForTimeout(200);
+      await item.and(page.locator('[data-selected="true"]')).waitFor({ timeout: 1000 }).catch(() => {});
     }
+    if ((await item.getAttribute('data-selected')) !== 'true') throw new Error(`the wheel does not stand at ${text}`);
   }
-  await page.waitForTimeout(300);
   await picker.getByText('确定', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
 }

@@ -1,4 +1,4 @@
-import { soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath } from '../harness.mjs';
+import { soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath, settled, buttonGap } from '../harness.mjs';
 import { TEST_PHONE, seedLogin, SMS_CODE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
@@ -48,7 +48,7 @@ export const journeys = {
     expect((await topArgs(page))?.token === 'face-ok', 'the reminder holds the face token');
     await top(page).getByText('· 自愿冻结账户内的陶瓦果并放弃其权益(无法恢复)').waitFor();
     await top(page).getByRole('button', { name: /下一步\(\ds\)/ }).click({ force: true });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect((await stack(page)).at(-1) === '/logout_tips', 'a tap while counting does nothing');
     await shot(page, 'logout_tips');
     await top(page).getByRole('button', { name: '下一步', exact: true }).click({ timeout: 6000 });
@@ -72,16 +72,16 @@ export const journeys = {
 
     // a refusal keeps the page, the choice and the account
     answerOnce(env, 'POST', 'system/user/cancel/build', { body: { code: 500, msg: '账户存在未完成订单', data: null } });
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await c.getByText('确认注销').click();
     await page.getByRole('button', { name: '仍要注销' }).click();
     await page.getByText('账户存在未完成订单').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await stack(page)).at(-1) === '/logout_cause', 'the page stays after a refusal');
     await c.locator('[aria-selected="true"]').getByText('操作麻烦').waitFor();
     expect(await page.evaluate(() => !!localStorage.getItem('CapacitorStorage.token')), 'still logged in');
 
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await c.getByText('确认注销').click();
     await page.getByRole('button', { name: '仍要注销' }).click();
     await waitForPath(page, '/login');
@@ -93,7 +93,7 @@ export const journeys = {
     expect(entries.length === 1 && entries[0] === '/login', `only the login page: ${entries}`);
     expect(!(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))), 'the stored token is gone');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(!(await stack(page)).some((p) => p === '/setting' || p === '/logout_cause'), 'back cannot return');
   },
 
@@ -132,12 +132,12 @@ export const journeys = {
     answerOnce(env, 'GET', 'ucenter/sendMsg', { body: { code: 200, msg: '发送过于频繁', data: false } });
     await getCode.click();
     await page.getByText('发送过于频繁').waitFor();
-    await page.waitForTimeout(1200);
+    // the refusal started no countdown: the next tap asks again
     await getCode.waitFor();
     await getCode.click();
     await c.getByText(/^重新发送\(\d+s\)$/).waitFor();
     await c.getByText(/^重新发送\(\d+s\)$/).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, 'ucenter/sendMsg').length === 2, 'no code asked during the countdown: ' + requests(env, 'ucenter/sendMsg').length);
 
     // no code: the check, nothing sent
@@ -147,16 +147,17 @@ export const journeys = {
     expect(requests(env, 'ucenter/updatePhone').length === 0, 'nothing sent without a code');
     // a wrong code: the gateway says so and the fields stay
     await c.getByPlaceholder('请输入验证码').fill('654321');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await confirm.click();
     await page.getByText('验证码错误').waitFor();
     expect((await c.getByPlaceholder('请输入手机号码').inputValue()) === '13900002222', 'the number stays');
     // a slow answer: taps meanwhile send nothing
     await c.getByPlaceholder('请输入验证码').fill(SMS_CODE);
     gw.overrides.push({ method: 'POST', path: 'ucenter/updatePhone', times: 1, delayMs: 1500, body: { code: 200, msg: '更换成功', data: true } });
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await confirm.click();
-    await page.waitForTimeout(600);
+    // past the button's own gap, so that the in-flight change is what drops the tap
+    await buttonGap(page);
     await confirm.click();
     await page.getByText('更换成功').waitFor();
     await shot(page, 'change_phone');
@@ -195,7 +196,7 @@ export const journeys = {
     await waitForTop(page, '/license_info_about');
     await shot(page, 'license_info_about');
     await top(page).getByText('浙ICP备00000000号-1').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await stack(page)).at(-1) === '/license_info_about', 'a registration number opens nothing');
     await top(page).getByText('增值电信业务经营许可证(ICP)').click();
     await waitForTop(page, '/pic_list');
@@ -232,16 +233,16 @@ export const journeys = {
     // our text when the gateway said nothing of its own, else the gateway's
     for (const [what, answer, text] of [['data false', { body: { code: 200, msg: '', data: false } }, '提交失败，请重试'], ...FAILED_ANSWERS.slice(0, 1).map(([w, a]) => [w, a, '服务繁忙']), ...FAILED_ANSWERS.slice(2, 4)]) {
       answerOnce(env, 'POST', 'main/feedback/add', answer);
-      await page.waitForTimeout(600);
+      await buttonGap(page);
       await f.getByText('提交', { exact: true }).click();
       if (text) await page.getByText(text).waitFor();
       await soon(() => gw.overrides.every((o) => o.times === 0), `${what}: answered`);
-      await page.waitForTimeout(300);
+      await settled(page);
       expect((await stack(page)).at(-1) === '/supervision_suggest', `${what}: the form stays`);
       expect((await desc.inputValue()) === '太短', `${what}: the text stays`);
       expect((await page.getByText('提交成功').count()) === 0, `${what}: no success`);
     }
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await page.getByText('提交成功').waitFor();
     await waitForTop(page, '/setting');

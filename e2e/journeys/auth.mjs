@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp, soon } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp, soon, settled, buttonGap } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -85,7 +85,7 @@ export const journeys = {
     await page.getByText('开始人脸识别').click();
     await page.getByText('身份证号码长度不正确').waitFor();
     await page.getByPlaceholder('请输入身份证号').fill('110101199001011234');
-    await page.waitForTimeout(600); // the button takes one tap per 500 ms
+    await buttonGap(page);
     await page.getByText('开始人脸识别').click();
     await page.waitForFunction(() => window.__faceUrls().length === 1);
     const sentToken = requests(env, 'ucenter/ura/token')[0];
@@ -121,7 +121,7 @@ export const journeys = {
     await push(page, '/face_verifycation', { type: 'realName' });
     await page.getByPlaceholder('请输入真实姓名').waitFor();
     await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, 'ucenter/ura/callback').length === 0, 'no callback without a started verification');
     expect(await page.evaluate(() => location.pathname === '/face_verifycation'), 'the page stays');
     await context.close();
@@ -309,7 +309,7 @@ Object.assign(journeys, {
     await shot(page, 'evidence-check-result');
 
     gw.overrides.push({ method: 'POST', path: 'main/evidence/checkQuery', times: 1, body: refused('验证码错误') });
-    await page.waitForTimeout(600); // the button takes one tap per 500 ms
+    await buttonGap(page);
     await page.getByText('查询', { exact: true }).click();
     await page.locator('[data-result="failed"]').getByText('未查到存证信息，请核对证据编号和验证码后重试').waitFor();
     expect((await found.count()) === 0, 'the earlier record is gone');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, waitForTop, soon } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
@@ -17,15 +17,6 @@ const rowsOf = (page, screen) => page.locator(`[data-page="${screen}"] .circle-m
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b);
 const row = (page, screen, name) => page.locator(`[data-page="${screen}"] .circle-member-row`, { hasText: name });
 const confirmButton = (page, screen) => page.locator(`[data-page="${screen}"] .page-frame__bottom .btn-view`);
-
-/** Waits for a condition read from the page. */
-async function until(check, what, ms = 15000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('not met: ' + what);
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
 
 async function confirmDialog(page, message) {
   await page.getByText(message).waitFor();
@@ -49,7 +40,7 @@ export const journeys = {
     await row(page, list, '成员200003').waitFor();
     expect(same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await until(async () => same(await rowsOf(page, list), ['成员200002']), 'the search shows one member');
+    await soon(async () => same(await rowsOf(page, list), ['成员200002']), 'the search shows one member');
     await shot(page, 'circle_member_search');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('');
     await row(page, list, '成员200003').waitFor();
@@ -70,13 +61,13 @@ export const journeys = {
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await until(async () => same(await rowsOf(page, remove), ['成员200001', '成员200002']), 'the removed member is gone');
+    await soon(async () => same(await rowsOf(page, remove), ['成员200001', '成员200002']), 'the removed member is gone');
     const sent = requests(env, 'main/circle/user/remove/c5');
     expect(sent.length === 1 && same(sent[0].body, ['u200003']), 'removed once: ' + JSON.stringify(sent.map((r) => r.body)));
 
     await page.goBack();
     await waitForTop(page, '/circle_member_list');
-    await until(async () => same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002']), 'the list heard of the removal');
+    await soon(async () => same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002']), 'the list heard of the removal');
   },
 
   async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {
@@ -95,7 +86,7 @@ export const journeys = {
     await page.goBack();
     await push(page, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     await waitForTop(page, '/circle_set_manage');
-    await until(async () => (await page.locator('[data-page="circle_set_manage"] [aria-pressed="true"]').count()) === 2, 'the administrators come marked');
+    await soon(async () => (await page.locator('[data-page="circle_set_manage"] [aria-pressed="true"]').count()) === 2, 'the administrators come marked');
     await shot(page, 'circle_set_manage');
     await page.goBack();
 
@@ -116,16 +107,16 @@ export const journeys = {
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
     const picked = () => page.locator(`[data-page="${manage}"] [aria-pressed="true"]`).count();
-    await until(async () => (await picked()) === 2, 'both administrators come picked');
+    await soon(async () => (await picked()) === 2, 'both administrators come picked');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
-    await until(async () => same(await rowsOf(page, manage), ['成员200002']), 'the search shows one member');
+    await soon(async () => same(await rowsOf(page, manage), ['成员200002']), 'the search shows one member');
     expect((await picked()) === 1, 'the one shown is picked');
     await confirmButton(page, manage).click();
     await confirmDialog(page, '确认要将选中的成员设置为管理员吗？');
     await page.getByText('设置成功').waitFor();
     const sent = requests(env, 'main/circle/user/admin/c5').slice(1).map((r) => r.body);
     expect(same(sent, [['u200001', 'u200002']]), 'the whole set went: ' + JSON.stringify(sent));
-    await until(async () => same(await rowsOf(page, manage), ['成员200001', '成员200002', '成员200003']), 'the list reloads unfiltered');
+    await soon(async () => same(await rowsOf(page, manage), ['成员200001', '成员200002', '成员200003']), 'the list reloads unfiltered');
     expect((await picked()) === 2, 'both stay picked');
   },
 
@@ -160,7 +151,7 @@ export const journeys = {
     await confirmButton(page, remove).click();
     await confirmDialog(page, '确认要将选中的成员移出圈内吗？');
     await page.getByText('移除成功').waitFor();
-    await until(async () => same(await rowsOf(page, remove), ['成员200002', '成员200003']), 'removed');
+    await soon(async () => same(await rowsOf(page, remove), ['成员200002', '成员200003']), 'removed');
     await shot(page, 'circle_member_remove_admin');
     await page.goBack();
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top, buttonGap } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
 
@@ -186,7 +186,7 @@ export const journeys = {
     await page.getByText('您还未实名认证，认证后方可创建圈子').waitFor();
     await page.getByRole('button', { name: '取消' }).click();
     await verifiedOnGateway(env);
-    await page.waitForTimeout(600); // one tap per 500 ms
+    await buttonGap(page);
     await form.getByText('创建我的圈子', { exact: true }).click();
     await page.getByText('创建圈子成功').waitFor();
     const body = lastBody(env, 'main/circle/info');

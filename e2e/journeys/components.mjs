@@ -6,15 +6,12 @@ export const journeys = {
     await page.goto(env.site.url + '/dev_component_gallery');
     await waitForPath(page, '/dev_component_gallery');
     await page.locator('.route-page[data-route="/dev_component_gallery"]').waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, 'component-gallery');
+    await shot(page, 'component-gallery', { still: true });
     await page.goto(env.site.url + '/dev_share_gallery');
     await page.locator('.route-page[data-route="/dev_share_gallery"]').waitFor();
-    await page.waitForTimeout(500);
-    await shot(page, 'share-gallery');
+    await shot(page, 'share-gallery', { still: true });
     await page.getByText('分享面板·作者帖子').click();
-    await page.waitForTimeout(600);
-    await shot(page, 'share-panel');
+    await shot(page, 'share-panel', { still: true });
     await context.close();
   },
 };

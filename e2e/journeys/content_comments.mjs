@@ -1,5 +1,5 @@
 import zlib from 'node:zlib';
-import { newPhone, CONSENTED, shot, expect, requests, waitForTop } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, settled } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The comment threads on their test page, which hosts them as a detail page does.
@@ -70,8 +70,7 @@ export const journeys = {
     // a long quote starts on one line and unfolds on a tap
     const quote = tile(page, 'demo-post-c1').locator('.comment-quote').first();
     await quote.getByRole('img', { name: '展开' }).waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'comments-thread');
+    await shot(page, 'comments-thread', { still: true });
     await quote.click();
     await quote.getByRole('img', { name: '收起' }).waitFor();
     expect((await quote.locator('.comment-quote__text--one-line').count()) === 0, 'the quote shows whole');
@@ -80,7 +79,7 @@ export const journeys = {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.locator('[data-thread="0"] .comment-thread[data-rows="26"][data-has-more="false"]').waitFor();
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     const tops = requests(env, PAGE).filter((r) => r.body.topCommentId === undefined && r.body.realAuth !== true);
     expect(tops.length === 2 && tops[1].body.cursor === 'demo-post-c20', `two pages of the full thread, by cursor: ${JSON.stringify(tops.map((r) => r.body))}`);
     await tile(page, 'demo-post-c26').waitFor();
@@ -115,19 +114,17 @@ export const journeys = {
     await mine.locator('.comment-reply').getByText('补充一下：周一闭园').waitFor();
     const reply = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST').at(-1);
     expect(reply.body.replyCommentId && reply.body.replyNickname === '禾锐用户1111', `the reply names the comment: ${JSON.stringify(reply.body)}`);
-    await page.waitForTimeout(300);
-    await shot(page, 'comments-posted');
+    await shot(page, 'comments-posted', { still: true });
 
     // one's own comment: long press, "删除", confirm
     const text = mine.locator('.comment-content').first();
     const box = await text.boundingBox();
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
+    // held until the long press opens the sheet
     await page.locator('.comment-sheet-actions__row', { hasText: '转为实名评论' }).waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'comments-actions');
+    await page.mouse.up();
+    await shot(page, 'comments-actions', { still: true });
     await page.locator('.comment-sheet-actions__row', { hasText: '删除' }).click();
     await page.getByText('删除评论后无法恢复，确定删除吗？').waitFor();
     await page.getByText('确认', { exact: true }).click();
@@ -160,7 +157,7 @@ export const journeys = {
     await page.getByText('文件上传失败: 获取文件上传信息失败').first().waitFor();
     await page.locator('.comment-sheet__send', { hasText: '发送' }).waitFor();
     await page.locator('.comment-sheet__send').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await page.locator('.comment-sheet__field').isVisible(), 'the sheet stays open');
     await shot(page, 'comments-upload-failed');
     const sent = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST').length;
@@ -218,8 +215,7 @@ export const journeys = {
     const real = page.locator('[data-thread="1"] .comment-thread');
     await real.locator('.comment-tile').first().waitFor();
     expect((await real.getAttribute('data-rows')) === '7', 'seven real-name comments');
-    await page.waitForTimeout(300);
-    await shot(page, 'comments-real');
+    await shot(page, 'comments-real', { still: true });
     await page.getByRole('tab', { name: '赞和收藏' }).click();
     const likers = page.locator('[data-thread="2"]');
     await likers.locator('.list-placeholder[data-state="error"]').waitFor();
@@ -228,8 +224,7 @@ export const journeys = {
     await page.locator('[data-thread="2"] .like-follows__row').first().waitFor();
     await page.locator('[data-thread="2"]').getByText('作者').waitFor();
     await page.locator('[data-thread="2"]').getByText('收藏了你的内容').first().waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'comments-likes');
+    await shot(page, 'comments-likes', { still: true });
   },
   async 'a hidden thread keeps its rows while the shown one scrolls the area they share'(env) {
     // a long thread, whose real-name part fills pages of its own

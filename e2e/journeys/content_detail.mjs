@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems, swipe } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems, swipe, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -61,8 +61,8 @@ export const journeys = {
     const pics = await page.getByTestId('detail-pictures').boundingBox();
     await swipe(page, pics.x + 300, pics.y + 200, pics.x + 60, pics.y + 200);
     await page.getByText('2/3').waitFor();
-    await page.waitForTimeout(400);
-    await page.mouse.click(pics.x + 180, pics.y + 200);
+    // the second picture, once the pager has come to rest on it
+    await page.getByTestId('detail-pictures').locator('.article-detail__pic').nth(1).click();
     await waitForTop(page, '/image_viewer');
     const viewer = await topEntry(page);
     expect(viewer.args.initialIndex === 1 && viewer.args.imageUrls.length === 3, 'the viewer opens at the second of three: ' + JSON.stringify(viewer.args));
@@ -72,8 +72,7 @@ export const journeys = {
     await scroller(page).evaluate((el) => el.scrollTo(0, 560));
     await page.getByText('已有3人申请').waitFor();
     await page.getByText('杭州周末去哪儿').waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-post-vote');
+    await shot(page, 'detail-post-vote', { still: true });
     await toComments(page);
     await tab(page, '全部评论', 7).waitFor();
     await tiles(page).first().waitFor();
@@ -109,17 +108,18 @@ export const journeys = {
     const posted = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');
     expect(posted.length === 2 && !posted[0].body.replyCommentId && !!posted[1].body.replyCommentId, 'the reply names its comment: ' + JSON.stringify(posted.map((r) => r.body)));
     await tab(page, '全部评论', 9).waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-commented');
+    await shot(page, 'detail-commented', { still: true });
 
     // one's own comment: long press, "删除", confirm
     const text = mine.locator('.comment-content').first();
     const box = await text.boundingBox();
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // held until the long press opens the sheet
+    const remove = page.locator('.comment-sheet-actions__row', { hasText: '删除' });
+    await remove.waitFor();
     await page.mouse.up();
-    await page.locator('.comment-sheet-actions__row', { hasText: '删除' }).click();
+    await remove.click();
     await page.getByText('删除评论后无法恢复，确定删除吗？').waitFor();
     await confirm(page);
     await page.getByText('傍晚去真的很美').waitFor({ state: 'detached' });
@@ -138,8 +138,7 @@ export const journeys = {
     await sheet.waitFor();
     const rows = await sheet.locator('.apply-sheet__row').allTextContents();
     expect(rows.join() === '营销红包,测评,投票,实名发布', 'the functions in order: ' + rows);
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-apply-sheet');
+    await shot(page, 'detail-apply-sheet', { still: true });
     await sheet.locator('.apply-sheet__row', { hasText: '投票' }).click();
     await page.locator('.vote-sheet__kind', { hasText: 'PK' }).click();
     await page.getByRole('button', { name: '完成编辑' }).click();
@@ -150,8 +149,7 @@ export const journeys = {
     const bound = requests(env, 'main/vote/bindArticle');
     expect(bound.length === 1 && bound[0].body.articleId === 'a_detail_mine' && bound[0].body.voteType === 1, 'the PK vote is bound to the post: ' + JSON.stringify(bound.map((r) => r.body)));
     await block.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-vote-added');
+    await shot(page, 'detail-vote-added', { still: true });
     // a second vote is refused before any sheet
     await page.getByRole('button', { name: '添加' }).click();
     await sheet.locator('.apply-sheet__row', { hasText: '投票' }).click();
@@ -168,8 +166,7 @@ export const journeys = {
     await score.getByText('已打分“8分”').waitFor();
     const cast = requests(env, 'main/vote/voteProcess');
     expect(cast.length === 1 && cast[0].body.score === 8 && cast[0].body.voteId === 'v_score_open', 'one score for the post’s vote: ' + JSON.stringify(cast.map((r) => r.body)));
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-score-cast');
+    await shot(page, 'detail-score-cast', { still: true });
   },
 
   async 'a deleted post closes with 该内容已删除; the author deletes a post through the share panel'(env) {
@@ -197,8 +194,7 @@ export const journeys = {
     const { page } = await openPost(env, 'a_detail_mine');
     await page.getByText('出一辆九成新的自行车').waitFor();
     await page.getByRole('button', { name: '更多' }).click();
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-share-panel');
+    await shot(page, 'detail-share-panel', { still: true });
     await page.getByText('删除重编').click();
     await waitForTop(page, '/publish');
     const top = await topEntry(page);
@@ -214,8 +210,7 @@ export const journeys = {
     await page.getByText('#周末去哪儿').waitFor();
     await page.getByText('讨论', { exact: true }).waitFor();
     expect((await page.locator('.article-detail__thumb').count()) === 4, 'four thumbnails');
-    await page.waitForTimeout(300);
-    await shot(page, 'detail-topic');
+    await shot(page, 'detail-topic', { still: true });
     await page.locator('.article-detail__thumb').nth(3).click();
     await waitForTop(page, '/image_viewer');
     const viewer = await topEntry(page);
@@ -275,7 +270,7 @@ export const journeys = {
     gw.overrides.push({ method: 'GET', path: 'main/uid/record/collect', times: 1, body: 'not json' });
     await collect.click();
     while (requests(env, 'main/uid/record/collect').length === 0) await page.waitForTimeout(20);
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await like.textContent()) === '24' && (await like.getAttribute('data-on')) === 'false', 'the like stays as it was');
     expect((await collect.textContent()) === '6' && (await collect.getAttribute('data-on')) === 'false', 'the collect stays as it was');
     takeProblems(phone, 'status of 500');

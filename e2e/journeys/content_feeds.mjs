@@ -32,8 +32,7 @@ export const journeys = {
     const feed = feedOf(page, 'recommend');
     await top(page).locator('[data-testid="feed-recommend"][data-show="grid"]').waitFor();
     await top(page).locator('.feed-grid').first().waitFor();
-    await page.waitForTimeout(300);
-    await shot(page, 'feeds-grid');
+    await shot(page, 'feeds-grid', { still: true });
     const rows = async () => Number(await feed.getAttribute('data-rows'));
     const before = await rows();
     await scrollToEnd(page);

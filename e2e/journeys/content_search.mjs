@@ -1,17 +1,11 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, waitForTop, soon, swipe, top, topEntry, nextRequest } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed_answers.mjs';
 
 // The global search page (history, hot list) and its seven result tabs.
 
-async function nextBody(env, p, seen) {
-  for (let i = 0; i < 200; i++) {
-    const rs = requests(env, p);
-    if (rs.length > seen) return rs[rs.length - 1].body;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`no new request for ${p}`);
-}
+/** The body of the next request for `p` after the `seen` ones. */
+const nextBody = async (env, p, seen) => (await nextRequest(env, p, seen)).body;
 
 async function phoneAt(env, path, args) {
   const phone = await newPhone(env, { prefs: CONSENTED });

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { pngFile } from '../merchant_steps.mjs';
 
@@ -19,12 +19,11 @@ export const journeys = {
     await waitForTop(page, '/coupon_pay');
     // nothing chosen: nothing happens
     await top(page).getByText('立即支付0元').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await top(page).getByTestId('coupon-count').textContent() === 'x0', 'x0');
     // not a multiple of 100: the hint, and the amount stays
     await top(page).getByTestId('coupon-amount').fill('250');
-    // the button takes one tap in 500 ms
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('立即支付250元').click();
     await page.getByText('请输入100的整数倍').last().waitFor();
     await waitForTop(page, '/coupon_pay');
@@ -33,7 +32,7 @@ export const journeys = {
     expect((await top(page).getByTestId('coupon-amount').inputValue()) === '5000', 'the preset fills the field');
     await top(page).getByTestId('coupon-count').getByText('x50').waitFor();
     await shot(page, 'coupon-amount');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('立即支付5000元').click();
     await waitForTop(page, '/coupon_pay_detail');
     await top(page).getByTestId('pay-money').getByText('5000').waitFor();
@@ -58,7 +57,7 @@ export const journeys = {
     await page.getByText('凭证无法识别').waitFor();
     await waitForTop(page, '/coupon_pay_detail');
     expect((await top(page).getByTestId('buyer-remark').inputValue()) === '公司转账', 'the remark stays');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('提交').click();
     await waitForTop(page, '/coupon_pay_wait');
     const buys = requests(env, 'tolva/coupon/buy');

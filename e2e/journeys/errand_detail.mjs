@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The errand detail and the card buttons, as the publisher (ME) and as a runner of c5 (ME runs
@@ -61,8 +61,7 @@ export const journeys = {
     await countdown.waitFor();
     const first = await countdown.innerText();
     expect(/^1天0[12]时\d{2}分\d{2}秒后将自动确认任务完成$/.test(first.replace(/\s/g, '')), 'the countdown: ' + first);
-    await page.waitForTimeout(1100);
-    expect((await countdown.innerText()) !== first, 'it ticks');
+    await soon(async () => (await countdown.innerText()) !== first, 'it ticks');
     expect((await top(page).getByTestId('errand-fee').innerText()).replace(/\s/g, '') === '跑腿费用￥11.00(含打赏2.5)', 'fee with the tip');
     expect((await top(page).getByTestId('errand-paid').innerText()).replace(/\s/g, '') === '实付金额(元)￥9.0(含打赏2.5)', 'paid with the tip');
     await shot(page, 'errand_detail_countdown');
@@ -92,7 +91,7 @@ export const journeys = {
     expect(asked.query.payType === '2' && asked.query.payAmt === '5.0', 'the tip order: ' + JSON.stringify(asked.query));
     expect(requests(env, 'pay/v2/pay/pre-pay')[0].body.businessType === 1, 'business type 1');
     // the detail follows no payment: it stays
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await page.evaluate(() => window.__nav.entries.length)) === 2, 'no new page');
     await page.evaluate(() => window.__nav.pop());
     await push(page, '/school_errand_list', { circleId: 'c5' });

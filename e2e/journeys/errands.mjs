@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, root, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, root, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 
@@ -52,7 +52,7 @@ async function addPictures(page, n = 2) {
 
 /** The bottom button; the app's standard button takes one tap per 500 ms. */
 async function submit(page, text = '去支付') {
-  await page.waitForTimeout(550);
+  await buttonGap(page);
   await top(page).locator('.errand-form__bottom').getByText(text, { exact: true }).click();
 }
 
@@ -207,7 +207,7 @@ export const journeys = {
       await soon(() => published(env).length > before, 'the publish went');
       if (told) await page.getByText(told).last().waitFor();
       else await page.locator('.adm-toast-main').last().waitFor();
-      await page.waitForTimeout(600);
+      await settled(page);
       ov.times = 0;
       expect((await form.getAttribute('data-locked')) === 'false', `${JSON.stringify(answer)}: still a new errand, asked ${published(env).length - before} times`);
       expect((await form.locator('.images-picker__tile[data-status="done"]').count()) === 2, 'the pictures stay');
@@ -219,7 +219,6 @@ export const journeys = {
     await form.and(page.locator('[data-locked="true"]')).waitFor();
     await shot(page, 'errand_pay_order_refused');
     const ok1 = published(env).length;
-    await page.waitForTimeout(600);
     await submit(page);
     await answerPay(page, '支付成功');
     await waitForTop(page, '/errand_detail');

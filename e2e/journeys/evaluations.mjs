@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { pngFile } from '../merchant_steps.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
@@ -52,7 +52,7 @@ export const journeys = {
       await helpful.click();
       await soon(async () => requests(env, 'main/eva/like').length > before, `${what}: the vote was sent`);
       if (text) await toast(page).filter({ hasText: text }).waitFor();
-      await page.waitForTimeout(300);
+      await settled(page);
       const shown = [await helpful.getAttribute('aria-pressed'), (await helpful.innerText()).trim()];
       expect(shown[0] === 'false' && shown[1] === '1', `${what}: the count and mark stay: ${shown}`);
       clear();
@@ -62,7 +62,7 @@ export const journeys = {
     await helpful.dblclick();
     await helpful.and(page.locator('[aria-pressed="true"]')).waitFor();
     await helpful.getByText('2', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, 'main/eva/like').length === sent + 1, 'one vote for a double tap');
     const q = requests(env, 'main/eva/like').at(-1).query;
     expect(q.dislike === 'false' && q.cancel === 'false', 'a helpful vote: ' + JSON.stringify(q));
@@ -127,13 +127,13 @@ export const journeys = {
     await (await chooser).setFiles([pngFile('a.png')]);
     await f.locator('[data-testid="picture-tile"][data-status="done"]').waitFor();
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/eva/supplement', times: 1, body: '<html>Bad Gateway</html>' });
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await soon(async () => requests(env, 'main/eva/supplement').length === 1, 'the supplement was sent');
-    await page.waitForTimeout(300);
+    await settled(page);
     await waitForTop(page, '/add_evaluating');
     expect((await f.getByPlaceholder(/^请具体描述测评过程/).inputValue()) === ' 第二次去换了新配方，更松软了 ', 'a failed send keeps the text');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await waitForTop(page, '/evaluating_detail');
     await top(page).getByTestId('eva-supplement').getByText('第二次去换了新配方，更松软了').waitFor();
@@ -159,11 +159,11 @@ export const journeys = {
     await page.getByTestId('views-sheet').getByText('店员很热情，可以试吃').click();
     await soon(async () => (await f.getByPlaceholder('撰写测评观点').inputValue()) === '店员很热情，可以试吃', 'the picked viewpoint replaced the typed one');
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/eva/publish', times: 1, body: { code: 500, msg: '内容含敏感词', data: null } });
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '内容含敏感词' }).waitFor();
     expect((await f.getByPlaceholder(/^请具体描述测评过程/).inputValue()) === '现烤的可颂配咖啡刚好', 'the text stays');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await waitForTop(page, '/eval_list');
     await top(page).getByText('测评列表（4）').waitFor();
@@ -185,7 +185,7 @@ export const journeys = {
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '请输入行业类型' }).waitFor();
     await f.getByPlaceholder('请输入行业类型').fill('美食');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '请先实名认证' }).waitFor();
     await f.getByText('实名认证').click();
@@ -193,7 +193,7 @@ export const journeys = {
     await waitForTop(page, '/assessor_auth');
     await f.getByText('已实名').waitFor();
     expect((await f.getByPlaceholder('请输入行业类型').inputValue()) === '美食', 'the industry stays');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '请上传资质文件' }).waitFor();
     const chooser = page.waitForEvent('filechooser');
@@ -203,11 +203,11 @@ export const journeys = {
     await f.getByPlaceholder('请填写申请理由').fill('十年厨师');
     await shot(page, 'assessor_auth');
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/eva/applyOfficer', times: 1, body: { code: 500, msg: '申请审核中', data: null } });
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await toast(page).filter({ hasText: '申请审核中' }).waitFor();
     await waitForTop(page, '/assessor_auth');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await f.getByText('提交', { exact: true }).click();
     await waitForTop(page, '/eval_list');
     const body = requests(env, 'main/eva/applyOfficer').at(-1).body;

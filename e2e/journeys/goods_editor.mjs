@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, root, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -35,9 +35,11 @@ async function wheelPick(page, label) {
   const sheet = page.locator('.goods-sheet');
   for (let i = 0; i < 12; i++) {
     if ((await sheet.getByLabel(`当前选择的是：${label}`).count()) > 0) return;
-    // the wheel's own accessible step buttons, which a screen reader reaches
-    await sheet.getByRole('button', { name: /^选择下一项/ }).evaluate((el) => el.click());
-    await page.waitForTimeout(250);
+    // the wheel's own accessible step buttons, which a screen reader reaches; each names the entry it turns to
+    const step = sheet.getByRole('button', { name: /^选择下一项/ });
+    const next = (await step.getAttribute('aria-label')).slice('选择下一项：'.length);
+    await step.evaluate((el) => el.click());
+    await sheet.getByLabel(`当前选择的是：${next}`).waitFor();
   }
   throw new Error('the wheel has no ' + label);
 }
@@ -159,15 +161,15 @@ export const journeys = {
     await submit();
     await toast(page, '请输入商品名称！');
     await form.getByLabel('名称').fill('贝果');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit();
     await toast(page, '请输入商品描述！');
     await form.getByLabel('描述').fill('原味');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit();
     await toast(page, '请至少上传一张图片！');
     await addPicture(page);
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit();
     await toast(page, '请输入商品价格！');
     // a second point and a letter are dropped
@@ -181,11 +183,11 @@ export const journeys = {
     await form.getByLabel('首陶果可抵扣').fill('1');
     await toast(page, '输入格式错误，请输入有效的数字');
     await form.getByLabel('价格').fill('12');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit();
     await toast(page, '请输入商品库存！');
     await form.getByLabel('库存').fill('8');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit();
     await toast(page, '请选择商品标签！');
     expect((await form.getByLabel('名称').inputValue()) === '贝果' && (await form.getByLabel('描述').inputValue()) === '原味', 'the fields stay');
@@ -206,7 +208,7 @@ export const journeys = {
     await toast(page, '商品正在审核，暂不能修改');
     expect((await topEntry(page)).path === '/add_goods', 'the editor stays');
     await form.getByLabel('名称').fill('全麦吐司大份');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await form.getByText('确认修改').click();
     await toast(page, '修改成功');
     await page.waitForFunction(() => window.__nav.entries.at(-1)?.state.path !== '/add_goods');

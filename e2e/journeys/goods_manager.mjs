@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -34,7 +34,8 @@ async function holdAndDrag(page, x, y0, y1) {
   const cdp = await page.context().newCDPSession(page);
   const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   await send('touchStart', [{ x, y: y0, id: 1 }]);
-  await page.waitForTimeout(700);
+  // held until the long press lifts the row
+  await page.locator('.drag-sort-list__row--lifted').waitFor();
   for (let i = 1; i <= 8; i++) {
     await send('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / 8, id: 1 }]);
     await page.waitForTimeout(30);
@@ -117,10 +118,11 @@ export const journeys = {
     env.gateway.gw.overrides.push({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, body: fail(500, '活动审核中，请稍后再试') });
     await promo.getByText('保存', { exact: true }).click();
     await toast(page, '活动审核中，请稍后再试');
-    await page.waitForTimeout(700);
+    await settled(page);
     expect((await topEntry(page)).path === '/good_promotion_setting', 'a refused save stays');
     expect((await promo.getByLabel('购买人数').inputValue()) === '4', 'with its input');
     const before = requests(env, 'shop/shopSku/list').length;
+    await buttonGap(page);
     await promo.getByText('保存', { exact: true }).click();
     await waitForTop(page, '/good_manager');
     await soon(() => requests(env, 'shop/shopSku/list').length > before, 'the list reloads after the save');
@@ -146,13 +148,13 @@ export const journeys = {
     await menu(page, onSale(page), 'g4', '下架');
     await confirm(page, '确定下架商品？');
     await toast(page, '操作失败，请稍后再试');
-    await page.waitForTimeout(400);
+    await settled(page);
     await row(onSale(page), 'g4').waitFor();
     await onSale(page).getByText('批量处理').click();
     await row(onSale(page), 'g4').getByTestId('row-check').click();
     await onSale(page).getByText('批量下架').click();
     await confirm(page, '确定下架商品？');
-    await page.waitForTimeout(600);
+    await settled(page);
     expect((await page.getByText('批量下架成功').count()) === 0, 'no success shown');
     await row(onSale(page), 'g4').waitFor();
     await onSale(page).locator('.sale-bar__count').getByText('1').waitFor();
@@ -193,7 +195,8 @@ export const journeys = {
     await list.getByText('完成').click();
     await toast(page, '排序失败');
     await list.getByText('完成').waitFor();
-    await page.waitForTimeout(2200);
+    // the refusal's toast gone first, so that the next one is seen on its own
+    await page.locator('.adm-toast-main', { hasText: '排序失败' }).waitFor({ state: 'detached' });
     await list.getByText('完成').click();
     await toast(page, '排序成功');
     await list.getByText('调整顺序').waitFor();
@@ -222,7 +225,7 @@ export const journeys = {
   async 'on a screen 414 wide the highlight follows the category shown while scrolling'(env) {
     const { page } = await openManager(env);
     await page.setViewportSize({ width: 414, height: 896 });
-    await page.waitForTimeout(300);
+    await settled(page);
     const list = onSale(page).locator('.refresh-list');
     // scrolled by hand to the header of each category, a little past it: that category lights up
     for (const name of ['甜点', '轻食', '饮品']) {

@@ -1,4 +1,4 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled } from '../harness.mjs';
 import { fillLogin, loginAs, seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
@@ -27,6 +27,7 @@ export const journeys = {
     });
     await openHome(page, env);
     expect((await page.evaluate(() => window.__tappedOn)) === '0', 'tapped while on 任务');
+    // the start-up turn to 内容 comes half a second in: well past it
     await page.waitForTimeout(1200);
     expect((await page.locator('.home-page').getAttribute('data-home-tab')) === '0', 'still on 任务');
     await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).waitFor();
@@ -145,6 +146,7 @@ export const journeys = {
     await page.getByText('加入成功').waitFor();
     await waitForTop(page, '/circle_detail');
     await top(page).locator('.circle-action-button').getByText('已加入', { exact: true }).waitFor();
+    // the application page's own second before it tells the tab
     await page.waitForTimeout(1500);
     await page.goBack();
     await waitForTop(page, '/main');
@@ -180,7 +182,8 @@ export const journeys = {
       await fillLogin(page, '13912340077');
       await waitForTop(page, '/main');
       await page.getByTestId('circle-row').waitFor();
-      await page.waitForTimeout(1500);
+      await soon(() => ['main/circle/info/self', 'main/ugc/circle', 'msg/record/receiverBadgeList', 'main/circle/user/role'].every((p) => env.gateway.gw.requests.slice(from).some((r) => r.path === p)), `${name}: the main page's loads asked`);
+      await settled(page);
       const since = env.gateway.gw.requests.slice(from).filter((r) => r.path !== 'file/operation');
       const paths = since.map((r) => r.path);
       const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
@@ -195,7 +198,8 @@ export const journeys = {
     await page.goto(env.site.url + '/mine_publish_task');
     await waitForTop(page, '/mine_publish_task');
     await page.locator('.task-order-card').first().waitFor();
-    await page.waitForTimeout(1500);
+    await soon(() => requests(env, 'msg/record/receiverBadgeList').length > 0, 'the main page below started');
+    await settled(page);
     const paths = env.gateway.gw.requests.map((r) => r.path + (r.query?.dictType ? '?' + r.query.dictType : ''));
     const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
     expect(twice.length === 0, 'asked twice: ' + twice.join(', '));

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // Invitations over handlers/tolva_invites.mjs: the invite page with its counts and lists,
@@ -46,7 +46,7 @@ export const journeys = {
     await t.getByTestId('reward-row').first().waitFor();
     await t.getByTestId('count-merchants').click();
     await t.getByTestId('merchant-row').first().waitFor();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(requests(env, 'shop/merchant/info/my/invitation/count').length === 3, 'counts: ' + requests(env, 'shop/merchant/info/my/invitation/count').length);
     expect(requests(env, 'shop/merchant/info/my/invitation/list').length === 1, 'one merchant page');
     await shot(page, 'invite-merchants');
@@ -114,8 +114,7 @@ export const journeys = {
     const card = page.getByTestId('invite-card');
     await card.getByText('注册邀请码: HR001111').waitFor();
     await soon(async () => (await card.getByTestId('card-qr').count()) === 2, 'both QR pictures');
-    await page.waitForTimeout(400);
-    await shot(page, 'invite-card');
+    await shot(page, 'invite-card', { still: true });
     const download = page.waitForEvent('download');
     await card.getByRole('button', { name: '下载' }).click();
     const file = await download;
@@ -180,7 +179,7 @@ export const journeys = {
     const card = page.getByTestId('invite-card');
     await card.getByText('小程序(试运行版)').waitFor();
     await card.getByText('APP(试运行版)').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await card.getByTestId('card-qr').count()) === 0, 'no QR picture');
   },
 
@@ -227,19 +226,11 @@ export const journeys = {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);
     // the main page's own loads end first: its last ones (the 内容 tab's feed, then the feed's
-    // pictures) have come, and after them nothing came for two looks. Quiet alone is no signal:
-    // on a busy machine the start-up pauses for a second between the login and the main page.
+    // pictures) have come, and the page has settled after them. Quiet alone is no signal: on a
+    // busy machine the start-up pauses for a second between the login and the main page.
     await soon(() => requests(env, 'main/ugc/circle').length > 0, 'the 内容 feed asked');
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
-    let seen = -1;
-    let still = 0;
-    await soon(async () => {
-      const n = env.gateway.gw.requests.length;
-      still = n > 0 && n === seen ? still + 1 : 0;
-      seen = n;
-      await page.waitForTimeout(400);
-      return still >= 2;
-    }, 'the main page settled');
+    await settled(page);
     const before = env.gateway.gw.requests.length;
     await push(page, '/promotional_poster');
     await waitForTop(page, '/promotional_poster');
@@ -250,7 +241,7 @@ export const journeys = {
     await top(page).getByText('权益保障').waitFor();
     await top(page).getByTestId('agreement').waitFor();
     await shot(page, 'rights-protection');
-    await page.waitForTimeout(200);
+    await settled(page);
     const asked = env.gateway.gw.requests.slice(before);
     expect(asked.length === 0, 'asked: ' + asked.map((r) => r.path).join());
   },

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, topEntry, soon, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, topEntry, soon, root, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 
@@ -88,8 +88,7 @@ export const journeys = {
     await toastShows(page, '请输入填写项标题');
     await top(page).getByRole('tab', { name: '图片' }).click();
     await top(page).getByLabel('填写项标题').fill('  收货照片 ');
-    // the button takes one tap in 500 ms
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).locator('.btn-view').click();
     await waitForTop(page, '/marketing_lottery_receive_method');
     await top(page).getByText('已设置2项').waitFor();
@@ -141,7 +140,7 @@ export const journeys = {
     expect(desc.length === 3 && desc[0].text === '参与即得抽奖编号' && desc[1].style === 'big' && desc[2].urls.length === 2, 'the explanation: ' + b.activityDesc);
     expect(b.awardDesc === '请在领奖时上传收货照片' && b.awardDayLimit === 7 && /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(b.awardTime), 'the award rule');
     await weChatAnswers(page, 0);
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await pay(page).click();
     await waitForTop(page, '/marketing_lottery_detail');
     expect(requests(env, CREATE).length === 1, 'one lottery created');
@@ -176,7 +175,7 @@ export const journeys = {
     const refuses = async (text) => {
       await pay(page).click();
       await toastShows(page, text);
-      await page.waitForTimeout(600);
+      await buttonGap(page);
     };
     await refuses('请填写第1 个奖项的奖品类型');
     await prize(page, 0).getByLabel('奖品类型').fill('一二三四五六七八九十');
@@ -211,9 +210,9 @@ export const journeys = {
     await pay(page).click();
     await toastShows(page, '活动创建过于频繁');
     answerOnce(env, 'POST', CREATE, { body: '<html>502</html>' });
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await pay(page).click();
-    await page.waitForTimeout(800);
+    await settled(page);
     expect((await page.getByText('发起抽奖成功').count()) === 0 && (await form(page).getAttribute('data-locked')) === 'false', 'no success, still editable');
     expect((await prize(page, 0).getByLabel('奖品类型').inputValue()) === '一二三四五六七八九' && (await form(page).locator('.lottery-block__small img').count()) === 1, 'the form is kept');
     await shot(page, 'lottery_create_refused');

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 
@@ -34,7 +34,7 @@ export const journeys = {
     await detail(page).getByTestId('participate').click();
     await toastShows(page, '活动太火爆了');
     expect((await dialog(page, 'code-dialog').count()) === 0, 'no code dialog for a refusal');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await detail(page).getByTestId('participate').click();
     await dialog(page, 'code-dialog').getByText('参与成功，获得抽奖编号').waitFor();
     const code = await dialog(page, 'code-dialog').getByTestId('new-code').innerText();
@@ -93,9 +93,10 @@ export const journeys = {
     answerOnce(env, 'POST', 'mkt/awardField/directReceive', { body: { code: 500, msg: '红包已过期', data: null } });
     await red.getByText('立即领取').click();
     await toastShows(page, '红包已过期');
-    await page.waitForTimeout(500);
+    await red.waitFor({ state: 'detached' });
+    await settled(page);
     expect((await dialog(page, 'red-dialog').count()) === 0, 'the dialog does not come back as received');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await detail(page).getByTestId('participate').click();
     await dialog(page, 'red-dialog').getByText('立即领取').click();
     await toastShows(page, '领取成功');
@@ -129,7 +130,7 @@ export const journeys = {
     await submit.click();
     await toastShows(page, '请稍后再试');
     expect((await form.getByLabel('姓名').inputValue()) === '  张三 ', 'the form keeps its texts');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await submit.click();
     await toastShows(page, '提交成功');
     await waitForTop(page, '/marketing_lottery_detail');
@@ -170,7 +171,7 @@ export const journeys = {
     await d.getByText('确认添加').click();
     await toastShows(page, '发货失败');
     expect((await d.count()) === 1, 'a refusal keeps the dialog');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await d.getByText('确认添加').click();
     await toastShows(page, '发货成功');
     await d.waitFor({ state: 'detached' });

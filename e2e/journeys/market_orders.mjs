@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
 
@@ -45,11 +45,11 @@ export const journeys = {
     await waitForTop(page, '/market_order_remark');
     const remark = page.locator('[data-page="market_order_remark"]');
     await remark.getByText('确认').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await top(page).getAttribute('data-route')) === '/market_order_remark', 'an empty remark closes nothing');
     await remark.getByLabel('备注').fill(' 少辣 ');
     await shot(page, 'market_order_remark');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await remark.getByText('确认').click();
     await waitForTop(page, '/submit_order');
     await checkout.getByText('少辣').waitFor();
@@ -60,7 +60,7 @@ export const journeys = {
     const t = top(page);
     await t.getByText('待收货').waitFor();
     await t.getByTestId('order-tab--1').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const asked = () => env.gateway.gw.requests.filter((r) => r.path.startsWith('shop/shop/order/user/self') || r.query?.shopTypeStr !== undefined);
     expect(asked().length >= 1 && asked().every((r) => r.query.shopTypeStr === '2'), 'shop kind ' + JSON.stringify(asked().map((r) => [r.path, r.query])));
     await t.getByText('待付款', { exact: true }).click();
@@ -106,9 +106,9 @@ export const journeys = {
     const kinds = page.getByTestId('type-sheet');
     await kinds.locator('.adm-picker-view-column').waitFor();
     await kinds.locator('[aria-label="选择下一项：商品"]').dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await kinds.getByLabel('当前选择的是：商品').waitFor();
     await kinds.locator('[aria-label="选择下一项：买单"]').dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await kinds.getByLabel('当前选择的是：买单').waitFor();
     await kinds.getByText('确定', { exact: true }).click();
     await soon(() => asked().at(-1).saleType === '2', 'the pay-at-shop kind asked');
     expect(asked().at(-1).createTimeBegin === yesterday && asked().at(-1).status === '6', 'the dates stay with the kind ' + JSON.stringify(asked().at(-1)));

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { pngFile, toast } from '../merchant_steps.mjs';
@@ -58,7 +58,7 @@ export const journeys = {
     const page = await ownerAt(env, '/market_info_enter', { circleId: 'c5', featureType: 2, featureTypeDesc: '小卖部' });
     const s = settings(page);
     await s.getByText('是否开启小卖部').waitFor();
-    await page.waitForTimeout(200);
+    await settled(page);
     await s.getByRole('switch').click();
     await page.getByText('请确认是否开启小卖部功能，开启后所有用户均可查看并下单').waitFor();
     await page.getByText('确定', { exact: true }).click();
@@ -76,7 +76,7 @@ export const journeys = {
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('配送规则保存失败').waitFor();
     expect((await s.getByTestId('stage-row').nth(0).getByLabel('配送时间').inputValue()) === '30', 'typed values stay');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await page.getByText('保存', { exact: true }).click();
     await page.getByText('提交成功').waitFor();
     await soon(async () => (await top(page).getAttribute('data-route')) !== '/market_info_enter', 'closed after the save');
@@ -141,7 +141,7 @@ export const journeys = {
     const page = await ownerAt(env, '/market_info_enter', {});
     await settings(page).getByText('页面信息已失效，请返回后重新进入').waitFor();
     await settings(page).getByText('设置', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await push(page, '/item_volume_spec', {});
     await waitForTop(page, '/item_volume_spec');
     await page.locator('[data-page="item_volume_spec"]').getByText('确认').click();
@@ -153,7 +153,7 @@ export const journeys = {
     const page = await ownerAt(env, '/market_enter', { type: 2, circleId: 'c5' });
     const t = top(page);
     const tap = async (text) => {
-      await page.waitForTimeout(550);
+      await buttonGap(page);
       await t.getByRole('button', { name: '确认', exact: true }).click();
       await toast(page, text);
     };
@@ -191,7 +191,7 @@ export const journeys = {
     env.gateway.gw.overrides.push({ method: 'POST', path: 'shop/merchant/order/circle', times: 1, body: fail(500, '验证码错误') });
     await tap('验证码错误');
     expect((await t.getByLabel('店铺名称').inputValue()) === '夜宵小铺', 'the form kept');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await t.getByRole('button', { name: '确认', exact: true }).click();
     await waitForTop(page, '/market_enter_result');
     await top(page).getByText('入驻成功').waitFor();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { retryFromErrorState } from './circle_failed_answers.mjs';
@@ -14,8 +14,6 @@ const answerAuth = (page, code) =>
     const w = window.__devWeChat;
     w.sdk.outcome.answers.sendAuth = w.authAnswer(c);
   }, code);
-// BtnView takes one tap in 500 ms
-const pause = (page) => page.waitForTimeout(550);
 
 /** "/market_withdraw" from the wallet's "提现", its balances shown. */
 async function openWithdraw(env) {
@@ -38,7 +36,7 @@ async function bindByTap(env, page, code) {
   await page.getByText('您还没有绑定微信，请先绑定！').waitFor();
   await soon(() => requests(env, 'system/user/app/bind/wechat').some((r) => r.query.code === code), 'the binding');
   expect(requests(env, 'pay/wallet/withdraw').length === 0, 'nothing withdrawn before the binding');
-  await pause(page);
+  await buttonGap(page);
 }
 
 export const journeys = {
@@ -49,7 +47,7 @@ export const journeys = {
     await top(page).getByLabel('提现金额').fill('500');
     await tap();
     await page.getByText('提现金额不能超过可提现余额').waitFor();
-    await pause(page);
+    await buttonGap(page);
     await bindByTap(env, page, 'wx-mw');
     await shot(page, 'market-withdraw');
 
@@ -62,7 +60,7 @@ export const journeys = {
     await top(page).getByText('可提现金额: ¥0.00').waitFor();
     await top(page).getByText('冻结金额: ¥148.50').waitFor();
     expect((await top(page).getByLabel('提现金额').inputValue()) === '', 'the amount cleared');
-    await pause(page);
+    await buttonGap(page);
     // "0.00" is a balance: the button works and refuses any amount
     await top(page).getByLabel('提现金额').fill('1');
     await tap();
@@ -94,7 +92,7 @@ export const journeys = {
     expect(JSON.stringify(walletPages()[0]) === JSON.stringify({ pageNum: '1', pageSize: '20' }), '"全部" sends no kind: ' + JSON.stringify(walletPages()[0]));
     // a card without the partner mode does nothing; its order line opens the order
     await top(page).getByTestId('record-row').first().click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await waitForTop(page, '/market_withdraw_list');
     await top(page).getByTestId('record-list').evaluate((el) => el.querySelector('.refresh-list').scrollTo(0, 1e6));
     await soon(() => walletPages().some((q) => q.pageNum === '2'), 'page 2');
@@ -143,17 +141,17 @@ export const journeys = {
       await tap();
       await soon(() => requests(env, 'pay/wallet/withdraw').length > n, 'asked: ' + JSON.stringify(answer));
       if (text) await page.getByText(text).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       expect((await launches(page)) === 0, 'nothing launched after ' + JSON.stringify(answer));
       expect((await page.getByText('提现成功').count()) === 0, 'no success after ' + JSON.stringify(answer));
       expect((await top(page).getByLabel('提现金额').inputValue()) === '100', 'the amount kept');
-      await pause(page);
+      await buttonGap(page);
     }
     gw.overrides.length = 0;
     gw.overrides.push({ method: 'GET', path: 'pay/wallet/withdraw', times: 1, delayMs: 1500, body: ok({ withdrawId: 'w9', mchId: 'm1', appId: 'wx0', packageInfo: 'pkg_w9' }) });
     const n = requests(env, 'pay/wallet/withdraw').length;
     await tap();
-    await pause(page);
+    await buttonGap(page);
     await tap();
     await page.getByText('提现成功').waitFor();
     expect(requests(env, 'pay/wallet/withdraw').length === n + 1, 'one withdrawal for two taps');
@@ -188,9 +186,9 @@ export const journeys = {
     await pending.getByText('没收到款?').click();
     await soon(async () => (await launches(page)) === 2, 'launched again');
     await page.evaluate(() => window.__nav.pop());
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.evaluate(() => window.__devWithdrawal.emit({ result: 'fail', message: '余额不足' }));
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await page.getByText('提现失败: 余额不足').count()) === 0, 'no toast for a closed page\'s withdrawal');
   },
 

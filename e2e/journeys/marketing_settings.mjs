@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce } from './circle_failed_answers.mjs';
 
@@ -29,7 +29,7 @@ const idle = (page) => page.locator('[data-page="marketing_settings"][data-busy=
 async function settle(env, page, count, want) {
   await soon(async () => saves(env).length === count && (await shown(page)) === want, `the switches ${want} after ${count} saves`);
   // the follow-up step and its reload
-  await page.waitForTimeout(250);
+  await settled(page);
   await idle(page);
   expect(saves(env).length === count, `no save beyond ${count}: ` + saves(env).map(rec).join(' '));
 }

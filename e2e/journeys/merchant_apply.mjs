@@ -1,4 +1,4 @@
-import { newPhone, shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { pickWheel, phoneAt, pngFile, toast } from '../merchant_steps.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
@@ -12,7 +12,7 @@ const PLACE = { name: '文三路90号', address: '浙江省杭州市西湖区文
 
 /** Taps the button and waits for the toast it must show. */
 async function refusedWith(page, button, text) {
-  await page.waitForTimeout(550);
+  await buttonGap(page);
   await top(page).getByRole('button', { name: button, exact: true }).click();
   await toast(page, text);
 }
@@ -63,7 +63,7 @@ async function fillStepOne(page) {
   expect((await t.getByLabel('店铺名称').inputValue()) === '禾锐面包房', 'the name kept');
   await t.getByRole('checkbox', { name: '同意规则' }).click();
   await shot(page, 'merchant-apply-step1');
-  await page.waitForTimeout(550);
+  await buttonGap(page);
   await t.getByRole('button', { name: '下一步', exact: true }).click();
   await waitForTop(page, '/shop_enter_body');
 }
@@ -130,18 +130,18 @@ export const journeys = {
     ]) {
       const seen = posts().length;
       env.gateway.gw.overrides.push({ method: 'POST', path: APPLY, times: answer.hangup ? 5 : 1, ...answer });
-      await page.waitForTimeout(550);
+      await buttonGap(page);
       await top(page).getByRole('button', { name: '提交申请' }).click();
       await soon(() => posts().length > seen, 'the create went out');
       if (text) await toast(page, text);
-      else await page.waitForTimeout(800);
+      else await settled(page);
       expect((await top(page).getAttribute('data-route')) === '/shop_enter_body', 'still on step 2');
       expect((await top(page).getByLabel('验证码').inputValue()) === '123456', 'the form is kept');
       env.gateway.gw.overrides.length = 0;
     }
 
     const before = posts().length;
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await top(page).getByRole('button', { name: '提交申请' }).click();
     await waitForTop(page, '/shop_enter_audit');
     expect(posts().length === before + 1, 'one create');
@@ -164,7 +164,7 @@ export const journeys = {
     // back on step 2 and again: the same application is updated
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/shop_enter_body');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await top(page).getByRole('button', { name: '提交申请' }).click();
     await waitForTop(page, '/shop_enter_audit');
     expect(posts().length === before + 1, 'no second create');
@@ -194,7 +194,6 @@ export const journeys = {
     await choose(page, () => t.getByTestId('environment-slot').getByLabel('添加图片').click(), [pngFile('env2.png')]);
     await t.getByTestId('environment-slot').locator('[data-testid="picture-tile"][data-status="done"]').waitFor();
     await t.getByRole('checkbox', { name: '同意规则' }).click();
-    await page.waitForTimeout(550);
     await t.getByRole('button', { name: '下一步', exact: true }).click();
     await waitForTop(page, '/shop_enter_body');
     const b = top(page);
@@ -204,7 +203,6 @@ export const journeys = {
     await b.locator('[data-testid="slot-1"][data-filled="true"]').waitFor();
     await b.getByLabel('邮箱').fill('owner@example.com');
     await b.getByLabel('验证码').fill('123456');
-    await page.waitForTimeout(550);
     await b.getByRole('button', { name: '提交申请' }).click();
     await waitForTop(page, '/shop_enter_audit');
     const put = requests(env, `${APPLY}/mo1`).find((r) => r.method === 'PUT');
@@ -231,14 +229,15 @@ export const journeys = {
     const { page } = await phoneAt(env, '/shop_enter_info', { id: 'mo1' });
     await top(page).getByText('烘焙', { exact: true }).waitFor();
     await top(page).getByRole('checkbox', { name: '同意规则' }).click();
-    await page.waitForTimeout(550);
     await top(page).getByRole('button', { name: '下一步', exact: true }).click();
     await waitForTop(page, '/shop_enter_body');
     env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/sendMsg', times: 1, body: fail(500, '短信发送太频繁') });
     await top(page).getByTestId('sms-button').click();
     await toast(page, '短信发送太频繁');
-    await page.waitForTimeout(1300);
     expect((await top(page).getByTestId('sms-button').innerText()) === '获取验证码', 'no countdown after a refusal');
+    // nor one waiting for its first tick: the next tap asks again
+    await top(page).getByTestId('sms-button').click();
+    await soon(() => requests(env, 'ucenter/sendMsg').length === 2, 'a code asked again');
   },
 
   async 'a settle-in notice opens the stored application'(env) {

@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { saveShop } from '../../fake-gateway/handlers/shop_records.mjs';
 import { putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
@@ -70,7 +70,7 @@ export const journeys = {
     // a loaded machine may take the touch for a tap: the finger tries again
     for (let i = 0; i < 4 && (await orders.getAttribute('data-shown')) === '2'; i++) {
       await holdAndSwipe(page, box.x + box.width * 0.8, box.x + box.width * 0.2, box.y + box.height / 2);
-      await page.waitForTimeout(800);
+      await page.waitForFunction(() => document.querySelector('[data-testid="order-section"]')?.dataset.shown !== '2', null, { timeout: 2000 }).catch(() => {});
     }
     const swiped = await orders.getAttribute('data-shown');
     expect(swiped !== '2', 'the swipe moved the pager');
@@ -98,7 +98,7 @@ export const journeys = {
     await waitForTop(page, '/shop_check_setting');
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/merchant_center');
-    await page.waitForTimeout(300);
+    await settled(page);
     // the settings page read the shop for itself; the center reads nothing again
     expect(requests(env, 'shop/merchant/info/s1').length === asked + 1, 'nothing reloaded on return');
     const before = requests(env, 'shop/shop/order/statistics/count/today/self').length;
@@ -253,12 +253,13 @@ export const journeys = {
     // an answer that is no JSON, then a cut one
     env.gateway.gw.state.shopRefuse = { shopSave: 'notJson' };
     await p.getByText('保存', { exact: true }).click();
-    await page.waitForTimeout(500);
+    // answered before the next answer is set
+    await settled(page);
     // the browser itself sends a cut request again: every try is cut
     env.gateway.gw.overrides.push({ method: 'PUT', path: 'shop/merchant/info/s1', times: 20, hangup: true });
     env.gateway.gw.state.shopRefuse = {};
     await p.getByText('保存', { exact: true }).click();
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await page.locator('.adm-toast-main', { hasText: '保存成功' }).count()) === 0, 'no success for a broken answer: ');
     await waitForTop(page, '/shop_check_setting');
     expect((await rate.inputValue()) === '85', 'the rate as typed after broken answers');

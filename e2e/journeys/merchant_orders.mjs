@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { findOrder, putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { makeOrder, COURIER, DELIVERY, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
@@ -92,7 +92,7 @@ export const journeys = {
     const asked = requests(env, LIST).length;
     await top(page).getByRole('tab', { name: '全部订单' }).click();
     await all.locator('[data-testid="merchant-order-card"]').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, LIST).length === asked, 'a kept tab asks nothing');
 
     await push(page, '/merchant_order_search', { shopId: 's1' });
@@ -125,13 +125,15 @@ export const journeys = {
     ];
     for (const [answer, text] of tries) {
       gw.overrides.push({ method: 'PUT', path: ACCEPT, times: 1, ...answer });
+      await buttonGap(page);
       await d.getByText('接单', { exact: true }).click();
       await toast(page, text);
       gw.overrides.length = 0;
-      await page.waitForTimeout(600);
+      await settled(page);
       expect(findOrder(gw, o.orderId).status === 8, 'still waiting after ' + text);
       await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     }
+    await buttonGap(page);
     await d.getByText('接单', { exact: true }).click();
     await answerDialog(page, '在配送员尚未接单前，用户可以取消此订单', '我已知晓');
     await d.getByTestId('status-line').getByText('待配送-等待配送员接单中').waitFor();
@@ -180,14 +182,14 @@ export const journeys = {
     await sheet.getByText('提交', { exact: true }).click();
     await toast(page, '请输入售后描述');
     await sheet.getByLabel('售后描述').fill('少了一份蛋挞');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     gw.state.shopServeRefuse = { save: 'refused' };
     await sheet.getByText('提交', { exact: true }).click();
     await toast(page, '售后服务繁忙，请稍后再试');
     expect((await sheet.getByLabel('售后描述').inputValue()) === '少了一份蛋挞', 'the text kept after a refusal');
     gw.state.shopServeRefuse = {};
     await shot(page, 'apply_serve_sheet_view');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await sheet.getByText('提交', { exact: true }).click();
     await toast(page, '提交成功');
     await sheet.waitFor({ state: 'detached' });
@@ -221,7 +223,7 @@ export const journeys = {
     await sheet.getByText('提交', { exact: true }).click();
     await toast(page, ORDER_REFUSAL_TEXT);
     expect((await sheet.getByLabel('描述').inputValue()) === '已放门口', 'the proof kept after a refusal');
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await sheet.getByText('提交', { exact: true }).click();
     await toast(page, '提交成功');
     await d.getByTestId('status-line').getByText('已完成').waitFor();
@@ -259,7 +261,7 @@ export const journeys = {
     await page.waitForFunction(() => (window.__devNotifier?.shown.length ?? 0) > 1);
     const ids = await shown();
     await page.evaluate((id) => window.__devNotifier.tap(id), ids[ids.length - 1]);
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(env.gateway.gw.requests.slice(before).every((r) => !r.path.includes('so7')), 'a bad id asks nothing');
   },
 };

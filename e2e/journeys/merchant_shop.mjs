@@ -1,4 +1,4 @@
-import { shot, expect, requests, waitForTop, top, soon } from '../harness.mjs';
+import { shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
 import { pickWheel, phoneAt, pngFile, toast } from '../merchant_steps.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -30,7 +30,7 @@ export const journeys = {
     await top(page).getByRole('button', { name: '确认' }).click();
     await toast(page, '请输入店铺名称');
     await top(page).getByLabel('修改店铺名称').fill('禾锐小铺 二店');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await top(page).getByRole('button', { name: '确认' }).click();
     await waitForTop(page, '/shop_edit');
     await toast(page, '修改成功');
@@ -44,7 +44,7 @@ export const journeys = {
     await top(page).getByRole('button', { name: '确认' }).click();
     await toast(page, '请输入店铺简介');
     await top(page).getByLabel('修改店铺简介').fill('周末有新品');
-    await page.waitForTimeout(550);
+    await buttonGap(page);
     await top(page).getByRole('button', { name: '确认' }).click();
     await waitForTop(page, '/shop_edit');
     await toast(page, '店铺信息审核中');
@@ -85,7 +85,7 @@ export const journeys = {
     seen = reads();
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/shop_edit');
-    await page.waitForTimeout(400);
+    await settled(page);
     expect(reads() === seen, 'no reload after Back from the arrow');
     await t.getByRole('button', { name: '店铺图片', exact: true }).click();
     await waitForTop(page, '/shop_image_upload');
@@ -169,7 +169,7 @@ export const journeys = {
     await confirm(page, '确定');
     await toast(page, '骑手暂不接单');
     await rider('骑手小张').getByRole('button', { name: '申请绑定' }).click();
-    await page.waitForTimeout(300);
+    await page.getByText('确认申请绑定 骑手小张 骑手？骑手同意后，即可成功入驻您的店铺').waitFor();
     await confirm(page, '确定');
     await toast(page, '申请已提交');
     await rider('骑手小张').getByRole('button', { name: '申请中' }).click();
@@ -201,10 +201,11 @@ export const journeys = {
     await toast(page, '设置成功');
     await soon(() => requests(env, SHOP).some((r) => r.method === 'GET'), 'the shop read again');
     await t.getByText('设置配送费').click();
-    await page.waitForTimeout(400);
+    await page.getByLabel('满多少免配送费').waitFor();
     expect((await page.getByLabel('满多少免配送费').inputValue()) === '30' && (await page.getByLabel('低于门槛配送费').inputValue()) === '4.5', 'the saved figures');
-    await page.mouse.click(180, 100);
-    await page.waitForTimeout(400);
+    // a tap on the mask above the sheet closes it
+    await page.locator('.adm-mask').last().click({ position: { x: 180, y: 100 } });
+    await page.getByLabel('满多少免配送费').waitFor({ state: 'detached' });
 
     await t.getByRole('button', { name: '申请记录' }).click();
     await waitForTop(page, '/shop_delivery_application');
@@ -221,7 +222,7 @@ export const journeys = {
     const t = top(page);
     await t.getByText('·取消关联账号的商家认证').waitFor();
     await t.getByRole('button', { name: /下一步\(\ds\)/ }).click({ force: true });
-    await page.waitForTimeout(200);
+    await settled(page);
     expect((await t.getAttribute('data-route')) === '/logout_tips_shop', 'a tap while counting does nothing');
     await shot(page, 'merchant-shop-logout-tips');
     await t.getByRole('button', { name: '下一步', exact: true }).click({ timeout: 6000 });

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, top, soon, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, top, soon, root, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { putOrder, shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
@@ -140,10 +140,10 @@ export const journeys = {
       await weChatAnswers(page, 0);
       await rePay(page, '继续支付');
       await soon(async () => overrides.some((x) => x.path === PRE_PAY && x.times < (o.times ?? 1)), 'the pre-pay was asked');
-      await page.waitForTimeout(1500);
+      await settled(page);
       expect((await topEntry(page)).path === '/new_order_detail', `still on the detail after ${JSON.stringify(o).slice(0, 40)}`);
       overrides.length = 0;
-      await page.waitForTimeout(600);
+      await buttonGap(page);
     }
     await page.getByText('支付通道繁忙').waitFor({ state: 'attached' }).catch(() => {});
     await shot(page, 'order-details-re-pay-refused');

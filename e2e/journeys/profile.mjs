@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top, root } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top, root, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -68,7 +68,7 @@ export const journeys = {
     await followButton(page).click();
     await page.getByText('您将不再关注【老王】,此后将无法看到该用户的动态').waitFor();
     await page.getByText('取消', { exact: true }).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(follows() === 0, 'nothing sent on 取消');
     await followButton(page).click();
     await page.getByText('确认', { exact: true }).click();

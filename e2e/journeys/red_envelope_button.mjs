@@ -102,9 +102,13 @@ export const journeys = {
     expect((await fab.getByText(/秒后$/).count()) === 0, 'no countdown on the first video');
     const pager = page.locator('[data-testid="video-pager"]');
     for (let i = 0; i < 3 && (await pager.getAttribute('data-current')) === '0'; i++) {
-      await page.waitForTimeout(300);
+      // the pager at rest on its page first: a drag while it still eases there is taken for a fling
+      await page.waitForFunction(() => {
+        const el = document.querySelector('[data-testid="video-pager"]');
+        return Math.abs(el.scrollTop - Number(el.dataset.current) * el.clientHeight) < 1;
+      });
       await swipe(page, 187, 720, 187, 60, 10);
-      await page.waitForTimeout(800);
+      await page.waitForFunction(() => document.querySelector('[data-testid="video-pager"]')?.dataset.current !== '0', null, { timeout: 3000 }).catch(() => {});
     }
     expect((await pager.getAttribute('data-current')) === '1', 'on the second video');
     await fab.getByText(/^[1-4]秒后$/).waitFor();

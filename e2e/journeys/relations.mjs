@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 import { phoneAt } from './profile.mjs';
@@ -52,7 +52,8 @@ export const journeys = {
     await box.fill('好');
     await box.fill('好友0');
     await mutual.getByText('我的互关(7)').waitFor();
-    await page.waitForTimeout(900);
+    // until the late answer has come
+    await settled(page);
     expect((await mutual.getByText('过期的结果').count()) === 0, 'the superseded answer was dropped');
     const bodies = requests(env, 'main/contact/search').map((r) => r.body.keyword ?? '');
     expect(bodies.includes('好') && bodies.includes('好友0'), 'each change searched');

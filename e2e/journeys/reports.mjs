@@ -15,9 +15,11 @@ export const journeys = {
     const box = await comment.locator('.comment-content').first().boundingBox();
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    // held until the long press opens the sheet
+    const report = page.locator('.comment-sheet-actions__row', { hasText: '举报' });
+    await report.waitFor();
     await page.mouse.up();
-    await page.locator('.comment-sheet-actions__row', { hasText: '举报' }).click();
+    await report.click();
     await waitForTop(page, '/report_reason');
     const reported = await page.evaluate(() => window.__nav.entries.at(-1).state.args);
     expect(reported.id === (await comment.getAttribute('data-comment-id')) && reported.sourceType === 3 && reported.userId, `the menu's arguments: ${JSON.stringify(reported)}`);

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, settled } from '../harness.mjs';
 
 // What a paragraph shows: its text, its styled runs, and its box.
 const read = (page, id) =>
@@ -21,7 +21,7 @@ export const journeys = {
     await page.goto(env.site.url + '/dev_rich_text_preview');
     await waitForPath(page, '/dev_rich_text_preview');
     await page.getByTestId('rt-styled').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
 
     const plain = await read(page, 'rt-plain');
     expect(plain.text === '周末去西湖骑行，从断桥出发，沿北山路到杨公堤。' && plain.runs.length === 0, 'plain text as written, trimmed: ' + JSON.stringify(plain));
@@ -40,7 +40,7 @@ export const journeys = {
     // a tap on the link changes nothing, not even the row it sits in; a tap beside it reaches the row
     const pagesBefore = context.pages().length;
     await page.locator('[data-testid="rt-styled"] [data-link="true"]').tap();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await page.getByTestId('rt-taps').textContent()) === '点击次数：0', 'the link tap reached the row');
     expect(new URL(page.url()).pathname === '/dev_rich_text_preview' && context.pages().length === pagesBefore, 'the link tap navigated: ' + page.url());
     await page.getByText('红色').tap();

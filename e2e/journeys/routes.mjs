@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -77,7 +77,7 @@ export const journeys = {
     await push(page, '/tiered_pricing', {});
     await page.locator('[data-page="tiered_pricing"] .tier-row--head').waitFor();
     expect((await page.locator('[data-page="tiered_pricing"] .tier-row').count()) === 1, 'the header row alone');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => r.path).join());
     await context.close();
   },
@@ -109,7 +109,7 @@ export const journeys = {
     await s.getByPlaceholder('请输入消费金额，最低1元').fill('12a.5');
     expect((await s.getByPlaceholder('请输入消费金额，最低1元').inputValue()) === '12.5', 'only digits and a point are taken');
     await s.getByText('确认买单 ￥12.50').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(orderCalls().length === 0, 'asked: ' + orderCalls().join());
     await back();
   },
@@ -147,7 +147,7 @@ export const journeys = {
     await open('/shop_image_upload');
     await page.getByText(/^(请选择店铺|商户id不能为空)$/).first().waitFor();
     await top(page).getByRole('button', { name: '保存' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await top(page).getByText('添加图片').count()) === 3, 'the pickers stay empty');
     await back();
 
@@ -231,7 +231,7 @@ export const journeys = {
     await page.getByText('扫描二维码').waitFor();
     await page.evaluate((t) => (window.__scanResult = t), 'https://www.brisko.example.com/scan/order/verification?code=..%2Fx');
     await page.getByText('当前二维码无法识别').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(!env.gateway.gw.requests.some((r) => r.path.startsWith('shop/shop/order/merchant/verification')), 'nothing verified');
     await context.close();
   },
@@ -267,7 +267,7 @@ export const journeys = {
     await top(page).getByText('暂无常用地址').waitFor();
     await top(page).getByTestId('history-addresses').waitFor();
     await back();
-    await page.waitForTimeout(300);
+    await settled(page);
     const bad = asked(/^main\/(market\/task\/runner\/detail|circle\/(info\/(detail\/|upd\/delivery)|address\/|runner\/spec)|circle\/info\/?$)/);
     expect(bad.length === 0, 'asked without an id: ' + bad.join(', '));
   },
@@ -317,7 +317,7 @@ export const journeys = {
     await top(page).locator('.sale-cats__item').getByText('面包').waitFor();
     const mountAsks = () => env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/home').length;
     await open('/good_mount_list', '页面信息已失效，请返回后重新进入');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(mountAsks() === 0, 'the mount list asked nothing without its goods');
     expect(env.gateway.gw.requests.filter((r) => r.path === 'shop/shopSku/list').every((r) => !('shopId' in r.body)), 'the manager asks for no shop it was not given');
   },
@@ -354,7 +354,7 @@ export const journeys = {
     await top(page).locator('.feed-grid').first().waitFor();
     expect(!('userId' in env.gateway.gw.requests.filter((r) => r.path === 'main/ugc/follow').at(-1).body), 'asked without a user');
     await back();
-    await page.waitForTimeout(300);
+    await settled(page);
     const bad = asked(/^(ucenter\/queryUserHomeInfo|system\/blacklist\/check|main\/contact$|main\/contact\/mark|main\/uid\/follow\/followedInfo)/);
     expect(bad.length === 0, 'asked: ' + bad.join());
   },
@@ -386,7 +386,7 @@ export const journeys = {
     await push(page, '/marketing_lottery_award_desc', {});
     await top(page).getByLabel('领奖说明').waitFor();
     await back();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(lotteryAsks().length === 0, 'asked: ' + lotteryAsks().join());
   },
 
@@ -400,10 +400,7 @@ export const journeys = {
       return top(page);
     };
     const back = () => backToMain(page);
-    const tap = async (t, name) => {
-      await page.waitForTimeout(550);
-      await t.getByRole('button', { name, exact: true }).click();
-    };
+    const tap = (t, name) => t.getByRole('button', { name, exact: true }).click();
 
     // a new application
     let t = await open('/shop_enter_info');
@@ -453,7 +450,7 @@ export const journeys = {
     // (the home page under them reads its circle feed again when it shows)
     const VIDEO_CALLS = /^main\/ugc\/(recommend|follow|home|article\/detail|collection(\/video\/page)?)$/;
     // what the home page under them asked is not theirs
-    await page.waitForTimeout(500);
+    await settled(page);
     const since = env.gateway.gw.requests.length;
     const videoCalls = () => env.gateway.gw.requests.slice(since).filter((r) => VIDEO_CALLS.test(r.path)).map((r) => `${r.method} ${r.path}`);
     const open = async (p) => {
@@ -465,6 +462,7 @@ export const journeys = {
     await open('/video_play');
     await top(page).getByText(LOST).waitFor();
     await top(page).getByRole('button', { name: '返回' }).waitFor();
+    await settled(page);
     await back();
     await open('/video_group_detail');
     await top(page).getByText(LOST).waitFor();
@@ -476,6 +474,7 @@ export const journeys = {
     await open('/create_collection');
     await top(page).getByText('创建并加入合集').waitFor();
     await back();
+    await settled(page);
     expect(videoCalls().length === 0, `nothing asked without its arguments: ${videoCalls()}`);
     await open('/mine_video_group_list');
     await top(page).getByText('我的合集').waitFor();
@@ -514,7 +513,7 @@ export const journeys = {
     await push(page, '/shop_check_setting', {});
     await waitForTop(page, '/shop_check_setting');
     await top(page).getByText('保存', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(shopAsks().length === 0, 'asked: ' + shopAsks().map((r) => `${r.method} ${r.path}`).join());
   },
 
@@ -541,7 +540,7 @@ export const journeys = {
     await push(page, '/partner_withdraw', {});
     await top(page).getByText('提交申请').waitFor();
     await page.evaluate(() => window.__nav.pop());
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
 
@@ -588,7 +587,7 @@ export const journeys = {
     await push(page, '/tolva_detail_info', {});
     await top(page).getByRole('tab', { name: '首陶果获取方式' }).and(top(page).locator('[aria-selected="true"]')).waitFor();
     await page.evaluate(() => window.__nav.pop());
-    await page.waitForTimeout(300);
+    await settled(page);
     const asked = env.gateway.gw.requests.filter((r) => ['tolva/fqvRecord/queryInfoById', 'tolva/coupon/orderDetail', 'tolva/coupon/buy'].includes(r.path));
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
     expect(requests(env, 'tolva/btvRecord/queryTotalByUserId').every((r) => r.query.type === '1'), 'the summary of type 1');
@@ -603,7 +602,6 @@ export const journeys = {
     await top(page).getByLabel('小件配送费', { exact: true }).waitFor();
     await push(page, '/market_enter', {});
     await top(page).getByLabel('店铺名称').waitFor();
-    await page.waitForTimeout(550);
     await top(page).getByRole('button', { name: '确认', exact: true }).click();
     await page.getByText('店铺名称不能为空').waitFor();
     await push(page, '/market_enter_result', {});
@@ -614,7 +612,7 @@ export const journeys = {
     await top(page).getByLabel('备注').waitFor();
     await push(page, '/market_user_order_list', {});
     await top(page).getByTestId('order-tab--1').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(marketAsks().length === 0, 'asked: ' + marketAsks().map((r) => `${r.method} ${r.path}`).join());
   },
 
@@ -665,7 +663,7 @@ export const journeys = {
     await push(page, '/rights_protection', {});
     await top(page).getByTestId('agreement').waitFor();
     await page.evaluate(() => window.__nav.pop());
-    await page.waitForTimeout(300);
+    await settled(page);
     const asked = env.gateway.gw.requests.filter((r) => ['tolva/promotionRecord/queryInfoById', 'tolva/tvgGive/details', 'tolva/coupon/details'].includes(r.path));
     expect(asked.length === 0, 'asked for a record: ' + asked.length);
   },
@@ -681,7 +679,7 @@ export const journeys = {
     await push(page, '/wallet_withdrawal_records', {});
     await top(page).getByText('下单时间').waitFor();
     await top(page).getByTestId('record-row').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const sent = env.gateway.gw.requests.filter((r) => ['pay/wallet/withdraw', 'pay/wallet/withdraw/param', 'partner/account/getWithdrawList'].includes(r.path));
     expect(sent.length === 0, 'asked: ' + sent.map((r) => r.path).join());
   },
@@ -768,7 +766,7 @@ export const journeys = {
     await link.click();
     await page.locator('.std-dialog').getByRole('button', { name: '确认', exact: true }).click();
     await top(page).locator('[data-busy="false"]').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const saved = requests(env, 'mkt/mktRedPacketSetting/setting').map((r) => r.body);
     expect(asked('mkt/mktRedPacket/addMktRedPacket') === 0, 'nothing created');
     expect(saved.length === 1 && saved[0].dataType === '5', 'only the global record: ' + JSON.stringify(saved));
@@ -801,7 +799,7 @@ export const journeys = {
     await waitForTop(page, '/mine_evaluating');
     await top(page).getByText('测评数').waitFor();
     await back();
-    await page.waitForTimeout(300);
+    await settled(page);
     askedNothing(env, /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer)$/);
   },
 };

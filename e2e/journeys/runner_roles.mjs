@@ -1,6 +1,7 @@
-import { newPhone, openApp, shot, expect, requests, soon, waitForTop, top } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, soon, waitForTop, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_browse_modes.mjs';
+import { pickWheel } from '../merchant_steps.mjs';
 
 // The 代买 role settings of the fake gateway's three role people (handlers/shop_runner.mjs):
 // the runner 13800100002, the circle owner 13800100001 and the store owner 13800100003, each
@@ -51,31 +52,11 @@ async function installGeocoder(page) {
   });
 }
 
-/** Picks hours and minutes on the wheels the chip opened, then "确定". */
-async function pickTime(page, hour, minute) {
-  const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
-  const cols = picker.locator('.adm-picker-view-column');
-  for (const [i, text] of [[0, hour], [1, minute]]) {
-    const item = cols.nth(i).locator('.adm-picker-view-column-item', { hasText: text });
-    // a tap on an entry turns the wheel to it; one made while the sheet still slides in can be lost
-    for (let n = 0; n < 5 && (await item.getAttribute('data-selected')) !== 'true'; n++) {
-      await item.dispatchEvent('click');
-      await page.waitForTimeout(200);
-    }
-    expect((await item.getAttribute('data-selected')) === 'true', `the wheel stands at ${text}`);
-  }
-  await page.waitForTimeout(300);
-  await picker.getByText('确定', { exact: true }).click();
-  await picker.waitFor({ state: 'detached' });
-}
-
 /** What the wheels show as chosen when a chip opens them; the picker is left with 取消. */
 async function pickerStart(page) {
   const picker = page.locator('.adm-picker').last();
-  await picker.waitFor();
-  await page.waitForTimeout(300);
+  // slid in and at rest
+  await picker.getByText('取消', { exact: true }).click({ trial: true });
   const chosen = await picker.locator('.adm-picker-view-column-item[data-selected="true"]').allInnerTexts();
   await picker.getByText('取消', { exact: true }).click();
   await picker.waitFor({ state: 'detached' });
@@ -121,7 +102,7 @@ export const journeys = {
 
     // a tap on a new order's card does nothing; cancelling the confirmation sends nothing
     await cards(page).first().locator('.buy-agent-card__addresses').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await waitForTop(page, '/buy_agent_setting');
     await cards(page).first().getByRole('button', { name: '确认接单' }).click();
     await answerDialog(page, '确认接单吗？接单后请立即去取货', '取消');
@@ -184,7 +165,7 @@ export const journeys = {
     await tryAccept();
     await toast(page, '网络连接失败，请检查网络');
     env.gateway.gw.overrides.length = 0;
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await cards(page).count()) === 10 && (await page.getByText('操作成功').count()) === 0, 'the order stays, no success');
     await cards(page).first().getByRole('button', { name: '确认接单' }).isEnabled();
     expect(env.gateway.gw.state.runnerOrders.find((o) => o.id === 'ro1').tab === '1', 'the gateway still offers it');
@@ -250,11 +231,11 @@ export const journeys = {
 
     await card.getByRole('button', { name: '开始时间' }).click();
     await shot(page, 'runner_roles_store_owner_picker');
-    await pickTime(page, '22', '30');
+    await pickWheel(page, '22', '30');
     await card.getByRole('button', { name: '开始时间' }).getByText('22:30').waitFor();
     // hours that cross midnight are kept as entered
     await card.getByRole('button', { name: '结束时间' }).click();
-    await pickTime(page, '02', '05');
+    await pickWheel(page, '02', '05');
     await card.getByRole('button', { name: '结束时间' }).getByText('02:05').waitFor();
     await card.getByRole('radio', { name: '休息中' }).click();
     await card.getByText('当前处于休息状态', { exact: false }).waitFor();
@@ -290,7 +271,7 @@ export const journeys = {
     expect(fromOutOfRange === '18:00' && fromSeconds === '18:00', `both start at 18:00: ${fromOutOfRange} ${fromSeconds}`);
 
     await card.getByRole('button', { name: '开始时间' }).click();
-    await pickTime(page, '09', '05');
+    await pickWheel(page, '09', '05');
     await card.getByRole('radio', { name: '休息中' }).click();
     for (const [how, text] of FAILURES) {
       await failedSave(env, page, { how, text, mode: 'shopStateSave', method: 'GET', path: 'shop/merchant/info/update/shop/state/s2' });

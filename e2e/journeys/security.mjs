@@ -30,10 +30,12 @@ export const journeys = {
       } catch {
         out.script = true;
       }
+      // until the frame's refusal is reported
+      const framed = new Promise((r) => document.addEventListener('securitypolicyviolation', (e) => e.violatedDirective.startsWith('frame-src') && r()));
       const f = document.createElement('iframe');
       f.src = 'https://evil.example.com/frame.html';
       document.body.append(f);
-      await new Promise((r) => setTimeout(r, 300));
+      await framed;
       f.remove();
       return out;
     });

@@ -1,4 +1,4 @@
-import { CONSENTED, soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath } from '../harness.mjs';
+import { CONSENTED, soon, newPhone, openApp, push, shot, expect, requests, waitForTop, top, waitForPath, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The settings hub: its rows, the merchant status, the cache row measured and cleared, and
@@ -125,7 +125,7 @@ export const journeys = {
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
     expect(!token, 'the stored token is gone');
     await page.goBack();
-    await page.waitForTimeout(300);
+    await settled(page);
     const after = await page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
     expect(!after.includes('/setting'), `back does not return to the settings: ${after}`);
     expect(requests(env, 'ucenter/queryInfo').length >= 1, 'the user was loaded before');

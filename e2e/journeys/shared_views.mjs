@@ -1,11 +1,11 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
 // has one finger only.
 async function touch(page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const send = (type, touchPoints, timestamp) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints, timestamp });
   return {
     /** two fingers on a horizontal line through (x, y), from one distance apart to another */
     async pinch(x, y, from, to, steps = 10) {
@@ -16,18 +16,22 @@ async function touch(page) {
       await send('touchStart', at(from));
       for (let i = 1; i <= steps; i++) {
         await send('touchMove', at(from + ((to - from) * i) / steps));
+        // the gesture's own pace: a frame a step
         await page.waitForTimeout(16);
       }
       await send('touchEnd', []);
     },
-    /** one finger flicked from (x0, y0) to (x1, y1) */
+    /**
+     * One finger flicked from (x0, y0) to (x1, y1), 10 ms a step by the touches' own times: a swipe
+     * counts only within a short time, which a loaded machine's pace would exceed.
+     */
     async flick(x0, y0, x1, y1, steps = 5) {
-      await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
+      const t0 = Date.now() / 1000;
+      await send('touchStart', [{ x: x0, y: y0, id: 1 }], t0);
       for (let i = 1; i <= steps; i++) {
-        await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
-        await page.waitForTimeout(10);
+        await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }], t0 + i * 0.01);
       }
-      await send('touchEnd', []);
+      await send('touchEnd', [], t0 + (steps + 1) * 0.01);
     },
     animations: (playbackRate) => cdp.send('Animation.enable').then(() => cdp.send('Animation.setPlaybackRate', { playbackRate })),
   };
@@ -65,8 +69,9 @@ export const journeys = {
       await page.getByText(label, { exact: true }).click();
       const body = page.locator(sheet).last();
       await body.waitFor();
-      await page.waitForTimeout(400);
-      if (label.startsWith('分享面板')) await shot(page, 'shared-share-panel');
+      // slid in and at rest, so that the drag starts on its top edge
+      await body.click({ trial: true });
+      if (label.startsWith('分享面板')) await shot(page, 'shared-share-panel', { still: true });
       const box = await body.boundingBox();
       // a swipe counts only within a short time: on a loaded machine one flick may arrive too slow
       for (let i = 0; i < 3 && (await body.count()) > 0; i++) {
@@ -92,17 +97,20 @@ export const journeys = {
     const t = await touch(page);
     await page.goto(env.site.url + '/dev_image_viewer_preview');
     await page.locator('.zoom-pager img').first().waitFor();
-    await page.waitForTimeout(200);
+    await settled(page);
     const c = { x: 187, y: 406 };
+    // touches on a picture that has only just been drawn can reach no handler yet (the
+    // compositor has not taken in the new layers): a pinch that moved nothing is made again
     await t.pinch(c.x, c.y, 100, 300);
-    await page.waitForTimeout(400);
+    for (let i = 0; i < 2 && (await layerScale(page)) === 1; i++) await t.pinch(c.x, c.y, 100, 300);
+    await soon(async () => Math.abs((await layerScale(page)) - 3) < 0.01, 'pinched out to 3');
     expect(Math.abs((await layerScale(page)) - 3) < 0.01, 'pinched out to 3: ' + (await layerScale(page)));
     await shot(page, 'shared-image-viewer-zoomed');
     await t.pinch(c.x, c.y, 100, 200);
-    await page.waitForTimeout(400);
+    await soon(async () => Math.abs((await layerScale(page)) - 3) < 0.01, 'three is the most');
     expect(Math.abs((await layerScale(page)) - 3) < 0.01, 'three is the most: ' + (await layerScale(page)));
     await t.pinch(c.x, c.y, 300, 30);
-    await page.waitForTimeout(400);
+    await soon(async () => Math.abs((await layerScale(page)) - 0.5) < 0.01, 'half is the least');
     expect(Math.abs((await layerScale(page)) - 0.5) < 0.01, 'half is the least: ' + (await layerScale(page)));
     await shot(page, 'shared-image-viewer-half');
     await t.flick(300, c.y, 60, c.y);
@@ -152,7 +160,6 @@ export const journeys = {
     await waitForPath(page, '/main');
     await page.locator('[data-tab="1"]').click();
     await page.getByText('城西夜跑路线，风景很好').waitFor();
-    await page.waitForTimeout(400);
     await shot(page, 'shared-specialty');
     const cells = await page.locator('.specialty-cell').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(new Set(cells).size === 2, 'two columns: ' + cells.join(','));
@@ -177,7 +184,7 @@ export const journeys = {
     const searches = () => gw.requests.filter((r) => r.path === 'main/ugc/home').length;
     while (searches() < 2) await page.waitForTimeout(20);
     // the refused answer has been handled by now
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await sheet.locator('.feed-grid').count()) === 5, 'the failed search kept the results');
     const body = gw.requests.filter((r) => r.path === 'main/ugc/home').map((r) => r.body);
     expect(body.length === 2 && body.every((b) => b.keyword === '跑步' && b.userId === 'u1'), 'searched twice: ' + JSON.stringify(body));
@@ -200,7 +207,7 @@ export const journeys = {
     await waitForTop(page, '/global_search');
     await page.goBack();
     await waitForTop(page, '/dev_tag_lib_preview');
-    await page.waitForTimeout(500);
+    await settled(page);
     expect((await page.getByText(/^已选择的标签/).innerText()).includes('(2/20)'), 'the selection as it was: ' + (await page.getByText(/^已选择的标签/).innerText()));
     expect(gw.requests.filter((r) => r.path === 'main/knowledge/tag/selectByDataId').length === 1, 'the item\'s tags read once');
     // a double tap on a text chip toggles it twice and selects nothing

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED, toastGone, settled as pageSettled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -44,7 +44,8 @@ export const journeys = {
     // 新品预告 has no goods: the highlight moves, nothing scrolls
     const before = await center(page).locator('.shop-center__scroll').evaluate((el) => el.scrollTop);
     await center(page).locator('.shop-category__item', { hasText: '新品预告' }).click();
-    await page.waitForTimeout(300);
+    await soon(async () => (await highlighted(page)) === '新品预告', 'the highlight moved to the empty category');
+    await pageSettled(page);
     expect((await highlighted(page)) === '新品预告', 'the highlight moved to the empty category');
     expect((await center(page).locator('.shop-center__scroll').evaluate((el) => el.scrollTop)) === before, 'an empty category scrolls nothing');
 
@@ -54,8 +55,7 @@ export const journeys = {
       const tabs = root.querySelector('.shop-tabs');
       return head && Math.abs(head.getBoundingClientRect().top - tabs.getBoundingClientRect().bottom - 5) < 2;
     }, await center(page).elementHandle());
-    await page.waitForTimeout(300);
-    await shot(page, 'shop_center_category');
+    await shot(page, 'shop_center_category', { still: true });
     expect((await highlighted(page)) === '甜点', 'the tapped category stays highlighted');
     // the app bar took the shop's name once the header scrolled away
     await center(page).locator('.coustom-appbar__title', { hasText: '禾锐小铺' }).waitFor();
@@ -81,8 +81,7 @@ export const journeys = {
     await bar(page).locator('.shop-cart-bar__left').click();
     await sheet(page).waitFor();
     await sheet(page).getByText('已选商品').waitFor();
-    await page.waitForTimeout(350);
-    await shot(page, 'shop_center_sheet');
+    await shot(page, 'shop_center_sheet', { still: true });
     await sheet(page).locator('.goods-row').nth(1).getByRole('button', { name: '增加' }).click();
     await page.waitForFunction(() => document.querySelector('[data-sheet="cart"] .cart-sheet__total')?.textContent === '￥39.00');
     await sheet(page).getByText('清空').click();
@@ -106,7 +105,7 @@ export const journeys = {
     for (let i = 0; i < 3; i++) await plus(page, 'g9').click();
     await plus(page, 'g5').click();
     await soon(() => posts(env).some((r) => r.body.some((l) => l.specId === 'sp5')), 'the sold-out line was stored');
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await bar(page).getByText('立即下单').click();
     await page.getByText('限量蛋挞库存仅剩2件').waitFor();
     await page.getByText('商品库存不足').waitFor();
@@ -149,7 +148,7 @@ export const journeys = {
       expect((await row(page, 'g1').locator('.cart-step__count').textContent()) === '2', `after ${what} the stepper shows the stored 2`);
       gw.state.shopCart = {};
       gw.overrides.length = 0;
-      await page.waitForTimeout(2100);
+      await toastGone(page);
     }
     // a refused pre-calculation opens nothing
     gw.state.shopCart = { math: 'refuse' };
@@ -157,7 +156,7 @@ export const journeys = {
     await page.getByText('下单人数过多，请稍后再试').waitFor();
     gw.overrides.push({ method: 'POST', path: MATH, times: 1, body: fail(1001, '', { skuError: null }) });
     gw.state.shopCart = {};
-    await page.waitForTimeout(2100);
+    await toastGone(page);
     await bar(page).getByText('立即下单').click();
     await page.getByText('操作失败，请重试').last().waitFor();
     expect((await topEntry(page)).path === '/shop_center', 'no order opened');
@@ -167,7 +166,7 @@ export const journeys = {
     await page.getByText('收藏失败，请稍后再试').waitFor();
     expect((await center(page).locator('[aria-label="收藏"]').count()) === 1, 'still not collected');
     gw.state.shopGoods = {};
-    await page.waitForTimeout(2100);
+    await toastGone(page);
     await center(page).locator('[aria-label="收藏"]').click();
     await page.getByText('收藏成功').waitFor();
     await center(page).locator('[aria-label="取消收藏"]').waitFor();

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, CONSENTED, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -59,8 +59,7 @@ export const journeys = {
     await sheet.getByText('已选商品').waitFor();
     await sheet.locator('.goods-row').nth(0).getByRole('button', { name: '减少' }).click();
     await page.waitForFunction(() => document.querySelector('[data-sheet="cart"] .cart-sheet__total')?.textContent === '￥24.00');
-    await page.waitForTimeout(300);
-    await shot(page, 'goods_detail_sheet');
+    await shot(page, 'goods_detail_sheet', { still: true });
     await sheet.getByText('清空').click();
     await sheet.waitFor({ state: 'detached' });
     await cartBadge(page).waitFor({ state: 'detached' });
@@ -77,10 +76,9 @@ export const journeys = {
     env.gateway.gw.state.shopGoods = { collect: 'notJson' };
     await detail(page).locator('[aria-label="收藏"]').click();
     await soon(() => requests(env, 'shop/uid/record').length === 2, 'the second collect');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await detail(page).locator('[aria-label="收藏"]').count()) === 1, 'a body that is no JSON collects nothing');
     env.gateway.gw.state.shopGoods = {};
-    await page.waitForTimeout(2100);
     await detail(page).locator('[aria-label="收藏"]').click();
     await detail(page).locator('[aria-label="取消收藏"]').waitFor();
     expect(requests(env, 'shop/uid/record').at(-1).query.cancel === 'false' && requests(env, 'shop/uid/record').at(-1).query.dataType === '3', 'collected as goods');

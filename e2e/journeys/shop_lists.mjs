@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, swipe, soon, settled, buttonGap, nextRequest } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -18,16 +18,6 @@ async function phoneAt(env, p, args) {
   await push(phone.page, p, args);
   await waitForTop(phone.page, p);
   return phone;
-}
-
-/** Waits until the gateway has more than `seen` requests for `p`, and gives the last. */
-async function nextRequest(env, p, seen) {
-  for (let i = 0; i < 200; i++) {
-    const rs = requests(env, p);
-    if (rs.length > seen) return rs[rs.length - 1];
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`no new request for ${p}`);
 }
 
 const REVIEWS = 'shop/shop/order/reviews/shopReviewslist';
@@ -67,7 +57,7 @@ export const journeys = {
     await top(page).locator('[data-testid="eva-list"][data-rows="7"]').waitFor();
     // the chip shown sends nothing
     await top(page).getByRole('button', { name: /^有图/ }).click();
-    await page.waitForTimeout(200);
+    await settled(page);
     expect(requests(env, REVIEWS).length === seen + 1, 'the selected chip asks nothing');
 
     const good = top(page).getByRole('button', { name: /^好评/ });
@@ -215,12 +205,11 @@ export const journeys = {
     const save = top(page).getByRole('button', { name: '保存' });
     await save.click();
     await page.getByText('部分图片上传失败').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, 'shop/merchant/info/s1').filter((r) => r.method === 'PUT').length === 0, 'nothing saved while a photo failed');
 
     await env1.locator('[data-testid="picture-tile"][data-status="failed"]').getByLabel('删除').click();
-    // the button takes no second tap within half a second
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await save.click();
     await waitForTop(page, '/main');
     const put = requests(env, 'shop/merchant/info/s1').find((r) => r.method === 'PUT');

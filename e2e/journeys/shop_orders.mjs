@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -92,8 +92,8 @@ export const journeys = {
       } else env.gateway.gw.state.shopOrderRefuse = { refund: mode };
       await form.getByRole('button', { name: '提交' }).click();
       await soon(() => requests(env, REFUND).length > seen, `the ${mode} refund asked`);
-      // past the button's 500 ms guard before the next tap
-      await page.waitForTimeout(600);
+      await settled(page);
+      await buttonGap(page);
       expect((await topEntry(page)).path === '/order_refund', `${mode}: still on the form`);
       expect((await form.getByLabel('退款说明').inputValue()) === '有一个压扁了', `${mode}: explanation kept`);
       await form.getByText('缺货/无货').waitFor();
@@ -114,7 +114,7 @@ export const journeys = {
     await top(page).getByText('更多', { exact: true }).click();
     await page.locator('.adm-popover-menu-item', { hasText: '删除订单' }).last().click();
     await soon(() => requests(env, 'shop/shop/order/user/so5/self').length >= 1, 'the delete');
-    await page.waitForTimeout(300);
+    await settled(page);
     await page.goBack();
     expect((await popped) === true, 'popped with true after a delete');
     await context.close();
@@ -174,7 +174,7 @@ export const journeys = {
     expect((await form.getByLabel('评价正文').inputValue()) === '可颂很酥，咖啡也香', 'text kept');
     await form.getByText('晒图(2 / 9)').waitFor();
     env.gateway.gw.state.shopOrderRefuse = {};
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await form.getByRole('button', { name: '提交' }).click();
     await waitForTop(page, '/shop_order_list');
     const body = requests(env, REVIEW).at(-1).body;

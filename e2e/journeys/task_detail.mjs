@@ -122,7 +122,7 @@ export const journeys = {
     await page.getByText('页面信息已失效，请返回后重新进入').waitFor();
     expect(requests(env, 'main/market/task/td_help').length === asked, 'nothing asked without the id');
     await page.locator('.article-detail__appbar').getByRole('button').first().click();
-    await page.waitForTimeout(500);
+    await page.waitForFunction(() => window.__nav.entries.at(-1).state.path !== '/home_task_detail');
     expect((await topEntry(page)).path !== '/home_task_detail', 'back leaves the page');
   },
 

@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, push, topEntry, waitForTop, swipe, top, nextRequest } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
@@ -6,15 +6,8 @@ import { fail } from '../../fake-gateway/envelope.mjs';
 
 const HOME = 'main/market/home';
 
-/** Waits until the gateway has more than `seen` requests for `p`, and gives the body of the last. */
-async function nextBody(env, p, seen) {
-  for (let i = 0; i < 200; i++) {
-    const rs = requests(env, p);
-    if (rs.length > seen) return rs[rs.length - 1].body;
-    await new Promise((r) => setTimeout(r, 25));
-  }
-  throw new Error(`no new request for ${p}`);
-}
+/** The body of the next request for `p` after the `seen` ones. */
+const nextBody = async (env, p, seen) => (await nextRequest(env, p, seen)).body;
 
 /** Taps, then gives the body of the list request the tap started. */
 async function tapFor(env, locator, p = HOME) {

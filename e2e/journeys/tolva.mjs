@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确定' }).click();
@@ -64,7 +64,7 @@ export const journeys = {
     await top(page).getByText('发布内容').first().waitFor();
     const before = env.gateway.gw.requests.length;
     await top(page).getByTestId('record-row').first().click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(!env.gateway.gw.requests.slice(before).some((r) => r.path === 'tolva/fqvRecord/queryInfoById'), 'a big-kind row opens nothing');
     await top(page).getByRole('tab', { name: '首陶果' }).click();
     // the fourth record is a shared-growth one, with its ticket
@@ -152,8 +152,7 @@ export const journeys = {
     await top(page).getByTestId('recipient').getByText('老王').waitFor();
     await top(page).getByTestId('givable').getByText('90').waitFor();
 
-    // the button takes one tap in 500 ms
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('立即赠送').click();
     await confirm(page);
     await soon(() => requests(env, 'tolva/tvgGive/give').length === 3, 'the second gift');
@@ -180,7 +179,7 @@ export const journeys = {
     await top(page).getByTestId('gift-toggle').click();
     await top(page).getByTestId('gift-number').fill('0');
     await top(page).getByText('立即赠送').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await page.getByText('赠送后，不可撤销').count()) === 0, 'zero opens nothing');
     await top(page).getByTestId('recipient').click();
     await waitForTop(page, '/donatarius_list');
@@ -210,7 +209,7 @@ export const journeys = {
     await page.getByText('一天只能更新5次证书，你还剩下5次机会，确定要更新吗').waitFor();
     await confirm(page);
     await soon(() => requests(env, 'tolva/certificate/add').length === 1, 'the update');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(requests(env, 'tolva/certificate/add').length === 1, 'sent once');
   },
 };

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { FAILED_ANSWERS, answerOnce } from './circle_failed_answers.mjs';
 
@@ -20,7 +20,7 @@ export const journeys = {
     await shot(page, 'tolva-gain');
     // the card itself does nothing
     await top(page).getByText('获赞与收藏、涨粉等').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await waitForTop(page, '/common_prosperity_gain');
     const card = (title) => top(page).getByTestId('gain-card').filter({ hasText: title }).getByText('去了解');
     for (const [title, path, args] of [
@@ -43,7 +43,7 @@ export const journeys = {
     await top(page).getByText('生效时间：2025年5月30日').waitFor();
     await shot(page, 'tolva-recom');
     await top(page).getByText('详情请查看').click({ position: { x: 5, y: 5 } });
-    await page.waitForTimeout(300);
+    await settled(page);
     await waitForTop(page, '/tolva_recom');
     await top(page).getByText('《陶瓦果介绍》').click();
     await waitForTop(page, '/web');
@@ -170,7 +170,7 @@ export const journeys = {
     answerOnce(env, 'GET', 'main/artificialCustomer/queryListByBatchNo', { body: { code: 200, msg: '', data: [] } });
     await top(page).getByText('在线客服').click();
     await soon(() => staffAsks(env).length === 3, 'the third look-up');
-    await page.waitForTimeout(400);
+    await settled(page);
     await waitForTop(page, '/mine_coupon_contribution');
     answerOnce(env, 'GET', 'main/artificialCustomer/queryListByBatchNo', { body: { code: 200, msg: '', data: [{ nickName: '无账号客服' }] } });
     await top(page).getByText('在线客服').click();
@@ -199,7 +199,8 @@ export const journeys = {
     await page.getByText('获取配置失败').waitFor();
     await shot(page, 'transferred');
     await soon(() => requests(env, 'main/artificialCustomer/queryListByBatchNo').length === 1, 'one look-up');
-    await page.waitForTimeout(1700);
+    // the slow look-up has come
+    await settled(page);
     await top(page).getByText('联系客服').click();
     await waitForTop(page, '/chat');
     const s = await topState(page);

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { pickWheel } from '../merchant_steps.mjs';
 
@@ -138,7 +138,8 @@ export const journeys = {
     await top(page).getByTestId('budget-month').click();
     await pickWheel(page, /^2025年$/, /^2月$/);
     await top(page).getByText('暂无公示信息').waitFor();
-    await page.waitForTimeout(1800);
+    // until the slow January answer has come
+    await settled(page);
     expect((await top(page).getByTestId('budget-picture').count()) === 0, 'the January answer was dropped');
     await top(page).getByTestId('budget-month').getByText('2025-02').waitFor();
 

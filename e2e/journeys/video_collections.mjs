@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, root } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, root, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // Video collections: create one from my collections, open a collection, play an episode from
@@ -38,8 +38,10 @@ export const journeys = {
     await page.getByText('请上传合集封面').waitFor();
     await pickCover(page);
     await top(page).getByLabel('合集简介').fill('春夏秋冬各拍一段');
-    await page.waitForTimeout(500);
-    await shot(page, 'collections-create');
+    // the cover uploaded, and past the button's gap since the refused tap
+    await settled(page);
+    await shot(page, 'collections-create', { still: true });
+    await buttonGap(page);
     await top(page).getByRole('button', { name: '创建合集' }).click();
     await waitForTop(page, '/mine_video_group_list');
     await top(page).getByText('西溪湿地四季').waitFor();
@@ -85,12 +87,12 @@ export const journeys = {
     }
     await title.fill('杭州小吃地图');
     await pickCover(page);
-    await page.waitForTimeout(500);
+    // the cover uploaded: the button takes no tap while busy
+    await settled(page);
     env.gateway.gw.overrides.push({ method: 'PUT', path: 'main/ugc/collection', times: 1, body: { code: 500, msg: '合集名称重复', data: null } });
     await top(page).getByRole('button', { name: '确认修改' }).click();
     await page.getByText('合集名称重复').waitFor();
-    // past the button's own guard against a double tap
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await waitForTop(page, '/video_group_create');
     expect((await title.inputValue()) === '杭州小吃地图', 'the title stays');
     await top(page).getByRole('button', { name: '确认修改' }).click();

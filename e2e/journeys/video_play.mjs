@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
 
 // The short-video player against the fake gateway's video feed: a feed cell opens it, ten
@@ -46,7 +46,11 @@ async function waitPlaying(page, what) {
 async function swipeUp(page) {
   const before = (await pagerState(page)).current;
   for (let attempt = 0; attempt < 3; attempt++) {
-    await page.waitForTimeout(300);
+    // the pager at rest on its page first: a drag while it still eases there is taken for a fling
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="video-pager"]');
+      return Math.abs(el.scrollTop - Number(el.dataset.current) * el.clientHeight) < 1;
+    });
     // more than half a page, so that a slow drag settles on the next page too
     await swipe(page, 187, 720, 187, 60, 10);
     const moved = await page
@@ -176,7 +180,8 @@ export const moreJourneys = {
     await page.getByLabel('选择图片').click();
     await (await chooser).setFiles([PNG_FILE]);
     await page.getByLabel('删除图片').waitFor();
-    await page.waitForTimeout(600);
+    // the picture uploaded
+    await settled(page);
     await page.getByRole('button', { name: '发送' }).click();
     await page.waitForFunction((n) => Number(document.querySelector('[data-testid="video-comment"]').innerText.trim()) === n + 1, before);
     const sent = requests(env, 'main/uid/comment').filter((r) => r.method === 'POST');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -35,7 +35,7 @@ export const journeys = {
     expect(pages(env).at(-1).pageNum === '1', 'from page 1');
     const n = pages(env).length;
     await top(page).getByRole('tab', { name: '已提现' }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(pages(env).length === n, 'the selected tab again sends nothing');
 
     await top(page).getByTestId('biz-type').click();
@@ -132,7 +132,7 @@ export const journeys = {
       await top(page).getByText('没有收到?').first().click();
       await soon(() => requests(env, 'pay/wallet/withdraw/param').length > n, 'a request for ' + JSON.stringify(answer));
       if (text) await page.getByText(text).waitFor();
-      await page.waitForTimeout(400);
+      await settled(page);
       expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched after ' + JSON.stringify(answer));
     }
     gw.overrides.length = 0;
@@ -250,7 +250,7 @@ export const journeys = {
         await shot(page, 'activity-revenue-paid-out');
         await page.getByText('我知道了').click();
       }
-      await page.waitForTimeout(400);
+      await settled(page);
       expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
     }
   },
@@ -285,20 +285,19 @@ export const journeys = {
 
     // a refused withdrawal: its message, nothing launched
     env.gateway.gw.overrides.push({ method: 'POST', path: 'partner/account/withdraw/self', times: 1, body: fail(500, '今日提现次数已用完') });
-    // the button takes one tap in 500 ms
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('提交申请').click();
     await page.getByText('今日提现次数已用完').waitFor();
     // a cut ticket: the next tap asks the same withdrawal's ticket again, never files another
     env.gateway.gw.overrides.push({ method: 'POST', path: 'pay/wallet/withdraw/param', times: 20, hangup: true });
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('提交申请').click();
     await soon(() => requests(env, 'pay/wallet/withdraw/param').length >= 1, 'the ticket asked');
-    await page.waitForTimeout(600);
+    await settled(page);
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 0, 'nothing launched');
     env.gateway.gw.overrides.length = 0;
     await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
-    await page.waitForTimeout(600);
+    await buttonGap(page);
     await top(page).getByText('提交申请').click();
     await page.getByText('提现成功').waitFor();
     const order = env.gateway.gw.requests.filter((r) => ['partner/account/withdraw/self', 'pay/wallet/withdraw/param'].includes(r.path)).map((r) => r.path);
@@ -331,7 +330,7 @@ export const journeys = {
     const total = await top(page).getByTestId('stats-total').innerText();
     await top(page).locator('.refresh-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await soon(() => requests(env, 'partner/account/getGroupMemberCommissionList').some((r) => r.body.pageNum === 2 && r.body.pageSize === 10), 'the second page of 10');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect((await top(page).getByTestId('stats-total').innerText()) === total, 'the total stays the first page\'s sum');
     await shot(page, 'influencer-commission-statistics');
     await top(page).getByTestId('time-label').click();
