@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort } from '../e2e/harness.mjs';
+import { BUILD_GATEWAY_PORT, gatewayPort, launchChromium, openApp, serveDist } from '../e2e/harness.mjs';
 import { seedLogin } from '../e2e/login_helper.mjs';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
 
@@ -12,15 +12,31 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const CHINA = 'Asia/Shanghai';
 
 /**
- * The app built into bench/.output/`name`, served, with its own fake gateway and Chromium.
+ * Builds the app as the benches run it (a production build with the e2e settings) into `out`.
+ * Its gateway addresses name BUILD_GATEWAY_PORT, which each world's server swaps for its own
+ * gateway's port, as the journeys' one build does.
+ */
+export async function buildApp(out) {
+  const before = process.env.E2E_GATEWAY_PORT;
+  process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
+  try {
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.E2E_GATEWAY_PORT;
+    else process.env.E2E_GATEWAY_PORT = before;
+  }
+}
+
+/**
+ * The app built into bench/.output/`name` (or the build BENCH_APP_BUILD names, which
+ * `npm run bench` makes once for all), served, with its own fake gateway and Chromium.
  * `serve(dir)` serves another build for as long as the world; `close()` ends them all.
  */
 export async function openWorld(name) {
-  const out = path.join(root, 'bench', '.output', name);
-  const gatewayPort = await prepareGatewayPort();
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const gateway = await startFakeGateway({ port: gatewayPort });
-  const site = await serveDist(out);
+  const out = process.env.BENCH_APP_BUILD ?? path.join(root, 'bench', '.output', name);
+  if (!process.env.BENCH_APP_BUILD) await buildApp(out);
+  const gateway = await startFakeGateway({ port: await gatewayPort() });
+  const site = await serveDist(out, { gatewayPort: gateway.port });
   const sites = [site];
   const browser = await launchChromium();
   return {

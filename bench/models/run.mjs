@@ -3,6 +3,7 @@
 // made of its shop orders, in one run.
 // Usage: node bench/models/run.mjs [rounds]. Target: ratio <= 3.
 import { bundleEntry } from '../bundle.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 import { taskDetailSeeds } from '../../fake-gateway/handlers/task_detail.mjs';
 
@@ -95,10 +96,9 @@ row('JSON.parse + zod schemas (ref.)', schema);
 const ratio = median(model) / median(plain);
 console.log(`ratio (fromJson / JSON.parse): median ${ratio.toFixed(2)}, best ${(best(model) / best(plain)).toFixed(2)} (target <= 3)`);
 console.log(`ratio (zod schemas / JSON.parse): median ${(median(schema) / median(plain)).toFixed(2)}`);
-if (ratio > 3) console.log('model parsing costs more than allowed');
 console.log(`\nshop orders: ${orderMb} MB, ${shopOrders.length} orders in ${pages.length} pages (${orders.length} distinct, from the fake gateway)`);
 row('JSON.parse alone', orderPlain);
 row('JSON.parse + OrderDetailModel', orderModel);
 const orderRatio = median(orderModel) / median(orderPlain);
 console.log(`ratio (fromJson / JSON.parse): median ${orderRatio.toFixed(2)}, best ${(best(orderModel) / best(orderPlain)).toFixed(2)} (target <= 3)`);
-if (orderRatio > 3) console.log('order parsing costs more than allowed');
+verdict([figure('task list ratio', ratio, 3), figure('shop order ratio', orderRatio, 3)]);

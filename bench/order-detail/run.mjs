@@ -7,6 +7,7 @@
 import { openApp, waitForTop } from '../../e2e/harness.mjs';
 import { putOrder, shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { chinaTime } from '../../fake-gateway/handlers/task_store.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { CHINA, benchPhone, median, openWorld } from '../world.mjs';
 
 const LINES = 20;
@@ -77,8 +78,7 @@ try {
   const r = rounds[0];
   const ratio = median(rounds.map((x) => x.ratio));
   console.log(`new order detail, unpaid: ${LINES} goods lines (${r.big.blocks} items on the page) ${median(rounds.map((x) => x.big.ms)).toFixed(2)} ms a tick; banner only (${r.bare.blocks} items) ${median(rounds.map((x) => x.bare.ms)).toFixed(2)} ms (medians, 4x CPU slowdown)`);
-  console.log(`tick ratio ${ratio.toFixed(2)} (target ≤ ${TARGET})`);
-  if (ratio > TARGET) process.exitCode = 1;
+  verdict([figure('tick ratio', ratio, TARGET)]);
 } finally {
   await world.close();
 }

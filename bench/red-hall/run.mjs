@@ -9,6 +9,7 @@
 // of each settled grid in bench/.output/red-hall.
 import path from 'node:path';
 import { waitForTop } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds, spread } from '../world.mjs';
 
 const ITEMS = 600;
@@ -89,8 +90,8 @@ try {
   console.log(`plain grid:     ${row('plain')}`);
   const settle = ratio('settle');
   const p95 = ratio('p95');
-  console.log(`settle ratio ${spread(settle)} (target ≤ ${TARGET}), p95 frame ratio ${spread(p95)} (target ≤ ${TARGET})`);
-  if (median(settle) > TARGET || median(p95) > TARGET) process.exitCode = 1;
+  console.log(`settle ratio ${spread(settle, TARGET)}, p95 frame ratio ${spread(p95, TARGET)}`);
+  verdict([figure('settle ratio', median(settle), TARGET), figure('p95 frame ratio', median(p95), TARGET)]);
 } finally {
   await world.close();
 }
