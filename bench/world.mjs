@@ -179,3 +179,53 @@ export async function scrollWhile(page, scroller, more, stuck) {
   }
   return Date.now() - t0;
 }
+
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+
+/**
+ * Runs `act()` with Chromium's timeline traced, and returns what it returned with the main-thread
+ * CPU ms of each frame between the page's console.timeStamp('frames:from') and
+ * console.timeStamp('frames:to'): the task that began the frame and every task up to the next
+ * frame's. Thread time, not wall time: a busy machine that keeps the page waiting for a core, or
+ * the CPU slowdown, does not count, the page's own work does.
+ */
+export async function frameWork(world, page, act) {
+  await world.browser.startTracing(page, { categories: TIMELINE });
+  let result;
+  let trace;
+  try {
+    result = await act();
+  } finally {
+    trace = await world.browser.stopTracing();
+  }
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const mark = (m) => {
+    const e = events.find((x) => x.name === 'TimeStamp' && x.args?.data?.message === m);
+    if (!e) throw new Error(`the trace holds no console.timeStamp('${m}')`);
+    return e;
+  };
+  const from = mark('frames:from');
+  const to = mark('frames:to');
+  const main = (e) => e.pid === from.pid && e.tid === from.tid;
+  // top-level tasks only: a nested run loop's tasks are inside their parent's time
+  const tasks = [];
+  let end = -Infinity;
+  for (const t of events.filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
+    if (t.ts < end) continue;
+    tasks.push(t);
+    end = t.ts + t.dur;
+  }
+  const begins = events
+    .filter((e) => main(e) && e.name === 'BeginMainThreadFrame' && e.ts >= from.ts && e.ts <= to.ts)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const taskAt = (ts) => tasks.findLastIndex((t) => t.ts <= ts);
+  const frames = [];
+  for (let i = 0; i + 1 < begins.length; i++) {
+    let cpu = 0;
+    for (let k = taskAt(begins[i]); k < taskAt(begins[i + 1]); k++) cpu += tasks[k].tdur ?? tasks[k].dur;
+    frames.push(cpu / 1000);
+  }
+  if (frames.length === 0) throw new Error('no frame was traced between the marks');
+  return { result, frames };
+}
