@@ -77,7 +77,13 @@ export async function benchPhone(world, { phone, prefs = seedLogin(phone), timez
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-export const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+/** The 95th percentile, between the two nearest values: a count of 19 and one of 22 stand alike. */
+export const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = 0.95 * (s.length - 1);
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+};
 
 /** The median of the rounds' ratios with their spread: "1.02 (rounds 0.98–1.10; target ≤ 1.3)". */
 export function spread(xs, target) {
@@ -183,13 +189,12 @@ export async function scrollWhile(page, scroller, more, stuck) {
 const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
 
 /**
- * Runs `act()` with Chromium's timeline traced, and returns what it returned with the main-thread
- * CPU ms of each frame between the page's console.timeStamp('frames:from') and
- * console.timeStamp('frames:to'): the task that began the frame and every task up to the next
- * frame's. Thread time, not wall time: a busy machine that keeps the page waiting for a core, or
- * the CPU slowdown, does not count, the page's own work does.
+ * Runs `act()` with Chromium's timeline traced: what it returned, the page's console.timeStamp
+ * marks (named, in trace time), the top-level tasks of the thread that made them (the page's
+ * main thread) and the times its frames began. Each task's `cpu` is its thread time in ms, which
+ * neither a busy machine that keeps the page waiting for a core nor the CPU slowdown inflates.
  */
-export async function frameWork(world, page, act) {
+async function traceMainThread(world, page, act) {
   await world.browser.startTracing(page, { categories: TIMELINE });
   let result;
   let trace;
@@ -199,33 +204,56 @@ export async function frameWork(world, page, act) {
     trace = await world.browser.stopTracing();
   }
   const events = JSON.parse(trace.toString()).traceEvents;
-  const mark = (m) => {
-    const e = events.find((x) => x.name === 'TimeStamp' && x.args?.data?.message === m);
-    if (!e) throw new Error(`the trace holds no console.timeStamp('${m}')`);
-    return e;
-  };
-  const from = mark('frames:from');
-  const to = mark('frames:to');
-  const main = (e) => e.pid === from.pid && e.tid === from.tid;
+  const stamps = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message);
+  if (stamps.length === 0) throw new Error('the trace holds no console.timeStamp mark');
+  const main = (e) => e.pid === stamps[0].pid && e.tid === stamps[0].tid;
   // top-level tasks only: a nested run loop's tasks are inside their parent's time
   const tasks = [];
   let end = -Infinity;
   for (const t of events.filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
     if (t.ts < end) continue;
-    tasks.push(t);
+    tasks.push({ ts: t.ts, end: t.ts + t.dur, cpu: (t.tdur ?? t.dur) / 1000 });
     end = t.ts + t.dur;
   }
+  const marks = stamps.filter(main).map((e) => ({ name: e.args.data.message, ts: e.ts }));
   const begins = events
-    .filter((e) => main(e) && e.name === 'BeginMainThreadFrame' && e.ts >= from.ts && e.ts <= to.ts)
+    .filter((e) => main(e) && e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
+  return { result, marks, tasks, begins };
+}
+
+/**
+ * Runs `act()` traced, and returns what it returned with the main-thread CPU ms of each frame
+ * between the page's console.timeStamp('frames:from') and console.timeStamp('frames:to'): the
+ * task that began the frame and every task up to the next frame's.
+ */
+export async function frameWork(world, page, act) {
+  const { result, marks, tasks, begins } = await traceMainThread(world, page, act);
+  const mark = (m) => {
+    const e = marks.find((x) => x.name === m);
+    if (!e) throw new Error(`the trace holds no console.timeStamp('${m}')`);
+    return e.ts;
+  };
+  const [from, to] = [mark('frames:from'), mark('frames:to')];
+  const inside = begins.filter((ts) => ts >= from && ts <= to);
   const taskAt = (ts) => tasks.findLastIndex((t) => t.ts <= ts);
   const frames = [];
-  for (let i = 0; i + 1 < begins.length; i++) {
+  for (let i = 0; i + 1 < inside.length; i++) {
     let cpu = 0;
-    for (let k = taskAt(begins[i]); k < taskAt(begins[i + 1]); k++) cpu += tasks[k].tdur ?? tasks[k].dur;
-    frames.push(cpu / 1000);
+    for (let k = taskAt(inside[i]); k < taskAt(inside[i + 1]); k++) cpu += tasks[k].cpu;
+    frames.push(cpu);
   }
   if (frames.length === 0) throw new Error('no frame was traced between the marks');
   return { result, frames };
+}
+
+/**
+ * Runs `act()` traced, and returns what it returned with the main-thread CPU ms of each task
+ * in which the page called console.timeStamp(`name`).
+ */
+export async function markedTaskWork(world, page, name, act) {
+  const { result, marks, tasks } = await traceMainThread(world, page, act);
+  const work = marks.filter((m) => m.name === name).map((m) => tasks.find((t) => t.ts <= m.ts && m.ts <= t.end)?.cpu ?? NaN);
+  return { result, work };
 }
