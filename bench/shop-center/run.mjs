@@ -10,7 +10,7 @@
 //            jump with its curve, so both have as many frames.
 // The tap's p95 frame in wall time and the longest frame of each are printed without a target.
 // Each ratio is the median of the rounds' ratios, with their spread; target ≤ 1.5 for both.
-// RUNS=n sets the rounds (7), after one warm-up round.
+// RUNS=n sets the rounds (9), after one warm-up round.
 import { benchPhone, frameWork, median, openWorld, p95, rounds, spread } from '../world.mjs';
 import { figure, verdict } from '../verdict.mjs';
 
@@ -137,7 +137,7 @@ async function measure(kind) {
 }
 
 try {
-  const done = await rounds(async () => ({ app: await measure('app'), plain: await measure('plain') }), 7);
+  const done = await rounds(async () => ({ app: await measure('app'), plain: await measure('plain') }), 9);
   const runs = { app: done.map((r) => r.app), plain: done.map((r) => r.plain) };
   const ratios = (key) => runs.app.map((r, i) => r[key] / runs.plain[i][key]);
   const ms = (k, key) => median(runs[k].map((r) => r[key])).toFixed(1);
