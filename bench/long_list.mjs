@@ -12,6 +12,7 @@
 import path from 'node:path';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { figure, verdict } from './verdict.mjs';
 import { benchPhone, median, openWorld, rounds, root, spread } from './world.mjs';
 
 const mb = (b) => (b / 1048576).toFixed(1);
@@ -83,9 +84,10 @@ export async function longListBench({ name, rowsName, pagePath, endpoint, pages,
     console.log(`${name}: ${row('app')} heap after GC, to the end of ${total} ${rowsName} (medians)`);
     console.log(`plain: ${row('plain')}  (the same view model and cards in the app's bare list)`);
     console.log(`floor: ${row('floor')}  (the same records as plain rows in a bare virtualised list, pages fetched directly; rows of ${floor.row} px)`);
-    console.log(`wrapper (against plain): time ratio ${spread(ratios('plain', 'ms'))} (target ≤ ${target}), heap ratio ${spread(ratios('plain', 'heap'))} (target ≤ ${target})`);
+    console.log(`wrapper (against plain): time ratio ${spread(ratios('plain', 'ms'), target)}, heap ratio ${spread(ratios('plain', 'heap'), target)}`);
     // no target: plain rows draw far less than the cards, and the floor's heap holds no app
     console.log(`whole list (against the floor): time ratio ${spread(ratios('floor', 'ms'))}, heap ratio ${spread(ratios('floor', 'heap'))} (no target: what the list costs over the least these rows need)`);
+    verdict([figure('time ratio', median(ratios('plain', 'ms')), target), figure('heap ratio', median(ratios('plain', 'heap')), target)]);
   } finally {
     await world.close();
   }

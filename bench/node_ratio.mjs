@@ -5,6 +5,7 @@
 // the push of the list; the last from the scroll that asks for it). Chromium, 4x CPU slowdown.
 // RUNS=n sets the rounds (3), after one warm-up round; `once` makes it one round, not warmed up.
 import { waitForTop } from '../e2e/harness.mjs';
+import { figure, verdict } from './verdict.mjs';
 import { CHINA, benchPhone, median, nodesIn, openWorld, rounds, scrollToEnd, scrollToRows, scrollWhile, spread } from './world.mjs';
 
 /**
@@ -64,7 +65,7 @@ export async function nodeRatioBench({ name, title, route, args = {}, list, card
     console.log(`${title}: ${r.first} nodes with the first page on screen, ${r.last} with the ${pages}th (of ${pageSize}) on screen, ${r.rows} rows held${paint ? `; ${r.landed} the moment it landed below the view` : ''}`);
     if (paint) console.log(`first page painted in ${median(done.map((x) => x.firstPaint)).toFixed(0)} ms, the ${pages}th in ${median(done.map((x) => x.lastPaint)).toFixed(0)} ms (medians, 4x CPU slowdown)`);
     console.log(`node ratio ${spread(nodes, target)}${paint ? `; paint ratio ${spread(paints, paintTarget)}` : ''}`);
-    if (median(nodes) > target || (paint && median(paints) > paintTarget)) process.exitCode = 1;
+    verdict([figure('node ratio', median(nodes), target), ...(paint ? [figure('paint ratio', median(paints), paintTarget)] : [])]);
   } finally {
     await world.close();
   }

@@ -4,7 +4,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchChromium, openApp, serveDist, prepareGatewayPort } from '../e2e/harness.mjs';
+import { BUILD_GATEWAY_PORT, gatewayPort, launchChromium, openApp, serveDist } from '../e2e/harness.mjs';
 import { seedLogin } from '../e2e/login_helper.mjs';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
 
@@ -12,15 +12,31 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 export const CHINA = 'Asia/Shanghai';
 
 /**
- * The app built into bench/.output/`name`, served, with its own fake gateway and Chromium.
+ * Builds the app as the benches run it (a production build with the e2e settings) into `out`.
+ * Its gateway addresses name BUILD_GATEWAY_PORT, which each world's server swaps for its own
+ * gateway's port, as the journeys' one build does.
+ */
+export async function buildApp(out) {
+  const before = process.env.E2E_GATEWAY_PORT;
+  process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
+  try {
+    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  } finally {
+    if (before === undefined) delete process.env.E2E_GATEWAY_PORT;
+    else process.env.E2E_GATEWAY_PORT = before;
+  }
+}
+
+/**
+ * The app built into bench/.output/`name` (or the build BENCH_APP_BUILD names, which
+ * `npm run bench` makes once for all), served, with its own fake gateway and Chromium.
  * `serve(dir)` serves another build for as long as the world; `close()` ends them all.
  */
 export async function openWorld(name) {
-  const out = path.join(root, 'bench', '.output', name);
-  const gatewayPort = await prepareGatewayPort();
-  await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
-  const gateway = await startFakeGateway({ port: gatewayPort });
-  const site = await serveDist(out);
+  const out = process.env.BENCH_APP_BUILD ?? path.join(root, 'bench', '.output', name);
+  if (!process.env.BENCH_APP_BUILD) await buildApp(out);
+  const gateway = await startFakeGateway({ port: await gatewayPort() });
+  const site = await serveDist(out, { gatewayPort: gateway.port });
   const sites = [site];
   const browser = await launchChromium();
   return {
@@ -61,7 +77,13 @@ export async function benchPhone(world, { phone, prefs = seedLogin(phone), timez
 }
 
 export const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-export const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+/** The 95th percentile, between the two nearest values: a count of 19 and one of 22 stand alike. */
+export const p95 = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const at = 0.95 * (s.length - 1);
+  const lo = Math.floor(at);
+  return s[lo] + (s[Math.min(lo + 1, s.length - 1)] - s[lo]) * (at - lo);
+};
 
 /** The median of the rounds' ratios with their spread: "1.02 (rounds 0.98–1.10; target ≤ 1.3)". */
 export function spread(xs, target) {
@@ -162,4 +184,76 @@ export async function scrollWhile(page, scroller, more, stuck) {
     if (Date.now() - t0 > 300_000) throw new Error(`${stuck()} in 5 minutes`);
   }
   return Date.now() - t0;
+}
+
+const TIMELINE = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame'];
+
+/**
+ * Runs `act()` with Chromium's timeline traced: what it returned, the page's console.timeStamp
+ * marks (named, in trace time), the top-level tasks of the thread that made them (the page's
+ * main thread) and the times its frames began. Each task's `cpu` is its thread time in ms, which
+ * neither a busy machine that keeps the page waiting for a core nor the CPU slowdown inflates.
+ */
+async function traceMainThread(world, page, act) {
+  await world.browser.startTracing(page, { categories: TIMELINE });
+  let result;
+  let trace;
+  try {
+    result = await act();
+  } finally {
+    trace = await world.browser.stopTracing();
+  }
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const stamps = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message);
+  if (stamps.length === 0) throw new Error('the trace holds no console.timeStamp mark');
+  const main = (e) => e.pid === stamps[0].pid && e.tid === stamps[0].tid;
+  // top-level tasks only: a nested run loop's tasks are inside their parent's time
+  const tasks = [];
+  let end = -Infinity;
+  for (const t of events.filter((e) => main(e) && e.ph === 'X' && e.name === 'RunTask').sort((a, b) => a.ts - b.ts)) {
+    if (t.ts < end) continue;
+    tasks.push({ ts: t.ts, end: t.ts + t.dur, cpu: (t.tdur ?? t.dur) / 1000 });
+    end = t.ts + t.dur;
+  }
+  const marks = stamps.filter(main).map((e) => ({ name: e.args.data.message, ts: e.ts }));
+  const begins = events
+    .filter((e) => main(e) && e.name === 'BeginMainThreadFrame')
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  return { result, marks, tasks, begins };
+}
+
+/**
+ * Runs `act()` traced, and returns what it returned with the main-thread CPU ms of each frame
+ * between the page's console.timeStamp('frames:from') and console.timeStamp('frames:to'): the
+ * task that began the frame and every task up to the next frame's.
+ */
+export async function frameWork(world, page, act) {
+  const { result, marks, tasks, begins } = await traceMainThread(world, page, act);
+  const mark = (m) => {
+    const e = marks.find((x) => x.name === m);
+    if (!e) throw new Error(`the trace holds no console.timeStamp('${m}')`);
+    return e.ts;
+  };
+  const [from, to] = [mark('frames:from'), mark('frames:to')];
+  const inside = begins.filter((ts) => ts >= from && ts <= to);
+  const taskAt = (ts) => tasks.findLastIndex((t) => t.ts <= ts);
+  const frames = [];
+  for (let i = 0; i + 1 < inside.length; i++) {
+    let cpu = 0;
+    for (let k = taskAt(inside[i]); k < taskAt(inside[i + 1]); k++) cpu += tasks[k].cpu;
+    frames.push(cpu);
+  }
+  if (frames.length === 0) throw new Error('no frame was traced between the marks');
+  return { result, frames };
+}
+
+/**
+ * Runs `act()` traced, and returns what it returned with the main-thread CPU ms of each task
+ * in which the page called console.timeStamp(`name`).
+ */
+export async function markedTaskWork(world, page, name, act) {
+  const { result, marks, tasks } = await traceMainThread(world, page, act);
+  const work = marks.filter((m) => m.name === name).map((m) => tasks.find((t) => t.ts <= m.ts && m.ts <= t.end)?.cpu ?? NaN);
+  return { result, work };
 }

@@ -14,28 +14,10 @@ export const root = path.resolve(here, '..');
 export const distDir = path.join(here, '.output', 'dist');
 export const shotsDir = path.join(here, 'screenshots');
 
-/** A free loopback port; the benches point their builds at it through VITE_APP_DOMAIN. */
-export function freePort() {
-  return new Promise((resolve) => {
-    const srv = net.createServer();
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
-
-/** Picks the fake gateway's port for this run; .env.e2e builds its addresses from E2E_GATEWAY_PORT. */
-export async function prepareGatewayPort() {
-  const port = Number(process.env.E2E_GATEWAY_PORT) || (await freePort());
-  process.env.E2E_GATEWAY_PORT = String(port);
-  return port;
-}
-
 /**
- * The gateway port the journeys' one build names. Each run serves that build with its own
- * gateway's port in its place (see serveDist), so runs side by side need no build each.
- * Nothing listens on it: an address left unswapped is refused at once.
+ * The gateway port the journeys' one build (and the benches' builds) name. Each run serves that
+ * build with its own gateway's port in its place (see serveDist), so runs side by side need no
+ * build each. Nothing listens on it: an address left unswapped is refused at once.
  */
 export const BUILD_GATEWAY_PORT = 1;
 const BUILD_GATEWAY = new RegExp(`127\\.0\\.0\\.1:${BUILD_GATEWAY_PORT}(?!\\d)`, 'g');

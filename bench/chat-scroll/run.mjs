@@ -1,6 +1,7 @@
 // node bench/chat-scroll/run.mjs — the chat preview with 3,000 messages scrolled back to the
 // oldest one at 4x CPU slowdown. The list is virtualised, so the page's DOM nodes at the end
 // must stay within 1.5x of those after the first page of 20. Target: node ratio ≤ 1.5.
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, nodesIn, openWorld } from '../world.mjs';
 
 const TOTAL = 3000;
@@ -31,7 +32,7 @@ try {
   const last = await nodesIn(page);
   await context.close();
   console.log(`${TOTAL} messages scrolled back in ${ms.toFixed(0)} ms; DOM nodes after the first page ${first}, at the end ${last}`);
-  console.log(`node ratio ${(last / first).toFixed(2)} (target ≤ 1.5)`);
+  verdict([figure('node ratio', last / first, 1.5)]);
 } finally {
   await world.close();
 }

@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium, serveDist } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'chat_store');
@@ -52,7 +53,7 @@ try {
   const setup = await page.evaluate((p) => window.bench.setup(p), PRAGMAS);
   console.log(`journal, synchronous: store ${setup.store.join(', ')}, floor ${setup.floor.join(', ')}; OPFS ${setup.opfs.join(', ')}`);
   if (!setup.opfs.includes('.opfs-sahpool')) throw new Error('the store is not on OPFS');
-  let missed = 0;
+  const figures = [];
   for (const n of SIZES) {
     const seeded = await page.evaluate((k) => window.bench.seed(k), n);
     console.log(`\n${n.toLocaleString('en')} messages (seeded: store ${(seeded.storeMs / 1000).toFixed(1)} s, floor ${(seeded.floorMs / 1000).toFixed(1)} s)`);
@@ -65,17 +66,17 @@ try {
       const ratios = rounds.map((_, i) => st[i] / fl[i]);
       const targeted = name !== 'first open';
       const ok = !targeted || median(ratios) <= 1.5;
-      if (!ok) missed++;
+      if (targeted) figures.push(figure(`${n / 1000}k ${name}`, median(ratios), 1.5));
       console.log(
         `  ${name.padEnd(11)} store ${fmt(median(st)).padStart(6)} ms [${fmt(Math.min(...st))}–${fmt(Math.max(...st))}]  floor ${fmt(median(fl)).padStart(6)} ms [${fmt(Math.min(...fl))}–${fmt(Math.max(...fl))}]  ` +
           `ratio ${median(ratios).toFixed(2)} [${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)}]${targeted ? (ok ? '' : '  over 1.5') : '  (no target)'}`,
       );
     }
     const deep = median(rounds.map((r) => median(r['back 99.9%'].store) / median(r['back 0%'].store)));
-    if (deep > 1.5) missed++;
+    figures.push(figure(`${n / 1000}k 99.9 % page / 0 % page`, deep, 1.5));
     console.log(`  99.9 % page / 0 % page: ${deep.toFixed(2)} (target ≤ 1.5)`);
   }
-  console.log(missed ? `\n${missed} figure(s) over target` : '\nall figures within target');
+  verdict(figures);
 } finally {
   await context.close();
   await site.close();

@@ -3,6 +3,7 @@
 // screen against once the last one is. The feed is virtualised, so the count must stay about
 // the same: target ratio ≤ 1.5 for each layout.
 import { seedLogin } from '../../e2e/login_helper.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, nodesIn, openWorld } from '../world.mjs';
 
 const PAGES = 50;
@@ -52,14 +53,13 @@ async function measure(layout) {
 }
 
 try {
-  let failed = false;
+  const figures = [];
   for (const layout of ['list', 'grid']) {
     const r = await measure(layout);
-    const ok = r.ratio <= LIMIT;
-    failed ||= !ok;
-    console.log(`${layout}: ${r.first} DOM nodes after the first page, ${r.last} after the last of ${ITEMS} items (${r.pages} pages, ${r.ms} ms): ratio ${r.ratio.toFixed(2)} (target ≤ ${LIMIT})${ok ? '' : ' — over the target'}`);
+    console.log(`${layout}: ${r.first} DOM nodes after the first page, ${r.last} after the last of ${ITEMS} items (${r.pages} pages, ${r.ms} ms)`);
+    figures.push(figure(`${layout} node ratio`, r.ratio, LIMIT));
   }
-  if (failed) process.exitCode = 1;
+  verdict(figures);
 } finally {
   await world.close();
 }

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { launchChromium, serveDist } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'comments_renderer');
@@ -43,7 +44,7 @@ try {
   console.log(`renderer:    ${median(runs.map((r) => r.rich)).toFixed(0)} ms for 2,000 bodies (median)`);
   console.log(`plain spans: ${median(runs.map((r) => r.plain)).toFixed(0)} ms`);
   console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
-  console.log(`renderer ratio ${median(ratios).toFixed(2)} (target ≤ 2)`);
+  verdict([figure('renderer ratio', median(ratios), 2)]);
 } finally {
   await browser.close();
   await site.close();

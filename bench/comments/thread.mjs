@@ -1,14 +1,16 @@
 // node bench/comments/thread.mjs — a comment thread of 400 comments (20 pages) scrolled to the
-// end inside the post detail page's scroll, against the same comments drawn as plain text on a
-// test page (?plain=1); Chromium, 4x CPU slowdown.
-// The baseline is a floor, not the same work: one line of text per top-level comment (name and
-// text), every line in the page, nothing measured; the thread draws each row with its avatar,
-// time, place, reply and reaction buttons (two icons) and the replies it shows, virtualised.
-// A second floor, shown without a target, is the same work without the virtual list: the
-// thread's own rows, every one of them in the page, on the test page (?plain=rows).
+// end inside the post detail page's scroll, against the same work without the virtual list: the
+// thread's own rows, every one of them in the page, on the thread's test page (?plain=rows);
+// Chromium, 4x CPU slowdown. Target: ratio ≤ 1.0 (the virtual list and the host may not cost
+// more than drawing every row).
+// A second floor, shown without a target, is not the same work: one line of text per top-level
+// comment (name and text), every line in the page, nothing measured (?plain=1), where the thread
+// draws each row with its avatar, time, place, reply and reaction buttons and the replies it
+// shows. Its ratio says what the rows and the list cost together.
 // Timed from the first page on screen to the end of the last one. Each round times the two
 // floors and then the thread; the ratios are the medians of the rounds' ratios. RUNS=n sets the
-// rounds (7), after one warm-up round that is not counted. Target: ratio to plain text ≤ 1.5.
+// rounds (7), after one warm-up round that is not counted.
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, nodesIn, openWorld, rounds, spread } from '../world.mjs';
 
 const COMMENTS = 400;
@@ -16,7 +18,7 @@ const ITEM = 'bench-post';
 
 // The pages the bench opens, and what it reads there: the host's scroll element and the full
 // thread's list (its data-rows / data-has-more marks). The thread is timed on the post detail
-// page; the baseline draws the same rows as plain text on the test page that hosts a thread.
+// page; the floors draw the same comments on the test page that hosts a thread.
 const PAGES = {
   thread: {
     path: '/content_detail',
@@ -79,8 +81,9 @@ try {
   console.log(`thread:     ${ms('thread')} ms from the first page to the end of ${COMMENTS} comments (median), ${done[0].thread.nodes} elements in the list at the end`);
   console.log(`plain text: ${ms('plain')} ms, ${done[0].plain.nodes} elements: the floor, each comment one line of text, no replies, avatars, buttons or icons`);
   console.log(`all rows:   ${ms('rows')} ms, ${done[0].rows.nodes} elements: the thread's own rows, every one in the page, no virtual list`);
-  console.log(`scroll-to-end ratio ${spread(ratios('plain'), 1.5)}`);
-  console.log(`against its own rows drawn in full ${spread(ratios('rows'))}`);
+  console.log(`against its own rows drawn in full: ratio ${spread(ratios('rows'), 1)}`);
+  console.log(`against plain text: ratio ${spread(ratios('plain'))} (no target: what the rows, the virtual list and the host cost)`);
+  verdict([figure('ratio to its own rows in full', median(ratios('rows')), 1)]);
 } finally {
   await world.close();
 }

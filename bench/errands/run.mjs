@@ -5,6 +5,7 @@
 //   time to paint of the 50th page against the first's, each from its request's start to the
 //   first frame that holds its rows: target ≤ 1.5.
 // RUNS=n sets the rounds (3); the medians of the rounds' ratios are printed.
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, nodesIn, openWorld, rounds, scrollWhile } from '../world.mjs';
 
 const PAGES = 50;
@@ -64,8 +65,9 @@ try {
   const paintRatio = median(done.map((r) => r.paints.last / r.paints.first));
   const r = done[0];
   console.log(`errands: the hall's 新任务 tab, ${PAGES} pages of ${SIZE} errands at 4x CPU slowdown (${done.length} rounds, medians)`);
-  console.log(`DOM nodes after the first page ${r.first}, after page ${PAGES} ${r.last}: node ratio ${nodeRatio.toFixed(2)} (target ≤ 1.3)`);
-  console.log(`time to paint: page 1 ${median(done.map((x) => x.paints.first)).toFixed(0)} ms, page ${PAGES} ${median(done.map((x) => x.paints.last)).toFixed(0)} ms: ratio ${paintRatio.toFixed(2)} (target ≤ 1.5)`);
+  console.log(`DOM nodes after the first page ${r.first}, after page ${PAGES} ${r.last}`);
+  console.log(`time to paint: page 1 ${median(done.map((x) => x.paints.first)).toFixed(0)} ms, page ${PAGES} ${median(done.map((x) => x.paints.last)).toFixed(0)} ms`);
+  verdict([figure('node ratio', nodeRatio, 1.3), figure('paint ratio', paintRatio, 1.5)]);
 } finally {
   await world.close();
 }

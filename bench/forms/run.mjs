@@ -6,6 +6,7 @@
 // form; the ratio is the median of the rounds' ratios. RUNS=n sets the rounds (5), after one
 // warm-up round. Target: ratio ≤ 1.5.
 import { ok } from '../../fake-gateway/envelope.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds, typingTime } from '../world.mjs';
 
 const KEYS = 200;
@@ -40,7 +41,7 @@ try {
   const plain = done.map((r) => r.plain);
   console.log(`form:  ${median(form).toFixed(0)} ms for ${KEYS} keystrokes (median)`);
   console.log(`plain: ${median(plain).toFixed(0)} ms`);
-  console.log(`ratio ${median(form.map((f, i) => f / plain[i])).toFixed(2)} (target ≤ 1.5)`);
+  verdict([figure('typing ratio', median(form.map((f, i) => f / plain[i])), 1.5)]);
 } finally {
   await world.close();
 }

@@ -7,6 +7,7 @@
 // Ratios are the medians of the rounds' ratios; targets: frames ≤ 1.5, nodes ≤ 1.3.
 // RUNS=n sets the rounds (3), after one warm-up round.
 import { waitForTop } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { CHINA, benchPhone, median, nodesIn, openWorld, p95, rounds } from '../world.mjs';
 
 const CATEGORIES = 30;
@@ -94,8 +95,7 @@ try {
   const r = done[0];
   console.log(`goods manager 售卖中: ${TOTAL} goods in ${CATEGORIES} categories; fling p95 frame ${median(done.map((x) => x.app)).toFixed(1)} ms over ${r.frames} frames (plain list ${median(done.map((x) => x.plain)).toFixed(1)} ms over ${r.plainFrames})`);
   console.log(`${r.first} nodes with the first page on screen, ${r.last} with the last (list ${r.shown} px high)`);
-  console.log(`frame ratio ${frames.toFixed(2)} (target ≤ ${FRAME_TARGET}); node ratio ${nodes.toFixed(2)} (target ≤ ${NODE_TARGET})`);
-  if (frames > FRAME_TARGET || nodes > NODE_TARGET) process.exitCode = 1;
+  verdict([figure('p95 frame ratio', frames, FRAME_TARGET), figure('node ratio', nodes, NODE_TARGET)]);
 } finally {
   await world.close();
 }

@@ -7,6 +7,7 @@
 // measures the baseline and then the big form; the ratio is the median of the rounds' ratios.
 // RUNS=n sets the rounds (5), after one warm-up round. Target: ratio ≤ 1.3.
 import { ok } from '../../fake-gateway/envelope.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds, typingTime } from '../world.mjs';
 
 const KEYS = 200;
@@ -59,7 +60,7 @@ try {
   const small = done.map((r) => r.small);
   console.log(`20 prizes, 50 blocks: ${median(big).toFixed(0)} ms for ${KEYS} keystrokes (median)`);
   console.log(`1 prize, 1 block:     ${median(small).toFixed(0)} ms`);
-  console.log(`ratio ${median(big.map((b, i) => b / small[i])).toFixed(2)} (target ≤ 1.3)`);
+  verdict([figure('typing ratio', median(big.map((b, i) => b / small[i])), 1.3)]);
 } finally {
   await world.close();
 }

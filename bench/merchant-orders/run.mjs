@@ -9,6 +9,7 @@
 // RUNS=n sets the rounds (3).
 import { waitForTop } from '../../e2e/harness.mjs';
 import { shopOrdersOf } from '../../fake-gateway/handlers/merchant_orders.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { CHINA, benchPhone, median, nodesIn, openWorld, rounds, scrollToEnd, scrollToRows } from '../world.mjs';
 
 const PAGES = 50;
@@ -87,8 +88,7 @@ try {
   const r = done[0];
   console.log(`merchant orders 全部订单: ${r.first} nodes with the first page, ${r.last} with the ${PAGES}th (of ${PAGE_SIZE}) on screen`);
   console.log(`first render of a tab ${median(done.map((x) => x.firstRender)).toFixed(0)} ms, a switch among the kept tabs ${median(done.map((x) => x.switch)).toFixed(0)} ms (medians of ${SWITCHES} switches, 4x CPU slowdown)`);
-  console.log(`node ratio ${nodes.toFixed(2)} (target ≤ ${NODE_TARGET}); switch ratio ${ratio.toFixed(2)} (target ≤ ${SWITCH_TARGET})`);
-  if (nodes > NODE_TARGET || ratio > SWITCH_TARGET) process.exitCode = 1;
+  verdict([figure('node ratio', nodes, NODE_TARGET), figure('switch ratio', ratio, SWITCH_TARGET)]);
 } finally {
   await world.close();
 }

@@ -3,6 +3,7 @@
 // virtualised, so the page's DOM nodes at the end must stay within 1.5x of those after the first
 // page. Target: node ratio ≤ 1.5.
 import { documentNodesToEnd } from '../node_ratio.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
 
 const PAGES = 50;
@@ -23,7 +24,8 @@ try {
   const r = await documentNodesToEnd(page, { host: '[data-testid="mine-tab-collect"]', row: '.feed-grid', pages: PAGES, asked });
   await context.close();
   console.log(`${PAGES * SIZE} cells (${PAGES} pages of ${SIZE}) scrolled to the end in ${r.ms} ms; ${r.shown} cells in the page at the end`);
-  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}: node ratio ${(r.last / r.first).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}`);
+  verdict([figure('node ratio', r.last / r.first, 1.5)]);
 } finally {
   await world.close();
 }

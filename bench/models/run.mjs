@@ -1,12 +1,18 @@
 // Model parse (JSON.parse + fromJson) against JSON.parse alone on ~5 MB of
 // task-list JSON made of the fake gateway's task records, and on ~5 MB of shop-order pages
-// made of its shop orders, in one run.
-// Usage: node bench/models/run.mjs [rounds]. Target: ratio <= 3.
+// made of its shop orders, in one run. Each parse is timed in the process's CPU time after a
+// garbage collection (a busy machine's waits and the garbage of the parse before are not in it);
+// a ratio is the median of the rounds' ratios.
+// Usage: node bench/models/run.mjs [rounds] (15). Target: ratio <= 3.
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { bundleEntry } from '../bundle.mjs';
+import { figure, verdict } from '../verdict.mjs';
+import { median, spread } from '../world.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 import { taskDetailSeeds } from '../../fake-gateway/handlers/task_detail.mjs';
 
-const rounds = Number(process.argv[2] ?? 7);
+const rounds = Number(process.argv[2] ?? 15);
 const { parseTaskList, parseTaskListViaSchema, parseOrderPages, parseOnly } = await bundleEntry('bench/models/entry.ts', 'models');
 
 // The records the fake gateway answers the app with, so that the sample follows them: the hall's
@@ -59,10 +65,14 @@ for (let i = 0; i < shopOrders.length; i += 20) pages.push({ records: shopOrders
 const orderText = JSON.stringify(pages);
 const orderMb = (Buffer.byteLength(orderText) / 1024 / 1024).toFixed(2);
 
+v8.setFlagsFromString('--expose-gc');
+const gc = vm.runInNewContext('gc');
 const time = (fn) => {
-  const t0 = process.hrtime.bigint();
+  gc();
+  const c = process.cpuUsage();
   fn();
-  return Number(process.hrtime.bigint() - t0) / 1e6;
+  const used = process.cpuUsage(c);
+  return (used.user + used.system) / 1000;
 };
 // warm up both paths so the JIT has settled before measuring
 for (let i = 0; i < 3; i++) {
@@ -85,20 +95,19 @@ for (let i = 0; i < rounds; i++) {
   orderPlain.push(time(() => parseOnly(orderText)));
   orderModel.push(time(() => parseOrderPages(orderText)));
 }
-const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
 const best = (a) => Math.min(...a);
-const row = (label, a) => console.log(`${label.padEnd(34)} median ${median(a).toFixed(1)} ms, best ${best(a).toFixed(1)} ms  [${a.map((v) => v.toFixed(1)).join(', ')}]`);
+const row = (label, a) => console.log(`${label.padEnd(34)} median ${median(a).toFixed(1)} ms of CPU, best ${best(a).toFixed(1)} ms  [${a.map((v) => v.toFixed(1)).join(', ')}]`);
 console.log(`payload: ${mb} MB, ${items.length} records (${orderCount} orders; ${records.length} distinct, from the fake gateway), ${rounds} rounds`);
 row('JSON.parse alone', plain);
 row('JSON.parse + fromJson', model);
 row('JSON.parse + zod schemas (ref.)', schema);
-const ratio = median(model) / median(plain);
-console.log(`ratio (fromJson / JSON.parse): median ${ratio.toFixed(2)}, best ${(best(model) / best(plain)).toFixed(2)} (target <= 3)`);
-console.log(`ratio (zod schemas / JSON.parse): median ${(median(schema) / median(plain)).toFixed(2)}`);
-if (ratio > 3) console.log('model parsing costs more than allowed');
+const perRound = (a, b) => a.map((x, i) => x / b[i]);
+const ratio = median(perRound(model, plain));
+console.log(`ratio (fromJson / JSON.parse): ${spread(perRound(model, plain), 3)}`);
+console.log(`ratio (zod schemas / JSON.parse): ${spread(perRound(schema, plain))}`);
 console.log(`\nshop orders: ${orderMb} MB, ${shopOrders.length} orders in ${pages.length} pages (${orders.length} distinct, from the fake gateway)`);
 row('JSON.parse alone', orderPlain);
 row('JSON.parse + OrderDetailModel', orderModel);
-const orderRatio = median(orderModel) / median(orderPlain);
-console.log(`ratio (fromJson / JSON.parse): median ${orderRatio.toFixed(2)}, best ${(best(orderModel) / best(orderPlain)).toFixed(2)} (target <= 3)`);
-if (orderRatio > 3) console.log('order parsing costs more than allowed');
+const orderRatio = median(perRound(orderModel, orderPlain));
+console.log(`ratio (fromJson / JSON.parse): ${spread(perRound(orderModel, orderPlain), 3)}`);
+verdict([figure('task list ratio', ratio, 3), figure('shop order ratio', orderRatio, 3)]);

@@ -5,6 +5,7 @@
 // on screen). Chromium, 4x CPU slowdown. RUNS=n sets the rounds (3); the ratio is their median.
 // Target: mean switch / first render ≤ 0.2 (kept tabs do not rebuild their lists).
 import { waitForTop } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds } from '../world.mjs';
 
 const ROWS = 200;
@@ -58,7 +59,7 @@ try {
   const runs = await rounds(round);
   const ratio = median(runs.map((r) => r.mean / r.firstRender));
   console.log(`switch: ${median(runs.map((r) => r.mean)).toFixed(1)} ms mean of ${SWITCHES}; first render of a ${ROWS}-row tab: ${median(runs.map((r) => r.firstRender)).toFixed(1)} ms (medians)`);
-  console.log(`ratio ${ratio.toFixed(2)} (target ≤ 0.2)`);
+  verdict([figure('switch ratio', ratio, 0.2)]);
 } finally {
   await world.close();
 }

@@ -3,6 +3,7 @@
 // end must stay within 1.5x of those after the first page. Target: node ratio ≤ 1.5.
 import { NOTICE_PHONE } from '../../fake-gateway/handlers/notices.mjs';
 import { documentNodesToEnd } from '../node_ratio.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
 
 const TOTAL = 1000;
@@ -22,7 +23,8 @@ try {
   const r = await documentNodesToEnd(page, { host: '[data-testid="notice-list"]', row: '.notice-row', pages: PAGES, asked });
   await context.close();
   console.log(`${TOTAL} notices (${PAGES} pages of 50) scrolled to the end in ${r.ms} ms; ${r.shown} rows in the page at the end`);
-  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}: node ratio ${(r.last / r.first).toFixed(2)} (target ≤ 1.5)`);
+  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}`);
+  verdict([figure('node ratio', r.last / r.first, 1.5)]);
 } finally {
   await world.close();
 }

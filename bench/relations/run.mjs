@@ -4,6 +4,7 @@
 // first page. Target: node ratio ≤ 1.3.
 import { seedLogin } from '../../e2e/login_helper.mjs';
 import { documentNodesToEnd } from '../node_ratio.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, openWorld } from '../world.mjs';
 
 const PAGES = 100;
@@ -26,7 +27,8 @@ try {
   const r = await documentNodesToEnd(page, { host: '[data-testid="rel-fans"]', row: '.rel-row', pages: PAGES, asked });
   await context.close();
   console.log(`${PAGES * SIZE} fans (${PAGES} pages of ${SIZE}) scrolled to the end in ${r.ms} ms; ${r.shown} rows in the page at the end`);
-  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}: node ratio ${(r.last / r.first).toFixed(2)} (target ≤ 1.3)`);
+  console.log(`DOM nodes after the first page ${r.first}, at the end ${r.last}`);
+  verdict([figure('node ratio', r.last / r.first, 1.3)]);
 } finally {
   await world.close();
 }

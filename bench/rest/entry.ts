@@ -3,30 +3,43 @@ import { HttpNet } from '../../src/net/http_net';
 import { _RestClient } from '../../src/net/rest_client';
 import { overlay } from '../../src/utils/overlay';
 
-/** 1,000 sequential requests through the REST client and through bare axios. */
-export async function run(gatewayUrl: string, n = 1000): Promise<{ client: number; bare: number }> {
+/** One batch of requests: its wall ms and the CPU ms the process spent on it (client and gateway alike). */
+export interface Batch {
+  wall: number;
+  cpu: number;
+}
+
+/**
+ * `rounds` rounds of `n` sequential requests through the REST client and through bare axios,
+ * each round in the other order than the last, after one warm-up batch of each; `gc()` runs
+ * before each batch, so that neither pays for the garbage the other left.
+ */
+export async function run(gatewayUrl: string, rounds: number, n: number, gc: () => void): Promise<{ client: Batch[]; bare: Batch[] }> {
   overlay.setImpl({ showLoading() {}, dismiss() {}, toast() {} });
   const client = new _RestClient(HttpNet.instance.client, { baseUrl: gatewayUrl });
   const bare = axios.create({ timeout: 60_000 });
   const url = `${gatewayUrl}ucenter/dict/queryListByType?dictType=common_config`;
-  const timeClient = async () => {
+  const batch = async (one: () => Promise<unknown>): Promise<Batch> => {
+    gc();
     const t = performance.now();
-    for (let i = 0; i < n; i++) await client.dictQuery('common_config');
-    return performance.now() - t;
+    const c = process.cpuUsage();
+    for (let i = 0; i < n; i++) await one();
+    const used = process.cpuUsage(c);
+    return { wall: performance.now() - t, cpu: (used.user + used.system) / 1000 };
   };
-  const timeBare = async () => {
-    const t = performance.now();
-    for (let i = 0; i < n; i++) await bare.get(url);
-    return performance.now() - t;
-  };
-  await timeClient();
-  await timeBare();
-  const c: number[] = [];
-  const b: number[] = [];
-  for (let round = 0; round < 3; round++) {
-    b.push(await timeBare());
-    c.push(await timeClient());
+  const viaClient = () => batch(() => client.dictQuery('common_config'));
+  const viaBare = () => batch(() => bare.get(url));
+  await viaClient();
+  await viaBare();
+  const out = { client: [] as Batch[], bare: [] as Batch[] };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2) {
+      out.client.push(await viaClient());
+      out.bare.push(await viaBare());
+    } else {
+      out.bare.push(await viaBare());
+      out.client.push(await viaClient());
+    }
   }
-  const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)]!;
-  return { client: median(c), bare: median(b) };
+  return out;
 }

@@ -1,5 +1,6 @@
 // node bench/routes/run.mjs — pushes and pops 200 routes; JS heap after a forced GC
 // against the heap before (popped pages must be released).
+import { figure, verdict } from '../verdict.mjs';
 import { openWorld } from '../world.mjs';
 
 const world = await openWorld('routes');
@@ -37,7 +38,7 @@ try {
   const after = await heap();
   const growth = (after - before) / before;
   console.log(`heap before ${(before / 1048576).toFixed(2)} MiB, after 200 push/pop ${(after / 1048576).toFixed(2)} MiB`);
-  console.log(`growth ${(growth * 100).toFixed(1)}% (target ≤ 10%)`);
+  verdict([figure('heap growth', growth * 100, 10, { digits: 1, unit: '%' })]);
 } finally {
   await world.close();
 }

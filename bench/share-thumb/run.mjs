@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { launchChromium, serveDist } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = path.join(root, 'bench', '.output', 'share-thumb');
@@ -20,7 +21,7 @@ try {
   await page.waitForFunction(() => typeof window.runBench === 'function');
   const r = await page.evaluate((n) => window.runBench(n), rounds);
   console.log(`${(r.pixels / 1e6).toFixed(1)} MP photo of ${r.sourceBytes} bytes; thumbnail ${r.thumbBytes} bytes after ${r.compressions} compressions`);
-  console.log(`ratio ${r.ratio.toFixed(2)} against one 240 px encode (target ≤ 10, compressions ≤ 8)`);
+  verdict([figure('ratio to one 240 px encode', r.ratio, 10), figure('compressions', r.compressions, 8, { digits: 0 })]);
 } finally {
   await browser.close();
   await site.close();

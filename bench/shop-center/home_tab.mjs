@@ -3,6 +3,7 @@
 // of the tab (and of the whole document). The feed's rows are virtualised, so the tab must not
 // grow with what it has loaded. Target: node ratio ≤ 1.3. RUNS=n sets the rounds (3).
 import { CONSENTED } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, median, openWorld, rounds } from '../world.mjs';
 
 const PAGES = 100;
@@ -57,8 +58,8 @@ try {
   const docRatio = median(done.map((r) => r.last.doc / r.first.doc));
   const r = done[0];
   console.log(`home shop tab: ${r.first.tab} nodes after the first page, ${r.last.tab} after ${PAGES} pages (${PAGES * PAGE_SIZE} entries, scrolled in ${median(done.map((x) => x.ms)).toFixed(0)} ms at 4x CPU slowdown)`);
-  console.log(`tab node ratio ${tabRatio.toFixed(2)} (target ≤ ${TARGET}); whole document ${r.first.doc} → ${r.last.doc}, ratio ${docRatio.toFixed(2)}`);
-  if (tabRatio > TARGET) process.exitCode = 1;
+  console.log(`whole document ${r.first.doc} → ${r.last.doc}, ratio ${docRatio.toFixed(2)} (no target)`);
+  verdict([figure('tab node ratio', tabRatio, TARGET)]);
 } finally {
   await world.close();
 }

@@ -1,13 +1,21 @@
 // node bench/startup/run.mjs — time to the consent dialog and gzip JS+CSS loaded by then,
 // against a minimal React + antd-mobile page built the same way; Chromium, 4x CPU slowdown.
-// Each round loads the baseline and then the app; the time ratio is the median of the rounds'
-// ratios (a busy machine slows both pages of a round alike). RUNS=n sets the rounds (9), after
-// one warm-up round that is not counted.
+// The time is the page's own: from its navigation start to the first frame whose text holds the
+// dialog's title (read in that frame, before it is painted), so that the bench's round trips to
+// the browser are not in it. Each round loads both pages, the baseline first in one round and
+// the app first in the next; the time ratio is the median of the rounds' ratios (a busy machine
+// slows both pages of a round alike). RUNS=n sets the rounds (21), after one warm-up round that
+// is not counted. Targets: time ratio ≤ 1.15, bytes ratio ≤ 1.2.
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { median, openWorld, root, rounds } from '../world.mjs';
+import { figure, verdict } from '../verdict.mjs';
+import { median, openWorld, root, rounds, spread } from '../world.mjs';
+
+const TITLE = '用户隐私政策';
+const TIME_TARGET = 1.15;
+const BYTES_TARGET = 1.2;
 
 const world = await openWorld('startup');
 const baseDir = path.join(root, 'bench', '.output', 'startup-baseline');
@@ -17,6 +25,13 @@ const base = await world.serve(baseDir);
 
 async function measure(url) {
   const context = await world.browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  await context.addInitScript((title) => {
+    const look = () => {
+      if (document.body?.innerText.includes(title)) window.__shownAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, TITLE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -32,10 +47,9 @@ async function measure(url) {
       // a response without a body
     }
   });
-  const t0 = Date.now();
   await page.goto(url);
-  await page.getByText('用户隐私政策').waitFor({ timeout: 30000 });
-  const ms = Date.now() - t0;
+  await page.getByText(TITLE).waitFor({ timeout: 30000 });
+  const ms = await page.waitForFunction(() => window.__shownAt).then((h) => h.jsonValue());
   await page.waitForTimeout(200);
   counting = false;
   await context.close();
@@ -43,15 +57,21 @@ async function measure(url) {
 }
 
 try {
-  const done = await rounds(async () => ({ base: await measure(base.url + '/'), app: await measure(app.url + '/') }), 9);
+  let turn = 0;
+  const done = await rounds(async () => {
+    const baseFirst = turn++ % 2 === 0;
+    const r = {};
+    for (const k of baseFirst ? ['base', 'app'] : ['app', 'base']) r[k] = await measure((k === 'app' ? app : base).url + '/');
+    return r;
+  }, 21);
   const runs = { app: done.map((r) => r.app), base: done.map((r) => r.base) };
   const a = { ms: median(runs.app.map((r) => r.ms)), bytes: median(runs.app.map((r) => r.bytes)) };
   const b = { ms: median(runs.base.map((r) => r.ms)), bytes: median(runs.base.map((r) => r.bytes)) };
-  const ratios = runs.app.map((r, i) => r.ms / runs.base[i].ms).sort((x, y) => x - y);
-  console.log(`app:      ${a.ms} ms to the consent dialog (median), ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
-  console.log(`baseline: ${b.ms} ms, ${(b.bytes / 1024).toFixed(1)} KiB`);
-  console.log(`round ratios ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
-  console.log(`start-up time ratio ${median(ratios).toFixed(2)} (median of ${ratios.length} rounds, spread ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}; target ≤ 1.15), bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ 1.2)`);
+  const ratios = runs.app.map((r, i) => r.ms / runs.base[i].ms);
+  console.log(`app:      ${a.ms.toFixed(0)} ms to the consent dialog (median), ${(a.bytes / 1024).toFixed(1)} KiB gzip JS+CSS`);
+  console.log(`baseline: ${b.ms.toFixed(0)} ms, ${(b.bytes / 1024).toFixed(1)} KiB`);
+  console.log(`start-up time ratio ${spread(ratios, TIME_TARGET)}, bytes ratio ${(a.bytes / b.bytes).toFixed(2)} (target ≤ ${BYTES_TARGET})`);
+  verdict([figure('time ratio', median(ratios), TIME_TARGET), figure('bytes ratio', a.bytes / b.bytes, BYTES_TARGET)]);
 } finally {
   await world.close();
 }

@@ -12,6 +12,7 @@ import { randomFillSync } from 'node:crypto';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { bundleEntry } from '../bundle.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { startFakeGateway } from '../../fake-gateway/server.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -67,8 +68,8 @@ try {
   const ms = (k) => median(runs[k]).toFixed(1);
   console.log(`upload of ${SIZE / 1048576} MB: app ${ms('app')} ms, direct ${ms('direct')} ms (medians of ${ROUNDS})`);
   console.log(`  before the gateway (bytes, hash, body): app ${ms('appPrepare')} ms, direct ${ms('directPrepare')} ms, ratio ${median(prepare).toFixed(3)}`);
-  console.log(`ratio ${median(upload).toFixed(3)}, rounds ${upload[0].toFixed(2)}–${upload[upload.length - 1].toFixed(2)} (limit ${LIMIT})`);
-  if (median(upload) > LIMIT) console.log('the upload costs the app more than allowed');
+  console.log(`rounds ${upload[0].toFixed(2)}–${upload[upload.length - 1].toFixed(2)}`);
+  verdict([figure('upload ratio', median(upload), LIMIT, { digits: 3 })]);
 } finally {
   await gateway.close();
   fs.rmSync(sample, { force: true });

@@ -5,6 +5,7 @@
 // the run fails when the <video> elements or the pooled players exceed `maxControllers` at
 // any sample taken after a swipe settled.
 import { swipe } from '../../e2e/harness.mjs';
+import { figure, verdict } from '../verdict.mjs';
 import { benchPhone, nodesIn, openWorld } from '../world.mjs';
 
 const CLIPS = 200;
@@ -100,10 +101,8 @@ try {
   console.log(`video-swipe: ${CLIPS} clips in ${(r.ms / 1000).toFixed(1)} s${FAST ? ' (scrolled)' : ' (swiped)'}`);
   console.log(`  at 10 swipes:  heap ${mb(r.first.heap)} MB, ${r.first.dom} DOM nodes, ${r.first.videos} <video>, pool ${r.first.pool} (max ${r.first.max})`);
   console.log(`  at ${CLIPS - 1} swipes: heap ${mb(r.last.heap)} MB, ${r.last.dom} DOM nodes, ${r.last.videos} <video>, pool ${r.last.pool} (max ${r.last.max})`);
-  console.log(`  heap(200)/heap(10) ${heap.toFixed(3)} (target ≤ ${HEAP_LIMIT})${heap <= HEAP_LIMIT ? '' : ' — over the target'}`);
-  console.log(`  DOM(200)/DOM(10) ${dom.toFixed(3)} (target ≤ ${DOM_LIMIT})${dom <= DOM_LIMIT ? '' : ' — over the target'}`);
   for (const p of r.problems) console.log('  ' + p);
-  if (r.problems.length > 0 || heap > HEAP_LIMIT || dom > DOM_LIMIT) process.exitCode = 1;
+  verdict([figure('heap(200)/heap(10)', heap, HEAP_LIMIT, { digits: 3 }), figure('DOM(200)/DOM(10)', dom, DOM_LIMIT, { digits: 3 }), figure('samples over the player pool', r.problems.length, 0, { digits: 0 })]);
 } finally {
   await world.close();
 }

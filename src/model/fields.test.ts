@@ -72,6 +72,37 @@ const kinds: [string, () => AnyField, Case[]][] = [
     ['reals, truncated', [1.9, -2.5], [1, -2]],
     ['a text element', ['1'], THROWS],
   ]],
+  ['flexible text', f.flexStr, [
+    ['a text', 'a', 'a'],
+    ['a number', 12.5, '12.5'],
+    ['a boolean', false, 'false'],
+    ['an object', {}, THROWS],
+    ['a list', ['a'], THROWS],
+  ]],
+  ['flexible whole number', f.flexInt, [
+    ['a real number, truncated', -12.7, -12],
+    ['a numeric text with spaces', ' 12.9 ', 12],
+    ['a text in another notation', '0x10', 16],
+    ['an empty text', ' ', THROWS],
+    ['a text that is no number', '12a', THROWS],
+    ['a boolean', true, THROWS],
+  ]],
+  ['flexible number', f.flexNum, [
+    ['a real number', 1.5, 1.5],
+    ['a numeric text', '1e3', 1000],
+    ['an infinite text', 'Infinity', THROWS],
+    ['an empty text', '', THROWS],
+    ['an object', {}, THROWS],
+  ]],
+  ['flexible boolean', f.flexBool, [
+    ['true', true, true],
+    ['0', 0, false],
+    ['a negative number', -1, true],
+    ['"1"', '1', true],
+    ['"true"', 'true', true],
+    ['"yes"', 'yes', false],
+    ['an object', {}, THROWS],
+  ]],
 ];
 
 describe.each(kinds)('%s field', (_kind, make, cases) => {

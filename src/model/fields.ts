@@ -121,6 +121,25 @@ const flexBool = z.union([z.boolean(), z.number(), z.string()]).transform((v) =>
   typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : v === 'true' || v === '1',
 );
 
+/** A flexible field's reader: the kinds `quick` takes are read directly, anything else through zod for its own error. */
+const flexRead =
+  <T>(schema: z.ZodType<T>, quick: (v: unknown) => T | undefined) =>
+  (v: unknown): T =>
+    quick(v) ?? viaZod(schema, v);
+const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const numericText = (v: unknown): number | undefined => {
+  if (typeof v !== 'string' || v.trim() === '') return undefined;
+  const n = Number(v.trim());
+  return Number.isFinite(n) ? n : undefined;
+};
+const readFlexText = flexRead(flexText, (v) => (typeof v === 'string' ? v : finite(v) || typeof v === 'boolean' ? String(v) : undefined));
+const readFlexInt = flexRead(flexInt, (v) => {
+  const n = finite(v) ? v : numericText(v);
+  return n === undefined ? undefined : Math.trunc(n);
+});
+const readFlexNum = flexRead(flexNum, (v) => (finite(v) ? v : numericText(v)));
+const readFlexBool = flexRead(flexBool, (v) => (typeof v === 'boolean' ? v : finite(v) ? v !== 0 : typeof v === 'string' ? v === 'true' || v === '1' : undefined));
+
 export const f = {
   /** text */
   str: () => field(z.string(), identity, readStr),
@@ -163,13 +182,13 @@ export const f = {
   numList: () => field(z.array(z.number()), identity, readArray(readNum)),
   anyList: () => field(z.array(z.unknown()), identity, readArray(identity)),
   /** flexible: text, number or boolean, kept as text */
-  flexStr: () => field(flexText),
+  flexStr: () => field(flexText, identity, readFlexText),
   /** flexible: number or numeric text, as a whole number */
-  flexInt: () => field(flexInt),
+  flexInt: () => field(flexInt, identity, readFlexInt),
   /** flexible: number or numeric text */
-  flexNum: () => field(flexNum),
+  flexNum: () => field(flexNum, identity, readFlexNum),
   /** flexible: boolean, 0/1 or "true"/"1" */
-  flexBool: () => field(flexBool),
+  flexBool: () => field(flexBool, identity, readFlexBool),
   /** a field with its own schema and writer */
   custom: <T>(schema: z.ZodType<T>, write?: (v: T) => unknown) => field(schema, write),
 };
