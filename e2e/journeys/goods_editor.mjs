@@ -72,6 +72,8 @@ export const journeys = {
     await page.getByLabel('标签名称').fill('周末限定');
     await page.locator('[data-page="add_good_tag"]').getByText('保存').click();
     await waitForTop(page, '/good_tag_list');
+    // the page closes at once and the add goes after it: wait for the request, not for the close
+    await soon(() => requests(env, 'shop/shopTags/add').length > 0, 'the tag was added');
     expect(requests(env, 'shop/shopTags/add')[0]?.rawBody === '周末限定', 'the name went as raw text');
     await picker.getByTestId('all-tags').getByText('周末限定').click();
     await picker.getByTestId('all-tags').getByText('新品').click();
