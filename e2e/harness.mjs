@@ -364,6 +364,9 @@ export async function settled(page, what = 'the page settles', ms = 15000) {
 /** The standard button takes one tap per 500 ms: the wait before the same button is tapped again. */
 export const buttonGap = (page) => page.waitForTimeout(550);
 
+/** The toast with this text: a page below may show the same words (a record's status, say). */
+export const toastOf = (page, text) => page.locator('.adm-toast-main').getByText(text, { exact: true });
+
 /** Waits until no toast is on screen, so that the next one is seen on its own. */
 export const toastGone = (page) => page.waitForFunction(() => !document.querySelector('.adm-toast-main'), null, { timeout: 8000 });
 

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { retryFromErrorState } from './circle_failed_answers.mjs';
@@ -53,7 +53,7 @@ export const journeys = {
 
     await setOutcome(page, SUCCESS);
     await tap();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     const asked = requests(env, 'pay/wallet/withdraw');
     expect(asked.length === 1 && JSON.stringify(asked[0].query) === JSON.stringify({ openId: 'openid_wx-mw' }), 'one withdrawal by the open id alone: ' + JSON.stringify(asked.map((r) => r.query)));
     expect((await launches(page)) === 1, 'one launch');
@@ -75,7 +75,7 @@ export const journeys = {
     await shot(page, 'market-withdraw-list');
     const before = requests(env, 'pay/wallet/page').length;
     await first.getByText('没收到款?').click();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     const again = requests(env, 'pay/wallet/withdraw/param');
     expect(again.length === 1 && again[0].query.withdrawId === 'ww46', 'the new withdrawal\'s ticket: ' + JSON.stringify(again.map((r) => r.query)));
     expect((await launches(page)) === 2, 'launched again');
@@ -143,7 +143,7 @@ export const journeys = {
       if (text) await page.getByText(text).waitFor();
       await settled(page);
       expect((await launches(page)) === 0, 'nothing launched after ' + JSON.stringify(answer));
-      expect((await page.getByText('提现成功').count()) === 0, 'no success after ' + JSON.stringify(answer));
+      expect((await toastOf(page, '提现成功').count()) === 0, 'no success after ' + JSON.stringify(answer));
       expect((await top(page).getByLabel('提现金额').inputValue()) === '100', 'the amount kept');
       await buttonGap(page);
     }
@@ -153,7 +153,7 @@ export const journeys = {
     await tap();
     await buttonGap(page);
     await tap();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     expect(requests(env, 'pay/wallet/withdraw').length === n + 1, 'one withdrawal for two taps');
     expect((await launches(page)) === 1, 'one launch');
   },
@@ -175,7 +175,7 @@ export const journeys = {
     const lists = requests(env, 'pay/wallet/page').length;
     const infos = requests(env, 'pay/wallet/get').length;
     await page.evaluate(() => window.__devWithdrawal.emit({ result: 'success', message: '' }));
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     await soon(() => requests(env, 'pay/wallet/page').length > lists, 'the records below reload from page 1');
     expect(requests(env, 'pay/wallet/page').at(-1).query.pageNum === '1', 'page 1');
     expect((await top(page).getByLabel('提现金额').inputValue()) === '12', 'the page above did not take the result');
@@ -210,7 +210,7 @@ export const journeys = {
     await setOutcome(page, SUCCESS);
     await claim.click();
     await confirm();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     expect(requests(env, 'pay/wallet/withdraw').length === 1, 'one withdrawal');
     await top(page).getByTestId('available').getByText('0.00').waitFor();
     await shot(page, 'wallet-withdrawal');

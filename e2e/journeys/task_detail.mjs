@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry, soon, top } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, takeProblems, topEntry, soon, top, toastOf } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -175,7 +175,7 @@ export const journeys = {
 
     await cash.click();
     await confirm(page);
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one transfer opened');
   },
 

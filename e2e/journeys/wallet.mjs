@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf } from '../harness.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -109,7 +109,7 @@ export const journeys = {
     const before = pages(env).length;
     const again = top(page).getByText('没有收到?').first();
     await again.click();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     await soon(() => pages(env).length > before && pages(env).at(-1).pageNum === '1', 'the records from page 1');
     expect(requests(env, 'pay/wallet/withdraw/param').map((r) => r.query.withdrawId).join() === 'wr8', 'the pending record\'s ticket');
     const launches = await page.evaluate(() => window.__devWithdrawal.launches);
@@ -171,7 +171,7 @@ export const journeys = {
     expect(requests(env, 'tolva/tvg/activity/withdraw').length === 0, 'no claim before the binding');
     await claim.click();
     await page.locator('.tips-dialog__btn--ok', { hasText: '确认' }).click();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     const claims = requests(env, 'tolva/tvg/activity/withdraw');
     expect(claims.length === 1 && claims[0].query.openid === 'openid_wx-act-1', 'one claim with the bound open id: ' + JSON.stringify(claims.map((c) => c.query)));
     expect((await page.evaluate(() => window.__devWithdrawal.launches.length)) === 1, 'one launch');
@@ -299,7 +299,7 @@ export const journeys = {
     await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } }));
     await buttonGap(page);
     await top(page).getByText('提交申请').click();
-    await page.getByText('提现成功').waitFor();
+    await toastOf(page, '提现成功').waitFor();
     const order = env.gateway.gw.requests.filter((r) => ['partner/account/withdraw/self', 'pay/wallet/withdraw/param'].includes(r.path)).map((r) => r.path);
     expect(order.filter((p) => p === 'partner/account/withdraw/self').length === 2, 'one refused and one filed withdrawal: ' + order.join());
     expect(order.at(-1) === 'pay/wallet/withdraw/param', 'the ticket after the withdrawal');
