@@ -112,6 +112,29 @@ describe('history and the live link', () => {
     expect(reads()[1]).toMatchObject({ r: PEER, s: ME });
   });
 
+  it('a chat opened while the link is down tells the partner it was read once the link is back', async () => {
+    accept(peerText('m1', 1000));
+    link.up = false;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    let opened: ChatProvider | undefined;
+    void openChat().then((c) => (opened = c));
+    // the history comes over the network; the link's wait runs on the faked clock
+    while (!opened) {
+      await new Promise((r) => setImmediate(r));
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    vi.useRealTimers();
+    expect(g.ui.toasts()).toContain(LINK_DOWN);
+    expect(ids(opened)).toEqual(['m1']);
+    const reads = () => link.sockets.flatMap((s) => s.sent).filter((f) => f.t === 'r');
+    expect(reads()).toHaveLength(0);
+
+    link.up = true;
+    link.ws.networkBack();
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    expect(reads()[0]).toMatchObject({ r: PEER, s: ME });
+  });
+
   it('never moves a status back: a read receipt skips a failed message, a late page does not undo read', async () => {
     const c = await openChat();
     c.setInputText('ok');
@@ -196,7 +219,8 @@ describe('revoke', () => {
     link.up = true;
     expect(await c.revoke(m)).toBe(true);
     expect(c.messages[0]!.withdraw).toBe(true);
-    expect(socket().sent.at(-1)).toMatchObject({ t: 'w', i: m.messageId, r: PEER });
+    // (the link coming back also sent a read command)
+    expect(socket().sent.filter((f) => f.t === 'w')).toMatchObject([{ t: 'w', i: m.messageId, r: PEER }]);
   });
 
   it.each([

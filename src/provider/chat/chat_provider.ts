@@ -148,10 +148,12 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     await this.engine.open();
     if (this.disposed) return;
     this.notifyListeners();
+    const wasUp = this.engine.linkUp;
     const up = await this.engine.ensureLink();
     if (this.disposed) return;
     if (!up) showToast(LINK_DOWN);
-    else this.engine.sendReadCommand();
+    // a link that came up meanwhile sent the read command as it arrived
+    else if (wasUp) this.engine.sendReadCommand();
   }
 
   private listen(): void {

@@ -54,8 +54,13 @@ export abstract class ConversationSending extends ConversationHistory {
     this.link = next;
     if (back) this.suspectSince(this.deps.ws.heardBeforeConnect);
     this.notifyListeners();
-    // after every reconnect the newest page is merged, so nothing sent meanwhile is missed
-    if (back && this.opened) void this.refreshNewest();
+    if (back && this.opened) {
+      // after every reconnect the newest page is merged, so nothing sent meanwhile is missed
+      void this.refreshNewest();
+      // and the partner hears that what is on screen was read: a chat opened while the link was
+      // still coming up (or down) could not say so then
+      this.sendReadCommand();
+    }
   }
 
   /** The link is back: what was handed over since the old socket last heard from the gateway may never have left. */
