@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fail, ok, setupFakeGateway } from '../test/gateway';
+import { fail, ok, settleNet, setupFakeGateway } from '../test/gateway';
 import { ChangeNotifier } from '../core/change_notifier';
 import { MerchantPayTypeModel } from '../model/shop/merchant_pay_type_model';
 import { UserSureOrderModel } from '../model/shop/user_sure_order_model';
@@ -228,6 +228,8 @@ describe('payment service', () => {
       await started(a);
       const b = service.payShopOrder(shopPay(), new ChangeNotifier());
       await until(() => prePays().length === 2);
+      // b joins a's wait only once its own pre-pay is answered; dropping a before that would end the wait
+      await settleNet(10_000);
       gone.dispose();
       expect((await a).status).toBe('abandoned');
       sdk.emit({ kind: 'pay', errCode: 0, prepayId: 'wx_prepay_same' });
