@@ -161,6 +161,8 @@ export const journeys = {
     await openApp(page, env);
     await push(page, '/my_earnings');
     await waitForTop(page, '/my_earnings');
+    // the sheet shows the promotion info the page holds when tapped, so that info must have come
+    await settled(page);
     await top(page).getByRole('button', { name: '去邀请' }).first().click();
     const sheet = page.getByTestId('invite-sheet');
     await sheet.getByTestId('sheet-code').getByText('HR001111').waitFor();
