@@ -241,11 +241,13 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     if (ov) {
       ov.times -= 1;
       if (ov.delayMs) await new Promise((r) => setTimeout(r, ov.delayMs));
+      // a journey holds the answer until it has seen what the app does meanwhile
+      if (ov.until) await ov.until;
       if (ov.hangup) {
         req.socket.destroy();
         return;
       }
-      return send(ov.status ?? 200, ov.body);
+      if (!ov.pass) return send(ov.status ?? 200, ov.body);
     }
     const h = handlers.get(key) ?? (key in gw.fixtures ? undefined : matchKey(handlers, key));
     if (h) {

@@ -171,6 +171,25 @@ export const journeys = {
     await waitForTop(page, '/my_earnings');
   },
 
+  async 'a tap on 去邀请 before the promotion info has come fills the sheet\'s code when it comes'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await settled(page);
+    const asked = requests(env, 'tolva/promotionTotal/queryInfo').length;
+    let answer;
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/promotionTotal/queryInfo', times: 1, until: new Promise((r) => (answer = r)), pass: true });
+    await push(page, '/my_earnings');
+    await waitForTop(page, '/my_earnings');
+    await soon(async () => requests(env, 'tolva/promotionTotal/queryInfo').length > asked, 'the promotion info asked');
+    await top(page).getByRole('button', { name: '去邀请' }).first().click();
+    const sheet = page.getByTestId('invite-sheet');
+    await sheet.getByText('邀请码:').waitFor();
+    const code = sheet.getByTestId('sheet-code');
+    expect((await code.textContent()) === '', 'no code before the answer');
+    answer();
+    await code.getByText('HR001111').waitFor();
+  },
+
   async 'a card whose codes do not decode shows no pictures and no error'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     env.gateway.gw.overrides.push({ method: 'GET', path: 'tolva/promotionTotal/queryInfo', times: 5, body: { code: 200, msg: '', data: { invitationCode: 'HR9', appletCodeUrl: 'data:image/png;base64,@@not base64@@', appCodeUrl: 'no comma here' } } });

@@ -3,6 +3,8 @@ import { CenterPopup } from 'antd-mobile';
 import { openModal } from '../router/modal_host';
 import type { PromotionTotalModel } from '../model/wallet/promotion_total_model';
 import { ActionGuard } from '../core/action_guard';
+import type { ChangeNotifier } from '../core/change_notifier';
+import { useSelect } from '../core/use_provider';
 import { shareInvitation } from '../component/share/invite_share';
 import { assetUrl } from '../utils/assets';
 import { showInvaiteCardView } from './invaite_card_view';
@@ -50,13 +52,22 @@ export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTot
   );
 }
 
+/** The page's view model that loads the user's promotion info. */
+export type InvitationSource = ChangeNotifier & { readonly promotionTotalModel: PromotionTotalModel | undefined };
+
+// Opened before the page has the info, the sheet fills in its code when it comes.
+function LiveInvaiteUserView({ source, onClose, guard }: { source: InvitationSource; onClose: () => void; guard: ActionGuard }): ReactNode {
+  const model = useSelect(source, (s) => s.promotionTotalModel);
+  return <InvaiteUserView model={model} guard={guard} onClose={onClose} />;
+}
+
 /** Shows the invitation sheet; the back key closes it, a tap outside does not, a share leaves it open. */
-export function showInvaiteUserView(model: PromotionTotalModel | undefined): void {
+export function showInvaiteUserView(source: InvitationSource): void {
   // one share at a time: a second tap while the thumbnail is being made does nothing
   const guard = new ActionGuard();
   openModal((c) => (
     <CenterPopup visible={c.visible} afterClose={c.afterClose} closeOnMaskClick={false} className="invaite-user-popup">
-      <InvaiteUserView model={model} guard={guard} onClose={() => c.close()} />
+      <LiveInvaiteUserView source={source} guard={guard} onClose={() => c.close()} />
     </CenterPopup>
   ));
 }

@@ -198,7 +198,7 @@ export function InviteUserPage(): ReactNode {
             <span className="invite-red">+10个</span>
           </div>
           <div className="invite-btn">
-            <ConfigPic label="invite_btn" name="邀请好友" width={178} height={45} onTap={() => showInvaiteUserView(vm.promotionTotalModel)} />
+            <ConfigPic label="invite_btn" name="邀请好友" width={178} height={45} onTap={() => showInvaiteUserView(vm)} />
           </div>
           <div className="invite-code" data-testid="invite-code">
             我的邀请码: <b>{vm.promotionTotalModel?.invitationCode ?? ''}</b>

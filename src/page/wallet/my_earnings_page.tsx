@@ -27,7 +27,7 @@ export function MyEarningsPage({ initialTabIndex }: MyEarningsArgs): ReactNode {
         });
         return;
       case 'invite':
-        showInvaiteUserView(vm.promotionTotalModel);
+        showInvaiteUserView(vm);
         return;
       case 'alert4':
         showImageDialog(ConstantData.getCommonConfigValue('tolva_introduce_alert_4') ?? '');
