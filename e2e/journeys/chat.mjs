@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, waitForTop, requests } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { userFor } from '../../fake-gateway/handlers/login.mjs';
 
@@ -40,7 +40,15 @@ export const journeys = {
     // the partner opens the chat later: the message comes from history, and the sender sees it read
     const b = await openChat(env, B, A);
     await entries(b, '你好，明天有空吗').waitFor();
-    await entries(a, '你好，明天有空吗').getByText('已读', { exact: true }).waitFor({ timeout: 10000 });
+    // the read command goes once the partner's link is up, which on a loaded machine can come
+    // after its history; a failure says whether the command ever reached the gateway
+    await entries(a, '你好，明天有空吗')
+      .getByText('已读', { exact: true })
+      .waitFor()
+      .catch((e) => {
+        const read = requests(env, 'ws').some((r) => r.body.includes('"t":"r"') && r.body.includes(`"s":"${userFor(B).userId}"`));
+        throw new Error(`${read ? 'the read command reached the gateway, the sender did not show it' : 'the partner never sent its read command'}: ${e.message}`);
+      });
 
     // an emoji while both are in the chat
     await a.getByRole('button', { name: '表情' }).click();
