@@ -38,16 +38,21 @@ export const journeys = {
   async 'a login that expired under the requests of a launch ends once: one login page, then a new login'(env) {
     const { page, context } = await newPhone(env, { prefs: seedLogin() });
     const stale = tokenFor(TEST_PHONE);
+    const withStale = () => env.gateway.gw.requests.filter((r) => r.headers['qvt-sid'] === stale);
+    // the refusals are held until two requests of the launch carry the old login, so that the
+    // second is under way when the first refusal comes, however fast the first is answered
+    let refuse;
+    const held = new Promise((r) => (refuse = r));
     for (const prefix of ['system/', 'ucenter/', 'msg/', 'main/', 'im/', 'tolva/', 'mkt/']) {
-      env.gateway.gw.overrides.push({ prefix, times: Infinity, body: { code: 401, msg: '' } });
+      env.gateway.gw.overrides.push({ prefix, times: Infinity, until: held, body: { code: 401, msg: '' } });
     }
     await page.goto(env.site.url + '/main');
+    await soon(() => withStale().length >= 2, 'two requests of the launch with the old login');
+    refuse();
     await page.getByText('登录失效，请重新登录').waitFor();
     await waitForTop(page, '/login');
     await page.getByPlaceholder('请输入帐号或手机号').waitFor();
     await page.waitForLoadState('networkidle');
-    const refused = env.gateway.gw.requests.filter((r) => r.headers['qvt-sid'] === stale);
-    expect(refused.length >= 2, 'several requests met the expired login: ' + refused.map((r) => r.path).join(', '));
     const logins = await page.evaluate(() => window.__nav.entries.filter((e) => e.state.path === '/login').length);
     expect(logins === 1, 'one login page, not one per failed request: ' + logins);
     expect((await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))) === null, 'the stored token is gone');
