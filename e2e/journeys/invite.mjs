@@ -186,8 +186,10 @@ export const journeys = {
     await sheet.getByText('邀请码:').waitFor();
     const code = sheet.getByTestId('sheet-code');
     expect((await code.textContent()) === '', 'no code before the answer');
+    expect(await sheet.getByRole('button', { name: '复制' }).isDisabled(), 'nothing to copy before the answer');
     answer();
     await code.getByText('HR001111').waitFor();
+    expect(await sheet.getByRole('button', { name: '复制' }).isEnabled(), 'the code can be copied');
   },
 
   async 'a card whose codes do not decode shows no pictures and no error'(env) {

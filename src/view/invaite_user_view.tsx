@@ -32,7 +32,8 @@ export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTot
           <span className="invaite-user__label">邀请码:</span>
           <div className="invaite-user__code">
             <b data-testid="sheet-code">{code}</b>
-            <button type="button" onClick={() => copyWithToast(code)}>
+            {/* opened before the code has come: nothing to copy yet */}
+            <button type="button" disabled={!code} onClick={() => copyWithToast(code)}>
               复制
             </button>
           </div>
