@@ -51,6 +51,10 @@ export interface Override {
   times?: number;
   delayMs?: number;
   hangup?: boolean;
+  /** the answer waits for this promise */
+  until?: Promise<unknown>;
+  /** after `until`, the handler or fixture answers as usual */
+  pass?: boolean;
 }
 
 const tick = (ms: number) => new Promise((r) => setTimeout(r, ms));

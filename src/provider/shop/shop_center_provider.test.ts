@@ -125,6 +125,18 @@ describe('shop center: the cart', () => {
     expect([vm.allPrice, vm.currentDeliveryFee?.toString()]).toEqual(['3.30', '5.5']);
   });
 
+  it('a stepper tapped before the stored cart came sends nothing over it and shows the stored counts', async () => {
+    let release!: () => void;
+    g.override({ method: 'GET', path: CART, until: new Promise<void>((r) => (release = r)), pass: true });
+    const { vm } = open();
+    await vi.waitFor(() => expect(vm.goodsSettled).toBe(true));
+    vm.addToCar('sc2', 1, 1);
+    release();
+    await settleNet();
+    expect(cartCalls()).toEqual(['GET', 'GET']);
+    expect([nums(vm), vm.allPrice]).toEqual([['sp1×2'], '18.00']);
+  });
+
   it('the last line set to 0 deletes the cart instead of posting it', async () => {
     const { vm } = open();
     await settleNet();

@@ -109,8 +109,8 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     this.featureType = args.featureType;
     this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
     this.status = hasId(this.shopId) ? 'ready' : 'missing';
-    // visitors hold no cart: a change could only overwrite the stored one
-    this._cartList = this.loggedIn() ? [] : undefined;
+    // absent until the stored cart came: a change made over an empty one would replace it
+    this._cartList = undefined;
     this.cart = new ShopCartSync(this, () => this.shopId);
     this.scroll = new CategoryScroll({
       count: () => this.categoryList.length,

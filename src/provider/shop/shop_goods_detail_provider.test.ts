@@ -72,15 +72,15 @@ describe('goods detail: loading', () => {
     expect(vm.detail.status).toBe('ready');
   });
 
-  it('a record without a shop loads no cart; the route\'s shop stays for writing it', async () => {
+  it('a record without a shop loads no cart until added to; the route\'s shop stays for writing it', async () => {
     g.reply('GET', DETAIL, ok({ skuId: 'g3', shopId: '', shopSkuSpecVOList: [] }));
     const { vm } = open({ skuId: 'g3', shopId: 's1' });
     await settleNet();
     expect(g.requests.filter((r) => r.path === CART)).toEqual([]);
     await vm.addToCar({ add: true });
     await settleNet();
-    // a record without variants writes a line without one
-    expect(g.requests.find((r) => r.method === 'POST')?.body).toEqual([expect.objectContaining({ shopId: 's1', specId: null, num: 1 })]);
+    // the stored line stays; a record without variants writes a line without one
+    expect(g.requests.find((r) => r.method === 'POST')?.body).toEqual([expect.objectContaining({ specId: 'sp1', num: 2 }), expect.objectContaining({ shopId: 's1', specId: null, num: 1 })]);
   });
 
   it('a visitor loads no cart; the stepper, the cart, buying and collecting open the login', async () => {
@@ -108,6 +108,21 @@ describe('goods detail: the cart', () => {
     await settleNet();
     expect(writes()).toEqual(['sp3×1', 'sp3×2', 'sp3×3']);
     expect([vm.goodsNums, vm.cartTotalCount, vm.allPrice]).toEqual([3, 3, '45.00']);
+  });
+
+  it('a tap before the stored cart came never writes over it: "加入购物车" waits for it, the stepper sends nothing', async () => {
+    let release!: () => void;
+    g.override({ method: 'GET', path: CART, until: new Promise<void>((r) => (release = r)), pass: true });
+    const { vm } = open();
+    await vi.waitFor(() => expect(vm.detail.status).toBe('ready'));
+    vm.goodsNums = 1;
+    const added = vm.addToCar({ add: true });
+    expect(writes()).toEqual([]);
+    release();
+    await added;
+    await settleNet();
+    expect(writes()).toEqual(['sp1×2,sp3×1']);
+    expect([vm.goodsNums, vm.cartTotalCount]).toEqual([1, 3]);
   });
 
   it('the stepper at 0 removes the item\'s line; with no line left the cart is deleted instead', async () => {

@@ -47,6 +47,8 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   tagPermission = false;
 
   private readonly cart: ShopCartSync;
+  /** the cart's first read, which an early "加入购物车" waits for */
+  private firstCartLoad: Promise<void> | undefined;
   private readonly guard = new ActionGuard();
   private readonly loggedIn: () => boolean;
   private sheet: { close(): void } | undefined;
@@ -60,8 +62,8 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     this.shopId = args.shopId;
     this.circleId = args.circleId;
     this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
-    // visitors hold no cart: a change could only overwrite the stored one
-    this.cartList = this.loggedIn() ? [] : undefined;
+    // absent until the stored cart came: a change made over an empty one would replace it
+    this.cartList = undefined;
     this.cart = new ShopCartSync(this, () => this.shopId);
     this.detail = new DetailLoad(this, args.skuId, (id) => this.getShopSkuInfo(id, { sourceType: 2 }));
     // goods are content kind 3; the marketing page names the item's shop
@@ -92,6 +94,12 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
 
   /** The page's stepper: the count goes into this item's line, 0 removes it. */
   set goodsNums(n: number) {
+    if (!this.cartList) {
+      // the count shown is not the cart's yet: nothing is sent, and the cart's own count shows once it comes
+      this.notifyListeners();
+      void this.getCartList();
+      return;
+    }
     this._goodsNums = n;
     this.notifyListeners();
     void this.addToCar({ remove: n === 0 });
@@ -120,7 +128,7 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     const shopId = this.skuModel?.shopId;
     if (loadCart && shopId) {
       this.shopId = shopId;
-      void this.getCartList();
+      this.firstCartLoad = this.getCartList();
     }
   }
 
@@ -161,6 +169,9 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   async addToCar({ add = false, remove = false }: { add?: boolean; remove?: boolean } = {}): Promise<void> {
     if (this.needsLogin()) return;
     if (!this.shopId) return;
+    // tapped before the cart came: the one more goes onto the stored cart, not over it
+    if (add && !this.cartList) await (this.firstCartLoad ?? this.getCartList());
+    if (this.disposed) return;
     const before = this._goodsNums;
     if (add) this._goodsNums += 1;
     const current = this.cartList;
