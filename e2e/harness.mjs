@@ -167,13 +167,25 @@ export function beginJourney() {
  * errors, console errors and warnings, CSP violations, failed requests to the app's origin,
  * and requests to endpoints the fake gateway does not know.
  */
-export async function endJourney(env) {
+export async function endJourney(env, failed = null) {
   const phones = journeyPhones;
   journeyPhones = [];
+  // a failure keeps what each phone showed: its page stack and a picture, for a race seen once
+  const seen = failed ? await Promise.all(phones.map((p, i) => lastSight(p.page, `failed-${failed}-${i + 1}`))) : [];
   for (const p of phones) await p.context.close().catch(() => {});
-  const problems = phones.flatMap((p) => p.problems);
+  const problems = [...seen, ...phones.flatMap((p) => p.problems)];
   for (const key of new Set(env.gateway.gw.unhandled.splice(0))) problems.push(`no fixture or handler in the fake gateway for ${key}`);
   return [...new Set(problems)];
+}
+
+async function lastSight(page, name) {
+  try {
+    const pages = await page.evaluate(() => (window.__nav?.entries ?? []).map((e) => e.state.path).join(' > '));
+    const file = await shot(page, name.replace(/[^\w一-龥-]+/g, '_').slice(0, 80));
+    return `at the failure: ${pages || page.url()}; ${path.relative(process.cwd(), file)}`;
+  } catch (e) {
+    return `at the failure: the page could not be read (${String(e?.message ?? e).split('\n')[0]})`;
+  }
 }
 
 /**

@@ -59,7 +59,7 @@ process.on('message', async (m) => {
     error = e;
   }
   // a journey passes only with a clean console and every request answered on purpose
-  const problems = [...(await endJourney(env)), ...strays];
+  const problems = [...(await endJourney(env, error ? `${file.replace(/\.mjs$/, '')}-${name}${run ? `-${run}` : ''}` : null)), ...strays];
   const lines = [...(error ? String(error?.stack ?? error).split('\n').slice(0, 14) : []), ...problems];
   process.send({ type: 'done', file, name, run, ms: Date.now() - t0, passed: !error && problems.length === 0, lines, printed: takePrinted() });
 });
