@@ -1,12 +1,11 @@
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, type ComponentType, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { PopoverMenu } from '../../../component/popover_menu';
 import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
-import { useOnceEffect } from '../../../core/once_effect';
 import { useProvider } from '../../../core/use_provider';
 import type { TabBarItemModel } from '../../../model/home/tab_bar_item_model';
 import { HomeProvider } from '../../../provider/home/main/home_provider';
-import { CONTENT_TAB, FIRST_TAB_DELAY_MS, HOME_TABS } from '../../../provider/home/main/home_rules';
+import { HOME_TABS } from '../../../provider/home/main/home_rules';
 import { useNavigator } from '../../../router/navigator_view';
 import { startScan } from '../../../service/scan_utils';
 import { assetUrl } from '../../../utils/assets';
@@ -16,6 +15,7 @@ import { showRegisterTolvaDialog } from '../../../view/dialog_register_tolva_vie
 import { ContentNewPage } from '../../content/feed/content_new_page';
 import { ShopNewPage } from './shop_new_page';
 import { TaskNewPage } from './task_new_page';
+import { useHomeTabChoice } from './home_tab_choice';
 import './home_page.css';
 
 function tabIcon(vm: HomeProvider, tab: TabBarItemModel): string {
@@ -69,30 +69,8 @@ const TAB_PAGES: readonly ComponentType[] = [TaskNewPage, ContentNewPage, ShopNe
 export function HomePage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new HomeProvider({ nav, scan: () => void startScan(), showRewardDialog: showRegisterTolvaDialog }));
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const show = (i: number) => {
-    setIndex(i);
-    setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
-  };
-  // starts on 任务 and settles on 内容, which is what the user meets first; once, not each
-  // time the page shows again under a closed one, and not over a tab the user chose meanwhile
-  const chosen = useRef(false);
-  useOnceEffect((done) => {
-    const t = setTimeout(() => {
-      if (!chosen.current) show(CONTENT_TAB);
-      done();
-    }, FIRST_TAB_DELAY_MS);
-    return () => clearTimeout(t);
-  });
-
-  const tap = (i: number) => {
-    chosen.current = true;
-    if (i === index) return;
-    show(i);
-    vm.onPageChanged();
-  };
+  const { index, visited, tap: choose } = useHomeTabChoice();
+  const tap = (i: number) => choose(i, () => vm.onPageChanged());
   const body = useRef<HTMLDivElement>(null);
   useSwipeTabs(body, index, TAB_PAGES.length, tap);
 
