@@ -137,6 +137,15 @@ describe('shop center: the cart', () => {
     expect([nums(vm), vm.allPrice]).toEqual([['sp1×2'], '18.00']);
   });
 
+  it('a stepper over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
+    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
+    const { vm } = open();
+    await settleNet();
+    vm.addToCar('sc2', 1, 1);
+    await settleNet();
+    expect([cartCalls(), vm.cartList, g.ui.toasts()]).toEqual([['GET', 'GET'], undefined, ['购物车加载失败', '购物车加载失败']]);
+  });
+
   it('the last line set to 0 deletes the cart instead of posting it', async () => {
     const { vm } = open();
     await settleNet();

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settleNet, setupFakeGateway, ok } from '../../test/gateway';
+import { settleNet, setupFakeGateway, ok, fail } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
@@ -123,6 +123,15 @@ describe('goods detail: the cart', () => {
     await settleNet();
     expect(writes()).toEqual(['sp1×2,sp3×1']);
     expect([vm.goodsNums, vm.cartTotalCount]).toEqual([1, 3]);
+  });
+
+  it('"加入购物车" over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
+    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
+    const { vm } = open();
+    await settleNet();
+    await vm.addToCar({ add: true });
+    await settleNet();
+    expect([writes(), g.requests.filter((r) => r.path === CART).length, vm.goodsNums, g.ui.toasts()]).toEqual([[], 2, 0, ['购物车加载失败', '购物车加载失败']]);
   });
 
   it('the stepper at 0 removes the item\'s line; with no line left the cart is deleted instead', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { settleNet, setupFakeGateway, ok } from '../../test/gateway';
+import { settleNet, setupFakeGateway, ok, fail } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
@@ -86,6 +86,15 @@ describe('goods search in a shop', () => {
     await settleNet();
     expect(nav.pushed).toEqual([]);
     expect(vm.cartLines?.map((l) => l.num)).toEqual([2]);
+  });
+
+  it('a plus over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
+    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
+    const { vm, nav } = open();
+    await settleNet();
+    await vm.addCartEvent(0);
+    await settleNet();
+    expect([g.requests.filter((r) => r.path === CART).map((r) => r.method), nav.pushed, g.ui.toasts()]).toEqual([['GET', 'GET'], [], ['购物车加载失败', '购物车加载失败']]);
   });
 
   it('a visitor\'s plus opens the login and sends nothing', async () => {
