@@ -86,6 +86,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
   /** every category's goods request has answered and the estimate is made */
   goodsSettled = false;
 
+  /** absent until the stored cart came: a change made over an empty one would replace it */
   private _cartList: ShopOrderCarModel[] | undefined;
   showCartBar = false;
   private _allPrice = '0.00';
@@ -109,8 +110,6 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     this.featureType = args.featureType;
     this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
     this.status = hasId(this.shopId) ? 'ready' : 'missing';
-    // absent until the stored cart came: a change made over an empty one would replace it
-    this._cartList = undefined;
     this.cart = new ShopCartSync(this, () => this.shopId);
     this.scroll = new CategoryScroll({
       count: () => this.categoryList.length,

@@ -39,6 +39,7 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   readonly detail: DetailLoad<ShopSkuModel>;
 
   private _goodsNums = 0;
+  /** absent until the stored cart came: a change made over an empty one would replace it */
   cartList: ShopOrderCarModel[] | undefined;
   cartTotalCount = 0;
   private _allPrice = '0.00';
@@ -62,8 +63,6 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
     this.shopId = args.shopId;
     this.circleId = args.circleId;
     this.loggedIn = deps.loggedIn ?? (() => session.isLoggedIn());
-    // absent until the stored cart came: a change made over an empty one would replace it
-    this.cartList = undefined;
     this.cart = new ShopCartSync(this, () => this.shopId);
     this.detail = new DetailLoad(this, args.skuId, (id) => this.getShopSkuInfo(id, { sourceType: 2 }));
     // goods are content kind 3; the marketing page names the item's shop
