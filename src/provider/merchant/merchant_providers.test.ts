@@ -113,11 +113,14 @@ describe('the merchant order lists', () => {
     expect(nav.calls[0]!.args).toMatchObject({ isMarket: true });
   });
 
-  it('the embeddable list says a failed load failed', async () => {
+  it.each([
+    ['no answer at all', { hangup: true }, ['网络连接失败，请检查网络', '数据加载失败']],
+    ['a refusal, whose message stays the last one shown', { body: { code: 500, msg: '服务繁忙', data: null } }, ['服务繁忙']],
+  ])('the embeddable list after %s', async (_what, answer, toasts) => {
     const vm = make(new MerchantOrderListProvider(0, 's1', undefined, fakeNavigator()));
-    g.override({ method: 'GET', path: LIST, hangup: true } as never);
+    g.override({ method: 'GET', path: LIST, ...answer } as never);
     await vm.onRefresher();
-    expect(g.ui.toasts()).toContain('数据加载失败');
+    expect(g.ui.toasts()).toEqual(toasts);
     expect(vm.list.status).toBe('error');
   });
 });
