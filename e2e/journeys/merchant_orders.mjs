@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { findOrder, putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { makeOrder, COURIER, DELIVERY, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
@@ -105,6 +105,17 @@ export const journeys = {
     await card(s, 'SO202501080011').waitFor();
     expect(requests(env, LIST).at(-1).query.searchKey === '蛋挞', 'searched by the goods name');
     await shot(page, 'merchant_order_search');
+
+    // typing searches nothing; a pull-down then searches what the box holds
+    const typed = requests(env, LIST).length;
+    await s.getByPlaceholder('订单编号/用户昵称/商品名称').fill('SO202501080008');
+    await settled(page);
+    expect(requests(env, LIST).length === typed, 'typing alone searches nothing');
+    const list = await s.getByTestId('merchant-search-list').boundingBox();
+    await swipe(page, 187, list.y + 20, 187, list.y + 340, 12);
+    await card(s, 'SO202501080008').waitFor();
+    await card(s, 'SO202501080011').waitFor({ state: 'detached' });
+    expect(requests(env, LIST).at(-1).query.searchKey === 'SO202501080008', 'the pull-down searched the edited text');
   },
 
   async 'the detail as merchant: a refused, non-JSON or cut accept shows why, then an accept'(env) {

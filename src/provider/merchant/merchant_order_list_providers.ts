@@ -230,10 +230,23 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
   /** No search yet: the page shows its empty view, not a list that never loads. */
   searched = false;
 
+  /** What the search box holds now; typing alone searches nothing. */
+  fieldText = '';
+
+  setFieldText(text: string): void {
+    this.fieldText = text;
+  }
+
   search(text: string): Promise<void> {
+    this.fieldText = text;
     this.searchKey = text;
     this.searched = true;
     return this.list.requery();
+  }
+
+  /** A pull-down searches what the box holds: the same search again, or the edited one anew. */
+  override onRefresher(): Promise<void> {
+    return this.searched && this.fieldText === this.searchKey ? this.list.refresh() : this.search(this.fieldText);
   }
 }
 
