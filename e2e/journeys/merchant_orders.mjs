@@ -129,6 +129,9 @@ export const journeys = {
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
     await shot(page, 'merchant_good_order_detail_merchant');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await d.getByTestId('order-info').getByRole('button', { name: '复制' }).click();
+    await toast(page, '复制成功!');
     const tries = [
       [{ body: { code: 500, msg: '订单已被取消', data: null } }, '订单已被取消'],
       [{ status: 200, body: '<html>502</html>' }, '服务器异常'],

@@ -191,7 +191,7 @@ function InfoBlock({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
       <div className="so-row">
         <span className="so-row__label so-grey">订单号</span>
         <span className="so-row__value">{o?.orderNo ?? ''}</span>
-        <CopyIcon text={o?.orderNo ?? ''} className="so-icon" />
+        <CopyIcon text={o?.orderNo ?? ''} className="so-icon" said="复制成功!" />
       </div>
       {market ? (
         <Row label="原价金额">{yuan(o?.totalAmount)}</Row>
