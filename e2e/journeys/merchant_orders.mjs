@@ -120,7 +120,8 @@ export const journeys = {
 
   async 'the detail as merchant: a refused, non-JSON or cut accept shows why, then an accept'(env) {
     const gw = env.gateway.gw;
-    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: DELIVERY, pickupTime: future(), createTime: chinaTime(Date.now()) }));
+    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: DELIVERY, pickupTime: future(), createTime: chinaTime(Date.now()), lines: [[0, 2], [2, 1]] }));
+    delete o.skus[1].price;
     const { page, problems } = await phoneOf(env);
     await push(page, '/merchant_good_order_detail', { orderId: o.orderNo, statusName: '待商家接单', isMarket: false });
     await waitForTop(page, '/merchant_good_order_detail');
@@ -128,6 +129,8 @@ export const journeys = {
     const d = top(page);
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
+    const lines = await d.getByTestId('goods-line').allTextContents();
+    expect(lines.length === 2 && lines[1].includes('¥ 0.0'), 'a line without its price reads 0.0: ' + JSON.stringify(lines));
     await shot(page, 'merchant_good_order_detail_merchant');
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await d.getByTestId('order-info').getByRole('button', { name: '复制' }).click();
