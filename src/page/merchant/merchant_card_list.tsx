@@ -15,6 +15,7 @@ export function MerchantCardListView({ vm, testId, autoLoad = true, header }: { 
         virtual
         estimateSize={220}
         autoLoad={autoLoad}
+        onRefresh={() => vm.onRefresher()}
         header={header}
         emptyView={<EmptyDataView text="暂无订单" />}
         itemKey={(o, i) => o.orderId ?? o.orderNo ?? `order_${i}`}

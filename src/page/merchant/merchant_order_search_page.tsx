@@ -33,7 +33,10 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
           prefixWidget={<img src={assetUrl('search_icon')} alt="" className="mo-icon" />}
           showCourse
           allowEmptySearch
-          onTextChangeEvent={setText}
+          onTextChangeEvent={(t) => {
+            setText(t);
+            vm.setFieldText(t);
+          }}
           onSearchTapEvent={search}
         />
         <span role="button" className="mo-search__go" onClick={() => search(text)}>

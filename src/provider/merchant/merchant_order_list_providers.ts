@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { hasId } from '../../core/detail_load';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
@@ -109,13 +109,13 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
   }
 
   async getDataByNet(pageNo: number): Promise<PageResult<ShopOrderItemModel> | undefined> {
-    const rows = await attempt(() => this.merchantShopOrderList(pageNo, this.shopId, this.filter()));
-    if (!rows) return this.failed();
+    const { value: rows, answered } = await attemptAnswered(() => this.merchantShopOrderList(pageNo, this.shopId, this.filter()));
+    if (!rows) return answered ? undefined : this.failed();
     const items = rows.filter((o): o is ShopOrderItemModel => o != null);
     return { items, end: this.endsOnExactPage ? items.length !== MERCHANT_PAGE_SIZE : items.length === 0 };
   }
 
-  /** A load that got no answer; the embeddable list says so. */
+  /** A load that got no answer at all (a refusal was told by the gateway); the embeddable list says so. */
   protected failed(): undefined {
     return undefined;
   }
@@ -230,10 +230,23 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
   /** No search yet: the page shows its empty view, not a list that never loads. */
   searched = false;
 
+  /** What the search box holds now; typing alone searches nothing. */
+  fieldText = '';
+
+  setFieldText(text: string): void {
+    this.fieldText = text;
+  }
+
   search(text: string): Promise<void> {
+    this.fieldText = text;
     this.searchKey = text;
     this.searched = true;
     return this.list.requery();
+  }
+
+  /** A pull-down searches what the box holds: the same search again, or the edited one anew. */
+  override onRefresher(): Promise<void> {
+    return this.searched && this.fieldText === this.searchKey ? this.list.refresh() : this.search(this.fieldText);
   }
 }
 
