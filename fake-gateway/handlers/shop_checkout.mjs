@@ -7,9 +7,10 @@
 // for it (a merchant shop's default fee below its threshold, a circle's chosen rule and its
 // upstairs fee when carried up), less the points at one yuan a point; a pickup pays the goods
 // alone. Points beyond those that cover the order are refused, and an order they cover whole
-// asks nothing and is paid at once. A pay-at-shop order is the typed amount at the shop's rate,
-// less the points. The amounts the app sends are never taken as the price. An order takes its
-// goods out of the buyer's cart.
+// asks nothing and is paid at once.
+// A pay-at-shop order pays the typed amount at the shop's rate, rounded half up to the fen, less
+// the points; its discount is what was typed less the points and the amount paid. The amounts
+// the app sends are never taken as the price. An order takes its goods out of the buyer's cart.
 //
 // gw.state.shopCheckout (set through /__admin/state) changes the answers:
 //   { channels: 'two' | 'ali' | 'none' | 'refuse' }   the shop's channels (default: WeChat only)
@@ -224,13 +225,15 @@ export default function register(gw) {
   gw.on('POST', 'shop/shop/order/user/pay/self', ({ body, headers }) => {
     if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
     if (opts(gw).pay) return refusal(opts(gw).pay, '买单失败，请稍后再试');
-    const typed = num(body?.originalAmount);
-    if (!(typed > 0)) return fail(500, '消费金额不正确');
-    const rate = num(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
-    const discount = rate > 0 ? (typed * (100 - rate)) / 100 : 0;
-    const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
-    const pay = typed - discount - points;
-    if (pay < 1) return fail(500, '结算金额最低为1元');
+    const typed = dec(body?.originalAmount);
+    if (!typed.gt(0)) return fail(500, '消费金额不正确');
+    const rate = dec(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
+    // the buyer pays the rate's share of the amount (none off at 0), to the fen, then the points
+    const share = rate.gt(0) ? typed.times(rate).div(100) : typed;
+    const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
+    const pay = share.round(2, Big.roundHalfUp).minus(points);
+    if (pay.lt(1)) return fail(500, '结算金额最低为1元');
+    const discount = typed.minus(points).minus(pay);
     const order = putOrder(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay }));
     return ok(created(order));
   });
