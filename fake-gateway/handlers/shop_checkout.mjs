@@ -7,7 +7,9 @@
 // for it (a merchant shop's default fee below its threshold, a circle's chosen rule and its
 // upstairs fee when carried up), less the points at one yuan a point; a pickup pays the goods
 // alone. Points beyond those that cover the order are refused, and an order they cover whole
-// asks nothing and is paid at once.
+// asks nothing and is paid at once. Its 原价 is the goods before their group prices (plus the
+// delivery fees), its 拼团减免 the group prices' reduction: a list price above the price asked
+// of goods without a group price is no reduction of the order.
 // A pay-at-shop order pays the typed amount at the shop's rate, rounded half up to the fen, less
 // the points; its discount is what was typed less the points and the amount paid. The amounts
 // the app sends are never taken as the price. An order takes its goods out of the buyer's cart.
@@ -22,7 +24,7 @@
 import Big from 'big.js';
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { refusal, shopOf } from './shop_goods.mjs';
+import { findGoods, refusal, shopOf } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -127,6 +129,13 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
   };
 }
 
+/** The group price's reduction of an order line: its list price less its price, for goods sold at a group price. */
+function groupReduction(gw, line) {
+  if (!findGoods(gw, { specId: line?.specId, skuId: line?.skuId })?.hasGroupPurchase) return new Big(0);
+  const off = dec(line?.originalPrice).minus(dec(line?.price)).times(Math.max(0, Math.trunc(num(line?.num))));
+  return off.gt(0) ? off : new Big(0);
+}
+
 /** What the created order answers: the figures the payment reads. */
 const created = (o) => ({
   orderId: o.orderId,
@@ -155,7 +164,7 @@ export default function register(gw) {
     if (mode === 'noRider' && body.businessType === 2) return fail(550040, '该区域暂无配送员，无法配送');
     if (mode && mode !== 'noRider') return refusal(mode, '库存不足，下单失败');
     const goods = body.skus.reduce((s, l) => s.plus(dec(l?.amount)), new Big(0));
-    const original = body.skus.reduce((s, l) => s.plus(dec(l?.originalPrice).times(Math.trunc(num(l?.num)))), new Big(0));
+    const group = body.skus.reduce((s, l) => s.plus(groupReduction(gw, l)), new Big(0));
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
     const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods: Number(goods), ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
     const fees = delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : new Big(0);
@@ -164,7 +173,7 @@ export default function register(gw) {
     if (points > 0 && due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
     const left = due.minus(points);
     const pay = left.lt(0) ? new Big(0) : left;
-    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: original.plus(fees), discount: original.minus(goods), pay, delivery, paid: pay.eq(0) }));
+    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, paid: pay.eq(0) }));
     takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });
