@@ -87,6 +87,29 @@ export const journeys = {
     expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));
   },
 
+  async 'a default fee that could not be read shows with "重试"; pay waits for it, and then asks what is shown'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/shop/order/car/deliveryFee/default', times: 1, body: { code: 500, msg: '配送费查询失败', data: null } });
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    const fee = c.locator('[data-testid="delivery-fee"]');
+    await fee.getByText('加载失败').waitFor();
+    await shot(page, 'checkout_fee_failed');
+    await page.getByText('立即支付').click();
+    await page.getByText('配送费加载失败，请重试').waitFor();
+    expect(orders(env).length === 0, 'no order over a fee not known');
+    // the pay button takes no second tap within 500 ms: the toast's going marks the time
+    await page.getByText('配送费加载失败，请重试').waitFor({ state: 'detached' });
+    await fee.getByRole('button', { name: '重试' }).click();
+    // two 现烤可颂 (18.00) below the free-delivery 30.00: the shop's fee is in once read
+    await fee.getByText('￥2.00').waitFor();
+    await c.getByTestId('pay-money').getByText('20.00').waitFor();
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    const body = orders(env)[0].body;
+    expect(body.payAmount === '20.00' && requests(env, PRE_PAY)[0].body.payAmt === 2000, 'the order and its pre-pay ask the 20.00 shown: ' + JSON.stringify(body));
+  },
+
   async 'pickup: the time sheet, the checks in order, and a payment cancelled in WeChat opens the order'(env) {
     const { page } = await openCheckout(env);
     const c = checkout(page);
