@@ -208,7 +208,14 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
       {vm.tabIndex !== 1 && (
         <div className="submit-order__row" data-testid="delivery-fee">
           <span>配送费</span>
-          {vm.showDeliveryFee.eq(0) ? (
+          {vm.figuresState === 'failed' ? (
+            <span>
+              加载失败
+              <span role="button" className="submit-order__link" onClick={() => vm.retryDefaultFee()}>
+                重试
+              </span>
+            </span>
+          ) : vm.showDeliveryFee.eq(0) ? (
             <span>
               免配送费<s>{`￥${vm.defaultDelivery?.deliveryFee ?? '0'}`}</s>
             </span>
