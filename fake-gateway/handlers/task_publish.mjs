@@ -1,10 +1,14 @@
 // Publishing a home task, and the points a publication earns.
 //
 // Every task form publishes here. A published task is kept in gw.state.publishedTasks (a list),
-// which the hall's pages (handlers/task_hall.mjs) show first. The home task form sends every key
+// which the hall's pages (handlers/task_hall.mjs) show first. An ordinary task (not second-hand,
+// not a job post) is published unpaid, waiting for a taker: its order (handlers/task_store.mjs)
+// lists it in its publisher's 我的任务 under 待接单, and the hall shows it in its order's state. The home task form sends every key
 // of the publish model (it names a "topic"), and that body is checked for all of them.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { hallDetail } from './task_hall.mjs';
+import { publishedOrder, takesOrders } from './task_store.mjs';
 
 const KEYS = [
   'address', 'circleId', 'city', 'cityCode', 'content', 'county', 'countyCode', 'dataType', 'files', 'id', 'latitude', 'longitude',
@@ -39,7 +43,7 @@ export default function taskPublish(gw) {
     const id = `t_pub${n}`;
     const user = userFor(phone);
     const price = jobPost ? '0.00' : Number(b.price).toFixed(2);
-    list.unshift({
+    const task = {
       id,
       dataId: id,
       cursor: `pub${n}`,
@@ -66,7 +70,9 @@ export default function taskPublish(gw) {
       distanceDesc: '0.1km',
       uid: { likeCount: 0, readCount: 0, liked: false },
       user: { userId: user.userId, nickName: user.nickName, avatar: '' },
-    });
+    };
+    list.unshift(task);
+    if (takesOrders(task)) publishedOrder(gw, hallDetail(task));
     return ok({ id });
   });
 
