@@ -325,6 +325,16 @@ export default function register(gw) {
     return set.has(viewer);
   };
 
+  /** What an item's counters and the viewer's marks have come to, once anyone marked or opened it; else null. */
+  gw.recordMarks = (dataId, dataType, headers) => {
+    const id = String(dataId ?? '');
+    const type = Number(dataType ?? 0);
+    const c = (type === 0 ? posts.get(id) : undefined) ?? marks.get(`${id}|${type}`);
+    if (!c) return null;
+    const viewer = who(headers);
+    return { likeCount: c.likes + c.liked.size, liked: c.liked.has(viewer), collectCount: c.collects + c.collected.size, collected: c.collected.has(viewer) };
+  };
+
   gw.on('GET', 'main/uid/record/like', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
     mark(counterOf(String(query.dataId), query.dataType ?? 0).liked, who(headers), flag(query.cancel));

@@ -11,10 +11,18 @@ import { clipJson, clipUrl } from '../video_clips.mjs';
 
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
 
-/** Notes the cards a list hands out; answers the rows unchanged. */
-export function rememberCards(gw, rows) {
+/**
+ * Notes the cards a list hands out, as they were drawn. With the request's headers, answers them
+ * with the likes and collections counted since (content_detail.mjs), the viewer's marks among
+ * them, so a card shows what its detail shows.
+ */
+export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
-  return rows;
+  if (!headers || !gw.recordMarks || !Array.isArray(rows)) return rows;
+  return rows.map((r) => {
+    const marks = r?.id ? gw.recordMarks(r.id, r.type, headers) : null;
+    return marks ? { ...r, uid: { ...r.uid, ...marks } } : r;
+  });
 }
 
 /** The card handed out under this id, or null. */

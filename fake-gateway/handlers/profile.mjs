@@ -85,10 +85,10 @@ export default function profile(gw) {
     if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
     const size = Math.max(1, Number(b.pageSize) || 10);
     const tapped = tappedPage(gw, items, b, size);
-    if (tapped) return ok(rememberCards(gw, tapped));
+    if (tapped) return ok(rememberCards(gw, tapped, headers));
     // after the last item held when it is named (the player asks page 1 with it), else by page
     const at = b.idx ? items.findIndex((it) => it.id === String(b.idx)) : -1;
     const from = b.idx ? (at < 0 ? items.length : at + 1) : (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
-    return ok(rememberCards(gw, items.slice(from, from + size)));
+    return ok(rememberCards(gw, items.slice(from, from + size), headers));
   });
 }

@@ -251,14 +251,14 @@ export default function redEnvelopes(gw) {
     });
   });
 
-  gw.on('GET', 'main/ugc/mktRed', ({ query }) => {
+  gw.on('GET', 'main/ugc/mktRed', ({ query, headers }) => {
     const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
     const rows = [];
     for (let n = 1; n <= size; n++) {
       const item = feedItem(gw.baseUrl, 'rh', n, false);
       if (passes(item, hallTraits(n), query)) rows.push(item);
     }
-    return ok(rememberCards(gw, rows));
+    return ok(rememberCards(gw, rows, headers));
   });
 
   gw.redEnvelopeStore = () => store;

@@ -134,9 +134,9 @@ export default function taskHall(gw) {
   );
 
   // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs
-  gw.on('POST', 'main/uid/record/page', ({ body, gw }) => {
+  gw.on('POST', 'main/uid/record/page', ({ body, gw, headers }) => {
     const b = body ?? {};
-    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw);
+    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw, headers);
     const all = tasksOf(gw)
       .slice(0, 12)
       .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+import { tokenFor } from './handlers/login.mjs';
+
+// The feeds' cards and the pages they open tell one story: what a card shows of its post, its
+// author or its red envelope is what the post's own pages show.
+
+let g;
+beforeAll(async () => {
+  g = await startFakeGateway({ strict: true });
+});
+afterAll(() => g.close());
+beforeEach(() => g.gw.reset());
+
+const as = (phone) => async (method, p, body) => {
+  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const r = await res.json();
+  expect(r.code, `${p}: ${JSON.stringify(r)}`).toBe(200);
+  return r.data;
+};
+const A = as('13912345678');
+const B = as('15000000042');
+
+describe('a card shows what its detail shows', () => {
+  const card = async (call, id) => (await call('POST', 'main/ugc/recommend', { pageSize: 10 })).find((c) => c.id === id);
+  const counts = async (call, id) => {
+    const c = await call('GET', `main/uid/record/count?dataId=${id}&dataType=0&actionType=2,3`);
+    return { likeCount: c['2'].count, liked: c['2'].did, collectCount: c['3'].count, collected: c['3'].did };
+  };
+  const marks = (c) => ({ likeCount: c.uid.likeCount, liked: c.uid.liked, collectCount: c.uid.collectCount, collected: c.uid.collected });
+
+  it('a like and a collection left on the detail show on the card the feed hands out again, for that viewer', async () => {
+    const before = marks(await card(A, 'rc_3'));
+    expect(before).toMatchObject({ likeCount: 9, liked: false });
+    await A('GET', 'main/ugc/article/detail?articleId=rc_3');
+    await A('GET', 'main/uid/record/like?dataId=rc_3&dataType=0&cancel=false');
+    await A('GET', 'main/uid/record/collect?dataId=rc_3&dataType=0&cancel=false');
+    const detail = await counts(A, 'rc_3');
+    expect(detail).toEqual({ likeCount: 10, liked: true, collectCount: before.collectCount + 1, collected: true });
+    expect(marks(await card(A, 'rc_3'))).toEqual(detail);
+    // another viewer counts the like, without the mark
+    expect(marks(await card(B, 'rc_3'))).toEqual({ ...detail, liked: false, collected: false });
+    await A('GET', 'main/uid/record/like?dataId=rc_3&dataType=0&cancel=true');
+    expect(marks(await card(A, 'rc_3'))).toMatchObject({ likeCount: 9, liked: false });
+  });
+
+  it('a like left on a card shows on its detail and on the card again', async () => {
+    await card(A, 'rc_1');
+    await A('GET', 'main/uid/record/like?dataId=rc_1&dataType=0&cancel=false');
+    const c = marks(await card(A, 'rc_1'));
+    expect(c).toEqual(await counts(A, 'rc_1'));
+    expect(c.liked).toBe(true);
+    expect((await A('GET', 'main/ugc/article/detail?articleId=rc_1')).uid).toMatchObject({ liked: true, likeCount: c.likeCount });
+  });
+});
