@@ -54,3 +54,17 @@ describe('a card shows what its detail shows', () => {
     expect((await A('GET', 'main/ugc/article/detail?articleId=rc_1')).uid).toMatchObject({ liked: true, likeCount: c.likeCount });
   });
 });
+
+describe('a video plays under the name its card gave its author', () => {
+  const nameOf = (u) => u.followUserMark || u.nickName;
+  it('every card of the video tab, 老王 on the third', async () => {
+    const cards = await A('POST', 'main/ugc/recommend', { pageSize: 10, video: true });
+    expect(nameOf(cards[2].user)).toBe('老王');
+    for (const c of cards) {
+      // the player opens on the tapped video and reads its detail
+      await A('POST', 'main/ugc/recommend', { pageSize: 10, video: true, startId: c.id });
+      const d = await A('GET', `main/ugc/article/detail?articleId=${c.id}`);
+      expect([d.user.userId, nameOf(d.user)], c.id).toEqual([c.user.userId, nameOf(c.user)]);
+    }
+  });
+});

@@ -13,9 +13,9 @@
 //   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
 //   a_detail_gone  deleted: every read answers the deleted code
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
-// (content_world.mjs) is read as the post it stands for, by the card's author, with its title,
-// text, pictures and counters. Any other id gets a plain sample post. Deleting a post makes
-// its next read answer 2002046.
+// (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
+// card named them with), with its title, text, pictures and counters. Any other id gets a plain
+// sample post. Deleting a post makes its next read answer 2002046.
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
@@ -178,6 +178,8 @@ export default function register(gw) {
     const p = {
       articleId: id,
       author: card.user.userId,
+      // named as the card named them: by the viewer's remark when it gave one
+      authorMark: card.user.followUserMark ?? '',
       title: card.title ?? '',
       content: card.content ?? '',
       city: '杭州',
@@ -229,7 +231,7 @@ export default function register(gw) {
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
     const viewer = who(headers);
-    const user = { ...authorOf(p.author), ...relation(viewer, p.author) };
+    const user = { ...authorOf(p.author), ...(p.authorMark === undefined ? {} : { followUserMark: p.authorMark }), ...relation(viewer, p.author) };
     const out = {
       articleId: p.articleId,
       title: p.title,
