@@ -18,7 +18,7 @@
 // sample post. Deleting a post makes its next read answer 2002046.
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { phoneOf, userFor } from './login.mjs';
 import { asViewer, SELF, viewerOf } from './task_store.mjs';
 import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
 
@@ -214,8 +214,13 @@ export default function register(gw) {
       if (met?.followed === true || gw.followedAtStart?.(userId)) follows.add(key);
     }
     const followed = follows.has(key);
-    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true;
+    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true || followsBack(viewer, userId);
     return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
+  };
+  /** whether the user is a number that logged in and follows the viewer (a number too) */
+  const followsBack = (viewer, userId) => {
+    const theirs = gw.numbers?.phoneOf(userId);
+    return Boolean(theirs) && viewer !== 'guest' && follows.has(followKey(theirs, userFor(viewer).userId));
   };
   // the relation lists (profile.mjs) read and list the same follows
   gw.followState = {
@@ -225,6 +230,11 @@ export default function register(gw) {
       for (const id of seeded) relation(viewer, id);
       const prefix = followKey(viewer, '');
       return [...follows].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
+    },
+    /** the numbers (their phones) that follow the user */
+    followerPhones(userId) {
+      const suffix = followKey('', userId);
+      return [...follows].filter((k) => k.endsWith(suffix)).map((k) => k.slice(0, -suffix.length)).filter((v) => v !== 'guest');
     },
   };
 
