@@ -68,3 +68,49 @@ describe('a video plays under the name its card gave its author', () => {
     }
   });
 });
+
+describe('the red-envelope hall lists its own items, each with its envelope', () => {
+  const hall = async (call, q = '') => call('GET', `main/ugc/mktRed${q}`);
+  const anchor = (i) => `dataId=${i.id}&dataType=${i.video ? 0 : i.type}`;
+  const envelopes = async (call, i) => (await call('GET', `mkt/mktRedPacket/queryMktRedPacketList?${anchor(i)}&pageNum=1&pageSize=10`)).rows;
+
+  it('none of its rows is a row of the 专业 tab', async () => {
+    const items = await hall(A);
+    // the tab reads the recommended contents, twenty a page
+    const shown = await A('POST', 'main/ugc/recommend', { pageSize: 20 });
+    expect(shown).toHaveLength(20);
+    const text = (i) => i.title || i.content;
+    expect(items.filter((i) => shown.some((b) => b.id === i.id || text(b) === text(i))).map((i) => i.id)).toEqual([]);
+  });
+
+  it('every row opens an item whose button and hub show its envelope, and the filters read those envelopes', async () => {
+    const items = await hall(A);
+    expect(items.length).toBe(12);
+    for (const i of items) {
+      expect((await A('GET', `mkt/mktRedPacket/queryMktRedPacketTag?${anchor(i)}`)).hasRedPacket, i.id).toBe(true);
+      expect(await envelopes(A, i), i.id).toHaveLength(1);
+    }
+    const rows = async (q) => Promise.all((await hall(A, q)).map(async (i) => (await envelopes(A, i))[0]));
+    expect((await rows('?isUnExpired=true')).every((e) => e.status !== 2)).toBe(true);
+    expect((await rows('?isUnSurplus=true')).every((e) => e.status !== 1 && e.surplusNumber > 0)).toBe(true);
+    expect((await rows('?receiveStatus=1')).every((e) => e.receiveStatus === true)).toBe(true);
+    // a grab in the hub moves the item from 未抢 to 已抢, for that viewer only
+    const open = [];
+    for (const i of items) open.push({ item: i, e: (await envelopes(A, i))[0] });
+    const { item: first, e } = open.find(({ e }) => e.status === 0 && !e.receiveStatus && !e.limitRedPacket);
+    expect((await hall(A, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
+    await A('GET', `mkt/mktRedPacket/grabMktRedPacket?id=${e.id}`);
+    expect((await hall(A, '?receiveStatus=1')).map((i) => i.id)).toContain(first.id);
+    expect((await A('GET', `mkt/mktRedPacket/queryMktRedPacketTag?${anchor(first)}`)).canGet).toBe(false);
+    expect((await hall(B, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
+  });
+
+  it('a task of the hall is a task of the task hall, as its detail shows it', async () => {
+    const tasks = (await hall(A, '?isTask=true')).filter((i) => i.type === 6 || i.type === 7);
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const t of tasks) {
+      const detail = await A('GET', `main/market/task/${t.id}`);
+      expect([detail.contentText, detail.user.nickName], t.id).toEqual([t.content, t.user.nickName]);
+    }
+  });
+});

@@ -137,11 +137,14 @@ function seededCard(base, id, at) {
   };
 }
 
-/** Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. */
-export function feedItem(base, prefix, n, video) {
+/**
+ * Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. `seeded` false:
+ * a post where the feeds show a seeded task or activity.
+ */
+export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = {}) {
   const item = post(base, prefix, n);
   if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
-  const seeded = SLOTS[n];
+  const seeded = withSeeds ? SLOTS[n] : undefined;
   if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
   if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
