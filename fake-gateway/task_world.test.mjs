@@ -122,7 +122,9 @@ describe('the demo belongs to whoever logs in', () => {
   });
 
   it('a task published without a payment step is its publisher\'s, waiting for a taker, unpaid alike in the hall and in 我的任务', async () => {
-    const body = { address: null, circleId: '-1', city: null, cityCode: null, content: '[{"insert":"帮我买瓶水"}]', county: null, countyCode: null, dataType: 6, files: [], id: null, latitude: null, longitude: null, mobile: '', price: 5, deliveryType: null, province: null, provinceCode: null, serviceTime: null, serviceType: '跑腿代办', serviceTypeId: '9', tag: '', topic: null, visibility: 1, circlePartition: '', recruitment: null, priceStr: null };
+    // the home form's first type chip
+    const [type] = data(await B('GET', 'main/market/task/classify/list?isPublish=true'));
+    const body = { address: null, circleId: '-1', city: null, cityCode: null, content: '[{"insert":"帮我买瓶水"}]', county: null, countyCode: null, dataType: 6, files: [], id: null, latitude: null, longitude: null, mobile: '', price: 5, deliveryType: null, province: null, provinceCode: null, serviceTime: null, serviceType: type.taskClassify, serviceTypeId: type.id, tag: '', topic: null, visibility: 1, circlePartition: '', recruitment: null, priceStr: null };
     const { id } = data(await B('POST', 'main/market/task/publish', body));
     const card = data(await B('POST', 'main/market/home', { pageSize: 20 }))[0];
     expect([card.id, card.payStatus, card.totalAmount]).toEqual([id, 0, '5.00']);
@@ -131,6 +133,8 @@ describe('the demo belongs to whoever logs in', () => {
     expect([row.id, row.status, row.payStatus, face(row)]).toEqual([id, 0, 0, face(card)]);
     expect(row.buttons.map((b) => b.value)).toEqual(['edit_task', 'cancel_task', 'delete_task']);
     expect((await mine(B, 0))[0].id).toBe(id);
+    // the card leads by the row's kind: an errand to the errand detail, any other task to its order
+    if (row.serviceTypeId === '6') expect((await B('GET', `main/market/task/runner/detail?taskId=${id}`)).code).toBe(200);
     const order = data(await B('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`));
     expect([order.showStatusName, order.payStatus, face(order.task)]).toEqual(['待接单', 0, face(card)]);
     expect(face(data(await B('GET', `main/market/task/${id}`)))).toEqual(face(card));

@@ -210,8 +210,8 @@ export function takeTask(gw, task, o = {}) {
   return order;
 }
 
-/** A task that waits for a taker once published: not second-hand, not a job post. */
-export const takesOrders = (task) => !['1', '2', '3'].includes(String(task.serviceTypeId ?? ''));
+/** A task that waits for a taker once published: not second-hand, not a job post, no errand (the errand world's). */
+export const takesOrders = (task) => !['1', '2', '3', '6'].includes(String(task.serviceTypeId ?? ''));
 
 /**
  * The order of a task just published (`task` as its detail shows it), waiting for a taker: its
