@@ -70,17 +70,18 @@ function seeds(now) {
 
 const HALL_SIZE = 12;
 
-/** The envelope traits of hall item n; the place is 西湖文化广场 for n = 1, 5, 9 and so on. */
+/** The envelope traits of hall item n; the place is 西湖文化广场 for odd n. */
 function hallTraits(n) {
   return {
     mountSku: n % 5 === 1,
-    grabbed: n % 4 === 0,
+    // grabbed by every viewer; item 8 holds one anybody can grab at once
+    grabbed: n % 6 === 4,
     expired: n % 6 === 3,
     grabbedOut: n % 5 === 2,
     realName: n % 3 === 0 || n % 7 === 0,
     gender: n % 4 === 1 ? 2 : undefined,
     ages: n % 5 === 0 ? [18, 35] : [16, 100],
-    place: n % 4 === 1 ? PLACE : undefined,
+    place: n % 2 === 1 ? PLACE : undefined,
   };
 }
 
