@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeGateway } from './server.mjs';
-import { tokenFor } from './handlers/login.mjs';
+import { describe, expect, it } from 'vitest';
+import { demoWorld } from './test_world.mjs';
 
 // The feeds' cards and the pages they open tell one story: what a card shows of its post, its
 // author or its red envelope is what the post's own pages show.
 
-let g;
-beforeAll(async () => {
-  g = await startFakeGateway({ strict: true });
-});
-afterAll(() => g.close());
-beforeEach(() => g.gw.reset());
-
+const world = demoWorld();
+/** A phone's call, answered with its data; a refusal fails the test. */
 const as = (phone) => async (method, p, body) => {
-  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
-  const r = await res.json();
+  const r = await world.as(phone)(method, p, body);
   expect(r.code, `${p}: ${JSON.stringify(r)}`).toBe(200);
   return r.data;
 };

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeGateway } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { demoWorld } from './test_world.mjs';
 
 // The demo a newcomer walks into: every task id a list hands out opens its detail, the detail is
 // the card's task, and any phone number sees the same world in the same roles.
 
-let g;
-beforeAll(async () => {
-  g = await startFakeGateway({ strict: true });
-});
-afterAll(() => g.close());
-beforeEach(() => g.gw.reset());
-
-const as = (phone) => async (method, p, body) => {
-  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': `tk-${phone}` }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-};
+const { as } = demoWorld();
 const A = as('13800001111');
 const B = as('13912345678');
 const data = (r) => {
