@@ -159,6 +159,8 @@ function groupBlock(gw, records, me) {
       // a socket that never said who it is writes as its frame's sender
       const uid = userOf(ws) ?? f.s;
       if (f.s !== uid || !isMember(g.listId, uid)) return;
+      // a member's read receipt is their look at the group, for no one else to hear
+      if (f.t === 'r') return void seenAt.set(`${uid}|${g.listId}`, Date.now());
       // the gateway names the sender to the other members, as it knows them in the group
       if (CHAT.has(f.t)) {
         const m = memberIn(g.listId, uid);
