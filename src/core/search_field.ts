@@ -56,10 +56,15 @@ export class SearchField {
     return changed;
   }
 
-  /** A pull-down: the list again, for what the field holds now; an untouched field searches nothing new. */
-  pullDown(list: SearchedRows): Promise<void> {
+  /** A pull-down's keyword: the field's text when it was edited (an untouched field searches nothing new); true when it changed. */
+  pull(): boolean {
     const changed = this.edited;
     if (changed) this.keyword = this.keyOf(this.text);
-    return reloadFor(list, changed);
+    return changed;
+  }
+
+  /** A pull-down: the list again, for what the field holds now. */
+  pullDown(list: SearchedRows): Promise<void> {
+    return reloadFor(list, this.pull());
   }
 }
