@@ -13,11 +13,6 @@ export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 /** How long start-up waits for the stored login: a store that answers later starts the app logged out. */
 export const RESTORE_LIMIT_MS = 3000;
 
-export interface SessionOptions {
-  /** how long start-up waits for the stored login */
-  restoreLimitMs?: number;
-}
-
 export interface SessionSnapshot {
   /** empty text: logged out */
   readonly token: string;
@@ -44,8 +39,6 @@ export class Session {
   private storedRead: Promise<void> | null = null;
   // the one read of the stored login of this run, which the launch and the splash share
   private restored: Promise<void> | null = null;
-
-  constructor(private readonly options: SessionOptions = {}) {}
 
   readonly subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
@@ -82,7 +75,7 @@ export class Session {
 
   private async readStored(): Promise<void> {
     try {
-      const token = (await withTimeout(SharepredUtils.getInfo(PrefKeys.token), this.options.restoreLimitMs ?? RESTORE_LIMIT_MS)) ?? '';
+      const token = (await withTimeout(SharepredUtils.getInfo(PrefKeys.token), RESTORE_LIMIT_MS)) ?? '';
       this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
     } catch (e) {
       log.debug(e instanceof TimeoutError ? 'stored login not read in time' : 'stored login not read', e instanceof Error ? e.name : '');
