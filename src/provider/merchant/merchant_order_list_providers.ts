@@ -2,6 +2,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { hasId } from '../../core/detail_load';
+import { SearchField } from '../../core/search_field';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
@@ -211,7 +212,8 @@ export class MerchantOrderProvider extends ChangeNotifier {
 
 /** "搜索订单": loads nothing until a search; each search starts again at page 1. */
 export class MerchantOrderSearchProvider extends MerchantCardList {
-  searchKey = '';
+  /** the search field as typed; its keyword is what the orders shown were searched by */
+  readonly field = new SearchField('', { asTyped: true });
   readonly cardIsMarket = undefined;
   readonly reloadsOnAccept = false;
 
@@ -230,23 +232,21 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
   /** No search yet: the page shows its empty view, not a list that never loads. */
   searched = false;
 
-  /** What the search box holds now; typing alone searches nothing. */
-  fieldText = '';
-
-  setFieldText(text: string): void {
-    this.fieldText = text;
+  get searchKey(): string {
+    return this.field.keyword ?? '';
   }
 
-  search(text: string): Promise<void> {
-    this.fieldText = text;
-    this.searchKey = text;
+  /** "搜索" and the keyboard's search (a text given is typed first). */
+  search(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
     this.searched = true;
     return this.list.requery();
   }
 
-  /** A pull-down searches what the box holds: the same search again, or the edited one anew. */
-  override onRefresher(): Promise<void> {
-    return this.searched && this.fieldText === this.searchKey ? this.list.refresh() : this.search(this.fieldText);
+  /** A pull-down searches what the field holds now, as "搜索" does. */
+  pullDown(): Promise<void> {
+    return this.field.pullDown(this.list);
   }
 }
 

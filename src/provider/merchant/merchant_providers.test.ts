@@ -94,6 +94,15 @@ describe('the merchant order lists', () => {
     expect(vm.canLoadMore).toBe(false);
   });
 
+  it('a pull-down searches what the field holds, as "搜索" does', async () => {
+    const vm = make(new MerchantOrderSearchProvider('s1', undefined, fakeNavigator()));
+    await vm.search('可颂');
+    vm.field.setText('SO2025010800');
+    await vm.pullDown();
+    expect(queries().map((q) => q.searchKey)).toEqual(['可颂', 'SO2025010800']);
+    expect(vm.orders.every((o) => o.orderNo?.includes('SO2025010800'))).toBe(true);
+  });
+
   it('the embeddable list hears only its own tab and keeps the event filters', async () => {
     const vm = make(new MerchantOrderListProvider(3, 's1', true, fakeNavigator()));
     await vm.onRefresher();

@@ -79,14 +79,14 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
   }
 
   /** The screen searched: the shown tab reloads at once, the others when next shown. */
-  search(key: string, shown: boolean): void {
+  search(key: string | undefined, shown: boolean): Promise<void> {
     this.searchKey = key;
-    if (shown) {
-      this.stale = false;
-      void this.list.requery();
-    } else {
+    if (!shown) {
       this.stale = true;
+      return Promise.resolve();
     }
+    this.stale = false;
+    return this.list.requery();
   }
 
   tabTap(): void {
