@@ -228,9 +228,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       });
     }
 
-    async getCircleFeature(circleId?: string | null) {
-      if (isEmpty(circleId)) return undefined;
-      return listOf(await restClient().getCircleFeature(circleId));
+    /** The circle's tools; nothing for an empty id or a refusal; a failed request passes through (the circle detail shows "网络错误：" and its text). */
+    getCircleFeature(circleId?: string | null) {
+      return passErrors(async () => {
+        if (isEmpty(circleId)) return undefined;
+        return listOf(await restClient().getCircleFeature(circleId));
+      });
     }
 
     async getCirclePartitions(circleId?: string | null) {

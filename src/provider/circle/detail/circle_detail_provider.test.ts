@@ -60,6 +60,17 @@ describe('the circle itself', () => {
     },
   );
 
+  it.each([
+    ['the circle', 'main/circle/info/c1'],
+    ['its tools', 'main/circle/info/feature'],
+  ])('a read of %s that gets no answer says 网络错误 with the reason, not that the circle failed', async (_n, path) => {
+    g.override({ method: 'GET', path, hangup: true });
+    open();
+    await settleNet();
+    expect(ui.toasts()).toContain('网络错误：网络连接失败，请检查网络');
+    expect(ui.toasts()).not.toContain('获取圈子详情失败');
+  });
+
   it('without its id (the arguments were lost) it is missing and nothing is asked', async () => {
     const { vm } = open({ circleId: '' });
     await settleNet();
