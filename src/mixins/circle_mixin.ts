@@ -277,8 +277,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().getCircleTopics(circleId, q));
     }
 
-    async getCircleTopicsDetail(topicId: string) {
-      return payloadOf(await restClient().getCircleTopicsDetail(topicId));
+    /** The topic; nothing for a refusal; a failed request passes through (the topic page says "加载失败: " and its text). */
+    getCircleTopicsDetail(topicId: string) {
+      return passErrors(async () => payloadOf(await restClient().getCircleTopicsDetail(topicId)));
     }
 
     /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */
