@@ -263,4 +263,26 @@ export const journeys = {
     await shot(page, 'shop-orders-refund-line');
     await context.close();
   },
+
+  async "the order centre's all-orders card draws each button as an outlined red pill, 继续支付 and 再来一单 alike"(env) {
+    const { page, context } = await phoneAt(env, '/new_order_list', { type: '1,2,3' });
+    const all = top(page).getByTestId('order-centre-all');
+    const look = (id, name) =>
+      all
+        .locator(`[data-order-id="${id}"]`)
+        .getByRole('button', { name })
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { background: s.backgroundColor, border: s.borderTopColor, text: s.color };
+        });
+    await all.locator('[data-order-id="so4"]').getByRole('button', { name: '继续支付' }).waitFor();
+    const red = 'rgb(231, 56, 40)';
+    const outlined = { background: 'rgb(255, 255, 255)', border: red, text: red };
+    for (const [id, name] of [['so4', '继续支付'], ['so5', '再来一单'], ['so2', '去评价']]) {
+      const got = await look(id, name);
+      expect(JSON.stringify(got) === JSON.stringify(outlined), `${name}: ${JSON.stringify(got)}`);
+    }
+    await shot(page, 'order-centre-card-buttons');
+    await context.close();
+  },
 };
