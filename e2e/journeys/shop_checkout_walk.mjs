@@ -267,6 +267,10 @@ export const journeys = {
     await tapEntry(page, 0, '01');
     await c.getByText(`${await today(page)} 01:00`).waitFor();
     expect((await shownOn(page, 0)) === '01', 'the wheel shows the hour chosen');
+    const colourOf = (entry) => entry.evaluate((el) => getComputedStyle(el).color);
+    const centre = await colourOf(wheel(page, 0).locator('.adm-picker-view-column-item-active'));
+    const other = await colourOf(wheel(page, 0).locator('.adm-picker-view-column-item').filter({ hasText: /^02$/ }));
+    expect(centre === 'rgb(231, 56, 40)' && other !== centre, `the entry at the centre is red, the others not: ${centre} / ${other}`);
     // a day alone changes nothing; the minute wheel then writes the day with it
     await pickupSheet(page).getByText('明天').click();
     expect((await c.getByText(`${await today(page)} 01:00`).count()) === 1, 'a day alone leaves the time');

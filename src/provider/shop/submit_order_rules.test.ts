@@ -4,7 +4,7 @@ import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big } from '../../utils/money';
-import { checkoutFiguresOf, deductionRowOf, defaultRuleIndex, orderRequestOf, savedText, sheetOptionAtOpening, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
+import { checkoutFiguresOf, deductionRowOf, defaultRuleIndex, infoBlockOf, orderRequestOf, savedText, sheetOptionAtOpening, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
 
 const makeItem = (over: Partial<ShopAdvanceOrderModel> = {}) =>
   new ShopAdvanceOrderModel({ payAmount: '50', deliveryFee: '3', upstairsFee: '0.5', shopType: 2, deductionFirstRatio: '1', deductionBigRatio: '1', ...over });
@@ -191,4 +191,20 @@ describe('points deduction row and sheet', () => {
     [0, 0, true, '5', '5.0'],
     [4, 0, true, '8.5', '12.5'],
   ])('saved %s + %s, free delivery %s, default fee %s', (uf, ub, free, fee, text) => expect(savedText(uf, ub, free, fee)).toBe(text));
+});
+
+describe('the order-information block by the shop\'s modes', () => {
+  it.each<[string, { delivery?: boolean | null; pickUp?: boolean | null } | null, TabIndex, 'delivery' | 'pickup' | null]>([
+    ['both offered, delivery tab', { delivery: true, pickUp: true }, 0, 'delivery'],
+    ['both offered, pickup tab', { delivery: true, pickUp: true }, 1, 'pickup'],
+    ['both offered, no mode yet', { delivery: true, pickUp: true }, -1, 'pickup'],
+    ['delivery only', { delivery: true, pickUp: false }, 1, 'delivery'],
+    ['pickup only', { delivery: false, pickUp: true }, 0, 'pickup'],
+    ['neither', { delivery: false, pickUp: false }, 0, null],
+    // a mode the shop does not state is no combination the block table knows: nothing is shown
+    ['delivery without a pickup flag, delivery tab', { delivery: true }, 0, null],
+    ['delivery without a pickup flag, pickup tab', { delivery: true, pickUp: null }, 1, null],
+    ['pickup without a delivery flag', { pickUp: true }, 1, null],
+    ['no modes at all', null, 0, null],
+  ])('%s', (_n, config, tab, block) => expect(infoBlockOf(config, tab)).toBe(block));
 });

@@ -4,6 +4,7 @@ import type { CircleDeliveryFeeModel } from '../../model/shop/circle_delivery_fe
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
+import type { ShopOrderConfigModel } from '../../model/shop/shop_order_config_model';
 import { Big, money, toBig } from '../../utils/money';
 import { decimalText } from './shop_order_figures';
 
@@ -104,6 +105,22 @@ export function checkoutFiguresOf(s: FigureInputs, prev: FeeFigures): CheckoutFi
   const pay = fees.totalMoney.minus(deductionYuan(s.item, firstCount, bigCount));
   const payMoney = s.item?.payAmount ? money.fixed(pay.lt(0) ? 0 : pay) : undefined;
   return { ...fees, firstMax, bigMax, firstCount, bigCount, payMoney };
+}
+
+/** The fulfilment modes a shop offers, as the precalculation carries them. */
+export type OrderConfig = Pick<ShopOrderConfigModel, 'pickUp' | 'delivery'> | null | undefined;
+
+/**
+ * Which order-information block the checkout shows: with both modes the tab decides, with one
+ * that mode's block; a shop that leaves a mode unstated (or offers neither) shows none.
+ */
+export function infoBlockOf(config: OrderConfig, tabIndex: TabIndex): 'delivery' | 'pickup' | null {
+  const delivery = config?.delivery;
+  const pickUp = config?.pickUp;
+  if (delivery === true && pickUp === true) return tabIndex === 0 ? 'delivery' : 'pickup';
+  if (delivery === true && pickUp === false) return 'delivery';
+  if (delivery === false && pickUp === true) return 'pickup';
+  return null;
 }
 
 /** The rule chosen when the circle's rules arrive: the first default one, else the first. */
