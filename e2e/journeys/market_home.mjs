@@ -87,6 +87,9 @@ export const journeys = {
     const body = requests(env, HOME)[0].body;
     expect(body.circleId === 'c5' && body.pageSize === 10 && body.discountFilter === false && 'shopType' in body && body.featureType === undefined, 'the shop home body ' + JSON.stringify(body));
     await soon(async () => (await rowsShown(page)) > 0, 'rows');
+    // a circle's market shows how far each shop is, on its shop cards as on its goods cards
+    const distance = await home(page).locator('.shop-card').first().locator('.shop-card__distance').textContent({ timeout: 5000 }).catch(() => null);
+    expect(distance !== null && /^\d+(\.\d)?(m|km)$/.test(distance), 'the shop card shows its distance: ' + distance);
     for (const [chip, route] of [['钱包', '/my_wallet'], ['地址', '/address_list'], ['订单', '/new_order_list']]) {
       await top(page).getByRole('button', { name: chip, exact: true }).click();
       await waitForTop(page, route);

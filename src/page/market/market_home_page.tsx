@@ -22,7 +22,7 @@ function Row({ vm, r }: { vm: Vm; r: ShopRecommendModel }): ReactNode {
   if (r.dataType === 4 && r.shop) {
     return (
       <div className="mh-row">
-        <ShopCardView shop={r.shop} distanceText={r.distanceDesc} circleId={vm.circleId} featureType={vm.shopType} />
+        <ShopCardView shop={r.shop} distanceText={r.distanceDesc} showDistance circleId={vm.circleId} featureType={vm.shopType} />
       </div>
     );
   }
