@@ -134,6 +134,85 @@ describe('PagedListController', () => {
     expect(calls.map((r) => r.page)).toEqual([1, 2, 1, 2]);
   });
 
+  // A list of query A shows rows 1 and 2 (more follow, the next cursor is c2). Then the query
+  // stays or becomes B, and the caller asks by one of the three ways. What is asked, what shows
+  // while the answer is out, and what shows after it (rows 3, or a refusal).
+  it.each([
+    ['refresh', 'same', 'ok', [1, undefined], [[1, 2], 'refreshing'], [[3], 'idle']],
+    ['refresh', 'same', 'refused', [1, undefined], [[1, 2], 'refreshing'], [[1, 2], 'error']],
+    ['refresh', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['refresh', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['requery', 'same', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['requery', 'same', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['requery', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['requery', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['loadMore', 'same', 'ok', [2, 'c2'], [[1, 2], 'loadingMore'], [[1, 2, 3], 'idle']],
+    ['loadMore', 'same', 'refused', [2, 'c2'], [[1, 2], 'loadingMore'], [[1, 2], 'loadMoreError']],
+    ['loadMore', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['loadMore', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+  ] as const)('%s over the %s query, answered %s', async (how, query, answer, asked, during, after) => {
+    let key = 'A';
+    const calls: PageRequest[] = [];
+    const second = deferred<PageResult<Row> | undefined>();
+    const answers = [Promise.resolve({ ...page([1, 2]), nextCursor: 'c2' }), second.promise];
+    const c = new PagedListController<Row>({
+      load: (r) => {
+        calls.push(r);
+        return answers.shift()!;
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => ['status', key],
+    });
+    await c.refresh();
+    if (query === 'changed') key = 'B';
+    const run = c[how]();
+    const shown = () => [c.items.map((r) => r.id), c.status];
+    expect([calls.length, [calls[1]?.page, calls[1]?.cursor], shown()]).toEqual([2, asked, during]);
+    second.resolve(answer === 'ok' ? page([3]) : undefined);
+    await run;
+    expect(shown()).toEqual(after);
+  });
+
+  it('an ended list of one query pages another from its own first page', async () => {
+    let key = 'A';
+    const calls: PageRequest[] = [];
+    const results = [page([1, 2], true), page([5, 6]), page([7])];
+    const c = new PagedListController<Row>({
+      load: async (r) => {
+        calls.push(r);
+        return results.shift();
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => ({ tab: key }),
+    });
+    await c.refresh();
+    key = 'B';
+    await c.loadMore();
+    await c.loadMore();
+    expect([calls.map((r) => r.page), c.items.map((r) => r.id)]).toEqual([[1, 1, 2], [5, 6, 7]]);
+  });
+
+  it.each(['refresh', 'loadMore'] as const)('a %s whose query changed while its answer was out shows none of it and asks the new query', async (how) => {
+    let key = 'A';
+    const calls: [PageRequest, string][] = [];
+    const held = deferred<PageResult<Row> | undefined>();
+    const answers = [Promise.resolve(page([1, 2])), held.promise, Promise.resolve(page([9]))];
+    const c = new PagedListController<Row>({
+      load: (r) => {
+        calls.push([r, key]);
+        return answers.shift()!;
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => key,
+    });
+    await c.refresh();
+    const run = c[how]();
+    key = 'B';
+    held.resolve(page([3, 4]));
+    await run;
+    expect([calls.map(([r, k]) => `${k}${r.page}`), c.items.map((r) => r.id), c.status]).toEqual([['A1', 'A' + (how === 'refresh' ? 1 : 2), 'B1'], [9], 'idle']);
+  });
+
   it.each([
     ['only rows already shown', [2, 3]],
     ['no rows, though the answer says more follow', []],

@@ -16,6 +16,12 @@ export interface PageRequest {
   refresh: boolean;
 }
 
+/**
+ * What a list is a list of: the filter, tab, period, search text (and whose rows they are) its
+ * request is built from. Two keys are the same query when they read the same as JSON.
+ */
+export type QueryKey = string | number | boolean | null | undefined | readonly QueryKey[] | { readonly [k: string]: QueryKey };
+
 export type ListStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'error' | 'loadMoreError';
 
 export interface PagedListOptions<T> {
@@ -28,6 +34,11 @@ export interface PagedListOptions<T> {
    * list says so instead of showing an empty list
    */
   argsLost?: boolean;
+  /**
+   * the query the list's request is built from, read when a load starts and when its answer
+   * comes; a list whose query cannot change leaves it out
+   */
+  queryKey?: () => QueryKey;
 }
 
 /**
@@ -36,13 +47,18 @@ export interface PagedListOptions<T> {
  * keeps the page number; a load-more that brings no new row ends the list. A list whose
  * arguments were lost asks nothing.
  *
- * Two ways to start again at page 1, and the caller says which:
+ * Two ways to start again at page 1:
  * - `refresh`: the same list again (a pull-down, a retry, a reload after an action).
  *   Its rows stay while it runs, and a failure keeps them: they are still the rows
  *   of what the list is of.
  * - `requery`: the list is now of something else (another filter, tab, period or
  *   search). The old rows go at once and the list shows its loading sign; a failure
  *   shows the failure, never the rows of what was asked before.
+ *
+ * A list that declares its `queryKey` knows which query its rows belong to, so the choice is
+ * not left to the caller: a `refresh` or a `loadMore` over a changed key is a `requery` (page 1
+ * of the new query, the old rows gone at once), and an answer that comes after the key changed
+ * under it is not shown; the new query is asked instead.
  */
 export class PagedListController<T> extends ChangeNotifier {
   items: T[] = [];
@@ -55,6 +71,8 @@ export class PagedListController<T> extends ChangeNotifier {
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   private inFlightKind: 'refresh' | 'more' | null = null;
+  /** the query the rows shown belong to; undefined before the first load */
+  private rowsKey: string | undefined = undefined;
 
   constructor(private readonly opts: PagedListOptions<T>) {
     super();
@@ -68,8 +86,9 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.loaded && this.items.length === 0 && this.status !== 'error';
   }
 
-  /** Starts again at the first page of the same list; supersedes anything running. */
+  /** Starts again at the first page of the same list (of the new query when it changed); supersedes anything running. */
   refresh(): Promise<void> {
+    if (this.queryChanged()) return this.requery();
     return this.start();
   }
 
@@ -83,14 +102,26 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.start();
   }
 
+  private keyNow(): string {
+    return this.opts.queryKey ? (JSON.stringify(this.opts.queryKey()) ?? '') : '';
+  }
+
+  private queryChanged(): boolean {
+    return this.rowsKey !== undefined && this.keyNow() !== this.rowsKey;
+  }
+
   private start(): Promise<void> {
     if (this.argsLost) return Promise.resolve();
     const gen = ++this.generation;
+    const key = this.keyNow();
+    this.rowsKey = key;
     this.status = this.loaded ? 'refreshing' : 'loading';
     this.notifyListeners();
     const run = (async () => {
       const res = await this.safeLoad({ page: 1, cursor: undefined, refresh: true });
       if (gen !== this.generation || this.disposed) return;
+      // the query changed while its answer was out and nobody asked again: that answer is of another list
+      if (this.keyNow() !== key) return this.requery();
       this.loaded = true;
       if (!res) {
         this.status = 'error';
@@ -107,17 +138,23 @@ export class PagedListController<T> extends ChangeNotifier {
     return run;
   }
 
-  /** Loads the next page unless the end was reached or a load is running. */
+  /**
+   * Loads the next page unless the end was reached or a load is running; over a changed query it
+   * asks that query's first page instead.
+   */
   loadMore(): Promise<void> {
     if (this.argsLost) return Promise.resolve();
+    if (this.queryChanged()) return this.requery();
     if (this.end || this.inFlight) return this.inFlight ?? Promise.resolve();
     const gen = this.generation;
+    const key = (this.rowsKey ??= this.keyNow());
     const page = this.nextPage;
     this.status = 'loadingMore';
     this.notifyListeners();
     const run = (async () => {
       const res = await this.safeLoad({ page, cursor: this.cursor, refresh: false });
       if (gen !== this.generation || this.disposed) return;
+      if (this.keyNow() !== key) return this.requery();
       if (!res) {
         this.status = 'loadMoreError';
       } else {
