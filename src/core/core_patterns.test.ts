@@ -192,25 +192,26 @@ describe('PagedListController', () => {
     expect([calls.map((r) => r.page), c.items.map((r) => r.id)]).toEqual([[1, 1, 2], [5, 6, 7]]);
   });
 
-  it.each(['refresh', 'loadMore'] as const)('a %s whose query changed while its answer was out shows none of it and asks the new query', async (how) => {
+  it('never asks by itself: an answer that comes after the query changed is of the query it was asked for, and the next load-more asks the new one', async () => {
     let key = 'A';
-    const calls: [PageRequest, string][] = [];
+    const calls: string[] = [];
     const held = deferred<PageResult<Row> | undefined>();
-    const answers = [Promise.resolve(page([1, 2])), held.promise, Promise.resolve(page([9]))];
+    const answers = [held.promise, Promise.resolve(page([9]))];
     const c = new PagedListController<Row>({
       load: (r) => {
-        calls.push([r, key]);
+        calls.push(`${key}${r.page}`);
         return answers.shift()!;
       },
       keyOf: (r) => r.id,
       queryKey: () => key,
     });
-    await c.refresh();
-    const run = c[how]();
+    const first = c.refresh();
     key = 'B';
-    held.resolve(page([3, 4]));
-    await run;
-    expect([calls.map(([r, k]) => `${k}${r.page}`), c.items.map((r) => r.id), c.status]).toEqual([['A1', 'A' + (how === 'refresh' ? 1 : 2), 'B1'], [9], 'idle']);
+    held.resolve(page([1, 2]));
+    await first;
+    expect([calls, c.items.map((r) => r.id)]).toEqual([['A1'], [1, 2]]);
+    await c.loadMore();
+    expect([calls, c.items.map((r) => r.id)]).toEqual([['A1', 'B1'], [9]]);
   });
 
   it.each([

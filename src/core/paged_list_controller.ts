@@ -35,8 +35,8 @@ export interface PagedListOptions<T> {
    */
   argsLost?: boolean;
   /**
-   * the query the list's request is built from, read when a load starts and when its answer
-   * comes; a list whose query cannot change leaves it out
+   * the query the list's request is built from (as asked, not as being typed), read when a load
+   * starts; a list whose query cannot change leaves it out
    */
   queryKey?: () => QueryKey;
 }
@@ -55,10 +55,10 @@ export interface PagedListOptions<T> {
  *   search). The old rows go at once and the list shows its loading sign; a failure
  *   shows the failure, never the rows of what was asked before.
  *
- * A list that declares its `queryKey` knows which query its rows belong to, so the choice is
- * not left to the caller: a `refresh` or a `loadMore` over a changed key is a `requery` (page 1
- * of the new query, the old rows gone at once), and an answer that comes after the key changed
- * under it is not shown; the new query is asked instead.
+ * A list that declares its `queryKey` knows which query its rows belong to (the one its last
+ * first page was asked for), so the choice is not left to the caller: a `refresh` or a
+ * `loadMore` over a changed key is a `requery`, page 1 of the new query with the old rows gone
+ * at once. The controller never asks by itself: a caller that changes the query asks again.
  */
 export class PagedListController<T> extends ChangeNotifier {
   items: T[] = [];
@@ -113,15 +113,12 @@ export class PagedListController<T> extends ChangeNotifier {
   private start(): Promise<void> {
     if (this.argsLost) return Promise.resolve();
     const gen = ++this.generation;
-    const key = this.keyNow();
-    this.rowsKey = key;
+    this.rowsKey = this.keyNow();
     this.status = this.loaded ? 'refreshing' : 'loading';
     this.notifyListeners();
     const run = (async () => {
       const res = await this.safeLoad({ page: 1, cursor: undefined, refresh: true });
       if (gen !== this.generation || this.disposed) return;
-      // the query changed while its answer was out and nobody asked again: that answer is of another list
-      if (this.keyNow() !== key) return this.requery();
       this.loaded = true;
       if (!res) {
         this.status = 'error';
@@ -147,14 +144,13 @@ export class PagedListController<T> extends ChangeNotifier {
     if (this.queryChanged()) return this.requery();
     if (this.end || this.inFlight) return this.inFlight ?? Promise.resolve();
     const gen = this.generation;
-    const key = (this.rowsKey ??= this.keyNow());
+    this.rowsKey ??= this.keyNow();
     const page = this.nextPage;
     this.status = 'loadingMore';
     this.notifyListeners();
     const run = (async () => {
       const res = await this.safeLoad({ page, cursor: this.cursor, refresh: false });
       if (gen !== this.generation || this.disposed) return;
-      if (this.keyNow() !== key) return this.requery();
       if (!res) {
         this.status = 'loadMoreError';
       } else {
