@@ -18,9 +18,10 @@ export interface PageRequest {
 
 /**
  * What a list is a list of: the filter, tab, period, search text (and whose rows they are) its
- * request is built from. Two keys are the same query when they read the same as JSON.
+ * request is built from, often the request's own query without its page. Plain data: two keys
+ * are the same query when they read the same as JSON.
  */
-export type QueryKey = string | number | boolean | null | undefined | readonly QueryKey[] | { readonly [k: string]: QueryKey };
+export type QueryKey = unknown;
 
 export type ListStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'error' | 'loadMoreError';
 

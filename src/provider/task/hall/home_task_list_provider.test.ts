@@ -46,6 +46,23 @@ describe('HomeTaskListProvider', () => {
     expect(bodies(HOME).at(-1)).toMatchObject({ dataType: 7 });
   });
 
+  it.each([
+    ['a pull-down keeps the tasks while it runs and after a refusal', (vm: HomeTaskListProvider) => vm.onRefresher(), ['a', 'b']],
+    ['a help chip drops them at once', (vm: HomeTaskListProvider) => vm.handleHelpItemClick(1), []],
+    ['the pay chip drops them at once', (vm: HomeTaskListProvider) => vm.handlePayStateItemClick(1), []],
+  ] as const)('%s', async (_n, act, kept) => {
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: { code: 500, msg: '系统繁忙' } });
+    void act(vm);
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id), vm.list.status]).toEqual([kept, kept, 'error']);
+  });
+
   it('chips exclude each other as the hall says, and the type menu refreshes', async () => {
     const vm = track(new HomeTaskListProvider(fakeNavigator()));
     await settleNet();
@@ -181,6 +198,22 @@ describe('FilteredTaskListProvider', () => {
     vm.price.confirmPriceFilter();
     await settleNet();
     expect(bodies(HOME).at(-1)).toMatchObject({ minPrice: 80 });
+  });
+
+  it.each([
+    ['a pull-down keeps the tasks while it runs', (vm: FilteredTaskListProvider) => void vm.onRefresher(), ['a', 'b']],
+    ['a delivery chip drops them at once', (vm: FilteredTaskListProvider) => vm.toggleDeliveryType('包邮'), []],
+  ] as const)('%s', async (_n, act, kept) => {
+    const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.secondHand, true, undefined));
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    await settleNet();
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: tasks(['c']) });
+    act(vm);
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id)]).toEqual([kept, ['c']]);
   });
 
   it('asks for no list when the categories cannot be loaded', async () => {

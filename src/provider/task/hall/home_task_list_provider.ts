@@ -54,7 +54,11 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     readonly area: GlobalAreaProvider = globalAreaProvider(),
   ) {
     super();
-    this.list = new PagedListController<NewTaskHomeModel>({ load: ({ cursor }) => this.getDataByNet(cursor ?? ''), keyOf: (t) => t.id || t.dataId });
+    this.list = new PagedListController<NewTaskHomeModel>({
+      load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
+      keyOf: (t) => t.id || t.dataId,
+      queryKey: () => hallQuery(this.filters, regionPickOf(this.area), ''),
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.onRefresher()));
@@ -115,10 +119,13 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     if (entries && !this.disposed) this.taskAdvList = entries;
   }
 
-  /** Starts over from the first page; the list empties at once, the recommendations stay. */
+  /**
+   * Starts over from the first page; the recommendations stay. The tasks shown stay while the
+   * same filters and region load again, and go at once when a chip or the region changed.
+   */
   onRefresher(): Promise<void> {
     this.generation++;
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {
