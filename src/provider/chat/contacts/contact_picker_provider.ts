@@ -52,10 +52,10 @@ export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier))
     this.list = contactPages(this, () => this.keyword, options);
   }
 
-  /** Runs when the keyboard's search action fires, also with an empty field. */
+  /** Runs when the keyboard's search action fires, also with an empty field; the same text again keeps the rows while it runs. */
   search(text: string): Promise<void> {
     this.keyword = text.trim();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   toggle(userId: string | null | undefined): void {

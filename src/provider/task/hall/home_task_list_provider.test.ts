@@ -201,8 +201,8 @@ describe('FilteredTaskListProvider', () => {
   });
 
   it.each([
-    ['a pull-down keeps the tasks while it runs', (vm: FilteredTaskListProvider) => void vm.onRefresher(), ['a', 'b']],
-    ['a delivery chip drops them at once', (vm: FilteredTaskListProvider) => vm.toggleDeliveryType('包邮'), []],
+    ['a pull-down keeps the tasks while it runs', (vm: FilteredTaskListProvider): void => void vm.onRefresher(), ['a', 'b']],
+    ['a delivery chip drops them at once', (vm: FilteredTaskListProvider): void => vm.toggleDeliveryType('包邮'), []],
   ] as const)('%s', async (_n, act, kept) => {
     const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.secondHand, true, undefined));
     g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
