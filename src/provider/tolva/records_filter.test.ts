@@ -41,3 +41,35 @@ describe('the points lists under another kind or filter', () => {
     expect([list.items.length, list.status]).toEqual([0, 'error']);
   });
 });
+
+describe('the points lists under the same kind or filter again', () => {
+  it.each<[string, { method: string; path: string }, () => Opened]>([
+    [
+      'the records, the first kind tapped again',
+      { method: 'POST', path: 'tolva/fqvRecord/queryPage' },
+      () => {
+        const vm = new TolvaDetailListProvider(undefined, nav);
+        return { vm, list: vm.list, change: () => vm.onTabIndexChange(0) };
+      },
+    ],
+    [
+      'the gifts, 全部 chosen again',
+      { method: 'GET', path: 'tolva/tvgGive/list' },
+      () => {
+        const vm = new DonateTolvaProvider(nav, () => undefined);
+        return { vm, list: vm.records.list, change: () => vm.records.onTypeChange(0) };
+      },
+    ],
+  ])('%s: the rows stay while it reloads and after a refusal', async (_n, refused, open) => {
+    const { vm, list, change } = open();
+    disposers.push(vm);
+    await settleNet();
+    const shown = list.items.length;
+    expect(shown).toBeGreaterThan(0);
+    g.override({ ...refused, body: fail(500, '系统繁忙') });
+    change();
+    expect([list.items.length, list.status]).toEqual([shown, 'refreshing']);
+    await settleNet();
+    expect([list.items.length, list.status]).toEqual([shown, 'error']);
+  });
+});
