@@ -69,6 +69,7 @@ function UserSearchSheet({ userId, onCancel, createModel }: { userId: string | n
       <RefreshList
         className="user-search__results"
         controller={vm.list}
+        onRefresh={() => vm.onRefresher()}
         itemKey={(item, i) => strOf(item?.id) ?? `r${i}`}
         renderItem={(item) => <FeedCell item={item} videoType={VideoTypeEnum.recommend} onResult={() => void vm.onRefresher()} />}
         layout={(rows) => (

@@ -13,12 +13,11 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
   /** the search box */
   text = '';
   userId: string | null | undefined;
-  /** the keyword of the results shown; further pages keep to it while the box is edited */
+  /** the keyword searched; further pages keep to it while the box is edited */
   private keyword = '';
 
   readonly list: PagedListController<Result> = new PagedListController<Result>({
     load: async ({ refresh }): Promise<PageResult<Result> | undefined> => {
-      if (refresh) this.keyword = this.text.trim();
       // a blank search shows nothing and asks nothing
       if (this.keyword === '') return { items: [], end: true };
       const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
@@ -33,6 +32,7 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
       return { items, end: items.length < SEARCH_PAGE_SIZE };
     },
     keyOf: (r) => strOf(r?.id),
+    queryKey: () => [this.keyword, this.userId],
   });
 
   constructor() {
@@ -56,14 +56,14 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
 
   /** A search: what was shown goes at once, unless it is the same search again. */
   performSearch(userId: string | null | undefined): Promise<void> {
-    const same = this.list.loaded && userId === this.userId && this.text.trim() === this.keyword;
     this.userId = userId;
-    return same ? this.list.refresh() : this.list.requery();
+    return this.onRefresher();
   }
 
   /** From the first page again; the results of the same keyword stay until the answer replaces them. */
   onRefresher(): Promise<void> {
-    return this.text.trim() === this.keyword ? this.list.refresh() : this.list.requery();
+    this.keyword = this.text.trim();
+    return this.list.refresh();
   }
 
   /** The next page of the current search. */
