@@ -35,6 +35,7 @@ export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier))
     this.text = keyword ?? '';
     this.list = new PagedListController<FansItemModel>({
       keyOf: (u) => str(u.userId) || undefined,
+      queryKey: () => this.keyword,
       load: async ({ cursor }) => {
         // an empty keyword asks nothing and finds nobody
         if (!this.keyword) return { items: [], end: true };
