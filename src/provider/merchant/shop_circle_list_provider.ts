@@ -41,6 +41,7 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
         const rows = await this.getCircleJoinList(this.shopId, this.keyword, deps.latitude, deps.longitude, page);
         return fullPage(rows, SHOP_LIST_PAGE_SIZE);
       },
+      queryKey: () => this.keyword,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -58,18 +59,18 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
     this.notifyListeners();
   }
 
-  /** A submitted search (an empty one too): the trimmed keyword, from the first page. */
+  /** A submitted search (an empty one too): the trimmed keyword, from the first page; the circles of another keyword go at once. */
   search(text: string): Promise<void> {
     this.keyword = text.trim();
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   clearSearch(): Promise<void> {
     this.keyword = '';
     this.searchText = '';
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   /** "申请入驻" without a login leads to the login page; answers whether the dialog may ask. */
