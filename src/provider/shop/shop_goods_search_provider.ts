@@ -52,6 +52,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
         // only an empty page ends the list
         return { items, end: items.length === 0 };
       },
+      queryKey: () => this.searchKey,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -69,10 +70,10 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     if (!this.disposed && lines) this.cartLines = lines;
   }
 
-  /** The field's text exactly as typed (empty too) becomes the search. */
+  /** The field's text exactly as typed (empty too) becomes the search; the same text again keeps the goods shown while it runs. */
   search(text: string): Promise<void> {
     this.searchKey = text;
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onRefresher(): Promise<void> {
