@@ -14,6 +14,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
 import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
+import { regionPickOf } from '../task/hall/region_pick';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';
@@ -60,6 +61,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
         return { items: rows, end: rows.length !== CIRCLE_PAGE_SIZE };
       },
       keyOf: (c) => c.id,
+      queryKey: () => [this.isManageMode, this.searchKeyword, this._mergeFilterParams(), regionPickOf(this.area)],
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -177,10 +179,10 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     this.searchKeyword = text.trim();
   }
 
-  /** The keyboard's search action, also with an empty field. */
+  /** The keyboard's search action, also with an empty field; the same text again keeps the circles shown while it runs. */
   search(text: string): Promise<void> {
     this.setSearchKeyword(text);
-    return this.onRefresher({ requery: true });
+    return this.onRefresher();
   }
 
   clearSearch(): void {
