@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../event/event_bus';
+import { AreaSelectionChangedEvent } from '../../../event/events';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { GlobalAreaProvider } from '../../region/region_provider';
@@ -61,6 +63,34 @@ describe('HomeTaskListProvider', () => {
     answer();
     await settleNet();
     expect([during, vm.taskList.map((t) => t.id), vm.list.status]).toEqual([kept, kept, 'error']);
+  });
+
+  it('the stored region read before the first page is no change of query: the pull-up asks the next page; a region change drops the tasks at once', async () => {
+    const area = GlobalAreaProvider.instance;
+    vi.spyOn(area, 'initAreaSelection').mockImplementation(async () => {
+      area.selectedCityCode = '3301';
+    });
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    g.override({ method: 'POST', path: HOME, body: tasks(['c']) });
+    const vm = track(new HomeTaskListProvider(fakeNavigator(), area));
+    await settleNet();
+    await vm.onLoadMore();
+    expect([bodies(HOME).map((b) => [b.cursor, b.cityCode]), vm.taskList.map((t) => t.id)]).toEqual([
+      [
+        [undefined, '3301'],
+        ['c-b', '3301'],
+      ],
+      ['a', 'b', 'c'],
+    ]);
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: tasks(['d']) });
+    area.selectedCityCode = '3302';
+    eventBus.fire(new AreaSelectionChangedEvent(false));
+    await vi.waitFor(() => expect(bodies(HOME)).toHaveLength(3));
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id)]).toEqual([[], ['d']]);
   });
 
   it('chips exclude each other as the hall says, and the type menu refreshes', async () => {

@@ -57,7 +57,8 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     this.list = new PagedListController<NewTaskHomeModel>({
       load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
       keyOf: (t) => t.id || t.dataId,
-      queryKey: () => hallQuery(this.filters, regionPickOf(this.area), ''),
+      // the region is read only once the stored selection is loaded (in the load): its change asks again itself
+      queryKey: () => hallQuery(this.filters, {}, ''),
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -71,7 +72,7 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.isMapCallBack = e.isMapCallBack;
-        void this.onRefresher();
+        void this.onRefresher({ regionChanged: true });
       }),
     );
     void this.initTaskTypeList();
@@ -123,9 +124,9 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
    * Starts over from the first page; the recommendations stay. The tasks shown stay while the
    * same filters and region load again, and go at once when a chip or the region changed.
    */
-  onRefresher(): Promise<void> {
+  onRefresher(o: { regionChanged?: boolean } = {}): Promise<void> {
     this.generation++;
-    return this.list.refresh();
+    return o.regionChanged ? this.list.requery() : this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {
