@@ -299,13 +299,13 @@ describe('DetailLoad', () => {
     const fetch = vi.fn(async () => answers.shift());
     const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
     expect(d.status).toBe('loading');
-    expect(await d.load()).toBe(false);
+    expect(await d.load()).toBeUndefined();
     expect(d.status).toBe('failed');
     const retry = d.load();
     expect(d.status).toBe('loading');
-    expect([await retry, d.status, d.record]).toEqual([true, 'ready', { v: 1 }]);
+    expect([await retry, d.status, d.record]).toEqual([{ v: 1 }, 'ready', { v: 1 }]);
     const lost = new DetailLoad<Rec>(owner(), '', fetch);
-    expect([await lost.load(), lost.status, fetch.mock.calls.length]).toEqual([false, 'missing', 2]);
+    expect([await lost.load(), lost.status, fetch.mock.calls.length]).toEqual([undefined, 'missing', 2]);
   });
 
   it('a reload keeps the record shown when it fails, and drops an answer a later reload overtook', async () => {
@@ -320,16 +320,35 @@ describe('DetailLoad', () => {
     expect(d.status).toBe('ready');
     answers[2]!.resolve({ v: 3 });
     answers[1]!.resolve({ v: 2 });
-    expect([await older, await newer, d.record]).toEqual([false, true, { v: 3 }]);
+    expect([await older, await newer, d.record]).toEqual([undefined, { v: 3 }, { v: 3 }]);
     const failed = d.load();
     answers[3]!.resolve(undefined);
-    expect([await failed, d.status, d.record]).toEqual([false, 'ready', { v: 3 }]);
+    expect([await failed, d.status, d.record]).toEqual([undefined, 'ready', { v: 3 }]);
   });
 
-  it('asks once for a double tap on "重试"', async () => {
+  // What a load hands its caller: the record its read brought, or nothing. After a failed read
+  // `record` is still the one shown before, which a caller must not take for the answer.
+  it.each([
+    ['a first read that brings a record', [], { v: 1 }, { v: 1 }, { v: 1 }],
+    ['a first read that fails', [], undefined, undefined, undefined],
+    ['a read again that brings a newer record', [{ v: 1 }], { v: 2 }, { v: 2 }, { v: 2 }],
+    ['a read again that fails', [{ v: 1 }], undefined, undefined, { v: 1 }],
+    ['a read again that throws', [{ v: 1 }], 'throws', undefined, { v: 1 }],
+  ] as const)('%s', async (_n, before, answer, given, kept) => {
+    const answers: (Rec | undefined | 'throws')[] = [...before, answer];
+    const d = new DetailLoad<Rec>(owner(), 'r1', async () => {
+      const a = answers.shift();
+      if (a === 'throws') throw new Error('offline');
+      return a;
+    });
+    for (const _ of before) await d.load();
+    expect([await d.load(), d.record]).toEqual([given, kept]);
+  });
+
+  it('asks once for a double tap on "重试"; the second tap is handed nothing', async () => {
     const fetch = vi.fn(async () => ({ v: 1 }));
     const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
-    await Promise.all([d.load(), d.load()]);
+    expect(await Promise.all([d.load(), d.load()])).toEqual([{ v: 1 }, undefined]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });
