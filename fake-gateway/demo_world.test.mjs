@@ -107,4 +107,29 @@ describe('the demo world', () => {
     const left = Date.parse(read.validTime.replace(' ', 'T') + '+08:00') - Date.now();
     expect(left > 14 * 60_000 && left <= 15 * 60_000).toBe(true);
   });
+
+  it('a number’s follow counters read the same on its own mine page and on its page seen by another', async () => {
+    const [a, b] = ['13700000051', '13700000052'];
+    const stats = async (phone, userId) => {
+      const s = await ask(g, phone, 'GET', `main/uid/follow/statistics?userId=${userId}`);
+      return [s.followCount, s.followerCount, s.mutualCount];
+    };
+    const idOf = (phone) => `u${phone.slice(-6)}`;
+    await ask(g, a, 'GET', 'ucenter/queryInfo');
+    await ask(g, b, 'GET', 'ucenter/queryInfo');
+    const own = await stats(a, '');
+    expect(own).toEqual([2, 2, 1]);
+    expect(await stats(b, idOf(a))).toEqual(own);
+    // b follows a: one more fan, on both pages, in a's fan list and as b's page says to a
+    await ask(g, b, 'GET', `main/uid/follow?followUserId=${idOf(a)}&type=1`);
+    expect(await stats(a, '')).toEqual([2, 3, 1]);
+    expect(await stats(b, idOf(a))).toEqual([2, 3, 1]);
+    expect((await ask(g, a, 'GET', 'main/uid/follow/followers?pageNo=1&pageSize=20')).map((u) => u.userId)).toContain(idOf(b));
+    expect(await ask(g, a, 'GET', `main/uid/follow/followedInfo?userId=${idOf(b)}`)).toMatchObject({ followed: false, beingFollowFlag: true });
+    // a follows back: mutual on both sides
+    await ask(g, a, 'GET', `main/uid/follow?followUserId=${idOf(b)}&type=1`);
+    expect(await stats(a, '')).toEqual([3, 3, 2]);
+    expect(await stats(a, idOf(b))).toEqual(await stats(b, ''));
+    expect((await ask(g, b, 'POST', 'main/ugc/user/search', { keyword: `hr${a.slice(-6)}`, pageSize: 10, enabledCursor: true }))[0].followerCount).toBe(3);
+  });
 });

@@ -1,21 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeGateway } from './server.mjs';
+import { describe, expect, it } from 'vitest';
+import { demoWorld } from './test_world.mjs';
 
 // The demo a newcomer walks into: every task id a list hands out opens its detail, the detail is
 // the card's task, and any phone number sees the same world in the same roles.
 
-let g;
-beforeAll(async () => {
-  g = await startFakeGateway({ strict: true });
-});
-afterAll(() => g.close());
-beforeEach(() => g.gw.reset());
-
-const as = (phone) => async (method, p, body) => {
-  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': `tk-${phone}` }, body: body === undefined ? undefined : JSON.stringify(body) });
-  return res.json();
-};
+const { as } = demoWorld();
 const A = as('13800001111');
 const B = as('13912345678');
 const data = (r) => {
@@ -119,5 +109,31 @@ describe('the demo belongs to whoever logs in', () => {
     expect(data(await B('GET', `main/market/task/order/detail?taskId=${card.dataId}`))).toMatchObject({ showStatusName: '待执行', payStatus: 1 });
     // it is among the viewer's tasks, first
     expect(data(await B('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10 })).rows[0].id).toBe(card.dataId);
+  });
+
+  it('a task published without a payment step is its publisher\'s, waiting for a taker, unpaid alike in the hall and in 我的任务', async () => {
+    // the home form's first type chip
+    const [type] = data(await B('GET', 'main/market/task/classify/list?isPublish=true'));
+    const body = { address: null, circleId: '-1', city: null, cityCode: null, content: '[{"insert":"帮我买瓶水"}]', county: null, countyCode: null, dataType: 6, files: [], id: null, latitude: null, longitude: null, mobile: '', price: 5, deliveryType: null, province: null, provinceCode: null, serviceTime: null, serviceType: type.taskClassify, serviceTypeId: type.id, tag: '', topic: null, visibility: 1, circlePartition: '', recruitment: null, priceStr: null };
+    const { id } = data(await B('POST', 'main/market/task/publish', body));
+    const card = data(await B('POST', 'main/market/home', { pageSize: 20 }))[0];
+    expect([card.id, card.payStatus, card.totalAmount]).toEqual([id, 0, '5.00']);
+    const mine = async (call, status) => data(await call('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 10, ...(status === undefined ? {} : { status }) })).rows;
+    const [row] = await mine(B);
+    expect([row.id, row.status, row.payStatus, face(row)]).toEqual([id, 0, 0, face(card)]);
+    expect(row.buttons.map((b) => b.value)).toEqual(['edit_task', 'cancel_task', 'delete_task']);
+    expect((await mine(B, 0))[0].id).toBe(id);
+    // the card leads by the row's kind: an errand to the errand detail, any other task to its order
+    if (row.serviceTypeId === '6') expect((await B('GET', `main/market/task/runner/detail?taskId=${id}`)).code).toBe(200);
+    const order = data(await B('GET', `main/market/task/order/detail?taskId=${id}&taskOrderId=${row.taskOrderId}`));
+    expect([order.showStatusName, order.payStatus, face(order.task)]).toEqual(['待接单', 0, face(card)]);
+    expect(face(data(await B('GET', `main/market/task/${id}`)))).toEqual(face(card));
+    // another number finds it in the hall, not among its own tasks, and cannot cancel it
+    expect((await mine(A)).some((r) => r.id === id)).toBe(false);
+    expect((await A('GET', `main/market/task/cancel/${id}`)).code).toBe(500);
+    // cancelled by its publisher, it leaves the hall
+    data(await B('GET', `main/market/task/cancel/${id}`));
+    expect(data(await B('POST', 'main/market/home', { pageSize: 20 })).some((t) => t.id === id)).toBe(false);
+    expect((await mine(B, 6))[0].id).toBe(id);
   });
 });

@@ -116,8 +116,11 @@ export const journeys = {
       // a group has no single reader: no read marks
       expect((await page.getByText(/^(已读|未读)$/).count()) === 0, 'no read marks in a group');
     }
-    const receipts = env.gateway.gw.requests.filter((r) => r.method === 'WS' && /"t":"r"/.test(r.body) && r.body.includes(group.listId));
-    expect(receipts.length === 0, 'no read receipt goes out for a group: ' + JSON.stringify(receipts.map((r) => r.body)));
+    // opening the group told the group it was read, and no member hears of it
+    const receipts = () => env.gateway.gw.requests.filter((r) => r.method === 'WS' && /"t":"r"/.test(r.body)).map((r) => JSON.parse(r.body));
+    await soon(() => new Set(receipts().map((f) => f.s)).size === 2, 'both phones told the group it was read');
+    expect(receipts().every((f) => f.r === group.listId && f.rt === 'g'), 'the read receipts go to the group: ' + JSON.stringify(receipts()));
+    expect(!c.frames.some((f) => f.t === 'r'), 'no member hears a read receipt');
     await shot(a.page, 'chat_group_sender');
     await shot(b.page, 'chat_group_receiver');
 

@@ -34,6 +34,9 @@ export const journeys = {
     await openCircle(page, env);
     await page.locator('[data-testid="circle-feed"]').waitFor();
     await page.getByTestId('hot-strip').waitFor();
+    // the counts line of the circle cards, with the distance after it
+    const stats = await page.locator('.circle-head__stats').textContent();
+    expect(/^\d+ 人 {3}\d+ 动态 {3}1\.2km$/.test(stats), `the counts line reads "${stats}"`);
     await page.locator('.circle-head__tool').filter({ hasText: '跑腿' }).waitFor();
     expect((await page.getByText('圈子热点').count()) === 0, 'the hotspot tool is no tile');
     await shot(page, 'circle-detail');
@@ -81,6 +84,7 @@ export const journeys = {
     await page.getByPlaceholder('搜索圈子内容').press('Enter');
     await page.getByTestId('circle-search-results').waitFor();
     expect(feedBodies(env).some((b) => b.keyword === '动态1' && b.pageNo === 1), 'the keyword is sent');
+    expect((await page.locator('.circle-detail__fab').count()) === 1, 'the publish button stays while searching');
     await shot(page, 'circle-detail-search');
     await page.getByText('取消', { exact: true }).click();
     await page.getByRole('tab', { name: '组局' }).waitFor();
@@ -96,7 +100,7 @@ export const journeys = {
     const { page } = phone;
     await openApp(page, env);
     const made = async (detail, what) => {
-      for (const t of ['共0人', '0动态']) expect((await detail.getByText(t).count()) === 0, `${what}: shows "${t}"`);
+      for (const t of ['0 人', '0 动态']) expect((await detail.getByText(t).count()) === 0, `${what}: shows "${t}"`);
       expect((await detail.locator('.circle-action-button').count()) === 0, `${what}: offers 加入`);
     };
 

@@ -173,6 +173,9 @@ export const journeys = {
     await page.getByText('1.指支付平台（如微信/支付宝）的服务费', { exact: false }).waitFor();
     await page.getByText('我知道了').click();
     await shot(page, 'settlement_record_detail');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await d.getByTestId('record-details').getByRole('button', { name: '复制' }).click();
+    await page.locator('.adm-toast-main', { hasText: '复制成功!' }).waitFor();
     await d.getByText('查看订单').click();
     await waitForTop(page, '/merchant_good_order_detail');
     const e = await topEntry(page);

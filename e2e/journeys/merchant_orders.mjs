@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { findOrder, putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { makeOrder, COURIER, DELIVERY, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
@@ -105,11 +105,23 @@ export const journeys = {
     await card(s, 'SO202501080011').waitFor();
     expect(requests(env, LIST).at(-1).query.searchKey === '蛋挞', 'searched by the goods name');
     await shot(page, 'merchant_order_search');
+
+    // typing searches nothing; a pull-down then searches what the box holds
+    const typed = requests(env, LIST).length;
+    await s.getByPlaceholder('订单编号/用户昵称/商品名称').fill('SO202501080008');
+    await settled(page);
+    expect(requests(env, LIST).length === typed, 'typing alone searches nothing');
+    const list = await s.getByTestId('merchant-search-list').boundingBox();
+    await swipe(page, 187, list.y + 20, 187, list.y + 340, 12);
+    await card(s, 'SO202501080008').waitFor();
+    await card(s, 'SO202501080011').waitFor({ state: 'detached' });
+    expect(requests(env, LIST).at(-1).query.searchKey === 'SO202501080008', 'the pull-down searched the edited text');
   },
 
   async 'the detail as merchant: a refused, non-JSON or cut accept shows why, then an accept'(env) {
     const gw = env.gateway.gw;
-    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: DELIVERY, pickupTime: future(), createTime: chinaTime(Date.now()) }));
+    const o = putOrder(gw, makeOrder(gw, 81, { status: 8, businessType: 2, delivery: DELIVERY, pickupTime: future(), createTime: chinaTime(Date.now()), lines: [[0, 2], [2, 1]] }));
+    delete o.skus[1].price;
     const { page, problems } = await phoneOf(env);
     await push(page, '/merchant_good_order_detail', { orderId: o.orderNo, statusName: '待商家接单', isMarket: false });
     await waitForTop(page, '/merchant_good_order_detail');
@@ -117,7 +129,12 @@ export const journeys = {
     const d = top(page);
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
+    const lines = await d.getByTestId('goods-line').allTextContents();
+    expect(lines.length === 2 && lines[1].includes('¥ 0.0'), 'a line without its price reads 0.0: ' + JSON.stringify(lines));
     await shot(page, 'merchant_good_order_detail_merchant');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await d.getByTestId('order-info').getByRole('button', { name: '复制' }).click();
+    await toast(page, '复制成功!');
     const tries = [
       [{ body: { code: 500, msg: '订单已被取消', data: null } }, '订单已被取消'],
       [{ status: 200, body: '<html>502</html>' }, '服务器异常'],

@@ -2,6 +2,7 @@ import { expect, newPhone, requests, shot, soon, takeProblems, top, topEntry, wa
 import { tokenFor } from '../login_helper.mjs';
 import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 import { DEMO_GROUPS } from '../../fake-gateway/handlers/chat_groups.mjs';
+import { relayed } from './chat_two.mjs';
 
 // Two newcomers in the `npm start` world, each a number the gateway has never seen, on two
 // phones: they find each other, meet in the demo's group chats and chat; and what a newcomer
@@ -144,6 +145,58 @@ export const journeys = {
     await waitForTop(b.page, '/chat_stranger_message');
     await top(b.page).locator('.conv-row', { hasText: '你好，我是新搬来的邻居' }).locator('.conv-row__title', { hasText: a.nickName }).waitFor();
     await shot(b.page, 'newcomer-conversation-received');
+    quiet(a, b);
+  },
+
+  async "a stranger's first message shows when the stranger row is opened, also after a reload, and so do those that came while a contact's chat was closed"(env) {
+    const a = await newcomer(env);
+    const b = await newcomer(env, a);
+    const found = await searchFriend(a.page, b.brNumber);
+    await found.locator('[data-testid="fan-row"]', { hasText: b.nickName }).click();
+    await writeFromProfile(env, a, '你好，我是新搬来的邻居');
+
+    // b has no chat open when it comes: it waits under the strangers' conversations
+    const pair = [a.userId, b.userId].sort().join('-');
+    const openStranger = async () => {
+      await openMessages(b.page);
+      await privateList(b.page).locator('.conv-row', { hasText: '陌生人消息' }).click();
+      await waitForTop(b.page, '/chat_stranger_message');
+      await top(b.page).locator('.conv-row', { hasText: a.nickName }).click();
+      await waitForTop(b.page, '/chat');
+    };
+    await openStranger();
+    await bubble(b.page, '你好，我是新搬来的邻居').waitFor();
+    // the conversation's history is asked by its list id alone
+    const histories = requests(env, 'msg/record/queryRecordPage').filter((r) => r.headers['qvt-sid'] === tokenFor(b.number));
+    expect(histories.length > 0 && histories.every((r) => r.body.listId === pair && !('receiverUid' in r.body)), 'history by the list id: ' + JSON.stringify(histories.map((r) => r.body)));
+    await backToMain(b.page);
+    await b.page.reload();
+    await b.page.locator('.main-tabbar__item[data-tab="3"]').waitFor();
+    await openStranger();
+    await bubble(b.page, '你好，我是新搬来的邻居').waitFor();
+    await shot(b.page, 'newcomer-stranger-chat');
+
+    // b answers: a is a contact now, on b's own list; what a writes while b's chat is closed is there when b opens it
+    await sayAndList(env, b, '欢迎，有空来坐坐');
+    await backToMain(b.page);
+    await openMessages(b.page);
+    await backToMain(a.page);
+    await openMessages(a.page);
+    const rowOfB = privateList(a.page).locator('.conv-row', { hasText: b.nickName });
+    await rowOfB.getByText('欢迎，有空来坐坐').waitFor();
+    await rowOfB.click();
+    await waitForTop(a.page, '/chat');
+    await bubble(a.page, '欢迎，有空来坐坐').waitFor();
+    await bubble(a.page, '你好，我是新搬来的邻居').waitFor();
+    // two more while b's chat is closed: the gateway has them, b opens a's row on the own list
+    const rowOfA = privateList(b.page).locator('.conv-row', { hasText: a.nickName });
+    await rowOfA.waitFor();
+    await sayAndList(env, a, '周末一起去买菜吗');
+    await sayAndList(env, a, '早上八点小区门口');
+    await soon(() => relayed(env).filter((f) => f.s === a.userId && f.r === b.userId).length === 3, "the gateway holds a's three messages");
+    await rowOfA.click();
+    await waitForTop(b.page, '/chat');
+    for (const text of ['你好，我是新搬来的邻居', '欢迎，有空来坐坐', '周末一起去买菜吗', '早上八点小区门口']) await bubble(b.page, text).waitFor();
     quiet(a, b);
   },
 

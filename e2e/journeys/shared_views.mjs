@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon, swipe } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
@@ -191,6 +191,29 @@ export const journeys = {
     await shot(page, 'shared-user-search');
     const lefts = await sheet.locator('.feed-grid').evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().left)));
     expect(new Set(lefts).size === 2, 'two columns: ' + lefts.join(','));
+    await context.close();
+  },
+
+  async "the user search's pull-down searches what the box holds: the results of another text go at once"(env) {
+    const gw = env.gateway.gw;
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: 1, body: ok(Array.from({ length: 5 }, (_, i) => ({ id: `r${i}` }))) });
+    gw.overrides.push({ method: 'POST', path: 'main/ugc/home', times: Infinity, status: 500, body: { code: 500, msg: '' } });
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_share_gallery');
+    await page.getByText('搜索用户内容', { exact: true }).click();
+    const sheet = page.getByTestId('user-search');
+    const field = sheet.locator('input');
+    await field.fill('跑步');
+    await field.press('Enter');
+    await sheet.locator('.feed-grid').nth(4).waitFor();
+    // typed, not submitted, then pulled down: the search of the box's text is refused
+    await field.fill('游泳');
+    const box = await sheet.locator('.refresh-list').boundingBox();
+    await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12);
+    await soon(() => gw.requests.filter((r) => r.path === 'main/ugc/home').length === 2, 'the pull-down searched');
+    await settled(page);
+    expect(gw.requests.filter((r) => r.path === 'main/ugc/home').at(-1).body.keyword === '游泳', "the pull-down searched the box's text");
+    expect((await sheet.locator('.feed-grid').count()) === 0, 'no result of 跑步 stays under 游泳');
     await context.close();
   },
 

@@ -83,6 +83,34 @@ export const journeys = {
     await context.close();
   },
 
+  async 'a stored login the browser fails to read starts the app logged out, and the next start has it again'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    // the store throws on the token's key until the journey mends it
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('__storeMended')) return;
+      const read = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key) {
+        if (key === 'CapacitorStorage.token') throw new DOMException('the store is unavailable', 'SecurityError');
+        return read.call(this, key);
+      };
+    });
+    await page.goto(env.site.url + '/');
+    await waitForPath(page, '/main', 15000);
+    await page.locator('[data-tab="4"]').click();
+    await page.locator('[data-tab-page="3"] [data-page="mine"]').getByText('请登录').first().waitFor();
+    const token = tokenFor(TEST_PHONE);
+    expect(!env.gateway.gw.requests.some((r) => r.headers['qvt-sid'] === token), 'nothing went as the stored user');
+    expect((await page.evaluate(() => localStorage['CapacitorStorage.token'])) === token, 'the stored login is kept');
+
+    await page.evaluate(() => sessionStorage.setItem('__storeMended', '1'));
+    await page.reload();
+    await waitForPath(page, '/main');
+    await soon(() => requests(env, 'ucenter/queryInfo').some((r) => r.headers['qvt-sid'] === token), 'the user asked as the stored login');
+    await page.locator('[data-tab="4"]').click();
+    await page.locator('[data-tab-page="3"] [data-page="mine"]').getByText('请登录').first().waitFor({ state: 'detached' });
+    await context.close();
+  },
+
   async 'the five tabs of the main page; publish and messages need a login'(env) {
     const { page, context } = await newPhone(env, { prefs: CONSENTED });
     await page.goto(env.site.url + '/');

@@ -87,6 +87,29 @@ export const journeys = {
     expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));
   },
 
+  async 'a default fee that could not be read shows with "重试"; pay waits for it, and then asks what is shown'(env) {
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/shop/order/car/deliveryFee/default', times: 1, body: { code: 500, msg: '配送费查询失败', data: null } });
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    const fee = c.locator('[data-testid="delivery-fee"]');
+    await fee.getByText('加载失败').waitFor();
+    await shot(page, 'checkout_fee_failed');
+    await page.getByText('立即支付').click();
+    await page.getByText('配送费加载失败，请重试').waitFor();
+    expect(orders(env).length === 0, 'no order over a fee not known');
+    // the pay button takes no second tap within 500 ms: the toast's going marks the time
+    await page.getByText('配送费加载失败，请重试').waitFor({ state: 'detached' });
+    await fee.getByRole('button', { name: '重试' }).click();
+    // two 现烤可颂 (18.00) below the free-delivery 30.00: the shop's fee is in once read
+    await fee.getByText('￥2.00').waitFor();
+    await c.getByTestId('pay-money').getByText('20.00').waitFor();
+    await weChatAnswers(page, 0);
+    await page.getByText('立即支付').click();
+    await waitForTop(page, '/new_order_detail');
+    const body = orders(env)[0].body;
+    expect(body.payAmount === '20.00' && requests(env, PRE_PAY)[0].body.payAmt === 2000, 'the order and its pre-pay ask the 20.00 shown: ' + JSON.stringify(body));
+  },
+
   async 'pickup: the time sheet, the checks in order, and a payment cancelled in WeChat opens the order'(env) {
     const { page } = await openCheckout(env);
     const c = checkout(page);
@@ -216,7 +239,7 @@ export const journeys = {
     await page.getByText('支付通道维护中').waitFor();
     const sent = requests(env, PAY_SELF);
     expect(sent.length === 1, 'one pay-at-shop order');
-    expect(sent[0].body.originalAmount === '100' && sent[0].body.payAmount === '88.0' && sent[0].body.discountAmount === '10.0' && sent[0].body.deductionBigFruitNum === 2, 'the figures as typed and computed: ' + JSON.stringify(sent[0].body));
+    expect(sent[0].body.originalAmount === '100' && sent[0].body.payAmount === '88.00' && sent[0].body.discountAmount === '10.00' && sent[0].body.deductionBigFruitNum === 2, 'the figures as typed and computed: ' + JSON.stringify(sent[0].body));
     expect(await p.getByPlaceholder('请输入消费金额，最低1元').getAttribute('readonly') !== null, 'the amount of a created order stays');
 
     await weChatAnswers(page, 0);
@@ -229,6 +252,31 @@ export const journeys = {
     await page.locator('[data-page="shop_order_success"]').getByText('商品费用').waitFor();
     await soon(() => requests(env, `shop/shop/order/user/${top.args.orderId}/self`).length === 1, 'the success page reads the paid order');
     await shot(page, 'shop_order_success');
+  },
+
+  async 'in-store pay of 1.65 at 90 %: the button asks 1.49, that is paid, and the success page adds up to what was typed'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const { page } = phone;
+    await openApp(page, env);
+    await push(page, '/shop_check', { shopId: 's1' });
+    const p = page.locator('[data-page="shop_check"]');
+    await p.getByText('禾锐小铺').waitFor();
+    await p.getByPlaceholder('请输入消费金额，最低1元').fill('1.65');
+    // the exact discount, and the amount left rounded half up to the fen
+    await p.getByText('立减0.165元').waitFor();
+    await p.getByText('确认买单 ￥1.49').waitFor();
+    await weChatAnswers(page, 0);
+    await p.getByText('确认买单 ￥1.49').click();
+    await waitForTop(page, '/shop_order_success');
+    const sent = requests(env, PAY_SELF)[0].body;
+    expect(sent.payAmount === '1.49' && sent.discountAmount === '0.16', 'the order asks what the button showed: ' + JSON.stringify(sent));
+    expect(requests(env, PRE_PAY)[0].body.payAmt === 149, 'the pre-pay asks 1.49');
+    const info = page.locator('[data-page="shop_order_success"] [data-testid="order-info-view"]');
+    const row = (label) => info.locator('.order-block__row').filter({ has: page.getByText(label, { exact: true }) }).locator('.order-block__value');
+    await row('实付金额').getByText('￥1.49').waitFor();
+    const figures = [await row('消费').textContent(), await row('折扣').textContent(), await row('实付金额').textContent()];
+    expect(figures.join(' ') === '￥1.65 ￥0.16 ￥1.49', 'typed = discount + paid on the success page: ' + figures.join(' '));
+    await shot(page, 'shop_check_success_figures');
   },
 
   async 'a scanned in-store pay code whose shop id is not well formed opens nothing'(env) {

@@ -155,6 +155,40 @@ export const journeys = {
     await agrees(page, env, { name: 'pickup with points', points: true }, '5.00');
   },
 
+  async 'a small pickup paid with points: they stop where they cover it, and the order shows what the checkout showed'(env) {
+    const { page } = await newcomer(env);
+    // 水果杯 at 1.10: two points cover it, where six went below zero
+    const c = await buyNow(page, 's1', 'g11');
+    await pickTomorrow(page);
+    await c.locator('[data-state="usable"]').getByText('立省2元').waitFor();
+    await c.locator('[data-testid="points-row"]').click();
+    const sheet = page.locator('[data-testid="points-sheet"]');
+    await sheet.getByText('使用2个首陶果,抵扣¥2').waitFor();
+    await sheet.getByText('使用2个大陶果,抵扣¥2').waitFor();
+    await sheet.getByText('确认').click();
+    await sheet.waitFor({ state: 'detached' });
+    await c.locator('[data-state="used"]').getByText('已省2元').waitFor();
+    const shown = { pay: await figure(c.getByTestId('pay-money')), total: await figure(c.locator('.submit-order__total')) };
+    expect(shown.pay === '0.00' && shown.total === '1.10', `the checkout: pay ${shown.pay}, total ${shown.total}`);
+    await shot(page, 'checkout_walk_small_points');
+
+    const before = requests(env, PRE_PAY).length;
+    await page.getByText('立即支付').click();
+    // nothing is left to pay through WeChat: the order opens at once
+    await waitForTop(page, '/new_order_detail');
+    const body = requests(env, 'shop/shop/order/user/self').filter((r) => r.method === 'POST').at(-1).body;
+    expect(body.payAmount === '0.00' && body.originalAmount === '1.10' && body.deductionFirstFruitNum + body.deductionBigFruitNum === 2, 'the order asks what was shown: ' + JSON.stringify(body));
+    expect(requests(env, PRE_PAY).length === before, 'no pre-pay for an order its points cover');
+    const d = page.locator('[data-page="new_order_detail"]').last();
+    await d.locator('[data-testid="merchandise-charge-view"]').getByText('支付金额：￥0.00').waitFor();
+    const info = d.locator('[data-testid="order-info-view"]');
+    const row = (label) => info.locator('.order-block__row').filter({ has: page.getByText(label, { exact: true }) }).locator('.order-block__value');
+    await row('实付金额').getByText('￥0.00').waitFor();
+    const points = Number(await row('实付首陶果').textContent()) + Number(await row('实付大陶果').textContent());
+    expect(points === 2, 'the order took the two points the checkout showed: ' + points);
+    await shot(page, 'checkout_walk_small_points_order');
+  },
+
   async 'a paid order takes its goods out of the cart and heads the order list'(env) {
     const { page } = await newcomer(env);
     // the cart every number finds: two 现烤可颂
@@ -233,6 +267,10 @@ export const journeys = {
     await tapEntry(page, 0, '01');
     await c.getByText(`${await today(page)} 01:00`).waitFor();
     expect((await shownOn(page, 0)) === '01', 'the wheel shows the hour chosen');
+    const colourOf = (entry) => entry.evaluate((el) => getComputedStyle(el).color);
+    const centre = await colourOf(wheel(page, 0).locator('.adm-picker-view-column-item-active'));
+    const other = await colourOf(wheel(page, 0).locator('.adm-picker-view-column-item').filter({ hasText: /^02$/ }));
+    expect(centre === 'rgb(231, 56, 40)' && other !== centre, `the entry at the centre is red, the others not: ${centre} / ${other}`);
     // a day alone changes nothing; the minute wheel then writes the day with it
     await pickupSheet(page).getByText('明天').click();
     expect((await c.getByText(`${await today(page)} 01:00`).count()) === 1, 'a day alone leaves the time');

@@ -242,4 +242,47 @@ export const journeys = {
     expect((await topEntry(page)).args.orderId === 'so4', 'the success page of the paid order');
     await context.close();
   },
+
+  async 'an order waiting for its shop has no banner; a returned order colours the refund figures, not their labels'(env) {
+    const { page, context } = await phoneAt(env, '/order_detail', { orderId: 'so8' });
+    await top(page).getByTestId('order-info').getByText('SO202501080008').waitFor();
+    expect((await top(page).getByTestId('order-banner').count()) === 0, 'status 8 draws no banner card');
+    await push(page, '/order_detail', { orderId: 'so9' });
+    const line = top(page).getByTestId('refund-line');
+    await line.getByText('退还金额￥15.00', { exact: false }).waitFor();
+    // the colour of each piece of text, as drawn
+    const colours = await line.evaluate((el) => {
+      const out = {};
+      const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n; n = walk.nextNode()) out[n.textContent] = getComputedStyle(n.parentElement).color;
+      return out;
+    });
+    const red = 'rgb(231, 56, 40)';
+    expect(colours['退还金额'] !== undefined && colours['退还金额'] !== red, 'the label is not red: ' + JSON.stringify(colours));
+    expect(colours['￥15.00'] === red && colours['2'] === red, 'the figures are red: ' + JSON.stringify(colours));
+    await shot(page, 'shop-orders-refund-line');
+    await context.close();
+  },
+
+  async "the order centre's all-orders card draws each button as an outlined red pill, 继续支付 and 再来一单 alike"(env) {
+    const { page, context } = await phoneAt(env, '/new_order_list', { type: '1,2,3' });
+    const all = top(page).getByTestId('order-centre-all');
+    const look = (id, name) =>
+      all
+        .locator(`[data-order-id="${id}"]`)
+        .getByRole('button', { name })
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { background: s.backgroundColor, border: s.borderTopColor, text: s.color };
+        });
+    await all.locator('[data-order-id="so4"]').getByRole('button', { name: '继续支付' }).waitFor();
+    const red = 'rgb(231, 56, 40)';
+    const outlined = { background: 'rgb(255, 255, 255)', border: red, text: red };
+    for (const [id, name] of [['so4', '继续支付'], ['so5', '再来一单'], ['so2', '去评价']]) {
+      const got = await look(id, name);
+      expect(JSON.stringify(got) === JSON.stringify(outlined), `${name}: ${JSON.stringify(got)}`);
+    }
+    await shot(page, 'order-centre-card-buttons');
+    await context.close();
+  },
 };

@@ -13,12 +13,12 @@
 //   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
 //   a_detail_gone  deleted: every read answers the deleted code
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
-// (content_world.mjs) is read as the post it stands for, by the card's author, with its title,
-// text, pictures and counters. Any other id gets a plain sample post. Deleting a post makes
-// its next read answer 2002046.
+// (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
+// card named them with), with its title, text, pictures and counters. Any other id gets a plain
+// sample post. Deleting a post makes its next read answer 2002046.
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
-import { phoneOf } from './login.mjs';
+import { phoneOf, userFor } from './login.mjs';
 import { asViewer, SELF, viewerOf } from './task_store.mjs';
 import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
 
@@ -178,6 +178,8 @@ export default function register(gw) {
     const p = {
       articleId: id,
       author: card.user.userId,
+      // named as the card named them: by the viewer's remark when it gave one
+      authorMark: card.user.followUserMark ?? '',
       title: card.title ?? '',
       content: card.content ?? '',
       city: '杭州',
@@ -212,8 +214,13 @@ export default function register(gw) {
       if (met?.followed === true || gw.followedAtStart?.(userId)) follows.add(key);
     }
     const followed = follows.has(key);
-    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true;
+    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true || followsBack(viewer, userId);
     return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
+  };
+  /** whether the user is a number that logged in and follows the viewer (a number too) */
+  const followsBack = (viewer, userId) => {
+    const theirs = gw.numbers?.phoneOf(userId);
+    return Boolean(theirs) && viewer !== 'guest' && follows.has(followKey(theirs, userFor(viewer).userId));
   };
   // the relation lists (profile.mjs) read and list the same follows
   gw.followState = {
@@ -224,12 +231,17 @@ export default function register(gw) {
       const prefix = followKey(viewer, '');
       return [...follows].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
     },
+    /** the numbers (their phones) that follow the user */
+    followerPhones(userId) {
+      const suffix = followKey('', userId);
+      return [...follows].filter((k) => k.endsWith(suffix)).map((k) => k.slice(0, -suffix.length)).filter((v) => v !== 'guest');
+    },
   };
 
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
     const viewer = who(headers);
-    const user = { ...authorOf(p.author), ...relation(viewer, p.author) };
+    const user = { ...authorOf(p.author), ...(p.authorMark === undefined ? {} : { followUserMark: p.authorMark }), ...relation(viewer, p.author) };
     const out = {
       articleId: p.articleId,
       title: p.title,
@@ -323,6 +335,16 @@ export default function register(gw) {
     if (cancel) set.delete(viewer);
     else set.add(viewer);
     return set.has(viewer);
+  };
+
+  /** What an item's counters and the viewer's marks have come to, once anyone marked or opened it; else null. */
+  gw.recordMarks = (dataId, dataType, headers) => {
+    const id = String(dataId ?? '');
+    const type = Number(dataType ?? 0);
+    const c = (type === 0 ? posts.get(id) : undefined) ?? marks.get(`${id}|${type}`);
+    if (!c) return null;
+    const viewer = who(headers);
+    return { likeCount: c.likes + c.liked.size, liked: c.liked.has(viewer), collectCount: c.collects + c.collected.size, collected: c.collected.has(viewer) };
   };
 
   gw.on('GET', 'main/uid/record/like', ({ query, headers }) => {

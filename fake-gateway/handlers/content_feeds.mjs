@@ -40,10 +40,10 @@ export default function feeds(gw) {
     let all = [...published(path, headers), ...Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd'))];
     if (video) all = all.filter((it) => it.video === true);
     const first = tappedPage(gw, all, b, size);
-    if (first) return ok(rememberCards(gw, first));
+    if (first) return ok(rememberCards(gw, first, headers));
     // the items after the one whose cursor is given
     const from = b.cursor ? all.findIndex((it) => it.cursor === String(b.cursor)) + 1 : 0;
-    return ok(rememberCards(gw, all.slice(from, from + size)));
+    return ok(rememberCards(gw, all.slice(from, from + size), headers));
   };
   for (const path of Object.keys(FEEDS)) gw.on('POST', path, ({ body, headers }) => page(path, body, headers));
   gw.on('GET', 'main/uid/follow/allUpdateLastReadTime', () => ok(''));

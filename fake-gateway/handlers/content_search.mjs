@@ -77,7 +77,7 @@ export default function search(gw) {
   const foundTasks = (b) => (kw(b) === NONE ? [] : tasksOf(gw).slice(0, 25));
 
   // the combined search (pageSize 3, "idx") and the contents tab (pageSize 10, "cursor")
-  gw.on('POST', 'main/ugc/search', ({ body }) => {
+  gw.on('POST', 'main/ugc/search', ({ body, headers }) => {
     const b = body ?? {};
     record(kw(b));
     if (b.dataType === 1) {
@@ -85,8 +85,8 @@ export default function search(gw) {
       return ok(pageAfter(hits, (r) => r.id, b.idx, b.pageSize ?? 3));
     }
     const all = rows(b, 23, (n, k) => content(gw.baseUrl, n, k, { type: b.dataType ?? 0 }));
-    if (b.idx) return ok(rememberCards(gw, pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10)));
-    return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10)));
+    if (b.idx) return ok(rememberCards(gw, pageAfter(all, (r) => r.id, b.idx, b.pageSize ?? 10), headers));
+    return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10), headers));
   });
   // the people of the demo world (its own, the address book's, the numbers that logged in) whose
   // name, remark or 禾锐号 holds the keyword, as the viewer stands with them
@@ -120,7 +120,7 @@ export default function search(gw) {
     const page = Number(body?.pageNo ?? 1);
     return ok(all.slice((page - 1) * 20, page * 20));
   });
-  gw.on('POST', 'main/ugc/redpackage/search', ({ body }) =>
-    ok(rememberCards(gw, pageAfter(rows(body, 12, (n, k) => content(gw.baseUrl, n, k, { id: `sr${n}`, cursor: `src${n}`, video: n % 2 === 0, title: `${k}红包${n}` })), (r) => r.cursor, body?.cursor, 10))),
+  gw.on('POST', 'main/ugc/redpackage/search', ({ body, headers }) =>
+    ok(rememberCards(gw, pageAfter(rows(body, 12, (n, k) => content(gw.baseUrl, n, k, { id: `sr${n}`, cursor: `src${n}`, video: n % 2 === 0, title: `${k}红包${n}` })), (r) => r.cursor, body?.cursor, 10), headers)),
   );
 }

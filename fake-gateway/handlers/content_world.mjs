@@ -11,10 +11,18 @@ import { clipJson, clipUrl } from '../video_clips.mjs';
 
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
 
-/** Notes the cards a list hands out; answers the rows unchanged. */
-export function rememberCards(gw, rows) {
+/**
+ * Notes the cards a list hands out, as they were drawn. With the request's headers, answers them
+ * with the likes and collections counted since (content_detail.mjs), the viewer's marks among
+ * them, so a card shows what its detail shows.
+ */
+export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
-  return rows;
+  if (!headers || !gw.recordMarks || !Array.isArray(rows)) return rows;
+  return rows.map((r) => {
+    const marks = r?.id ? gw.recordMarks(r.id, r.type, headers) : null;
+    return marks ? { ...r, uid: { ...r.uid, ...marks } } : r;
+  });
 }
 
 /** The card handed out under this id, or null. */
@@ -129,11 +137,14 @@ function seededCard(base, id, at) {
   };
 }
 
-/** Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. */
-export function feedItem(base, prefix, n, video) {
+/**
+ * Item n of a feed whose ids start with `prefix`; `video` feeds hold videos only. `seeded` false:
+ * a post where the feeds show a seeded task or activity.
+ */
+export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = {}) {
   const item = post(base, prefix, n);
   if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
-  const seeded = SLOTS[n];
+  const seeded = withSeeds ? SLOTS[n] : undefined;
   if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
   if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };

@@ -290,7 +290,7 @@ export default function register(gw) {
       return { ...c, isChecked: false, sku: b.showSku && g ? { subtitle: g.subtitle, mainImage: g.mainImage, actualPrice: g.actualPrice, skuId: g.skuId } : null };
     });
     // the details open the cards as they were written, each viewer reads them as their own
-    return ok(asViewer(rememberCards(gw, page), viewer));
+    return ok(asViewer(rememberCards(gw, page, headers), viewer));
   };
 
   gw.on('PUT', 'main/ugc/article/bind/sku', ({ query }) =>

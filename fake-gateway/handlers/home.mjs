@@ -44,11 +44,11 @@ function after(all, key, value, size) {
 }
 
 /** Viewed contents for the history's 内容 tab, paged by the last id. */
-export function contentRecordPage(b, gw) {
+export function contentRecordPage(b, gw, headers) {
   const base = gw.fixtures['POST main/uid/record/page'].data;
   const all = [...base, ...Array.from({ length: Math.max(0, (opts(gw).viewed ?? 23) - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, opts(gw).viewed ?? 23);
   const answer = JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 10))).replaceAll('{{base}}', gw.baseUrl));
-  rememberCards(gw, answer.data);
+  answer.data = rememberCards(gw, answer.data, headers);
   return answer;
 }
 
@@ -82,7 +82,7 @@ export default function home(gw) {
     return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
   });
 
-  gw.on('POST', 'main/ugc/circle', ({ body, gw }) => {
+  gw.on('POST', 'main/ugc/circle', ({ body, gw, headers }) => {
     const b = body ?? {};
     // the circle detail's feed is circle_content.mjs's
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b);
@@ -92,6 +92,6 @@ export default function home(gw) {
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);
     const size = b.pageSize ?? 20;
-    return ok(rememberCards(gw, tappedPage(gw, all, b, size) ?? after(all, 'id', b.idx, size)));
+    return ok(rememberCards(gw, tappedPage(gw, all, b, size) ?? after(all, 'id', b.idx, size), headers));
   });
 }

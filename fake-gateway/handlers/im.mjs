@@ -22,6 +22,14 @@ const parse = (text) => {
   }
 };
 
+/** The list id of a one-to-one conversation: the pair of user ids, the smaller first. */
+const pairListId = (a, b) => [a, b].sort().join('-');
+/** The two user ids a one-to-one list id names, or null. */
+const pairOf = (listId) => {
+  const ids = listId.split('-');
+  return ids.length === 2 && ids.every((x) => x !== '') ? ids : null;
+};
+
 export default function im(gw) {
   let hub = null;
   let group = null;
@@ -83,9 +91,19 @@ export default function im(gw) {
     if (body?.listId) group.seen(uid, String(body.listId));
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
     const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 20));
-    const mine = records().filter((f) =>
-      body?.listId ? f.r === body.listId : (f.s === uid && f.r === body?.receiverUid) || (f.s === body?.receiverUid && f.r === uid),
-    );
+    // a conversation's history by its list id: a group's frames, or those between the pair of ids
+    // a one-to-one row names (never a pair the viewer is not one of); else by the other user's id
+    const listId = body?.listId ? String(body.listId) : '';
+    const between = (a, b) => (f) => (f.rt ?? 'p') === 'p' && ((f.s === a && f.r === b) || (f.s === b && f.r === a));
+    const pair = listId && !findGroup(listId) ? pairOf(listId) : null;
+    const belongs = !listId
+      ? between(uid, body?.receiverUid)
+      : pair
+        ? pair.includes(uid)
+          ? between(pair[0], pair[1])
+          : () => false
+        : (f) => f.r === listId;
+    const mine = records().filter(belongs);
     mine.sort((a, b) => Number(b.tt) - Number(a.tt));
     const rows = mine.slice((pageNo - 1) * size, pageNo * size).map(toRow);
     return ok({ rows, total: mine.length });
@@ -105,7 +123,7 @@ export default function im(gw) {
     }
     let rows = [...last.entries()]
       .map(([other, f]) => ({
-        listId: [uid, other].sort().join('-'),
+        listId: pairListId(uid, other),
         senderUid: f.s,
         receiverUid: f.r,
         oppositeUid: other,
@@ -159,6 +177,8 @@ function groupBlock(gw, records, me) {
       // a socket that never said who it is writes as its frame's sender
       const uid = userOf(ws) ?? f.s;
       if (f.s !== uid || !isMember(g.listId, uid)) return;
+      // a member's read receipt is their look at the group, for no one else to hear
+      if (f.t === 'r') return void seenAt.set(`${uid}|${g.listId}`, Date.now());
       // the gateway names the sender to the other members, as it knows them in the group
       if (CHAT.has(f.t)) {
         const m = memberIn(g.listId, uid);
@@ -217,7 +237,7 @@ function hubBlock(gw, records, me, groupChats, marks) {
   gw.on('GET', 'msg/record/deleteList', ({ headers, query }) => {
     const uid = me(headers);
     const listId = String(query.listId ?? '');
-    const known = records().some((f) => [f.s, f.r].sort().join('-') === listId && (f.s === uid || f.r === uid));
+    const known = records().some((f) => pairListId(f.s, f.r) === listId && (f.s === uid || f.r === uid));
     if (!known) return ok(false);
     deleted.set(`${uid}|${listId}`, Date.now());
     return ok(true);

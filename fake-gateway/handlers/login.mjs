@@ -92,6 +92,8 @@ export default function register(gw) {
     users: () => [...numbers.values()].map((phone) => currentUser({ 'qvt-sid': tokenFor(phone) })),
     /** the user of a number seen, or null */
     byUserId: (userId) => (numbers.has(userId) ? currentUser({ 'qvt-sid': tokenFor(numbers.get(userId)) }) : null),
+    /** the phone of a number seen, or null */
+    phoneOf: (userId) => numbers.get(String(userId ?? '')) ?? null,
   };
 
   gw.on('GET', 'ucenter/sendMsg', ({ query }) => (PHONE.test(String(query.phone ?? '')) ? ok(true) : fail(500, '手机号格式不正确')));

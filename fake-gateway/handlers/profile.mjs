@@ -3,8 +3,10 @@
 // follows (content_detail.mjs), so a profile's follow button, a feed card and these lists agree.
 //
 // Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 拱墅烘焙坊 (u100003);
-// 西湖跑腿王 and 江南小禾 (u300001) follow every viewer. gw.state.fansTotal
-// gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
+// 西湖跑腿王 and 江南小禾 (u300001) follow every viewer, and so does every number that followed
+// it. gw.state.fansTotal gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long
+// lists. A number's counters read the same on its own mine page and on its page seen by another;
+// the demo's other people follow 36 and have 128 fans.
 //
 // A user's own contents (POST main/ugc/home with a userId): what they published in this run,
 // then 25 items of every kind, 10 a page by "pageNo" (after "idx" when it is given); "video" true
@@ -51,15 +53,28 @@ export default function profile(gw) {
       const n = String(i + 1).padStart(5, '0');
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
-  const fans = (viewer) => [...FANS.map((id) => userOf(viewer, id)), ...extraFans()];
-  /** another user's fans: their own, the viewer's follow counted in (the friend search shows it too) */
-  gw.followerCountOf = (viewer, userId) => 128 + (gw.followState.relation(viewer, userId).followed ? 1 : 0);
+  /** the numbers that follow the viewer, besides the demo's fans */
+  const followingNumbers = (viewer) => {
+    if (viewer === 'guest') return [];
+    const me = userFor(viewer).userId;
+    return gw.followState.followerPhones(me).map((phone) => userFor(phone).userId).filter((id) => !FANS.includes(id));
+  };
+  const fans = (viewer) => [...[...FANS, ...followingNumbers(viewer)].map((id) => userOf(viewer, id)), ...extraFans()];
+  const statisticsOf = (viewer) => ({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
+  /** another user's fans: a number's own, else theirs with the viewer's follow counted in (the friend search shows it too) */
+  gw.followerCountOf = (viewer, userId) => {
+    const theirs = gw.numbers?.phoneOf(userId);
+    return theirs ? fans(theirs).length : 128 + (gw.followState.relation(viewer, userId).followed ? 1 : 0);
+  };
 
   gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
     const viewer = who(headers);
     const userId = String(query.userId ?? '');
     const self = !userId || (phoneOf(headers) && userFor(phoneOf(headers)).userId === userId);
-    if (self) return ok({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
+    if (self) return ok(statisticsOf(viewer));
+    // another number: its own counters, as its mine page shows them
+    const theirs = gw.numbers?.phoneOf(userId);
+    if (theirs) return ok(statisticsOf(theirs));
     return ok({ followCount: 36, followerCount: gw.followerCountOf(viewer, userId), mutualCount: 12, certificateFlag: userId === 'u100002' });
   });
   gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => {
@@ -85,10 +100,10 @@ export default function profile(gw) {
     if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));
     const size = Math.max(1, Number(b.pageSize) || 10);
     const tapped = tappedPage(gw, items, b, size);
-    if (tapped) return ok(rememberCards(gw, tapped));
+    if (tapped) return ok(rememberCards(gw, tapped, headers));
     // after the last item held when it is named (the player asks page 1 with it), else by page
     const at = b.idx ? items.findIndex((it) => it.id === String(b.idx)) : -1;
     const from = b.idx ? (at < 0 ? items.length : at + 1) : (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
-    return ok(rememberCards(gw, items.slice(from, from + size)));
+    return ok(rememberCards(gw, items.slice(from, from + size), headers));
   });
 }

@@ -13,18 +13,22 @@
 // gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
 // without merchantChannelId.
 //
-// The hall (GET main/ugc/mktRed) lists feed items carrying red envelopes; item n's envelope has
-// fixed traits (kind, goods attached, grabbed by the viewer, expired, grabbed out, rules), and
-// the query keeps the items that pass every filter sent. gw.state.redHall: { items: n } the
-// hall's size (12).
+// The hall (GET main/ugc/mktRed) lists its own items, each carrying a red envelope: posts and
+// videos "rh_<n>" (every seventh a video), and at 4, 8 and 12 tasks of the task hall. Item n's
+// envelope "rp_hall_<n>" (in the store, so the item's button, hub and grab find it) has fixed
+// traits (goods attached, grabbed, expired, grabbed out, rules); the query keeps the items whose
+// envelope passes every filter sent, "已抢" those the viewer grabbed. gw.state.redHall:
+// { items: n } the hall's size (12).
 //
 // The floating button's tag of an item that is no seeded post (content_detail.mjs answers those)
-// comes from the paid, open envelopes on it: its countdown is their longest browsing time.
+// comes from the paid envelopes on it: its countdown is the longest browsing time of the open
+// ones, and the viewer can get one while an open one is not grabbed by them yet.
 // gw.state.redEnvelopes.on: [[dataId, dataType, browsingTime], ...] puts one more open envelope
 // on each of those items (the hosts of the button: tasks, group activities, goods).
 import { ok, fail } from '../envelope.mjs';
-import { chinaTime, viewerOf } from './task_store.mjs';
+import { chinaTime, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
 import { feedItem, rememberCards } from './content_world.mjs';
+import { tasksOf } from './task_hall.mjs';
 
 export const ALL_GRABBED_CODE = 800014;
 export const EXPIRED_CODE = 800026;
@@ -70,7 +74,8 @@ const HALL_SIZE = 12;
 function hallTraits(n) {
   return {
     mountSku: n % 5 === 1,
-    grabbed: n % 4 === 0,
+    // grabbed by every viewer; item 8 holds one anybody can grab at once
+    grabbed: n % 6 === 4,
     expired: n % 6 === 3,
     grabbedOut: n % 5 === 2,
     realName: n % 3 === 0 || n % 7 === 0,
@@ -79,6 +84,66 @@ function hallTraits(n) {
     place: n % 2 === 1 ? PLACE : undefined,
   };
 }
+
+/** the hall's tasks, by their place in the hall: tasks of the task hall */
+const HALL_TASKS = { 4: 't_h24', 8: 't_h26', 12: 't_h29' };
+
+/** Hall item n: its own post or video, or a task of the task hall, as the feeds draw them. */
+function hallItem(gw, n) {
+  const item = feedItem(gw.baseUrl, 'rh', n, false, { seeded: false });
+  const t = HALL_TASKS[n] && tasksOf(gw).find((x) => x.id === HALL_TASKS[n]);
+  if (t) {
+    return {
+      ...item,
+      id: t.id,
+      type: t.dataType,
+      title: '',
+      content: t.contentText,
+      cover: { imageId: '', thumbnailId: '' },
+      fileList: [],
+      user: { ...PUBLISHER, avatar: sampleUrl(gw, PUBLISHER.avatar) },
+      task: { serviceType: t.serviceType, serviceTypeId: t.serviceTypeId, price: t.price, rewardAmount: t.rewardAmount },
+      uidRecordUserList: [],
+      uidCommentList: [],
+    };
+  }
+  const what = item.video ? '红包视频' : '红包内容';
+  return { ...item, title: item.title ? `第${n}条${what}` : '', content: JSON.stringify([{ insert: `第${n}条${what}：看完就能领红包。\n` }]) };
+}
+
+/** The envelope on hall item n, as its traits have it: its sender the item's author. */
+function hallEnvelope(now, n, item) {
+  const t = hallTraits(n);
+  const rule = {
+    ...(t.realName ? { realName: 1 } : {}),
+    ...(t.gender ? { gender: t.gender } : {}),
+    ...(t.ages[0] !== 16 || t.ages[1] !== 100 ? { ageRange: t.ages.join('-') } : {}),
+    ...(t.place ? { distance: '5000', ...t.place, address: '西湖文化广场' } : {}),
+  };
+  const limited = Object.keys(rule).length > 0;
+  const author = item.user?.userId ?? NEIGHBOUR;
+  const rec = envelope(now, `rp_hall_${n}`, {
+    dataType: item.video ? 0 : Number(item.type ?? 0),
+    dataId: item.id,
+    name: `${item.user?.nickName ?? ''}的红包`,
+    slogan: `红包大厅第${n}个红包`,
+    amount: '20.00',
+    number: 10,
+    surplusAmount: t.grabbedOut ? '0.00' : '12.00',
+    surplusNumber: t.grabbedOut ? 0 : 6,
+    status: t.grabbedOut ? 1 : t.expired ? 2 : 0,
+    expireTime: chinaTime(t.expired ? now - DAY : now + 2 * DAY),
+    userId: author,
+    createBy: author,
+    authorId: author,
+    limitRedPacket: limited,
+  });
+  // one marked grabbed was grabbed by every viewer
+  return { rec, rule: limited ? rule : null, grabs: [], everyone: t.grabbed, win: '1.66' };
+}
+
+/** The viewer's grab of an envelope, or nothing. */
+const grabOf = (e, userId) => e.grabs.find((g) => g.userId === userId) ?? (e.everyone ? { userId, amount: e.win, time: e.rec.createTime } : undefined);
 
 const kindOf = (item) => (item.video ? 'video' : [1, 6, 7].includes(item.type) ? 'task' : item.type === 0 ? 'article' : 'other');
 const yes = (v) => v === 'true' || v === true;
@@ -124,20 +189,29 @@ export default function redEnvelopes(gw) {
   // the switches of p1's author (content_detail.mjs answers the switch reads)
   gw.redSettingOf = (dataId) => (String(dataId) === 'p1' ? { redPacket: true, helpRedPacket: true, globalRedPacket: true, globalHelpRedPacket: true } : null);
 
+  // the hall's envelopes, for as many items as it holds
+  const hallPlaced = () => {
+    const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
+    for (let n = 1; n <= size; n++) if (!store.has(`rp_hall_${n}`)) store.set(`rp_hall_${n}`, hallEnvelope(Date.now(), n, hallItem(gw, n)));
+  };
+
   gw.redTagOf = (dataId, dataType, headers) => {
     placeAsked();
+    hallPlaced();
     const me = viewerOf(headers).userId;
-    const open = [...store.values()].filter((e) => e.paid !== false && e.rec.status === 0 && String(e.rec.dataId) === String(dataId) && Number(e.rec.dataType) === Number(dataType));
-    if (!open.length) return null;
+    const carried = [...store.values()].filter((e) => e.paid !== false && String(e.rec.dataId) === String(dataId) && Number(e.rec.dataType) === Number(dataType));
+    if (!carried.length) return null;
+    // an item whose envelopes expired or went still carries them; only an open one can be had
+    const open = carried.filter((e) => e.rec.status === 0);
     return {
       hasRedPacket: true,
       browseMaxCountdown: Math.max(0, ...open.map((e) => Number(e.rule?.browsingTime ?? 0))),
-      canGet: open.some((e) => !e.grabs.some((g) => g.userId === me)),
+      canGet: open.some((e) => !grabOf(e, me)),
     };
   };
 
   /** The envelope as the asking user sees it. */
-  const view = (e, userId) => ({ ...e.rec, receiveStatus: e.grabs.some((g) => g.userId === userId) });
+  const view = (e, userId) => ({ ...e.rec, receiveStatus: Boolean(grabOf(e, userId)) });
 
   gw.redPacketPrePaid = (body) => {
     if (body.businessType !== 5) return false;
@@ -149,6 +223,7 @@ export default function redEnvelopes(gw) {
 
   gw.on('GET', 'mkt/mktRedPacket/queryMktRedPacketList', ({ query, headers }) => {
     placeAsked();
+    hallPlaced();
     const me = viewerOf(headers).userId;
     const rows = [...store.values()]
       .filter((e) => e.paid !== false && String(e.rec.dataId) === String(query.dataId ?? '') && Number(e.rec.dataType) === Number(query.dataType ?? 0))
@@ -224,7 +299,7 @@ export default function redEnvelopes(gw) {
     const me = viewerOf(headers).userId;
     if (e.answer === EXPIRED_CODE || e.rec.status === 2) return fail(EXPIRED_CODE, '红包已失效');
     if (e.answer === ALL_GRABBED_CODE || e.rec.status === 1) return fail(ALL_GRABBED_CODE, '红包已领完');
-    if (e.grabs.some((g) => g.userId === me)) return fail(500, '您已领取过该红包');
+    if (grabOf(e, me)) return fail(500, '您已领取过该红包');
     const sent = [coord(query.longitude), coord(query.latitude)];
     const [lng, lat] = Number.isFinite(sent[0]) ? sent : (lastChecked.get(`${me}:${e.rec.id}`) ?? sent);
     if (rulesFor(e, me, lng, lat).some((r) => r.isMeetLimit === false)) return fail(500, '不满足领取条件');
@@ -240,8 +315,8 @@ export default function redEnvelopes(gw) {
     if (!e) return fail(500, '红包不存在');
     const me = viewerOf(headers).userId;
     const mine = e.rec.userId === me;
-    const own = e.grabs.find((g) => g.userId === me);
-    const rows = e.grabs.map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
+    const own = grabOf(e, me);
+    const rows = [...e.grabs, ...(own && !e.grabs.includes(own) ? [own] : [])].map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
     return ok({
       name: e.rec.name, type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
       getAmount: own?.amount ?? null, mktRedPacketRule: e.rule ?? null,
@@ -251,14 +326,19 @@ export default function redEnvelopes(gw) {
     });
   });
 
-  gw.on('GET', 'main/ugc/mktRed', ({ query }) => {
+  gw.on('GET', 'main/ugc/mktRed', ({ query, headers }) => {
+    hallPlaced();
+    const me = viewerOf(headers).userId;
     const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
     const rows = [];
     for (let n = 1; n <= size; n++) {
-      const item = feedItem(gw.baseUrl, 'rh', n, false);
-      if (passes(item, hallTraits(n), query)) rows.push(item);
+      const item = hallItem(gw, n);
+      // the envelope as it is now: grabbed by the viewer, expired, grabbed out
+      const e = store.get(`rp_hall_${n}`);
+      const traits = { ...hallTraits(n), grabbed: Boolean(grabOf(e, me)), expired: e.rec.status === 2, grabbedOut: e.rec.status === 1 };
+      if (passes(item, traits, query)) rows.push(item);
     }
-    return ok(rememberCards(gw, rows));
+    return ok(rememberCards(gw, rows, headers));
   });
 
   gw.redEnvelopeStore = () => store;

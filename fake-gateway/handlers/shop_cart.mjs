@@ -11,7 +11,8 @@
 // (fixture "GET shop/shop/order/car/deliveryFee/default"); a circle's shop (kind 2 or 3, the
 // shop record's) prices the circle's default rule carried upstairs, its fee in `deliveryFee` and
 // its upstairs fee in `upstairsFee`. The order is priced the same way for the chosen mode
-// (handlers/shop_checkout.mjs), and it takes its lines out of the buyer's cart.
+// (handlers/shop_checkout.mjs), and it takes its lines out of the buyer's cart. Its
+// `discountAmount` is the group prices' reduction alone, and `originalAmount` the goods before it.
 //
 // gw.state.shopCart (set through /__admin/state) changes the answers:
 //   { empty: true }                                   no cart to start with
@@ -106,7 +107,9 @@ function priced(gw, lines, routeCircleId, userId) {
       skuError[g.specId] = g.inventoryNum > 0 ? { errorMsg: `${g.subtitle}库存仅剩${g.inventoryNum}件`, status: 1, inventoryNum: g.inventoryNum } : { status: 0, inventoryNum: 0 };
       continue;
     }
-    original += Number(g.skuPrice) * num;
+    // only a group price reduces the order; other goods are priced at the price asked
+    const off = g.hasGroupPurchase ? (Number(g.skuPrice) - Number(g.actualPrice)) * num : 0;
+    original += Number(g.actualPrice) * num + off;
     amount += Number(g.actualPrice) * num;
     skus.push({
       skuId: g.skuId,
@@ -121,7 +124,7 @@ function priced(gw, lines, routeCircleId, userId) {
       originalPrice: g.skuPrice,
       price: g.actualPrice,
       amount: yuan(Number(g.actualPrice) * num),
-      discountAmount: yuan((Number(g.skuPrice) - Number(g.actualPrice)) * num),
+      discountAmount: yuan(off),
       promotions: [],
       image: null,
     });

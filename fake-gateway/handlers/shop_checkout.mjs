@@ -2,12 +2,17 @@
 // the in-store preview and the pay-at-shop order. Created orders go into the world's order
 // store (handlers/shop_order_store.mjs) as the order detail answers them, status 0 (待付款).
 //
-// The gateway prices every order itself, as the pre-calculation priced it for the mode chosen:
-// the goods lines' amounts, plus for delivery what handlers/shop_cart.mjs charges for it (a
-// merchant shop's default fee below its threshold, a circle's chosen rule and its upstairs fee
-// when carried up), less the points at one yuan a point; a pickup pays the goods alone. A
-// pay-at-shop order is the typed amount at the shop's rate, less the points. The amounts the app
-// sends are never taken as the price. An order takes its goods out of the buyer's cart.
+// The gateway prices every order itself, in decimals, as the pre-calculation priced it for the
+// mode chosen: the goods lines' amounts, plus for delivery what handlers/shop_cart.mjs charges
+// for it (a merchant shop's default fee below its threshold, a circle's chosen rule and its
+// upstairs fee when carried up), less the points at one yuan a point; a pickup pays the goods
+// alone. Points beyond those that cover the order are refused, and an order they cover whole
+// asks nothing and is paid at once. Its 原价 is the goods before their group prices (plus the
+// delivery fees), its 拼团减免 the group prices' reduction: a list price above the price asked
+// of goods without a group price is no reduction of the order.
+// A pay-at-shop order pays the typed amount at the shop's rate, rounded half up to the fen, less
+// the points; its discount is what was typed less the points and the amount paid. The amounts
+// the app sends are never taken as the price. An order takes its goods out of the buyer's cart.
 //
 // gw.state.shopCheckout (set through /__admin/state) changes the answers:
 //   { channels: 'two' | 'ali' | 'none' | 'refuse' }   the shop's channels (default: WeChat only)
@@ -16,9 +21,10 @@
 //   { pay: 'refuse' | 'notJson' }                     the pay-at-shop order call
 //   { preview: 'refuse' }                             the in-store preview
 //   { previewDelayMs: { "<amount>": ms } }            holds the preview of that amount back
+import Big from 'big.js';
 import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { refusal, shopOf, yuan } from './shop_goods.mjs';
+import { findGoods, refusal, shopOf } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
 import { nextOrderIds, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -50,12 +56,21 @@ function channelsOf(gw) {
 }
 
 const num = (v) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+/** A decimal of an amount text or number; anything else is 0. */
+const dec = (v) => {
+  try {
+    return v === null || v === undefined || v === '' ? new Big(0) : new Big(typeof v === 'number' ? String(v) : String(v).trim());
+  } catch {
+    return new Big(0);
+  }
+};
+const yuan = (v) => dec(v).round(2, Big.roundHalfUp).toFixed(2);
 // the gateway writes its times in China time, whatever the machine's zone
 const stamp = (d) => chinaTime(d.getTime());
 const userIdOf = (headers) => `u${(phoneOf(headers) ?? '000000').slice(-6)}`;
 
 /** The order as the detail answers it; the pay figures are the gateway's own. */
-function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery }) {
+function orderRecord(gw, headers, { saleType, body, total, discount, pay, delivery, paid = false }) {
   const { orderId, orderNo } = nextOrderIds(gw);
   const shop = shopOf(body.shopId);
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
@@ -67,14 +82,15 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     saleType,
     businessType: saleType === 2 ? null : body.businessType ?? 1,
     shopType: body.shopType ?? 1,
-    status: 0,
+    // paid at once: pickup waits for its verification, delivery for the merchant
+    status: paid ? (body.businessType === 2 ? 8 : 1) : 0,
     userId: userIdOf(headers),
     shopId: body.shopId ?? null,
     shopName: shop.shopName,
     circleId: body.circleId ?? null,
     validTime: stamp(new Date(now.getTime() + 15 * 60_000)),
     createTime: stamp(now),
-    payTime: null,
+    payTime: paid ? stamp(now) : null,
     pickupTime: body.pickupTime || null,
     verificationTime: null,
     totalAmount: yuan(total),
@@ -113,6 +129,13 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
   };
 }
 
+/** The group price's reduction of an order line: its list price less its price, for goods sold at a group price. */
+function groupReduction(gw, line) {
+  if (!findGoods(gw, { specId: line?.specId, skuId: line?.skuId })?.hasGroupPurchase) return new Big(0);
+  const off = dec(line?.originalPrice).minus(dec(line?.price)).times(Math.max(0, Math.trunc(num(line?.num))));
+  return off.gt(0) ? off : new Big(0);
+}
+
 /** What the created order answers: the figures the payment reads. */
 const created = (o) => ({
   orderId: o.orderId,
@@ -123,7 +146,7 @@ const created = (o) => ({
   discountAmount: o.discountAmount,
   payAmount: o.payAmount,
   validTime: o.validTime,
-  status: 0,
+  status: o.status,
   payKey: o.payKey,
   serviceId: 'shop',
   qrcode: o.qrcode,
@@ -140,13 +163,17 @@ export default function register(gw) {
     const mode = opts(gw).order;
     if (mode === 'noRider' && body.businessType === 2) return fail(550040, '该区域暂无配送员，无法配送');
     if (mode && mode !== 'noRider') return refusal(mode, '库存不足，下单失败');
-    const goods = body.skus.reduce((s, l) => s + num(l?.amount), 0);
-    const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
-    const original = body.skus.reduce((s, l) => s + num(l?.originalPrice) * num(l?.num), 0);
-    const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods, ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
-    const fees = delivery ? delivery.fee + delivery.upstairs : 0;
-    const pay = Math.max(0, goods + fees - points);
-    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: original + fees, discount: original - goods, pay, delivery }));
+    const goods = body.skus.reduce((s, l) => s.plus(dec(l?.amount)), new Big(0));
+    const group = body.skus.reduce((s, l) => s.plus(groupReduction(gw, l)), new Big(0));
+    const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
+    const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods: Number(goods), ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
+    const fees = delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : new Big(0);
+    const due = goods.plus(fees);
+    // one point fewer would already cover the order: the rest buys nothing
+    if (points > 0 && due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
+    const left = due.minus(points);
+    const pay = left.lt(0) ? new Big(0) : left;
+    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, paid: pay.eq(0) }));
     takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });
@@ -207,13 +234,15 @@ export default function register(gw) {
   gw.on('POST', 'shop/shop/order/user/pay/self', ({ body, headers }) => {
     if (!phoneOf(headers)) return fail(401, '登录已过期，请重新登录');
     if (opts(gw).pay) return refusal(opts(gw).pay, '买单失败，请稍后再试');
-    const typed = num(body?.originalAmount);
-    if (!(typed > 0)) return fail(500, '消费金额不正确');
-    const rate = num(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
-    const discount = rate > 0 ? (typed * (100 - rate)) / 100 : 0;
-    const points = num(body.deductionFirstFruitNum) + num(body.deductionBigFruitNum);
-    const pay = typed - discount - points;
-    if (pay < 1) return fail(500, '结算金额最低为1元');
+    const typed = dec(body?.originalAmount);
+    if (!typed.gt(0)) return fail(500, '消费金额不正确');
+    const rate = dec(shopRecordOf(gw, String(body?.shopId ?? ''), headers).buyDiscount);
+    // the buyer pays the rate's share of the amount (none off at 0), to the fen, then the points
+    const share = rate.gt(0) ? typed.times(rate).div(100) : typed;
+    const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
+    const pay = share.round(2, Big.roundHalfUp).minus(points);
+    if (pay.lt(1)) return fail(500, '结算金额最低为1元');
+    const discount = typed.minus(points).minus(pay);
     const order = putOrder(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay }));
     return ok(created(order));
   });

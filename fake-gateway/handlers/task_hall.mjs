@@ -9,7 +9,7 @@
 // them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
-import { addTaskSource, button, PUBLISHER } from './task_store.mjs';
+import { addTaskSource, button, orders, PUBLISHER, takesOrders } from './task_store.mjs';
 
 const KINDS = [
   { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
@@ -99,8 +99,14 @@ export const taskHitOf = (t) => ({ id: t.dataId ?? t.id, type: t.dataType, conte
 export function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
-  // tasks published in this run (handlers/task_publish.mjs) lead the hall
-  return [...(gw.state.publishedTasks ?? []), ...(gw.state.hallSeed ??= seeded())];
+  // tasks published in this run (handlers/task_publish.mjs) lead the hall, in the state their
+  // order has reached; one its publisher cancelled or deleted has left it
+  const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
+    if (!takesOrders(t)) return [t];
+    const o = orders(gw).get(t.id);
+    return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
+  });
+  return [...published, ...(gw.state.hallSeed ??= seeded())];
 }
 
 const RECOMMENDED = () => [makeTask(901, KINDS[0]), makeTask(902, KINDS[4])];
@@ -128,9 +134,9 @@ export default function taskHall(gw) {
   );
 
   // the task tab of the browsing history; the content tab's pages come from handlers/home.mjs
-  gw.on('POST', 'main/uid/record/page', ({ body, gw }) => {
+  gw.on('POST', 'main/uid/record/page', ({ body, gw, headers }) => {
     const b = body ?? {};
-    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw);
+    if (!(Array.isArray(b.dataTypes) && b.dataTypes.includes(6))) return contentRecordPage(b, gw, headers);
     const all = tasksOf(gw)
       .slice(0, 12)
       .map((t) => ({ ...taskHitOf(t), cursor: `rc_${t.id}`, task: { price: t.price, rewardAmount: t.rewardAmount, serviceTime: '2025-01-09 18:00:00', region: '西湖区', serviceType: t.serviceType } }));

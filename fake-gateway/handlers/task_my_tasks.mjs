@@ -2,12 +2,13 @@
 // search key, ten a page), their badges, and the older task model's two sides.
 //
 // The orders are the task world's (handlers/task_store.mjs): 24 seeded "mt<n>" (order "mo<n>"),
-// statuses 0-6 in turn, each with the buttons of its status, and the tasks the viewer took or
-// bought in this run; each row opens its order and its task. 25 older tasks per side ("ot0_<n>"
+// statuses 0-6 in turn, each with the buttons of its status, the tasks the viewer took or
+// bought in this run and those the viewer published (waiting for a taker); each row opens its
+// order and its task. 25 older tasks per side ("ot0_<n>"
 // published, "ot1_<n>" taken). gw.state.myTasksPerStatus (a number) gives that many plain orders
 // of each status instead, answered all on the first page (the bench).
 import { ok } from '../envelope.mjs';
-import { asViewer, myOrder, orders, rowOf, viewerOf } from './task_store.mjs';
+import { asViewer, listedFor, myOrder, orders, rowOf, viewerOf } from './task_store.mjs';
 
 const OLDER_STATUS = { 0: '待付款', 1: '待受理', 3: '执行中', 4: '待确认', 5: '已完成', 6: '已评价', 8: '已取消', 9: '待完成' };
 const OLDER_CODES = { 0: [0, 1, 3, 4, 5, 6, 8], 1: [0, 9, 5, 6, 8] };
@@ -31,27 +32,27 @@ function olderSeeds(type) {
 const page = (rows, no, size) => ({ rows: rows.slice((no - 1) * size, no * size), total: rows.length });
 
 export default function myTasks(gw) {
-  const rows = () => {
+  const rows = (viewer) => {
     const n = gw.state.myTasksPerStatus;
     if (typeof n === 'number') return (gw.state.myTasksBench ??= [0, 1, 2, 3, 4, 5, 6].flatMap((s) => Array.from({ length: n }, (_, i) => rowOf(myOrder(s * n + i, s, Date.now())))));
     // newest first: what the viewer took in this run leads
     return [...orders(gw).values()]
-      .filter((o) => o.listed)
+      .filter((o) => listedFor(o, viewer))
       .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? ''))
       .map(rowOf);
   };
-  const searched = (key) => rows().filter((t) => !key || t.contentText.includes(key));
+  const searched = (key, viewer) => rows(viewer).filter((t) => !key || t.contentText.includes(key));
 
   gw.on('POST', 'main/market/task/self/list', ({ body, headers }) => {
     const q = body ?? {};
-    const found = searched(q.searchKey).filter((t) => q.status === undefined || t.status === q.status);
+    const found = searched(q.searchKey, viewerOf(headers)).filter((t) => q.status === undefined || t.status === q.status);
     // the bench's 全部 stays empty: only the tabs it times hold rows
     if (typeof gw.state.myTasksPerStatus === 'number') return ok(q.status === undefined ? { rows: [], total: 0 } : page(found, q.pageNum ?? 1, found.length || 1));
     return ok(asViewer(page(found, q.pageNum ?? 1, q.pageSize ?? 10), viewerOf(headers)));
   });
 
-  gw.on('GET', 'main/market/task/queryMyTaskBadge', ({ query }) => {
-    const found = searched(query.searchKey);
+  gw.on('GET', 'main/market/task/queryMyTaskBadge', ({ query, headers }) => {
+    const found = searched(query.searchKey, viewerOf(headers));
     const count = (s) => found.filter((t) => t.status === s).length;
     return ok({ lockNum: count(1), payNum: count(2), execNum: count(3), confirmNum: count(4) });
   });

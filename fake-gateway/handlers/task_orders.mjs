@@ -96,14 +96,25 @@ export default function register(gw) {
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, { confirmDeadTime: null, buttons: [b('去支付', 'payment'), b('联系对方', 'contact_other')] }));
   gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserName: SELF.nickName }));
   gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserName: SELF.nickName }));
+  // a published task is its publisher's to cancel or delete
+  const othersTask = (id, headers) => {
+    const owner = orders(gw).get(id)?.ownerId;
+    return owner !== undefined && owner !== viewerOf(headers).userId;
+  };
   gw.on('GET', 'main/market/task/cancel/:taskId', ({ path, headers }) => {
     const id = idOf(path);
     const errand = errandAction(gw, 'cancel', id, { headers });
     if (errand) return errand;
+    if (othersTask(id, headers)) return fail(500, '无权操作');
     if (orders(gw).has(id)) return move(id, 6, { buttons: orders(gw).get(id).listed ? [b('再发一次', 'copy_add_task')] : [b('删除任务', 'delete_task')] });
     return findTask(gw, id) ? ok(true) : fail(500, '任务不存在');
   });
-  gw.on('GET', 'main/market/task/delete/:taskId', ({ path, headers }) => errandAction(gw, 'delete', idOf(path), { headers }) ?? ok(orders(gw).delete(idOf(path)) || true));
+  gw.on('GET', 'main/market/task/delete/:taskId', ({ path, headers }) => {
+    const errand = errandAction(gw, 'delete', idOf(path), { headers });
+    if (errand) return errand;
+    if (othersTask(idOf(path), headers)) return fail(500, '无权操作');
+    return ok(orders(gw).delete(idOf(path)) || true);
+  });
   gw.on('GET', 'main/market/task/order/del/:orderId', ({ path, headers }) => {
     const errand = errandAction(gw, 'deleteOrder', idOf(path), { headers });
     if (errand) return errand;

@@ -12,6 +12,7 @@
 //   to_*         the order detail's own seeds (handlers/task_orders.mjs), not listed
 //   taking or buying a hall task makes one more (listed); its pre-pay counts as paid (a browser
 //   cannot pay: the pre-pay stands in for WeChat's notice to the gateway)
+//   publishing an ordinary task makes one waiting for a taker (listed), its publisher's only
 import { phoneOf, userFor } from './login.mjs';
 
 export const ME = 'u001111';
@@ -208,6 +209,41 @@ export function takeTask(gw, task, o = {}) {
   orders(gw).set(task.id, order);
   return order;
 }
+
+/** A task that waits for a taker once published: not second-hand, not a job post, no errand (the errand world's). */
+export const takesOrders = (task) => !['1', '2', '3', '6'].includes(String(task.serviceTypeId ?? ''));
+
+/**
+ * The order of a task just published (`task` as its detail shows it), waiting for a taker: its
+ * publisher's own (`ownerId`), listed among that user's tasks only.
+ */
+export function publishedOrder(gw, task) {
+  const order = {
+    id: `o_${task.id}`,
+    marketTaskId: task.id,
+    orderNo: `TO${String(task.id).toUpperCase()}`,
+    listed: true,
+    ownerId: task.user.userId,
+    showStatus: 0,
+    showStatusName: statusName(task, 0),
+    commissionUserId: task.user.userId,
+    commissionUserName: task.user.nickName,
+    handlerUserId: null,
+    handlerUserName: null,
+    oppositeUserId: null,
+    payStatus: 0,
+    createTime: chinaTime(Date.now()),
+    user: task.user,
+    task: { ...task, taskOrderId: `o_${task.id}` },
+    buttons: myButtons(0),
+    taskButtons: task.buttons ?? [],
+  };
+  orders(gw).set(task.id, order);
+  return order;
+}
+
+/** Whether the viewer sees the order among their tasks: the seeds are everyone's, a published one its publisher's. */
+export const listedFor = (o, viewer) => o.listed === true && (o.ownerId === undefined || o.ownerId === viewer.userId);
 
 /** A second-hand task's order before its purchase: the buyer chooses the delivery and pays. */
 export function purchaseOf(gw, task) {

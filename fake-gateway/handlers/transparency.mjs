@@ -55,14 +55,14 @@ export default function register(gw) {
   );
   gw.on('POST', 'main/accountManage/explain/queryList', () => ok(EXPLAIN_ITEMS));
   gw.on('GET', 'ucenter/queryUserCount', () => ok(USER_COUNT));
-  gw.on('POST', 'main/ugc/brOfficial', ({ body }) => {
+  gw.on('POST', 'main/ugc/brOfficial', ({ body, headers }) => {
     const total = opts(gw).posts ?? 9;
     const after = /^bo(\d+)$/.exec(String(body?.idx ?? ''))?.[1];
     const from = after ? Number(after) : 0;
     const size = Math.min(Number(body?.pageSize) || 20, 20);
     const rows = [];
     for (let n = from + 1; n <= Math.min(total, from + size); n++) rows.push(officialPost(gw, n));
-    return ok(rememberCards(gw, rows));
+    return ok(rememberCards(gw, rows, headers));
   });
   gw.on('GET', 'main/account/budget/queryInfoByDate', ({ query }) => ok(budgetOf(gw, query.date)));
 }

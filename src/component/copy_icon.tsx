@@ -3,12 +3,12 @@ import { copyText } from '../platform/clipboard';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
 
-/** Copies the text and then says so. */
-export function copyWithToast(text: string): void {
-  void copyText(text).then((ok) => ok && showToast('复制成功'));
+/** Copies the text and then says so (the merchant's detail pages say it with "!"). */
+export function copyWithToast(text: string, said = '复制成功'): void {
+  void copyText(text).then((ok) => ok && showToast(said));
 }
 
-/** The blue copy icon of the order pages: a tap copies the text and says "复制成功". */
-export function CopyIcon({ text, className }: { text: string; className: string }): ReactNode {
-  return <img role="button" aria-label="复制" className={className} src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(text)} />;
+/** The blue copy icon of the order pages: a tap copies the text and says "复制成功" or the page's own `said`. */
+export function CopyIcon({ text, className, said }: { text: string; className: string; said?: string }): ReactNode {
+  return <img role="button" aria-label="复制" className={className} src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(text, said)} />;
 }

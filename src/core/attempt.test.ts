@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
 import { HttpMixin } from '../mixins/http_mixin';
-import { attempt, passErrors, toastWatch } from './attempt';
+import { attempt, attemptAnswered, passErrors, toastWatch } from './attempt';
 import { showToast } from '../utils/overlay';
 
 const g = setupFakeGateway();
@@ -46,5 +46,15 @@ describe('attempt', () => {
     expect(w.told()).toBe(true);
     w.fallback('保存失败');
     expect(g.ui.toasts()).toEqual(['已保存']);
+  });
+
+  it.each<[string, unknown, number, boolean]>([
+    ['an accepted answer', { code: 200, msg: '', data: { accessToken: 't' } }, 200, true],
+    ['an accepted answer without data', { code: 200, msg: '', data: null }, 200, true],
+    ['a refusal', { code: 500, msg: '验证码已过期', data: null }, 200, true],
+    ['a failed request', { msg: '网关错误' }, 502, false],
+  ])('attemptAnswered after %s says whether the gateway answered', async (_n, body, status, answered) => {
+    g.reply('GET', 'ucenter/sms/login', body, status);
+    expect((await attemptAnswered(() => vm.smsLogin('p', ''))).answered).toBe(answered);
   });
 });

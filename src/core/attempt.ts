@@ -42,3 +42,21 @@ export async function attempt<T>(call: () => Promise<T>, fallback?: string): Pro
   if (fallback !== undefined && answeredNothing(value)) watch.fallback(fallback);
   return value;
 }
+
+/**
+ * `attempt`, telling also whether the gateway answered: `answered` is false only when the call
+ * threw (no answer at all, the interceptor told why), true for any answer, one that carried
+ * nothing included. Pages that treat "no answer" apart from "nothing in the answer" read it.
+ */
+export async function attemptAnswered<T>(call: () => Promise<T>): Promise<{ value: T | undefined; answered: boolean }> {
+  let answered = true;
+  const value = await attempt(async () => {
+    try {
+      return await call();
+    } catch (e) {
+      answered = false;
+      throw e;
+    }
+  });
+  return { value, answered };
+}

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Session, LOGIN_EXPIRED_TEXT } from './session';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Session, LOGIN_EXPIRED_TEXT, RESTORE_LIMIT_MS } from './session';
 import { LoginUserModel } from '../model/login_user_model';
 import { MainProvider } from '../provider/main/main_provider';
-import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
+import { memoryStore, preferencesAdapter, secretsAdapter, UnreadableValue, type KeyValueStore } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { overlay, recordingOverlay } from '../utils/overlay';
 import { navigatorKey, type AppNavigator } from '../router/navigator_key';
@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   navigatorKey.current = null;
+  vi.useRealTimers();
 });
 
 describe('the session', () => {
@@ -77,6 +78,48 @@ describe('the session', () => {
     store.data.set('token', 'tk-9');
     await s.restore();
     expect([s.token, changes]).toEqual(['tk-9', 1]);
+  });
+
+  // a secret store whose read of the token fails as given; everything else is the plain store
+  const failingSecrets = (fail: () => Promise<never>): KeyValueStore & { data: Map<string, string> } => {
+    const secrets = memoryStore({ token: 'tk-9' });
+    secretsAdapter.override({ ...secrets, get: (k) => (k === 'token' ? fail() : secrets.get(k)) });
+    return secrets;
+  };
+
+  it.each([
+    ['a store that fails keeps it for the next start', () => Promise.reject(new Error('keystore busy')), true],
+    ['a value the store cannot read goes', () => Promise.reject(new UnreadableValue('corrupt')), false],
+  ])('a read of the stored login that throws starts logged out: %s', async (_n, fail, kept) => {
+    const secrets = failingSecrets(fail);
+    s.setForTests({ token: 'stale' });
+    await expect(s.restore()).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect([s.token, s.isLoggedIn(), s.reading]).toEqual(['', false, null]);
+    expect(secrets.data.has('token')).toBe(kept);
+    // the login guard's read of the token answers at once: there is none this run
+    expect(await SharepredUtils.getInfo('token')).toBeUndefined();
+  });
+
+  it('a read of the stored login that hangs is given up on after the limit: logged out, the login kept, a late answer changes nothing', async () => {
+    vi.useFakeTimers();
+    let answer!: (v: string) => void;
+    const secrets = memoryStore({ token: 'tk-9' });
+    secretsAdapter.override({ ...secrets, get: (k) => (k === 'token' ? new Promise<string>((r) => (answer = r)) : secrets.get(k)) });
+    let done = false;
+    void s.restore().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(RESTORE_LIMIT_MS - 1);
+    // requests wait for the read until then
+    expect([done, s.reading !== null]).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([done, s.token, s.reading]).toEqual([true, '', null]);
+    expect(secrets.data.get('token')).toBe('tk-9');
+    answer('tk-9');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([s.token, changes, await SharepredUtils.getInfo('token')]).toEqual(['', 0, undefined]);
+    // the splash after the launch asks again: the one read of this start answers at once
+    await s.restore();
+    expect(s.token).toBe('');
   });
 
   it('logout clears memory and storage, and only the token key', async () => {

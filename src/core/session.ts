@@ -3,8 +3,15 @@ import { SharepredUtils } from '../utils/sharepred_utils';
 import { PrefKeys } from '../config/pref_keys';
 import { showToast } from '../utils/overlay';
 import { navigatorKey } from '../router/navigator_key';
+import { UnreadableValue } from '../platform/key_value_store';
+import { TimeoutError, withTimeout } from '../utils/async_utils';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('session');
 
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
+/** How long start-up waits for the stored login: a store that answers later starts the app logged out. */
+export const RESTORE_LIMIT_MS = 3000;
 
 export interface SessionSnapshot {
   /** empty text: logged out */
@@ -30,6 +37,8 @@ export class Session {
   private loginPage: object | null = null;
   // the read of the stored login under way
   private storedRead: Promise<void> | null = null;
+  // the one read of the stored login of this run, which the launch and the splash share
+  private restored: Promise<void> | null = null;
 
   readonly subscribe = (fn: () => void): (() => void) => {
     this.listeners.add(fn);
@@ -47,18 +56,35 @@ export class Session {
     return this.snap.token !== '';
   }
 
-  /** Start-up: the stored token comes back; the user is read later. */
+  /**
+   * Start-up: the stored token comes back; the user is read later. Never rejects and never
+   * waits longer than the limit: a store that fails or is slow starts the app logged out and
+   * keeps the login for the next start; only a stored value the store calls unreadable goes.
+   */
   restore(): Promise<void> {
-    const read = (async () => {
-      const token = (await SharepredUtils.getInfo(PrefKeys.token)) ?? '';
-      this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
-    })();
+    if (this.restored) return this.restored;
+    const read = this.readStored();
+    this.restored = read;
     this.storedRead = read;
     const done = () => {
       if (this.storedRead === read) this.storedRead = null;
     };
     read.then(done, done);
     return read;
+  }
+
+  private async readStored(): Promise<void> {
+    try {
+      const token = (await withTimeout(SharepredUtils.getInfo(PrefKeys.token), RESTORE_LIMIT_MS)) ?? '';
+      this.set({ token, user: token === this.snap.token ? this.snap.user : undefined });
+    } catch (e) {
+      log.debug(e instanceof TimeoutError ? 'stored login not read in time' : 'stored login not read', e instanceof Error ? e.name : '');
+      this.set(LOGGED_OUT);
+      // the login guard reads the stored token too: for this run there is none, and the store is not asked again
+      SharepredUtils.assumeAbsent(PrefKeys.token);
+      // a store that answers again next time keeps the login; a value it cannot read never will
+      if (e instanceof UnreadableValue) void SharepredUtils.removeInfo().catch(() => {});
+    }
   }
 
   /**
@@ -123,6 +149,7 @@ export class Session {
   /** Tests: logged out and ready for the next expiry; the user a test file set stays. */
   resetForTests(): void {
     this.ending = false;
+    this.restored = null;
     this.loginPage = null;
     this.set({ token: '', user: this.snap.user });
   }

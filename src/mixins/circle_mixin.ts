@@ -228,9 +228,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       });
     }
 
-    async getCircleFeature(circleId?: string | null) {
-      if (isEmpty(circleId)) return undefined;
-      return listOf(await restClient().getCircleFeature(circleId));
+    /** The circle's tools; nothing for an empty id or a refusal; a failed request passes through (the circle detail shows "网络错误：" and its text). */
+    getCircleFeature(circleId?: string | null) {
+      return passErrors(async () => {
+        if (isEmpty(circleId)) return undefined;
+        return listOf(await restClient().getCircleFeature(circleId));
+      });
     }
 
     async getCirclePartitions(circleId?: string | null) {
@@ -274,8 +277,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().getCircleTopics(circleId, q));
     }
 
-    async getCircleTopicsDetail(topicId: string) {
-      return payloadOf(await restClient().getCircleTopicsDetail(topicId));
+    /** The topic; nothing for a refusal; a failed request passes through (the topic page says "加载失败: " and its text). */
+    getCircleTopicsDetail(topicId: string) {
+      return passErrors(async () => payloadOf(await restClient().getCircleTopicsDetail(topicId)));
     }
 
     /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */

@@ -16,10 +16,22 @@ export const capacitorPreferences: KeyValueStore = {
   remove: (key) => Preferences.remove({ key }),
 };
 
+/** A stored value is there but cannot be read (corrupted, or its key is gone): it never will be. */
+export class UnreadableValue extends Error {
+  override name = 'UnreadableValue';
+}
+
 /** Keystore-backed store for secrets on the device. */
 export const secureStore: KeyValueStore = {
   get: async (key) => {
-    const v = await SecureStorage.get(key, false, false);
+    let v: unknown;
+    try {
+      v = await SecureStorage.get(key, false, false);
+    } catch (e) {
+      // the plugin's own word for data it found but could not decode
+      if ((e as { code?: unknown } | null)?.code === 'invalidData') throw new UnreadableValue('stored value cannot be read');
+      throw e;
+    }
     return typeof v === 'string' ? v : null;
   },
   set: (key, value) => SecureStorage.set(key, value, false, false),

@@ -76,6 +76,10 @@ export const SharepredUtils = {
     const v = cache.get(key);
     return v == null ? undefined : v === 'true';
   },
+  /** Takes the key as absent until it is written, without touching the store (a store that could not be read). */
+  assumeAbsent(key: string): void {
+    cache.set(key, null);
+  },
   /** Removes the token and only the token. */
   async removeInfo(): Promise<void> {
     cache.set(PrefKeys.token, null);

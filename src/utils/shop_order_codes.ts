@@ -58,15 +58,33 @@ export const showsRefundMark = (order: { hasReturns?: boolean | null }): boolean
 const REFUND_STATUSES: ReadonlySet<number> = new Set([2, 4]);
 const orZero = (v: string | number | null | undefined): string => (v == null ? '0.0' : String(v));
 
+/** One figure of the refund line: its label and its value (the value is what the pages colour). */
+export interface RefundPart {
+  label: string;
+  value: string;
+}
+
 /**
  * The refund line of the buyer's order detail: a finished (2) or returned (4) order whose
  * `hasReturns` is not false and that holds a refund shows the first refund's amounts.
  */
-export function refundLine(order: Pick<OrderDetailModel, 'status' | 'hasReturns' | 'returns'>): string | null {
+export function refundParts(order: Pick<OrderDetailModel, 'status' | 'hasReturns' | 'returns'>): RefundPart[] | null {
   if (order.status == null || !REFUND_STATUSES.has(order.status) || order.hasReturns === false) return null;
   const first = order.returns?.[0];
   if (first == null) return null;
-  return `退还金额￥${orZero(first.returnAmount)}；退还首陶果${orZero(first.returnsFirstFruitNum)}；退还大陶果${orZero(first.returnsBigFruitNum)}`;
+  return [
+    { label: '退还金额', value: `￥${orZero(first.returnAmount)}` },
+    { label: '；退还首陶果', value: orZero(first.returnsFirstFruitNum) },
+    { label: '；退还大陶果', value: orZero(first.returnsBigFruitNum) },
+  ];
+}
+
+/** The refund line as one text. */
+export const refundText = (parts: readonly RefundPart[]): string => parts.map((p) => p.label + p.value).join('');
+
+export function refundLine(order: Pick<OrderDetailModel, 'status' | 'hasReturns' | 'returns'>): string | null {
+  const parts = refundParts(order);
+  return parts ? refundText(parts) : null;
 }
 
 const STOCK_SHORT = '商品库存不足';

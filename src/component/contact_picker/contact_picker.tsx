@@ -65,7 +65,14 @@ export function ContactPicker({ vm: model, title, buttonLabel, onConfirm, emptyB
   return (
     <div className="page-frame" data-page={page}>
       <CoustomAppbarView title={title} />
-      <SearchView hintText={MEMBER_SEARCH_HINT} allowEmptySearch onSearchTapEvent={(t) => void vm.search(t)} margin={{ left: 15, right: 15, top: 8, bottom: 8 }} />
+      <SearchView
+        hintText={MEMBER_SEARCH_HINT}
+        value={vm.field.text}
+        onTextChangeEvent={(t) => vm.field.setText(t)}
+        allowEmptySearch
+        onSearchTapEvent={() => void vm.search()}
+        margin={{ left: 15, right: 15, top: 8, bottom: 8 }}
+      />
       {emptyBlock && list.isEmpty ? (
         <div className="page-frame__body">
           <EmptyDataView />
@@ -74,6 +81,7 @@ export function ContactPicker({ vm: model, title, buttonLabel, onConfirm, emptyB
         <RefreshList
           controller={vm.list}
           autoLoad={false}
+          onRefresh={() => vm.pullDown()}
           itemKey={(c, i) => c.id ?? `i${i}`}
           emptyView={<span />}
           renderItem={(c) => <ContactPickRow c={c} on={vm.isSelected(c.userId)} keyword={vm.keyword} onTap={() => vm.toggle(c.userId)} />}

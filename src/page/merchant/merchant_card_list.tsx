@@ -6,7 +6,20 @@ import type { MerchantCardList } from '../../provider/merchant/merchant_order_li
 import { MerchantOrderItemView } from './merchant_order_item_view';
 
 /** The rows of a merchant order list: virtualised cards inside the pull-to-refresh wrapper. */
-export function MerchantCardListView({ vm, testId, autoLoad = true, header }: { vm: MerchantCardList; testId: string; autoLoad?: boolean; header?: ReactNode }): ReactNode {
+export function MerchantCardListView({
+  vm,
+  testId,
+  autoLoad = true,
+  header,
+  onRefresh,
+}: {
+  vm: MerchantCardList;
+  testId: string;
+  autoLoad?: boolean;
+  header?: ReactNode;
+  /** what a pull-down runs, where it is more than the rows again (a search field's text) */
+  onRefresh?: () => Promise<void>;
+}): ReactNode {
   useListen(vm);
   return (
     <div className="shop-list-host mo-list" data-testid={testId} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
@@ -15,6 +28,7 @@ export function MerchantCardListView({ vm, testId, autoLoad = true, header }: { 
         virtual
         estimateSize={220}
         autoLoad={autoLoad}
+        onRefresh={onRefresh}
         header={header}
         emptyView={<EmptyDataView text="暂无订单" />}
         itemKey={(o, i) => o.orderId ?? o.orderNo ?? `order_${i}`}

@@ -78,10 +78,10 @@ function GoodLine({ s }: { s: OrderDetailSkusModel }): ReactNode {
       <div className="so-line__text">
         <div className="mgo-line-row">
           <span className="so-line__title">{s.subtitle ?? ''}</span>
-          <span>¥ {s.price ?? ''}</span>
+          <span>¥ {amountOr00(s.price)}</span>
         </div>
         <div className="mgo-line-row">
-          {promoted ? <s className="so-grey">¥{s.originalPrice ?? ''}</s> : <span />}
+          {promoted ? <s className="so-grey">¥{amountOr00(s.originalPrice)}</s> : <span />}
           <span className="so-grey">x{s.num ?? 0}</span>
         </div>
       </div>
@@ -191,7 +191,7 @@ function InfoBlock({ vm, o }: { vm: Vm; o: OrderDetailModel | undefined }): Reac
       <div className="so-row">
         <span className="so-row__label so-grey">订单号</span>
         <span className="so-row__value">{o?.orderNo ?? ''}</span>
-        <CopyIcon text={o?.orderNo ?? ''} className="so-icon" />
+        <CopyIcon text={o?.orderNo ?? ''} className="so-icon" said="复制成功!" />
       </div>
       {market ? (
         <Row label="原价金额">{yuan(o?.totalAmount)}</Row>

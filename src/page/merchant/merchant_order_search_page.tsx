@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { SearchView } from '../../component/search_view';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -16,11 +16,10 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
   const nav = useNavigator();
   const vm = useProvider(() => new MerchantOrderSearchProvider(shopId, isMarket, nav));
   useListen(vm);
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
-  const search = (t: string) => {
+  const search = () => {
     input.current?.blur();
-    void vm.search(t);
+    void vm.search();
   };
   return (
     <div className="page-frame page-frame--grey" data-page="merchant_order_search">
@@ -29,18 +28,17 @@ export function MerchantOrderSearchPage({ shopId, isMarket }: MerchantOrderSearc
         <SearchView
           hintText="订单编号/用户昵称/商品名称"
           inputRef={input}
-          value={text}
           prefixWidget={<img src={assetUrl('search_icon')} alt="" className="mo-icon" />}
           showCourse
           allowEmptySearch
-          onTextChangeEvent={setText}
+          onTextChangeEvent={(t) => vm.field.setText(t)}
           onSearchTapEvent={search}
         />
-        <span role="button" className="mo-search__go" onClick={() => search(text)}>
+        <span role="button" className="mo-search__go" onClick={search}>
           搜索
         </span>
       </div>
-      {vm.searched ? <MerchantCardListView vm={vm} testId="merchant-search-list" autoLoad={false} /> : <EmptyDataView text="暂无订单" />}
+      {vm.searched ? <MerchantCardListView vm={vm} testId="merchant-search-list" autoLoad={false} onRefresh={() => vm.pullDown()} /> : <EmptyDataView text="暂无订单" />}
     </div>
   );
 }

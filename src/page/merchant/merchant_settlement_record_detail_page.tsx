@@ -60,7 +60,7 @@ function Record({ vm, r }: { vm: MerchantSettlementRecordDetailProvider; r: Shop
       <section className="mp-card" data-testid="record-details">
         <Row label="订单号">
           {r.orderNo ?? ''}
-          <CopyIcon text={r.orderNo ?? ''} className="sd-tip" />
+          <CopyIcon text={r.orderNo ?? ''} className="sd-tip" said="复制成功!" />
         </Row>
         <Row label="实付金额">¥ {orZero(r.payAmount)}</Row>
         <Row label="总分佣金额" tip={showCommissionDialog}>

@@ -76,7 +76,7 @@ export function ShopCircleListPage({ shopId, longitude, latitude }: ShopCircleLi
         </div>
       )}
       <div className="shop-list-page__list" data-testid="circle-list" data-rows={vm.list.items.length}>
-        <RefreshList controller={vm.list} itemKey={(c, i) => c.id ?? i} renderItem={(c) => <CircleCard vm={vm} c={c} />} emptyView={<EmptyDataView />} virtual estimateSize={90} />
+        <RefreshList controller={vm.list} onRefresh={() => vm.pullDown()} itemKey={(c, i) => c.id ?? i} renderItem={(c) => <CircleCard vm={vm} c={c} />} emptyView={<EmptyDataView />} virtual estimateSize={90} />
       </div>
       <div className="page-frame__bottom">
         <BottomNavigationBarButton text="申请记录" enabled onTap={() => vm.openRecords()} />

@@ -6,8 +6,11 @@ import type { DetailButton, DetailMenu, DetailMenuAction, DetailAction } from '.
 import '../shop/shop_orders.css';
 import './new_order.css';
 
-/** The status banner; nothing when the status has no text. */
-export function StatusBanner({ banner }: { banner: Banner }): ReactNode {
+/**
+ * The status banner; nothing when the status has no text. Its refund line colours the figures;
+ * with `greyLabels` their labels are grey and the figures larger (the new order detail's look).
+ */
+export function StatusBanner({ banner, greyLabels = false }: { banner: Banner; greyLabels?: boolean }): ReactNode {
   if (!banner.title) return null;
   return (
     <section className="so-card so-banner" data-testid="order-banner">
@@ -18,8 +21,13 @@ export function StatusBanner({ banner }: { banner: Banner }): ReactNode {
         </div>
       ) : null}
       {banner.refund ? (
-        <div className="so-banner__sub so-red" data-testid="refund-line">
-          {banner.refund}
+        <div className="so-banner__sub" data-testid="refund-line">
+          {banner.refund.map((p) => (
+            <span key={p.label} className={greyLabels ? 'so-grey' : undefined}>
+              {p.label}
+              <b className={`so-red${greyLabels ? ' so-banner__figure' : ''}`}>{p.value}</b>
+            </span>
+          ))}
         </div>
       ) : null}
     </section>

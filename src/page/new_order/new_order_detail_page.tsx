@@ -63,7 +63,7 @@ function Block({ kind, vm, nav }: { kind: DetailBlock; vm: NewOrderDetailProvide
 /** The banner follows the countdown's own ticks; the blocks below do not redraw with them. */
 function Banner({ vm }: { vm: NewOrderDetailProvider }): ReactNode {
   const text = useSelect(vm.countdown, (c) => c.text);
-  return <StatusBanner banner={newOrderBanner(vm.order, text)} />;
+  return <StatusBanner banner={newOrderBanner(vm.order, text)} greyLabels />;
 }
 
 /** The buyer's detail of one shop order of any kind, by its id. */

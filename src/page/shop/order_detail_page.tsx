@@ -19,6 +19,7 @@ import { dialPhone } from '../../utils/dial';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { FoldedGoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
+import { StatusBanner } from '../new_order/detail_parts';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -32,21 +33,6 @@ function Fee({ order }: { order: OrderDetailModel | undefined }): ReactNode {
   );
 }
 
-function Banner({ vm }: { vm: OrderDetailProvider }): ReactNode {
-  const b = orderBanner(vm.order, vm.countdownText);
-  return (
-    <section className="so-card so-banner" data-testid="order-banner">
-      {b.title ? <div className="so-banner__title">{b.title}</div> : null}
-      {b.pay ? (
-        <div className="so-banner__sub">
-          您需要支付<span className="so-red">{b.pay}</span>
-        </div>
-      ) : null}
-      {b.refund ? <div className="so-banner__sub so-red" data-testid="refund-line">{b.refund}</div> : null}
-    </section>
-  );
-}
-
 function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel }): ReactNode {
   const blocks = detailBlocks(order);
   const box = savingsBox(order, vm.figures.allDiscount, vm.figures.deductionTotal);
@@ -54,7 +40,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
   const shop = order.shopInfo;
   return (
     <>
-      <Banner vm={vm} />
+      <StatusBanner banner={orderBanner(vm.order, vm.countdownText)} />
       {blocks.delivery ? (
         <section className="so-card" data-testid="delivery-block">
           <div className="so-card__title">配送信息</div>

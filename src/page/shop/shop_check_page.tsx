@@ -7,7 +7,6 @@ import { ShopCheckProvider } from '../../provider/shop/shop_check_provider';
 import { AMOUNT_MAX_LENGTH, amountInput } from '../../provider/shop/shop_check_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
-import { money } from '../../utils/money';
 import '../../styles/page_frame.css';
 import './shop_check_page.css';
 
@@ -56,7 +55,7 @@ export function ShopCheckPage({ shopId }: ShopIdArgs): ReactNode {
         <PayTypeView shopId={shopId} onChanged={(c) => vm.setPayType(c)} margin={{ left: 10, right: 10, top: 10 }} />
       </div>
       <div role="button" className="shop-check__pay" onClick={() => void vm.getPayInfoParams()}>
-        {`确认买单 ￥${money.fixed(vm.actualMoney)}`}
+        {vm.payLine}
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { useProvider } from '../../core/use_provider';
+import type { ReactNode } from 'react';
+import { useListen, useProvider } from '../../core/use_provider';
 import { ShopGoodsSearchProvider } from '../../provider/shop/shop_goods_search_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopGoodsSearchArgs } from '../../router/routes/shop_args';
@@ -13,11 +13,35 @@ import { showConfirmDialog } from '../../component/dialogs/dialog_utils';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 
+/** The field and its "搜索": the bar alone follows the typing, not the hits below. */
+function GoodsSearchBar({ vm: model }: { vm: ShopGoodsSearchProvider }): ReactNode {
+  const vm = useListen(model);
+  return (
+    <div className="goods-search__bar">
+      <div className="goods-search__field">
+        <SearchView
+          hintText="请输入商品名称"
+          value={vm.field.text}
+          showCourse
+          allowEmptySearch
+          fillColor="#F5F5F5"
+          borderColor="#EEEEEE"
+          prefixWidget={<img className="goods-search__icon" src={assetUrl('search_icon')} alt="" />}
+          onTextChangeEvent={(t) => vm.field.setText(t)}
+          onSearchTapEvent={() => void vm.search()}
+        />
+      </div>
+      <span role="button" className="goods-search__go" onClick={() => void vm.search()}>
+        搜索
+      </span>
+    </div>
+  );
+}
+
 /** "搜索店内商品": a buyer puts hits into the cart, the merchant edits, takes off sale or mounts them. */
 export function ShopGoodsSearchPage({ shopId, isMerchant }: ShopGoodsSearchArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new ShopGoodsSearchProvider(shopId, { navigator: nav, confirm: showConfirmDialog }));
-  const [text, setText] = useState('');
   const merchant = isMerchant === true;
   if (vm.status === 'missing') {
     return (
@@ -30,27 +54,11 @@ export function ShopGoodsSearchPage({ shopId, isMerchant }: ShopGoodsSearchArgs)
   return (
     <div className="page-frame" data-page="shop_goods_search">
       <CoustomAppbarView title="搜索店内商品" />
-      <div className="goods-search__bar">
-        <div className="goods-search__field">
-          <SearchView
-            hintText="请输入商品名称"
-            value={text}
-            showCourse
-            allowEmptySearch
-            fillColor="#F5F5F5"
-            borderColor="#EEEEEE"
-            prefixWidget={<img className="goods-search__icon" src={assetUrl('search_icon')} alt="" />}
-            onTextChangeEvent={setText}
-            onSearchTapEvent={(t) => void vm.search(t)}
-          />
-        </div>
-        <span role="button" className="goods-search__go" onClick={() => void vm.search(text)}>
-          搜索
-        </span>
-      </div>
+      <GoodsSearchBar vm={vm} />
       <RefreshList
         controller={vm.list}
         autoLoad={false}
+        onRefresh={() => vm.pullDown()}
         itemKey={(g, i) => g.skuId ?? i}
         renderItem={(g, i) => (
           <GoodsItemView

@@ -6,6 +6,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { SearchView } from '../../component/search_view';
 import { ShopOrderItemView } from '../../component/shop/shop_order_item_view';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
+import type { SearchField } from '../../core/search_field';
 import { isMarketShop } from '../../provider/shop/order_detail_rules';
 import { SHOP_ORDER_TABS, ShopOrderListProvider, ShopOrderProvider } from '../../provider/shop/shop_order_provider';
 import { useNavigator } from '../../router/navigator_view';
@@ -33,13 +34,13 @@ function Card({ vm, o }: { vm: ShopOrderProvider; o: OrderDetailModel }): ReactN
 }
 
 /** One tab of shop orders of a status; the circle market's list shows it with its shop kind. */
-export const ShopOrderPage = memo(function ShopOrderPage({ status, shopKind }: { status: number; shopKind?: string }): ReactNode {
+export const ShopOrderPage = memo(function ShopOrderPage({ status, shopKind, search }: { status: number; shopKind?: string; search: SearchField }): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new ShopOrderProvider(status, shopKind, nav));
   useListen(vm);
   return (
     <div className="shop-list-host so-list" data-testid={`order-tab-${status}`} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
-      <RefreshList controller={vm.list} virtual estimateSize={200} emptyView={<EmptyDataView text="暂无订单" />} itemKey={(o, i) => o.orderId ?? `order_${i}`} renderItem={(o) => <Card vm={vm} o={o} />} />
+      <RefreshList controller={vm.list} onRefresh={() => vm.pullDown(search.text)} virtual estimateSize={200} emptyView={<EmptyDataView text="暂无订单" />} itemKey={(o, i) => o.orderId ?? `order_${i}`} renderItem={(o) => <Card vm={vm} o={o} />} />
     </div>
   );
 });
@@ -66,7 +67,7 @@ export function BuyerOrderTabs({ page, tabs: titles, shopKind, searchAsTyped }: 
         showCourse
         allowEmptySearch
         margin={{ left: 15, right: 15, top: 4, bottom: 4 }}
-        onTextChangeEvent={searchAsTyped ? (t) => vm.searchOrder(t) : undefined}
+        onTextChangeEvent={(t) => (searchAsTyped ? vm.searchOrder(t) : vm.field.setText(t))}
         onSearchTapEvent={(t) => {
           // only the search action lets the keyboard go; typing keeps it open
           input.current?.blur();
@@ -75,7 +76,7 @@ export function BuyerOrderTabs({ page, tabs: titles, shopKind, searchAsTyped }: 
       />
       <TabBar titles={titles.map((t) => t.title)} index={tabs.pager.index} onTap={show} />
       <TabPager pager={{ ...tabs.pager, jump: show, swipeTo: (i) => (tabs.pager.swipeTo(i), vm.setPageIndex(i)) }}>
-        {titles.map((t, i) => (tabs.built.has(i) ? <ShopOrderPage key={t.title} status={t.status} shopKind={shopKind} /> : <div key={t.title} />))}
+        {titles.map((t, i) => (tabs.built.has(i) ? <ShopOrderPage key={t.title} status={t.status} shopKind={shopKind} search={vm.field} /> : <div key={t.title} />))}
       </TabPager>
     </div>
   );

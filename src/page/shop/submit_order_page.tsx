@@ -14,6 +14,7 @@ import { addressText } from '../../provider/shop/checkout_records';
 import { SubmitOrderProvider } from '../../provider/shop/submit_order_provider';
 import {
   deductionRowOf,
+  infoBlockOf,
   PICKUP_DAY_NAMES,
   pickupDays,
   savedText,
@@ -111,12 +112,9 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
 
 /** The order information block: delivery or pickup, by the shop's modes and the chosen tab. */
 function ShowInfo({ vm, nav }: { vm: SubmitOrderProvider; nav: AppNavigator }): ReactNode {
-  const config = vm.item?.shopOrderConfig;
-  if (!config) return null;
-  const delivery = config.delivery === true && (config.pickUp !== true || vm.tabIndex === 0);
-  const pickup = config.pickUp === true && !delivery;
-  if (!delivery && !pickup) return null;
-  if (pickup) {
+  const block = infoBlockOf(vm.item?.shopOrderConfig, vm.tabIndex);
+  if (!block) return null;
+  if (block === 'pickup') {
     return (
       <div role="button" className="submit-order__card submit-order__row" aria-disabled={vm.locked} onClick={() => !vm.locked && openPickupSheet(vm)}>
         <span>取货时间</span>
@@ -208,7 +206,14 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
       {vm.tabIndex !== 1 && (
         <div className="submit-order__row" data-testid="delivery-fee">
           <span>配送费</span>
-          {vm.showDeliveryFee.eq(0) ? (
+          {vm.figuresState === 'failed' ? (
+            <span>
+              加载失败
+              <span role="button" className="submit-order__link" onClick={() => vm.retryDefaultFee()}>
+                重试
+              </span>
+            </span>
+          ) : vm.showDeliveryFee.eq(0) ? (
             <span>
               免配送费<s>{`￥${vm.defaultDelivery?.deliveryFee ?? '0'}`}</s>
             </span>

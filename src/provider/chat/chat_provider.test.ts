@@ -262,6 +262,16 @@ describe('addressing', () => {
     expect(c.messages[0]).toMatchObject({ status: 'failed', errorMsg: '你已被禁言' });
   });
 
+  it('opening a group chat tells the group it was read, and so does a message received there', async () => {
+    const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'g000001', userItem: undefined, receiverUid: undefined });
+    const reads = () => socket().sent.filter((f) => f.t === 'r');
+    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    expect(reads()[0]).toMatchObject({ r: 'g000001', rt: 'g', s: ME });
+    socket().receive({ t: 'n', i: 'g1', s: PEER, r: 'g000001', c: '大家好', ct: 'text', rt: 'g', tt: String(Date.now()) });
+    expect(ids(c)).toEqual(['g1']);
+    await vi.waitFor(() => expect(reads()).toHaveLength(2));
+  });
+
   it('the group title follows updates of this group only, by either of its ids', async () => {
     const group = GroupInfoModel.fromJson({ listId: 'g000001', dataId: 'gd1', name: '骑行', userCount: 3, type: 'g' });
     const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'g000001', groupItem: group, userItem: undefined, receiverUid: undefined });

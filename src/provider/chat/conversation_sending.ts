@@ -227,9 +227,8 @@ export abstract class ConversationSending extends ConversationHistory {
     return this.send(m, { type: 'card', ct, content: JSON.stringify(o.frameContent ?? cardInfo) }, o);
   }
 
+  /** Tells the conversation it was read: the partner of a private chat, the group (its message names no receiver) of a group chat. */
   sendReadCommand(): void {
-    // a group has no single reader to tell
-    if (!this.partnerId) return;
     const m = ChatMessageModel.createReadMessage({ receiverId: this.partnerId, receiverType: this.receiverType, senderId: this.userId });
     void this.sendFrame('read', m, { content: '', ct: 'text' }, true).catch((e: unknown) => log.debug('send read msg error.: ' + String(e)));
   }

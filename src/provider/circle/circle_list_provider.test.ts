@@ -84,6 +84,17 @@ describe('CircleListProvider', () => {
     expect(vm.canLoadMore).toBe(false);
   });
 
+  it('a pull-down asks for what the box holds, as a search does, and recommends when nothing matches', async () => {
+    const vm = await open();
+    await vm.search('  读书 ');
+    expect(vm.allData.map((c) => c.name)).toEqual(['西溪读书会']);
+    vm.field.setText('没有这个圈子');
+    await vm.pullDown();
+    await settleNet();
+    expect(bodies('main/circle/info/page').at(-1)).toMatchObject({ pageNo: 1, keyword: '没有这个圈子' });
+    expect([vm.searchKeyword, vm.allData.length, vm.recommendCircleList.length > 0]).toEqual(['没有这个圈子', 0, true]);
+  });
+
   it.each([
     ['never comes', () => new Promise<void>(() => {})],
     ['fails', () => Promise.reject(new Error('no position'))],

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { PagedListController } from '../../core/paged_list_controller';
+import { SearchField } from '../../core/search_field';
 import type { ShowTips } from '../../core/ui_effects';
 import { CircleMixin } from '../../mixins/circle_mixin';
 import { HomeMixin } from '../../mixins/home_mixin';
@@ -30,7 +31,8 @@ export const LOCATION_WAIT_MS = 3000;
 
 /** All circles of the region (or the user's own in manage mode), with search, chips and recommendations. */
 export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNotifier))) {
-  searchKeyword = '';
+  /** the search box; its keyword is the one the list was asked for */
+  readonly field = new SearchField('', { changed: () => this.notifyListeners() });
   isManageMode = false;
   conditions: DynamicConditionModel[] = [];
   selectedIds: string[] = [];
@@ -175,18 +177,29 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     void this.onRefresher({ requery: true });
   }
 
-  setSearchKeyword(text: string): void {
-    this.searchKeyword = text.trim();
+  get searchKeyword(): string {
+    return this.field.keyword ?? '';
   }
 
-  /** The keyboard's search action, also with an empty field; the same text again keeps the circles shown while it runs. */
-  search(text: string): Promise<void> {
+  /** The box holds the text and the list is now of its trimmed form. */
+  setSearchKeyword(text: string): void {
+    this.field.setText(text);
+    this.field.take();
+  }
+
+  /** The keyboard's search action, also with an empty field (a text given is typed first); the same text again keeps the circles shown while it runs. */
+  search(text: string = this.field.text): Promise<void> {
     this.setSearchKeyword(text);
     return this.onRefresher();
   }
 
+  /** A pull-down asks for what the box holds now, as a search does; the same keyword keeps its rows while they reload. */
+  pullDown(): Promise<void> {
+    return this.onRefresher({ requery: this.field.pull() });
+  }
+
   clearSearch(): void {
-    this.searchKeyword = '';
+    this.setSearchKeyword('');
     void this.onRefresher({ requery: true });
   }
 

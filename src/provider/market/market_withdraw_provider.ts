@@ -5,6 +5,7 @@ import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
 import { wechatSdk } from '../../platform/wechat';
 import { showToast } from '../../utils/overlay';
+import { PAY_FAILED_TEXT } from '../../service/payment_service';
 import { MARKET_WITHDRAW_STEPS, WithdrawFlow } from './withdraw_steps';
 import { marketWithdrawRefusal, withdrawEnabled } from './withdraw_rules';
 
@@ -19,10 +20,12 @@ export class MarketWithdrawProvider extends WalletMixin(ChangeNotifier) {
 
   constructor() {
     super();
-    // a payment made while this page is open may change the balance
+    // a payment made while this page is open may change the balance; one that failed is told
     this.own(
       wechatSdk.get().responses.subscribe((r) => {
-        if (r.kind === 'pay' && r.errCode === 0) void this.getWalletInfoNow();
+        if (r.kind !== 'pay') return;
+        if (r.errCode === 0) void this.getWalletInfoNow();
+        else showToast(PAY_FAILED_TEXT);
       }),
     );
     void this.getWalletInfoNow();

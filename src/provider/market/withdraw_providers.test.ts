@@ -99,14 +99,17 @@ describe('the market withdrawal', () => {
     expect(devWeixinWithdrawal.launches).toHaveLength(1);
   });
 
-  it('a payment answer of code 0 reloads the wallet and toasts nothing', async () => {
+  it.each([
+    ['code 0 reloads the wallet and toasts nothing', 0, 1, []],
+    ['a cancel (-2) says the payment failed and reloads nothing', -2, 0, ['支付失败,请重新支付!']],
+    ['a refusal (-1) says the payment failed and reloads nothing', -1, 0, ['支付失败,请重新支付!']],
+  ])('a payment answer of %s', async (_n, errCode, reloads, toasts) => {
     await marketWithdraw();
     const n = asked('pay/wallet/get').length;
-    devWeChat.emit({ kind: 'pay', errCode: -2 });
-    devWeChat.emit({ kind: 'pay', errCode: 0 });
+    devWeChat.emit({ kind: 'pay', errCode });
     await settleNet();
-    expect(asked('pay/wallet/get')).toHaveLength(n + 1);
-    expect(g.ui.toasts()).toEqual([]);
+    expect(asked('pay/wallet/get')).toHaveLength(n + reloads);
+    expect(g.ui.toasts()).toEqual(toasts);
   });
 });
 

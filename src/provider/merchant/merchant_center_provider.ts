@@ -1,4 +1,4 @@
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
@@ -62,10 +62,11 @@ export class MerchantCenterProvider extends ShopMixin(ChangeNotifier) {
     void this.querySettlementCountTotal();
   }
 
+  /** An answer replaces the shop, one without data too; a request that got no answer changes nothing. */
   private async queryShopInfo(): Promise<void> {
-    const r = await attempt(() => this.getShopInfo(this.shopId));
-    if (this.disposed) return;
-    this.shopInfo = r ?? undefined;
+    const { value, answered } = await attemptAnswered(() => this.getShopInfo(this.shopId));
+    if (this.disposed || !answered) return;
+    this.shopInfo = value ?? undefined;
     this.notifyListeners();
   }
 

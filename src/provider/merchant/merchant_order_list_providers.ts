@@ -1,7 +1,8 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { hasId } from '../../core/detail_load';
+import { SearchField } from '../../core/search_field';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
@@ -113,13 +114,13 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
   }
 
   async getDataByNet(pageNo: number): Promise<PageResult<ShopOrderItemModel> | undefined> {
-    const rows = await attempt(() => this.merchantShopOrderList(pageNo, this.shopId, this.filter()));
-    if (!rows) return this.failed();
+    const { value: rows, answered } = await attemptAnswered(() => this.merchantShopOrderList(pageNo, this.shopId, this.filter()));
+    if (!rows) return answered ? undefined : this.failed();
     const items = rows.filter((o): o is ShopOrderItemModel => o != null);
     return { items, end: this.endsOnExactPage ? items.length !== MERCHANT_PAGE_SIZE : items.length === 0 };
   }
 
-  /** A load that got no answer; the embeddable list says so. */
+  /** A load that got no answer at all (a refusal was told by the gateway); the embeddable list says so. */
   protected failed(): undefined {
     return undefined;
   }
@@ -215,7 +216,8 @@ export class MerchantOrderProvider extends ChangeNotifier {
 
 /** "搜索订单": loads nothing until a search; each search starts again at page 1. */
 export class MerchantOrderSearchProvider extends MerchantCardList {
-  searchKey = '';
+  /** the search field as typed; its keyword is what the orders shown were searched by */
+  readonly field = new SearchField('', { asTyped: true });
   readonly cardIsMarket = undefined;
   readonly reloadsOnAccept = false;
 
@@ -234,10 +236,21 @@ export class MerchantOrderSearchProvider extends MerchantCardList {
   /** No search yet: the page shows its empty view, not a list that never loads. */
   searched = false;
 
-  search(text: string): Promise<void> {
-    this.searchKey = text;
+  get searchKey(): string {
+    return this.field.keyword ?? '';
+  }
+
+  /** "搜索" and the keyboard's search (a text given is typed first). */
+  search(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
     this.searched = true;
     return this.list.requery();
+  }
+
+  /** A pull-down searches what the field holds now, as "搜索" does. */
+  pullDown(): Promise<void> {
+    return this.field.pullDown(this.list);
   }
 }
 

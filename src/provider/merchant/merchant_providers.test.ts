@@ -12,6 +12,7 @@ import { putOrder, shopOrders } from '../../../fake-gateway/handlers/shop_order_
 // @ts-expect-error plain ESM module without types
 import { makeOrder, COURIER } from '../../../fake-gateway/handlers/shop_orders.mjs';
 import { ApplyServeSheetState } from './apply_serve_sheet_state';
+import { MerchantCenterProvider } from './merchant_center_provider';
 import { MerchantGoodOrderDetailProvider, type GoodOrderDetailDeps } from './merchant_good_order_detail_provider';
 import { MerchantOrderListProvider, MerchantOrderSearchProvider, MerchantTabListProvider } from './merchant_order_list_providers';
 import { MerchantSettlementRecordProvider } from './merchant_settlement_record_provider';
@@ -93,6 +94,15 @@ describe('the merchant order lists', () => {
     expect(vm.canLoadMore).toBe(false);
   });
 
+  it('a pull-down searches what the field holds, as "搜索" does', async () => {
+    const vm = make(new MerchantOrderSearchProvider('s1', undefined, fakeNavigator()));
+    await vm.search('可颂');
+    vm.field.setText('SO2025010800');
+    await vm.pullDown();
+    expect(queries().map((q) => q.searchKey)).toEqual(['可颂', 'SO2025010800']);
+    expect(vm.orders.every((o) => o.orderNo?.includes('SO2025010800'))).toBe(true);
+  });
+
   it('the embeddable list hears only its own tab and keeps the event filters', async () => {
     const vm = make(new MerchantOrderListProvider(3, 's1', true, fakeNavigator()));
     await vm.onRefresher();
@@ -113,12 +123,31 @@ describe('the merchant order lists', () => {
     expect(nav.calls[0]!.args).toMatchObject({ isMarket: true });
   });
 
-  it('the embeddable list says a failed load failed', async () => {
+  it.each([
+    ['no answer at all', { hangup: true }, ['网络连接失败，请检查网络', '数据加载失败']],
+    ['a refusal, whose message stays the last one shown', { body: { code: 500, msg: '服务繁忙', data: null } }, ['服务繁忙']],
+  ])('the embeddable list after %s', async (_what, answer, toasts) => {
     const vm = make(new MerchantOrderListProvider(0, 's1', undefined, fakeNavigator()));
-    g.override({ method: 'GET', path: LIST, hangup: true } as never);
+    g.override({ method: 'GET', path: LIST, ...answer } as never);
     await vm.onRefresher();
-    expect(g.ui.toasts()).toContain('数据加载失败');
+    expect(g.ui.toasts()).toEqual(toasts);
     expect(vm.list.status).toBe('error');
+  });
+});
+
+describe('the merchant center', () => {
+  it.each([
+    ['a request without any answer keeps the shop shown', { hangup: true }, '禾锐小铺'],
+    ['a refusal answers no shop', { body: { code: 500, msg: '服务繁忙', data: null } }, undefined],
+  ])('reloaded: %s', async (_what, answer, name) => {
+    const vm = make(new MerchantCenterProvider(fakeNavigator(), 's1'));
+    await settle();
+    expect(vm.shopInfo?.shopName).toBe('禾锐小铺');
+    g.override({ method: 'GET', path: 'shop/merchant/info/s1', ...answer } as never);
+    vm.initPageData();
+    await settle();
+    expect(g.requests.filter((r) => r.path === 'shop/merchant/info/s1')).toHaveLength(2);
+    expect(vm.shopInfo?.shopName).toBe(name);
   });
 });
 

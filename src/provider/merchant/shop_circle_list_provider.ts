@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { fullPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
+import { SearchField } from '../../core/search_field';
 import { PagedListController } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
@@ -25,8 +26,8 @@ export interface ShopCircleListDeps {
  */
 export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
   readonly shopId: string | undefined;
-  keyword = '';
-  searchText = '';
+  /** the search box; its keyword is the one the list was asked for */
+  readonly field = new SearchField('', { changed: () => this.notifyListeners() });
   readonly list: PagedListController<CircleInfoModel>;
   private readonly guard = new ActionGuard();
   private readonly nav: Pick<AppNavigator, 'push'>;
@@ -54,23 +55,35 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
     return this.list.refresh();
   }
 
+  get keyword(): string {
+    return this.field.keyword ?? '';
+  }
+
+  get searchText(): string {
+    return this.field.text;
+  }
+
   setSearchText(v: string): void {
-    this.searchText = v;
-    this.notifyListeners();
+    this.field.setText(v);
   }
 
   /** A submitted search (an empty one too): the trimmed keyword, from the first page; the circles of another keyword go at once. */
-  search(text: string): Promise<void> {
-    this.keyword = text.trim();
+  search(text: string = this.field.text): Promise<void> {
+    this.field.setText(text);
+    this.field.take();
     this.notifyListeners();
     return this.list.refresh();
   }
 
-  clearSearch(): Promise<void> {
-    this.keyword = '';
-    this.searchText = '';
+  /** A pull-down asks for what the box holds now, as a search does. */
+  pullDown(): Promise<void> {
+    const reload = this.field.pullDown(this.list);
     this.notifyListeners();
-    return this.list.refresh();
+    return reload;
+  }
+
+  clearSearch(): Promise<void> {
+    return this.search('');
   }
 
   /** "申请入驻" without a login leads to the login page; answers whether the dialog may ask. */

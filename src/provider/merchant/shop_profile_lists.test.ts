@@ -118,6 +118,15 @@ describe('the circles of the shop', () => {
     expect([vm.keyword, vm.list.items.map((c) => c.name)]).toEqual(['读书', ['西溪读书会']]);
   });
 
+  it('a pull-down asks for what the box holds, as a search does', async () => {
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    await vm.onRefresher();
+    vm.setSearchText('  读书 ');
+    await vm.pullDown();
+    expect([vm.keyword, vm.list.items.map((c) => c.name)]).toEqual(['读书', ['西溪读书会']]);
+    expect(g.requests.filter((r) => r.path === 'main/circle/info/join/page').map((r) => r.query.keyword)).toEqual([undefined, '读书']);
+  });
+
   it('without a login "申请入驻" opens the login page', () => {
     const nav = fakeNavigator();
     const vm = keep(new ShopCircleListProvider({ nav }));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { newOrderBanner, newOrderBlocks, newOrderButtons, newOrderMenu, takeOutBanner, takeOutButtons, takeOutInfoRows, takeOutMenu, takeOutVoucher } from './order_detail_tables';
 import { detailFee } from '../shop/order_detail_rules';
+import { refundText, type RefundPart } from '../../utils/shop_order_codes';
 
 const order = (o: Record<string, unknown>) => new OrderDetailModel(o);
 
@@ -71,8 +72,9 @@ describe('banners', () => {
     ['a refund record', { status: 4, returns: [{ returnAmount: '15.00', returnsBigFruitNum: 2 }] }, '退还金额￥15.00；退还首陶果0.0；退还大陶果2'],
     ['hasReturns false', { status: 2, hasReturns: false }, undefined],
   ])('the refund line: %s', (_, o, line) => {
-    expect(newOrderBanner(order(o), '').refund).toBe(line);
-    expect(takeOutBanner(order(o), '').refund).toBe(line);
+    const text = (p: RefundPart[] | undefined) => (p ? refundText(p) : undefined);
+    expect(text(newOrderBanner(order(o), '').refund)).toBe(line);
+    expect(text(takeOutBanner(order(o), '').refund)).toBe(line);
   });
 });
 

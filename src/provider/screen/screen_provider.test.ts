@@ -9,6 +9,7 @@ import { mainProvider } from '../main/main_provider';
 import { navigatorKey } from '../../router/navigator_key';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { overlay } from '../../utils/overlay';
+import { memoryStore, preferencesAdapter } from '../../platform/key_value_store';
 
 const g = setupFakeGateway();
 
@@ -57,6 +58,15 @@ describe('the splash', () => {
     await start({ consented: true, token: 'old' });
     expect(session.token).toBe('');
     expect(g.requests.some((r) => r.path === 'tolva/promotionTotal/queryInfo')).toBe(false);
+  });
+
+  it('a stored login the store fails to read starts logged out, reaches the main page and stays stored', async () => {
+    const store = memoryStore({ token: 'tok' });
+    preferencesAdapter.override({ ...store, get: (k) => (k === 'token' ? Promise.reject(new Error('storage unavailable')) : store.get(k)) });
+    await start({ consented: true });
+    expect(session.isLoggedIn()).toBe(false);
+    expect(g.requests.some((r) => r.path === 'ucenter/queryInfo')).toBe(false);
+    expect(store.data.get('token')).toBe('tok');
   });
 
   // a gateway that never answers (its handler outlasts the test) must not keep the user on the splash

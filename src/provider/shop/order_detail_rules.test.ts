@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { countdownText } from './shop_order_figures';
+import { refundText } from '../../utils/shop_order_codes';
 import { allDiscount, deductionTotal, shownSkus } from './shop_order_figures';
 import { detailBlocks, detailFee, detailInfoRows, deliveryRows, orderActions, orderBanner, orderMenuEntry, savingsBox, showsMoreMenu, voucherTexts } from './order_detail_rules';
 
@@ -17,7 +18,8 @@ describe('the order detail, as text', () => {
     ['waiting for delivery with a courier', { status: 6, deliveryUser: { deliveryUserId: 'u2' } }, '', { title: '待配送' }],
     ['waiting for the merchant', { status: 8 }, '', { title: null }],
   ])('banner: %s', (_n, o, countdown, want) => {
-    expect(orderBanner(makeOrder(o), countdown)).toEqual(want);
+    const b = orderBanner(makeOrder(o), countdown);
+    expect(b.refund ? { ...b, refund: refundText(b.refund) } : b).toEqual(want);
   });
 
   it('an order not loaded yet reads as unpaid and offers only "删除订单"', () => {

@@ -2,7 +2,7 @@ import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { OrderDetailReturnItemModel } from '../../model/shop/order_detail_return_item_model';
 import { money } from '../../utils/money';
 import { realText } from '../../utils/num_text';
-import { ORDER_STATUS_TEXTS, refundLine } from '../../utils/shop_order_codes';
+import { ORDER_STATUS_TEXTS, refundParts, type RefundPart } from '../../utils/shop_order_codes';
 
 // What the buyer's shop order detail shows of an order, and which actions it offers.
 
@@ -22,7 +22,8 @@ export interface Banner {
   title: string | null;
   /** status 0: what is left to pay */
   pay?: string;
-  refund?: string;
+  /** the refund line's figures, labels and values */
+  refund?: RefundPart[];
 }
 
 /** The status banner; an order not loaded yet counts as unpaid. */
@@ -36,7 +37,7 @@ export function orderBanner(order: Order, countdown: string): Banner {
       if (!order || order.hasReturns === false) return { title: ORDER_STATUS_TEXTS[status]! };
       // without a refund record every figure reads 0.0
       const returns = order.returns?.length ? order.returns : [new OrderDetailReturnItemModel({})];
-      return { title: ORDER_STATUS_TEXTS[status]!, refund: refundLine({ status, hasReturns: order.hasReturns, returns }) ?? undefined };
+      return { title: ORDER_STATUS_TEXTS[status]!, refund: refundParts({ status, hasReturns: order.hasReturns, returns }) ?? undefined };
     }
     case 6:
       return { title: hasCourier(order) ? '待配送' : '待配送-等待配送员接单中' };

@@ -7,7 +7,8 @@ import { ShopInfoModel } from '../../model/shop/shop_info_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
 import { PaymentService } from '../../service/payment_service';
 import { ShopCheckProvider } from './shop_check_provider';
-import { checkPayRefusal, discountText, figuresOf } from './shop_check_rules';
+import { Big } from '../../utils/money';
+import { checkPayRefusal, discountText, figuresOf, payText } from './shop_check_rules';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -23,34 +24,49 @@ beforeEach(() => {
 
 const shop = (over: Partial<ShopInfoModel> = {}) =>
   new ShopInfoModel({ buyDiscount: 90, buyEnableFruit: 1, buyDiscountFirstFruit: 10, buyDiscountBigFruit: 20, buyBigFruitMax: '15', buyFirstFruitMax: '', ...over });
-const start = { discountMoney: 0, discountReal: false };
+const start = { discountMoney: new Big(0), discountReal: false };
 
 describe('in-store pay figures', () => {
   it.each([
-    // amount, shop, balances → discount line, actual, first limit, big limit
-    ['100 at 90 %, capped by balance and shop limit', 100, shop(), { availableNum: '5', availableBigNum: '100' }, '10.0', 90, 5, 15],
-    ['33.3 at 95 % keeps the real number', 33.3, shop({ buyDiscount: 95, buyBigFruitMax: '' }), undefined, '1.665', 31.634999999999998, 3, 6],
-    ['no discount keeps the whole-number 0', 50, shop({ buyDiscount: 0 }), undefined, '0', 50, 5, 10],
-    ['points switched off', 50, shop({ buyEnableFruit: 0 }), { availableNum: '5' }, '5.0', 45, 0, 0],
-    ['a cleared field at a discounting shop', 0, shop(), undefined, '0.0', 0, 0, 0],
-    ['6.99 points cut to 6', 34.95, shop({ buyDiscount: 100, buyDiscountBigFruit: 20, buyBigFruitMax: null }), undefined, '0.0', 34.95, 3, 6],
-  ])('%s', (_n, amount, s, balances, line, actual, first, big) => {
-    const f = figuresOf(amount, start, s, balances);
-    expect([discountText(f), f.actualMoney, f.maxFirstCount, f.maxBigCount, f.complete]).toEqual([line, actual, first, big, true]);
+    // amount, shop, balances → discount line, amount to pay (exact, then the button's), first limit, big limit
+    ['100 at 90 %, capped by balance and shop limit', '100', shop(), { availableNum: '5', availableBigNum: '100' }, '10.0', '90', '90.00', 5, 15],
+    ['33.3 at 95 %: the exact discount, the amount to the fen half up', '33.3', shop({ buyDiscount: 95, buyBigFruitMax: '' }), undefined, '1.665', '31.635', '31.64', 3, 6],
+    ['1.65 at 90 %', '1.65', shop(), undefined, '0.165', '1.485', '1.49', 0, 0],
+    ['2.05 at 90 %', '2.05', shop(), undefined, '0.205', '1.845', '1.85', 0, 0],
+    ['no discount keeps the whole-number 0', '50', shop({ buyDiscount: 0 }), undefined, '0', '50', '50.00', 5, 10],
+    ['points switched off', '50', shop({ buyEnableFruit: 0 }), { availableNum: '5' }, '5.0', '45', '45.00', 0, 0],
+    ['a cleared field at a discounting shop', '0', shop(), undefined, '0.0', '0', '0.00', 0, 0],
+    ['6.99 points cut to 6', '34.95', shop({ buyDiscount: 100, buyDiscountBigFruit: 20, buyBigFruitMax: null }), undefined, '0.0', '34.95', '34.95', 3, 6],
+  ])('%s', (_n, amount, s, balances, line, actual, button, first, big) => {
+    const f = figuresOf(new Big(amount), start, s, balances);
+    expect([discountText(f), f.actualMoney.toString(), payText(f.actualMoney), f.maxFirstCount, f.maxBigCount, f.complete]).toEqual([line, actual, button, first, big, true]);
+  });
+
+  it.each([90, 95, 88])('every amount from 0.01 to 199.01 at the rate %s pays its exact share to the fen, half up', (rate) => {
+    const wrong: string[] = [];
+    for (let fen = 1; fen <= 19901; fen++) {
+      const typed = (fen / 100).toFixed(2);
+      // whole fen: the share is fen × rate / 100, and half a fen or more is a fen
+      const want = Math.floor((fen * rate + 50) / 100);
+      const got = payText(figuresOf(new Big(typed), start, shop({ buyDiscount: rate }), undefined).actualMoney);
+      if (got !== (want / 100).toFixed(2)) wrong.push(`${typed}: ${got}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('a shop without a rate stops before the discount', () => {
-    expect(figuresOf(100, start, shop({ buyDiscount: null }), undefined).complete).toBe(false);
-    expect(figuresOf(100, start, undefined, undefined).complete).toBe(false);
+    expect(figuresOf(new Big(100), start, shop({ buyDiscount: null }), undefined).complete).toBe(false);
+    expect(figuresOf(new Big(100), start, undefined, undefined).complete).toBe(false);
   });
 
   it.each([
-    ['below 1 yuan comes first', 0.5, false, false, '结算金额最低为1元'],
-    ['no channel', 5, false, false, '请选择支付类型'],
-    ['no preview: nothing', 5, true, false, 'stop'],
-    ['all there', 5, true, true, null],
+    ['below 1 yuan comes first', '0.5', false, false, '结算金额最低为1元'],
+    ['0.995 pays 1.00', '0.995', true, true, null],
+    ['no channel', '5', false, false, '请选择支付类型'],
+    ['no preview: nothing', '5', true, false, 'stop'],
+    ['all there', '5', true, true, null],
   ])('pay checks in order: %s', (_n, actualMoney, hasChannel, hasPreview, want) => {
-    expect(checkPayRefusal({ actualMoney, hasChannel, hasPreview })).toBe(want);
+    expect(checkPayRefusal({ actualMoney: new Big(actualMoney), hasChannel, hasPreview })).toBe(want);
   });
 });
 
@@ -82,27 +98,42 @@ describe('in-store pay', () => {
     const vm = makeVm();
     await settleNet();
     await typed(vm, '100');
-    expect([vm.discountLine, vm.actualMoney, vm.maxFirstCount, vm.maxBigCount]).toEqual(['立减10.0元', 90, 5, 15]);
+    expect([vm.discountLine, vm.payLine, vm.maxFirstCount, vm.maxBigCount]).toEqual(['立减10.0元', '确认买单 ￥90.00', 5, 15]);
     expect(paths('shop/shop/order/user/math/pay/self')[0]!.body).toEqual({ shopId: 's1', totalAmount: 90 });
     vm.bigCountChange();
     vm.bigCountChange();
     vm.setPayType(wx);
     await vm.getPayInfoParams();
-    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: '100', payAmount: '88.0', discountAmount: '10.0', deductionBigFruitNum: 2, deductionFirstFruitNum: 0 });
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: '100', payAmount: '88.00', discountAmount: '10.00', deductionBigFruitNum: 2, deductionFirstFruitNum: 0 });
     const pre = paths('pay/v2/pay/pre-pay')[0]!.body as Record<string, unknown>;
     expect(pre).toMatchObject({ businessType: 1, merchantNo: 'M100001', serviceId: 'shop', payAmt: 8800, orderAmt: 10000, discountAmt: 1000, isProfitSharing: true });
     expect(replaced).toEqual([['/shop_order_success', { orderId: pre.businessId }]]);
     vm.dispose();
   });
 
-  it('sends 31.634999999999998 for 33.3 at 95 %', async () => {
-    g.gw.state.savedShops = { s1: { buyDiscount: 95 } };
+  it.each([
+    // typed, rate, big points → the button, and what is sent, charged and pre-paid
+    ['33.3', 95, 0, '31.64', '1.66'],
+    ['1.65', 90, 0, '1.49', '0.16'],
+    ['2.05', 90, 0, '1.85', '0.20'],
+    ['100', 90, 2, '88.00', '10.00'],
+    ['50', 0, 0, '50.00', '0.00'],
+  ])('%s at the rate %s with %s points: the button, the order request and the gateway\'s order agree', async (typedText, rate, points, pay, discount) => {
+    g.gw.state.savedShops = { s1: { buyDiscount: rate, buyEnableFruit: 1, buyDiscountBigFruit: 100, buyBigFruitMax: '' } };
+    sdk.outcome.answers.pay = devPayAnswer(0);
     const vm = makeVm();
     await settleNet();
-    await typed(vm, '33.3');
-    vm.setPayType(new MerchantPayTypeModel({ merchantChannelId: 'mc2', platformCode: 'ALI' }));
+    await typed(vm, typedText);
+    for (let i = 0; i < points; i++) vm.bigCountChange();
+    expect(vm.payLine).toBe(`确认买单 ￥${pay}`);
+    vm.setPayType(wx);
     await vm.getPayInfoParams();
-    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ payAmount: '31.634999999999998', discountAmount: '1.665' });
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: typedText, payAmount: pay, discountAmount: discount, deductionBigFruitNum: points });
+    const pre = paths('pay/v2/pay/pre-pay')[0]!.body as Record<string, unknown>;
+    const order = (g.gw.state.shopOrders as Map<string, Record<string, unknown>>).get(String(pre.businessId))!;
+    // what was typed is what was paid, discounted and taken in points
+    expect([order.totalAmount, order.discountAmount, order.payAmount]).toEqual([Number(typedText).toFixed(2), discount, pay]);
+    expect([pre.payAmt, pre.discountAmt, pre.orderAmt]).toEqual([Math.round(Number(pay) * 100), Math.round(Number(discount) * 100), Math.round(Number(typedText) * 100)]);
     vm.dispose();
   });
 
@@ -147,7 +178,7 @@ describe('in-store pay', () => {
     await typed(vm, '20');
     const before = paths('shop/shop/order/user/math/pay/self').length;
     await typed(vm, text);
-    expect([vm.actualMoney, paths('shop/shop/order/user/math/pay/self').length]).toEqual([18, before]);
+    expect([vm.payLine, paths('shop/shop/order/user/math/pay/self').length]).toEqual(['确认买单 ￥18.00', before]);
     vm.dispose();
   });
 
@@ -159,14 +190,14 @@ describe('in-store pay', () => {
     expect(vm.maxFirstCount).toBe(2);
     for (let i = 0; i < 3; i++) vm.firstCountChange();
     vm.bigCountChange({ sub: true });
-    expect([vm.firstCount, vm.bigCount, vm.actualMoney]).toEqual([2, 0, 0.5]);
+    expect([vm.firstCount, vm.bigCount, vm.payLine]).toEqual([2, 0, '确认买单 ￥0.50']);
     vm.setPayType(wx);
     await vm.getPayInfoParams();
     expect(g.ui.toasts()).toContain('结算金额最低为1元');
     expect(paths('shop/shop/order/user/pay/self')).toHaveLength(0);
     // a further digit drops the points
     await typed(vm, '2.55');
-    expect([vm.firstCount, vm.actualMoney]).toEqual([0, 2.55]);
+    expect([vm.firstCount, vm.payLine]).toEqual([0, '确认买单 ￥2.55']);
     vm.dispose();
   });
 

@@ -12,9 +12,9 @@ import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { paymentService, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
-import { realText } from '../../utils/num_text';
+import { Big, money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
-import { amountInput, checkPayRefusal, discountText, figuresOf, typedAmount } from './shop_check_rules';
+import { amountInput, checkPayRefusal, discountText, figuresOf, payText, sentAmounts, typedAmount } from './shop_check_rules';
 
 export interface ShopCheckDeps {
   navigator: Pick<AppNavigator, 'replace'>;
@@ -31,10 +31,11 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   moneyText = '';
   shopInfo: ShopInfoModel | undefined;
   pointsInfo: UserTvkInfoModel | undefined;
-  discountMoney = 0;
+  discountMoney = new Big(0);
   /** false while the discount is still the page's whole-number 0 */
   discountReal = false;
-  actualMoney = 0;
+  /** the amount to pay before rounding; the button and the order take it to the fen (`payText`) */
+  actualMoney = new Big(0);
   maxFirstCount = 0;
   maxBigCount = 0;
   firstCount = 0;
@@ -43,6 +44,8 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   sureOrder: UserSureOrderModel | undefined;
   selectPayType: MerchantPayTypeModel | undefined;
 
+  /** the amount of the last text that was a number: what the figures are of */
+  private typed = new Big(0);
   private previewSeq = 0;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
   private readonly pay: NonNullable<ShopCheckDeps['pay']>;
@@ -82,6 +85,11 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     return `立减${discountText(this)}元`;
   }
 
+  /** "确认买单 ￥…": the amount to pay, to the fen. */
+  get payLine(): string {
+    return `确认买单 ￥${payText(this.actualMoney)}`;
+  }
+
   /**
    * The amount field's change: only digits and points, at most ten characters. The field keeps
    * its own text (the page holds it), so a change that alters no figure notifies nothing: a
@@ -93,6 +101,7 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     this.moneyText = t;
     const amount = typedAmount(t);
     if (amount === undefined) return;
+    this.typed = amount;
     this.actualMoney = amount;
     this.firstCount = 0;
     this.bigCount = 0;
@@ -104,8 +113,8 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     this.discountReal = f.discountReal;
     this.actualMoney = f.actualMoney;
     this.notifyListeners();
-    if (this.actualMoney <= 0) return;
-    void this.preview(this.actualMoney);
+    if (this.actualMoney.lte(0)) return;
+    void this.preview(money.toWire(this.actualMoney));
   }
 
   private async preview(amount: number): Promise<void> {
@@ -132,7 +141,7 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     const count = this[kind];
     const n = sub ? Math.max(0, count - 1) : count >= max ? count : count + 1;
     if (n === count) return;
-    this.actualMoney += sub ? 1 : -1;
+    this.actualMoney = sub ? this.actualMoney.plus(1) : this.actualMoney.minus(1);
     this[kind] = n;
     this.notifyListeners();
   }
@@ -159,11 +168,12 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
       return;
     }
     const request = ShopAdvanceOrderModel.fromJson(JSON.parse(JSON.stringify(this.advanceOrder!.toJson())));
+    const sent = sentAmounts(this.typed, this.actualMoney, this.firstCount + this.bigCount);
     request.originalAmount = this.moneyText;
-    request.payAmount = realText(this.actualMoney);
+    request.payAmount = sent.payAmount;
     request.deductionBigFruitNum = this.bigCount;
     request.deductionFirstFruitNum = this.firstCount;
-    request.discountAmount = discountText(this);
+    request.discountAmount = sent.discountAmount;
     const order = await attempt(() => this.queryCarSelfPay(request));
     if (!order || this.disposed) return;
     this.sureOrder = order;

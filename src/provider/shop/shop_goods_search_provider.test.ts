@@ -61,6 +61,17 @@ describe('goods search in a shop', () => {
     expect([during, vm.list.items.map((h) => h.subtitle)]).toEqual([kept, kept]);
   });
 
+  it('a pull-down searches what the field holds as typed; untouched, the hits of the last search again', async () => {
+    const { vm } = open();
+    await settleNet();
+    await vm.search('可颂');
+    vm.field.setText('拿铁');
+    await vm.pullDown();
+    await vm.pullDown();
+    expect(bodies().slice(1).map((b) => b.searchKey)).toEqual(['可颂', '拿铁', '拿铁']);
+    expect(vm.list.items.map((h) => h.subtitle)).toEqual(['拿铁']);
+  });
+
   it('an answer to an older search is dropped', async () => {
     const { vm } = open();
     await settleNet();

@@ -3,6 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { hasId, type DetailStatus } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
+import { SearchField } from '../../core/search_field';
 import { session } from '../../core/session';
 import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -24,8 +25,8 @@ const PAGE_SIZE = 10;
 /** The goods of one shop by name, ten at a time by cursor; a buyer's plus puts one more in the cart, the merchant takes goods off sale. */
 export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifier)) {
   readonly status: DetailStatus;
-  /** the text last submitted */
-  searchKey = '';
+  /** the search field as typed; its keyword is the text last submitted */
+  readonly field = new SearchField('', { asTyped: true, changed: () => this.notifyListeners() });
   /** this shop's cart, absent until it loaded */
   cartLines: ShopOrderCarModel[] | undefined;
   readonly list: PagedListController<ShopSkuItemModel>;
@@ -70,14 +71,24 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     if (!this.disposed && lines) this.cartLines = lines;
   }
 
-  /** The field's text exactly as typed (empty too) becomes the search; the same text again keeps the goods shown while it runs. */
-  search(text: string): Promise<void> {
-    this.searchKey = text;
+  get searchKey(): string {
+    return this.field.keyword ?? '';
+  }
+
+  /** The field's text exactly as typed (empty too) becomes the search (a text given is typed first); the same text again keeps the goods shown while it runs. */
+  search(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
     return this.list.refresh();
   }
 
   onRefresher(): Promise<void> {
     return this.list.refresh();
+  }
+
+  /** A pull-down asks for what the field holds now, as "搜索" does. */
+  pullDown(): Promise<void> {
+    return this.field.pullDown(this.list);
   }
 
   getDataByNet(): Promise<void> {

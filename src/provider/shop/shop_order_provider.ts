@@ -2,6 +2,7 @@ import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../core/paged_list_controller';
+import { reloadFor, SearchField } from '../../core/search_field';
 import { eventBus } from '../../event/event_bus';
 import { ShopOrderRefreshEvent } from '../../event/events';
 import { OrderMixin } from '../../mixins/order_mixin';
@@ -31,6 +32,8 @@ export const statusOfPage = (index: number): number => SHOP_ORDER_TABS[index]?.s
 /** The search box of the list: each text reaches the visible tab only. */
 export class ShopOrderListProvider extends ChangeNotifier {
   pageIndex = -1;
+  /** the search box as typed: a tab's pull-down asks for it too */
+  readonly field = new SearchField(undefined, { asTyped: true });
 
   setPageIndex(i: number): void {
     this.pageIndex = i;
@@ -38,6 +41,8 @@ export class ShopOrderListProvider extends ChangeNotifier {
   }
 
   searchOrder(text: string): void {
+    this.field.setText(text);
+    this.field.take();
     const status = statusOfPage(this.pageIndex);
     log.debug('发送刷新订单消息：searchKey===' + text + '  status===' + status);
     eventBus.fire(new ShopOrderRefreshEvent(text, status));
@@ -83,6 +88,13 @@ export class ShopOrderProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) 
 
   onRefresher(): Promise<void> {
     return this.list.refresh();
+  }
+
+  /** A pull-down asks for what the search box holds now (`text`), as a search reaching this tab does. */
+  pullDown(text: string): Promise<void> {
+    const changed = text !== (this.searchKey ?? '');
+    if (changed) this.searchKey = text;
+    return reloadFor(this.list, changed);
   }
 
   onLoadMore(): Promise<void> {

@@ -8,7 +8,8 @@ import { ShopCarMixin } from '../../mixins/shop_car_mixin';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/wechat';
 import { PaymentService } from '../../service/payment_service';
-import { SubmitOrderProvider } from './submit_order_provider';
+import { money } from '../../utils/money';
+import { FEE_FAILED, SubmitOrderProvider } from './submit_order_provider';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -202,44 +203,139 @@ describe('checkout submission', () => {
   });
 });
 
-describe('what the checkout asks is what the order costs', () => {
+describe('what the checkout shows is what the order asks and the gateway charges', () => {
   const cart = new (class extends ShopCarMixin(class {}) {})();
   const RULES = 'main/circleDeliveryRule/feeList';
+  const FEE = 'shop/shop/order/car/deliveryFee/default';
   type Step = (vm: SubmitOrderProvider) => void;
   const pickup: Step = (vm) => {
     vm.tabIndex = 1;
     const d = new Date(Date.now() + 86_400_000);
     vm.taskTimer = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 10:00`;
   };
-  const points: Step = (vm) => vm.setDeductionType(1, 6, 0);
+  // the points sheet confirms the big kind at the most the order takes
+  const points: Step = (vm) => vm.setDeductionType(1, vm.bigMax, 0);
+  const sixPoints: Step = (vm) => vm.setDeductionType(1, 6, 0);
   const upstairs = (v: 0 | 1): Step => (vm) => (vm.upFlow = v);
   const delivery: Step = (vm) => (vm.tabIndex = 0);
+  const window = (k: number): Step => (vm) => vm.chooseRule(k);
   // 草莓蛋糕 (25.00) of 禾锐小铺, below its 30.00 free-delivery threshold, bought in a circle (so
-  // precalculated as delivery); 第6件好物 (11.00) of a circle's shop
+  // precalculated as delivery); 水果杯 (1.10) of the same shop bought outside one (pickup);
+  // 第6件好物 (11.00) of a circle's shop, whose default window costs 2.00 and 1.00 upstairs, its
+  // second 3.00 and 2.00 upstairs
   const merchant = ['s1', 'sp8', 'c1'] as const;
+  const small = ['s1', 'sp11', null] as const;
   const circle = ['hs2', 'hs2_p6', null] as const;
+  type Cart = readonly [string, string, string | null];
 
-  it.each<[string, readonly [string, string, string | null], Step[], string, boolean?]>([
+  async function openOn([shopId, specId, circleId]: Cart) {
+    const priced = await cart.queryCarSelfMathGoods([GoodsNumRequestModel.create({ shopId, specId, num: 1 })], circleId);
+    return makeVm(priced);
+  }
+
+  /** Pays what is shown; the order request and the gateway's order say the same, and so does the pre-pay. */
+  async function paysWhatIsShown(vm: SubmitOrderProvider, want: string) {
+    const shown = { pay: vm.payMoney, total: money.fixed(vm.totalMoney), first: vm.usedFirstFruit, big: vm.usedBigFruit };
+    expect(shown.pay).toBe(want);
+    const before = prePays().length;
+    await vm.getPayInfoParams();
+    const sent = orderCalls().at(-1)!.body as Record<string, unknown>;
+    const charged = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
+    expect([sent.payAmount, sent.originalAmount, sent.deductionFirstFruitNum, sent.deductionBigFruitNum]).toEqual([shown.pay, shown.total, shown.first, shown.big]);
+    expect([charged.payAmount, charged.deductionFirstFruitNum, charged.deductionBigFruitNum]).toEqual([shown.pay, shown.first, shown.big]);
+    const asked = prePays().slice(before).map((p) => p.payAmt);
+    // an order its points cover asks nothing more and opens at once
+    expect(asked).toEqual(Number(want) > 0 ? [Math.round(Number(want) * 100)] : []);
+    expect(replaced.at(-1)).toEqual(['/new_order_detail', { orderId: charged.orderId }]);
+    return { sent, charged };
+  }
+
+  it.each<[string, Cart, Step[], string, { rulesLate?: boolean; rulesRefused?: boolean }?]>([
     ['merchant, delivery as it opens: the fee below the threshold is in', merchant, [], '27.00'],
     ['merchant, delivery with points', merchant, [points], '21.00'],
     ['merchant, pickup', merchant, [pickup], '25.00'],
     ['merchant, pickup with points', merchant, [pickup, points], '19.00'],
+    ['merchant, pickup of 1.10 with the six points asked: two cover it, nothing below 0', small, [pickup, sixPoints], '0.00'],
+    ['merchant, pickup of 1.10 with the points the sheet offers', small, [pickup, points], '0.00'],
+    ['merchant, pickup of 1.10 without points', small, [pickup], '1.10'],
     ['circle, delivery carried upstairs', circle, [], '14.00'],
-    ['circle, delivery, the rules answered after the circle', circle, [], '14.00', true],
+    ['circle, delivery, the rules answered after the circle', circle, [], '14.00', { rulesLate: true }],
     ['circle, not carried upstairs, then pickup and back to delivery', circle, [upstairs(1), pickup, delivery], '13.00'],
+    ['circle, the second window, carried upstairs at its own fee', circle, [window(1)], '16.00'],
+    ['circle, the second window, not carried upstairs', circle, [window(1), upstairs(1)], '14.00'],
+    ['circle, the second window with points', circle, [window(1), points], '10.00'],
+    ['circle, no window: the rules were refused', circle, [], '11.00', { rulesRefused: true }],
     ['circle, delivery with points', circle, [points], '8.00'],
     ['circle, pickup', circle, [pickup], '11.00'],
+    ['circle, pickup after the second window', circle, [window(1), pickup], '11.00'],
     ['circle, pickup with points', circle, [pickup, points], '5.00'],
-  ])('%s', async (_n, [shopId, specId, circleId], steps, pay, rulesLate) => {
+  ])('%s', async (_n, shop, steps, pay, opts = {}) => {
     sdk.outcome.answers.pay = devPayAnswer(0);
-    const priced = await cart.queryCarSelfMathGoods([GoodsNumRequestModel.create({ shopId, specId, num: 1 })], circleId);
-    if (rulesLate) g.override({ method: 'GET', path: RULES, body: g.gw.fixtures[`GET ${RULES}`], delayMs: 60 });
-    const vm = await ready(makeVm(priced));
+    if (opts.rulesLate) g.override({ method: 'GET', path: RULES, body: g.gw.fixtures[`GET ${RULES}`], delayMs: 60 });
+    if (opts.rulesRefused) g.override({ method: 'GET', path: RULES, body: { code: 500, msg: '配送规则查询失败', data: null } });
+    const vm = await ready(await openOn(shop));
     for (const step of steps) step(vm);
-    expect(vm.payMoney).toBe(pay);
+    await paysWhatIsShown(vm, pay);
+    vm.dispose();
+  });
+
+  it('a tap before the default fee arrives sends nothing; the fee shows, and the next tap pays it', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    let answer!: () => void;
+    g.override({ method: 'GET', path: FEE, until: new Promise<void>((r) => (answer = r)), pass: true });
+    const vm = await openOn(merchant);
+    vm.setPayType(wx);
+    await until(() => !!vm.pointsInfo);
+    expect([vm.figuresState, vm.payMoney]).toEqual(['loading', '25.00']);
+    const tap = vm.getPayInfoParams();
+    answer();
+    await tap;
+    expect(orderCalls()).toHaveLength(0);
+    expect(vm.payMoney).toBe('27.00');
+    await paysWhatIsShown(vm, '27.00');
+    vm.dispose();
+  });
+
+  it('a default fee that could not be read stops the pay step until "重试" reads it', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    g.override({ method: 'GET', path: FEE, body: { code: 500, msg: '配送费查询失败', data: null } });
+    const vm = await ready(await openOn(merchant));
+    expect(vm.figuresState).toBe('failed');
     await vm.getPayInfoParams();
-    const created = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
-    expect([created.payAmount, prePays().at(-1)?.payAmt]).toEqual([pay, Math.round(Number(pay) * 100)]);
+    expect(g.ui.toasts()).toEqual(['配送费查询失败', FEE_FAILED]);
+    expect(orderCalls()).toHaveLength(0);
+    // pickup needs no delivery fee
+    expect((pickup(vm), vm.figuresState)).toBe('ready');
+    delivery(vm);
+    vm.retryDefaultFee();
+    await settleNet();
+    expect(vm.figuresState).toBe('ready');
+    await paysWhatIsShown(vm, '27.00');
+    vm.dispose();
+  });
+
+  it("a tap before the circle is read waits for it: upstairs comes in, nothing is sent, the next tap pays it", async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    let answer!: () => void;
+    g.override({ prefix: 'main/circle/info/', until: new Promise<void>((r) => (answer = r)), pass: true });
+    const vm = await openOn(circle);
+    vm.setPayType(wx);
+    await until(() => vm.deliveryFeeList.length > 0);
+    expect([vm.upFlow, vm.payMoney, vm.figuresState]).toEqual([-1, '13.00', 'loading']);
+    const tap = vm.getPayInfoParams();
+    answer();
+    await tap;
+    expect(orderCalls()).toHaveLength(0);
+    const { sent } = await paysWhatIsShown(vm, '14.00');
+    expect(sent.upstairs).toBe(true);
     vm.dispose();
   });
 });
+
+async function until(ok: () => boolean, ms = 3000) {
+  const end = Date.now() + ms;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error('never came');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

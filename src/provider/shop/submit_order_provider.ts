@@ -17,24 +17,31 @@ import type { UserSureOrderModel } from '../../model/shop/user_sure_order_model'
 import { ApiError, errorCode, errorText } from '../../net/api_error';
 import type { AppNavigator } from '../../router/navigator_key';
 import { paymentService, type PayOwner, type PayResult, type ShopOrderPayRequest } from '../../service/payment_service';
-import { Big, money } from '../../utils/money';
+import { Big, money, toBig } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { addressText, recordInt } from './checkout_records';
 import {
   businessTypeOf,
+  checkoutFiguresOf,
   defaultRuleIndex,
   isCircleShop,
   orderRequestOf,
-  feesOf,
-  payMoneyOf,
   submitRefusal,
   windowText,
+  type CheckoutFigures,
   type TabIndex,
   type UpFlow,
 } from './submit_order_rules';
 
 export const ORDER_FAILED = '下单失败，请重试';
 export const NO_RIDER_CODE = 550040;
+export const FEE_FAILED = '配送费加载失败，请重试';
+
+/** The loads whose answers change the checkout's figures. */
+type FigureLoad = 'fee' | 'circle' | 'rules';
+
+/** Whether the figures shown are the ones the order will be charged: loading, failed or ready. */
+export type FiguresState = 'loading' | 'failed' | 'ready';
 
 export interface SubmitOrderDeps {
   navigator: Pick<AppNavigator, 'push' | 'replace'>;
@@ -69,10 +76,15 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   addressItem: AddressItemModel | undefined;
   pointsInfo: UserTvkInfoModel | undefined;
   deductionType: 0 | 1 | undefined;
-  usedFirstFruit = 0;
-  usedBigFruit = 0;
+  /** the points of each kind confirmed; the figures deduct no more than the order takes */
   private _selectFirst = 0;
   private _selectBig = 0;
+  /** the money of the checkout, shown and sent alike (`checkoutFiguresOf`) */
+  figures: CheckoutFigures;
+  /** the shop's default fee could not be read: delivery shows it with "重试" and does not pay */
+  feeFailed = false;
+  private readonly loading = new Set<FigureLoad>();
+  private settledWaiters: (() => void)[] = [];
   selectPayType: MerchantPayTypeModel | undefined;
   /** the created order: paid again on a further tap, never created twice */
   sureOrder: UserSureOrderModel | undefined;
@@ -93,7 +105,14 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.now = deps.now ?? Date.now;
     this.pay = deps.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
     this.guard = new ActionGuard(() => this.notifyListeners());
+    this.figures = this.computeFigures();
     if (!item) return;
+    // the loads that change the figures count as running from the start: a tap waits for them
+    if (item.shopOrderConfig?.delivery === true) {
+      this.loading.add('fee');
+      this.loading.add('circle');
+    }
+    if (isCircleShop(item.shopType)) this.loading.add('rules');
     if (item.businessType === 2) this.tabIndex = 0;
     else if (item.businessType === 1) this.tabIndex = 1;
     // the loads start after the page's first render: their toasts must not update a view mid-render
@@ -128,23 +147,70 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
         this.notifyListeners();
       });
       void attempt(() => this.getCircleDetail(item.circleId)).then((circle) => {
-        if (!this.disposed && circle && !this.locked) this.upFlow = 0;
+        this.loaded('circle');
+        if (this.disposed) return;
+        if (circle && !this.locked) this.upFlow = 0;
+        else this.notifyListeners();
       });
-      void attempt(() => this.queryDefaultDeliveryFee(item.shopId, this.circleId)).then((d) => {
-        if (this.disposed || !d) return;
-        this.defaultDelivery = d;
-        // on delivery the fee below the threshold is part of what the order costs at once
-        if (this.locked) this.notifyListeners();
-        else this.apply();
-      });
+      this.loadDefaultFee(item);
     }
     if (this.isCircle) {
       void attempt(() => this.queryCircleDeliveryFeeList(item.circleId, item.shopType)).then((rules) => {
-        if (!this.disposed && rules) this.rulesArrived(rules.filter((r): r is CircleDeliveryFeeModel => !!r));
+        this.loaded('rules');
+        if (this.disposed) return;
+        if (rules) this.rulesArrived(rules.filter((r): r is CircleDeliveryFeeModel => !!r));
+        this.notifyListeners();
       });
       this.checkPayMoney();
     }
     void this.loadTvkInfo();
+  }
+
+  private loadDefaultFee(item: ShopAdvanceOrderModel): void {
+    this.loading.add('fee');
+    void attempt(() => this.queryDefaultDeliveryFee(item.shopId, this.circleId)).then((d) => {
+      this.loaded('fee');
+      if (this.disposed) return;
+      this.feeFailed = !d;
+      if (d) this.defaultDelivery = d;
+      // on delivery the fee below the threshold is part of what the order costs at once
+      if (this.locked || !d) this.notifyListeners();
+      else this.checkPayMoney();
+    });
+  }
+
+  /** "重试" of a default fee that could not be read. */
+  retryDefaultFee(): void {
+    if (!this.item || this.loading.has('fee') || !this.feeFailed) return;
+    this.feeFailed = false;
+    this.loadDefaultFee(this.item);
+    this.notifyListeners();
+  }
+
+  private loaded(load: FigureLoad): void {
+    this.loading.delete(load);
+    if (this.loading.size > 0) return;
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  /** Resolves once no load that changes the figures is running (at once when none is). */
+  private figuresSettled(): Promise<void> {
+    if (this.loading.size === 0) return Promise.resolve();
+    return new Promise((r) => this.settledWaiters.push(r));
+  }
+
+  /**
+   * Whether the figures shown for the mode in force are final: a circle's shop waits for its
+   * circle and rules, a merchant shop on delivery for its default fee; pickup waits for nothing.
+   */
+  get figuresState(): FiguresState {
+    if (this._tabIndex === 1 || !this.item) return 'ready';
+    if (this.isCircle) return this.loading.has('circle') || this.loading.has('rules') ? 'loading' : 'ready';
+    if (this.item.shopOrderConfig?.delivery !== true) return 'ready';
+    if (this.loading.has('fee')) return 'loading';
+    return this.feeFailed ? 'failed' : 'ready';
   }
 
   private rulesArrived(rules: CircleDeliveryFeeModel[]): void {
@@ -156,21 +222,24 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.deliveryTimeText = windowText(rules[k]);
     const first = rules[0]!;
     this.hasDeliveryFee = money.isPositive(money.add(first.deliveryFee, first.upstairsFee));
-    this.apply();
-  }
-
-  /** Recomputes the fees and the total of the mode in force, then the pay amount by the one rule. */
-  private apply(): void {
-    const next = feesOf({ item: this.item, rule: this.selectDeliveryFee, defaultDelivery: this.defaultDelivery, upFlow: this._upFlow, tabIndex: this._tabIndex }, this);
-    this.showDeliveryFee = next.showDeliveryFee;
-    this.totalMoney = next.totalMoney;
     this.checkPayMoney();
   }
 
-  /** `_checkPayMoney`: the total less the points, for every shop kind and tab. */
+  private computeFigures(): CheckoutFigures {
+    const prev = { showDeliveryFee: this.showDeliveryFee, totalMoney: this.totalMoney };
+    return checkoutFiguresOf(
+      { item: this.item, rule: this.selectDeliveryFee, defaultDelivery: this.defaultDelivery, upFlow: this._upFlow, tabIndex: this._tabIndex, firstChosen: this._selectFirst, bigChosen: this._selectBig },
+      prev,
+    );
+  }
+
+  /** `_checkPayMoney`: the fees, the total, the points and the pay amount of the mode in force, by the one computation. */
   private checkPayMoney(): void {
-    const pay = payMoneyOf(this.item, this.totalMoney, this._selectFirst, this._selectBig);
-    if (pay !== undefined) this.payMoney = pay;
+    const f = this.computeFigures();
+    this.figures = f;
+    this.showDeliveryFee = f.showDeliveryFee;
+    this.totalMoney = f.totalMoney;
+    if (f.payMoney !== undefined) this.payMoney = f.payMoney;
     this.notifyListeners();
   }
 
@@ -181,7 +250,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   set tabIndex(v: TabIndex) {
     if (this.locked) return;
     this._tabIndex = v;
-    this.apply();
+    this.checkPayMoney();
   }
 
   get upFlow(): UpFlow {
@@ -191,7 +260,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   set upFlow(v: UpFlow) {
     if (this.locked) return;
     this._upFlow = v;
-    this.apply();
+    this.checkPayMoney();
   }
 
   get taskTimer(): string {
@@ -211,7 +280,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.deliveryTimeText = windowText(r);
     this.selectDeliveryFee = r;
     this.selectFeeIndex = k;
-    this.apply();
+    this.checkPayMoney();
   }
 
   unfold(): void {
@@ -238,12 +307,22 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
 
   // ---- points
 
+  /** The most first-kind points this order takes: its limit, stopped where they cover the total. */
   get firstMax(): number {
-    return this.item?.deductionFirstFruitNumMax ?? 0;
+    return this.figures.firstMax;
   }
 
   get bigMax(): number {
-    return this.item?.deductionBigFruitNumMax ?? 0;
+    return this.figures.bigMax;
+  }
+
+  /** The points shown as saved: those the figures deduct. */
+  get usedFirstFruit(): number {
+    return this.figures.firstCount;
+  }
+
+  get usedBigFruit(): number {
+    return this.figures.bigCount;
   }
 
   get availableFirstFruitCount(): number {
@@ -254,8 +333,9 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     return recordInt(this.pointsInfo, 'availableBigNum');
   }
 
+  /** The first-kind points the amount rule deducts and the order carries (set: those confirmed). */
   get selectDeductionFirstFruit(): number {
-    return this._selectFirst;
+    return this.figures.firstCount;
   }
 
   set selectDeductionFirstFruit(n: number) {
@@ -264,7 +344,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   }
 
   get selectDeductionBigFruit(): number {
-    return this._selectBig;
+    return this.figures.bigCount;
   }
 
   set selectDeductionBigFruit(n: number) {
@@ -282,8 +362,6 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
   setDeductionType(kind: 0 | 1 | undefined, bigCount: number, firstCount: number): void {
     if (this.locked) return;
     this.deductionType = kind;
-    this.usedFirstFruit = kind === 0 ? firstCount : 0;
-    this.usedBigFruit = kind === 1 ? bigCount : 0;
     this.selectDeductionFirstFruit = kind === 0 ? firstCount : 0;
     this.selectDeductionBigFruit = kind === 1 ? bigCount : 0;
     this.notifyListeners();
@@ -314,6 +392,7 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
       showToast(refusal);
       return;
     }
+    if (!(await this.figuresFinal())) return;
     const bt = businessTypeOf(this._tabIndex);
     if (bt !== undefined) this.payBusinessType = bt;
     const request = orderRequestOf({
@@ -323,12 +402,10 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
       upFlow: this._upFlow,
       taskTimer: this._taskTimer,
       remarkText: this.remarkText,
-      payMoney: this.payMoney,
+      figures: this.figures,
       deliveryTimeText: this.deliveryTimeText,
       rule: this.selectDeliveryFee,
       addressId: addressText(this.addressItem, 'id') || undefined,
-      firstCount: this._selectFirst,
-      bigCount: this._selectBig,
     });
     let created: UserSureOrderModel | undefined;
     try {
@@ -340,7 +417,35 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     if (!created || this.disposed) return;
     this.sureOrder = created;
     this.notifyListeners();
+    // points that cover the whole order leave nothing to pay through WeChat
+    if (toBig(created.payAmount)?.eq(0)) {
+      void this.deps.navigator.replace('/new_order_detail', { orderId: created.orderId ?? undefined });
+      return;
+    }
     await this.payOrders(created);
+  }
+
+  /**
+   * The pay step goes on only over final figures: a tap while a load that changes them runs
+   * waits for it, and stops when the figures it was made over changed meanwhile (the buyer
+   * sees the new ones first); a default fee that could not be read stops it.
+   */
+  private async figuresFinal(): Promise<boolean> {
+    if (this.figuresState === 'loading') {
+      const seen = this.figuresKey();
+      await this.figuresSettled();
+      if (this.disposed || this.figuresKey() !== seen) return false;
+    }
+    if (this.figuresState === 'failed') {
+      showToast(FEE_FAILED);
+      return false;
+    }
+    return true;
+  }
+
+  private figuresKey(): string {
+    const f = this.figures;
+    return [this.payMoney, f.totalMoney.toString(), f.showDeliveryFee.toString(), f.firstCount, f.bigCount].join('|');
   }
 
   private orderRefused(e: unknown): void {

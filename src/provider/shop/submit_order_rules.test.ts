@@ -4,7 +4,7 @@ import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big } from '../../utils/money';
-import { deductionRowOf, defaultRuleIndex, orderRequestOf, savedText, sheetOptionAtOpening, payMoneyOf, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
+import { checkoutFiguresOf, deductionRowOf, defaultRuleIndex, infoBlockOf, orderRequestOf, savedText, sheetOptionAtOpening, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
 
 const makeItem = (over: Partial<ShopAdvanceOrderModel> = {}) =>
   new ShopAdvanceOrderModel({ payAmount: '50', deliveryFee: '3', upstairsFee: '0.5', shopType: 2, deductionFirstRatio: '1', deductionBigRatio: '1', ...over });
@@ -12,22 +12,29 @@ const rule = (deliveryFee: string, upstairsFee: string, defaultRule = false) => 
 const zero = { showDeliveryFee: new Big(7), totalMoney: new Big(0) };
 
 describe('checkout fees and total', () => {
-  const merchant = { payAmount: '30', deliveryFee: '5', shopType: 1 };
+  const merchant = { payAmount: '30', deliveryFee: '5', upstairsFee: null, shopType: 1 };
   const fee = (deliveryFee: string, deliveryThreshold: string) => new ShopDefaultDeliveryModel({ deliveryFee, deliveryThreshold });
+  // a circle's shop: goods 11.00, precalculated with its default rule (2.00) carried upstairs (1.00)
+  const circle = { payAmount: '14.00', deliveryFee: '2.00', upstairsFee: '1.00', shopType: 2 };
   it.each<[string, TabIndex, Partial<ShopAdvanceOrderModel>, CircleDeliveryFeeModel | undefined, ShopDefaultDeliveryModel | undefined, UpFlow, string, string]>([
     // tab, item, rule, default fee, upFlow → shown fee, total
-    ['a circle shop carried upstairs: the rule takes the place of the precalculated fee', 0, {}, rule('4', '1'), undefined, 0, '5', '51'],
-    ['a circle shop that offers pickup prices delivery alike', 0, { shopOrderConfig: { pickUp: true } as never }, rule('4', '1'), undefined, 0, '5', '51'],
-    ['a circle shop not carried upstairs', 0, {}, rule('4', '1'), undefined, 1, '4', '50'],
-    ['a circle shop, upstairs not chosen yet', 0, {}, rule('4', '1'), undefined, -1, '4', '51'],
-    ["a circle shop's fees are its rules', never the default fee", 0, {}, rule('4', '1'), fee('5', '100'), 0, '5', '51'],
-    ['no mode chosen prices delivery', -1, {}, rule('4', '1'), undefined, 0, '5', '51'],
+    ['a circle shop carried upstairs: the rule takes the place of the precalculated fees', 0, {}, rule('4', '1'), undefined, 0, '5', '51.5'],
+    ['a circle shop that offers pickup prices delivery alike', 0, { shopOrderConfig: { pickUp: true } as never }, rule('4', '1'), undefined, 0, '5', '51.5'],
+    ['a circle shop not carried upstairs', 0, {}, rule('4', '1'), undefined, 1, '4', '50.5'],
+    ['a circle shop, upstairs not chosen yet: not carried, as the order says', 0, {}, rule('4', '1'), undefined, -1, '4', '50.5'],
+    ["a circle shop's fees are its rules', never the default fee", 0, {}, rule('4', '1'), fee('5', '100'), 0, '5', '51.5'],
+    ['no mode chosen prices delivery', -1, {}, rule('4', '1'), undefined, 0, '5', '51.5'],
+    ['a rule whose upstairs fee is not the default one, carried upstairs', 0, circle, rule('3', '2'), undefined, 0, '5', '16'],
+    ['the same rule, not carried upstairs', 0, circle, rule('3', '2'), undefined, 1, '3', '14'],
+    ['the default rule while the circle is not loaded', 0, circle, rule('2', '1'), undefined, -1, '2', '13'],
+    ['a circle shop without a rule delivers for the goods alone', 0, circle, undefined, undefined, 0, '0', '11'],
     ['merchant delivery above the threshold', 0, merchant, undefined, fee('5', '20'), -1, '0', '25'],
     ['merchant delivery below the threshold', 0, merchant, undefined, fee('5', '40'), -1, '5', '30'],
     ['merchant delivery before the default fee arrived', 0, merchant, undefined, undefined, -1, '0', '25'],
     ['merchant delivery once a circle set upstairs keeps the fee below the threshold', 0, merchant, undefined, fee('5', '40'), 0, '5', '30'],
-    ['self-pickup keeps the shown fee', 1, {}, rule('4', '1'), undefined, 0, '7', '46'],
-    ['self-pickup whatever the upstairs choice', 1, {}, rule('4', '1'), undefined, 1, '7', '46'],
+    ['self-pickup keeps the shown fee and pays the goods', 1, {}, rule('4', '1'), undefined, 0, '7', '46.5'],
+    ['self-pickup whatever the upstairs choice', 1, {}, rule('4', '1'), undefined, 1, '7', '46.5'],
+    ["a circle's self-pickup leaves out the default rule's upstairs fee, not the chosen one's", 1, circle, rule('3', '2'), undefined, 0, '7', '11'],
     ['merchant self-pickup pays the goods alone', 1, merchant, undefined, fee('5', '40'), 0, '7', '25'],
   ])('%s', (_n, tabIndex, item, r, d, upFlow, shown, total) => {
     const out = feesOf({ item: makeItem(item), rule: r, defaultDelivery: d, upFlow, tabIndex }, zero);
@@ -40,23 +47,36 @@ describe('checkout fees and total', () => {
   ])('the default rule is chosen, else the first', (rules, k) => expect(defaultRuleIndex(rules)).toBe(k));
 });
 
-describe('the one pay rule', () => {
+describe('the one computation of the money', () => {
+  const figures = (item: Partial<ShopAdvanceOrderModel>, first: number, big: number, tabIndex: TabIndex = 1) =>
+    checkoutFiguresOf({ item: makeItem({ shopType: 1, deliveryFee: '0', upstairsFee: null, ...item }), rule: undefined, defaultDelivery: undefined, upFlow: -1, tabIndex, firstChosen: first, bigChosen: big }, zero);
+
   it.each([
-    // total, first, big, first ratio, big ratio, pay amount
-    ['46', 0, 0, '1', '1', '46.00'],
-    ['46', 5, 0, '1', '1', '41.00'],
-    ['46', 0, 8, '0.5', '0.5', '42.00'],
-    ['25', 0, 0, '1', '1', '25.00'],
-    ['30.1', 2, 0, '0.1', '1', '29.90'],
-  ])('total %s less %s first and %s big points', (total, first, big, fr, br, pay) => {
-    for (const shopType of [1, 2, 3]) {
-      expect(payMoneyOf(makeItem({ shopType, deductionFirstRatio: fr, deductionBigRatio: br }), new Big(total), first, big)).toBe(pay);
-    }
+    // pickup goods, first and big limits and ratios, points confirmed → limits offered, points taken, pay
+    ['the total less the points', { payAmount: '46' }, 5, 0, [8, 8, 5, 0, '41.00']],
+    ['big points at half a yuan', { payAmount: '46', deductionBigRatio: '0.5' }, 0, 8, [8, 8, 0, 8, '42.00']],
+    ['first points at a tenth', { payAmount: '30.1', deductionFirstRatio: '0.1' }, 2, 0, [8, 8, 2, 0, '29.90']],
+    ['six big points on a 1.10 order: two cover it, nothing below 0', { payAmount: '1.10' }, 0, 6, [2, 2, 0, 2, '0.00']],
+    ['points on a whole amount stop at it', { payAmount: '3' }, 8, 0, [3, 3, 3, 0, '0.00']],
+    ['a point worth nothing covers nothing: the limit holds', { payAmount: '3', deductionFirstRatio: '0' }, 8, 0, [8, 3, 8, 0, '3.00']],
+    ['no points', { payAmount: '46' }, 0, 0, [8, 8, 0, 0, '46.00']],
+  ] as const)('%s', (_n, item, first, big, [firstMax, bigMax, firstCount, bigCount, pay]) => {
+    const f = figures({ deductionFirstFruitNumMax: 8, deductionBigFruitNumMax: 8, ...item }, first, big);
+    expect([f.firstMax, f.bigMax, f.firstCount, f.bigCount, f.payMoney]).toEqual([firstMax, bigMax, firstCount, bigCount, pay]);
   });
 
-  it('without a precalculated amount nothing changes', () => {
-    expect(payMoneyOf(makeItem({ payAmount: '' }), new Big(46), 5, 0)).toBeUndefined();
-    expect(payMoneyOf(undefined, new Big(46), 5, 0)).toBeUndefined();
+  it('the points confirmed follow the total down and never above what was confirmed', () => {
+    const at = (tabIndex: TabIndex, big: number) =>
+      checkoutFiguresOf({ item: makeItem({ shopType: 1, payAmount: '4.00', deliveryFee: '2.00', upstairsFee: null, deductionBigFruitNumMax: 6 }), rule: undefined, defaultDelivery: new ShopDefaultDeliveryModel({ deliveryFee: '2.00', deliveryThreshold: '30.00' }), upFlow: -1, tabIndex, firstChosen: 0, bigChosen: big }, zero);
+    // delivery at 4.00 takes 4 of the 6 confirmed; pickup's 2.00 takes 2; back on delivery 4 again
+    expect(at(0, 6)).toMatchObject({ bigMax: 4, bigCount: 4, payMoney: '0.00' });
+    expect(at(1, 6)).toMatchObject({ bigMax: 2, bigCount: 2, payMoney: '0.00' });
+    expect(at(0, 3)).toMatchObject({ bigMax: 4, bigCount: 3, payMoney: '1.00' });
+  });
+
+  it('without a precalculated amount the pay amount is not computed', () => {
+    expect(figures({ payAmount: '' }, 5, 0).payMoney).toBeUndefined();
+    expect(checkoutFiguresOf({ item: undefined, rule: undefined, defaultDelivery: undefined, upFlow: -1, tabIndex: -1, firstChosen: 0, bigChosen: 0 }, zero).payMoney).toBeUndefined();
   });
 });
 
@@ -84,12 +104,10 @@ describe('order request', () => {
     upFlow: 0,
     taskTimer: '',
     remarkText: '少冰',
-    payMoney: '45.00',
+    figures: { totalMoney: new Big('50'), payMoney: '45.00', firstCount: 5, bigCount: 0 },
     deliveryTimeText: '09:00-11:00',
     rule: new CircleDeliveryFeeModel({ deliveryRuleId: 'dr9', upstairsFee: '1.00' }),
     addressId: 'a1',
-    firstCount: 5,
-    bigCount: 0,
     ...over,
   });
 
@@ -117,10 +135,12 @@ describe('order request', () => {
     expect(c.item.remark).toBe('old');
   });
 
+  const noPoints = { totalMoney: new Big('45'), payMoney: '45.00', firstCount: 0, bigCount: 0 };
   it.each([
-    ['merchant delivery, no points', { tabIndex: 0, firstCount: 0 }, { businessType: 2, deliverId: 'a1', deliveryTime: '09:00-11:00', payAmount: '45.00', originalAmount: '45.00', amount: '45.00', circleId: 'c_item', upstairs: null }],
-    ['merchant pickup, no points: the precalculated amounts stay', { tabIndex: 1, firstCount: 0, taskTimer: '2024-03-09 14:00' }, { businessType: 1, deliverId: null, payAmount: '50', originalAmount: null, pickupTime: '2024-03-09 14:00' }],
-    ['merchant pickup with big points', { tabIndex: 1, firstCount: 0, bigCount: 3 }, { businessType: 1, payAmount: '45.00', originalAmount: '48.00', amount: '48.00', deductionBigFruitNum: 3 }],
+    ['merchant delivery, no points', { tabIndex: 0, figures: noPoints }, { businessType: 2, deliverId: 'a1', deliveryTime: '09:00-11:00', payAmount: '45.00', originalAmount: '45.00', amount: '45.00', circleId: 'c_item', upstairs: null }],
+    ['merchant pickup, no points: the amounts shown, not the precalculated ones', { tabIndex: 1, figures: { ...noPoints, totalMoney: new Big('25'), payMoney: '25.00' }, taskTimer: '2024-03-09 14:00' }, { businessType: 1, deliverId: null, payAmount: '25.00', originalAmount: '25.00', amount: '25.00', pickupTime: '2024-03-09 14:00' }],
+    ['merchant pickup with big points', { tabIndex: 1, figures: { totalMoney: new Big('48'), payMoney: '45.00', firstCount: 0, bigCount: 3 } }, { businessType: 1, payAmount: '45.00', originalAmount: '48.00', amount: '48.00', deductionBigFruitNum: 3 }],
+    ['points that cover the order: nothing to pay, the price before them kept', { tabIndex: 1, figures: { totalMoney: new Big('1.1'), payMoney: '0.00', firstCount: 0, bigCount: 2 } }, { payAmount: '0.00', originalAmount: '1.10', amount: '1.10', deductionBigFruitNum: 2 }],
     ['merchant delivery without an address sends no deliverId', { tabIndex: 0, addressId: undefined }, { deliverId: null }],
   ] as const)('%s', (_n, over, want) => {
     const c = choices({ ...over, item: makeItem({ shopType: 1, circleId: 'c_item' }) });
@@ -171,4 +191,20 @@ describe('points deduction row and sheet', () => {
     [0, 0, true, '5', '5.0'],
     [4, 0, true, '8.5', '12.5'],
   ])('saved %s + %s, free delivery %s, default fee %s', (uf, ub, free, fee, text) => expect(savedText(uf, ub, free, fee)).toBe(text));
+});
+
+describe('the order-information block by the shop\'s modes', () => {
+  it.each<[string, { delivery?: boolean | null; pickUp?: boolean | null } | null, TabIndex, 'delivery' | 'pickup' | null]>([
+    ['both offered, delivery tab', { delivery: true, pickUp: true }, 0, 'delivery'],
+    ['both offered, pickup tab', { delivery: true, pickUp: true }, 1, 'pickup'],
+    ['both offered, no mode yet', { delivery: true, pickUp: true }, -1, 'pickup'],
+    ['delivery only', { delivery: true, pickUp: false }, 1, 'delivery'],
+    ['pickup only', { delivery: false, pickUp: true }, 0, 'pickup'],
+    ['neither', { delivery: false, pickUp: false }, 0, null],
+    // a mode the shop does not state is no combination the block table knows: nothing is shown
+    ['delivery without a pickup flag, delivery tab', { delivery: true }, 0, null],
+    ['delivery without a pickup flag, pickup tab', { delivery: true, pickUp: null }, 1, null],
+    ['pickup without a delivery flag', { pickUp: true }, 1, null],
+    ['no modes at all', null, 0, null],
+  ])('%s', (_n, config, tab, block) => expect(infoBlockOf(config, tab)).toBe(block));
 });

@@ -4,6 +4,7 @@ import type { CircleDeliveryFeeModel } from '../../model/shop/circle_delivery_fe
 import type { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
 import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
 import type { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
+import type { ShopOrderConfigModel } from '../../model/shop/shop_order_config_model';
 import { Big, money, toBig } from '../../utils/money';
 import { decimalText } from './shop_order_figures';
 
@@ -37,24 +38,22 @@ const b = (v: string | null | undefined): Big => toBig(v) ?? new Big(0);
 
 /**
  * The fees and the total of the mode in force, from the state as it stands. The precalculated
- * amount P holds its delivery fee D (and, at a circle's shop, the upstairs fee of its default
- * rule), so every figure takes D off it. Self-pickup pays P less the upstairs fee and D.
- * Delivery pays P with the chosen rule's fee R instead of D, less the upstairs fee RU when not
- * carried upstairs; a merchant shop adds its default fee F while that stays below the
- * threshold T, and a circle's shop, whose fees are its rules', never does. Whatever arrived
- * last and whichever tab was tapped before, the same choices give the same figures, which are
- * the figures the order is charged.
+ * amount P holds its delivery fee D and, at a circle's shop, the upstairs fee IU of the circle's
+ * default rule carried upstairs: the goods alone are P less both. Self-pickup pays the goods.
+ * Delivery pays them with the chosen rule's fee R, and its upstairs fee RU only when carried
+ * upstairs (an upstairs choice not made yet is not carried, as the order then says); a merchant
+ * shop adds its default fee F while the goods stay below the threshold T, and a circle's shop,
+ * whose fees are its rules', never does. Whatever arrived last and whichever tab was tapped
+ * before, the same choices give the same figures, which are the figures the order is charged.
  */
 export function feesOf(s: FeeInputs, prev: FeeFigures): FeeFigures {
-  const P = b(s.item?.payAmount);
-  const D = b(s.item?.deliveryFee);
+  const goods = b(s.item?.payAmount).minus(b(s.item?.deliveryFee)).minus(b(s.item?.upstairsFee));
+  if (s.tabIndex === 1) return { showDeliveryFee: prev.showDeliveryFee, totalMoney: goods };
   const R = b(s.rule?.deliveryFee);
-  const RU = b(s.rule?.upstairsFee);
-  if (s.tabIndex === 1) return { showDeliveryFee: prev.showDeliveryFee, totalMoney: P.minus(RU).minus(D) };
-  const base = P.plus(R).minus(D).minus(s.upFlow === 1 ? RU : 0);
-  const T = b(s.defaultDelivery?.deliveryThreshold);
-  const fee = !isCircleShop(s.item?.shopType) && base.lt(T) ? b(s.defaultDelivery?.deliveryFee) : new Big(0);
-  return { showDeliveryFee: R.plus(s.upFlow === 0 ? RU : 0).plus(fee), totalMoney: base.plus(fee) };
+  const up = s.upFlow === 0 ? b(s.rule?.upstairsFee) : new Big(0);
+  const fee = !isCircleShop(s.item?.shopType) && goods.lt(b(s.defaultDelivery?.deliveryThreshold)) ? b(s.defaultDelivery?.deliveryFee) : new Big(0);
+  const showDeliveryFee = R.plus(up).plus(fee);
+  return { showDeliveryFee, totalMoney: goods.plus(showDeliveryFee) };
 }
 
 /** The points deducted, in yuan, at the precalculation's rates. */
@@ -63,12 +62,65 @@ export function deductionYuan(item: ShopAdvanceOrderModel | undefined, firstCoun
 }
 
 /**
- * The one pay rule of every shop kind, tab and event: the total less the points in yuan, two
- * decimals. Without a precalculated amount nothing changes (undefined).
+ * The most points of one kind an order takes: its limit, stopped at the count whose deduction
+ * covers the total (more would buy nothing).
  */
-export function payMoneyOf(item: ShopAdvanceOrderModel | undefined, totalMoney: Big, firstCount: number, bigCount: number): string | undefined {
-  if (!item?.payAmount) return undefined;
-  return money.fixed(totalMoney.minus(deductionYuan(item, firstCount, bigCount)));
+export function pointsCapOf(limit: number | null | undefined, total: Big, ratio: string | null | undefined): number {
+  const max = Math.max(0, limit ?? 0);
+  const r = b(ratio);
+  if (r.lte(0)) return max;
+  if (total.lte(0)) return 0;
+  return Math.min(max, Number(total.div(r).round(0, Big.roundUp).toFixed(0)));
+}
+
+export interface FigureInputs extends FeeInputs {
+  /** the points of each kind the buyer confirmed */
+  firstChosen: number;
+  bigChosen: number;
+}
+
+/** Everything the checkout shows of money, and everything its order request says of it. */
+export interface CheckoutFigures extends FeeFigures {
+  /** the most points of each kind this order takes */
+  firstMax: number;
+  bigMax: number;
+  /** the points deducted: those confirmed, never more than the order takes */
+  firstCount: number;
+  bigCount: number;
+  /** the total less the points, two decimals, never below 0; undefined without a precalculated amount */
+  payMoney: string | undefined;
+}
+
+/**
+ * The one computation of the checkout's money: the fees and total of the mode in force, the
+ * points the order can take and takes, and the amount to pay. The screen shows these figures
+ * and the order request carries them, so what is asked is what is shown.
+ */
+export function checkoutFiguresOf(s: FigureInputs, prev: FeeFigures): CheckoutFigures {
+  const fees = feesOf(s, prev);
+  const firstMax = pointsCapOf(s.item?.deductionFirstFruitNumMax, fees.totalMoney, s.item?.deductionFirstRatio);
+  const bigMax = pointsCapOf(s.item?.deductionBigFruitNumMax, fees.totalMoney, s.item?.deductionBigRatio);
+  const firstCount = Math.max(0, Math.min(s.firstChosen, firstMax));
+  const bigCount = Math.max(0, Math.min(s.bigChosen, bigMax));
+  const pay = fees.totalMoney.minus(deductionYuan(s.item, firstCount, bigCount));
+  const payMoney = s.item?.payAmount ? money.fixed(pay.lt(0) ? 0 : pay) : undefined;
+  return { ...fees, firstMax, bigMax, firstCount, bigCount, payMoney };
+}
+
+/** The fulfilment modes a shop offers, as the precalculation carries them. */
+export type OrderConfig = Pick<ShopOrderConfigModel, 'pickUp' | 'delivery'> | null | undefined;
+
+/**
+ * Which order-information block the checkout shows: with both modes the tab decides, with one
+ * that mode's block; a shop that leaves a mode unstated (or offers neither) shows none.
+ */
+export function infoBlockOf(config: OrderConfig, tabIndex: TabIndex): 'delivery' | 'pickup' | null {
+  const delivery = config?.delivery;
+  const pickUp = config?.pickUp;
+  if (delivery === true && pickUp === true) return tabIndex === 0 ? 'delivery' : 'pickup';
+  if (delivery === true && pickUp === false) return 'delivery';
+  if (delivery === false && pickUp === true) return 'pickup';
+  return null;
 }
 
 /** The rule chosen when the circle's rules arrive: the first default one, else the first. */
@@ -106,27 +158,33 @@ export interface OrderChoices {
   upFlow: UpFlow;
   taskTimer: string;
   remarkText: string;
-  payMoney: string;
+  /** the figures the screen shows: the request carries them */
+  figures: Pick<CheckoutFigures, 'totalMoney' | 'payMoney' | 'firstCount' | 'bigCount'>;
   deliveryTimeText: string;
   rule: CircleDeliveryFeeModel | undefined;
   addressId: string | undefined;
-  firstCount: number;
-  bigCount: number;
 }
 
 /** The business type of the mode chosen (2 delivery, 1 self-pickup); none while no mode was chosen. */
 export const businessTypeOf = (tabIndex: TabIndex): 1 | 2 | undefined => (tabIndex === -1 ? undefined : tabIndex === 0 ? 2 : 1);
 
-/** The order request: a deep copy of the precalculation with the buyer's choices. */
+/**
+ * The order request: a deep copy of the precalculation with the buyer's choices. Its amounts
+ * are the screen's, on every tab and shop kind: the price before the points in
+ * `originalAmount` and `amount`, the amount to pay in `payAmount`.
+ */
 export function orderRequestOf(c: OrderChoices): ShopAdvanceOrderModel {
   const o = ShopAdvanceOrderModel.fromJson(JSON.parse(JSON.stringify(c.item.toJson())));
-  o.deductionFirstFruitNum = c.firstCount;
-  o.deductionBigFruitNum = c.bigCount;
+  const f = c.figures;
+  o.deductionFirstFruitNum = f.firstCount;
+  o.deductionBigFruitNum = f.bigCount;
   const bt = businessTypeOf(c.tabIndex);
   if (bt !== undefined) o.businessType = bt;
-  const withDeduction = c.firstCount !== 0 || c.bigCount !== 0;
-  // with points the order's price before them is the pay amount plus both counts (one yuan a point)
-  const before = money.fixed(money.add(c.payMoney, c.firstCount, c.bigCount));
+  if (f.payMoney !== undefined) {
+    o.originalAmount = money.fixed(f.totalMoney);
+    o.amount = money.fixed(f.totalMoney);
+    o.payAmount = f.payMoney;
+  }
   if (isCircleShop(c.item.shopType)) {
     o.deliveryTime = c.deliveryTimeText;
     o.circleId = c.routeCircleId || c.item.circleId;
@@ -134,26 +192,14 @@ export function orderRequestOf(c: OrderChoices): ShopAdvanceOrderModel {
     o.deliverId = c.addressId;
     o.upstairsFee = c.rule?.upstairsFee;
     o.deliveryRuleId = c.rule?.deliveryRuleId;
-    o.pickupTime = c.taskTimer;
-    o.originalAmount = withDeduction ? before : c.payMoney;
-    o.amount = withDeduction ? before : c.payMoney;
-    o.payAmount = c.payMoney;
   } else {
     if (c.tabIndex === 0) {
       o.deliveryTime = c.deliveryTimeText;
       o.deliverId = c.addressId;
-      o.payAmount = c.payMoney;
-      o.originalAmount = c.payMoney;
-      o.amount = c.payMoney;
     }
-    if (withDeduction) {
-      o.originalAmount = before;
-      o.amount = before;
-      o.payAmount = c.payMoney;
-    }
-    o.pickupTime = c.taskTimer;
     o.circleId = c.item.circleId;
   }
+  o.pickupTime = c.taskTimer;
   o.remark = c.remarkText;
   return o;
 }

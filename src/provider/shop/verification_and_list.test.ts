@@ -107,6 +107,23 @@ describe('the buyer order list', () => {
     expect(listQueries().slice(2).map((q) => q.searchKey)).toEqual(['SO', 'SO2025010800']);
   });
 
+  it("a tab's pull-down asks for what the search box holds, also a tab the search did not reach", async () => {
+    const all = tab(-1);
+    const toRate = tab(2);
+    await Promise.all([all.onRefresher(), toRate.onRefresher()]);
+    const list = new ShopOrderListProvider();
+    list.setPageIndex(3);
+    list.searchOrder('SO2025010800');
+    await settleNet();
+    // the market's box searches on its action only: typed, the other tab is pulled down
+    list.field.setText('SO2025010801');
+    await all.pullDown(list.field.text);
+    await toRate.pullDown(list.field.text);
+    await toRate.pullDown(list.field.text);
+    expect([all.searchKey, toRate.searchKey]).toEqual(['SO2025010801', 'SO2025010801']);
+    expect(listQueries().slice(2).map((q) => q.searchKey)).toEqual(['SO2025010800', 'SO2025010801', 'SO2025010801', 'SO2025010801']);
+  });
+
   it('ten full orders offer more; the page after ends the list', async () => {
     g.gw.state.shopOrderExtra = 5;
     const all = tab(-1);

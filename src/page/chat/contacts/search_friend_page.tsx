@@ -59,6 +59,7 @@ export function SearchFriendPage(): ReactNode {
       </div>
       <RefreshList
         controller={vm.list}
+        onRefresh={() => vm.onRefresher()}
         itemKey={(u, i) => (typeof u.userId === 'string' && u.userId) || `i${i}`}
         emptyView={<EmptyDataView />}
         renderItem={(u, i) => <FanRow vm={vm} u={u} index={i} />}

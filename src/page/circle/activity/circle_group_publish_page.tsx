@@ -35,17 +35,11 @@ export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode 
         navigator,
         showTips: showTipsDialog,
         pickCircle: (circles, selectedId, onPick) => CirclePickerListWidget.show(circles, onPick, selectedId, { title: '选择可见圈子' }),
+        pickTheme: (labels, selectedIndex, onPick) => JhPickerTool.showStringPicker((i) => onPick(i), labels, { title: '组局主题', normalIndex: selectedIndex }),
+        pickDeadline: ({ min, max }, onPick) => JhPickerTool.showDatePicker((text) => onPick(text), DateType.YYYY_MM_DD_HH_MM, { minValue: min, maxValue: max, title: '截止时间' }),
       }),
   );
   useListen(vm);
-  const pickTheme = () => {
-    const options = vm.themeTypeOptions;
-    if (options.length === 0) return;
-    const at = options.findIndex((o) => o.value === vm.themeType);
-    JhPickerTool.showStringPicker((i) => vm.setThemeType(options[i]!.value, options[i]!.label), options.map((o) => o.label), { title: '组局主题', normalIndex: Math.max(0, at) });
-  };
-  const pickDeadline = () =>
-    JhPickerTool.showDatePicker((text) => vm.setDeadline(text), DateType.YYYY_MM_DD_HH_MM, { minValue: new Date(), title: '截止时间' });
   return (
     <div className="page-frame group-form" data-page="circle_group_publish">
       <CoustomAppbarView title="发起组局" />
@@ -60,7 +54,7 @@ export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode 
         />
         <ImagesViewPicker ref={pictures} maxCount={MAX_PICTURES} itemSize={80} uploadFileType={FileUploadTypeEnum.article} onImagesChanged={(images) => vm.setImages(images)} />
         <div className="group-form__heading">组局信息</div>
-        <Row label="组局主题" value={vm.themeTypeName} placeholder="请选择" onTap={pickTheme} />
+        <Row label="组局主题" value={vm.themeTypeName} placeholder="请选择" onTap={() => vm.showThemeTypeBottomSheet()} />
         <div className="group-form__row">
           <span className="group-form__label">组局人数</span>
           <input
@@ -73,7 +67,7 @@ export function CircleGroupPublishPage(args: CircleGroupPublishArgs): ReactNode 
           />
           <span className="group-form__unit">人</span>
         </div>
-        <Row label="截止时间" value={vm.deadline} placeholder="请选择" onTap={pickDeadline} />
+        <Row label="截止时间" value={vm.deadline} placeholder="请选择" onTap={() => vm.showDeadlinePicker()} />
         <Row label="选择可见圈子" value={vm.selectedCircle?.name} placeholder="选择圈子" onTap={() => vm.selectCircleItem()} />
       </div>
       <footer className="group-form__bar">

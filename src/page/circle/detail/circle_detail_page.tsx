@@ -6,7 +6,7 @@ import { AvatarWidget } from '../../../component/avatar_widget';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../../component/detail_placeholder';
-import { circleStatsLine } from '../../../component/circle/circle_picker_rules';
+import { statsText } from '../../../component/circle/circle_card_rules';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { HomeCellView } from '../../../component/feed_cells/home_cell_view';
 import { HomeItemView } from '../../../component/feed_cells/home_item_view';
@@ -57,7 +57,7 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
             <span className="circle-head__name-text">{d?.name || '圈子'}</span>
             <img role="button" className="circle-head__qr" src={assetUrl('circle_detail_qrcode')} alt="" onClick={(e) => (e.stopPropagation(), qr())} />
           </div>
-          <div className="circle-head__stats">{circleStatsLine(d?.circleNumber, d?.publishCount, d?.distanceDesc)}</div>
+          <div className="circle-head__stats">{statsText(d?.circleNumber ?? 0, d?.publishCount ?? 0, d?.distanceDesc)}</div>
         </div>
         <div className="circle-head__side" onClick={(e) => e.stopPropagation()}>
           <span role="button" className={`circle-head__cert${d?.isCertificate === true ? ' circle-head__cert--on' : ''}`} onClick={() => vm.openCertification()}>
@@ -323,7 +323,7 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
       </div>
     </>
   );
-  const fab = showPublish(d) && vm.sortType !== 1 && !vm.isSearchMode;
+  const fab = showPublish(d) && vm.sortType !== 1;
   const shareBar = !vm.isSearchMode && vm.sortType === 1 && vm.topicList.length > 0 && vm.role !== -1;
   return (
     <div className="page-frame circle-detail" data-page="circle_detail" onScrollCapture={onScroll} style={{ backgroundImage: `url(${assetUrl('circle_bg')})` }}>

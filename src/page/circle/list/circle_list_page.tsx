@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { BackIcon, CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { RefreshList } from '../../../component/refresh_list';
@@ -20,7 +20,6 @@ export function CircleListPage(): ReactNode {
   const vm = useProvider(() => new CircleListProvider(nav, showTipsDialog));
   useListen(vm);
   useListen(vm.area);
-  const [text, setText] = useState('');
   const host = useRef<HTMLDivElement>(null);
   const areaAnchor = useRef<HTMLElement>(null);
   useEffect(() => void vm.area.initAreaSelection(), [vm]);
@@ -41,13 +40,7 @@ export function CircleListPage(): ReactNode {
         leading={<BackIcon white={false} onTap={back} />}
       />
       <div className="circle-list__search">
-        <SearchView
-          hintText="搜索圈子"
-          value={text}
-          allowEmptySearch
-          onTextChangeEvent={setText}
-          onSearchTapEvent={(t) => void vm.search(t)}
-        />
+        <SearchView hintText="搜索圈子" value={vm.field.text} allowEmptySearch onTextChangeEvent={(t) => vm.field.setText(t)} onSearchTapEvent={() => void vm.search()} />
       </div>
       {!vm.isManageMode && (
         <div className="circle-list__filters">
@@ -69,10 +62,7 @@ export function CircleListPage(): ReactNode {
           <span
             role="button"
             className="circle-list__clear"
-            onClick={() => {
-              setText('');
-              vm.clearSearch();
-            }}
+            onClick={() => vm.clearSearch()}
           >
             清空
           </span>
@@ -83,6 +73,7 @@ export function CircleListPage(): ReactNode {
           className="circle-list__rows"
           controller={vm.list}
           autoLoad={false}
+          onRefresh={() => vm.pullDown()}
           virtual
           estimateSize={90}
           itemKey={(c, i) => c.id ?? i}

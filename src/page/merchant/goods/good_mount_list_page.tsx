@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { GoodMountListProvider } from '../../../provider/merchant/goods/good_mount_list_provider';
 import { useNavigator } from '../../../router/navigator_view';
@@ -21,7 +21,6 @@ import './goods_pages.css';
 export function GoodMountListPage({ goodId }: GoodMountListArgs): ReactNode {
   const nav = useNavigator();
   const vm = useListen(useProvider(() => new GoodMountListProvider(goodId, { navigator: nav, confirm: showConfirmDialog })));
-  const [text, setText] = useState('');
   if (vm.status === 'missing') {
     return (
       <div className="page-frame" data-page="good_mount_list">
@@ -37,21 +36,22 @@ export function GoodMountListPage({ goodId }: GoodMountListArgs): ReactNode {
         <div className="goods-search__field">
           <SearchView
             hintText="请输入商品名称"
-            value={text}
+            value={vm.field.text}
             allowEmptySearch
             fillColor="#F5F5F5"
             prefixWidget={<img className="goods-search__icon" src={assetUrl('search_icon')} alt="" />}
-            onTextChangeEvent={setText}
-            onSearchTapEvent={(t) => void vm.doSearch(t)}
+            onTextChangeEvent={(t) => vm.field.setText(t)}
+            onSearchTapEvent={() => void vm.doSearch()}
           />
         </div>
-        <span role="button" className="goods-search__go" onClick={() => void vm.doSearch(text)}>
+        <span role="button" className="goods-search__go" onClick={() => void vm.doSearch()}>
           搜索
         </span>
       </div>
       <RefreshList
         controller={vm.list}
         autoLoad={false}
+        onRefresh={() => vm.pullDown()}
         emptyText={EMPTY_DATA_TEXT}
         itemKey={(r, i) => r.id ?? i}
         renderItem={(r) => (

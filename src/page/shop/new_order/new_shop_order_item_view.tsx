@@ -18,7 +18,7 @@ export interface NewShopOrderItemViewProps {
 export const NewShopOrderItemView = memo(function NewShopOrderItemView({ detail: o, onTap, onShop, onMenu, onAction }: NewShopOrderItemViewProps): ReactNode {
   log.debug(`bussType = ${o.businessType} |saleType= ${o.saleType} |shopType= ${o.shopType} |status=  ${o.status} | `);
   return (
-    <div className="so-card-item" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} role="button" onClick={onTap}>
+    <div className="so-card-item so-card-item--centre" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} role="button" onClick={onTap}>
       <CardHeader o={o} status={cardStatus(o)} onShop={onShop} />
       {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={false} />}
       <div className="so-card-time">{o.createTime ?? ''}</div>

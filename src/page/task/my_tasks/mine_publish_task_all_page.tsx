@@ -18,7 +18,6 @@ import './my_tasks.css';
 /** The user's market-task orders in eight status tabs, with badges and a search over all of them. */
 export function MinePublishTaskAllPage(): ReactNode {
   const vm = useProvider(() => new MinePublishTaskPageProvider());
-  const [text, setText] = useState('');
   const [animate, setAnimate] = useState(false);
   // a tab's list page is built when the tab is first shown, then kept
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
@@ -33,16 +32,12 @@ export function MinePublishTaskAllPage(): ReactNode {
       <CoustomAppbarView title="我的任务" />
       <SearchView
         hintText="搜索我的任务"
-        value={text}
         allowEmptySearch
         fillColor="#F5F5F5"
         borderColor="#F5F5F5"
         margin={{ left: 10, right: 10, top: 5, bottom: 5 }}
-        onTextChangeEvent={setText}
-        onSearchTapEvent={(t) => {
-          setText(t);
-          vm.search(t);
-        }}
+        onTextChangeEvent={(t) => vm.field.setText(t)}
+        onSearchTapEvent={() => void vm.search()}
       />
       <MyTaskTabBar tabs={vm.tabs} index={vm.index} onTap={pager.jump} />
       <div className="my-tasks__body">
@@ -85,6 +80,7 @@ export const MinePublishTaskListPage = memo(function MinePublishTaskListPage({ s
       <RefreshList
         controller={vm.list}
         autoLoad={false}
+        onRefresh={() => screen.pullDown(index)}
         virtual
         estimateSize={260}
         itemKey={(t, i) => t.taskOrderId || t.id || i}

@@ -85,6 +85,25 @@ describe('a search over the contacts shown', () => {
   });
 });
 
+describe("the picker's pull-down", () => {
+  it('asks for what the field holds, not the keyword searched last; the picks stay', async () => {
+    g.override({ method: 'POST', path: SEARCH, body: contacts(1, 3) });
+    g.override({ method: 'POST', path: SEARCH, body: contacts(50, 2) });
+    g.override({ method: 'POST', path: SEARCH, body: contacts(60, 1) });
+    g.override({ method: 'POST', path: SEARCH, body: contacts(60, 1) });
+    const vm = new CreateGroupChatProvider(fakeNavigator());
+    await settleNet();
+    await vm.search(' 人5 ');
+    vm.toggle('u50');
+    // typed, not submitted: the pull-down takes it; pulled again untouched, the same keyword
+    vm.field.setText('人6');
+    await vm.pullDown();
+    expect([vm.keyword, ids(vm), vm.selectedCount]).toEqual(['人6', ['u60'], 1]);
+    await vm.pullDown();
+    expect(bodies(SEARCH).map((b) => b.keyword)).toEqual([undefined, '人5', '人6', '人6']);
+  });
+});
+
 describe('contacts left out of a picker', () => {
   it('members are dropped but the next page starts after the last row the server sent', async () => {
     g.override({ method: 'POST', path: SEARCH, body: contacts(1, 20) });

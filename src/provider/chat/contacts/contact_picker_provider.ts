@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import type { PagedListController } from '../../../core/paged_list_controller';
+import { SearchField } from '../../../core/search_field';
 import { ContactMixin } from '../../../mixins/contact_mixin';
 import { ImMixin } from '../../../mixins/im_mixin';
 import type { ContactFollowUserModel } from '../../../model/im/contact_follow_user_model';
@@ -42,7 +43,7 @@ export class Selection {
  * this with their own confirm.
  */
 export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier)) {
-  keyword = '';
+  readonly field = new SearchField('', { changed: () => this.notifyListeners() });
   readonly selection = new Selection();
   protected readonly guard = new ActionGuard();
   readonly list: PagedListController<ContactFollowUserModel>;
@@ -52,10 +53,21 @@ export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier))
     this.list = contactPages(this, () => this.keyword, options);
   }
 
-  /** Runs when the keyboard's search action fires, also with an empty field; the same text again keeps the rows while it runs. */
-  search(text: string): Promise<void> {
-    this.keyword = text.trim();
+  /** the committed search text the rows were found by */
+  get keyword(): string {
+    return this.field.keyword ?? '';
+  }
+
+  /** Runs when the keyboard's search action fires, also with an empty field (a text given is typed first); the same text again keeps the rows while it runs. */
+  search(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
     return this.list.refresh();
+  }
+
+  /** A pull-down: the contacts again, for what the field holds now; the selection stays. */
+  pullDown(): Promise<void> {
+    return this.field.pullDown(this.list);
   }
 
   toggle(userId: string | null | undefined): void {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { PagedListController } from '../../../core/paged_list_controller';
+import { SearchField } from '../../../core/search_field';
 import type { ShowTips } from '../../../core/ui_effects';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
@@ -22,8 +23,8 @@ const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Users found by nickname or account number, 10 a page, each with a follow button. */
 export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier)) {
-  text: string;
-  keyword = '';
+  /** the title bar's field; its keyword is what the rows were found by */
+  readonly field: SearchField;
   readonly list: PagedListController<FansItemModel>;
   private readonly guard = new ActionGuard();
 
@@ -32,7 +33,7 @@ export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier))
     keyword: string | undefined,
   ) {
     super();
-    this.text = keyword ?? '';
+    this.field = new SearchField(keyword ?? '', { changed: () => this.notifyListeners() });
     this.list = new PagedListController<FansItemModel>({
       keyOf: (u) => str(u.userId) || undefined,
       queryKey: () => this.keyword,
@@ -52,14 +53,21 @@ export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier))
     void this.onRefresher();
   }
 
-  setText(t: string): void {
-    this.text = t;
-    this.notifyListeners();
+  get text(): string {
+    return this.field.text;
   }
 
-  /** A new search from the first page; the rows of the last keyword go first. */
+  get keyword(): string {
+    return this.field.keyword ?? '';
+  }
+
+  setText(t: string): void {
+    this.field.setText(t);
+  }
+
+  /** A new search from the first page, for what the field holds ("搜索" and a pull-down alike); the rows of the last keyword go first. */
   onRefresher(): Promise<void> {
-    this.keyword = this.text.trim();
+    this.field.take();
     return this.list.requery();
   }
 

@@ -44,17 +44,23 @@ describe('the group form rules', () => {
   it('is disabled while a publish runs', () => expect(canPublishGroup(filled, true)).toBe(false));
 });
 
+const NOW = new Date(2030, 4, 3, 8, 5);
+
 function open(input: { circleId: string; taskId?: string; isSameStyle: boolean }) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const picked: string[] = [];
+  const wheels: { kind: string; min?: Date; max?: Date }[] = [];
   const vm = new CircleGroupPublishProvider(input, {
     navigator: nav,
     showTips: (m) => void tips.push(m),
     pickCircle: () => (picked.push('open'), { close: () => undefined }),
+    pickTheme: () => void wheels.push({ kind: 'theme' }),
+    pickDeadline: (range) => void wheels.push({ kind: 'deadline', ...range }),
+    now: () => NOW,
   });
   mounted.push(vm);
-  return { vm, nav, tips, picked };
+  return { vm, nav, tips, picked, wheels };
 }
 
 describe('CircleGroupPublishProvider', () => {
@@ -97,5 +103,15 @@ describe('CircleGroupPublishProvider', () => {
     const { picked } = open({ circleId: '', isSameStyle: false });
     await settleNet();
     expect(picked).toEqual(['open']);
+  });
+
+  it('says there is no theme to choose when the dictionary has none; the deadline wheel runs from now to a year ahead', async () => {
+    const { vm, wheels } = open({ circleId: 'c1', isSameStyle: false });
+    await settleNet();
+    ui.reset();
+    vm.showThemeTypeBottomSheet();
+    expect([ui.toasts(), wheels]).toEqual([['暂无组局主题选项'], []]);
+    vm.showDeadlinePicker();
+    expect(wheels).toEqual([{ kind: 'deadline', min: NOW, max: new Date(NOW.getTime() + 365 * 24 * 3600 * 1000) }]);
   });
 });

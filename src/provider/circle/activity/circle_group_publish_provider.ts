@@ -64,7 +64,15 @@ export interface GroupPublishDeps {
   showTips: ShowTips;
   /** the circle sheet; `onPick` runs with the chosen one, the caller closes the sheet */
   pickCircle: (circles: readonly CircleInfoModel[], selectedId: string, onPick: (c: CircleInfoModel) => void) => { close(): void };
+  /** the theme sheet over these labels; `onPick` gets the chosen index */
+  pickTheme: (labels: string[], selectedIndex: number, onPick: (index: number) => void) => void;
+  /** the date-time wheel between `min` and `max`; `onPick` gets "yyyy-MM-dd HH:mm" */
+  pickDeadline: (range: { min: Date; max: Date }, onPick: (picked: string) => void) => void;
+  now?: () => Date;
 }
+
+/** A deadline lies within a year from now. */
+const DEADLINE_RANGE_MS = 365 * 24 * 3600 * 1000;
 
 /** "发起组局": the form, its circle, the same-style prefill and the one publish. */
 export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(ChangeNotifier))) {
@@ -163,6 +171,29 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
   setMemberCount(text: string): void {
     this.memberCount = text;
     this.notifyListeners();
+  }
+
+  /** The cached "theme_type" items to choose from; none says so. */
+  showThemeTypeBottomSheet(): void {
+    const options = this.themeTypeOptions;
+    if (options.length === 0) {
+      showToast('暂无组局主题选项');
+      return;
+    }
+    const at = options.findIndex((o) => o.value === this.themeType);
+    this.deps.pickTheme(
+      options.map((o) => o.label),
+      Math.max(0, at),
+      (i) => {
+        const o = options[i];
+        if (o) this.setThemeType(o.value, o.label);
+      },
+    );
+  }
+
+  showDeadlinePicker(): void {
+    const min = this.deps.now?.() ?? new Date();
+    this.deps.pickDeadline({ min, max: new Date(min.getTime() + DEADLINE_RANGE_MS) }, (picked) => this.setDeadline(picked));
   }
 
   setThemeType(value: string, label: string): void {

@@ -99,6 +99,26 @@ describe('CircleCreateEditProvider', () => {
     expect(nav.pushed).toEqual(['/face_verifycation']);
   });
 
+  it('a refused create shows the gateway\'s reason (the request layer keeps quiet on that path), or the failure without one', async () => {
+    for (const [msg, toast] of [['圈子名称已存在', '圈子名称已存在'], ['', '创建圈子失败']]) {
+      g.override({ method: 'POST', path: 'main/circle/info', body: { code: 500, msg } });
+      const { vm } = await open();
+      Object.assign(vm, form());
+      g.ui.reset();
+      await vm.createCircleAction();
+      expect([g.ui.toasts(), vm.isSubmitting]).toEqual([[toast], false]);
+    }
+  });
+
+  it.each([
+    ['without a reason', '', ['加载圈子详情失败']],
+    ['with its reason', '圈子不存在', ['圈子不存在']],
+  ])('a refused load of the circle to edit says so %s', async (_n, msg, toasts) => {
+    g.override({ method: 'GET', path: 'main/circle/info/c5', body: { code: 500, msg } });
+    const { vm } = await open('c5');
+    expect([vm.loaded, g.ui.toasts()]).toEqual([false, toasts]);
+  });
+
   it('edits only after the circle loaded, sending "" for an empty description and no empty answer', async () => {
     g.override({ method: 'GET', path: 'main/circle/info/c5', status: 503, body: {} });
     const { vm } = await open('c5');

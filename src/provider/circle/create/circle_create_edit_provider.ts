@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
+import { toastWatch } from '../../../core/attempt';
 import { CircleMixin, type CircleProfile } from '../../../mixins/circle_mixin';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
@@ -136,11 +137,16 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
   async loadCircleDetail(): Promise<void> {
     this.loadFailed = false;
     this.notifyListeners();
+    const watch = toastWatch();
     try {
       const c = await this.getCircleDetail(this.circleId);
       if (this.disposed) return;
       if (c) this.fill(c);
-      else this.loadFailed = true;
+      else {
+        this.loadFailed = true;
+        // a refusal's own reason stays on screen
+        watch.fallback('加载圈子详情失败');
+      }
     } catch (e) {
       log.debug('加载圈子详情失败: ' + String(e));
       showToast('加载圈子详情失败');
@@ -257,6 +263,7 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
       this.notifyListeners();
       const verb = this.isEdit ? '修改' : '创建';
       const profile = circleProfileOf(this, this.isEdit);
+      const watch = toastWatch();
       // nothing for a failed request too: the routines catch it themselves
       const answer = this.isEdit ? await this.updateCircle(this.circleId!, profile) : await this.createCircle(profile);
       if (answer === '200') {
@@ -269,8 +276,10 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
         this.showRealAuthDialog(() => void this.nav.push('/face_verifycation', { type: AuthTypeEnum.realName }));
       } else if (!answer) {
         showToast(`${verb}圈子失败`);
+      } else {
+        // the request layer keeps quiet about a refused create; an edit's refusal it has shown already
+        watch.fallback(answer);
       }
-      // a refusal's own message was shown by the request layer
     });
     this.notifyListeners();
   }

@@ -22,6 +22,7 @@ import { DictCacheService } from '../../../service/dict_cache_service';
 import { LocationService } from '../../../service/location_service';
 import { createLogger } from '../../../utils/logger';
 import { showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import { CONTENT_PAGE_SIZE, contentRequest, HOT_FEATURE, initialSortType, MY_GROUPS, SHOW_TYPE_PREFIX, TASK_CHIPS, TOPIC_PAGE_SIZE } from './circle_detail_rules';
@@ -88,6 +89,8 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
   /** a newer first-page load supersedes one still waiting for its topics */
   private contentRound = 0;
   private detailRound = 0;
+  /** what the last read of the circle threw, if it got no answer */
+  private detailError: unknown;
   private readonly actions: FeedItemActions;
 
   constructor(
@@ -100,7 +103,15 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     this.sortType = initialSortType(input.initialTabIndex);
     this.detail = new DetailLoad(this, input.circleId, async (id) => {
       const loc = (await attempt(deps.locate ?? locateByService)) ?? {};
-      return this.disposed ? undefined : this.getCircleDetail(id, loc);
+      if (this.disposed) return undefined;
+      this.detailError = undefined;
+      try {
+        return await this.getCircleDetail(id, loc);
+      } catch (e) {
+        // no answer: the failure's toast names why
+        this.detailError = e;
+        return undefined;
+      }
     });
     this.list = new PagedListController<Item>({
       load: (req) => this.loadPage(req.page),
@@ -234,7 +245,13 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
 
   async loadCircleFeature(): Promise<void> {
     if (!hasId(this.circleId)) return;
-    const f = await attempt(() => this.getCircleFeature(this.circleId));
+    let f: CircleFeatureModel[] | undefined;
+    try {
+      f = await this.getCircleFeature(this.circleId);
+    } catch (e) {
+      if (!this.disposed) this.failedWithError('获取圈子功能清单失败: ', e);
+      return;
+    }
     if (this.disposed) return;
     if (!f) {
       showToast('获取圈子详情失败');
@@ -270,7 +287,15 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
       return;
     }
     // a load overtaken by a later one, or a second tap on 重试 while one runs, failed nothing
-    if (round === this.detailRound && this.detail.status !== 'loading') showToast('获取圈子详情失败');
+    if (round !== this.detailRound || this.detail.status === 'loading') return;
+    if (this.detailError === undefined) showToast('获取圈子详情失败');
+    else this.failedWithError('获取圈子详情失败: ', this.detailError);
+  }
+
+  /** A read that got no answer (or an unreadable one) says so with the reason. */
+  private failedWithError(logLine: string, e: unknown): void {
+    log.debug(logLine + String(e));
+    showToast('网络错误：' + errorText(e, '请重试'));
   }
 
   refresh(): Promise<void> {

@@ -6,6 +6,7 @@ import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main/main_provider';
+import { HotModel } from '../../../model/search/hot_model';
 import { CircleDetailProvider, type CircleDetailInput } from './circle_detail_provider';
 
 const g = setupFakeGateway();
@@ -59,6 +60,17 @@ describe('the circle itself', () => {
       expect([vm.detail.status, vm.circleDetail?.name, feeds().length]).toEqual(['ready', '滨江生活圈', 1]);
     },
   );
+
+  it.each([
+    ['the circle', 'main/circle/info/c1'],
+    ['its tools', 'main/circle/info/feature'],
+  ])('a read of %s that gets no answer says 网络错误 with the reason, not that the circle failed', async (_n, path) => {
+    g.override({ method: 'GET', path, hangup: true });
+    open();
+    await settleNet();
+    expect(ui.toasts()).toContain('网络错误：网络连接失败，请检查网络');
+    expect(ui.toasts()).not.toContain('获取圈子详情失败');
+  });
 
   it('without its id (the arguments were lost) it is missing and nothing is asked', async () => {
     const { vm } = open({ circleId: '' });
@@ -289,8 +301,20 @@ describe('CircleDetailProvider', () => {
     await settleNet();
     expect(ui.toasts()).toContain('发布成功');
     const post = g.requests.find((r) => r.path === 'main/ugc/article/pulish')!.body as Record<string, unknown>;
-    expect(post).toMatchObject({ content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0 });
+    expect(post).toMatchObject({ content: '周末一起去江边', circleId: 'c1', topicId: 't1', visibility: -1, hidingRealAuth: 0, hidingIdentity: null });
     expect(vm.contentList[0]?.content).toBe('周末一起去江边');
     expect(vm.contentList[0]?.id).toMatch(/^a_pub_/);
+  });
+
+  it.each([
+    ['a task', { id: 'h1', type: 1 }, '/task_detail', { id: 'h1', dataType: 1 }],
+    ['a market task', { id: 'h2', type: 7 }, '/home_task_detail', { taskId: 'h2', dataType: 7 }],
+    ['a video', { id: 'h3', type: 0, video: true }, '/video_play', { id: 'h3', type: 'recommend' }],
+    ['a plain term', { id: 'h4', type: 3, title: '樱花' }, '/global_search_result', { key: '樱花' }],
+  ])('a hot item of %s opens its page', async (_n, hot, path, args) => {
+    const { vm, nav } = open();
+    await settleNet();
+    vm.onHotTap(HotModel.fromJson({ scoreDesc: '', ...hot }));
+    expect(nav.calls.map((c) => [c.path, c.args]).at(-1)).toEqual([path, args]);
   });
 });

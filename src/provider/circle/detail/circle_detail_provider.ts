@@ -16,6 +16,8 @@ import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { groupChatType, groupListId } from '../activity/group_detail_rules';
 import { joinCircleFlow } from '../circle_join';
+import { hotTapOf } from '../../content/search/search_rules';
+import { assertNever } from '../../../utils/assert_never';
 import { CircleDetailFeed } from './circle_detail_feed';
 import { ugcTypeOf } from './circle_detail_rules';
 
@@ -134,7 +136,6 @@ export class CircleDetailProvider extends CircleDetailFeed {
         visibility: -1,
         topicId: topic?.id ?? '-1',
         hidingRealAuth: realAuth ? 0 : 1,
-        hidingIdentity: 0,
         files: key ? [new TaskRequestFilesModel({ fileId: key, thumbnailFileId: key })] : [],
       });
       showLoading('发布中...');
@@ -321,22 +322,28 @@ export class CircleDetailProvider extends CircleDetailFeed {
 
   /** Opens a hot item by its kind; a plain term is searched for. */
   onHotTap(h: HotModel): void {
-    if (!h.id) return;
     const nav = this.deps.navigator;
-    switch (h.type) {
-      case 0:
-        if (h.video === true) void nav.push('/video_play', { id: h.id, type: VideoTypeEnum.recommend });
-        else void nav.push('/content_detail', { articId: h.id });
+    const t = hotTapOf(h);
+    switch (t.kind) {
+      case 'none':
         return;
-      case 1:
-        void nav.push('/task_detail', { id: h.id });
+      case 'video':
+        void nav.push('/video_play', { id: t.id, type: VideoTypeEnum.recommend });
         return;
-      case 6:
-      case 7:
-        void nav.push('/home_task_detail', { taskId: h.id, dataType: h.type });
+      case 'content':
+        void nav.push('/content_detail', { articId: t.id });
+        return;
+      case 'task':
+        void nav.push('/task_detail', { id: t.id, dataType: t.dataType });
+        return;
+      case 'homeTask':
+        void nav.push('/home_task_detail', { taskId: t.id, dataType: t.dataType });
+        return;
+      case 'search':
+        void nav.push('/global_search_result', { key: t.text });
         return;
       default:
-        void nav.push('/global_search_result', { key: h.title || h.content || '' });
+        return assertNever(t);
     }
   }
 

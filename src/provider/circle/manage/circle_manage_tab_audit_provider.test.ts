@@ -85,6 +85,13 @@ describe('settle-in tab', () => {
     expect(queries()).toHaveLength(loads);
   });
 
+  it('a list it cannot read fails with 加载失败 in the user\'s words, never the reader\'s debug text', async () => {
+    g.override({ method: 'POST', path: 'main/circle/apply/query', body: { code: 200, msg: '', data: { rows: [{ id: 'r1', status: '待审' }], total: 1 } } });
+    const vm = new CircleManageTabShopAuditProvider({ circleId: 'c5', navigator: fakeNavigator() });
+    await settleNet();
+    expect([vm.list.status, g.ui.toasts()]).toEqual(['error', ['加载失败：请重试']]);
+  });
+
   it('a circle the user does not manage refuses its settle-in list', async () => {
     const vm = new CircleManageTabShopAuditProvider({ circleId: 'c1', navigator: fakeNavigator() });
     await settleNet();

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { toastWatch } from '../../../core/attempt';
 import { CircleMixin } from '../../../mixins/circle_mixin';
+import { errorText } from '../../../net/api_error';
 import type { AppNavigator } from '../../../router/navigator_key';
 import type { CircleManageAuditModel } from '../../../model/circle/circle_manage_audit_model';
 import type { CicleRecordModel } from '../../../model/circle/cicle_record_model';
@@ -9,7 +10,6 @@ import { JOIN_FILTERS, SETTLE_FILTERS, type AuditFilter } from './circle_audit_r
 
 export const AUDIT_PAGE_SIZE = 20;
 
-const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export interface AuditTabDeps {
   circleId: string;
@@ -43,7 +43,7 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
           const rows = await this.fetchPage(this.filters[this.tabIndex]?.value, page);
           return rows && { items: rows, end: rows.length < AUDIT_PAGE_SIZE };
         } catch (e) {
-          watch.fallback('加载失败：' + messageOf(e));
+          watch.fallback('加载失败：' + errorText(e, '请重试'));
           return undefined;
         }
       },

@@ -80,6 +80,7 @@ describe('CircleTvgDeductionRuleProvider', () => {
     ['a code without a message', { status: 200, body: { code: 500, msg: '', data: null } }, '保存失败'],
     ['an answer without a body', { status: 200, body: '' }, null],
     ['a server error', { status: 502, body: 'bad gateway' }, null],
+    ['an answer it cannot read', { status: 200, body: { code: 200, msg: '', data: 'yes' } }, '保存失败：请重试'],
   ])('%s tells the user once and keeps the page', async (_n, answer, text) => {
     const { vm, nav } = await open();
     vm.setTvgNum('5');

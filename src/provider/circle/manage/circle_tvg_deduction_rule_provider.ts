@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { toastWatch } from '../../../core/attempt';
 import { CircleMixin } from '../../../mixins/circle_mixin';
+import { errorText } from '../../../net/api_error';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast } from '../../../utils/overlay';
 
@@ -20,8 +21,6 @@ export function parseTvgNum(text: string): { value: number } | { refusal: string
   if (!Number.isSafeInteger(value)) return { refusal: '陶瓦果抵扣个数需为整数' };
   return { value };
 }
-
-const errorText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 export interface CircleTvgDeductionRuleDeps {
   navigator: Pick<AppNavigator, 'pop'>;
@@ -99,7 +98,7 @@ export class CircleTvgDeductionRuleProvider extends CircleMixin(ChangeNotifier) 
         if (res.code === 200) return true;
         watch.fallback(res.msg || '保存失败');
       } catch (e) {
-        watch.fallback('保存失败：' + errorText(e));
+        watch.fallback('保存失败：' + errorText(e, '请重试'));
       }
       return false;
     });

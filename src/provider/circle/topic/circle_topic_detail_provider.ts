@@ -10,6 +10,7 @@ import { TopicsModel } from '../../../model/home/topics_model';
 import { ShareInfoModel } from '../../../model/share_info_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
+import { errorText } from '../../../net/api_error';
 
 export type TopicButton = 'publishTopic' | 'pin' | 'unpin' | 'discuss';
 
@@ -62,7 +63,13 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
     this.topicId = input.topicId;
     this.userRole = input.userRole;
     this.detail = new DetailLoad(this, input.topicId, async (id) => {
-      const t = await this.getCircleTopicsDetail(id);
+      let t: TopicsModel | undefined;
+      try {
+        t = await this.getCircleTopicsDetail(id);
+      } catch (e) {
+        if (!this.disposed) showToast('加载失败: ' + errorText(e, '请重试'));
+        return undefined;
+      }
       return t ? topicWithCover(t) : undefined;
     });
     void this.detail.load();

@@ -55,6 +55,16 @@ describe('CircleTopicDetailProvider', () => {
     expect([vm.topic?.coverImg, vm.buttons]).toEqual([null, undefined]);
   });
 
+  it.each([
+    ['no answer', { hangup: true }, ['网络连接失败，请检查网络', '加载失败: 网络连接失败，请检查网络']],
+    ['a refusal', { body: { code: 500, msg: '话题不存在' } }, ['话题不存在']],
+  ])('a load that gets %s is the failed page; only a request that failed adds 加载失败 with the reason', async (_n, answer, toasts) => {
+    g.override({ method: 'GET', path: 'main/ugc/topics/t1', ...answer });
+    const { vm } = open(2);
+    await settleNet();
+    expect([vm.detail.status, ui.toasts()]).toEqual(['failed', toasts]);
+  });
+
   it('posts into the topic only with text, inside the circle', async () => {
     const { vm } = open(2, ['  ', '一起去']);
     await settleNet();

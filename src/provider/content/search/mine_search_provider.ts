@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { SearchField } from '../../../core/search_field';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { strOf } from '../../../utils/record_read';
@@ -10,11 +11,13 @@ type Result = HomeRecommendItemModel | null;
 
 /** Searching one user's contents (or everyone's) by keyword, 20 a page, each page after the last result's id. */
 export class MineSearchProvider extends UserMixin(ChangeNotifier) {
-  /** the search box */
-  text = '';
+  /** the search box; its keyword is that of the results shown, which further pages keep to while the box is edited */
+  readonly field = new SearchField('');
   userId: string | null | undefined;
-  /** the keyword searched; further pages keep to it while the box is edited */
-  private keyword = '';
+
+  private get keyword(): string {
+    return this.field.keyword ?? '';
+  }
 
   readonly list: PagedListController<Result> = new PagedListController<Result>({
     load: async ({ refresh }): Promise<PageResult<Result> | undefined> => {
@@ -50,20 +53,24 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
     return !this.list.end;
   }
 
+  get text(): string {
+    return this.field.text;
+  }
+
   setText(t: string): void {
-    this.text = t;
+    this.field.setText(t);
   }
 
   /** A search: what was shown goes at once, unless it is the same search again. */
   performSearch(userId: string | null | undefined): Promise<void> {
+    this.field.take();
     this.userId = userId;
-    return this.onRefresher();
+    return this.list.refresh();
   }
 
-  /** From the first page again; the results of the same keyword stay until the answer replaces them. */
+  /** From the first page again, for what the box holds (a pull-down); the results of the same keyword stay until the answer replaces them. */
   onRefresher(): Promise<void> {
-    this.keyword = this.text.trim();
-    return this.list.refresh();
+    return this.field.pullDown(this.list);
   }
 
   /** The next page of the current search. */

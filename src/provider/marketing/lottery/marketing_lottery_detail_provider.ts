@@ -27,6 +27,7 @@ export const DAILY_LIMIT_CODE = 800047;
 export const JOIN_FAILED_TEXT = '参与失败，请稍后重试';
 export const QUERY_FAILED_TEXT = '查询失败，请稍后重试';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
+export const EXCHANGE_FAILED_TEXT = '兑换失败，请稍后重试';
 
 export interface CodeDialogView {
   title: string;
@@ -251,9 +252,15 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
   private async exchangeAfterTask(taskType: string): Promise<void> {
     if (!session.isLoggedIn() || !hasId(this.activityId) || !taskType) return;
     showLoading('兑换中...');
+    // the whole envelope, or nothing when the call threw
     const res = await attempt(() => this.exchangeLotteryCode(this.activityId, taskType));
     dismissLoading();
-    if (this.disposed || !res) return;
+    if (!res) {
+      // whatever the client said of it, the user learns the exchange did not happen
+      showToast(EXCHANGE_FAILED_TEXT);
+      return;
+    }
+    if (this.disposed) return;
     if (res.code === DAILY_LIMIT_CODE) {
       this.ui.showInfo('今日已达到最大兑换次数', () => {}, { isSingle: true, okText: '知道了' });
       return;

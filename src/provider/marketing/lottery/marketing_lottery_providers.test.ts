@@ -205,6 +205,24 @@ describe('MarketingLotteryDetailProvider', () => {
     expect(vm.userCodes).toHaveLength(1);
   });
 
+  it.each([
+    ['the server fails', { code: 200, msg: '', data: null }, 500, ['服务器异常', '兑换失败，请稍后重试']],
+    ['the answer cannot be read', { code: 200, msg: '', data: { lotteryCode: { no: 1 } } }, 200, ['兑换失败，请稍后重试']],
+  ])('an exchange that throws (%s) says it failed, the codes unchanged', async (_n, body, status, toasts) => {
+    const { vm, codes } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    const shown = codes.length;
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', body, status);
+    await vm.goCompleteTask(true, '3');
+    expect(g.ui.toasts()).toEqual(toasts);
+    // the overlay "兑换中..." went before the toast
+    const ev = g.ui.events;
+    expect(ev.slice(ev.findLastIndex((e) => e.kind === 'loading')).some((e) => e.kind === 'dismiss')).toBe(true);
+    expect([vm.userCodes.length, codes.length]).toEqual([1, shown]);
+  });
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();

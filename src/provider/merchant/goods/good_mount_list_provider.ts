@@ -3,6 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { hasId, type DetailStatus } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
+import { SearchField } from '../../../core/search_field';
 import { ShopMixin } from '../../../mixins/shop_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
@@ -19,8 +20,8 @@ export interface GoodMountDeps {
 /** "已发布内容": the merchant's content, searched and ticked, and the goods mounted on the ticked items. */
 export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) {
   readonly status: DetailStatus;
-  /** the search last applied; none before the first search */
-  keyword: string | undefined;
+  /** the search field as typed; its keyword is the search last applied, none before the first search */
+  readonly field = new SearchField(undefined, { asTyped: true, changed: () => this.notifyListeners() });
   /** ticked ids in the order ticked; searches keep them */
   selection: string[] = [];
   readonly list: PagedListController<HomeRecommendItemModel>;
@@ -55,10 +56,20 @@ export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) 
     return this.list.refresh();
   }
 
-  /** The field's text as typed (empty too) becomes the search; the ticks stay. */
-  doSearch(text: string): Promise<void> {
-    this.keyword = text;
+  get keyword(): string | undefined {
+    return this.field.keyword;
+  }
+
+  /** The field's text as typed (empty too) becomes the search; the ticks stay (a text given is typed first). */
+  doSearch(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
     return this.list.requery();
+  }
+
+  /** A pull-down asks for what the field holds now, as "搜索" does; the ticks stay. */
+  pullDown(): Promise<void> {
+    return this.field.pullDown(this.list);
   }
 
   onSelectedChange(id: string | null | undefined): void {

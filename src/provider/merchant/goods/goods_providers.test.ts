@@ -294,6 +294,16 @@ describe('mounting and the way back', () => {
     expect(vm.list.items.find((r) => r.id === 'mc1')?.sku?.subtitle).toBe('现烤可颂');
   });
 
+  it('a pull-down searches what the field holds; before any search an untouched field sends no keyword', async () => {
+    const vm = keep(new GoodMountListProvider('g1', { navigator: fakeNavigator(), confirm: yes }));
+    await settleNet();
+    await vm.pullDown();
+    vm.field.setText('我的动态1');
+    await vm.pullDown();
+    expect(reqs('main/ugc/home').map((r) => (r.body as Record<string, unknown>).keyword)).toEqual([undefined, undefined, '我的动态1']);
+    expect(vm.list.items.length).toBeGreaterThan(0);
+  });
+
   it.each([
     [false, true, { op: 'popUntil', path: '/merchant_center' }],
     [true, true, { op: 'popUntil', path: '/merchant_center_market' }],

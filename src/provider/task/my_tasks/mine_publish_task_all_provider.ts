@@ -84,14 +84,14 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
    * The screen searched: the shown tab reloads at once, the others when next shown. Another text
    * drops the rows at once; the same text again keeps them while it runs.
    */
-  search(key: string, shown: boolean): void {
+  search(key: string | undefined, shown: boolean): Promise<void> {
     this.searchKey = key;
-    if (shown) {
-      this.stale = false;
-      void this.list.refresh();
-    } else {
+    if (!shown) {
       this.stale = true;
+      return Promise.resolve();
     }
+    this.stale = false;
+    return this.list.refresh();
   }
 
   tabTap(): void {

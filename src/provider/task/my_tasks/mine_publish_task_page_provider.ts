@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
+import { SearchField } from '../../../core/search_field';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { MinePublishTaskAllProvider } from './mine_publish_task_all_provider';
 import { myTaskTabs, withBadges, type MyTaskTab } from './my_tasks_rules';
@@ -11,7 +12,8 @@ import { myTaskTabs, withBadges, type MyTaskTab } from './my_tasks_rules';
 export class MinePublishTaskPageProvider extends TaskMixin(ChangeNotifier) {
   tabs: MyTaskTab[] = myTaskTabs();
   index = 0;
-  searchKey: string | undefined;
+  /** the search box as typed; its keyword is the search key the tabs and badges were asked with */
+  readonly field = new SearchField(undefined, { asTyped: true, changed: () => this.notifyListeners() });
   readonly tabProviders: (MinePublishTaskAllProvider | undefined)[] = this.tabs.map(() => undefined);
   private badgeRun = 0;
 
@@ -48,10 +50,28 @@ export class MinePublishTaskPageProvider extends TaskMixin(ChangeNotifier) {
     this.tabProviders[index]?.tabTap();
   }
 
-  search(text: string): void {
-    this.searchKey = text;
-    this.tabProviders.forEach((vm, i) => vm?.search(text, i === this.index));
+  get searchKey(): string | undefined {
+    return this.field.keyword;
+  }
+
+  /** The box's search (a text given is typed first): the shown tab reloads with it at once, the others when next shown, and the badges. */
+  search(text?: string): Promise<void> {
+    if (text !== undefined) this.field.setText(text);
+    this.field.take();
+    return this.applySearch();
+  }
+
+  /** A pull-down of the tab at `index` asks for what the box holds now, as its search does. */
+  pullDown(index: number): Promise<void> {
+    if (this.field.pull()) return this.applySearch();
+    return this.tabProviders[index]?.onRefresher() ?? Promise.resolve();
+  }
+
+  private applySearch(): Promise<void> {
+    const key = this.searchKey;
+    const shown = this.tabProviders.map((vm, i) => vm?.search(key, i === this.index));
     this.notifyListeners();
     void this.getBadgeData();
+    return shown[this.index] ?? Promise.resolve();
   }
 }

@@ -216,6 +216,21 @@ describe('MinePublishTaskPageProvider', () => {
     expect([during, tabs[0]!.rows.map((r) => r.id)]).toEqual([kept, kept]);
   });
 
+  it("a tab's pull-down asks for what the box holds, as its search does; untouched, the tab alone again", async () => {
+    const { s } = await screen(0, 3);
+    s.selectTab(3);
+    s.field.setText('快递');
+    const before = bodies(LIST).length;
+    await s.pullDown(3);
+    expect(bodies(LIST).slice(before)).toEqual([{ status: 2, searchKey: '快递', pageSize: 10, pageNum: 1 }]);
+    expect(g.requests.filter((r) => r.path === BADGE).at(-1)!.query).toEqual({ searchKey: '快递' });
+    const badges = g.requests.filter((r) => r.path === BADGE).length;
+    await s.pullDown(3);
+    await settleNet();
+    expect(bodies(LIST).slice(before + 1)).toEqual([{ status: 2, searchKey: '快递', pageSize: 10, pageNum: 1 }]);
+    expect(g.requests.filter((r) => r.path === BADGE)).toHaveLength(badges);
+  });
+
   it('a failed badge answer clears every badge', async () => {
     const { s } = await screen();
     g.override({ method: 'GET', path: BADGE, status: 500, body: { code: 500, msg: 'x' } });

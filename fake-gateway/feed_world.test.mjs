@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { demoWorld } from './test_world.mjs';
+
+// The feeds' cards and the pages they open tell one story: what a card shows of its post, its
+// author or its red envelope is what the post's own pages show.
+
+const world = demoWorld();
+/** A phone's call, answered with its data; a refusal fails the test. */
+const as = (phone) => async (method, p, body) => {
+  const r = await world.as(phone)(method, p, body);
+  expect(r.code, `${p}: ${JSON.stringify(r)}`).toBe(200);
+  return r.data;
+};
+const A = as('13912345678');
+const B = as('15000000042');
+
+describe('a card shows what its detail shows', () => {
+  const card = async (call, id) => (await call('POST', 'main/ugc/recommend', { pageSize: 10 })).find((c) => c.id === id);
+  const counts = async (call, id) => {
+    const c = await call('GET', `main/uid/record/count?dataId=${id}&dataType=0&actionType=2,3`);
+    return { likeCount: c['2'].count, liked: c['2'].did, collectCount: c['3'].count, collected: c['3'].did };
+  };
+  const marks = (c) => ({ likeCount: c.uid.likeCount, liked: c.uid.liked, collectCount: c.uid.collectCount, collected: c.uid.collected });
+
+  it('a like and a collection left on the detail show on the card the feed hands out again, for that viewer', async () => {
+    const before = marks(await card(A, 'rc_3'));
+    expect(before).toMatchObject({ likeCount: 9, liked: false });
+    await A('GET', 'main/ugc/article/detail?articleId=rc_3');
+    await A('GET', 'main/uid/record/like?dataId=rc_3&dataType=0&cancel=false');
+    await A('GET', 'main/uid/record/collect?dataId=rc_3&dataType=0&cancel=false');
+    const detail = await counts(A, 'rc_3');
+    expect(detail).toEqual({ likeCount: 10, liked: true, collectCount: before.collectCount + 1, collected: true });
+    expect(marks(await card(A, 'rc_3'))).toEqual(detail);
+    // another viewer counts the like, without the mark
+    expect(marks(await card(B, 'rc_3'))).toEqual({ ...detail, liked: false, collected: false });
+    await A('GET', 'main/uid/record/like?dataId=rc_3&dataType=0&cancel=true');
+    expect(marks(await card(A, 'rc_3'))).toMatchObject({ likeCount: 9, liked: false });
+  });
+
+  it('a like left on a card shows on its detail and on the card again', async () => {
+    await card(A, 'rc_1');
+    await A('GET', 'main/uid/record/like?dataId=rc_1&dataType=0&cancel=false');
+    const c = marks(await card(A, 'rc_1'));
+    expect(c).toEqual(await counts(A, 'rc_1'));
+    expect(c.liked).toBe(true);
+    expect((await A('GET', 'main/ugc/article/detail?articleId=rc_1')).uid).toMatchObject({ liked: true, likeCount: c.likeCount });
+  });
+});
+
+describe('a video plays under the name its card gave its author', () => {
+  const nameOf = (u) => u.followUserMark || u.nickName;
+  it('every card of the video tab, 老王 on the third', async () => {
+    const cards = await A('POST', 'main/ugc/recommend', { pageSize: 10, video: true });
+    expect(nameOf(cards[2].user)).toBe('老王');
+    for (const c of cards) {
+      // the player opens on the tapped video and reads its detail
+      await A('POST', 'main/ugc/recommend', { pageSize: 10, video: true, startId: c.id });
+      const d = await A('GET', `main/ugc/article/detail?articleId=${c.id}`);
+      expect([d.user.userId, nameOf(d.user)], c.id).toEqual([c.user.userId, nameOf(c.user)]);
+    }
+  });
+});
+
+describe('the red-envelope hall lists its own items, each with its envelope', () => {
+  const hall = async (call, q = '') => call('GET', `main/ugc/mktRed${q}`);
+  const anchor = (i) => `dataId=${i.id}&dataType=${i.video ? 0 : i.type}`;
+  const envelopes = async (call, i) => (await call('GET', `mkt/mktRedPacket/queryMktRedPacketList?${anchor(i)}&pageNum=1&pageSize=10`)).rows;
+
+  it('none of its rows is a row of the 专业 tab', async () => {
+    const items = await hall(A);
+    // the tab reads the recommended contents, twenty a page
+    const shown = await A('POST', 'main/ugc/recommend', { pageSize: 20 });
+    expect(shown).toHaveLength(20);
+    const text = (i) => i.title || i.content;
+    expect(items.filter((i) => shown.some((b) => b.id === i.id || text(b) === text(i))).map((i) => i.id)).toEqual([]);
+  });
+
+  it('every row opens an item whose button and hub show its envelope, and the filters read those envelopes', async () => {
+    const items = await hall(A);
+    expect(items.length).toBe(12);
+    for (const i of items) {
+      expect((await A('GET', `mkt/mktRedPacket/queryMktRedPacketTag?${anchor(i)}`)).hasRedPacket, i.id).toBe(true);
+      expect(await envelopes(A, i), i.id).toHaveLength(1);
+    }
+    const rows = async (q) => Promise.all((await hall(A, q)).map(async (i) => (await envelopes(A, i))[0]));
+    expect((await rows('?isUnExpired=true')).every((e) => e.status !== 2)).toBe(true);
+    expect((await rows('?isUnSurplus=true')).every((e) => e.status !== 1 && e.surplusNumber > 0)).toBe(true);
+    expect((await rows('?receiveStatus=1')).every((e) => e.receiveStatus === true)).toBe(true);
+    // a grab in the hub moves the item from 未抢 to 已抢, for that viewer only
+    const open = [];
+    for (const i of items) open.push({ item: i, e: (await envelopes(A, i))[0] });
+    const { item: first, e } = open.find(({ e }) => e.status === 0 && !e.receiveStatus && !e.limitRedPacket);
+    expect((await hall(A, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
+    await A('GET', `mkt/mktRedPacket/grabMktRedPacket?id=${e.id}`);
+    expect((await hall(A, '?receiveStatus=1')).map((i) => i.id)).toContain(first.id);
+    expect((await A('GET', `mkt/mktRedPacket/queryMktRedPacketTag?${anchor(first)}`)).canGet).toBe(false);
+    expect((await hall(B, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
+  });
+
+  it('a task of the hall is a task of the task hall, as its detail shows it', async () => {
+    const tasks = (await hall(A, '?isTask=true')).filter((i) => i.type === 6 || i.type === 7);
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const t of tasks) {
+      const detail = await A('GET', `main/market/task/${t.id}`);
+      expect([detail.contentText, detail.user.nickName], t.id).toEqual([t.content, t.user.nickName]);
+    }
+  });
+});

@@ -1,0 +1,19 @@
+// The demo world for the gateway's own tests: one strict gateway per test file, the demo started
+// again before each test, and the calls a phone number makes to it (each answers the envelope).
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+import { tokenFor } from './handlers/login.mjs';
+
+export function demoWorld() {
+  let g;
+  beforeAll(async () => {
+    g = await startFakeGateway({ strict: true });
+  });
+  afterAll(() => g.close());
+  beforeEach(() => g.gw.reset());
+  const as = (phone) => async (method, p, body) => {
+    const res = await fetch(g.gatewayUrl + p, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
+    return res.json();
+  };
+  return { as };
+}
