@@ -135,6 +135,42 @@ export const journeys = {
     await shot(page, 'lite-orders-pay');
   },
 
+  async "another chip whose load is refused shows the failure, never the orders of the chip left"(env) {
+    const { page } = await centre(env);
+    await tab(page, '外卖配送').click();
+    const takeOut = top(page).getByTestId('order-centre-takeOut');
+    const cards = takeOut.locator('[data-testid="kind-order-card"]');
+    await card(takeOut, 'so7').waitFor();
+    await takeOut.getByRole('tab', { name: '配送中' }).click();
+    await soon(async () => (await cards.count()) === 1, 'only the order on the way');
+    await card(takeOut, 'so3').waitFor();
+    let answer;
+    const held = new Promise((r) => (answer = r));
+    env.gateway.gw.overrides.push({
+      method: 'GET',
+      path: LIST,
+      times: 1,
+      when: (r) => r.query.status === '6',
+      until: held,
+      body: { code: 500, msg: '订单服务繁忙，请稍后再试' },
+    });
+    const asked = requests(env, LIST).length;
+    await takeOut.getByRole('tab', { name: '待配送' }).click();
+    await soon(() => requests(env, LIST).length === asked + 1, 'the 待配送 chip asked');
+    // while its answer is out, the list is of 待配送 already: the order on the way is gone
+    await takeOut.locator('[data-state="loading"]').waitFor();
+    expect((await cards.count()) === 0, 'no order of 配送中 while 待配送 loads');
+    answer();
+    await takeOut.getByText('重试').waitFor();
+    expect((await cards.count()) === 0, 'no order of 配送中 under the refused 待配送');
+    await shot(page, 'order-centre-chip-refused');
+    await takeOut.getByText('重试').click();
+    await card(takeOut, 'so7').waitFor();
+    await card(takeOut, 'so14').waitFor();
+    expect((await card(takeOut, 'so3').count()) === 0, 'the order on the way is not waiting for delivery');
+    expect(requests(env, LIST).at(-1).query.status === '6', '重试 asks 待配送 again');
+  },
+
   async 'a refused, broken or cut list shows the error with 重试, never an empty list'(env) {
     const { page } = await centre(env);
     const all = top(page).getByTestId('order-centre-all');

@@ -134,6 +134,86 @@ describe('PagedListController', () => {
     expect(calls.map((r) => r.page)).toEqual([1, 2, 1, 2]);
   });
 
+  // A list of query A shows rows 1 and 2 (more follow, the next cursor is c2). Then the query
+  // stays or becomes B, and the caller asks by one of the three ways. What is asked, what shows
+  // while the answer is out, and what shows after it (rows 3, or a refusal).
+  it.each([
+    ['refresh', 'same', 'ok', [1, undefined], [[1, 2], 'refreshing'], [[3], 'idle']],
+    ['refresh', 'same', 'refused', [1, undefined], [[1, 2], 'refreshing'], [[1, 2], 'error']],
+    ['refresh', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['refresh', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['requery', 'same', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['requery', 'same', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['requery', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['requery', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+    ['loadMore', 'same', 'ok', [2, 'c2'], [[1, 2], 'loadingMore'], [[1, 2, 3], 'idle']],
+    ['loadMore', 'same', 'refused', [2, 'c2'], [[1, 2], 'loadingMore'], [[1, 2], 'loadMoreError']],
+    ['loadMore', 'changed', 'ok', [1, undefined], [[], 'loading'], [[3], 'idle']],
+    ['loadMore', 'changed', 'refused', [1, undefined], [[], 'loading'], [[], 'error']],
+  ] as const)('%s over the %s query, answered %s', async (how, query, answer, asked, during, after) => {
+    let key = 'A';
+    const calls: PageRequest[] = [];
+    const second = deferred<PageResult<Row> | undefined>();
+    const answers = [Promise.resolve({ ...page([1, 2]), nextCursor: 'c2' }), second.promise];
+    const c = new PagedListController<Row>({
+      load: (r) => {
+        calls.push(r);
+        return answers.shift()!;
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => ['status', key],
+    });
+    await c.refresh();
+    if (query === 'changed') key = 'B';
+    const run = c[how]();
+    const shown = () => [c.items.map((r) => r.id), c.status];
+    expect([calls.length, [calls[1]?.page, calls[1]?.cursor], shown()]).toEqual([2, asked, during]);
+    second.resolve(answer === 'ok' ? page([3]) : undefined);
+    await run;
+    expect(shown()).toEqual(after);
+  });
+
+  it('an ended list of one query pages another from its own first page', async () => {
+    let key = 'A';
+    const calls: PageRequest[] = [];
+    const results = [page([1, 2], true), page([5, 6]), page([7])];
+    const c = new PagedListController<Row>({
+      load: async (r) => {
+        calls.push(r);
+        return results.shift();
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => ({ tab: key }),
+    });
+    await c.refresh();
+    key = 'B';
+    await c.loadMore();
+    await c.loadMore();
+    expect([calls.map((r) => r.page), c.items.map((r) => r.id)]).toEqual([[1, 1, 2], [5, 6, 7]]);
+  });
+
+  it('never asks by itself: an answer that comes after the query changed is of the query it was asked for, and the next load-more asks the new one', async () => {
+    let key = 'A';
+    const calls: string[] = [];
+    const held = deferred<PageResult<Row> | undefined>();
+    const answers = [held.promise, Promise.resolve(page([9]))];
+    const c = new PagedListController<Row>({
+      load: (r) => {
+        calls.push(`${key}${r.page}`);
+        return answers.shift()!;
+      },
+      keyOf: (r) => r.id,
+      queryKey: () => key,
+    });
+    const first = c.refresh();
+    key = 'B';
+    held.resolve(page([1, 2]));
+    await first;
+    expect([calls, c.items.map((r) => r.id)]).toEqual([['A1'], [1, 2]]);
+    await c.loadMore();
+    expect([calls, c.items.map((r) => r.id)]).toEqual([['A1', 'B1'], [9]]);
+  });
+
   it.each([
     ['only rows already shown', [2, 3]],
     ['no rows, though the answer says more follow', []],
@@ -219,13 +299,13 @@ describe('DetailLoad', () => {
     const fetch = vi.fn(async () => answers.shift());
     const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
     expect(d.status).toBe('loading');
-    expect(await d.load()).toBe(false);
+    expect(await d.load()).toBeUndefined();
     expect(d.status).toBe('failed');
     const retry = d.load();
     expect(d.status).toBe('loading');
-    expect([await retry, d.status, d.record]).toEqual([true, 'ready', { v: 1 }]);
+    expect([await retry, d.status, d.record]).toEqual([{ v: 1 }, 'ready', { v: 1 }]);
     const lost = new DetailLoad<Rec>(owner(), '', fetch);
-    expect([await lost.load(), lost.status, fetch.mock.calls.length]).toEqual([false, 'missing', 2]);
+    expect([await lost.load(), lost.status, fetch.mock.calls.length]).toEqual([undefined, 'missing', 2]);
   });
 
   it('a reload keeps the record shown when it fails, and drops an answer a later reload overtook', async () => {
@@ -240,16 +320,35 @@ describe('DetailLoad', () => {
     expect(d.status).toBe('ready');
     answers[2]!.resolve({ v: 3 });
     answers[1]!.resolve({ v: 2 });
-    expect([await older, await newer, d.record]).toEqual([false, true, { v: 3 }]);
+    expect([await older, await newer, d.record]).toEqual([undefined, { v: 3 }, { v: 3 }]);
     const failed = d.load();
     answers[3]!.resolve(undefined);
-    expect([await failed, d.status, d.record]).toEqual([false, 'ready', { v: 3 }]);
+    expect([await failed, d.status, d.record]).toEqual([undefined, 'ready', { v: 3 }]);
   });
 
-  it('asks once for a double tap on "重试"', async () => {
+  // What a load hands its caller: the record its read brought, or nothing. After a failed read
+  // `record` is still the one shown before, which a caller must not take for the answer.
+  it.each([
+    ['a first read that brings a record', [], { v: 1 }, { v: 1 }, { v: 1 }],
+    ['a first read that fails', [], undefined, undefined, undefined],
+    ['a read again that brings a newer record', [{ v: 1 }], { v: 2 }, { v: 2 }, { v: 2 }],
+    ['a read again that fails', [{ v: 1 }], undefined, undefined, { v: 1 }],
+    ['a read again that throws', [{ v: 1 }], 'throws', undefined, { v: 1 }],
+  ] as const)('%s', async (_n, before, answer, given, kept) => {
+    const answers: (Rec | undefined | 'throws')[] = [...before, answer];
+    const d = new DetailLoad<Rec>(owner(), 'r1', async () => {
+      const a = answers.shift();
+      if (a === 'throws') throw new Error('offline');
+      return a;
+    });
+    for (const _ of before) await d.load();
+    expect([await d.load(), d.record]).toEqual([given, kept]);
+  });
+
+  it('asks once for a double tap on "重试"; the second tap is handed nothing', async () => {
     const fetch = vi.fn(async () => ({ v: 1 }));
     const d = new DetailLoad<Rec>(owner(), 'r1', fetch);
-    await Promise.all([d.load(), d.load()]);
+    expect(await Promise.all([d.load(), d.load()])).toEqual([{ v: 1 }, undefined]);
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,6 +17,10 @@ export const hasId = (id: string | null | undefined): id is string => typeof id 
  * `loading` and ends `ready` or `failed`; "重试" is `load()` again. Once a record is shown,
  * `load()` reads it again behind it: a failed read keeps it, and the answer of a read that a
  * later one overtook is dropped. A double tap on "重试" asks once.
+ *
+ * `load()` resolves to the record that read brought, or to nothing when none came (a failure,
+ * an overtaken read, lost arguments, a second tap): `record` after a failed read is the one
+ * kept from before, not an answer, so a caller copies what `load()` gave, never `record`.
  */
 export class DetailLoad<T> {
   status: DetailStatus;
@@ -36,19 +40,18 @@ export class DetailLoad<T> {
     return this.status === 'ready';
   }
 
-  /** Loads the record, or reads it again; true when a new record came. */
-  async load(): Promise<boolean> {
+  /** Loads the record, or reads it again; resolves to the new record, or to nothing when none came. */
+  async load(): Promise<T | undefined> {
     const id = this.id;
-    if (!hasId(id)) return false;
+    if (!hasId(id)) return undefined;
     if (this.record !== undefined) return this.read(id);
-    const got = await this.guard.run('load', async () => {
+    return this.guard.run('load', async () => {
       if (this.status !== 'loading') {
         this.status = 'loading';
         this.owner.notifyListeners();
       }
       return this.read(id);
     });
-    return got === true;
   }
 
   /** A change made here (a vote cast, a pin set) replaces the record shown. */
@@ -59,10 +62,10 @@ export class DetailLoad<T> {
     this.owner.notifyListeners();
   }
 
-  private async read(id: string): Promise<boolean> {
+  private async read(id: string): Promise<T | undefined> {
     const ask = ++this.asked;
     const r = await attempt(() => this.fetch(id));
-    if (this.owner.disposed || ask !== this.asked) return false;
+    if (this.owner.disposed || ask !== this.asked) return undefined;
     if (r) {
       this.record = r;
       this.status = 'ready';
@@ -70,6 +73,6 @@ export class DetailLoad<T> {
       this.status = 'failed';
     }
     this.owner.notifyListeners();
-    return !!r;
+    return r ?? undefined;
   }
 }

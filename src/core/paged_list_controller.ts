@@ -16,6 +16,13 @@ export interface PageRequest {
   refresh: boolean;
 }
 
+/**
+ * What a list is a list of: the filter, tab, period, search text (and whose rows they are) its
+ * request is built from, often the request's own query without its page. Plain data: two keys
+ * are the same query when they read the same as JSON.
+ */
+export type QueryKey = unknown;
+
 export type ListStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore' | 'error' | 'loadMoreError';
 
 export interface PagedListOptions<T> {
@@ -28,6 +35,11 @@ export interface PagedListOptions<T> {
    * list says so instead of showing an empty list
    */
   argsLost?: boolean;
+  /**
+   * the query the list's request is built from (as asked, not as being typed), read when a load
+   * starts; a list whose query cannot change leaves it out
+   */
+  queryKey?: () => QueryKey;
 }
 
 /**
@@ -36,13 +48,18 @@ export interface PagedListOptions<T> {
  * keeps the page number; a load-more that brings no new row ends the list. A list whose
  * arguments were lost asks nothing.
  *
- * Two ways to start again at page 1, and the caller says which:
+ * Two ways to start again at page 1:
  * - `refresh`: the same list again (a pull-down, a retry, a reload after an action).
  *   Its rows stay while it runs, and a failure keeps them: they are still the rows
  *   of what the list is of.
  * - `requery`: the list is now of something else (another filter, tab, period or
  *   search). The old rows go at once and the list shows its loading sign; a failure
  *   shows the failure, never the rows of what was asked before.
+ *
+ * A list that declares its `queryKey` knows which query its rows belong to (the one its last
+ * first page was asked for), so the choice is not left to the caller: a `refresh` or a
+ * `loadMore` over a changed key is a `requery`, page 1 of the new query with the old rows gone
+ * at once. The controller never asks by itself: a caller that changes the query asks again.
  */
 export class PagedListController<T> extends ChangeNotifier {
   items: T[] = [];
@@ -55,6 +72,8 @@ export class PagedListController<T> extends ChangeNotifier {
   private generation = 0;
   private inFlight: Promise<void> | null = null;
   private inFlightKind: 'refresh' | 'more' | null = null;
+  /** the query the rows shown belong to; undefined before the first load */
+  private rowsKey: string | undefined = undefined;
 
   constructor(private readonly opts: PagedListOptions<T>) {
     super();
@@ -68,8 +87,9 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.loaded && this.items.length === 0 && this.status !== 'error';
   }
 
-  /** Starts again at the first page of the same list; supersedes anything running. */
+  /** Starts again at the first page of the same list (of the new query when it changed); supersedes anything running. */
   refresh(): Promise<void> {
+    if (this.queryChanged()) return this.requery();
     return this.start();
   }
 
@@ -83,9 +103,18 @@ export class PagedListController<T> extends ChangeNotifier {
     return this.start();
   }
 
+  private keyNow(): string {
+    return this.opts.queryKey ? (JSON.stringify(this.opts.queryKey()) ?? '') : '';
+  }
+
+  private queryChanged(): boolean {
+    return this.rowsKey !== undefined && this.keyNow() !== this.rowsKey;
+  }
+
   private start(): Promise<void> {
     if (this.argsLost) return Promise.resolve();
     const gen = ++this.generation;
+    this.rowsKey = this.keyNow();
     this.status = this.loaded ? 'refreshing' : 'loading';
     this.notifyListeners();
     const run = (async () => {
@@ -107,11 +136,16 @@ export class PagedListController<T> extends ChangeNotifier {
     return run;
   }
 
-  /** Loads the next page unless the end was reached or a load is running. */
+  /**
+   * Loads the next page unless the end was reached or a load is running; over a changed query it
+   * asks that query's first page instead.
+   */
   loadMore(): Promise<void> {
     if (this.argsLost) return Promise.resolve();
+    if (this.queryChanged()) return this.requery();
     if (this.end || this.inFlight) return this.inFlight ?? Promise.resolve();
     const gen = this.generation;
+    this.rowsKey ??= this.keyNow();
     const page = this.nextPage;
     this.status = 'loadingMore';
     this.notifyListeners();

@@ -44,6 +44,21 @@ afterEach(() => {
 });
 
 describe('CircleListProvider', () => {
+  it.each([
+    ['the same text again keeps the circles while it runs and after a refusal', '读书', true],
+    ['another text drops them at once', '生活', false],
+  ])('a search of %s', async (_n, text, kept) => {
+    const vm = await open();
+    await vm.search('读书');
+    const shown = vm.allData.map((c) => c.name);
+    expect(shown).toEqual(['西溪读书会']);
+    g.override({ method: 'POST', path: 'main/circle/info/page', body: { code: 500, msg: '系统繁忙' } });
+    const run = vm.search(text);
+    const during = vm.allData.map((c) => c.name);
+    await run;
+    expect([during, vm.allData.map((c) => c.name)]).toEqual(kept ? [shown, shown] : [[], []]);
+  });
+
   it('loads the enabled chips in order and sends filter, region and device keys only outside manage mode', async () => {
     const vm = await open();
     expect(vm.conditions.map((c) => c.name)).toEqual(['免审核', '离我最近', '成员最多', '生活', '读书']);

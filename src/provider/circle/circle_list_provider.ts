@@ -15,6 +15,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { isLoggedIn } from '../../core/session';
 import { LocationService } from '../../service/location_service';
 import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../region/region_provider';
+import { regionPickOf } from '../task/hall/region_pick';
 import { createLogger } from '../../utils/logger';
 import { showLoading, dismissLoading } from '../../utils/overlay';
 import { withTimeout } from '../../utils/async_utils';
@@ -62,6 +63,7 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
         return { items: rows, end: rows.length !== CIRCLE_PAGE_SIZE };
       },
       keyOf: (c) => c.id,
+      queryKey: () => [this.isManageMode, this.searchKeyword, this._mergeFilterParams(), regionPickOf(this.area)],
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -185,10 +187,10 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
     this.field.take();
   }
 
-  /** The keyboard's search action, also with an empty field (a text given is typed first). */
+  /** The keyboard's search action, also with an empty field (a text given is typed first); the same text again keeps the circles shown while it runs. */
   search(text: string = this.field.text): Promise<void> {
     this.setSearchKeyword(text);
-    return this.onRefresher({ requery: true });
+    return this.onRefresher();
   }
 
   /** A pull-down asks for what the box holds now, as a search does; the same keyword keeps its rows while they reload. */

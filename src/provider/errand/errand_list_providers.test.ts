@@ -72,6 +72,30 @@ describe('errand tab lists', () => {
     expect(sent('main/market/task/self/runner/count').length).toBeGreaterThan(counted);
   });
 
+  it.each([
+    ['a search of the text shown keeps the rows while it runs', 'ER1', 'search', ['a', 'b'], '1'],
+    ['a search of another text drops them at once', 'ER2', 'search', [], '1'],
+    ['a pull-up after another text was typed asks its first page, none of the rows shown', 'ER2', 'more', [], '1'],
+    ['a pull-up under the text shown asks the next page', 'ER1', 'more', ['a', 'b'], '2'],
+  ] as const)('%s', async (_n, text, how, during, pageNo) => {
+    const path = 'main/market/task/self/runner/list';
+    const own = keep(new ErrandOrderDetailProvider(-1, true));
+    const screen = keep(new ErrandOrderListProvider('c5'));
+    errandSearch.key = 'ER1';
+    g.override({ method: 'GET', path, body: ok({ rows: [row('a'), row('b')] }) });
+    await own.onRefresher();
+    let answer!: () => void;
+    g.override({ method: 'GET', path, until: new Promise<void>((r) => (answer = r)), body: ok({ rows: [row('x')] }) });
+    screen.onSearchText(text);
+    if (how === 'search') screen.searchOrder(text);
+    else void own.onLoadMore();
+    await new Promise((r) => setTimeout(r, 0));
+    const shown = own.list.items.map((r) => r.taskId);
+    answer();
+    await settleNet();
+    expect([shown, sent(path).at(-1)!.query.searchKey, sent(path).at(-1)!.query.pageNo]).toEqual([during, text, pageNo]);
+  });
+
   it('a card\'s change reloads its tab and every badge', async () => {
     const tab = keep(new ErrandOrderDetailProvider(3, false));
     const hall = keep(new ErrandHallListProvider());

@@ -46,8 +46,6 @@ export const countText = (n: number | null | undefined): string => (n == null ||
  */
 export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
   readonly list: PagedListController<ErrandOrderDetailItemModel>;
-  /** the search the rows shown were asked with */
-  private shownKey: string | undefined;
 
   constructor(
     readonly status: number,
@@ -57,20 +55,22 @@ export class ErrandOrderDetailProvider extends TaskMixin(ChangeNotifier) {
     super();
     this.list = new PagedListController<ErrandOrderDetailItemModel>({
       load: async ({ page }) => {
-        const key = page === 1 ? (this.shownKey = errandSearch.key ?? '') : (this.shownKey ?? '');
+        const key = errandSearch.key ?? '';
         const rows = await attempt(() => (ownList ? this.queryTaskRunnerList(page, key, status) : this.marketTaskCircleRunnerList(page, key, status)));
         if (ownList && !this.disposed) eventBus.fire(new ErrandOrderReflashEvent());
         return rows ? { items: rows.filter((r): r is ErrandOrderDetailItemModel => !!r), end: false } : undefined;
       },
       keyOf: (r) => r.taskId || r.taskOrderId || undefined,
+      // a search typed since the rows came makes it another list, on a pull-down or a pull-up too
+      queryKey: () => errandSearch.key ?? '',
     });
     this.own(() => this.list.dispose());
-    this.own(eventBus.on(ErrandOrderRefreshEvent, () => void this.list.requery()));
+    this.own(eventBus.on(ErrandOrderRefreshEvent, () => void this.onRefresher()));
   }
 
-  /** Page 1 again; a search typed since the rows came makes it another list. */
+  /** Page 1 again, of the search the field holds now. */
   onRefresher(): Promise<void> {
-    return (errandSearch.key ?? '') === this.shownKey ? this.list.refresh() : this.list.requery();
+    return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {

@@ -36,6 +36,7 @@ export class MarketHomeProvider extends ShopMixin(ChangeNotifier) {
     this.list = new PagedListController<ShopRecommendModel>({
       load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
       keyOf: (r) => (r.dataId ? `${r.dataType ?? ''}_${r.dataId}` : undefined),
+      queryKey: () => regionPickOf(this.area),
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());

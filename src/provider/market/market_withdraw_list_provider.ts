@@ -28,6 +28,7 @@ export class MarketWithdrawListProvider extends IndluencerCommissionMixin(OrderM
   readonly list = new PagedListController<MarketWithdrawDetailItemModel>({
     load: ({ page: n }) => this.getDataByNet(n, this.kindIndex),
     keyOf: (r) => (r.withdrawId ? `${r.type}|${r.withdrawId}` : null),
+    queryKey: () => this.kindIndex,
   });
 
   constructor(

@@ -34,6 +34,8 @@ export class WalletWithdrawalRecordsProvider extends WalletMixin(ChangeNotifier)
       return res ? fullPage(res.rows ?? [], WITHDRAW_PAGE_SIZE) : undefined;
     },
     keyOf: (r) => r.id,
+    // a wheel turn or the time sheet moves the query before it is applied: a pull-up then starts its first page
+    queryKey: () => recordQuery(this),
   });
 
   constructor(

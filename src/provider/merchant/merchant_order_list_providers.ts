@@ -80,7 +80,11 @@ export abstract class MerchantCardList extends OrderMixin(ChangeNotifier) {
     private readonly endsOnExactPage: boolean,
   ) {
     super();
-    this.list = new PagedListController<ShopOrderItemModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (o) => o.orderId ?? o.orderNo });
+    this.list = new PagedListController<ShopOrderItemModel>({
+      load: ({ page }) => this.getDataByNet(page),
+      keyOf: (o) => o.orderId ?? o.orderNo,
+      queryKey: () => this.filter(),
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
   }

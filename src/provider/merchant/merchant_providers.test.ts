@@ -277,6 +277,21 @@ describe('settlement records and the pay-at-shop settings', () => {
     expect(vm.recordList.length).toBe(20);
   });
 
+  it('a pull-up after the sheet moved the kind asks that kind from its first page, none of the rows of the kind before', async () => {
+    g.gw.state.shopOrderExtra = 25;
+    const page = 'shop/shop/order/settlement/page/self';
+    const vm = make(new MerchantSettlementRecordProvider(fakeNavigator(), undefined));
+    await settle();
+    expect([vm.recordList.length, vm.canLoadMore]).toEqual([10, true]);
+    vm.setSelectTypeIndex(1);
+    const more = vm.onLoadMore();
+    expect(vm.recordList).toEqual([]);
+    await more;
+    const asked = queries(page).at(-1)!;
+    expect([asked.pageNo, asked.saleType === queries(page)[0]!.saleType]).toEqual(['1', false]);
+    expect(vm.recordList.every((r) => String(r.saleType) === asked.saleType)).toBe(true);
+  });
+
   it('a refused save shows the gateway message, keeps the screen as typed and closes nothing', async () => {
     const pops: number[] = [];
     const vm = make(new ShopCheckSettingProvider('s1', { showTips: (_m, ok) => ok(), pop: () => pops.push(1) }));

@@ -36,7 +36,12 @@ export class MerchantSettlementRecordProvider extends ShopMixin(ChangeNotifier) 
     private readonly now: () => number = TimeUtils.now,
   ) {
     super();
-    this.list = new PagedListController<ShopSettlementRecordModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (r) => r.id });
+    this.list = new PagedListController<ShopSettlementRecordModel>({
+      load: ({ page }) => this.getDataByNet(page),
+      keyOf: (r) => r.id,
+      // the sheet moves these before "确定": a pull-up under moved labels starts their first page
+      queryKey: () => [boundOf(this.startDate), boundOf(this.endDate), this.saleType],
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     if (tabIndex != null) this.initDateParam(tabIndex);

@@ -42,6 +42,7 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
         const rows = await this.getCircleJoinList(this.shopId, this.keyword, deps.latitude, deps.longitude, page);
         return fullPage(rows, SHOP_LIST_PAGE_SIZE);
       },
+      queryKey: () => this.keyword,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -66,12 +67,12 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
     this.field.setText(v);
   }
 
-  /** A submitted search (an empty one too): the trimmed keyword, from the first page. */
+  /** A submitted search (an empty one too): the trimmed keyword, from the first page; the circles of another keyword go at once. */
   search(text: string = this.field.text): Promise<void> {
     this.field.setText(text);
     this.field.take();
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   /** A pull-down asks for what the box holds now, as a search does. */

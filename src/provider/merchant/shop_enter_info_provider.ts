@@ -110,7 +110,8 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
   }
 
   async reload(): Promise<void> {
-    if (await this.load.load()) this.refill(this.load.record!);
+    const fresh = await this.load.load();
+    if (fresh) this.refill(fresh);
   }
 
   private async loadCategories(): Promise<boolean> {

@@ -80,8 +80,8 @@ export class CreateAddressProvider extends AddressMixin(ChangeNotifier) {
   async start(): Promise<void> {
     if (!this.detail) return;
     const got = await this.detail.load();
-    if (got && this.detail.record) {
-      this.form = formOf(this.detail.record);
+    if (got) {
+      this.form = formOf(got);
       this.houseUntouched = true;
       this.notifyListeners();
     }

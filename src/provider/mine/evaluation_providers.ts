@@ -198,8 +198,7 @@ export class EvaluatingDetailProvider extends UserFollow {
   }
 
   async getEvaDetailInfo(): Promise<void> {
-    await this.detail.load();
-    const m = this.detail.record;
+    const m = await this.detail.load();
     if (this.disposed || !m || this.selfKnown) return;
     // who the author is decides once, on the first record
     this.selfKnown = true;

@@ -22,7 +22,8 @@ const lastOf = (items: readonly Item[]): Item | undefined => items[items.length 
 
 /**
  * One of the mine tab's own content grids, paged after the last item's id and cursor; an empty
- * page ends the list. Reloads on every login-state event while a token is stored.
+ * page ends the list. Reloads on every login-state event while a token is stored: the same
+ * user's grid stays while it reloads, another user's goes at once.
  */
 export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
   readonly list: PagedListController<Item>;
@@ -37,11 +38,13 @@ export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
         if (rows === undefined) return undefined;
         return { items: rows ?? [], end: !rows || rows.length === 0 };
       },
+      // the grid is of the logged-in user's own contents: another login is another grid
+      queryKey: () => session.token,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
-    // another login is another user's contents
-    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher({ requery: true })));
+    // the mine page's pull-down fires it too: the grid stays while it reloads
+    this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher()));
   }
 
   get pageSize(): number {
@@ -66,9 +69,9 @@ export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
     return session.token !== '';
   }
 
-  /** The first page again; nothing while logged out. */
-  onRefresher(o: { requery?: boolean } = {}): Promise<void> {
+  /** The first page again (of another user's contents at once after another login); nothing while logged out. */
+  onRefresher(): Promise<void> {
     if (this.disposed || !this.loggedIn) return Promise.resolve();
-    return o.requery ? this.list.requery() : this.list.refresh();
+    return this.list.refresh();
   }
 }

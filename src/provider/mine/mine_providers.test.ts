@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
-import { setupFakeGateway, settleNet, ok } from '../../test/gateway';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setupFakeGateway, settleNet, ok, fail } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { MineCenterProvider } from './mine_center_provider';
+import { MineVideoProvider } from '../video/mine_video_provider';
 import { MineContentTabProvider } from './mine_content_tabs_provider';
 
 const g = setupFakeGateway();
@@ -123,5 +124,40 @@ describe('MineContentTabProvider', () => {
     await vm.onRefresher();
     expect(g.requests).toHaveLength(0);
     vm.dispose();
+  });
+});
+
+// The mine page's pull-down fires the login event: the grids are of the same user and stay
+// while they reload, also when the reload is refused; another login's grid is another user's.
+describe('the mine grids on the login event', () => {
+  const mounted: { dispose(): void }[] = [];
+  afterEach(() => mounted.splice(0).forEach((vm) => vm.dispose()));
+  const grids = [
+    ['全部', 'main/ugc/home', () => new MineContentTabProvider('publish')],
+    ['图文', 'main/ugc/home', () => new MineContentTabProvider('img')],
+    ['收藏', 'main/uid/record/page', () => new MineContentTabProvider('collect')],
+    ['点赞', 'main/uid/record/page', () => new MineContentTabProvider('like')],
+    ['视频', 'main/ugc/home', () => new MineVideoProvider()],
+  ] as const;
+  it.each(
+    grids.flatMap(([name, path, make]) => [
+      [name, 'the same login (a pull-down)', path, make, 'tk-13800001111', ['m1', 'm2']],
+      [name, 'another login', path, make, 'tk-13800002222', []],
+    ] as const),
+  )('%s after %s: what shows while the reload runs and after it is refused', async (_n, _how, path, make, token, kept) => {
+    await session.login('tk-13800001111');
+    g.override({ method: 'POST', path, body: ok([{ id: 'm1', cursor: 'c1' }, { id: 'm2', cursor: 'c2' }]) });
+    const vm = make();
+    mounted.push(vm);
+    await vm.onRefresher();
+    let answer!: () => void;
+    g.override({ method: 'POST', path, until: new Promise<void>((r) => (answer = r)), body: fail(500, '服务繁忙') });
+    await session.login(token);
+    eventBus.fire(new RefreshLoginStatusEvent());
+    await vi.waitFor(() => expect(sent(path)).toHaveLength(2));
+    const during = vm.list.items.map((it) => it.id);
+    answer();
+    await settleNet();
+    expect([during, vm.list.items.map((it) => it.id), vm.list.status]).toEqual([kept, kept, 'error']);
   });
 });

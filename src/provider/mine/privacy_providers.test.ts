@@ -38,6 +38,28 @@ describe('privacy and notification settings', () => {
     await vi.waitFor(() => expect(vm.flags.shareFollow).toBe(true));
   });
 
+  it.each([
+    ['a failed read', { status: 500, body: 'x' }],
+    ['a refused read', { body: { code: 500, msg: '系统繁忙' } }],
+    ['a cut read', { hangup: true }],
+  ])('a confirmed save stays on screen when %s follows it, and the next change sends it', async (_, reread) => {
+    await session.login('tk-13800001111');
+    const vm = new PrivacySettingProvider({ showTips: vi.fn() });
+    await vm._getUserSetting();
+    expect(vm.flags).toEqual({ shareFollow: true, shareAuth: false, recommend: true });
+    g.gw.overrides.push({ method: 'GET', path: 'system/privacy', times: 3, ...reread });
+    vm.onOpenFansChange();
+    await vi.waitFor(() => expect(sent('system/privacy', 'GET').length).toBeGreaterThanOrEqual(2));
+    await vi.waitFor(() => expect(vm.enabled).toBe(true));
+    expect(vm.flags.shareFollow).toBe(false);
+    g.gw.overrides.length = 0;
+    vm.openAuthChange();
+    await vi.waitFor(() => expect(sent('system/privacy', 'POST')).toHaveLength(2));
+    expect(sent('system/privacy', 'POST')[1]!.body).toEqual({ shareFollow: false, shareAuth: true, recommend: true });
+    await vi.waitFor(() => expect(vm.enabled).toBe(true));
+    expect(vm.flags).toEqual({ shareFollow: false, shareAuth: true, recommend: true });
+  });
+
   it('turning recommendation off asks first; 保持开启 sends nothing', async () => {
     await session.login('tk-13800001111');
     const showTips = vi.fn();

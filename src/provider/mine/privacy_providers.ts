@@ -27,9 +27,9 @@ export class PrivacySettingProvider extends UserMixin(ChangeNotifier) {
     this.load = new DetailLoad(this, 'me', () => this.getUserPrivacySetting());
   }
 
+  /** The switches take what a read brought; a failed read leaves them as they are (a confirmed save among them). */
   async _getUserSetting(): Promise<void> {
-    await this.load.load();
-    const r = this.load.record;
+    const r = await this.load.load();
     if (this.disposed || !r) return;
     this.flags = { shareFollow: r.shareFollow ?? this.flags.shareFollow, shareAuth: r.shareAuth ?? this.flags.shareAuth, recommend: r.recommend ?? this.flags.recommend };
     this.notifyListeners();

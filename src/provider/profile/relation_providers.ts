@@ -40,11 +40,11 @@ export class MineCorrelationProvider extends ContactMixin(ChangeNotifier) {
     this.list.addListener(() => this.notifyListeners());
   }
 
-  /** Every change searches at once; the answer of an earlier text is dropped. */
+  /** Every change searches at once, the rows of the text before gone; the answer of an earlier text is dropped. */
   onSearchText(text: string): Promise<void> {
     this.keyword = text;
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onRefresher(): Promise<void> {

@@ -114,6 +114,7 @@ export class UserContentProvider extends HomeMixin(ChangeNotifier) {
         if (rows === undefined) return undefined;
         return { items: rows, end: rows.length !== USER_CONTENT_PAGE_SIZE };
       },
+      queryKey: () => this.userId,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -127,6 +128,6 @@ export class UserContentProvider extends HomeMixin(ChangeNotifier) {
   onCurrentUserIdChange(index: number): Promise<void> {
     this.currentIndex = index;
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 }

@@ -38,7 +38,11 @@ export class HomeShopProvider extends ShopMixin(ChangeNotifier) {
     readonly area: GlobalAreaProvider = globalAreaProvider(),
   ) {
     super();
-    this.list = new PagedListController<ShopRecommendModel>({ load: ({ cursor }) => this.getDataByNet(cursor ?? ''), keyOf: feedKey });
+    this.list = new PagedListController<ShopRecommendModel>({
+      load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
+      keyOf: feedKey,
+      queryKey: () => [regionPickOf(this.area), this.selectedClassifyId],
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.onRefresher()));

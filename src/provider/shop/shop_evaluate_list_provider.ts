@@ -24,7 +24,12 @@ export class ShopEvaluateListProvider extends ShopMixin(ChangeNotifier) {
     private readonly nav: Pick<AppNavigator, 'push'>,
   ) {
     super();
-    this.list = new PagedListController<ShopOrderReviewsModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (r) => r.id, argsLost: !hasId(shopId) });
+    this.list = new PagedListController<ShopOrderReviewsModel>({
+      load: ({ page }) => this.getDataByNet(page),
+      keyOf: (r) => r.id,
+      argsLost: !hasId(shopId),
+      queryKey: () => [this.filterWithImages, this.filterLevel],
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     // after the first render: the toast of a missing id must not land mid-render

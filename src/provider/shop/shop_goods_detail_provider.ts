@@ -109,8 +109,7 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   }
 
   async initializedData(): Promise<void> {
-    await this.detail.load();
-    if (this.disposed || !this.detail.ready) return;
+    if (!(await this.detail.load()) || this.disposed) return;
     this.afterRecord(true);
     // absent ids are never equal: a visitor is no owner
     const me = this.deps.userId ? this.deps.userId() : session.user?.userId;

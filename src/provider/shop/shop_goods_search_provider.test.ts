@@ -47,6 +47,20 @@ describe('goods search in a shop', () => {
     expect(vm.list.items.length).toBe(10);
   });
 
+  it.each([
+    ['the same text again keeps the hits while it runs and after a refusal', '可颂', ['现烤可颂']],
+    ['another text drops them at once', '拿铁', []],
+  ])('%s', async (_n, text, kept) => {
+    const { vm } = open();
+    await settleNet();
+    await vm.search('可颂');
+    g.override({ method: 'POST', path: LIST, body: fail(500, '系统繁忙') });
+    const run = vm.search(text);
+    const during = vm.list.items.map((h) => h.subtitle);
+    await run;
+    expect([during, vm.list.items.map((h) => h.subtitle)]).toEqual([kept, kept]);
+  });
+
   it('a pull-down searches what the field holds as typed; untouched, the hits of the last search again', async () => {
     const { vm } = open();
     await settleNet();

@@ -53,6 +53,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
         // only an empty page ends the list
         return { items, end: items.length === 0 };
       },
+      queryKey: () => this.searchKey,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -74,11 +75,11 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     return this.field.keyword ?? '';
   }
 
-  /** The field's text exactly as typed (empty too) becomes the search (a text given is typed first). */
+  /** The field's text exactly as typed (empty too) becomes the search (a text given is typed first); the same text again keeps the goods shown while it runs. */
   search(text?: string): Promise<void> {
     if (text !== undefined) this.field.setText(text);
     this.field.take();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onRefresher(): Promise<void> {

@@ -29,7 +29,11 @@ export class ShopHomeClassifyProvider extends ShopMixin(ChangeNotifier) {
 
   constructor(readonly input: ShopHomeClassifyInput) {
     super();
-    this.list = new PagedListController<ShopInfoModel>({ load: ({ cursor }) => this.getDataByNet(cursor ?? ''), keyOf: (s) => s.id });
+    this.list = new PagedListController<ShopInfoModel>({
+      load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
+      keyOf: (s) => s.id,
+      queryKey: () => [this.sortIndex, this.areaIndex],
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
   }

@@ -66,7 +66,7 @@ export class ShopOrderProvider extends OrderMixin(ShopCarMixin(ChangeNotifier)) 
     private readonly nav: Nav,
   ) {
     super();
-    this.list = new PagedListController<OrderDetailModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (o) => o.orderId });
+    this.list = new PagedListController<OrderDetailModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (o) => o.orderId, queryKey: () => this.searchKey ?? '' });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.own(

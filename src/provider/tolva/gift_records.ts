@@ -23,6 +23,7 @@ export class GiftRecords {
     this.list = new PagedListController<GiveItemModel>({
       load: async ({ page }) => fullPage(await attempt(() => load(this.filter, page)), GIFT_PAGE_SIZE),
       keyOf: (g) => g.id,
+      queryKey: () => this.filter,
     });
   }
 
@@ -39,6 +40,6 @@ export class GiftRecords {
     this.filter = i;
     this.isOpen = false;
     this.owner.notifyListeners();
-    void this.list.requery();
+    void this.list.refresh();
   }
 }

@@ -15,6 +15,7 @@ export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   readonly list = new PagedListController<FqvRecordItemModel>({
     load: ({ page }) => this.loadPage(page),
     keyOf: (r) => r.id,
+    queryKey: () => this.tabIndex,
   });
 
   constructor(
@@ -40,7 +41,7 @@ export class TolvaDetailListProvider extends FruitMixin(ChangeNotifier) {
   onTabIndexChange(value: number): void {
     this.tabIndex = value;
     this.notifyListeners();
-    void this.list.requery();
+    void this.list.refresh();
   }
 
   /** Only first-kind rows open their detail. */

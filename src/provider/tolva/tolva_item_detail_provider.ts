@@ -45,8 +45,7 @@ export class TolvaItemDetailProvider extends UserMixin(FruitMixin(ChangeNotifier
   }
 
   async load(): Promise<void> {
-    await this.detail.load();
-    const uid = this.record?.relateUserId;
+    const uid = (await this.detail.load())?.relateUserId;
     if (uid && this.relateNickName === undefined) void this.loadRelateUserInfo(uid);
   }
 

@@ -123,10 +123,10 @@ export class VideoGroupCreateProvider extends CollectionFormProvider {
 
   /** Runs after the first render. */
   async load(): Promise<void> {
-    if (!(await this.detail.load()) || this.disposed) return;
-    const c = this.detail.record;
-    this.title = (c?.title ?? '').slice(0, TITLE_MAX);
-    this.intro = (c?.description ?? '').slice(0, INTRO_MAX);
+    const c = await this.detail.load();
+    if (!c || this.disposed) return;
+    this.title = (c.title ?? '').slice(0, TITLE_MAX);
+    this.intro = (c.description ?? '').slice(0, INTRO_MAX);
     this.notifyListeners();
   }
 

@@ -126,9 +126,9 @@ export class VideoGroupDetailProvider extends VideoMixin(ChangeNotifier) {
   }
 
   async collectionDetail(): Promise<void> {
-    if (!(await this.detail.load()) || this.disposed) return;
-    const c = this.detail.record;
-    this.episodeCount = c?.lastSerial ?? 0;
+    const c = await this.detail.load();
+    if (!c || this.disposed) return;
+    this.episodeCount = c.lastSerial ?? 0;
     this.serialRanges = rangeLabels(this.episodeCount);
     this.notifyListeners();
     if (this.episodeCount > 0) await this.onRefresher();

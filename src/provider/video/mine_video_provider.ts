@@ -1,7 +1,7 @@
 import { attempt } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
-import { isLoggedIn } from '../../core/session';
+import { isLoggedIn, session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { UserMixin } from '../../mixins/user_mixin';
@@ -13,7 +13,8 @@ const PAGE_SIZE = 20;
 
 /**
  * The mine page's video tab: the user's own videos in pages of 20 (after the last one's id and
- * cursor) and, once, the first ten collections. A login reloads the videos.
+ * cursor) and, once, the first ten collections. A login reloads the videos (another user's
+ * go at once).
  */
 export class MineVideoProvider extends VideoMixin(UserMixin(ChangeNotifier)) {
   readonly list: PagedListController<HomeRecommendItemModel>;
@@ -34,13 +35,15 @@ export class MineVideoProvider extends VideoMixin(UserMixin(ChangeNotifier)) {
         if (items.length > 0) this.hasLoaded = true;
         return { items, end: items.length === 0 };
       },
+      // the logged-in user's own videos: another login is another list
+      queryKey: () => session.token,
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.own(
       eventBus.on(RefreshLoginStatusEvent, () => {
-        // another login is another user's videos
-        if (!this.disposed && isLoggedIn()) void this.list.requery();
+        // the mine page's pull-down fires it too: the same user's videos stay while they reload
+        if (!this.disposed && isLoggedIn()) void this.list.refresh();
       }),
     );
   }

@@ -50,6 +50,7 @@ export class InfluencerCommissionStatisticsProvider extends IndluencerCommission
   readonly list = new PagedListController<InfluencerGroupCommissionModel>({
     load: ({ page, refresh }) => this.loadPage(page, refresh),
     keyOf: () => null,
+    queryKey: () => this.dateTexts,
   });
 
   constructor(readonly args: StatisticsArgs) {
@@ -75,7 +76,7 @@ export class InfluencerCommissionStatisticsProvider extends IndluencerCommission
     this.endDateTime = end;
     this.dateTexts = [dateText(start), dateText(end)];
     this.timeLabel = label;
-    void this.list.requery();
+    void this.list.refresh();
     this.notifyListeners();
   }
 

@@ -36,6 +36,7 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
   readonly list = new PagedListController<MyEarningsItemModel>({
     load: ({ page }) => this.loadPage(page),
     keyOf: (r) => r.id,
+    queryKey: () => [this.tabIndex, this.isToday],
   });
 
   constructor(initialTabIndex?: number) {

@@ -44,6 +44,7 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
       return res ? fullPage(res.rows ?? [], WALLET_PAGE_SIZE) : undefined;
     },
     keyOf: (r) => r.id,
+    queryKey: () => walletQuery(this.filterTypeIndex, this.bizTypeIndex, this.startDate, this.endDate),
   });
 
   constructor(
@@ -75,21 +76,21 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     if (i === this.filterTypeIndex) return;
     this.filterTypeIndex = i;
     this.notifyListeners();
-    void this.list.requery();
+    void this.list.refresh();
   }
 
   setBizTypeIndex(i: number): void {
     if (i === this.bizTypeIndex) return;
     this.bizTypeIndex = i;
     this.notifyListeners();
-    void this.list.requery();
+    void this.list.refresh();
   }
 
   setDateRange(start: Date, end: Date): void {
     this.startDate = start;
     this.endDate = end;
     this.notifyListeners();
-    void this.list.requery();
+    void this.list.refresh();
   }
 
   toWithdraw(): void {

@@ -37,6 +37,21 @@ describe('the wallet', () => {
     expect(pages()).toHaveLength(4);
   });
 
+  it.each([
+    ['the period shown chosen again keeps the records while it reloads and after a refusal', (vm: MyWalletProvider) => vm.setDateRange(vm.startDate, vm.endDate), true],
+    ['another period drops them at once', (vm: MyWalletProvider) => vm.setDateRange(new Date(2020, 1, 1), new Date(2020, 1, 28)), false],
+  ] as const)('%s', async (_n, choose, kept) => {
+    const vm = keep(new MyWalletProvider(nav));
+    await settleNet();
+    const shown = vm.list.items.map((r) => r.id);
+    expect(shown.length).toBeGreaterThan(0);
+    g.override({ method: 'GET', path: 'pay/wallet/page', body: { code: 500, msg: '系统繁忙' } });
+    choose(vm);
+    const during = vm.list.items.map((r) => r.id);
+    await settleNet();
+    expect([during, vm.list.items.map((r) => r.id)]).toEqual(kept ? [shown, shown] : [[], []]);
+  });
+
   it('drops the answer of a tab left while it loaded', async () => {
     g.override({ method: 'GET', path: 'pay/wallet/page', delayMs: 150, body: { code: 200, msg: '', data: { rows: [{ id: 'old1', bizTypeName: '旧' }] } } });
     const vm = keep(new MyWalletProvider(nav));

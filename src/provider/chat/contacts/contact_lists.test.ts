@@ -55,6 +55,36 @@ describe('the creation picker', () => {
   });
 });
 
+describe('a search over the contacts shown', () => {
+  const picker = () => {
+    const vm = new CreateGroupChatProvider(fakeNavigator());
+    return { vm, search: (t: string) => vm.search(t) };
+  };
+  const book = () => {
+    const vm = new ContactsListProvider(fakeNavigator());
+    return { vm, search: (t: string) => vm.performSearch(t) };
+  };
+  it.each([
+    ['the picker, the same text again', picker, ' 人1 ', ['u1', 'u2']],
+    ['the picker, another text', picker, '人2', []],
+    ['the address book, the same text again', book, '人1', ['u1', 'u2']],
+    ['the address book, another text', book, '人2', []],
+  ] as const)('%s: the rows shown while it runs and after it is refused', async (_n, make, again, kept) => {
+    const { vm, search } = make();
+    await settleNet();
+    g.override({ method: 'POST', path: SEARCH, body: contacts(1, 2) });
+    await search('人1');
+    let answer!: () => void;
+    g.override({ method: 'POST', path: SEARCH, until: new Promise<void>((r) => (answer = r)), body: { code: 500, msg: '系统繁忙' } });
+    const run = search(again);
+    const during = ids(vm);
+    answer();
+    await run;
+    expect([during, ids(vm)]).toEqual([kept, kept]);
+    vm.dispose();
+  });
+});
+
 describe("the picker's pull-down", () => {
   it('asks for what the field holds, not the keyword searched last; the picks stay', async () => {
     g.override({ method: 'POST', path: SEARCH, body: contacts(1, 3) });

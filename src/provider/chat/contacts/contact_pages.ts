@@ -32,6 +32,7 @@ type ContactSearcher = InstanceType<ReturnType<typeof ContactMixin>> & ChangeNot
 export function contactPages(vm: ContactSearcher, keyword: () => string, o: ContactPagesOptions = {}): PagedListController<ContactFollowUserModel> {
   const list = new PagedListController<ContactFollowUserModel>({
     keyOf: (c) => c.id,
+    queryKey: keyword,
     load: async ({ cursor }) => {
       let idx = cursor ?? '';
       for (;;) {

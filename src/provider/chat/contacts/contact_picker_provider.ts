@@ -58,11 +58,11 @@ export class ContactPickerProvider extends ImMixin(ContactMixin(ChangeNotifier))
     return this.field.keyword ?? '';
   }
 
-  /** Runs when the keyboard's search action fires, also with an empty field (a text given is typed first). */
+  /** Runs when the keyboard's search action fires, also with an empty field (a text given is typed first); the same text again keeps the rows while it runs. */
   search(text?: string): Promise<void> {
     if (text !== undefined) this.field.setText(text);
     this.field.take();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   /** A pull-down: the contacts again, for what the field holds now; the selection stays. */

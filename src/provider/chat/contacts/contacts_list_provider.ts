@@ -31,11 +31,11 @@ export class ContactsListProvider extends ContactMixin(ChangeNotifier) {
     void this.list.refresh();
   }
 
-  /** The rows go at once; the first matches replace them. */
+  /** Another text: the rows go at once, the first matches replace them; the same text again keeps them while it runs. */
   performSearch(text: string): Promise<void> {
     this.keyword = text.trim();
     this.notifyListeners();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   updateContactRemark(contactId: string | null | undefined, mark: string | null, tagNames: string | null): void {

@@ -36,6 +36,7 @@ export class SearchFriendProvider extends FollowMixin(UserMixin(ChangeNotifier))
     this.field = new SearchField(keyword ?? '', { changed: () => this.notifyListeners() });
     this.list = new PagedListController<FansItemModel>({
       keyOf: (u) => str(u.userId) || undefined,
+      queryKey: () => this.keyword,
       load: async ({ cursor }) => {
         // an empty keyword asks nothing and finds nobody
         if (!this.keyword) return { items: [], end: true };

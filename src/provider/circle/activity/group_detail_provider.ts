@@ -133,7 +133,8 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
   /** (Re)loads the activity; a failed reload keeps what is shown. */
   async getTaskDetail(): Promise<void> {
     if (this.isPreview || this.disposed || !hasId(this.taskId)) return;
-    if (await this.detail.load()) this.received(this.detail.record!);
+    const fresh = await this.detail.load();
+    if (fresh) this.received(fresh);
     if (!this.isPublisher && isLoggedIn()) void this.interactions.readFollow();
   }
 

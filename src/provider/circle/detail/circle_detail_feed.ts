@@ -113,7 +113,12 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
         return undefined;
       }
     });
-    this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.page), keyOf: (it) => it.id ?? undefined });
+    this.list = new PagedListController<Item>({
+      load: (req) => this.loadPage(req.page),
+      keyOf: (it) => it.id ?? undefined,
+      // the topic is left out: the discussion tab picks it while its first page loads, and a tap on one asks again itself
+      queryKey: () => ({ ...this.filters, topicId: undefined }),
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.topics = new PagedListController<TopicsModel>({ load: (req) => this.loadTopicPage(req.cursor), keyOf: (t) => t.id });

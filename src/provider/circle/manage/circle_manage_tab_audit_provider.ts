@@ -34,6 +34,7 @@ abstract class AuditTabProvider<T extends { id?: string | null }> extends Circle
     this.navigator = deps.navigator;
     this.list = new PagedListController<T>({
       keyOf: (r) => r.id,
+      queryKey: () => this.tabIndex,
       load: async ({ page }) => {
         // opened without a circle (its arguments lost): nothing to ask for
         if (this.circleId === '') return { items: [], end: true };

@@ -107,6 +107,21 @@ describe('CircleMemberListProvider', () => {
     expect(vm.members).toHaveLength(4);
   });
 
+  it('a keystroke that leaves the trimmed text as it was keeps the members while it reloads and after a refusal; another text drops them', async () => {
+    const { vm } = await openList();
+    await vm.searchMembers('成员200002');
+    g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
+    const same = vm.searchMembers('成员200002 ');
+    const during = ids(vm);
+    await same;
+    expect([during, ids(vm)]).toEqual(['u200002', 'u200002']);
+    g.override({ method: 'POST', path: 'main/circle/user/c5', status: 503, body: { msg: '服务繁忙' } });
+    const other = vm.searchMembers('成员20000');
+    expect(ids(vm)).toBe('');
+    await other;
+    expect(ids(vm)).toBe('');
+  });
+
   it.each([
     ['a refusal with rows', { body: { code: 500, msg: '无权限操作', data: { rows: [] } } }],
     ['a refusal without a message', { body: { code: 403, data: null } }],

@@ -30,6 +30,7 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
     this.userRole = userRole ?? NO_ROLE;
     this.list = new PagedListController<CircleUserModel>({
       keyOf: (m) => m.userId,
+      queryKey: () => [this.keyword, this.roles],
       load: async ({ page, refresh }) => {
         const [ready, rows] = await Promise.all([refresh ? this.beforeFirstPage() : true, this.getCircleMembers(this.circleId, this.keyword || null, page, { roles: this.roles })]);
         if (!ready || rows === undefined) return undefined;
@@ -86,12 +87,12 @@ export class CircleMembersBase extends CircleMixin(ChangeNotifier) {
     return this.list.loadMore();
   }
 
-  /** Every change of the search text reloads the first page with the trimmed text. */
+  /** Every change of the search text reloads the first page with the trimmed text; the members of another text go at once. */
   searchMembers(text: string): Promise<void> {
     this.searchController = text;
     this.keyword = text.trim();
     this.notifyListeners();
     if (this.argsLost) return Promise.resolve();
-    return this.list.requery();
+    return this.list.refresh();
   }
 }

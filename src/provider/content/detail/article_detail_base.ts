@@ -207,8 +207,9 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
 
   /** Loads the post, or reloads it keeping the one shown until the new one arrived. */
   async getDetail(): Promise<void> {
-    if (this.deleted || !(await this.detail.load())) return;
-    const article = this.detail.record!;
+    if (this.deleted) return;
+    const article = await this.detail.load();
+    if (!article) return;
     this.isAuthor = this.authorIsViewer(article);
     this.interactions.knowLike((article.uid as { liked?: unknown } | null | undefined)?.liked === true);
     if ((article.files?.length ?? 0) > 0) {

@@ -181,6 +181,18 @@ describe('GlobalSearchResultProvider', () => {
       expect(bodies('main/circle/info/search')).toHaveLength(before + 1);
     });
 
+    it('the reload after the application keeps the circles shown while it runs and after a refusal', async () => {
+      const nav = fakeNavigator();
+      const vm = await loaded(nav);
+      const shown = vm.circleList.map((c) => c.id);
+      g.override({ method: 'POST', path: 'main/circle/info/search', body: { code: 500, msg: '系统繁忙' } });
+      const run = vm.circleJoin(circle(vm, '西溪读书会'));
+      await vi.waitFor(() => expect(g.requests.filter((r) => r.path === 'main/circle/info/search')).toHaveLength(2));
+      const during = vm.circleList.map((c) => c.id);
+      await run;
+      expect([during, vm.circleList.map((c) => c.id)]).toEqual([shown, shown]);
+    });
+
     it('a guest is sent to log in', async () => {
       const nav = fakeNavigator();
       const vm = await loaded(nav);

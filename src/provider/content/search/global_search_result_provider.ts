@@ -64,6 +64,7 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       const c = new PagedListController<AnyRow>({
         load: (req) => this.loadPage(tab, req.page, decode(req.cursor)),
         keyOf: (r) => this.keyOf(tab, r),
+        queryKey: () => this.queryOf(tab),
       });
       this.own(() => c.dispose());
       c.addListener(() => this.notifyListeners());
@@ -86,6 +87,11 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
 
   private get key(): string | undefined {
     return this.searchText ? this.searchText : undefined;
+  }
+
+  /** What a tab's rows are of: the keyword, and for tasks the region and the price bounds too. */
+  private queryOf(tab: ResultTab): unknown {
+    return tab === ResultTab.task ? [this.key, regionPickOf(this.area), this.price.min, this.price.max] : this.key;
   }
 
   private async loadPage(tab: ResultTab, page: number, at: NextPage): Promise<PageResult<AnyRow> | undefined> {
@@ -328,8 +334,8 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
       }
       case 'apply':
         await this.nav.push('/circle_apply', { circleId: id, circle: c });
-        // the application page tells no outcome the row could show: the tab asks the server
-        if (!this.disposed) await this.onRefreshForTab(ResultTab.circle);
+        // the application page tells no outcome the row could show: the tab asks the server, behind its rows
+        if (!this.disposed) await this.list(ResultTab.circle).refresh();
         return;
       default:
         return assertNever(route);

@@ -35,6 +35,7 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
       return { items, end: items.length < SEARCH_PAGE_SIZE };
     },
     keyOf: (r) => strOf(r?.id),
+    queryKey: () => [this.keyword, this.userId],
   });
 
   constructor() {
@@ -62,9 +63,9 @@ export class MineSearchProvider extends UserMixin(ChangeNotifier) {
 
   /** A search: what was shown goes at once, unless it is the same search again. */
   performSearch(userId: string | null | undefined): Promise<void> {
-    const same = !this.field.take() && this.list.loaded && userId === this.userId;
+    this.field.take();
     this.userId = userId;
-    return same ? this.list.refresh() : this.list.requery();
+    return this.list.refresh();
   }
 
   /** From the first page again, for what the box holds (a pull-down); the results of the same keyword stay until the answer replaces them. */

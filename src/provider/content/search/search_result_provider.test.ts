@@ -64,6 +64,18 @@ describe('SearchResultProvider', () => {
     expect(vm.users.items).toHaveLength(3);
   });
 
+  it('the same text searched again keeps every section while it runs and after a refusal', async () => {
+    const vm = open('好友');
+    await settleNet();
+    const shown = () => [vm.contents.items.length, vm.tasks.items.length, vm.users.items.length];
+    g.override({ method: 'POST', path: 'main/ugc/search', times: 2, body: { code: 500, msg: '系统繁忙' } });
+    g.override({ method: 'POST', path: 'main/ugc/user/search', body: { code: 500, msg: '系统繁忙' } });
+    const again = vm.onRefresher();
+    expect(shown()).toEqual([3, 3, 3]);
+    await again;
+    expect([shown(), vm.users.status]).toEqual([[3, 3, 3], 'error']);
+  });
+
   it('follows at once, unfollows after 确认, and keeps the row when the call failed', async () => {
     const tips = vi.fn((_m: string, ok: () => void) => ok());
     const vm = open('好友', tips);

@@ -54,7 +54,7 @@ export class SearchResultProvider extends FollowMixin(UserMixin(HttpMixin(Change
   }
 
   private section<T>(load: (at: string | null | undefined) => Promise<PageResult<T> | undefined>, keyOf: (r: T) => string | null | undefined): PagedListController<T> {
-    const c = new PagedListController<T>({ load: (req) => load(req.refresh ? undefined : req.cursor), keyOf });
+    const c = new PagedListController<T>({ load: (req) => load(req.refresh ? undefined : req.cursor), keyOf, queryKey: () => this.key });
     this.own(() => c.dispose());
     c.addListener(() => this.notifyListeners());
     return c;
@@ -77,11 +77,14 @@ export class SearchResultProvider extends FollowMixin(UserMixin(HttpMixin(Change
     this.text = t;
   }
 
-  /** Searches the box's text from the first page of every section; what was shown goes at once. */
+  /**
+   * Searches the box's text from the first page of every section: what was shown of another
+   * text goes at once, the results of the same text stay until their answer replaces them.
+   */
   onRefresher(): Promise<unknown> {
     this.key = this.text;
     const all = [this.contents, this.tasks, this.users] as PagedListController<unknown>[];
-    const runs = all.map((c) => c.requery());
+    const runs = all.map((c) => c.refresh());
     this.notifyListeners();
     return Promise.all(runs);
   }

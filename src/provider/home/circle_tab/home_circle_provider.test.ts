@@ -6,7 +6,7 @@ import { failedAnswers } from '../../../test/failed_answers';
 import { session } from '../../../core/session';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { eventBus } from '../../../event/event_bus';
-import { CircleMemberChangeEvent, HomeCircleUpdateEvent } from '../../../event/events';
+import { CircleMemberChangeEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
 import { LoginUserModel } from '../../../model/login_user_model';
 import type { FeedDeps } from '../../content/feed/home_feed_provider';
 import { HomeCircleProvider } from './home_circle_provider';
@@ -89,6 +89,26 @@ describe('HomeCircleProvider', () => {
     await vm.addCircle();
     await settleNet();
     expect(bodies('main/ugc/circle')).toHaveLength(feeds);
+  });
+
+  it.each([
+    ['the same login again keeps them while they reload and after a refusal', 'tk-13800000001', true],
+    ['another login drops them at once', 'tk-13800000002', false],
+  ])('my circles and the feed: %s', async (_n, token, kept) => {
+    session.setForTests({ token: 'tk-13800000001' });
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    const shown = () => [vm.circles.map((c) => c.id), vm.items.map((it) => it.id)];
+    const before = shown();
+    expect(before[0]!.length > 0 && before[1]!.length > 0).toBe(true);
+    g.override({ method: 'POST', path: 'main/circle/info/self', body: { code: 500, msg: '系统繁忙' } });
+    g.override({ method: 'POST', path: 'main/ugc/circle', body: { code: 500, msg: '系统繁忙' } });
+    session.setForTests({ token });
+    eventBus.fire(new RefreshLoginStatusEvent());
+    await vi.waitFor(() => expect(bodies('main/circle/info/self')).toHaveLength(2));
+    const during = vm.circles.map((c) => c.id);
+    await settleNet();
+    expect([during, shown()]).toEqual(kept ? [before[0], before] : [[], [[], []]]);
   });
 
   it('opens a circle only with an id', () => {

@@ -51,8 +51,10 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
     deps: FeedDeps,
   ) {
     super();
-    this.list = new PagedListController<Item>({ load: (req) => this.loadFeedPage(req.page), keyOf: (it) => given(it.id) });
-    this.circleList = new PagedListController<CircleInfoModel>({ load: (req) => this.loadCircles(req.page), keyOf: (c) => given(c.id) });
+    // both are of the logged-in user: another login drops them at once
+    const whose = () => session.token;
+    this.list = new PagedListController<Item>({ load: (req) => this.loadFeedPage(req.page), keyOf: (it) => given(it.id), queryKey: whose });
+    this.circleList = new PagedListController<CircleInfoModel>({ load: (req) => this.loadCircles(req.page), keyOf: (c) => given(c.id), queryKey: whose });
     for (const c of [this.list, this.circleList]) {
       this.own(() => c.dispose());
       c.addListener(() => this.notifyListeners());

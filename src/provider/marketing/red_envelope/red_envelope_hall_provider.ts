@@ -34,6 +34,7 @@ export class RedEnvelopeHallProvider extends RedEnvelopeMixin(ChangeNotifier) {
         return items ? { items, end: true } : undefined;
       },
       keyOf: (it) => it.id,
+      queryKey: () => hallQuery(this.f),
     });
     this.list.addListener(() => this.notifyListeners());
     this.own(() => this.list.dispose());

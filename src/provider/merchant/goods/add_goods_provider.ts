@@ -118,7 +118,7 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
     if (!this.detail) return;
     const got = await this.detail.load();
     if (!got || this.disposed) return;
-    this.fill(this.detail.record!);
+    this.fill(got);
     this.notifyListeners();
   }
 

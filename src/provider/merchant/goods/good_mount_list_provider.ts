@@ -35,6 +35,7 @@ export class GoodMountListProvider extends UserMixin(ShopMixin(ChangeNotifier)) 
     this.status = hasId(goodId) ? 'ready' : 'missing';
     this.list = new PagedListController<HomeRecommendItemModel>({
       keyOf: (r) => r.id,
+      queryKey: () => this.keyword,
       load: async ({ refresh }) => {
         const idx = refresh ? undefined : (this.list.items.at(-1)?.id ?? undefined);
         const got = await attempt(() => this.ugcHome(idx, { pageSize: MOUNT_PAGE_SIZE, pageNo: 1, video: null, dataType: 0, showSku: true, keyword: this.keyword }));

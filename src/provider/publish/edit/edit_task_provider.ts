@@ -135,8 +135,7 @@ export class EditTaskProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   async initTaskData(): Promise<void> {
-    await this.load.load();
-    const t = this.load.record;
+    const t = await this.load.load();
     if (!t || this.disposed) return;
     this.taskData = t;
     this.description = t.contentText ?? '';

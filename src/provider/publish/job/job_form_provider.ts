@@ -104,8 +104,7 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
   }
 
   private async initTaskData(): Promise<void> {
-    await this.load.load();
-    const t = this.load.record;
+    const t = await this.load.load();
     if (!t || this.disposed) return;
     this.loadedTask = t;
     this.content = t.contentText ?? '';

@@ -126,8 +126,7 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
   }
 
   async initTaskData(): Promise<void> {
-    await this.load.load();
-    const t = this.load.record;
+    const t = await this.load.load();
     if (!t || this.disposed) return;
     this.taskData = t;
     this.description = t.contentText ?? '';

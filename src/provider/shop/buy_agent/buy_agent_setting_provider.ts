@@ -90,7 +90,7 @@ export class BuyAgentSettingProvider extends BuyAgentMixin(ChangeNotifier) {
   constructor(private readonly deps: BuyAgentSettingDeps) {
     super();
     this.roleStore = deps.roleStore ?? prefsRoleStore;
-    this.orders = new PagedListController<BuyAgentDeliveryOrderModel>({ load: (req) => this.loadOrders(req.cursor), keyOf: (o) => o.id });
+    this.orders = new PagedListController<BuyAgentDeliveryOrderModel>({ load: (req) => this.loadOrders(req.cursor), keyOf: (o) => o.id, queryKey: () => this.deliveryStatus });
     this.circleList = new PagedListController<ShopInfoModel>({ load: () => this.loadCircleShops(), keyOf: (s) => s.id });
     for (const c of [this.orders, this.circleList]) {
       c.addListener(() => this.notifyListeners());

@@ -41,16 +41,26 @@ abstract class KindOrderList extends OrderCardList {
     return KIND_TABS[this.kind].subTabs;
   }
 
-  /** A chip tap, also on the chosen chip: page 1 of that status; a running load's answer is dropped. */
+  /**
+   * A chip tap, also on the chosen chip: page 1 of that status; a running load's answer is
+   * dropped. Another chip's list is another query, so the orders of the chip left go at once.
+   */
   onTabChagee(index: number): Promise<void> {
     this.selected = index;
     this.notifyListeners();
     return this.onRefresher();
   }
 
+  private get chosenStatus(): number | undefined {
+    return this.subTabs[this.selected]?.value;
+  }
+
+  protected override queryKey() {
+    return this.chosenStatus;
+  }
+
   protected query(pageNo: number) {
-    const status = this.subTabs[this.selected]?.value;
-    return this.userShopOrderList(pageNo, BUYER_SHOP_TYPES, { ...KIND_TABS[this.kind].filter, status });
+    return this.userShopOrderList(pageNo, BUYER_SHOP_TYPES, { ...KIND_TABS[this.kind].filter, status: this.chosenStatus });
   }
 }
 

@@ -1,7 +1,7 @@
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { PagedListController, type PageResult, type QueryKey } from '../../../core/paged_list_controller';
 import type { ShowInfo, ShowTips } from '../../../core/ui_effects';
 import { OrderMixin } from '../../../mixins/order_mixin';
 import { ShopCarMixin } from '../../../mixins/shop_car_mixin';
@@ -37,9 +37,18 @@ export abstract class OrderCardList extends OrderMixin(ShopCarMixin(ChangeNotifi
     private readonly policy: CardPolicy,
   ) {
     super();
-    this.list = new PagedListController<OrderDetailModel>({ load: ({ page }) => this.getDataByNet(page), keyOf: (o) => o.orderId });
+    this.list = new PagedListController<OrderDetailModel>({
+      load: ({ page }) => this.getDataByNet(page),
+      keyOf: (o) => o.orderId,
+      queryKey: () => this.queryKey(),
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
+  }
+
+  /** What the list's orders are of, beyond its kind (a status sub-tab). */
+  protected queryKey(): QueryKey {
+    return null;
   }
 
   /** One page of the list's orders, or nothing when the request failed. */

@@ -185,7 +185,8 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
   /** (Re)loads the task; a reload keeps the task shown until the new one arrived. */
   async getTaskDetail(): Promise<void> {
     if (this.isPreview || this.gone || this.disposed) return;
-    if (await this.detail.load()) this.received(this.detail.record!);
+    const fresh = await this.detail.load();
+    if (fresh) this.received(fresh);
     if (!this.gone) void this.refreshFollowInfo();
   }
 

@@ -53,6 +53,7 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
         return { items, end: items.length === 0, nextCursor: textOf(items[items.length - 1]?.cursor) };
       },
       keyOf: (t) => t.id || t.dataId,
+      queryKey: () => filteredListQuery(this.filters, regionPickOf(this.area), ''),
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -130,9 +131,10 @@ export class FilteredTaskListProvider extends TaskMixin(ChangeNotifier) {
     void this.onRefresher();
   }
 
+  /** Page 1 again: of the same filters behind the rows shown, of changed ones with the old rows gone. */
   onRefresher(): Promise<void> {
     if (!this.typesLoaded) return Promise.resolve();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {

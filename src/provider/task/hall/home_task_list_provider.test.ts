@@ -1,5 +1,7 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { eventBus } from '../../../event/event_bus';
+import { AreaSelectionChangedEvent } from '../../../event/events';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { GlobalAreaProvider } from '../../region/region_provider';
@@ -44,6 +46,51 @@ describe('HomeTaskListProvider', () => {
     await settleNet();
     expect(vm.taskList.map((t) => t.id)).toEqual(['new']);
     expect(bodies(HOME).at(-1)).toMatchObject({ dataType: 7 });
+  });
+
+  it.each([
+    ['a pull-down keeps the tasks while it runs and after a refusal', (vm: HomeTaskListProvider) => vm.onRefresher(), ['a', 'b']],
+    ['a help chip drops them at once', (vm: HomeTaskListProvider) => vm.handleHelpItemClick(1), []],
+    ['the pay chip drops them at once', (vm: HomeTaskListProvider) => vm.handlePayStateItemClick(1), []],
+  ] as const)('%s', async (_n, act, kept) => {
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    const vm = track(new HomeTaskListProvider(fakeNavigator()));
+    await settleNet();
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: { code: 500, msg: '系统繁忙' } });
+    void act(vm);
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id), vm.list.status]).toEqual([kept, kept, 'error']);
+  });
+
+  it('the stored region read before the first page is no change of query: the pull-up asks the next page; a region change drops the tasks at once', async () => {
+    const area = GlobalAreaProvider.instance;
+    vi.spyOn(area, 'initAreaSelection').mockImplementation(async () => {
+      area.selectedCityCode = '3301';
+    });
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    g.override({ method: 'POST', path: HOME, body: tasks(['c']) });
+    const vm = track(new HomeTaskListProvider(fakeNavigator(), area));
+    await settleNet();
+    await vm.onLoadMore();
+    expect([bodies(HOME).map((b) => [b.cursor, b.cityCode]), vm.taskList.map((t) => t.id)]).toEqual([
+      [
+        [undefined, '3301'],
+        ['c-b', '3301'],
+      ],
+      ['a', 'b', 'c'],
+    ]);
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: tasks(['d']) });
+    area.selectedCityCode = '3302';
+    eventBus.fire(new AreaSelectionChangedEvent(false));
+    await vi.waitFor(() => expect(bodies(HOME)).toHaveLength(3));
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id)]).toEqual([[], ['d']]);
   });
 
   it('chips exclude each other as the hall says, and the type menu refreshes', async () => {
@@ -181,6 +228,22 @@ describe('FilteredTaskListProvider', () => {
     vm.price.confirmPriceFilter();
     await settleNet();
     expect(bodies(HOME).at(-1)).toMatchObject({ minPrice: 80 });
+  });
+
+  it.each([
+    ['a pull-down keeps the tasks while it runs', (vm: FilteredTaskListProvider): void => void vm.onRefresher(), ['a', 'b']],
+    ['a delivery chip drops them at once', (vm: FilteredTaskListProvider): void => vm.toggleDeliveryType('包邮'), []],
+  ] as const)('%s', async (_n, act, kept) => {
+    const vm = track(new FilteredTaskListProvider(fakeNavigator(), FilteredTaskType.secondHand, true, undefined));
+    g.override({ method: 'POST', path: HOME, body: tasks(['a', 'b']) });
+    await settleNet();
+    let answer!: () => void;
+    g.override({ method: 'POST', path: HOME, until: new Promise<void>((r) => (answer = r)), body: tasks(['c']) });
+    act(vm);
+    const during = vm.taskList.map((t) => t.id);
+    answer();
+    await settleNet();
+    expect([during, vm.taskList.map((t) => t.id)]).toEqual([kept, ['c']]);
   });
 
   it('asks for no list when the categories cannot be loaded', async () => {

@@ -54,7 +54,12 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     readonly area: GlobalAreaProvider = globalAreaProvider(),
   ) {
     super();
-    this.list = new PagedListController<NewTaskHomeModel>({ load: ({ cursor }) => this.getDataByNet(cursor ?? ''), keyOf: (t) => t.id || t.dataId });
+    this.list = new PagedListController<NewTaskHomeModel>({
+      load: ({ cursor }) => this.getDataByNet(cursor ?? ''),
+      keyOf: (t) => t.id || t.dataId,
+      // the region is read only once the stored selection is loaded (in the load): its change asks again itself
+      queryKey: () => hallQuery(this.filters, {}, ''),
+    });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
     this.own(eventBus.on(TabBriskoChangeRefreshEvent, () => void this.onRefresher()));
@@ -67,7 +72,7 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     this.own(
       eventBus.on(AreaSelectionChangedEvent, (e) => {
         this.isMapCallBack = e.isMapCallBack;
-        void this.onRefresher();
+        void this.onRefresher({ regionChanged: true });
       }),
     );
     void this.initTaskTypeList();
@@ -115,10 +120,13 @@ export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
     if (entries && !this.disposed) this.taskAdvList = entries;
   }
 
-  /** Starts over from the first page; the list empties at once, the recommendations stay. */
-  onRefresher(): Promise<void> {
+  /**
+   * Starts over from the first page; the recommendations stay. The tasks shown stay while the
+   * same filters and region load again, and go at once when a chip or the region changed.
+   */
+  onRefresher(o: { regionChanged?: boolean } = {}): Promise<void> {
     this.generation++;
-    return this.list.requery();
+    return o.regionChanged ? this.list.requery() : this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {

@@ -57,6 +57,8 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
       load: async ({ page }) => fullPage(await attempt(() => this.queryMyTaskList(this.status, this.searchKey, page)), MY_TASK_PAGE_SIZE),
       // an order is one row; a task without an order yet is keyed by its own id
       keyOf: (t) => t.taskOrderId || t.id,
+      // an empty search sends no key: it is the list of no search
+      queryKey: () => [this.status, this.searchKey || ''],
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -78,7 +80,10 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
     return this.list.loadMore();
   }
 
-  /** The screen searched: the shown tab reloads at once, the others when next shown. */
+  /**
+   * The screen searched: the shown tab reloads at once, the others when next shown. Another text
+   * drops the rows at once; the same text again keeps them while it runs.
+   */
   search(key: string | undefined, shown: boolean): Promise<void> {
     this.searchKey = key;
     if (!shown) {
@@ -86,13 +91,13 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
       return Promise.resolve();
     }
     this.stale = false;
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   tabTap(): void {
     if (!this.stale) return;
     this.stale = false;
-    void this.list.requery();
+    void this.list.refresh();
   }
 
   // ---- the cards' buttons (the task id is the row's own)

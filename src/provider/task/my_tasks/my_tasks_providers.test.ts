@@ -195,6 +195,27 @@ describe('MinePublishTaskPageProvider', () => {
     expect(bodies(LIST).at(-1)).toEqual({ status: 4, searchKey: '搬家', pageSize: 10, pageNum: 1 });
   });
 
+  it.each([
+    ['the text the rows were asked with keeps them while it runs and after a refusal', '快递', ['r0', 'r1']],
+    ['another text drops them at once', '搬家', []],
+    ['no text, after none, keeps them', '', ['r0', 'r1']],
+  ])('a search of %s', async (_n, text, kept) => {
+    g.override({ method: 'POST', path: LIST, body: rows(2) });
+    const { s, tabs } = await screen(0);
+    if (text === '快递') {
+      g.override({ method: 'POST', path: LIST, body: rows(2) });
+      s.search('快递');
+      await settleNet();
+    }
+    let answer!: () => void;
+    g.override({ method: 'POST', path: LIST, until: new Promise<void>((r) => (answer = r)), body: { code: 500, msg: '系统繁忙' } });
+    s.search(text);
+    const during = tabs[0]!.rows.map((r) => r.id);
+    answer();
+    await settleNet();
+    expect([during, tabs[0]!.rows.map((r) => r.id)]).toEqual([kept, kept]);
+  });
+
   it("a tab's pull-down asks for what the box holds, as its search does; untouched, the tab alone again", async () => {
     const { s } = await screen(0, 3);
     s.selectTab(3);

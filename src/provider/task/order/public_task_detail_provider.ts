@@ -134,8 +134,8 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
   /** (Re)loads the order; a failed reload keeps the order shown. */
   async getTaskOrderDetail(): Promise<void> {
     this.stopTimer();
-    if (!(await this.detail.load())) return;
-    const order = this.detail.record!;
+    const order = await this.detail.load();
+    if (!order) return;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
     this.activeStatus = order.showStatus ?? 0;
     this.stateText = '';
