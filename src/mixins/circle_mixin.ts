@@ -505,19 +505,22 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** The circle's errand size classes, in the server's order. */
-    async getRunnerSpecList(circleId?: string | null) {
-      if (isEmpty(circleId)) return undefined;
-      return listOf(await restClient().getRunnerSpecList(circleId));
+    /** The circle's errand sizes; a failed request passes through (the sizes page says why). */
+    getRunnerSpecList(circleId?: string | null) {
+      return passErrors(async () => {
+        if (isEmpty(circleId)) return undefined;
+        return listOf(await restClient().getRunnerSpecList(circleId));
+      });
     }
 
-    /** Saves all of the circle's errand sizes at once: {specType, deliveryFee, remark} each. */
-    async setRunnerSpec(circleId: string, specList: readonly Json[]): Promise<boolean> {
-      return isOk(await restClient().setRunnerSpec(circleId, { specList }));
+    /** Saves all of the circle's errand sizes at once: {specType, deliveryFee, remark} each; a failed request passes through. */
+    setRunnerSpec(circleId: string, specList: readonly Json[]): PassesErrors<boolean> {
+      return passErrors(async () => isOk(await restClient().setRunnerSpec(circleId, { specList })));
     }
 
-    /** Clears the circle's errand sizes. */
-    async deleteRunnerSpec(circleId: string): Promise<boolean> {
-      return isOk(await restClient().deleteRunnerSpec(circleId));
+    /** Clears the circle's errand sizes; a failed request passes through. */
+    deleteRunnerSpec(circleId: string): PassesErrors<boolean> {
+      return passErrors(async () => isOk(await restClient().deleteRunnerSpec(circleId)));
     }
 
     async getCircleAddressClassifyList(circleId?: string | null) {

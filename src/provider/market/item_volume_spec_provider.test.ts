@@ -74,6 +74,36 @@ describe('the sizes page', () => {
     expect(nav.calls).toHaveLength(0);
   });
 
+  it.each([
+    ['a refusal with a message', { body: fail(500, '规格参数错误') }, ['规格参数错误']],
+    ['a refusal without one', { body: fail(500, '') }, ['保存失败']],
+    ['an answer it cannot read', { body: { code: 200, msg: '', data: { ok: 1 } } }, ['保存失败：请重试']],
+    ['no answer', { hangup: true }, ['网络连接失败，请检查网络']],
+  ])('a save that gets %s says why once, never "保存成功", and stays', async (_n, answer, toasts) => {
+    const { vm, nav } = await page();
+    g.override({ method: 'PUT', path: SET, times: 20, ...answer });
+    await vm.onConfirmTap();
+    await new Promise((r) => setTimeout(r, 1100));
+    expect([g.ui.toasts(), nav.calls]).toEqual([toasts, []]);
+  });
+
+  it.each([
+    ['a refusal without a message', { body: fail(500, '') }, ['清除失败']],
+    ['an answer it cannot read', { body: { code: 200, msg: '', data: 'yes' } }, ['清除失败：请重试']],
+  ])('a clear that gets %s says why and keeps the inputs', async (_n, answer, toasts) => {
+    const { vm } = await page();
+    vm.setFee(0, '9');
+    g.override({ method: 'DELETE', path: 'main/circle/runner/spec/delete/c5', times: 1, ...answer });
+    await vm.onResetTap();
+    expect([g.ui.toasts(), vm.rows[0]!.fee]).toEqual([toasts, '9']);
+  });
+
+  it('a load it cannot read says 加载数据失败 and why, and keeps the defaults', async () => {
+    g.override({ method: 'GET', path: 'main/circle/runner/spec/list/c5', times: 1, body: { code: 200, msg: '', data: [5] } });
+    const { vm } = await page();
+    expect([g.ui.toasts(), vm.rows.map((r) => r.fee)]).toEqual([['加载数据失败：请重试'], ['2', '2.5', '3', '5']]);
+  });
+
   it('"重置" empties the fees and restores the descriptions; "确认" right after asks for a fee', async () => {
     const { vm } = await page();
     vm.setRemark(1, 'x');

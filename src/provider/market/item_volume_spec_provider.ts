@@ -1,8 +1,9 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { toastWatch } from '../../core/attempt';
 import { ChangeNotifier } from '../../core/change_notifier';
 import { CircleMixin } from '../../mixins/circle_mixin';
 import type { RunnerSpecModel } from '../../model/shop/runner_spec_model';
+import { errorText } from '../../net/api_error';
 import type { AppNavigator } from '../../router/navigator_key';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 
@@ -58,7 +59,15 @@ export class ItemVolumeSpecProvider extends CircleMixin(ChangeNotifier) {
   }
 
   async _loadData(): Promise<void> {
-    const list: RunnerSpecModel[] | undefined = await attempt(() => this.getRunnerSpecList(this.circleId));
+    const watch = toastWatch();
+    let list: RunnerSpecModel[] | undefined;
+    try {
+      list = await this.getRunnerSpecList(this.circleId);
+    } catch (e) {
+      // the defaults stay; the owner must not take them for the circle's sizes unawares
+      if (!this.disposed) watch.fallback('加载数据失败：' + errorText(e, '请重试'));
+      return;
+    }
     if (!list || this.disposed) return;
     for (const item of list) {
       const row = this.rows.find((r) => r.specType === item?.specType);
@@ -89,31 +98,36 @@ export class ItemVolumeSpecProvider extends CircleMixin(ChangeNotifier) {
     if (!circleId) return showToast(NO_CIRCLE);
     const r = specListOf(this.rows);
     if ('error' in r) return showToast(r.error);
-    const ok = await this.guard.run('save', async () => {
-      showLoading('保存中...');
-      try {
-        return await attempt(() => this.setRunnerSpec(circleId, r.list));
-      } finally {
-        dismissLoading();
-      }
-    });
+    const ok = await this.guard.run('save', () => this.told('保存中...', '保存失败', () => this.setRunnerSpec(circleId, r.list)));
     if (ok !== true || this.disposed) return;
     showToast('保存成功');
     this.setTimeout(() => this.navigator.pop(), 1000);
+  }
+
+  /**
+   * A save or a clear under its loading status; a refusal the gateway did not explain says
+   * `failed`, a request that failed without a word says `failed：` and why.
+   */
+  private async told(status: string, failed: string, call: () => Promise<boolean>): Promise<boolean> {
+    const watch = toastWatch();
+    showLoading(status);
+    try {
+      const ok = await call();
+      dismissLoading();
+      if (!ok) watch.fallback(failed);
+      return ok;
+    } catch (e) {
+      dismissLoading();
+      watch.fallback(`${failed}：${errorText(e, '请重试')}`);
+      return false;
+    }
   }
 
   /** Clears the sizes on the server: fees empty, descriptions back to their defaults. */
   async onResetTap(): Promise<void> {
     const circleId = this.circleId;
     if (!circleId) return showToast(NO_CIRCLE);
-    const ok = await this.guard.run('reset', async () => {
-      showLoading('清除中...');
-      try {
-        return await attempt(() => this.deleteRunnerSpec(circleId));
-      } finally {
-        dismissLoading();
-      }
-    });
+    const ok = await this.guard.run('reset', () => this.told('清除中...', '清除失败', () => this.deleteRunnerSpec(circleId)));
     if (ok !== true || this.disposed) return;
     this.rows = SIZES.map((s) => ({ ...s, fee: '' }));
     showToast('清除成功');

@@ -70,15 +70,16 @@ export function amountEdit(priceText: string, firstText: string, bigText: string
   const hasFirst = !blank(firstText);
   const hasBig = !blank(bigText);
   if (!hasFirst && !hasBig) return { kind: 'clear', which: 3, stop: true };
+  // an emptied amount takes its mark with it first, whatever the checks below find
+  const other: 1 | 2 | undefined = !hasFirst ? 1 : !hasBig ? 2 : undefined;
+  const clearing = (which: 1 | 2): 1 | 2 | 3 => (other !== undefined && other !== which ? 3 : which);
   const first = hasFirst ? toBig(firstText) : new Big(0);
   const big = hasBig ? toBig(bigText) : new Big(0);
-  if (!first || !big) return { kind: 'clear', which: kind, toast: BAD_NUMBER, stop: true };
-  // the other amount's mark goes with its emptied input
-  const other: 1 | 2 | undefined = !hasFirst ? 1 : !hasBig ? 2 : undefined;
+  if (!first || !big) return { kind: 'clear', which: clearing(kind), toast: BAD_NUMBER, stop: true };
   const half = p.times(0.5);
-  if (hasFirst && first.gt(half)) return { kind: 'clear', which: 1, toast: FIRST_OVER, stop: true };
-  if (hasBig && big.gt(half)) return { kind: 'clear', which: 2, toast: BIG_OVER, stop: true };
-  if (first.plus(big).gt(half)) return { kind: 'clear', which: kind, toast: SUM_OVER, stop: true };
+  if (hasFirst && first.gt(half)) return { kind: 'clear', which: clearing(1), toast: FIRST_OVER, stop: true };
+  if (hasBig && big.gt(half)) return { kind: 'clear', which: clearing(2), toast: BIG_OVER, stop: true };
+  if (first.plus(big).gt(half)) return { kind: 'clear', which: clearing(kind), toast: SUM_OVER, stop: true };
   return { kind: 'mark', which: kind, mark: editedMark(kind === 1 ? firstText : bigText, priceText), clear: other };
 }
 

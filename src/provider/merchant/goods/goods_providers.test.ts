@@ -125,6 +125,28 @@ describe('the goods editor', () => {
     if (toasts) expect(g.ui.toasts()).toEqual(toasts);
   });
 
+  it('a loaded item with one amount empty, whose other amount is refused, is not sent with the switch on and no amount', async () => {
+    g.override({
+      method: 'GET',
+      path: 'shop/shopSku/detail',
+      times: 1,
+      body: ok({
+        skuId: 'g9', subtitle: '蛋挞', skuDesc: '现烤', skuPrice: '100', inventoryNum: 3, bigFruit: '10', enableFruitDiscount: 1, categoryId: 'sc1',
+        shopSkuTagsVOS: [{ tagId: 'st1', tagName: '新品' }], shopSkuFileVOList: [{ uploadKey: 'uk_a', fileUrl: 'x', sort: 0 }], shopSkuSpecVOList: [{ id: 'sp9' }],
+      }),
+    });
+    const vm = keep(new AddGoodsProvider('s1', 'g9', undefined, { navigator: fakeNavigator() }));
+    await settleNet();
+    expect([vm.firstFruit, vm.firstFruitShare, vm.bigFruitShare]).toEqual(['', '0.00%', '10.00%']);
+    g.ui.reset();
+    vm.setFruit(2, '60');
+    expect([vm.firstFruitShare, vm.bigFruit, vm.bigFruitShare, g.ui.toasts()]).toEqual(['', '', '', ['大陶果抵扣金额不能超过商品价格的50%']]);
+    g.ui.reset();
+    await vm.submitGoods();
+    expect(g.ui.toasts()).toEqual(['首陶果和大陶果抵扣金额至少填一项！']);
+    expect(reqs('shop/shopSku/editSku')).toHaveLength(0);
+  });
+
   it('a price that cannot be read while an amount is edited empties that amount with its message', async () => {
     const { vm } = filledEditor();
     vm.setToggleValue(true);

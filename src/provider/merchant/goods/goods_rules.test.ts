@@ -52,8 +52,10 @@ describe('editor deductions', () => {
     // price, first, big, kind, outcome
     ['100', '50', '0', 1, { kind: 'mark', which: 1, mark: '50.00%' }],
     ['100', '50', '1', 2, { kind: 'clear', which: 2, toast: SUM_OVER, stop: true }],
-    ['100', '51', '', 1, { kind: 'clear', which: 1, toast: FIRST_OVER, stop: true }],
-    ['100', '', '51', 2, { kind: 'clear', which: 2, toast: BIG_OVER, stop: true }],
+    // the empty other amount loses its mark too, also when the edited one is refused
+    ['100', '51', '', 1, { kind: 'clear', which: 3, toast: FIRST_OVER, stop: true }],
+    ['100', '', '51', 2, { kind: 'clear', which: 3, toast: BIG_OVER, stop: true }],
+    ['100', '51', '0', 1, { kind: 'clear', which: 1, toast: FIRST_OVER, stop: true }],
     ['200', '30', '', 1, { kind: 'mark', which: 1, mark: '15.00%', clear: 2 }],
     ['100', '29', '', 1, { kind: 'mark', which: 1, mark: '29.00%', clear: 2 }],
     ['100', '0', '', 1, { kind: 'mark', which: 1, mark: '', clear: 2 }],
