@@ -208,4 +208,39 @@ export const journeys = {
     await owner.getByText('重试').click();
     await owner.locator('[data-testid="lite-order-card"]').first().waitFor();
   },
+
+  async "the kind tabs' cards draw their buttons as outlined red pills, but the pay-at-shop tab's 继续支付 is filled"(env) {
+    const { page } = await centre(env);
+    const look = (scope, id, name) =>
+      card(scope, id)
+        .getByRole('button', { name })
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { background: s.backgroundColor, border: s.borderTopColor, text: s.color };
+        });
+    const red = 'rgb(231, 56, 40)';
+    const outlined = JSON.stringify({ background: 'rgb(255, 255, 255)', border: red, text: red });
+    const filled = JSON.stringify({ background: red, border: red, text: 'rgb(255, 255, 255)' });
+    const is = async (scope, id, name, want) => {
+      const got = JSON.stringify(await look(scope, id, name));
+      expect(got === want, `${id} ${name}: ${got}`);
+    };
+
+    await tab(page, '线下自提').click();
+    const pickup = top(page).getByTestId('order-centre-pickup');
+    await card(pickup, 'so4').getByRole('button', { name: '继续支付' }).waitFor();
+    await is(pickup, 'so4', '继续支付', outlined);
+    await is(pickup, 'so5', '再来一单', outlined);
+    await is(pickup, 'so1', '确认取货', outlined);
+
+    // the demo's pay-at-shop orders are all paid: this tab's answer brings an unpaid one
+    const payAtShop = (orderId, status) => ({ orderId, orderNo: orderId, status, saleType: 2, shopType: 1, shopName: '禾锐小铺', totalAmount: '10.00', payAmount: '9.00', discountAmount: '1.00', skus: [] });
+    env.gateway.gw.overrides.push({ method: 'GET', path: LIST, times: 1, body: { code: 200, msg: '', data: { records: [payAtShop('pa0', 0), payAtShop('pa3', 3)] } } });
+    await tab(page, '到店买单').click();
+    const arrive = top(page).getByTestId('order-centre-arrive');
+    await card(arrive, 'pa0').getByRole('button', { name: '继续支付' }).waitFor();
+    await is(arrive, 'pa0', '继续支付', filled);
+    await is(arrive, 'pa3', '再来一单', outlined);
+    await shot(page, 'order-centre-kind-buttons');
+  },
 };

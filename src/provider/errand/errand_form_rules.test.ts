@@ -120,9 +120,10 @@ describe('the points', () => {
 
   it('the row and the bottom bar of a deduction of 5 on a fee of 8.6', () => {
     const inputs = p();
-    expect(deductionRow(null, { first: 0, big: 0 }, inputs)).toMatchObject({ look: 'usable', status: '陶瓦果可抵  ', amount: '5元', pill: '去使用' });
-    expect(deductionRow(0, { first: 5, big: 0 }, inputs)).toMatchObject({ look: 'used', status: '本单已省  ', amount: '5元', pill: '已使用' });
-    expect(deductionRow(null, { first: 0, big: 0 }, p({ firstAvailable: 0, detail: circle({ tvgFirstSwitch: true, tvgNum: 5 }) }))).toMatchObject({ look: 'none', status: '暂无可用', amount: '' });
+    expect(deductionRow(null, { first: 0, big: 0 }, inputs)).toMatchObject({ look: 'usable', status: '陶瓦果可抵  ', amount: '5元', pill: '去使用', usable: true });
+    // the pill stays white while points are in use
+    expect(deductionRow(0, { first: 5, big: 0 }, inputs)).toMatchObject({ look: 'used', status: '本单已省  ', amount: '5元', pill: '已使用', usable: true });
+    expect(deductionRow(null, { first: 0, big: 0 }, p({ firstAvailable: 0, detail: circle({ tvgFirstSwitch: true, tvgNum: 5 }) }))).toMatchObject({ look: 'none', status: '暂无可用', amount: '', usable: false });
     expect(payAmountText(new Big('8.6'), 5)).toBe('3.60');
   });
 

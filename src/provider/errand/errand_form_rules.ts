@@ -134,6 +134,8 @@ export interface DeductionRow {
   status: string;
   amount: string;
   pill: string;
+  /** the pill is white while points can be used, grey otherwise, whatever it says */
+  usable: boolean;
 }
 
 /** The deduction row takes no room without the circle's rules, without an accepted kind or a limit above 0. */
@@ -141,13 +143,13 @@ export const deductionRowShown = (detail: Detail): boolean =>
   !!detail && (detail.tvgFirstSwitch === true || detail.tvgBigSwitch === true) && detail.tvgNum != null && detail.tvgNum > 0;
 
 export function deductionRow(kind: DeductionKind, counts: DeductionCounts, p: PointsInputs): DeductionRow {
-  const chosen = deductionAmount(kind, counts) ?? 0;
-  if (chosen > 0) return { look: 'used', status: '本单已省  ', amount: `${counts.first + counts.big}元`, pill: '已使用' };
   const u = usableDeduction(p);
   const max = maxDeductionAmount(p);
   const usable = max >= 1 && ((p.detail?.tvgFirstSwitch === true && u.firstCount >= 1) || (p.detail?.tvgBigSwitch === true && u.bigCount >= 1));
-  if (usable) return { look: 'usable', status: '陶瓦果可抵  ', amount: `${max}元`, pill: '去使用' };
-  return { look: 'none', status: '暂无可用', amount: '', pill: '去使用' };
+  const chosen = deductionAmount(kind, counts) ?? 0;
+  if (chosen > 0) return { look: 'used', status: '本单已省  ', amount: `${counts.first + counts.big}元`, pill: '已使用', usable };
+  if (usable) return { look: 'usable', status: '陶瓦果可抵  ', amount: `${max}元`, pill: '去使用', usable };
+  return { look: 'none', status: '暂无可用', amount: '', pill: '去使用', usable };
 }
 
 export interface SheetChoice {

@@ -109,6 +109,7 @@ describe('the detail', () => {
   it.each([
     [{ tvgFirstNum: '2', showStatus: 0, payAmount: '6.50' }, { first: '2', big: null, paid: '￥6.50' }],
     [{ tvgBigNum: 3.4, showStatus: 3 }, { first: null, big: '3', paid: null }],
+    [{ tvgFirstNum: 2, showStatus: 6 }, { first: '2', big: null, paid: '￥' }],
     [{ tvgFirstNum: 0, tvgBigNum: 'x' }, null],
   ])('points of %j', (json, rows) => {
     expect(pointsRowsOf(detail(json))).toEqual(rows);

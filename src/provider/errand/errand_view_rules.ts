@@ -107,7 +107,8 @@ export function pointsRowsOf(d: ErrandOrderDetailModel | undefined): PointsRows 
   return {
     first: first > 0 ? String(Math.round(first)) : null,
     big: big > 0 ? String(Math.round(big)) : null,
-    paid: withPaid ? (d?.payAmount ? `￥${d.payAmount}` : '') : null,
+    // the sign stays when the amount is absent
+    paid: withPaid ? `￥${d?.payAmount ?? ''}` : null,
   };
 }
 

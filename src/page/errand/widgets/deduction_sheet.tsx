@@ -17,7 +17,7 @@ export function DeductionRowView({ vm, navigator }: { vm: SchoolErrandProvider; 
   return (
     <div role="button" tabIndex={0} className="errand-form__row" data-testid="deduction-row" onClick={() => showDeductionSheet(vm, navigator)}>
       <span className="errand-form__label">陶瓦果抵扣</span>
-      <span className={`errand-deduct errand-deduct--${row.look}`}>
+      <span className={`errand-deduct errand-deduct--${row.look}${row.usable ? ' is-usable' : ''}`}>
         <img src={assetUrl('orange_icon')} alt="" />
         <span className="errand-deduct__status">{row.status}</span>
         <b className="errand-deduct__amount">{row.amount}</b>
