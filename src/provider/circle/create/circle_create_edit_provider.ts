@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { ActionGuard } from '../../../core/action_guard';
 import { CircleMixin, type CircleProfile } from '../../../mixins/circle_mixin';
 import { AuthTypeEnum } from '../../../enums/app_enums';
@@ -139,7 +140,9 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     try {
       const c = await this.getCircleDetail(this.circleId);
       if (this.disposed) return;
-      if (c) this.fill(c);
+      // the whole circle goes back on save: only one that came can be edited
+      const editable = recordToEdit(c, (r) => r.id);
+      if (editable) this.fill(editable);
       else this.loadFailed = true;
     } catch (e) {
       log.debug('加载圈子详情失败: ' + String(e));

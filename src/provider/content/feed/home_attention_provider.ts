@@ -46,7 +46,7 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     if (!u) return;
     const userId = text(u.userId);
     const done = await attempt(() => this.oneKeyRead({ userId }));
-    if (done === undefined || this.disposed) return;
+    if (!done || this.disposed) return;
     u.unread = false;
     this.isUnread = this.attentionList.some((x) => x.unread === true);
     this.notifyListeners();
@@ -59,7 +59,7 @@ export class HomeAttentionProvider extends HomeFeedProvider {
   /** "一键已读" */
   async userOneKeyRead(): Promise<void> {
     const done = await attempt(() => this.oneKeyRead());
-    if (done === undefined || this.disposed) return;
+    if (!done || this.disposed) return;
     for (const u of this.attentionList) u.unread = false;
     this.isUnread = false;
     this.notifyListeners();

@@ -184,4 +184,23 @@ describe('HomeAttentionProvider', () => {
     await vm.userOneKeyRead();
     expect([vm.attentionList[1]!.unread, vm.isUnread]).toEqual([false, false]);
   });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['accepted with data', 200, ok('ok'), true],
+    ['accepted without data', 200, ok(null), true],
+    ...failedAnswers('ok').map(([n, status, body]): [string, number, unknown, boolean] => [n, status, body, false]),
+  ])('a read mark %s: marks and opens only once accepted', async (_n, status, body, done) => {
+    session.setForTests({ token: 'tok' });
+    g.reply('GET', 'main/uid/follow/following', ok([{ userId: 'u2', unread: true }, { userId: 'u3', unread: true }]));
+    const reply = () => g.override({ method: 'GET', path: 'main/uid/follow/allUpdateLastReadTime', status, body });
+    const nav = fakeNavigator();
+    const vm = track(new HomeAttentionProvider(deps(), nav));
+    await settleNet();
+    reply();
+    await vm.updateInfoAndToInfoPage(0);
+    expect([nav.calls.map((c) => [c.path, c.args]), vm.attentionList[0]!.unread]).toEqual(done ? [[['/user_info', { id: 'u2' }]], false] : [[], true]);
+    reply();
+    await vm.userOneKeyRead();
+    expect([vm.attentionList[1]!.unread, vm.isUnread]).toEqual(done ? [false, false] : [true, true]);
+  });
 });

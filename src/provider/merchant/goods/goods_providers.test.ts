@@ -76,8 +76,17 @@ describe('the goods editor', () => {
     expect(g.ui.toasts()).toContain('添加成功');
   });
 
+  it('an add answered without an id is done: 添加成功 and the success page, without an id', async () => {
+    const { vm, nav } = filledEditor();
+    await settleNet();
+    vm.submitGoodType(0);
+    g.override({ method: 'POST', path: 'shop/shopSku/add', times: 1, body: ok(null) });
+    await vm.submitGoods();
+    expect(nav.calls).toEqual([{ op: 'replace', path: '/add_good_success', args: { goodId: undefined, shopId: 's1', isMarket: undefined } }]);
+    expect(g.ui.toasts()).toContain('添加成功');
+  });
+
   it.each([
-    ['answered without an id', { body: ok(null) }],
     ['refused with a message', { body: fail(500, '商品名称重复') }],
     ['answered with no JSON', { body: '<html>维护中</html>' }],
     ['cut off', { hangup: true }],
@@ -160,7 +169,6 @@ describe('the promotion page', () => {
     ['answered with no JSON', { body: '<html>维护中</html>' }],
     ['refused without a message', { body: fail(500, '') }],
     ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
-    ['answered 200 without data', { body: { code: 200, msg: '', data: null } }],
   ])('a save from a list %s keeps the page', async (_n, answer) => {
     const nav = fakeNavigator();
     const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
@@ -174,6 +182,19 @@ describe('the promotion page', () => {
     await new Promise((r) => setTimeout(r, 600));
     expect(nav.calls).toEqual([]);
     expect(vm.tieredPrices[0]!.quantity).toBe('2');
+  });
+
+  it('a save from a list answered 200 without data is saved: the page closes', async () => {
+    const nav = fakeNavigator();
+    const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
+    await settleNet();
+    vm.setToggleValue('enableTieredPricing', true);
+    const key = vm.tieredPrices[0]!.key;
+    vm.setQuantity(key, '2');
+    vm.setRowPrice(key, '12');
+    g.override({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, body: { code: 200, msg: '', data: null } });
+    await vm.submitData();
+    expect(nav.calls).toEqual([{ op: 'pop', args: true }]);
   });
 
   it('from the editor it hands the map back; tiered prices off send no steps and no times', () => {
