@@ -18,7 +18,8 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     deps: FeedDeps,
     private readonly nav: AppNavigator,
   ) {
-    super('attention', deps, { gridSetting: true, reloadOnPublish: false, actions: true, loadAtStart: false });
+    // there is no end: an empty page leaves the next pull-up to ask again after the same post
+    super('attention', deps, { gridSetting: true, reloadOnPublish: false, actions: true, loadAtStart: false, endless: true });
     // a refresh loads the followed users too
     this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher()));
     if (isLoggedIn()) void this.onRefresher();

@@ -160,6 +160,27 @@ describe('HomeFeedProvider actions', () => {
 });
 
 describe('HomeAttentionProvider', () => {
+  it.each([
+    ['an empty page', ok([])],
+    ['a page without data', ok(null)],
+  ])('%s ends nothing: the next pull-up asks again after the same post', async (_n, empty) => {
+    session.setForTests({ token: 'tok' });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: rows(['a', 'b']) });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: empty });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: rows(['c']) });
+    const vm = track(new HomeAttentionProvider(deps(), fakeNavigator()));
+    await settleNet();
+    await vm.getDataByNet();
+    expect([vm.items.length, vm.canLoadMore]).toEqual([2, true]);
+    await vm.getDataByNet();
+    const asked = bodies('main/ugc/follow').slice(1);
+    expect(asked).toEqual([
+      { pageSize: 20, enabledCursor: true, idx: 'b', cursor: 'c-b' },
+      { pageSize: 20, enabledCursor: true, idx: 'b', cursor: 'c-b' },
+    ]);
+    expect([vm.items.map((it) => it.id), vm.canLoadMore]).toEqual([['a', 'b', 'c'], true]);
+  });
+
   it('loads nothing logged out, and the users and the feed after a login', async () => {
     const vm = track(new HomeAttentionProvider(deps(), fakeNavigator()));
     await settleNet();
