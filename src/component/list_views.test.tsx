@@ -14,6 +14,15 @@ function controller(answers: (PageResult<Row> | undefined)[]) {
   return new PagedListController<Row>({ load: async () => answers.shift(), keyOf: (r) => r.id });
 }
 
+/** From here on the footer is laid out and in view, so its own check runs (till the test ends). */
+function footerInView(): void {
+  const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  onTestFinished(() => {
+    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
+  });
+}
+
 const list = (c: PagedListController<Row>, emptyText?: string) =>
   render(<RefreshList controller={c} itemKey={(r) => r.id} renderItem={(r) => <span>row {r.id}</span>} emptyText={emptyText} endText="没有更多了" noRefresh />);
 
@@ -98,11 +107,7 @@ describe('list views', () => {
     await act(() => c.loadMore());
     expect(screen.getByText('加载失败,点击重试')).toBeTruthy();
     // from here the footer is laid out and in view; redraws and scrolls must not ask again by themselves
-    const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    onTestFinished(() => {
-      if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
-    });
+    footerInView();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
         c.notifyListeners();
@@ -125,11 +130,7 @@ describe('list views', () => {
     await act(() => c.loadMore());
     expect([c.end, c.resting, screen.queryByText('没有更多了')]).toEqual([false, true, null]);
     // the footer is laid out and in view: its own check must not ask for the empty page again
-    const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    onTestFinished(() => {
-      if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
-    });
+    footerInView();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
         c.notifyListeners();

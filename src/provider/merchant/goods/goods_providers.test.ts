@@ -164,12 +164,8 @@ describe('the promotion page', () => {
     expect(sent).toMatchObject({ id: 'pm_g1', skuId: 'g1', specId: 'sp1', enableStepDiscount: 1, endTime: '2025-12-31 23:59:59' });
   });
 
-  it.each([
-    ['cut off', { hangup: true }],
-    ['answered with no JSON', { body: '<html>维护中</html>' }],
-    ['refused without a message', { body: fail(500, '') }],
-    ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
-  ])('a save from a list %s keeps the page', async (_n, answer) => {
+  /** The promotion page of g7 with one tiered price typed, saved under the answer given. */
+  async function tierSaved(answer: { body?: unknown; hangup?: boolean }) {
     const nav = fakeNavigator();
     const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
     await settleNet();
@@ -179,21 +175,23 @@ describe('the promotion page', () => {
     vm.setRowPrice(key, '12');
     g.override({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, ...answer });
     await vm.submitData();
+    return { vm, nav };
+  }
+
+  it.each([
+    ['cut off', { hangup: true }],
+    ['answered with no JSON', { body: '<html>维护中</html>' }],
+    ['refused without a message', { body: fail(500, '') }],
+    ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
+  ])('a save from a list %s keeps the page', async (_n, answer) => {
+    const { vm, nav } = await tierSaved(answer);
     await new Promise((r) => setTimeout(r, 600));
     expect(nav.calls).toEqual([]);
     expect(vm.tieredPrices[0]!.quantity).toBe('2');
   });
 
   it('a save from a list answered 200 without data is saved: the page closes', async () => {
-    const nav = fakeNavigator();
-    const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
-    await settleNet();
-    vm.setToggleValue('enableTieredPricing', true);
-    const key = vm.tieredPrices[0]!.key;
-    vm.setQuantity(key, '2');
-    vm.setRowPrice(key, '12');
-    g.override({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, body: { code: 200, msg: '', data: null } });
-    await vm.submitData();
+    const { nav } = await tierSaved({ body: { code: 200, msg: '', data: null } });
     expect(nav.calls).toEqual([{ op: 'pop', args: true }]);
   });
 
