@@ -185,6 +185,24 @@ export const journeys = {
     await shot(page, 'activity-revenue-records');
   },
 
+  async 'claim records: an accepted answer without data is the empty list, and an absent claim is a card of defaults'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    // the fake gateway answers code 200 without data for any activity but act1
+    await push(page, '/activity_revenue_records', { activityId: 'act9' });
+    await waitForTop(page, '/activity_revenue_records');
+    await top(page).getByText('暂无数据', { exact: true }).waitFor();
+    expect((await top(page).getByText('加载失败').count()) === 0 && (await top(page).getByRole('button', { name: '重试' }).count()) === 0, 'no failure shown');
+    const claim = { id: 'c1', nickname: '邻居甲', withdrawAmt: '3.20', withdrawSerialNo: '4200001', receivedTime: '2025-03-02 10:00:00' };
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'tolva/tvg/activity/withdraw/queryWithdrawDetailToC', times: 1, body: { code: 200, msg: '', data: { activityName: '春季活动', records: [null, claim] } } });
+    await push(page, '/activity_revenue_records', { activityId: 'act1' });
+    await soon(async () => (await top(page).getByTestId('claim-row').count()) === 2, 'two cards, the absent claim among them');
+    const blank = top(page).getByTestId('claim-row').first();
+    expect((await blank.innerText()).replace(/\s+/g, ' ').trim() === '0 活动类型 春季活动 领取金额(元) 0 微信流水号 0', 'a card of defaults: ' + (await blank.innerText()));
+    await top(page).getByTestId('claim-row').nth(1).getByText('3.20').waitFor();
+    await shot(page, 'activity-revenue-records-absent-claim');
+  },
+
   async 'an activity claim: a WeChat sign-in that cannot start says so, and a launch that fails reloads nothing'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openApp(page, env);

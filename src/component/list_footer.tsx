@@ -29,10 +29,12 @@ export interface ListFooterProps {
   endText?: string;
   /** a screen whose footer words its states its own way */
   texts?: FooterTexts;
+  /** a resting list's "上拉加载" asks for the next page on a tap */
+  onAskMore?: () => void;
 }
 
 /** The load-more footer of every paged list: 60 high, its content 55 high and centred. */
-export function ListFooter({ state, onRetry, endText, texts }: ListFooterProps): ReactNode {
+export function ListFooter({ state, onRetry, endText, texts, onAskMore }: ListFooterProps): ReactNode {
   const t = { ...FOOTER_TEXTS, ...texts };
   let content: ReactNode;
   switch (state) {
@@ -48,7 +50,14 @@ export function ListFooter({ state, onRetry, endText, texts }: ListFooterProps):
       break;
     case 'idle':
     case 'canLoading':
-      content = <span className="list-footer__text">{t[state]}</span>;
+      content =
+        state === 'idle' && onAskMore ? (
+          <span role="button" className="list-footer__text" onClick={onAskMore}>
+            {t.idle}
+          </span>
+        ) : (
+          <span className="list-footer__text">{t[state]}</span>
+        );
       break;
     case 'noMore':
       content = <span className="list-footer__end">{endText ?? t.noMore}</span>;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PagedListController, type PageResult } from '../core/paged_list_controller';
+import { OpenEndedList } from '../core/open_ended_list';
 import { RefreshList } from './refresh_list';
 import { ListFooter } from './list_footer';
 
@@ -11,6 +12,15 @@ type Row = { id: string };
 /** A controller whose loads answer from a queue the test fills. */
 function controller(answers: (PageResult<Row> | undefined)[]) {
   return new PagedListController<Row>({ load: async () => answers.shift(), keyOf: (r) => r.id });
+}
+
+/** From here on the footer is laid out and in view, so its own check runs (till the test ends). */
+function footerInView(): void {
+  const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
+  onTestFinished(() => {
+    if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
+  });
 }
 
 const list = (c: PagedListController<Row>, emptyText?: string) =>
@@ -97,11 +107,7 @@ describe('list views', () => {
     await act(() => c.loadMore());
     expect(screen.getByText('加载失败,点击重试')).toBeTruthy();
     // from here the footer is laid out and in view; redraws and scrolls must not ask again by themselves
-    const laidOut = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', { configurable: true, get: () => document.body });
-    onTestFinished(() => {
-      if (laidOut) Object.defineProperty(HTMLElement.prototype, 'offsetParent', laidOut);
-    });
+    footerInView();
     for (let i = 0; i < 3; i++) {
       await act(async () => {
         c.notifyListeners();
@@ -113,6 +119,28 @@ describe('list views', () => {
     await act(async () => fireEvent.click(screen.getByText('加载失败,点击重试')));
     await waitFor(() => expect(screen.getByText('row b')).toBeTruthy());
     expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('a list without an end rests after an empty page: nothing asks again by itself, a tap on 上拉加载 does', async () => {
+    const asked: number[] = [];
+    const answers: PageResult<Row>[] = [{ items: [{ id: 'a' }], end: false }, { items: [], end: false }, { items: [{ id: 'b' }], end: false }];
+    const c = new OpenEndedList<Row>({ load: async ({ page }) => (asked.push(page), answers.shift()), keyOf: (r) => r.id });
+    list(c);
+    await waitFor(() => expect(screen.getByText('row a')).toBeTruthy());
+    await act(() => c.loadMore());
+    expect([c.end, c.resting, screen.queryByText('没有更多了')]).toEqual([false, true, null]);
+    // the footer is laid out and in view: its own check must not ask for the empty page again
+    footerInView();
+    for (let i = 0; i < 3; i++) {
+      await act(async () => {
+        c.notifyListeners();
+        await new Promise((r) => setTimeout(r, 120));
+      });
+    }
+    expect(asked).toEqual([1, 2]);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '上拉加载' })));
+    await waitFor(() => expect(screen.getByText('row b')).toBeTruthy());
+    expect([asked, c.resting]).toEqual([[1, 2, 3], false]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { ArrowDownCircleOutline, CheckCircleOutline, CloseCircleOutline, RedoOutline } from 'antd-mobile-icons';
 import { measureElement as measureRow, useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import type { PagedListController } from '../core/paged_list_controller';
+import { OpenEndedList } from '../core/open_ended_list';
 import { useListen } from '../core/use_provider';
 import { ListFooter, footerStateOf, type FooterTexts } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
@@ -103,27 +104,47 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   // The next page is asked for as soon as the end comes near, from the scroll itself and again
   // when a page lands; the footer's own check runs at most every 100 ms, which adds up over a
   // long list. A list whose area does not scroll is left to the footer.
+  // A list without an end that rests after an empty page is asked again by the user's own
+  // pull-up at the end (a touch or the wheel), not by a scroll the page made itself (the footer
+  // shrinking moves a list that sits at its end).
   const itemCount = c.items.length;
   useEffect(() => {
     const s = scroller.current;
     if (!s) return;
+    const rests = () => c instanceof OpenEndedList && c.resting;
+    const nearEnd = () => s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX;
     const pull = () => {
-      if (!c.loaded || c.end || c.status !== 'idle' || s.scrollHeight <= s.clientHeight) return;
-      if (s.scrollHeight - s.scrollTop - s.clientHeight < LOAD_AHEAD_PX) void c.loadMore();
+      if (!c.loaded || c.end || c.status !== 'idle' || rests() || s.scrollHeight <= s.clientHeight) return;
+      if (nearEnd()) void c.loadMore();
+    };
+    const pullUp = (e: Event) => {
+      if (e instanceof WheelEvent && e.deltaY <= 0) return;
+      if (rests() && c.status === 'idle' && nearEnd()) void c.loadMore();
     };
     pull();
     s.addEventListener('scroll', pull, { passive: true });
-    return () => s.removeEventListener('scroll', pull);
+    s.addEventListener('touchend', pullUp, { passive: true });
+    s.addEventListener('wheel', pullUp, { passive: true });
+    return () => {
+      s.removeEventListener('scroll', pull);
+      s.removeEventListener('touchend', pullUp);
+      s.removeEventListener('wheel', pullUp);
+    };
   }, [c, itemCount]);
 
+  // A list without an end rests after a page that brought nothing: the footer's in-view check
+  // would ask for it again and again; the user's next scroll or a tap on the footer asks.
+  const resting = c instanceof OpenEndedList && c.resting;
   const ph = placeholderState(c as PagedListController<unknown>);
   const rows: ListLayoutProps<T> = { items: c.items, renderItem: p.renderItem, itemKey: p.itemKey, scroller };
   const body =
     ph === 'none' ? (
       <>
         {p.layout ? p.layout(rows) : p.virtual ? <VirtualRows {...rows} estimateSize={p.estimateSize} /> : c.items.map((it, i) => <div key={p.itemKey(it, i)}>{p.renderItem(it, i)}</div>)}
-        <InfiniteScroll loadMore={loadMore} hasMore={!c.end}>
-          {(_hasMore, _failed, retry) => <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void retry()} />}
+        <InfiniteScroll loadMore={loadMore} hasMore={!c.end && !resting}>
+          {(_hasMore, _failed, retry) => (
+            <ListFooter state={footerStateOf(c)} endText={p.endText} texts={p.footerTexts} onRetry={() => void retry()} onAskMore={resting ? () => void c.loadMore() : undefined} />
+          )}
         </InfiniteScroll>
       </>
     ) : (

@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { AddressItemModel } from '../model/mine/address_item_model';
-import { isOk, listOf, payloadOf, rowsOf } from './mixin_rules';
+import { AddressItemModel } from '../model/mine/address_item_model';
+import { isOk, listOf, payloadNeeded, payloadOr, rowsOf } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -16,12 +16,12 @@ export const AddressMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async userDeliveryAddressDetail(addressId: Text) {
       if (isEmpty(addressId)) return undefined;
-      return payloadOf(await restClient().userDeliveryAddressDetail(addressId!));
+      return payloadOr(await restClient().userDeliveryAddressDetail(addressId!), new AddressItemModel());
     }
 
-    /** Saves a new address; answers its id. */
+    /** Saves a new address; answers its id, the empty text when it was saved without one. */
     async userDeliveryAddressAdd(address: AddressItemModel) {
-      return payloadOf(await restClient().userDeliveryAddressAdd(address));
+      return payloadOr(await restClient().userDeliveryAddressAdd(address), '');
     }
 
     async userDeliveryAddressModify(address: AddressItemModel): Promise<boolean> {
@@ -47,8 +47,9 @@ export const AddressMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().deleteRunAddress(addressId!));
     }
 
+    /** The last pickup address typed, which fills the errand form; nothing when there is none. */
     async getRunAddressLast() {
-      return payloadOf(await restClient().getRunAddressLast());
+      return payloadNeeded(await restClient().getRunAddressLast());
     }
   }
   return AddressMixin;

@@ -55,9 +55,13 @@ describe('AuthMixin requests', () => {
     expect(await api.getChatAuthCertificateList()).toEqual([]);
   });
 
-  it('gives nothing for an empty certificate list of an item', async () => {
-    g.reply('GET', 'main/aut/certificate/list/2/c1', ok({ certificates: [] }));
-    expect(await api.getAuthCertificateList('2', 'c1')).toBeUndefined();
+  it.each([
+    ['an empty certificate list', ok({ certificates: [] }), []],
+    ['no data', ok(null), []],
+    ['a refusal', { code: 500, msg: '拒绝', data: { certificates: [{ id: 'c9' }] } }, undefined],
+  ])('an item\'s certificates answered with %s: empty when accepted, nothing when refused', async (_n, body, answer) => {
+    g.reply('GET', 'main/aut/certificate/list/2/c1', body);
+    expect(await api.getAuthCertificateList('2', 'c1')).toEqual(answer);
   });
 
   it('submits proof with token and record id as null', async () => {

@@ -6,8 +6,13 @@ import { createLogger } from '../utils/logger';
 import { AuthInfoRequestModel } from '../model/verify/auth_info_request_model';
 import type { FileSortUrlModel } from '../model/verify/file_sort_url_model';
 import { UraTokenModel } from '../model/ura_token_model';
-import { isOk, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { isOk, payloadNeeded, payloadOr, recordsOf, rowsOf } from './mixin_rules';
 import { attempt, passErrors, type PassesErrors } from '../core/attempt';
+import { AuthCountModel } from '../model/verify/auth_count_model';
+import { AuthDetailModel } from '../model/verify/auth_detail_model';
+import { AuthCircleDetailModel } from '../model/verify/auth_circle_detail_model';
+import { AuthInfoModel } from '../model/verify/auth_info_model';
+import { EvidenceItemModel } from '../model/verify/evidence_item_model';
 
 const log = createLogger('auth');
 
@@ -56,8 +61,9 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       try {
         const res = await restClient().certificateList(userId ?? '-1');
         if (!isOk(res)) return undefined;
-        const data = payloadOf(res);
-        if (!data) throw new ConversionError('no payload');
+        // accepted without data: no certificates
+        const data = payloadOr(res, undefined);
+        if (!data) return [];
         return data.certificates;
       } catch (e) {
         if (!isReadingError(e)) throw e;
@@ -73,19 +79,20 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(res) ? (res!.data?.certificates ?? []) : undefined;
     }
 
-    /** Only a non-empty list; an empty one gives nothing. */
+    /** The item's certificates: empty when the accepted answer has none; nothing for a refusal. */
     async getAuthCertificateList(dataType: string, dataId: string) {
-      const list = payloadOf(await restClient().authCertificateList(dataType, dataId))?.certificates;
-      return list && list.length > 0 ? list : undefined;
+      const res = await restClient().authCertificateList(dataType, dataId);
+      return isOk(res) ? (res?.data?.certificates ?? []) : undefined;
     }
 
     /** `type` 1: the requests the user sent; 2: those addressed to the user. */
     async autRecordList(pageNo: number, type = 1) {
-      return payloadOf(await restClient().autRecordList({ pageNo, pageSize: 10, type }))?.records;
+      const res = await restClient().autRecordList({ pageNo, pageSize: 10, type });
+      return isOk(res) ? (res?.data?.records ?? []) : undefined;
     }
 
     async recordCount() {
-      return payloadOf(await restClient().recordCount());
+      return payloadOr(await restClient().recordCount(), new AuthCountModel());
     }
 
     async authList(pageNo: number, o: { certificateDataType?: number | null } = {}) {
@@ -99,7 +106,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOf(await restClient().recordDetails(id));
+      return payloadOr(await restClient().recordDetails(id), new AuthDetailModel());
     }
 
     async autDetails(id: Text) {
@@ -107,7 +114,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOf(await restClient().autDetails(id));
+      return payloadOr(await restClient().autDetails(id), new AuthCircleDetailModel());
     }
 
     async autUrged(id: Text): Promise<boolean | undefined> {
@@ -145,14 +152,15 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         certificateDataId: dataId,
         certificateDataType: dataType,
       });
-      return payloadOf(await restClient().autSubmit(body));
+      // the result page is opened by the new record's id
+      return payloadNeeded(await restClient().autSubmit(body));
     }
 
     async userAuthInfo() {
-      return payloadOf(await restClient().authInfo(undefined));
+      return payloadOr(await restClient().authInfo(undefined), new AuthInfoModel());
     }
 
-    /** The face-verification token; the name is checked first. */
+    /** The face-verification token, which the check opens with; the name is checked first. */
     async uraToken(idCard: Text, realName: Text) {
       if (empty(realName)) {
         showToast('真实姓名不能为空');
@@ -162,15 +170,15 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('身份证号不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().uraToken(uraModel(realName, idCard)));
+      return payloadNeeded(await restClient().uraToken(uraModel(realName, idCard)));
     }
 
     async uraTokenRefresh() {
-      return payloadOf(await restClient().uraToken(uraModel()));
+      return payloadNeeded(await restClient().uraToken(uraModel()));
     }
 
     async uraTokenVerify() {
-      return payloadOf(await restClient().uraTokenVerify(uraModel()));
+      return payloadNeeded(await restClient().uraTokenVerify(uraModel()));
     }
 
     async uraCallback(token: Text) {
@@ -178,7 +186,8 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('token不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }));
+      // its text is the verdict: none is no pass
+      return payloadNeeded(await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }));
     }
 
     async userEvidenceQueryPage(pageNo: number) {
@@ -190,7 +199,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOf(await restClient().evidenceQueryInfoById(id));
+      return payloadOr(await restClient().evidenceQueryInfoById(id), new EvidenceItemModel());
     }
 
     async evidenceEdit(id: Text, remark: Text) {
@@ -198,7 +207,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return false;
       }
-      return payloadOf(await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }));
+      return payloadOr(await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }), true);
     }
 
     async evidenceDeleteById(id: Text) {
@@ -206,7 +215,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOf(await restClient().evidenceDeleteById(id));
+      return payloadOr(await restClient().evidenceDeleteById(id), true);
     }
 
     /**
@@ -217,7 +226,8 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { type, uuid: empty(captchaId) ? uuidV1() : captchaId };
       if (!empty(number)) body.number = number;
       if (!empty(captcha)) body.captcha = captcha;
-      return payloadOf(await restClient().evidenceQuery(body));
+      // nothing found is the check's own answer ("未查到存证信息")
+      return payloadNeeded(await restClient().evidenceQuery(body));
     }
 
     /** The new request's id; a failed request is logged and passed on to the caller. */
@@ -226,7 +236,8 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!empty(remark)) body.remark = remark;
       return passErrors(async () => {
         try {
-          return payloadOf(await restClient().createCertificationRequest(body));
+          // the request card is sent with the new id
+          return payloadNeeded(await restClient().createCertificationRequest(body));
         } catch (e) {
           log.debug('创建认证请求失败: ' + String(e));
           throw e;

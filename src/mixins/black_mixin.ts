@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { BlackListRecordsModel } from '../model/profile/black_list_model';
-import { isEmpty, isOk, payloadOf } from './mixin_rules';
+import { isEmpty, isOk, payloadNeeded, payloadOr } from './mixin_rules';
 
 /** The block list ("黑名单"). */
 export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -12,7 +12,8 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
      */
     async blackListCheck(userId?: string | null): Promise<number | undefined> {
       if (isEmpty(userId)) return -1;
-      return payloadOf(await restClient().blackListCheck({ to: userId, from: null }));
+      // the relation decides the page's buttons: without it none is known
+      return payloadNeeded(await restClient().blackListCheck({ to: userId, from: null }));
     }
 
     async blackListAdd(userId?: string | null): Promise<boolean> {
@@ -25,10 +26,10 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().blackListRemoveByUserId(userId));
     }
 
-    /** Unblocks by block-list entry. */
+    /** Unblocks by block-list entry; true once accepted without data, false only when it says so. */
     async blackListRemoveById(id?: string | null): Promise<boolean | undefined> {
       if (isEmpty(id)) return false;
-      return payloadOf(await restClient().blackListRemoveById(id));
+      return payloadOr(await restClient().blackListRemoveById(id), true);
     }
 
     /** One page of entries (entries may be null); nothing for a refusal. */

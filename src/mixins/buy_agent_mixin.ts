@@ -2,7 +2,8 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { ShopInfoModel } from '../model/shop/shop_info_model';
-import { listOf, payloadOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { listOf, payloadNeeded, payloadOr, rowsOf, toastUnlessOk } from './mixin_rules';
+import { BuyAgentOrderCountModel } from '../model/shop/buy_agent_order_count_model';
 
 type Text = string | null | undefined;
 
@@ -17,10 +18,10 @@ const ORDER_NO_EMPTY = '订单编号为空';
  */
 export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class BuyAgentMixin extends Base {
-    /** The comma-separated role codes: "1" store owner, "2" circle owner, "3" runner. */
+    /** The comma-separated role codes: "1" store owner, "2" circle owner, "3" runner; the empty text for none. */
     async getBuyAgentRoles() {
       const res = await restClient().getMerchantCircleRole();
-      return toastUnlessOk(res, '获取角色信息失败') ? payloadOf(res) : undefined;
+      return toastUnlessOk(res, '获取角色信息失败') ? payloadOr(res, '') : undefined;
     }
 
     /**
@@ -36,7 +37,7 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getDeliveryCount() {
       const res = await restClient().getRunnerOrderCount();
-      return toastUnlessOk(res, '获取配送数量失败') ? payloadOf(res) : undefined;
+      return toastUnlessOk(res, '获取配送数量失败') ? payloadOr(res, new BuyAgentOrderCountModel()) : undefined;
     }
 
     /** The runner's "接单". */
@@ -68,9 +69,10 @@ export const BuyAgentMixin = <TBase extends Ctor>(Base: TBase) => {
       return toastUnlessOk(await restClient().updateCircleOrderState(shops), '提交失败，请稍后重试');
     }
 
+    /** The user's own shop; nothing when none came (the store settings then show their blanks, not a failure). */
     async getShopInfoByUser(shopType: Text) {
       const res = await restClient().getMerchantInfoByUser(shopType);
-      return toastUnlessOk(res, '获取店铺信息失败') ? payloadOf(res) : undefined;
+      return toastUnlessOk(res, '获取店铺信息失败') ? payloadNeeded(res) : undefined;
     }
 
     /** A store owner's business state and hours; only the values given are sent. */

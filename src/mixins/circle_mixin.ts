@@ -1,8 +1,8 @@
 import type { Ctor } from './mixin_base';
 import { attempt, passErrors, type PassesErrors } from '../core/attempt';
-import type { BaseModel } from '../net/base_model';
+import { BaseRowsListModel, type BaseModel } from '../net/base_model';
 import type { QueryMap } from '../net/endpoint';
-import type { CircleDetailModel } from '../model/circle/circle_detail_model';
+import { CircleDetailModel } from '../model/circle/circle_detail_model';
 import { restClient, type _RestClient } from '../net/rest_client';
 import type { SortItemModel } from '../model/sort_item_model';
 import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
@@ -12,7 +12,8 @@ import {
   isOk,
   type Json,
   listOf,
-  payloadOf,
+  payloadNeeded,
+  payloadOr,
   putGiven,
   putNonEmptyList,
   putPresent,
@@ -20,6 +21,14 @@ import {
   rowsOf,
   toJsonList,
 } from './mixin_rules';
+import { TopicsModel } from '../model/home/topics_model';
+import { CircleTagModel } from '../model/circle/circle_tag_model';
+import { CircleManageAuditListModel } from '../model/circle/circle_manage_audit_list_model';
+import { CircleManageAuditModel } from '../model/circle/circle_manage_audit_model';
+import { CirclePartitionModel } from '../model/circle/circle_partition_model';
+import { CicleRecordModel } from '../model/circle/cicle_record_model';
+import { DeliveryApplyDetailModel } from '../model/circle/delivery_apply_detail_model';
+import { CircleDeliveryRuleModel } from '../model/shop/circle_delivery_rule_model';
 
 /** A shop is the applicant of shop settle-in requests. */
 const SHOP_DATA_TYPE = '4';
@@ -212,9 +221,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await attempt(() => restClient().groupJoin({ listId })));
     }
 
-    /** The text a circle tool's QR code encodes; nothing for a refusal; a failed request passes through. */
+    /** The text a circle tool's QR code encodes; nothing for a refusal or without one; a failed request passes through. */
     getFeatureQrCode(circleId: string, featureType: number): PassesErrors<string | undefined> {
-      return passErrors(async () => payloadOf(await restClient().getFeatureQrCode(circleId, String(featureType))));
+      return passErrors(async () => payloadNeeded(await restClient().getFeatureQrCode(circleId, String(featureType))));
     }
 
     /** The circle; nothing for an empty id or a refusal; a failed request passes through (the circle pages show "网络错误：" and its text). */
@@ -224,7 +233,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
         const q: QueryMap = {};
         if (!isEmpty(opts.longitude)) q.longitude = opts.longitude;
         if (!isEmpty(opts.latitude)) q.latitude = opts.latitude;
-        return payloadOf(await restClient().getCircleDetail(circleId, q));
+        return payloadOr(await restClient().getCircleDetail(circleId, q), new CircleDetailModel());
       });
     }
 
@@ -277,9 +286,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().getCircleTopics(circleId, q));
     }
 
-    /** The topic; nothing for a refusal; a failed request passes through (the topic page says "加载失败: " and its text). */
+    /** The topic (a blank one when accepted without data); nothing for a refusal; a failed request passes through (the topic page says "加载失败: " and its text). */
     getCircleTopicsDetail(topicId: string) {
-      return passErrors(async () => payloadOf(await restClient().getCircleTopicsDetail(topicId)));
+      return passErrors(async () => payloadOr(await restClient().getCircleTopicsDetail(topicId), new TopicsModel()));
     }
 
     /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */
@@ -292,11 +301,11 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async circleTopicsTop(topicId: string) {
-      return payloadOf(await restClient().circleTopicsTop(topicId));
+      return payloadOr(await restClient().circleTopicsTop(topicId), true);
     }
 
     async cancelCircleTopicsTop(topicId: string) {
-      return payloadOf(await restClient().cancelCircleTopicsTop(topicId));
+      return payloadOr(await restClient().cancelCircleTopicsTop(topicId), true);
     }
 
     async publishCircleTopics(
@@ -332,12 +341,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     async getCircleTagsPage(pageSize: number, tagName?: string | null) {
       const body: Json = { pageNo: 1, pageSize, type: 0 };
       putGiven(body, 'tagName', tagName);
-      return payloadOf(await restClient().getCircleTagsPage(body));
+      return payloadOr(await restClient().getCircleTagsPage(body), new BaseRowsListModel<CircleTagModel>());
     }
 
-    /** Creates a custom circle tag; its id, or nothing. */
+    /** Creates a custom circle tag; its id (the pick is made of it), or nothing. */
     async circleCreateTag(tagName: string) {
-      return payloadOf(await attempt(() => restClient().circleCreateTag({ tagName, type: 0 })));
+      return payloadNeeded(await attempt(() => restClient().circleCreateTag({ tagName, type: 0 })));
     }
 
     /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
@@ -391,12 +400,12 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     async getCircleAuditList(circleId: string, pageNo: number, status?: number | string | null) {
       const body: Json = { pageNo, pageSize: 20 };
       putPresent(body, 'status', status);
-      return payloadOf(await attempt(() => restClient().getCircleAuditList(circleId, body)));
+      return payloadOr(await attempt(() => restClient().getCircleAuditList(circleId, body)), new CircleManageAuditListModel());
     }
 
     async getCircleAuditDetail(auditId?: string | null) {
       if (isEmpty(auditId)) return undefined;
-      return payloadOf(await attempt(() => restClient().getCircleAuditDetail(auditId)));
+      return payloadOr(await attempt(() => restClient().getCircleAuditDetail(auditId)), new CircleManageAuditModel());
     }
 
     /** status: 2 approve, 1 refuse (the reason goes only with a refusal). */
@@ -411,8 +420,9 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().circlePartitionList(circleId));
     }
 
+    /** The new partition; a blank one when it was made without its record; nothing for a refusal. */
     async circlePartitionAdd(circleId: string, partitionName: string) {
-      return payloadOf(await attempt(() => restClient().circlePartitionAdd({ circleId, partitionName })));
+      return payloadOr(await attempt(() => restClient().circlePartitionAdd({ circleId, partitionName })), new CirclePartitionModel());
     }
 
     async updateCirclePartition(partitionId: string, partitionName: string): Promise<boolean> {
@@ -484,7 +494,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getCircleApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOf(await attempt(() => restClient().getCircleApplyShopDetail(id)));
+      return payloadOr(await attempt(() => restClient().getCircleApplyShopDetail(id)), new CicleRecordModel());
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
@@ -495,7 +505,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getDeliveryApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOf(await attempt(() => restClient().getDeliveryApplyShopDetail(id)));
+      return payloadOr(await attempt(() => restClient().getDeliveryApplyShopDetail(id)), new DeliveryApplyDetailModel());
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
@@ -536,7 +546,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     /** shopType 2 or 3, by the tool the circle market configures. */
     async queryCircleDeliveryRule(circleId: string | null | undefined, shopType: number) {
       if (emptyWithToast(circleId, '圈子id或类型错误')) return undefined;
-      return payloadOf(await restClient().queryCircleDeliveryRule({ circleId, shopType }));
+      return payloadOr(await restClient().queryCircleDeliveryRule({ circleId, shopType }), new CircleDeliveryRuleModel());
     }
 
     /** Saves the circle's points-deduction rule; the answer as it came, errors passed on. */

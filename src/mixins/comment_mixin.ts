@@ -2,7 +2,11 @@ import type { Ctor } from './mixin_base';
 import type { CommentRequestModel } from '../model/comment/comment_request_model';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { emptyWithToast, isOk, payloadOf, putGiven, type Json } from './mixin_rules';
+import { emptyWithToast, isOk, type Json, payloadOr, putGiven } from './mixin_rules';
+import { CommentListModel } from '../model/comment/comment_list_model';
+import { CommentItemModel } from '../model/comment/comment_item_model';
+import { CommentLikeModel } from '../model/comment/comment_like_model';
+import { CommentStatisticsModel } from '../model/comment/comment_statistics_model';
 
 export interface CommentPageQuery {
   dataId?: string | null;
@@ -36,16 +40,17 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topCommentId', q.topCommentId);
       putGiven(body, 'cursor', q.cursor);
       putGiven(body, 'jumpCommentId', q.jumpCommentId);
-      return payloadOf(await restClient().commentPage(body));
+      return payloadOr(await restClient().commentPage(body), new CommentListModel());
     }
 
+    /** The comment posted; a blank one when it was taken without its record; nothing for a refusal. */
     async commentAdd(comment: CommentRequestModel) {
       if (emptyWithToast(comment.dataId, 'id不能为空')) return undefined;
       if (comment.dataType == null) {
         showToast('数据类型不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().commentAdd(comment));
+      return payloadOr(await restClient().commentAdd(comment), new CommentItemModel());
     }
 
     async deleteCommand(commentId?: string | null): Promise<boolean> {
@@ -56,17 +61,17 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
     /** Turns the comment into a real-name comment. */
     async commentConvertToReal(commentId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(commentId, '评论ID不能为空')) return false;
-      return payloadOf(await restClient().commentRealAuth(commentId));
+      return payloadOr(await restClient().commentRealAuth(commentId), true);
     }
 
     /** Likes or dislikes (dislike), or takes it back (cancel). */
     async commentLike(commentId: string | null | undefined, cancel?: boolean | null, dislike?: boolean | null) {
       if (emptyWithToast(commentId, '评论id不能为空')) return undefined;
-      return payloadOf(await restClient().commentLike(commentId, dislike ?? undefined, cancel ?? undefined));
+      return payloadOr(await restClient().commentLike(commentId, dislike ?? undefined, cancel ?? undefined), new CommentLikeModel());
     }
 
     async getCommentStatistics(dataId: string | null | undefined, dataType: number) {
-      return payloadOf(await restClient().commentStatistics({ dataId: dataId ?? null, dataType }));
+      return payloadOr(await restClient().commentStatistics({ dataId: dataId ?? null, dataType }), new CommentStatisticsModel());
     }
   }
   return CommentMixin;

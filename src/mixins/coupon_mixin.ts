@@ -1,7 +1,10 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { isOk, payloadOf, recordsOf } from './mixin_rules';
+import { isOk, payloadOr, recordsOf } from './mixin_rules';
+import { GiveItemModel } from '../model/tolva/give_item_model';
+import { DonatariusItemModel } from '../model/tolva/donatarius_item_model';
+import { CouponItemModel } from '../model/tolva/coupon_item_model';
 
 type Text = string | null | undefined;
 
@@ -16,19 +19,20 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class CouponMixin extends Base {
     /** How many coupons the user holds; 0 when the server says nothing. */
     async getUserCouponNums(): Promise<number> {
-      return payloadOf(await restClient().userCouponNum({})) ?? 0;
+      return payloadOr(await restClient().userCouponNum({}), 0) ?? 0;
     }
 
     async tolvaCouponList(type: number, pageNo: number) {
       return recordsOf(await restClient().tolvaCouponList({ type, pageNo, pageSize: 10 }));
     }
 
+    /** Gives coupons; its text, or true when the gift was taken without one; nothing for a refusal. */
     async tolvaCouponGive(recipientId: Text, number: number) {
       if (isEmpty(recipientId)) {
         showToast('受赠人ID不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }));
+      return payloadOr(await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }), true);
     }
 
     async tolvaCouponDetails(giftId: Text) {
@@ -36,7 +40,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().tolvaCouponDetails(giftId!));
+      return payloadOr(await restClient().tolvaCouponDetails(giftId!), new GiveItemModel());
     }
 
     async tvgCouponReceive(giftId: Text): Promise<boolean> {
@@ -49,11 +53,11 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The platform's company account that can receive donations. */
     async couponCompanyConfig() {
-      return payloadOf(await restClient().couponCompanyConfig());
+      return payloadOr(await restClient().couponCompanyConfig(), new DonatariusItemModel());
     }
 
     async couponCheckUser(userId: Text) {
-      return payloadOf(await restClient().couponCheckUser(userId));
+      return payloadOr(await restClient().couponCheckUser(userId), false);
     }
 
     /**
@@ -81,7 +85,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().couponOrderDetail(orderId!));
+      return payloadOr(await restClient().couponOrderDetail(orderId!), new CouponItemModel());
     }
   }
   return CouponMixin;

@@ -1,8 +1,10 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { MyEarningsItemModel } from '../model/wallet/my_earnings_item_model';
-import { payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { payloadOr, recordsOf, rowsOf } from './mixin_rules';
 import { passErrors } from '../core/attempt';
+import { EarningsAccountModel } from '../model/wallet/earnings_account_model';
+import { EarningsCountModel } from '../model/wallet/earnings_count_model';
 
 // the endpoint's page keeps null rows; its row type is not inferred through
 type EarningsRows = (MyEarningsItemModel | null)[] | undefined;
@@ -20,7 +22,7 @@ export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class EarningsMixin extends Base {
     /** A failed request reaches the caller: the earnings page shows "0" totals only then. */
     getIncomeAccount() {
-      return passErrors(async () => payloadOf(await restClient().getIncomeAccount()));
+      return passErrors(async () => payloadOr(await restClient().getIncomeAccount(), new EarningsAccountModel()));
     }
 
     /** Wallet income records, today's only or all since the start; a null row stays null. */
@@ -35,19 +37,19 @@ export const EarningsMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getIncomeCountByType(countType: string) {
-      return payloadOf(await restClient().getIncomeCountByType(countType));
+      return payloadOr(await restClient().getIncomeCountByType(countType), new EarningsCountModel());
     }
 
     async getIncomeType(incomeType: string | null | undefined) {
-      return payloadOf(await restClient().getIncomeType(incomeType));
+      return payloadOr(await restClient().getIncomeType(incomeType), new EarningsCountModel());
     }
 
     async getIncomeShareTvg() {
-      return payloadOf(await restClient().getIncomeShareTvg());
+      return payloadOr(await restClient().getIncomeShareTvg(), new EarningsCountModel());
     }
 
     async getIncomePromoteTvg() {
-      return payloadOf(await restClient().getIncomePromoteTvg());
+      return payloadOr(await restClient().getIncomePromoteTvg(), new EarningsCountModel());
     }
   }
   return EarningsMixin;

@@ -5,7 +5,7 @@ import type { LocalFile } from '../utils/local_file';
 import { prepareBytesUpload, prepareFileUpload, type PreUploadBody, type PreUploadEndpoint, type PreUploader, type PreUploadResult, type UploadMetadata } from '../utils/pre_upload';
 import type { FileUploadModel } from '../model/file_upload_model';
 import type { BaseModel } from '../net/base_model';
-import { payloadOf } from './mixin_rules';
+import { payloadNeeded } from './mixin_rules';
 
 const NO_FILE = '文件不存在';
 
@@ -14,7 +14,8 @@ export const FileMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class FileMixin extends Base {
     async _sendPreUpload(endpoint: PreUploadEndpoint, body: PreUploadBody): Promise<FileUploadModel | undefined> {
       const call = restClient()[endpoint] as (b: Record<string, unknown>) => Promise<BaseModel<FileUploadModel> | undefined>;
-      return payloadOf(await call.call(restClient(), body));
+      // the upload goes on with the ticket itself
+      return payloadNeeded(await call.call(restClient(), body));
     }
 
     /** Nothing, after the toast "文件不存在", for an absent or missing file; request errors pass through. */

@@ -1,27 +1,28 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { isEmpty, listOf, payloadOf, toastUnlessOk } from './mixin_rules';
+import { isEmpty, listOf, payloadOr, toastUnlessOk } from './mixin_rules';
+import { FollowStatisticeModel } from '../model/profile/follow_statistice_model';
 
 /** Following users, the follow counts and lists, and the user's evaluator records. */
 export const FollowMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class FollowMixin extends Base {
-    /** type: 1 follow, 0 unfollow. */
+    /** type: 1 follow, 0 unfollow; true once taken without data. */
     async uidFollow(followUserId: string | null | undefined, type: number) {
       if (isEmpty(followUserId)) return undefined;
       const res = await restClient().uidFollow(followUserId, type);
       toastUnlessOk(res, '操作失败');
-      return payloadOf(res);
+      return payloadOr(res, true);
     }
 
-    /** Whether the logged-in user follows the user. */
+    /** Whether the logged-in user follows the user; an answer without data says no. */
     async followed(userId?: string | null) {
       if (isEmpty(userId)) return undefined;
-      return payloadOf(await restClient().followed(userId));
+      return payloadOr(await restClient().followed(userId), false);
     }
 
     /** Without a user id: the logged-in user's counts. */
     async getFollowStatistices(userId?: string | null) {
-      return payloadOf(await restClient().followStatistices(userId ?? ''));
+      return payloadOr(await restClient().followStatistices(userId ?? ''), new FollowStatisticeModel());
     }
 
     async getFollowing(pageNo: number, sortByPublishTime: boolean, self: boolean) {

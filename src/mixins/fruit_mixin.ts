@@ -2,7 +2,16 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
-import { isOk, listOf, payloadOf, recordsOf, rowsOf } from './mixin_rules';
+import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf } from './mixin_rules';
+import { FqvRecordDetailModel } from '../model/tolva/fqv_record_detail_model';
+import { GiveItemModel } from '../model/tolva/give_item_model';
+import { PlatformBtvTotalModel } from '../model/tolva/platform_btv_total_model';
+import { TolvaActivityModel } from '../model/tolva/tolva_activity_model';
+import { TolvaInfoModel } from '../model/tolva/tolva_info_model';
+import { UserTvkInfoModel } from '../model/tolva/user_tvk_info_model';
+import { UserCertificateInfoModel } from '../model/verify/user_certificate_info_model';
+import { WithdrawActivityAmountModel } from '../model/wallet/withdraw_activity_amount_model';
+import { WithdrawRecordActModel } from '../model/wallet/withdraw_record_act_model';
 
 const log = createLogger('tolva');
 
@@ -54,11 +63,11 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- points held and their records
 
     async getUserQueryInfo() {
-      return payloadOf(await restClient().userQueryInfo());
+      return payloadOr(await restClient().userQueryInfo(), new UserTvkInfoModel());
     }
 
     async getQueryTqInfo() {
-      return payloadOf(await restClient().queryTqInfo());
+      return payloadOr(await restClient().queryTqInfo(), new TolvaInfoModel());
     }
 
     async querySummaryByUserId(queryType?: number | null) {
@@ -81,11 +90,11 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getFqvRecordQueryInfoById(recordId: Text) {
       if (isEmpty(recordId)) return undefined;
-      return payloadOf(await restClient().fqvRecordQueryInfoById(recordId!));
+      return payloadOr(await restClient().fqvRecordQueryInfoById(recordId!), new FqvRecordDetailModel());
     }
 
     async getPlatformBtvTotalQueryTotal() {
-      return payloadOf(await restClient().platformBtvTotalQueryTotal());
+      return payloadOr(await restClient().platformBtvTotalQueryTotal(), new PlatformBtvTotalModel());
     }
 
     async getTvgPromotionExplainQueryList() {
@@ -98,21 +107,21 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getPromotionRecordQueryInfoById(recordId: Text) {
       if (isEmpty(recordId)) return undefined;
-      return payloadOf(await restClient().promotionRecordQueryInfoById(recordId!));
+      return payloadOr(await restClient().promotionRecordQueryInfoById(recordId!), new GiveItemModel());
     }
 
     // ---- the holdings certificate
 
     async getCertificateQueryInfoById() {
-      return payloadOf(await restClient().certificateQueryInfoById(''));
+      return payloadOr(await restClient().certificateQueryInfoById(''), new UserCertificateInfoModel());
     }
 
     async getCertificateQueryCount() {
-      return payloadOf(await restClient().certificateQueryCount());
+      return payloadOr(await restClient().certificateQueryCount(), 0);
     }
 
     async getCertificateAdd() {
-      return payloadOf(await restClient().certificateAdd());
+      return payloadOr(await restClient().certificateAdd(), true);
     }
 
     async getCertificateQueryPage(pageNo: number) {
@@ -141,7 +150,7 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async tvgGiveNum() {
-      return payloadOf(await restClient().tvgGiveNum());
+      return payloadOr(await restClient().tvgGiveNum(), '0');
     }
 
     async tvgGiveList(type: number, pageNo: number) {
@@ -150,7 +159,7 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async tvgGiveDetails(giftId: Text) {
       if (isEmpty(giftId)) return undefined;
-      return payloadOf(await restClient().tvgGiveDetails(giftId!));
+      return payloadOr(await restClient().tvgGiveDetails(giftId!), new GiveItemModel());
     }
 
     async tvgGiveReceive(giftId: Text): Promise<boolean> {
@@ -164,11 +173,11 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- activity revenue
 
     async getQueryActivityInfo() {
-      return payloadOf(await restClient().queryActivityEffective());
+      return payloadOr(await restClient().queryActivityEffective(), new TolvaActivityModel());
     }
 
     async getWithdrawAmount() {
-      return payloadOf(await restClient().getWithdrawAmount());
+      return payloadOr(await restClient().getWithdrawAmount(), new WithdrawActivityAmountModel());
     }
 
     /**
@@ -180,12 +189,14 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
       const res = await restClient().withdrawActivity(openId);
       if (res?.code === ACTIVITY_NOT_IN_EFFECT) openNotice(0);
       else if (res?.code === ACTIVITY_PAID_OUT) openNotice(1);
-      else return payloadOf(res);
+      // the transfer ticket itself is what the claim goes on with
+      else return payloadNeeded(res);
       return res.data;
     }
 
+    /** One page of an activity's claims; an accepted answer without data is a page without claims. */
     async withdrawActivityRecords(activityId: Text, pageNo: number) {
-      return payloadOf(await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }));
+      return payloadOr(await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }), new WithdrawRecordActModel());
     }
   }
   return FruitMixin;

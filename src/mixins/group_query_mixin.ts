@@ -3,7 +3,7 @@ import { restClient } from '../net/rest_client';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { GroupInfoModel } from '../model/im/group_info_model';
 import type { GroupUserModel } from '../model/im/group_user_model';
-import { emptyWithToast, listOf, payloadOf } from './mixin_rules';
+import { emptyWithToast, listOf, payloadNeeded } from './mixin_rules';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 
@@ -15,11 +15,15 @@ const log = createLogger('GroupQueryMixin');
  */
 export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class GroupQueryMixin extends Base {
-    /** The group record; nothing for an empty id or a refusal; a failed request passes through (the pages tell it their own way). */
+    /**
+     * The group record; nothing for an empty id, a refusal or an answer without it (the group
+     * screens act on the group: a made-up blank one would offer its settings and members); a
+     * failed request passes through (the pages tell it their own way).
+     */
     getGroupInfo(listId: string): PassesErrors<GroupInfoModel | undefined> {
       return passErrors(async () => {
         if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
-        return payloadOf(await restClient().getGroupInfo(listId));
+        return payloadNeeded(await restClient().getGroupInfo(listId));
       });
     }
 

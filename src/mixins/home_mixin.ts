@@ -8,13 +8,18 @@ import {
   isOk,
   type Json,
   listOf,
-  payloadOf,
+  payloadNeeded,
+  payloadOr,
   putGiven,
   putNonEmptyList,
   putPresent,
   rowsOf,
   toastUnlessOk,
 } from './mixin_rules';
+import { ArticleItemVoteModel } from '../model/content/article_item_vote_model';
+import { CountRecordModel } from '../model/count_record_model';
+import { TaskItemDetailModel } from '../model/task/task_item_detail_model';
+import { CompanyBudgetModel } from '../model/tolva/company_budget_model';
 
 /** The only content kind these feeds ask for: articles and topic posts. */
 const ARTICLE = 0;
@@ -119,13 +124,13 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       if (emptyWithToast(articleId, '帖子id不能为空')) return undefined;
       const res = await restClient().articleToReal({ articleId });
       if (!toastUnlessOk(res, '操作失败')) return false;
-      return payloadOf(res) ?? true;
+      return payloadOr(res, true);
     }
 
     async getVoteDetail(voteId?: string | null) {
       if (isEmpty(voteId)) return undefined;
       const res = await restClient().voteDetailByVoteId(voteId);
-      return toastUnlessOk(res, '获取投票信息失败') ? payloadOf(res) : undefined;
+      return toastUnlessOk(res, '获取投票信息失败') ? payloadOr(res, new ArticleItemVoteModel()) : undefined;
     }
 
     async voteProcessSubmit(voteId?: string | null, score?: number | null, voteOptionsId?: string | null): Promise<boolean | undefined> {
@@ -136,7 +141,7 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       return toastUnlessOk(await restClient().voteProcess(body), '提交投票失败');
     }
 
-    /** Creates a vote from the vote dialog's map; answers the new vote's id. */
+    /** Creates a vote from the vote dialog's map; answers the new vote's id, which binding it needs. */
     async submitVoteInfo(vote: Json | null | undefined): Promise<string | undefined> {
       if (vote == null || Object.keys(vote).length === 0) {
         showToast('请完善投票信息');
@@ -144,13 +149,13 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const tokenRes = await restClient().voteToken();
       if (!toastUnlessOk(tokenRes, '获取投票凭证失败')) return undefined;
-      const token = payloadOf(tokenRes);
+      const token = payloadNeeded(tokenRes);
       if (isEmpty(token)) {
         showToast('获取投票凭证失败');
         return undefined;
       }
       const res = await restClient().voteSubmit(token, vote);
-      return toastUnlessOk(res, '提交投票失败') ? payloadOf(res) : undefined;
+      return toastUnlessOk(res, '提交投票失败') ? payloadNeeded(res) : undefined;
     }
 
     async bindVoteArticle(articleId: string | null | undefined, id: string | null | undefined, voteType: number | null | undefined): Promise<boolean | undefined> {
@@ -160,13 +165,13 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const res = await restClient().voteBindArticle({ articleId, id, voteType: voteType ?? null });
       if (!toastUnlessOk(res, '绑定失败')) return false;
-      return payloadOf(res) ?? true;
+      return payloadOr(res, true);
     }
 
     /** The evaluation state of a post and its number of applicants. */
     async getMainEvaCount(dataId?: string | null) {
       if (emptyWithToast(dataId, '文章id不能为空')) return undefined;
-      return payloadOf(await restClient().mainEvaCountRecord(dataId, EVA_FUNCTION, ARTICLE));
+      return payloadOr(await restClient().mainEvaCountRecord(dataId, EVA_FUNCTION, ARTICLE), new CountRecordModel());
     }
 
     /** A reader asks the author to open the evaluation function. */
@@ -199,14 +204,14 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getTaskDetailById(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOf(await restClient().taskQueryInfoById(id));
+      return payloadOr(await restClient().taskQueryInfoById(id), new TaskItemDetailModel());
     }
 
     /** Nothing for a refusal; a lost connection rejects, so the page can tell it from a month without a budget. */
     accountBudgetInfoByDate(date?: string | null) {
       return passErrors(async () => {
         if (emptyWithToast(date, '请选择日期')) return undefined;
-        return payloadOf(await restClient().accountBudgetInfoByDate(date));
+        return payloadOr(await restClient().accountBudgetInfoByDate(date), new CompanyBudgetModel());
       });
     }
 
@@ -219,9 +224,9 @@ export const HomeMixin = <TBase extends Ctor>(Base: TBase) => {
       return res?.code === 200 && res.data !== false;
     }
 
-    /** Marks one followed user's posts as read, or all followed users' without a user id. */
-    async oneKeyRead(opts: { userId?: string | null } = {}) {
-      return payloadOf(await restClient().allUpdateLastReadTime(opts.userId ?? undefined));
+    /** Marks one followed user's posts as read, or all followed users' without a user id; true once accepted. */
+    async oneKeyRead(opts: { userId?: string | null } = {}): Promise<boolean> {
+      return isOk(await restClient().allUpdateLastReadTime(opts.userId ?? undefined));
     }
   }
   return HomeMixin;

@@ -7,8 +7,14 @@ import { appPlatform } from '../platform/app_platform';
 import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
-import type { CancelRecordModel } from '../model/cancel_record_model';
-import { isOk, listOf, payloadOf, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
+import { CancelRecordModel } from '../model/cancel_record_model';
+import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
+import { UserPropertyModel } from '../model/mine/user_property_model';
+import { VersionInfoModel } from '../model/version_info_model';
+import { UserNotifySettingModel } from '../model/mine/user_notify_setting_model';
+import { TransactionDetailItemModel } from '../model/wallet/transaction_detail_item_model';
+import { AccountBalanceTotalInfoModel } from '../model/wallet/account_balance_total_info_model';
+import { UserCountModel } from '../model/mine/user_count_model';
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -75,7 +81,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         rid,
         operationType,
       });
-      return payloadOf(await restClient().registerDevice(model));
+      return payloadOr(await restClient().registerDevice(model), true);
     }
 
     /** Always a fresh request; the type is the dictionary's name. */
@@ -83,16 +89,20 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().dictQuery(dictType));
     }
 
+    /** The one-use token a publish needs; nothing without it. */
     async ugcArticleToken() {
-      return payloadOf(await restClient().ugcArticleToken());
+      return payloadNeeded(await restClient().ugcArticleToken());
     }
 
-    /** A picture the platform suggests for a post without one: its URL. */
+    /** A picture the platform suggests for a post without one: its URL; nothing without one. */
     async getImageRandom() {
-      return payloadOf(await restClient().getImageRandom());
+      return payloadNeeded(await restClient().getImageRandom());
     }
 
-    /** Publishes, or edits the article when an id is given: the article's id; a failed request passes through (the forms show "发布失败: " and its text). */
+    /**
+     * Publishes, or edits the article when an id is given: the article's id, the empty text when it
+     * was stored without one; a failed request passes through (the forms show "发布失败: " and its text).
+     */
     ugcArticlePulish(token: Text, articleId: Text, content: ContentAddRequestModel | null | undefined): PassesErrors<string | undefined> {
       return passErrors(async () => {
         if (empty(token)) {
@@ -104,7 +114,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
           return undefined;
         }
         const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
-        return payloadOf(res);
+        return payloadOr(res, '');
       });
     }
 
@@ -116,20 +126,22 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().search(body));
     }
 
+    /** The collect mark after the call; an answer without data took the call, so the mark is the one asked for. */
     async getRecordCollect(dataId: Text, dataType: number, cancel: boolean) {
       if (empty(dataId)) {
         showToast('id不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().recordCollect(dataId, dataType, cancel));
+      return payloadOr(await restClient().recordCollect(dataId, dataType, cancel), !cancel);
     }
 
+    /** The like call's answer; one without data took the call, as the mark asked for. */
     async getRecordLike(dataId: Text, dataType: number, cancel: boolean) {
       if (empty(dataId)) {
         showToast('id不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().recordLike(dataId, dataType, cancel));
+      return payloadOr(await restClient().recordLike(dataId, dataType, cancel), !cancel);
     }
 
     async likeAndFollows(dataId: Text, dataType: number | null | undefined) {
@@ -141,16 +153,17 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Without a user the gateway answers for the logged-in one. */
     async ugcPublishCount(userId?: Text) {
-      return payloadOf(await restClient().ugcPublishCount(empty(userId) ? undefined : userId));
+      return payloadOr(await restClient().ugcPublishCount(empty(userId) ? undefined : userId), '0');
     }
 
     async getUserRecordProperty() {
-      return payloadOf(await restClient().userRecordPropertyInfo());
+      return payloadOr(await restClient().userRecordPropertyInfo(), new UserPropertyModel());
     }
 
     async smsLoginPre(phone: Text, code: Text) {
       if (empty(phone) || empty(code)) return undefined;
-      return payloadOf(await restClient().smsLoginPre(phone, code));
+      // the login goes on with the tokens it carries
+      return payloadNeeded(await restClient().smsLoginPre(phone, code));
     }
 
     async smsLogin(ptoken: Text, invitationCode: Text) {
@@ -158,13 +171,14 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('登录失败，token不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().smsLogin(ptoken, invitationCode));
+      return payloadNeeded(await restClient().smsLogin(ptoken, invitationCode));
     }
 
     async getSmsCode(phone: Text) {
       const p = smsPhoneOrToast(phone);
       if (p === undefined) return undefined;
-      return payloadOf(await restClient().getSmsCode(p));
+      // sent once accepted, unless it says false
+      return payloadOr(await restClient().getSmsCode(p), true);
     }
 
     /**
@@ -185,7 +199,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     async queryVersion() {
       const { versionName } = await appPlatform.get().packageInfo();
       globals.appVersion = versionName;
-      return payloadOf(await restClient().versionQueryInfo(versionName));
+      return payloadOr(await restClient().versionQueryInfo(versionName), new VersionInfoModel());
     }
 
     /** The reasons that keep the account from being cancelled; empty when none. */
@@ -199,15 +213,15 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The account's cancellation record; nothing for a refusal; a failed request passes through (the home page then offers no reward). */
     queryCancelRecord(): PassesErrors<CancelRecordModel | undefined> {
-      return passErrors(async () => payloadOf(await restClient().queryCancelRecord()));
+      return passErrors(async () => payloadOr(await restClient().queryCancelRecord(), new CancelRecordModel()));
     }
 
     async userSwitchGet() {
-      return payloadOf(await restClient().userSwitchGet());
+      return payloadOr(await restClient().userSwitchGet(), new UserNotifySettingModel());
     }
 
     async userSwitchAppMsgSwitch(appMsgSwitch: boolean | null | undefined) {
-      return payloadOf(await restClient().userSwitchAppMsgSwitch(appMsgSwitch));
+      return payloadOr(await restClient().userSwitchAppMsgSwitch(appMsgSwitch), true);
     }
 
     async reportAdd(r: ReportInput): Promise<boolean | undefined> {
@@ -241,7 +255,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getAccountBalanceQueryInfoById(id: Text) {
-      return payloadOf(await restClient().accountBalanceQueryInfoById(id));
+      return payloadOr(await restClient().accountBalanceQueryInfoById(id), new TransactionDetailItemModel());
     }
 
     async postAccountBalance(pageNo: number) {
@@ -249,7 +263,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getMainAccountBalanceTotalInfo() {
-      return payloadOf(await restClient().mainAccountBalanceTotalInfo());
+      return payloadOr(await restClient().mainAccountBalanceTotalInfo(), new AccountBalanceTotalInfoModel());
     }
 
     async postAccountManageExplainQueryList() {
@@ -257,7 +271,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryUserCount() {
-      return payloadOf(await restClient().queryUserCount());
+      return payloadOr(await restClient().queryUserCount(), new UserCountModel());
     }
 
     async postUgcBrOfficial(idx: Text) {

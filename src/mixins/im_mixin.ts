@@ -1,13 +1,13 @@
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import type { GroupInfoModel } from '../model/im/group_info_model';
+import { GroupInfoModel } from '../model/im/group_info_model';
 import { GroupInviteMemberItemModel } from '../model/im/group_invite_member_item_model';
 import type { GroupSettingModel } from '../model/im/group_setting_model';
 import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
 import { GroupUpdateType } from '../event/events';
 import { groupDataManager } from '../managers/group_data_manager';
-import { emptyWithToast, isOk, payloadOf, rowsOf } from './mixin_rules';
+import { emptyWithToast, isOk, payloadNeeded, payloadOr, rowsOf } from './mixin_rules';
 import { GroupQueryMixin } from './group_query_mixin';
 import type { BaseModel } from '../net/base_model';
 import { showToast } from '../utils/overlay';
@@ -17,25 +17,26 @@ export const JOINED_GROUPS_PAGE_SIZE = 10;
 /** Group chat operations. Every change reloads the group (whatever the answer) before it returns. */
 export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class ImMixin extends GroupQueryMixin(Base) {
-    /** A new group chat of these users; nothing on a refusal (the interceptor told why); a failed request passes through, for the caller's own text. */
+    /** A new group chat of these users, which the chat opens with; nothing on a refusal (the interceptor told why) or without it; a failed request passes through, for the caller's own text. */
     createGroupChat(userIds: readonly string[]): PassesErrors<GroupInfoModel | undefined> {
       return passErrors(async () => {
         if (userIds.length === 0) {
           showToast('请选择群成员');
           return undefined;
         }
-        return payloadOf(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
+        return payloadNeeded(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
       });
     }
 
-    /** The group chat of a circle; a failed request passes through, for the caller's own text. */
+    /** The group chat of a circle (a blank one when it was made without its record); a failed request passes through, for the caller's own text. */
     createGroupChatWithCircle(circleId: string): PassesErrors<GroupInfoModel | undefined> {
-      return passErrors(async () => payloadOf(await restClient().createGroupChatWithCircle(circleId)));
+      return passErrors(async () => payloadOr(await restClient().createGroupChatWithCircle(circleId), new GroupInfoModel()));
     }
 
+    /** The group a shared key names; nothing when none came back. */
     async getGroupInfoByKey(key: string): Promise<GroupInfoModel | undefined> {
       if (emptyWithToast(key, '查无此群')) return undefined;
-      return payloadOf(await restClient().getGroupInfoByKey(key));
+      return payloadNeeded(await restClient().getGroupInfoByKey(key));
     }
 
     /** Joins by a shared key; false on any failure, without a toast of its own. */
@@ -47,10 +48,10 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
       }
     }
 
-    /** The text the group's QR code encodes. */
+    /** The text the group's QR code encodes; nothing without one. */
     async getGroupQr(listId: string): Promise<string | undefined> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
-      return payloadOf(await restClient().getGroupQr(listId));
+      return payloadNeeded(await restClient().getGroupQr(listId));
     }
 
     async inviteUsersToGroup(listId: string, userIds: readonly string[]): Promise<boolean> {

@@ -1,7 +1,12 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { payloadOf } from './mixin_rules';
+import { payloadOr } from './mixin_rules';
+import { BaseModel } from '../net/base_model';
 import { passErrors } from '../core/attempt';
+import { InfluencerAccountInfoModel } from '../model/wallet/influencer_account_info_model';
+import { InfluencerGroupInfoModel } from '../model/wallet/influencer_group_info_model';
+import { InfluencerGroupCommissionModel } from '../model/wallet/influencer_group_commission_model';
+import { WithdrawModel } from '../model/wallet/withdraw_model';
 
 type Filter = Record<string, string | number | boolean | null | undefined>;
 
@@ -10,16 +15,16 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class IndluencerCommissionMixin extends Base {
     // the commission pages tell a failed request ("加载失败，请重试") from an empty answer
     accountSelf() {
-      return passErrors(async () => payloadOf(await restClient().getAccountInfo()));
+      return passErrors(async () => payloadOr(await restClient().getAccountInfo(), new InfluencerAccountInfoModel()));
     }
 
     groupSelf() {
-      return passErrors(async () => payloadOf(await restClient().queryGroupPartner()));
+      return passErrors(async () => payloadOr(await restClient().queryGroupPartner(), new InfluencerGroupInfoModel()));
     }
 
-    /** The inner envelope; its `data` is the commission list. */
+    /** The inner envelope; its `data` is the commission list (none when the answer carried nothing). */
     sourceCommissionList(filter: Filter) {
-      return passErrors(async () => payloadOf(await restClient().getSourceCommissionList(filter)));
+      return passErrors(async () => payloadOr(await restClient().getSourceCommissionList(filter), new BaseModel<InfluencerGroupCommissionModel[]>()));
     }
 
     /** The whole envelope; its `data` is the commission list. The body may nest ("query"). */
@@ -28,12 +33,12 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getWithdrawById(withdrawId: string) {
-      return payloadOf(await restClient().getWithdrawById(withdrawId));
+      return payloadOr(await restClient().getWithdrawById(withdrawId), new WithdrawModel());
     }
 
-    /** The inner envelope; its `data` is the withdrawal list. */
+    /** The inner envelope; its `data` is the withdrawal list (none when the answer carried nothing). */
     async getWithdrawList(filter: Filter) {
-      return payloadOf(await restClient().getWithdrawList(filter));
+      return payloadOr(await restClient().getWithdrawList(filter), new BaseModel<WithdrawModel[]>());
     }
   }
   return IndluencerCommissionMixin;

@@ -4,7 +4,7 @@ import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
 import { showToast } from '../utils/overlay';
 import { attempt } from '../core/attempt';
-import { payloadOf } from './mixin_rules';
+import { savedUnlessFalse } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -19,14 +19,14 @@ export const LoginMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class LoginMixin extends Base {
     /**
      * Saves remark and privacy together, so that changing one never erases the
-     * other. True only when the gateway confirmed it.
+     * other. True once the gateway took it (code 200 without a payload of false).
      */
     async evidenceEditInfo(id: Text, remark: Text, privacy: number): Promise<boolean> {
       if (empty(id)) {
         showToast('id不能为空');
         return false;
       }
-      return payloadOf(await attempt(() => restClient().evidenceEdit({ id, private: privacy, remark: remark ?? null }))) === true;
+      return savedUnlessFalse(await attempt(() => restClient().evidenceEdit({ id, private: privacy, remark: remark ?? null })));
     }
 
     /** The captcha image for `uuid` as raw bytes; nothing when the gateway gave none. */

@@ -3,16 +3,18 @@ import { restClient } from '../net/rest_client';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
 import { isLoggedIn } from '../core/session';
-import type { MessageCountModel } from '../model/message_count_model';
+import { MessageCountModel } from '../model/message_count_model';
 import type { ChatMessageModel } from '../model/im/chat_message_model';
 import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
 import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
 import type { NoticeListRowsModel } from '../model/notice/notice_list_rows_model';
 import type { InteractionItemModel } from '../model/notice/interaction_item_model';
-import { listOf, payloadOf, rowsOf } from './mixin_rules';
+import { listOf, payloadOr, rowsOf, savedUnlessFalse } from './mixin_rules';
 import { requestSocketUrl } from './wss_mixin';
 import { convertHttpMessage, convertSocketMessage, type ConvertHost } from './message_convert';
 import { createLogger } from '../utils/logger';
+import { ResultNotificationModel } from '../model/notice/result_notification_model';
+import { ResultEvaNotificationModel } from '../model/notice/result_eva_notification_model';
 
 const log = createLogger('MessageMixin');
 
@@ -70,19 +72,19 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       return convertSocketMessage(ChatMessageSocketModel.fromJson(frame), currentUserId, host);
     }
 
-    /** Unread counts (silent); absent when the answer has no body. */
+    /** Unread counts (silent); none when the answer carries none; absent when the answer has no body. */
     async getReceiverBadgeList(): Promise<MessageCountModel | undefined> {
-      return payloadOf(await restClient().receiverBadgeList());
+      return payloadOr(await restClient().receiverBadgeList(), new MessageCountModel());
     }
 
     async queryNoticeInfoById(id: string | null | undefined) {
       if (!id) return undefined;
-      return payloadOf(await restClient().queryNoticeInfoById({ id }));
+      return payloadOr(await restClient().queryNoticeInfoById({ id }), new ResultNotificationModel());
     }
 
     async queryEvaOrderDetails(id: string | null | undefined) {
       if (!id) return undefined;
-      return payloadOf(await restClient().queryEvaOrderDetails(id));
+      return payloadOr(await restClient().queryEvaOrderDetails(id), new ResultEvaNotificationModel());
     }
 
     /** One page of system notices, 50 a page; `readState` true is the load that marks them read. */
@@ -109,10 +111,10 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await restClient().msgRecordQueryPage(body));
     }
 
-    /** Deletes a conversation; true only when the gateway says so. */
+    /** Deletes a conversation; true once accepted, unless the answer says false. */
     async deleteMessageList(listId: string): Promise<boolean> {
       try {
-        return payloadOf(await restClient().deleteMessageList(listId)) === true;
+        return savedUnlessFalse(await restClient().deleteMessageList(listId));
       } catch (e) {
         log.debug('删除会话失败: ' + String(e));
         return false;

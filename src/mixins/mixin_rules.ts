@@ -44,8 +44,28 @@ export function emptyWithToast(s: string | null | undefined, text: string): s is
 // server's message, and the routine hands back nothing or false, whatever
 // "data" the refusal carried.
 
-/** The payload of an answer with code 200; nothing for any other code or without an answer. */
-export const payloadOf = <T>(res: Envelope<T>): T | undefined => (res?.code === 200 ? (res.data ?? undefined) : undefined);
+// Code 200 is done whatever its data: an accepted answer without data is an action that
+// worked, or a page with nothing in it, and never the refusal's nothing. The two stay
+// apart in what `payloadOf` hands back, so a caller has to say what "nothing came" means.
+
+/** What `payloadOf` hands back for an accepted answer without data. */
+export const noData: unique symbol = Symbol('noData');
+export type NoData = typeof noData;
+
+/** The payload of an answer with code 200, `noData` when it carried none; nothing for any other code or without an answer. */
+export const payloadOf = <T>(res: Envelope<T>): T | NoData | undefined => (res?.code === 200 ? (res.data ?? noData) : undefined);
+
+/** The payload of an accepted answer, `empty` when it carried none; nothing for a refusal or without an answer. */
+export function payloadOr<T, E>(res: Envelope<T>, empty: E): T | E | undefined {
+  const p = payloadOf(res);
+  return p === noData ? empty : p;
+}
+
+/**
+ * The payload of an accepted answer, else nothing: for the reads whose caller cannot go on
+ * without the data itself (a token, an address to open, the parameters of a payment).
+ */
+export const payloadNeeded = <T>(res: Envelope<T>): T | undefined => payloadOr(res, undefined);
 
 // Lists keep a refusal apart from "nothing there": an accepted answer without rows is an
 // empty list, a refusal (or no answer) is nothing, so a screen can show its error state
@@ -58,7 +78,7 @@ export const rowsOf = <T>(res: Envelope<BaseRowsListModel<T>>): T[] | undefined 
 /** The records of an accepted paged answer, empty when it carries none; nothing for a refusal. */
 export const recordsOf = <T>(res: Envelope<BaseRecordsListModel<T>>): T[] | undefined => (res?.code === 200 ? (res.data?.records ?? []) : undefined);
 export const isOk = (res: Envelope): boolean => res?.code === 200;
-/** Code 200 with any payload but an explicit false: the contact and tag saves. */
+/** Code 200 with any payload but an explicit false: the saves and deletes whose answer may say false. */
 export const savedUnlessFalse = (res: Envelope): boolean => res?.code === 200 && res.data !== false;
 /**
  * Code 200, or a payload that is the boolean true: only the four task

@@ -1,9 +1,14 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { passErrors, type PassesErrors } from '../core/attempt';
-import type { OrderDetailModel } from '../model/shop/order_detail_model';
+import { OrderDetailModel } from '../model/shop/order_detail_model';
 import { showToast } from '../utils/overlay';
-import { isOk, listOf, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { OrderCountModel } from '../model/shop/order_count_model';
+import { RefundItemModel } from '../model/shop/refund_item_model';
+import { OrderDeliveryServedModel } from '../model/shop/order_delivery_served_model';
+import { PromotionTotalModel } from '../model/wallet/promotion_total_model';
+import { InviteUserModel } from '../model/tolva/invite_user_model';
 
 type Text = string | null | undefined;
 
@@ -48,7 +53,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryCarSelfCount() {
-      return payloadOf(await restClient().queryCarSelfCount());
+      return payloadOr(await restClient().queryCarSelfCount(), new OrderCountModel());
     }
 
     async queryCarSelfOrder(orderId: Text) {
@@ -56,7 +61,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().queryCarSelfOrder(orderId!));
+      return payloadOr(await restClient().queryCarSelfOrder(orderId!), new OrderDetailModel());
     }
 
     async cancelCarSelfOrder(orderId: Text) {
@@ -64,7 +69,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().cancelCarSelfOrder(orderId!));
+      return payloadOr(await restClient().cancelCarSelfOrder(orderId!), true);
     }
 
     async deleteCarSelfOrder(orderId: Text): Promise<boolean | undefined> {
@@ -75,14 +80,14 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().deleteCarSelfOrder(orderId!));
     }
 
-    /** Asks for a refund of an order. */
+    /** Asks for a refund of an order: the refund record, a blank one when it was taken without it. */
     async cancelOrder(orderId: Text, refundReason: Text, refundDescription: Text) {
       if (isAbsent(orderId)) {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
       const res = await restClient().carSelfOrderReturns({ refundReason, refundDescription, orderId });
-      return payloadOf(res);
+      return payloadOr(res, new RefundItemModel());
     }
 
     async confirmUserPickup(orderId: Text): Promise<boolean> {
@@ -96,7 +101,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async shopOrderServeExists(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return payloadOf(await restClient().shopOrderServeExists(orderId!));
+      return payloadOr(await restClient().shopOrderServeExists(orderId!), false);
     }
 
     async shopOrderServeDetail(orderId: Text) {
@@ -104,7 +109,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().shopOrderServeDetail(orderId!));
+      return payloadOr(await restClient().shopOrderServeDetail(orderId!), new OrderDeliveryServedModel());
     }
 
     /** The after-sale request; upload keys are those of pictures uploaded before. */
@@ -141,7 +146,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().queryCarSelfOrderMerchant(orderId!));
+      return payloadOr(await restClient().queryCarSelfOrderMerchant(orderId!), new OrderDetailModel());
     }
 
     async merchantAcceptOrder(orderNo: Text): Promise<boolean | undefined> {
@@ -152,12 +157,13 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().acceptOrder(orderNo!));
     }
 
+    /** The order a verification code belongs to; nothing when none came (the page shows no order to verify). */
     async verificationMath(code: Text) {
       if (isEmpty(code)) {
         showToast(CODE_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().verificationMath(code!));
+      return payloadNeeded(await restClient().verificationMath(code!));
     }
 
     /** A request without any answer rejects: the verification page stays then, while a refusal moves on. */
@@ -167,7 +173,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
           showToast(CODE_EMPTY);
           return undefined;
         }
-        return payloadOf(await restClient().verification({ verificationCode: code }));
+        return payloadOr(await restClient().verification({ verificationCode: code }), new OrderDetailModel());
       });
     }
 
@@ -185,7 +191,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The user's promotion summary (its invitation code); errors reach the caller. */
     async promotionTotal() {
-      return payloadOf(await restClient().promotionTotalQueryInfo());
+      return payloadOr(await restClient().promotionTotalQueryInfo(), new PromotionTotalModel());
     }
 
     async promotionRecord(pageNo: number) {
@@ -193,7 +199,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async promotionRecordDetail(id: string) {
-      return payloadOf(await restClient().promotionRecordDetail(id));
+      return payloadOr(await restClient().promotionRecordDetail(id), new InviteUserModel());
     }
 
     async getInvitationList(pageNo: number) {
@@ -201,7 +207,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getInvitationCount() {
-      return payloadOf(await restClient().getInvitationCount());
+      return payloadOr(await restClient().getInvitationCount(), '0');
     }
 
     async operateTypeGroup() {

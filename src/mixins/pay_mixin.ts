@@ -2,7 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import type { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
-import { listOf, payloadOf } from './mixin_rules';
+import { listOf, payloadNeeded } from './mixin_rules';
 
 type Text = string | null | undefined;
 
@@ -11,9 +11,9 @@ const empty = (v: Text): v is null | undefined | '' => v === undefined || v === 
 /** The one pre-payment call and the payment-channel lists. */
 export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class PayMixin extends Base {
-    /** The WeChat payment parameters; amounts in the record are whole fen. */
+    /** The WeChat payment parameters, which the payment cannot start without; amounts in the record are whole fen. */
     async payPrePay(model: PayPrePayModel) {
-      return payloadOf(await restClient().payPrePay(model));
+      return payloadNeeded(await restClient().payPrePay(model));
     }
 
     async getPayChannelByShop(shopId: Text) {

@@ -2,7 +2,16 @@ import type { Ctor } from './mixin_base';
 import type { JsonWritable, QueryMap } from '../net/endpoint';
 import { restClient } from '../net/rest_client';
 import { money, toBig, type Amount } from '../utils/money';
-import { isEmpty, isOk, type Json, listOf, payloadOf, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
+import { isEmpty, isOk, type Json, listOf, payloadNeeded, payloadOr, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
+import { RedMktSetModel } from '../model/marketing/red_mkt_set_model';
+import { RedMktTagModel } from '../model/red_mkt_tag_model';
+import { RedPacketDetailModel } from '../model/marketing/red_packet_detail_model';
+import { LotteryCreateModel } from '../model/marketing/lottery_create_model';
+import { LotteryJoinRecordModel } from '../model/marketing/lottery_join_record_model';
+import { LotteryResultModel } from '../model/marketing/lottery_result_model';
+import { UserWinnerModel } from '../model/marketing/user_winner_model';
+import { TaskCompleteStatusModel } from '../model/task/task_complete_status_model';
+import { AwardDetailModel } from '../model/award/award_detail_model';
 
 /** An amount in yuan for a JSON body: a number rounded to 2 decimals; null when absent. */
 const wireYuan = (v: Amount): number | null => (toBig(v) === undefined ? null : money.toWire(v));
@@ -139,15 +148,15 @@ const anchorQuery = (dataId: string | null | undefined, dataType: number | null 
 export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class RedEnvelopeMixin extends Base {
     async getRedPacketSetting(dataId: string | null | undefined, dataType: number) {
-      return payloadOf(await restClient().getRedPacketSetting(anchorQuery(dataId, dataType)));
+      return payloadOr(await restClient().getRedPacketSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
     }
 
     async getRedPacketOtherSetting(dataId: string | null | undefined, dataType: number) {
-      return payloadOf(await restClient().getRedPacketOtherSetting(anchorQuery(dataId, dataType)));
+      return payloadOr(await restClient().getRedPacketOtherSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
     }
 
     async queryMktRedPacketTag(dataId: string | null | undefined, dataType: number) {
-      return payloadOf(await restClient().queryMktRedPacketTag(anchorQuery(dataId, dataType)));
+      return payloadOr(await restClient().queryMktRedPacketTag(anchorQuery(dataId, dataType)), new RedMktTagModel());
     }
 
     async setRedPacketSetting(dataType: string, dataId: string | null | undefined, redPacket: boolean, helpRedPacket: boolean): Promise<boolean> {
@@ -155,7 +164,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().setRedPacketSetting(body));
     }
 
-    /** Creates the red envelope; the answer carries the parameters of the pre-pay call. */
+    /** Creates the red envelope; the answer carries the parameters of the pre-pay call, which the payment cannot go without. */
     async addMktRedPacket(p: NewRedPacket) {
       const body: Json = {
         dataType: p.dataType,
@@ -170,7 +179,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
         slogan: p.slogan ?? null,
         mktRedPacketRule: writeOrNull(p.rule),
       };
-      return payloadOf(await restClient().addMktRedPacket(body));
+      return payloadNeeded(await restClient().addMktRedPacket(body));
     }
 
     async queryMktRedPacketList(dataId: string | null | undefined, dataType: number, pageNum: number) {
@@ -179,7 +188,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getMktRedPacketDetail(id: string) {
-      return payloadOf(await restClient().getMktRedPacketDetail(id));
+      return payloadOr(await restClient().getMktRedPacketDetail(id), new RedPacketDetailModel());
     }
 
     /** The whole envelope: the callers read the code. */
@@ -210,22 +219,23 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The user's saved lottery draft. */
     async mktLotteryQueryDraft() {
-      return payloadOf(await restClient().mktLotteryQueryDraft());
+      return payloadOr(await restClient().mktLotteryQueryDraft(), new LotteryCreateModel());
     }
 
+    /** The draft's id; the empty text when the save was accepted without one; nothing for a refusal. */
     async mktLotterySaveDraft(form: LotteryForm) {
-      return payloadOf(await restClient().mktLotterySaveDraft(lotteryBody(form)));
+      return payloadOr(await restClient().mktLotterySaveDraft(lotteryBody(form)), '');
     }
 
-    /** Creates the lottery; the answer carries the parameters of the pre-pay call. */
+    /** Creates the lottery; the answer carries the parameters of the pre-pay call, which the payment cannot go without. */
     async addMktLotteryActivity(form: LotteryForm) {
       const res = await restClient().addMktLotteryActivity(lotteryBody(form));
       toastUnlessOk(res, '发起抽奖失败，请稍后重试');
-      return payloadOf(res);
+      return payloadNeeded(res);
     }
 
     async mktLotteryQueryGetDetail(id: string) {
-      return payloadOf(await restClient().mktLotteryQueryGetDetail(id));
+      return payloadOr(await restClient().mktLotteryQueryGetDetail(id), new LotteryCreateModel());
     }
 
     async mktLotteryQueryList(dataId: string | null | undefined, dataType: number, pageNum: number) {
@@ -233,31 +243,32 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await restClient().mktLotteryQueryList(q));
     }
 
+    /** The new lottery code; the empty text when the join was accepted without one; nothing for a refusal. */
     async mktLotteryJoin(activityId: string) {
       const res = await restClient().mktLotteryJoin(activityId);
       toastUnlessOk(res, '参与失败，请稍后重试');
-      return payloadOf(res);
+      return payloadOr(res, '');
     }
 
     /** The whole page of join records. */
     async mktLotteryQueryJoinRecords(activityId: string, pageNum: number) {
-      return payloadOf(await restClient().mktLotteryQueryJoinRecords({ pageNum, pageSize: 20, activityId }));
+      return payloadOr(await restClient().mktLotteryQueryJoinRecords({ pageNum, pageSize: 20, activityId }), new LotteryJoinRecordModel());
     }
 
     async mktLotteryQueryResul(activityId: string) {
-      return payloadOf(await restClient().mktLotteryQueryResul(activityId));
+      return payloadOr(await restClient().mktLotteryQueryResul(activityId), new LotteryResultModel());
     }
 
     async queryUserWinnerRecord(activityId: string) {
-      return payloadOf(await restClient().queryUserWinnerRecord(activityId));
+      return payloadOr(await restClient().queryUserWinnerRecord(activityId), new UserWinnerModel());
     }
 
     async queryPrizeAwardCode(prizeId: string) {
-      return payloadOf(await restClient().queryPrizeAwardCode(prizeId));
+      return payloadOr(await restClient().queryPrizeAwardCode(prizeId), new UserWinnerModel());
     }
 
     async queryTaskCompleteStatus() {
-      return payloadOf(await restClient().queryTaskCompleteStatus());
+      return payloadOr(await restClient().queryTaskCompleteStatus(), new TaskCompleteStatusModel());
     }
 
     async queryUserExchangeRecord(activityId: string, userId: string | null | undefined) {
@@ -284,7 +295,7 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryAwardInfo(activityId: string, winnerId: string) {
-      return payloadOf(await restClient().queryAwardInfo(activityId, winnerId));
+      return payloadOr(await restClient().queryAwardInfo(activityId, winnerId), new AwardDetailModel());
     }
 
     async mktLotteryDeliver(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {

@@ -8,7 +8,7 @@ import type { ShopAdvanceOrderModel } from '../model/shop/shop_advance_order_mod
 import type { ShopOrderCarModel } from '../model/shop/shop_order_car_model';
 import type { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import { passErrors, type PassesErrors } from '../core/attempt';
-import { listOf, payloadOf } from './mixin_rules';
+import { listOf, payloadNeeded, payloadOr } from './mixin_rules';
 
 const log = createLogger('cart');
 
@@ -47,31 +47,31 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return payloadOf(await restClient().deleteCarSelfAll(shopId!));
+      return payloadOr(await restClient().deleteCarSelfAll(shopId!), true);
     }
 
-    /** Prices the lines of a purchase: the first step of every order. */
+    /** Prices the lines of a purchase: the first step of every order; nothing without the priced order. */
     async queryCarSelfMathGoods(lines: readonly GoodsNumRequestModel[] | null | undefined, circleId: Text) {
       if (!lines || lines.length === 0) {
         showToast('请选择要购买的商品');
         return undefined;
       }
-      return payloadOf(await restClient().queryCarSelfMathGoods(circleId, lines));
+      return payloadNeeded(await restClient().queryCarSelfMathGoods(circleId, lines));
     }
 
-    /** Prices a pay-at-shop order for the amount (yuan) the buyer typed. */
+    /** Prices a pay-at-shop order for the amount (yuan) the buyer typed; nothing without the priced order. */
     async queryCarSelfMath(shopId: Text, totalAmount: Amount) {
       if (isEmpty(shopId)) {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
       const body = { shopId, totalAmount: money.toWire(totalAmount) };
-      return payloadOf(await restClient().queryCarSelfMath(body));
+      return payloadNeeded(await restClient().queryCarSelfMath(body));
     }
 
-    /** Submits a priced pay-at-shop order. */
+    /** Submits a priced pay-at-shop order; nothing without the order to pay. */
     async queryCarSelfPay(order: ShopAdvanceOrderModel) {
-      return payloadOf(await restClient().queryCarSelfPay(order));
+      return payloadNeeded(await restClient().queryCarSelfPay(order));
     }
 
     /**
@@ -81,7 +81,8 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
      */
     queryCarSelfAdd(order: ShopAdvanceOrderModel): PassesErrors<UserSureOrderModel | undefined> {
       log.debug('收到的值 == ' + orderForLog(order));
-      return passErrors(async () => payloadOf(await restClient().queryCarSelfAdd(order)));
+      // the order made is what is paid: nothing to pay without it
+      return passErrors(async () => payloadNeeded(await restClient().queryCarSelfAdd(order)));
     }
   }
   return ShopCarMixin;

@@ -3,14 +3,19 @@ import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { money } from '../utils/money';
-import type { MerchantOrderModel } from '../model/shop/merchant_order_model';
-import type { ShopInfoModel } from '../model/shop/shop_info_model';
-import type { ShopSkuModel } from '../model/shop/shop_sku_model';
+import { MerchantOrderModel } from '../model/shop/merchant_order_model';
+import { ShopInfoModel } from '../model/shop/shop_info_model';
+import { ShopSkuModel } from '../model/shop/shop_sku_model';
 import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/shop/shop_sku_model';
 import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/shop/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/shop/shop_settlement_record_model';
-import { isOk, listOf, payloadOf, recordsOf, rowsOf, toastUnlessOk } from './mixin_rules';
+import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
+import { MerchantOrderStatusModel } from '../model/shop/merchant_order_status_model';
+import { ShopOrderNumModel } from '../model/shop/shop_order_num_model';
+import { ShopOrderCountAllModel } from '../model/shop/shop_order_count_all_model';
+import { ShopSettlementCountAllModel } from '../model/shop/shop_settlement_count_all_model';
+import { ShopSettlementCountModel } from '../model/shop/shop_settlement_count_model';
 
 const log = createLogger('shop');
 
@@ -61,7 +66,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商品id不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().queryShopSkuDetail(skuId!, sourceType));
+      return payloadOr(await restClient().queryShopSkuDetail(skuId!, sourceType), new ShopSkuModel());
     }
 
     async getShopInfo(shopId: Text, { latitude, longitude }: { latitude?: Text; longitude?: Text } = {}) {
@@ -69,7 +74,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOf(await restClient().getShopInfo(shopId!, longitude, latitude));
+      return payloadOr(await restClient().getShopInfo(shopId!, longitude, latitude), new ShopInfoModel());
     }
 
     async getShopClassifyList({ isShowShop }: { isShowShop?: number | null } = {}) {
@@ -214,12 +219,13 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async queryTaskReviewsCount(shopId: Text) {
       if (isEmpty(shopId)) return '';
-      return payloadOf(await restClient().queryTaskReviewsCount(shopId!));
+      return payloadOr(await restClient().queryTaskReviewsCount(shopId!), '0');
     }
 
+    /** The review published, true when it was taken without one; nothing for a refusal. */
     async publicOrderReviewsDetail(review: Json | null | undefined) {
       if (!review || Object.keys(review).length === 0) return undefined;
-      return payloadOf(await restClient().publishShopOrderReviews(review));
+      return payloadOr(await restClient().publishShopOrderReviews(review), true);
     }
 
     /** Collects (or with `cancel` un-collects) goods (data type 3) or a shop (4). */
@@ -227,12 +233,12 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       const q: Record<string, string | number | boolean | null | undefined> = { actionType: 3, cancel };
       if (!isEmpty(dataId)) q.dataId = dataId;
       q.dataType = dataType;
-      return payloadOf(await restClient().createInteractionRecord(q));
+      return payloadOr(await restClient().createInteractionRecord(q), true);
     }
 
     /** How many users asked a shop for a function (1 evaluation, 3 authentication). */
     async getEvaCount(shopId: Text, fucType: number) {
-      return payloadOf(await restClient().getEvaCount(shopId, fucType, 4));
+      return payloadOr(await restClient().getEvaCount(shopId, fucType, 4), 0);
     }
 
     async postMainEvaApplyShop(shopId: Text, fucType: number): Promise<boolean | undefined> {
@@ -250,9 +256,10 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- delivery fees
 
+    /** The shop's default delivery fee; nothing without its figures, which the amounts shown and charged are made of. */
     async queryDefaultDeliveryFee(shopId: Text, circleId: Text) {
       if (isEmpty(shopId)) return undefined;
-      return payloadOf(await restClient().queryDefaultDeliveryFee(shopId!, circleId));
+      return payloadNeeded(await restClient().queryDefaultDeliveryFee(shopId!, circleId));
     }
 
     async queryCircleDeliveryFeeList(circleId: Text, shopType: string | number | null | undefined) {
@@ -271,25 +278,25 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- merchant status, orders and settlement
 
     async getShopAuthStatus() {
-      return payloadOf(await restClient().getShopAuthStatus());
+      return payloadOr(await restClient().getShopAuthStatus(), new MerchantOrderStatusModel());
     }
 
     async circleMerchantAuthStatus() {
-      return payloadOf(await restClient().circleMerchantAuthStatus());
+      return payloadOr(await restClient().circleMerchantAuthStatus(), new MerchantOrderStatusModel());
     }
 
     async countNewOrders() {
-      return payloadOf(await restClient().countNewOrders());
+      return payloadOr(await restClient().countNewOrders(), new ShopOrderNumModel());
     }
 
     /** Today's order figures; shop source "1" merchant center, "2" circle market. */
     async getShopOrderCountData(shopSource: Text) {
-      return payloadOf(await restClient().getShopOrderStatistics(shopSource));
+      return payloadOr(await restClient().getShopOrderStatistics(shopSource), new ShopOrderCountAllModel());
     }
 
     async setRead(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return payloadOf(await restClient().setRead(orderId!));
+      return payloadOr(await restClient().setRead(orderId!), true);
     }
 
     async getShopOrderListByUser(businessType: Text, orderStatus: number | null | undefined, pageNo: number, saleType: Text) {
@@ -301,21 +308,22 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getShopSettlementCount() {
-      return payloadOf(await restClient().getShopSettlementCount());
+      return payloadOr(await restClient().getShopSettlementCount(), new ShopSettlementCountAllModel());
     }
 
     async getShopSettlementCountSelf(startDate: Text, endDate: Text, saleType: number | null | undefined) {
-      return payloadOf(await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)));
+      return payloadOr(await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)), new ShopSettlementCountModel());
     }
 
     async getShopSettlementRecordList(pageNo: number, startDate: Text, endDate: Text, saleType: number | null | undefined) {
       const q = settlementFilter({ pageNo, pageSize: 10 }, startDate, endDate, saleType);
       const res = await restClient().getOrderSettlementRecordList(q);
-      return itemsOf(payloadOf(res)?.rows, ShopSettlementRecordModel);
+      if (res?.code !== 200) return undefined;
+      return itemsOf(res.data?.rows ?? [], ShopSettlementRecordModel);
     }
 
     async getShopSettlementDetail(recordId: string) {
-      return payloadOf(await restClient().getShopSettlementDetail(recordId));
+      return payloadOr(await restClient().getShopSettlementDetail(recordId), new ShopSettlementRecordModel());
     }
 
     // ---- shop application and settings
@@ -325,7 +333,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return payloadOf(await restClient().getShopOrder(application));
+      return payloadOr(await restClient().getShopOrder(application), '');
     }
 
     async updateShopOrder(applicationId: Text, application: MerchantOrderModel | null | undefined) {
@@ -337,7 +345,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return payloadOf(await restClient().updateShopOrder(applicationId!, application));
+      return payloadOr(await restClient().updateShopOrder(applicationId!, application), '');
     }
 
     async merchantOrderInfo(applicationId: Text) {
@@ -345,7 +353,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOf(await restClient().merchantOrderInfo(applicationId!));
+      return payloadOr(await restClient().merchantOrderInfo(applicationId!), new MerchantOrderModel());
     }
 
     async updateShopInfo(shopId: Text, shop: ShopInfoModel) {
@@ -353,13 +361,13 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOf(await restClient().updateShopInfo(shopId!, shop));
+      return payloadOr(await restClient().updateShopInfo(shopId!, shop), '');
     }
 
     // ---- goods
 
     async addShopSku(item: ShopSkuModel) {
-      return payloadOf(await restClient().addShopSku(item));
+      return payloadOr(await restClient().addShopSku(item), '');
     }
 
     /** Saves an edited goods item: nothing on success, otherwise the text to show. */
@@ -390,9 +398,9 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().batchUnderShopSku(skuIds));
     }
 
-    /** True only when the gateway answered the save with true: a 200 carrying false saved nothing. */
+    /** Saved once accepted, with or without data; a 200 carrying false saved nothing. */
     async updatePromotionSetting(promotion: ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel): Promise<boolean> {
-      return payloadOf(await restClient().promotionSetting(promotion)) === true;
+      return savedUnlessFalse(await restClient().promotionSetting(promotion));
     }
 
     async ugcArticleBindSku(articleId: Text, skuId: Text): Promise<boolean> {
@@ -410,7 +418,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写分类名称');
         return undefined;
       }
-      return payloadOf(await restClient().addShopSkuCategory(name!));
+      return payloadOr(await restClient().addShopSkuCategory(name!), '');
     }
 
     async editShopSkuCategory(categoryId: Text, name: Text): Promise<boolean | undefined> {
@@ -545,7 +553,8 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       body.timeList = timeList;
       const res = await restClient().deliveryTimeWithCircle(circleId, body);
       if (!toastUnlessOk(res, '提交失败，请稍后重试')) return false;
-      return payloadOf(res) ?? false;
+      // accepted without data is saved; only an explicit false is not
+      return payloadOr(res, true) ?? false;
     }
   }
   return ShopMixin;

@@ -1,13 +1,13 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { isOk, payloadOf } from './mixin_rules';
+import { isOk, payloadNeeded } from './mixin_rules';
 
 /** The real-name badge's calls: the author's last verification time and the reader's thumbs survey. */
 export const SurveyMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class SurveyMixin extends Base {
-    /** The author's last real-name verification time as the server writes it. */
+    /** The author's last real-name verification time as the server writes it; nothing when there is none to show. */
     async getUserAuthTime(userId: string) {
-      return payloadOf(await restClient().uraLast(userId));
+      return payloadNeeded(await restClient().uraLast(userId));
     }
 
     /** The reader's survey state: null when accepted without one, undefined when refused. */

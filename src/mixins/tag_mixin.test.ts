@@ -53,7 +53,8 @@ describe('TagMixin', () => {
 
   it.each([
     [{ code: 200, msg: '', data: true }, true],
-    [{ code: 200, msg: '', data: null }, false],
+    [{ code: 200, msg: '', data: null }, true],
+    [{ code: 200, msg: '', data: false }, false],
     [{ code: 500, msg: '标签过多', data: true }, false],
   ])('attaches tags by name: %j gives %s', async (body, answer) => {
     g.reply('POST', 'main/knowledge/tag/addBatch', body);

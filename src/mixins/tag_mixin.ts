@@ -1,7 +1,7 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import type { TagLibraryModel } from '../model/tag/tag_library_model';
-import { emptyWithToast, listOf, payloadOf, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
+import { emptyWithToast, listOf, payloadOr, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
 
 const NO_TAG_NAME = '标签名称不能为空';
 
@@ -18,9 +18,9 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await restClient().getTagList());
     }
 
-    /** The user's tag names joined with commas. */
+    /** The user's tag names joined with commas; the empty text when the answer carried none. */
     async getTag() {
-      return payloadOf(await restClient().getTag());
+      return payloadOr(await restClient().getTag(), '');
     }
 
     /** tagNames: the user's whole list joined with commas; true when saved (code 200 without a payload of false). */
@@ -47,12 +47,12 @@ export const TagMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Whether the logged-in user may put knowledge tags on items of the kind; only true counts. */
     async getKnowledgeTagPermissions(dataType: number): Promise<boolean> {
-      return payloadOf(await restClient().getKnowledgeTagPermissionsByDataType(dataType)) === true;
+      return payloadOr(await restClient().getKnowledgeTagPermissionsByDataType(dataType), false) === true;
     }
 
-    /** Attaches the tags to the item; true only when the gateway answered code 200 with true. */
+    /** Attaches the tags to the item; true when attached (code 200 without a payload of false). */
     async addTagBatch(dataId: string | null | undefined, dataType: number | null | undefined, tagList: readonly TagInfo[]): Promise<boolean> {
-      return payloadOf(await restClient().addTagBatch({ dataId, dataType, tagList: toJsonList(tagList) })) === true;
+      return savedUnlessFalse(await restClient().addTagBatch({ dataId, dataType, tagList: toJsonList(tagList) }));
     }
   }
   return TagMixin;

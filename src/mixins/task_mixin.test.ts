@@ -159,12 +159,14 @@ describe('TaskMixin results', () => {
     expect(await vm.taskOrderCancel('t1')).toBe(false);
   });
 
-  it('answers the new chat group id, or nothing without a payload', async () => {
+  it('answers the new chat group id, the empty text when created without one, nothing for a refusal', async () => {
     g.reply('POST', 'main/theme/group/msg/create/g1', ok({ listId: 'L7' }));
     expect(await vm.createCircleGroupMsg('g1', '群')).toBe('L7');
     expect(g.lastRequest().body).toEqual({ name: '群' });
     g.reply('POST', 'main/theme/group/msg/create/g2', ok(null));
-    expect(await vm.createCircleGroupMsg('g2', '群')).toBeUndefined();
+    expect(await vm.createCircleGroupMsg('g2', '群')).toBe('');
+    g.reply('POST', 'main/theme/group/msg/create/g3', { code: 500, msg: '拒绝', data: { listId: 'L8' } });
+    expect(await vm.createCircleGroupMsg('g3', '群')).toBeUndefined();
   });
 
   it('hands back the detail envelope whatever its code', async () => {

@@ -10,13 +10,24 @@ import {
   type Json,
   listOf,
   okOrTrue,
-  payloadOf,
+  payloadNeeded,
+  payloadOr,
   putGiven,
   putNonEmptyList,
   putPresent,
   rowsOf,
   toJsonList,
 } from './mixin_rules';
+import { NewTaskHomeModel } from '../model/task/new_task_home_model';
+import { NewTaskModel } from '../model/task/new_task_model';
+import { RecruitmentInfoModel } from '../model/task/recruitment_info_model';
+import { TaskSubNumModel } from '../model/task/task_sub_num_model';
+import { TaskOrderDetailModel } from '../model/task/task_order_detail_model';
+import { TaskOrderReceiveModel } from '../model/task/task_order_receive_model';
+import { TaskCommissionModel } from '../model/task/task_commission_model';
+import { ErrandOrderDetailModel } from '../model/errand/errand_order_detail_model';
+import { ErrandCountModel } from '../model/errand/errand_count_model';
+import { GroupDetailModel } from '../model/circle/group_detail_model';
 
 const NO_TASK_ID = '任务id不能为空';
 
@@ -149,15 +160,17 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async queryDetailByTaskId(taskId?: string | null) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return payloadOf(await restClient().queryDetailByTaskId(taskId));
+      return payloadOr(await restClient().queryDetailByTaskId(taskId), new NewTaskHomeModel());
     }
 
+    /** The task published; a blank one when it was taken without its record; nothing for a refusal. */
     async submitTask(task: TaskAddRecord) {
-      return payloadOf(await restClient().addTask(task));
+      return payloadOr(await restClient().addTask(task), new NewTaskModel());
     }
 
+    /** The task changed; a blank one when it was taken without its record; nothing for a refusal. */
     async updateTask(task: TaskAddRecord) {
-      return payloadOf(await restClient().updateTask(task));
+      return payloadOr(await restClient().updateTask(task), new NewTaskModel());
     }
 
     async marketTaskToReal(taskId?: string | null): Promise<boolean | undefined> {
@@ -165,17 +178,19 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return okOrTrue(await restClient().marketTaskToReal(taskId));
     }
 
+    /** The application's id; the empty text when it was sent without one; nothing for a refusal. */
     async submitRecruitment(a: RecruitmentApplication) {
-      return payloadOf(await restClient().submitRecruitment(recruitmentBody(a)));
+      return payloadOr(await restClient().submitRecruitment(recruitmentBody(a)), '');
     }
 
     /** The user's last application to the task, if any. */
     async getLastRecruitment(taskId: string) {
-      return payloadOf(await restClient().getLastRecruitment(taskId));
+      return payloadOr(await restClient().getLastRecruitment(taskId), new RecruitmentInfoModel());
     }
 
+    /** The application's id; the empty text when it was saved without one; nothing for a refusal. */
     async saveRecruitment(a: RecruitmentApplication) {
-      return payloadOf(await restClient().saveRecruitment(recruitmentBody(a)));
+      return payloadOr(await restClient().saveRecruitment(recruitmentBody(a)), '');
     }
 
     /** The applications a recruitment received, 20 a page. */
@@ -184,7 +199,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getRecruitmentDetail(applicationId: string) {
-      return payloadOf(await restClient().getRecruitmentDetail(applicationId));
+      return payloadOr(await restClient().getRecruitmentDetail(applicationId), new RecruitmentInfoModel());
     }
 
     async queryMyTaskList(status: number, searchKey?: string | null, pageNum = 0) {
@@ -199,21 +214,21 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
     async queryMyTaskBadge(searchKey?: string | null) {
       const q: QueryMap = {};
       if (!isEmpty(searchKey)) q.searchKey = searchKey;
-      return payloadOf(await restClient().queryMyTaskBadge(q));
+      return payloadOr(await restClient().queryMyTaskBadge(q), new TaskSubNumModel());
     }
 
     async taskOrderDetail(taskId?: string | null, taskOrderId?: string | null) {
       const q: QueryMap = {};
       if (!isEmpty(taskId)) q.taskId = taskId;
       if (!isEmpty(taskOrderId)) q.taskOrderId = taskOrderId;
-      return payloadOf(await restClient().taskOrderDetail(q));
+      return payloadOr(await restClient().taskOrderDetail(q), new TaskOrderDetailModel());
     }
 
     async taskOrderReceive(taskId?: string | null, delivery: TaskDelivery = {}) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
       const body: Json = {};
       for (const k of DELIVERY_KEYS) putGiven(body, k, delivery[k]);
-      return payloadOf(await restClient().taskOrderReceive(taskId, body));
+      return payloadOr(await restClient().taskOrderReceive(taskId, body), new TaskOrderReceiveModel());
     }
 
     async taskOrderConfirm(taskId?: string | null): Promise<boolean | undefined> {
@@ -267,7 +282,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await restClient().queryTaskExecutionResultList(taskOrderId, q));
     }
 
-    /** payType "1" pays the reward (no amount), "2" is a tip of `amount` yuan. */
+    /** payType "1" pays the reward (no amount), "2" is a tip of `amount` yuan; the payment's parameters, which it cannot start without. */
     async taskPay(taskId?: string | null, payType?: string | null, amount?: string | null) {
       if (emptyWithToast(taskId, '任务id不能为空!')) return undefined;
       if (emptyWithToast(payType, '支付类型不能为空!')) return undefined;
@@ -282,52 +297,53 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const q: QueryMap = { payType };
       if (!isEmpty(amount)) q.payAmt = amount;
-      return payloadOf(await restClient().taskPay(taskId, q));
+      return payloadNeeded(await restClient().taskPay(taskId, q));
     }
 
+    /** The transfer's ticket, which the confirmation cannot open without. */
     async taskWithdraw(taskId?: string | null, openid?: string | null) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
       const q: QueryMap = {};
       if (!isEmpty(openid)) q.openid = openid;
-      return payloadOf(await restClient().taskWithdraw(taskId, q));
+      return payloadNeeded(await restClient().taskWithdraw(taskId, q));
     }
 
     /** Trades a WeChat authorisation code for the openid that withdrawals go to. */
     async bindWechat(code?: string | null) {
       if (emptyWithToast(code, 'openid不能为空')) return undefined;
-      return payloadOf(await restClient().appBingWechat(code));
+      return payloadNeeded(await restClient().appBingWechat(code));
     }
 
     async mainTaskCommissionQueryCommission(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
-      return payloadOf(await restClient().mainTaskCommissionQueryCommission(taskId));
+      return payloadOr(await restClient().mainTaskCommissionQueryCommission(taskId), new TaskCommissionModel());
     }
 
     async getTaskListForChat(pageNo: number) {
       return rowsOf(await restClient().getChatTaskList({ pageNo, pageSize: 20, myTaskFlag: 1 }));
     }
 
-    /** Publishes an errand in a circle; answers the new task id. */
+    /** Publishes an errand in a circle; answers the new task id, the empty text when it came without one. */
     async publishTask(errand: ErrandRecord) {
-      return payloadOf(await restClient().publishTask(errand));
+      return payloadOr(await restClient().publishTask(errand), '');
     }
 
     async modifyTask(errand: ErrandRecord): Promise<boolean> {
       return isOk(await restClient().modifyTask(errand));
     }
 
-    /** Payment parameters of an errand, optionally paid partly in points (counts as texts). */
+    /** Payment parameters of an errand, which the payment cannot start without, optionally paid partly in points (counts as texts). */
     async taskPayNew(taskId?: string | null, tvgBigNum?: string | null, tvgFirstNum?: string | null) {
       if (emptyWithToast(taskId, '任务id不能为空!')) return undefined;
       const body: Json = { taskId, payType: '1' };
       putGiven(body, 'tvgBigNum', tvgBigNum);
       putGiven(body, 'tvgFirstNum', tvgFirstNum);
-      return payloadOf(await restClient().taskPayNew(body));
+      return payloadNeeded(await restClient().taskPayNew(body));
     }
 
     async queryTaskRunnerDetail(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
-      return payloadOf(await restClient().queryTaskRunnerDetail({ taskId }));
+      return payloadOr(await restClient().queryTaskRunnerDetail({ taskId }), new ErrandOrderDetailModel());
     }
 
     /** The runner check before an errand opens: the whole answer, whose code tells a refusal. */
@@ -354,16 +370,16 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryTaskRunnerCount() {
-      return payloadOf(await restClient().queryTaskRunnerCount({ status: 3 }));
+      return payloadOr(await restClient().queryTaskRunnerCount({ status: 3 }), new ErrandCountModel());
     }
 
     async queryUserTaskRunnerCount() {
-      return payloadOf(await restClient().queryUserTaskRunnerCount());
+      return payloadOr(await restClient().queryUserTaskRunnerCount(), new ErrandCountModel());
     }
 
     /** recordRead: the detail page counts a read, the publish form filling itself in does not. */
     async getCircleGroupDetail(id: string, recordRead: boolean) {
-      return payloadOf(await restClient().getCircleGroupDetail(id, recordRead));
+      return payloadOr(await restClient().getCircleGroupDetail(id, recordRead), new GroupDetailModel());
     }
 
     /** The whole envelope. */
@@ -371,25 +387,26 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return restClient().joinCircleGroupMsg(id);
     }
 
-    /** Creates the activity's chat group; answers the new group's id. */
+    /** Creates the activity's chat group; answers the new group's id, the empty text when it came without one; nothing for a refusal. */
     async createCircleGroupMsg(id: string, name?: string | null): Promise<string | undefined> {
       const res = await restClient().createCircleGroupMsg(id, { name: name ?? null });
-      const listId: unknown = payloadOf(res)?.listId;
-      return listId == null ? undefined : String(listId);
+      if (!isOk(res)) return undefined;
+      const listId: unknown = res?.data?.listId;
+      return listId == null ? '' : String(listId);
     }
 
     async applyCircleGroupMsg(id: string) {
-      return payloadOf(await restClient().applyCircleGroupMsg(id));
+      return payloadOr(await restClient().applyCircleGroupMsg(id), true);
     }
 
     async deleteCircleGroup(id: string) {
-      return payloadOf(await restClient().deleteCircleGroup(id));
+      return payloadOr(await restClient().deleteCircleGroup(id), true);
     }
 
     /** The country's region tree (provinces with cities and districts). */
     async queryAllAreaList() {
       // an empty tree is no tree: the caller keeps the stored one
-      return payloadOf(await restClient().queryRegionTreeList());
+      return payloadNeeded(await restClient().queryRegionTreeList());
     }
   }
   return TaskMixin;

@@ -2,10 +2,21 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
-import { isOk, listOf, payloadOf, rowsOf, savedUnlessFalse } from './mixin_rules';
+import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse } from './mixin_rules';
 import { session } from '../core/session';
 import { passErrors, type PassesErrors } from '../core/attempt';
-import type { LoginUserModel } from '../model/login_user_model';
+import { LoginUserModel } from '../model/login_user_model';
+import { FollowInfoModel } from '../model/profile/follow_info_model';
+import { ContactFollowUserModel } from '../model/im/contact_follow_user_model';
+import { UserPrivacyModel } from '../model/mine/user_privacy_model';
+import { EvaluatingListModel } from '../model/mine/evaluating_list_model';
+import { EvaHelpModel } from '../model/mine/eva_help_model';
+import { EvaluatingDetailModel } from '../model/mine/evaluating_detail_model';
+import { CommentLikeModel } from '../model/comment/comment_like_model';
+import { EvaMyCountModel } from '../model/mine/eva_my_count_model';
+import { EvaReviewerDetailModel } from '../model/mine/eva_reviewer_detail_model';
+import { RecordCountModel } from '../model/record_count_model';
+import { RecordUserCountModel } from '../model/record_user_count_model';
 
 type Body = Record<string, unknown>;
 
@@ -41,7 +52,8 @@ function loadLoginUser(): Promise<LoginUserModel | undefined> {
   if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
   const answer = restClient()
     .queryInfo()
-    .then((res) => payloadOf(res));
+    // the session is the user record itself: an answer without one keeps what is known
+    .then((res) => payloadNeeded(res));
   const load = { token, since: now, answer };
   userLoad = load;
   const settle = () => {
@@ -108,25 +120,26 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async queryUserHomeInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return payloadOf(await restClient().queryUserHomeInfo(userId));
+      return payloadOr(await restClient().queryUserHomeInfo(userId), new LoginUserModel());
     }
 
     async getFollowedInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return payloadOf(await restClient().getFollowedInfo(userId));
+      return payloadOr(await restClient().getFollowedInfo(userId), new FollowInfoModel());
     }
 
     async userQueryInfoByPhoneOrBrNum(key: string | null | undefined) {
       return listOf(await restClient().userQueryInfoByPhoneOrBrNum(key));
     }
 
+    /** The contact's id, which the remark page opens with; nothing when the user is no mutual friend. */
     async checkInfo(userId: string) {
-      return payloadOf(await restClient().checkInfo(userId));
+      return payloadNeeded(await restClient().checkInfo(userId));
     }
 
     async getContact(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return payloadOf(await restClient().getContact(id));
+      return payloadOr(await restClient().getContact(id), new ContactFollowUserModel());
     }
 
     /** True when saved: code 200 without a payload of false. */
@@ -149,11 +162,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async queryCircleUserRole() {
-      return payloadOf(await restClient().queryCircleUserRole());
+      return payloadOr(await restClient().queryCircleUserRole(), '');
     }
 
     async getReportStatus(userId: string | null | undefined) {
-      return payloadOf(await restClient().getReportStatus(userId, 5));
+      return payloadOr(await restClient().getReportStatus(userId, 5), false);
     }
 
     /** Each account page passes one field; the others stay as they are ("intro" only when given: an empty one clears it). */
@@ -167,8 +180,9 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await restClient().updateByUnionId(body));
     }
 
+    /** The date the user's number was changed last; nothing when it never was. */
     async queryNumberUpdateDate() {
-      return payloadOf(await restClient().queryNumberUpdateDate());
+      return payloadNeeded(await restClient().queryNumberUpdateDate());
     }
 
     async updateUserPhone(phone: string | null | undefined, captcha: string | null | undefined) {
@@ -180,7 +194,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getUserPrivacySetting() {
-      return payloadOf(await restClient().userSystemPrivacy());
+      return payloadOr(await restClient().userSystemPrivacy(), new UserPrivacyModel());
     }
 
     async updateUserPrivacySetting(o: { recommend?: boolean | null; shareAuth?: boolean | null; shareFollow?: boolean | null } = {}) {
@@ -188,7 +202,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'shareFollow', o.shareFollow);
       body.shareAuth = o.shareAuth ?? null;
       putPresent(body, 'recommend', o.recommend);
-      return payloadOf(await restClient().userSystemPrivacyUpdate(body));
+      return payloadOr(await restClient().userSystemPrivacyUpdate(body), true);
     }
 
     async getCustomerServiceInfo(batchNo: number) {
@@ -208,11 +222,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async deleteSearchHistory(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return payloadOf(await restClient().deleteSearchHistory(id));
+      return payloadOr(await restClient().deleteSearchHistory(id), true);
     }
 
     async clearUserSearchHistory() {
-      return payloadOf(await restClient().clearUserSearchHistory());
+      return payloadOr(await restClient().clearUserSearchHistory(), true);
     }
 
     async userSearch(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined, pageSize: number) {
@@ -289,17 +303,18 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The list page reads the page total from the first record. */
     async getEvaList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number) {
-      const data = payloadOf(await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }));
+      const data = payloadOr(await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }), new EvaluatingListModel());
       if (!data) return undefined;
-      const records = data.records;
-      const first = records?.[0];
-      if (records && records.length > 0 && first) first.total = (data.total as number | null | undefined) ?? 0;
+      // an accepted page without records is an empty one
+      const records = data.records ?? [];
+      const first = records[0];
+      if (records.length > 0 && first) first.total = (data.total as number | null | undefined) ?? 0;
       return records;
     }
 
     /** Never nothing: "0" without an answer or a total. */
     async getEvaListCount(dataId: string | null | undefined): Promise<string> {
-      const data = payloadOf(await restClient().evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }));
+      const data = payloadOr(await restClient().evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }), undefined);
       const total = data?.total as number | null | undefined;
       return total === undefined || total === null ? '0' : String(total);
     }
@@ -310,15 +325,15 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getEvaHelpCount(id: string | null | undefined, dataType: number | null | undefined) {
-      return payloadOf(await restClient().evaHelpCount(id, dataType));
+      return payloadOr(await restClient().evaHelpCount(id, dataType), new EvaHelpModel());
     }
 
     async getEvaDetail(id: string | null | undefined) {
-      return payloadOf(await restClient().mainEvaDetails(id));
+      return payloadOr(await restClient().mainEvaDetails(id), new EvaluatingDetailModel());
     }
 
     async getEvaLikedStatus(evaId: string | null | undefined) {
-      return payloadOf(await restClient().getEvaLikedStatus(evaId));
+      return payloadOr(await restClient().getEvaLikedStatus(evaId), new CommentLikeModel());
     }
 
     /** True once the gateway took the vote (code 200); its payload is not read. */
@@ -327,7 +342,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async haveEvaluation() {
-      return payloadOf(await restClient().haveEvaluation());
+      return payloadOr(await restClient().haveEvaluation(), false);
     }
 
     async getEvaMyEvaluationList(pageNo: number) {
@@ -336,11 +351,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getEvaMyCount() {
-      return payloadOf(await restClient().evaMyCount());
+      return payloadOr(await restClient().evaMyCount(), new EvaMyCountModel());
     }
 
     async getEvaReviewerDetail(id: string | null | undefined) {
-      return payloadOf(await restClient().getEvaReviewerDetail(id));
+      return payloadOr(await restClient().getEvaReviewerDetail(id), new EvaReviewerDetailModel());
     }
 
     async publishEva(o: { dataType?: string | null; evaluationViewsContent?: string | null; dataId?: string | null; content: string | null | undefined; files: readonly unknown[] }): Promise<boolean> {
@@ -380,14 +395,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('数据类型不能为空');
         return undefined;
       }
-      return payloadOf(await restClient().recordDataCount({ dataId, dataType, actionType }));
+      return payloadOr(await restClient().recordDataCount({ dataId, dataType, actionType }), new RecordCountModel());
     }
 
     async recordUserCount(userId?: string | null) {
       const query: Record<string, string> = {};
       if (!empty(userId)) query.userId = userId;
       query.actionType = ALL_ACTION_TYPES;
-      return payloadOf(await restClient().recordUserCount(query));
+      return payloadOr(await restClient().recordUserCount(query), new RecordUserCountModel());
     }
 
     async postUidRecordPage(cursor: string | null | undefined, idx: string | null | undefined, pageSize: number, o: UidRecordPageOptions = {}) {
@@ -413,7 +428,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getPublishAndRealCount(type: string | null | undefined) {
-      return payloadOf(await restClient().getPublishAndRealCount(type));
+      return payloadOr(await restClient().getPublishAndRealCount(type), 0);
     }
 
     /** A status of -1 stands for all statuses and is left out; 0 is sent. */

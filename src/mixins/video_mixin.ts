@@ -1,7 +1,8 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
-import { emptyWithToast, isOk, type Json, listOf, payloadOf, putGiven, rowsOf } from './mixin_rules';
+import { emptyWithToast, isOk, type Json, listOf, payloadOr, putGiven, rowsOf } from './mixin_rules';
+import { VideoCollectionItemModel } from '../model/video/video_collection_item_model';
 
 const NO_COLLECTION_ID = '合集id不能为空';
 const NO_TITLE = '合集标题不能为空';
@@ -10,12 +11,12 @@ const NO_COVER = '合集封面图不能为空';
 /** Video collections ("合集") and the video switch of the video feed. */
 export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class VideoMixin extends Base {
-    /** Answers the new collection's id. */
+    /** Answers the new collection's id; the empty text when it was created without one; nothing for a refusal. */
     async ugcCollectionAdd(title: string | null | undefined, cover: string | null | undefined, description?: string | null) {
       if (emptyWithToast(title, NO_TITLE) || emptyWithToast(cover, NO_COVER)) return undefined;
       const body: Json = { title, cover };
       putGiven(body, 'description', description);
-      return payloadOf(await restClient().ugcCollectionAdd(body));
+      return payloadOr(await restClient().ugcCollectionAdd(body), '');
     }
 
     async ugcCollectionUpdate(
@@ -32,7 +33,7 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async ugcCollectionDetail(id?: string | null) {
       if (emptyWithToast(id, NO_COLLECTION_ID)) return undefined;
-      return payloadOf(await restClient().ugcCollection(id));
+      return payloadOr(await restClient().ugcCollection(id), new VideoCollectionItemModel());
     }
 
     async ugcCollectionDelte(ids: readonly string[] | null | undefined) {
@@ -54,12 +55,12 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async ugcCollectionCount() {
-      return payloadOf(await restClient().ugcCollectionCount());
+      return payloadOr(await restClient().ugcCollectionCount(), 0);
     }
 
-    /** false: the video feed shows "视频被禁用". */
+    /** false: the video feed shows "视频被禁用"; an accepted answer without a value is not false. */
     async mainUgcVideoStatus() {
-      return payloadOf(await restClient().ugcVstatus());
+      return payloadOr(await restClient().ugcVstatus(), true);
     }
   }
   return VideoMixin;

@@ -1,6 +1,9 @@
 import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
-import { payloadOf } from './mixin_rules';
+import { payloadNeeded, payloadOr } from './mixin_rules';
+import { BaseRowsListModel } from '../net/base_model';
+import { WalletInfoModel } from '../model/wallet/wallet_info_model';
+import { WalletRecordModel } from '../model/wallet/wallet_record_model';
 
 type Text = string | null | undefined;
 
@@ -20,10 +23,10 @@ export interface WalletRecordFilter {
 export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class WalletMixin extends Base {
     async getWalletInfo() {
-      return payloadOf(await restClient().getWalletInfo());
+      return payloadOr(await restClient().getWalletInfo(), new WalletInfoModel());
     }
 
-    /** One page of wallet records: the whole rows page, so the caller sees the total. */
+    /** One page of wallet records: the whole rows page, so the caller sees the total; an empty page when the answer carried none. */
     async getWalletRecordPage(pageNum: number, filter: WalletRecordFilter = {}) {
       const { startTime, endTime, status, detailType, bizType, type } = filter;
       const q: Record<string, string | number> = { pageNum, pageSize: 20 };
@@ -33,26 +36,27 @@ export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(detailType)) q.detailType = detailType!;
       if (!isAbsent(bizType)) q.bizType = bizType!;
       if (!isAbsent(type)) q.type = type!;
-      return payloadOf(await restClient().getWalletRecordPage(q));
+      return payloadOr(await restClient().getWalletRecordPage(q), new BaseRowsListModel<WalletRecordModel>());
     }
 
     async getWalletDetail(recordId: string) {
-      return payloadOf(await restClient().getWalletDetail(recordId));
+      return payloadOr(await restClient().getWalletDetail(recordId), new WalletRecordModel());
     }
 
-    /** The WeChat transfer parameters of a withdrawal made before. */
+    /** The WeChat transfer parameters of a withdrawal made before; nothing without them (the confirmation cannot open). */
     async getWithdrawWalletParam(withdrawId: Text) {
-      return payloadOf(await restClient().getWithdrawWalletParam(withdrawId));
+      return payloadNeeded(await restClient().getWithdrawWalletParam(withdrawId));
     }
 
+    /** The transfer parameters of the new withdrawal; nothing without them (the confirmation cannot open). */
     async withdrawWallet(openId: Text) {
-      return payloadOf(await restClient().withdrawWallet(openId));
+      return payloadNeeded(await restClient().withdrawWallet(openId));
     }
 
-    /** The partner's withdrawal of the amount typed, sent as typed. */
+    /** The partner's withdrawal of the amount typed, sent as typed; its record, whose id the transfer is asked by. */
     async withdrawWalletSelf(amount: Text) {
       if (isEmpty(amount)) return undefined;
-      return payloadOf(await restClient().withdrawWalletSelf({ amount }));
+      return payloadNeeded(await restClient().withdrawWalletSelf({ amount }));
     }
   }
   return WalletMixin;

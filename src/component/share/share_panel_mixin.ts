@@ -55,7 +55,8 @@ export const SharePanelMixin = <TBase extends Ctor<SharePanelSources>>(Base: TBa
       }
       if (type === 3) {
         const sku = recOf(await attempt(() => this.getShopSkuInfo(id)));
-        if (!sku) return;
+        // the card and its link are made of the goods record: without it there is nothing to share
+        if (!sku || !strOf(sku.skuId)) return;
         this.showPanel(false, goodsPayload(sku, settings), { shopOwnerId: strOf(sku.createShopBy), onlyShare: true });
         return;
       }

@@ -17,23 +17,23 @@ export function ActivityRevenueRecordsPage({ activityId }: ActivityRevenueRecord
       <div className="page-frame__body wallet-page__list">
         <RefreshList
           controller={vm.list}
-          itemKey={(r, i) => r.id ?? i}
+          itemKey={(r, i) => r?.id ?? i}
           emptyText="暂无数据"
           renderItem={(r) => (
             <div className="claim-card" data-testid="claim-row">
               <div className="claim-card__head">
                 <span className="claim-card__who">
-                  <AvatarWidget imageUrl={r.avatar} size={36} isCircle />
-                  {r.nickname ?? ''}
+                  <AvatarWidget imageUrl={r?.avatar} size={36} isCircle />
+                  {r?.nickname ?? ''}
                 </span>
-                <span className="claim-card__time">{r.receivedTime ?? '0'}</span>
+                <span className="claim-card__time">{r?.receivedTime ?? '0'}</span>
               </div>
               <div className="claim-card__line" />
               {(
                 [
                   ['活动类型', vm.activityName],
-                  ['领取金额(元)', r.withdrawAmt ?? '0'],
-                  ['微信流水号', r.withdrawSerialNo ?? '0'],
+                  ['领取金额(元)', r?.withdrawAmt ?? '0'],
+                  ['微信流水号', r?.withdrawSerialNo ?? '0'],
                 ] as const
               ).map(([l, v]) => (
                 <div key={l} className="claim-card__row">

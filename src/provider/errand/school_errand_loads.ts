@@ -1,3 +1,4 @@
+import { recordToEdit } from '../../core/record_to_edit';
 import { attempt } from '../../core/attempt';
 import type { CircleDetailModel } from '../../model/circle/circle_detail_model';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
@@ -55,7 +56,8 @@ export abstract class SchoolErrandLoads extends SchoolErrandForm {
   }
 
   private async loadStored(): Promise<void> {
-    const d = await attempt(() => this.queryTaskRunnerDetail(this.item?.taskId));
+    // the stored errand fills the whole form: only one that came does
+    const d = recordToEdit(await attempt(() => this.queryTaskRunnerDetail(this.item?.taskId)), (r) => r.taskId);
     if (!d || this.disposed) return;
     this.restore(d);
   }

@@ -1,5 +1,6 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { recordToEdit } from '../../core/record_to_edit';
 import { ChangeNotifier } from '../../core/change_notifier';
 import type { ShowTips } from '../../core/ui_effects';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -81,7 +82,8 @@ export class ShopCheckSettingProvider extends ShopMixin(ChangeNotifier) {
   }
 
   async load(): Promise<void> {
-    const s = await attempt(() => this.getShopInfo(this.shopId));
+    // the whole record goes back on save: only a shop that came can be edited
+    const s = recordToEdit(await attempt(() => this.getShopInfo(this.shopId)), (r) => r.id);
     if (this.disposed || !s) return;
     this.shop = s;
     this.openBuySwitch = s.enableBuy === 1;

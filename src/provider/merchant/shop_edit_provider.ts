@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
+import { recordToEdit } from '../../core/record_to_edit';
 import { DetailLoad, type DetailStatus } from '../../core/detail_load';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import { ShopImgsModel } from '../../model/shop/shop_imgs_model';
@@ -36,7 +37,8 @@ export class ShopEditProvider extends ShopMixin(ChangeNotifier) {
     super();
     this.nav = deps.nav;
     this.uploads = deps.uploads ?? { camera: merchantUpload, album: shopKindUpload };
-    this.load = new DetailLoad(this, deps.id, (id) => this.getShopInfo(id));
+    // the whole record goes back on save: only a shop that came can be edited
+    this.load = new DetailLoad(this, deps.id, async (id) => recordToEdit(await this.getShopInfo(id), (s) => s.id));
     queueMicrotask(() => {
       if (!this.disposed) void this.initPageData();
     });

@@ -234,10 +234,11 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
       r.bankCardFiles = this._accountType === 1 ? [s[4].file!] : undefined;
       const id = r.id;
       const answer = await attempt(() => (id ? this.updateShopOrder(id, r) : this.getShopOrder(r)));
-      if (this.disposed || typeof answer !== 'string' || answer === '') return;
-      // one application: a later submit from here updates it
-      r.id = answer;
-      void this.nav.push('/shop_enter_audit', { item: answer });
+      if (this.disposed || typeof answer !== 'string') return;
+      // submitted; one application: a later submit from here updates it
+      const applicationId = answer || id;
+      if (applicationId) r.id = applicationId;
+      void this.nav.push('/shop_enter_audit', { item: applicationId ?? '' });
     });
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
+import { recordToEdit } from '../../core/record_to_edit';
 import { DetailLoad, hasId, type DetailStatus } from '../../core/detail_load';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
@@ -95,7 +96,8 @@ export class ShopEnterInfoProvider extends ShopMixin(ChangeNotifier) {
     }
     this.load = new DetailLoad(this, this.id, async (id) => {
       if (!(await this.loadCategories())) return undefined;
-      return this.merchantOrderInfo(id);
+      // refilled and sent again as a whole: only an application that came can be edited
+      return recordToEdit(await this.merchantOrderInfo(id), (a) => a.id);
     });
     queueMicrotask(() => {
       if (this.disposed) return;

@@ -40,14 +40,14 @@ describe('the shop profile editor', () => {
     expect(g.ui.toasts().at(-1)).toBe('修改成功');
   });
 
-  it.each<[string, unknown]>([
-    ['no data', { code: 200, msg: '' }],
-    ['a body that is no JSON', '<html></html>'],
-  ])('an answer with %s is no success', async (_, body) => {
+  it.each<[string, unknown, boolean]>([
+    ['no data', { code: 200, msg: '' }, true],
+    ['a body that is no JSON', '<html></html>', false],
+  ])('an answer with %s: 修改成功 only for an accepted one', async (_, body, done) => {
     g.override({ method: 'PUT', path: SHOP, body });
     const { vm } = await editor();
     await vm.setTime('09:05', false);
-    expect([vm.shop?.openTime, g.ui.toasts().includes('修改成功')]).toEqual(['09:05', false]);
+    expect([vm.shop?.openTime, g.ui.toasts().includes('修改成功')]).toEqual(['09:05', done]);
   });
 
   it('a camera logo replaces the list with one entry of type 5; a failed album upload changes nothing', async () => {

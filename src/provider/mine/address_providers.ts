@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { recordToEdit } from '../../core/record_to_edit';
 import { DetailLoad } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
 import { AddressMixin } from '../../mixins/address_mixin';
@@ -61,7 +62,8 @@ export class CreateAddressProvider extends AddressMixin(ChangeNotifier) {
   ) {
     super();
     this.id = id || undefined;
-    this.detail = this.id ? new DetailLoad(this, this.id, (x) => this.userDeliveryAddressDetail(x)) : undefined;
+    // the whole record goes back on save: only an address that came can be edited
+    this.detail = this.id ? new DetailLoad(this, this.id, async (x) => recordToEdit(await this.userDeliveryAddressDetail(x), (a) => a.id)) : undefined;
   }
 
   get isEdit(): boolean {

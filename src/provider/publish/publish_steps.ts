@@ -16,9 +16,9 @@ export async function resubmitVote(api: VoteApi, vote: ArticleItemVoteModel): Pr
   return (await attempt(() => api.submitVoteInfo(voteResubmission(vote)))) ?? null;
 }
 
-/** After a post was stored: its vote is bound (not awaited), and the recommended feed reloads a second later. */
+/** After a post was stored: its vote is bound (not awaited) when the post's id is known, and the recommended feed reloads a second later. */
 export function afterPublished(api: VoteApi, articleId: string, vote?: { id: string; model: ArticleItemVoteModel }): void {
-  if (vote) void attempt(() => api.bindVoteArticle(articleId, vote.id, voteTypeOf(vote.model)));
+  if (vote && articleId) void attempt(() => api.bindVoteArticle(articleId, vote.id, voteTypeOf(vote.model)));
   // the publishing page is gone by then: the timer must not be one of its own
   globalThis.setTimeout(() => eventBus.fire(new HomeRecommendUpdateEvent()), 1000);
 }

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { recordToEdit } from '../../core/record_to_edit';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import { ShopImgsModel } from '../../model/shop/shop_imgs_model';
 import { ShopInfoModel } from '../../model/shop/shop_info_model';
@@ -85,7 +86,8 @@ export class ShopImageListPageProvider extends ShopMixin(ChangeNotifier) {
   }
 
   private async load(): Promise<void> {
-    const shop = await attempt(() => this.getShopInfo(this.shopId));
+    // the whole record goes back on save: only a shop that came can be edited
+    const shop = recordToEdit(await attempt(() => this.getShopInfo(this.shopId)), (r) => r.id);
     if (this.disposed || !shop) return;
     this.shopInfo = shop;
     this.restoring = true;
@@ -143,7 +145,7 @@ export class ShopImageListPageProvider extends ShopMixin(ChangeNotifier) {
         return;
       }
       const saved = await attempt(() => this.updateShopInfo(this.shopId, this.recordToSave(shop)), '保存失败');
-      if (this.disposed || !saved) return;
+      if (this.disposed || saved === undefined) return;
       showToast('保存成功');
       this.goBack();
     });

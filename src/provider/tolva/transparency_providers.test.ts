@@ -72,7 +72,8 @@ describe('company budget', () => {
     p.pick('2025年2月');
     await settleNet();
     expect(vm.month).toBe('2025-02');
-    expect(vm.budget).toBeUndefined();
+    // February has no budget: the month shows nothing, never January's picture
+    expect(vm.budget?.fileUrl).toBeUndefined();
     vm.dispose();
   });
 

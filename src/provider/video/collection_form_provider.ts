@@ -105,7 +105,8 @@ export class CreateCollectionProvider extends CollectionFormProvider {
     const cover = this.checked();
     if (cover === null) return;
     const id = await this.guard.run('submit', () => attempt(() => this.ugcCollectionAdd(this.title, cover, this.intro)));
-    if (typeof id === 'string' && id !== '' && !this.disposed) this.deps.navigator.pop(id);
+    // created: the page closes, with the new id when the gateway gave one
+    if (typeof id === 'string' && !this.disposed) this.deps.navigator.pop(id === '' ? undefined : id);
   }
 }
 

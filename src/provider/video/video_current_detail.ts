@@ -2,7 +2,7 @@ import { attempt } from '../../core/attempt';
 import { hasId } from '../../core/detail_load';
 import { isLoggedIn, session } from '../../core/session';
 import { VideoTypeEnum } from '../../enums/app_enums';
-import { payloadOf } from '../../mixins/mixin_rules';
+import { payloadOr } from '../../mixins/mixin_rules';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import type { CountRecordModel } from '../../model/count_record_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
@@ -79,7 +79,7 @@ export abstract class VideoCurrentDetail extends VideoFeedSource {
         return;
       }
       if (res === undefined && this.type !== VideoTypeEnum.videoUrl) return;
-      data = res ? (payloadOf(res) ?? undefined) : undefined;
+      data = payloadOr(res, new ArticleItemModel());
       this._videoNormal = true;
     }
     this.articleModel = data;

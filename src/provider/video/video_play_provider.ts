@@ -5,7 +5,7 @@ import { hasId } from '../../core/detail_load';
 import { ConstantData } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { CommentItemAddEvent } from '../../event/events';
-import { payloadOf } from '../../mixins/mixin_rules';
+import { payloadOr } from '../../mixins/mixin_rules';
 import { CommentRequestModel } from '../../model/comment/comment_request_model';
 import { ArticleItemModel } from '../../model/content/article_item_model';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
@@ -283,7 +283,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
   private async _refreshArticleDetail(videoId: string): Promise<void> {
     const res = await attempt(() => this.getUgcArticleDetail(videoId));
     if (!this.stillCurrent(videoId) || res === undefined) return;
-    this.articleModel = payloadOf(res) ?? undefined;
+    this.articleModel = payloadOr(res, new ArticleItemModel());
     void this._getDetailCountInfo(videoId);
   }
 

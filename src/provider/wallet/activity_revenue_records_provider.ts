@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { PagedListController } from '../../core/paged_list_controller';
-import { fullPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { hasId } from '../../core/detail_load';
 import { FruitMixin } from '../../mixins/fruit_mixin';
@@ -12,18 +11,20 @@ export const CLAIMS_PAGE_SIZE = 20;
 export class ActivityRevenueRecordsProvider extends FruitMixin(ChangeNotifier) {
   activityName = '';
 
-  readonly list: PagedListController<WithdrawRecordModel>;
+  /** an absent claim stays in its place and shows as a card of defaults */
+  readonly list: PagedListController<WithdrawRecordModel | null>;
 
   constructor(readonly activityId: string) {
     super();
-    this.list = new PagedListController<WithdrawRecordModel>({
+    this.list = new PagedListController<WithdrawRecordModel | null>({
       load: async ({ page }) => {
         const res = await attempt(() => this.withdrawActivityRecords(this.activityId, page));
-        if (res === undefined) return undefined;
-        this.activityName = res?.activityName ?? '';
-        return fullPage(res?.records ?? [], CLAIMS_PAGE_SIZE);
+        if (!res) return undefined;
+        this.activityName = res.activityName ?? '';
+        const rows = res.records ?? [];
+        return { items: rows, end: rows.length < CLAIMS_PAGE_SIZE };
       },
-      keyOf: (r) => r.id,
+      keyOf: (r) => r?.id,
       argsLost: !hasId(activityId),
     });
     this.own(() => this.list.dispose());

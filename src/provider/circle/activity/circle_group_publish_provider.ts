@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { attempt } from '../../../core/attempt';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
@@ -138,7 +139,8 @@ export class CircleGroupPublishProvider extends CircleMixin(TaskMixin(HomeMixin(
 
   private async loadAndFillFromGroupDetail(): Promise<void> {
     if (!this.taskId) return;
-    const d = await attempt(() => this.getCircleGroupDetail(this.taskId!, false));
+    // the stored activity fills the whole form: only one that came does
+    const d = recordToEdit(await attempt(() => this.getCircleGroupDetail(this.taskId!, false)), (r) => r.id);
     if (!d || this.disposed) return;
     this.content = d.content ?? '';
     if (d.themeType) {

@@ -255,7 +255,8 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     if (name === undefined || this.disposed) return;
     const listId = await this.guard.run('chatCreate', () => this.overlaid('创建中...', () => this.createCircleGroupMsg(this.taskId, name)));
     if (this.disposed) return;
-    if (listId) {
+    // accepted, with or without the new group's id
+    if (listId !== undefined) {
       showToast('创建成功');
       void this.getTaskDetail();
     } else {

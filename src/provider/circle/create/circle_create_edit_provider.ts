@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { ActionGuard } from '../../../core/action_guard';
 import { toastWatch } from '../../../core/attempt';
 import { CircleMixin, type CircleProfile } from '../../../mixins/circle_mixin';
@@ -141,7 +142,9 @@ export class CircleCreateEditProvider extends CircleMixin(ChangeNotifier) implem
     try {
       const c = await this.getCircleDetail(this.circleId);
       if (this.disposed) return;
-      if (c) this.fill(c);
+      // the whole circle goes back on save: only one that came can be edited
+      const editable = recordToEdit(c, (r) => r.id);
+      if (editable) this.fill(editable);
       else {
         this.loadFailed = true;
         // a refusal's own reason stays on screen

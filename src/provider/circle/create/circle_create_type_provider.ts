@@ -96,8 +96,8 @@ export class CircleCustomTagProvider extends CircleMixin(ChangeNotifier) {
       this.notifyListeners();
       const page = await attempt(() => this.getCircleTagsPage(10, text));
       // an answer for a text typed over meanwhile is dropped
-      if (run === this.searchRun && page?.rows) {
-        this.suggestedTags = page.rows.filter((t): t is CircleTagModel => t != null);
+      if (run === this.searchRun && page) {
+        this.suggestedTags = (page.rows ?? []).filter((t): t is CircleTagModel => t != null);
         this.searchedEmpty = this.suggestedTags.length === 0;
       }
     });

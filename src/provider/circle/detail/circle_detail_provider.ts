@@ -141,11 +141,12 @@ export class CircleDetailProvider extends CircleDetailFeed {
       showLoading('发布中...');
       const id = await attempt(() => this.ugcArticlePulish(token, null, body));
       dismissLoading();
-      if (!id || this.disposed) return;
+      if (id === undefined || this.disposed) return;
+      // published; a post stored without its id is not put in front ahead of the reload
       showToast('发布成功');
       if (!topic) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
-      else if (this.insertLocalTopicContentFirst(id, text, topic)) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
-      this.setTimeout(() => void this.silentReloadFirstPage(topic ? id : undefined), this.deps.reloadDelayMs ?? 800);
+      else if (id && this.insertLocalTopicContentFirst(id, text, topic)) eventBus.fire(new CircleDetailScrollToTopEvent(this.circleId));
+      this.setTimeout(() => void this.silentReloadFirstPage(topic && id ? id : undefined), this.deps.reloadDelayMs ?? 800);
     });
   }
 

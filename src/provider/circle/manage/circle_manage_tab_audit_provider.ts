@@ -80,7 +80,8 @@ export class CircleManageTabAuditProvider extends AuditTabProvider<CircleManageA
 
   protected async fetchPage(status: number | string | undefined, pageNo: number) {
     const page = await this.getCircleAuditList(this.circleId, pageNo, status);
-    return page?.rows?.filter((r: CircleManageAuditModel | null): r is CircleManageAuditModel => r !== null);
+    // an accepted page without rows is an empty one
+    return page && (page.rows ?? []).filter((r: CircleManageAuditModel | null): r is CircleManageAuditModel => r !== null);
   }
 
   updateAuditItemStatus(id: string, status: number): void {

@@ -139,7 +139,9 @@ export class CirclePartitionManageProvider extends CircleMixin(ChangeNotifier) {
         if (!created || this.disposed) return;
         showToast('圈子分区新建成功');
         this.closeSheet();
-        this.list.update((rows) => [...rows, created]);
+        // one made without its record is read back with the list
+        if (created.id) this.list.update((rows) => [...rows, created]);
+        else await this.list.refresh();
         return;
       }
       const renamed = await attempt(() => this.updateCirclePartition(this.editingId, name));

@@ -128,7 +128,7 @@ export class CircleTopicDetailProvider extends CircleMixin(HttpMixin(ChangeNotif
       showLoading('发布中...');
       const id = await attempt(() => this.ugcArticlePulish(token, null, topicPostBody(text, this.circleId, this.topicId)));
       dismissLoading();
-      if (id) showToast('发布成功');
+      if (id !== undefined) showToast('发布成功');
     });
   }
 

@@ -351,13 +351,17 @@ export class CommentItemProvider extends ChangeNotifier {
     if (this.disposed) return true;
     this.uploadFileId = '';
     this.picture = { kind: 'none' };
-    if (!reply) {
+    const shown = given(posted.id);
+    if (!shown) {
+      // taken without the comment itself: the thread is read again instead
+      void this.list.refresh();
+    } else if (!reply) {
       this.list.update((rows) => [rowOfPosted(posted, false), ...rows]);
     } else if (topId) {
       this.insertSubComment(posted, topId, target.replyCommentId, target.isSub === true);
     }
     void this.updateHostCounters({ kind: 'insert', realAuth });
-    if (reply && topId) this.tellSibling(posted, topId, target.replyCommentId);
+    if (shown && reply && topId) this.tellSibling(posted, topId, target.replyCommentId);
     return true;
   }
 

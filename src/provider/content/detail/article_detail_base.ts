@@ -11,7 +11,7 @@ import { CommentMixin } from '../../../mixins/comment_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
-import { payloadOf } from '../../../mixins/mixin_rules';
+import { payloadOr } from '../../../mixins/mixin_rules';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { TagMixin } from '../../../mixins/tag_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
@@ -195,7 +195,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
       this.onDeleted();
       return undefined;
     }
-    return payloadOf(res);
+    return payloadOr(res, new ArticleItemModel());
   }
 
   private onDeleted(): void {

@@ -583,15 +583,17 @@ export class ContentEditProvider extends HomeMixin(VideoMixin(CircleMixin(HttpMi
       files: this.uploadedFiles,
     });
     showLoading('发布中...');
-    let articleId: string | undefined;
+    let stored: string | undefined;
     try {
-      articleId = (await this.ugcArticlePulish(this.publishToken, this.articleId, body)) ?? undefined;
+      stored = (await this.ugcArticlePulish(this.publishToken, this.articleId, body)) ?? undefined;
     } catch (e) {
       dismissLoading();
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (!articleId) return;
+    if (stored === undefined) return;
+    // stored; an answer without the id stands for the article edited, if any
+    const articleId = stored || this.articleId;
     const vote = this.vote;
     afterPublished(this, articleId, voteId && vote ? { id: voteId, model: vote } : undefined);
     void this.deps.navigator.replace('/publish_success', successArgs(this.circleId, this.isRealPublish));

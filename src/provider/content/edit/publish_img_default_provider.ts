@@ -115,8 +115,9 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
       showToast('发布失败: ' + errorText(e));
       return;
     }
-    if (!stored) return;
-    afterPublished(this, stored, vote && this.resubmittedVoteId ? { id: this.resubmittedVoteId, model: vote } : undefined);
+    if (stored === undefined) return;
+    // stored; an answer without the id stands for the article edited, if any
+    afterPublished(this, stored || (articleId ?? ''), vote && this.resubmittedVoteId ? { id: this.resubmittedVoteId, model: vote } : undefined);
     if (this.disposed) return;
     // this page and the editor below it both close
     this.navigator.pop();

@@ -18,7 +18,8 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     deps: FeedDeps,
     private readonly nav: AppNavigator,
   ) {
-    super('attention', deps, { gridSetting: true, reloadOnPublish: false, actions: true, loadAtStart: false });
+    // there is no end: an empty page leaves the next pull-up to ask again after the same post
+    super('attention', deps, { gridSetting: true, reloadOnPublish: false, actions: true, loadAtStart: false, endless: true });
     // a refresh loads the followed users too
     this.own(eventBus.on(RefreshLoginStatusEvent, () => void this.onRefresher()));
     if (isLoggedIn()) void this.onRefresher();
@@ -46,7 +47,7 @@ export class HomeAttentionProvider extends HomeFeedProvider {
     if (!u) return;
     const userId = text(u.userId);
     const done = await attempt(() => this.oneKeyRead({ userId }));
-    if (done === undefined || this.disposed) return;
+    if (!done || this.disposed) return;
     u.unread = false;
     this.isUnread = this.attentionList.some((x) => x.unread === true);
     this.notifyListeners();
@@ -59,7 +60,7 @@ export class HomeAttentionProvider extends HomeFeedProvider {
   /** "一键已读" */
   async userOneKeyRead(): Promise<void> {
     const done = await attempt(() => this.oneKeyRead());
-    if (done === undefined || this.disposed) return;
+    if (!done || this.disposed) return;
     for (const u of this.attentionList) u.unread = false;
     this.isUnread = false;
     this.notifyListeners();

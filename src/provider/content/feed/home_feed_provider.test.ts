@@ -160,6 +160,27 @@ describe('HomeFeedProvider actions', () => {
 });
 
 describe('HomeAttentionProvider', () => {
+  it.each([
+    ['an empty page', ok([])],
+    ['a page without data', ok(null)],
+  ])('%s ends nothing: the next pull-up asks again after the same post', async (_n, empty) => {
+    session.setForTests({ token: 'tok' });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: rows(['a', 'b']) });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: empty });
+    g.override({ method: 'POST', path: 'main/ugc/follow', body: rows(['c']) });
+    const vm = track(new HomeAttentionProvider(deps(), fakeNavigator()));
+    await settleNet();
+    await vm.getDataByNet();
+    expect([vm.items.length, vm.canLoadMore]).toEqual([2, true]);
+    await vm.getDataByNet();
+    const asked = bodies('main/ugc/follow').slice(1);
+    expect(asked).toEqual([
+      { pageSize: 20, enabledCursor: true, idx: 'b', cursor: 'c-b' },
+      { pageSize: 20, enabledCursor: true, idx: 'b', cursor: 'c-b' },
+    ]);
+    expect([vm.items.map((it) => it.id), vm.canLoadMore]).toEqual([['a', 'b', 'c'], true]);
+  });
+
   it('loads nothing logged out, and the users and the feed after a login', async () => {
     const vm = track(new HomeAttentionProvider(deps(), fakeNavigator()));
     await settleNet();
@@ -183,5 +204,24 @@ describe('HomeAttentionProvider', () => {
     expect([vm.attentionList[0]!.unread, vm.isUnread]).toEqual([false, true]);
     await vm.userOneKeyRead();
     expect([vm.attentionList[1]!.unread, vm.isUnread]).toEqual([false, false]);
+  });
+
+  it.each<[string, number, unknown, boolean]>([
+    ['accepted with data', 200, ok('ok'), true],
+    ['accepted without data', 200, ok(null), true],
+    ...failedAnswers('ok').map(([n, status, body]): [string, number, unknown, boolean] => [n, status, body, false]),
+  ])('a read mark %s: marks and opens only once accepted', async (_n, status, body, done) => {
+    session.setForTests({ token: 'tok' });
+    g.reply('GET', 'main/uid/follow/following', ok([{ userId: 'u2', unread: true }, { userId: 'u3', unread: true }]));
+    const reply = () => g.override({ method: 'GET', path: 'main/uid/follow/allUpdateLastReadTime', status, body });
+    const nav = fakeNavigator();
+    const vm = track(new HomeAttentionProvider(deps(), nav));
+    await settleNet();
+    reply();
+    await vm.updateInfoAndToInfoPage(0);
+    expect([nav.calls.map((c) => [c.path, c.args]), vm.attentionList[0]!.unread]).toEqual(done ? [[['/user_info', { id: 'u2' }]], false] : [[], true]);
+    reply();
+    await vm.userOneKeyRead();
+    expect([vm.attentionList[1]!.unread, vm.isUnread]).toEqual(done ? [false, false] : [true, true]);
   });
 });

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
+import { PagedListController, type PageRequest, type PageResult } from '../../../core/paged_list_controller';
+import { OpenEndedList } from '../../../core/open_ended_list';
 import { attempt } from '../../../core/attempt';
 import type { ShowTips } from '../../../core/ui_effects';
 import { PrefKeys } from '../../../config/pref_keys';
@@ -42,6 +43,8 @@ export interface FeedOptions {
   actions: boolean;
   /** loads at construction */
   loadAtStart: boolean;
+  /** no page ends the feed: one that brings nothing leaves the next pull-up to ask again */
+  endless?: boolean;
 }
 
 const nonEmpty = (v: string | null | undefined): string | null => (v ? v : null);
@@ -64,7 +67,8 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     opts: FeedOptions,
   ) {
     super();
-    this.list = new PagedListController<Item>({ load: (req) => this.loadPage(req.refresh), keyOf: (it) => nonEmpty(it.id) });
+    const list = { load: (req: PageRequest) => this.loadPage(req.refresh, opts.endless === true), keyOf: (it: Item) => nonEmpty(it.id) };
+    this.list = opts.endless === true ? new OpenEndedList<Item>(list) : new PagedListController<Item>(list);
     this.own(() => this.list.dispose());
     this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.list.addListener(() => this.notifyListeners());
@@ -86,12 +90,12 @@ export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNoti
     return !this.list.end;
   }
 
-  /** One page after the last item held; an empty page ends the feed, a failed one is kept for a retry. */
-  private async loadPage(refresh: boolean): Promise<PageResult<Item> | undefined> {
+  /** One page after the last item held; an empty page ends the feed unless it is endless, a failed one is kept for a retry. */
+  private async loadPage(refresh: boolean, endless: boolean): Promise<PageResult<Item> | undefined> {
     const last = refresh ? undefined : this.list.items[this.list.items.length - 1];
     const items = await attempt(() => FEED_REQUESTS[this.feed](this, nonEmpty(last?.cursor), nonEmpty(last?.id)));
     if (!items) return undefined;
-    return { items, end: items.length === 0 };
+    return { items, end: !endless && items.length === 0 };
   }
 
   /** Starts again from the first page; the list empties at once. */

@@ -231,13 +231,14 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
     const code = await attempt(() => this.mktLotteryJoin(this.activityId));
     dismissLoading();
     if (this.disposed) return;
-    if (!code) {
-      // a refusal or a failed request has said why; an answer without a code gets our text
+    if (code === undefined) {
+      // a refusal or a failed request has said why; anything else gets our text
       told.fallback(JOIN_FAILED_TEXT);
       return;
     }
+    // accepted: the user takes part, with or without a code to show
     await this.refresh();
-    if (this.disposed) return;
+    if (this.disposed || !code) return;
     this.codeDialog('参与成功，获得抽奖编号', code, '完成任务领抽奖编号');
   }
 

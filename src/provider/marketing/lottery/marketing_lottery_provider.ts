@@ -117,8 +117,9 @@ export class MarketingLotteryProvider extends LotteryCreateForm {
     const id = await attempt(() => this.mktLotterySaveDraft(body));
     dismissLoading();
     if (this.disposed) return;
-    if (id) {
-      this.draftId = id;
+    if (id !== undefined) {
+      // an accepted save without an id keeps the draft id held
+      if (id) this.draftId = id;
       showToast('已保存编辑内容');
     } else {
       showToast(SAVE_FAILED_TEXT);

@@ -172,17 +172,21 @@ describe('MarketingLotteryDetailProvider', () => {
   });
 
   it.each([
-    ['an empty code', { code: 200, msg: '', data: '' }, ['参与失败，请稍后重试']],
-    ['no code at all', { code: 200, msg: '', data: null }, ['参与失败，请稍后重试']],
-    ['a refusal with its message', { code: 500, msg: '活动已结束', data: null }, ['活动已结束', '活动已结束']],
-  ])('a join answered with %s opens no code dialog and says so once', async (_n, answer, toasts) => {
+    ['an empty code', { code: 200, msg: '', data: '' }, [], true],
+    ['no code at all', { code: 200, msg: '', data: null }, [], true],
+    ['a refusal with its message', { code: 500, msg: '活动已结束', data: null }, ['活动已结束', '活动已结束'], false],
+  ])('a join answered with %s opens no code dialog; only a refusal says so, once, and only an accepted one reloads', async (_n, answer, toasts, reloads) => {
     const { vm, codes } = detail('lt_run');
     await vm.init();
     g.ui.reset();
+    const reads = () => g.requests.filter((r) => r.path === 'mkt/mktLottery/getMktLotteryActivityDetail').length;
+    const before = reads();
     g.reply('GET', 'mkt/mktLottery/participateMktLottery', answer);
     await vm.joinLottery();
+    await settleNet();
     expect(g.ui.toasts()).toEqual(toasts);
     expect(codes).toEqual([]);
+    expect(reads() > before).toBe(reloads);
   });
 
   it('the daily limit shows its dialog, and the exchange adds no code', async () => {

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
 import { attempt, toastWatch } from '../../../core/attempt';
 import { DetailLoad } from '../../../core/detail_load';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { ShopMixin } from '../../../mixins/shop_mixin';
 import type { MerchantOrderStatusModel } from '../../../model/shop/merchant_order_status_model';
 import type { ShopSkuCategoryModel } from '../../../model/shop/shop_sku_category_model';
@@ -63,7 +64,7 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
     private readonly deps: AddGoodsDeps,
   ) {
     super();
-    if (goodId !== undefined) this.detail = new DetailLoad(this, goodId, (id) => this.getShopSkuInfo(id, { sourceType: 1 }));
+    if (goodId !== undefined) this.detail = new DetailLoad(this, goodId, async (id) => recordToEdit(await this.getShopSkuInfo(id, { sourceType: 1 }), (g) => g.skuId));
     queueMicrotask(() => {
       if (this.disposed) return;
       void this.loadAuthStatus();
@@ -388,8 +389,9 @@ export class AddGoodsProvider extends ShopMixin(ChangeNotifier) {
 
   private async sendAdd(): Promise<void> {
     const id = await attempt(() => this.addShopSku(this.body()));
-    if (this.disposed || typeof id !== 'string' || id === '') return;
-    this.goodId = id;
+    if (this.disposed || typeof id !== 'string') return;
+    // added; an answer without the new id leaves the success page without it
+    if (id) this.goodId = id;
     log.debug('新商品id ' + id);
     showToast('添加成功');
     this.goSuccessPage();

@@ -76,8 +76,17 @@ describe('the goods editor', () => {
     expect(g.ui.toasts()).toContain('添加成功');
   });
 
+  it('an add answered without an id is done: 添加成功 and the success page, without an id', async () => {
+    const { vm, nav } = filledEditor();
+    await settleNet();
+    vm.submitGoodType(0);
+    g.override({ method: 'POST', path: 'shop/shopSku/add', times: 1, body: ok(null) });
+    await vm.submitGoods();
+    expect(nav.calls).toEqual([{ op: 'replace', path: '/add_good_success', args: { goodId: undefined, shopId: 's1', isMarket: undefined } }]);
+    expect(g.ui.toasts()).toContain('添加成功');
+  });
+
   it.each([
-    ['answered without an id', { body: ok(null) }],
     ['refused with a message', { body: fail(500, '商品名称重复') }],
     ['answered with no JSON', { body: '<html>维护中</html>' }],
     ['cut off', { hangup: true }],
@@ -177,13 +186,8 @@ describe('the promotion page', () => {
     expect(sent).toMatchObject({ id: 'pm_g1', skuId: 'g1', specId: 'sp1', enableStepDiscount: 1, endTime: '2025-12-31 23:59:59' });
   });
 
-  it.each([
-    ['cut off', { hangup: true }],
-    ['answered with no JSON', { body: '<html>维护中</html>' }],
-    ['refused without a message', { body: fail(500, '') }],
-    ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
-    ['answered 200 without data', { body: { code: 200, msg: '', data: null } }],
-  ])('a save from a list %s keeps the page', async (_n, answer) => {
+  /** The promotion page of g7 with one tiered price typed, saved under the answer given. */
+  async function tierSaved(answer: { body?: unknown; hangup?: boolean }) {
     const nav = fakeNavigator();
     const vm = keep(new GoodPromotionProvider('g7', '14.00', '1', { navigator: nav }));
     await settleNet();
@@ -193,9 +197,24 @@ describe('the promotion page', () => {
     vm.setRowPrice(key, '12');
     g.override({ method: 'PUT', path: 'shop/shopSku/promotionSetting', times: 1, ...answer });
     await vm.submitData();
+    return { vm, nav };
+  }
+
+  it.each([
+    ['cut off', { hangup: true }],
+    ['answered with no JSON', { body: '<html>维护中</html>' }],
+    ['refused without a message', { body: fail(500, '') }],
+    ['answered 200 with data false', { body: { code: 200, msg: '', data: false } }],
+  ])('a save from a list %s keeps the page', async (_n, answer) => {
+    const { vm, nav } = await tierSaved(answer);
     await new Promise((r) => setTimeout(r, 600));
     expect(nav.calls).toEqual([]);
     expect(vm.tieredPrices[0]!.quantity).toBe('2');
+  });
+
+  it('a save from a list answered 200 without data is saved: the page closes', async () => {
+    const { nav } = await tierSaved({ body: { code: 200, msg: '', data: null } });
+    expect(nav.calls).toEqual([{ op: 'pop', args: true }]);
   });
 
   it('from the editor it hands the map back; tiered prices off send no steps and no times', () => {

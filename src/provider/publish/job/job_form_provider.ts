@@ -1,4 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad } from '../../../core/detail_load';
@@ -73,7 +74,8 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     this.copyType = args.copyType;
     this.isSameStyle = args.isSameStyle === true;
     this.circleId = args.circleId ?? '';
-    this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
+    // the form sends the whole task back: only a task that came can be edited or copied
+    this.load = new DetailLoad(this, this.taskId, async (id) => recordToEdit(await this.queryDetailByTaskId(id), (t) => t.taskId || t.id));
     this.pictures = deps.pictures ?? new PictureTiles({ isNetworkImage: false });
     this.own(() => this.pictures.dispose());
     this.pictures.addListener(() => this.notifyListeners());

@@ -1,4 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad } from '../../../core/detail_load';
@@ -72,7 +73,8 @@ export class SellIdleProvider extends TaskMixin(AdvancedOptionsMixin(ChangeNotif
     this.copyType = inputs.copyType;
     this.isSameStyle = inputs.isSameStyle === true;
     this.circleId = inputs.circleId ?? '';
-    this.load = new DetailLoad(this, this.taskId, (id) => this.queryDetailByTaskId(id));
+    // the form sends the whole task back: only a task that came can be edited or copied
+    this.load = new DetailLoad(this, this.taskId, async (id) => recordToEdit(await this.queryDetailByTaskId(id), (t) => t.taskId || t.id));
     this.pictures = new PictureTiles({ upload: deps.upload });
     this.place = new FormPlacePicker(this, deps.navigator);
     this.pictures.addListener(() => this.notifyListeners());

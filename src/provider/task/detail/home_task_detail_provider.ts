@@ -9,7 +9,7 @@ import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent } from '../../../event/events';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
-import { payloadOf } from '../../../mixins/mixin_rules';
+import { isOk, payloadOr } from '../../../mixins/mixin_rules';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { TagMixin } from '../../../mixins/tag_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
@@ -179,7 +179,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
       this.gone = true;
       this.deps.navigator.pop();
     }
-    return payloadOf(res);
+    return payloadOr(res, new NewTaskHomeModel());
   }
 
   /** (Re)loads the task; a reload keeps the task shown until the new one arrived. */
@@ -419,7 +419,7 @@ export class HomeTaskDetailProvider extends TaskMixin(UserMixin(HttpMixin(Follow
         });
         return;
       }
-      if (payloadOf(res)) void this.deps.navigator.push('/errand_detail', { taskId: this.taskId });
+      if (isOk(res)) void this.deps.navigator.push('/errand_detail', { taskId: this.taskId });
     } catch (e) {
       log.debug('查询任务详情失败: ' + String(e));
     }

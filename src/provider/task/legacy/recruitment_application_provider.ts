@@ -89,8 +89,9 @@ export class RecruitmentApplicationProvider extends TaskMixin(ChangeNotifier) {
   async save(): Promise<void> {
     await this.guard.run('submit', async () => {
       const id = await attempt(async () => this.saveRecruitment(await this.body(sexCodeOf(this.sex))));
-      if (typeof id !== 'string' || id === '' || this.disposed) return;
-      this.keepId(id);
+      if (typeof id !== 'string' || this.disposed) return;
+      // saved; an answer without the id keeps the one held
+      if (id) this.keepId(id);
       showToast('已保存');
     });
   }
@@ -103,8 +104,9 @@ export class RecruitmentApplicationProvider extends TaskMixin(ChangeNotifier) {
     }
     await this.guard.run('submit', async () => {
       const id = await attempt(async () => this.submitRecruitment(await this.body(sexCodeOf(this.sex))));
-      if (typeof id !== 'string' || id === '' || this.disposed) return;
-      this.keepId(id);
+      if (typeof id !== 'string' || this.disposed) return;
+      // sent; an answer without the id keeps the one held
+      if (id) this.keepId(id);
       showToast('已发送');
       this.close();
       void this.navigator.push('/chat', privateChatArgs(this.host.oppositeUser ?? this.host.publisher));

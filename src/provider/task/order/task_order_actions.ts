@@ -1,4 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
+import { recordToEdit } from '../../../core/record_to_edit';
 import { attempt } from '../../../core/attempt';
 import type { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
@@ -339,7 +340,8 @@ export class TaskOrderActions {
 
   /** An errand is re-listed from its runner detail; nothing when that does not load. */
   async rePublishErrand(taskId: string, circleId: string | null | undefined): Promise<void> {
-    const detail = await this.guard.run('copy', () => attempt(() => this.d.api.queryTaskRunnerDetail(taskId)));
+    // a copy is made of the errand that came, never of a blank one
+    const detail = recordToEdit(await this.guard.run('copy', () => attempt(() => this.d.api.queryTaskRunnerDetail(taskId))), (r) => r.taskId);
     // the errand form reads the list item, not the raw detail
     const item = convertToItemModel(detail);
     if (!item || !this.live) return;
