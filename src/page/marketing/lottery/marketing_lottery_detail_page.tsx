@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { ClockCircleOutline, RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../../component/avatar_widget';
@@ -20,7 +20,7 @@ import {
 } from '../../../provider/marketing/lottery/lottery_detail_rules';
 import { MarketingLotteryDetailProvider } from '../../../provider/marketing/lottery/marketing_lottery_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { swipeDirection } from '../../auth/widgets/tab_pager';
+import { useSwipeTurn } from '../../auth/widgets/tab_pager';
 import type { MarketingLotteryDetailArgs } from '../../../router/routes/marketing_args';
 import { assetUrl } from '../../../utils/assets';
 import { lotteryDialogs } from './lottery_dialogs';
@@ -282,20 +282,8 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
 const TABS = ['抽奖说明', '开奖记录', '排行榜'];
 
 function Tabs({ vm }: { vm: Vm }): ReactNode {
-  const start = useRef<{ x: number; y: number } | null>(null);
   // a sideways swipe over the tab view turns to the neighbouring tab
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    const s = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!s || !t) return;
-    const next = vm.tabIndex + swipeDirection(t.clientX - s.x, t.clientY - s.y);
-    if (next >= 0 && next < TABS.length) vm.tabIndex = next;
-  };
+  const swipe = useSwipeTurn(vm.tabIndex, TABS.length, (i) => (vm.tabIndex = i));
   return (
     <div className="lottery-tabs">
       <div className="lottery-tabs__bar" role="tablist">
@@ -305,7 +293,7 @@ function Tabs({ vm }: { vm: Vm }): ReactNode {
           </span>
         ))}
       </div>
-      <div className="lottery-tabs__view" data-testid="tab-view" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="lottery-tabs__view" data-testid="tab-view" {...swipe}>
         {vm.tabIndex === 0 ? <ExplainTab vm={vm} /> : vm.tabIndex === 1 ? <ResultTab vm={vm} /> : <LeaderboardTab vm={vm} />}
       </div>
     </div>
