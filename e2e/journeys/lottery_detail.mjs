@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, top, soon, root, settled, buttonGap, swipe } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
 
@@ -75,6 +75,21 @@ export const journeys = {
     await detail(page).getByRole('tab', { name: '排行榜' }).click();
     expect(requests(env, 'mkt/mktLottery/queryUserJoinRecords').length === 2, 'two pages asked');
     await shot(page, 'lottery_detail_leaderboard');
+    // a sideways swipe over the tab view turns the tabs, as a tap does
+    const view = detail(page).getByTestId('tab-view');
+    const tabOn = (name) => detail(page).getByRole('tab', { name, selected: true }).waitFor();
+    const across = async (leftwards) => {
+      await view.scrollIntoViewIfNeeded();
+      const b = await view.boundingBox();
+      const y = b.y + b.height / 2;
+      const [from, to] = leftwards ? [b.x + b.width - 20, b.x + 20] : [b.x + 20, b.x + b.width - 20];
+      await swipe(page, from, y, to, y);
+    };
+    await across(false);
+    await tabOn('开奖记录');
+    await detail(page).getByTestId('result-card').first().waitFor();
+    await across(true);
+    await tabOn('排行榜');
   },
 
   async 'the outcome: not won leaves, a red packet is received directly and then withdrawn'(env) {

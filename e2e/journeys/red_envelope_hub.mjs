@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, nextRequest } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { randomPhone } from '../newcomer_steps.mjs';
 import { answerOnce } from './circle_failed_answers.mjs';
@@ -10,6 +10,8 @@ import { answerOnce } from './circle_failed_answers.mjs';
 const GRAB = 'mkt/mktRedPacket/grabMktRedPacket';
 const LIST = 'mkt/mktRedPacket/queryMktRedPacketList';
 const SETTING = 'mkt/mktRedPacketSetting/getHelpPermission';
+const POST = 'main/ugc/article/detail';
+const sharePanel = (page) => page.getByTestId('share-panel');
 const LOTTERIES = 'mkt/mktLottery/queryMktLotteryActivityList';
 const LOST = '页面信息已失效，请返回后重新进入';
 const hub = (page) => page.locator('[data-page="marketing_red_envelope"]').last();
@@ -104,9 +106,38 @@ export const journeys = {
     await detail.getByText('已领取1/20个，共0.88/50.00元').waitFor();
     await detail.getByText('目前还剩19个红包未领取').waitFor();
     await shot(page, 'red_envelope_detail_owner');
+    // the banner's 邀请好友 shares the item itself: the post is read by its kind for the panel
+    const posts = requests(env, POST).length;
+    await detail.getByText('邀请好友').first().click();
+    const read = await nextRequest(env, POST, posts);
+    expect(read.query.articleId === 'p1', 'the post shared: ' + JSON.stringify(read.query));
+    await sharePanel(page).waitFor();
+    await sharePanel(page).getByLabel('关闭').click();
+    await sharePanel(page).waitFor({ state: 'hidden' });
     await detail.getByText('去详情页').click();
     await waitForTop(page, '/content_detail');
     expect((await topEntry(page)).args.articId === 'p1', 'the post of the envelope');
+  },
+
+  async '分享好友 shares the item itself, read by its kind, in the envelope as on the list'(env) {
+    const page = await openHub(env);
+    let posts = requests(env, POST).length;
+    await hub(page).getByText('分享好友').click();
+    const read = await nextRequest(env, POST, posts);
+    expect(read.query.articleId === 'p1', 'the post shared: ' + JSON.stringify(read.query));
+    await sharePanel(page).waitFor();
+    await shot(page, 'red_envelope_hub_share');
+    await sharePanel(page).getByLabel('关闭').click();
+    await sharePanel(page).waitFor({ state: 'hidden' });
+    // the opened envelope's 分享好友 does the same
+    await row(page, 'rp_open').click();
+    await openEnvelope(page).click();
+    const opened = page.getByTestId('envelope-opened');
+    await opened.waitFor();
+    posts = requests(env, POST).length;
+    await page.locator('.red-env__actions').getByText('分享好友').click();
+    await nextRequest(env, POST, posts);
+    await sharePanel(page).waitFor();
   },
 
   async 'a detail without an id says so and asks nothing'(env) {

@@ -76,7 +76,7 @@ describe('the album flow of an add tile', () => {
     expect(bannerDuringRequest).toEqual([true]);
     await bannerGone();
     expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
-    fireEvent.click(screen.getByText('确定'));
+    fireEvent.click(screen.getByText('去开启'));
     await waitFor(() => expect(dev.settingsOpened).toBe(1));
     expect(ran).toEqual([]);
   });

@@ -17,8 +17,8 @@ export interface BannerContent {
 export interface PermissionPrompts {
   /** shows the banner over the current page; the function it answers takes it away */
   showBanner(content: BannerContent): Promise<() => void>;
-  /** explains a refusal for good; its "确定" runs `openSettings` */
-  showSettingsDialog(message: string, openSettings: () => void): void;
+  /** explains a refusal for good; its confirm button ("确定" unless named) runs `openSettings` */
+  showSettingsDialog(message: string, openSettings: () => void, okText?: string): void;
 }
 
 let prompts: PermissionPrompts | null = null;
@@ -27,6 +27,7 @@ export function setPermissionPrompts(p: PermissionPrompts | null): void {
   prompts = p;
 }
 
+const TILE_SETTINGS_TEXT = '去开启';
 const ALBUM: BannerContent = { icon: 'album', title: '相册权限使用说明', body: '我们需要访问您的相册，以便您选取照片、视频发布到动态或设置为头像' };
 const LOCATION: BannerContent = {
   icon: 'location',
@@ -49,8 +50,8 @@ export const PERMISSION_TEXTS = {
 /** The album permission: storage below Android 13 (API 33), photos from then on. */
 export const albumPermissionKind = (apiLevel: number | undefined): PermissionKind => (apiLevel !== undefined && apiLevel < 33 ? 'storage' : 'photos');
 
-function showSettingsDialog(message: string): void {
-  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
+function showSettingsDialog(message: string, okText?: string): void {
+  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)), okText);
 }
 
 interface AskOptions {
@@ -62,6 +63,8 @@ interface AskOptions {
   goesAhead?: readonly PermissionStatus[];
   /** a refusal in the prompt (or a request that failed) explains too, as a permanent one does */
   explainRefusal?: boolean;
+  /** the settings dialog's confirm button */
+  settingsText?: string;
 }
 
 /** Banner, system request, then the answer: granted runs the action, a permanent refusal explains. */
@@ -76,7 +79,7 @@ async function askWithBanner(kind: PermissionKind, content: BannerContent, denie
   }
   dismissBanner();
   if (answer === 'granted' || o.goesAhead?.includes(answer)) action();
-  else if (answer === 'permanentlyDenied' || (o.explainRefusal && answer === 'denied')) showSettingsDialog(deniedText);
+  else if (answer === 'permanentlyDenied' || (o.explainRefusal && answer === 'denied')) showSettingsDialog(deniedText, o.settingsText);
 }
 
 async function statusOf(kind: PermissionKind): Promise<PermissionStatus> {
@@ -126,7 +129,7 @@ export async function albumPermission(action: () => void, body: string = ALBUM.b
  * The album flow of a form's add tile, by the permission's status: granted or limited picks at
  * once; a permanent refusal explains at once; denied asks under the banner, and a refusal there
  * (or a request that failed) explains as well once the banner is down; any other status does
- * nothing.
+ * nothing. Its dialog leads to the settings with "去开启".
  */
 export async function albumTilePermission(action: () => void, body: string = ALBUM.body): Promise<void> {
   const kind = await albumKind();
@@ -136,11 +139,11 @@ export async function albumTilePermission(action: () => void, body: string = ALB
     return;
   }
   if (status === 'permanentlyDenied') {
-    showSettingsDialog(PERMISSION_TEXTS.albumDenied);
+    showSettingsDialog(PERMISSION_TEXTS.albumDenied, TILE_SETTINGS_TEXT);
     return;
   }
   if (status !== 'denied') return;
-  await askWithBanner(kind, { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action, { goesAhead: ['limited'], explainRefusal: true });
+  await askWithBanner(kind, { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action, { goesAhead: ['limited'], explainRefusal: true, settingsText: TILE_SETTINGS_TEXT });
 }
 
 export function locationPermission(action: () => void): Promise<void> {

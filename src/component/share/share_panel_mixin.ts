@@ -81,3 +81,24 @@ export const SharePanelMixin = <TBase extends Ctor<SharePanelSources>>(Base: TBa
   }
   return SharePanelMixin;
 };
+
+/** The calls of a view model that holds them, lent to the panel's opener. */
+class LentSources implements SharePanelSources {
+  constructor(private readonly s: SharePanelSources) {}
+  getUgcArticleDetail(articleId?: string | null) {
+    return this.s.getUgcArticleDetail(articleId);
+  }
+  getShopSkuInfo(skuId: string | null | undefined) {
+    return this.s.getShopSkuInfo(skuId);
+  }
+  queryTaskDetail(taskId?: string | null, source?: string | number | null) {
+    return this.s.queryTaskDetail(taskId, source);
+  }
+}
+
+class ItemSharePanel extends SharePanelMixin(LentSources) {}
+
+/** Opens the share panel of an item by its id and kind, reading the item through the view model's own calls. */
+export function openItemSharePanel(sources: SharePanelSources, id: string, type: number, o: { redMktSettingModel?: Rec | object | null } = {}): Promise<void> {
+  return new ItemSharePanel(sources).openSharePanel(id, type, o);
+}

@@ -72,24 +72,30 @@ export function useTabPager(): TabPagerState & { animate: boolean; swipeTo: (i: 
   };
 }
 
+/** Touch handlers that turn to the neighbouring one of `count` tabs on a sideways swipe. */
+export function useSwipeTurn(index: number, count: number, turn: (i: number) => void): { onTouchStart: (e: TouchEvent) => void; onTouchEnd: (e: TouchEvent) => void } {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  return {
+    onTouchStart: (e) => {
+      const t = e.touches[0];
+      start.current = t ? { x: t.clientX, y: t.clientY } : null;
+    },
+    onTouchEnd: (e) => {
+      const s = start.current;
+      const t = e.changedTouches[0];
+      start.current = null;
+      if (!s || !t) return;
+      const next = index + swipeDirection(t.clientX - s.x, t.clientY - s.y);
+      if (next !== index && next >= 0 && next < count) turn(next);
+    },
+  };
+}
+
 /** The pages side by side, all kept mounted; swiping moves to the neighbour. */
 export function TabPager({ pager, children }: { pager: ReturnType<typeof useTabPager>; children: ReactNode[] }): ReactNode {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const count = children.length;
-  const onStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    start.current = t ? { x: t.clientX, y: t.clientY } : null;
-  };
-  const onEnd = (e: TouchEvent) => {
-    const s = start.current;
-    const t = e.changedTouches[0];
-    start.current = null;
-    if (!s || !t) return;
-    const next = pager.index + swipeDirection(t.clientX - s.x, t.clientY - s.y);
-    if (next !== pager.index && next >= 0 && next < count) pager.swipeTo(next);
-  };
+  const swipe = useSwipeTurn(pager.index, children.length, pager.swipeTo);
   return (
-    <div className="tab-pager" onTouchStart={onStart} onTouchEnd={onEnd}>
+    <div className="tab-pager" {...swipe}>
       <div className="tab-pager__track" style={{ transform: `translateX(${-pager.index * 100}%)`, transition: pager.animate ? 'transform 0.25s ease-out' : 'none' }}>
         {children.map((c, i) => (
           <div key={i} className="tab-pager__page" aria-hidden={i !== pager.index} data-tab-page={i}>

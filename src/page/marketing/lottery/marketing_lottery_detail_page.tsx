@@ -20,6 +20,7 @@ import {
 } from '../../../provider/marketing/lottery/lottery_detail_rules';
 import { MarketingLotteryDetailProvider } from '../../../provider/marketing/lottery/marketing_lottery_detail_provider';
 import { useNavigator } from '../../../router/navigator_view';
+import { useSwipeTurn } from '../../auth/widgets/tab_pager';
 import type { MarketingLotteryDetailArgs } from '../../../router/routes/marketing_args';
 import { assetUrl } from '../../../utils/assets';
 import { lotteryDialogs } from './lottery_dialogs';
@@ -281,6 +282,8 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
 const TABS = ['抽奖说明', '开奖记录', '排行榜'];
 
 function Tabs({ vm }: { vm: Vm }): ReactNode {
+  // a sideways swipe over the tab view turns to the neighbouring tab
+  const swipe = useSwipeTurn(vm.tabIndex, TABS.length, (i) => (vm.tabIndex = i));
   return (
     <div className="lottery-tabs">
       <div className="lottery-tabs__bar" role="tablist">
@@ -290,7 +293,7 @@ function Tabs({ vm }: { vm: Vm }): ReactNode {
           </span>
         ))}
       </div>
-      <div className="lottery-tabs__view" data-testid="tab-view">
+      <div className="lottery-tabs__view" data-testid="tab-view" {...swipe}>
         {vm.tabIndex === 0 ? <ExplainTab vm={vm} /> : vm.tabIndex === 1 ? <ResultTab vm={vm} /> : <LeaderboardTab vm={vm} />}
       </div>
     </div>

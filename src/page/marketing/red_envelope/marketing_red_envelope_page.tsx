@@ -1,14 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { RefreshList } from '../../../component/refresh_list';
-import { showSharePanel } from '../../../component/share/show_share_panel';
+import { openItemSharePanel } from '../../../component/share/share_panel_mixin';
 import { ConstantData } from '../../../config/globals';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useSession } from '../../../core/use_session';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
 import type { RedMktModel } from '../../../model/marketing/red_mkt_model';
-import { ShareInfoModel } from '../../../model/share_info_model';
 import { MarketingLotteryListProvider } from '../../../provider/marketing/lottery/marketing_lottery_list_provider';
 import { MarketingRedEnvelopeProvider } from '../../../provider/marketing/red_envelope/marketing_red_envelope_provider';
 import { helpOffered, lotteryLabel, rowMark, rowTapOf, statusLook } from '../../../provider/marketing/red_envelope/red_envelope_hub_rules';
@@ -125,10 +124,7 @@ export function MarketingRedEnvelopePage(args: MarketingRedEnvelopeArgs): ReactN
   const lotteries = useProvider(() => new MarketingLotteryListProvider(args.dataId, args.dataType));
   const [tab, setTab] = useState(args.type === 3 ? 'lottery' : 'red');
   useOnceEffect(() => vm.init(args.type === 2 ? 2 : 1));
-  const share = () => {
-    const s = vm.redMktSettingModel;
-    showSharePanel(false, new ShareInfoModel({ id: args.dataId, name: args.name, dataType: args.dataType, hasRedPacket: s?.redPacket ?? undefined, hasHelpRedPacket: s?.globalRedPacket === true && s.helpRedPacket === true }));
-  };
+  const share = () => void openItemSharePanel(vm, args.dataId, args.dataType, { redMktSettingModel: vm.redMktSettingModel });
   const g: GrabContext = { vm, nav, dataId: args.dataId, dataType: args.dataType, name: args.name, share };
   return (
     <div className="page-frame red-hub" data-page="marketing_red_envelope">

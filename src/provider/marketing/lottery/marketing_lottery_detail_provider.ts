@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt, toastWatch } from '../../../core/attempt';
+import { attempt, attemptAnswered, toastWatch } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad, hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
@@ -28,6 +28,7 @@ export const JOIN_FAILED_TEXT = '参与失败，请稍后重试';
 export const QUERY_FAILED_TEXT = '查询失败，请稍后重试';
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 export const EXCHANGE_FAILED_TEXT = '兑换失败，请稍后重试';
+export const RECEIVE_FAILED_TEXT = '领取失败，请稍后重试';
 
 export interface CodeDialogView {
   title: string;
@@ -228,11 +229,16 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
     if (!this.loggedInOrLogin() || !hasId(this.activityId)) return;
     showLoading('提交中...');
     const told = toastWatch();
-    const code = await attempt(() => this.mktLotteryJoin(this.activityId));
+    const { value: code, answered } = await attemptAnswered(() => this.mktLotteryJoin(this.activityId));
     dismissLoading();
     if (this.disposed) return;
+    if (!answered) {
+      // a server failure or an answer that cannot be read: the user learns the join did not happen
+      showToast(JOIN_FAILED_TEXT);
+      return;
+    }
     if (code === undefined) {
-      // a refusal or a failed request has said why; anything else gets our text
+      // a refusal has said why; an accepted join without a code still takes part
       told.fallback(JOIN_FAILED_TEXT);
       return;
     }
@@ -362,9 +368,13 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
       return;
     }
     showLoading('领取中...');
-    const answer = await attempt(() => this.directReceive(this.activityId, r.winnerId!));
+    const { value: answer, answered } = await attemptAnswered(() => this.directReceive(this.activityId, r.winnerId!));
     dismissLoading();
     if (this.disposed) return;
+    if (!answered) {
+      showToast(RECEIVE_FAILED_TEXT);
+      return;
+    }
     // a refusal leaves the prize as it was (the interceptor told why)
     if (!answer) return;
     showToast(answer.text || '领取成功');

@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
 import type { LotteryForm } from '../../../mixins/red_envelope_mixin';
 import type { LotteryCreateModel } from '../../../model/marketing/lottery_create_model';
 import { TaskPayModel } from '../../../model/task/task_pay_model';
@@ -136,9 +136,16 @@ export class MarketingLotteryProvider extends LotteryCreateForm {
     const body = this.bodyOf(false);
     if (!body) return;
     showLoading('提交中...');
-    const lottery = await attempt(() => this.addMktLotteryActivity(body));
+    const { value: lottery, answered } = await attemptAnswered(() => this.addMktLotteryActivity(body));
     dismissLoading();
-    if (this.disposed || !lottery) return;
+    if (this.disposed) return;
+    if (!answered) {
+      // a server failure or an answer that cannot be read: the mixin toasts only refusals
+      log.debug('发起抽奖异常: no answer');
+      showToast(CREATE_FAILED_TEXT);
+      return;
+    }
+    if (!lottery) return;
     const businessType = lotteryBusinessType(lottery.businessType);
     if (businessType === undefined) {
       log.debug('发起抽奖异常: businessType ' + String(lottery.businessType));

@@ -227,6 +227,37 @@ describe('MarketingLotteryDetailProvider', () => {
     expect([vm.userCodes.length, codes.length]).toEqual([1, shown]);
   });
 
+  const throwing = [
+    ['the server fails', () => ({ body: { code: 200, msg: '', data: null }, status: 500, server: ['服务器异常'] })],
+    ['the answer cannot be read', (unreadable: unknown) => ({ body: { code: 200, msg: '', data: unreadable }, status: 200, server: [] })],
+  ] as const;
+  const calls = [
+    ['a creation', 'POST', CREATE, '发起抽奖失败，请稍后重试', { id: 5 }, async () => creation().vm.submitLottery()],
+    ['a join', 'GET', 'mkt/mktLottery/participateMktLottery', '参与失败，请稍后重试', { no: 1 }, async () => {
+      const { vm } = detail('lt_run');
+      await vm.init();
+      g.ui.reset();
+      await vm.joinLottery();
+    }],
+    ['a direct receive', 'POST', 'mkt/awardField/directReceive', '领取失败，请稍后重试', { no: 1 }, async () => {
+      const { vm } = detail('lt_red');
+      await vm.init();
+      g.ui.reset();
+      await vm.viewLotteryResult();
+      await settleNet();
+    }],
+  ] as const;
+  it.each(calls.flatMap(([call, method, path, text, unreadable, run]) => throwing.map(([how, answer]) => [call, how, method, path, text, run, answer(unreadable)] as const)))(
+    '%s that throws (%s) says it failed in its own words once the overlay is gone',
+    async (_c, _h, method, path, text, run, a) => {
+      g.reply(method, path, a.body, a.status);
+      await run();
+      expect(g.ui.toasts()).toEqual([...a.server, text]);
+      const ev = g.ui.events;
+      expect(ev.slice(ev.findLastIndex((e) => e.kind === 'loading')).some((e) => e.kind === 'dismiss')).toBe(true);
+    },
+  );
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();

@@ -4,12 +4,14 @@ import { DetailLoad } from '../../../core/detail_load';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
+import { ShopMixin } from '../../../mixins/shop_mixin';
+import { TaskMixin } from '../../../mixins/task_mixin';
 import type { RedPacketDetailModel } from '../../../model/marketing/red_packet_detail_model';
 import { VideoParamsModel } from '../../../model/marketing/video_params_model';
 import type { AppNavigator } from '../../../router/navigator_key';
 
-/** One red envelope's detail: what the viewer got, its rules, its grabs. */
-export class MarketingRedEnvelopeDetailProvider extends HomeMixin(RedEnvelopeMixin(ChangeNotifier)) {
+/** One red envelope's detail: what the viewer got, its rules, its grabs; the item's share panel reads the item through its calls. */
+export class MarketingRedEnvelopeDetailProvider extends TaskMixin(ShopMixin(HomeMixin(RedEnvelopeMixin(ChangeNotifier)))) {
   readonly load: DetailLoad<RedPacketDetailModel>;
 
   constructor(

@@ -3,15 +3,21 @@ import { attempt } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { hasId } from '../../../core/detail_load';
 import { PagedListController } from '../../../core/paged_list_controller';
+import { HomeMixin } from '../../../mixins/home_mixin';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
+import { ShopMixin } from '../../../mixins/shop_mixin';
+import { TaskMixin } from '../../../mixins/task_mixin';
 import type { RedMktLimitModel } from '../../../model/marketing/red_mkt_limit_model';
 import type { RedMktModel } from '../../../model/marketing/red_mkt_model';
 import type { RedMktSetModel } from '../../../model/marketing/red_mkt_set_model';
 import { showToast } from '../../../utils/overlay';
 import { grabOutcomeOf, RED_PAGE_SIZE, type GrabOutcome } from './red_envelope_hub_rules';
 
-/** The hub's red-envelope tab: the item's envelopes, ten a page, and the grabs made on them. */
-export class MarketingRedEnvelopeProvider extends RedEnvelopeMixin(ChangeNotifier) {
+/**
+ * The hub's red-envelope tab: the item's envelopes, ten a page, and the grabs made on them.
+ * The item's share panel reads the item through its calls.
+ */
+export class MarketingRedEnvelopeProvider extends TaskMixin(ShopMixin(HomeMixin(RedEnvelopeMixin(ChangeNotifier)))) {
   readonly list: PagedListController<RedMktModel>;
   redMktSettingModel: RedMktSetModel | undefined;
   private initialized = false;
