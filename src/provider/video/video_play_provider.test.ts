@@ -271,4 +271,19 @@ describe('episodes', () => {
     expect(g.ui.toasts()).toContain('已经是最后一集了');
     expect(vm.id).toBe('ep_col1_6');
   });
+
+  it('a page of episodes that gets no answer opens no sheet, even after a first page came', async () => {
+    const vm = open({ type: VideoTypeEnum.collection, collectid: 'col1', collectionIndex: 1 });
+    await settleNet();
+    await vi.waitFor(() => expect(vm.articleModel?.collectionVideo?.id).toBe('col1'));
+    g.override({ method: 'GET', path: 'main/ugc/collection', body: { code: 200, msg: '', data: { id: 'col1', title: '长合集', lastSerial: 60, playCount: '9' } } });
+    const fifty = Array.from({ length: 50 }, (_, i) => ({ id: `e${i + 1}`, videoId: `v${i + 1}`, collectionId: 'col1', serial: i + 1 }));
+    g.override({ method: 'POST', path: 'main/ugc/collection/video/page', body: { code: 200, msg: '', data: fifty } });
+    g.override({ method: 'POST', path: 'main/ugc/collection/video/page', hangup: true });
+    await vm.showCollectionInfo();
+    await settleNet();
+    const pages = g.requests.filter((r) => r.path === 'main/ugc/collection/video/page').slice(-2).map((r) => (r.body as { pageNo: number }).pageNo);
+    expect(pages).toEqual([1, 2]);
+    expect(sheets).toHaveLength(0);
+  });
 });
