@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { closeAllModals, ModalHost } from '../../router/modal_host';
+import { videoPlayerFactory, type VideoPlayer } from '../../platform/video_player';
+import { openSimpleVideoPlayer } from './simple_video_player';
+
+/** A player that is ready at once, 30 s long and 5 s in. */
+function readyPlayer(): VideoPlayer {
+  const fns = new Set<() => void>();
+  return {
+    isInitialized: false,
+    isPlaying: false,
+    isBuffering: false,
+    position: 5000,
+    duration: 30000,
+    buffered: 0,
+    width: 180,
+    height: 320,
+    aspectRatio: 0.5625,
+    errorDescription: null,
+    disposed: false,
+    element: null,
+    async initialize() {
+      this.isInitialized = true;
+      for (const f of fns) f();
+    },
+    play() {
+      this.isPlaying = true;
+    },
+    pause() {
+      this.isPlaying = false;
+    },
+    seekTo() {},
+    setLooping() {},
+    addListener: (fn) => void fns.add(fn),
+    removeListener: (fn) => void fns.delete(fn),
+    dispose() {
+      this.disposed = true;
+    },
+  };
+}
+
+const noCache = { getCachedVideo: async () => null, preloadVideo: async () => {} };
+
+afterEach(() => {
+  act(() => closeAllModals());
+  cleanup();
+  videoPlayerFactory.override(null);
+});
+
+describe('the chat video player', () => {
+  it('shows the position before the progress bar and the total duration after it', async () => {
+    videoPlayerFactory.override(() => readyPlayer());
+    render(<ModalHost />);
+    act(() => openSimpleVideoPlayer('https://cdn.example.com/v.mp4', null, noCache));
+    const slider = await screen.findByLabelText('播放进度');
+    const bar = slider.parentElement!;
+    const texts = () => [...bar.children].slice(1).map((el) => (el === slider ? '[slider]' : el.textContent));
+    await waitFor(() => expect(texts()).toEqual(['00:05', '[slider]', '00:30']));
+    expect(bar.textContent).not.toContain('/');
+  });
+});
