@@ -4,40 +4,43 @@ import { closeAllModals, ModalHost } from '../../router/modal_host';
 import { videoPlayerFactory, type VideoPlayer } from '../../platform/video_player';
 import { openSimpleVideoPlayer } from './simple_video_player';
 
-/** A player that is ready at once, 30 s long and 5 s in. */
-function readyPlayer(): VideoPlayer {
-  const fns = new Set<() => void>();
-  return {
-    isInitialized: false,
-    isPlaying: false,
-    isBuffering: false,
-    position: 5000,
-    duration: 30000,
-    buffered: 0,
-    width: 180,
-    height: 320,
-    aspectRatio: 0.5625,
-    errorDescription: null,
-    disposed: false,
-    element: null,
-    async initialize() {
-      this.isInitialized = true;
-      for (const f of fns) f();
-    },
-    play() {
-      this.isPlaying = true;
-    },
-    pause() {
-      this.isPlaying = false;
-    },
-    seekTo() {},
-    setLooping() {},
-    addListener: (fn) => void fns.add(fn),
-    removeListener: (fn) => void fns.delete(fn),
-    dispose() {
-      this.disposed = true;
-    },
-  };
+/** A player that is ready once asked, 30 s long and 5 s in. */
+class ReadyPlayer implements VideoPlayer {
+  isInitialized = false;
+  isPlaying = false;
+  isBuffering = false;
+  position = 5000;
+  duration = 30000;
+  buffered = 0;
+  width = 180;
+  height = 320;
+  aspectRatio = 0.5625;
+  errorDescription: string | null = null;
+  disposed = false;
+  element = null;
+  private fns = new Set<() => void>();
+  constructor(readonly url: string) {}
+  async initialize() {
+    this.isInitialized = true;
+    for (const f of this.fns) f();
+  }
+  play() {
+    this.isPlaying = true;
+  }
+  pause() {
+    this.isPlaying = false;
+  }
+  seekTo() {}
+  setLooping() {}
+  addListener(fn: () => void) {
+    this.fns.add(fn);
+  }
+  removeListener(fn: () => void) {
+    this.fns.delete(fn);
+  }
+  dispose() {
+    this.disposed = true;
+  }
 }
 
 const noCache = { getCachedVideo: async () => null, preloadVideo: async () => {} };
@@ -50,7 +53,7 @@ afterEach(() => {
 
 describe('the chat video player', () => {
   it('shows the position before the progress bar and the total duration after it', async () => {
-    videoPlayerFactory.override(() => readyPlayer());
+    videoPlayerFactory.override((url) => new ReadyPlayer(url));
     render(<ModalHost />);
     act(() => openSimpleVideoPlayer('https://cdn.example.com/v.mp4', null, noCache));
     const slider = await screen.findByLabelText('播放进度');
