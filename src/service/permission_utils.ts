@@ -17,8 +17,8 @@ export interface BannerContent {
 export interface PermissionPrompts {
   /** shows the banner over the current page; the function it answers takes it away */
   showBanner(content: BannerContent): Promise<() => void>;
-  /** explains a refusal for good; its "确定" runs `openSettings` */
-  showSettingsDialog(message: string, openSettings: () => void): void;
+  /** explains a refusal for good; its confirm button ("确定" unless `okText` names another) runs `openSettings` */
+  showSettingsDialog(message: string, openSettings: () => void, okText?: string): void;
 }
 
 let prompts: PermissionPrompts | null = null;
@@ -49,9 +49,12 @@ export const PERMISSION_TEXTS = {
 /** The album permission: storage below Android 13 (API 33), photos from then on. */
 export const albumPermissionKind = (apiLevel: number | undefined): PermissionKind => (apiLevel !== undefined && apiLevel < 33 ? 'storage' : 'photos');
 
-function showSettingsDialog(message: string): void {
-  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)));
+function showSettingsDialog(message: string, okText?: string): void {
+  prompts?.showSettingsDialog(message, () => void permissionsPlatform.get().openAppSettings().catch((e) => log.debug('open settings failed', e)), okText);
 }
+
+/** The add tiles' settings dialog leads there with "去开启". */
+const TILE_SETTINGS_OK = '去开启';
 
 interface AskOptions {
   /**
@@ -62,6 +65,8 @@ interface AskOptions {
   goesAhead?: readonly PermissionStatus[];
   /** a refusal in the prompt (or a request that failed) explains too, as a permanent one does */
   explainRefusal?: boolean;
+  /** the settings dialog's confirm text, when not "确定" */
+  settingsOk?: string;
 }
 
 /** Banner, system request, then the answer: granted runs the action, a permanent refusal explains. */
@@ -76,7 +81,7 @@ async function askWithBanner(kind: PermissionKind, content: BannerContent, denie
   }
   dismissBanner();
   if (answer === 'granted' || o.goesAhead?.includes(answer)) action();
-  else if (answer === 'permanentlyDenied' || (o.explainRefusal && answer === 'denied')) showSettingsDialog(deniedText);
+  else if (answer === 'permanentlyDenied' || (o.explainRefusal && answer === 'denied')) showSettingsDialog(deniedText, o.settingsOk);
 }
 
 async function statusOf(kind: PermissionKind): Promise<PermissionStatus> {
@@ -136,11 +141,11 @@ export async function albumTilePermission(action: () => void, body: string = ALB
     return;
   }
   if (status === 'permanentlyDenied') {
-    showSettingsDialog(PERMISSION_TEXTS.albumDenied);
+    showSettingsDialog(PERMISSION_TEXTS.albumDenied, TILE_SETTINGS_OK);
     return;
   }
   if (status !== 'denied') return;
-  await askWithBanner(kind, { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action, { goesAhead: ['limited'], explainRefusal: true });
+  await askWithBanner(kind, { ...ALBUM, body }, PERMISSION_TEXTS.albumDenied, action, { goesAhead: ['limited'], explainRefusal: true, settingsOk: TILE_SETTINGS_OK });
 }
 
 export function locationPermission(action: () => void): Promise<void> {

@@ -9,5 +9,5 @@ export const permissionPrompts: PermissionPrompts = {
     await banner.showTopAlert();
     return () => banner.dismissTopAlert();
   },
-  showSettingsDialog: (message, openSettings) => showInfoDialog(message, openSettings),
+  showSettingsDialog: (message, openSettings, okText) => showInfoDialog(message, openSettings, okText ? { okText } : {}),
 };
