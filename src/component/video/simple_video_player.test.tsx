@@ -1,46 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { closeAllModals, ModalHost } from '../../router/modal_host';
-import { videoPlayerFactory, type VideoPlayer } from '../../platform/video_player';
+import { videoPlayerFactory } from '../../platform/video_player';
+import { FakeVideoPlayer } from '../../test/fake_video_player';
 import { openSimpleVideoPlayer } from './simple_video_player';
 
 /** A player that is ready once asked, 30 s long and 5 s in. */
-class ReadyPlayer implements VideoPlayer {
-  isInitialized = false;
-  isPlaying = false;
-  isBuffering = false;
-  position = 5000;
-  duration = 30000;
-  buffered = 0;
-  width = 180;
-  height = 320;
-  aspectRatio = 0.5625;
-  errorDescription: string | null = null;
-  disposed = false;
-  element = null;
-  private fns = new Set<() => void>();
-  constructor(readonly url: string) {}
-  async initialize() {
-    this.isInitialized = true;
-    for (const f of this.fns) f();
-  }
-  play() {
-    this.isPlaying = true;
-  }
-  pause() {
-    this.isPlaying = false;
-  }
-  seekTo() {}
-  setLooping() {}
-  addListener(fn: () => void) {
-    this.fns.add(fn);
-  }
-  removeListener(fn: () => void) {
-    this.fns.delete(fn);
-  }
-  dispose() {
-    this.disposed = true;
-  }
+class ReadyPlayer extends FakeVideoPlayer {
+  override position = 5000;
+  override duration = 30000;
+  override initialize = async () => this.ready();
 }
 
 const noCache = { getCachedVideo: async () => null, preloadVideo: async () => {} };

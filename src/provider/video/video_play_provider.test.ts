@@ -5,55 +5,12 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
-import type { VideoPlayer } from '../../platform/video_player';
+import { FakeVideoPlayer as FakePlayer } from '../../test/fake_video_player';
 import { mainProvider } from '../main/main_provider';
 import { VideoPlayProvider, type EpisodeSheet, type VideoPlayArgs, type VideoPlayDeps } from './video_play_provider';
 
 const g = setupFakeGateway();
 const DETAIL = 'main/ugc/article/detail';
-
-/** A player that is ready once `ready()` is called; records what was asked of it. */
-class FakePlayer implements VideoPlayer {
-  isInitialized = false;
-  isPlaying = false;
-  isBuffering = false;
-  position = 0;
-  duration = 4000;
-  buffered = 0;
-  width = 180;
-  height = 320;
-  aspectRatio = 0.5625;
-  errorDescription: string | null = null;
-  disposed = false;
-  element = null;
-  plays = 0;
-  private fns = new Set<() => void>();
-  constructor(readonly url: string) {}
-  initialize = () => new Promise<void>(() => {});
-  ready() {
-    this.isInitialized = true;
-    for (const f of this.fns) f();
-  }
-  play() {
-    this.plays++;
-    this.isPlaying = true;
-  }
-  pause() {
-    this.isPlaying = false;
-  }
-  seekTo() {}
-  setLooping() {}
-  addListener(fn: () => void) {
-    this.fns.add(fn);
-  }
-  removeListener(fn: () => void) {
-    this.fns.delete(fn);
-  }
-  dispose() {
-    this.disposed = true;
-    this.isPlaying = false;
-  }
-}
 
 let players: FakePlayer[] = [];
 let sheets: EpisodeSheet[] = [];
