@@ -251,5 +251,18 @@ export const moreJourneys = {
     expect((await pagerState(page)).count === 1, 'one video');
     expect(requests(env, RECOMMEND).length === 0, 'no feed is asked for');
   },
+
+  async 'a pull-up past the last episode asks for the next page and the footer says there is no more'(env) {
+    const { page } = await loggedIn(env);
+    const PAGES = 'main/ugc/collection/video/page';
+    await openPlayer(page, { id: 'ep_col1_6', type: 'collection', collectid: 'col1', collectionIndex: 5 });
+    await waitPlaying(page, 'the last episode');
+    expect((await pagerState(page)).current === 5 && requests(env, PAGES).length === 1, 'on the last of six episodes, one page asked');
+    await top(page).locator('[data-testid="video-pager-footer"]').getByText('上拉加载').waitFor({ state: 'attached' });
+    await swipe(page, 187, 720, 187, 60, 10);
+    await soon(() => requests(env, PAGES).some((r) => r.body.pageNo === 2), 'the pull-up asks for page 2');
+    await top(page).locator('[data-testid="video-pager-footer"]').getByText('没有更多数据了').waitFor({ state: 'attached' });
+    expect((await pagerState(page)).current === 5, 'still on the last episode');
+  },
 };
 Object.assign(journeys, moreJourneys);

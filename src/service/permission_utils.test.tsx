@@ -70,7 +70,7 @@ describe('the album flow of an add tile', () => {
   it.each([
     ['refused in the prompt', 'denied' as const],
     ['refused for good in the prompt', 'permanentlyDenied' as const],
-  ])('denied, %s: the banner comes down, then the dialog that leads to the settings', async (_n, answer) => {
+  ])('denied, %s: the banner comes down, then the dialog that leads to the settings with 去开启', async (_n, answer) => {
     setup('photos', 'denied', answer, 33);
     await run(() => tile(action));
     expect(bannerDuringRequest).toEqual([true]);
@@ -103,6 +103,7 @@ describe('the album flow of an add tile', () => {
     expect([ran, dev.requests]).toEqual([want, []]);
     expect(screen.queryByTestId('top-banner')).toBeNull();
     expect(screen.queryByText(PERMISSION_TEXTS.albumDenied) !== null).toBe(explains);
+    expect(screen.queryByText('去开启') !== null).toBe(explains);
   });
 
   it('a limited grant in the prompt picks', async () => {

@@ -100,17 +100,23 @@ export function useHidingControls(): { shown: boolean; toggle: () => void; resta
 }
 
 
-/** Play or pause, the slider, and the position with the duration. */
-export function PlayerControls({ player, ready, iconSize }: { player: VideoPlayer | null; ready: boolean; iconSize: number }): ReactNode {
+/**
+ * Play or pause, the slider, and the position with the duration: "position/duration" after the
+ * slider, or, with `timesApart` (the chat player), the position before it and the duration after.
+ */
+export function PlayerControls({ player, ready, iconSize, timesApart = false }: { player: VideoPlayer | null; ready: boolean; iconSize: number; timesApart?: boolean }): ReactNode {
   usePlayerState(player);
   const on = !!player && ready;
+  const position = playerTimeLabel(on ? player.position : 0);
+  const duration = playerTimeLabel(on ? player.duration : 0);
   return (
     <>
       <button type="button" className="player-controls__toggle" aria-label={player?.isPlaying ? '暂停' : '播放'} onClick={() => on && (player.isPlaying ? player.pause() : player.play())}>
         <PlayPauseIcon playing={player?.isPlaying ?? false} size={iconSize} />
       </button>
+      {timesApart ? <span className="player-controls__time">{position}</span> : null}
       {on ? <PlayerSlider player={player} /> : <span className="player-slider player-slider--idle" />}
-      <span className="player-controls__time">{`${playerTimeLabel(on ? player.position : 0)}/${playerTimeLabel(on ? player.duration : 0)}`}</span>
+      <span className="player-controls__time">{timesApart ? duration : `${position}/${duration}`}</span>
     </>
   );
 }

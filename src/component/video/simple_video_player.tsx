@@ -60,7 +60,7 @@ function SimpleVideoPlayer({ vm, c }: { vm: SimpleVideoPlayerProvider; c: ModalC
             <LeftOutline fontSize={18} />
           </button>
           <div className="simple-player__bar player-bar" onClick={(e) => e.stopPropagation()}>
-            <PlayerControls player={p} ready={ready} iconSize={24} />
+            <PlayerControls player={p} ready={ready} iconSize={24} timesApart />
             {wide ? (
               <button type="button" className="simple-player__full" aria-label={vm.isFullScreen ? '退出全屏' : '全屏'} onClick={() => void vm.toggleFullScreen()}>
                 {vm.isFullScreen ? '⤡' : '⤢'}

@@ -7,7 +7,7 @@ import { localSource, srcUrl } from '../../component/image_source';
 import { shareAsset } from '../../component/share/share_assets';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
 import { mediaPicker } from '../../component/media_picker';
-import { albumPermission } from '../../service/permission_utils';
+import { albumTilePermission } from '../../service/permission_utils';
 import { INTRO_MAX, TITLE_MAX, type CollectionFormDeps, type CollectionFormProvider, type CoverUpload } from '../../provider/video/collection_form_provider';
 import type { AppNavigator } from '../../router/navigator_key';
 import '../../styles/page_frame.css';
@@ -19,7 +19,7 @@ export const collectionFormDeps = (navigator: AppNavigator): CollectionFormDeps 
   pickCover: () =>
     new Promise((resolve) => {
       let asked = false;
-      void albumPermission(() => {
+      void albumTilePermission(() => {
         asked = true;
         void mediaPicker
           .get()

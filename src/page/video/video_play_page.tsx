@@ -6,6 +6,7 @@ import { useSession } from '../../core/use_session';
 import { AvatarWidget } from '../../component/avatar_widget';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
+import { ListFooter, type FooterState } from '../../component/list_footer';
 import { showCommentText } from '../../component/comments/comment_text_sheet';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
@@ -31,6 +32,14 @@ import './video.css';
 /** Pages drawn on each side of the one in view; the others are empty snap slots. */
 const NEAR = 1;
 const SLOTS = 2;
+/** The load-more footer under the last video, shown while the user pulls up past it. */
+const FOOTER_HEIGHT = 60;
+
+function footerStateOf(vm: VideoPlayProvider): FooterState {
+  if (vm.noMore) return 'noMore';
+  if (vm.isLoadingMore) return 'loading';
+  return vm.loadMoreFailed ? 'failed' : 'idle';
+}
 
 function PlayButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
@@ -152,9 +161,12 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
     el.scrollTop = i * el.clientHeight;
   }, [jumps, view, height]);
 
+  const footer = vm.enablePullUp && count > 0;
   const onScroll = () => {
     const el = scroller.current;
     if (!el || el.clientHeight === 0) return;
+    // pulled up past the last video: the next page, as the footer says
+    if (footer && !vm.noMore && el.scrollTop > (count - 1) * el.clientHeight + 1) vm.onLoadMore();
     const i = Math.min(Math.max(0, count - 1), Math.max(0, Math.round(el.scrollTop / el.clientHeight)));
     if (i !== view) setView(i);
     if (i !== reported.current) {
@@ -168,13 +180,18 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
   return (
     <div className="video-pager" ref={scroller} onScroll={onScroll} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
       <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
-        <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height}px` }}>
+        <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height + (footer ? FOOTER_HEIGHT : 0)}px` }}>
           {slots.map((i) => (
             <div key={vm.dataList[i]?.id ?? i} className="video-pager__page" style={{ top: `${i * height}px`, height: `${height}px` }}>
               {Math.abs(i - view) <= NEAR ? <VideoItem vm={vm} index={i} current={i === vm.currentIndex} sheetOpen={sheetOpen} fullScreen={fullScreen} onFullScreen={onFullScreen} /> : null}
               {i === vm.currentIndex && !fullScreen && !sheetOpen ? <VideoInfoOverlay vm={vm} onOpenSheet={onOpenSheet} /> : null}
             </div>
           ))}
+          {footer ? (
+            <div className="video-pager__footer" style={{ top: `${count * height}px`, height: `${FOOTER_HEIGHT}px` }} data-testid="video-pager-footer">
+              <ListFooter state={footerStateOf(vm)} onRetry={() => vm.onLoadMore()} />
+            </div>
+          ) : null}
         </div>
       </PullToRefresh>
     </div>

@@ -1,12 +1,13 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { FruitMixin } from '../../mixins/fruit_mixin';
 import type { UserTvkInfoModel } from '../../model/tolva/user_tvk_info_model';
 import type { BtvRecordUserItemModel } from '../../model/tolva/btv_record_user_item_model';
 
 /**
  * "陶瓦果明细": the holding, both kind totals and the source summary of the selected kind
- * (big points by source type). A summary of a kind or type left meanwhile is dropped.
+ * (big points by source type). A summary of a kind or type left meanwhile is dropped; a read
+ * that got no answer changes nothing on the page.
  */
 export class TolvaDetailProvider extends FruitMixin(ChangeNotifier) {
   tabIndex: number;
@@ -38,8 +39,8 @@ export class TolvaDetailProvider extends FruitMixin(ChangeNotifier) {
 
   private tolvaQueryInfo(): void {
     void (async () => {
-      const info = await attempt(() => this.getUserQueryInfo());
-      if (this.disposed) return;
+      const { value: info, answered } = await attemptAnswered(() => this.getUserQueryInfo());
+      if (this.disposed || !answered) return;
       this.userInfo = info ?? undefined;
       this.notifyListeners();
     })();
@@ -49,8 +50,8 @@ export class TolvaDetailProvider extends FruitMixin(ChangeNotifier) {
 
   private async loadSummary(fetch: () => Promise<BtvRecordUserItemModel[] | null | undefined>): Promise<void> {
     const ask = ++this.summaryAsked;
-    const list = await attempt(fetch);
-    if (this.disposed || ask !== this.summaryAsked) return;
+    const { value: list, answered } = await attemptAnswered(fetch);
+    if (this.disposed || ask !== this.summaryAsked || !answered) return;
     this.sourceList = list ?? undefined;
     this.notifyListeners();
   }

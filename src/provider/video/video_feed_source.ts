@@ -52,6 +52,8 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
   readonly enablePullUp: boolean;
   /** the feed said it has no more pages */
   noMore = false;
+  /** the last load-more got no page (the next pull-up asks again) */
+  loadMoreFailed = false;
   feedStatus: FeedStatus;
   idx: string | undefined;
   readonly type: VideoTypeEnum | undefined;
@@ -100,6 +102,7 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
     this.pageNo = 1;
     this.noMore = false;
     this.loadingMore = false;
+    this.loadMoreFailed = false;
     this.feedStatus = 'loading';
     this.notifyListeners();
     await this.getDataByNet(++this.feedGeneration);
@@ -113,8 +116,18 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
     }
     if (this.loadingMore || this.noMore || this.feedStatus === 'loading' || this.feedStatus === 'missing') return;
     this.loadingMore = true;
+    this.loadMoreFailed = false;
     this.pageNo += 1;
-    void this.getDataByNet(this.feedGeneration).finally(() => (this.loadingMore = false));
+    this.notifyListeners();
+    void this.getDataByNet(this.feedGeneration).finally(() => {
+      this.loadingMore = false;
+      if (!this.disposed) this.notifyListeners();
+    });
+  }
+
+  /** A load-more is running. */
+  get isLoadingMore(): boolean {
+    return this.loadingMore;
   }
 
   private fetchPage(): Promise<(HomeRecommendItemModel | null)[] | undefined> {
@@ -159,8 +172,10 @@ export abstract class VideoFeedSource extends VideoPlayerPool {
     }
     if (page === undefined) {
       // a failed load-more keeps its page number for the next try
-      if (!first) this.pageNo -= 1;
-      else this.feedStatus = 'failed';
+      if (!first) {
+        this.pageNo -= 1;
+        this.loadMoreFailed = true;
+      } else this.feedStatus = 'failed';
       this.notifyListeners();
       return;
     }

@@ -5,55 +5,12 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { LoginUserModel } from '../../model/login_user_model';
-import type { VideoPlayer } from '../../platform/video_player';
+import { FakeVideoPlayer as FakePlayer } from '../../test/fake_video_player';
 import { mainProvider } from '../main/main_provider';
 import { VideoPlayProvider, type EpisodeSheet, type VideoPlayArgs, type VideoPlayDeps } from './video_play_provider';
 
 const g = setupFakeGateway();
 const DETAIL = 'main/ugc/article/detail';
-
-/** A player that is ready once `ready()` is called; records what was asked of it. */
-class FakePlayer implements VideoPlayer {
-  isInitialized = false;
-  isPlaying = false;
-  isBuffering = false;
-  position = 0;
-  duration = 4000;
-  buffered = 0;
-  width = 180;
-  height = 320;
-  aspectRatio = 0.5625;
-  errorDescription: string | null = null;
-  disposed = false;
-  element = null;
-  plays = 0;
-  private fns = new Set<() => void>();
-  constructor(readonly url: string) {}
-  initialize = () => new Promise<void>(() => {});
-  ready() {
-    this.isInitialized = true;
-    for (const f of this.fns) f();
-  }
-  play() {
-    this.plays++;
-    this.isPlaying = true;
-  }
-  pause() {
-    this.isPlaying = false;
-  }
-  seekTo() {}
-  setLooping() {}
-  addListener(fn: () => void) {
-    this.fns.add(fn);
-  }
-  removeListener(fn: () => void) {
-    this.fns.delete(fn);
-  }
-  dispose() {
-    this.disposed = true;
-    this.isPlaying = false;
-  }
-}
 
 let players: FakePlayer[] = [];
 let sheets: EpisodeSheet[] = [];
@@ -270,5 +227,20 @@ describe('episodes', () => {
     await vm.playNext();
     expect(g.ui.toasts()).toContain('已经是最后一集了');
     expect(vm.id).toBe('ep_col1_6');
+  });
+
+  it('a page of episodes that gets no answer opens no sheet, even after a first page came', async () => {
+    const vm = open({ type: VideoTypeEnum.collection, collectid: 'col1', collectionIndex: 1 });
+    await settleNet();
+    await vi.waitFor(() => expect(vm.articleModel?.collectionVideo?.id).toBe('col1'));
+    g.override({ method: 'GET', path: 'main/ugc/collection', body: { code: 200, msg: '', data: { id: 'col1', title: '长合集', lastSerial: 60, playCount: '9' } } });
+    const fifty = Array.from({ length: 50 }, (_, i) => ({ id: `e${i + 1}`, videoId: `v${i + 1}`, collectionId: 'col1', serial: i + 1 }));
+    g.override({ method: 'POST', path: 'main/ugc/collection/video/page', body: { code: 200, msg: '', data: fifty } });
+    g.override({ method: 'POST', path: 'main/ugc/collection/video/page', hangup: true });
+    await vm.showCollectionInfo();
+    await settleNet();
+    const pages = g.requests.filter((r) => r.path === 'main/ugc/collection/video/page').slice(-2).map((r) => (r.body as { pageNo: number }).pageNo);
+    expect(pages).toEqual([1, 2]);
+    expect(sheets).toHaveLength(0);
   });
 });

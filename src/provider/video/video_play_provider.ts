@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { stepCount } from '../../core/confirmed_toggle';
 import { hasId } from '../../core/detail_load';
 import { ConstantData } from '../../config/globals';
@@ -347,12 +347,13 @@ export class VideoPlayProvider extends VideoCurrentDetail {
     if (n <= 0) return;
     const episodes: VideoGroupDetailModel[] = [];
     for (let page = 1; episodes.length < n; page++) {
-      const rows = await attempt(() => this.ugcCollectionVideoPage(collectionId, page));
+      const { value: rows, answered } = await attemptAnswered(() => this.ugcCollectionVideoPage(collectionId, page));
+      // a page that got no answer opens no sheet; a later page answered without episodes ends the list
+      if (!answered || this.disposed) return;
       if (rows === undefined) {
         if (page === 1) return;
         break;
       }
-      if (this.disposed) return;
       const got = (rows ?? []).filter((e): e is VideoGroupDetailModel => !!e);
       if (got.length === 0) break;
       episodes.push(...got);
