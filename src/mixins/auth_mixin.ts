@@ -75,8 +75,14 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Only a non-empty list; an empty one gives nothing. */
     async getAuthCertificateList(dataType: string, dataId: string) {
-      const list = payloadOf(await restClient().authCertificateList(dataType, dataId))?.certificates;
+      const list = await this.authCertificates(dataType, dataId);
       return list && list.length > 0 ? list : undefined;
+    }
+
+    /** A data item's certificates, empty when it holds none; nothing when they could not be had. */
+    async authCertificates(dataType: string, dataId: string) {
+      const data = payloadOf(await restClient().authCertificateList(dataType, dataId));
+      return data ? (data.certificates ?? []) : undefined;
     }
 
     /** `type` 1: the requests the user sent; 2: those addressed to the user. */

@@ -14,8 +14,9 @@ export class AuthCertificateListProvider extends CertificatesProvider<AuthCertif
     void this.load();
   }
 
+  /** A circle without certificates is an empty list, not a failed one. */
   protected fetch() {
-    return this.getAuthCertificateList(this.dataType, this.dataId);
+    return this.authCertificates(this.dataType, this.dataId);
   }
 
   get showAuthButton(): boolean {
