@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { pngFile } from '../merchant_steps.mjs';
 
 // The older task pages and the job application sheet over handlers/task_legacy.mjs.
 
@@ -68,6 +69,21 @@ export const journeys = {
     await waitForTop(page, '/chat');
     const chat = await topEntry(page);
     expect(chat.args.chatType === 'private' && chat.args.conversationType === 'p' && chat.args.receiverUid === 'u300001', 'a private chat with the author: ' + JSON.stringify(chat.args));
+  },
+
+  async "the application sheet's add tile opens the album for the pictures it has room for"(env) {
+    const { page } = await open(env, '/dev_recruitment_sheet_preview', { taskId: 'mt_recruit_1' });
+    await page.getByRole('button', { name: '投递简历' }).click();
+    const sheet = page.getByTestId('apply-sheet');
+    await sheet.waitFor();
+    // straight to the album: no camera-or-album menu in between
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByLabel('添加图片').click();
+    const album = await chooser;
+    expect(album.isMultiple(), 'several pictures in one pick');
+    await album.setFiles([pngFile('a1.png'), pngFile('a2.png')]);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="apply-picture"][data-status="done"]').length === 2);
+    expect((await page.getByText('拍照', { exact: true }).count()) === 0, 'no camera choice was offered');
   },
 
   async 'an application saved, then sent, is one application and opens the chat'(env) {

@@ -84,6 +84,18 @@ describe('code request', () => {
   });
 
   it.each([
+    ['answered true', ok(true)],
+    ['answered 200 without data', ok(null)],
+  ])('counts down once the gateway took the code request (%s)', async (_, body) => {
+    g.override({ method: 'GET', path: 'ucenter/sendMsg', body });
+    const { vm } = makeVm();
+    vm.setPhone(PHONE);
+    await vm.getVerifyCode();
+    expect(vm.countdown.running).toBe(true);
+    vm.dispose();
+  });
+
+  it.each([
     ['answered false', ok(false)],
     ['refused by the server', { code: 500, msg: '发送太频繁', data: null }],
   ])('keeps the button ready when the code request is %s', async (_, body) => {

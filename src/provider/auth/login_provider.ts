@@ -71,7 +71,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     this.notifyListeners();
   }
 
-  /** The code button: the countdown starts only once a code was really sent. */
+  /** The code button: the countdown starts once the gateway took the request (anything but an explicit false). */
   async getVerifyCode(): Promise<void> {
     if (!this._agree) {
       showToast(AGREE_FIRST);
@@ -79,7 +79,7 @@ export class LoginProvider extends MessageMixin(OrderMixin(UserMixin(HttpMixin(C
     }
     if (!this.countdown.canSend) return;
     await this.guard.run('code', async () => {
-      const sent = await attempt(() => this.getSmsCode(this.phone));
+      const sent = await attempt(() => this.smsCodeAccepted(this.phone));
       if (sent === true) this._startCountDown();
     });
   }

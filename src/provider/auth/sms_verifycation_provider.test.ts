@@ -50,6 +50,19 @@ describe('SMS check before cancellation', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['answered 200 without data', true, ok(null)],
+    ['answered false', false, ok(false)],
+    ['refused', false, { code: 500, msg: '发送太频繁', data: null }],
+  ])('the code request %s: counting down %s', async (_, counting, body) => {
+    const { vm } = smsVm(bound);
+    await settle();
+    g.override({ method: 'GET', path: 'ucenter/sendMsg', body });
+    await vm.getVerifyCode();
+    expect(vm.countdown.running).toBe(counting);
+    vm.dispose();
+  });
+
   it('a wrong code leaves the page as it is', async () => {
     const { vm, nav } = smsVm(bound);
     await settle();

@@ -64,7 +64,8 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
     }
     if (!this.countdown.canSend) return;
     await this.guard.run('code', async () => {
-      const sent = await attempt(() => this.getSmsCode(this.boundPhone));
+      // a code the gateway took without answering false counts as sent
+      const sent = await attempt(() => this.smsCodeAccepted(this.boundPhone));
       if (sent === true) this.countdown.start();
     });
   }

@@ -14,6 +14,7 @@ export class AuthCertificateListProvider extends CertificatesProvider<AuthCertif
     void this.load();
   }
 
+  /** A circle without certificates is an empty list, not a failed one. */
   protected fetch() {
     return this.getAuthCertificateList(this.dataType, this.dataId);
   }

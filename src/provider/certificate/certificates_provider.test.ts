@@ -30,6 +30,17 @@ describe('certificate lists', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['certificates', { certificates: [{ id: 'c1', type: 3, certificateOrderId: 'a3' }], has: true }, 'ready', 1],
+    ['no certificates', { certificates: [], has: false }, 'ready', 0],
+  ])('a data item answered with %s is a list of them, not a failed load', async (_, data, state, rows) => {
+    g.override({ method: 'GET', path: 'main/aut/certificate/list/2/c9', body: { code: 200, msg: '', data } });
+    const vm = new AuthCertificateListProvider(nav(), '2', 'c9', 0);
+    await settleNet();
+    expect([vm.state, vm.list.length]).toEqual([state, rows]);
+    vm.dispose();
+  });
+
   it('a failed load is an error to retry, not an empty list', async () => {
     g.override({ method: 'GET', path: 'main/aut/certificateList', status: 200, body: '' });
     const vm = new CertificateListProvider(nav(), undefined);

@@ -7,7 +7,8 @@ import { GaplessImage } from '../../../component/gapless_image';
 import { ImageUploadGrid } from '../../../component/image_upload_grid';
 import { resolveUrlOrPicked, srcUrl } from '../../../component/image_source';
 import { JhPickerTool } from '../../../component/jh_picker_tool';
-import { mediaPicker } from '../../../component/media_picker';
+import { albumMediaPicker } from '../../../platform/media_album';
+import { albumTilePermission } from '../../../service/permission_utils';
 import { openModal } from '../../../router/modal_host';
 import { UploadMark } from '../../../component/upload_mark';
 import { dateOfMoment, SEX_TEXTS } from '../../../provider/task/legacy/legacy_task_rules';
@@ -17,7 +18,6 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { errorText } from '../../../net/api_error';
-import { showPicMenuDialog } from '../../../component/dialogs/dialog_utils';
 import '../../../component/images_view_picker.css';
 import './recruitment_application_sheet.css';
 
@@ -64,11 +64,11 @@ function BuildRow2({ icon, label, hint, value, onChange, maxLines = 4, testId }:
   );
 }
 
-async function pickInto(state: RecruitmentApplyState, camera: boolean): Promise<void> {
+/** The album, for as many pictures as there is room for. */
+async function pickFromAlbum(state: RecruitmentApplyState): Promise<void> {
   try {
-    const picker = mediaPicker.get();
-    const paths = camera ? [await picker.takePhoto()].filter((p): p is string => !!p) : await picker.pickImages({ multiple: true });
-    state.addPictures(paths);
+    const assets = await albumMediaPicker.get().pickMedia({ kind: 'image', max: state.room });
+    state.addPictures(assets.map((a) => a.path));
   } catch (e) {
     showToast('图片选择错误: ' + errorText(e, '请重试'));
   }
@@ -91,7 +91,7 @@ function ApplyPictures({ state }: { state: RecruitmentApplyState }): ReactNode {
   });
   if (state.canAdd) {
     tiles.push(
-      <div key="add" role="button" aria-label="添加图片" className="images-picker__add" onClick={() => showPicMenuDialog((choice) => void pickInto(state, choice === 0))}>
+      <div key="add" role="button" aria-label="添加图片" className="images-picker__add" onClick={() => void albumTilePermission(() => void pickFromAlbum(state))}>
         <img src={assetUrl('img_add_icon')} alt="" className="apply-sheet__add-icon" />
       </div>,
     );
