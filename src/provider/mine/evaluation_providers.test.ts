@@ -217,6 +217,44 @@ describe('MineEvaluatingProvider', () => {
   });
 });
 
+describe('the reviewer check of "去测评" and "补充"', () => {
+  // the three pages that ask it before their editor or "/main"
+  const CALLERS: [string, () => Promise<{ go: () => Promise<void>; tips: ReturnType<typeof vi.fn>; navigator: ReturnType<typeof fakeNavigator> }>][] = [
+    ['an item\'s list', async () => {
+      const { vm, tips, navigator } = await listOf(pageOf(0));
+      return { go: () => vm.goEvaluate(), tips, navigator };
+    }],
+    ['an evaluation\'s detail', async () => {
+      const { vm, tips, navigator } = await detailOf('eva0_a_topic_1_1');
+      return { go: () => vm.supplement(), tips, navigator };
+    }],
+    ['my evaluations', async () => {
+      await session.login('tk-13800001111');
+      const tips = vi.fn();
+      const navigator = fakeNavigator();
+      const vm = keep(new MineEvaluatingProvider({ navigator, showTips: tips }));
+      return { go: () => vm.goEvaluate(), tips, navigator };
+    }],
+  ];
+  const ANSWERS: [string, { status?: number; body?: unknown; hangup?: boolean }, boolean][] = [
+    ['a cut connection', { hangup: true }, false],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }, false],
+    ['an answer of false', { body: { code: 200, msg: '', data: false } }, true],
+    ['a refusal', { body: { code: 500, msg: '', data: null } }, true],
+  ];
+  it.each(CALLERS.flatMap(([c, open]) => ANSWERS.map(([a, answer, offered]) => [c, a, open, answer, offered] as const)))(
+    '%s, %s: the application is offered only for an answer',
+    async (_c, _a, open, answer, offered) => {
+      const { go, tips, navigator } = await open();
+      const before = navigator.calls.length;
+      g.override({ method: 'GET', path: 'main/eva/haveEvaluation', ...answer });
+      await go();
+      expect(tips.mock.calls.map((c) => c[0])).toEqual(offered ? [NEED_ASSESSOR] : []);
+      expect(navigator.calls.length).toBe(before);
+    },
+  );
+});
+
 /** Uploads that finish at once with a numbered file. */
 let made = 0;
 const upload = async (): Promise<UploadOutcome> => {
