@@ -68,6 +68,19 @@ describe('EvalListProvider', () => {
     expect(vm.total).toBe(45);
   });
 
+  it.each<[string, { status?: number; body?: unknown; hangup?: boolean }, number]>([
+    ['a cut connection keeps it', { hangup: true }, 3],
+    ['HTTP 500 keeps it', { status: 500, body: {} }, 3],
+    ['an answer without one clears it', { body: { code: 200, msg: '', data: null } }, 0],
+  ])('the helped users read again: %s', async (_n, answer, helped) => {
+    g.override({ method: 'GET', path: 'main/eva/evaluationHelp', body: { code: 200, msg: '', data: { number: 3, avatarIds: ['a1'] } } });
+    const { vm } = await listOf(pageOf(3));
+    expect(vm.evaHelpModel?.number).toBe(3);
+    g.override({ method: 'GET', path: 'main/eva/evaluationHelp', ...answer });
+    await vm.getHelpCount();
+    expect(vm.evaHelpModel?.number ?? 0).toBe(helped);
+  });
+
   it('a failed page keeps the list and its page; the next pull-up asks the same page again', async () => {
     const { vm } = await listOf(pageOf(20));
     g.override({ method: 'POST', path: LIST, body: { code: 500, msg: '系统繁忙' } });

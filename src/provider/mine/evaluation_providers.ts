@@ -108,9 +108,10 @@ export class EvalListProvider extends UserFollow {
     this.notifyListeners();
   }
 
+  /** An answer without a summary clears it; a read that got no answer keeps the one shown. */
   async getHelpCount(): Promise<void> {
-    const help = await attempt(() => this.getEvaHelpCount(this.id, this.type));
-    if (this.disposed) return;
+    const { value: help, answered } = await attemptAnswered(() => this.getEvaHelpCount(this.id, this.type));
+    if (this.disposed || !answered) return;
     this.evaHelpModel = help;
     this.notifyListeners();
   }
