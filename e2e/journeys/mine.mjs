@@ -88,6 +88,19 @@ export const journeys = {
     await top(page).getByText('禾锐号: hr001111').waitFor();
     await top(page).locator('.profile-head__bar').waitFor();
   },
+
+  async 'the 点赞 grid ends without the end words under 收藏 and the others'(env) {
+    env.gateway.gw.state.home = { viewed: 3 };
+    const page = await mineTab(env);
+    const m = mineOf(page);
+    const endOf = (tab) => m.getByTestId(`mine-tab-${tab}`).locator('.list-footer[data-state="noMore"]');
+    await m.getByRole('tab', { name: '收藏' }).click();
+    await endOf('collect').getByText('没有更多数据了').waitFor();
+    await m.getByRole('tab', { name: '点赞' }).click();
+    await endOf('like').waitFor({ state: 'attached' });
+    await m.getByTestId('mine-tab-like').locator('.feed-grid').first().waitFor();
+    expect((await endOf('like').innerText()).trim() === '', `the 点赞 grid's end says nothing: ${await endOf('like').innerText()}`);
+  },
 };
 
 export const editorJourneys = {

@@ -234,6 +234,7 @@ function MineContentGrid({ header, onRefresh, kind }: TabProps & { kind: MineTab
       header={header}
       onRefresh={onRefresh}
       emptyView={<EmptyDataView text="暂无数据" />}
+      endText={MINE_TABS[kind].endText}
       itemKey={keyOf}
       renderItem={(it) => (
         <HomeItemView item={it} type={source} showReadCount onPageResult={kind === 'publish' ? () => void vm.onRefresher() : undefined} />

@@ -68,6 +68,19 @@ describe('EvalListProvider', () => {
     expect(vm.total).toBe(45);
   });
 
+  it.each<[string, { status?: number; body?: unknown; hangup?: boolean }, number]>([
+    ['a cut connection keeps it', { hangup: true }, 3],
+    ['HTTP 500 keeps it', { status: 500, body: {} }, 3],
+    ['an answer without one clears it', { body: { code: 200, msg: '', data: null } }, 0],
+  ])('the helped users read again: %s', async (_n, answer, helped) => {
+    g.override({ method: 'GET', path: 'main/eva/evaluationHelp', body: { code: 200, msg: '', data: { number: 3, avatarIds: ['a1'] } } });
+    const { vm } = await listOf(pageOf(3));
+    expect(vm.evaHelpModel?.number).toBe(3);
+    g.override({ method: 'GET', path: 'main/eva/evaluationHelp', ...answer });
+    await vm.getHelpCount();
+    expect(vm.evaHelpModel?.number ?? 0).toBe(helped);
+  });
+
   it('a failed page keeps the list and its page; the next pull-up asks the same page again', async () => {
     const { vm } = await listOf(pageOf(20));
     g.override({ method: 'POST', path: LIST, body: { code: 500, msg: '系统繁忙' } });
@@ -215,6 +228,44 @@ describe('MineEvaluatingProvider', () => {
     await vm.goEvaluate();
     expect(navigator.calls).toEqual([{ op: 'replace', path: '/main', args: undefined }]);
   });
+});
+
+describe('the reviewer check of "去测评" and "补充"', () => {
+  // the three pages that ask it before their editor or "/main"
+  const CALLERS: [string, () => Promise<{ go: () => Promise<void>; tips: ReturnType<typeof vi.fn>; navigator: ReturnType<typeof fakeNavigator> }>][] = [
+    ['an item\'s list', async () => {
+      const { vm, tips, navigator } = await listOf(pageOf(0));
+      return { go: () => vm.goEvaluate(), tips, navigator };
+    }],
+    ['an evaluation\'s detail', async () => {
+      const { vm, tips, navigator } = await detailOf('eva0_a_topic_1_1');
+      return { go: () => vm.supplement(), tips, navigator };
+    }],
+    ['my evaluations', async () => {
+      await session.login('tk-13800001111');
+      const tips = vi.fn();
+      const navigator = fakeNavigator();
+      const vm = keep(new MineEvaluatingProvider({ navigator, showTips: tips }));
+      return { go: () => vm.goEvaluate(), tips, navigator };
+    }],
+  ];
+  const ANSWERS: [string, { status?: number; body?: unknown; hangup?: boolean }, boolean][] = [
+    ['a cut connection', { hangup: true }, false],
+    ['HTTP 500', { status: 500, body: { msg: '服务器开小差' } }, false],
+    ['an answer of false', { body: { code: 200, msg: '', data: false } }, true],
+    ['a refusal', { body: { code: 500, msg: '', data: null } }, true],
+  ];
+  it.each(CALLERS.flatMap(([c, open]) => ANSWERS.map(([a, answer, offered]) => [c, a, open, answer, offered] as const)))(
+    '%s, %s: the application is offered only for an answer',
+    async (_c, _a, open, answer, offered) => {
+      const { go, tips, navigator } = await open();
+      const before = navigator.calls.length;
+      g.override({ method: 'GET', path: 'main/eva/haveEvaluation', ...answer });
+      await go();
+      expect(tips.mock.calls.map((c) => c[0])).toEqual(offered ? [NEED_ASSESSOR] : []);
+      expect(navigator.calls.length).toBe(before);
+    },
+  );
 });
 
 /** Uploads that finish at once with a numbered file. */

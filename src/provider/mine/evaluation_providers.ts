@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { DetailLoad, hasId } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
@@ -32,11 +32,14 @@ const rowKey = (r: EvaRow) => r?.id || undefined;
 
 const UserFollow = FollowMixin(UserMixin(ChangeNotifier));
 
-/** The reviewer check behind "去测评" and "补充": holders go on, everybody else is offered the application. */
+/**
+ * The reviewer check behind "去测评" and "补充": holders go on, everybody else is offered the
+ * application. A check that got no answer says nothing of the user: the request layer told why.
+ */
 async function withAssessor(vm: InstanceType<typeof UserFollow>, guard: ActionGuard, d: EvaDeps, go: () => Promise<void>): Promise<void> {
   await guard.run('assessor', async () => {
-    const holds = await attempt(() => vm.haveEvaluation());
-    if (vm.disposed) return;
+    const { value: holds, answered } = await attemptAnswered(() => vm.haveEvaluation());
+    if (vm.disposed || !answered) return;
     if (holds === true) await go();
     else d.showTips(NEED_ASSESSOR, () => void d.navigator.push('/assessor_auth'), { title: '温馨提示' });
   });
@@ -105,9 +108,10 @@ export class EvalListProvider extends UserFollow {
     this.notifyListeners();
   }
 
+  /** An answer without a summary clears it; a read that got no answer keeps the one shown. */
   async getHelpCount(): Promise<void> {
-    const help = await attempt(() => this.getEvaHelpCount(this.id, this.type));
-    if (this.disposed) return;
+    const { value: help, answered } = await attemptAnswered(() => this.getEvaHelpCount(this.id, this.type));
+    if (this.disposed || !answered) return;
     this.evaHelpModel = help;
     this.notifyListeners();
   }

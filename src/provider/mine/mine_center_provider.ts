@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
 import { ConstantData } from '../../config/globals';
@@ -50,21 +50,24 @@ export class MineCenterProvider extends ShopMixin(AuthMixin(UserMixin(FollowMixi
     return session.token ? this._getMineDataCount() : Promise.resolve();
   }
 
-  private set(apply: () => void): void {
-    if (this.disposed) return;
-    apply();
-    this.notifyListeners();
+  /** Writes what a load answered; a load that got no answer leaves its field as it was. */
+  private take<T>(call: () => Promise<T>, apply: (v: T | undefined) => void): Promise<void> {
+    return attemptAnswered(call).then(({ value, answered }) => {
+      if (!answered || this.disposed) return;
+      apply(value);
+      this.notifyListeners();
+    });
   }
 
   /** The six header loads, side by side; each writes its own field when it answers. */
   _getMineDataCount(): Promise<unknown> {
     return Promise.all([
-      attempt(() => this.getMyEvaluationInfos()).then((v) => this.set(() => (this.evaluationInfos = v ?? undefined))),
-      attempt(() => this.getFollowStatistices('')).then((v) => this.set(() => (this.followStatistice = v ?? undefined))),
+      this.take(() => this.getMyEvaluationInfos(), (v) => (this.evaluationInfos = v ?? undefined)),
+      this.take(() => this.getFollowStatistices(''), (v) => (this.followStatistice = v ?? undefined)),
       this.getUserInfo(),
-      attempt(() => this.recordUserCount()).then((v) => this.set(() => (this.recordCounts = v ?? undefined))),
-      attempt(() => this.ugcPublishCount()).then((v) => v !== undefined && this.set(() => (this.publishNum = v ?? null))),
-      attempt(() => this.getShopAuthStatus()).then((v) => this.set(() => (this.shopAuthStatus = v ?? undefined))),
+      this.take(() => this.recordUserCount(), (v) => (this.recordCounts = v ?? undefined)),
+      this.take(() => this.ugcPublishCount(), (v) => v !== undefined && (this.publishNum = v ?? null)),
+      this.take(() => this.getShopAuthStatus(), (v) => (this.shopAuthStatus = v ?? undefined)),
     ]);
   }
 

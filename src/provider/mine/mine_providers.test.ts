@@ -59,6 +59,28 @@ describe('MineCenterProvider', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a cut connection', { hangup: true }],
+    ['HTTP 500', { status: 500, body: 'down' }],
+  ])('%s on a reload keeps the counters, the badges and the merchant entry shown', async (_, answer) => {
+    g.gw.state.mine = { reviewer: '美食' };
+    g.gw.state.home = { merchantAuthStatus: 1 };
+    const { vm } = await open();
+    try {
+      const shown = () => [vm.evaluationInfos?.length, vm.followStatistice?.followCount, vm.likesAndCollects, vm.merchantShopId, vm.publishNum];
+      const before = shown();
+      expect([before[0], before[3]]).toEqual([1, 's1']);
+      for (const path of ['main/eva/myEvaluationInfos', 'main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount', 'shop/merchant/info/auth/status'])
+        g.override({ method: 'GET', path, ...answer });
+      eventBus.fire(new RefreshLoginStatusEvent());
+      await settleNet();
+      expect(sent('shop/merchant/info/auth/status')).toHaveLength(2);
+      expect(shown()).toEqual(before);
+    } finally {
+      vm.dispose();
+    }
+  });
+
   it('the evidence entry asks for the real name first; after the real-name page the user reloads', async () => {
     const { vm, navigator, showTips } = await open();
     const i = vm.serviceList.findIndex((e) => e.router === '/evidence');

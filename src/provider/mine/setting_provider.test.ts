@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeNavigator } from '../../test/fake_navigator';
+import { setupFakeGateway } from '../../test/gateway';
 import { session } from '../../core/session';
 import { memoryCacheDirs, type DirEntry } from '../../platform/cache_dirs';
 import { directorySize, type CacheStore } from '../../service/cache_store';
@@ -38,6 +39,8 @@ function make(cache: CacheStore) {
   return { vm, showTips };
 }
 
+const g = setupFakeGateway();
+
 afterEach(() => vi.useRealTimers());
 
 describe('SettingProvider caches', () => {
@@ -74,6 +77,28 @@ describe('SettingProvider caches', () => {
     expect([...dirs.files.keys()]).toEqual(['keep/f']);
     await vi.advanceTimersByTimeAsync(REMEASURE_MS);
     expect(vm.cacheSizeText).toBe('2.0 KB');
+    vm.dispose();
+  });
+});
+
+describe('SettingProvider version check', () => {
+  const VERSION = 'system/version/queryInfoByParams';
+  it.each<[string, { status?: number; body?: unknown; hangup?: boolean }, string | null, boolean]>([
+    ['no newer version', { body: { code: 200, msg: '', data: null } }, '当前已是最新版本', false],
+    ['a version of another kind', { body: { code: 200, msg: '', data: { versionType: 'latest' } } }, '当前已是最新版本', false],
+    ['an optional update', { body: { code: 200, msg: '', data: { versionType: 'available', versionNum: '9.9.9' } } }, null, true],
+    ['a refusal', { body: { code: 500, msg: '', data: null } }, '当前已是最新版本', false],
+    ['a cut connection', { hangup: true }, null, false],
+    ['HTTP 500', { status: 500, body: {} }, null, false],
+  ])('%s: the toast %s, the dialog %s', async (_n, answer, said, dialog) => {
+    await session.logout();
+    const showUpdate = vi.fn();
+    const vm = new SettingProvider({ navigator: fakeNavigator(), showTips: vi.fn(), cache: store({}).cache, showUpdate, signOut: vi.fn(async () => undefined) });
+    g.override({ method: 'GET', path: VERSION, ...answer });
+    await vm.checkVersion();
+    // the request layer's own word on a failure stays the last one
+    expect(g.ui.toasts().includes('当前已是最新版本')).toBe(said !== null);
+    expect(showUpdate).toHaveBeenCalledTimes(dialog ? 1 : 0);
     vm.dispose();
   });
 });

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
 import { globals } from '../../config/globals';
@@ -103,9 +103,10 @@ export class SettingProvider extends UserMixin(ShopMixin(HttpMixin(ChangeNotifie
     }
   }
 
+  /** A check that got no answer says nothing of the version: the request layer told why. */
   async checkVersion(): Promise<void> {
-    const info = await attempt(() => this.queryVersion());
-    if (this.disposed) return;
+    const { value: info, answered } = await attemptAnswered(() => this.queryVersion());
+    if (this.disposed || !answered) return;
     const kind = updateKindOf(info);
     if (info && kind) this.d.showUpdate(info, kind);
     else showToast('当前已是最新版本');

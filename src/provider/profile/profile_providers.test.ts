@@ -53,6 +53,20 @@ describe('UserInfoProvider', () => {
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ userId: 'u100002', actionType: '1,2,3,4,5' });
   });
 
+  it.each([
+    ['a cut connection', { hangup: true }],
+    ['HTTP 500', { status: 500, body: 'down' }],
+  ])('%s on a pull-down keeps the counters and the published count shown', async (_, answer) => {
+    const { vm } = await open('u100002');
+    const shown = () => [vm.followStatistice?.followCount, vm.likesAndCollects, vm.publishNum];
+    const before = shown();
+    expect(before[2]).toBe('12');
+    for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount']) g.override({ method: 'GET', path, ...answer });
+    await vm.refreshUserInfo();
+    expect(sent('main/ugc/publishCount')).toHaveLength(2);
+    expect(shown()).toEqual(before);
+  });
+
   it('a follow tapped twice while in flight sends once; the status comes from the re-check', async () => {
     const { vm } = await open('u300001');
     expect(vm.getFollowStatus()?.text).toBe('回关');

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { DetailLoad } from '../../core/detail_load';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
@@ -64,18 +64,21 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
     const id = this.userId;
     if (!id) return Promise.resolve();
     return Promise.all([
-      attempt(() => this.getFollowStatistices(id)).then((v) => this.set(() => (this.followStatistice = v ?? undefined))),
+      this.take(() => this.getFollowStatistices(id), (v) => (this.followStatistice = v ?? undefined)),
       this.home.load(),
       this._blackListCheck(),
-      attempt(() => this.recordUserCount(id)).then((v) => this.set(() => (this.recordCounts = v ?? undefined))),
-      attempt(() => this.ugcPublishCount(id)).then((v) => this.set(() => (this.publishNum = v ?? null))),
+      this.take(() => this.recordUserCount(id), (v) => (this.recordCounts = v ?? undefined)),
+      this.take(() => this.ugcPublishCount(id), (v) => (this.publishNum = v ?? null)),
     ]);
   }
 
-  private set(apply: () => void): void {
-    if (this.disposed) return;
-    apply();
-    this.notifyListeners();
+  /** Writes what a load answered; a load that got no answer leaves its field as it was. */
+  private take<T>(call: () => Promise<T>, apply: (v: T | undefined) => void): Promise<void> {
+    return attemptAnswered(call).then(({ value, answered }) => {
+      if (!answered || this.disposed) return;
+      apply(value);
+      this.notifyListeners();
+    });
   }
 
   async _blackListCheck(): Promise<void> {

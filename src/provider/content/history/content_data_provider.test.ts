@@ -23,4 +23,15 @@ describe('ContentDataProvider', () => {
     expect(sent[1]).toMatchObject({ idx: tenth.id, cursor: tenth.cursor });
     expect(sent[3]).toEqual(sent[0]);
   });
+
+  it('a pull-up after a failed pull-down goes on after the last row shown, its id with its cursor', async () => {
+    const vm = track(new ContentDataProvider());
+    await settleNet();
+    const tenth = vm.dataList[9]!;
+    g.override({ method: 'POST', path: 'main/uid/record/page', body: { code: 500, msg: '系统繁忙', data: null } });
+    await vm.onRefresher();
+    expect(vm.dataList).toHaveLength(10);
+    await vm.getDataByNet();
+    expect(bodies('main/uid/record/page').at(-1)).toMatchObject({ idx: tenth.id, cursor: tenth.cursor });
+  });
 });

@@ -9,21 +9,22 @@ export const CONTENT_HISTORY_PAGE_SIZE = 10;
 
 type Item = HomeRecommendItemModel;
 
-/** The contents the user viewed, ten a page after the last item's id and the last page's cursor. */
+/**
+ * The contents the user viewed, ten a page after the last item's id and the last page's cursor;
+ * the cursor is the list's own, so it moves only with the rows a page brought.
+ */
 export class ContentDataProvider extends UserMixin(ChangeNotifier) {
   readonly list: PagedListController<Item>;
-  private cursor = '';
 
   constructor() {
     super();
     this.list = new PagedListController<Item>({
-      load: async ({ refresh }) => {
-        if (refresh) this.cursor = '';
-        const records = await attempt(() => this.postUidRecordPage(this.cursor, refresh ? '' : this.lastId, CONTENT_HISTORY_PAGE_SIZE, { dataType: 0 }));
+      load: async ({ refresh, cursor }) => {
+        const records = await attempt(() => this.postUidRecordPage(refresh ? '' : (cursor ?? ''), refresh ? '' : this.lastId, CONTENT_HISTORY_PAGE_SIZE, { dataType: 0 }));
         if (records === undefined) return undefined;
         const rows = records ?? [];
-        if (rows.length) this.cursor = textOf(rows[rows.length - 1]!.cursor);
-        return { items: rows, end: rows.length !== CONTENT_HISTORY_PAGE_SIZE };
+        const last = rows[rows.length - 1];
+        return { items: rows, end: rows.length !== CONTENT_HISTORY_PAGE_SIZE, nextCursor: last ? textOf(last.cursor) : cursor };
       },
       keyOf: (it) => textOf(it.id) || undefined,
     });
