@@ -8,6 +8,7 @@ import { navigatorKey } from '../../router/navigator_key';
 import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
 import { insetsCss, w, type Insets } from '../units';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../image_button';
 import './circle_cards.css';
 
 /** The look of a tag chip; every circle screen shows its tags `normal`. */
@@ -92,15 +93,7 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
         <div className="circle-brief__name">
           {p.name}
           {p.editable && (
-            <img
-              role="button"
-              aria-label="编辑"
-              className="circle-brief__edit"
-              src={assetUrl('assets/images/edit_icon.png')}
-              alt=""
-              style={{ width: w(16), height: w(16) }}
-              onClick={() => p.onEdit?.()}
-            />
+            <ImageButton label="编辑" className="circle-brief__edit" src={assetUrl('assets/images/edit_icon.png')} style={{ width: w(16), height: w(16) }} onClick={() => p.onEdit?.()} />
           )}
         </div>
         <CircleStatsWidget memberCount={p.memberCount} postCount={p.postCount} />

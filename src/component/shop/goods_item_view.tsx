@@ -8,6 +8,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { goodsRowDisplay } from './goods_item_rules';
 import { ShopCartStepView, STEP_MAX } from './shop_cart_step_view';
 import { TagTolvaView } from './tag_tolva_view';
+import { ImageButton } from '../image_button';
 import './goods_item_view.css';
 
 export { isEmptyGroupDiscountPrice } from './goods_item_rules';
@@ -80,7 +81,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
         ]}
         onAction={(a) => void pick(String(a.key))}
       >
-        <img role="button" aria-label="更多" className="goods-row__more" src={assetUrl('more_icon')} alt="" />
+        <ImageButton label="更多" className="goods-row__more" src={assetUrl('more_icon')} />
       </PopoverMenu>
     </span>
   );

@@ -26,6 +26,7 @@ import { MineVideoPage } from '../video/mine_video_page';
 import { Count } from '../profile/user_info_page';
 import { showReviewerCard } from './reviewer_card';
 import { copyWithToast } from '../../component/copy_icon';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -159,7 +160,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
                 禾锐号: {u.brNumber}
               </span>
             ) : null}
-            <img className="mine-head__qr" src={assetUrl('qrcode_white_icon')} alt="二维码" role="button" onClick={() => void nav.push('/mine_qrcode')} />
+            <ImageButton label="二维码" className="mine-head__qr" src={assetUrl('qrcode_white_icon')} onClick={() => void nav.push('/mine_qrcode')} />
           </div>
           <div className="profile-head__line">IP属地: {vm.ipLocation ?? '未知'}</div>
         </div>

@@ -26,6 +26,7 @@ import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { CartSheetView, openCartSheet } from './cart_sheet';
 import { elementPort, nestedPorts } from './shop_center_scroll';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 
@@ -154,7 +155,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
           <div className="shop-header__location">{s?.shopLocation ?? ''}</div>
           <div className="shop-header__dist">{`距离 ${dist ?? '0m'}`}</div>
         </div>
-        <img role="button" aria-label="拨打电话" className="shop-header__phone" src={assetUrl('shop_phone_icon')} alt="" onClick={() => vm.callShop()} />
+        <ImageButton label="拨打电话" className="shop-header__phone" src={assetUrl('shop_phone_icon')} onClick={() => vm.callShop()} />
       </div>
       <div className="shop-divider" />
       {payRow && (
@@ -367,7 +368,7 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
   const actions = [
     <span key="collect" className="shop-bar-collect">
       {vm.collected ? (
-        <img role="button" aria-label="取消收藏" src={assetUrl('collect_was_icon')} alt="" onClick={() => void vm.collectShop()} />
+        <ImageButton label="取消收藏" src={assetUrl('collect_was_icon')} onClick={() => void vm.collectShop()} />
       ) : (
         // the outline star takes the bar's colour: white once the bar turned red
         <BarIcon name="shop_collect_icon" label="收藏" onTap={() => void vm.collectShop()} />
@@ -390,7 +391,7 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
             {`评价 ${vm.reviewsCount}`}
           </span>
           <span className="shop-spacer" />
-          <img role="button" aria-label="搜索" className="shop-tabs__search" src={assetUrl('search_icon')} alt="" onClick={() => void nav.push('/shop_goods_search', { shopId })} />
+          <ImageButton label="搜索" className="shop-tabs__search" src={assetUrl('search_icon')} onClick={() => void nav.push('/shop_goods_search', { shopId })} />
         </div>
         <GoodsBody vm={vm} circleId={circleId} height={height} columnRef={column} listRef={list} />
       </div>

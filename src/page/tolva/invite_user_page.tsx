@@ -14,6 +14,7 @@ import { showInvaiteUserView } from '../../view/invaite_user_view';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './invite_user_page.css';
 
@@ -129,17 +130,10 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
           <span>奖励陶瓦果（个）</span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(rewardTotalSize(total)) }}>
             {counts.reward}
-            <img
-              role="button"
-              aria-label="兑换说明"
-              className="invite-count__icon"
-              src={assetUrl('orange_icon')}
-              alt=""
-              onClick={(e) => {
+            <ImageButton label="兑换说明" className="invite-count__icon" src={assetUrl('orange_icon')} onClick={(e) => {
                 e.stopPropagation();
                 vm.openExchangeGuide();
-              }}
-            />
+              }} />
           </b>
         </div>
         <div role="button" tabIndex={0} className="invite-count" data-testid="count-merchants" onClick={() => void vm.switchToInvitationMerchants()}>

@@ -25,6 +25,7 @@ import { showEpisodesSheet } from './video_episodes_sheet';
 import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './video.css';
 
@@ -371,17 +372,10 @@ export function VideoPlayPage(): ReactNode {
       </div>
       {fullScreen ? null : (
         <div className="video-play__top">
-          <img
-            className="video-play__back"
-            role="button"
-            aria-label="返回"
-            src={shareAsset('arrow_white')}
-            alt=""
-            onClick={() => {
+          <ImageButton label="返回" className="video-play__back" src={shareAsset('arrow_white')} onClick={() => {
               vm.stopAllVideos();
               navigator.pop();
-            }}
-          />
+            }} />
           <div
             className="video-play__search"
             role="button"

@@ -21,6 +21,7 @@ import { TabBar, TabPager } from '../../auth/widgets/tab_pager';
 import { useKeptTabs } from '../../shop/kept_tabs';
 import { assetUrl } from '../../../utils/assets';
 import { ReviewBanner } from './goods_views';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import './goods_pages.css';
@@ -117,7 +118,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
               actions={rowMenu(on).map((a) => ({ key: a.key, text: a.text, icon: a.icon }))}
               onAction={(a) => act(a.key as MenuKey)}
             >
-              <img role="button" aria-label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} alt="" />
+              <ImageButton label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} />
             </PopoverMenu>
           </span>
         </div>

@@ -19,6 +19,7 @@ import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import { hu } from '../../../component/red_packet_floating_button';
+import { ImageButton } from '../../../component/image_button';
 import './home_task_detail_page.css';
 
 type Vm = HomeTaskDetailProvider;
@@ -90,7 +91,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       ) : null}
       <DetailCircleRow record={t} placeholder="message_empty" />
       {t?.hidingRealAuth === 0 ? (
-        <img role="button" className="article-detail__real-badge" src={shareAsset('autonym_icon')} alt="实名发布" onClick={() => void showRealPublishChapterView(1, vm.publisherId)} />
+        <ImageButton label="实名发布" className="article-detail__real-badge" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, vm.publisherId)} />
       ) : null}
     </section>
   );
