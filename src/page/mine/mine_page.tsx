@@ -101,11 +101,13 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
     <>
       <MineHeader vm={vm} needBack={needBack === true} />
       <div className="profile-tabs" data-testid="mine-tabs">
-        {TABS.map((t, i) => (
-          <span key={t.key} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
-            {t.title}
-          </span>
-        ))}
+        <div className="role-group" role="tablist">
+          {TABS.map((t, i) => (
+            <span key={t.key} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+              {t.title}
+            </span>
+          ))}
+        </div>
         <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({})} />
       </div>
     </>

@@ -79,11 +79,13 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
     <>
       <ProfileHeader vm={vm} />
       <div className="profile-tabs" data-testid="profile-tabs">
-        {TABS.map((t, i) => (
-          <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
-            {t.title}
-          </span>
-        ))}
+        <div className="role-group" role="tablist">
+          {TABS.map((t, i) => (
+            <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+              {t.title}
+            </span>
+          ))}
+        </div>
         <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({ userId: vm.userInfo?.userId })} />
       </div>
     </>

@@ -384,12 +384,14 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
           <ShopHeader vm={vm} dist={dist} shopId={shopId} nav={nav} />
         </div>
         <div className="shop-tabs" style={{ height: TAB_BAR }}>
-          <span role="tab" aria-selected className="shop-tabs__goods" onClick={() => vm.onTabIndexChange()}>
-            商品
-          </span>
-          <span role="tab" className="shop-tabs__reviews" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
-            {`评价 ${vm.reviewsCount}`}
-          </span>
+          <div className="role-group" role="tablist">
+            <span role="tab" aria-selected className="shop-tabs__goods" onClick={() => vm.onTabIndexChange()}>
+              商品
+            </span>
+            <span role="tab" aria-selected={false} className="shop-tabs__reviews" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
+              {`评价 ${vm.reviewsCount}`}
+            </span>
+          </div>
           <span className="shop-spacer" />
           <ImageButton label="搜索" className="shop-tabs__search" src={assetUrl('search_icon')} onClick={() => void nav.push('/shop_goods_search', { shopId })} />
         </div>

@@ -71,7 +71,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
           )}
           <div className="tolva-heading">来源汇总</div>
           {tab === 1 && (
-            <div className="type-switch">
+            <div className="type-switch" role="tablist">
               {(['活跃行为', '创作者激励'] as const).map((l, i) => (
                 <span key={l} role="tab" tabIndex={0} aria-selected={vm.index === i} className={`type-switch__item${vm.index === i ? ' is-on' : ''}`} onClick={() => vm.onTypeIndexChange(i)}>
                   {l}
