@@ -142,6 +142,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
       </div>
       <div
         className="circle-members__strip"
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (onReachEnd && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1) onReachEnd();

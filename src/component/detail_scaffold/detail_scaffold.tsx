@@ -76,7 +76,7 @@ export function DetailScaffold(p: DetailScaffoldProps): ReactNode {
             {p.comments ? (
               <ScrollWithComments comments={p.comments}>{p.children}</ScrollWithComments>
             ) : (
-              <div className="article-detail__scroll" data-testid="detail-scroll">
+              <div className="article-detail__scroll" data-testid="detail-scroll" tabIndex={0}>
                 {p.children}
               </div>
             )}
@@ -98,7 +98,7 @@ function ScrollWithComments({ comments, children }: { comments: DetailCommentSec
   const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments });
   const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
-    <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
+    <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll" tabIndex={0}>
       {children}
       <div ref={anchor} className="article-detail__anchor" />
       <DetailTabBar vm={section} tabs={tabs} wideFirst={comments.wideFirst} />

@@ -36,7 +36,7 @@ export function ChatGroupMembersCard(p: ChatGroupMembersCardProps): ReactNode {
         <span>群聊成员 ({list.length})</span>
         <RightOutline />
       </div>
-      <div className="members-card__strip">
+      <div className="members-card__strip" tabIndex={0}>
         {list.map((m, i) => (
           <div key={textOf(m.userId) || i} className="members-card__item" role="button" onClick={() => p.onMemberTap(m)}>
             <span className="members-card__tag">{identityTag(m.identity) && <RoleTag identity={m.identity} />}</span>

@@ -199,7 +199,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
         </button>
         <SetOutline className="mine-head__setting" role="button" aria-label="设置" onClick={() => void nav.push('/setting').then(reload)} />
       </div>
-      <div className="mine-services" data-testid="mine-services">
+      <div className="mine-services" data-testid="mine-services" tabIndex={0}>
         {vm.serviceList.map((e, i) => (
           <div key={e.router} className="mine-service" role="button" onClick={() => vm.toItemDetail(i)}>
             <b>{e.title}</b>

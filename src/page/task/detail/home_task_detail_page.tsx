@@ -56,7 +56,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
         <RichTextWidget text={t?.content ?? ''} maxLines={100} textAlign="start" style={{ fontSize: w(15), color: '#333333' }} />
       </div>
       {facts.length > 0 ? (
-        <div className="task-detail__facts" data-testid="task-facts">
+        <div className="task-detail__facts" data-testid="task-facts" tabIndex={0}>
           {facts.map((f) => (
             <div key={f.label} className="task-detail__fact">
               <span className="task-detail__fact-label">{f.label}</span>
