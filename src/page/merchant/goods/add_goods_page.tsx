@@ -35,7 +35,7 @@ function Row({ title, children, extra }: { title: ReactNode; children?: ReactNod
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" className="goods-form__choice" onClick={onTap}>
+    <span role="radio" aria-checked={on} tabIndex={0} className="goods-form__choice" onClick={onTap}>
       <ImageCheckbox selected={on} />
       <span>{label}</span>
     </span>

@@ -88,6 +88,10 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
       {vm.isBatch && (
         <span
           className="sale-row__check"
+          role="checkbox"
+          aria-checked={g.isChecked === true}
+          aria-label={g.subtitle || '选择商品'}
+          tabIndex={0}
           data-testid="row-check"
           onClick={(e) => {
             e.stopPropagation();
@@ -259,7 +263,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
           {vm.isBatch && (
             <>
               <span className="sale-bar__all">
-                <span role="button" aria-label="全选" onClick={() => vm.onSelectedAllChange()}>
+                <span role="checkbox" aria-checked={vm.isCheckedAll} aria-label="全选" tabIndex={0} onClick={() => vm.onSelectedAllChange()}>
                   <ImageCheckbox selected={vm.isCheckedAll} />
                 </span>
                 全选
