@@ -68,14 +68,16 @@ export function gcjPlace(p: PoiInfo): PoiInfo {
 
 function DistancePicker({ current, onPick }: { current: number | undefined; onPick: (d: number | undefined) => void }): ReactNode {
   return (
-    <div className="red-picker" role="listbox" aria-label="选择距离" data-testid="distance-picker">
+    <div className="red-picker" data-testid="distance-picker">
       <div className="red-picker__title">选择距离</div>
-      {DISTANCES.map((d) => (
-        <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
-          {d.label}
-          {d.value === current ? <CheckOutline /> : null}
-        </div>
-      ))}
+      <div className="role-group" role="listbox" aria-label="选择距离">
+        {DISTANCES.map((d) => (
+          <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
+            {d.label}
+            {d.value === current ? <CheckOutline /> : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
