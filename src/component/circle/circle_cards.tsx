@@ -86,7 +86,7 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
   };
   return (
     <div className="circle-card circle-card--white" data-testid="circle-brief">
-      <div className="circle-brief__avatar" role="button" onClick={openAvatar}>
+      <div className="circle-brief__avatar" role="button" tabIndex={0} aria-label={p.name || '圈子头像'} onClick={openAvatar}>
         <AvatarWidget imageUrl={p.avatarUrl} size={90} radius={15} />
       </div>
       <div style={{ marginRight: w(p.editable ? 110 : 90) }}>

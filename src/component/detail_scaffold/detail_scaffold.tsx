@@ -247,7 +247,7 @@ export function DetailPictureGrid({ files, onOpen }: { files: readonly ({ fileUr
   return (
     <div className="detail-grid">
       {files.map((f, i) => (
-        <span key={i} role="button" tabIndex={0} onClick={() => onOpen(i)}>
+        <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} onClick={() => onOpen(i)}>
           <AvatarWidget imageUrl={f?.fileUrl ?? ''} size={105} radius={5} placeholder="message_empty" />
         </span>
       ))}

@@ -133,7 +133,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
         <MoreOutline className="profile-head__more" role="button" aria-label="更多" onClick={() => showTopMenus(vm, vm.followStatus === 6)} />
       </div>
       <div className="profile-head__id">
-        <div role="button" onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
+        <div role="button" tabIndex={0} aria-label={remark || u?.nickName || '头像'} onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
           <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
         </div>
         <div className="profile-head__names">

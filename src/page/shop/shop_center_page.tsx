@@ -121,7 +121,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
   return (
     <div className="shop-header" style={{ height: w(headerHeightOf(s?.enableBuy)) }}>
       <div className="shop-header__top">
-        <div role="button" className="shop-header__logo" onClick={() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined })}>
+        <div role="button" tabIndex={0} aria-label={s?.shopName || '店铺相册'} className="shop-header__logo" onClick={() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined })}>
           {s && <GaplessImage url={logo} fit="cover" loading={empty} failed={empty} />}
         </div>
         <div className="shop-header__fns">

@@ -177,14 +177,14 @@ export function InviteUserPage(): ReactNode {
         <Card back="tolva_introduce_back_1" height={161} title="陶瓦果可用于消费">
           <HoldingsLine vm={vm} kind="deduct" />
           <div className="invite-pics">
-            <ConfigPic label="tolva_introduce_1" width={150} height={80} onTap={dialog('tolva_introduce_alert_1', 'shoping_btn')} />
-            <ConfigPic label="tolva_introduce_2" width={150} height={80} onTap={dialog('tolva_introduce_alert_2')} />
+            <ConfigPic label="tolva_introduce_1" name="陶瓦果可用于消费（一）" width={150} height={80} onTap={dialog('tolva_introduce_alert_1', 'shoping_btn')} />
+            <ConfigPic label="tolva_introduce_2" name="陶瓦果可用于消费（二）" width={150} height={80} onTap={dialog('tolva_introduce_alert_2')} />
           </div>
         </Card>
         <Card back="tolva_introduce_back_2" height={713.5} title="如何获取陶瓦果">
           <div className="invite-pics">
-            <ConfigPic label="tolva_introduce_3" width={150} height={80} onTap={dialog('tolva_introduce_alert_3')} />
-            <ConfigPic label="tolva_introduce_4" width={150} height={80} onTap={dialog('tolva_introduce_alert_4')} />
+            <ConfigPic label="tolva_introduce_3" name="如何获取陶瓦果（一）" width={150} height={80} onTap={dialog('tolva_introduce_alert_3')} />
+            <ConfigPic label="tolva_introduce_4" name="如何获取陶瓦果（二）" width={150} height={80} onTap={dialog('tolva_introduce_alert_4')} />
           </div>
           <div className="invite-gain">
             每邀请1个新用户双方各获得

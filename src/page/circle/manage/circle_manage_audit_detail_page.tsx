@@ -93,7 +93,7 @@ function Row({ label, value, className }: { label: string; value: ReactNode; cla
 function ApplicantCard({ name, avatar, onAvatar, children }: { name: string; avatar?: string | null; onAvatar?: () => void; children: ReactNode }): ReactNode {
   return (
     <section className="cm-card cm-applicant">
-      <div className="cm-applicant__avatar" role={onAvatar ? 'button' : undefined} onClick={onAvatar}>
+      <div className="cm-applicant__avatar" role={onAvatar ? 'button' : undefined} tabIndex={onAvatar ? 0 : undefined} aria-label={onAvatar ? name || '头像' : undefined} onClick={onAvatar}>
         <AvatarWidget imageUrl={avatar} size={48} isCircle />
       </div>
       <div className="cm-applicant__name">{name}</div>
