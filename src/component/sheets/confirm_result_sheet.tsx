@@ -74,10 +74,15 @@ function ConfirmResultSheet({ deps, onClose, onAnswer }: { deps: ConfirmResultDe
             ) : (
               <div key={e} className="result-sheet__cell" data-picture={e}>
                 <img className="result-sheet__pic" src={srcUrl(resolveUrlOrPicked(e))} alt="" />
-                <ImageButton label="删除图片" className="result-sheet__delete" src={shareAsset('img_delete_icon')} onClick={() => {
+                <ImageButton
+                  label="删除图片"
+                  className="result-sheet__delete"
+                  src={shareAsset('img_delete_icon')}
+                  onClick={() => {
                     pics.remove(e);
                     rebuild();
-                  }} />
+                  }}
+                />
               </div>
             ),
           )}

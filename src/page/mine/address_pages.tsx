@@ -26,10 +26,15 @@ export function AddressListPage({ select }: SelectArgs): ReactNode {
     <div className="address-card" role="button" onClick={() => vm.tap(a)}>
       <div className="address-card__line">
         <b>{a.address ?? ''}</b>
-        <ImageButton label="编辑" className="address-card__edit" src={assetUrl('edit_icon')} onClick={(e) => {
+        <ImageButton
+          label="编辑"
+          className="address-card__edit"
+          src={assetUrl('edit_icon')}
+          onClick={(e) => {
             e.stopPropagation();
             void vm.edit(a.id);
-          }} />
+          }}
+        />
       </div>
       <div className="address-card__who">
         <span className="address-card__name">{a.deliveryName ?? ''}</span>

@@ -34,7 +34,7 @@ const Pictures = memo(function Pictures({ files, nav }: { files: readonly (ShopS
       <Swiper autoplay={many} autoplayInterval={3000} loop={many} allowTouchMove={many} indicator={many ? undefined : () => null}>
         {files.map((f, i) => (
           <Swiper.Item key={i}>
-            <div role="button" className="goods-detail__pic" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })}>
+            <div role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="goods-detail__pic" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })}>
               {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : <img src={assetUrl('avatar_normal')} alt="" />}
             </div>
           </Swiper.Item>

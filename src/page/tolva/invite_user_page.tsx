@@ -126,14 +126,22 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
           <span>已邀请（人）</span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>{counts.people}</b>
         </div>
-        <div role="button" tabIndex={0} className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
-          <span>奖励陶瓦果（个）</span>
+        {/* the title is the count's button for a screen reader; "兑换说明" stands beside it */}
+        <div className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
+          <span role="button" tabIndex={0}>
+            奖励陶瓦果（个）
+          </span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(rewardTotalSize(total)) }}>
             {counts.reward}
-            <ImageButton label="兑换说明" className="invite-count__icon" src={assetUrl('orange_icon')} onClick={(e) => {
+            <ImageButton
+              label="兑换说明"
+              className="invite-count__icon"
+              src={assetUrl('orange_icon')}
+              onClick={(e) => {
                 e.stopPropagation();
                 vm.openExchangeGuide();
-              }} />
+              }}
+            />
           </b>
         </div>
         <div role="button" tabIndex={0} className="invite-count" data-testid="count-merchants" onClick={() => void vm.switchToInvitationMerchants()}>

@@ -29,10 +29,15 @@ export function PlatformTolvaDetailPage(): ReactNode {
               <div key={e.id ?? i} role={invest ? 'link' : undefined} className="explain-row" data-testid="explain-row" onClick={invest ? () => void nav.push('/transaction_details_list') : undefined}>
                 <span className="tolva-grey">
                   {e.name ?? ''}
-                  <ImageButton label="说明" className="info-row__icon" src={assetUrl('alert_info_icon')} onClick={(ev) => {
+                  <ImageButton
+                    label="说明"
+                    className="info-row__icon"
+                    src={assetUrl('alert_info_icon')}
+                    onClick={(ev) => {
                       ev.stopPropagation();
                       showTolvaItemView(e);
-                    }} />
+                    }}
+                  />
                 </span>
                 <span className="explain-row__value">
                   {String(e.amount ?? 0)}

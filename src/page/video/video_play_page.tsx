@@ -372,10 +372,15 @@ export function VideoPlayPage(): ReactNode {
       </div>
       {fullScreen ? null : (
         <div className="video-play__top">
-          <ImageButton label="返回" className="video-play__back" src={shareAsset('arrow_white')} onClick={() => {
+          <ImageButton
+            label="返回"
+            className="video-play__back"
+            src={shareAsset('arrow_white')}
+            onClick={() => {
               vm.stopAllVideos();
               navigator.pop();
-            }} />
+            }}
+          />
           <div
             className="video-play__search"
             role="button"

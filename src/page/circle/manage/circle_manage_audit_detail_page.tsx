@@ -64,7 +64,7 @@ function AuditFrame({ vm, page, children }: { vm: Frame; page: string; children:
   return (
     <div className="page-frame page-frame--grey" data-page={page}>
       <CoustomAppbarView title="审核信息" leading={<BackIcon white={false} onTap={() => vm.close()} />} />
-      <div className="page-frame__body cm-detail">
+      <div className="page-frame__body cm-detail" tabIndex={0}>
         {vm.detail.status === 'ready' ? children : <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.loadAuditDetail()} />}
       </div>
       {vm.showDecisionBar && (

@@ -134,10 +134,15 @@ export function MarketingRedEnvelopePage(args: MarketingRedEnvelopeArgs): ReactN
   return (
     <div className="page-frame red-hub" data-page="marketing_red_envelope">
       <div className="red-hub__bar">
-        <ImageButton label="返回" src={assetUrl('back_icon')} className="red-hub__back" onClick={() => {
+        <ImageButton
+          label="返回"
+          src={assetUrl('back_icon')}
+          className="red-hub__back"
+          onClick={() => {
             dismissLoading();
             void nav.pop();
-          }} />
+          }}
+        />
         <Tabs activeKey={tab} onChange={setTab} className="red-hub__tabs">
           <Tabs.Tab title="营销红包" key="red" />
           <Tabs.Tab title="营销抽奖" key="lottery" />
