@@ -45,7 +45,7 @@ export function BtnView({ text, ...p }: BtnViewProps & { text: string }): ReactN
     ...p.style,
   };
   return (
-    <div role="button" tabIndex={0} aria-disabled={p.enable === false || undefined} className={`btn-view ${p.className ?? ''}`} style={style} onClick={tap}>
+    <div role="button" tabIndex={0} className={`btn-view ${p.className ?? ''}`} style={style} onClick={tap}>
       {text}
     </div>
   );

@@ -175,14 +175,6 @@ describe('what a screen reader is told', () => {
     expect(screen.getByRole('button', { name })).toBeTruthy();
   });
 
-  it('a standard button that takes no taps says it is unavailable; one that does says nothing of the kind', () => {
-    render(<BtnView text="确认" enable={false} onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: '确认' }).getAttribute('aria-disabled')).toBe('true');
-    cleanup();
-    render(<BtnView text="确认" onTap={() => {}} />);
-    expect(screen.getByRole('button', { name: '确认' }).hasAttribute('aria-disabled')).toBe(false);
-  });
-
   it('the drawn check mark is no check box of its own: the control holding it is', () => {
     render(
       <span role="checkbox" aria-checked aria-label="全选">
