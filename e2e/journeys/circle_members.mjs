@@ -163,7 +163,7 @@ export const journeys = {
     await confirmDialog(page, '确认转让给「成员200002」？转让后您将失去圈主的管理权限。');
     await page.getByText('无权限操作').waitFor();
     expect((await page.getByText('转让失败，请重试').count()) === 0, 'the gateway message alone');
-    expect((await page.locator('[data-page="circle_transfer_owner"] [aria-pressed="true"]').count()) === 1, 'the choice stays');
+    expect((await page.locator('[data-page="circle_transfer_owner"] .circle-member-row input:checked').count()) === 1, 'the choice stays');
     await waitForTop(page, '/circle_transfer_owner');
   },
 
