@@ -86,7 +86,7 @@ export const journeys = {
     await page.goBack();
     await push(page, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     await waitForTop(page, '/circle_set_manage');
-    await soon(async () => (await page.locator('[data-page="circle_set_manage"] [aria-pressed="true"]').count()) === 2, 'the administrators come marked');
+    await soon(async () => (await page.locator('[data-page="circle_set_manage"] .circle-member-row input:checked').count()) === 2, 'the administrators come marked');
     await shot(page, 'circle_set_manage');
     await page.goBack();
 
@@ -106,7 +106,7 @@ export const journeys = {
     await adminsOnGateway(env, ['u200001', 'u200002']);
     const page = await phoneAt(env, '/circle_set_manage', { circleId: 'c5', userRole: 0 });
     const manage = 'circle_set_manage';
-    const picked = () => page.locator(`[data-page="${manage}"] [aria-pressed="true"]`).count();
+    const picked = () => page.locator(`[data-page="${manage}"] .circle-member-row input:checked`).count();
     await soon(async () => (await picked()) === 2, 'both administrators come picked');
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
     await soon(async () => same(await rowsOf(page, manage), ['成员200002']), 'the search shows one member');
@@ -163,7 +163,7 @@ export const journeys = {
     await confirmDialog(page, '确认转让给「成员200002」？转让后您将失去圈主的管理权限。');
     await page.getByText('无权限操作').waitFor();
     expect((await page.getByText('转让失败，请重试').count()) === 0, 'the gateway message alone');
-    expect((await page.locator('[data-page="circle_transfer_owner"] [aria-pressed="true"]').count()) === 1, 'the choice stays');
+    expect((await page.locator('[data-page="circle_transfer_owner"] .circle-member-row input:checked').count()) === 1, 'the choice stays');
     await waitForTop(page, '/circle_transfer_owner');
   },
 

@@ -17,6 +17,8 @@ export interface AvatarWidgetProps {
   margin?: Insets | null;
   /** a tap on the avatar: the avatar itself is the button (one element less in long lists) */
   onClick?: () => void;
+  /** the button's name for a screen reader: whose avatar it is (a nickname) */
+  label?: string;
   className?: string;
   /**
    * For the rows of long lists, whose picture does not change: the picture is the box's
@@ -48,23 +50,23 @@ function Placeholder({ name, width, height, bg }: { name: string; width: number;
 }
 
 /** Square avatar or picture, circular or with rounded corners (full source rule). */
-export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, className, asBackground }: AvatarWidgetProps): ReactNode {
+export function AvatarWidget({ imageUrl, size, isCircle, radius, placeholder = 'message_empty', backgroundColor, margin, onClick, label, className, asBackground }: AvatarWidgetProps): ReactNode {
   const r = avatarRadius(size, isCircle, radius);
   const src = resolveImageSource(imageUrl);
   const style: CSSProperties = { width: w(size), height: w(size), borderRadius: w(r), margin: insetsCss(margin) };
   const cls = className ? `avatar-widget ${className}` : 'avatar-widget';
   if (asBackground) {
     const background = pictureBackground([src.kind === 'none' ? undefined : src.url, assetUrl(placeholder)], backgroundColor);
-    return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} role={onClick ? 'button' : undefined} onClick={onClick} />;
+    return <span className={cls} style={{ ...style, ...background }} data-kind={src.kind} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick} />;
   }
   const ph = <Placeholder name={placeholder} width={size} height={size} bg={backgroundColor} />;
   const empty = (
-    <span className={cls} style={style} data-kind={src.kind} role={onClick ? 'button' : undefined} onClick={onClick}>
+    <span className={cls} style={style} data-kind={src.kind} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick}>
       {ph}
     </span>
   );
   // a picture draws in the image's own box: one element less per avatar in long lists
-  return src.kind === 'none' ? empty : <GaplessImage className={cls} style={style} url={src.url} fit="cover" loading={ph} failed={empty} onClick={onClick} />;
+  return src.kind === 'none' ? empty : <GaplessImage className={cls} style={style} url={src.url} fit="cover" loading={ph} failed={empty} onClick={onClick} label={label} />;
 }
 
 export interface PicWidgetProps {

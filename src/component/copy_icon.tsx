@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { copyText } from '../platform/clipboard';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
+import { ImageButton } from './image_button';
 
 /** Copies the text and then says so (the merchant's detail pages say it with "!"). */
 export function copyWithToast(text: string, said = '复制成功'): void {
@@ -10,5 +11,5 @@ export function copyWithToast(text: string, said = '复制成功'): void {
 
 /** The blue copy icon of the order pages: a tap copies the text and says "复制成功" or the page's own `said`. */
 export function CopyIcon({ text, className, said }: { text: string; className: string; said?: string }): ReactNode {
-  return <img role="button" aria-label="复制" className={className} src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(text, said)} />;
+  return <ImageButton label="复制" className={className} src={assetUrl('copy_blue_icon')} onClick={() => copyWithToast(text, said)} />;
 }

@@ -3,6 +3,7 @@ import type { OrderDetailModel } from '../model/shop/order_detail_model';
 import { assetUrl } from '../utils/assets';
 import { dialPhone } from '../utils/dial';
 import { insetsCss, type Insets } from './units';
+import { ImageButton } from './image_button';
 import './order_blocks.css';
 
 type Order = OrderDetailModel | null | undefined;
@@ -37,7 +38,7 @@ export function DeliveryInfoView({ order, margin, hideRemark }: { order?: Order;
         <div key={r.label} className="order-block__row">
           <span className="order-block__label">{r.label}</span>
           <span className={`order-block__value${r.big ? ' order-block__clamp5' : ''}`}>{r.big ? <b className="order-block__big-text">{r.value}</b> : r.value}</span>
-          {r.phone ? <img role="button" aria-label="拨打电话" className="order-block__icon" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(order?.delivery?.deliveryPhone)} /> : null}
+          {r.phone ? <ImageButton label="拨打电话" className="order-block__icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(order?.delivery?.deliveryPhone)} /> : null}
         </div>
       ))}
     </section>

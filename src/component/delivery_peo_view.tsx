@@ -4,6 +4,7 @@ import type { OrderDeliveryUserModel } from '../model/shop/order_delivery_user_m
 import { assetUrl } from '../utils/assets';
 import { dialPhone } from '../utils/dial';
 import { AvatarWidget } from './avatar_widget';
+import { ImageButton } from './image_button';
 import './order_blocks.css';
 
 type Order = OrderDetailModel | null | undefined;
@@ -30,7 +31,7 @@ export function DeliveryPeoView({ order, deliveryUser, nav }: { order?: Order; d
       <div className="order-block__row">
         <AvatarWidget imageUrl={deliveryUser?.deliveryAvatar ?? ''} size={40} isCircle placeholder="message_empty" />
         <span className="order-block__value order-block__left">{deliveryUser?.deliveryNickName ?? ''}</span>
-        <img role="button" aria-label="拨打电话" className="order-block__icon" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(deliveryUser?.deliveryPhone)} />
+        <ImageButton label="拨打电话" className="order-block__icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(deliveryUser?.deliveryPhone)} />
       </div>
       {showsDeliveryProof(order) ? (
         <div role="button" className="order-block__row" onClick={nav.proof}>

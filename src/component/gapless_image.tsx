@@ -29,6 +29,8 @@ interface Props {
   alt?: string;
   /** makes the image a button */
   onClick?: () => void;
+  /** the button's name for a screen reader (what the picture is, or what a tap does) */
+  label?: string;
 }
 
 /**
@@ -39,14 +41,14 @@ interface Props {
 // placeholder and no second render when a list row is built again
 const loadedOnce = new Set<string>();
 
-export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick }: Props): ReactNode {
+export function GaplessImage({ url, fit, loading, failed, className, style, alt = '', onClick, label }: Props): ReactNode {
   const [loaded, setLoaded] = useState<string | undefined>(() => (url && loadedOnce.has(url) ? url : undefined));
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (!url || url === failedUrl) return <>{failed ?? null}</>;
   const imgStyle: CSSProperties = { objectFit: objectFit(fit) };
   const showingOld = loaded !== undefined && loaded !== url;
   return (
-    <span className={`gapless-image ${className ?? ''}`} style={style} role={onClick ? 'button' : undefined} onClick={onClick}>
+    <span className={`gapless-image ${className ?? ''}`} style={style} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} aria-label={onClick ? label : undefined} onClick={onClick}>
       {loaded === undefined && loading}
       {showingOld && <img className="gapless-image__img" src={loaded} alt={alt} style={imgStyle} />}
       <img

@@ -10,12 +10,14 @@ export interface ImageCheckboxProps {
   margin?: Insets | null;
 }
 
-/** Circular check mark; the caller flips its own flag. */
+/**
+ * Circular check mark; the caller flips its own flag. Drawn only: the control that holds it (a
+ * row, a labelled choice) is the check box a screen reader reads, named by its text.
+ */
 export function ImageCheckbox({ selected, selectedColor = '#F54A1F', onTap, margin }: ImageCheckboxProps): ReactNode {
   return (
     <span
-      role="checkbox"
-      aria-checked={selected}
+      aria-hidden
       className={`image-checkbox${selected ? ' image-checkbox--on' : ''}`}
       style={{ margin: insetsCss(margin), background: selected ? cssColor(selectedColor) : 'transparent' }}
       onClick={() => onTap?.()}

@@ -4,6 +4,7 @@ import { Countdown } from '../core/countdown';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
 import { w } from './units';
+import { ImageButton } from './image_button';
 import './red_packet_floating_button.css';
 
 /** A vertical offset in height design units (n of the 812-high design). */
@@ -70,7 +71,7 @@ export function RedPacketFloatingButton({ countdown, canGet, onTap, textColor, t
   return (
     <div className="red-packet-fab" style={style} data-testid="red-packet-fab">
       <div className="red-packet-fab__image">
-        <img role="button" alt="红包" src={assetUrl(picture)} data-picture={picture} onClick={tap} />
+        <ImageButton label="红包" src={assetUrl(picture)} data-picture={picture} onClick={tap} />
         <button type="button" className="red-packet-fab__close" aria-label="关闭红包" onClick={close}>
           <CloseOutline />
         </button>

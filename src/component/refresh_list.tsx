@@ -152,7 +152,8 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     );
 
   return (
-    <div ref={scroller} className={`refresh-list ${p.className ?? ''}`}>
+    // focusable, so that a list of rows without controls of their own can still be reached and scrolled
+    <div ref={scroller} className={`refresh-list ${p.className ?? ''}`} tabIndex={0}>
       {/* a list whose arguments were lost has nothing to pull again */}
       {p.noRefresh || c.argsLost ? (
         <>

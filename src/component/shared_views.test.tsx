@@ -12,6 +12,8 @@ import { dashStarts } from './vertical_dashed_line';
 import { appbarPreferredHeight } from './coustom_appbar_view';
 import { cssColor, w } from './units';
 import { PhoneButtonWidget } from './phone_button_widget';
+import { ImageButton } from './image_button';
+import { ImageCheckbox } from './image_checkbox';
 import { appPlatform } from '../platform/app_platform';
 
 afterEach(() => {
@@ -159,5 +161,27 @@ describe('small views', () => {
   it('dashes and app bar heights', () => {
     expect(dashStarts(3, 1, 1)).toEqual([0, 2]);
     expect([appbarPreferredHeight(false), appbarPreferredHeight(true)]).toEqual([56, 100]);
+  });
+});
+
+describe('what a screen reader is told', () => {
+  it.each([
+    ['a picture button, by its label', () => <ImageButton label="搜索" src="/search.svg" onClick={() => {}} />, '搜索'],
+    ['a tapped avatar, by whose it is', () => <AvatarWidget imageUrl="https://img.example.com/a.png" size={25} isCircle label="江南小禾" onClick={() => {}} />, '江南小禾'],
+    ['a tapped avatar drawn as a background', () => <AvatarWidget imageUrl="" size={25} asBackground label="江南小禾" onClick={() => {}} />, '江南小禾'],
+    ['a tapped avatar without a picture', () => <AvatarWidget imageUrl="" size={25} label="江南小禾" onClick={() => {}} />, '江南小禾'],
+  ])('%s is a button with that name', (_n, view, name) => {
+    render(view());
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('the drawn check mark is no check box of its own: the control holding it is', () => {
+    render(
+      <span role="checkbox" aria-checked aria-label="全选">
+        <ImageCheckbox selected />
+      </span>,
+    );
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getByRole('checkbox', { name: '全选' })).toBeTruthy();
   });
 });

@@ -127,6 +127,16 @@ describe('Navigator', () => {
     expect(hist.urls).toEqual(['/form']);
   });
 
+  it('shows the top page as the one main landmark a screen reader finds; the pages under it are hidden from it', async () => {
+    await setup('t');
+    await act(() => nav.start('/main'));
+    await act(async () => void nav.push('/my_task'));
+    await flush();
+    const mains = screen.getAllByRole('main');
+    expect(mains).toHaveLength(1);
+    expect(mains[0]!.textContent).toBe('/my_task');
+  });
+
   it('keeps the view model of a page hidden under another and releases it when popped', async () => {
     await setup('t');
     made.length = 0;

@@ -84,9 +84,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
         <Activity key={e.id} mode={e.id === topId ? 'visible' : 'hidden'}>
           <EntryContext.Provider value={e}>
             <LifecycleScopeContext.Provider value={e.scope}>
-              <div className="route-page" data-route={e.state.path}>
+              {/* each page is the screen's main landmark: a screen reader starts there and lists nothing outside it */}
+              <main className="route-page" data-route={e.state.path}>
                 <Suspense fallback={<PageFallback />}>{e.element}</Suspense>
-              </div>
+              </main>
             </LifecycleScopeContext.Provider>
           </EntryContext.Provider>
         </Activity>

@@ -6,6 +6,7 @@ import { resolveShortImageSource } from '../component/image_source';
 import { openModal } from '../router/modal_host';
 import { w } from '../component/units';
 import { navigatorKey } from '../router/navigator_key';
+import { ImageButton } from '../component/image_button';
 import './dialog_register_tolva_view.css';
 
 export interface DialogRegisterTolvaViewProps {
@@ -26,15 +27,7 @@ export function DialogRegisterTolvaView({ visible, afterClose, onClose, onInvite
         <div className="register-tolva__area" style={{ width: w(260), height: w(330) }}>
           {back ? <img className="register-tolva__back" src={back} alt="" /> : null}
           {btn ? (
-            <img
-              role="button"
-              aria-label="邀请"
-              className="register-tolva__btn"
-              src={btn}
-              alt=""
-              style={{ width: w(124), height: w(56), left: w(68), bottom: w(22) }}
-              onClick={onInvite}
-            />
+            <ImageButton label="邀请" className="register-tolva__btn" src={btn} style={{ width: w(124), height: w(56), left: w(68), bottom: w(22) }} onClick={onInvite} />
           ) : null}
         </div>
         <button type="button" aria-label="关闭" className="register-tolva__close" style={{ width: w(34), height: w(34), marginTop: w(16) }} onClick={onClose}>

@@ -8,6 +8,7 @@ import { albumSaver } from '../component/share/album_saver';
 import { qrPictureSrc, saveInvaiteCode, type CardSaveEffects } from '../component/share/invite_share';
 import { assetUrl } from '../utils/assets';
 import { showToast } from '../utils/overlay';
+import { ImageButton } from '../component/image_button';
 import './invaite_card_view.css';
 
 function QrBox({ text, label }: { text: string | null | undefined; label: string }): ReactNode {
@@ -60,7 +61,7 @@ export function InvaiteCardView({ model, onClose }: { model: PromotionTotalModel
         </div>
         <div className="invaite-card__grey invaite-card__foot">禾锐社，打造属于每个人的互联网新纪元</div>
       </div>
-      <img role="button" aria-label="关闭" className="invaite-card__close" src={assetUrl('close_dialog_icon')} alt="" onClick={onClose} />
+      <ImageButton label="关闭" className="invaite-card__close" src={assetUrl('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { shareInvitation } from '../component/share/invite_share';
 import { assetUrl } from '../utils/assets';
 import { showInvaiteCardView } from './invaite_card_view';
 import { copyWithToast } from '../component/copy_icon';
+import { ImageButton } from '../component/image_button';
 import './invaite_user_view.css';
 
 const GUIDE = ['邀请攻略', '1、邀请卡：下载邀请卡，用户打开微信扫邀请卡二维码注册', '2、邀请码：复制邀请码，发送邀请码，用户注册输入邀请码，适用于APP下载'];
@@ -48,7 +49,7 @@ export function InvaiteUserView({ model, onClose, guard }: { model: PromotionTot
           ))}
         </div>
       </div>
-      <img role="button" aria-label="关闭" className="invaite-user__close" src={assetUrl('close_dialog_icon')} alt="" onClick={onClose} />
+      <ImageButton label="关闭" className="invaite-user__close" src={assetUrl('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }

@@ -59,7 +59,7 @@ function VideoBody({ message, sessionId }: BodyProps): ReactNode {
   if (!v.address) return null;
   const url = chatMediaUrl(v.address, message);
   return (
-    <div className="chat-video" role="button" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body" onClick={url ? () => openSimpleVideoPlayer(url, sessionId) : undefined}>
+    <div className="chat-video" role="button" tabIndex={0} aria-label="播放视频" style={{ width: w(v.boxWidth), height: w(v.boxHeight) }} data-testid="video-body" onClick={url ? () => openSimpleVideoPlayer(url, sessionId) : undefined}>
       {v.thumb ? (
         <IMCachedVideoThumbnail imageUrl={v.thumb} sessionId={sessionId} width={v.boxWidth} height={v.boxHeight} allowLocal={mayShowLocal(message)} />
       ) : null}

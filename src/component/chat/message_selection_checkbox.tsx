@@ -16,6 +16,7 @@ export function ChatMessageSelectionCheckbox({ message, controller }: { message:
       role="checkbox"
       aria-checked={on}
       aria-disabled={!can}
+      aria-label="选择消息"
       className={on ? 'sel-check sel-check--on' : can ? 'sel-check' : 'sel-check sel-check--off'}
       onClick={() => controller.toggleMessageSelection(message)}
     >

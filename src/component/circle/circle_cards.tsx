@@ -8,6 +8,7 @@ import { navigatorKey } from '../../router/navigator_key';
 import { circleRuleRows, groupRoleTagOf, roleTagOf, statsText } from './circle_card_rules';
 import { insetsCss, w, type Insets } from '../units';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../image_button';
 import './circle_cards.css';
 
 /** The look of a tag chip; every circle screen shows its tags `normal`. */
@@ -85,22 +86,14 @@ export function CircleBriefInfoCard(p: CircleBriefInfoCardProps): ReactNode {
   };
   return (
     <div className="circle-card circle-card--white" data-testid="circle-brief">
-      <div className="circle-brief__avatar" role="button" onClick={openAvatar}>
+      <div className="circle-brief__avatar" role="button" tabIndex={0} aria-label={p.name || '圈子头像'} onClick={openAvatar}>
         <AvatarWidget imageUrl={p.avatarUrl} size={90} radius={15} />
       </div>
       <div style={{ marginRight: w(p.editable ? 110 : 90) }}>
         <div className="circle-brief__name">
           {p.name}
           {p.editable && (
-            <img
-              role="button"
-              aria-label="编辑"
-              className="circle-brief__edit"
-              src={assetUrl('assets/images/edit_icon.png')}
-              alt=""
-              style={{ width: w(16), height: w(16) }}
-              onClick={() => p.onEdit?.()}
-            />
+            <ImageButton label="编辑" className="circle-brief__edit" src={assetUrl('assets/images/edit_icon.png')} style={{ width: w(16), height: w(16) }} onClick={() => p.onEdit?.()} />
           )}
         </div>
         <CircleStatsWidget memberCount={p.memberCount} postCount={p.postCount} />
@@ -149,6 +142,7 @@ export function CircleMembersCard({ circleId, memberCount, members, userRole, on
       </div>
       <div
         className="circle-members__strip"
+        tabIndex={0}
         onScroll={(e) => {
           const el = e.currentTarget;
           if (onReachEnd && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1) onReachEnd();

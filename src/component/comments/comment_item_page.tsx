@@ -243,6 +243,7 @@ function Avatar({ user }: { user: CommentListCommentsModel['user'] }): ReactNode
   return (
     <AvatarWidget
       className="comment-tile__avatar"
+      label={user?.nickName || '头像'}
       imageUrl={user?.avatar}
       size={25}
       isCircle

@@ -11,6 +11,7 @@ import { clipChars } from '../../utils/num_text';
 import { createLogger } from '../../utils/logger';
 import { showToast } from '../../utils/overlay';
 import { albumPermission } from '../../service/permission_utils';
+import { ImageButton } from '../image_button';
 import './comment_text_sheet.css';
 
 const log = createLogger('comment-sheet');
@@ -127,7 +128,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
       {picture && (
         <div className="comment-sheet__preview" style={{ width: w(55) }}>
           {preview?.kind === 'file' && <img className="comment-sheet__pic" src={preview.url} alt="" />}
-          <img role="button" aria-label="删除图片" className="comment-sheet__del" src={assetUrl('img_delete_icon')} alt="" onClick={remove} />
+          <ImageButton label="删除图片" className="comment-sheet__del" src={assetUrl('img_delete_icon')} onClick={remove} />
         </div>
       )}
       <div className="comment-sheet__row">
@@ -135,7 +136,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
           <img src={assetUrl(real ? 'sure' : 'unselect')} alt="" />
           我要实评
         </span>
-        <img role="button" aria-label="选择图片" className="comment-sheet__pick" src={assetUrl('img_select_icon')} alt="" onClick={() => requestAlbum(() => void pick())} />
+        <ImageButton label="选择图片" className="comment-sheet__pick" src={assetUrl('img_select_icon')} onClick={() => requestAlbum(() => void pick())} />
         <button type="button" className={`comment-sheet__send${busy ? ' comment-sheet__send--busy' : ''}`} onClick={send}>
           {uploading ? '上传中...' : sending ? '发送中...' : '发送'}
         </button>

@@ -27,10 +27,10 @@ export function HighlightedName({ name, keyword, className }: { name: string; ke
   );
 }
 
-/** The square check box of the pick-many lists. */
+/** The square check box of the pick-many lists, drawn only: the row it ticks is the check box a screen reader reads. */
 export function PickBox({ on }: { on: boolean }): ReactNode {
   return (
-    <span className={on ? 'pick-box pick-box--on' : 'pick-box'} role="checkbox" aria-checked={on}>
+    <span className={on ? 'pick-box pick-box--on' : 'pick-box'} aria-hidden>
       {on && <CheckOutline />}
     </span>
   );
@@ -38,7 +38,7 @@ export function PickBox({ on }: { on: boolean }): ReactNode {
 
 function ContactPickRow({ c, on, keyword, onTap }: { c: ContactFollowUserModel; on: boolean; keyword: string; onTap: () => void }): ReactNode {
   return (
-    <div className="contact-pick" role="button" data-testid="contact-pick" onClick={onTap}>
+    <div className="contact-pick" role="checkbox" aria-checked={on} tabIndex={0} data-testid="contact-pick" onClick={onTap}>
       <PickBox on={on} />
       <CachedAvatarWidget imageUrl={c.avatar ?? ''} isCircle radius={20} />
       <HighlightedName name={c.displayName} keyword={keyword} />

@@ -8,6 +8,7 @@ import { dislikeButton, likeButton, RealPublishChapterProvider, type ChapterType
 import { navigatorKey } from '../../router/navigator_key';
 import { assetUrl } from '../../utils/assets';
 import { getImgPath } from '../../utils/image_utils';
+import { ImageButton } from '../image_button';
 import './real_publish_chapter_view.css';
 
 export interface RealPublishChapterViewProps {
@@ -54,7 +55,7 @@ export function RealPublishChapterView({ chapterType, userId, onClose, createMod
         <div className="real-chapter__line" />
         <SurveyRow vm={vm} question={t.question} />
       </div>
-      <img role="button" aria-label="关闭" className="real-chapter__close" src={shareAsset('close_dialog_icon')} alt="" onClick={onClose} />
+      <ImageButton label="关闭" className="real-chapter__close" src={shareAsset('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }

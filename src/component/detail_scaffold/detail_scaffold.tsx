@@ -76,7 +76,7 @@ export function DetailScaffold(p: DetailScaffoldProps): ReactNode {
             {p.comments ? (
               <ScrollWithComments comments={p.comments}>{p.children}</ScrollWithComments>
             ) : (
-              <div className="article-detail__scroll" data-testid="detail-scroll">
+              <div className="article-detail__scroll" data-testid="detail-scroll" tabIndex={0}>
                 {p.children}
               </div>
             )}
@@ -98,7 +98,7 @@ function ScrollWithComments({ comments, children }: { comments: DetailCommentSec
   const { scroller, anchor, hosts, threads, onScroll, swipe } = useCommentSection({ vm: section, allThread, wantsComments });
   const tabs = comments.tabs ?? detailTabs(section.isAuthor, section, marks.likeCount, marks.collectCount);
   return (
-    <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll">
+    <div ref={scroller} className="article-detail__scroll" onScroll={onScroll} data-testid="detail-scroll" tabIndex={0}>
       {children}
       <div ref={anchor} className="article-detail__anchor" />
       <DetailTabBar vm={section} tabs={tabs} wideFirst={comments.wideFirst} />
@@ -247,7 +247,7 @@ export function DetailPictureGrid({ files, onOpen }: { files: readonly ({ fileUr
   return (
     <div className="detail-grid">
       {files.map((f, i) => (
-        <span key={i} role="button" tabIndex={0} onClick={() => onOpen(i)}>
+        <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} onClick={() => onOpen(i)}>
           <AvatarWidget imageUrl={f?.fileUrl ?? ''} size={105} radius={5} placeholder="message_empty" />
         </span>
       ))}

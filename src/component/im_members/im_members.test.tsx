@@ -56,8 +56,17 @@ describe('GroupMemberItemWidget', () => {
     fireEvent.click(container.querySelector('.adm-checkbox')!);
     expect(onCheckChanged).toHaveBeenCalledWith(true);
     expect(onTap).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('阿三'));
+    fireEvent.click(container.querySelector('.member-row__name')!);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a row that picks is read as its check box named by the member, not as a button around it; one that opens is a button', () => {
+    const { unmount } = render(<GroupMemberItemWidget member={members[2]!} onTap={() => {}} showCheckbox selected />);
+    expect((screen.getByRole('checkbox', { name: '阿三' }) as HTMLInputElement).checked).toBe(true);
+    expect(screen.queryByRole('button')).toBeNull();
+    unmount();
+    render(<GroupMemberItemWidget member={members[2]!} onTap={() => {}} />);
+    expect(screen.getByRole('button', { name: /阿三/ })).toBeTruthy();
   });
 });
 

@@ -36,7 +36,7 @@ export function ChatGroupMembersCard(p: ChatGroupMembersCardProps): ReactNode {
         <span>群聊成员 ({list.length})</span>
         <RightOutline />
       </div>
-      <div className="members-card__strip">
+      <div className="members-card__strip" tabIndex={0}>
         {list.map((m, i) => (
           <div key={textOf(m.userId) || i} className="members-card__item" role="button" onClick={() => p.onMemberTap(m)}>
             <span className="members-card__tag">{identityTag(m.identity) && <RoleTag identity={m.identity} />}</span>
@@ -75,16 +75,23 @@ export interface GroupMemberItemWidgetProps {
 
 /** One member row of the member pages. */
 export function GroupMemberItemWidget(p: GroupMemberItemWidgetProps): ReactNode {
+  // a row that picks is read as its check box, named by the member; one that opens is a button
+  const picking = p.showCheckbox === true || p.showRadio === true;
+  const name = <span className="sr-only">{textOf(p.member.nickName)}</span>;
   return (
-    <div className="member-row" role="button" onClick={p.onTap}>
+    <div className="member-row" role={picking ? undefined : 'button'} tabIndex={picking ? undefined : 0} onClick={p.onTap}>
       {p.showCheckbox && (
         <span onClick={(e) => e.stopPropagation()}>
-          <Checkbox checked={!!p.selected} onChange={(v) => p.onCheckChanged?.(v)} />
+          <Checkbox checked={!!p.selected} onChange={(v) => p.onCheckChanged?.(v)}>
+            {name}
+          </Checkbox>
         </span>
       )}
       {p.showRadio && (
         <span onClick={(e) => e.stopPropagation()}>
-          <Radio checked={!!p.selected} onChange={() => p.onRadioChanged?.()} />
+          <Radio checked={!!p.selected} onChange={() => p.onRadioChanged?.()}>
+            {name}
+          </Radio>
         </span>
       )}
       <AvatarWidget imageUrl={textOf(p.member.avatar)} size={48} isCircle />
@@ -99,9 +106,10 @@ export function ContactsListItemWidget({ contact, keyword, onMore }: { contact: 
   const nav = useNavigator();
   const name = contact.displayName;
   return (
-    <div className="member-row" role="button" onClick={() => void nav.push('/user_info', { id: textOf(contact.userId) })}>
+    // the name is the row's button for a screen reader; "更多" stands beside it
+    <div className="member-row" onClick={() => void nav.push('/user_info', { id: textOf(contact.userId) })}>
       <CachedAvatarWidget imageUrl={textOf(contact.avatar)} isCircle radius={24} />
-      <span className="member-row__name member-row__name--bold">
+      <span className="member-row__name member-row__name--bold" role="button" tabIndex={0}>
         {highlightPieces(name, keyword).map((piece, i) => (
           <span key={i} className={piece.hit ? 'member-row__hit' : undefined}>{piece.text}</span>
         ))}

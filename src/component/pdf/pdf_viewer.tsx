@@ -112,7 +112,7 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
   }
   return (
     <div className="pdf-viewer">
-      <div className="pdf-viewer__scroll">
+      <div className="pdf-viewer__scroll" tabIndex={0}>
         <div ref={pages} className="pdf-viewer__pages" data-testid="pdf-pages" />
       </div>
       <div className="pdf-viewer__zoom">

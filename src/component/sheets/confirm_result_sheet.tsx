@@ -11,6 +11,7 @@ import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
 import { ADD_TILE, ConfirmResultPictures, PICTURE_LIMIT } from './confirm_result_pictures';
+import { ImageButton } from '../image_button';
 import './sheets.css';
 import './confirm_result_sheet.css';
 
@@ -73,12 +74,10 @@ function ConfirmResultSheet({ deps, onClose, onAnswer }: { deps: ConfirmResultDe
             ) : (
               <div key={e} className="result-sheet__cell" data-picture={e}>
                 <img className="result-sheet__pic" src={srcUrl(resolveUrlOrPicked(e))} alt="" />
-                <img
-                  role="button"
-                  aria-label="删除图片"
+                <ImageButton
+                  label="删除图片"
                   className="result-sheet__delete"
                   src={shareAsset('img_delete_icon')}
-                  alt=""
                   onClick={() => {
                     pics.remove(e);
                     rebuild();

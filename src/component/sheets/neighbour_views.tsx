@@ -13,6 +13,7 @@ import { TaskLikeFollowsPage } from '../comments/task_like_follows_page';
 import { HomeItemView } from '../feed_cells/home_item_view';
 import { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { VideoTypeEnum } from '../../enums/app_enums';
+import { ImageButton } from '../image_button';
 
 // Views of other features that the sheets embed (comment threads, votes, feed
 // cells...). The owning feature registers its view here at start; until then a
@@ -91,7 +92,7 @@ function DefaultBlockchainView({ onClose }: BlockchainViewProps): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <img src={shareAsset('blockchain_bg')} alt="" style={{ width: '80vw', maxWidth: 384 }} />
-      <img role="button" aria-label="关闭" src={shareAsset('close_dialog_icon')} alt="" onClick={onClose} style={{ width: w(25), height: w(25), marginTop: w(16) }} />
+      <ImageButton label="关闭" src={shareAsset('close_dialog_icon')} onClick={onClose} style={{ width: w(25), height: w(25), marginTop: w(16) }} />
     </div>
   );
 }

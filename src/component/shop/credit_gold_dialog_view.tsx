@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
 import { shareAsset } from '../share/share_assets';
+import { ImageButton } from '../image_button';
 import './shop_views.css';
 
 const RULES = [
@@ -23,7 +24,7 @@ export function CreditGoldDialogView({ onClose }: { onClose: () => void }): Reac
         ))}
         <p className="credit-gold-dialog__rule credit-gold-dialog__rule--bold">4、信用金数额越大，商家越值得信懒；</p>
       </div>
-      <img role="button" aria-label="关闭" className="credit-gold-dialog__close" src={shareAsset('close_dialog_icon')} alt="" onClick={onClose} />
+      <ImageButton label="关闭" className="credit-gold-dialog__close" src={shareAsset('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }

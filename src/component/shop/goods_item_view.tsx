@@ -8,6 +8,7 @@ import { AvatarWidget } from '../avatar_widget';
 import { goodsRowDisplay } from './goods_item_rules';
 import { ShopCartStepView, STEP_MAX } from './shop_cart_step_view';
 import { TagTolvaView } from './tag_tolva_view';
+import { ImageButton } from '../image_button';
 import './goods_item_view.css';
 
 export { isEmptyGroupDiscountPrice } from './goods_item_rules';
@@ -80,7 +81,7 @@ function MerchantMenu({ shopId, skuId, onMenuAction }: Pick<GoodsItemViewProps, 
         ]}
         onAction={(a) => void pick(String(a.key))}
       >
-        <img role="button" aria-label="更多" className="goods-row__more" src={assetUrl('more_icon')} alt="" />
+        <ImageButton label="更多" className="goods-row__more" src={assetUrl('more_icon')} />
       </PopoverMenu>
     </span>
   );
@@ -98,14 +99,18 @@ export const GoodsItemView = memo(function GoodsItemView(p: GoodsItemViewProps):
     p.onReturn?.();
   };
   return (
-    <div role="button" className="goods-row" data-sku-id={p.skuId ?? ''} onClick={() => void open()}>
+    // the whole row takes the tap; for a screen reader the title is the row's button, and the
+    // stepper and the merchant's menu stand beside it rather than inside it
+    <div className="goods-row" data-sku-id={p.skuId ?? ''} onClick={() => void open()}>
       <span className="goods-row__pic">
         <AvatarWidget imageUrl={p.mainImage ?? ''} size={93} radius={5} placeholder="message_empty" />
       </span>
       <div className="goods-row__body">
         <div className="goods-row__title">
           {d.groupBadge && <span className="goods-row__badge">特价团</span>}
-          <span className="goods-row__subtitle">{p.subtitle ?? ''}</span>
+          <span className="goods-row__subtitle" role={p.openDetailOnTap === true ? 'button' : undefined} tabIndex={p.openDetailOnTap === true ? 0 : undefined}>
+            {p.subtitle ?? ''}
+          </span>
           {p.isMerchantMode === true && <MerchantMenu shopId={p.shopId} skuId={p.skuId} onMenuAction={p.onMenuAction} />}
         </div>
         {d.tags !== null && <div className="goods-row__tags">{d.tags}</div>}

@@ -3,6 +3,7 @@ import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
 import { AvatarWidget } from '../avatar_widget';
 import { insetsCss, type Insets } from '../units';
+import { ImageButton } from '../image_button';
 import './shop_views.css';
 
 export interface ShopInfoCardViewProps {
@@ -24,7 +25,7 @@ export function ShopInfoCardView({ logo, shopName, shopAddress, phone, margin }:
         <div className="shop-info-card__name">{shopName ?? ''}</div>
         <div className="shop-info-card__address">{shopAddress ?? ''}</div>
       </div>
-      <img role="button" aria-label="拨打电话" className="shop-info-card__phone" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(phone)} />
+      <ImageButton label="拨打电话" className="shop-info-card__phone" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(phone)} />
     </div>
   );
 }

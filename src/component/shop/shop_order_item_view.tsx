@@ -4,6 +4,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import type { OrderDetailModel } from '../../model/shop/order_detail_model';
 import { cardBody, cardButton, cardMenu, cardStatusText, showsCodeLine, singleLinePaid, type CardAction } from '../../provider/shop/shop_order_card_rules';
 import { AvatarWidget } from '../avatar_widget';
+import { RowOpener } from '../row_opener';
 import './shop_order_item_view.css';
 
 export interface ShopOrderItemViewProps {
@@ -39,7 +40,7 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
   const menu = cardMenu(o);
   const skus = (o.skus ?? []).filter((s) => s != null);
   return (
-    <div className="so-card-item" data-testid="shop-order-card" data-order-id={o.orderId ?? ''} role="button" onClick={onTap}>
+    <div className="so-card-item" data-testid="shop-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
       <div className="so-card-head">
         <span
           role="button"
@@ -56,36 +57,38 @@ export const ShopOrderItemView = memo(function ShopOrderItemView({ detail: o, is
         {o.saleType === 1 ? <span className="so-card-tag so-card-tag--blue">商品</span> : null}
         <span className="so-card-head__status">{cardStatusText(o)}</span>
       </div>
-      {body === 'payAtShop' ? <PaidBlock picture={o.shopInfo?.logo} o={o} paid={o.payAmount ?? ''} /> : null}
-      {body === 'single' ? <PaidBlock picture={skus[0]?.image?.mainImage} o={o} paid={singleLinePaid(o)} /> : null}
-      {body === 'tiles' ? (
-        <div className="so-card-body">
-          <div className="so-card-tiles">
-            {skus.slice(0, 3).map((s, i) => (
-              <div key={i} className="so-card-tile">
-                <span className="so-card-tile__pic">
-                  <AvatarWidget imageUrl={s.image?.mainImage ?? ''} size={60} radius={5} placeholder="message_empty" />
-                  <span className="so-card-tile__num">x{s.num ?? ''}</span>
-                </span>
-                <span className="so-card-tile__title">{s.image?.subtitle ?? ''}</span>
-              </div>
-            ))}
+      <RowOpener>
+        {body === 'payAtShop' ? <PaidBlock picture={o.shopInfo?.logo} o={o} paid={o.payAmount ?? ''} /> : null}
+        {body === 'single' ? <PaidBlock picture={skus[0]?.image?.mainImage} o={o} paid={singleLinePaid(o)} /> : null}
+        {body === 'tiles' ? (
+          <div className="so-card-body">
+            <div className="so-card-tiles">
+              {skus.slice(0, 3).map((s, i) => (
+                <div key={i} className="so-card-tile">
+                  <span className="so-card-tile__pic">
+                    <AvatarWidget imageUrl={s.image?.mainImage ?? ''} size={60} radius={5} placeholder="message_empty" />
+                    <span className="so-card-tile__num">x{s.num ?? ''}</span>
+                  </span>
+                  <span className="so-card-tile__title">{s.image?.subtitle ?? ''}</span>
+                </div>
+              ))}
+            </div>
+            <div className="so-card-sum">
+              <b>￥{o.totalAmount ?? '0.0'}</b>
+              <span>共{o.skus?.length ?? 0}件</span>
+              <span className="so-card-tag so-card-tag--orange">已省￥{o.discountAmount ?? '0.0'}</span>
+            </div>
           </div>
-          <div className="so-card-sum">
-            <b>￥{o.totalAmount ?? '0.0'}</b>
-            <span>共{o.skus?.length ?? 0}件</span>
-            <span className="so-card-tag so-card-tag--orange">已省￥{o.discountAmount ?? '0.0'}</span>
+        ) : null}
+        {body !== 'single' ? <div className="so-card-time">{o.createTime ?? ''}</div> : null}
+        {showsCodeLine(o) && !isMarket ? (
+          <div className="so-card-codes" data-testid="card-codes">
+            取餐号：<span className="so-red">{o.pickupCode ?? ''}</span>
+            {'   验证码：'}
+            <span className="so-red">{o.verifyCode ?? ''}</span>
           </div>
-        </div>
-      ) : null}
-      {body !== 'single' ? <div className="so-card-time">{o.createTime ?? ''}</div> : null}
-      {showsCodeLine(o) && !isMarket ? (
-        <div className="so-card-codes" data-testid="card-codes">
-          取餐号：<span className="so-red">{o.pickupCode ?? ''}</span>
-          {'   验证码：'}
-          <span className="so-red">{o.verifyCode ?? ''}</span>
-        </div>
-      ) : null}
+        ) : null}
+      </RowOpener>
       <div className="so-card-divider" />
       <div className="so-card-foot" onClick={(e) => e.stopPropagation()}>
         {menu ? (

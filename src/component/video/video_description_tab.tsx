@@ -13,6 +13,7 @@ import { shareAsset } from '../share/share_assets';
 import { w } from '../units';
 import type { VideoSheetModel } from './video_sheet_model';
 import { authorIdOf, authorName, circleRow, evaSection, followButton, isAnonymous, metaLine, showsFollow, showsRealBadge, voteOf } from './video_sheet_rules';
+import { ImageButton } from '../image_button';
 import './video_sheets.css';
 
 function showRealPublishChapter(userId: string | undefined): void {
@@ -75,7 +76,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
             {follow.label}
           </span>
         ) : null}
-        {showsRealBadge(post) ? <img role="button" className="video-desc__badge" src={shareAsset('autonym_icon')} alt="实名" onClick={() => showRealPublishChapter(authorId)} /> : null}
+        {showsRealBadge(post) ? <ImageButton label="实名" className="video-desc__badge" src={shareAsset('autonym_icon')} onClick={() => showRealPublishChapter(authorId)} /> : null}
       </div>
       {title ? (
         <div className="video-desc__title">

@@ -27,7 +27,7 @@ export function LoginPage({ popPage }: LoginArgs): ReactNode {
       <PillField icon="login_phone" value={vm.phone} onChange={(v) => vm.setPhone(v)} placeholder="请输入帐号或手机号" type="tel" inputMode="tel" maxLength={11} />
       <CodeField icon="login_pass" value={vm.code} onChange={(v) => vm.setCode(v)} buttonText={vm.timeNum} onRequestCode={() => void vm.getVerifyCode()} />
       <div className="login-page__agree">
-        <img role="checkbox" aria-checked={vm.agree} className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" onClick={flip} />
+        <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="我已阅读并同意" className="login-page__check" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="我已阅读并同意" onClick={flip} />
         <span>
           <span onClick={flip}>我已阅读并同意</span>
           <span role="link" className="login-page__link" onClick={() => openWeb(settings.userAgreementUrl, '用户协议')}>

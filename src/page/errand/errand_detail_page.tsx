@@ -14,6 +14,7 @@ import { assetUrl } from '../../utils/assets';
 import { errandActionUi, useStarted } from './errand_ui';
 import { TaskButtonView } from './widgets/task_button_view';
 import { copyWithToast } from '../../component/copy_icon';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './errand.css';
 import './errand_detail_page.css';
@@ -108,14 +109,7 @@ function OrderCard({ vm, e, nav }: { vm: ErrandDetailProvider; e: ErrandOrderDet
     <div className="errand-card" data-testid="errand-order-card">
       <Row label="订单ID">
         {e?.orderNo ?? ''}
-        <img
-          role="button"
-          aria-label="复制"
-          className="errand-detail__copy"
-          src={assetUrl('copy_blue_icon')}
-          alt=""
-          onClick={() => copyWithToast(e?.orderNo ?? '')}
-        />
+        <ImageButton label="复制" className="errand-detail__copy" src={assetUrl('copy_blue_icon')} onClick={() => copyWithToast(e?.orderNo ?? '')} />
       </Row>
       <Row label="委托人昵称">
         <span role="link" className="errand-detail__link" onClick={() => vm.toUserDetail(false)}>

@@ -35,7 +35,7 @@ export function SendEvidencePage(): ReactNode {
         </div>
       </div>
       <div className="send-evidence__consent">
-        <img role="checkbox" aria-checked={select} className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="" onClick={open} />
+        <img role="checkbox" tabIndex={0} aria-checked={select} aria-label="同意法律告知书" className="send-evidence__check" src={assetUrl(select ? 'sure' : 'unselect')} alt="同意法律告知书" onClick={open} />
         <span onClick={open}>
           我已审慎阅读、充分理解并同意<span className="send-evidence__link">《法律告知书》</span>
         </span>

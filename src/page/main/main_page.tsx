@@ -70,24 +70,38 @@ export function MainPage(): ReactNode {
         </MainPageContext.Provider>
       </div>
       <nav className="main-tabbar">
-        {TAB_LABELS.map((label, i) => {
-          const selected = vm.currentIndex === i;
-          const icon = i === 2 ? null : (
-            <img className="main-tabbar__icon" src={assetUrl(selected ? TAB_ICONS_SELECTED[i]! : TAB_ICONS_NORMAL[i]!)} alt="" />
-          );
-          return (
-            <button key={label} type="button" className={`main-tabbar__item${selected ? ' is-selected' : ''}`} onClick={() => vm.onPageChange(i)} data-tab={i}>
-              {i === 3 && badge.kind !== 'none' ? (
-                <Badge content={badge.kind === 'dot' ? Badge.dot : badge.text} className="main-tabbar__badge">
-                  {icon}
-                </Badge>
-              ) : (
-                (icon ?? <span className="main-tabbar__icon main-tabbar__icon--empty" />)
-              )}
-              <span className="main-tabbar__label">{label}</span>
-            </button>
-          );
-        })}
+        <div className="main-tabbar__tabs" role="tablist">
+          {TAB_LABELS.map((label, i) => {
+            const selected = vm.currentIndex === i;
+            const icon = i === 2 ? null : (
+              <img className="main-tabbar__icon" src={assetUrl(selected ? TAB_ICONS_SELECTED[i]! : TAB_ICONS_NORMAL[i]!)} alt="" />
+            );
+            // the label under the round button is that button's: a screen reader hears "发布" once
+            const publishLabel = i === 2;
+            return (
+              <button
+                key={label}
+                type="button"
+                role={publishLabel ? undefined : 'tab'}
+                aria-selected={publishLabel ? undefined : selected}
+                aria-hidden={publishLabel || undefined}
+                tabIndex={publishLabel ? -1 : undefined}
+                className={`main-tabbar__item${selected ? ' is-selected' : ''}`}
+                onClick={() => vm.onPageChange(i)}
+                data-tab={i}
+              >
+                {i === 3 && badge.kind !== 'none' ? (
+                  <Badge content={badge.kind === 'dot' ? Badge.dot : badge.text} className="main-tabbar__badge">
+                    {icon}
+                  </Badge>
+                ) : (
+                  (icon ?? <span className="main-tabbar__icon main-tabbar__icon--empty" />)
+                )}
+                <span className="main-tabbar__label">{label}</span>
+              </button>
+            );
+          })}
+        </div>
         <button type="button" className="main-tabbar__publish" aria-label="发布" onClick={() => vm.onPageChange(2)}>
           <img src={assetUrl('send_tab_select')} alt="" />
         </button>

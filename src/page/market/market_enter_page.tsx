@@ -57,7 +57,7 @@ export function MarketEnterPage({ type, circleId }: MarketEnterArgs): ReactNode 
             </span>
           </FormRow>
           <div className="shop-agree">
-            <img role="checkbox" aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" onClick={() => (vm.agree = !vm.agree)} />
+            <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" onClick={() => (vm.agree = !vm.agree)} />
             <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
             <span role="link" tabIndex={0} className="shop-agree__link" onClick={() => void nav.push('/web', undefined, { url: rulesUrl(), title: '入驻规则' })}>
               《入驻规则》

@@ -173,10 +173,11 @@ function ProxyBody({ vm, which }: { vm: MarketInfoEnterProvider; which: 1 | 2 })
             <input aria-label="配送费" inputMode="decimal" placeholder="请输入配送费" value={s.fees[i]} onChange={(e) => vm.setStageText(which, 'fees', i, feeText(e.target.value))} />
             <img
               role="button"
+              aria-pressed={s.defaults[i] === true}
               aria-label="默认选中"
+              alt="默认选中"
               data-on={s.defaults[i] === true}
               src={assetUrl(s.defaults[i] === true ? 'sure' : 'unsure_black')}
-              alt=""
               width={18}
               height={18}
               onClick={() => (night ? vm.updateBlackshopSelect(i) : vm.updateSmallShopSelect(i))}

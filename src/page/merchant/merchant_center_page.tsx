@@ -11,6 +11,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { startScan } from '../../service/scan_utils';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -117,7 +118,7 @@ export function ShopHead({ logo, name, logoSize, onEdit, onHome }: { logo: strin
     <div className="mc-head">
       <AvatarWidget imageUrl={logo ?? ''} size={logoSize} isCircle placeholder="avatar_normal" />
       <span className="mc-head__name">{name ?? ''}</span>
-      <img role="button" aria-label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} alt="" onClick={onEdit} />
+      <ImageButton label="编辑店铺" className="mc-icon" src={assetUrl('edit_icon')} onClick={onEdit} />
       <span role="button" className="mc-head__home" onClick={onHome}>
         <img className="mc-icon" src={assetUrl('merchant_home_icon')} alt="" />
         主页

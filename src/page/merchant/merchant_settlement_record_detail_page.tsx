@@ -9,6 +9,7 @@ import { MerchantSettlementRecordDetailProvider } from '../../provider/merchant/
 import { useNavigator } from '../../router/navigator_view';
 import type { MerchantSettlementRecordDetailArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -24,7 +25,7 @@ function Row({ label, tip, children }: { label: string; tip?: () => void; childr
     <div className="mp-row">
       <span className="mp-row__label">
         {label}
-        {tip ? <img role="button" aria-label={`${label}说明`} className="sd-tip" src={assetUrl('blue_tips_icon')} alt="" onClick={tip} /> : null}
+        {tip ? <ImageButton label={`${label}说明`} className="sd-tip" src={assetUrl('blue_tips_icon')} onClick={tip} /> : null}
       </span>
       <span>{children}</span>
     </div>

@@ -15,6 +15,7 @@ import { MerchantSettlementRecordProvider, TYPE_LIST } from '../../provider/merc
 import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { ShopTabArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './merchant_orders.css';
 
@@ -98,7 +99,7 @@ export function TimeSheet({ vm, onClear, onClose, minDate, maxDate }: { vm: Rang
       </div>
       <div className="sr-custom">
         自定义 <small>(日期跨度不能超过180天)</small>
-        <img role="button" aria-label="清除" src={assetUrl('delete_icon')} alt="" onClick={onClear} />
+        <ImageButton label="清除" src={assetUrl('delete_icon')} onClick={onClear} />
       </div>
       <div className="sr-range">
         <button type="button" data-testid="range-start" onClick={() => vm.setSelectDateIndex(1)}>

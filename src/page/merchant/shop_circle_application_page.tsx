@@ -15,11 +15,12 @@ import './merchant.css';
 function ApplicationRow({ vm, r }: { vm: ShopCircleApplicationProvider; r: CicleRecordModel }): ReactNode {
   const t = circleApplicationTexts(r);
   return (
-    <div className="shop-record-card" role="button" data-testid="circle-application" onClick={() => vm.openAudit(r)}>
+    // the record's texts are its button for a screen reader; the circle's avatar stands beside them
+    <div className="shop-record-card" data-testid="circle-application" onClick={() => vm.openAudit(r)}>
       <button
         type="button"
         className="shop-record-card__avatar"
-        aria-label="圈子"
+        aria-label={r.circleName || '圈子'}
         onClick={(e) => {
           e.stopPropagation();
           vm.openCircle(r);
@@ -27,7 +28,7 @@ function ApplicationRow({ vm, r }: { vm: ShopCircleApplicationProvider; r: Cicle
       >
         <AvatarWidget imageUrl={r.circleAvatarUrl ?? ''} size={48} isCircle />
       </button>
-      <div className="shop-record-card__main">
+      <div className="shop-record-card__main" role="button" tabIndex={0}>
         <b>{r.circleName ?? ''}</b>
         <span>{t.status}</span>
         <span className="shop-record-card__time">{t.time}</span>

@@ -39,10 +39,13 @@ function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel 
   };
   const leave = () => showTipsDialog(leaveConfirmText(c.name), () => void vm.exitCircle(c), { title: '温馨提示', okText: '确认', cancelText: '取消' });
   return (
-    <div className="shop-circle-card" role="button" data-testid="circle-card" onClick={() => vm.openCircle(c)}>
+    // the name is the card's button for a screen reader; the join button stands beside it
+    <div className="shop-circle-card" data-testid="circle-card" onClick={() => vm.openCircle(c)}>
       <AvatarWidget imageUrl={c.avatarUrl ?? ''} size={64} radius={6} />
       <div className="shop-circle-card__main">
-        <div className="shop-circle-card__name">{c.name ?? ''}</div>
+        <div className="shop-circle-card__name" role="button" tabIndex={0}>
+          {c.name ?? ''}
+        </div>
         <div className="shop-circle-card__desc">
           <span>{c.circleDesc ?? ''}</span>
           <CircleJoinButton status={c.applyStatus ?? -1} circleId={c.id ?? ''} onApply={apply} onCancel={leave} onPending={() => showToast('申请已提交，待圈主审核')} />

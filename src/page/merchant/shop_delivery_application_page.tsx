@@ -15,11 +15,12 @@ import './merchant.css';
 function RecordRow({ vm, r }: { vm: ShopDeliveryApplicationProvider; r: DeliveryRecordModel }): ReactNode {
   const t = riderRecordTexts(r);
   return (
-    <div className="shop-record-card" role="button" data-testid="rider-application" onClick={() => vm.openAudit(r)}>
+    // the record's texts are its button for a screen reader; the rider's avatar stands beside them
+    <div className="shop-record-card" data-testid="rider-application" onClick={() => vm.openAudit(r)}>
       <button
         type="button"
         className="shop-record-card__avatar"
-        aria-label="骑手主页"
+        aria-label={r.nickName || '骑手主页'}
         onClick={(e) => {
           e.stopPropagation();
           vm.openUser(r);
@@ -27,7 +28,7 @@ function RecordRow({ vm, r }: { vm: ShopDeliveryApplicationProvider; r: Delivery
       >
         <AvatarWidget imageUrl={r.avatarId ?? ''} size={48} isCircle />
       </button>
-      <div className="shop-record-card__main">
+      <div className="shop-record-card__main" role="button" tabIndex={0}>
         <b>{r.nickName ?? '骑手昵称'}</b>
         <span>{t.status}</span>
         <span className="shop-record-card__time">{t.time}</span>

@@ -56,10 +56,13 @@ function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListMode
   const openCircles = () => (circles.length >= 2 ? showCircleListBottomSheet(vm, circles) : vm.openCircle(circles[0]));
   const shown = circles.slice(0, 3);
   return (
-    <div className="shop-rider" role="button" data-testid="rider" onClick={() => vm.openRider(r)}>
+    // the name is the rider's button for a screen reader; the circles and the bind button stand beside it
+    <div className="shop-rider" data-testid="rider" onClick={() => vm.openRider(r)}>
       <AvatarWidget imageUrl={r.avatarId ?? ''} size={48} isCircle />
       <div className="shop-rider__main">
-        <span className="shop-rider__name">{r.name ?? '骑手昵称名显示'}</span>
+        <span className="shop-rider__name" role="button" tabIndex={0}>
+          {r.name ?? '骑手昵称名显示'}
+        </span>
         <button
           type="button"
           className="shop-rider__circles"

@@ -159,7 +159,7 @@ export function ShopEnterInfoPage({ id }: IdArgs): ReactNode {
               <input className="shop-form__input" aria-label="邀请码" placeholder="请输入商家达人邀请码" maxLength={10} value={vm.promoterCode} onChange={(e) => vm.setText('promoterCode', e.target.value)} />
             </FormRow>
             <div className="shop-agree">
-              <img role="checkbox" aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="" onClick={() => (vm.agree = !vm.agree)} />
+              <img role="checkbox" tabIndex={0} aria-checked={vm.agree} aria-label="同意规则" src={assetUrl(vm.agree ? 'sure' : 'unselect')} alt="同意规则" onClick={() => (vm.agree = !vm.agree)} />
               <span onClick={() => (vm.agree = !vm.agree)}>我已审慎阅读、充分理解并同意</span>
               <span role="link" tabIndex={0} className="shop-agree__link" onClick={() => void nav.push('/web', undefined, { url: rulesUrl(), title: '禾锐社电商规则' })}>
                 《禾锐社电商规则》

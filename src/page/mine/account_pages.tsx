@@ -68,12 +68,14 @@ export function LogoutCausePage(): ReactNode {
       <CoustomAppbarView title="注销原因" />
       <div className="page-frame__body">
         <div className="logout-cause__strip">请选择注销原因</div>
-        {vm.reasons.map((r, i) => (
-          <div key={r} className="logout-cause__row" role="button" aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
-            <span>{r}</span>
-            <img src={assetUrl(i === vm.selectIndex ? 'sure' : 'unselect')} alt="" />
-          </div>
-        ))}
+        <div className="role-group" role="listbox" aria-label="注销原因">
+          {vm.reasons.map((r, i) => (
+            <div key={r} className="logout-cause__row" role="option" tabIndex={0} aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
+              <span>{r}</span>
+              <img src={assetUrl(i === vm.selectIndex ? 'sure' : 'unselect')} alt="" />
+            </div>
+          ))}
+        </div>
         <div className="logout-cause__gap" />
         <div className="logout-cause__desc">
           <b>描述</b>

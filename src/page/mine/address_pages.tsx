@@ -14,6 +14,7 @@ import { showsDefaultBadge } from '../../provider/mine/address_rules';
 import { useNavigator } from '../../router/navigator_view';
 import type { IdArgs, SelectArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './mine.css';
 
@@ -25,11 +26,10 @@ export function AddressListPage({ select }: SelectArgs): ReactNode {
     <div className="address-card" role="button" onClick={() => vm.tap(a)}>
       <div className="address-card__line">
         <b>{a.address ?? ''}</b>
-        <img
+        <ImageButton
+          label="编辑"
           className="address-card__edit"
           src={assetUrl('edit_icon')}
-          alt="编辑"
-          role="button"
           onClick={(e) => {
             e.stopPropagation();
             void vm.edit(a.id);

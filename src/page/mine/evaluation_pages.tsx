@@ -31,7 +31,7 @@ function Pictures({ files, onOpen }: { files: readonly (EvaluatingFilesItemModel
   return (
     <div className="eva-detail__pics">
       {files.map((f, i) => (
-        <span key={f?.id ?? i} className="eva-detail__pic" role="button" onClick={() => onOpen(i)}>
+        <span key={f?.id ?? i} className="eva-detail__pic" role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} onClick={() => onOpen(i)}>
           <GaplessImage url={resolveShortImageSource(f?.url) ?? ''} fit="cover" />
         </span>
       ))}

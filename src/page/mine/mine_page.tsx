@@ -26,6 +26,7 @@ import { MineVideoPage } from '../video/mine_video_page';
 import { Count } from '../profile/user_info_page';
 import { showReviewerCard } from './reviewer_card';
 import { copyWithToast } from '../../component/copy_icon';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -100,11 +101,13 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
     <>
       <MineHeader vm={vm} needBack={needBack === true} />
       <div className="profile-tabs" data-testid="mine-tabs">
-        {TABS.map((t, i) => (
-          <span key={t.key} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
-            {t.title}
-          </span>
-        ))}
+        <div className="role-group" role="tablist">
+          {TABS.map((t, i) => (
+            <span key={t.key} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+              {t.title}
+            </span>
+          ))}
+        </div>
         <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({})} />
       </div>
     </>
@@ -159,7 +162,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
                 禾锐号: {u.brNumber}
               </span>
             ) : null}
-            <img className="mine-head__qr" src={assetUrl('qrcode_white_icon')} alt="二维码" role="button" onClick={() => void nav.push('/mine_qrcode')} />
+            <ImageButton label="二维码" className="mine-head__qr" src={assetUrl('qrcode_white_icon')} onClick={() => void nav.push('/mine_qrcode')} />
           </div>
           <div className="profile-head__line">IP属地: {vm.ipLocation ?? '未知'}</div>
         </div>
@@ -196,7 +199,7 @@ function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolea
         </button>
         <SetOutline className="mine-head__setting" role="button" aria-label="设置" onClick={() => void nav.push('/setting').then(reload)} />
       </div>
-      <div className="mine-services" data-testid="mine-services">
+      <div className="mine-services" data-testid="mine-services" tabIndex={0}>
         {vm.serviceList.map((e, i) => (
           <div key={e.router} className="mine-service" role="button" onClick={() => vm.toItemDetail(i)}>
             <b>{e.title}</b>

@@ -30,15 +30,17 @@ export function ReportReasonPage(args: ReportReasonArgs): ReactNode {
         <>
           <div className="report-page__body">
             <div className="report-page__note">{NOTE}</div>
-            {(vm.reasonList ?? []).map((r, i) => (
-              <div key={r.dictValue ?? i} className="report-reason" role="button" aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
-                <div className="report-reason__text">
-                  <span>{r.dictLabel ?? ''}</span>
-                  {i === vm.selectIndex && r.remark ? <small>{r.remark}</small> : null}
+            <div className="role-group" role="listbox" aria-label="举报原因">
+              {(vm.reasonList ?? []).map((r, i) => (
+                <div key={r.dictValue ?? i} className="report-reason" role="option" tabIndex={0} aria-selected={i === vm.selectIndex} onClick={() => vm.select(i)}>
+                  <div className="report-reason__text">
+                    <span>{r.dictLabel ?? ''}</span>
+                    {i === vm.selectIndex && r.remark ? <small>{r.remark}</small> : null}
+                  </div>
+                  <img src={assetUrl(i === vm.selectIndex ? 'sure' : 'unselect')} alt="" />
                 </div>
-                <img src={assetUrl(i === vm.selectIndex ? 'sure' : 'unselect')} alt="" />
-              </div>
-            ))}
+              ))}
+            </div>
           </div>
           <div className="address-page__bar">
             <BtnView text="下一步" onTap={() => vm.toNext()} />

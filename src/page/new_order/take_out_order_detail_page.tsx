@@ -21,6 +21,7 @@ import { FoldedGoodsLines } from '../shop/shop_order_views';
 import { showRePaySheet } from '../shop/re_pay_sheet';
 import { showApplyServeSheet } from './apply_serve_sheet';
 import { DetailBottomBar, StatusBanner } from './detail_parts';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 
 function Fee({ fee }: { fee: { amount: string; upstairs: string | null } }): ReactNode {
@@ -67,7 +68,7 @@ function Body({ vm, order }: { vm: TakeOutOrderDetailProvider; order: OrderDetai
           <div className="so-row">
             <AvatarWidget imageUrl={runner.deliveryAvatar ?? ''} size={40} isCircle placeholder="message_empty" />
             <span className="so-row__name">{runner.deliveryNickName ?? ''}</span>
-            <img role="button" aria-label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(runner.deliveryPhone)} />
+            <ImageButton label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(runner.deliveryPhone)} />
           </div>
         </section>
       ) : null}

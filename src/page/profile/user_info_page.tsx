@@ -79,11 +79,13 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
     <>
       <ProfileHeader vm={vm} />
       <div className="profile-tabs" data-testid="profile-tabs">
-        {TABS.map((t, i) => (
-          <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
-            {t.title}
-          </span>
-        ))}
+        <div className="role-group" role="tablist">
+          {TABS.map((t, i) => (
+            <span key={t.kind} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
+              {t.title}
+            </span>
+          ))}
+        </div>
         <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({ userId: vm.userInfo?.userId })} />
       </div>
     </>
@@ -131,7 +133,7 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
         <MoreOutline className="profile-head__more" role="button" aria-label="更多" onClick={() => showTopMenus(vm, vm.followStatus === 6)} />
       </div>
       <div className="profile-head__id">
-        <div role="button" onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
+        <div role="button" tabIndex={0} aria-label={remark || u?.nickName || '头像'} onClick={() => thumb && void nav.push('/image_gallery', { item: [getImageUrl(thumb)], index: 0 })}>
           <CachedAvatarWidget imageUrl={thumb} isCircle radius={35} />
         </div>
         <div className="profile-head__names">

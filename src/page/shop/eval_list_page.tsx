@@ -69,7 +69,8 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
     </>
   );
   const row = (r: EvaRow) => (
-    <div className="eva-row" role="button" onClick={() => void vm.openDetail(r)}>
+    // the evaluation's text is its button for a screen reader; the badges and the votes stand beside it
+    <div className="eva-row" onClick={() => void vm.openDetail(r)}>
       <AvatarWidget imageUrl={r?.avatarId ?? ''} size={28} isCircle />
       <div className="eva-row__main">
         <div className="eva-row__who">
@@ -90,7 +91,9 @@ export function EvalListPage({ id, ownerId, type }: EvalListArgs): ReactNode {
             ))}
           </span>
         </div>
-        <div className="eva-row__text">{r?.evaluationViewsContent ?? ''}</div>
+        <div className="eva-row__text" role="button" tabIndex={0}>
+          {r?.evaluationViewsContent ?? ''}
+        </div>
         <div className="eva-row__foot">
           <span>{TimeUtils.diffStrTimeNew(r?.createTime ?? '')}</span>
           <EvaVotes likeCount={r?.likeCount} dislikeCount={r?.dislikeCount} liked={r?.likeStatus?.liked} disliked={r?.likeStatus?.disliked} busy={vm.isVoting(r)} onVote={(dislike) => void vm.toEvaLiked(r, dislike)} />

@@ -20,6 +20,7 @@ import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { FoldedGoodsLines, SavingsBox } from './shop_order_views';
 import { showRePaySheet } from './re_pay_sheet';
 import { StatusBanner } from '../new_order/detail_parts';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './shop_orders.css';
 
@@ -48,7 +49,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
             <div key={r.label} className="so-row">
               <span className="so-row__label">{r.label}</span>
               <b className="so-row__value so-row__value--wrap">{r.value}</b>
-              {r.phone ? <img role="button" aria-label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(r.value)} /> : null}
+              {r.phone ? <ImageButton label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(r.value)} /> : null}
             </div>
           ))}
         </section>
@@ -81,7 +82,7 @@ function Body({ vm, order }: { vm: OrderDetailProvider; order: OrderDetailModel 
           <div className="so-row">
             <AvatarWidget imageUrl={order.deliveryUser?.deliveryAvatar} size={40} isCircle placeholder="message_empty" backgroundColor="transparent" />
             <span className="so-row__name">{order.deliveryUser?.deliveryNickName ?? ''}</span>
-            <img role="button" aria-label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(order.deliveryUser?.deliveryPhone)} />
+            <ImageButton label="拨打电话" className="so-icon" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(order.deliveryUser?.deliveryPhone)} />
           </div>
         </section>
       ) : null}

@@ -8,6 +8,7 @@ import { useNavigator } from '../../router/navigator_view';
 import type { PaymentVoucherArgs } from '../../router/routes/shop_args';
 import { assetUrl } from '../../utils/assets';
 import { copyWithToast } from '../../component/copy_icon';
+import { ImageButton } from '../../component/image_button';
 import './shop_order_pages.css';
 
 /** "买单" voucher: what a pay-at-shop order cost and saved, to show the merchant. */
@@ -24,7 +25,7 @@ export function PaymentVoucherPage({ orderNo }: PaymentVoucherArgs): ReactNode {
       '订单号',
       <>
         {d?.orderNo ?? ''}
-        <img role="button" aria-label="复制" className="order-page__copy" src={assetUrl('copy_blue_icon')} alt="" onClick={() => copyWithToast(d?.orderNo ?? '')} />
+        <ImageButton label="复制" className="order-page__copy" src={assetUrl('copy_blue_icon')} onClick={() => copyWithToast(d?.orderNo ?? '')} />
       </>,
     ],
     ['消费', d?.totalAmount ?? '0.00'],

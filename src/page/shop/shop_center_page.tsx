@@ -26,6 +26,7 @@ import { assetUrl } from '../../utils/assets';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import { CartSheetView, openCartSheet } from './cart_sheet';
 import { elementPort, nestedPorts } from './shop_center_scroll';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './shop_pages.css';
 
@@ -120,7 +121,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
   return (
     <div className="shop-header" style={{ height: w(headerHeightOf(s?.enableBuy)) }}>
       <div className="shop-header__top">
-        <div role="button" className="shop-header__logo" onClick={() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined })}>
+        <div role="button" tabIndex={0} aria-label={s?.shopName || '店铺相册'} className="shop-header__logo" onClick={() => s && void nav.push('/shop_album', { shopId: s.id ?? undefined })}>
           {s && <GaplessImage url={logo} fit="cover" loading={empty} failed={empty} />}
         </div>
         <div className="shop-header__fns">
@@ -154,7 +155,7 @@ function ShopHeader({ vm, dist, shopId, nav }: { vm: ShopCenterProvider; dist?: 
           <div className="shop-header__location">{s?.shopLocation ?? ''}</div>
           <div className="shop-header__dist">{`距离 ${dist ?? '0m'}`}</div>
         </div>
-        <img role="button" aria-label="拨打电话" className="shop-header__phone" src={assetUrl('shop_phone_icon')} alt="" onClick={() => vm.callShop()} />
+        <ImageButton label="拨打电话" className="shop-header__phone" src={assetUrl('shop_phone_icon')} onClick={() => vm.callShop()} />
       </div>
       <div className="shop-divider" />
       {payRow && (
@@ -367,7 +368,7 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
   const actions = [
     <span key="collect" className="shop-bar-collect">
       {vm.collected ? (
-        <img role="button" aria-label="取消收藏" src={assetUrl('collect_was_icon')} alt="" onClick={() => void vm.collectShop()} />
+        <ImageButton label="取消收藏" src={assetUrl('collect_was_icon')} onClick={() => void vm.collectShop()} />
       ) : (
         // the outline star takes the bar's colour: white once the bar turned red
         <BarIcon name="shop_collect_icon" label="收藏" onTap={() => void vm.collectShop()} />
@@ -383,14 +384,16 @@ export function ShopCenterPage({ shopId, dist, longitude, latitude, featureType,
           <ShopHeader vm={vm} dist={dist} shopId={shopId} nav={nav} />
         </div>
         <div className="shop-tabs" style={{ height: TAB_BAR }}>
-          <span role="tab" aria-selected className="shop-tabs__goods" onClick={() => vm.onTabIndexChange()}>
-            商品
-          </span>
-          <span role="tab" className="shop-tabs__reviews" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
-            {`评价 ${vm.reviewsCount}`}
-          </span>
+          <div className="role-group" role="tablist">
+            <span role="tab" aria-selected className="shop-tabs__goods" onClick={() => vm.onTabIndexChange()}>
+              商品
+            </span>
+            <span role="tab" aria-selected={false} className="shop-tabs__reviews" onClick={() => void nav.push('/shop_evaluate_list', { shopId })}>
+              {`评价 ${vm.reviewsCount}`}
+            </span>
+          </div>
           <span className="shop-spacer" />
-          <img role="button" aria-label="搜索" className="shop-tabs__search" src={assetUrl('search_icon')} alt="" onClick={() => void nav.push('/shop_goods_search', { shopId })} />
+          <ImageButton label="搜索" className="shop-tabs__search" src={assetUrl('search_icon')} onClick={() => void nav.push('/shop_goods_search', { shopId })} />
         </div>
         <GoodsBody vm={vm} circleId={circleId} height={height} columnRef={column} listRef={list} />
       </div>

@@ -12,6 +12,7 @@ import { detailScore, openingHours } from '../../provider/shop/shop_detail_rules
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import './shop_browse.css';
 
 function PhotoGrid({ vm, list, testId }: { vm: ShopDetailProvider; list: readonly ShopImgsModel[]; testId: string }): ReactNode {
@@ -54,7 +55,7 @@ function ShopDetailBody({ vm, s }: { vm: ShopDetailProvider; s: ShopInfoModel })
           </div>
           <div className="shop-detail__location">{s.shopLocation ?? ''}</div>
         </div>
-        <img role="button" aria-label="拨打电话" className="shop-detail__phone" src={assetUrl('shop_phone_icon')} alt="" onClick={() => vm.call()} />
+        <ImageButton label="拨打电话" className="shop-detail__phone" src={assetUrl('shop_phone_icon')} onClick={() => vm.call()} />
       </section>
       <section className="shop-detail__card">
         <div className="shop-detail__title">基础信息</div>

@@ -16,6 +16,7 @@ import { ShopCartStepView, STEP_MAX } from '../../component/shop/shop_cart_step_
 import { TagTolvaView } from '../../component/shop/tag_tolva_view';
 import { assetUrl } from '../../utils/assets';
 import { CartSheetView, openCartSheet } from './cart_sheet';
+import { ImageButton } from '../../component/image_button';
 import './shop_pages.css';
 import type { FabPlace } from '../../component/red_packet_floating_button';
 import './shop_goods_detail_page.css';
@@ -33,7 +34,7 @@ const Pictures = memo(function Pictures({ files, nav }: { files: readonly (ShopS
       <Swiper autoplay={many} autoplayInterval={3000} loop={many} allowTouchMove={many} indicator={many ? undefined : () => null}>
         {files.map((f, i) => (
           <Swiper.Item key={i}>
-            <div role="button" className="goods-detail__pic" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })}>
+            <div role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="goods-detail__pic" onClick={() => void nav.push('/image_gallery', { index: i, item: urls })}>
               {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : <img src={assetUrl('avatar_normal')} alt="" />}
             </div>
           </Swiper.Item>
@@ -125,7 +126,7 @@ export function ShopGoodsDetailPage({ shopId, skuId, circleId }: ShopGoodsDetail
   const actions = sku
     ? [
         <span key="collect" className="shop-bar-collect">
-          <img role="button" aria-label={collected ? '取消收藏' : '收藏'} src={assetUrl(collected ? 'collect_was_icon' : 'shop_collect_icon')} alt="" onClick={() => void vm.collectShop()} />
+          <ImageButton label={collected ? '取消收藏' : '收藏'} src={assetUrl(collected ? 'collect_was_icon' : 'shop_collect_icon')} onClick={() => void vm.collectShop()} />
         </span>,
         <button
           key="share"

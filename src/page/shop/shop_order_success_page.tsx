@@ -14,6 +14,7 @@ import type { OrderIdArgs } from '../../router/routes/common_args';
 import { assetUrl } from '../../utils/assets';
 import { dialPhone } from '../../utils/dial';
 import { copyWithToast } from '../../component/copy_icon';
+import { ImageButton } from '../../component/image_button';
 import './shop_order_pages.css';
 
 /** "购买成功": the paid order's pickup code or delivery, goods, shop and order information. */
@@ -78,13 +79,7 @@ function VerifyCard({ d }: { d: OrderDetailModel | undefined }): ReactNode {
       )}
       <div className="order-page__order-id">
         <b>{d?.orderId ?? ''}</b>
-        <img
-          role="button"
-          aria-label="复制"
-          src={assetUrl('copy_blue_icon')}
-          alt=""
-          onClick={() => copyWithToast(d?.orderId ?? '')}
-        />
+        <ImageButton label="复制" src={assetUrl('copy_blue_icon')} onClick={() => copyWithToast(d?.orderId ?? '')} />
       </div>
       <b>请将二维码出示给商家核销</b>
     </div>
@@ -110,7 +105,7 @@ function DeliverySection({ d, status }: { d: OrderDetailModel | undefined; statu
           <span>收货电话:</span>
           <span>
             {a?.deliveryPhone ?? ''}
-            <img role="button" aria-label="拨打电话" className="order-page__phone" src={assetUrl('shop_phone_icon')} alt="" onClick={() => dialPhone(a?.deliveryPhone)} />
+            <ImageButton label="拨打电话" className="order-page__phone" src={assetUrl('shop_phone_icon')} onClick={() => dialPhone(a?.deliveryPhone)} />
           </span>
         </div>
       </div>

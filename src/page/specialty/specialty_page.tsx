@@ -14,6 +14,7 @@ import { VideoTypeEnum } from '../../enums/app_enums';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import { ImageButton } from '../../component/image_button';
 import './specialty_page.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -40,7 +41,7 @@ export function SpecialtyPage(): ReactNode {
   return (
     <div className="specialty-page">
       <div className="specialty-top">
-        {showOrange && <img className="specialty-top__orange" src={assetUrl('orange_icon')} alt="" role="button" onClick={() => void nav.push('/common_prosperity')} />}
+        {showOrange && <ImageButton label="共同富裕" className="specialty-top__orange" src={assetUrl('orange_icon')} onClick={() => void nav.push('/common_prosperity')} />}
         <div className="specialty-top__search">
           <SearchView
             hintText="搜索你想要的"
@@ -55,7 +56,7 @@ export function SpecialtyPage(): ReactNode {
             }}
           />
         </div>
-        <img className="specialty-top__scan" src={assetUrl('scan_icon')} alt="扫一扫" role="button" data-testid="specialty-scan" onClick={() => void startScan()} />
+        <ImageButton label="扫一扫" className="specialty-top__scan" src={assetUrl('scan_icon')} data-testid="specialty-scan" onClick={() => void startScan()} />
       </div>
       <div className="specialty-tools" style={{ height: w(90) }}>
         <div className="specialty-tools__label" style={{ backgroundImage: `url("${assetUrl('right_round_icon')}")` }}>

@@ -13,7 +13,7 @@ export function CertHistoryPage(): ReactNode {
   return (
     <div className="page-frame" data-page="cert_history">
       <CoustomAppbarView title="历史记录" isWhite isGradient />
-      <div className="page-frame__body cert-history">
+      <div className="page-frame__body cert-history" tabIndex={0}>
         <RefreshList
           controller={vm.list}
           itemKey={(r, i) => r.id ?? `row${i}`}

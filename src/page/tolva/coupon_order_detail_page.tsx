@@ -46,7 +46,7 @@ export function CouponOrderDetailPage({ id }: IdArgs): ReactNode {
                 {files.length > 0 && (
                   <span className="order-files">
                     {urls.map((u, i) => (
-                      <span key={i} role="button" tabIndex={0} data-testid="order-file" onClick={() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })}>
+                      <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张支付凭证`} data-testid="order-file" onClick={() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })}>
                         <PicWidget imageUrl={u} width={48} height={48} radius={4} />
                       </span>
                     ))}

@@ -9,6 +9,7 @@ import { policyUrl } from '../../env/env_config';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -26,7 +27,7 @@ export function DonateCouponPage(): ReactNode {
         <CoustomAppbarView title="赠送消费券" isWhite backgroundColor="transparent" />
         <div className="gift-header__label">
           可赠送消费券
-          <img role="button" src={assetUrl('question_white_icon')} alt="说明" data-testid="gift-help" onClick={() => showDonateInfoView(false)} />
+          <ImageButton label="说明" src={assetUrl('question_white_icon')} data-testid="gift-help" onClick={() => showDonateInfoView(false)} />
         </div>
         <div className="gift-header__row">
           <div className="coupon-card" style={{ backgroundImage: cssUrl(assetUrl('coupon_bg_icon')) }}>

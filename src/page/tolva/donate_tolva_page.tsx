@@ -11,6 +11,7 @@ import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { getImageUrl } from '../../utils/image_utils';
 import { GiftRecordsSection, showDonateInfoView } from './gift_views';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -30,7 +31,7 @@ export function DonateTolvaPage(): ReactNode {
         <CoustomAppbarView title="赠送陶瓦果" isWhite backgroundColor="transparent" />
         <div className="gift-header__label">
           可赠送陶瓦果
-          <img role="button" src={assetUrl('question_white_icon')} alt="说明" data-testid="gift-help" onClick={() => showDonateInfoView(true)} />
+          <ImageButton label="说明" src={assetUrl('question_white_icon')} data-testid="gift-help" onClick={() => showDonateInfoView(true)} />
         </div>
         <div className="gift-header__row">
           <b className="gift-header__num" data-testid="givable">

@@ -10,6 +10,7 @@ import { assetUrl } from '../../utils/assets';
 import type { GiftRecords } from '../../provider/tolva/gift_records';
 import type { GiveItemModel } from '../../model/tolva/give_item_model';
 import { GIFT_FILTERS, giftAmountText, senderName } from '../../provider/tolva/gift_rules';
+import { ImageButton } from '../../component/image_button';
 import './tolva_pages.css';
 
 const POINTS_RULES = [
@@ -49,7 +50,7 @@ export function showDonateInfoView(isTolva: boolean): void {
           ))}
           <div className="tolva-grey">用户应自行把控赠送行为是否具备法律效力，并自行承担相应的法律风险。</div>
         </div>
-        <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={() => c.close()} />
+        <ImageButton label="关闭" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} onClick={() => c.close()} />
       </div>
     </CenterPopup>
   ));

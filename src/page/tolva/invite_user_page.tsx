@@ -14,6 +14,7 @@ import { showInvaiteUserView } from '../../view/invaite_user_view';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { w } from '../../component/units';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './invite_user_page.css';
 
@@ -125,16 +126,17 @@ function RewardBlock({ vm }: { vm: InviteUserProvider }): ReactNode {
           <span>已邀请（人）</span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(24) }}>{counts.people}</b>
         </div>
-        <div role="button" tabIndex={0} className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
-          <span>奖励陶瓦果（个）</span>
+        {/* the title is the count's button for a screen reader; "兑换说明" stands beside it */}
+        <div className="invite-count" data-testid="count-reward" onClick={() => vm.switchToRewardRecord()}>
+          <span role="button" tabIndex={0}>
+            奖励陶瓦果（个）
+          </span>
           <b className={onRewards ? 'invite-red' : 'invite-dark'} style={{ fontSize: w(rewardTotalSize(total)) }}>
             {counts.reward}
-            <img
-              role="button"
-              aria-label="兑换说明"
+            <ImageButton
+              label="兑换说明"
               className="invite-count__icon"
               src={assetUrl('orange_icon')}
-              alt=""
               onClick={(e) => {
                 e.stopPropagation();
                 vm.openExchangeGuide();
@@ -183,14 +185,14 @@ export function InviteUserPage(): ReactNode {
         <Card back="tolva_introduce_back_1" height={161} title="陶瓦果可用于消费">
           <HoldingsLine vm={vm} kind="deduct" />
           <div className="invite-pics">
-            <ConfigPic label="tolva_introduce_1" width={150} height={80} onTap={dialog('tolva_introduce_alert_1', 'shoping_btn')} />
-            <ConfigPic label="tolva_introduce_2" width={150} height={80} onTap={dialog('tolva_introduce_alert_2')} />
+            <ConfigPic label="tolva_introduce_1" name="陶瓦果可用于消费（一）" width={150} height={80} onTap={dialog('tolva_introduce_alert_1', 'shoping_btn')} />
+            <ConfigPic label="tolva_introduce_2" name="陶瓦果可用于消费（二）" width={150} height={80} onTap={dialog('tolva_introduce_alert_2')} />
           </div>
         </Card>
         <Card back="tolva_introduce_back_2" height={713.5} title="如何获取陶瓦果">
           <div className="invite-pics">
-            <ConfigPic label="tolva_introduce_3" width={150} height={80} onTap={dialog('tolva_introduce_alert_3')} />
-            <ConfigPic label="tolva_introduce_4" width={150} height={80} onTap={dialog('tolva_introduce_alert_4')} />
+            <ConfigPic label="tolva_introduce_3" name="如何获取陶瓦果（一）" width={150} height={80} onTap={dialog('tolva_introduce_alert_3')} />
+            <ConfigPic label="tolva_introduce_4" name="如何获取陶瓦果（二）" width={150} height={80} onTap={dialog('tolva_introduce_alert_4')} />
           </div>
           <div className="invite-gain">
             每邀请1个新用户双方各获得

@@ -4,6 +4,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { COUPON_HELP_BATCH, MineCouponContributionProvider, ONLINE_SERVICE_BATCH } from '../../provider/tolva/mine_coupon_contribution_provider';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_more_pages.css';
 
@@ -35,7 +36,7 @@ export function MineCouponContributionPage(): ReactNode {
           </span>
           <div className="contribution-page__steps">{STEPS}</div>
           <div className="contribution-page__help">
-            <img role="button" src={assetUrl('coupon_small_icon')} alt="" onClick={help} />
+            <ImageButton label="消费券如何使用？" src={assetUrl('coupon_small_icon')} onClick={help} />
             <span role="link" tabIndex={0} className="contribution-page__blue" onClick={help}>
               消费券如何使用？
             </span>

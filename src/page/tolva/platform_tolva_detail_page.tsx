@@ -5,6 +5,7 @@ import { INVEST_ENTRY, PlatformTolvaDetailProvider } from '../../provider/tolva/
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { showTolvaItemView } from './tolva_dialogs';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -28,11 +29,10 @@ export function PlatformTolvaDetailPage(): ReactNode {
               <div key={e.id ?? i} role={invest ? 'link' : undefined} className="explain-row" data-testid="explain-row" onClick={invest ? () => void nav.push('/transaction_details_list') : undefined}>
                 <span className="tolva-grey">
                   {e.name ?? ''}
-                  <img
-                    role="button"
+                  <ImageButton
+                    label="说明"
                     className="info-row__icon"
                     src={assetUrl('alert_info_icon')}
-                    alt="说明"
                     onClick={(ev) => {
                       ev.stopPropagation();
                       showTolvaItemView(e);

@@ -17,7 +17,7 @@ export function TolvaDetailInfoPage({ tabIndex }: TolvaDetailInfoArgs): ReactNod
       <CoustomAppbarView title="陶瓦果说明" />
       <div className="page-frame__body">
         <div className="tolva-card">
-          <div className="type-switch type-switch--even">
+          <div className="type-switch type-switch--even" role="tablist">
             {(['首陶果获取方式', '大陶果获取方式'] as const).map((l, i) => (
               <span key={l} role="tab" tabIndex={0} aria-selected={tab === i} className={`type-switch__item${tab === i ? ' is-on' : ''}`} onClick={() => (vm.tabIndex = i)}>
                 {l}

@@ -9,6 +9,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText, KindSwitch, showCommonGrowthView } from './tolva_dialogs';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -41,7 +42,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
             ) : (
               <>
                 还差 <b className="tolva-orange">{growth.shortfall}</b> 即可参与共享增长
-                <img role="button" className="tolva-header__question" src={assetUrl('question_black_icon')} alt="说明" data-testid="growth-question" onClick={showCommonGrowthView} />
+                <ImageButton label="说明" className="tolva-header__question" src={assetUrl('question_black_icon')} data-testid="growth-question" onClick={showCommonGrowthView} />
               </>
             )}
           </div>
@@ -70,7 +71,7 @@ export function TolvaDetailPage({ index, tabIndex }: TolvaDetailArgs): ReactNode
           )}
           <div className="tolva-heading">来源汇总</div>
           {tab === 1 && (
-            <div className="type-switch">
+            <div className="type-switch" role="tablist">
               {(['活跃行为', '创作者激励'] as const).map((l, i) => (
                 <span key={l} role="tab" tabIndex={0} aria-selected={vm.index === i} className={`type-switch__item${vm.index === i ? ' is-on' : ''}`} onClick={() => vm.onTypeIndexChange(i)}>
                   {l}

@@ -3,6 +3,7 @@ import { CenterPopup, Popup } from 'antd-mobile';
 import { openModal } from '../../router/modal_host';
 import { assetUrl } from '../../utils/assets';
 import type { PlatformTolvaDetailModel } from '../../model/tolva/platform_tolva_detail_model';
+import { ImageButton } from '../../component/image_button';
 import './tolva_pages.css';
 
 /** The shared-growth introduction: its picture carries the explanation. */
@@ -10,7 +11,7 @@ export function CommonGrowthView({ onClose }: { onClose: () => void }): ReactNod
   return (
     <div data-testid="common-growth">
       <img className="tolva-dialog__picture" src={assetUrl('common_growth_img')} alt="" />
-      <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={onClose} />
+      <ImageButton label="关闭" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }
@@ -24,7 +25,7 @@ export function TolvaItemView({ item: e, onClose }: { item: PlatformTolvaDetailM
         <b className="tolva-item-view__amount">{String(e.amount ?? 0)}</b>
         <div className="tolva-item-view__desc">{e.describeInfo ?? ''}</div>
       </div>
-      <img role="button" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={onClose} />
+      <ImageButton label="关闭" className="tolva-dialog__close" src={assetUrl('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }

@@ -8,6 +8,7 @@ import { useBackClose, useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { ossPublicUrl } from '../../env/env_config';
 import type { FqvRecordDetailShareStatisticsRecordsModel } from '../../model/tolva/fqv_record_detail_model';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
 
@@ -19,7 +20,7 @@ function InfoRow({ label, value, onTap, trailing, info }: { label: string; value
     <div className="info-row" data-testid="info-row">
       <span className="tolva-grey">
         {label}
-        {info && <img role="button" className="info-row__icon" src={assetUrl('alert_info_icon')} alt="说明" onClick={info} />}
+        {info && <ImageButton label="说明" className="info-row__icon" src={assetUrl('alert_info_icon')} onClick={info} />}
       </span>
       <span className="info-row__value" role={onTap ? 'link' : undefined} onClick={onTap}>
         {String(value)}
@@ -36,7 +37,7 @@ function ExplainOverlay({ e, onClose }: { e: TolvaExplain; onClose: () => void }
         <div className="tolva-heading">{e.title}</div>
         {typeof e.desc === 'string' ? <div className="tolva-overlay__text">{e.desc}</div> : e.desc.map((p) => <p key={p} className="tolva-overlay__text">{p}</p>)}
       </div>
-      <img role="button" className="tolva-overlay__close" src={assetUrl('close_dialog_icon')} alt="关闭" onClick={onClose} />
+      <ImageButton label="关闭" className="tolva-overlay__close" src={assetUrl('close_dialog_icon')} onClick={onClose} />
     </div>
   );
 }
@@ -68,7 +69,7 @@ export function TolvaItemDetailPage({ item }: TolvaItemDetailArgs): ReactNode {
                   <div className="info-row" data-testid="pool-sources">
                     <span className="tolva-grey">
                       分配池来源
-                      <img role="button" className="info-row__icon" src={assetUrl('alert_info_icon')} alt="说明" onClick={() => vm.showDescDialog(1)} />
+                      <ImageButton label="说明" className="info-row__icon" src={assetUrl('alert_info_icon')} onClick={() => vm.showDescDialog(1)} />
                     </span>
                     <span className="info-row__value info-row__lines">
                       {s.statisticsRecords.map((x: FqvRecordDetailShareStatisticsRecordsModel | null, i: number) => (x ? <span key={i}>{`${x.typeName ?? ''} ${x.toShareCount ?? ''}`}</span> : null))}

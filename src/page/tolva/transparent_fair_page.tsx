@@ -14,6 +14,7 @@ import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
 import { cssUrl } from '../../component/avatar_widget';
 import { BigNumberText } from './tolva_dialogs';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
@@ -87,7 +88,7 @@ export function TransparentFairPage(): ReactNode {
             <div key={e.id ?? i} className="fair-row">
               <span className="fair-row__label">
                 {e.name ?? ''}
-                <img role="button" className="fair-row__info" src={assetUrl('alert_info_icon')} alt="说明" onClick={() => showExplainDialog(e)} />
+                <ImageButton label="说明" className="fair-row__info" src={assetUrl('alert_info_icon')} onClick={() => showExplainDialog(e)} />
               </span>
               <span className="fair-row__amount">{e.amount ?? ''}</span>
             </div>

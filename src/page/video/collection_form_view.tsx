@@ -10,6 +10,7 @@ import { mediaPicker } from '../../component/media_picker';
 import { albumTilePermission } from '../../service/permission_utils';
 import { INTRO_MAX, TITLE_MAX, type CollectionFormDeps, type CollectionFormProvider, type CoverUpload } from '../../provider/video/collection_form_provider';
 import type { AppNavigator } from '../../router/navigator_key';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './collections.css';
 
@@ -58,7 +59,7 @@ export function CollectionFormView({ vm, title, titleLabel, button, multiLineTit
         {cover ? (
           <div className="collection-form__cover" data-testid="collection-cover">
             <img src={srcUrl(localSource(cover))} alt="合集封面" />
-            <img className="collection-form__delete" role="button" aria-label="删除封面" src={shareAsset('img_delete_icon')} alt="" onClick={() => vm.deleteImg()} />
+            <ImageButton label="删除封面" className="collection-form__delete" src={shareAsset('img_delete_icon')} onClick={() => vm.deleteImg()} />
           </div>
         ) : (
           <div className="collection-form__cover collection-form__cover--add" role="button" aria-label="添加封面" onClick={() => void vm.pickCollectionCover()}>

@@ -8,6 +8,7 @@ import { shareAsset } from '../../component/share/share_assets';
 import { VideoTypeEnum } from '../../enums/app_enums';
 import { MineVideoProvider } from '../../provider/video/mine_video_provider';
 import { useNavigator } from '../../router/navigator_view';
+import { ImageButton } from '../../component/image_button';
 import './collections.css';
 
 interface MineVideoPageProps {
@@ -39,7 +40,7 @@ export function MineVideoPage({ onProvider, header, onRefresh }: MineVideoPagePr
             </span>
           ))}
         </div>
-        <img role="button" aria-label="合集管理" className="mine-video__all" src={shareAsset('comp_group_icon')} alt="" onClick={() => void navigator.push('/mine_video_group_list')} />
+        <ImageButton label="合集管理" className="mine-video__all" src={shareAsset('comp_group_icon')} onClick={() => void navigator.push('/mine_video_group_list')} />
       </div>
     ) : null;
   const empty = loggedIn ? (

@@ -11,6 +11,7 @@ import { VideoGroupDetailProvider } from '../../provider/video/collection_list_p
 import { useNavigator, useRouteArgs } from '../../router/navigator_view';
 import type { IdArgs } from '../../router/routes/common_args';
 import { EpisodeList } from './episode_rows';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './collections.css';
 import './video.css';
@@ -38,7 +39,7 @@ export function VideoGroupDetailPage(): ReactNode {
               <div className="collection-detail__title">
                 <img src={shareAsset('pop_group_icon')} alt="" />
                 <b>{c?.title ?? ''}</b>
-                {vm.canEdit ? <img role="button" aria-label="修改合集" src={shareAsset('edit_video_name_icon')} alt="" onClick={() => void vm.editCollection()} /> : null}
+                {vm.canEdit ? <ImageButton label="修改合集" src={shareAsset('edit_video_name_icon')} onClick={() => void vm.editCollection()} /> : null}
               </div>
               <div className="collection-detail__author" role="button" onClick={() => vm.toOtherPage()}>
                 <span>{c?.user?.nickName ?? ''}</span>

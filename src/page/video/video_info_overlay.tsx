@@ -11,6 +11,7 @@ import type { VideoPlayProvider } from '../../provider/video/video_play_provider
 import { followLabel } from '../../provider/video/video_play_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { usePlayerState } from '../../component/video/player_views';
+import { ImageButton } from '../../component/image_button';
 
 const count = (n: number | null | undefined): string => String(Math.trunc(n ?? 0));
 
@@ -143,7 +144,7 @@ export function VideoInfoOverlay({ vm, onOpenSheet }: { vm: VideoPlayProvider; o
               </div>
             ) : null}
             {a && a.hidingRealAuth === 0 ? (
-              <img className="video-overlay__real" role="button" src={shareAsset('autonym_icon')} alt="实名发布" onClick={() => void showRealPublishChapterView(1, author?.userId ?? undefined)} />
+              <ImageButton label="实名发布" className="video-overlay__real" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, author?.userId ?? undefined)} />
             ) : null}
           </div>
           {a ? (

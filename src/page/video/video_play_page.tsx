@@ -26,6 +26,7 @@ import { showEpisodesSheet } from './video_episodes_sheet';
 import { enterFullScreen } from './video_full_screen';
 import { VideoInfoOverlay } from './video_info_overlay';
 import { usePlayerState, VideoSurface } from '../../component/video/player_views';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './video.css';
 
@@ -388,12 +389,10 @@ export function VideoPlayPage(): ReactNode {
       </div>
       {fullScreen ? null : (
         <div className="video-play__top">
-          <img
+          <ImageButton
+            label="返回"
             className="video-play__back"
-            role="button"
-            aria-label="返回"
             src={shareAsset('arrow_white')}
-            alt=""
             onClick={() => {
               vm.stopAllVideos();
               navigator.pop();

@@ -45,7 +45,7 @@ export function ExpertBrokeragePage(): ReactNode {
             <b className="commission-card__title">佣金统计</b>
             <span className="commission-card__more">查看全部 ›</span>
           </div>
-          <div className="commission-presets">
+          <div className="commission-presets" role="tablist">
             {vm.presets.map((t, i) => (
               <span key={t} role="tab" tabIndex={0} aria-selected={vm.tabIndex === i} className={`commission-presets__item${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.setTabIndex(i)}>
                 {t}

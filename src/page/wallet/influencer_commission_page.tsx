@@ -54,7 +54,7 @@ export function InfluencerCommissionPage(): ReactNode {
               查看全部 ›
             </span>
           </div>
-          <div className="commission-presets">
+          <div className="commission-presets" role="tablist">
             {vm.timeOptions.map((t) => (
               <span key={t.value} role="tab" tabIndex={0} aria-selected={vm.tabValue === t.value} className={`commission-presets__item${vm.tabValue === t.value ? ' is-on' : ''}`} onClick={() => vm.changeTab(t.value)}>
                 {t.title}

@@ -16,8 +16,9 @@ const or00 = (v: string | null | undefined): string => v ?? '0.00';
 function RecordRow({ r, vm }: { r: WalletRecordModel; vm: MyWalletProvider }): ReactNode {
   const s = recordStatusView(r);
   return (
-    <div role="button" tabIndex={0} className="wallet-row" data-testid="wallet-row" onClick={() => vm.toDetail(r)}>
-      <div className="wallet-row__left">
+    // the record's title and time are its button for a screen reader; "没有收到?" stands beside them
+    <div className="wallet-row" data-testid="wallet-row" onClick={() => vm.toDetail(r)}>
+      <div className="wallet-row__left" role="button" tabIndex={0}>
         <div className="wallet-row__title">{r.bizTypeName ?? '-'}</div>
         {s.note && <div className="wallet-row__note">{WITHDRAW_NOTE}</div>}
         {r.createTime ? <div className="wallet-row__time">{r.createTime}</div> : null}

@@ -7,6 +7,7 @@ import { BIZ_WITHDRAW, detailAmount, detailRows, detailTitle, withdrawTimeline }
 import type { WithdrawDetailModel } from '../../model/wallet/withdraw_detail_model';
 import type { MyWithdrawDetailArgs } from '../../router/routes/wallet_args';
 import { useNavigator } from '../../router/navigator_view';
+import { ImageButton } from '../../component/image_button';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
 
@@ -65,7 +66,7 @@ export function MyWithdrawDetailPage({ wattleRecordId }: MyWithdrawDetailArgs): 
               </div>
             ))}
           </div>
-          {vm.adImage ? <img role="button" className="wallet-detail__ad" src={vm.adImage} alt="" onClick={() => vm.openRemark()} /> : null}
+          {vm.adImage ? <ImageButton label="说明" className="wallet-detail__ad" src={vm.adImage} onClick={() => vm.openRemark()} /> : null}
         </div>
       )}
     </div>

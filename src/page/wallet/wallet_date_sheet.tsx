@@ -63,7 +63,7 @@ export function showDateRangeSheet(start: Date, end: Date, onConfirm: (start: Da
 export function showOptionSheet(labels: readonly string[], selected: number, onPick: (i: number) => void): void {
   openModal((c) => (
     <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()}>
-      <div className="wallet-options" data-testid="biz-type-sheet">
+      <div className="wallet-options" role="listbox" data-testid="biz-type-sheet">
         {labels.map((l, i) => (
           <div
             key={l}

@@ -22,7 +22,7 @@ export function TabBar({ titles, index, onTap, indicatorInsets, indicatorWidth =
   return (
     <div className="tab-bar" role="tablist">
       {titles.map((t, i) => (
-        <div key={t} role="tab" aria-selected={i === index} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} onClick={() => onTap(i)}>
+        <div key={t} role="tab" aria-selected={i === index} tabIndex={i === index ? 0 : -1} className={`tab-bar__tab${i === index ? ' tab-bar__tab--on' : ''}`} onClick={() => onTap(i)}>
           {t}
           {badges?.[i] ? (
             <span className="tab-bar__badge" data-testid="tab-badge">

@@ -34,11 +34,13 @@ export function ShareToContactsPage(): ReactNode {
             <div
               key={c.id ?? i}
               className="share-contact"
-              role="button"
+              role="checkbox"
+              aria-checked={on}
+              tabIndex={0}
               data-testid="share-contact"
               onClick={() => vm.toggle(c.userId)}
             >
-              <span className={on ? 'share-box share-box--on' : 'share-box'} role="checkbox" aria-checked={on} />
+              <span className={on ? 'share-box share-box--on' : 'share-box'} aria-hidden />
               <CachedAvatarWidget imageUrl={c.avatar ?? ''} isCircle radius={20} />
               <span className="share-contact__name">{c.displayName}</span>
             </div>

@@ -27,7 +27,7 @@ export function ChatGroupInfoPage({ groupId }: GroupIdArgs): ReactNode {
       {vm.status !== 'ready' ? <DetailPlaceholder status={vm.status} onRetry={() => void vm.retry()} /> : null}
       <div className="grp-scroll" hidden={vm.status !== 'ready'}>
         <div className="grp-card grp-head">
-          <div className="grp-head__avatar" role="button" onClick={() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' })}>
+          <div className="grp-head__avatar" role="button" tabIndex={0} aria-label={g?.name || '群头像'} onClick={() => cover && void ImageViewer.showSingle(cover, { heroTag: 'group_avatar' })}>
             <AvatarWidget imageUrl={cover} size={90} radius={15} placeholder="message_empty" />
           </div>
           <div className="grp-head__name" data-testid="group-name">

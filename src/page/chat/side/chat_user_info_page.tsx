@@ -22,7 +22,7 @@ export function ChatUserInfoPage({ userItem, blackUser }: ChatUserInfoArgs): Rea
       <CoustomAppbarView title="聊天信息" flat leading={<BackIcon white={false} onTap={() => vm.popWithResult()} />} />
       <div className="side-scroll">
         <div className="cui-head">
-          <div role="button" tabIndex={0} onClick={() => vm.toUserInfo()}>
+          <div role="button" tabIndex={0} aria-label={vm.displayName || '头像'} onClick={() => vm.toUserInfo()}>
             <CachedAvatarWidget imageUrl={vm.userItem?.avatar} isCircle size={80} placeholder="message_empty" />
           </div>
           <div className="cui-head__name">{vm.displayName}</div>

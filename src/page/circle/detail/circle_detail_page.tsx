@@ -26,6 +26,7 @@ import { showCommentText } from '../../../component/comments/comment_text_sheet'
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showTaskCategoryBottomSheet } from '../../publish/task/publish_option_bottom_sheet';
 import { SchoolHotStrip } from './school_hot_strip';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './circle_detail_page.css';
 
@@ -48,14 +49,14 @@ const Header = memo(function Header({ vm }: { vm: Vm }): ReactNode {
       <div className="circle-head__title" onClick={(e) => e.stopPropagation()}>
         <LeftOutline role="button" aria-label="返回" className="circle-head__icon" onClick={() => nav.pop()} />
         <span className="circle-head__name-title">圈子详情</span>
-        <img role="button" aria-label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} alt="" onClick={qr} />
+        <ImageButton label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} onClick={qr} />
       </div>
       <div className="circle-head__row">
         <AvatarWidget imageUrl={d?.avatarUrl ?? ''} size={56} radius={10} placeholder="message_empty" />
         <div className="circle-head__text">
           <div className="circle-head__name">
             <span className="circle-head__name-text">{d?.name || '圈子'}</span>
-            <img role="button" className="circle-head__qr" src={assetUrl('circle_detail_qrcode')} alt="" onClick={(e) => (e.stopPropagation(), qr())} />
+            <ImageButton label="圈子二维码" className="circle-head__qr" src={assetUrl('circle_detail_qrcode')} onClick={(e) => (e.stopPropagation(), qr())} />
           </div>
           <div className="circle-head__stats">{statsText(d?.circleNumber ?? 0, d?.publishCount ?? 0, d?.distanceDesc)}</div>
         </div>
@@ -158,7 +159,7 @@ const Tabs = memo(function Tabs({ vm, onSearch }: { vm: Vm; onSearch: () => void
       ))}
       <span className="circle-tabs__tools">
         {vm.contentList.length > 0 && vm.sortType !== 1 ? (
-          <img role="button" aria-label={vm.isCircleList ? '网格' : '列表'} className="circle-tabs__icon" src={assetUrl(vm.isCircleList ? 'grid' : 'list')} alt="" onClick={() => vm.changeShowType()} />
+          <ImageButton label={vm.isCircleList ? '网格' : '列表'} className="circle-tabs__icon" src={assetUrl(vm.isCircleList ? 'grid' : 'list')} onClick={() => vm.changeShowType()} />
         ) : null}
         <SearchOutline role="button" aria-label="搜索" className="circle-tabs__icon" onClick={onSearch} />
       </span>
@@ -356,23 +357,16 @@ export function CircleDetailPage({ circleId, initialTabIndex, topicId }: CircleD
       <div className="circle-detail__band" style={{ opacity: Math.min(1, Math.max(0, offset / COLLAPSE_AT)) }} />
       {collapsed ? (
         <div className="circle-detail__bar" data-testid="circle-compact-bar">
-          <img role="button" aria-label="返回" className="circle-head__icon" src={assetUrl('back_icon')} alt="" onClick={() => nav.pop()} />
+          <ImageButton label="返回" className="circle-head__icon" src={assetUrl('back_icon')} onClick={() => nav.pop()} />
           <span className="circle-detail__bar-title">
             <AvatarWidget imageUrl={d?.avatarUrl ?? ''} size={24} radius={6} placeholder="message_empty" />
             {d?.name || '圈子'}
           </span>
-          <img role="button" aria-label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} alt="" onClick={() => void nav.push('/circle_qrcode', { circleId })} />
+          <ImageButton label="圈子二维码" className="circle-head__icon" src={assetUrl('circle_detail_qrcode')} onClick={() => void nav.push('/circle_qrcode', { circleId })} />
         </div>
       ) : null}
       {fab ? (
-        <img
-          role="button"
-          aria-label="发布"
-          className={`circle-detail__fab${publishShown ? '' : ' circle-detail__fab--hidden'}`}
-          src={assetUrl(vm.sortType === 2 ? 'icon_zj_fb' : vm.sortType === 3 ? 'icon_zj_1' : 'icon_zj_fb1')}
-          alt=""
-          onClick={() => vm.onPublishTap()}
-        />
+        <ImageButton label="发布" className={`circle-detail__fab${publishShown ? '' : ' circle-detail__fab--hidden'}`} src={assetUrl(vm.sortType === 2 ? 'icon_zj_fb' : vm.sortType === 3 ? 'icon_zj_1' : 'icon_zj_fb1')} onClick={() => vm.onPublishTap()} />
       ) : null}
       {shareBar ? (
         <div className="circle-detail__share" role="button" tabIndex={0} onClick={() => vm.onShareThoughtTap()}>

@@ -64,7 +64,7 @@ function AuditFrame({ vm, page, children }: { vm: Frame; page: string; children:
   return (
     <div className="page-frame page-frame--grey" data-page={page}>
       <CoustomAppbarView title="审核信息" leading={<BackIcon white={false} onTap={() => vm.close()} />} />
-      <div className="page-frame__body cm-detail">
+      <div className="page-frame__body cm-detail" tabIndex={0}>
         {vm.detail.status === 'ready' ? children : <DetailPlaceholder status={vm.detail.status} onRetry={() => void vm.loadAuditDetail()} />}
       </div>
       {vm.showDecisionBar && (
@@ -93,7 +93,7 @@ function Row({ label, value, className }: { label: string; value: ReactNode; cla
 function ApplicantCard({ name, avatar, onAvatar, children }: { name: string; avatar?: string | null; onAvatar?: () => void; children: ReactNode }): ReactNode {
   return (
     <section className="cm-card cm-applicant">
-      <div className="cm-applicant__avatar" role={onAvatar ? 'button' : undefined} onClick={onAvatar}>
+      <div className="cm-applicant__avatar" role={onAvatar ? 'button' : undefined} tabIndex={onAvatar ? 0 : undefined} aria-label={onAvatar ? name || '头像' : undefined} onClick={onAvatar}>
         <AvatarWidget imageUrl={avatar} size={48} isCircle />
       </div>
       <div className="cm-applicant__name">{name}</div>

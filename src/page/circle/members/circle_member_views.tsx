@@ -22,16 +22,22 @@ export interface CircleMemberItemWidgetProps {
 /** One member: avatar, name and the role tag ("圈主", "管理") of the owner and administrators. */
 export function CircleMemberItemWidget({ member, onTap, showCheckbox, showRadio, selected }: CircleMemberItemWidgetProps): ReactNode {
   const tag = circleTip(member.role);
+  const picking = showCheckbox === true || showRadio === true;
   return (
-    <div className="circle-member-row" role="button" tabIndex={0} aria-pressed={showCheckbox || showRadio ? !!selected : undefined} onClick={onTap}>
+    // a row that picks is read as its check box, named by the member; one that opens is a button
+    <div className="circle-member-row" role={picking ? undefined : 'button'} tabIndex={picking ? undefined : 0} onClick={onTap}>
       {showCheckbox && (
         <span onClick={(e) => e.stopPropagation()}>
-          <Checkbox checked={!!selected} onChange={onTap} aria-label={memberName(member)} />
+          <Checkbox checked={!!selected} onChange={onTap}>
+            <span className="sr-only">{memberName(member)}</span>
+          </Checkbox>
         </span>
       )}
       {showRadio && (
         <span onClick={(e) => e.stopPropagation()}>
-          <Radio checked={!!selected} onChange={onTap} aria-label={memberName(member)} />
+          <Radio checked={!!selected} onChange={onTap}>
+            <span className="sr-only">{memberName(member)}</span>
+          </Radio>
         </span>
       )}
       <AvatarWidget imageUrl={member.avatar ?? ''} size={48} isCircle />

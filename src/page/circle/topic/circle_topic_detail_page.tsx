@@ -9,6 +9,7 @@ import { CircleTopicDetailProvider, TOPIC_BUTTON_TEXT } from '../../../provider/
 import { useNavigator } from '../../../router/navigator_view';
 import type { CircleTopicDetailArgs } from '../../../router/routes/circles_args';
 import { showCommentText } from '../../../component/comments/comment_text_sheet';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './circle_topic.css';
 
@@ -49,7 +50,7 @@ export function CircleTopicDetailPage(args: CircleTopicDetailArgs): ReactNode {
                 {t.description}
               </div>
             ) : null}
-            {cover ? <img role="button" className="topic-page__cover" src={cover} alt="" onClick={() => void navigator.push('/image_gallery', { item: [t.coverImg ?? ''], index: 0 })} /> : null}
+            {cover ? <ImageButton label="查看图片" className="topic-page__cover" src={cover} onClick={() => void navigator.push('/image_gallery', { item: [t.coverImg ?? ''], index: 0 })} /> : null}
           </>
         )}
       </div>

@@ -40,7 +40,7 @@ export function CircleTopicPublishPage({ circleId }: CircleIdArgs): ReactNode {
         <div className="topic-form__label">话题描述</div>
         <textarea className="topic-form__input topic-form__area" rows={4} placeholder="请输入话题描述 (非必填)" value={vm.description} onChange={(e) => vm.setDescription(e.target.value)} />
         <div className="topic-form__label">话题封面</div>
-        <div role="button" tabIndex={0} className="topic-form__cover" data-testid="topic-cover" onClick={() => void pick()}>
+        <div role="button" tabIndex={0} aria-label="话题封面" className="topic-form__cover" data-testid="topic-cover" onClick={() => void pick()}>
           {vm.isUploadingCover ? <SpinLoading style={{ '--size': '24px' }} /> : cover ? <img src={cover} alt="" /> : <AddOutline fontSize={30} />}
         </div>
       </div>

@@ -19,7 +19,7 @@ const loadingBox = (
 );
 const failedBox = <span className="article-detail__pic-box article-detail__pic-box--failed">图片加载失败</span>;
 
-function Picture({ fileId, onTap }: { fileId: string | null | undefined; onTap: () => void }): ReactNode {
+function Picture({ fileId, index, onTap }: { fileId: string | null | undefined; index: number; onTap: () => void }): ReactNode {
   if (!fileId) {
     return (
       <span className="article-detail__pic-box article-detail__pic-box--missing" data-testid="picture-missing">
@@ -28,7 +28,7 @@ function Picture({ fileId, onTap }: { fileId: string | null | undefined; onTap: 
     );
   }
   return (
-    <span role="button" tabIndex={0} className="article-detail__pic" onClick={onTap}>
+    <span role="button" tabIndex={0} aria-label={`查看第${index + 1}张图片`} className="article-detail__pic" onClick={onTap}>
       <GaplessImage url={pictureUrl(fileId)} fit="contain" loading={loadingBox} failed={failedBox} />
     </span>
   );
@@ -44,7 +44,7 @@ const PictureArea = memo(function PictureArea({ vm }: { vm: ContentDetailProvide
   if (files.length === 1) {
     return (
       <div className="article-detail__pictures" style={box} data-testid="detail-pictures">
-        <Picture fileId={files[0]?.fileId} onTap={() => vm.pageImageClick(0)} />
+        <Picture fileId={files[0]?.fileId} index={0} onTap={() => vm.pageImageClick(0)} />
       </div>
     );
   }
@@ -54,7 +54,7 @@ const PictureArea = memo(function PictureArea({ vm }: { vm: ContentDetailProvide
         <Swiper loop={false} autoplay={false} indicator={false} stuckAtBoundary style={{ '--height': `${height}px` }} onIndexChange={(i) => (vm.imgIndex = i)}>
           {files.map((f, i) => (
             <Swiper.Item key={i}>
-              <Picture fileId={f?.fileId} onTap={() => vm.pageImageClick(i)} />
+              <Picture fileId={f?.fileId} index={i} onTap={() => vm.pageImageClick(i)} />
             </Swiper.Item>
           ))}
         </Swiper>

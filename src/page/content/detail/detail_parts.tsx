@@ -17,6 +17,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { assetUrl } from '../../../utils/assets';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
+import { ImageButton } from '../../../component/image_button';
 
 const APP_MAX_WIDTH = 480;
 
@@ -55,13 +56,7 @@ export function useDetailDeps(thread: RefObject<CommentItemPageHandle | null>): 
 export function RealBadge({ vm }: { vm: ArticleDetailBase }): ReactNode {
   if (vm.articleItemModel?.hidingRealAuth !== 0) return null;
   return (
-    <img
-      role="button"
-      className="article-detail__real-badge"
-      src={shareAsset('autonym_icon')}
-      alt="实名发布"
-      onClick={() => void showRealPublishChapterView(1, vm.authorId)}
-    />
+    <ImageButton label="实名发布" className="article-detail__real-badge" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, vm.authorId)} />
   );
 }
 

@@ -52,7 +52,7 @@ const PictureGrid = memo(function PictureGrid({ vm }: { vm: TopicsDetailProvider
   return (
     <div className="article-detail__grid" data-testid="detail-pictures">
       {files.map((f, i) => (
-        <span key={i} role="button" tabIndex={0} className="article-detail__thumb" onClick={() => void nav.push('/image_viewer', { initialIndex: i, imageUrls })}>
+        <span key={i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="article-detail__thumb" onClick={() => void nav.push('/image_viewer', { initialIndex: i, imageUrls })}>
           <AvatarWidget imageUrl={f?.fileId ?? ''} size={108} radius={5} placeholder="message_empty" />
         </span>
       ))}

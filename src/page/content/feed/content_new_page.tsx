@@ -13,6 +13,7 @@ import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_list';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
+import { ImageButton } from '../../../component/image_button';
 import './content_new_page.css';
 
 type ShowType = FeedShowType;
@@ -112,15 +113,7 @@ export function ContentNewPage(): ReactNode {
               </button>
             ))}
           </div>
-          <img
-            role="button"
-            aria-label={vm.isGrid ? '列表' : '网格'}
-            data-testid="show-type-switch"
-            className="content-tab__switch"
-            src={assetUrl(vm.isGrid ? 'list' : 'grid')}
-            alt=""
-            onClick={() => void vm.changeShowType()}
-          />
+          <ImageButton label={vm.isGrid ? '列表' : '网格'} data-testid="show-type-switch" className="content-tab__switch" src={assetUrl(vm.isGrid ? 'list' : 'grid')} onClick={() => void vm.changeShowType()} />
         </div>
         {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
         {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}

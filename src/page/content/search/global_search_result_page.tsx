@@ -249,8 +249,8 @@ export function GlobalSearchResultPage(): ReactNode {
           }
         />
       </div>
-      <div className="gresult__tabs" role="tablist">
-        <div ref={labels} className="gresult__labels">
+      <div className="gresult__tabs">
+        <div ref={labels} className="gresult__labels" role="tablist">
           {RESULT_TABS.map((l, i) => (
             <button key={l} type="button" role="tab" aria-selected={vm.tabIndex === i} className={`gresult__label${vm.tabIndex === i ? ' is-on' : ''}`} onClick={() => vm.showTab(i)}>
               {l}

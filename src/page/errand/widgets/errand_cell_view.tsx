@@ -8,6 +8,7 @@ import { cardPriceText, cardStatusText } from '../../../provider/errand/errand_v
 import { useNavigator } from '../../../router/navigator_view';
 import { errandActionUi } from '../errand_ui';
 import { TaskButtonView } from './task_button_view';
+import { RowOpener } from '../../../component/row_opener';
 import '../errand.css';
 import './errand_cell_view.css';
 
@@ -26,7 +27,7 @@ function ErrandCard({ item, afterAction }: ErrandCellViewProps): ReactNode {
   const vm = useProvider(() => new ErrandCellViewProvider(item, afterAction, { navigator, ui: errandActionUi }));
   const user = item.user;
   return (
-    <div role="button" tabIndex={0} className="errand-card errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} onClick={() => vm.openDetail()}>
+    <div className="errand-card errand-cell" data-testid="errand-cell" data-task={item.taskId ?? ''} onClick={() => vm.openDetail()}>
       <div className="errand-cell__head">
         <span
           role="button"
@@ -41,26 +42,28 @@ function ErrandCard({ item, afterAction }: ErrandCellViewProps): ReactNode {
         </span>
         <span className="errand-cell__status">{cardStatusText(item.showStatus, item.payStatus, item.showStatusName)}</span>
       </div>
-      <div className="errand-cell__time">
-        <span>预约时间:{item.serviceTime ?? ''}</span>
-        <span className="errand-cell__price">
-          ￥<b>{cardPriceText(item.totalAmount)}</b>
-        </span>
-      </div>
-      <div className="errand-cell__place">
-        <span className="errand-badge errand-badge--take">取</span>
-        <span className="errand-cell__line">{item.pickupAddress ?? ''}</span>
-      </div>
-      <span className="errand-cell__join" />
-      <div className="errand-cell__place">
-        <span className="errand-badge errand-badge--send">送</span>
-        <span className="errand-cell__lines">
-          <span className="errand-cell__line">{item.address ?? ''}</span>
-          <span className="errand-cell__contact">
-            {item.contactName ?? ''} {item.mobile ?? ''}
+      <RowOpener>
+        <div className="errand-cell__time">
+          <span>预约时间:{item.serviceTime ?? ''}</span>
+          <span className="errand-cell__price">
+            ￥<b>{cardPriceText(item.totalAmount)}</b>
           </span>
-        </span>
-      </div>
+        </div>
+        <div className="errand-cell__place">
+          <span className="errand-badge errand-badge--take">取</span>
+          <span className="errand-cell__line">{item.pickupAddress ?? ''}</span>
+        </div>
+        <span className="errand-cell__join" />
+        <div className="errand-cell__place">
+          <span className="errand-badge errand-badge--send">送</span>
+          <span className="errand-cell__lines">
+            <span className="errand-cell__line">{item.address ?? ''}</span>
+            <span className="errand-cell__contact">
+              {item.contactName ?? ''} {item.mobile ?? ''}
+            </span>
+          </span>
+        </div>
+      </RowOpener>
       <TaskButtonView buttons={item.buttons} onTap={(v) => vm.tagEvent(v)} />
     </div>
   );

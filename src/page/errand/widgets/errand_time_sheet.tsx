@@ -63,7 +63,7 @@ function TimeSheet({ offer, onChoose, onClose }: { offer: TimeOffer; onChoose: (
             </div>
           ))}
         </div>
-        <div className="errand-time__rows">
+        <div className="errand-time__rows" role="listbox">
           {rows.map((r, i) => (
             <div
               key={`${sel.day}-${r.label}-${i}`}

@@ -16,6 +16,7 @@ import { ContentNewPage } from '../../content/feed/content_new_page';
 import { ShopNewPage } from './shop_new_page';
 import { TaskNewPage } from './task_new_page';
 import { useHomeTabChoice } from './home_tab_choice';
+import { ImageButton } from '../../../component/image_button';
 import './home_page.css';
 
 function tabIcon(vm: HomeProvider, tab: TabBarItemModel): string {
@@ -78,18 +79,18 @@ export function HomePage(): ReactNode {
     <div className="home-page" data-home-tab={index}>
       <header className="home-bar">
         <div className="home-bar__leading">
-          {vm.showInvite ? <img role="button" aria-label="邀请" className="home-bar__invite" src={assetUrl('orange_icon')} alt="" onClick={() => void nav.push('/invite_user')} /> : null}
+          {vm.showInvite ? <ImageButton label="邀请" className="home-bar__invite" src={assetUrl('orange_icon')} onClick={() => void nav.push('/invite_user')} /> : null}
         </div>
         <TopTabs vm={vm} index={index} onTap={tap} />
         <div className="home-bar__actions">
-          <img role="button" aria-label="搜索" className="home-bar__action" src={assetUrl('search_icon')} alt="" onClick={() => void nav.push('/global_search')} />
+          <ImageButton label="搜索" className="home-bar__action" src={assetUrl('search_icon')} onClick={() => void nav.push('/global_search')} />
           <PopoverMenu
             placement="bottom-end"
             trigger="click"
             actions={vm.menuItems.map((m) => ({ key: String(m.id), text: m.title, icon: <img className="home-menu__icon" src={assetUrl(m.icon)} alt="" /> }))}
             onAction={(a) => vm.handleMenuItemTap(Number(a.key))}
           >
-            <img role="button" aria-label="更多" className="home-bar__action" src={assetUrl('menu_add_icon')} alt="" />
+            <ImageButton label="更多" className="home-bar__action" src={assetUrl('menu_add_icon')} />
           </PopoverMenu>
         </div>
       </header>
@@ -104,8 +105,8 @@ export function HomePage(): ReactNode {
         {vm.showMyOrders ? <RoleButton label="我的订单" icon={<UnorderedListOutline />} bottom={340} badge={vm.orderBadge} onTap={() => void nav.push('/lite_shop_order_list')} /> : null}
         {vm.showActivityBadge ? (
           <div className="home-activity" data-testid="activity-badge">
-            <img role="button" aria-label="活动收益" className="home-activity__pic" src={assetUrl('bg_inv')} alt="" onClick={() => void nav.push('/activity_revenue')} />
-            <img role="button" aria-label="关闭活动" className="home-activity__close" src={assetUrl('icon_x_gray')} alt="" onClick={() => vm.closeActivityBadge()} />
+            <ImageButton label="活动收益" className="home-activity__pic" src={assetUrl('bg_inv')} onClick={() => void nav.push('/activity_revenue')} />
+            <ImageButton label="关闭活动" className="home-activity__close" src={assetUrl('icon_x_gray')} onClick={() => vm.closeActivityBadge()} />
           </div>
         ) : null}
       </div>

@@ -32,7 +32,7 @@ function VoucherTile({ vm }: { vm: AwardInfoDetailProvider }): ReactNode {
   const [failed, setFailed] = useState('');
   const src = vm.voucher ? uploadedAddress(vm.voucher) : '';
   return (
-    <div role="button" tabIndex={0} className="lottery-block__big" data-testid="voucher-tile" onClick={() => (vm.submitting ? undefined : vm.pickAndUploadVoucher())}>
+    <div role="button" tabIndex={0} aria-label={src && failed === src ? undefined : '上传凭证'} className="lottery-block__big" data-testid="voucher-tile" onClick={() => (vm.submitting ? undefined : vm.pickAndUploadVoucher())}>
       {src && failed !== src ? <img src={src} alt="" onError={() => setFailed(src)} /> : src ? <span className="lottery-grey-text">图片加载失败，点此重选</span> : <PictureOutline fontSize={32} color="#bbb" />}
     </div>
   );

@@ -39,7 +39,7 @@ export function MarketingLotteryAwardTimePage({ args }: WholeMapArgs): ReactNode
           <div className="lottery-card__title">领奖时间设置</div>
           <div className="lottery-row">
             <span className="lottery-row__label">设置方式</span>
-            <span className="lottery-row__value lottery-chips">
+            <span className="lottery-row__value lottery-chips" role="tablist">
               {(['限定天数', '截止时间'] as const).map((t, i) => (
                 <span key={t} role="tab" aria-selected={s.mode === i} className={`lottery-radio${s.mode === i ? ' is-on' : ''}`} onClick={() => setS((o) => switchAwardTimeMode(o, i as 0 | 1, new Date()))}>
                   {t}

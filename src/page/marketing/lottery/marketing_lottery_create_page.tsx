@@ -217,7 +217,7 @@ const ExplainBlockView = memo(function ExplainBlockView({ vm, b, index, count, i
           }}
         />
       ) : b.type === 'imageBig' ? (
-        <div role="button" tabIndex={0} className="lottery-block__big" onClick={() => vm.pickExplainImages(index, true)}>
+        <div role="button" tabIndex={0} aria-label={images[0] ? '添加大图' : undefined} className="lottery-block__big" onClick={() => vm.pickExplainImages(index, true)}>
           {images[0] ? (
             pictureOf(images[0]) ? <img src={pictureOf(images[0])} alt="" /> : <span className="lottery-grey" />
           ) : (
@@ -228,7 +228,9 @@ const ExplainBlockView = memo(function ExplainBlockView({ vm, b, index, count, i
           )}
         </div>
       ) : (
-        <div role="button" tabIndex={0} className="lottery-block__small" onClick={() => vm.pickExplainImages(index, false)}>
+        // with pictures in it, the block's remove buttons stand beside a button of its own that adds more
+        <div role={images.length > 0 ? undefined : 'button'} tabIndex={images.length > 0 ? undefined : 0} className="lottery-block__small" onClick={() => vm.pickExplainImages(index, false)}>
+          {images.length > 0 ? <span className="sr-only" role="button" tabIndex={0}>添加小图</span> : null}
           {images.length > 0 ? (
             images.map((f, j) => (
               <span key={j} className="lottery-block__cell">

@@ -293,7 +293,7 @@ function Tabs({ vm }: { vm: Vm }): ReactNode {
           </span>
         ))}
       </div>
-      <div className="lottery-tabs__view" data-testid="tab-view" {...swipe}>
+      <div className="lottery-tabs__view" data-testid="tab-view" tabIndex={0} {...swipe}>
         {vm.tabIndex === 0 ? <ExplainTab vm={vm} /> : vm.tabIndex === 1 ? <ResultTab vm={vm} /> : <LeaderboardTab vm={vm} />}
       </div>
     </div>

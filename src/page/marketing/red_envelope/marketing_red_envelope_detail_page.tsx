@@ -13,6 +13,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import type { MarketingRedEnvelopeDetailArgs } from '../../../router/routes/marketing_args';
 import { assetUrl } from '../../../utils/assets';
 import { imageAddress } from '../lottery/lottery_ui';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './red_envelope_hub.css';
 
@@ -20,7 +21,7 @@ function GrabRow({ u, onAvatar }: { u: RedPacketDetailUserModel; onAvatar: () =>
   const tag = u.type === 1 ? 'hb_tag1' : u.type === 2 ? 'hb_tag2' : '';
   return (
     <div className="red-grab" data-testid="grab-row">
-      <img role="button" className="red-grab__avatar" src={imageAddress(u.userAvatar) || assetUrl('message_empty')} alt="" onClick={onAvatar} />
+      <ImageButton label={u.userName || '头像'} className="red-grab__avatar" src={imageAddress(u.userAvatar) || assetUrl('message_empty')} onClick={onAvatar} />
       <div className="red-grab__main">
         <div className="red-grab__line">
           <span className="red-grab__name">{u.userName || '-'}</span>

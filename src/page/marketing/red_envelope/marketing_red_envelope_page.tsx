@@ -17,6 +17,7 @@ import { assetUrl } from '../../../utils/assets';
 import { dismissLoading, showToast } from '../../../utils/overlay';
 import { helpAction, showAllGrabbed, startGrab, type GrabContext } from './red_envelope_grab';
 import { imageAddress } from '../lottery/lottery_ui';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './red_envelope_hub.css';
 
@@ -129,11 +130,9 @@ export function MarketingRedEnvelopePage(args: MarketingRedEnvelopeArgs): ReactN
   return (
     <div className="page-frame red-hub" data-page="marketing_red_envelope">
       <div className="red-hub__bar">
-        <img
-          role="button"
-          aria-label="返回"
+        <ImageButton
+          label="返回"
           src={assetUrl('back_icon')}
-          alt=""
           className="red-hub__back"
           onClick={() => {
             dismissLoading();

@@ -70,12 +70,14 @@ function DistancePicker({ current, onPick }: { current: number | undefined; onPi
   return (
     <div className="red-picker" data-testid="distance-picker">
       <div className="red-picker__title">选择距离</div>
-      {DISTANCES.map((d) => (
-        <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
-          {d.label}
-          {d.value === current ? <CheckOutline /> : null}
-        </div>
-      ))}
+      <div className="role-group" role="listbox" aria-label="选择距离">
+        {DISTANCES.map((d) => (
+          <div key={d.value} role="option" aria-selected={d.value === current} tabIndex={0} className={`red-picker__row${d.value === current ? ' is-on' : ''}`} onClick={() => onPick(d.value === current ? undefined : d.value)}>
+            {d.label}
+            {d.value === current ? <CheckOutline /> : null}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { assetUrl } from '../../../utils/assets';
 import { showToast } from '../../../utils/overlay';
 import { showCashDialog, showCategorySheet, showRatioSheet } from './goods_sheets';
 import { ReviewBanner } from './goods_views';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
@@ -34,7 +35,7 @@ function Row({ title, children, extra }: { title: ReactNode; children?: ReactNod
 
 function Choice({ on, label, onTap }: { on: boolean; label: string; onTap: () => void }): ReactNode {
   return (
-    <span role="button" className="goods-form__choice" onClick={onTap}>
+    <span role="radio" aria-checked={on} tabIndex={0} className="goods-form__choice" onClick={onTap}>
       <ImageCheckbox selected={on} />
       <span>{label}</span>
     </span>
@@ -127,7 +128,7 @@ export function AddGoodsPage({ shopId, goodId, isMarket }: AddGoodsArgs): ReactN
           title={
             <span className="goods-form__with-icon">
               陶瓦果抵扣现金
-              <img role="button" aria-label="抵扣说明" src={assetUrl('alert_info_icon')} alt="" onClick={() => showCashDialog('1首陶果或1大陶果可抵扣1元，抵扣金额须为整数')} />
+              <ImageButton label="抵扣说明" src={assetUrl('alert_info_icon')} onClick={() => showCashDialog('1首陶果或1大陶果可抵扣1元，抵扣金额须为整数')} />
             </span>
           }
           extra={<Switch aria-label="陶瓦果抵扣现金" checked={vm.isFruitDiscount} onChange={(on) => vm.setToggleValue(on)} />}

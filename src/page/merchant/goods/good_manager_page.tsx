@@ -21,6 +21,7 @@ import { TabBar, TabPager } from '../../auth/widgets/tab_pager';
 import { useKeptTabs } from '../../shop/kept_tabs';
 import { assetUrl } from '../../../utils/assets';
 import { ReviewBanner } from './goods_views';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import '../../../styles/tab_pager.css';
 import './goods_pages.css';
@@ -87,6 +88,10 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
       {vm.isBatch && (
         <span
           className="sale-row__check"
+          role="checkbox"
+          aria-checked={g.isChecked === true}
+          aria-label={g.subtitle || '选择商品'}
+          tabIndex={0}
           data-testid="row-check"
           onClick={(e) => {
             e.stopPropagation();
@@ -117,7 +122,7 @@ function GoodsRow({ vm, g, manager }: { vm: GoodsSaleListProvider; g: ShopSkuIte
               actions={rowMenu(on).map((a) => ({ key: a.key, text: a.text, icon: a.icon }))}
               onAction={(a) => act(a.key as MenuKey)}
             >
-              <img role="button" aria-label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} alt="" />
+              <ImageButton label="更多操作" className="sale-row__more" src={assetUrl('more_icon')} />
             </PopoverMenu>
           </span>
         </div>
@@ -258,7 +263,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
           {vm.isBatch && (
             <>
               <span className="sale-bar__all">
-                <span role="button" aria-label="全选" onClick={() => vm.onSelectedAllChange()}>
+                <span role="checkbox" aria-checked={vm.isCheckedAll} aria-label="全选" tabIndex={0} onClick={() => vm.onSelectedAllChange()}>
                   <ImageCheckbox selected={vm.isCheckedAll} />
                 </span>
                 全选

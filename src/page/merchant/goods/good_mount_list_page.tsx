@@ -70,7 +70,7 @@ export function GoodMountListPage({ goodId }: GoodMountListArgs): ReactNode {
                 </div>
               )}
             </div>
-            <span role="button" aria-label="勾选" className="mount-row__tick" onClick={() => vm.onSelectedChange(r.id)}>
+            <span role="checkbox" aria-checked={r.isChecked === true} aria-label="勾选" tabIndex={0} className="mount-row__tick" onClick={() => vm.onSelectedChange(r.id)}>
               <ImageCheckbox selected={r.isChecked === true} />
             </span>
           </div>

@@ -12,6 +12,7 @@ import { JhPickerTool, DateType } from '../../../component/jh_picker_tool';
 import { assetUrl } from '../../../utils/assets';
 import dayjs from 'dayjs';
 import { showCashDialog, showRatioSheet } from './goods_sheets';
+import { ImageButton } from '../../../component/image_button';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
@@ -20,7 +21,7 @@ function SwitchRow({ vm, label, k, icon }: { vm: GoodPromotionProvider; label: s
     <div className="goods-form__row">
       <div className="goods-form__title goods-form__with-icon">
         {label}
-        {icon && <img role="button" aria-label="抵扣说明" src={assetUrl('alert_info_icon')} alt="" onClick={() => showCashDialog('1首陶果或大陶果可抵扣1元，抵扣金额须为整数')} />}
+        {icon && <ImageButton label="抵扣说明" src={assetUrl('alert_info_icon')} onClick={() => showCashDialog('1首陶果或大陶果可抵扣1元，抵扣金额须为整数')} />}
       </div>
       <div className="goods-form__content" />
       <Switch aria-label={label} checked={vm.getToggleValue(k)} onChange={(v) => vm.setToggleValue(k, v)} />

@@ -3,6 +3,7 @@ import type { OrderDetailModel } from '../../../model/shop/order_detail_model';
 import { cardStatus, centreButton, centreMenu, centreMenuShown, type CardAction, type MenuAction } from '../../../provider/shop/new_order/order_card_rules';
 import { createLogger } from '../../../utils/logger';
 import { CardFoot, CardHeader, CodeLine, GoodsBody, PayAtShopBody } from './order_card_parts';
+import { RowOpener } from '../../../component/row_opener';
 
 const log = createLogger('order-centre');
 
@@ -18,11 +19,13 @@ export interface NewShopOrderItemViewProps {
 export const NewShopOrderItemView = memo(function NewShopOrderItemView({ detail: o, onTap, onShop, onMenu, onAction }: NewShopOrderItemViewProps): ReactNode {
   log.debug(`bussType = ${o.businessType} |saleType= ${o.saleType} |shopType= ${o.shopType} |status=  ${o.status} | `);
   return (
-    <div className="so-card-item so-card-item--centre" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} role="button" onClick={onTap}>
+    <div className="so-card-item so-card-item--centre" data-testid="centre-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
       <CardHeader o={o} status={cardStatus(o)} onShop={onShop} />
-      {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={false} />}
-      <div className="so-card-time">{o.createTime ?? ''}</div>
-      <CodeLine o={o} />
+      <RowOpener>
+        {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={false} />}
+        <div className="so-card-time">{o.createTime ?? ''}</div>
+        <CodeLine o={o} />
+      </RowOpener>
       <div className="so-card-divider" />
       <CardFoot menuShown={centreMenuShown(o)} menu={centreMenu(o)} button={centreButton(o)} onMenu={onMenu} onAction={onAction} />
     </div>

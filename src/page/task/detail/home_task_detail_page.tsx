@@ -19,6 +19,7 @@ import { showRealNameBottomSheet } from './add_function_sheet';
 import { RecruitmentApplyState } from '../../../provider/task/legacy/recruitment_apply_state';
 import { showRecruitmentApplicationBottomSheet } from '../legacy/recruitment_application_sheet';
 import { hu } from '../../../component/red_packet_floating_button';
+import { ImageButton } from '../../../component/image_button';
 import './home_task_detail_page.css';
 
 type Vm = HomeTaskDetailProvider;
@@ -55,7 +56,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
         <RichTextWidget text={t?.content ?? ''} maxLines={100} textAlign="start" style={{ fontSize: w(15), color: '#333333' }} />
       </div>
       {facts.length > 0 ? (
-        <div className="task-detail__facts" data-testid="task-facts">
+        <div className="task-detail__facts" data-testid="task-facts" tabIndex={0}>
           {facts.map((f) => (
             <div key={f.label} className="task-detail__fact">
               <span className="task-detail__fact-label">{f.label}</span>
@@ -90,7 +91,7 @@ const Head = memo(function Head({ vm }: { vm: Vm }): ReactNode {
       ) : null}
       <DetailCircleRow record={t} placeholder="message_empty" />
       {t?.hidingRealAuth === 0 ? (
-        <img role="button" className="article-detail__real-badge" src={shareAsset('autonym_icon')} alt="实名发布" onClick={() => void showRealPublishChapterView(1, vm.publisherId)} />
+        <ImageButton label="实名发布" className="article-detail__real-badge" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, vm.publisherId)} />
       ) : null}
     </section>
   );

@@ -12,6 +12,7 @@ import { shareAsset } from '../../../component/share/share_assets';
 import { assetUrl } from '../../../utils/assets';
 import { TimeUtils } from '../../../utils/time_utils';
 import { showRealPublishChapterView } from '../../../component/content/real_publish_chapter_view';
+import { ImageButton } from '../../../component/image_button';
 import './legacy_task.css';
 
 function Steps({ vm }: { vm: TaskDetailProvider }): ReactNode {
@@ -54,7 +55,7 @@ const TaskBlock = memo(function TaskBlock({ vm }: { vm: TaskDetailProvider }): R
         </span>
         {reward ? <span className="legacy-task__reward">{reward}</span> : null}
         {showsRealBadge(task?.user) ? (
-          <img role="button" className="legacy-task__badge" src={shareAsset('autonym_icon')} alt="实名发布" onClick={() => void showRealPublishChapterView(1, vm.authorId)} />
+          <ImageButton label="实名发布" className="legacy-task__badge" src={shareAsset('autonym_icon')} onClick={() => void showRealPublishChapterView(1, vm.authorId)} />
         ) : null}
       </div>
       <div className="legacy-task__description">{task?.description ?? ''}</div>

@@ -13,7 +13,7 @@ const NOTICE = ['为保证双方利益，接单后系统将：', '1、双方的�
 
 function Party({ avatar, name, onTap, testId }: { avatar: string | null | undefined; name: string | null | undefined; onTap: () => void; testId: string }): ReactNode {
   return (
-    <div role="button" tabIndex={0} className="task-entrust__party" data-testid={testId} onClick={onTap}>
+    <div role="button" tabIndex={0} aria-label={name || '用户主页'} className="task-entrust__party" data-testid={testId} onClick={onTap}>
       <img className="task-entrust__avatar" src={webImage(avatar) ?? assetUrl('avatar_normal')} alt="" />
       <span>{name ?? ''}</span>
     </div>

@@ -53,7 +53,7 @@ const MyTaskTabBar = memo(function MyTaskTabBar({ tabs, index, onTap }: { tabs: 
   return (
     <div className="my-tasks__tabs" role="tablist">
       {tabs.map((t, i) => (
-        <div key={t.status} role="tab" aria-selected={i === index} className={`my-tasks__tab${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
+        <div key={t.status} role="tab" aria-selected={i === index} tabIndex={i === index ? 0 : -1} className={`my-tasks__tab${i === index ? ' is-on' : ''}`} onClick={() => onTap(i)}>
           <span className="my-tasks__tab-title">
             {t.title}
             {t.badge >= 1 && (

@@ -33,7 +33,7 @@ export function RecruitmentDetailPage({ id }: RecruitmentDetailArgs): ReactNode 
               <div className="recruit-detail__text">{r.createTime ?? ''}</div>
             </div>
             {(r.files ?? []).map((f, i) => (
-              <div key={f?.fileId ?? i} role="button" className="recruit-detail__picture" data-testid="recruit-picture" onClick={() => vm.openPicture(i)}>
+              <div key={f?.fileId ?? i} role="button" tabIndex={0} aria-label={`查看第${i + 1}张图片`} className="recruit-detail__picture" data-testid="recruit-picture" onClick={() => vm.openPicture(i)}>
                 {f?.fileUrl ? <GaplessImage url={f.fileUrl} fit="cover" /> : null}
               </div>
             ))}
