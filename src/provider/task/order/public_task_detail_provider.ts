@@ -311,7 +311,10 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         a.rePublish(t, this.taskId);
         return;
       case 'withdraw':
-        a.withdraw(this.taskId, () => void this.getTaskOrderDetail());
+        // read again once WeChat was asked to open the transfer, not after "请安装微信" or a binding
+        a.withdraw(this.taskId, (tried) => {
+          if (tried) void this.getTaskOrderDetail();
+        });
         return;
       case 'deleteOrder':
         a.deleteOrder(t?.taskOrderId, () => this.deps.navigator.pop());
