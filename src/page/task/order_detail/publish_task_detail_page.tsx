@@ -86,7 +86,7 @@ const Points = memo(function Points({ sum, vm }: { sum: number; vm: PublicTaskDe
 
 function BottomBar({ vm }: { vm: PublicTaskDetailProvider }): ReactNode {
   const buttons = vm.inlineButtonViews;
-  if (buttons.length === 0 && vm.more.length === 0) return null;
+  // the bar stays when the server grants no button: the page ends as it does with them
   return (
     <div className="order-bar" data-testid="order-buttons">
       {vm.more.length > 0 ? (

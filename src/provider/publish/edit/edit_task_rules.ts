@@ -5,7 +5,7 @@ import type { PoiInfo } from '../../../model/poi_info';
 import type { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { NO_CIRCLE_ID } from '../publish_rules';
 import type { VisibilityFields } from '../task/advanced_options';
-import { CUSTOM_TYPE_ID, parsePrice, priceAmount, taskContent } from '../task/public_task_rules';
+import { CUSTOM_TYPE_ID, parsePrice, priceAmount, serviceTimePassed, taskContent } from '../task/public_task_rules';
 import { isChinaPhoneLegal } from '../../../utils/text_utils';
 
 export { CUSTOM_TYPE_ID };
@@ -64,13 +64,6 @@ export interface EditTaskInput {
   files: UploadFileInfoModel[];
 }
 
-/** Parses "YYYY-MM-DD HH:mm" as local time. */
-export function serviceTimeMillis(text: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
-  if (!m) return undefined;
-  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime();
-}
-
 /** The first failing check of "发布", in order; null when the form may be sent. */
 export function editTaskRefusal(s: EditTaskInput, now: number): string | null {
   if (s.description.length === 0) return '请简单描述您的需求';
@@ -82,11 +75,7 @@ export function editTaskRefusal(s: EditTaskInput, now: number): string | null {
   if (!s.typeName) return '请选择服务类型';
   if (s.phone !== '' && !isChinaPhoneLegal(s.phone)) return '手机号格式不正确';
   if ([...s.slogan].length > 7) return '自定义标语长度不能超过7个字符!';
-  if (s.serviceTime) {
-    const at = serviceTimeMillis(s.serviceTime);
-    // a picked time names its minute; the current minute is already under way
-    if (at !== undefined && at < now) return '服务时间不能早于当前时间！';
-  }
+  if (serviceTimePassed(s.serviceTime, now)) return '服务时间不能早于当前时间！';
   return null;
 }
 

@@ -42,6 +42,12 @@ describe('home task form checks', () => {
     ['first failure wins', { description: '', price: '' }, '请简单描述您的需求'],
   ])('%s', (_n, o, toast) => expect(publishRefusal(form(o), NOW)).toBe(toast));
 
+  it('a service time of the current minute, half a minute into it, is earlier than now', () => {
+    const later = new Date(2025, 4, 1, 9, 5, 30);
+    expect(publishRefusal(form({ serviceTime: '2025-05-01 09:05' }), later)).toBe('服务时间不能早于当前时间！');
+    expect(publishRefusal(form({ serviceTime: '2025-05-01 09:06' }), later)).toBeNull();
+  });
+
   it.each<[string, Partial<PublicTaskForm>, boolean, string | null]>([
     ['not logged in', {}, false, '请先登录'],
     ['price is not parsed', { price: '￥1.2.3' }, true, null],

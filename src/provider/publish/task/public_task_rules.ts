@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import type { PoiInfo } from '../../../model/poi_info';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
@@ -53,6 +52,19 @@ export function parsePrice(shown: string): number | undefined {
   return Number(t);
 }
 
+/** Parses "YYYY-MM-DD HH:mm" as local time. */
+export function serviceTimeMillis(text: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text);
+  if (!m) return undefined;
+  return new Date(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!).getTime();
+}
+
+/** Whether a picked service time lies before `now`: it names its minute, and the current minute is already under way. */
+export function serviceTimePassed(text: string | null | undefined, now: number): boolean {
+  const at = text ? serviceTimeMillis(text) : undefined;
+  return at !== undefined && at < now;
+}
+
 /** The first failing check of "发布", in its order; `now` for the service time. */
 export function publishRefusal(f: PublicTaskForm, now: Date): string | null {
   if (f.description === '') return '请简单描述您的需求';
@@ -64,7 +76,7 @@ export function publishRefusal(f: PublicTaskForm, now: Date): string | null {
   const phone = f.phone.trim();
   if (phone !== '' && !isChinaPhoneLegal(phone)) return '请输入正确的手机号';
   if ([...f.slogan].length > SLOGAN_MAX) return '自定义标语长度不能超过7个字符!';
-  if (f.serviceTime && dayjs(f.serviceTime, 'YYYY-MM-DD HH:mm').isBefore(dayjs(now), 'minute')) return '服务时间不能早于当前时间！';
+  if (serviceTimePassed(f.serviceTime, now.getTime())) return '服务时间不能早于当前时间！';
   return null;
 }
 

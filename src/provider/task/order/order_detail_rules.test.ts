@@ -116,6 +116,16 @@ describe('delivery choice', () => {
     expect([r.deliveryType, r.address?.address]).toEqual([wantType, wantAddress]);
   });
 
+  it.each([
+    ['1', false],
+    ['1,2', true],
+    // an entry the app does not know still counts: the picker offers the codes it knows
+    ['1,9', true],
+  ])('offering %j: the buyer may pick (a chevron): %s', (types, pickable) => {
+    const row = detailRows(idle({}, types), 0, buyer).find((r) => r.kind === 'row' && r.label === '发货方式');
+    expect(row?.kind === 'row' && row.chevron).toBe(pickable);
+  });
+
   it('picking pickup hides the address block', () => {
     expect(labels(detailRows(idle(), 0, { ...buyer, deliveryType: 1 }))).toEqual(['受理人昵称', '发货方式']);
   });

@@ -59,6 +59,9 @@ export function offeredEntries(deliveryType: string | null | undefined): (number
   });
 }
 
+/** The buyer may pick when the task offers more than one entry (the picker then shows the known codes). */
+export const deliveryPickable = (deliveryType: string | null | undefined): boolean => offeredEntries(deliveryType).length > 1;
+
 /** The picker's options: known codes only. */
 export const deliveryOptions = (deliveryType: string | null | undefined): number[] =>
   offeredEntries(deliveryType).filter((n): n is number => n !== undefined && DELIVERY_NAMES[n] !== undefined);
@@ -142,7 +145,7 @@ export function detailRows(o: Order, status: number, ctx: RowContext): Row[] {
 
   if (idle) {
     handler();
-    const pickable = deliveryOptions(o?.task?.deliveryType).length > 1;
+    const pickable = deliveryPickable(o?.task?.deliveryType);
     rows.push({ kind: 'row', label: '发货方式', value: deliveryTypeText(o, ctx), flag: ctx.isMine ? '' : 'DELIVERY_TYPE', chevron: !ctx.isMine && pickable });
     if (!ctx.isMine && ctx.deliveryType !== 1) rows.push({ kind: 'address', address: ctx.address, editable: true });
   }

@@ -4,6 +4,7 @@ import { settleNet, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { session } from '../../../core/session';
 import { LoginUserModel } from '../../../model/login_user_model';
+import { TaskPermissionButtonModel } from '../../../model/task/task_permission_button_model';
 import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main/main_provider';
 import { parseDeadline } from './order_detail_rules';
@@ -24,7 +25,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function open(taskId: string, o: { now?: () => number; pick?: number } = {}) {
+function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?: () => Promise<boolean> } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const vm = new PublicTaskDetailProvider(taskId, undefined, {
@@ -35,7 +36,7 @@ function open(taskId: string, o: { now?: () => number; pick?: number } = {}) {
     },
     sheets: { showReward: () => undefined, showExecution: () => undefined, showConfirmResult: () => undefined, showAccept: () => undefined },
     pickDeliveryType: async () => o.pick,
-    services: { pay: async () => 'none', withdraw: async () => false, launchMiniProgram: async () => undefined },
+    services: { pay: async () => 'none', withdraw: o.withdraw ?? (async () => false), launchMiniProgram: async () => undefined },
     now: o.now,
   });
   mounted.push(vm);
@@ -85,6 +86,17 @@ describe('PublicTaskDetailProvider', () => {
     await vm.goPay();
     await settleNet();
     expect(toasts.toasts()).toEqual(['操作失败']);
+  });
+
+  it.each([
+    ['WeChat opened on the transfer', true, 2],
+    ['nothing was tried (WeChat missing, not bound, no transfer)', false, 1],
+  ])('a withdrawal: %s, the order is read again only then', async (_n, tried, reads) => {
+    const { vm } = open('to_done', { withdraw: async () => tried });
+    await settleNet();
+    vm.handleButtonClick(new TaskPermissionButtonModel({ name: '提现', value: 'confirm_withdraw' }));
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === 'main/market/task/order/detail')).toHaveLength(reads);
   });
 
   it('deleting the order closes the page', async () => {

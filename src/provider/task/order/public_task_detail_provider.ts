@@ -36,7 +36,7 @@ import {
   type FlowStep,
   type InlineButton,
 } from './order_detail_rules';
-import { deliveryAddressOf, deliveryOptions, detailRows, initialDelivery, type DeliveryAddress, type Row, type RowFlag } from './order_rows';
+import { deliveryAddressOf, deliveryOptions, deliveryPickable, detailRows, initialDelivery, type DeliveryAddress, type Row, type RowFlag } from './order_rows';
 import { editRoute, orderAction, RELOAD_MS, TaskOrderActions, type TaskOrderSheets } from './task_order_actions';
 import { assertNever } from '../../../utils/assert_never';
 
@@ -218,7 +218,7 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         void this.deps.navigator.push('/task_execution_result_list', { orderId: o?.id ?? undefined });
         return;
       case 'DELIVERY_TYPE':
-        if (deliveryOptions(o?.task?.deliveryType).length > 1) void this.showDeliveryTypePicker();
+        if (deliveryPickable(o?.task?.deliveryType)) void this.showDeliveryTypePicker();
         return;
       default:
         return;
@@ -311,7 +311,10 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
         a.rePublish(t, this.taskId);
         return;
       case 'withdraw':
-        a.withdraw(this.taskId, () => void this.getTaskOrderDetail());
+        // read again once WeChat was asked to open the transfer, not after "请安装微信" or a binding
+        a.withdraw(this.taskId, (tried) => {
+          if (tried) void this.getTaskOrderDetail();
+        });
         return;
       case 'deleteOrder':
         a.deleteOrder(t?.taskOrderId, () => this.deps.navigator.pop());
