@@ -115,6 +115,7 @@ export const journeys = {
 
     // December 2024 has an empty picture address: "暂无公示信息"
     await top(page).getByTestId('budget-month').click();
+    await page.locator('.adm-picker').last().locator('.adm-picker-header-title', { hasText: /^请选择$/ }).waitFor();
     await pickWheel(page, /^2024年$/, /^12月$/);
     await top(page).getByTestId('budget-month').getByText('2024-12').waitFor();
     await top(page).getByText('暂无公示信息').waitFor();

@@ -367,6 +367,12 @@ export const journeys = {
     await push(page, '/expert_brokerage');
     await top(page).getByText('可提现佣金(元)').waitFor();
     await top(page).getByTestId('commission-amount').getByText('350.50').waitFor();
+    // the same group as the influencer page's: its name followed by an arrow and the member's tag,
+    // and a member is not offered 提现
+    await top(page).getByTestId('group-box').getByTestId('group-arrow').waitFor();
+    await top(page).getByTestId('group-box').getByText('团员', { exact: true }).waitFor();
+    await top(page).getByText('团员无法将佣金提现，请联系团长或查看').waitFor();
+    expect((await top(page).getByRole('button', { name: '提现' }).count()) === 0, 'no 提现 for a member on the brokerage page');
     await shot(page, 'expert-brokerage');
   },
 

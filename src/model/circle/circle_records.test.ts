@@ -46,7 +46,7 @@ const rows: RecordRow[] = [
   [CircleAddressClassifyModel, 'createBy:s createTime:s updateBy:s updateTime:s id:s circleId:s name:s'],
   [
     PartnerGroupModel,
-    `createBy:a createTime:s updateBy:a updateTime:s id:s avatar:s name:s description:s applyStatus:s
+    `createBy:a createTime:s updateBy:a updateTime:s id:s avatar:s name:s description:s applyStatus:fs
      joinPermission:i memberList:a memberCount:i role:i`,
   ],
 ];

@@ -10,7 +10,8 @@ export class PartnerGroupModel extends Model({
   avatar: f.str(),
   name: f.str(),
   description: f.str(),
-  applyStatus: f.str(),
+  // the influencer pages read the same answer with a number here; no page reads it from this record
+  applyStatus: f.flexStr(),
   joinPermission: f.int(),
   memberList: f.any(),
   memberCount: f.int(),

@@ -5,7 +5,8 @@
 // kinds: s text, i whole number, n real number, b boolean, a untyped, s[] list of texts,
 // s?[] list of texts that keeps null elements, s! text that must be there, b0 boolean that
 // reads as false when absent, o object of untyped values, fi / fn lenient whole / real number,
-// M(X) nested record, L(X) list of records, L?(X) list of records that keeps null elements.
+// fs text that also takes a number, M(X) nested record, L(X) list of records, L?(X) list of
+// records that keeps null elements.
 
 export interface RecordClass {
   readonly name: string;
@@ -57,6 +58,7 @@ const SCALARS: Record<string, [input: (key: string) => unknown, out: (key: strin
   b0: [() => true, () => true, 0],
   o: [() => ({ x: { k: 1 }, y: 'z' }), () => ({ x: { k: 1 }, y: 'z' }), 'x'],
   fi: [() => '12', () => 12],
+  fs: [() => 3, () => '3', {}],
   fn: [() => '15.6', () => 15.6, 'x'],
 };
 

@@ -11,7 +11,7 @@ import { FeedbackEntries } from './transparency_views';
 import '../../styles/page_frame.css';
 import './transparency.css';
 
-const pickMonth: MonthPicker = (o, onConfirm) => JhPickerTool.showDatePicker((text) => onConfirm(text), 'YM', { value: o.value, minValue: o.minValue, title: '选择月份' });
+const pickMonth: MonthPicker = (o, onConfirm) => JhPickerTool.showDatePicker((text) => onConfirm(text), 'YM', { value: o.value, minValue: o.minValue });
 
 /** "公司预算": the budget picture of a picked month, and feedback on it. */
 export function CompanyBudgetPage(): ReactNode {

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { RightOutline } from 'antd-mobile-icons';
 import { AvatarWidget } from '../../component/avatar_widget';
 import type { AppNavigator } from '../../router/navigator_key';
 import { policyUrl } from '../../env/env_config';
@@ -27,8 +28,8 @@ export function CommissionSteps(): ReactNode {
   );
 }
 
-/** The group's head: avatar, name with its role tag, id and description. */
-export function GroupBox(p: { avatar?: string | null; name?: string | null; id: string; description?: string | null; tag: ReactNode; badge?: boolean }): ReactNode {
+/** The group's head: avatar, name (the brokerage page's with an arrow) and its role tag, id and description. */
+export function GroupBox(p: { avatar?: string | null; name?: string | null; id: string; description?: string | null; tag: ReactNode; badge?: boolean; arrow?: boolean }): ReactNode {
   return (
     <div className="commission-group" data-testid="group-box">
       <div className="commission-group__head">
@@ -39,6 +40,7 @@ export function GroupBox(p: { avatar?: string | null; name?: string | null; id: 
         <div className="commission-group__facts">
           <div className="commission-group__name">
             <b>{p.name ?? ''}</b>
+            {p.arrow && <RightOutline className="commission-group__arrow" data-testid="group-arrow" />}
             {p.tag}
           </div>
           <div className="commission-group__id">{`团组ID：${p.id}`}</div>

@@ -21,7 +21,7 @@ export function ExpertBrokeragePage(): ReactNode {
     <div className="page-frame commission-page" data-page="expert_brokerage" style={{ backgroundImage: `url("${assetUrl('auth_detail_bg')}")` }}>
       <CoustomAppbarView title="达人佣金" />
       <div className="page-frame__body commission-page__body">
-        {g?.id ? <GroupBox avatar={g.avatar} name={g.name} id={g.id} description={g.description} tag={<span className="commission-tag">{g.role === 1 ? '团长' : '团员'}</span>} /> : <div className="commission-gap" />}
+        {g?.id ? <GroupBox avatar={g.avatar} name={g.name} id={g.id} description={g.description} arrow tag={<span className="commission-tag">{g.role === 1 ? '团长' : '团员'}</span>} /> : <div className="commission-gap" />}
         <div className="commission-card commission-money">
           <CommissionExplainTag navigator={nav} />
           <div className="commission-money__label">可提现佣金(元)</div>

@@ -166,17 +166,16 @@ const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 export const readsAsNumber = (t: string): boolean => NUMBER.test(t.trim());
 
-/** The typed amount once the edit is done: 1 to 200, two decimals at most; other text unchanged. */
+/** The typed amount once the edit is done: 1 to 200, a fraction to two decimal places; other text unchanged. */
 export function normaliseAmount(text: string): string {
   if (!readsAsNumber(text)) return text;
   const n = Number(text);
   if (n < 1) return '1';
   if (n > 200) return '200';
   if (Number.isInteger(n)) return text;
-  // rounds the decimal text half up, as typed (12.345 → 12.35)
+  // two decimal places, rounded half up on the decimal text as typed (12.5 → 12.50, 12.345 → 12.35)
   const [i, d = ''] = text.trim().split('.');
-  if (d.length <= 2) return text;
-  const cents = BigInt((i || '0') + d.slice(0, 2)) + (Number(d[2]) >= 5 ? 1n : 0n);
+  const cents = BigInt((i || '0') + d.padEnd(2, '0').slice(0, 2)) + (Number(d[2] ?? 0) >= 5 ? 1n : 0n);
   const s = cents.toString().padStart(3, '0');
   return `${s.slice(0, -2)}.${s.slice(-2)}`;
 }
