@@ -72,7 +72,6 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       }
     }
 
-    /** Never fails: any error gives an empty list. */
     /** The user's certificates, empty when there are none; nothing when they could not be had. */
     async getChatAuthCertificateList() {
       const res = await attempt(() => restClient().certificateList('-1'));
