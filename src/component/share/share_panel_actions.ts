@@ -230,8 +230,9 @@ export class SharePanelActions {
         this.sharePanelProvider.setPinned(target);
         this.a.onCircleTopChanged?.(target);
         this.ui.toast(target ? '置顶成功' : '取消置顶成功');
-      } else if (!watch.told()) {
-        // the interceptor has shown the server's reason when there was one
+      } else if (ok === undefined || !watch.told()) {
+        // a refusal: the interceptor has shown the server's reason when there was one;
+        // no answer at all: the owner learns the pin did not change
         this.ui.toast('操作失败');
       }
     } finally {

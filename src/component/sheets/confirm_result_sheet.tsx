@@ -6,6 +6,7 @@ import { dismissLoading, showToast } from '../../utils/overlay';
 import { BtnView } from '../btn_view';
 import { resolveUrlOrPicked, srcUrl } from '../image_source';
 import { defaultImageUploader, FileUploadTypeEnum, type ImageUploader } from '../image_upload';
+import { uploadFailureText } from '../../utils/file_upload_utils';
 import { mediaPicker, type MediaPicker } from '../media_picker';
 import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../../router/modal_host';
@@ -42,7 +43,7 @@ function ConfirmResultSheet({ deps, onClose, onAnswer }: { deps: ConfirmResultDe
         if (o.ok) {
           pics.uploaded(path, o.file);
           rebuild();
-        } else showToast(o.error.startsWith('文件上传失败') ? o.error : '文件上传失败: ' + o.error);
+        } else showToast(uploadFailureText(o));
       });
       await run.ticket;
     }

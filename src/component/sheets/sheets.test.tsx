@@ -6,6 +6,7 @@ import { showConfirmResultDialog } from './confirm_result_sheet';
 import { guidelineLines, surplusTexts, VerticalAutoRollText } from './guide_views';
 import { applyOptions, applySheetHeight, inputDecision, reportMenuRows, showApplyFor, showDeleteConfirmBottomSheet, showInputBottomSheet } from './input_sheets';
 import type { UploadOutcome } from '../image_upload';
+import { overlay, recordingOverlay } from '../../utils/overlay';
 
 afterEach(() => {
   closeAllModals();
@@ -77,6 +78,30 @@ describe('show helpers call back after the sheet closed', () => {
     expect((screen.getByPlaceholderText('请输入') as HTMLTextAreaElement).value).toHaveLength(100);
     fireEvent.click(screen.getByText('不满意'));
     await waitFor(() => expect(log).toEqual(['closed', `2:${'x'.repeat(100)}:fb,fa`]));
+  });
+
+  it.each([
+    ['the storage refused it', { ok: false, error: '文件上传失败: code=403, msg=签名已过期', msg: '签名已过期' }, '文件上传失败: 签名已过期'],
+    ['it could not start', { ok: false, error: 'Error: offline', thrown: true }, '文件上传异常'],
+  ] as const)('result sheet: a picture whose upload failed (%s) says so in the user\'s words and is not handed over', async (_n, outcome, toast) => {
+    const ui = recordingOverlay();
+    overlay.setImpl(ui);
+    try {
+      host();
+      const log: string[] = [];
+      showConfirmResultDialog('t1', (_r, files) => log.push(files.map((f) => f.fileId).join(',')), {
+        picker: { pickImages: async () => ['/a'], takePhoto: async () => null },
+        uploader: () => ({ ticket: Promise.resolve(), done: Promise.resolve(outcome as UploadOutcome) }),
+      });
+      fireEvent.click(await screen.findByLabelText('添加图片'));
+      await waitFor(() => expect(ui.toasts()).toEqual([toast]));
+      expect(document.querySelectorAll('[data-picture]')).toHaveLength(1);
+      fireEvent.click(screen.getByText('满意'));
+      await waitFor(() => expect(log).toEqual(['']));
+    } finally {
+      overlay.setImpl(null);
+      overlay.resetForTests();
+    }
   });
 
   it('result sheet: no task id opens nothing', () => {

@@ -11,8 +11,10 @@ describe('delivery fee sheet', () => {
     ['accepted', { code: 200, msg: '', data: true }, true, ['设置成功']],
     ['refused with the server\'s reason', { code: 500, msg: '店铺已关闭', data: null }, false, ['店铺已关闭']],
     ['refused without a reason', { code: 500, msg: '', data: null }, false, ['设置失败']],
-  ])('%s', async (_, body, saved, toasts) => {
-    g.override({ method: 'PUT', path: PATH, body });
+    ['no answer (a server failure)', { code: 200, msg: '', data: true }, false, ['服务器异常', '设置失败，请重试'], 500],
+    ['an answer that cannot be read', { code: 200, msg: '', data: 'yes' }, false, ['设置失败，请重试']],
+  ])('%s', async (_, body, saved, toasts, status = 200) => {
+    g.override({ method: 'PUT', path: PATH, body, status });
     const vm = new DeliveryFeeProvider('s1');
     expect(await vm.save('5', '30')).toBe(saved);
     await settleNet();

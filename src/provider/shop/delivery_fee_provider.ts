@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt, toastWatch } from '../../core/attempt';
+import { attemptAnswered, toastWatch } from '../../core/attempt';
 import { ShopMixin } from '../../mixins/shop_mixin';
 import { dismissLoading, showLoading, showToast } from '../../utils/overlay';
 
@@ -17,13 +17,15 @@ export class DeliveryFeeProvider extends ShopMixin(ChangeNotifier) {
     const saved = await this.guard.run('save', async () => {
       const watch = toastWatch();
       showLoading('设置中...');
-      const ok = await attempt(() => this.setDeliveryFee(this.shopId, fee, threshold));
+      const { value: ok, answered } = await attemptAnswered(() => this.setDeliveryFee(this.shopId, fee, threshold));
       dismissLoading();
       if (ok === true) {
         showToast('设置成功');
         return true;
       }
-      watch.fallback(ok === false ? '设置失败' : '设置失败，请重试');
+      // no answer (a time-out, no connection, a server failure): the merchant learns the fee was not set
+      if (!answered) showToast('设置失败，请重试');
+      else watch.fallback('设置失败');
       return false;
     });
     return saved === true;
