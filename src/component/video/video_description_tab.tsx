@@ -65,9 +65,7 @@ export function VideoDescriptionTab({ vm }: { vm: VideoSheetModel }): ReactNode 
   return (
     <div className="video-desc" data-testid="video-description">
       <div className="video-desc__author">
-        <span role="button" tabIndex={0} onClick={openAuthor}>
-          <AvatarWidget imageUrl={strOf(at(post, 'user', 'avatar')) ?? ''} size={35} isCircle placeholder="message_empty" />
-        </span>
+        <AvatarWidget imageUrl={strOf(at(post, 'user', 'avatar')) ?? ''} size={35} isCircle placeholder="message_empty" onClick={openAuthor} label={authorName(post)} />
         <span role="button" tabIndex={0} className="video-desc__name" onClick={openAuthor}>
           {authorName(post)}
         </span>
