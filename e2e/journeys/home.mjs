@@ -302,6 +302,29 @@ export const journeys = {
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
   },
 
+  async 'the browsing history turns its tabs by a sideways swipe too'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/browsing_history');
+    await waitForTop(page, '/browsing_history');
+    await page.locator('[data-testid="history-content"] .feed-grid').first().waitFor();
+    const selected = (name) => top(page).getByRole('tab', { name, selected: true });
+    // right to left: 任务, whose records load then (a swipe that landed on a card still being
+    // drawn turned nothing, and is made again as a user would)
+    for (let i = 0; ; i++) {
+      await swipe(page, 300, 450, 40, 460);
+      const turned = await selected('任务').waitFor({ timeout: 5000 }).then(() => true, () => false);
+      if (turned) break;
+      expect(i < 2, 'the swipe turned to 任务');
+    }
+    await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
+    await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+    // and back
+    await swipe(page, 40, 450, 300, 460);
+    await selected('内容').waitFor();
+    await page.locator('[data-history-page="0"]').waitFor();
+  },
+
   async 'refused, unreadable or cut start-up answers show no role button, badge or dead tab'(env) {
     const START = ['main/circle/user/role', 'shop/merchant/info/auth/status', 'tolva/tvg/activity/withdraw/getWithdrawAmount'];
     const answers = [
