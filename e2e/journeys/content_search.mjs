@@ -111,6 +111,28 @@ export const journeys = {
     await top(page).getByText('西湖跑腿王').first().waitFor();
   },
 
+  async "the result page's box keeps what is typed, spaces too; the search goes trimmed"(env) {
+    const { page } = await phoneAt(env, '/global_search_result', { key: '奶茶' });
+    await soon(() => requests(env, 'main/ugc/search').length >= 1, 'the first content search');
+    const box = top(page).getByPlaceholder('请输入搜索内容');
+    await box.click();
+    await page.keyboard.press('End');
+    const seen = requests(env, 'main/ugc/search').length;
+    // a space between two words, and one after them
+    await page.keyboard.type(' 店 ', { delay: 30 });
+    await soon(async () => (await box.inputValue()) === '奶茶 店 ', `the box shows what was typed: ${JSON.stringify(await box.inputValue())}`, 5000);
+    await soon(() => requests(env, 'main/ugc/search').slice(seen).some((r) => r.body.keyword === '奶茶 店'), 'a search of the words with the space between them');
+    expect(
+      requests(env, 'main/ugc/search')
+        .slice(seen)
+        .every((r) => r.body.keyword === r.body.keyword.trim()),
+      'every search goes trimmed',
+    );
+    // the cross stands while the box holds text, and closes the page
+    await top(page).getByRole('button', { name: '关闭' }).click();
+    await waitForTop(page, '/main');
+  },
+
   async 'joining circles by their entry rules; each row opens its circle'(env) {
     const { page } = await phoneAt(env, '/global_search_result', { key: '圈' });
     await page.getByRole('tab', { name: '圈子', exact: true }).click();

@@ -11,6 +11,16 @@ async function openHome(page, env) {
 
 const subTab = (page) => page.locator('.content-tab').getAttribute('data-sub-tab');
 
+/** The browsing history, logged in, once its content records show. */
+async function openHistory(env) {
+  const { page } = await newPhone(env, { prefs: seedLogin() });
+  await openApp(page, env);
+  await push(page, '/browsing_history');
+  await waitForTop(page, '/browsing_history');
+  await page.locator('[data-testid="history-content"] .feed-grid').first().waitFor();
+  return page;
+}
+
 export const journeys = {
   async 'a top tab tapped before the page settles on 内容 is kept'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
@@ -288,11 +298,7 @@ export const journeys = {
   },
 
   async 'the browsing history: contents first, then the viewed tasks'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    await openApp(page, env);
-    await push(page, '/browsing_history');
-    await waitForTop(page, '/browsing_history');
-    await page.locator('[data-testid="history-content"] .feed-grid').first().waitFor();
+    const page = await openHistory(env);
     const content = requests(env, 'main/uid/record/page');
     // (short cards may leave room for its second page)
     expect(content.every((r) => r.body.dataType === 0 && !('dataTypes' in r.body)) && !('cursor' in content[0].body), `the content tab asks alone first: ${JSON.stringify(content.map((r) => r.body))}`);
@@ -300,6 +306,25 @@ export const journeys = {
     await page.getByRole('tab', { name: '任务' }).click();
     await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
     await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+  },
+
+  async 'the browsing history turns its tabs by a sideways swipe too'(env) {
+    const page = await openHistory(env);
+    const selected = (name) => top(page).getByRole('tab', { name, selected: true });
+    // right to left: 任务, whose records load then (a swipe that landed on a card still being
+    // drawn turned nothing, and is made again as a user would)
+    for (let i = 0; ; i++) {
+      await swipe(page, 300, 450, 40, 460);
+      const turned = await selected('任务').waitFor({ timeout: 5000 }).then(() => true, () => false);
+      if (turned) break;
+      expect(i < 2, 'the swipe turned to 任务');
+    }
+    await soon(() => requests(env, 'main/uid/record/page').some((r) => Array.isArray(r.body.dataTypes)), 'the task records');
+    await page.locator('[data-history-page="1"] .task-list__row').first().waitFor();
+    // and back
+    await swipe(page, 40, 450, 300, 460);
+    await selected('内容').waitFor();
+    await page.locator('[data-history-page="0"]').waitFor();
   },
 
   async 'refused, unreadable or cut start-up answers show no role button, badge or dead tab'(env) {

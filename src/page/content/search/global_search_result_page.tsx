@@ -220,7 +220,8 @@ export function GlobalSearchResultPage(): ReactNode {
   useSwipeTabs(pages, vm.tabIndex, RESULT_TABS.length, (i) => vm.showTab(i));
   const labels = useRef<HTMLDivElement>(null);
   useEffect(() => labels.current?.querySelector('.is-on')?.scrollIntoView({ block: 'nearest', inline: 'nearest' }), [vm.tabIndex]);
-  const text = vm.searchText ?? '';
+  // what the box shows, spaces as typed; the search takes it trimmed
+  const text = vm.field.text;
   // the red-envelope hall's banner over that tab, while the configuration names a picture
   const hallBanner = ConstantData.getCommonConfigRemark('mkt_package_hall') ?? '';
   return (
@@ -238,8 +239,8 @@ export function GlobalSearchResultPage(): ReactNode {
           allowEmptySearch
           fillColor="#F5F5F5"
           borderColor="#EEEEEE"
-          onTextChangeEvent={(t) => vm.searchAgain(t.trim())}
-          onSearchTapEvent={(t) => vm.searchAgain(t.trim())}
+          onTextChangeEvent={(t) => vm.searchAgain(t)}
+          onSearchTapEvent={(t) => vm.searchAgain(t)}
           suffixWidget={
             text !== '' ? (
               <button type="button" aria-label="关闭" className="gresult__x" onClick={() => nav.pop()}>

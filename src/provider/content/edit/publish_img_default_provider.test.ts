@@ -39,6 +39,24 @@ describe('the default-cover page', () => {
     expect(vm.randomImageUrl).toMatch(/cover_2/);
   });
 
+  it.each([
+    ['a failure still says so', { status: 500, body: { msg: '坏了' } }, ['坏了', '获取配图失败，请稍后重试']],
+    ['a picture changes nothing', { body: { code: 200, data: 'https://img.example/late.png' } }, []],
+  ] as const)('a picture request answered after the page was left: %s', async (_name, answer, toasts) => {
+    const { vm } = await page();
+    const shown = vm.randomImageUrl;
+    let release!: () => void;
+    g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', until: new Promise<void>((r) => (release = r)), ...answer });
+    const loading = vm._loadRandomImage();
+    await settleNet(50);
+    g.ui.reset();
+    vm.dispose();
+    release();
+    await loading;
+    expect(g.ui.toasts()).toEqual(toasts);
+    expect([vm.randomImageUrl, vm.imageList.length]).toEqual([shown, 1]);
+  });
+
   it('without a body there is nothing to publish; "选择图片" hands back what is shown', async () => {
     const { vm, nav } = await page();
     await vm._onPublish();

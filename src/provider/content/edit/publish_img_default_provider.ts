@@ -50,16 +50,16 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     if (token && !this.disposed) this.publishToken = token;
   }
 
-  /** "换一个": one request at a time; a failed one keeps the picture shown. */
+  /** "换一个": one request at a time; a failed one keeps the picture shown, and says so also after the page was left. */
   async _loadRandomImage(): Promise<void> {
     await this.guard.run('image', async () => {
       this.notifyListeners();
       const url = await attempt(() => this.getImageRandom());
-      if (this.disposed) return;
       if (!url) {
         showToast('获取配图失败，请稍后重试');
         return;
       }
+      if (this.disposed) return;
       this.randomImageUrl = url;
       this.imageList = [new UploadFileInfoModel({ fileId: url, fileUrl: url, isNetworkImage: true })];
     });

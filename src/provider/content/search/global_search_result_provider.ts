@@ -3,6 +3,7 @@ import { ActionGuard } from '../../../core/action_guard';
 import { attempt } from '../../../core/attempt';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import { stepCount, toggleConfirmed } from '../../../core/confirmed_toggle';
+import { SearchField } from '../../../core/search_field';
 import type { ShowTips } from '../../../core/ui_effects';
 import { CircleMixin } from '../../../mixins/circle_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
@@ -52,14 +53,17 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
   readonly price = new PriceFilterState({ changed: () => this.notifyListeners(), applied: () => void this.onRefreshForTab(ResultTab.task) });
   readonly lists: PagedListController<AnyRow>[];
   private readonly guard = new ActionGuard();
+  /** the search box: `text` what it shows (as typed), `keyword` the search text every loader sends (trimmed) */
+  readonly field: SearchField;
 
   constructor(
     private readonly nav: AppNavigator,
-    public searchText: string | undefined,
+    searchText: string | undefined,
     private readonly showTips: ShowTips,
     readonly area: GlobalAreaProvider = globalAreaProvider(),
   ) {
     super();
+    this.field = new SearchField(searchText);
     this.lists = Array.from({ length: 7 }, (_, tab: ResultTab) => {
       const c = new PagedListController<AnyRow>({
         load: (req) => this.loadPage(tab, req.page, decode(req.cursor)),
@@ -83,6 +87,11 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     if (tab === ResultTab.user) return textOf(rec?.userId);
     if (tab === ResultTab.product) return textOf(rec?.skuId);
     return textOf(rec?.id);
+  }
+
+  /** the search text every loader sends */
+  get searchText(): string | undefined {
+    return this.field.keyword;
   }
 
   private get key(): string | undefined {
@@ -191,8 +200,10 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     this.notifyListeners();
   }
 
+  /** A change or a submission of the search box: the box keeps what was typed, the search goes with it trimmed. */
   searchAgain(text: string): void {
-    this.searchText = text;
+    this.field.setText(text);
+    this.field.take();
     for (const c of this.lists) c.update(() => []);
     this._loadTab(this.tabIndex);
     this.notifyListeners();

@@ -6,7 +6,7 @@ import { session } from '../../../core/session';
 import { globals } from '../../../config/globals';
 import { DictItemModel } from '../../../model/dict_item_model';
 import { eventBus } from '../../../event/event_bus';
-import { RefreshLoginStatusEvent } from '../../../event/events';
+import { ActiveUpdateEvent, RefreshLoginStatusEvent } from '../../../event/events';
 import { HomeProvider, homeSession, type HomeDeps } from './home_provider';
 import { orderBadgeOf, rolesAfter, tabIconsOf } from './home_rules';
 
@@ -99,6 +99,25 @@ describe('HomeProvider', () => {
     const vm = make();
     await settleNet();
     expect(vm.showMyOrders).toBe(false);
+  });
+
+  it.each([
+    ['a server failure', { status: 500, body: { msg: '坏了' } }, [true, true]],
+    ['a cut connection', { hangup: true }, [true, true]],
+    // an answer replaces what is shown, a refusal included
+    ['a refusal', { status: 200, body: { code: 500, msg: '' } }, [false, false]],
+  ] as const)('the merchant status and the activity read again after %s', async (_name, answer, shown) => {
+    session.setForTests({ token: TOKEN });
+    g.gw.state.home = { merchantAuthStatus: 1 };
+    const vm = make();
+    await settleNet();
+    expect([vm.showMyOrders, vm.showActivityBadge]).toEqual([true, true]);
+    for (const path of ['shop/merchant/info/auth/status', 'tolva/tvg/activity/withdraw/getWithdrawAmount']) g.override({ method: 'GET', path, times: Infinity, ...answer });
+    eventBus.fire(new RefreshLoginStatusEvent());
+    eventBus.fire(new ActiveUpdateEvent());
+    await settleNet();
+    expect(g.requests.filter((r) => r.path.endsWith('auth/status') || r.path.endsWith('getWithdrawAmount'))).toHaveLength(4);
+    expect([vm.showMyOrders, vm.showActivityBadge]).toEqual(shown);
   });
 
   describe('new-user reward', () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
 import { ConstantData, globals } from '../../../config/globals';
 import { isLoggedIn } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
@@ -142,17 +142,18 @@ export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(Chang
     this.notifyListeners();
   }
 
+  // an answer, a refusal included, replaces what is shown; no answer at all keeps it
   private async loadWithdrawActivity(): Promise<void> {
-    const m = await attempt(() => this.getWithdrawAmount());
-    if (this.disposed) return;
-    this.withdrawActivityModel = m;
+    const { value, answered } = await attemptAnswered(() => this.getWithdrawAmount());
+    if (this.disposed || !answered) return;
+    this.withdrawActivityModel = value;
     this.notifyListeners();
   }
 
   private async loadMerchantStatus(): Promise<void> {
-    const m = await attempt(() => this.getShopAuthStatus());
-    if (this.disposed) return;
-    this.merchantStatusModel = m;
+    const { value, answered } = await attemptAnswered(() => this.getShopAuthStatus());
+    if (this.disposed || !answered) return;
+    this.merchantStatusModel = value;
     this.notifyListeners();
   }
 
