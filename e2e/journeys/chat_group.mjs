@@ -130,7 +130,7 @@ export const journeys = {
     await a.page.getByText('你撤回了一条消息').waitFor();
     await b.page.getByText(/撤回了一条消息/).waitFor();
     expect((await entries(b.page, '大家周六骑车吗').count()) === 0, 'the text is gone on B');
-    await soon(() => c.frames.some((f) => f.t === 'w' && f.r === group.listId), 'the third member heard the revoke');
+    await soon(() => c.frames.some((f) => f.t === 'w' && f.r === group.listId && (f.rt ?? 'p') === 'p'), 'the third member heard the revoke, which names the group without a receiver type');
 
     // the owner renames the group: back in the chat, the title follows the update
     await a.page.getByRole('button', { name: '更多', exact: true }).click();

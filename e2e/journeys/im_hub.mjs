@@ -1,5 +1,5 @@
 import { WebSocket } from 'ws';
-import { newPhone, openApp, shot, expect, requests, soon, waitForTop } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, soon, swipe, waitForTop } from '../harness.mjs';
 import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 // The message hub follows what the relay carries: rows, unread counts, the stranger row, deletes.
@@ -63,5 +63,28 @@ export const journeys = {
     await row.waitFor({ state: 'detached' });
     expect((await strangers.count()) === 1, 'the stranger row stays');
     relay.close();
+  },
+
+  async 'the hub pages turn by a sideways swipe, as by a tap on their titles, never past either end'(env) {
+    const phone = await newPhone(env, { prefs: seedLogin() });
+    const page = phone.page;
+    await openApp(page, env);
+    await page.locator('[data-tab="3"]').click();
+    const shown = (i) => page.locator(`[data-hub-page="${i}"]`).waitFor({ state: 'visible' });
+    await shown(1);
+    // right to left: the next page (互动), and its list loads
+    await swipe(page, 320, 420, 60, 430);
+    await shown(2);
+    await page.getByTestId('interaction-list').waitFor();
+    // left to right twice: back over 私信 to 通讯录
+    await swipe(page, 60, 420, 320, 430);
+    await shown(1);
+    await swipe(page, 60, 420, 320, 430);
+    await shown(0);
+    await page.getByText('已加入的群聊').waitFor();
+    // nothing lies before the first page
+    await swipe(page, 60, 420, 320, 430);
+    await shown(0);
+    expect(await page.locator('[data-hub-page="1"]').isHidden(), 'the first page stays');
   },
 };

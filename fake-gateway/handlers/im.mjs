@@ -167,7 +167,8 @@ function groupBlock(gw, records, me) {
     return uid ? `${address}?uid=${encodeURIComponent(uid)}` : address;
   };
   const userOf = (ws) => ws.query?.get('uid') || null;
-  const groupOf = (f) => ((f.rt ?? 'p') !== 'p' && typeof f.r === 'string' ? findGroup(f.r) : null);
+  // a withdraw or a delete goes without a receiver type: its receiver names the group
+  const groupOf = (f) => (((f.rt ?? 'p') !== 'p' || f.t === 'w' || f.t === 'd') && typeof f.r === 'string' ? findGroup(f.r) : null);
 
   const relay = gw.onSocketMessage;
   gw.onSocketMessage = (ws, text) => {

@@ -94,8 +94,9 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** One page of interactions after the cursor (none for the first page), 20 a page; `doRead` marks them read. */
     async recordMessagePage(doRead: boolean, idx: string): Promise<InteractionItemModel[] | undefined> {
-      const body: Record<string, unknown> = { pageSize: INTERACTION_PAGE_SIZE, doRead: doRead === true };
+      const body: Record<string, unknown> = { pageSize: INTERACTION_PAGE_SIZE };
       if (idx) body.idx = idx;
+      body.doRead = doRead === true;
       return listOf(await restClient().recordMessagePage(body));
     }
 

@@ -262,6 +262,25 @@ describe('addressing', () => {
     expect(c.messages[0]).toMatchObject({ status: 'failed', errorMsg: '你已被禁言' });
   });
 
+  it.each([
+    ['a private chat', { chatType: 'private' as const, conversationType: 'p' }, PEER],
+    ['a group chat', { chatType: 'group' as const, conversationType: 'g', conversationListId: 'g000001', userItem: undefined, receiverUid: undefined }, 'g000001'],
+  ])('in %s a withdraw and a delete name the message and the conversation, without a receiver type', async (_n, args, to) => {
+    const c = await openChat(args);
+    c.setInputText('oops');
+    await c.sendText();
+    c.setInputText('gone');
+    await c.sendText();
+    const [first, second] = c.messages;
+    expect(await c.revoke(first!)).toBe(true);
+    await c.deleteMessage(second!);
+    const frames = socket().sent.filter((f) => f.t === 'w' || f.t === 'd');
+    expect(frames).toEqual([
+      expect.objectContaining({ t: 'w', i: first!.messageId, s: ME, r: to, rt: 'p', ct: 'text', c: null }),
+      expect.objectContaining({ t: 'd', i: second!.messageId, s: ME, r: to, rt: 'p', ct: 'text', c: null }),
+    ]);
+  });
+
   it('opening a group chat tells the group it was read, and so does a message received there', async () => {
     const c = await openChat({ chatType: 'group', conversationType: 'g', conversationListId: 'g000001', userItem: undefined, receiverUid: undefined });
     const reads = () => socket().sent.filter((f) => f.t === 'r');

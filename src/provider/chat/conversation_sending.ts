@@ -239,7 +239,8 @@ export abstract class ConversationSending extends ConversationHistory {
     const had = this.find(m.messageId);
     if (!had || !canRevoke(had, this.deps.now())) return false;
     const up = await this.ensureLink();
-    const sent = up && !!this.deps.ws.sendMessage(this.receiver, 'withdraw', { messageId: m.messageId, senderId: this.userId, receiverType: this.conversationType });
+    // a withdraw names the message and its conversation, no receiver type (it goes as "p", in a group too)
+    const sent = up && !!this.deps.ws.sendMessage(this.receiver, 'withdraw', { messageId: m.messageId, senderId: this.userId });
     if (!sent) {
       showToast(LINK_DOWN);
       return false;
@@ -250,6 +251,6 @@ export abstract class ConversationSending extends ConversationHistory {
 
   deleteMessage(m: ChatMessageModel): void {
     if (!this.remove(m.messageId)) return;
-    if (this.linkUp) this.deps.ws.sendMessage(this.receiver, 'delete', { messageId: m.messageId, senderId: this.userId, receiverType: this.conversationType });
+    if (this.linkUp) this.deps.ws.sendMessage(this.receiver, 'delete', { messageId: m.messageId, senderId: this.userId });
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge, Tabs } from 'antd-mobile';
 import { PopoverMenu } from '../../../component/popover_menu';
+import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { roundUnderlineTabsStyle } from '../../../component/round_underline_tab_indicator';
 import { PendingView } from '../../pending/pending_page';
@@ -35,6 +36,9 @@ export function MessagePage(): ReactNode {
   const [tab, setTab] = useState(FIRST_TAB);
   const [visited, setVisited] = useState(() => new Set([FIRST_TAB]));
   useEffect(() => setVisited((v) => (v.has(tab) ? v : new Set(v).add(tab))), [tab]);
+  // the pages turn by a sideways swipe as by a tap on their titles
+  const pages = useRef<HTMLDivElement>(null);
+  useSwipeTabs(pages, tab, HUB_TABS.length, setTab);
 
   return (
     <div className="hub-page">
@@ -68,7 +72,7 @@ export function MessagePage(): ReactNode {
           </button>
         </PopoverMenu>
       </div>
-      <div className="hub-page__pages">
+      <div className="hub-page__pages" ref={pages}>
         {PAGES.map((name, i) => (
           <div key={name} className="hub-page__page" style={{ display: i === tab ? 'flex' : 'none' }} data-hub-page={i}>
             {visited.has(i) ? <HubPage index={i} name={name} /> : null}

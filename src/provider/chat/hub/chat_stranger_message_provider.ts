@@ -1,4 +1,5 @@
 import type { PrivateMessageItemModel } from '../../../model/im/private_message_item_model';
+import type { ChatArgs } from '../../../router/routes/chat_args';
 import { ConversationListProvider, type ConversationListDeps } from './conversation_list_provider';
 import { TimeUtils } from '../../../utils/time_utils';
 import { formattedTime, STRANGER_TRIGGERS } from './conversation_rules';
@@ -18,5 +19,10 @@ export class ChatStrangerMessageProvider extends ConversationListProvider {
 
   protected receiptTarget(row: PrivateMessageItemModel): string | null | undefined {
     return row.senderUid;
+  }
+
+  /** Every row here is a one-to-one conversation, whatever type it came with. */
+  protected override chatArgs(row: PrivateMessageItemModel): ChatArgs {
+    return { chatType: 'private', userItem: row.user ?? undefined, conversationListId: row.listId ?? undefined, conversationType: row.type || 'p' };
   }
 }

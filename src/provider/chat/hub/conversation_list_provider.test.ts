@@ -190,6 +190,20 @@ describe('rows', () => {
     expect(link.sent).toEqual([['x9', 'read']]);
   });
 
+  it('every stranger row opens a one-to-one chat with its user, whatever type it came with', async () => {
+    g.reply('POST', PAGE, page([
+      { listId: 's1', senderUid: 'x9', type: 'p', time: 2, user: { userId: 'x9', nickName: '甲' } },
+      { listId: 's2', senderUid: 'x8', time: 1, user: { userId: 'x8', nickName: '乙' } },
+    ]));
+    const { vm, nav } = track(open('stranger'));
+    await until(() => vm.list.loaded);
+    for (const r of vm.list.items) await vm.openRow(r);
+    expect(nav.calls.map((c) => [c.path, c.args])).toEqual([
+      ['/chat', { chatType: 'private', userItem: expect.objectContaining({ userId: 'x9' }), conversationListId: 's1', conversationType: 'p' }],
+      ['/chat', { chatType: 'private', userItem: expect.objectContaining({ userId: 'x8' }), conversationListId: 's2', conversationType: 'p' }],
+    ]);
+  });
+
   it.each([
     [true, ['l1'], 1],
     [false, ['l0', 'l1'], 0],

@@ -9,6 +9,7 @@ import { PrivateMessageItemModel } from '../../../model/im/private_message_item_
 import { eventBus } from '../../../event/event_bus';
 import { NotificationReadEvent } from '../../../event/events';
 import type { AppNavigator } from '../../../router/navigator_key';
+import type { ChatArgs } from '../../../router/routes/chat_args';
 import { WebSocketProvider } from '../../../net/im/web_socket_provider';
 import type { Frame } from '../../../net/im/frames';
 import { createLogger } from '../../../utils/logger';
@@ -138,7 +139,12 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     }
     if ((row.badge ?? 0) > 0) this.markConversationAsRead(row);
     if (this.disposed) return;
-    void this.deps.navigator.push('/chat', chatArgsOf(row));
+    void this.deps.navigator.push('/chat', this.chatArgs(row));
+  }
+
+  /** The chat a row opens: a one-to-one or a group chat, by the row's type. */
+  protected chatArgs(row: PrivateMessageItemModel): ChatArgs {
+    return chatArgsOf(row);
   }
 
   /** Whom the read receipt of a row goes to; nothing for group rows. */

@@ -34,6 +34,12 @@ describe('InteractionListProvider', () => {
       { pageSize: 20, doRead: false, idx: first[19]!.id },
       { pageSize: 20, doRead: false, idx: vm.list.items[39]!.id },
     ]);
+    // the cursor goes between the page size and the read flag
+    expect(bodies().map((b) => Object.keys(b as object))).toEqual([
+      ['pageSize', 'doRead'],
+      ['pageSize', 'idx', 'doRead'],
+      ['pageSize', 'idx', 'doRead'],
+    ]);
 
     let reads = 0;
     const off = eventBus.on(NotificationReadEvent, () => reads++);
