@@ -14,6 +14,14 @@ describe('web app platform', () => {
   });
 });
 
+describe('the Android app', () => {
+  // the WebView scales text by the phone's font-size setting unless its zoom is pinned
+  it('keeps texts at their design size whatever the font-size setting', () => {
+    const activity = fs.readFileSync(path.resolve(__dirname, '../../android/app/src/main/java/com/veltrano/qvt/MainActivity.java'), 'utf8');
+    expect(activity).toMatch(/getSettings\(\)\.setTextZoom\(100\)/);
+  });
+});
+
 describe('the Android system bars', () => {
   // the status bar is styled at start-up through its plugin; no plugin reaches the navigation
   // bar, so the theme the app's activity runs in colours it
