@@ -107,10 +107,26 @@ describe('GlobalAreaProvider', () => {
     p.tapProvince(1);
     expect(p.selectedProvince).toBe('台湾省');
     expect(p.selectedCity).toBe('');
-    expect([p.selectedCityIndex, p.selectedDistrictIndex]).toEqual([-1, -1]);
     expect(p.cityRows).toEqual([]);
     expect(p.districtRows).toEqual([]);
     expect(p.getSelectedAreaText()).toBe('台湾省');
+  });
+
+  // a tapped province or city puts both lower columns on their first row, so neither "全部市"
+  // nor "全部县" reads as chosen until the user taps one, whatever lies below; the district
+  // text goes only where the new city has no districts at all
+  it.each<[string, (p: GlobalAreaProvider) => void, [number, number, number], string, string]>([
+    ['a province with cities and districts', (p) => p.tapProvince(0), [0, 0, 0], '广州市', '海珠区'],
+    ['a province whose first city has no districts', (p) => p.tapProvince(2), [2, 0, 0], '北京市', ''],
+    ['a province without cities', (p) => p.tapProvince(1), [1, 0, 0], '', ''],
+    ['a city without districts', (p) => (p.tapProvince(2), p.tapAllCities(), p.tapCity(0)), [2, 0, 0], '北京市', ''],
+    ['a city with districts', (p) => (p.tapProvince(0), p.tapCity(1)), [0, 1, 0], '深圳市', '海珠区'],
+  ])('%s: the indices after the tap', async (_n, tap, indices, city, district) => {
+    const p = await freshProcess();
+    p.selectedDistrict = '海珠区';
+    tap(p);
+    expect([p.selectedProvinceIndex, p.selectedCityIndex, p.selectedDistrictIndex]).toEqual(indices);
+    expect([p.selectedCity, p.selectedDistrict, p.selectedDistricts]).toEqual([city, district, []]);
   });
 
   it('all country and all cities reset the lower levels', async () => {

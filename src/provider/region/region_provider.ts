@@ -339,19 +339,17 @@ export class GlobalAreaProvider extends ChangeNotifier {
     this.selectedProvinceIndex = index;
     this.selectedProvince = node.name;
     this.selectedProvinceCode = text(node.id);
+    // the lower columns start on their first row, so no "all" row reads as chosen
+    this.selectedCityIndex = 0;
+    this.selectedDistrictIndex = 0;
     this.clearDistricts();
     this.selectedCityCode = '';
     const first = childrenOf(node)[0];
     if (first) {
-      this.selectedCityIndex = 0;
       if (nonEmpty(first.name)) this.selectedCity = first.name;
       this.selectedCityCode = text(first.id);
-      this.selectedDistrictIndex = childrenOf(first).length > 0 ? 0 : -1;
       if (!first.children) this.selectedDistrict = '';
     } else {
-      // nothing below this province: the lower columns keep only their "all" rows
-      this.selectedCityIndex = -1;
-      this.selectedDistrictIndex = -1;
       this.selectedCity = '';
       this.selectedDistrict = '';
     }
@@ -370,7 +368,7 @@ export class GlobalAreaProvider extends ChangeNotifier {
     this.selectedCity = text(node.name);
     this.selectedCityCode = text(node.id);
     this.clearDistricts();
-    this.selectedDistrictIndex = childrenOf(node).length > 0 ? 0 : -1;
+    this.selectedDistrictIndex = 0;
     if (!node.children) this.selectedDistrict = '';
     this.notifyListeners();
   }

@@ -10,6 +10,8 @@ import { navigatorKey } from '../../router/navigator_key';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { overlay } from '../../utils/overlay';
 import { memoryStore, preferencesAdapter } from '../../platform/key_value_store';
+import { eventBus } from '../../event/event_bus';
+import { RefreshLoginStatusEvent } from '../../event/events';
 
 const g = setupFakeGateway();
 
@@ -84,5 +86,29 @@ describe('the splash', () => {
     expect(mainProvider().loginUserModel?.userId).toBe(userId);
     expect(globals.invitationCode).toBe(code);
     expect(overlay.loadingShown).toBe(false);
+  });
+
+  // the splash stops waiting, not listening: an answer that comes after its limit still counts
+  it('takes the user and the invitation code that answer after their limits, once it has gone on', async () => {
+    g.override({ method: 'GET', path: 'ucenter/queryInfo', delayMs: 500, body: ok({ userId: 'u1', nickName: '小禾' }) });
+    g.override({ method: 'GET', path: 'tolva/promotionTotal/queryInfo', delayMs: 500, body: ok({ invitationCode: 'HR88' }) });
+    mainProvider().loginUserModel = undefined;
+    globals.invitationCode = undefined;
+    const heard = vi.fn();
+    const off = eventBus.on(RefreshLoginStatusEvent, heard);
+    await start({ consented: true, token: 'tok', callLimitMs: 200 });
+    await vi.waitFor(() => expect([mainProvider().loginUserModel?.userId, globals.invitationCode]).toEqual(['u1', 'HR88']), { timeout: 3000 });
+    await vi.waitFor(() => expect(heard).toHaveBeenCalledTimes(1));
+    expect(await SharepredUtils.getInfo('invitation_code')).toBe('HR88');
+    off();
+  });
+
+  it('a late user of a login that has ended meanwhile is not taken', async () => {
+    g.override({ method: 'GET', path: 'ucenter/queryInfo', delayMs: 500, body: ok({ userId: 'u1', nickName: '小禾' }) });
+    mainProvider().loginUserModel = undefined;
+    await start({ consented: true, token: 'tok', callLimitMs: 200 });
+    await session.logout();
+    await settleNet();
+    expect(mainProvider().loginUserModel).toBeUndefined();
   });
 });

@@ -8,7 +8,8 @@ import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { session } from '../../core/session';
 import { createLogger } from '../../utils/logger';
-import { withTimeout } from '../../utils/async_utils';
+import { TimeoutError, withTimeout } from '../../utils/async_utils';
+import type { LoginUserModel } from '../../model/login_user_model';
 import { dismissLoading } from '../../utils/overlay';
 import { ensureNet } from '../../boot/net_ready';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -28,6 +29,20 @@ export interface ScreenDeps {
 const FACE_START_LIMIT_MS = 3000;
 // the splash never waits on the client's 60 s time-out: a call that takes longer counts as failed
 const SPLASH_CALL_LIMIT_MS = 3000;
+
+/** A user that answered after the splash went on; a login or a logout in the meantime decides. */
+function takeLateUser(user: LoginUserModel | undefined, token: string): void {
+  if (!user || session.token !== token || session.user) return;
+  session.setUser(user);
+  eventBus.fire(new RefreshLoginStatusEvent());
+}
+
+/** The invitation code of the login that asked for it, when it has one. */
+async function keepInvitationCode(code: unknown, token: string): Promise<void> {
+  if (typeof code !== 'string' || code === '' || session.token !== token) return;
+  globals.invitationCode = code;
+  await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+}
 
 /**
  * The splash sequence: consent, globals, one second, the user, then "/main".
@@ -119,24 +134,29 @@ export class ScreenProvider extends ChangeNotifier {
       const { ScreenSession } = await import('./screen_session');
       const api = new ScreenSession();
       const limit = this.deps.callLimitMs ?? SPLASH_CALL_LIMIT_MS;
+      const token = session.token;
+      const userLoad = api.getLoginUserInfo();
       try {
-        const user = await withTimeout(api.getLoginUserInfo(), limit);
+        const user = await withTimeout(userLoad, limit);
         if (user) {
           session.setUser(user);
           eventBus.fire(new RefreshLoginStatusEvent());
         }
       } catch (e) {
+        // the splash stops waiting, not listening: a user that answers later is the user all the same
+        if (e instanceof TimeoutError) void userLoad.then((late) => takeLateUser(late, token), () => {});
         log.debug('获取用户信息失败: ' + String(e));
       }
       // an expired token has been cleared by now: no point asking for the code
       if (session.isLoggedIn()) {
-        const promo = await attempt(() => withTimeout(api.promotionTotal(), limit));
-        // the invitation code is optional; a call given up on leaves no overlay over the main page
-        if (promo === undefined) dismissLoading();
-        const code = promo?.invitationCode;
-        if (typeof code === 'string' && code !== '') {
-          globals.invitationCode = code;
-          await SharepredUtils.saveInfo(PrefKeys.invitationCode, code);
+        const promoLoad = api.promotionTotal();
+        const promo = await attempt(() => withTimeout(promoLoad, limit));
+        if (promo === undefined) {
+          // the invitation code is optional; a call given up on leaves no overlay over the main page
+          dismissLoading();
+          void promoLoad.then((late) => keepInvitationCode(late?.invitationCode, token), () => {});
+        } else {
+          await keepInvitationCode(promo?.invitationCode, token);
         }
       }
     }
