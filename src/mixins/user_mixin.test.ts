@@ -71,9 +71,9 @@ describe('UserMixin users and settings', () => {
     expect(Object.keys(req.body as object)).toEqual(Object.keys(body));
   });
 
-  it('asks for the platform-wide hot list without a circleId key', async () => {
+  it('asks for the platform-wide hot list with the bare circleId key', async () => {
     await api.getHotList();
-    expect(g.lastRequest().search).toBe('');
+    expect(g.lastRequest().search).toBe('?circleId');
     await api.getHotList('c7');
     expect(g.lastRequest().query).toEqual({ circleId: 'c7' });
   });

@@ -211,9 +211,9 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- search, history and hot lists
 
-    /** Without a circle no "circleId" key is sent: the platform-wide list. */
+    /** Without a circle the query carries the bare key "circleId" (no "="): the platform-wide list. */
     async getHotList(circleId?: string | null) {
-      return listOf(await restClient().getHotList(empty(circleId) ? {} : { circleId }));
+      return listOf(await restClient().getHotList({ circleId: empty(circleId) ? null : circleId }));
     }
 
     async getUserSearchHistory() {

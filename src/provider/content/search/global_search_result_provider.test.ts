@@ -204,11 +204,11 @@ describe('GlobalSearchResultProvider', () => {
 });
 
 describe('GlobalSearchProvider', () => {
-  it('asks the platform hot list without a circleId, searches trimmed text and reloads the history after', async () => {
+  it('asks the platform hot list with the bare circleId key, searches trimmed text and reloads the history after', async () => {
     const nav = fakeNavigator();
     const vm = track(new GlobalSearchProvider(nav, undefined, () => undefined));
     await settleNet();
-    expect(g.requests.filter((r) => r.path === 'main/ugc/hot').map((r) => r.query)).toEqual([{}]);
+    expect(g.requests.filter((r) => r.path === 'main/ugc/hot').map((r) => r.query)).toEqual([{ circleId: null }]);
     expect([vm.historyList.length, vm.allHotList.length, vm.hotTitleImage !== undefined]).toEqual([3, 5, true]);
     await vm.search('  abc ');
     expect(nav.calls.at(-1)).toMatchObject({ path: '/global_search_result', args: { key: 'abc' } });
