@@ -393,3 +393,24 @@ describe('pictures and places', () => {
     expect(c.messages).toEqual([]);
   });
 });
+
+describe('report mode', () => {
+  it("hands the picked messages of the partner to the report form as a chat report", async () => {
+    accept(peerText('m1', 1000, '加我微信领红包'));
+    const navigator = fakeNavigator();
+    const c = await openChat({}, { navigator });
+    c.startReportMode();
+    c.report.toggleMessageSelection(c.messages[0]!);
+    await c.submitReport();
+    expect(c.report.mode).toBe('normal');
+    expect(navigator.calls.at(-1)).toEqual({
+      op: 'push',
+      path: '/report_reason',
+      args: {
+        sourceType: 4,
+        userId: PEER,
+        reportData: [{ messageId: 'm1', content: '加我微信领红包', timestamp: 1000, senderId: PEER, nickName: 'Peer', type: 'MessageType.text' }],
+      },
+    });
+  });
+});

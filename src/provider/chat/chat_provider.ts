@@ -464,10 +464,11 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     showToast('请选择要举报的消息');
   }
 
+  /** The picked messages go to the report form, as a chat report (source 4) of the partner. */
   async submitReport(): Promise<void> {
     const data = this.report.getReportData();
     this.report.exitReportMode();
-    await this.deps.navigator.push('/report', { reportData: data as unknown as ArgMap });
+    await this.deps.navigator.push('/report_reason', { sourceType: 4, userId: data.reportUserId, reportData: data.reportInfo as ArgMap[] });
   }
 
   startSignatureSelection(): void {
