@@ -175,6 +175,18 @@ export const journeys = {
     // the real-name thread's first page is refused without a message
     env.gateway.gw.overrides.push({ method: 'POST', path: PAGE, times: 1, when: (r) => r.body?.realAuth === true, body: { code: 1001, msg: '' } });
     const { page } = await openPreview(env);
+
+    // the real-name thread that failed says so and asks again (before a comment is written: a
+    // comment from the page's own box reloads every thread that does not show it)
+    await page.getByRole('tab', { name: '实名评论' }).click();
+    const real = page.locator('[data-thread="1"]');
+    await real.getByText('评论加载失败').waitFor();
+    expect((await real.getByText('说说你的想法，').count()) === 0, 'a failed load is no empty thread');
+    await shot(page, 'comments-load-failed');
+    await real.getByRole('button', { name: '重试' }).click();
+    await real.locator('.comment-thread[data-rows="7"]').waitFor();
+    await page.getByRole('tab', { name: '全部评论' }).click();
+
     const failures = [
       ['refused with a message', { body: { code: 500, msg: '评论太频繁' } }, '评论太频繁'],
       ['refused without one', { body: { code: 1001, msg: '', data: { id: 'x' } } }, '发送失败，请重试'],
@@ -197,15 +209,6 @@ export const journeys = {
     await page.locator('.comment-sheet__send').click();
     await page.locator('[data-thread="0"] .comment-tile').first().getByText('周末带孩子来，停车方便吗？').waitFor();
     await page.locator('.comment-sheet__field').waitFor({ state: 'detached' });
-
-    // the real-name thread that failed says so and asks again
-    await page.getByRole('tab', { name: '实名评论' }).click();
-    const real = page.locator('[data-thread="1"]');
-    await real.getByText('评论加载失败').waitFor();
-    expect((await real.getByText('说说你的想法，').count()) === 0, 'a failed load is no empty thread');
-    await shot(page, 'comments-load-failed');
-    await real.getByRole('button', { name: '重试' }).click();
-    await real.locator('.comment-thread[data-rows="7"]').waitFor();
   },
 
   async 'the real-name thread and the likes tab of the same item; a failed likes load offers 重试'(env) {

@@ -159,6 +159,24 @@ export const journeys = {
     }
   },
 
+  async 'a comment written on a post’s detail counts on its card in the feed below'(env) {
+    const { page } = await loggedIn(env, { feed: 'recommend', show: 'list' });
+    const comments = top(page).locator('.feed-cell[data-id="rc_1"] [data-act="comment"]');
+    await comments.waitFor();
+    const shown = (await comments.textContent()).trim();
+    const before = shown === '评论' ? 0 : Number(shown);
+    await comments.click();
+    await waitForTop(page, '/content_detail');
+    await top(page).locator('.article-detail__input').click();
+    const field = page.locator('.comment-sheet__field');
+    await field.fill('看完就想去');
+    await page.locator('.comment-sheet__send').click();
+    await top(page).locator('.comment-tile').first().getByText('看完就想去').waitFor();
+    await page.goBack();
+    await waitForTop(page, '/dev_feeds_preview');
+    await comments.getByText(String(before + 1), { exact: true }).waitFor();
+  },
+
   async 'a video cell opens the player with its cursor'(env) {
     const { page } = await loggedIn(env, { feed: 'video', show: 'list' });
     await top(page).locator('[data-testid="feed-video"][data-show="grid"][data-rows="10"]').waitFor();

@@ -36,7 +36,7 @@ import './comment_item_page.css';
 export interface CommentItemPageHandle {
   /** the next top-level page; hosts call it when their scroll comes within 100 of the end */
   onLoadMore(): void;
-  /** opens the input for a new top-level comment */
+  /** opens the input for a new top-level comment from the host's own comment box (announced once posted) */
   addCommentText(): void;
 }
 
@@ -87,7 +87,7 @@ export function CommentItemPage({ commentType, dataId, commentId, topCommentId, 
         },
       ),
   );
-  useImperativeHandle(ref, () => ({ onLoadMore: () => vm.onLoadMore(), addCommentText: () => vm.addCommentText() }), [vm]);
+  useImperativeHandle(ref, () => ({ onLoadMore: () => vm.onLoadMore(), addCommentText: () => vm.addCommentText({ announce: true }) }), [vm]);
   const [unfolded] = useState(() => new Map<string, boolean>());
   const [opts] = useState(() => ({}) as ViewOptions);
   Object.assign(opts, { vm, hideAuthorTag, authorId, realNameChapter, unfolded });

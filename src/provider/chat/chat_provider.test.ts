@@ -404,11 +404,53 @@ describe('pictures and places', () => {
     expect(g.ui.events.slice(shown)).toContainEqual({ kind: 'dismiss' });
   });
 
-  it('a place is not sent while the link is down', async () => {
-    const c = await openChat();
-    socket().drop();
-    expect(await c.sendLocation({ lat: 30.5, lng: 114.3 })).toBe(false);
-    expect(g.ui.toasts()).toContain('网络连接异常，请检查网络后重试');
+  it.each([
+    ['the link is down', (c: ChatProvider) => void c, () => socket().drop(), '网络连接异常，请检查网络后重试'],
+    ['the user is not known', (c: ChatProvider) => (c.loginUser = undefined), () => {}, '用户信息异常，请重新登录'],
+  ])('the place entry says so before the picker opens when %s', async (_, forget, drop, toast) => {
+    const navigator = fakeNavigator();
+    const c = await openChat({}, { navigator });
+    forget(c);
+    drop();
+    await c.onMenuItemTap(c.menuItems.findIndex((i) => i.name === '位置'));
+    expect(g.ui.toasts()).toEqual([toast]);
+    expect(navigator.pushed).toEqual([]);
     expect(c.messages).toEqual([]);
+  });
+
+  it('a place picked while the link went down shows its card failed, and why', async () => {
+    const navigator = fakeNavigator({ results: { '/place_list': { lat: 30.5, lng: 114.3, name: '图书馆' } } });
+    navigator.push = ((path: string) => {
+      socket().drop();
+      navigator.calls.push({ op: 'push', path });
+      return Promise.resolve({ lat: 30.5, lng: 114.3, name: '图书馆' });
+    }) as typeof navigator.push;
+    const c = await openChat({}, { navigator });
+    await c.onMenuItemTap(c.menuItems.findIndex((i) => i.name === '位置'));
+    expect(navigator.pushed).toEqual(['/place_list']);
+    expect(c.messages.map((m) => [m.type, m.status])).toEqual([['location', 'failed']]);
+    expect(g.ui.toasts()).toEqual(['网络连接断开，位置发送失败']);
+    expect(cards()).toEqual([]);
+  });
+});
+
+describe('report mode', () => {
+  it("hands the picked messages of the partner to the report form as a chat report", async () => {
+    accept(peerText('m1', 1000, '加我微信领红包'));
+    const navigator = fakeNavigator();
+    const c = await openChat({}, { navigator });
+    c.startReportMode();
+    c.report.toggleMessageSelection(c.messages[0]!);
+    await c.submitReport();
+    expect(c.report.mode).toBe('normal');
+    expect(navigator.calls.at(-1)).toEqual({
+      op: 'push',
+      path: '/report_reason',
+      args: {
+        sourceType: 4,
+        userId: PEER,
+        reportData: [{ messageId: 'm1', content: '加我微信领红包', timestamp: 1000, senderId: PEER, nickName: 'Peer', type: 'MessageType.text' }],
+      },
+    });
   });
 });

@@ -247,11 +247,8 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     }));
   }
 
+  /** A place picked: its card shows at once and goes only on a link that is up now (else it shows failed, and why). */
   async sendLocation(raw: PickedPlace): Promise<boolean> {
-    if (!this.engine.linkUp) {
-      showToast('网络连接异常，请检查网络后重试');
-      return false;
-    }
     if (!this.userId) {
       showToast('用户信息异常，请重新登录');
       return false;
@@ -352,7 +349,9 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
       }
       case '位置': {
         if (!(await this.permitted(this.deps.effects?.askLocation))) return;
+        // both are told before the picker opens, not after a place was chosen for nothing
         if (!this.engine.linkUp) return void showToast('网络连接异常，请检查网络后重试');
+        if (!this.userId) return void showToast('用户信息异常，请重新登录');
         try {
           showLoading('正在选择位置...');
           const place = await this.deps.navigator.push('/place_list').finally(dismissLoading);
@@ -464,10 +463,11 @@ export class ChatProvider extends BlackMixin(UserMixin(ChangeNotifier)) implemen
     showToast('请选择要举报的消息');
   }
 
+  /** The picked messages go to the report form, as a chat report (source 4) of the partner. */
   async submitReport(): Promise<void> {
     const data = this.report.getReportData();
     this.report.exitReportMode();
-    await this.deps.navigator.push('/report', { reportData: data as unknown as ArgMap });
+    await this.deps.navigator.push('/report_reason', { sourceType: 4, userId: data.reportUserId, reportData: data.reportInfo as ArgMap[] });
   }
 
   startSignatureSelection(): void {

@@ -63,11 +63,12 @@ export class DetailComments extends ChangeNotifier {
 
   /**
    * A thread changed the counters and read them again. A real-name comment written in the
-   * all-comments thread also belongs in the real-name thread, which reloads on the bare event.
+   * all-comments thread also belongs in the real-name thread, which reloads on the bare event
+   * (an announced one reloaded it already).
    */
   onCommentCountChanged(threadKind: number, change: CommentCountChange, stats: CommentStatisticsModel | null): void {
     this.readCounts(stats);
-    if (threadKind === 0 && change.kind === 'insert' && change.realAuth) eventBus.fire(new CommentItemAddEvent());
+    if (threadKind === 0 && change.kind === 'insert' && change.realAuth && change.announced !== true) eventBus.fire(new CommentItemAddEvent());
   }
 
   private changed(): void {

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Switch } from 'antd-mobile';
 import { CheckShieldOutline, EnvironmentOutline, RightOutline, SetOutline, UnorderedListOutline } from 'antd-mobile-icons';
 import { useProvider } from '../../../core/use_provider';
-import { ContentEditProvider, type ContentEditInputs, type MediaTile } from '../../../provider/content/edit/content_edit_provider';
+import { ContentEditProvider, type ContentEditDeps, type ContentEditInputs, type MediaTile } from '../../../provider/content/edit/content_edit_provider';
 import { advancedSummary, placeLabel, publishButton } from '../../../provider/publish/publish_rules';
+import type { AppNavigator } from '../../../router/navigator_key';
 import { useNavigator } from '../../../router/navigator_view';
 import { albumMediaPicker } from '../../../platform/media_album';
-import { albumPermission } from '../../../service/permission_utils';
+import { albumTilePermission } from '../../../service/permission_utils';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
 import { BtnView } from '../../../component/btn_view';
 import { GaplessImage } from '../../../component/gapless_image';
@@ -47,21 +48,26 @@ function Summary({ vm }: { vm: ContentEditProvider }): ReactNode {
   );
 }
 
+/**
+ * What the editor opens. Its add tile asks for the album as a form's add tile does: a limited
+ * grant picks, a refusal (in the prompt or for good) explains with the way to the settings.
+ */
+export function contentEditDeps(nav: AppNavigator): ContentEditDeps {
+  return {
+    navigator: nav,
+    media: albumMediaPicker.get(),
+    requestAlbum: (granted) => void albumTilePermission(granted),
+    showTips: showTipsDialog,
+    showCirclePicker: (circles, onSelect, selId) => CirclePickerWidget.show(circles, onSelect, { selId }),
+    showAdvanced: openAdvancedSheet,
+    showCollections: showCollectionSheet,
+  };
+}
+
 /** Title, body, pictures or a video, a place, real-name publishing and the advanced options. */
 export function ContentEditPage(inputs: ContentEditInputs): ReactNode {
   const nav = useNavigator();
-  const vm = useProvider(
-    () =>
-      new ContentEditProvider(inputs, {
-        navigator: nav,
-        media: albumMediaPicker.get(),
-        requestAlbum: (granted) => void albumPermission(granted),
-        showTips: showTipsDialog,
-        showCirclePicker: (circles, onSelect, selId) => CirclePickerWidget.show(circles, onSelect, { selId }),
-        showAdvanced: openAdvancedSheet,
-        showCollections: showCollectionSheet,
-      }),
-  );
+  const vm = useProvider(() => new ContentEditProvider(inputs, contentEditDeps(nav)));
   const button = publishButton(vm.isUploading, vm.isPublishing);
   const vote = vm.vote;
   return (

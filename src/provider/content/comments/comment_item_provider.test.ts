@@ -217,6 +217,37 @@ describe('CommentItemProvider writing', () => {
     expect([real.vm.subTempShowOf('post-1-c2'), rowOf(real.vm, 'post-1-c2').subCommentCount]).toEqual([true, '1']);
   });
 
+  it("announces a top-level comment from the host's own box with the comment, and no reload of the thread that shows it", async () => {
+    const all = mount({ commentType: 0 });
+    const real = mount({ commentType: 1 });
+    await settleNet();
+    const heard: (CommentItemModel | null | undefined)[] = [];
+    const off = eventBus.on(CommentItemAddEvent, (e) => heard.push(e.comment));
+    try {
+      const before = pages().length;
+      all.vm.addCommentText({ announce: true });
+      all.input().send('从底部发的评论');
+      await settleNet();
+      expect(heard.map((c) => [c?.dataId, c?.dataType, c?.content])).toEqual([['post-1', 0, '从底部发的评论']]);
+      expect(all.vm.commentList[0]?.content).toBe('从底部发的评论');
+      // only the other thread reads its page again
+      expect(pages().length - before).toBe(1);
+      expect(all.counts.at(-1)![0]).toEqual({ kind: 'insert', realAuth: false, announced: true });
+
+      // the thread's own writing (a reply, or a comment from its empty list) is not announced
+      const j = all.vm.commentList.findIndex((r) => r.id === 'post-1-c8');
+      all.vm.addCommentText({ index: j, replyNickname: '拱墅烘焙坊', replyCommentId: 'post-1-c8' });
+      all.input().send('普通回复');
+      all.vm.addCommentText();
+      all.input().send('空列表里发的');
+      await settleNet();
+      expect(heard).toHaveLength(1);
+      expect(real.vm.commentList.length).toBeGreaterThan(0);
+    } finally {
+      off();
+    }
+  });
+
   it('asks for a login before writing or reacting', async () => {
     const { vm, nav } = mount();
     await settleNet();

@@ -37,7 +37,8 @@ import { assertNever } from '../../../utils/assert_never';
 const log = createLogger('comment-thread');
 
 /** What changed the thread's counters. */
-export type CommentCountChange = { kind: 'insert'; realAuth: boolean } | { kind: 'delete'; removedWasReal: boolean } | { kind: 'convert' };
+/** `announced`: the new comment went out as a `CommentItemAddEvent` already. */
+export type CommentCountChange = { kind: 'insert'; realAuth: boolean; announced?: true } | { kind: 'delete'; removedWasReal: boolean } | { kind: 'convert' };
 
 /**
  * The page hosting a thread, told when its comment counters changed. In the video
@@ -92,6 +93,8 @@ export interface WriteTarget {
   /** the raw nickname of the answered author */
   replyNickname?: string | null;
   topCommentId?: string | null;
+  /** a new top-level comment from the host's own comment box: the app hears of it (the feeds count it) */
+  announce?: boolean;
 }
 
 type PictureState = { kind: 'none' } | { kind: 'uploading' } | { kind: 'done' } | { kind: 'failed'; error: string };
@@ -348,6 +351,9 @@ export class CommentItemProvider extends ChangeNotifier {
     // still says that nothing went out
     const posted = await attempt(() => this.api.commentAdd(request), POST_FAILED);
     if (!posted) return false;
+    // told even when the page closed meanwhile: the lists below still show the item
+    const announced = !reply && target.announce === true && given(posted.id);
+    if (announced) eventBus.fire(new CommentItemAddEvent(posted));
     if (this.disposed) return true;
     this.uploadFileId = '';
     this.picture = { kind: 'none' };
@@ -360,7 +366,7 @@ export class CommentItemProvider extends ChangeNotifier {
     } else if (topId) {
       this.insertSubComment(posted, topId, target.replyCommentId, target.isSub === true);
     }
-    void this.updateHostCounters({ kind: 'insert', realAuth });
+    void this.updateHostCounters(announced ? { kind: 'insert', realAuth, announced } : { kind: 'insert', realAuth });
     if (shown && reply && topId) this.tellSibling(posted, topId, target.replyCommentId);
     return true;
   }
@@ -394,7 +400,14 @@ export class CommentItemProvider extends ChangeNotifier {
 
   private onCommentAdded(e: CommentItemAddEvent): void {
     if (!this.hasListeners) return;
+    // the thread that wrote it shows it already
+    if (e.comment && this.holds(e.comment.id)) return;
     if (e.comment || this.commentType === 1) void this.onRefresher();
+  }
+
+  private holds(id: string | null | undefined): boolean {
+    if (!given(id)) return false;
+    return this.commentList.some((r) => r.id === id) || [...this.subCommentsMap.values()].some((rows) => rows.some((r) => r.id === id));
   }
 
   /** Likes or dislikes (`dislike`), or withdraws it (`cancel`: the button's current state); the row changes once the gateway confirmed. */
