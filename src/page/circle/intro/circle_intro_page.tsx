@@ -15,15 +15,22 @@ import { errorText } from '../../../net/api_error';
 import '../../../styles/page_frame.css';
 import './circle_intro.css';
 
-/** The bar turns from transparent to white over the first 100 px of scrolling. */
-const appBarAlpha = (offset: number): number => Math.min(1, Math.max(0, offset / 100));
+/**
+ * The bar's colour after scrolling `offset` px: every channel, alpha too, goes from transparent
+ * black to opaque white over the first 100 px, so it passes through a faint grey on the way.
+ */
+export function introBarColor(offset: number): string {
+  const t = Math.min(1, Math.max(0, offset / 100));
+  const c = Math.round(255 * t);
+  return `rgba(${c}, ${c}, ${c}, ${t})`;
+}
 
 /** A circle's profile for a member or a visitor; a member may quit here. */
 export function CircleIntroPage({ circleId }: CircleIdArgs): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new CircleIntroProvider(circleId));
   useListen(vm);
-  const [alpha, setAlpha] = useState(0);
+  const [barColor, setBarColor] = useState(() => introBarColor(0));
   const d = vm.circleDetail;
 
   const quit = () =>
@@ -49,7 +56,7 @@ export function CircleIntroPage({ circleId }: CircleIdArgs): ReactNode {
 
   return (
     <div className="page-frame circle-intro" data-page="circle_intro" style={{ backgroundImage: `url(${assetUrl('assets/images/user_info_bg.png')})` }}>
-      <div className="circle-intro__bar" style={{ background: `rgba(255,255,255,${alpha})` }}>
+      <div className="circle-intro__bar" style={{ background: barColor }}>
         <CoustomAppbarView title="圈子介绍" backgroundColor="transparent" flat />
       </div>
       <div
@@ -57,7 +64,7 @@ export function CircleIntroPage({ circleId }: CircleIdArgs): ReactNode {
         onScroll={(e) => {
           const el = e.currentTarget;
           if (el.scrollTop >= el.scrollHeight - el.clientHeight) return;
-          setAlpha(appBarAlpha(el.scrollTop));
+          setBarColor(introBarColor(el.scrollTop));
         }}
       >
         <div className="circle-intro__cards">
