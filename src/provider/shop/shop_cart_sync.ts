@@ -27,10 +27,13 @@ export interface CartLoad {
   stale: boolean;
 }
 
-/** The answer to a write: whether the gateway stored it, its reply, and whether a later change overtook it. */
+/** The answer to a write: whether the gateway stored it, the cart it keeps now, and whether a later change overtook it. */
 export interface CartSave {
   saved: boolean;
+  /** the stored cart: the reply's lines, or the lines sent when an accepted reply named none */
   reply: ShopOrderCarModel[] | undefined;
+  /** the reply itself held lines */
+  answered: boolean;
   overtaken: boolean;
 }
 
@@ -69,11 +72,14 @@ export class ShopCartSync {
         const done = await attempt(() => this.api.deleteCarSelfAll(this.shopId()), ACTION_FAILED);
         const saved = done !== undefined && done !== null;
         if (saved && !this.queue.changedSince(mark)) this.stored = [];
-        return { saved, reply: saved ? [] : undefined, overtaken: this.queue.changedSince(mark) };
+        return { saved, reply: saved ? [] : undefined, answered: false, overtaken: this.queue.changedSince(mark) };
       }
       const reply = await attempt(() => this.api.orderCarSelf(snapshot), ACTION_FAILED);
-      if (reply && !this.queue.changedSince(mark)) this.stored = reply;
-      return { saved: reply !== undefined, reply: reply ?? undefined, overtaken: this.queue.changedSince(mark) };
+      const answered = (reply?.length ?? 0) > 0;
+      // accepted without lines (no data, or none): it took the cart as sent, which stays
+      const kept = reply ? (answered ? reply : snapshot.map(copyLine)) : undefined;
+      if (kept && !this.queue.changedSince(mark)) this.stored = kept;
+      return { saved: reply !== undefined, reply: kept, answered, overtaken: this.queue.changedSince(mark) };
     });
   }
 

@@ -194,6 +194,25 @@ describe('shop center: the cart', () => {
     expect(vm.allPrice).toBe('78.00');
   });
 
+  it.each([
+    ['without data', ok(null)],
+    ['with an empty list', ok([])],
+    ['with data that is no list', ok({})],
+  ])('a sheet change accepted %s keeps the cart as sent, and the next change sends all of it', async (_n, body) => {
+    const { vm } = open();
+    await settleNet();
+    vm.addToCar('sc2', 0, 1);
+    await settleNet();
+    g.override({ method: 'POST', path: CART, body });
+    vm.cartNumChange(1, 4);
+    await settleNet();
+    expect([nums(vm), vm.showCartBar, vm.allPrice]).toEqual([['sp1×2', 'sp3×4'], true, '78.00']);
+    g.requests.length = 0;
+    vm.addToCar('sc1', 0, 3);
+    await settleNet();
+    expect(cartCalls()[0]).toBe('POST [3,4]');
+  });
+
   it('removing the last line in the sheet shows 0.00 at once and deletes the cart', async () => {
     const { vm } = open();
     await settleNet();

@@ -167,6 +167,23 @@ describe('goods detail: the cart', () => {
     expect([vm.goodsNums, lines(vm), vm.cartList![1]!.subtitle, vm.allPrice]).toEqual([4, ['sp1×5', 'sp3×4'], '美式咖啡', '105.00']);
   });
 
+  it.each([
+    ['without data', ok(null)],
+    ['with an empty list', ok([])],
+  ])('a sheet change accepted %s keeps the cart as sent, and the next change sends all of it', async (_n, body) => {
+    const { vm } = open();
+    await settleNet();
+    await vm.addToCar({ add: true });
+    await settleNet();
+    g.override({ method: 'POST', path: CART, body });
+    await vm.cartNumChange(1, 4);
+    await settleNet();
+    expect([lines(vm), vm.goodsNums, vm.allPrice]).toEqual([['sp1×2', 'sp3×4'], 4, '78.00']);
+    await vm.addToCar({ add: true });
+    await settleNet();
+    expect(writes().at(-1)).toBe('sp1×2,sp3×5');
+  });
+
   it('the last line set to 0 in the sheet closes it, shows 0.00 and deletes the cart', async () => {
     const { vm, sheet } = open({ skuId: 'g1', shopId: 's1' });
     await settleNet();

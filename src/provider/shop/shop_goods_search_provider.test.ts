@@ -113,6 +113,24 @@ describe('goods search in a shop', () => {
     expect(vm.cartLines?.map((l) => l.num)).toEqual([2]);
   });
 
+  it.each([
+    ['without data', ok(null)],
+    ['with an empty list', ok([])],
+  ])('a cart write accepted %s opens nothing and keeps the edit, which the next plus sends with its own', async (_n, body) => {
+    const { vm, nav } = open();
+    await settleNet();
+    await vm.search('可颂');
+    g.override({ method: 'POST', path: CART, body });
+    await vm.addCartEvent(0);
+    await settleNet();
+    expect([nav.pushed, vm.cartLines?.map((l) => l.num)]).toEqual([[], [3]]);
+    await vm.search('拿铁');
+    await vm.addCartEvent(0);
+    await settleNet();
+    const last = g.requests.filter((r) => r.method === 'POST' && r.path === CART).at(-1)!.body as { num: number }[];
+    expect(last.map((l) => l.num)).toEqual([3, 1]);
+  });
+
   it('a plus over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
     g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
     const { vm, nav } = open();

@@ -115,7 +115,7 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     if (this.disposed || r.overtaken) return;
     // the cart the gateway keeps, also after a refusal
     this.cartLines = r.saved && r.reply ? r.reply.map(copyLine) : (this.cart.storedCopy() ?? this.cartLines);
-    if (r.saved && (r.reply?.length ?? 0) > 0) void this.deps.navigator.push('/shop_goods_detail', { shopId: this.shopId, skuId: hit.skuId ?? undefined });
+    if (r.saved && r.answered) void this.deps.navigator.push('/shop_goods_detail', { shopId: this.shopId, skuId: hit.skuId ?? undefined });
   }
 
   /** The merchant's "下架", after "确定下架商品？". */
