@@ -61,10 +61,8 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       try {
         const res = await restClient().certificateList(userId ?? '-1');
         if (!isOk(res)) return undefined;
-        // accepted without data: no certificates
-        const data = payloadOr(res, undefined);
-        if (!data) return [];
-        return data.certificates;
+        // accepted without data, or without a list: no certificates
+        return payloadOr(res, undefined)?.certificates ?? [];
       } catch (e) {
         if (!isReadingError(e)) throw e;
         log.debug('certificateList解析失败: ' + String(e));

@@ -183,9 +183,9 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await restClient().submitRecruitment(recruitmentBody(a)), '');
     }
 
-    /** The user's last application to the task, if any. */
+    /** The user's last application to the task; none when an accepted answer carries none (not applied yet). */
     async getLastRecruitment(taskId: string) {
-      return payloadOr(await restClient().getLastRecruitment(taskId), new RecruitmentInfoModel());
+      return payloadOr(await restClient().getLastRecruitment(taskId), undefined);
     }
 
     /** The application's id; the empty text when it was saved without one; nothing for a refusal. */

@@ -41,6 +41,19 @@ describe('certificate lists', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a user', { has: false }, 'main/aut/certificateList'],
+    ['a user', { certificates: null, has: false }, 'main/aut/certificateList'],
+    ['a data item', { has: false }, 'main/aut/certificate/list/2/c9'],
+    ['a data item', { certificates: null, has: false }, 'main/aut/certificate/list/2/c9'],
+  ])('%s answered %j (no list at all) has no certificates, not a failed load', async (_, data, path) => {
+    g.override({ method: 'GET', path, body: { code: 200, msg: '', data } });
+    const vm = path === 'main/aut/certificateList' ? new CertificateListProvider(nav(), undefined) : new AuthCertificateListProvider(nav(), '2', 'c9', 0);
+    await settleNet();
+    expect([vm.state, vm.list.length]).toEqual(['ready', 0]);
+    vm.dispose();
+  });
+
   it('a failed load is an error to retry, not an empty list', async () => {
     g.override({ method: 'GET', path: 'main/aut/certificateList', status: 200, body: '' });
     const vm = new CertificateListProvider(nav(), undefined);

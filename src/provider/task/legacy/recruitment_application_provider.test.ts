@@ -64,6 +64,17 @@ describe('RecruitmentApplicationProvider', () => {
     expect(nav.calls.at(-1)).toMatchObject({ op: 'push', path: '/chat', args: { receiverUid: 'u9' } });
   });
 
+  it('without a last application (answered without data), a new opening keeps the birth date an earlier one left', async () => {
+    const state = new RecruitmentApplyState();
+    const first = open({ applyState: state });
+    await first.loadLast();
+    state.birthDate = '2001-03-04';
+    first.dispose();
+    const again = open({ applyState: state });
+    await again.loadLast();
+    expect([again.lastApplication, state.birthDate]).toEqual([undefined, '2001-03-04']);
+  });
+
   it('starts from the last application and sends back its id; the counterpart is the chat partner', async () => {
     g.reply('GET', LAST, ok({ id: 'ra7', name: '李', birthDate: '1999-09-09', sex: 1, phone: '13900000000', introduction: '简介', files: [{ fileId: 'a', fileUrl: 'https://cdn.test/a.png' }, { fileId: 'b', fileUrl: 'https://cdn.test/b.png' }] }));
     const state = new RecruitmentApplyState();
