@@ -25,12 +25,12 @@ export interface ChatLongPressMenuProps {
   message: ChatMessageModel;
   children: ReactNode;
   onAction: (action: ChatMessageMenuAction, message: ChatMessageModel) => void;
-  /** report selection is on: the menu stays shut */
+  /** report selection is on; it would only keep an electronic-signature button out, which no menu offers */
   reportSelecting: boolean;
   now?: () => number;
 }
 
-export function ChatLongPressMenu({ message, children, onAction, reportSelecting, now = Date.now }: ChatLongPressMenuProps): ReactNode {
+export function ChatLongPressMenu({ message, children, onAction, now = Date.now }: ChatLongPressMenuProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Shown | null>(null);
   const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> } | null>(null);
@@ -77,7 +77,7 @@ export function ChatLongPressMenu({ message, children, onAction, reportSelecting
 
   const open = () => {
     const el = box.current;
-    if (reportSelecting || !el?.isConnected || (shown && !shown.closing)) return;
+    if (!el?.isConnected || (shown && !shown.closing)) return;
     stopFade();
     const buttons = menuButtonsFor(message, now());
     if (buttons.length === 0) return;

@@ -88,7 +88,7 @@ describe('ChatMessageBubble', () => {
     }
   });
 
-  it('report selection shows the tick only on the partner\'s messages and keeps the menu shut', () => {
+  it('report selection shows the tick only on the partner\'s messages; a long press still opens the menu', () => {
     const reportController = new ChatReportModeController();
     reportController.enterReportMode('u2');
     const { container } = draw({}, { reportController });
@@ -96,6 +96,6 @@ describe('ChatMessageBubble', () => {
     fireEvent.click(tick);
     expect(reportController.isMessageSelected('m1')).toBe(true);
     fireEvent.contextMenu(container.querySelector('[data-testid="bubble-body"]')!);
-    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getAllByRole('menuitem').map((b) => b.textContent)).toEqual(['复制', '引用', '删除']);
   });
 });

@@ -70,6 +70,7 @@ describe('GroupDetailProvider', () => {
   it.each([
     ['a confirmed join after the page closed', ok(true), true, '加入成功'],
     ['a false payload', ok(false), false, '加入失败，请重试'],
+    ['an accepted join without a payload', ok(null), false, '加入成功'],
     ['another code without a message', fail(500, ''), false, '操作失败'],
   ])('%s', async (_n, answer, closeFirst, text) => {
     const { vm } = open('g1');

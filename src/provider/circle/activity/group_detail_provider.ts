@@ -9,7 +9,7 @@ import { CommentItemAddEvent } from '../../../event/events';
 import { CircleMixin, dateTimeMillisText } from '../../../mixins/circle_mixin';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
-import { isOk } from '../../../mixins/mixin_rules';
+import { isOk, savedUnlessFalse } from '../../../mixins/mixin_rules';
 import { RedEnvelopeMixin } from '../../../mixins/red_envelope_mixin';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import { UserMixin } from '../../../mixins/user_mixin';
@@ -207,7 +207,8 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
     });
     if (res === undefined && this.guard.isRunning('join')) return;
     if (res && isOk(res)) {
-      if (res.data === true) {
+      // accepted: only an explicit false says the join did not happen
+      if (savedUnlessFalse(res)) {
         showToast('加入成功');
         void this.getTaskDetail();
       } else {
