@@ -172,13 +172,18 @@ describe('in-store pay', () => {
   it.each([
     ['a lone point', '.'],
     ['two points', '1.2.3'],
-  ])('%s changes no figure and sends nothing', async (_n, text) => {
+  ])('%s changes no figure and sends nothing; the order is then of the amount shown', async (_n, text) => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
     const vm = makeVm();
     await settleNet();
     await typed(vm, '20');
     const before = paths('shop/shop/order/user/math/pay/self').length;
     await typed(vm, text);
     expect([vm.payLine, paths('shop/shop/order/user/math/pay/self').length]).toEqual(['确认买单 ￥18.00', before]);
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: '20', payAmount: '18.00', discountAmount: '2.00' });
+    expect(replaced.map(([p]) => p)).toEqual(['/shop_order_success']);
     vm.dispose();
   });
 

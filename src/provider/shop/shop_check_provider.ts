@@ -44,8 +44,9 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   sureOrder: UserSureOrderModel | undefined;
   selectPayType: MerchantPayTypeModel | undefined;
 
-  /** the amount of the last text that was a number: what the figures are of */
+  /** the amount of the last text that was a number, and that text: what the figures and the order are of */
   private typed = new Big(0);
+  private typedText = '';
   private previewSeq = 0;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
   private readonly pay: NonNullable<ShopCheckDeps['pay']>;
@@ -102,6 +103,7 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     const amount = typedAmount(t);
     if (amount === undefined) return;
     this.typed = amount;
+    this.typedText = t;
     this.actualMoney = amount;
     this.firstCount = 0;
     this.bigCount = 0;
@@ -169,7 +171,8 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     }
     const request = ShopAdvanceOrderModel.fromJson(JSON.parse(JSON.stringify(this.advanceOrder!.toJson())));
     const sent = sentAmounts(this.typed, this.actualMoney, this.firstCount + this.bigCount);
-    request.originalAmount = this.moneyText;
+    // a text that is no number changed no figure, so the order is of the amount before it
+    request.originalAmount = this.typedText;
     request.payAmount = sent.payAmount;
     request.deductionBigFruitNum = this.bigCount;
     request.deductionFirstFruitNum = this.firstCount;

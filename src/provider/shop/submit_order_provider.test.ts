@@ -279,6 +279,21 @@ describe('what the checkout shows is what the order asks and the gateway charges
     vm.dispose();
   });
 
+  it('a pickup-only shop whose precalculation names no mode shows, as it opens, what its order asks', async () => {
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const [shopId, specId] = small;
+    const priced = (await cart.queryCarSelfMathGoods([GoodsNumRequestModel.create({ shopId, specId, num: 1 })], null))!;
+    priced.businessType = null;
+    priced.shopOrderConfig = ShopAdvanceOrderModel.fromJson({ shopOrderConfig: { pickUp: true, delivery: false, pickUpDesc: '到店自取' } }).shopOrderConfig;
+    const vm = await ready(makeVm(priced));
+    expect([vm.tabIndex, vm.payMoney, money.fixed(vm.totalMoney)]).toEqual([-1, '1.10', '1.10']);
+    await vm.getPayInfoParams();
+    const sent = orderCalls()[0]!.body as Record<string, unknown>;
+    const charged = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
+    expect([sent.payAmount, sent.originalAmount, charged.payAmount]).toEqual(['1.10', '1.10', '1.10']);
+    vm.dispose();
+  });
+
   it('a tap before the default fee arrives sends nothing; the fee shows, and the next tap pays it', async () => {
     sdk.outcome.answers.pay = devPayAnswer(0);
     let answer!: () => void;

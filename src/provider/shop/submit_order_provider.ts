@@ -105,7 +105,9 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
     this.now = deps.now ?? Date.now;
     this.pay = deps.pay ?? ((req, owner) => paymentService.payShopOrder(req, owner));
     this.guard = new ActionGuard(() => this.notifyListeners());
+    // shown from the start: a precalculation that names no mode is sent with these figures too
     this.figures = this.computeFigures();
+    this.takeFigures(this.figures);
     if (!item) return;
     // the loads that change the figures count as running from the start: a tap waits for them
     if (item.shopOrderConfig?.delivery === true) {
@@ -235,12 +237,15 @@ export class SubmitOrderProvider extends FruitMixin(CircleMixin(AddressMixin(Sho
 
   /** `_checkPayMoney`: the fees, the total, the points and the pay amount of the mode in force, by the one computation. */
   private checkPayMoney(): void {
-    const f = this.computeFigures();
+    this.takeFigures(this.computeFigures());
+    this.notifyListeners();
+  }
+
+  private takeFigures(f: CheckoutFigures): void {
     this.figures = f;
     this.showDeliveryFee = f.showDeliveryFee;
     this.totalMoney = f.totalMoney;
     if (f.payMoney !== undefined) this.payMoney = f.payMoney;
-    this.notifyListeners();
   }
 
   get tabIndex(): TabIndex {
