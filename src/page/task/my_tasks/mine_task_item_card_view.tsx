@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { PopoverMenu } from '../../../component/popover_menu';
 import { AvatarWidget } from '../../../component/avatar_widget';
 import { w } from '../../../component/units';
@@ -9,6 +9,7 @@ import { cardButtons, cardRoute, orderStatusLabel, publisherName } from '../../.
 import { useNavigator } from '../../../router/navigator_view';
 
 const COVER_PADDING = { top: 10, right: 5, bottom: 5 };
+const stop = (e: MouseEvent): void => e.stopPropagation();
 
 /** A task order of the my-tasks lists: publisher, status, the task, and the server's buttons. */
 export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row }: { vm: MinePublishTaskAllProvider; row: NewTaskHomeModel }): ReactNode {
@@ -33,21 +34,24 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
       </div>
       <TaskItemCardView taskItem={row} coverPadding={COVER_PADDING} />
       {(inline.length > 0 || more.length > 0) && (
-        <div className="task-order-card__foot" onClick={(e) => e.stopPropagation()}>
+        <div className="task-order-card__foot">
           {more.length > 0 && (
-            <PopoverMenu
-              trigger="click"
-              placement="top-start"
-              actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
-              onAction={(a) => {
-                const b = more[Number(a.key)];
-                if (b) vm.onButton(row, b.value, b.label);
-              }}
-            >
-              <span className="task-order-card__more" role="button">
-                更多
-              </span>
-            </PopoverMenu>
+            // the menu's own taps (drawn elsewhere, bubbling here) never open the card
+            <span onClick={stop}>
+              <PopoverMenu
+                trigger="click"
+                placement="top-start"
+                actions={more.map((b, i) => ({ key: `${i}`, text: b.label }))}
+                onAction={(a) => {
+                  const b = more[Number(a.key)];
+                  if (b) vm.onButton(row, b.value, b.label);
+                }}
+              >
+                <span className="task-order-card__more" role="button">
+                  更多
+                </span>
+              </PopoverMenu>
+            </span>
           )}
           <span className="task-order-card__gap" />
           {inline.map((b, i) => (
@@ -56,7 +60,10 @@ export const MineTaskItemCardView = memo(function MineTaskItemCardView({ vm, row
               type="button"
               className={`task-order-card__btn${b.red ? ' is-red' : ''}`}
               style={{ width: w(b.width) }}
-              onClick={() => vm.onButton(row, b.value, b.label)}
+              onClick={(e) => {
+                stop(e);
+                vm.onButton(row, b.value, b.label);
+              }}
             >
               {b.label}
             </button>

@@ -6,7 +6,6 @@ import { DetailLoad } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { AuthTypeEnum } from '../../../enums/app_enums';
 import { TaskMixin } from '../../../mixins/task_mixin';
-import { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { LoginUserModel } from '../../../model/login_user_model';
 import { NewTaskAddModel } from '../../../model/task/new_task_add_model';
 import { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
@@ -128,24 +127,9 @@ export abstract class JobFormProvider extends TaskMixin(AdvancedOptionsMixin(Cha
     }
     this.fillFromTask(t);
     if (t.visibility != null) this.canRead = t.visibility;
-    const v = t.ugcCircleInfoVO as Record<string, unknown> | null | undefined;
-    const circleId = typeof v?.circleId === 'string' ? v.circleId : '';
-    if (v && circleId !== '') {
-      this.selectedCircle =
-        this.circles.find((c) => c.id === circleId) ??
-        new CircleInfoModel({
-          id: circleId,
-          name: typeof v.circleName === 'string' ? v.circleName : undefined,
-          avatarId: typeof v.circleAvatarId === 'string' ? v.circleAvatarId : undefined,
-          circleNumber: typeof v.circleNumber === 'number' ? v.circleNumber : undefined,
-          userRole: v.isCircleOwner === true ? 0 : undefined,
-        });
-      const ids = typeof v.circlePartition === 'string' ? v.circlePartition : '';
-      if (ids !== '') {
-        this.partitions = (await attempt(() => this.getCirclePartitions(circleId))) ?? undefined;
-        this.partitionChecked = new Map(ids.split(',').flatMap((s) => (s.trim() === '' ? [] : [[s.trim(), true] as [string, boolean]])));
-      }
-    }
+    // the task's circle, as the other task forms take it over
+    await this.takeOverCircle(t);
+    if (this.disposed) return;
     this.whoCanRead = true;
   }
 

@@ -137,6 +137,21 @@ describe('job-seeking form', () => {
   });
 });
 
+describe('both job forms', () => {
+  const vo = { circleId: 'c9', circleName: '滨江生活圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt2', isCircleOwner: true };
+  it.each([
+    ['the job-seeking form', 'c9', '滨江生活圈', seek],
+    ['the job-seeking form', null, undefined, seek],
+    ['the recruitment form', 'c9', '滨江生活圈', recruit],
+    ['the recruitment form', null, undefined, recruit],
+  ] as const)('%s, loading a task of circle id %s with a circle record, takes over the circle %s', async (_name, circleId, taken, open) => {
+    g.reply('GET', 'main/market/task/queryDetailByTaskId/job_vo', ok({ id: 'job_vo', contentText: '周末', circleId, ugcCircleInfoVO: vo }));
+    const { vm } = open({ taskId: 'job_vo', copyType: 2 });
+    await settleNet();
+    expect([vm.selectedCircle?.name, [...vm.partitionChecked.keys()]]).toEqual([taken, taken ? ['pt2'] : []]);
+  });
+});
+
 describe('recruitment form', () => {
   it('stops at a blank employer, then sends the trimmed name, the picked place and a fixed salary', async () => {
     const { vm } = recruit();

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
 import { hasId } from '../../../core/detail_load';
-import { fullPage } from '../../../core/full_page';
+import { exactPage } from '../../../core/full_page';
 import { PagedListController } from '../../../core/paged_list_controller';
 import type { ShowTips } from '../../../core/ui_effects';
 import { TaskMixin } from '../../../mixins/task_mixin';
@@ -54,7 +54,7 @@ export class MinePublishTaskAllProvider extends TaskMixin(UserMixin(ChangeNotifi
       },
     });
     this.list = new PagedListController<NewTaskHomeModel>({
-      load: async ({ page }) => fullPage(await attempt(() => this.queryMyTaskList(this.status, this.searchKey, page)), MY_TASK_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await attempt(() => this.queryMyTaskList(this.status, this.searchKey, page)), MY_TASK_PAGE_SIZE),
       // an order is one row; a task without an order yet is keyed by its own id
       keyOf: (t) => t.taskOrderId || t.id,
       // an empty search sends no key: it is the list of no search

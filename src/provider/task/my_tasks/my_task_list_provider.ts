@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
-import { fullPage } from '../../../core/full_page';
+import { exactPage } from '../../../core/full_page';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { UserMixin } from '../../../mixins/user_mixin';
 import type { MyTaskItemModel } from '../../../model/task/my_task_item_model';
@@ -17,7 +17,7 @@ export class MyTaskListProvider extends UserMixin(ChangeNotifier) {
     super();
     this.list = new PagedListController<MyTaskItemModel>({
       load: async ({ page }) =>
-        fullPage(await attempt(() => this.postTaskQueryMyTask(page, this.status === undefined ? { type: this.type } : { status: this.status, type: this.type })), OLDER_PAGE_SIZE),
+        exactPage(await attempt(() => this.postTaskQueryMyTask(page, this.status === undefined ? { type: this.type } : { status: this.status, type: this.type })), OLDER_PAGE_SIZE),
       keyOf: (t) => t.id,
     });
     this.own(() => this.list.dispose());

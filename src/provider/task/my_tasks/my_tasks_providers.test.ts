@@ -80,6 +80,17 @@ describe('MinePublishTaskAllProvider', () => {
     ]);
   });
 
+  it.each([
+    [9, true],
+    [10, false],
+    [11, true],
+  ])('a first page of %i rows leaves the list ended: %s (only exactly ten go on)', async (n, ended) => {
+    g.override({ method: 'POST', path: LIST, body: rows(n) });
+    const { vm } = tab();
+    await vm.onRefresher();
+    expect([vm.rows.length, vm.canLoadMore]).toEqual([n, !ended]);
+  });
+
   it('deleting a task drops its rows and keeps the list; the badges are not asked', async () => {
     const { vm, tips } = tab();
     await vm.onRefresher();
@@ -267,6 +278,17 @@ describe('the older my-task twins', () => {
     expect(body).toMatchObject({ pageNo: 1, pageSize: 20, type });
     expect('status' in body).toBe(title !== '全部');
     expect(vm.rows.every((r) => title === '全部' || r.statusName === title)).toBe(true);
+  });
+
+  it.each([
+    [19, true],
+    [20, false],
+    [21, true],
+  ])('a first page of %i rows leaves the tab ended: %s (only exactly twenty go on)', async (n, ended) => {
+    g.override({ method: 'POST', path: OLDER, body: rows(n) });
+    const vm = track(new (OLDER_TAB_PROVIDERS[1][0]!)());
+    await settleNet();
+    expect([vm.rows.length, vm.list.end]).toEqual([n, ended]);
   });
 
   it('a full page keeps paging on; an empty next page ends it; pull-down asks page 1 again', async () => {

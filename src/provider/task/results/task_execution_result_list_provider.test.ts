@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { setupFakeGateway } from '../../../test/gateway';
+import { ok, setupFakeGateway } from '../../../test/gateway';
 import { fakeNavigator } from '../../../test/fake_navigator';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 import { TaskExecutionResultListProvider } from './task_execution_result_list_provider';
@@ -32,6 +32,16 @@ describe('TaskExecutionResultListProvider', () => {
       ['1', '10'],
       ['2', '10'],
     ]);
+  });
+
+  it.each([
+    [9, true],
+    [10, false],
+    [11, true],
+  ])('a first page of %i results leaves the history ended: %s (only exactly ten go on)', async (n, ended) => {
+    g.override({ prefix: 'main/market/task/order/result/', body: ok({ rows: Array.from({ length: n }, (_, i) => ({ id: `x${i}`, type: 1 })) }) });
+    const { vm } = await history('to_many');
+    expect([vm.rows.length, vm.list.end]).toEqual([n, ended]);
   });
 
   it('a failed next page keeps its number, and the retry asks for that page again', async () => {

@@ -1,7 +1,7 @@
 import { hasId } from '../../../core/detail_load';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { attempt } from '../../../core/attempt';
-import { fullPage } from '../../../core/full_page';
+import { exactPage } from '../../../core/full_page';
 import { PagedListController } from '../../../core/paged_list_controller';
 import { TaskMixin } from '../../../mixins/task_mixin';
 import type { TaskExecutionResultModel } from '../../../model/task/task_execution_result_model';
@@ -21,7 +21,7 @@ export class TaskExecutionResultListProvider extends TaskMixin(ChangeNotifier) {
   ) {
     super();
     this.list = new PagedListController<TaskExecutionResultModel>({
-      load: async ({ page }) => fullPage(await attempt(() => this.queryTaskExecutionResultList(this.orderId, page)), RESULT_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await attempt(() => this.queryTaskExecutionResultList(this.orderId, page)), RESULT_PAGE_SIZE),
       keyOf: (r) => r.id,
       argsLost: !hasId(orderId),
     });
