@@ -10,7 +10,8 @@ import type { ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel } from '../model/s
 import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/shop/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/shop/shop_settlement_record_model';
-import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
+import { isOk, listOf, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
+import { ShopDefaultDeliveryModel } from '../model/shop/shop_default_delivery_model';
 import { MerchantOrderStatusModel } from '../model/shop/merchant_order_status_model';
 import { ShopOrderNumModel } from '../model/shop/shop_order_num_model';
 import { ShopOrderCountAllModel } from '../model/shop/shop_order_count_all_model';
@@ -256,10 +257,10 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- delivery fees
 
-    /** The shop's default delivery fee; nothing without its figures, which the amounts shown and charged are made of. */
+    /** The shop's default delivery fee; accepted without data, the shop has none (fee and threshold 0); nothing for a refusal. */
     async queryDefaultDeliveryFee(shopId: Text, circleId: Text) {
       if (isEmpty(shopId)) return undefined;
-      return payloadNeeded(await restClient().queryDefaultDeliveryFee(shopId!, circleId));
+      return payloadOr(await restClient().queryDefaultDeliveryFee(shopId!, circleId), new ShopDefaultDeliveryModel());
     }
 
     async queryCircleDeliveryFeeList(circleId: Text, shopType: string | number | null | undefined) {

@@ -329,6 +329,14 @@ describe('what the checkout shows is what the order asks and the gateway charges
     vm.dispose();
   });
 
+  it('a default fee accepted without data is no fee: delivery is ready at the goods alone', async () => {
+    g.override({ method: 'GET', path: FEE, body: { code: 200, msg: '操作成功', data: null } });
+    const vm = await ready(await openOn(merchant));
+    expect([vm.figuresState, vm.payMoney, vm.feeFailed]).toEqual(['ready', '25.00', false]);
+    expect(g.ui.toasts()).not.toContain(FEE_FAILED);
+    vm.dispose();
+  });
+
   it("a tap before the circle is read waits for it: upstairs comes in, nothing is sent, the next tap pays it", async () => {
     sdk.outcome.answers.pay = devPayAnswer(0);
     let answer!: () => void;
