@@ -10,11 +10,11 @@ afterEach(() => made.splice(0).forEach((m) => m.dispose()));
 const ids = (vm: MyEarningsProvider) => vm.list.items.map((r) => r.id);
 
 describe('my earnings', () => {
-  it.each([
-    ['a reload of the same type (a pull-down, back from the real-name check) keeps the records while it runs', (vm: MyEarningsProvider) => void vm.refresh(), true],
-    ['another type drops them at once', (vm: MyEarningsProvider) => vm.switchTab(1), false],
-    ['the other period drops them at once', (vm: MyEarningsProvider) => vm.switchEarningsType(false), false],
-  ] as const)('%s', async (_n, reload, kept) => {
+  it.each<[string, (vm: MyEarningsProvider) => void, boolean]>([
+    ['a reload of the same type (a pull-down, back from the real-name check) keeps the records while it runs', (vm) => void vm.refresh(), true],
+    ['another type drops them at once', (vm) => vm.switchTab(1), false],
+    ['the other period drops them at once', (vm) => vm.switchEarningsType(false), false],
+  ])('%s', async (_n, reload, kept) => {
     const vm = keep(new MyEarningsProvider());
     await settleNet();
     const shown = ids(vm);
