@@ -7,7 +7,6 @@ import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf, toastUnlessO
 import { OrderCountModel } from '../model/shop/order_count_model';
 import { RefundItemModel } from '../model/shop/refund_item_model';
 import { OrderDeliveryServedModel } from '../model/shop/order_delivery_served_model';
-import { PromotionTotalModel } from '../model/wallet/promotion_total_model';
 import { InviteUserModel } from '../model/tolva/invite_user_model';
 
 type Text = string | null | undefined;
@@ -190,8 +189,9 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- invitations and points records
 
     /** The user's promotion summary (its invitation code); errors reach the caller. */
+    /** The user's invitation record; nothing without it, so that no blank record's empty code replaces the one kept. */
     async promotionTotal() {
-      return payloadOr(await restClient().promotionTotalQueryInfo(), new PromotionTotalModel());
+      return payloadNeeded(await restClient().promotionTotalQueryInfo());
     }
 
     async promotionRecord(pageNo: number) {

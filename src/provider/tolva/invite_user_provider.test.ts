@@ -9,6 +9,7 @@ import { InviteUserListTab, availableFruitCount, inviteListTabText, invitePagePa
 import { PromotionTotalModel } from '../../model/wallet/promotion_total_model';
 import { InviteUserDetailProvider, inviteDetailAmount, inviteDetailRows } from './invite_user_detail_provider';
 import { InviteUserModel } from '../../model/tolva/invite_user_model';
+import { MyEarningsProvider } from '../wallet/my_earnings_provider';
 
 const g = setupFakeGateway();
 const pushes: unknown[][] = [];
@@ -56,6 +57,20 @@ describe('the invite page view model', () => {
     expect(vm.promotionTotalModel?.total).toBe('30');
     expect(globals.invitationCode).toBe(kept);
     expect(await SharepredUtils.getInfo(PrefKeys.invitationCode)).toBe(kept);
+  });
+
+  it.each([
+    ['the invite page', () => new InviteUserProvider(nav)],
+    ['the earnings page', () => new MyEarningsProvider()],
+  ])('%s: an accepted answer without the invitation record leaves the code kept before alone', async (_n, make) => {
+    globals.invitationCode = 'HR9';
+    await SharepredUtils.saveInfo(PrefKeys.invitationCode, 'HR9');
+    g.reply('GET', 'tolva/promotionTotal/queryInfo', { code: 200, msg: '', data: null });
+    const vm = keep(make());
+    await settleNet();
+    expect(vm.promotionTotalModel).toBeUndefined();
+    expect(globals.invitationCode).toBe('HR9');
+    expect(await SharepredUtils.getInfo(PrefKeys.invitationCode)).toBe('HR9');
   });
 
   it('pages the records 10 at a time and stops after a short page', async () => {

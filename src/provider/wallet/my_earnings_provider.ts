@@ -79,7 +79,7 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
     if (today === this.isToday) return;
     this.isToday = today;
     this.notifyListeners();
-    void this.reloadList();
+    void this.list.refresh();
   }
 
   onSummaryTap(i: 0 | 1): void {
@@ -124,13 +124,14 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
   }
 
   /**
-   * The amounts of the selected type, then its records: the list of the tab left empties at
-   * once, and a tab left meanwhile touches neither.
+   * The amounts of the selected type, then its records: the list of a tab left empties at once
+   * (its key changed), the same tab's keeps its rows while it reloads, and a tab left meanwhile
+   * touches neither.
    */
   private loadEarningsData(): Promise<void> {
     const asked = ++this.countAsked;
     this.amounts = this.loadAmounts(asked, this.tabIndex);
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   private async loadAmounts(asked: number, tab: number): Promise<void> {
@@ -151,10 +152,6 @@ export class MyEarningsProvider extends OrderMixin(EarningsMixin(ChangeNotifier)
       this.otherAmount = m.otherAmount ?? '0.00';
     }
     this.notifyListeners();
-  }
-
-  private reloadList(): Promise<void> {
-    return this.list.requery();
   }
 
   private async loadPage(page: number): Promise<PageResult<MyEarningsItemModel> | undefined> {
