@@ -150,15 +150,19 @@ describe('CircleListProvider', () => {
   });
 
   it.each([
-    ['a direct join', 'c1', {}, 1],
-    ['an application, which the application page announces itself', 'c3', { '/circle_apply': true }, 0],
-  ])('%s tells the home circle tab %i time(s)', async (_n, id, results, times) => {
+    ['a direct join', 'c1', {}, false, 1],
+    ['a direct join, the list closed within the second', 'c1', {}, true, 1],
+    ['an application, which the application page announces itself', 'c3', { '/circle_apply': true }, false, 0],
+  ])('%s: the home circle tab hears of it as often as it should', async (_n, id, results, closed, times) => {
     const heard = vi.fn();
     const off = eventBus.on(HomeCircleUpdateEvent, heard);
     const vm = await open(fakeNavigator({ results }));
     vi.useFakeTimers({ shouldAdvanceTime: true });
     await vm.onJoin(row(vm, id));
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(heard).not.toHaveBeenCalled();
+    if (closed) vm.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
     vi.useRealTimers();
     await settleNet();
     off();

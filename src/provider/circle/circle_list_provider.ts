@@ -242,8 +242,8 @@ export class CircleListProvider extends CircleMixin(HomeMixin(UserMixin(ChangeNo
       return;
     }
     if ((await this.joinCircle(c)) === 'applied') return;
-    const t = setTimeout(() => eventBus.fire(new HomeCircleUpdateEvent()), HOME_UPDATE_DELAY_MS);
-    this.own(() => clearTimeout(t));
+    // the news is the home tab's: it goes also when this list closes within the second
+    setTimeout(() => eventBus.fire(new HomeCircleUpdateEvent()), HOME_UPDATE_DELAY_MS);
   }
 
   async joinCircle(c: CircleInfoModel): Promise<JoinOutcome> {

@@ -83,7 +83,7 @@ export const circleRoleArgs = (s: RouteState): CircleRoleArgs => ({
 });
 
 export const circlesRoutes = defineRoutes({
-  // closes with true after a circle was joined there
+  // closes with true after a circle was created there
   '/circle_list': route('shellTaskMessageCircle').returns<boolean>(),
   '/circle_detail': route('shellTaskMessageCircle', circleDetailArgs),
   '/circle_intro': route('shellTaskMessageCircle', circleIdArgs),

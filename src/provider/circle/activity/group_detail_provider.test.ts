@@ -104,6 +104,21 @@ describe('GroupDetailProvider', () => {
     expect(nav.calls.find((c) => c.path === '/chat')?.args).toMatchObject({ conversationListId: 'gl1', conversationType: 'c', chatType: 'group' });
   });
 
+  it.each([
+    ['a cancel', 'cancel_zj', 'DELETE', 'main/theme/group/del/g1', '已取消组局', '取消失败，请重试'],
+    ['a chat request', 'apply_group_im', 'PUT', 'main/theme/group/msg/apply/g1', '申请已提交', '申请失败，请重试'],
+  ] as const)('%s the gateway confirmed after the page closed is reported as done, not as failed', async (_n, button, method, path, done, failed) => {
+    const { vm, nav } = open('g1');
+    await settleNet();
+    g.reply(method, path, ok(true));
+    vm.onButton(button);
+    vm.dispose();
+    await settleNet();
+    expect(ui.toasts()).toContain(done);
+    expect(ui.toasts()).not.toContain(failed);
+    expect(nav.calls.filter((c) => c.op === 'pop')).toEqual([]);
+  });
+
   it('the publisher cancels an activity nobody joined and the page closes with true', async () => {
     mainProvider().loginUserModel = new LoginUserModel({ userId: 'u100001' });
     const { vm, nav } = open('g1');

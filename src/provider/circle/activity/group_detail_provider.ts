@@ -229,9 +229,10 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
 
   private async sendCancel(): Promise<void> {
     const ok = await this.guard.run('cancel', () => this.overlaid('取消中...', () => this.deleteCircleGroup(this.taskId)));
-    if (ok === true && !this.disposed) {
+    // a cancel the gateway confirmed after the page closed is still reported as done
+    if (ok === true) {
       showToast('已取消组局');
-      this.deps.navigator.pop(true);
+      if (!this.disposed) this.deps.navigator.pop(true);
     } else if (ok !== undefined || !this.guard.isRunning('cancel')) {
       showToast('取消失败，请重试');
     }
@@ -243,9 +244,9 @@ export class GroupDetailProvider extends CircleMixin(TaskMixin(UserMixin(HttpMix
 
   private async sendChatApply(): Promise<void> {
     const ok = await this.guard.run('chatApply', () => this.overlaid('申请中...', () => this.applyCircleGroupMsg(this.taskId)));
-    if (ok === true && !this.disposed) {
+    if (ok === true) {
       showToast('申请已提交');
-      void this.getTaskDetail();
+      if (!this.disposed) void this.getTaskDetail();
     } else if (ok !== undefined || !this.guard.isRunning('chatApply')) {
       showToast('申请失败，请重试');
     }

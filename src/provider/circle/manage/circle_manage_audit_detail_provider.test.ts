@@ -119,12 +119,17 @@ describe('settle-in and rider details stay open after a decision', () => {
     expect(nav.calls).toEqual([{ op: 'pop', args: undefined }]);
   });
 
-  it('a broken dataJson shows the conversion toast and keeps the record', async () => {
-    g.override({ method: 'GET', path: 'main/circle/apply/detail', body: { code: 200, msg: '', data: { id: 'r9', dataName: '某店', status: 0, dataJson: '[1]' } } });
+  it.each([
+    ['a list', '[1]'],
+    ['no JSON', '{店'],
+    ['none at all', undefined],
+    ['a field of the wrong kind', '{"shopName": 5}'],
+  ])('dataJson holding %s shows the conversion toast in the user\'s words and keeps the record', async (_n, dataJson) => {
+    g.override({ method: 'GET', path: 'main/circle/apply/detail', body: { code: 200, msg: '', data: { id: 'r9', dataName: '某店', status: 0, dataJson } } });
     const { vm } = await open(CircleManageAuditSettleDetailProvider, 'r9');
     expect(vm.applyRecord?.dataName).toBe('某店');
     expect(vm.auditShop).toBeUndefined();
-    expect(g.ui.toasts()[0]).toMatch(/^转换错误：/);
+    expect(g.ui.toasts()).toEqual(['转换错误：JSON格式错误，无法解析为键值对']);
   });
 
   it('the rider detail rejects with a reason and stays; read-only shows no decision bar', async () => {

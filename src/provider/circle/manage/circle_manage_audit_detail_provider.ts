@@ -6,6 +6,7 @@ import { CircleMixin } from '../../../mixins/circle_mixin';
 import type { AppNavigator } from '../../../router/navigator_key';
 import { showToast, showLoading, dismissLoading } from '../../../utils/overlay';
 import { createLogger } from '../../../utils/logger';
+import { errorText } from '../../../net/api_error';
 import { CircleManageAuditModel } from '../../../model/circle/circle_manage_audit_model';
 import { AuditShopModel, CicleRecordModel } from '../../../model/circle/cicle_record_model';
 import { DeliveryApplyDetailModel } from '../../../model/circle/delivery_apply_detail_model';
@@ -15,6 +16,8 @@ import { isPending, type ApplicantTarget } from './circle_audit_rules';
 const log = createLogger('circle-audit');
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+/** What the user reads of applicant data that cannot be read (never the parser's own text). */
+const BAD_APPLICANT_DATA = 'JSON格式错误，无法解析为键值对';
 
 export const REASON_MAX = 30;
 
@@ -92,7 +95,7 @@ abstract class AuditDetailFrame<R extends { status?: number | null }> extends Ci
       else showToast('获取审核详情失败');
       return r;
     } catch (e) {
-      if (!this.disposed) showToast('网络错误：' + messageOf(e));
+      if (!this.disposed) showToast('网络错误：' + errorText(e, '请重试'));
       return undefined;
     }
   }
@@ -196,10 +199,11 @@ export class CircleManageAuditSettleDetailProvider extends AuditDetailFrame<Cicl
     // the applicant's data travels as a JSON text; a broken one leaves the rows as they were
     try {
       const data: unknown = JSON.parse(r.dataJson ?? '');
-      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error('JSON格式错误，无法解析为键值对');
+      if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new Error(BAD_APPLICANT_DATA);
       this.auditShop = AuditShopModel.fromJson(data as Record<string, unknown>);
     } catch (e) {
-      showToast('转换错误：' + messageOf(e));
+      log.debug('转换错误：' + messageOf(e));
+      showToast('转换错误：' + BAD_APPLICANT_DATA);
     }
   }
 

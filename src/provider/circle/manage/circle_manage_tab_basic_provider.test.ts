@@ -171,16 +171,21 @@ describe('joining and quitting', () => {
   });
 
   it.each([
-    ['the owner closes the page with true', 'c5', true],
-    ['an administrator closes it without a result', 'c6', undefined],
-  ])('%s', async (_n, circleId, result) => {
+    ['the owner closes the page with true', 'c5', false, [{ op: 'pop', args: true }]],
+    ['an administrator closes it without a result', 'c6', false, [{ op: 'pop', args: undefined }]],
+    ['a quit answered after the page was left closes nothing', 'c6', true, []],
+  ])('%s; the circle screens hear of the quit', async (_n, circleId, leaves, pops) => {
     g.reply('DELETE', `main/circle/user/quit/${circleId}`, { code: 200, msg: '', data: '退出成功' });
     const { vm, nav, tips } = await open(circleId);
+    const fired: string[] = [];
+    const off = eventBus.on(CircleMemberChangeEvent, (e) => fired.push(e.circleId));
     vm.askQuit();
     expect(tips[0]!.message).toBe('您确认要退出此圈子吗？');
     tips[0]!.confirm();
+    if (leaves) vm.dispose();
     await settleNet();
-    expect(nav.calls).toEqual([{ op: 'pop', args: result }]);
+    off();
+    expect([nav.calls, fired]).toEqual([pops, [circleId]]);
   });
 
   it('a quit that fails on the way says why and leaves the page open', async () => {

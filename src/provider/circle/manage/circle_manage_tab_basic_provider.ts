@@ -268,8 +268,10 @@ export class CircleManageTabBasicProvider extends UserMixin(ImMixin(CircleMixin(
   private async quit(): Promise<void> {
     try {
       const left = await this.guard.run('quit', () => this.exitCircle());
-      if (left !== true || this.disposed) return;
+      if (left !== true) return;
+      // the circle screens hear of it also when this page was left meanwhile
       eventBus.fire(new CircleMemberChangeEvent(this.circleId));
+      if (this.disposed) return;
       if (this.circleDetail?.userRole === 0) this.navigator.pop(true);
       else this.navigator.pop();
     } catch (e) {

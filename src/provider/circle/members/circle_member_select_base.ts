@@ -144,13 +144,16 @@ export abstract class CircleMemberSelectBase extends CircleMembersBase {
         return;
       }
       dismissLoading();
+      // a change made is told, and the circle screens hear of it, also when this page was left meanwhile
+      if (done) {
+        showToast(this.cfg.done);
+        eventBus.fire(new CircleUpdateEvent(this.circleId));
+      }
       if (this.disposed) return;
       if (!done) {
         watch.fallback(this.cfg.failed);
         return;
       }
-      showToast(this.cfg.done);
-      eventBus.fire(new CircleUpdateEvent(this.circleId));
       this.selection = this.selectionAfterChange(ids);
       this.keyword = '';
       this.searchController = '';

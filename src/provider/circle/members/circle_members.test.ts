@@ -285,6 +285,26 @@ describe('administrators', () => {
   });
 });
 
+describe('a change answered after its screen was left', () => {
+  it.each([
+    ['a removal', CircleMemberRemoveProvider, (vm: CircleMemberRemoveProvider) => vm.removeSelectedMembers(), '移除成功'],
+    ['an administrator list', CircleMemberSetManageProvider, (vm: CircleMemberSetManageProvider) => vm.setSelectedAsAdmins(), '设置成功'],
+    ['a transfer', CircleMemberTransferOwnerProvider, (vm: CircleMemberTransferOwnerProvider) => vm.transferOwnerToSelected(), '转让成功'],
+  ] as const)('%s is told, and the circle screens hear of it', async (_n, Cls, confirm, done) => {
+    const fired = vi.fn();
+    const off = eventBus.on(CircleUpdateEvent, (e) => fired(e.circleId));
+    const { vm, tips, nav } = await open(Cls as Select, 'c5', 0);
+    vm.tapMember('u200002');
+    (confirm as (v: typeof vm) => void)(vm);
+    tips[0]!.confirm();
+    vm.dispose();
+    const pages = memberPages().length;
+    await settleNet();
+    off();
+    expect([g.ui.toasts(), fired.mock.calls, memberPages().length, nav.calls]).toEqual([[done], [['c5']], pages, []]);
+  });
+});
+
 describe('owner transfer', () => {
   it('asks with the nickname, transfers, reloads and closes a moment later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });

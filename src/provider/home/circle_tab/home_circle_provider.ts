@@ -185,8 +185,8 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   }
 
   async addCircle(): Promise<void> {
-    const joined = await this.nav.push('/circle_list');
-    if (joined === true && !this.disposed) this.reloadSoon();
+    const created = await this.nav.push('/circle_list');
+    if (created === true && !this.disposed) this.reloadSoon();
   }
 }
 
