@@ -258,6 +258,17 @@ describe('MarketingLotteryDetailProvider', () => {
     },
   );
 
+  it('an outcome answered without a record says the query failed and tells no outcome', async () => {
+    const { vm, outcomes } = detail('lt_red');
+    await vm.init();
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/queryUserWinnerRecord', ok(null));
+    await vm.viewLotteryResult();
+    await settleNet();
+    expect(outcomes).toEqual([]);
+    expect(g.ui.toasts()).toEqual(['查询失败，请稍后重试']);
+  });
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();
