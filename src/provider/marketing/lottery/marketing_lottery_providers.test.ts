@@ -269,6 +269,24 @@ describe('MarketingLotteryDetailProvider', () => {
     expect(g.ui.toasts()).toEqual(['查询失败，请稍后重试']);
   });
 
+  it('an exchange accepted without a code says so at once, before the codes are read again', async () => {
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', ok(null));
+    let release: () => void = () => undefined;
+    g.override({ method: 'GET', path: 'mkt/mktLottery/queryUserExchangeRecord', until: new Promise<void>((r) => (release = r)), pass: true });
+    const reads = () => g.requests.filter((r) => r.path === 'mkt/mktLottery/queryUserExchangeRecord').length;
+    const before = reads();
+    const done = vm.goCompleteTask(true, '1');
+    while (reads() === before) await new Promise((r) => setTimeout(r, 5));
+    expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
+    release();
+    await done;
+    expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
+  });
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();
