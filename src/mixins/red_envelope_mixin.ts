@@ -259,8 +259,9 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await restClient().mktLotteryQueryResul(activityId), new LotteryResultModel());
     }
 
+    /** The viewer's outcome; an accepted answer without a record tells no outcome (never "not won"). */
     async queryUserWinnerRecord(activityId: string) {
-      return payloadOr(await restClient().queryUserWinnerRecord(activityId), new UserWinnerModel());
+      return payloadNeeded(await restClient().queryUserWinnerRecord(activityId));
     }
 
     async queryPrizeAwardCode(prizeId: string) {

@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attemptAnswered, toastWatch } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad } from '../../../core/detail_load';
 import { session } from '../../../core/session';
@@ -11,7 +11,7 @@ import { uploadFailureText } from '../../../utils/file_upload_utils';
 import { createLogger } from '../../../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import type { PictureUpload } from '../../publish/task/picture_tiles';
-import { awardCopyText } from './lottery_award_rules';
+import { awardCopyText, SUBMIT_FAILED_TEXT } from './lottery_award_rules';
 import { mktUpload, type AlbumAccess } from './lottery_uploads';
 
 const log = createLogger('award-info');
@@ -137,8 +137,12 @@ export class AwardInfoDetailProvider extends RedEnvelopeMixin(ChangeNotifier) {
       fillType: 1,
     });
     showLoading('提交中...');
-    const r = await attempt(() => this.mktLotteryDeliver(this.activityId, this.winnerId, [entry]), '提交失败，请稍后重试');
+    const told = toastWatch();
+    const { value: r, answered } = await attemptAnswered(() => this.mktLotteryDeliver(this.activityId, this.winnerId, [entry]));
     dismissLoading();
+    // a failed call says so in its own words after the request layer's; a refusal only when nothing told why
+    if (!answered) showToast(SUBMIT_FAILED_TEXT);
+    else if (!r) told.fallback(SUBMIT_FAILED_TEXT);
     if (!r || this.disposed) return false;
     showToast(r.text || '提交成功');
     await this.load.load();

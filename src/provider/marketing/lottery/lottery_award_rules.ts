@@ -3,6 +3,9 @@ import type { AwardFieldItemModel } from '../../../model/award/award_field_item_
 
 // The winner's award form: where each field keeps its value, when it may be sent, what is sent.
 
+/** What a winner's or an organiser's submission says when it could not be sent. */
+export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试';
+
 /** Fields of the same type and name share one value; a field without a name has none. */
 export const fieldKey = (f: AwardFieldItemModel): string | undefined => (f.fieldName ? `${f.fieldType ?? 1}::${f.fieldName}` : undefined);
 

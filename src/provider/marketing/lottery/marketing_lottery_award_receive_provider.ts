@@ -1,5 +1,5 @@
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attemptAnswered, toastWatch } from '../../../core/attempt';
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { DetailLoad } from '../../../core/detail_load';
 import { session } from '../../../core/session';
@@ -9,7 +9,7 @@ import type { AppNavigator } from '../../../router/navigator_key';
 import { uploadFailureText } from '../../../utils/file_upload_utils';
 import { dismissLoading, showLoading, showToast } from '../../../utils/overlay';
 import { PictureTiles, type PictureUpload } from '../../publish/task/picture_tiles';
-import { awardAnswers, canSubmitAward, fieldKey, isPictureField } from './lottery_award_rules';
+import { awardAnswers, canSubmitAward, fieldKey, isPictureField, SUBMIT_FAILED_TEXT } from './lottery_award_rules';
 import { mktUpload, type AlbumAccess } from './lottery_uploads';
 
 export interface AwardReceiveDeps extends AlbumAccess {
@@ -121,10 +121,18 @@ export class MarketingLotteryAwardReceiveProvider extends RedEnvelopeMixin(Chang
     }
     const answers = awardAnswers(this.fields, this.fieldValue, { activityId: this.activityId, winnerId: this.winnerId, userId: session.user?.userId ?? undefined });
     showLoading('提交中...');
-    const r = await attempt(() => this.saveMktLotteryAwardFieldList(this.activityId, this.winnerId, answers), '提交失败，请稍后重试');
+    const told = toastWatch();
+    const { value: r, answered } = await attemptAnswered(() => this.saveMktLotteryAwardFieldList(this.activityId, this.winnerId, answers));
     dismissLoading();
-    // a refusal was told by the mixin; the form stays with what was entered
-    if (!r) return;
+    // the form stays with what was entered: a failed call says so in its own words, a refusal was told by the mixin
+    if (!answered) {
+      showToast(SUBMIT_FAILED_TEXT);
+      return;
+    }
+    if (!r) {
+      told.fallback(SUBMIT_FAILED_TEXT);
+      return;
+    }
     showToast(r.text || '提交成功');
     if (!this.disposed) this.deps.navigator.pop(true);
   }

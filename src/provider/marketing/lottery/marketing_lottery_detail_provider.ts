@@ -275,12 +275,10 @@ export class MarketingLotteryDetailProvider extends FollowMixin(UserMixin(RedEnv
     // any other refusal was told by the interceptor: it is not an empty exchange
     if (res.code !== 200) return;
     const code = res.data?.lotteryCode;
+    // an empty exchange says so at once; the codes and tasks are read again behind it
+    if (!code) showToast('暂无可兑换抽奖编号');
     await this.loadCodeAndTaskInfo();
-    if (this.disposed) return;
-    if (!code) {
-      showToast('暂无可兑换抽奖编号');
-      return;
-    }
+    if (this.disposed || !code) return;
     this.codeDialog('任务完成，获得抽奖编号', code, '继续完成');
   }
 

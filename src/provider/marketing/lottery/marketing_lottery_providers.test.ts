@@ -11,6 +11,8 @@ import type { ChangeNotifier } from '../../../core/change_notifier';
 import { MarketingLotteryProvider } from './marketing_lottery_provider';
 import { MarketingLotteryDetailProvider, type OutcomeView } from './marketing_lottery_detail_provider';
 import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_receive_provider';
+import { AwardInfoDetailProvider } from './award_info_detail_provider';
+import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
 
 const g = setupFakeGateway();
 const open: ChangeNotifier[] = [];
@@ -130,6 +132,15 @@ describe('MarketingLotteryProvider', () => {
   });
 });
 
+/** The organiser's view of a claimed goods prize, with a voucher uploaded. */
+function organiserView(): AwardInfoDetailProvider {
+  const vm = new AwardInfoDetailProvider('lt_mine', 'w_mine1', true, { ...noAlbum, reencode: (path) => Promise.resolve(path) });
+  open.push(vm);
+  vm.start();
+  vm.voucher = new UploadFileInfoModel({ fileUrl: 'https://oss/voucher.jpg', isNetworkImage: false });
+  return vm;
+}
+
 function detail(activityId: string) {
   const nav = fakeNavigator();
   const outcomes: OutcomeView[] = [];
@@ -246,6 +257,21 @@ describe('MarketingLotteryDetailProvider', () => {
       await vm.viewLotteryResult();
       await settleNet();
     }],
+    ['an award submission', 'POST', 'mkt/awardField/saveMktLotteryAwardFieldList', '提交失败，请稍后重试', { no: 1 }, async () => {
+      g.reply('GET', 'mkt/awardField/queryMktLotteryAwardFieldList', ok([]));
+      const vm = new MarketingLotteryAwardReceiveProvider('lt_goods', 'pz_goods1', 'w_goods', { navigator: fakeNavigator(), ...noAlbum });
+      open.push(vm);
+      vm.start();
+      await settleNet();
+      g.ui.reset();
+      await vm.submit();
+    }],
+    ['a delivery', 'POST', 'mkt/awardField/deliver', '提交失败，请稍后重试', { no: 1 }, async () => {
+      const vm = organiserView();
+      await settleNet();
+      g.ui.reset();
+      await vm.deliver();
+    }],
   ] as const;
   it.each(calls.flatMap(([call, method, path, text, unreadable, run]) => throwing.map(([how, answer]) => [call, how, method, path, text, run, answer(unreadable)] as const)))(
     '%s that throws (%s) says it failed in its own words once the overlay is gone',
@@ -258,6 +284,35 @@ describe('MarketingLotteryDetailProvider', () => {
     },
   );
 
+  it('an outcome answered without a record says the query failed and tells no outcome', async () => {
+    const { vm, outcomes } = detail('lt_red');
+    await vm.init();
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/queryUserWinnerRecord', ok(null));
+    await vm.viewLotteryResult();
+    await settleNet();
+    expect(outcomes).toEqual([]);
+    expect(g.ui.toasts()).toEqual(['查询失败，请稍后重试']);
+  });
+
+  it('an exchange accepted without a code says so at once, before the codes are read again', async () => {
+    const { vm } = detail('lt_run');
+    await vm.init();
+    await vm.joinLottery();
+    g.ui.reset();
+    g.reply('GET', 'mkt/mktLottery/exchangeLotteryCode', ok(null));
+    let release: () => void = () => undefined;
+    g.override({ method: 'GET', path: 'mkt/mktLottery/queryUserExchangeRecord', until: new Promise<void>((r) => (release = r)), pass: true });
+    const reads = () => g.requests.filter((r) => r.path === 'mkt/mktLottery/queryUserExchangeRecord').length;
+    const before = reads();
+    const done = vm.goCompleteTask(true, '1');
+    while (reads() === before) await new Promise((r) => setTimeout(r, 5));
+    expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
+    release();
+    await done;
+    expect(g.ui.toasts()).toEqual(['暂无可兑换抽奖编号']);
+  });
+
   it('loads the leaderboard in pages of 20 by the total', async () => {
     const { vm } = detail('lt_drawn');
     await vm.init();
@@ -266,6 +321,20 @@ describe('MarketingLotteryDetailProvider', () => {
     expect([vm.joins.items.length, vm.joins.end, vm.myJoinRecord?.userId]).toEqual([20, false, 'u001111']);
     await vm.loadJoinRecords();
     expect([vm.joins.items.length, vm.joins.end]).toEqual([25, true]);
+  });
+});
+
+describe('AwardInfoDetailProvider', () => {
+  it.each([
+    ['with its message', { code: 500, msg: '订单状态已变更', data: null }, ['订单状态已变更']],
+    ['without a message', { code: 500, msg: '', data: null }, ['提交失败，请稍后重试']],
+  ])('a delivery refused %s says why once and is not done', async (_n, body, toasts) => {
+    const vm = organiserView();
+    await settleNet();
+    g.ui.reset();
+    g.reply('POST', 'mkt/awardField/deliver', body);
+    expect(await vm.deliver()).toBe(false);
+    expect(g.ui.toasts()).toEqual(toasts);
   });
 });
 
