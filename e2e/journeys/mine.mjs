@@ -101,6 +101,32 @@ export const journeys = {
     await m.getByTestId('mine-tab-like').locator('.feed-grid').first().waitFor();
     expect((await endOf('like').innerText()).trim() === '', `the 点赞 grid's end says nothing: ${await endOf('like').innerText()}`);
   },
+
+  async 'the content tabs turn by a sideways swipe over the grid, as by a tap on their labels, never past either end'(env) {
+    const page = await mineTab(env);
+    const m = mineOf(page);
+    const selected = (name) => m.getByRole('tab', { name, selected: true }).waitFor();
+    const grid = async (tab) => {
+      const cell = m.getByTestId(`mine-tab-${tab}`).locator('.feed-grid').first();
+      await cell.waitFor();
+      return cell.boundingBox();
+    };
+    await selected('全部');
+    // nothing lies before the first tab
+    const b = await grid('publish');
+    await swipe(page, 40, b.y + 40, 330, b.y + 50);
+    await settled(page);
+    await selected('全部');
+    // right to left: the next tab, its own grid shown
+    await swipe(page, 330, b.y + 40, 40, b.y + 50);
+    await selected('图文');
+    await m.getByTestId('mine-tab-img').waitFor({ state: 'visible' });
+    expect(await m.getByTestId('mine-tab-publish').isHidden(), 'the 全部 grid is hidden');
+    // and back
+    await swipe(page, 40, b.y + 40, 330, b.y + 50);
+    await selected('全部');
+    await grid('publish');
+  },
 };
 
 export const editorJourneys = {

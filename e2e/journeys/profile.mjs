@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, openApp, push, shot, expect, requests, topEntry, waitForTop, top, root, settled } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -93,6 +93,29 @@ export const journeys = {
     await p.getByRole('tab', { name: '图文' }).click();
     await page.waitForFunction(() => true);
     await soonRequest(env, (b) => b.dataType === 0 && b.video === false);
+  },
+
+  async 'the content tabs turn by a sideways swipe over the grid, as by a tap on their labels, never past either end'(env) {
+    const page = await profile(env, 'u100002');
+    const p = profileOf(page);
+    const selected = (name) => p.getByRole('tab', { name, selected: true }).waitFor();
+    await selected('全部');
+    const b = await p.locator('.feed-grid').first().boundingBox();
+    // nothing lies before the first tab
+    await swipe(page, 40, b.y + 40, 330, b.y + 50);
+    await settled(page);
+    await selected('全部');
+    // right to left: 图文, which asks the picture-and-text contents
+    await swipe(page, 330, b.y + 40, 40, b.y + 50);
+    await selected('图文');
+    await soonRequest(env, (r) => r.userId === 'u100002' && r.dataType === 0 && r.video === false);
+    // and on to 视频, the last one, then no further
+    await swipe(page, 330, b.y + 40, 40, b.y + 50);
+    await selected('视频');
+    await soonRequest(env, (r) => r.userId === 'u100002' && r.dataType === 0 && r.video === true);
+    await swipe(page, 330, b.y + 40, 40, b.y + 50);
+    await settled(page);
+    await selected('视频');
   },
 
   async 'blacklisting from the menu shows the blocked text; 解除黑名单 brings the tabs back'(env) {

@@ -27,6 +27,7 @@ import { Count } from '../profile/user_info_page';
 import { showReviewerCard } from './reviewer_card';
 import { copyWithToast } from '../../component/copy_icon';
 import { ImageButton } from '../../component/image_button';
+import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
@@ -74,6 +75,8 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
   const [showTitleBar, setShowTitleBar] = useState(false);
   const refreshing = useRef(false);
   const root = useRef<HTMLDivElement>(null);
+  // the tabs turn by a sideways swipe as by a tap on their labels
+  useSwipeTabs(root, tab, TABS.length, setTab);
 
   useEffect(
     () =>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { MoreOutline, SearchOutline, VideoOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -22,6 +22,7 @@ import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
 import { showRecordCountInfo, showTopMenus } from './profile_sheets';
 import { copyWithToast } from '../../component/copy_icon';
+import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
 import './profile.css';
 
@@ -55,6 +56,9 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
   useOnceEffect(() => void vm.refreshUserInfo());
   const [tab, setTab] = useState(0);
   const [showTitleBar, setShowTitleBar] = useState(false);
+  // the tabs turn by a sideways swipe as by a tap on their labels
+  const root = useRef<HTMLDivElement>(null);
+  useSwipeTabs(root, tab, TABS.length, setTab);
 
   if (!vm.home.ready) {
     return (
@@ -93,7 +97,7 @@ export function UserInfoPage({ id }: IdArgs): ReactNode {
   const blocked = blockedContentText(vm.followStatus);
   const Tab = TABS[tab]!.Page;
   return (
-    <div className="page-frame profile-page" data-page="user_info" onScrollCapture={onScroll}>
+    <div ref={root} className="page-frame profile-page" data-page="user_info" onScrollCapture={onScroll}>
       <div className={showTitleBar ? 'profile-bar profile-bar--on' : 'profile-bar'}>
         {showTitleBar && (
           <>

@@ -122,6 +122,17 @@ describe('EvalListProvider', () => {
     expect(sent(LIKE)).toHaveLength(0);
   });
 
+  it.each<[string, string | undefined]>([
+    ['no item id', undefined],
+    ['an empty item id', ''],
+  ])('opened with %s it says its arguments were lost, asks nothing and offers no "去测评"', async (_n, id) => {
+    const { vm } = await listOf(pageOf(3), { id });
+    expect(vm.list.argsLost).toBe(true);
+    expect(g.requests.filter((r) => r.path.startsWith('main/eva/'))).toEqual([]);
+    expect(vm.evaList).toHaveLength(0);
+    expect(vm.showGoEvaluate).toBe(false);
+  });
+
   it.each<[string | undefined, string | undefined, boolean]>([
     ['u001111', 'u001111', false],
     ['u300001', 'u001111', true],

@@ -66,6 +66,8 @@ export class EvalListProvider extends UserFollow {
         if (records === undefined) return undefined;
         return { items: records ?? [], end: (records?.length ?? 0) !== EVA_PAGE_SIZE };
       },
+      // without the item there is nothing to list: the page says its arguments were lost
+      argsLost: !hasId(id),
     });
     this.own(() => this.list.dispose());
     this.list.addListener(() => this.notifyListeners());
@@ -86,11 +88,12 @@ export class EvalListProvider extends UserFollow {
 
   /** The item's owner writes no evaluation of it; an absent id on either side is nobody's. */
   get showGoEvaluate(): boolean {
-    return !sameUser(this.ownerId, session.user?.userId);
+    return !this.list.argsLost && !sameUser(this.ownerId, session.user?.userId);
   }
 
   /** Everything again from page 1: the helped users, the viewpoints and the evaluations. */
   onRefresher(): Promise<void> {
+    if (this.list.argsLost) return Promise.resolve();
     this.viewList = [];
     void this.getHelpCount();
     void this.getViewDataByNet();
