@@ -152,6 +152,33 @@ export const journeys = {
     await context.close();
   },
 
+  async 'a long tips message scrolls inside its dialog from its first line to its last'(env) {
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_component_gallery');
+    await page.locator('.route-page[data-route="/dev_component_gallery"]').waitFor();
+    await page.getByText('长提示框', { exact: true }).click();
+    const msg = page.locator('.tips-dialog__msg').filter({ hasText: '第一行' });
+    await msg.waitFor();
+    // where the message stands in its scrolling box, scrolled to either end
+    const at = (end) =>
+      msg.evaluate((m, toEnd) => {
+        const box = m.closest('.tips-dialog__body');
+        box.scrollTop = toEnd ? box.scrollHeight : 0;
+        const b = box.getBoundingClientRect();
+        const r = m.getBoundingClientRect();
+        return { top: r.top - b.top, bottom: b.bottom - r.bottom, height: b.height, text: m.scrollHeight };
+      }, end);
+    const start = await at(false);
+    expect(start.height <= 101 && start.text > start.height, 'the message is longer than its box: ' + JSON.stringify(start));
+    expect(start.top >= -1, 'scrolled up, the first line shows: ' + JSON.stringify(start));
+    const end = await at(true);
+    expect(end.bottom >= -1, 'scrolled down, the last line shows: ' + JSON.stringify(end));
+    // the buttons stayed under the scrolled message
+    await page.locator('.tips-dialog__btn--ok').click();
+    await msg.waitFor({ state: 'detached' });
+    await context.close();
+  },
+
   async 'the specialty tab shows its feed in two columns'(env) {
     // every page answers the same rows (a refresh may come first): the list ends on the page that adds none
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/ugc/recommend', times: Infinity, body: ok(FEED) });
