@@ -65,6 +65,7 @@ export const journeys = {
       ['分享面板·作者帖子', '[data-testid="share-panel"]'],
       ['视频评论', '.adm-popup-body'],
       ['确认执行结果', '.adm-popup-body'],
+      ['输入框', '.adm-popup-body'],
     ]) {
       await page.getByText(label, { exact: true }).click();
       const body = page.locator(sheet).last();
