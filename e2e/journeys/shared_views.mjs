@@ -65,6 +65,7 @@ export const journeys = {
       ['分享面板·作者帖子', '[data-testid="share-panel"]'],
       ['视频评论', '.adm-popup-body'],
       ['确认执行结果', '.adm-popup-body'],
+      ['输入框', '.adm-popup-body'],
     ]) {
       await page.getByText(label, { exact: true }).click();
       const body = page.locator(sheet).last();
@@ -149,6 +150,33 @@ export const journeys = {
     await t.animations(1);
     // the preview's third picture is missing on purpose (the viewer's failed state)
     takeProblems(phone, 'missing.png');
+    await context.close();
+  },
+
+  async 'a long tips message scrolls inside its dialog from its first line to its last'(env) {
+    const { page, context } = await newPhone(env, { prefs: { ...CONSENTED, token: 'tok-e2e' } });
+    await page.goto(env.site.url + '/dev_component_gallery');
+    await page.locator('.route-page[data-route="/dev_component_gallery"]').waitFor();
+    await page.getByText('长提示框', { exact: true }).click();
+    const msg = page.locator('.tips-dialog__msg').filter({ hasText: '第一行' });
+    await msg.waitFor();
+    // where the message stands in its scrolling box, scrolled to either end
+    const at = (end) =>
+      msg.evaluate((m, toEnd) => {
+        const box = m.closest('.tips-dialog__body');
+        box.scrollTop = toEnd ? box.scrollHeight : 0;
+        const b = box.getBoundingClientRect();
+        const r = m.getBoundingClientRect();
+        return { top: r.top - b.top, bottom: b.bottom - r.bottom, height: b.height, text: m.scrollHeight };
+      }, end);
+    const start = await at(false);
+    expect(start.height <= 101 && start.text > start.height, 'the message is longer than its box: ' + JSON.stringify(start));
+    expect(start.top >= -1, 'scrolled up, the first line shows: ' + JSON.stringify(start));
+    const end = await at(true);
+    expect(end.bottom >= -1, 'scrolled down, the last line shows: ' + JSON.stringify(end));
+    // the buttons stayed under the scrolled message
+    await page.locator('.tips-dialog__btn--ok').click();
+    await msg.waitFor({ state: 'detached' });
     await context.close();
   },
 

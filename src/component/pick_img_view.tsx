@@ -176,7 +176,7 @@ export function PickImgView({
         return (
           <div key={t.key} className="pick-img__tile" style={{ width: size, height: size }} data-status={t.status}>
             {t.entry && src.kind !== 'none' && (
-              <span className="pick-img__pic" onClick={() => open(i)}>
+              <span role="button" tabIndex={0} aria-label="查看图片" className="pick-img__pic" onClick={() => open(i)}>
                 <GaplessImage url={src.url} fit="cover" />
               </span>
             )}

@@ -10,6 +10,8 @@ import type { UploadPickerHandle } from './upload_tracker';
 import { UploadFileInfoModel } from '../model/upload_file_info_model';
 import { overlay, recordingOverlay } from '../utils/overlay';
 import { registerPickedFile } from '../utils/picked_files';
+import { navigatorKey } from '../router/navigator_key';
+import { fakeNavigator } from '../test/fake_navigator';
 
 /** An uploader whose runs the test settles one by one. */
 function fakeUploader() {
@@ -181,6 +183,16 @@ describe('PickImgView', () => {
     expect(entries).toEqual([paths[1], paths[2]]);
     expect(tiles('.pick-img').map((t) => t.dataset.status)).toEqual(['failed', 'done']);
     await expect(ref.current!.waitForUploads()).resolves.toEqual({ records, entries });
+  });
+
+  it('a picture is a button that opens the gallery on its own position', () => {
+    const nav = fakeNavigator();
+    navigatorKey.current = nav;
+    const initial = ['a', 'b'].map((id) => new UploadFileInfoModel({ fileId: id, fileUrl: `https://oss.example/${id}.jpg`, uploadKey: 'k' }));
+    render(<PickImgView maxCount={3} initialFiles={initial} onResult={vi.fn()} uploader={fakeUploader().up} picker={fakePicker([])} />);
+    fireEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]!);
+    expect(nav.calls).toEqual([{ op: 'push', path: '/image_gallery', args: { item: ['https://oss.example/a.jpg', 'https://oss.example/b.jpg'], index: 1 } }]);
+    navigatorKey.current = null;
   });
 
   it('starts from the initial files and opens no picker beyond the limit', () => {

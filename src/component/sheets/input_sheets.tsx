@@ -5,6 +5,7 @@ import { session } from '../../core/session';
 import { navigatorKey } from '../../router/navigator_key';
 import { showInfoDialog } from '../dialogs/dialog_utils';
 import { openModal } from '../../router/modal_host';
+import { BottomSheet } from '../bottom_sheet';
 import { shareAsset } from '../share/share_assets';
 import { sameUser } from '../share/share_panel_rules';
 import { w } from '../units';
@@ -61,7 +62,7 @@ function InputSheet({ title, hint, controller, validator, onDone }: { title: str
   );
 }
 
-/** A one-line input; `onInputConfirmed` gets the trimmed text after the sheet closed. */
+/** A one-line input; `onInputConfirmed` gets the trimmed text after the sheet closed. A tap outside or a drag down closes it without a call. */
 export function showInputBottomSheet(
   hint: string,
   onInputConfirmed: (text: string) => void,
@@ -70,9 +71,9 @@ export function showInputBottomSheet(
 ): void {
   const controller = o.controller ?? new TextController();
   const h = openModal<{ text: string }>((c) => (
-    <Popup visible={c.visible} afterClose={c.afterClose} onMaskClick={() => c.close()} onClose={() => c.close()} bodyStyle={sheetBody}>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyStyle={sheetBody}>
       <InputSheet title={title} hint={hint} controller={controller} validator={o.validator} onDone={(text) => c.close({ text })} />
-    </Popup>
+    </BottomSheet>
   ));
   void h.closed.then((r) => {
     if (r) onInputConfirmed(r.text);

@@ -45,6 +45,9 @@ export function Section({ title, children }: { title: string; children: ReactNod
   );
 }
 
+// longer than the tips dialog's body: it scrolls there from its first line
+const LONG_TIPS = '第一行：' + '注销账号后，账号下的订单、钱包余额、陶瓦果和聊天记录都将被清空且无法恢复。'.repeat(6) + '最后一行';
+
 /** A test-only page that shows the shared views side by side. */
 export function ComponentGalleryPage(): ReactNode {
   const [checked, setChecked] = useState(true);
@@ -52,6 +55,7 @@ export function ComponentGalleryPage(): ReactNode {
   const [reason, setReason] = useState('');
   const dialogs: [string, () => void][] = [
     ['提示框', () => showTipsDialog('确定要删除这条评论吗？', () => showToast('已确认'), { title: '温馨提示', okText: '确认' })],
+    ['长提示框', () => showTipsDialog(LONG_TIPS, () => showToast('已确认'), { title: '温馨提示', okText: '确认' })],
     ['信息框', () => showInfoDialog('你已经禁止了相册权限，请前往设置中开启相关权限', () => showToast('去开启'), { okText: '去开启', subInfo: '' })],
     ['自定义内容', () => showWidgetTipsDialog(<input className="gallery__input" placeholder="拒绝原因" defaultValue={reason} onChange={(e) => setReason(e.target.value)} />, () => showToast(reason || '空'), { title: '拒绝原因' })],
     ['图片弹窗', () => showImageDialog('')],
