@@ -97,7 +97,10 @@ export interface CardFootProps {
   onAction: (a: CardAction) => void;
 }
 
-/** "更多" with its one entry (or none) on the left, the status button on the right. */
+/**
+ * "更多" with its one entry (or none) on the left, the status button on the right. Only they
+ * keep their taps: the row's free space opens the order as the rest of the card does.
+ */
 export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFootProps): ReactNode {
   const more = (
     <span role="button" className="so-card-foot__more">
@@ -105,19 +108,28 @@ export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFoot
     </span>
   );
   return (
-    <div className="so-card-foot" onClick={stop}>
+    <div className="so-card-foot">
       {menuShown ? (
-        menu ? (
-          <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
-            {more}
-          </PopoverMenu>
-        ) : (
-          more
-        )
+        <span className="so-card-foot__more-host" onClick={stop}>
+          {menu ? (
+            <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
+              {more}
+            </PopoverMenu>
+          ) : (
+            more
+          )}
+        </span>
       ) : null}
       <span className="so-card-foot__space" />
       {button ? (
-        <button type="button" className={`so-card-btn so-card-btn--${button}`} onClick={() => onAction(button)}>
+        <button
+          type="button"
+          className={`so-card-btn so-card-btn--${button}`}
+          onClick={(e) => {
+            stop(e);
+            onAction(button);
+          }}
+        >
           {CARD_ACTION_TEXTS[button]}
         </button>
       ) : null}
