@@ -41,8 +41,8 @@ export function PayAtShopBody({ o }: { o: OrderDetailModel }): ReactNode {
     <div className="so-card-body">
       <AvatarWidget imageUrl={o.shopInfo?.logo ?? ''} size={60} radius={5} placeholder="message_empty" />
       <div className="so-card-body__lines">
-        <span>买单时间:{o.createTime ?? ''}</span>
-        <span>消费:￥{o.totalAmount ?? '0.0'}</span>
+        <span className="so-card-body__aside">买单时间:{o.createTime ?? ''}</span>
+        <span className="so-card-body__aside">消费:￥{o.totalAmount ?? '0.0'}</span>
         <span>
           实付:￥{o.payAmount ?? ''}
           <span className="so-card-tag so-card-tag--red">已省￥{o.discountAmount ?? '0.0'}</span>
@@ -70,7 +70,7 @@ export function GoodsBody({ o, lineTime }: { o: OrderDetailModel; lineTime: bool
       </div>
       <div className="so-card-sum">
         <b>￥{o.payAmount ?? '0.0'}</b>
-        <span>共{o.skus?.length ?? 0}件</span>
+        <span className="so-card-sum__count">共{o.skus?.length ?? 0}件</span>
         <span className="so-card-tag so-card-tag--orange">已省￥{o.discountAmount ?? '0.0'}</span>
       </div>
     </div>
