@@ -275,4 +275,21 @@ export const journeys = {
     const chips = [await look(chosen, 'color'), await look(top(page).getByRole('tab', { name: '待配送', exact: true }), 'color')];
     expect(JSON.stringify(chips) === JSON.stringify(['rgb(231, 56, 40)', grey]), 'the chosen chip red, the others grey: ' + JSON.stringify(chips));
   },
+  async 'the all-orders cards lie on light grey; a kind tab lies on white, its cards parted by light grey strips'(env) {
+    const { page } = await centre(env);
+    const bg = (loc) => loc.first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const grey = 'rgb(245, 245, 245)';
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so1').waitFor();
+    expect((await bg(all)) === grey, 'the all-orders tab is light grey');
+    await tab(page, '外卖配送').click();
+    const takeOut = top(page).getByTestId('order-centre-takeOut');
+    await card(takeOut, 'so7').waitFor();
+    const cards = await takeOut.locator('[data-testid="kind-order-card"]').count();
+    const strips = takeOut.locator('.oc-strip');
+    expect(cards > 1 && (await strips.count()) === cards - 1, `one strip between each two of ${cards} cards`);
+    expect((await bg(strips)) === grey && (await bg(takeOut)) === 'rgb(255, 255, 255)', 'grey strips on a white tab');
+    await shot(page, 'order-centre-kind-strips');
+  },
+
 };
