@@ -243,4 +243,53 @@ export const journeys = {
     await is(arrive, 'pa3', '再来一单', outlined);
     await shot(page, 'order-centre-kind-buttons');
   },
+  async "the kind tabs' cards outline their kind tag and grey their secondary lines; the owner's chips are grey until chosen"(env) {
+    const { page } = await centre(env);
+    const look = (loc, prop) => loc.first().evaluate((el, p) => getComputedStyle(el)[p], prop);
+    const grey = 'rgb(153, 153, 153)';
+    const dark = 'rgb(51, 51, 51)';
+    await tab(page, '外卖配送').click();
+    const goods = card(top(page).getByTestId('order-centre-takeOut'), 'so3');
+    await goods.waitFor();
+    const tag = goods.getByText('商品', { exact: true });
+    const sign = JSON.stringify([await look(tag, 'borderTopStyle'), await look(tag, 'borderTopColor'), await look(tag, 'color')]);
+    expect(sign === JSON.stringify(['solid', 'rgb(47, 123, 255)', 'rgb(47, 123, 255)']), 'the 商品 tag is outlined in its blue: ' + sign);
+    const tile = goods.getByTestId('card-tile').locator('.so-card-tile__title');
+    const lines = [await look(tile, 'color'), await look(goods.getByText(/^共\d+件$/), 'color'), await look(goods.locator('.so-card-head__shop svg'), 'color')];
+    expect(JSON.stringify(lines) === JSON.stringify([grey, grey, grey]), 'goods title, count and shop arrow grey: ' + JSON.stringify(lines));
+
+    await tab(page, '到店买单').click();
+    const paid = card(top(page).getByTestId('order-centre-arrive'), 'so10');
+    await paid.waitFor();
+    const body = [await look(paid.getByText(/^买单时间:/), 'color'), await look(paid.getByText(/^消费:￥/), 'color'), await look(paid.getByText(/^实付:￥/), 'color')];
+    expect(JSON.stringify(body) === JSON.stringify([grey, grey, dark]), 'pay time and spending grey, the paid amount dark: ' + JSON.stringify(body));
+    const orange = paid.getByText('买单', { exact: true });
+    expect((await look(orange, 'borderTopStyle')) === 'solid', 'the 买单 tag is outlined');
+    await shot(page, 'order-centre-kind-card-lines');
+
+    await push(page, '/lite_shop_order_list', {});
+    await waitForTop(page, '/lite_shop_order_list');
+    await tab(page, '外卖配送').click();
+    const chosen = top(page).getByRole('tab', { name: '全部', exact: true, selected: true });
+    await chosen.waitFor();
+    const chips = [await look(chosen, 'color'), await look(top(page).getByRole('tab', { name: '待配送', exact: true }), 'color')];
+    expect(JSON.stringify(chips) === JSON.stringify(['rgb(231, 56, 40)', grey]), 'the chosen chip red, the others grey: ' + JSON.stringify(chips));
+  },
+  async 'the all-orders cards lie on light grey; a kind tab lies on white, its cards parted by light grey strips'(env) {
+    const { page } = await centre(env);
+    const bg = (loc) => loc.first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    const grey = 'rgb(245, 245, 245)';
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so1').waitFor();
+    expect((await bg(all)) === grey, 'the all-orders tab is light grey');
+    await tab(page, '外卖配送').click();
+    const takeOut = top(page).getByTestId('order-centre-takeOut');
+    await card(takeOut, 'so7').waitFor();
+    const cards = await takeOut.locator('[data-testid="kind-order-card"]').count();
+    const strips = takeOut.locator('.oc-strip');
+    expect(cards > 1 && (await strips.count()) === cards - 1, `one strip between each two of ${cards} cards`);
+    expect((await bg(strips)) === grey && (await bg(takeOut)) === 'rgb(255, 255, 255)', 'grey strips on a white tab');
+    await shot(page, 'order-centre-kind-strips');
+  },
+
 };

@@ -23,16 +23,19 @@ export function TaskButtonView({ buttons, onTap, backgroundColor = 'transparent'
   return (
     <div className={`task-buttons${filled ? ' task-buttons--filled' : ''}`} style={{ background: backgroundColor, padding: w(padding) }} data-testid={testId}>
       {more.length > 0 ? (
-        <PopoverMenu
-          trigger="click"
-          placement="top-start"
-          actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
-          onAction={(a) => onTap(more[Number(a.key)]?.value ?? '')}
-        >
-          <span role="button" className="task-buttons__more">
-            更多
-          </span>
-        </PopoverMenu>
+        // "更多" and its menu keep their taps: a card around the row opens on any other tap
+        <span className="task-buttons__more-host" onClick={(e) => e.stopPropagation()}>
+          <PopoverMenu
+            trigger="click"
+            placement="top-start"
+            actions={more.map((b, i) => ({ key: String(i), text: <span className="task-buttons__menu-item">{b?.name ?? ''}</span> }))}
+            onAction={(a) => onTap(more[Number(a.key)]?.value ?? '')}
+          >
+            <span role="button" className="task-buttons__more">
+              更多
+            </span>
+          </PopoverMenu>
+        </span>
       ) : null}
       <span className="task-buttons__space" />
       {[...shown].reverse().map((b, i) => {

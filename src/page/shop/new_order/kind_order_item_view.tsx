@@ -17,7 +17,7 @@ export interface KindOrderItemViewProps {
 export const KindOrderItemView = memo(function KindOrderItemView({ kind, detail: o, onTap, onShop, onMenu, onAction }: KindOrderItemViewProps): ReactNode {
   const tab = KIND_TABS[kind];
   return (
-    <div className={`so-card-item so-card-item--centre so-card-item--${kind}`} data-testid="kind-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
+    <div className={`so-card-item so-card-item--centre so-card-item--kind so-card-item--${kind}`} data-testid="kind-order-card" data-order-id={o.orderId ?? ''} onClick={onTap}>
       <CardHeader o={o} status={cardStatus(o)} onShop={onShop} />
       <RowOpener>
         {o.saleType === 2 ? <PayAtShopBody o={o} /> : <GoodsBody o={o} lineTime={tab.lineTime} />}

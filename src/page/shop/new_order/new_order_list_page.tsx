@@ -37,7 +37,7 @@ export const NewOrderItemPage = memo(function NewOrderItemPage(): ReactNode {
   const vm = useProvider(() => new NewOrderItemProvider(deps));
   useListen(vm);
   return (
-    <div className="shop-list-host so-list" data-testid="order-centre-all" data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
+    <div className="shop-list-host so-list oc-all" data-testid="order-centre-all" data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
       <RefreshList
         controller={vm.list}
         virtual
@@ -73,7 +73,12 @@ function KindList({ vm }: { vm: KindVm }): ReactNode {
           estimateSize={200}
           emptyView={empty}
           itemKey={keyOf}
-          renderItem={(o) => <KindOrderItemView kind={vm.kind} detail={o} onTap={() => void vm.openDetail(o)} onShop={() => vm.openShop(o)} onMenu={(a) => void vm.menu(o, a)} onAction={(a) => void vm.act(o, a)} />}
+          renderItem={(o, i) => (
+            <>
+              {i > 0 ? <div className="oc-strip" /> : null}
+              <KindOrderItemView kind={vm.kind} detail={o} onTap={() => void vm.openDetail(o)} onShop={() => vm.openShop(o)} onMenu={(a) => void vm.menu(o, a)} onAction={(a) => void vm.act(o, a)} />
+            </>
+          )}
         />
       </div>
     </div>

@@ -41,8 +41,8 @@ export function PayAtShopBody({ o }: { o: OrderDetailModel }): ReactNode {
     <div className="so-card-body">
       <AvatarWidget imageUrl={o.shopInfo?.logo ?? ''} size={60} radius={5} placeholder="message_empty" />
       <div className="so-card-body__lines">
-        <span>买单时间:{o.createTime ?? ''}</span>
-        <span>消费:￥{o.totalAmount ?? '0.0'}</span>
+        <span className="so-card-body__aside">买单时间:{o.createTime ?? ''}</span>
+        <span className="so-card-body__aside">消费:￥{o.totalAmount ?? '0.0'}</span>
         <span>
           实付:￥{o.payAmount ?? ''}
           <span className="so-card-tag so-card-tag--red">已省￥{o.discountAmount ?? '0.0'}</span>
@@ -70,7 +70,7 @@ export function GoodsBody({ o, lineTime }: { o: OrderDetailModel; lineTime: bool
       </div>
       <div className="so-card-sum">
         <b>￥{o.payAmount ?? '0.0'}</b>
-        <span>共{o.skus?.length ?? 0}件</span>
+        <span className="so-card-sum__count">共{o.skus?.length ?? 0}件</span>
         <span className="so-card-tag so-card-tag--orange">已省￥{o.discountAmount ?? '0.0'}</span>
       </div>
     </div>
@@ -97,7 +97,10 @@ export interface CardFootProps {
   onAction: (a: CardAction) => void;
 }
 
-/** "更多" with its one entry (or none) on the left, the status button on the right. */
+/**
+ * "更多" with its one entry (or none) on the left, the status button on the right. Only they
+ * keep their taps: the row's free space opens the order as the rest of the card does.
+ */
 export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFootProps): ReactNode {
   const more = (
     <span role="button" className="so-card-foot__more">
@@ -105,19 +108,28 @@ export function CardFoot({ menuShown, menu, button, onMenu, onAction }: CardFoot
     </span>
   );
   return (
-    <div className="so-card-foot" onClick={stop}>
+    <div className="so-card-foot">
       {menuShown ? (
-        menu ? (
-          <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
-            {more}
-          </PopoverMenu>
-        ) : (
-          more
-        )
+        <span className="so-card-foot__more-host" onClick={stop}>
+          {menu ? (
+            <PopoverMenu trigger="click" placement="top-start" actions={[{ key: menu, text: MENU_TEXTS[menu] }]} onAction={() => onMenu(menu)}>
+              {more}
+            </PopoverMenu>
+          ) : (
+            more
+          )}
+        </span>
       ) : null}
       <span className="so-card-foot__space" />
       {button ? (
-        <button type="button" className={`so-card-btn so-card-btn--${button}`} onClick={() => onAction(button)}>
+        <button
+          type="button"
+          className={`so-card-btn so-card-btn--${button}`}
+          onClick={(e) => {
+            stop(e);
+            onAction(button);
+          }}
+        >
           {CARD_ACTION_TEXTS[button]}
         </button>
       ) : null}
