@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, toastWatch } from '../../core/attempt';
 import { session } from '../../core/session';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -171,14 +171,18 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     const ticket = ++this.picks[type];
     this.slots[type] = { ...this.slots[type], uploading: true, failed: false };
     this.notifyListeners();
-    const o = await this.upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+    const watch = toastWatch();
+    const o = await this.upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e), thrown: true }));
     if (this.disposed || ticket !== this.picks[type]) return;
     if (o.ok) {
       this.slots[type] = { image: path, file: fileRecordOf(type, o.file), uploading: false, failed: false };
     } else {
       // the slot keeps its previous picture and record
       this.slots[type] = { ...this.slots[type], uploading: false, failed: true };
-      showToast(source === 'camera' ? '上传失败，请重试' : `上传失败，请重试。code: ${failureCode(o)},${o.msg ?? o.error}`);
+      const text = source === 'camera' ? '上传失败，请重试' : `上传失败，请重试。code: ${failureCode(o)},${o.msg ?? o.error}`;
+      // a ticket request that got no answer was told by the network message; the uploader never failed
+      if (o.thrown) watch.fallback(text);
+      else showToast(text);
     }
     this.notifyListeners();
   }
