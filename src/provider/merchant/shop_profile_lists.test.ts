@@ -5,6 +5,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { session } from '../../core/session';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
+import { registerPickedFile } from '../../utils/picked_files';
 import { ShopEditProvider, UpdateShopNameProvider } from './shop_edit_provider';
 import { ShopCircleListProvider } from './shop_circle_list_provider';
 import { ShopDeliveryListProvider } from './shop_delivery_list_provider';
@@ -57,6 +58,17 @@ describe('the shop profile editor', () => {
     expect([saves().length, g.ui.toasts()]).toEqual([0, ['上传失败，请重试']]);
     await vm.changeLogo('camera', 'c.jpg');
     expect(saves()[0]!.shopLogoFiles).toEqual([{ id: null, shopId: null, fileType: 5, sourceType: null, autStatus: null, fileId: 'f_new', fileUrl: 'https://oss.example/new.jpg', uploadKey: 'k_new', remark: null, sort: null }]);
+  });
+
+  it.each<['camera' | 'album', string]>([
+    ['camera', 'shop/merchant/preupload'],
+    ['album', 'shop/file/preupload'],
+  ])('a %s logo whose upload ticket got no answer changes nothing and leaves the word to the network message', async (source, preupload) => {
+    const vm = keep(new ShopEditProvider({ nav: fakeNavigator(), id: 's1' }));
+    await settleNet();
+    g.override({ method: 'POST', path: preupload, hangup: true });
+    await vm.changeLogo(source, registerPickedFile(new File(['logo bytes'], 'logo.jpg', { type: 'image/jpeg' })));
+    expect([g.requests.filter((r) => r.method === 'POST').map((r) => r.path), saves().length, g.ui.toasts()]).toEqual([[preupload], 0, ['网络连接失败，请检查网络']]);
   });
 
   it('a place without an address changes only the coordinates', async () => {
