@@ -10,6 +10,7 @@ import { ShopEditProvider, UpdateShopNameProvider } from './shop_edit_provider';
 import { ShopCircleListProvider } from './shop_circle_list_provider';
 import { ShopDeliveryListProvider } from './shop_delivery_list_provider';
 import { ShopDeliveryApplicationProvider } from './shop_delivery_application_provider';
+import { ShopCircleApplicationProvider } from './shop_circle_application_provider';
 
 const g = setupFakeGateway();
 const SHOP = 'shop/merchant/info/s1';
@@ -101,6 +102,27 @@ describe('the shop profile editor', () => {
     vm.setText(text);
     vm.verificationCode();
     expect([g.ui.toasts(), nav.calls]).toEqual([toasts, toasts.length ? [] : [{ op: 'pop', args: text }]]);
+  });
+});
+
+describe('the lists of 20', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `x${i}`, name: `第${i}个` }));
+  const lists = {
+    circles: { method: 'GET', path: 'main/circle/info/join/page', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    applications: { method: 'POST', path: 'main/circle/apply/list', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleApplicationProvider(fakeNavigator())).list },
+    riders: { method: 'POST', path: 'main/delivery/person/shop/page', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    'rider records': { method: 'POST', path: 'main/deliveryPersonApplyShop/recordPage', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryApplicationProvider('s1', fakeNavigator())).list },
+  };
+  it.each(Object.keys(lists) as (keyof typeof lists)[])('%s go on only after a page of exactly 20 rows', async (name) => {
+    const l = lists[name];
+    const ends: boolean[] = [];
+    for (const n of [20, 21, 19]) {
+      g.override({ method: l.method, path: l.path, body: l.page(n) });
+      const list = l.make();
+      await list.refresh();
+      ends.push(list.end);
+    }
+    expect(ends).toEqual([false, true, true]);
   });
 });
 
