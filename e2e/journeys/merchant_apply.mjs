@@ -216,6 +216,20 @@ export const journeys = {
     await top(page).getByText('【禾锐号:mo1】', { exact: false }).waitFor();
   },
 
+  async 'a new application accepted without its id still ends on the audit page'(env) {
+    const { page } = await phoneAt(env, '/shop_enter_info', {});
+    await fillStepOne(page);
+    await fillStepTwo(env, page);
+    env.gateway.gw.overrides.push({ method: 'POST', path: APPLY, times: 1, body: ok(null) });
+    await buttonGap(page);
+    await top(page).getByRole('button', { name: '提交申请' }).click();
+    await waitForTop(page, '/shop_enter_audit');
+    await top(page).getByText('待平台审核').waitFor();
+    const text = await top(page).locator('.shop-audit__text').innerText();
+    expect(text.startsWith('【禾锐号:】您的入驻申请正在审核'), `the waiting text without an id: ${text}`);
+    await top(page).getByRole('button', { name: '返回个人主页' }).waitFor();
+  },
+
   async 'a failed load of a stored application offers 重试, not an empty form'(env) {
     env.gateway.gw.overrides.push({ method: 'GET', path: `${APPLY}/mo1`, times: 1, body: '<html>502</html>' });
     const { page } = await phoneAt(env, '/shop_enter_info', { id: 'mo1' });

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { BtnView } from '../../component/btn_view';
 import { DetailPlaceholder } from '../../component/detail_placeholder';
-import { hasId } from '../../core/detail_load';
 import { eventBus } from '../../event/event_bus';
 import { PageChangeEvent } from '../../event/events';
 import { useNavigator } from '../../router/navigator_view';
@@ -12,7 +11,11 @@ import { ShopEnterSteps } from './shop_enter_steps';
 import '../../styles/page_frame.css';
 import './merchant.css';
 
-/** Step 3: the application waits for the platform's audit. Without its id the page says its arguments were lost. */
+/**
+ * Step 3: the application waits for the platform's audit. Opened without its argument (lost with
+ * the page's memory) it says so; an application the gateway took without answering its id is
+ * still waiting, and the page says that with an empty number.
+ */
 export function ShopEnterAuditPage({ item }: ShopEnterAuditArgs): ReactNode {
   const nav = useNavigator();
   const home = () => {
@@ -22,7 +25,7 @@ export function ShopEnterAuditPage({ item }: ShopEnterAuditArgs): ReactNode {
   return (
     <div className="page-frame page-frame--grey" data-page="shop_enter_audit">
       <CoustomAppbarView title="申请入驻" />
-      {!hasId(item) ? (
+      {item === undefined ? (
         <DetailPlaceholder status="missing" />
       ) : (
         <div className="page-frame__body">

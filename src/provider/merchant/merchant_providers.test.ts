@@ -277,6 +277,25 @@ describe('settlement records and the pay-at-shop settings', () => {
     expect(vm.recordList.length).toBe(20);
   });
 
+  it('a pull-down keeps the records shown while it runs and when it gets no answer; a confirmed new kind starts without them', async () => {
+    g.gw.state.shopOrderExtra = 25;
+    const page = 'shop/shop/order/settlement/page/self';
+    const vm = make(new MerchantSettlementRecordProvider(fakeNavigator(), undefined));
+    await settle();
+    const shown = vm.recordList.map((r) => r.id);
+    expect(shown.length).toBe(10);
+    g.override({ method: 'GET', path: page, hangup: true } as never);
+    const pull = vm.onRefresher();
+    expect(vm.recordList.map((r) => r.id)).toEqual(shown);
+    await pull;
+    expect(vm.recordList.map((r) => r.id)).toEqual(shown);
+    vm.setSelectTypeIndex(2);
+    const kind = vm.submitGoodType();
+    expect(vm.recordList).toEqual([]);
+    await kind;
+    expect([queries(page).at(-1)!.saleType, vm.recordList.every((r) => r.saleType === 2)]).toEqual(['2', true]);
+  });
+
   it('a pull-up after the sheet moved the kind asks that kind from its first page, none of the rows of the kind before', async () => {
     g.gw.state.shopOrderExtra = 25;
     const page = 'shop/shop/order/settlement/page/self';

@@ -114,9 +114,10 @@ export class MerchantSettlementRecordProvider extends ShopMixin(ChangeNotifier) 
     return this.onRefresher();
   }
 
+  /** "确定" and the pull-down: a moved period or kind starts without the rows of the old one (the list's key); the same one keeps them while it reloads. */
   onRefresher(): Promise<void> {
     void this.getTotalData();
-    return this.list.requery();
+    return this.list.refresh();
   }
 
   onLoadMore(): Promise<void> {

@@ -5,6 +5,7 @@ import { FileUploadTypeEnum } from '../../utils/file_upload_type';
 import { runUpload, type UploadOutcome } from '../../utils/file_upload_utils';
 import { createLogger } from '../../utils/logger';
 import { pickedLocalFile } from '../../utils/picked_files';
+import { showToast } from '../../utils/overlay';
 import type { PictureUpload } from '../publish/task/picture_tiles';
 
 /** Pictures of a shop application go up as the `merchant` kind. */
@@ -24,11 +25,21 @@ export const fileRecordOf = (fileType: number, f: { fileId?: string | null; file
 export const tileInfoOf = (r: MerchantOrderFileModel): UploadFileInfoModel =>
   new UploadFileInfoModel({ fileId: r.fileId ?? undefined, fileUrl: r.fileUrl ?? undefined, uploadKey: r.uploadKey ?? undefined, isNetworkImage: false });
 
+/** One upload's outcome; one that threw got no answer for its ticket (the network message told why). */
+export const settledUpload = (upload: PictureUpload, path: string): Promise<UploadOutcome> =>
+  upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e), thrown: true }));
+
+/** A failed upload's text; after a ticket request without an answer only when nothing was said since `watch` began. */
+export function toastUploadFailure(o: { thrown?: boolean }, text: string, watch: { fallback(text: string): void }): void {
+  if (o.thrown) watch.fallback(text);
+  else showToast(text);
+}
+
 const log = createLogger('merchant-uploads');
 
 /** A picked logo uploaded: its record on success, nothing (logged) on failure. */
 export async function uploadLogoFile(upload: PictureUpload, path: string): Promise<UploadFileInfoModel | undefined> {
-  const o = await upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+  const o = await settledUpload(upload, path);
   if (o.ok) return new UploadFileInfoModel({ fileId: o.file.fileId ?? undefined, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, isNetworkImage: false });
   log.debug('logo upload failed: ' + o.error);
   return undefined;

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
 import { CircleMixin } from '../../mixins/circle_mixin';
@@ -15,7 +15,7 @@ export class ShopCircleApplicationProvider extends CircleMixin(ChangeNotifier) {
     super();
     this.list = new PagedListController<CicleRecordModel>({
       keyOf: (r) => r.id,
-      load: async ({ page }) => fullPage(await this.getApplyCircleList(page), SHOP_LIST_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await this.getApplyCircleList(page), SHOP_LIST_PAGE_SIZE),
     });
     this.own(() => this.list.dispose());
   }

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
 import { SearchField } from '../../core/search_field';
 import { PagedListController } from '../../core/paged_list_controller';
@@ -40,7 +40,7 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
       keyOf: (c) => c.id,
       load: async ({ page }) => {
         const rows = await this.getCircleJoinList(this.shopId, this.keyword, deps.latitude, deps.longitude, page);
-        return fullPage(rows, SHOP_LIST_PAGE_SIZE);
+        return exactPage(rows, SHOP_LIST_PAGE_SIZE);
       },
       queryKey: () => this.keyword,
     });

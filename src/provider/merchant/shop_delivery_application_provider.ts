@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
@@ -26,7 +26,7 @@ export class ShopDeliveryApplicationProvider extends CircleMixin(ChangeNotifier)
     super();
     this.list = new PagedListController<DeliveryRecordModel>({
       keyOf: (r) => r.id,
-      load: async ({ page }) => fullPage(await this.getDeliveryRecordList(this.shopId, page), SHOP_LIST_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await this.getDeliveryRecordList(this.shopId, page), SHOP_LIST_PAGE_SIZE),
       argsLost: !hasId(shopId),
     });
     this.own(() => this.list.dispose());

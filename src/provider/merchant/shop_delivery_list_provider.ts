@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
-import { fullPage } from '../../core/full_page';
+import { exactPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
 import { PagedListController } from '../../core/paged_list_controller';
 import { CircleMixin } from '../../mixins/circle_mixin';
@@ -41,7 +41,7 @@ export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifi
     this.deliveryFee = deps.initialDeliveryFee ?? '';
     this.list = new PagedListController<DeliveryListModel>({
       keyOf: (r) => r.id,
-      load: async ({ page }) => fullPage(await this.getDeliveryList(this.shopId, deps.latitude, deps.longitude, page), SHOP_LIST_PAGE_SIZE),
+      load: async ({ page }) => exactPage(await this.getDeliveryList(this.shopId, deps.latitude, deps.longitude, page), SHOP_LIST_PAGE_SIZE),
       argsLost: !hasId(deps.shopId),
     });
     this.own(() => this.list.dispose());

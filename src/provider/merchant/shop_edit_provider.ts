@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { attempt } from '../../core/attempt';
+import { attempt, toastWatch } from '../../core/attempt';
 import { recordToEdit } from '../../core/record_to_edit';
 import { DetailLoad, type DetailStatus } from '../../core/detail_load';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -8,9 +8,8 @@ import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import type { PictureUpload } from '../publish/task/picture_tiles';
-import type { UploadOutcome } from '../../utils/file_upload_utils';
 import { profilePhotos } from './merchant_rules';
-import { merchantUpload, shopKindUpload } from './merchant_uploads';
+import { merchantUpload, settledUpload, shopKindUpload, toastUploadFailure } from './merchant_uploads';
 
 const LOGO_FILE_TYPE = 5;
 
@@ -106,10 +105,11 @@ export class ShopEditProvider extends ShopMixin(ChangeNotifier) {
 
   async changeLogo(source: 'camera' | 'album', path: string | null | undefined): Promise<void> {
     if (!path || !this.shop) return;
-    const o = await (source === 'camera' ? this.uploads.camera : this.uploads.album)(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+    const watch = toastWatch();
+    const o = await settledUpload(source === 'camera' ? this.uploads.camera : this.uploads.album, path);
     if (this.disposed) return;
     if (!o.ok) {
-      showToast('上传失败，请重试');
+      toastUploadFailure(o, '上传失败，请重试', watch);
       return;
     }
     const logo = new ShopImgsModel({ fileType: LOGO_FILE_TYPE, fileUrl: o.file.fileUrl ?? undefined, uploadKey: o.file.uploadKey ?? undefined, fileId: o.file.fileId ?? undefined });

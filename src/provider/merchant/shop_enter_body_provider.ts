@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
-import { attempt } from '../../core/attempt';
+import { attempt, toastWatch } from '../../core/attempt';
 import { session } from '../../core/session';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { ShopMixin } from '../../mixins/shop_mixin';
@@ -11,9 +11,8 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { ResendCountdown } from '../auth/resend_countdown';
 import type { PictureUpload } from '../publish/task/picture_tiles';
-import type { UploadOutcome } from '../../utils/file_upload_utils';
 import { UPLOAD_RUNNING, branchAfterEdit, branchSuggestions, shopBodyRefusal, smsPhoneRefusal } from './merchant_rules';
-import { failureCode, fileRecordOf, merchantUpload } from './merchant_uploads';
+import { failureCode, fileRecordOf, merchantUpload, settledUpload, toastUploadFailure } from './merchant_uploads';
 
 /** The picture slots of step 2 by their file type. */
 export type SlotType = 1 | 2 | 3 | 4 | 10;
@@ -171,14 +170,15 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     const ticket = ++this.picks[type];
     this.slots[type] = { ...this.slots[type], uploading: true, failed: false };
     this.notifyListeners();
-    const o = await this.upload(path).catch((e: unknown): UploadOutcome => ({ ok: false, error: String(e) }));
+    const watch = toastWatch();
+    const o = await settledUpload(this.upload, path);
     if (this.disposed || ticket !== this.picks[type]) return;
     if (o.ok) {
       this.slots[type] = { image: path, file: fileRecordOf(type, o.file), uploading: false, failed: false };
     } else {
       // the slot keeps its previous picture and record
       this.slots[type] = { ...this.slots[type], uploading: false, failed: true };
-      showToast(source === 'camera' ? '上传失败，请重试' : `上传失败，请重试。code: ${failureCode(o)},${o.msg ?? o.error}`);
+      toastUploadFailure(o, source === 'camera' ? '上传失败，请重试' : `上传失败，请重试。code: ${failureCode(o)},${o.msg ?? o.error}`, watch);
     }
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { MerchantOrderModel } from '../../model/shop/merchant_order_model';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
 import type { ChangeNotifier } from '../../core/change_notifier';
+import { registerPickedFile } from '../../utils/picked_files';
 import { ShopEnterInfoProvider } from './shop_enter_info_provider';
 import { ShopEnterBodyProvider, type SlotType } from './shop_enter_body_provider';
 
@@ -63,6 +64,16 @@ describe('step 2 picture slots', () => {
     const vm = keep(new ShopEnterBodyProvider({ nav: fakeNavigator(), item, upload: instant }));
     await vm.capture(1, source, async () => 'bad.jpg');
     expect([vm.slots[1].image, vm.slots[1].file?.id, vm.slots[1].failed, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'mf1', true, [text]]);
+  });
+
+  it.each<'camera' | 'album'>(['camera', 'album'])('a %s pick whose upload ticket got no answer keeps the slot and leaves the word to the network message', async (source) => {
+    const item = MerchantOrderModel.fromJson({ unifiedCreditCodeFiles: [{ id: 'mf1', fileType: 1, fileUrl: 'https://x/l.jpg', fileId: 'f1' }] });
+    const vm = keep(new ShopEnterBodyProvider({ nav: fakeNavigator(), item }));
+    g.override({ method: 'POST', path: 'shop/merchant/preupload', hangup: true });
+    const path = registerPickedFile(new File(['licence bytes'], 'licence.jpg', { type: 'image/jpeg' }));
+    await vm.capture(1, source, async () => path);
+    expect(g.requests.map((r) => r.path)).toEqual(['shop/merchant/preupload']);
+    expect([vm.slots[1].image, vm.slots[1].file?.id, vm.slots[1].uploading, g.ui.toasts()]).toEqual(['https://x/l.jpg', 'mf1', false, ['网络连接失败，请检查网络']]);
   });
 });
 

@@ -5,10 +5,12 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import type { ChangeNotifier } from '../../core/change_notifier';
 import { session } from '../../core/session';
 import type { UploadOutcome } from '../../utils/file_upload_utils';
+import { registerPickedFile } from '../../utils/picked_files';
 import { ShopEditProvider, UpdateShopNameProvider } from './shop_edit_provider';
 import { ShopCircleListProvider } from './shop_circle_list_provider';
 import { ShopDeliveryListProvider } from './shop_delivery_list_provider';
 import { ShopDeliveryApplicationProvider } from './shop_delivery_application_provider';
+import { ShopCircleApplicationProvider } from './shop_circle_application_provider';
 
 const g = setupFakeGateway();
 const SHOP = 'shop/merchant/info/s1';
@@ -59,6 +61,17 @@ describe('the shop profile editor', () => {
     expect(saves()[0]!.shopLogoFiles).toEqual([{ id: null, shopId: null, fileType: 5, sourceType: null, autStatus: null, fileId: 'f_new', fileUrl: 'https://oss.example/new.jpg', uploadKey: 'k_new', remark: null, sort: null }]);
   });
 
+  it.each<['camera' | 'album', string]>([
+    ['camera', 'shop/merchant/preupload'],
+    ['album', 'shop/file/preupload'],
+  ])('a %s logo whose upload ticket got no answer changes nothing and leaves the word to the network message', async (source, preupload) => {
+    const vm = keep(new ShopEditProvider({ nav: fakeNavigator(), id: 's1' }));
+    await settleNet();
+    g.override({ method: 'POST', path: preupload, hangup: true });
+    await vm.changeLogo(source, registerPickedFile(new File(['logo bytes'], 'logo.jpg', { type: 'image/jpeg' })));
+    expect([g.requests.filter((r) => r.method === 'POST').map((r) => r.path), saves().length, g.ui.toasts()]).toEqual([[preupload], 0, ['网络连接失败，请检查网络']]);
+  });
+
   it('a place without an address changes only the coordinates', async () => {
     const { vm } = await editor({ '/place_list': { name: '某处', latitude: 30.5, longitude: 120 } });
     await vm.pickLocation();
@@ -89,6 +102,27 @@ describe('the shop profile editor', () => {
     vm.setText(text);
     vm.verificationCode();
     expect([g.ui.toasts(), nav.calls]).toEqual([toasts, toasts.length ? [] : [{ op: 'pop', args: text }]]);
+  });
+});
+
+describe('the lists of 20', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `x${i}`, name: `第${i}个` }));
+  const lists = {
+    circles: { method: 'GET', path: 'main/circle/info/join/page', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    applications: { method: 'POST', path: 'main/circle/apply/list', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleApplicationProvider(fakeNavigator())).list },
+    riders: { method: 'POST', path: 'main/delivery/person/shop/page', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    'rider records': { method: 'POST', path: 'main/deliveryPersonApplyShop/recordPage', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryApplicationProvider('s1', fakeNavigator())).list },
+  };
+  it.each(Object.keys(lists) as (keyof typeof lists)[])('%s go on only after a page of exactly 20 rows', async (name) => {
+    const l = lists[name];
+    const ends: boolean[] = [];
+    for (const n of [20, 21, 19]) {
+      g.override({ method: l.method, path: l.path, body: l.page(n) });
+      const list = l.make();
+      await list.refresh();
+      ends.push(list.end);
+    }
+    expect(ends).toEqual([false, true, true]);
   });
 });
 
