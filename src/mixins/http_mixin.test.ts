@@ -139,6 +139,8 @@ describe('HttpMixin requests', () => {
     expect(g.ui.events[0]).toMatchObject({ kind: 'loading' });
     g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', body: { code: 500, msg: '没有配图', data: 'x' } });
     expect(await api.getImageRandom()).toBeUndefined();
+    g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', body: ok(null) });
+    expect(await api.getImageRandom()).toBe('');
   });
 
   it('likes with all three keys and answers ok routines by the code', async () => {

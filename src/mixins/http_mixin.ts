@@ -94,9 +94,9 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadNeeded(await restClient().ugcArticleToken());
     }
 
-    /** A picture the platform suggests for a post without one: its URL; nothing without one. */
+    /** A picture the platform suggests for a post without one: its URL, the empty text when it has none; nothing for a refusal. */
     async getImageRandom() {
-      return payloadNeeded(await restClient().getImageRandom());
+      return payloadOr(await restClient().getImageRandom(), '');
     }
 
     /**

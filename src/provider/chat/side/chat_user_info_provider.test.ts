@@ -91,6 +91,16 @@ describe('actions', () => {
     expect([vm.displayName, vm.userItem?.tagNames]).toEqual(['老李', '同事']);
   });
 
+  it('a relation check that gets no answer says only why, never that the two are no friends', async () => {
+    const { vm, navigator } = open('u100002');
+    await settleNet();
+    g.ui.reset();
+    g.override({ method: 'GET', path: 'main/contact/checkInfo', hangup: true });
+    await vm.goRemarkSetting();
+    expect(g.ui.toasts()).toEqual(['网络连接失败，请检查网络']);
+    expect(navigator.calls).toEqual([]);
+  });
+
   it('back twice closes once; "聊天举报" closes with the report request', async () => {
     const a = open();
     a.vm.popWithResult();

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
 import type { ShowTips } from '../../../core/ui_effects';
 import { UserMixin } from '../../../mixins/user_mixin';
 import { BlackMixin } from '../../../mixins/black_mixin';
@@ -166,7 +166,9 @@ export class ChatUserInfoProvider extends FollowMixin(BlackMixin(UserMixin(Chang
       showToast('用户信息缺失');
       return;
     }
-    const id = await attempt(() => this.checkInfo(userId));
+    const { value: id, answered } = await attemptAnswered(() => this.checkInfo(userId));
+    // no answer at all tells nothing of the relation: the request layer said why
+    if (!answered) return;
     if (!id) {
       showToast('只有互关好友才能设置备注！');
       return;

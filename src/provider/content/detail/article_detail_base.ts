@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered } from '../../../core/attempt';
 import { DetailLoad, hasId } from '../../../core/detail_load';
 import type { ShowTips } from '../../../core/ui_effects';
 import { ConstantData } from '../../../config/globals';
@@ -262,10 +262,11 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     return this.interactions.loadCounts(() => this.recordDataCount(this.articleId, String(ARTICLE), '2,3'));
   }
 
+  /** The evaluation record; a read that got no answer at all keeps what is shown (the request layer said why). */
   private async getDetailCountInfo(): Promise<void> {
     if (this.disposed) return;
-    const record = await attempt(() => this.getMainEvaCount(this.articleId));
-    if (this.disposed) return;
+    const { value: record, answered } = await attemptAnswered(() => this.getMainEvaCount(this.articleId));
+    if (this.disposed || !answered) return;
     this.countRecordModel = record ?? undefined;
     this.notifyListeners();
   }
@@ -277,9 +278,10 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
     await this.getViewDataByNet();
   }
 
+  /** The evaluation count; kept, like the record, when the read got no answer at all. */
   private async getDataByNet(): Promise<void> {
-    const total = await attempt(() => this.getEvaListCount(this.articleId));
-    if (this.disposed) return;
+    const { value: total, answered } = await attemptAnswered(() => this.getEvaListCount(this.articleId));
+    if (this.disposed || !answered) return;
     this.evaCount = total ?? '';
     this.notifyListeners();
   }

@@ -305,6 +305,33 @@ describe('votes', () => {
   });
 });
 
+describe('the evaluation summary', () => {
+  it('read again without any answer it keeps what the page showed; an answer is taken as it came', async () => {
+    // the topic post's evaluations are open, with two of them
+    const { vm, nav } = open('a_topic_1', { topic: true, choose: 0 });
+    await settleNet();
+    expect([vm.evaCount, vm.countRecordModel?.open, vm.countRecordModel?.count]).toEqual(['2', 1, '2']);
+
+    // back from the evaluation list with no connection: still "测评（2）"
+    g.override({ method: 'POST', path: 'main/eva/evaluationList', hangup: true });
+    await vm.openEvaList();
+    expect(nav.pushed).toContain('/eval_list');
+    expect(vm.evaCount).toBe('2');
+
+    // an apply whose record cannot be read again keeps the section
+    g.override({ method: 'GET', path: 'main/function/countRecord', hangup: true });
+    vm.applyFor();
+    await vi.waitFor(() => expect(g.ui.toasts()).toContain('已申请'));
+    await settleNet();
+    expect(vm.countRecordModel).toMatchObject({ open: 1, count: '2' });
+
+    // an answer (a refusal too) is stored as the mixin gives it
+    g.override({ method: 'POST', path: 'main/eva/evaluationList', body: fail(500, '系统繁忙') });
+    await vm.getEvaInfo();
+    expect(vm.evaCount).toBe('0');
+  });
+});
+
 describe('the add-function sheet', () => {
   it('offers the author red envelope, evaluation, vote and real-name; a visitor applies for evaluation', async () => {
     const mine = open('a_detail_mine');

@@ -40,6 +40,21 @@ describe('the default-cover page', () => {
   });
 
   it.each([
+    ['refused with a message: only the gateway’s text', { body: { code: 500, msg: '配图服务维护中', data: null } }, ['配图服务维护中']],
+    ['refused without one: the page’s own text', { body: { code: 500, msg: '', data: null } }, ['获取配图失败，请稍后重试']],
+    ['not answered: the page’s text after the request layer’s', { hangup: true }, ['网络连接失败，请检查网络', '获取配图失败，请稍后重试']],
+    ['accepted without a picture: nothing to tell', { body: { code: 200, msg: '', data: null } }, []],
+  ] as const)('"换一个" %s; the picture shown stays', async (_name, answer, toasts) => {
+    const { vm } = await page();
+    const shown = vm.randomImageUrl;
+    g.ui.reset();
+    g.override({ method: 'GET', path: 'main/ugc/image/random/tpl', ...answer });
+    await vm._loadRandomImage();
+    expect(g.ui.toasts()).toEqual(toasts);
+    expect([vm.randomImageUrl, vm.imageList.length, vm.isLoadingImage]).toEqual([shown, 1, false]);
+  });
+
+  it.each([
     ['a failure still says so', { status: 500, body: { msg: '坏了' } }, ['坏了', '获取配图失败，请稍后重试']],
     ['a picture changes nothing', { body: { code: 200, data: 'https://img.example/late.png' } }, []],
   ] as const)('a picture request answered after the page was left: %s', async (_name, answer, toasts) => {

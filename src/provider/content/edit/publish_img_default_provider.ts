@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { ActionGuard } from '../../../core/action_guard';
-import { attempt } from '../../../core/attempt';
+import { attempt, attemptAnswered, toastWatch } from '../../../core/attempt';
 import { HomeMixin } from '../../../mixins/home_mixin';
 import { HttpMixin } from '../../../mixins/http_mixin';
 import type { ArticleItemModel } from '../../../model/content/article_item_model';
@@ -19,6 +19,7 @@ export interface PublishImgDefaultInputs {
 }
 
 export const SNACK_MS = 4000;
+const PICTURE_FAILED = '获取配图失败，请稍后重试';
 
 /** A post without a picture of its own, published with one the platform suggests. */
 export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifier)) {
@@ -50,16 +51,22 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     if (token && !this.disposed) this.publishToken = token;
   }
 
-  /** "换一个": one request at a time; a failed one keeps the picture shown, and says so also after the page was left. */
+  /**
+   * "换一个": one request at a time; a failed one keeps the picture shown, and says so also after
+   * the page was left: after the request layer's text when nothing answered, in place of a refusal
+   * that came without a message of its own. An answer without a picture says nothing.
+   */
   async _loadRandomImage(): Promise<void> {
     await this.guard.run('image', async () => {
       this.notifyListeners();
-      const url = await attempt(() => this.getImageRandom());
-      if (!url) {
-        showToast('获取配图失败，请稍后重试');
+      const watch = toastWatch();
+      const { value: url, answered } = await attemptAnswered(() => this.getImageRandom());
+      if (url === undefined || url === null) {
+        if (answered) watch.fallback(PICTURE_FAILED);
+        else showToast(PICTURE_FAILED);
         return;
       }
-      if (this.disposed) return;
+      if (this.disposed || !url) return;
       this.randomImageUrl = url;
       this.imageList = [new UploadFileInfoModel({ fileId: url, fileUrl: url, isNetworkImage: true })];
     });
