@@ -111,6 +111,15 @@ describe('UserInfoProvider', () => {
     expect(other.navigator.pushed).toEqual([]);
     expect(g.ui.toasts()).toContain('只有互关好友才能设置备注！');
   });
+
+  it('a relation check that gets no answer says only why, never that the two are no friends', async () => {
+    const { vm, navigator } = await open('u100002');
+    g.ui.reset();
+    g.override({ method: 'GET', path: 'main/contact/checkInfo', hangup: true });
+    await vm.goRemark();
+    expect(g.ui.toasts()).toEqual(['网络连接失败，请检查网络']);
+    expect(navigator.pushed).toEqual([]);
+  });
 });
 
 describe('content tabs', () => {

@@ -158,8 +158,9 @@ export class UserInfoProvider extends HttpMixin(FollowMixin(BlackMixin(UserMixin
   async goRemark(): Promise<void> {
     const uid = this.userInfo?.userId;
     if (!uid) return;
-    const contactId = await attempt(() => this.checkInfo(uid));
-    if (this.disposed) return;
+    const { value: contactId, answered } = await attemptAnswered(() => this.checkInfo(uid));
+    // no answer at all tells nothing of the relation: the request layer said why
+    if (this.disposed || !answered) return;
     if (!contactId) {
       showToast('只有互关好友才能设置备注！');
       return;
