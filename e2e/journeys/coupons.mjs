@@ -13,7 +13,8 @@ async function choose(page, tap, files) {
 
 export const journeys = {
   async 'amount → voucher → waiting → orders → the new order; bad amounts and a refused order change nothing'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: env.site.url });
     await openApp(page, env);
     await push(page, '/coupon_pay');
     await waitForTop(page, '/coupon_pay');
@@ -38,6 +39,13 @@ export const journeys = {
     await top(page).getByTestId('pay-money').getByText('5000').waitFor();
     // the tip names the bank by its names, as the contribution page does
     await top(page).getByText(/示例银行股份有限公司、示例银行、示行，以上名称均属同一银行/).waitFor();
+    // "复制全部": three lines, no blank after the colons, then "复制成功"; a row's "复制" its value alone
+    await top(page).getByText('复制全部').click();
+    await page.getByText('复制成功').last().waitFor();
+    const all = await page.evaluate(() => navigator.clipboard.readText());
+    expect(all === '帐户名称:禾锐社（示例）科技有限公司\n帐户帐号:6222 0000 0000 0000 000\n开户银行:示例银行杭州文三路支行', 'copied all: ' + JSON.stringify(all));
+    await top(page).getByText('复制', { exact: true }).nth(1).click();
+    await page.waitForFunction(() => navigator.clipboard.readText().then((t) => t === '6222 0000 0000 0000 000'));
 
     await top(page).getByText('提交').click();
     await page.getByText('请上传支付凭证').last().waitFor();

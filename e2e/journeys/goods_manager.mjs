@@ -1,5 +1,6 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { holdAndDrag } from '../touch_steps.mjs';
 import { fail } from '../../fake-gateway/envelope.mjs';
 
 // The goods manager of the demo user's shop s1 (禾锐小铺: 面包, 饮品, 甜点, 新品预告 without goods,
@@ -27,21 +28,6 @@ async function openManager(env) {
 async function menu(page, list, skuId, entry) {
   await row(list, skuId).getByLabel('更多操作').click();
   await page.locator('.adm-popover-menu-item:visible').getByText(entry, { exact: true }).click();
-}
-
-/** A finger held on the point for the long press, then moved, then lifted. */
-async function holdAndDrag(page, x, y0, y1) {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
-  await send('touchStart', [{ x, y: y0, id: 1 }]);
-  // held until the long press lifts the row
-  await page.locator('.drag-sort-list__row--lifted').waitFor();
-  for (let i = 1; i <= 8; i++) {
-    await send('touchMove', [{ x, y: y0 + ((y1 - y0) * i) / 8, id: 1 }]);
-    await page.waitForTimeout(30);
-  }
-  await send('touchEnd', []);
-  await cdp.detach();
 }
 
 const names = (page) => page.locator('[data-page="good_type_list"] .type-row__name').allTextContents();

@@ -1,10 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { newPhone, shot, expect, requests, push, waitForTop, top, root, settled, buttonGap } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, waitForTop, top, topEntry, root, settled, buttonGap } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
+import { holdAndDrag } from '../touch_steps.mjs';
 
 // Video collections: create one from my collections, open a collection, play an episode from
-// its detail and go on with "下一集"; a refused save keeps the edit form and its input.
+// its detail and go on with "下一集"; a refused save keeps the edit form and its input; a card
+// held and dragged moves in my collections.
 
 const PNG = fs.readFileSync(path.join(root, 'src/assets/images/screen_logo_tips.png'));
 
@@ -22,7 +24,23 @@ async function pickCover(page) {
   await top(page).locator('[data-testid="collection-cover"]').waitFor();
 }
 
+const cardTitles = (page) => top(page).locator('.collection-card__title span').allTextContents();
+
 export const journeys = {
+  async 'my collections: a card held and dragged moves, on screen only; each card has its one drag icon'(env) {
+    const { page } = await loggedIn(env);
+    await push(page, '/mine_video_group_list');
+    await waitForTop(page, '/mine_video_group_list');
+    await top(page).getByText('杭州小吃').waitFor();
+    expect((await cardTitles(page)).join() === '运河散步,杭州小吃', 'the server order: ' + (await cardTitles(page)).join());
+    expect((await top(page).getByLabel('拖动排序').count()) === 0, 'no drag handle beside the cards');
+    const first = await top(page).getByTestId('collection-card').first().boundingBox();
+    await holdAndDrag(page, first.x + first.width / 2, first.y + first.height / 2, first.y + first.height * 1.9);
+    await page.waitForFunction(() => [...document.querySelectorAll('.collection-card__title span')].map((e) => e.textContent).join() === '杭州小吃,运河散步');
+    expect((await topEntry(page)).path === '/mine_video_group_list', 'the drop opens nothing');
+    expect(requests(env, 'main/ugc/collection').every((r) => r.method !== 'PUT'), 'the order goes to no server');
+  },
+
   async 'create a collection from my collections, then play an episode of one and go on with 下一集'(env) {
     const { page } = await loggedIn(env);
     await push(page, '/mine_video_group_list');

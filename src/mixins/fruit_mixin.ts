@@ -2,6 +2,7 @@ import type { Ctor } from './mixin_base';
 import { restClient } from '../net/rest_client';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
+import { passErrors } from '../core/attempt';
 import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf } from './mixin_rules';
 import { FqvRecordDetailModel } from '../model/tolva/fqv_record_detail_model';
 import { GiveItemModel } from '../model/tolva/give_item_model';
@@ -88,9 +89,9 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
       return rowsOf(await restClient().btvOperateQueryPage({ pageNo, pageSize: 20 }));
     }
 
-    async getFqvRecordQueryInfoById(recordId: Text) {
-      if (isEmpty(recordId)) return undefined;
-      return payloadOr(await restClient().fqvRecordQueryInfoById(recordId!), new FqvRecordDetailModel());
+    /** A request that gets no answer reaches the caller: the record page says so in its own words. */
+    getFqvRecordQueryInfoById(recordId: Text) {
+      return passErrors(async () => (isEmpty(recordId) ? undefined : payloadOr(await restClient().fqvRecordQueryInfoById(recordId!), new FqvRecordDetailModel())));
     }
 
     async getPlatformBtvTotalQueryTotal() {

@@ -9,16 +9,11 @@ import type { CouponPayDetailArgs } from '../../router/routes/tolva_args';
 import { useNavigator } from '../../router/navigator_view';
 import { settings } from '../../env/env_config';
 import { FileUploadTypeEnum } from '../../enums/app_enums';
-import { copyText } from '../../platform/clipboard';
-import { showToast } from '../../utils/overlay';
+import { copyWithToast } from '../../component/copy_icon';
 import { assetUrl } from '../../utils/assets';
 import { CouponStepBar, PayHistoryLink } from './coupon_views';
 import '../../styles/page_frame.css';
 import './tolva_pages.css';
-
-const copy = async (text: string): Promise<void> => {
-  if (await copyText(text)) showToast('复制成功');
-};
 
 /** "购买消费券" step 2: the payee account, the amount and the proof of the transfer. */
 export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): ReactNode {
@@ -38,7 +33,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
         <div className="tolva-card">
           <div className="tolva-row">
             <b>银行信息</b>
-            <span role="link" tabIndex={0} className="tolva-blue" onClick={() => void copy(rows.map(([l, v]) => l + v).join('\n'))}>
+            <span role="link" tabIndex={0} className="tolva-blue" onClick={() => copyWithToast(rows.map(([l, v]) => l + v).join('\n'))}>
               复制全部
             </span>
           </div>
@@ -47,7 +42,7 @@ export function CouponPayDetailPage({ money, count }: CouponPayDetailArgs): Reac
               <span className="tolva-grey">{l}</span>
               <span className="info-row__value">
                 {v}
-                <span role="link" tabIndex={0} className="tolva-blue coupon-copy" onClick={() => void copy(v)}>
+                <span role="link" tabIndex={0} className="tolva-blue coupon-copy" onClick={() => copyWithToast(v)}>
                   复制
                 </span>
               </span>

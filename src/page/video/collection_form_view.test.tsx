@@ -4,12 +4,19 @@ import { ModalHost, closeAllModals } from '../../router/modal_host';
 import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionStatus } from '../../platform/permissions';
 import { PERMISSION_TEXTS, setPermissionPrompts } from '../../service/permission_utils';
 import { permissionPrompts } from '../../view/permission_prompts';
-import { mediaPicker } from '../../component/media_picker';
+import { albumMediaPicker, type AlbumAsset } from '../../platform/media_album';
 import { fakeNavigator } from '../../test/fake_navigator';
+import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { session } from '../../core/session';
+import { registerPickedFile } from '../../utils/picked_files';
+import { CreateCollectionProvider, type CoverPick } from '../../provider/video/collection_form_provider';
 import { collectionFormDeps } from './collection_form_view';
+
+const g = setupFakeGateway();
 
 let dev: DevPermissions;
 let picks: number;
+let album: AlbumAsset[];
 
 function setup(status: PermissionStatus, answer?: PermissionStatus) {
   dev = createDevPermissions({ statuses: { photos: status }, answers: answer ? { photos: answer } : {}, apiLevel: 33 });
@@ -18,10 +25,11 @@ function setup(status: PermissionStatus, answer?: PermissionStatus) {
 
 beforeEach(() => {
   picks = 0;
+  album = [{ path: 'blob:cover-1', mimeType: 'image/png', width: 600, height: 400, orientation: 0, durationSec: 0 }];
   setPermissionPrompts(permissionPrompts);
-  mediaPicker.override({
-    pickImages: async () => (picks++, ['blob:cover-1']),
-    takePhoto: async () => null,
+  albumMediaPicker.override({
+    pickMedia: async () => (picks++, album),
+    videoCover: async () => new Uint8Array(),
   });
   render(<ModalHost />);
 });
@@ -29,7 +37,7 @@ afterEach(() => {
   act(() => closeAllModals());
   cleanup();
   permissionsPlatform.override(null);
-  mediaPicker.override(null);
+  albumMediaPicker.override(null);
   setPermissionPrompts(null);
 });
 
@@ -41,16 +49,36 @@ describe('the collection cover tile asks for the album', () => {
     ['limited', 'limited' as const],
   ])('%s already: the album opens at once, without asking', async (_n, status) => {
     setup(status);
-    let got: string | null = null;
+    let got: CoverPick | null = null;
     await act(async () => void (got = await pickCover()));
-    expect([got, picks, dev.requests]).toEqual(['blob:cover-1', 1, []]);
+    expect([got, picks, dev.requests]).toEqual([{ path: 'blob:cover-1', width: 600, height: 400 }, 1, []]);
   });
 
   it('refused in the prompt: no album, the dialog that leads to the settings', async () => {
     setup('denied', 'denied');
-    let got: string | null = 'x';
+    let got: CoverPick | null = { path: 'x', width: 0, height: 0 };
     await act(async () => void (got = await pickCover()));
     expect([got, picks, dev.requests]).toEqual([null, 0, ['photos']]);
     await waitFor(() => expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy());
+  });
+});
+
+describe('the collection cover', () => {
+  it('goes to its pre-upload with its width and height, and its address is the cover sent', async () => {
+    session.setForTests({ token: 'tk-13800001111' });
+    setup('granted');
+    album = [{ path: registerPickedFile(new File(['cover'], 'cover.png', { type: 'image/png' })), mimeType: 'image/png', width: 600, height: 400, orientation: 0, durationSec: 0 }];
+    const vm = new CreateCollectionProvider(collectionFormDeps(fakeNavigator()), true);
+    await act(async () => void (await vm.pickCollectionCover()));
+    await settleNet();
+    expect(vm.uploadedCovers).toHaveLength(1);
+    const pre = g.requests.filter((r) => r.path === 'main/ugc/preupload');
+    const metadata = pre.map((r) => (r.body as { metadata?: string }).metadata);
+    expect(metadata.map((m) => (m ? JSON.parse(m) : m))).toEqual([{ width: 600, height: 400 }]);
+    vm.setTitle('西溪湿地四季');
+    await vm.submitEvent();
+    const created = g.requests.filter((r) => r.path === 'main/ugc/collection' && r.method === 'POST');
+    expect(created.map((r) => (r.body as { cover?: string }).cover)).toEqual([vm.uploadedCovers[0]?.fileUrl]);
+    vm.dispose();
   });
 });

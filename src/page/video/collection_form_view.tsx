@@ -6,7 +6,7 @@ import { CoustomAppbarView } from '../../component/coustom_appbar_view';
 import { localSource, srcUrl } from '../../component/image_source';
 import { shareAsset } from '../../component/share/share_assets';
 import { defaultImageUploader, FileUploadTypeEnum } from '../../component/image_upload';
-import { mediaPicker } from '../../component/media_picker';
+import { albumMediaPicker } from '../../platform/media_album';
 import { albumTilePermission } from '../../service/permission_utils';
 import { INTRO_MAX, TITLE_MAX, type CollectionFormDeps, type CollectionFormProvider, type CoverUpload } from '../../provider/video/collection_form_provider';
 import type { AppNavigator } from '../../router/navigator_key';
@@ -22,16 +22,19 @@ export const collectionFormDeps = (navigator: AppNavigator): CollectionFormDeps 
       let asked = false;
       void albumTilePermission(() => {
         asked = true;
-        void mediaPicker
+        void albumMediaPicker
           .get()
-          .pickImages({ multiple: false })
-          .then((p) => resolve(p[0] ?? null), () => resolve(null));
+          .pickMedia({ kind: 'image', max: 1 })
+          .then(
+            ([a]) => resolve(a ? { path: a.path, width: a.width, height: a.height } : null),
+            () => resolve(null),
+          );
       }).then(() => {
         if (!asked) resolve(null);
       });
     }),
-  uploadCover: async (path): Promise<CoverUpload> => {
-    const out = await defaultImageUploader(path, FileUploadTypeEnum.article).done;
+  uploadCover: async (path, size): Promise<CoverUpload> => {
+    const out = await defaultImageUploader(path, FileUploadTypeEnum.article, size).done;
     return out.ok && out.file.fileUrl ? { ok: true, uploadKey: out.file.uploadKey ?? '', fileUrl: out.file.fileUrl, fileId: out.file.fileId ?? '' } : { ok: false };
   },
 });

@@ -32,6 +32,9 @@ export function MineVideoGroupListPage(): ReactNode {
             items={vm.collections}
             itemKey={(c, i) => c.id ?? i}
             onReorder={(from, to) => vm.sortList(from, to)}
+            // a card held still is lifted and dragged; its own drag icon is the only one drawn
+            longPress
+            showHandle={false}
             renderItem={(c, i) => (
               <div className="collection-card" role="button" data-testid="collection-card" onClick={() => void navigator.push('/video_group_detail', { id: c.id ?? '' })}>
                 {vm.delete ? (

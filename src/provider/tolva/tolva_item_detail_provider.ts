@@ -6,6 +6,9 @@ import { UserMixin } from '../../mixins/user_mixin';
 import type { FqvRecordDetailModel } from '../../model/tolva/fqv_record_detail_model';
 import { UserBillItemModel } from '../../model/wallet/user_bill_item_model';
 import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
+
+const LOAD_FAILED = '加载详情失败';
 
 /** One explanation of the pool figures: one text ("type" 0) or paragraphs ("type" 1). */
 export interface TolvaExplain {
@@ -36,8 +39,18 @@ export class TolvaItemDetailProvider extends UserMixin(FruitMixin(ChangeNotifier
     private readonly navigator: Pick<AppNavigator, 'push'>,
   ) {
     super();
-    this.detail = new DetailLoad(this, id, (i) => this.getFqvRecordQueryInfoById(i));
+    this.detail = new DetailLoad(this, id, (i) => this.readRecord(i));
     void this.load();
+  }
+
+  /** A read that got no answer adds the page's own word after the request layer's. */
+  private async readRecord(recordId: string): Promise<FqvRecordDetailModel | undefined> {
+    try {
+      return await this.getFqvRecordQueryInfoById(recordId);
+    } catch {
+      if (!this.disposed) showToast(LOAD_FAILED);
+      return undefined;
+    }
   }
 
   get record(): FqvRecordDetailModel | undefined {

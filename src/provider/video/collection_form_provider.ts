@@ -13,11 +13,19 @@ export const INTRO_MAX = 100;
 
 export type CoverUpload = { ok: true; uploadKey: string; fileUrl: string; fileId: string } | { ok: false };
 
+/** A picked cover: its local path and its size in pixels. */
+export interface CoverPick {
+  path: string;
+  width: number;
+  height: number;
+}
+
 export interface CollectionFormDeps {
   navigator: Pick<AppNavigator, 'pop'>;
   /** the album permission flow and a one-picture pick; none when nothing was picked */
-  pickCover: () => Promise<string | null>;
-  uploadCover: (path: string) => Promise<CoverUpload>;
+  pickCover: () => Promise<CoverPick | null>;
+  /** the picture's width and height go with its pre-upload */
+  uploadCover: (path: string, size: { width: number; height: number }) => Promise<CoverUpload>;
 }
 
 /**
@@ -48,13 +56,13 @@ export abstract class CollectionFormProvider extends VideoMixin(ChangeNotifier) 
   }
 
   async pickCollectionCover(): Promise<void> {
-    const path = await this.deps.pickCover();
-    if (!path || this.disposed) return;
+    const pick = await this.deps.pickCover();
+    if (!pick || this.disposed) return;
     const gen = ++this.coverGeneration;
-    this.coverPaths = [path];
+    this.coverPaths = [pick.path];
     this.uploadedCovers = [];
     this.notifyListeners();
-    const out = await this.deps.uploadCover(path).catch((): CoverUpload => ({ ok: false }));
+    const out = await this.deps.uploadCover(pick.path, { width: pick.width, height: pick.height }).catch((): CoverUpload => ({ ok: false }));
     // the picture was deleted or replaced meanwhile: its upload is not this form's any more
     if (this.disposed || gen !== this.coverGeneration || !out.ok) return;
     this.uploadedCovers = [new UploadFileInfoModel({ fileId: out.fileId, fileUrl: out.fileUrl, uploadKey: out.uploadKey, isNetworkImage: false })];

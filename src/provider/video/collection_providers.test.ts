@@ -14,6 +14,8 @@ afterEach(() => {
   for (const vm of mounted.splice(0)) vm.dispose();
 });
 
+const cover = (path: string) => ({ path, width: 600, height: 400 });
+
 /** An upload that finishes when the test says so. */
 function slowUploads() {
   const pending: ((o: CoverUpload) => void)[] = [];
@@ -27,7 +29,7 @@ function slowUploads() {
 describe('the collection forms', () => {
   it('an upload that finishes after its picture was deleted or replaced is dropped', async () => {
     const up = slowUploads();
-    const picks = ['a.png', 'b.png'];
+    const picks = [cover('a.png'), cover('b.png')];
     const nav = fakeNavigator();
     const vm = keep(new CreateCollectionProvider({ navigator: nav, pickCover: async () => picks.shift() ?? null, uploadCover: up.uploadCover }, false));
     const first = vm.pickCollectionCover();
@@ -50,7 +52,7 @@ describe('the collection forms', () => {
 
   it('a picked cover still uploading is no cover yet', async () => {
     const up = slowUploads();
-    const vm = keep(new CreateCollectionProvider({ navigator: fakeNavigator(), pickCover: async () => 'a.png', uploadCover: up.uploadCover }, true));
+    const vm = keep(new CreateCollectionProvider({ navigator: fakeNavigator(), pickCover: async () => cover('a.png'), uploadCover: up.uploadCover }, true));
     void vm.pickCollectionCover();
     vm.setTitle('合集');
     await new Promise((r) => setTimeout(r, 0));
@@ -65,7 +67,7 @@ describe('the collection forms', () => {
     ['refused: the page and its input stay', fail(500, '合集名称重复'), false],
   ])('an edit %s', async (_n, answer, closes) => {
     const nav = fakeNavigator();
-    const vm = keep(new VideoGroupCreateProvider({ navigator: nav, pickCover: async () => 'a.png', uploadCover: async () => ({ ok: true, uploadKey: 'k', fileUrl: 'http://x/a.png', fileId: 'f' }) }, 'col2'));
+    const vm = keep(new VideoGroupCreateProvider({ navigator: nav, pickCover: async () => cover('a.png'), uploadCover: async () => ({ ok: true, uploadKey: 'k', fileUrl: 'http://x/a.png', fileId: 'f' }) }, 'col2'));
     // nothing is saved before the collection loaded
     await vm.submitEvent();
     expect(g.requests).toHaveLength(0);
