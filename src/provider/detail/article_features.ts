@@ -16,7 +16,8 @@ export interface ArticleFeatureApi {
 
 /** A post shown on a page (the post and topic details, the video player) and what its features need. */
 export interface ArticleFeatureHost {
-  readonly disposed: boolean;
+  /** whether the page has gone, read at each step: the flows await the user in between */
+  isDisposed(): boolean;
   readonly api: ArticleFeatureApi;
   readonly guard: ActionGuard;
   readonly showTips: ShowTips;
@@ -49,9 +50,9 @@ export async function addArticleVote(h: ArticleFeatureHost): Promise<void> {
   if (!isAuthor) return void showToast('仅作者可添加投票');
   if (hasId(article?.vote?.id)) return void showToast('每条内容只能添加投票一次');
   const form = await h.showVoteDialog();
-  if (!form || h.disposed) return;
+  if (!form || h.isDisposed()) return;
   const params = form.toRequestParams();
-  if (!(await confirmed(h, '您确认添加该投票吗？')) || h.disposed) return;
+  if (!(await confirmed(h, '您确认添加该投票吗？')) || h.isDisposed()) return;
   await h.guard.run('addVote', async () => {
     showLoading('提交中...');
     try {
@@ -71,7 +72,7 @@ export async function publishArticleReal(h: ArticleFeatureHost): Promise<void> {
   const { article, articleId, isAuthor } = h.post();
   if (!isAuthor) return void showToast('仅作者可操作');
   if (article && article.hidingRealAuth === 0) return void showToast('已是实名发布');
-  if (!(await confirmed(h, '您确认要将该文章转换为实名发布状态吗?')) || h.disposed) return;
+  if (!(await confirmed(h, '您确认要将该文章转换为实名发布状态吗?')) || h.isDisposed()) return;
   await h.guard.run('real', async () => {
     showLoading('处理中...');
     try {

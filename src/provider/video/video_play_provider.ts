@@ -269,7 +269,7 @@ export class VideoPlayProvider extends VideoCurrentDetail {
   /** The vote and real-name features of the current video. */
   private get features(): ArticleFeatureHost {
     return {
-      disposed: this.disposed,
+      isDisposed: () => this.disposed,
       api: this,
       guard: this.guard,
       showTips: this.deps.showTips,

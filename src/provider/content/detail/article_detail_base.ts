@@ -441,7 +441,7 @@ export abstract class ArticleDetailBase extends CommentMixin(HomeMixin(UserMixin
   /** The vote and real-name features of the post. */
   private get features(): ArticleFeatureHost {
     return {
-      disposed: this.disposed,
+      isDisposed: () => this.disposed,
       api: this,
       guard: this.guard,
       showTips: this.deps.showTips,

@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 /** A detail view model over the fake gateway, with its page's effects recorded. */
-function open(articleId: string | undefined, o: { topic?: boolean; sizes?: Record<string, [number, number]>; vote?: VoteFormResult; choose?: number } = {}) {
+function open(articleId: string | undefined, o: { topic?: boolean; sizes?: Record<string, [number, number]>; vote?: VoteFormResult | Promise<VoteFormResult>; choose?: number } = {}) {
   const nav = fakeNavigator();
   const tips: string[] = [];
   const sheets: [boolean, boolean, boolean][] = [];
@@ -295,6 +295,19 @@ describe('votes', () => {
     await vm._handleVote();
     expect(g.ui.toasts()).toContain('每条内容只能添加投票一次');
     expect(asked('main/vote/token')).toHaveLength(1);
+  });
+
+  it('a vote form that closes after the page was left adds nothing', async () => {
+    let close!: (f: VoteFormResult) => void;
+    const form = new Promise<VoteFormResult>((r) => (close = r));
+    const { vm, tips } = open('a_detail_mine', { vote: form });
+    await settleNet();
+    const adding = vm._handleVote();
+    vm.dispose();
+    close(new VoteFormResult(VOTE_TYPE_PK, '骑车还是坐地铁？', undefined, [new VoteFormOption(1, '骑车'), new VoteFormOption(2, '地铁')]));
+    await adding;
+    await settleNet();
+    expect([tips, asked('main/vote/token'), asked('main/vote/submit')]).toEqual([[], [], []]);
   });
 
   it('a visitor may not add a vote', async () => {
