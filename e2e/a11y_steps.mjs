@@ -23,6 +23,8 @@ export const DESIGN_COLOURS = new Set([
   '#1aaa55', '#2ba245', '#21a35b', '#07c160', '#ae8bf5',
   // the grey and the faded red of buttons drawn as unavailable
   '#cccccc', '#f39c94',
+  // the light red of the wallet's withdrawal note
+  '#f39d95',
 ]);
 
 /**

@@ -772,7 +772,7 @@ export const journeys = {
     expect(saved.length === 1 && saved[0].dataType === '5', 'only the global record: ' + JSON.stringify(saved));
   },
 
-  async 'the evaluation routes with an empty map: the detail asks nothing and says its arguments were lost, the list votes nothing, the forms send nothing unasked'(env) {
+  async 'the evaluation routes with an empty map: the detail and the list ask nothing and say their arguments were lost, the forms send nothing unasked'(env) {
     const page = await atMain(env);
     const back = () => backToMain(page);
     await push(page, '/evaluating_detail', {});
@@ -781,7 +781,9 @@ export const journeys = {
     await back();
     await push(page, '/eval_list', {});
     await waitForTop(page, '/eval_list');
-    await top(page).getByText('暂无测评，快来提出专业的测评见解吧').waitFor();
+    await top(page).getByText(LOST).waitFor();
+    expect((await top(page).getByText('暂无测评，快来提出专业的测评见解吧').count()) === 0, 'no empty list for no item');
+    expect((await top(page).getByText('去测评', { exact: true }).count()) === 0, 'no editor offered for no item');
     await back();
     await push(page, '/pic_list', {});
     await waitForTop(page, '/pic_list');
@@ -800,6 +802,6 @@ export const journeys = {
     await top(page).getByText('测评数').waitFor();
     await back();
     await settled(page);
-    askedNothing(env, /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer)$/);
+    askedNothing(env, /^main\/eva\/(details|liked|like|publish|supplement|applyOfficer|evaluationList|viewList|evaluationHelp)$/);
   },
 };
