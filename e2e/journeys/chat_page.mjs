@@ -14,7 +14,7 @@ async function preview(env, query = '') {
 const menuLabels = (page) => page.locator('[role="menuitem"]').allTextContents();
 
 export const journeys = {
-  async 'the chat shows bubbles, read marks and cards, and the input bar opens its panels'(env) {
+  async 'the chat shows bubbles, read marks and cards, and the input bar opens its panels, which back closes first'(env) {
     const page = await preview(env);
     await page.getByText('你好').first().waitFor();
     await shot(page, 'chat_page');
@@ -24,6 +24,11 @@ export const journeys = {
     await page.getByRole('button', { name: '微笑' }).first().click();
     expect((await page.getByTestId('chat-input').inputValue()) === '[微笑]', 'the emoji went into the input');
     await page.getByText('发送', { exact: true }).waitFor();
+    // back closes the open panel first; the chat stays with what was typed
+    const at = page.url();
+    await page.goBack();
+    await page.getByTestId('emoji-panel').waitFor({ state: 'detached' });
+    expect(page.url() === at && (await page.getByTestId('chat-input').inputValue()) === '[微笑]', 'the chat stayed under the panel: ' + page.url());
     await page.getByRole('button', { name: '更多功能' }).click();
     await page.getByTestId('tool-panel').getByText('任务').waitFor();
     await shot(page, 'chat_tools');

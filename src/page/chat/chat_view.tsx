@@ -15,7 +15,7 @@ import { quoteBodyText } from '../../component/chat/bubble_rules';
 import type { ChatMessageMenuAction } from '../../component/chat/menu_rules';
 import type { ChatMessageModel } from '../../model/im/chat_message_model';
 import type { ChatConversation } from '../../provider/chat/chat_provider_api';
-import { useNavigator } from '../../router/navigator_view';
+import { useBackClose, useNavigator } from '../../router/navigator_view';
 import type { RouteTarget } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { assertNever } from '../../utils/assert_never';
@@ -225,6 +225,8 @@ function InputBar({ vm, input }: { vm: ChatConversation; input: RefObject<HTMLTe
 }
 
 function BottomPanel({ vm }: { vm: ChatConversation }): ReactNode {
+  // an open emoji or tool panel takes back, as the keyboard would: the chat stays
+  useBackClose(vm.currentPanelType === 'emoji' || vm.currentPanelType === 'tool', () => vm.setPanelType('none'));
   switch (vm.currentPanelType) {
     case 'emoji':
       return (
