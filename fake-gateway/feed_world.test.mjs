@@ -107,3 +107,32 @@ describe('the red-envelope hall lists its own items, each with its envelope', ()
     }
   });
 });
+
+describe("a circle's feed opens what its cards show", () => {
+  // a post's text is a delta; a stored activity's is plain
+  const textOf = (content) => (String(content).startsWith('[') ? JSON.parse(content).map((op) => op.insert ?? '').join('') : String(content)).trim();
+  it('every post, task and activity of its first pages opens its detail, by the card’s author and with its text', async () => {
+    const cards = [];
+    let idx;
+    for (let i = 0; i < 2; i++) {
+      const page = await A('POST', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 20, ...(idx ? { idx } : {}) });
+      cards.push(...page);
+      idx = page.at(-1).id;
+    }
+    const kinds = new Set();
+    for (const c of cards) {
+      kinds.add(c.type);
+      if (c.type === 1) {
+        const t = await A('GET', `main/market/task/${c.id}`);
+        expect([t.contentText, t.user.userId], c.id).toEqual([textOf(c.content), c.user.userId]);
+      } else if (c.type === 44) {
+        const g = await A('GET', `main/theme/group/detail/${c.id}`);
+        expect([g.content, g.user.userId, g.themeTypeName], c.id).toEqual([textOf(c.content), c.user.userId, c.themeTypeName]);
+      } else {
+        const p = await A('GET', `main/ugc/article/detail?articleId=${c.id}`);
+        expect([p.content, p.user?.userId ?? p.ugcUserVO?.userId], c.id).toEqual([c.content, c.user.userId]);
+      }
+    }
+    expect([...kinds].sort()).toEqual([0, 1, 44]);
+  });
+});

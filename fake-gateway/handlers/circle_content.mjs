@@ -11,6 +11,9 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
+import { rememberCards } from './content_world.mjs';
+import { taskDetailSeeds } from './task_detail.mjs';
+import { addTaskSource } from './task_store.mjs';
 
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
@@ -152,9 +155,43 @@ export default function register(gw) {
       if (b.themeType) all = all.filter((it) => it.themeType === b.themeType);
       if (b.keyword) all = all.filter((it) => textOf(it.content).includes(b.keyword));
       const from = b.idx ? all.findIndex((it) => it.id === b.idx) + 1 : 0;
-      return JSON.parse(JSON.stringify(ok(all.slice(from, from + (b.pageSize ?? 30)))));
+      // the posts open as their cards showed them (content_detail.mjs reads remembered cards)
+      return JSON.parse(JSON.stringify(ok(rememberCards(gw, all.slice(from, from + (b.pageSize ?? 30))))));
+    },
+    /** The generated item of this id ("<circleId>_i<n>"), as the feed hands it out, or null. */
+    item(id) {
+      const m = /^(.+)_i(\d+)$/.exec(String(id ?? ''));
+      const n = m ? Number(m[2]) : 0;
+      return m && n >= 1 && n <= (opts(gw).feed ?? 40) ? JSON.parse(JSON.stringify(feedItem(gw.baseUrl, m[1], n))) : null;
     },
   };
+
+  // a task card of a circle's feed opens as the task it showed
+  addTaskSource(gw, (id) => {
+    const it = gw.circleContent.item(id);
+    if (it?.type !== 1) return undefined;
+    const [seed] = taskDetailSeeds(Date.now());
+    const text = textOf(it.content).trim();
+    return {
+      ...seed,
+      id: it.id,
+      dataId: it.id,
+      content: text,
+      contentText: text,
+      price: it.task.price,
+      totalAmount: it.task.price,
+      rewardAmount: it.task.rewardAmount,
+      payStatus: 1,
+      serviceType: it.task.serviceType,
+      serviceTypeId: it.task.serviceTypeId,
+      createTimestamp: it.publishTime,
+      files: it.fileList,
+      user: it.user,
+      mobile: undefined,
+      tag: undefined,
+      address: undefined,
+    };
+  });
 
   gw.on('GET', 'main/ugc/topics/circle/:circleId', ({ path, query }) => {
     const list = topicsOf(path.split('/').pop());

@@ -31,8 +31,17 @@ function member(id, user, role, avatar) {
 
 function seeds(base) {
   const avatar = (n) => `${base}/samples/avatar_${n}.svg`;
+  const make = (id, memberCount, extra) => makeGroup(base, id, memberCount, extra);
+  const chat = make('g_chat', 6, {});
+  chat.users.push(member('g_chat', { userId: 'u100010', nickName: '早起的鸟' }, 2, avatar(1)));
+  chat.msgListGroupVOs = [{ listId: 'gl_chat', conversationListId: 'gl_chat', dataId: 'g_chat', name: '九溪徒步群', type: 'c', isMember: true }];
+  return [make('g1', 5, {}), make('g_full', 2, {}), chat];
+}
+
+function makeGroup(base, id, memberCount, extra) {
+  const avatar = (n) => `${base}/samples/avatar_${n}.svg`;
   const now = Date.now();
-  const make = (id, memberCount, extra) => ({
+  return {
     id,
     circleId: 'c1',
     dataType: 44,
@@ -50,12 +59,33 @@ function seeds(base) {
     uid: { readCount: 36, likeCount: 0, liked: false, collectCount: 0, collected: false, commentCount: 0 },
     ugcCircleInfoVO: circleInfo,
     ...extra,
-  });
-  const chat = make('g_chat', 6, {});
-  chat.users.push(member('g_chat', { userId: 'u100010', nickName: '早起的鸟' }, 2, avatar(1)));
-  chat.msgListGroupVOs = [{ listId: 'gl_chat', conversationListId: 'gl_chat', dataId: 'g_chat', name: '九溪徒步群', type: 'c', isMember: true }];
-  return [make('g1', 5, {}), make('g_full', 2, {}), chat];
+  };
 }
+
+/** An activity card of a circle's feed as the activity it showed: its publisher, theme, text and picture. */
+function groupOfCard(base, card) {
+  const circleId = card.id.replace(/_i\d+$/, '');
+  const publisher = { ...card.user };
+  return makeGroup(base, card.id, card.themeGroupVO?.memberCount ?? 6, {
+    circleId,
+    themeType: card.themeType,
+    themeTypeName: card.themeTypeName,
+    content: textOfDelta(card.content),
+    createTime: at(Number(card.publishTime) || Date.now()),
+    user: publisher,
+    files: card.fileList ?? [],
+    users: [member(card.id, publisher, 0, publisher.avatar ?? '')],
+    ugcCircleInfoVO: { ...circleInfo, circleId },
+  });
+}
+
+const textOfDelta = (content) => {
+  try {
+    return JSON.parse(content).map((op) => op.insert ?? '').join('').trim();
+  } catch {
+    return String(content ?? '');
+  }
+};
 
 export default function register(gw) {
   // seeded on first use: the sample pictures need the address the gateway listens on
@@ -65,10 +95,22 @@ export default function register(gw) {
     seeded = null;
     next = 1;
   });
+  // a generated activity card of a circle's feed becomes an activity the first time it is opened;
+  // kept apart, as the feed already draws it among its generated items
+  let adopted = new Map();
+  gw.onReset(() => (adopted = new Map()));
+  const adopt = (id) => {
+    if (adopted.has(id)) return adopted.get(id);
+    const card = gw.circleContent?.item(id);
+    if (card?.type !== 44) return undefined;
+    const g = groupOfCard(gw.baseUrl, card);
+    adopted.set(g.id, g);
+    return g;
+  };
   const groups = {
     all: () => (seeded ??= new Map(seeds(gw.baseUrl).map((g) => [g.id, g]))),
-    get: (id) => groups.all().get(id),
-    has: (id) => groups.all().has(id),
+    get: (id) => groups.all().get(id) ?? adopt(id),
+    has: (id) => groups.get(id) !== undefined,
     set: (id, g) => groups.all().set(id, g),
     delete: (id) => groups.all().delete(id),
     values: () => groups.all().values(),
