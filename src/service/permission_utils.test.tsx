@@ -1,36 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../router/modal_host';
-import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import { albumPermission, albumTilePermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS, setPermissionPrompts } from './permission_utils';
-import { permissionPrompts } from '../view/permission_prompts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { albumPermission, albumTilePermission, cameraPermission, cameraScanPermission, locationPermission, PERMISSION_TEXTS } from './permission_utils';
+import { permissionHarness } from '../test/permission_harness';
 import { QrcodeScanTypeEnum } from '../enums/app_enums';
 
-let dev: DevPermissions;
-let bannerDuringRequest: boolean[];
+const h = permissionHarness();
+const setup = h.setup;
 let ran: unknown[];
-
-function setup(kind: PermissionKind, status: PermissionStatus, answer?: PermissionStatus, apiLevel?: number) {
-  dev = createDevPermissions({ statuses: { [kind]: status }, answers: answer ? { [kind]: answer } : {}, apiLevel });
-  const request = dev.request;
-  dev.request = async (k) => {
-    bannerDuringRequest.push(screen.queryByTestId('top-banner') !== null);
-    return request(k);
-  };
-  permissionsPlatform.override(dev);
-}
-
 beforeEach(() => {
-  setPermissionPrompts(permissionPrompts);
-  bannerDuringRequest = [];
   ran = [];
-  render(<ModalHost />);
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  cleanup();
-  permissionsPlatform.override(null);
-  setPermissionPrompts(null);
 });
 
 const action = () => void ran.push('ran');
@@ -45,8 +23,8 @@ describe('album', () => {
   ] as const)('API level %s asks for %s', async (api, kind) => {
     setup(kind, 'denied', 'granted', api);
     await run(() => albumPermission(action));
-    expect(dev.requests).toEqual([kind]);
-    expect(bannerDuringRequest).toEqual([true]);
+    expect(h.dev.requests).toEqual([kind]);
+    expect(h.banners).toEqual([true]);
     expect(ran).toEqual(['ran']);
     await bannerGone();
   });
@@ -54,11 +32,11 @@ describe('album', () => {
   it('refused for good: banner, immediate answer, then the dialog that leads to the settings', async () => {
     setup('photos', 'permanentlyDenied', 'permanentlyDenied', 33);
     await run(() => albumPermission(action));
-    expect(bannerDuringRequest).toEqual([true]);
+    expect(h.banners).toEqual([true]);
     await bannerGone();
     expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
     fireEvent.click(screen.getByText('确定'));
-    await waitFor(() => expect(dev.settingsOpened).toBe(1));
+    await waitFor(() => expect(h.dev.settingsOpened).toBe(1));
     expect(ran).toEqual([]);
   });
 });
@@ -73,17 +51,17 @@ describe('the album flow of an add tile', () => {
   ])('denied, %s: the banner comes down, then the dialog that leads to the settings with 去开启', async (_n, answer) => {
     setup('photos', 'denied', answer, 33);
     await run(() => tile(action));
-    expect(bannerDuringRequest).toEqual([true]);
+    expect(h.banners).toEqual([true]);
     await bannerGone();
     expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy();
     fireEvent.click(screen.getByText('去开启'));
-    await waitFor(() => expect(dev.settingsOpened).toBe(1));
+    await waitFor(() => expect(h.dev.settingsOpened).toBe(1));
     expect(ran).toEqual([]);
   });
 
   it('a request that fails explains as a refusal does', async () => {
     setup('photos', 'denied', undefined, 33);
-    dev.request = async () => {
+    h.dev.request = async () => {
       throw new Error('picker gone');
     };
     await run(() => tile(action));
@@ -100,7 +78,7 @@ describe('the album flow of an add tile', () => {
   ])('%s, with no banner and no request', async (_n, status, want, explains) => {
     setup('photos', status, undefined, 33);
     await run(() => tile(action));
-    expect([ran, dev.requests]).toEqual([want, []]);
+    expect([ran, h.dev.requests]).toEqual([want, []]);
     expect(screen.queryByTestId('top-banner')).toBeNull();
     expect(screen.queryByText(PERMISSION_TEXTS.albumDenied) !== null).toBe(explains);
     expect(screen.queryByText('去开启') !== null).toBe(explains);
@@ -118,7 +96,7 @@ describe('location', () => {
   it('already granted runs at once, with no banner and no request', async () => {
     setup('location', 'granted');
     await run(() => locationPermission(action));
-    expect([ran, dev.requests]).toEqual([['ran'], []]);
+    expect([ran, h.dev.requests]).toEqual([['ran'], []]);
     expect(screen.queryByTestId('top-banner')).toBeNull();
   });
 
@@ -135,14 +113,14 @@ describe('camera', () => {
   it('refused for good: the dialog at once, without banner or request', async () => {
     setup('camera', 'permanentlyDenied');
     await run(() => cameraScanPermission(action));
-    expect(dev.requests).toEqual([]);
+    expect(h.dev.requests).toEqual([]);
     expect(screen.getByText(PERMISSION_TEXTS.cameraScanDenied)).toBeTruthy();
   });
 
   it.each(['granted', 'restricted', 'limited'] as const)('%s runs at once', async (status) => {
     setup('camera', status);
     await run(() => cameraPermission(action));
-    expect([ran, dev.requests]).toEqual([['ran'], []]);
+    expect([ran, h.dev.requests]).toEqual([['ran'], []]);
   });
 
   it.each([
@@ -159,15 +137,15 @@ describe('camera', () => {
     setup('camera', 'denied', 'granted');
     const got: unknown[] = [];
     await run(() => cameraScanPermission((t) => void got.push(t), QrcodeScanTypeEnum.check_pay));
-    expect(bannerDuringRequest).toEqual([true]);
+    expect(h.banners).toEqual([true]);
     expect(got).toEqual([QrcodeScanTypeEnum.check_pay]);
   });
 
   it('a banner swiped away during the request does not stop a grant', async () => {
     setup('camera', 'denied', 'granted');
-    const request = dev.request;
+    const request = h.dev.request;
     let release!: () => void;
-    dev.request = (k) => new Promise((resolve) => (release = () => resolve(request(k))));
+    h.dev.request = (k) => new Promise((resolve) => (release = () => resolve(request(k))));
     let flow!: Promise<void>;
     act(() => {
       flow = cameraPermission(action);

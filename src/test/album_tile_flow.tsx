@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { ModalHost, closeAllModals } from '../router/modal_host';
-import { createDevPermissions, permissionsPlatform, type DevPermissions, type PermissionStatus } from '../platform/permissions';
-import { PERMISSION_TEXTS, setPermissionPrompts } from '../service/permission_utils';
-import { permissionPrompts } from '../view/permission_prompts';
+import { expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import type { PermissionStatus } from '../platform/permissions';
+import { PERMISSION_TEXTS } from '../service/permission_utils';
+import { permissionHarness } from './permission_harness';
 
 /**
  * The cases of a form's add tile asking for the album (`ask` runs the form's own flow with the
@@ -12,30 +11,8 @@ import { permissionPrompts } from '../view/permission_prompts';
  * Called inside a `describe`.
  */
 export function albumTileFlowCases(ask: (action: () => void) => unknown): void {
-  let dev: DevPermissions;
-  let banners: boolean[];
-
-  function setup(status: PermissionStatus, answer?: PermissionStatus) {
-    dev = createDevPermissions({ statuses: { photos: status }, answers: answer ? { photos: answer } : {}, apiLevel: 33 });
-    const request = dev.request;
-    dev.request = async (k) => {
-      banners.push(screen.queryByTestId('top-banner') !== null);
-      return request(k);
-    };
-    permissionsPlatform.override(dev);
-  }
-
-  beforeEach(() => {
-    setPermissionPrompts(permissionPrompts);
-    banners = [];
-    render(<ModalHost />);
-  });
-  afterEach(() => {
-    act(() => closeAllModals());
-    cleanup();
-    permissionsPlatform.override(null);
-    setPermissionPrompts(null);
-  });
+  const h = permissionHarness();
+  const setup = (status: PermissionStatus, answer?: PermissionStatus) => h.setup('photos', status, answer, 33);
 
   it.each([
     ['granted', 'granted' as const],
@@ -45,7 +22,7 @@ export function albumTileFlowCases(ask: (action: () => void) => unknown): void {
     const ran: string[] = [];
     await act(async () => void (await ask(() => ran.push('picked'))));
     await waitFor(() => expect(ran).toEqual(['picked']));
-    expect(dev.requests).toEqual([]);
+    expect(h.dev.requests).toEqual([]);
   });
 
   it.each([
@@ -56,10 +33,10 @@ export function albumTileFlowCases(ask: (action: () => void) => unknown): void {
     const ran: string[] = [];
     await act(async () => void (await ask(() => ran.push('picked'))));
     await waitFor(() => expect(screen.getByText(PERMISSION_TEXTS.albumDenied)).toBeTruthy());
-    expect(banners).toEqual(asked);
+    expect(h.banners).toEqual(asked);
     await waitFor(() => expect(screen.queryByTestId('top-banner')).toBeNull(), { timeout: 2000 });
     fireEvent.click(screen.getByText('去开启'));
-    await waitFor(() => expect(dev.settingsOpened).toBe(1));
+    await waitFor(() => expect(h.dev.settingsOpened).toBe(1));
     expect(ran).toEqual([]);
   });
 }
