@@ -92,8 +92,14 @@ describe('the red-envelope hall lists its own items, each with its envelope', ()
     for (const i of items) open.push({ item: i, e: (await envelopes(A, i))[0] });
     const { item: first, e } = open.find(({ e }) => e.status === 0 && !e.receiveStatus && !e.limitRedPacket);
     expect((await hall(A, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
-    await A('GET', `mkt/mktRedPacket/grabMktRedPacket?id=${e.id}`);
+    const before = await A('GET', 'pay/wallet/get');
+    const won = await A('GET', `mkt/mktRedPacket/grabMktRedPacket?id=${e.id}`);
     expect((await hall(A, '?receiveStatus=1')).map((i) => i.id)).toContain(first.id);
+    // and what it held is in the wallet: the balance and the newest record
+    const after = await A('GET', 'pay/wallet/get');
+    expect(Number(after.availableBalance) - Number(before.availableBalance)).toBeCloseTo(Number(won), 2);
+    const [newest] = (await A('GET', 'pay/wallet/page?pageNum=1&pageSize=20')).rows;
+    expect([newest.bizTypeName, newest.amt, newest.type]).toEqual(['营销红包', won, 2]);
     expect((await A('GET', `mkt/mktRedPacket/queryMktRedPacketTag?${anchor(first)}`)).canGet).toBe(false);
     expect((await hall(B, '?receiveStatus=0')).map((i) => i.id)).toContain(first.id);
   });

@@ -307,6 +307,8 @@ export default function redEnvelopes(gw) {
     e.rec.surplusNumber -= 1;
     e.rec.surplusAmount = (Number(e.rec.surplusAmount) - Number(e.win ?? '0.88')).toFixed(2);
     if (e.rec.surplusNumber <= 0) e.rec.status = 1;
+    // what was grabbed is in the wallet at once, as a 营销红包 income
+    gw.wallet?.credit(e.win ?? '0.88', 34, '营销红包', '抢红包');
     return ok(e.win ?? '0.88');
   });
 

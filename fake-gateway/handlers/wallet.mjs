@@ -99,6 +99,21 @@ export default function register(gw) {
 
   // ---- wallet
 
+  /** Money the world pays in (a grabbed red envelope): credited at once, the newest record. */
+  gw.wallet = {
+    credit(amt, bizType, bizTypeName, desc) {
+      const w = walletInfo();
+      const list = allRecords();
+      const add = (v) => (Number(v) + Number(amt)).toFixed(2);
+      w.balance = add(w.balance);
+      w.availableBalance = add(w.availableBalance);
+      w.creditedTotalAmt = add(w.creditedTotalAmt);
+      const id = `wc${list.length + 1}`;
+      list.unshift({ id, type: 2, bizType, bizTypeName, amt, creditedAmt: amt, availableAmt: w.availableBalance, createTime: chinaTime(Date.now()), status: '', remark: '', orderNo: `NO${Date.now()}`, orderId: '', channelTransferNo: '', desc, tab: 2 });
+      return id;
+    },
+  };
+
   gw.on('GET', 'pay/wallet/get', () => ok(walletInfo()));
 
   gw.on('GET', 'pay/wallet/page', ({ query }) => {
