@@ -86,6 +86,21 @@ describe('SMS check before cancellation', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['answered without data goes to the notice', { body: ok(null) }, [['/logout_tips']]],
+    ['refused goes to the notice', { body: { code: 500, msg: '拒绝', data: null } }, [['/logout_tips']]],
+    ['that got no answer stays on the page', { hangup: true }, []],
+  ])('the conditions check %s', async (_, answer, replaced) => {
+    const { vm, nav, showTips } = smsVm(bound);
+    await settle();
+    g.override({ method: 'GET', path: 'system/user/cancel/checkRequire', ...answer });
+    vm.setCode('123456');
+    await vm.toNextPage();
+    expect(nav.replace.mock.calls).toEqual(replaced);
+    expect(showTips).not.toHaveBeenCalled();
+    vm.dispose();
+  });
+
   it('lists the unmet conditions; "返回" closes the page', async () => {
     g.gw.state.cancelReasons = ['存在未完成的订单'];
     const { vm, nav, showTips } = smsVm(bound);

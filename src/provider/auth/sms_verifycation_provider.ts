@@ -3,7 +3,7 @@ import { ActionGuard } from '../../core/action_guard';
 import type { ShowTips } from '../../core/ui_effects';
 import { HttpMixin } from '../../mixins/http_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
-import { attempt } from '../../core/attempt';
+import { attempt, attemptAnswered } from '../../core/attempt';
 import { AuthTypeEnum } from '../../enums/app_enums';
 import type { LoginUserModel } from '../../model/login_user_model';
 import { showToast } from '../../utils/overlay';
@@ -89,8 +89,10 @@ export class SmsVerifyCationProvider extends UserMixin(HttpMixin(ChangeNotifier)
   }
 
   async _checkRequired(): Promise<void> {
-    this.reasons = (await attempt(() => this.logoutUserInfoList())) ?? [];
-    if (this.disposed) return;
+    const { value, answered } = await attemptAnswered(() => this.logoutUserInfoList());
+    // no answer says nothing of the conditions: the request layer told why, and the page stays
+    if (this.disposed || !answered) return;
+    this.reasons = value ?? [];
     if (this.reasons.length > 0) {
       this.showTips(cancelReasonsMessage(this.reasons), () => {
         if (!this.disposed) this.deps.navigator.pop();
