@@ -130,8 +130,10 @@ try {
       const lhr = await audit(browser, site.url + p.path, p.login ? seedLogin() : null);
       if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}-${i + 1}.json`), JSON.stringify(lhr));
       const f = figures(lhr);
+      // a login that was not taken ends on the login page: its figures are not the page's
+      if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
       runs.push(f);
-      console.log(`  ${p.path} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts (ended on ${new URL(f.at).pathname})`);
+      console.log(`  ${p.path} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
     }
     const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
     rows.push([
