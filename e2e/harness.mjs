@@ -70,7 +70,7 @@ export async function findChromium() {
 
 // Our own flags: no network chatter on a closed machine, multi-process with web security on.
 // The sandbox needs a non-root user; as root Chromium refuses to start without --no-sandbox.
-const CHROMIUM_ARGS = [
+export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

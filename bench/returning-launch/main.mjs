@@ -1,0 +1,15 @@
+// node bench/returning-launch/main.mjs — a launch with a stored login straight onto "/main": the
+// time to the home's first feed cards (内容, where the home settles), the script and style bytes
+// and the requests before them and the longest task, against a page of the app's stack that draws
+// the same cards from the same answer (see bench/returning_launch.mjs). Chromium, 4x CPU slowdown.
+// Targets: time ratio ≤ 1.3, bytes ratio ≤ 1.5, no task over 200 ms.
+import { returningLaunchBench } from '../returning_launch.mjs';
+
+await returningLaunchBench({
+  name: 'returning-main',
+  route: '/main',
+  what: "the home's first feed cards",
+  screen: 'main',
+  reads: [{ path: 'main/ugc/circle' }],
+  texts: ([feed]) => feed.slice(0, 2).map((c) => c.title),
+});

@@ -1,0 +1,156 @@
+// npm run lighthouse — Lighthouse 12 with its mobile defaults (simulated slow 4G, 4x CPU) on the
+// production build, served gzipped in front of the fake gateway, in the Chromium the browser tests
+// use: "/screen" as a new user sees it, "/main", "/mine" and "/my_wallet" with a stored login, three
+// runs each (RUNS=n), and a table of the scores and metrics. A tool to look with, not a test.
+// PAGES=/main,/mine runs only those; LIGHTHOUSE_REPORTS=dir keeps each run's JSON report there.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
+import { build, loadEnv } from 'vite';
+import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS, findChromium, gatewayPort } from '../e2e/harness.mjs';
+import { seedLogin } from '../e2e/login_helper.mjs';
+import { startFakeGateway } from '../fake-gateway/server.mjs';
+
+// Lighthouse drives the browser through its own puppeteer-core
+const lighthouseMain = createRequire(import.meta.url).resolve('lighthouse');
+const puppeteer = createRequire(lighthouseMain)('puppeteer-core');
+// its entry is core/index.js
+const lighthouseVersion = JSON.parse(fs.readFileSync(path.resolve(path.dirname(lighthouseMain), '..', 'package.json'), 'utf8')).version;
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const PAGES = [
+  { path: '/screen', who: 'new user', login: false },
+  { path: '/main', who: 'stored login', login: true },
+  { path: '/mine', who: 'stored login', login: true },
+  { path: '/my_wallet', who: 'stored login', login: true },
+].filter((p) => !process.env.PAGES || process.env.PAGES.split(',').includes(p.path));
+const RUNS = Number(process.env.RUNS ?? 3);
+const reports = process.env.LIGHTHOUSE_REPORTS;
+
+/** The production build with the browser tests' settings, its gateway addresses naming `port`. */
+async function buildFor(port, outDir) {
+  process.env.E2E_GATEWAY_PORT = String(port);
+  Object.assign(process.env, loadEnv('e2e', root, 'VITE_'));
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
+const PACKED = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
+
+/** Serves `dir` as a web host would: text gzipped, any path without an extension the app's page. */
+function serveGzipped(dir) {
+  const packed = new Map();
+  const server = http.createServer((req, res) => {
+    const { pathname } = new URL(req.url, 'http://x');
+    let file = path.join(dir, decodeURIComponent(pathname));
+    const exists = file.startsWith(dir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
+    if (!exists && path.extname(pathname) !== '') {
+      res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+      return;
+    }
+    if (!exists) file = path.join(dir, 'index.html');
+    const ext = path.extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream' };
+    if (PACKED.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!packed.has(file)) packed.set(file, zlib.gzipSync(fs.readFileSync(file)));
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }).end(packed.get(file));
+      return;
+    }
+    res.writeHead(200, headers);
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
+}
+
+/** One Lighthouse run of `url` in a fresh browser context, whose preferences hold `prefs`. */
+async function audit(browser, url, prefs) {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    // Lighthouse clears the origin's storage before it loads the page: the login goes in with the document
+    if (prefs)
+      await page.evaluateOnNewDocument((p) => {
+        if (location.protocol !== 'http:') return;
+        for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+      }, prefs);
+    const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page);
+    return result.lhr;
+  } finally {
+    await context.close();
+  }
+}
+
+/** What the table shows of one report. */
+function figures(lhr) {
+  const a = lhr.audits;
+  const scripts = (a['network-requests'].details?.items ?? []).filter((r) => r.resourceType === 'Script');
+  const sum = (k) => scripts.reduce((s, r) => s + (r[k] ?? 0), 0);
+  if (lhr.runtimeError) throw new Error(`${lhr.finalDisplayedUrl}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: a['first-contentful-paint'].numericValue,
+    lcp: a['largest-contentful-paint'].numericValue,
+    tbt: a['total-blocking-time'].numericValue,
+    scripts: scripts.length,
+    sent: sum('transferSize'),
+    unpacked: sum('resourceSize'),
+    at: lhr.finalDisplayedUrl,
+  };
+}
+
+/** The runs' lowest and highest, the unit once: "1.35–1.38 s", or one value when they agree. */
+const range = (xs, show, unit = '') => {
+  const [lo, hi] = [show(Math.min(...xs)), show(Math.max(...xs))];
+  return `${lo === hi ? lo : `${lo}–${hi}`}${unit}`;
+};
+const secs = (ms) => (ms / 1000).toFixed(2);
+const kib = (b) => (b < 1000 * 1024 ? `${Math.round(b / 1024)} KiB` : `${(b / 1048576).toFixed(2)} MB`);
+
+const gateway = await startFakeGateway({ port: await gatewayPort(), strict: false });
+const out = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-lighthouse-'));
+let site;
+let browser;
+try {
+  const t0 = Date.now();
+  await buildFor(gateway.port, out);
+  site = await serveGzipped(out);
+  const executablePath = await findChromium();
+  console.log(`production build in ${((Date.now() - t0) / 1000).toFixed(0)} s; Lighthouse ${lighthouseVersion} in ${executablePath}, ${RUNS} runs a page`);
+  browser = await puppeteer.launch({ executablePath, headless: 'shell', args: CHROMIUM_ARGS });
+  if (reports) fs.mkdirSync(reports, { recursive: true });
+  const rows = [];
+  for (const p of PAGES) {
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const lhr = await audit(browser, site.url + p.path, p.login ? seedLogin() : null);
+      if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}-${i + 1}.json`), JSON.stringify(lhr));
+      const f = figures(lhr);
+      // a login that was not taken ends on the login page: its figures are not the page's
+      if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
+      runs.push(f);
+      console.log(`  ${p.path} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
+    }
+    const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
+    rows.push([
+      `"${p.path}" (${p.who})`,
+      range(runs.map((r) => r.score), String),
+      range(runs.map((r) => r.fcp), secs, ' s'),
+      range(runs.map((r) => r.lcp), secs, ' s'),
+      range(runs.map((r) => r.tbt), Math.round, ' ms'),
+      `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
+    ]);
+  }
+  const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'scripts before the page settles'];
+  console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
+  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
+} finally {
+  await browser?.close();
+  await site?.close();
+  await gateway.close();
+  fs.rmSync(out, { recursive: true, force: true });
+}
