@@ -133,8 +133,9 @@ export const journeys = {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     await openHome(page, env);
     await page.getByTestId('circle-row').waitFor();
-    // the circle detail's own feed goes to the same path, without isHome
-    const asked = () => [requests(env, 'main/circle/info/self').length, requests(env, 'main/ugc/circle').filter((r) => r.body?.isHome === true).length];
+    // the circle detail's own feed goes to the same path, without isHome; a load is its first
+    // page (the tall feed may ask its second one ahead of the scroll)
+    const asked = () => [requests(env, 'main/circle/info/self').length, requests(env, 'main/ugc/circle').filter((r) => r.body?.isHome === true && r.body?.pageNo === 1).length];
     const onceMore = async (before, what) => {
       await soon(() => asked()[0] > before[0] && asked()[1] > before[1], what);
       // the application page tells the tab a second after its answer, the detail at once
@@ -195,7 +196,8 @@ export const journeys = {
       await soon(() => ['main/circle/info/self', 'main/ugc/circle', 'msg/record/receiverBadgeList', 'main/circle/user/role'].every((p) => env.gateway.gw.requests.slice(from).some((r) => r.path === p)), `${name}: the main page's loads asked`);
       await settled(page);
       const since = env.gateway.gw.requests.slice(from).filter((r) => r.path !== 'file/operation');
-      const paths = since.map((r) => r.path);
+      // a list's later page is not the same request asked again
+      const paths = since.map((r) => r.path + (Number(r.body?.pageNo) > 1 ? '#' + r.body.pageNo : ''));
       const twice = [...new Set(paths)].filter((p) => paths.indexOf(p) !== paths.lastIndexOf(p));
       expect(twice.length === 0, `${name}: asked twice after the login: ${twice.join(', ')}`);
       for (const p of ['main/circle/info/self', 'main/ugc/circle', 'msg/record/receiverBadgeList', 'main/circle/user/role']) expect(paths.includes(p), `${name}: asked after the login: ${p}`);
@@ -295,6 +297,49 @@ export const journeys = {
     // the circle tab, kept alive behind, follows the same choice
     await page.locator('[data-testid="feed-circle"][data-show="list"]').waitFor({ state: 'attached' });
     await shot(page, 'home-recommend-list');
+  },
+
+  async 'the sub-tab bar starts scrolled out above the circle strip and scrolls away with a feed'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openHome(page, env);
+    await page.locator('.home-page[data-home-tab="1"]').waitFor();
+    await page.getByTestId('circle-row').waitFor();
+    const tab = page.locator('.content-tab');
+    const bar = page.locator('.content-tab__bar');
+    const outer = () => tab.evaluate((el) => ({ top: el.scrollTop, max: el.scrollHeight - el.clientHeight }));
+    // at first the bar is out of sight and the circle strip stands at the top
+    await page.waitForFunction(() => document.querySelector('.content-tab')?.scrollTop > 0, null, { timeout: 10000 });
+    const barBox = await bar.boundingBox();
+    const tabBox = await tab.boundingBox();
+    expect(Math.abs(barBox.y + barBox.height - tabBox.y) < 1, 'the bar sits just above the tab');
+    expect(Math.abs((await page.getByTestId('circle-strip').boundingBox()).y - tabBox.y) < 1, 'the circle strip at the top');
+    await shot(page, 'home-content-bar-out');
+
+    // pulling the feed down brings the bar back, and only a second pull refreshes the feed
+    await settled(page);
+    const feedAsked = () => requests(env, 'main/ugc/circle').length;
+    const before = feedAsked();
+    const feedBox = await page.locator('[data-content-page="0"]').boundingBox();
+    const x = feedBox.x + feedBox.width / 2;
+    await swipe(page, x, feedBox.y + 100, x, feedBox.y + 250);
+    await page.waitForFunction(() => document.querySelector('.content-tab')?.scrollTop === 0, null, { timeout: 10000 });
+    expect(Math.abs((await bar.boundingBox()).y - tabBox.y) < 1, 'the bar is back at the top');
+    await settled(page);
+    expect(feedAsked() === before, 'the pull that brought the bar back refreshed nothing');
+    await swipe(page, x, feedBox.y + 100, x, feedBox.y + 300, 10);
+    await soon(() => feedAsked() > before, 'a pull at the top refreshes the feed');
+
+    // on 推荐 a feed scrolled up takes the bar away first, then scrolls its own rows
+    await page.getByRole('tab', { name: '推荐' }).click();
+    const list = page.locator('[data-testid="feed-recommend"] .refresh-list');
+    await list.locator('.feed-grid').nth(5).waitFor();
+    expect((await outer()).top === 0, 'the bar shows over 推荐');
+    const listBox = await list.boundingBox();
+    await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + 200);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => document.querySelector('[data-testid="feed-recommend"] .refresh-list')?.scrollTop > 0, null, { timeout: 10000 });
+    const after = await outer();
+    expect(after.max > 0 && after.top === after.max, `the bar scrolled away with the feed (${after.top} of ${after.max})`);
   },
 
   async 'the browsing history: contents first, then the viewed tasks'(env) {

@@ -214,9 +214,10 @@ function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav:
   if (files.length === 0) return null;
   const urls = files.map((f) => f?.fileUrl ?? '');
   return (
-    <div className="feed-media__strip" onClick={(e) => e.stopPropagation()}>
+    // only the pictures open the viewer; the strip beside them opens the item as the card does
+    <div className="feed-media__strip">
       {urls.map((url, i) => (
-        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" role="button" onClick={() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i })}>
+        <div key={`image_item_${it.id ?? ''}_${i}`} className="feed-media__tile" role="button" onClick={stop(() => void nav.push('/image_viewer', { imageUrls: urls, initialIndex: i }))}>
           <MediaPicture url={url} />
         </div>
       ))}
@@ -227,7 +228,8 @@ function CellMedia({ item: it, nav, host }: { item: HomeRecommendItemModel; nav:
 function GroupBlock({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
   const slots = groupSlots(it.themeGroupVO!);
   return (
-    <div className="feed-group" onClick={(e) => e.stopPropagation()}>
+    // no tap of its own: the card's opens the activity
+    <div className="feed-group">
       {slots.map((s, i) => (
         <div key={i} className={`feed-group__slot${s.extra ? ' is-extra' : ''}`}>
           {s.extra ? <span className="feed-group__plus">+</span> : <AvatarWidget imageUrl={s.avatar ?? ''} size={40} isCircle placeholder="message_empty" />}

@@ -14,6 +14,7 @@ import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_li
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
 import { ImageButton } from '../../../component/image_button';
+import { useHeaderScrollsAway } from './header_scroll';
 import './content_new_page.css';
 
 type ShowType = FeedShowType;
@@ -101,11 +102,15 @@ export function ContentNewPage(): ReactNode {
   };
   const pages = useRef<HTMLDivElement>(null);
   useSwipeTabs(pages, currentIndex, TAB_PAGES.length, select);
+  // the sub-tab bar starts scrolled out above the strip; scrolling back to the top brings it
+  const tab = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useHeaderScrollsAway(tab, () => bar.current?.offsetHeight ?? 0);
 
   return (
     <CircleTabScope>
-      <div className="content-tab" data-sub-tab={currentIndex}>
-        <div className="content-tab__bar">
+      <div ref={tab} className="content-tab" data-sub-tab={currentIndex}>
+        <div ref={bar} className="content-tab__bar">
           <div className="content-tab__tabs" role="tablist">
             {CONTENT_TABS.map((t, i) => (
               <button key={t} type="button" role="tab" aria-selected={i === currentIndex} className={`content-tab__tab${i === currentIndex ? ' is-on' : ''}`} onClick={() => select(i)}>

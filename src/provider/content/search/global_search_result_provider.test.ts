@@ -58,6 +58,20 @@ describe('GlobalSearchResultProvider', () => {
     expect(c.items).toHaveLength(10);
   });
 
+  it('the label of the tab shown reloads nothing; coming back from another tab loads it afresh', async () => {
+    const vm = open();
+    await settleNet();
+    await vm.list(ResultTab.content).loadMore();
+    const asked = bodies('main/ugc/search').length;
+    vm.showTab(ResultTab.content);
+    await settleNet();
+    expect([bodies('main/ugc/search').length, vm.contentList.length]).toEqual([asked, 20]);
+    vm.showTab(ResultTab.merchant);
+    vm.showTab(ResultTab.content);
+    await settleNet();
+    expect([bodies('main/ugc/search').length, vm.contentList.length]).toEqual([asked + 1, 10]);
+  });
+
   it('a new search empties every tab and reloads the shown one; other tabs wait to be shown', async () => {
     const vm = open();
     await settleNet();

@@ -189,8 +189,9 @@ export class GlobalSearchResultProvider extends CircleMixin(FollowMixin(UserMixi
     this.notifyListeners();
   }
 
-  /** A tab was shown (tap or swipe): it loads afresh. */
+  /** Another tab was shown (tap or swipe): it loads afresh. The label of the tab shown changes nothing. */
   showTab(index: number): void {
+    if (index === this.tabIndex) return;
     this.setTabIndex(index);
     this._loadTab(index);
   }
