@@ -62,6 +62,28 @@ describe('a video plays under the name its card gave its author', () => {
   });
 });
 
+describe("a card counts its item's comments as its comment lists show them", () => {
+  const stats = (call, id) => call('GET', `main/uid/comment/statistics?dataId=${id}&dataType=0`);
+  const counted = (c) => ({ commentCount: c.uid.commentCount, racCount: c.uid.racCount ?? 0 });
+  const FEEDS = [
+    ['the video tab', 'main/ugc/recommend', { pageSize: 10, video: true }],
+    ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
+    ['a circle', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 10 }],
+  ];
+  it.each(FEEDS)('every post of %s: all comments and the real-name ones', async (_, path, body) => {
+    for (const c of (await A('POST', path, body)).filter((c) => c.type === 0)) expect(counted(c), c.id).toEqual(await stats(A, c.id));
+  });
+
+  it('a comment left in the player counts on the card the feed hands out again', async () => {
+    const feed = () => A('POST', 'main/ugc/recommend', { pageSize: 10, video: true });
+    const [first] = await feed();
+    await A('POST', 'main/uid/comment', { dataId: first.id, dataType: 0, content: '好看', realAuth: true });
+    const again = (await feed()).find((c) => c.id === first.id);
+    expect(counted(again)).toEqual({ commentCount: first.uid.commentCount + 1, racCount: (first.uid.racCount ?? 0) + 1 });
+    expect(counted(again)).toEqual(await stats(A, first.id));
+  });
+});
+
 describe('the red-envelope hall lists its own items, each with its envelope', () => {
   const hall = async (call, q = '') => call('GET', `main/ugc/mktRed${q}`);
   const anchor = (i) => `dataId=${i.id}&dataType=${i.video ? 0 : i.type}`;
