@@ -84,6 +84,19 @@ describe("a card counts its item's comments as its comment lists show them", () 
   });
 });
 
+describe("another user's page lists what that user published", () => {
+  it.each([['u100002'], ['u100003']])('every card of %s’s pages is by them and opens by them', async (userId) => {
+    const cards = [];
+    for (let pageNo = 1; pageNo <= 3; pageNo++) cards.push(...(await A('POST', 'main/ugc/home', { userId, pageNo, pageSize: 10 })));
+    expect(cards.length).toBeGreaterThan(20);
+    for (const c of cards) {
+      expect([c.type, c.user.userId], c.id).toEqual([0, userId]);
+      const d = await A('GET', `main/ugc/article/detail?articleId=${c.id}`);
+      expect([d.user.userId, d.title], c.id).toEqual([userId, c.title]);
+    }
+  });
+});
+
 describe('the red-envelope hall lists its own items, each with its envelope', () => {
   const hall = async (call, q = '') => call('GET', `main/ugc/mktRed${q}`);
   const anchor = (i) => `dataId=${i.id}&dataType=${i.video ? 0 : i.type}`;
