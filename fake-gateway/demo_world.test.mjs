@@ -92,6 +92,16 @@ describe('the demo world', () => {
       }
   });
 
+  it('a circle names the viewer by their own name, on its detail and in its member list', async () => {
+    for (const phone of ['13800001111', '13912345678'])
+      for (const id of ['c5', 'c6']) {
+        const me = await ask(g, phone, 'GET', 'ucenter/queryInfo');
+        const nameOnCard = (await ask(g, phone, 'GET', `main/circle/info/${id}`)).circleUserVOList.find((u) => u.userId === me.userId)?.nickName;
+        const nameInList = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 50 })).rows.find((u) => u.userId === me.userId)?.nickName;
+        expect([nameOnCard, nameInList], `${phone} ${id}`).toEqual([me.nickName, me.nickName]);
+      }
+  });
+
   it('the shop record carries the collect mark its user left, and only theirs', async () => {
     const collected = async (phone) => (await ask(g, phone, 'GET', 'shop/merchant/info/s1')).uid.collected;
     await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=false&dataId=s1&dataType=4');

@@ -170,8 +170,12 @@ export function addCircle(gw, fields, ownerId) {
   return r;
 }
 
-/** A member's nickname: the whole number of the id, so no two people share one. */
-export const memberNameOf = (userId) => `成员${String(userId).replace(/^u/, '')}`;
+/**
+ * A member's nickname as the viewer (their own id, or null) reads it: the viewer's own name, else
+ * the whole number of the id, so no two people share one.
+ */
+export const memberNameOf = (gw, userId, viewerId) =>
+  (viewerId && userId === viewerId ? gw.numbers?.byUserId(viewerId)?.nickName : null) ?? `成员${String(userId).replace(/^u/, '')}`;
 
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
@@ -191,7 +195,7 @@ export function detailOf(gw, c, userId) {
   const role = roleOf(gw, c.id, storeIdOf(userId));
   const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => {
     const id = shownIdOf(m.userId, userId);
-    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(id), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
+    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(gw, id, userId), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
   });
   const rest = { ...c };
   delete rest.answer;
