@@ -102,6 +102,27 @@ describe('the demo world', () => {
       }
   });
 
+  it('a circle counts its members as its member list holds them: on the list, on its detail, after a join and a leave', async () => {
+    const phone = '13912345678';
+    const counts = async (id) => {
+      const listed = (await ask(g, phone, 'POST', 'main/circle/info/page', { pageNo: 1, pageSize: 50 })).rows?.find((c) => c.id === id)?.circleNumber;
+      const detail = (await ask(g, phone, 'GET', `main/circle/info/${id}`)).circleNumber;
+      const members = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 10 })).total;
+      return [listed, detail, members];
+    };
+    for (const id of ['c1', 'c3', 'c5', 'c6']) {
+      const [listed, detail, members] = await counts(id);
+      expect([listed, detail], id).toEqual([members, members]);
+    }
+    // out of it first: an earlier case joined it
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+    const [before] = await counts('c1');
+    await ask(g, phone, 'POST', 'main/circle/user/apply/c1', {});
+    expect(await counts('c1')).toEqual([before + 1, before + 1, before + 1]);
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+    expect(await counts('c1')).toEqual([before, before, before]);
+  });
+
   it('the shop record carries the collect mark its user left, and only theirs', async () => {
     const collected = async (phone) => (await ask(g, phone, 'GET', 'shop/merchant/info/s1')).uid.collected;
     await ask(g, '13912345678', 'GET', 'shop/uid/record?actionType=3&cancel=false&dataId=s1&dataType=4');
