@@ -150,6 +150,7 @@ describe('the red-envelope hall lists its own items, each with its envelope', ()
 });
 
 describe("a circle's feed opens what its cards show", () => {
+  const SERVICE_NAMES = { 1: '闲置', 2: '求职', 3: '招聘', 6: '跑腿' };
   // a post's text is a delta; a stored activity's is plain
   const textOf = (content) => (String(content).startsWith('[') ? JSON.parse(content).map((op) => op.insert ?? '').join('') : String(content)).trim();
   it('every post, task and activity of its first pages opens its detail, by the card’s author and with its text', async () => {
@@ -166,6 +167,9 @@ describe("a circle's feed opens what its cards show", () => {
       if (c.type === 1) {
         const t = await A('GET', `main/market/task/${c.id}`);
         expect([t.contentText, t.user.userId], c.id).toEqual([textOf(c.content), c.user.userId]);
+        // named by its kind, and a job paid by a range (its card shows no price)
+        expect([t.serviceTypeId, t.serviceType, t.priceStr ?? ''], c.id).toEqual([c.task.serviceTypeId, SERVICE_NAMES[c.task.serviceTypeId], c.task.priceStr ?? '']);
+        if (['2', '3'].includes(c.task.serviceTypeId)) expect(c.task.priceStr, c.id).toMatch(/^\d+-\d+$/);
       } else if (c.type === 44) {
         const g = await A('GET', `main/theme/group/detail/${c.id}`);
         expect([g.content, g.user.userId, g.themeTypeName], c.id).toEqual([textOf(c.content), c.user.userId, c.themeTypeName]);
