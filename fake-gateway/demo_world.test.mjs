@@ -25,6 +25,40 @@ const roles = async (g, phone) => {
   return out;
 };
 
+describe('the dates the gateway writes are China time, whatever the machine’s zone', () => {
+  let g;
+  beforeAll(async () => {
+    g = await startFakeGateway({ strict: true });
+  });
+  afterAll(() => g.close());
+  const phone = '13912345678';
+  /** How long ago, in minutes, a "yyyy-MM-dd HH:mm:ss" text read as China time is. */
+  const agoOf = (text) => Math.round((Date.now() - Date.parse(String(text).replace(' ', 'T') + '+08:00')) / 60_000);
+  const ownedGroup = async () => {
+    const rows = (await ask(g, phone, 'POST', 'msg/msg/list/page', { pageNo: 1, pageSize: 10, mType: 2, strangerFlag: 0 })).rows;
+    return rows.find((r) => r.group.name === '滨江读书会').listId;
+  };
+
+  it.each([
+    ['an older task of the viewer, ten minutes old', 10, async () => (await ask(g, phone, 'GET', 'main/task/queryInfoById?id=t_legacy_mine')).createTime],
+    ['an older task of their list, an hour old', 60, async () => (await ask(g, phone, 'GET', 'main/task/queryInfoById?id=ot0_0')).createTime],
+    ['the last result of a task order, 97 minutes old', 97, async () => (await ask(g, phone, 'GET', 'main/market/task/order/result/to_results?pageNum=1&pageSize=10')).rows[3].createTime],
+    ['a group activity of the feeds, two hours old', 120, async () => (await ask(g, phone, 'GET', 'main/theme/group/detail/g1')).createTime],
+    ['a group chat made on first sight', 0, async () => (await ask(g, phone, 'GET', `msg/msg/list/group/${await ownedGroup()}/self`)).createTime],
+    [
+      'a group notice just written',
+      0,
+      async () => {
+        const id = await ownedGroup();
+        await ask(g, phone, 'PUT', `msg/msg/list/${id}/self`, { notice: '周六读书会改到下午' });
+        return (await ask(g, phone, 'GET', `msg/msg/list/group/${id}/self`)).noticeUpdateTime;
+      },
+    ],
+  ])('%s', async (_, minutes, read) => {
+    expect(agoOf(await read())).toBe(minutes);
+  });
+});
+
 describe('the demo world', () => {
   let g;
   beforeAll(async () => {

@@ -10,7 +10,7 @@
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { asViewer, ME, SELF, viewerOf } from './task_store.mjs';
+import { asViewer, chinaTime, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -18,12 +18,8 @@ const UNKNOWN_AUTHOR = { userId: 'u100003', nickName: '拱墅烘焙坊', avatar:
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 
-// local wall-clock time, as the gateway writes it
-const stamp = (ms) => {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+// China time, as the gateway writes it
+const stamp = chinaTime;
 
 function seeds(now, sample) {
   return [
