@@ -57,6 +57,13 @@ describe('the dates the gateway writes are China time, whatever the machine’s 
   ])('%s', async (_, minutes, read) => {
     expect(agoOf(await read())).toBe(minutes);
   });
+
+  it('a group activity of the feeds was made when its card says it was published', async () => {
+    for (const card of (await ask(g, phone, 'POST', 'main/ugc/recommend', { pageSize: 20 })).filter((c) => c.type === 44)) {
+      const made = (await ask(g, phone, 'GET', `main/theme/group/detail/${card.id}`)).createTime;
+      expect(agoOf(made), card.id).toBe(Math.round((Date.now() - Number(card.publishTime)) / 60_000));
+    }
+  });
 });
 
 describe('the demo world', () => {

@@ -123,6 +123,8 @@ function seededCard(base, id, at) {
       themeType: '1',
       themeTypeName: '周末徒步',
       themeGroupVO: { id, themeType: '1', themeTypeName: '周末徒步', memberCount: GROUPS[id], themeGroupUserList: [{ role: 0, ugcUserVO: { avatar: user.avatar } }, { role: 2 }] },
+      // published when its activity was made, two hours ago (circle_group_activities.mjs)
+      publishTime: String(at - 2 * HOUR),
       cover: { imageId: '', thumbnailId: '' },
       fileList: [{ fileId: 'f_cover_1', fileUrl: sample(base, 'cover_1'), id: `fl_${id}` }],
       user,
