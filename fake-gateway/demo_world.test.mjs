@@ -25,6 +25,47 @@ const roles = async (g, phone) => {
   return out;
 };
 
+describe('the dates the gateway writes are China time, whatever the machine’s zone', () => {
+  let g;
+  beforeAll(async () => {
+    g = await startFakeGateway({ strict: true });
+  });
+  afterAll(() => g.close());
+  const phone = '13912345678';
+  /** How long ago, in minutes, a "yyyy-MM-dd HH:mm:ss" text read as China time is. */
+  const agoOf = (text) => Math.round((Date.now() - Date.parse(String(text).replace(' ', 'T') + '+08:00')) / 60_000);
+  const ownedGroup = async () => {
+    const rows = (await ask(g, phone, 'POST', 'msg/msg/list/page', { pageNo: 1, pageSize: 10, mType: 2, strangerFlag: 0 })).rows;
+    return rows.find((r) => r.group.name === '滨江读书会').listId;
+  };
+
+  it.each([
+    ['an older task of the viewer, ten minutes old', 10, async () => (await ask(g, phone, 'GET', 'main/task/queryInfoById?id=t_legacy_mine')).createTime],
+    ['an older task of their list, an hour old', 60, async () => (await ask(g, phone, 'GET', 'main/task/queryInfoById?id=ot0_0')).createTime],
+    ['the last result of a task order, 97 minutes old', 97, async () => (await ask(g, phone, 'GET', 'main/market/task/order/result/to_results?pageNum=1&pageSize=10')).rows[3].createTime],
+    ['a group activity of the feeds, two hours old', 120, async () => (await ask(g, phone, 'GET', 'main/theme/group/detail/g1')).createTime],
+    ['a group chat made on first sight', 0, async () => (await ask(g, phone, 'GET', `msg/msg/list/group/${await ownedGroup()}/self`)).createTime],
+    [
+      'a group notice just written',
+      0,
+      async () => {
+        const id = await ownedGroup();
+        await ask(g, phone, 'PUT', `msg/msg/list/${id}/self`, { notice: '周六读书会改到下午' });
+        return (await ask(g, phone, 'GET', `msg/msg/list/group/${id}/self`)).noticeUpdateTime;
+      },
+    ],
+  ])('%s', async (_, minutes, read) => {
+    expect(agoOf(await read())).toBe(minutes);
+  });
+
+  it('a group activity of the feeds was made when its card says it was published', async () => {
+    for (const card of (await ask(g, phone, 'POST', 'main/ugc/recommend', { pageSize: 20 })).filter((c) => c.type === 44)) {
+      const made = (await ask(g, phone, 'GET', `main/theme/group/detail/${card.id}`)).createTime;
+      expect(agoOf(made), card.id).toBe(Math.round((Date.now() - Number(card.publishTime)) / 60_000));
+    }
+  });
+});
+
 describe('the demo world', () => {
   let g;
   beforeAll(async () => {
@@ -90,6 +131,37 @@ describe('the demo world', () => {
         const list = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 50 })).rows.map((u) => u.nickName);
         expect([new Set(card).size, new Set(list).size], `${phone} ${id}`).toEqual([card.length, list.length]);
       }
+  });
+
+  it('a circle names the viewer by their own name, on its detail and in its member list', async () => {
+    for (const phone of ['13800001111', '13912345678'])
+      for (const id of ['c5', 'c6']) {
+        const me = await ask(g, phone, 'GET', 'ucenter/queryInfo');
+        const nameOnCard = (await ask(g, phone, 'GET', `main/circle/info/${id}`)).circleUserVOList.find((u) => u.userId === me.userId)?.nickName;
+        const nameInList = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 50 })).rows.find((u) => u.userId === me.userId)?.nickName;
+        expect([nameOnCard, nameInList], `${phone} ${id}`).toEqual([me.nickName, me.nickName]);
+      }
+  });
+
+  it('a circle counts its members as its member list holds them: on the list, on its detail, after a join and a leave', async () => {
+    const phone = '13912345678';
+    const counts = async (id) => {
+      const listed = (await ask(g, phone, 'POST', 'main/circle/info/page', { pageNo: 1, pageSize: 50 })).rows?.find((c) => c.id === id)?.circleNumber;
+      const detail = (await ask(g, phone, 'GET', `main/circle/info/${id}`)).circleNumber;
+      const members = (await ask(g, phone, 'POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 10 })).total;
+      return [listed, detail, members];
+    };
+    for (const id of ['c1', 'c3', 'c5', 'c6']) {
+      const [listed, detail, members] = await counts(id);
+      expect([listed, detail], id).toEqual([members, members]);
+    }
+    // out of it first: an earlier case joined it
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+    const [before] = await counts('c1');
+    await ask(g, phone, 'POST', 'main/circle/user/apply/c1', {});
+    expect(await counts('c1')).toEqual([before + 1, before + 1, before + 1]);
+    await ask(g, phone, 'DELETE', 'main/circle/user/quit/c1');
+    expect(await counts('c1')).toEqual([before, before, before]);
   });
 
   it('the shop record carries the collect mark its user left, and only theirs', async () => {

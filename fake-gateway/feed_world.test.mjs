@@ -62,6 +62,41 @@ describe('a video plays under the name its card gave its author', () => {
   });
 });
 
+describe("a card counts its item's comments as its comment lists show them", () => {
+  const stats = (call, id) => call('GET', `main/uid/comment/statistics?dataId=${id}&dataType=0`);
+  const counted = (c) => ({ commentCount: c.uid.commentCount, racCount: c.uid.racCount ?? 0 });
+  const FEEDS = [
+    ['the video tab', 'main/ugc/recommend', { pageSize: 10, video: true }],
+    ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
+    ['a circle', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 10 }],
+  ];
+  it.each(FEEDS)('every post of %s: all comments and the real-name ones', async (_, path, body) => {
+    for (const c of (await A('POST', path, body)).filter((c) => c.type === 0)) expect(counted(c), c.id).toEqual(await stats(A, c.id));
+  });
+
+  it('a comment left in the player counts on the card the feed hands out again', async () => {
+    const feed = () => A('POST', 'main/ugc/recommend', { pageSize: 10, video: true });
+    const [first] = await feed();
+    await A('POST', 'main/uid/comment', { dataId: first.id, dataType: 0, content: '好看', realAuth: true });
+    const again = (await feed()).find((c) => c.id === first.id);
+    expect(counted(again)).toEqual({ commentCount: first.uid.commentCount + 1, racCount: (first.uid.racCount ?? 0) + 1 });
+    expect(counted(again)).toEqual(await stats(A, first.id));
+  });
+});
+
+describe("another user's page lists what that user published", () => {
+  it.each([['u100002'], ['u100003']])('every card of %s’s pages is by them and opens by them', async (userId) => {
+    const cards = [];
+    for (let pageNo = 1; pageNo <= 3; pageNo++) cards.push(...(await A('POST', 'main/ugc/home', { userId, pageNo, pageSize: 10 })));
+    expect(cards.length).toBeGreaterThan(20);
+    for (const c of cards) {
+      expect([c.type, c.user.userId], c.id).toEqual([0, userId]);
+      const d = await A('GET', `main/ugc/article/detail?articleId=${c.id}`);
+      expect([d.user.userId, d.title], c.id).toEqual([userId, c.title]);
+    }
+  });
+});
+
 describe('the red-envelope hall lists its own items, each with its envelope', () => {
   const hall = async (call, q = '') => call('GET', `main/ugc/mktRed${q}`);
   const anchor = (i) => `dataId=${i.id}&dataType=${i.video ? 0 : i.type}`;
@@ -115,6 +150,7 @@ describe('the red-envelope hall lists its own items, each with its envelope', ()
 });
 
 describe("a circle's feed opens what its cards show", () => {
+  const SERVICE_NAMES = { 1: '闲置', 2: '求职', 3: '招聘', 6: '跑腿' };
   // a post's text is a delta; a stored activity's is plain
   const textOf = (content) => (String(content).startsWith('[') ? JSON.parse(content).map((op) => op.insert ?? '').join('') : String(content)).trim();
   it('every post, task and activity of its first pages opens its detail, by the card’s author and with its text', async () => {
@@ -131,6 +167,9 @@ describe("a circle's feed opens what its cards show", () => {
       if (c.type === 1) {
         const t = await A('GET', `main/market/task/${c.id}`);
         expect([t.contentText, t.user.userId], c.id).toEqual([textOf(c.content), c.user.userId]);
+        // named by its kind, and a job paid by a range (its card shows no price)
+        expect([t.serviceTypeId, t.serviceType, t.priceStr ?? ''], c.id).toEqual([c.task.serviceTypeId, SERVICE_NAMES[c.task.serviceTypeId], c.task.priceStr ?? '']);
+        if (['2', '3'].includes(c.task.serviceTypeId)) expect(c.task.priceStr, c.id).toMatch(/^\d+-\d+$/);
       } else if (c.type === 44) {
         const g = await A('GET', `main/theme/group/detail/${c.id}`);
         expect([g.content, g.user.userId, g.themeTypeName], c.id).toEqual([textOf(c.content), c.user.userId, c.themeTypeName]);

@@ -75,6 +75,22 @@ describe('every task a list hands out opens its detail, which matches its card',
     }
   });
 
+  it.each([
+    ['published', 0],
+    ['took', 1],
+  ])('the older tasks the viewer %s, every page: their detail, with the row’s text and price', async (_, type) => {
+    const rows = [];
+    for (let pageNo = 1; pageNo <= 3; pageNo++) rows.push(...data(await B('POST', 'main/task/queryMyTaskPage', { type, pageNo, pageSize: 10 })).rows);
+    expect(rows).toHaveLength(25);
+    const me = data(await B('GET', 'ucenter/queryInfo'));
+    for (const row of rows) {
+      const t = data(await B('GET', `main/task/queryInfoById?id=${row.id}`));
+      expect([t.id, t.description, t.price, t.rewardAmount], row.id).toEqual([row.id, row.description, row.price, row.rewardAmount]);
+      // the viewer published one side, someone else the other
+      expect(t.user.userId === me.userId, row.id).toBe(type === 0);
+    }
+  });
+
   it("the publisher's profile names the publisher", async () => {
     const card = data(await B('POST', 'main/market/home', { pageSize: 1 }))[0];
     const detail = data(await B('GET', `main/market/task/${card.dataId}`));

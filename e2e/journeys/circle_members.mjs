@@ -38,7 +38,7 @@ export const journeys = {
     const page = await phoneAt(env, '/circle_member_list', { circleId: 'c5', userRole: 0 });
     const list = 'circle_member_list';
     await row(page, list, '成员200003').waitFor();
-    expect(same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
+    expect(same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '成员200002', '成员200003']), 'all members: ' + (await rowsOf(page, list)));
     await page.getByPlaceholder('搜索成员好友昵称及备注').fill('002');
     await soon(async () => same(await rowsOf(page, list), ['成员200002']), 'the search shows one member');
     await shot(page, 'circle_member_search');
@@ -67,7 +67,7 @@ export const journeys = {
 
     await page.goBack();
     await waitForTop(page, '/circle_member_list');
-    await soon(async () => same(await rowsOf(page, list), ['成员001111', '成员200001', '成员200002']), 'the list heard of the removal');
+    await soon(async () => same(await rowsOf(page, list), ['禾锐用户1111', '成员200001', '成员200002']), 'the list heard of the removal');
   },
 
   async 'the owner sets administrators with the present ones marked, then hands the circle over'(env) {

@@ -1,5 +1,5 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 
 const confirm = (page) => page.locator('.tips-dialog__btn--ok', { hasText: '确定' }).click();
 
@@ -203,7 +203,12 @@ export const journeys = {
     await top(page).getByText('我的证书').click();
     await waitForTop(page, '/tolva_certificate');
     await top(page).getByText('BRC202411110001').waitFor();
-    await top(page).getByTestId('cert-date').getByText('2024-11-11').waitFor();
+    // the viewer's own certificate, dated by its newest issue
+    const line = (label) => top(page).getByTestId('cert-line').filter({ hasText: label }).locator('.cert-line__value');
+    await line('禾锐号:').getByText(`hr${TEST_PHONE.slice(-6)}`, { exact: true }).waitFor();
+    await line('用户名称:').getByText(`禾锐用户${TEST_PHONE.slice(-4)}`, { exact: true }).waitFor();
+    const since = await line('生效日期:').innerText();
+    await top(page).getByTestId('cert-date').getByText(since.split(' ')[0], { exact: true }).waitFor();
     await shot(page, 'tolva-certificate');
     await top(page).getByText('更新证书').click();
     await page.getByText('一天只能更新5次证书，你还剩下5次机会，确定要更新吗').waitFor();

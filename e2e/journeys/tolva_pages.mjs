@@ -85,10 +85,14 @@ export const journeys = {
     env.gateway.gw.state.tolva = { certIssues: 44 };
     await push(page, '/tolva_certificate');
     await waitForTop(page, '/tolva_certificate');
+    // the newest issue is the certificate shown
+    const total = top(page).getByTestId('cert-line').filter({ hasText: '陶瓦果总数:' }).locator('.cert-line__value');
+    await total.getByText(/^\d+$/).waitFor();
+    const held = await total.innerText();
     await top(page).getByText('历史记录').click();
     await waitForTop(page, '/cert_history');
     const rows = top(page).getByTestId('cert-issue');
-    await rows.first().getByText('陶瓦果总数：328').waitFor();
+    await rows.first().getByText(`陶瓦果总数：${held}`).waitFor();
     expect((await rows.count()) === 20, 'the first page: ' + (await rows.count()));
     await shot(page, 'tolva-cert-history');
     expect((await top(page).getByText('最新', { exact: true }).count()) === 1, 'one 最新');

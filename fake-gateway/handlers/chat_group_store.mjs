@@ -4,6 +4,8 @@
 //
 // Roles: identity 1 owner, 2 administrator, 0 member.
 
+import { chinaTime } from './task_store.mjs';
+
 export const OWNER = 1;
 export const ADMIN = 2;
 export const MEMBER = 0;
@@ -14,7 +16,7 @@ export const SCAN_SITE = 'https://www.brisko.example.com';
 const groups = new Map(); // listId -> group
 const members = new Map(); // listId -> [member] in joining order
 let seq = 0;
-const stamp = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
+const stamp = () => chinaTime(Date.now());
 // the demo groups each viewer gets on first sight (see welcome)
 let demoSeed = null;
 const welcomed = new Set();

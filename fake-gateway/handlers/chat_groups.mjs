@@ -8,6 +8,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import * as store from './chat_group_store.mjs';
+import { chinaTime } from './task_store.mjs';
 
 export const SEED_GROUP_ID = 'gseed1';
 export const SEED_GROUP_KEY = 'kjoin42';
@@ -145,7 +146,7 @@ export default function groups(gw) {
         notice: body.notice,
         noticeUpdateByNickName: editor.nickName,
         noticeUpdateByAvatar: editor.avatar ?? '',
-        noticeUpdateTime: new Date().toISOString().replace('T', ' ').slice(0, 19),
+        noticeUpdateTime: chinaTime(Date.now()),
       });
     }
     if (body?.inviteType === 1 || body?.inviteType === 2) patch.inviteType = body.inviteType;

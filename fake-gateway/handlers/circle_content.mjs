@@ -18,6 +18,9 @@ import { addTaskSource } from './task_store.mjs';
 const opts = (gw) => gw.state.circleContent ?? {};
 const TOPIC_SIZE = 20;
 const SERVICE_TYPES = ['1', '6', '3', '2'];
+// the task dictionary's names; 求职 and 招聘 are paid by a range, not a price
+const SERVICE_NAMES = { 1: '闲置', 2: '求职', 3: '招聘', 6: '跑腿' };
+const JOBS = { 2: { priceStr: '6000-8000', recruitment: { jobName: '前端开发', sex: 2, age: 22 } }, 3: { priceStr: '8000-12000', recruitment: { jobName: '店长', sex: 0, company: '禾锐科技' } } };
 const PARTITIONS = ['pt1', 'pt2', 'pt3'];
 
 const AUTHORS = [
@@ -66,7 +69,12 @@ function feedItem(base, circleId, n) {
   };
   const kind = n % 4;
   if (kind === 1) Object.assign(item, { ugcType: '8', topicId: n % 8 === 1 ? 't1' : '-1', ugcTopic: n % 8 === 1 ? { id: 't1', title: '周末去哪儿' } : null });
-  if (kind === 2) Object.assign(item, { type: 1, ugcType: '3', serviceTypeId: SERVICE_TYPES[(n >> 2) % 4], task: { serviceType: '跑腿', serviceTypeId: SERVICE_TYPES[(n >> 2) % 4], price: '30', rewardAmount: '5' } });
+  if (kind === 2) {
+    const type = SERVICE_TYPES[(n >> 2) % 4];
+    const job = JOBS[type];
+    const task = job ? { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '', rewardAmount: '0', priceStr: job.priceStr, jobName: job.recruitment.jobName } : { serviceType: SERVICE_NAMES[type], serviceTypeId: type, price: '30', rewardAmount: '5' };
+    Object.assign(item, { type: 1, ugcType: '3', serviceTypeId: type, task });
+  }
   if (kind === 3) {
     Object.assign(item, {
       type: 44,
@@ -184,6 +192,7 @@ export default function register(gw) {
       payStatus: 1,
       serviceType: it.task.serviceType,
       serviceTypeId: it.task.serviceTypeId,
+      ...(JOBS[it.task.serviceTypeId] ?? {}),
       createTimestamp: it.publishTime,
       files: it.fileList,
       user: it.user,

@@ -10,17 +10,14 @@
 // gw.state.groups (through /__admin/state): { verified: true } lets any user publish.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { chinaTime } from './task_store.mjs';
 
 export const GROUP_FULL = 2019007;
 
 const PUBLISHER = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
 const MEMBER = { userId: 'u100009', nickName: '运河边的猫' };
 
-const pad = (n) => String(n).padStart(2, '0');
-const at = (ms) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-};
+const at = chinaTime;
 
 const themes = { 1: '周末徒步', 2: '桌游', 3: '约饭' };
 const circleInfo = { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: '', circleNumber: 128, isCircleOwner: false };

@@ -13,7 +13,7 @@ const REFUSED = '无权限操作';
 
 function memberRow(gw, circleId, { userId: stored, role }, viewerId) {
   const userId = shownIdOf(stored, viewerId);
-  return { circleId, userId, role, status: 1, nickName: memberNameOf(userId), avatar: `${gw.baseUrl}/samples/avatar_${(Number(userId.slice(-1)) % 2) + 1}.svg`, userMark: null, unRead: null };
+  return { circleId, userId, role, status: 1, nickName: memberNameOf(gw, userId, viewerId), avatar: `${gw.baseUrl}/samples/avatar_${(Number(userId.slice(-1)) % 2) + 1}.svg`, userMark: null, unRead: null };
 }
 
 const idsOf = (body, viewerId) => (Array.isArray(body) && body.every((id) => typeof id === 'string' && id !== '') ? body.map((id) => sentIdOf(id, viewerId)) : null);

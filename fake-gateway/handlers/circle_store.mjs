@@ -45,8 +45,8 @@ const seedCircles = () => [
   { id: 'c2', name: '文三路邻里', circleDesc: '实名认证后即可加入', owner: 'u100002', circleNumber: 12345, publishCount: 172, readCount: 4096, distanceDesc: '2.5km', doReal: 1, doAnswer: 0, doInformation: 0, tags: ['1', '6'] },
   { id: 'c3', name: '西溪读书会', circleDesc: '每月共读一本书', owner: 'u100003', circleNumber: 64, publishCount: 30, readCount: 900, distanceDesc: '3.8km', doReal: 0, doAnswer: 1, doInformation: 0, ask: '我们每月共读几本书？', answer: '1', tags: ['4'] },
   { id: 'c4', name: '运河摄影社', circleDesc: '提交作品由管理员审核', owner: 'u100004', circleNumber: 9999, publishCount: 12000, readCount: 30000, distanceDesc: '5.1km', doReal: 0, doAnswer: 0, doInformation: 1, remark: '请上传两张你的摄影作品', tags: ['5', '8'] },
-  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 3, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1', '7'] },
-  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 230, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['3'], admins: [ME] },
+  { id: 'c5', name: '我的小区圈', circleDesc: '小区业主交流', owner: ME, circleNumber: 4, publishCount: 5, readCount: 40, distanceDesc: '0.3km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['1', '7'] },
+  { id: 'c6', name: '城西跑团', circleDesc: '每周六清晨慢跑', owner: 'u100001', circleNumber: 5, publishCount: 410, readCount: 8000, distanceDesc: '6.0km', doReal: 0, doAnswer: 0, doInformation: 0, tags: ['3'], admins: [ME] },
 ];
 
 function record(seed, n) {
@@ -126,6 +126,9 @@ export function circleStore(gw) {
         const m = new Map([[c.owner, 0]]);
         for (const a of c.admins ?? []) m.set(a, 1);
         for (let k = 1; k <= 3; k++) if (!m.has(`u20000${k}`)) m.set(`u20000${k}`, 2);
+        // the others its count tells of, under ids no phone has ("u" and seven digits)
+        for (let k = 1; m.size < c.circleNumber; k++) m.set(`u8${String(k).padStart(6, '0')}`, 2);
+        r.circleNumber = m.size;
         s.members.set(r.id, m);
         s.partitions.set(r.id, seedPartitions(r.id));
       });
@@ -152,7 +155,8 @@ export function setRole(gw, circleId, userId, role) {
   if (role == null) m.delete(userId);
   else m.set(userId, role);
   const c = getCircle(gw, circleId);
-  if (c) c.circleNumber = Math.max(m.size, c.circleNumber + (role == null ? -1 : 0));
+  // the count is the members, a join and a removal included
+  if (c) c.circleNumber = m.size;
 }
 
 export const membersOf = (gw, circleId) => [...(circleStore(gw).members.get(String(circleId)) ?? new Map()).entries()].map(([userId, role]) => ({ userId, role }));
@@ -170,8 +174,12 @@ export function addCircle(gw, fields, ownerId) {
   return r;
 }
 
-/** A member's nickname: the whole number of the id, so no two people share one. */
-export const memberNameOf = (userId) => `成员${String(userId).replace(/^u/, '')}`;
+/**
+ * A member's nickname as the viewer (their own id, or null) reads it: the viewer's own name, else
+ * the whole number of the id, so no two people share one.
+ */
+export const memberNameOf = (gw, userId, viewerId) =>
+  (viewerId && userId === viewerId ? gw.numbers?.byUserId(viewerId)?.nickName : null) ?? `成员${String(userId).replace(/^u/, '')}`;
 
 /** The circle as the list endpoints give it to this viewer (their own id, or null). */
 export function listRow(gw, c, userId) {
@@ -191,7 +199,7 @@ export function detailOf(gw, c, userId) {
   const role = roleOf(gw, c.id, storeIdOf(userId));
   const users = membersOf(gw, c.id).slice(0, 8).map((m, i) => {
     const id = shownIdOf(m.userId, userId);
-    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(id), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
+    return { circleId: c.id, userId: id, role: m.role, status: 1, nickName: memberNameOf(gw, id, userId), avatar: avatar(gw, `avatar_${(i % 2) + 1}`), userMark: null, unRead: null };
   });
   const rest = { ...c };
   delete rest.answer;

@@ -12,16 +12,20 @@ import { clipJson, clipUrl } from '../video_clips.mjs';
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
 
 /**
- * Notes the cards a list hands out, as they were drawn. With the request's headers, answers them
- * with the likes and collections counted since (content_detail.mjs), the viewer's marks among
- * them, so a card shows what its detail shows.
+ * Notes the cards a list hands out, as they were drawn, and answers a post's card with the
+ * comments its thread holds (content_comments.mjs), the real-name ones among them. With the
+ * request's headers, also with the likes and collections counted since (content_detail.mjs), the
+ * viewer's marks among them, so a card shows what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
-  if (!headers || !gw.recordMarks || !Array.isArray(rows)) return rows;
+  if (!Array.isArray(rows)) return rows;
   return rows.map((r) => {
-    const marks = r?.id ? gw.recordMarks(r.id, r.type, headers) : null;
-    return marks ? { ...r, uid: { ...r.uid, ...marks } } : r;
+    if (!r?.id) return r;
+    const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
+    const marks = headers && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers) : null;
+    if (!said && !marks) return r;
+    return { ...r, ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}), uid: { ...r.uid, ...said, ...marks } };
   });
 }
 
@@ -119,6 +123,8 @@ function seededCard(base, id, at) {
       themeType: '1',
       themeTypeName: '周末徒步',
       themeGroupVO: { id, themeType: '1', themeTypeName: '周末徒步', memberCount: GROUPS[id], themeGroupUserList: [{ role: 0, ugcUserVO: { avatar: user.avatar } }, { role: 2 }] },
+      // published when its activity was made, two hours ago (circle_group_activities.mjs)
+      publishTime: String(at - 2 * HOUR),
       cover: { imageId: '', thumbnailId: '' },
       fileList: [{ fileId: 'f_cover_1', fileUrl: sample(base, 'cover_1'), id: `fl_${id}` }],
       user,

@@ -32,6 +32,29 @@ const PAGE = 20;
 // the record's money and rates are texts, as the body's numbers are not
 const asRecord = (body) => ({ ...body, depositRate: body.depositRate == null ? null : String(body.depositRate), serviceFee: body.serviceFee == null ? null : String(body.serviceFee), rate: body.rate == null ? null : String(body.rate) });
 
+// "12" for a whole amount, "12.50" otherwise
+const yuan = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+/** What the prizes are worth: the goods at their value, the red packets at what they hold. */
+function worthOf(prizeList) {
+  let goods = 0;
+  let red = 0;
+  for (const p of prizeList ?? []) {
+    const count = Number(p.prizeCount ?? p.redPacketCount ?? 0);
+    if (Number(p.prizeType) === 1) goods += Number(p.prizeValue ?? 0) * count;
+    else red += p.singleAmount != null ? Number(p.singleAmount) * count : Number(p.totalAmount ?? 0);
+  }
+  // in fen, so that 0.1 + 0.2 reads 0.30
+  return { goods: Math.round(goods * 100) / 100, red: Math.round(red * 100) / 100 };
+}
+const totalValueOf = (prizeList) => {
+  const { goods, red } = worthOf(prizeList);
+  return yuan(Math.round((goods + red) * 100) / 100);
+};
+const nameOf = (prizeList) => {
+  const { goods, red } = worthOf(prizeList);
+  return `${red > 0 ? `红包总额${yuan(red)} ` : ''}${red > 0 && goods > 0 ? '+' : ''}${goods > 0 ? `奖品总价值：${yuan(goods)} ` : ''}`;
+};
+
 const field = (id, activityId, fieldName, fieldType, sort) => ({ id, activityId, fieldName, fieldType, isRequired: 1, sort, status: 1, fieldDesc: null });
 
 function seeds(gw, now) {
@@ -40,9 +63,10 @@ function seeds(gw, now) {
     { type: 'image', style: 'big', urls: [sampleUrl(gw, 'cover_1')] },
     { type: 'image', style: 'small', urls: [sampleUrl(gw, 'goods_1'), sampleUrl(gw, 'goods_2'), sampleUrl(gw, 'goods_3')] },
   ]);
+  // named and valued by its prizes
   const base = (id, o) => ({
     id,
-    activityName: '红包总额30 +奖品总价值：598 ',
+    activityName: nameOf(o.prizeList),
     activityImage: sampleUrl(gw, 'goods_1'),
     openMethod: 0,
     openTime: chinaTime(now + 48 * HOUR),
@@ -52,7 +76,7 @@ function seeds(gw, now) {
     activityDesc: desc,
     dataId: 'p1',
     dataType: 0,
-    totalValue: '628',
+    totalValue: totalValueOf(o.prizeList),
     createBy: NEIGHBOUR.userId,
     createByNickName: NEIGHBOUR.nickName,
     createByAvatar: sampleUrl(gw, NEIGHBOUR.avatar),
@@ -180,7 +204,8 @@ export default function register(gw) {
       createBy: viewer.userId,
       createByNickName: viewer.nickName,
       createByAvatar: '',
-      totalValue: body.payAmount,
+      // what the prizes are worth; the payment holds the deposit and the fee besides
+      totalValue: totalValueOf(prizeList),
       orderNo: `LT${String(created).padStart(6, '0')}`,
     };
     all().set(id, { rec, people: [], winners: [], openStatus: 1 });

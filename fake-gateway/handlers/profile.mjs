@@ -92,7 +92,8 @@ export default function profile(gw) {
     if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
     const p = gw.personOf(userId);
     const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', followUserMark: '' };
-    const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false), user: author }));
+    // their own posts only: the feeds' seeded tasks and activities are other people's
+    const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false, { seeded: false }), user: author }));
     // what the user published in this run first
     let items = [...(gw.published?.cards((id) => id === userId) ?? []), ...samples];
     if (b.video === true) items = items.filter((it) => it.video === true);

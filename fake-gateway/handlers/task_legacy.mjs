@@ -4,12 +4,13 @@
 //   t_legacy_1  three process steps, a reward of 5, by 江南小禾 (verified)
 //   t_legacy_2  no steps, a reward of "0.00", by an author whose verification is not known
 //   t_legacy_mine  by the viewer (the seeds' "u001111" stands for whoever asks)
+// The viewer's older tasks of the my-task lists (task_my_tasks.mjs) open here as well.
 // The content feeds' older-task items ("rc_1") open here too, with the card's text, author and price.
 // Job applications are kept per login token and task; a save or send with a known "id"
 // changes that application, without one it makes a new one.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { asViewer, ME, SELF, viewerOf } from './task_store.mjs';
+import { asViewer, chinaTime, ME, SELF, viewerOf } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const AUTHOR = { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1' };
@@ -17,13 +18,10 @@ const UNKNOWN_AUTHOR = { userId: 'u100003', nickName: '拱墅烘焙坊', avatar:
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 
+// China time, as the gateway writes it
+const stamp = chinaTime;
+
 function seeds(now, sample) {
-  // local wall-clock time, as the gateway writes it
-  const stamp = (ms) => {
-    const d = new Date(ms);
-    const p = (n) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-  };
   return [
     {
       id: 't_legacy_1',
@@ -80,7 +78,30 @@ export default function register(gw) {
   // built at the first read: the gateway's own address is known only once it listens
   const taskOf = (id) => {
     tasks ??= new Map(seeds(Date.now(), sample).map((t) => [t.id, t]));
-    return tasks.get(String(id ?? ''));
+    return tasks.get(String(id ?? '')) ?? olderTask(id);
+  };
+  /** A row of the viewer's older tasks (task_my_tasks.mjs) as its detail: theirs, or 江南小禾's that they took. */
+  const olderTask = (id) => {
+    const found = gw.olderTaskRow?.(id);
+    if (!found) return undefined;
+    const { type, row } = found;
+    const n = Number(row.id.split('_').pop());
+    const t = {
+      id: row.id,
+      description: row.description,
+      serviceType: '1',
+      serviceTime: '今天',
+      price: row.price,
+      rewardAmount: row.rewardAmount,
+      city: '杭州',
+      coverImgId: row.coverImgId,
+      createTime: stamp(Date.now() - (n + 1) * 60 * MINUTE),
+      taskDemandList: [],
+      status: row.status,
+      user: type === 0 ? { userId: ME, nickName: SELF.nickName, realAuth: false, avatar: '' } : { ...AUTHOR, avatar: sample(AUTHOR.avatar) },
+    };
+    tasks.set(t.id, t);
+    return t;
   };
   const reset = () => {
     tasks = undefined;

@@ -29,6 +29,9 @@ function olderSeeds(type) {
   });
 }
 
+/** The older tasks of one side (0 published, 1 taken), made on first sight. */
+const olderOf = (gw, type) => (gw.state[`older${type}`] ??= olderSeeds(type));
+
 const page = (rows, no, size) => ({ rows: rows.slice((no - 1) * size, no * size), total: rows.length });
 
 export default function myTasks(gw) {
@@ -57,10 +60,17 @@ export default function myTasks(gw) {
     return ok({ lockNum: count(1), payNum: count(2), execNum: count(3), confirmNum: count(4) });
   });
 
+  // the older task service's detail reads its rows (task_legacy.mjs): which side, and the row
+  gw.olderTaskRow = (id) => {
+    const m = /^ot([01])_\d+$/.exec(String(id ?? ''));
+    const row = m && olderOf(gw, Number(m[1])).find((t) => t.id === id);
+    return row ? { type: Number(m[1]), row } : null;
+  };
+
   gw.on('POST', 'main/task/queryMyTaskPage', ({ body }) => {
     const q = body ?? {};
     const type = q.type === 1 ? 1 : 0;
-    const all = (gw.state[`older${type}`] ??= olderSeeds(type));
+    const all = olderOf(gw, type);
     const rows = all.filter((t) => q.status === undefined || t.status === q.status);
     return ok(page(rows, q.pageNo ?? 1, q.pageSize ?? 20));
   });

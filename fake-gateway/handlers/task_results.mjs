@@ -6,16 +6,13 @@
 //   to_empty    nothing submitted yet
 // The gateway gives the rows oldest first; the app orders them newest first.
 import { ok } from '../envelope.mjs';
+import { chinaTime } from './task_store.mjs';
 
 const MINUTE = 60_000;
 const PAGE = 10;
 
-// local wall-clock time, as the gateway writes it
-const stamp = (ms) => {
-  const d = new Date(ms);
-  const p = (n) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-};
+// China time, as the gateway writes it
+const stamp = chinaTime;
 
 function seeds(now, sample) {
   const pics = (names) => names.map((n, i) => ({ fileId: `rf_${n}_${i}`, fileUrl: sample(n), isNetworkImage: true }));

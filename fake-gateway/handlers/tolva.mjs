@@ -128,18 +128,46 @@ const PLATFORM_BTV = {
   ],
 };
 
-// newest first: the updates of this run, then the earlier issues an hour apart
-function certIssues(gw) {
+/** The viewer's holding: the first kind and the big kind, and their sum. */
+function holdingOf(gw, headers) {
+  const first = opts(gw).totalFirstNum ?? '700.5';
+  const big = '30';
+  const userId = gw.userOf?.(headers)?.userId ?? 'u001111';
+  return { id: 'tk1', userId, totalFirstNum: first, totalBigNum: big, availableNum: '120', availableBigNum: big, frozenNum: '0', tolvaFruitNum: String(Number(first) + Number(big)), version: 1, status: 1 };
+}
+
+// the certificate shows its counts whole
+const whole = (n) => String(Math.floor(Number(n)));
+
+// newest first: the updates of this run, then the earlier issues an hour apart, each of the
+// viewer with the holding of its day (one fewer an issue back)
+function certIssues(gw, headers) {
   const now = Date.now();
   const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
-  return Array.from({ length: n }, (_, i) => ({ id: `ch${n - i}`, userName: '江南小禾', tolvaFruitTotal: String(328 - i), createTime: chinaTime(now - i * HOUR) }));
+  const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
+  const total = Number(whole(holdingOf(gw, headers).tolvaFruitNum));
+  return Array.from({ length: n }, (_, i) => ({ id: `ch${n - i}`, userName, tolvaFruitTotal: String(total - i), createTime: chinaTime(now - i * HOUR) }));
+}
+
+/** The viewer's certificate: the newest issue, with their 禾锐号 and the holding's kinds. */
+function certificateOf(gw, headers) {
+  const [newest] = certIssues(gw, headers);
+  const sample = gw.fixtures['GET tolva/certificate/queryInfoById'].data;
+  const user = gw.userOf?.(headers);
+  const held = holdingOf(gw, headers);
+  return {
+    ...sample,
+    ...(user ? { createBy: user.userId, updateBy: user.userId, userName: user.nickName, brNumber: user.brNumber } : {}),
+    createTime: newest.createTime,
+    updateTime: newest.createTime,
+    tolvaFruitTotal: newest.tolvaFruitTotal,
+    firstTolvaFruitTotal: whole(held.totalFirstNum),
+    bigTolvaFruitTotal: whole(held.totalBigNum),
+  };
 }
 
 export default function register(gw) {
-  gw.on('GET', 'tolva/user/queryInfo', () => {
-    const first = opts(gw).totalFirstNum ?? '700.5';
-    return ok({ id: 'tk1', userId: 'u001111', totalFirstNum: first, totalBigNum: '30', availableNum: '120', availableBigNum: '30', frozenNum: '0', tolvaFruitNum: '730.5', version: 1, status: 1 });
-  });
+  gw.on('GET', 'tolva/user/queryInfo', ({ headers }) => ok(holdingOf(gw, headers)));
   gw.on('GET', 'tolva/user/queryTqInfo', () => ok({ total: '730.5', platformTotal: '123456789', percent: '0.01%', bigTotal: '30', platformBigTotal: '2000000' }));
   gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', () => ok(SUMMARY.first));
   gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(SUMMARY[query.type] ?? []));
@@ -151,9 +179,10 @@ export default function register(gw) {
   });
   gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(EXPLAINS));
   gw.on('GET', 'tolva/btvOperate/operateTypeGroup', () => ok(RULE_GROUPS));
-  // the certificate's updates of the day (the certificate itself is the sample)
+  // the certificate's updates of the day
   gw.on('GET', 'tolva/certificate/queryCount', () => ok(gw.state.certUpdates ?? 0));
-  gw.on('POST', 'tolva/certificate/queryPage', ({ body }) => page(certIssues(gw), body));
+  gw.on('POST', 'tolva/certificate/queryPage', ({ body, headers }) => page(certIssues(gw, headers), body));
+  gw.on('GET', 'tolva/certificate/queryInfoById', ({ headers }) => ok(certificateOf(gw, headers)));
   gw.on('GET', 'tolva/platformBtvTotal/queryTotal', () => ok(PLATFORM_BTV));
   gw.on('POST', 'tolva/certificate/add', () => {
     gw.state.certUpdates = (gw.state.certUpdates ?? 0) + 1;
