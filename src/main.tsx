@@ -12,6 +12,7 @@ import { initSingletons, installViews, prepareNotifications, prepareSystemUi, re
 import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
+import { firstScreen } from './router/first_screen';
 
 initSingletons();
 prepareSystemUi();
@@ -20,6 +21,13 @@ const isTestBuild = import.meta.env.MODE === 'e2e';
 // the dev galleries: in the browser tests' builds and under npm start
 const withDevPages = isTestBuild || import.meta.env.DEV;
 const NotFoundPage = lazyPage(() => import('./page/pending/pending_page'), 'NotFoundPage');
+
+/** The pages a launch lands on most, whose code is fetched with the start-up's own. */
+const FIRST_PAGES: Record<string, () => Promise<unknown>> = {
+  '/main': () => import('./page/main/main_page'),
+  '/mine': () => import('./page/mine/mine_page'),
+  '/my_wallet': () => import('./page/wallet/my_wallet_page'),
+};
 
 // Every page but the splash comes from the full table; antd-mobile's React 19 render hook
 // loads with it, so it is in place before any page (or the overlay, see startup.ts) renders
@@ -44,6 +52,7 @@ const navigator = new Navigator({
   onExitRequest: () => appPlatform.get().moveToBackground(),
   home: '/main',
   standalone: ['/screen'],
+  homeAfter: () => firstScreen.painted(),
 });
 navigatorKey.current = navigator.typed;
 // the first page opens its dialogs before the navigator's view has mounted
@@ -55,7 +64,16 @@ setWebExit(() => stopApp());
 
 // The first page is resolved before the first render, so the app paints once with it.
 const launch = initialLocation(window.location.pathname + window.location.search);
+const launchPath = launch.split('?')[0]!;
+firstScreen.begin(launchPath);
 if (launch === '/screen') preloadSplashPictures();
+// past the splash, the table, the gateway client and the first page's code are fetched
+// while the session is read, not one after the other
+else {
+  void import('./router/route_table');
+  void ensureNet();
+  void FIRST_PAGES[launchPath]?.();
+}
 void restoreSession()
   .then(() => {
     // the splash reads the user itself
@@ -65,4 +83,5 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
+    firstScreen.rendered();
   });
