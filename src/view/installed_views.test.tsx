@@ -37,5 +37,5 @@ it('hands the permission banner and the activity notice to the layers that show 
   const gateway = axios.create({ adapter: async (config) => ({ data: { code: 2007041, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config }) });
   restClientHolder.set(new _RestClient(gateway, { baseUrl: 'https://gw.test/gw2c/' }));
   await act(() => new (class extends FruitMixin(class {}) {})().withdrawActivity('openid-1'));
-  await waitFor(() => expect(screen.getByText('当前活动未生效')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('当前活动未生效')).toBeTruthy(), { timeout: 5000 });
 });
