@@ -83,5 +83,9 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
-    firstScreen.rendered();
+    // another page opened before the first cards: it does not wait for them
+    const first = navigator.top?.id;
+    navigator.subscribe(() => {
+      if (navigator.top?.id !== first) firstScreen.leave();
+    });
   });

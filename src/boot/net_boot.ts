@@ -16,27 +16,29 @@ export function initNet(): void {
 
 /**
  * IM cache (10 s), then dictionaries (15 s), one after the other, only logged. Their code
- * loads once the first screen has painted.
+ * loads once the first screen has painted. Resolves when both steps have ended, either way.
  */
-export function _initializeServicesInBackground(): void {
-  queueMicrotask(async () => {
-    let caches;
-    try {
-      caches = await afterFirstScreen(() => Promise.all([import('../service/im_cache_service'), import('../service/dict_cache_service')]));
-    } catch (e) {
-      log.debug('IM缓存服务初始化失败: ' + String(e));
-      return;
-    }
-    const [{ IMCacheService }, { DictCacheService }] = caches;
-    try {
-      await withTimeout(IMCacheService.instance.initialize(), 10_000);
-    } catch (e) {
-      log.debug(e instanceof TimeoutError ? 'IM缓存服务初始化超时' : 'IM缓存服务初始化失败: ' + String(e));
-    }
-    try {
-      await withTimeout(DictCacheService.instance.initialize(restClient()), 15_000);
-    } catch (e) {
-      log.debug(e instanceof TimeoutError ? '字典缓存服务初始化超时' : '字典缓存服务初始化失败: ' + String(e));
-    }
-  });
+export function _initializeServicesInBackground(): Promise<void> {
+  return new Promise<void>((settled) => queueMicrotask(() => void run().finally(settled)));
+}
+
+async function run(): Promise<void> {
+  let caches;
+  try {
+    caches = await afterFirstScreen(() => Promise.all([import('../service/im_cache_service'), import('../service/dict_cache_service')]));
+  } catch (e) {
+    log.debug('IM缓存服务初始化失败: ' + String(e));
+    return;
+  }
+  const [{ IMCacheService }, { DictCacheService }] = caches;
+  try {
+    await withTimeout(IMCacheService.instance.initialize(), 10_000);
+  } catch (e) {
+    log.debug(e instanceof TimeoutError ? 'IM缓存服务初始化超时' : 'IM缓存服务初始化失败: ' + String(e));
+  }
+  try {
+    await withTimeout(DictCacheService.instance.initialize(restClient()), 15_000);
+  } catch (e) {
+    log.debug(e instanceof TimeoutError ? '字典缓存服务初始化超时' : '字典缓存服务初始化失败: ' + String(e));
+  }
 }

@@ -24,12 +24,12 @@ const after = async (ms: number) => {
 
 it.each([
   ['no launch (tests, tools): nothing waits', null, [], 0, true],
-  ['a page without cards: open once its first render has painted', '/setting', ['rendered'], 1, true],
-  ['the home: its first render is not enough', '/main', ['rendered'], 100, false],
-  ['the home: open once its first cards have painted', '/main', ['rendered', 'cardsDrawn'], 1, true],
-  ['the wallet: cards drawn before the first render counts too', '/my_wallet', ['cardsDrawn'], 1, true],
-  ['cards that never come hold nothing up past 5 s', '/mine', ['rendered'], 5000, true],
-  ['…and not before', '/mine', ['rendered'], 4900, false],
+  ['a launch onto a page without cards waits for nothing', '/setting', [], 0, true],
+  ['the home: nothing before its first cards', '/main', [], 100, false],
+  ['the home: open once its first cards have painted', '/main', ['cardsDrawn'], 1, true],
+  ['the user moves on before the cards: open at once', '/my_wallet', ['leave'], 0, true],
+  ['cards that never come hold nothing up past 5 s', '/mine', [], 5000, true],
+  ['…and not before', '/mine', [], 4900, false],
 ] as const)('%s', async (_, path, signals, ms, open) => {
   launch(path);
   for (const s of signals) gate[s]();

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
  * are not queued behind that work. Until a launch begins, nothing waits (tests, tools).
  */
 
-/** Launch pages that say when their first cards are drawn; any other opens the gate with its first paint. */
+/** Launch pages that say when their first cards are drawn; a launch onto any other page waits for nothing. */
 export const CARD_SCREENS: readonly string[] = ['/main', '/mine', '/my_wallet'];
 /** A first screen that never says so (a list that hangs) holds nothing up for longer than this. */
 const LONGEST_WAIT_MS = 5000;
@@ -14,7 +14,6 @@ const LONGEST_WAIT_MS = 5000;
 let open!: () => void;
 let painted: Promise<void> = Promise.resolve();
 let waiting = false;
-let cards = false;
 
 const afterPaint = (fn: () => void) => {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0);
@@ -23,21 +22,21 @@ const afterPaint = (fn: () => void) => {
 };
 
 export const firstScreen = {
-  /** A launch onto `path`: deferred work waits from now on. */
+  /** A launch onto `path`: for a page with first cards, deferred work waits from now on. */
   begin(path: string): void {
+    if (!CARD_SCREENS.includes(path)) return;
     waiting = true;
     painted = new Promise<void>((r) => (open = r));
     void painted.then(() => (waiting = false));
-    cards = CARD_SCREENS.includes(path);
     setTimeout(() => open(), LONGEST_WAIT_MS);
-  },
-  /** The app's first render is committed; a page without cards is drawn in the frame after it. */
-  rendered(): void {
-    if (waiting && !cards) afterPaint(open);
   },
   /** The first cards (or what a list shows instead of them) are in the frame being drawn. */
   cardsDrawn(): void {
     if (waiting) afterPaint(open);
+  },
+  /** The user has moved on before the first cards (a tap, another page): what waits for them starts now. */
+  leave(): void {
+    if (waiting) open();
   },
   /** Whether the first screen has painted (or no launch waits). */
   get done(): boolean {
