@@ -22,13 +22,6 @@ const isTestBuild = import.meta.env.MODE === 'e2e';
 const withDevPages = isTestBuild || import.meta.env.DEV;
 const NotFoundPage = lazyPage(() => import('./page/pending/pending_page'), 'NotFoundPage');
 
-/** The pages a launch lands on most, whose code is fetched with the start-up's own. */
-const FIRST_PAGES: Record<string, () => Promise<unknown>> = {
-  '/main': () => import('./page/main/main_page'),
-  '/mine': () => import('./page/mine/mine_page'),
-  '/my_wallet': () => import('./page/wallet/my_wallet_page'),
-};
-
 // Every page but the splash comes from the full table; antd-mobile's React 19 render hook
 // loads with it, so it is in place before any page (or the overlay, see startup.ts) renders
 // through antd-mobile's imperative API.
@@ -72,7 +65,7 @@ if (launch === '/screen') preloadSplashPictures();
 else {
   void import('./router/route_table');
   void ensureNet();
-  void FIRST_PAGES[launchPath]?.();
+  void import('./router/first_pages').then((m) => m.fetchFirstPage(launchPath));
 }
 void restoreSession()
   .then(() => {
