@@ -21,6 +21,8 @@ afterEach(() => {
 
 it('hands the permission banner and the activity notice to the layers that show them', async () => {
   installViews();
+  // the views load on their first showing; here they are in before it
+  await Promise.all([import('./permission_prompts'), import('./active_notice_dialog')]);
 
   const dev = createDevPermissions({ statuses: { location: 'denied' }, answers: { location: 'granted' } });
   let bannerDuringRequest = false;
@@ -37,5 +39,5 @@ it('hands the permission banner and the activity notice to the layers that show 
   const gateway = axios.create({ adapter: async (config) => ({ data: { code: 2007041, msg: '', data: null }, status: 200, statusText: 'OK', headers: {}, config }) });
   restClientHolder.set(new _RestClient(gateway, { baseUrl: 'https://gw.test/gw2c/' }));
   await act(() => new (class extends FruitMixin(class {}) {})().withdrawActivity('openid-1'));
-  await waitFor(() => expect(screen.getByText('当前活动未生效')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(screen.getByText('当前活动未生效')).toBeTruthy());
 });
