@@ -65,7 +65,7 @@ if (launch === '/screen') preloadSplashPictures();
 else {
   void import('./router/route_table');
   void ensureNet();
-  void import('./router/first_pages').then((m) => m.fetchFirstPage(launchPath));
+  void import('./router/first_page_routes').then((m) => m.fetchFirstPage(launchPath));
 }
 void restoreSession()
   .then(() => {
