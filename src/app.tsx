@@ -4,11 +4,17 @@ import 'antd-mobile/es/global';
 import { NavigatorView } from './router/navigator_view';
 import type { Navigator } from './router/navigator';
 import { MainProviderContext, mainProvider } from './provider/main/main_provider';
+import { firstScreen } from './router/first_screen';
 import './styles/app.css';
 
 const INTERACTIVE = 'input, textarea, select, button, a, label, [role="button"], [contenteditable="true"], .adm-button';
 
-/** A tap that no inner control takes closes the soft keyboard. */
+/** A tap that no inner control takes closes the soft keyboard. Any tap ends the wait for the first cards. */
+function onTap(e: PointerEvent<HTMLDivElement>): void {
+  firstScreen.leave();
+  blurOnOutsideTap(e);
+}
+
 function blurOnOutsideTap(e: PointerEvent<HTMLDivElement>): void {
   const active = document.activeElement as HTMLElement | null;
   if (!active || !active.matches('input, textarea, [contenteditable="true"]')) return;
@@ -47,7 +53,7 @@ export function MyApp({ navigator }: { navigator: Navigator }): ReactNode {
     );
   return (
     <MainProviderContext.Provider value={mainProvider()}>
-      <div className="app-root" onPointerDown={blurOnOutsideTap}>
+      <div className="app-root" onPointerDown={onTap}>
         <NavigatorView navigator={navigator} />
       </div>
     </MainProviderContext.Provider>

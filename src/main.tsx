@@ -12,6 +12,7 @@ import { initSingletons, installViews, prepareNotifications, prepareSystemUi, re
 import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
+import { firstScreen } from './router/first_screen';
 
 initSingletons();
 prepareSystemUi();
@@ -44,6 +45,7 @@ const navigator = new Navigator({
   onExitRequest: () => appPlatform.get().moveToBackground(),
   home: '/main',
   standalone: ['/screen'],
+  homeAfter: () => firstScreen.painted(),
 });
 navigatorKey.current = navigator.typed;
 // the first page opens its dialogs before the navigator's view has mounted
@@ -55,7 +57,16 @@ setWebExit(() => stopApp());
 
 // The first page is resolved before the first render, so the app paints once with it.
 const launch = initialLocation(window.location.pathname + window.location.search);
+const launchPath = launch.split('?')[0]!;
+firstScreen.begin(launchPath);
 if (launch === '/screen') preloadSplashPictures();
+// past the splash, the table, the gateway client and the first page's code are fetched
+// while the session is read, not one after the other
+else {
+  void import('./router/route_table');
+  void ensureNet();
+  void import('./router/first_page_routes').then((m) => m.fetchFirstPage(launchPath));
+}
 void restoreSession()
   .then(() => {
     // the splash reads the user itself
@@ -65,4 +76,9 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
+    // another page opened before the first cards: it does not wait for them
+    const first = navigator.top?.id;
+    navigator.subscribe(() => {
+      if (navigator.top?.id !== first) firstScreen.leave();
+    });
   });

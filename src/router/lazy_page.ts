@@ -1,4 +1,7 @@
 import { createElement, isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { createLogger } from '../utils/logger';
+
+const log = createLogger('router');
 
 interface Preloadable {
   preload(): Promise<void>;
@@ -36,4 +39,18 @@ export async function preloadElement(el: ReactNode): Promise<void> {
   if (!isValidElement(el)) return;
   const t = el.type as unknown as Partial<Preloadable>;
   if (typeof t?.preload === 'function') await t.preload();
+}
+
+/**
+ * A function of a module in its own chunk (a dialog, a sheet), loaded on its first call:
+ * `lazyCall(() => import('../component/dialogs/dialog_utils'), 'showTipsDialog')`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyCall<M extends Record<string, any>, K extends keyof M>(load: () => Promise<M>, name: K): (...args: Parameters<M[K]>) => void {
+  return (...args) => {
+    load().then(
+      (m) => void (m[name] as (...a: Parameters<M[K]>) => unknown)(...args),
+      (e: unknown) => log.error('chunk failed to load', e),
+    );
+  };
 }

@@ -10,6 +10,7 @@ import type { RouteDef } from './route_types';
 import { memoryStore, preferencesAdapter, secretsAdapter } from '../platform/key_value_store';
 import { SharepredUtils } from '../utils/sharepred_utils';
 import { listenForBackKeys } from './back_keys';
+import { lazyPage } from './lazy_page';
 import { isSecondBackPress } from '../provider/main/main_page_decisions';
 import { closeAllModals, handleModalBack, modalTakesBack, onModalsChanged, openModal, setModalOwnerSource, type ModalOptions } from './modal_host';
 
@@ -221,6 +222,32 @@ describe('Navigator', () => {
     expect(alone.entries.map((e) => e.state.path)).toEqual(['/screen']);
     await alone.start('/main');
     expect(alone.entries.map((e) => e.state.path)).toEqual(['/main']);
+  });
+
+  it('the home page under a deep launch loads its code and draws once told to; the deep page shows at once', async () => {
+    await setup('t');
+    let loaded = 0;
+    let draw!: () => void;
+    const Home = lazyPage(async () => {
+      loaded++;
+      return { Home: () => <div data-testid="home">home</div> };
+    }, 'Home');
+    const later = new Navigator({
+      routes: [{ path: '/main', builder: () => <Home /> }, page('/circle_detail')],
+      guard: loginGuard,
+      home: '/main',
+      homeAfter: () => new Promise<void>((r) => (draw = r)),
+      notFound: () => null,
+    });
+    cleanup();
+    render(<NavigatorView navigator={later} />);
+    await act(() => later.start('/circle_detail'));
+    expect(screen.getByTestId('page').textContent).toBe('/circle_detail');
+    expect([loaded, screen.queryByTestId('home')]).toEqual([0, null]);
+    await act(async () => draw());
+    await flush();
+    expect(loaded).toBe(1);
+    expect(screen.getByTestId('home').textContent).toBe('home');
   });
 
   it.each([

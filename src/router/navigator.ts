@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createElement, use, type ReactNode } from 'react';
 import type { RouteDef, RouteState } from './route_types';
 import type { AppNavigator, RouteTarget } from './navigator_key';
 import { createLogger } from '../utils/logger';
@@ -53,9 +53,17 @@ export interface NavigatorOptions {
   home?: string;
   /** launch locations that open alone (the splash) */
   standalone?: readonly string[];
+  /** what the home page under a deep launch waits for before its code loads (the first screen's paint) */
+  homeAfter?: () => Promise<void>;
 }
 
 const REDIRECT_LIMIT = 5;
+
+/** Draws its page once `ready` resolved (React suspends it until then). */
+function LoadedLater({ ready, children }: { ready: Promise<void>; children: ReactNode }): ReactNode {
+  use(ready);
+  return children;
+}
 
 function splitLocation(location: string): { pathPart: string; query: Record<string, string> } {
   const q = location.indexOf('?');
@@ -163,7 +171,7 @@ export class Navigator {
         this.refreshBackGuard();
         return;
       }
-      const below = await this.resolveEntry(home, undefined);
+      const below = await this.resolveEntry(home, undefined, undefined, this.opts.homeAfter);
       this.stack = [below];
       this.sync('replace', below);
       this.stack = [below, entry];
@@ -372,7 +380,7 @@ export class Navigator {
     return next;
   }
 
-  private async resolveEntry(location: string, args: unknown, resolve: (v: unknown) => void = () => {}): Promise<StackEntry> {
+  private async resolveEntry(location: string, args: unknown, resolve: (v: unknown) => void = () => {}, after?: () => Promise<void>): Promise<StackEntry> {
     let loc = location;
     let a = args;
     for (let i = 0; i <= REDIRECT_LIMIT; i++) {
@@ -388,12 +396,17 @@ export class Navigator {
     const { pathPart, query } = splitLocation(loc);
     const route = this.routes.get(pathPart.toLowerCase());
     const state: RouteState = { args: a, query, path: route?.path ?? pathPart, location: route ? route.path + loc.slice(pathPart.length) : loc };
-    const element = route ? route.builder(state) : this.opts.notFound(state);
-    try {
-      await preloadElement(element);
-    } catch (e) {
-      log.error('page chunk failed to load', e);
-    }
+    const page = route ? route.builder(state) : this.opts.notFound(state);
+    const load = async () => {
+      try {
+        await preloadElement(page);
+      } catch (e) {
+        log.error('page chunk failed to load', e);
+      }
+    };
+    // a page drawn later is a hidden one: it shows its fallback until its code is in
+    const element = after ? createElement(LoadedLater, { ready: after().then(load), children: page }) : page;
+    if (!after) await load();
     const id = this.nextId++;
     const scope = new ScopeRegistry(() => this.top?.id !== id && this.stack.some((e) => e.id === id));
     return { id, state, route, element, scope, resolve };

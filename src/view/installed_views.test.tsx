@@ -21,6 +21,8 @@ afterEach(() => {
 
 it('hands the permission banner and the activity notice to the layers that show them', async () => {
   installViews();
+  // the views load on their first showing; here they are in before it
+  await Promise.all([import('./permission_prompts'), import('./active_notice_dialog')]);
 
   const dev = createDevPermissions({ statuses: { location: 'denied' }, answers: { location: 'granted' } });
   let bannerDuringRequest = false;

@@ -1,13 +1,17 @@
 import { setActiveNoticeOpener } from '../mixins/fruit_mixin';
-import { setPermissionPrompts } from '../service/permission_utils';
-import { showActiveNotice } from './active_notice_dialog';
-import { permissionPrompts } from './permission_prompts';
+import { setPermissionPrompts, type PermissionPrompts } from '../service/permission_utils';
 import { setDevPayAsker } from '../platform/wechat';
-import { askDevPayOutcome } from './dev_pay_choice_view';
+
+// each view's code loads when it is first shown, not with the first screen
+const prompts = () => import('./permission_prompts').then((m) => m.permissionPrompts);
+const lazyPrompts: PermissionPrompts = {
+  showBanner: (content) => prompts().then((p) => p.showBanner(content)),
+  showSettingsDialog: (...a) => void prompts().then((p) => p.showSettingsDialog(...a)),
+};
 
 /** Hands the views that code below the view models shows to the hooks it shows them through. */
 export function installViews(): void {
-  setPermissionPrompts(permissionPrompts);
-  setActiveNoticeOpener(showActiveNotice);
-  setDevPayAsker(askDevPayOutcome);
+  setPermissionPrompts(lazyPrompts);
+  setActiveNoticeOpener((index) => void import('./active_notice_dialog').then((m) => m.showActiveNotice(index)));
+  setDevPayAsker((o) => import('./dev_pay_choice_view').then((m) => m.askDevPayOutcome(o)));
 }

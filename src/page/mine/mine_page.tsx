@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { SearchOutline, SetOutline } from 'antd-mobile-icons';
-import { useListen, useProvider } from '../../core/use_provider';
+import { useListen, useProvider, useSelect } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { session } from '../../core/session';
 import { BackIcon } from '../../component/coustom_appbar_view';
@@ -8,8 +8,6 @@ import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
 import { RefreshList, VirtualRows } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
-import { showTipsDialog } from '../../component/dialogs/dialog_utils';
-import { userSearchView } from '../../component/sheets/bottom_sheet_utils';
 import { AuthTypeEnum, VideoTypeEnum } from '../../enums/app_enums';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, RefreshLoginStatusEvent } from '../../event/events';
@@ -18,19 +16,25 @@ import { MineCenterProvider } from '../../provider/mine/mine_center_provider';
 import { MINE_TABS, MineContentTabProvider, type MineTabKind } from '../../provider/mine/mine_content_tabs_provider';
 import { avatarGalleryUrl } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
+import { lazyCall, lazyPage } from '../../router/lazy_page';
+import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen';
 import type { MineArgs } from '../../router/routes/mine_args';
 import { assetUrl } from '../../utils/assets';
 import { getImageUrl } from '../../utils/image_utils';
-import { showRecordCountInfo } from '../profile/profile_sheets';
-import { MineVideoPage } from '../video/mine_video_page';
-import { Count } from '../profile/user_info_page';
-import { showReviewerCard } from './reviewer_card';
+import { Count } from '../profile/profile_count';
 import { copyWithToast } from '../../component/copy_icon';
 import { ImageButton } from '../../component/image_button';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
 import '../profile/profile.css';
 import './mine.css';
+
+// the dialogs, the sheets and the video grid load when first needed
+const showTipsDialog = lazyCall(() => import('../../component/dialogs/dialog_utils'), 'showTipsDialog');
+const userSearchView = lazyCall(() => import('../../component/sheets/search_and_views_sheets'), 'userSearchView');
+const showRecordCountInfo = lazyCall(() => import('../profile/profile_sheets'), 'showRecordCountInfo');
+const showReviewerCard = lazyCall(() => import('./reviewer_card'), 'showReviewerCard');
+const MineVideoPage = lazyPage(() => import('../video/mine_video_page'), 'MineVideoPage');
 
 interface TabProps {
   header: ReactNode;
@@ -39,7 +43,11 @@ interface TabProps {
 
 /** "视频": the short-video area's grid under the mine header. */
 export function MineVideoTab({ header, onRefresh }: TabProps): ReactNode {
-  return <MineVideoPage header={header} onRefresh={onRefresh} />;
+  return (
+    <Suspense fallback={<div className="refresh-list profile-page__scroll">{header}</div>}>
+      <MineVideoPage header={header} onRefresh={onRefresh} />
+    </Suspense>
+  );
 }
 
 const contentTab = (kind: MineTabKind) =>
@@ -72,6 +80,10 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
   const vm = useListen(useProvider(() => new MineCenterProvider({ navigator: nav, showTips: showTipsDialog })));
   useOnceEffect(() => void vm.start());
   const [tab, setTab] = useState(0);
+  // the tab shown draws first; the others join once the first screen is up
+  const [seen, setSeen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const allTabs = useAfterFirstScreen();
+  if (!seen.has(tab)) setSeen(new Set(seen).add(tab));
   const [showTitleBar, setShowTitleBar] = useState(false);
   const refreshing = useRef(false);
   const root = useRef<HTMLDivElement>(null);
@@ -129,7 +141,7 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
       {TABS.map((t, i) => (
         // every tab keeps its list while another shows
         <div key={t.key} className="mine-page__tab" hidden={i !== tab} data-testid={`mine-tab-${t.key}`}>
-          <t.Page header={i === tab ? header : null} onRefresh={refresh} />
+          {allTabs || seen.has(i) ? <t.Page header={i === tab ? header : null} onRefresh={refresh} /> : null}
         </div>
       ))}
     </div>
@@ -223,6 +235,8 @@ function MineContentGrid({ header, onRefresh, kind }: TabProps & { kind: MineTab
   const nav = useNavigator();
   const vm = useProvider(() => new MineContentTabProvider(kind));
   const token = useSyncExternalStore(session.subscribe, () => session.token);
+  const loaded = useSelect(vm.list, (l) => l.loaded);
+  useFirstCards(kind === 'publish' && (loaded || !token));
   if (!token) {
     const login = () => void nav.push('/login', MINE_TABS[kind].loginArgs);
     return (

@@ -24,6 +24,7 @@ import { showRecordCountInfo, showTopMenus } from './profile_sheets';
 import { copyWithToast } from '../../component/copy_icon';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import '../../styles/page_frame.css';
+import { Count } from './profile_count';
 import './profile.css';
 
 interface TabProps {
@@ -178,15 +179,6 @@ function ProfileHeader({ vm }: { vm: UserInfoProvider }): ReactNode {
   );
 }
 
-/** One counter of a profile header: a bold number over its label. */
-export function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
-  return (
-    <div className="profile-count" role={onTap ? 'button' : undefined} onClick={onTap}>
-      <b>{n}</b>
-      <span>{label}</span>
-    </div>
-  );
-}
 
 /** One content tab: its own view model, created when the tab shows. */
 function UserContentTab({ userId, header, onRefresh, create }: TabProps & { create: () => UserContentTabProvider }): ReactNode {

@@ -7,9 +7,12 @@ import { MyWalletProvider } from '../../provider/wallet/my_wallet_provider';
 import { BIZ_TYPE_OPTIONS, recordStatusView, WALLET_TABS, WITHDRAW_NOTE } from '../../provider/wallet/wallet_rules';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import { useNavigator } from '../../router/navigator_view';
-import { showDateRangeSheet, showOptionSheet } from './wallet_date_sheet';
+import { useFirstCards } from '../../router/first_screen';
 import '../../styles/page_frame.css';
 import './wallet_pages.css';
+
+// the sheets' pickers load on the first tap
+const sheets = () => import('./wallet_date_sheet');
 
 const or00 = (v: string | null | undefined): string => v ?? '0.00';
 
@@ -50,6 +53,7 @@ export function MyWalletPage(): ReactNode {
   const vm = useProvider(() => new MyWalletProvider(nav));
   // the row count mark follows the list
   useListen(vm.list);
+  useFirstCards(vm.list.loaded);
   const info = vm.walletInfo;
   return (
     <div className="page-frame page-frame--grey wallet-page" data-page="my_wallet">
@@ -89,7 +93,7 @@ export function MyWalletPage(): ReactNode {
         ))}
       </div>
       <div className="wallet-filter">
-        <span role="button" tabIndex={0} className="wallet-filter__range" data-testid="date-range" onClick={() => showDateRangeSheet(vm.startDate, vm.endDate, (s, e) => vm.setDateRange(s, e))}>
+        <span role="button" tabIndex={0} className="wallet-filter__range" data-testid="date-range" onClick={() => void sheets().then((m) => m.showDateRangeSheet(vm.startDate, vm.endDate, (s, e) => vm.setDateRange(s, e)))}>
           <span className="wallet-filter__text">{vm.dateRangeText}</span>
           <DownFill />
         </span>
@@ -99,10 +103,12 @@ export function MyWalletPage(): ReactNode {
           className="wallet-filter__biz"
           data-testid="biz-type"
           onClick={() =>
-            showOptionSheet(
-              BIZ_TYPE_OPTIONS.map((o) => o.label),
-              vm.bizTypeIndex,
-              (i) => vm.setBizTypeIndex(i),
+            void sheets().then((m) =>
+              m.showOptionSheet(
+                BIZ_TYPE_OPTIONS.map((o) => o.label),
+                vm.bizTypeIndex,
+                (i) => vm.setBizTypeIndex(i),
+              ),
             )
           }
         >

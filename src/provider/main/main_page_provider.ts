@@ -11,7 +11,7 @@ import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, NotificationReadEvent, PageChangeEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../event/events';
-import { WebSocketProvider } from '../../net/im/web_socket_provider';
+import type { WebSocketProvider } from '../../net/im/web_socket_provider';
 import { ChinaPush } from '../../plugin/china_push';
 import { NotificationsUtils } from '../../utils/notifications_utils';
 import { listenNotificationTaps } from '../../service/im_push_alert';
@@ -20,8 +20,15 @@ import { badgeValue } from './main_page_decisions';
 import { mainStartHooks, type ShowUpdateDialog } from './main_start_hooks';
 import type { AppNavigator } from '../../router/navigator_key';
 import { createProviderContext } from '../../core/use_provider';
+import { afterFirstScreen } from '../../router/first_screen';
 
 const log = createLogger('main');
+
+// The socket's code loads once the first screen has painted; what the link does, and in which
+// order, is as before.
+let socketNow: WebSocketProvider | undefined;
+const socket = (): Promise<WebSocketProvider> =>
+  afterFirstScreen(() => import('../../net/im/web_socket_provider')).then((m) => (socketNow = m.WebSocketProvider.getInstance()));
 
 export const TAB_LABELS = ['禾锐', '专业', '发布', '消息', '我的'] as const;
 export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 'send_tab_select', 'message_tab_select', 'user_tab_select'] as const;
@@ -66,14 +73,14 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     if (isLoggedIn()) {
       queueMicrotask(async () => {
         await this._initGlobalWebSocket();
-        this._subscribeWsUnreadUpdater();
+        await this._subscribeWsUnreadUpdater();
         void this.getUnReadMessage();
       });
     }
     this.own(
       eventBus.on(RefreshLoginStatusEvent, async () => {
         await this._initGlobalWebSocket();
-        this._subscribeWsUnreadUpdater();
+        await this._subscribeWsUnreadUpdater();
         void this.getUnReadMessage();
         void this.reigster({});
       }),
@@ -139,9 +146,10 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     this.own(eventBus.on(PageChangeEvent, (e) => this.onPageChange(e.index)));
   }
 
-  _subscribeWsUnreadUpdater(): void {
+  async _subscribeWsUnreadUpdater(): Promise<void> {
     try {
-      const ws = WebSocketProvider.getInstance();
+      const ws = await socket();
+      if (this.disposed) return;
       if (this.wsListenerId) {
         ws.removeMessageListener(this.wsListenerId);
         this.wsListenerId = undefined;
@@ -157,7 +165,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
   async _initGlobalWebSocket(): Promise<void> {
     log.debug('=== 开始初始化全局WebSocket连接 ===');
     try {
-      await WebSocketProvider.getInstance().initializeWebSocket();
+      await (await socket()).initializeWebSocket();
       log.debug('=== 全局WebSocket连接初始化完成 ===');
     } catch (e) {
       log.debug('全局WebSocket初始化失败: ' + String(e));
@@ -166,18 +174,18 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
 
   onResumed(): void {
     void this.reigster({ type: 1 });
-    WebSocketProvider.getInstance().checkLink();
+    void socket().then((ws) => ws.checkLink());
   }
 
   /** On a network again: the link's back-off is cut short and a link that looks up is probed. */
   onNetworkBack(): void {
-    WebSocketProvider.getInstance().networkBack();
+    void socket().then((ws) => ws.networkBack());
   }
 
   override dispose(): void {
     if (this.wsListenerId) {
       try {
-        WebSocketProvider.getInstance().removeMessageListener(this.wsListenerId);
+        socketNow?.removeMessageListener(this.wsListenerId);
       } catch {
         // ignored
       }

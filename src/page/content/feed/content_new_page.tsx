@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
@@ -7,10 +7,10 @@ import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/ci
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
+import { lazyCall, lazyPage } from '../../../router/lazy_page';
+import { useAfterFirstScreen } from '../../../router/first_screen';
 import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';
-import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
-import { CircleHorizontalList } from '../../home/circle_tab/circle_horizontal_list';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
 import { ImageButton } from '../../../component/image_button';
@@ -19,21 +19,30 @@ import './content_new_page.css';
 
 type ShowType = FeedShowType;
 
+// the dialog loads when first shown; the strip of circles once the first cards are up
+const showTipsDialog = lazyCall(() => import('../../../component/dialogs/dialog_utils'), 'showTipsDialog');
+const CircleHorizontalList = lazyPage(() => import('../../home/circle_tab/circle_horizontal_list'), 'CircleHorizontalList');
+
 const TAB_PAGES: readonly ComponentType<{ showType: ShowType }>[] = [HomeCirclePage, HomeAttentionPage, HomeRecommendPage, HomeVideoPage, HomeNewPage, HomeLocalPage, HomeBriskoPage];
 
 /** The strip of my circles over the 圈子 sub-tab. */
 function CircleStrip(): ReactNode {
   const vm = useListen(HomeCircleContext.use());
+  // the strip's own white band holds its place, so the cards below do not move when it comes
+  const place = <div className="circle-strip" data-testid="circle-strip" />;
+  if (!useAfterFirstScreen()) return place;
   return (
-    <CircleHorizontalList
+    <Suspense fallback={place}>
+      <CircleHorizontalList
       circles={vm.circles}
       hasMore={vm.circlesHasMore}
       isLoading={vm.circlesLoading}
       onAdd={() => void vm.addCircle()}
       onSelect={(c) => vm.selectCircle(c.id)}
       onLoadMore={() => void vm.loadMoreCircles()}
-      onRetry={vm.circlesFailed ? () => void vm.retryCircles() : null}
-    />
+        onRetry={vm.circlesFailed ? () => void vm.retryCircles() : null}
+      />
+    </Suspense>
   );
 }
 

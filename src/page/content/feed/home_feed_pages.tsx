@@ -20,7 +20,7 @@ import {
 } from '../../../provider/content/feed/home_feed_provider';
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
+import { lazyCall } from '../../../router/lazy_page';
 import './home_feed.css';
 
 export type FeedShowType = 'list' | 'grid';
@@ -31,7 +31,8 @@ export interface FeedPageProps {
 }
 
 const GAP = 5;
-const deps: FeedDeps = { showTips: showTipsDialog };
+// the dialog's code loads when it is first shown
+const deps: FeedDeps = { showTips: lazyCall(() => import('../../../component/dialogs/dialog_utils'), 'showTipsDialog') };
 const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}`;
 
 /** What a feed's rows need of its view model (the content feeds and the circle tab's feed). */

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { EmptyDataView } from '../../../component/empty_data_view';
 import { isLoggedIn } from '../../../core/session';
-import { useListen } from '../../../core/use_provider';
+import { useListen, useSelect } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { HomeCircleContext } from '../../../provider/home/circle_tab/home_circle_provider';
 import { useNavigator } from '../../../router/navigator_view';
+import { useFirstCards } from '../../../router/first_screen';
 import { FeedList } from '../../content/feed/home_feed_pages';
 import './home_circle.css';
 
@@ -16,6 +17,8 @@ export interface HomeCirclePageProps {
 export function HomeCirclePage({ showType }: HomeCirclePageProps): ReactNode {
   const nav = useNavigator();
   const vm = useListen(HomeCircleContext.use());
+  // the home's first cards: what the launch draws before the rest of the app
+  useFirstCards(useSelect(vm.list, (l) => l.loaded) || !isLoggedIn());
   const empty = isLoggedIn() ? (
     <EmptyDataView text="暂无圈子数据" />
   ) : (

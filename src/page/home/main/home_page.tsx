@@ -1,4 +1,4 @@
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useRef, type ComponentType, type ReactNode } from 'react';
 import { Badge } from 'antd-mobile';
 import { PopoverMenu } from '../../../component/popover_menu';
 import { ClockCircleOutline, UnorderedListOutline } from 'antd-mobile-icons';
@@ -7,17 +7,20 @@ import type { TabBarItemModel } from '../../../model/home/tab_bar_item_model';
 import { HomeProvider } from '../../../provider/home/main/home_provider';
 import { HOME_TABS } from '../../../provider/home/main/home_rules';
 import { useNavigator } from '../../../router/navigator_view';
+import { lazyCall, lazyPage } from '../../../router/lazy_page';
 import { startScan } from '../../../service/scan_utils';
 import { assetUrl } from '../../../utils/assets';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { w } from '../../../component/units';
-import { showRegisterTolvaDialog } from '../../../view/dialog_register_tolva_view';
 import { ContentNewPage } from '../../content/feed/content_new_page';
-import { ShopNewPage } from './shop_new_page';
 import { TaskNewPage } from './task_new_page';
 import { useHomeTabChoice } from './home_tab_choice';
 import { ImageButton } from '../../../component/image_button';
 import './home_page.css';
+
+// 购物 is not shown at first, nor the reward dialog: they load when first needed
+const ShopNewPage = lazyPage(() => import('./shop_new_page'), 'ShopNewPage');
+const showRegisterTolvaDialog = lazyCall(() => import('../../../view/dialog_register_tolva_view'), 'showRegisterTolvaDialog');
 
 function tabIcon(vm: HomeProvider, tab: TabBarItemModel): string {
   if (tab.tag === 'shop') return vm.shopTabIcon;
@@ -97,7 +100,7 @@ export function HomePage(): ReactNode {
       <div ref={body} className="home-page__body">
         {TAB_PAGES.map((P, i) => (
           <div key={i} className="home-page__page" style={{ display: i === index ? 'flex' : 'none' }} data-home-page={i}>
-            {visited.has(i) ? <P /> : null}
+            <Suspense fallback={null}>{visited.has(i) ? <P /> : null}</Suspense>
           </div>
         ))}
         {vm.showBuyAgent ? <RoleButton label="代买设置" icon={<ClockCircleOutline />} bottom={180} onTap={() => void nav.push('/buy_agent_setting')} /> : null}

@@ -1,42 +1,30 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper } from 'antd-mobile';
+import { Suspense, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { RefreshList } from '../../../component/refresh_list';
 import { AreaSelectorWidget } from '../../../component/region_selector';
 import { TaskItemCardView } from '../../../component/task_cards/task_item_card_view';
 import { TaskItemTypeEnum } from '../../../component/task_cards/task_card_rules';
 import { useBackClose, useNavigator } from '../../../router/navigator_view';
+import { lazyPage } from '../../../router/lazy_page';
+import { useAfterFirstScreen } from '../../../router/first_screen';
+import { Entry } from './task_hall_entry';
 import { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
-import { resolveShortImageSource } from '../../../component/image_source';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
 import './task_hall.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
+// the entries' pager comes after the first cards; until then its first page stands in its place
+const EntryPager = lazyPage(() => import('./task_hall_entry_pager'), 'EntryPager');
+
 function Chip({ on, onTap, children, anchor }: { on: boolean; onTap: () => void; children: ReactNode; anchor?: React.RefObject<HTMLButtonElement | null> }): ReactNode {
   return (
     <button type="button" ref={anchor} className={`task-chip${on ? ' is-on' : ''}`} onClick={onTap}>
       {children}
     </button>
-  );
-}
-
-function Entry({ e, vm }: { e: CircleFeatureModel | undefined; vm: HomeTaskListProvider }): ReactNode {
-  if (!e) return <div className="task-hall__entry" style={{ background: 'none' }} />;
-  return <EntryImage e={e} vm={vm} />;
-}
-
-function EntryImage({ e, vm }: { e: CircleFeatureModel; vm: HomeTaskListProvider }): ReactNode {
-  // the grey box stays in place of an icon that does not load
-  const [failed, setFailed] = useState(false);
-  const src = resolveShortImageSource(text(e.icon));
-  return (
-    <div className="task-hall__entry" role="button" aria-label={text(e.name)} onClick={() => vm.onClick(e)}>
-      {src && !failed ? <img src={src} alt="" onError={() => setFailed(true)} /> : null}
-    </div>
   );
 }
 
@@ -53,33 +41,29 @@ function QuickEntries({ vm }: { vm: HomeTaskListProvider }): ReactNode {
       </div>
     );
   }
-  return <EntryPager list={list} vm={vm} />;
+  const first = (
+    <>
+      <div className="task-hall__entries" style={{ marginTop: 10 }}>
+        {list.slice(0, 3).map((e, i) => (
+          <Entry key={i} e={e} vm={vm} />
+        ))}
+      </div>
+      <div className="task-hall__dots" data-testid="entry-dots">
+        {Array.from({ length: Math.ceil(list.length / 3) }, (_, p) => (
+          <span key={p} className={`task-hall__dot${p === 0 ? ' is-on' : ''}`} />
+        ))}
+      </div>
+    </>
+  );
+  return <PagerAfterFirstScreen first={first} list={list} vm={vm} />;
 }
 
-function EntryPager({ list, vm }: { list: readonly CircleFeatureModel[]; vm: HomeTaskListProvider }): ReactNode {
-  const [currentPage, setCurrentPage] = useState(0);
-  const pages = Array.from({ length: Math.ceil(list.length / 3) }, (_, p) => [list[3 * p], list[3 * p + 1], list[3 * p + 2]]);
+function PagerAfterFirstScreen({ first, list, vm }: { first: ReactNode; list: readonly CircleFeatureModel[]; vm: HomeTaskListProvider }): ReactNode {
+  if (!useAfterFirstScreen()) return first;
   return (
-    <>
-      <Swiper style={{ marginTop: 10 }} loop={false} indicator={() => null} onIndexChange={setCurrentPage}>
-        {pages.map((row, p) => (
-          <Swiper.Item key={p}>
-            <div className="task-hall__entries" style={{ marginTop: 0 }}>
-              {row.map((e, i) => (
-                <Entry key={i} e={e} vm={vm} />
-              ))}
-            </div>
-          </Swiper.Item>
-        ))}
-      </Swiper>
-      {pages.length > 1 ? (
-        <div className="task-hall__dots" data-testid="entry-dots">
-          {pages.map((_, p) => (
-            <span key={p} className={`task-hall__dot${p === currentPage ? ' is-on' : ''}`} />
-          ))}
-        </div>
-      ) : null}
-    </>
+    <Suspense fallback={first}>
+      <EntryPager list={list} vm={vm} />
+    </Suspense>
   );
 }
 

@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+
+/** One counter of a profile header: a bold number over its label. */
+export function Count({ n, label, onTap }: { n: number; label: string; onTap?: () => void }): ReactNode {
+  return (
+    <div className="profile-count" role={onTap ? 'button' : undefined} onClick={onTap}>
+      <b>{n}</b>
+      <span>{label}</span>
+    </div>
+  );
+}
