@@ -1,5 +1,7 @@
-// Our own artwork under src/assets/images, named as the app names its images.
-const files = import.meta.glob('../assets/images/*.{svg,png,jpg,webp}', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+// Our own artwork under src/assets/images, named as the app names its images. Each is its own
+// file: inlined, the few hundred pictures made this table, which every screen loads, weigh more
+// than all the first screen's other scripts but the UI kit.
+const files = import.meta.glob('../assets/images/*.{svg,png,jpg,webp}', { eager: true, query: '?url&no-inline', import: 'default' }) as Record<string, string>;
 
 const byName = new Map<string, string>();
 for (const [path, url] of Object.entries(files)) {
