@@ -71,6 +71,25 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // a screen's code in a handful of files instead of a hundred and fifty: what always loads
+        // together is one chunk, and the small shared chunks left are copied into their importers
+        codeSplitting: {
+          inlineChunks: { maxSize: 16_000 },
+          groups: [
+            // what the launch loads before any page stays together, so no group below drags it out
+            { name: 'start', tags: ['$initial'], priority: 40 },
+            // the gateway client with every endpoint's models: the first request of any screen needs it all
+            { name: 'gateway', test: /[\\/]src[\\/](net|model)[\\/]|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]/, priority: 15 },
+            // the UI kit and what it stands on, in one file rather than one per component (its icons
+            // are small enough to be copied into the screens that show them)
+            { name: 'kit', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-util|ahooks|lodash|classnames|@babel[\\/]runtime)[\\/]/, priority: 10 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
