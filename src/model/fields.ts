@@ -58,8 +58,8 @@ function lazyField<T>(make: () => z.ZodType<T | null | undefined>, write: (v: T)
       return zod();
     },
     write,
-    ...(read ? { read } : {}),
-    ...(empty !== undefined ? { empty } : {}),
+    read,
+    empty,
   };
 }
 
