@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import fs from 'node:fs';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
@@ -53,8 +55,53 @@ function cspMeta(): Plugin {
   };
 }
 
+const PICTURES_ID = 'virtual:app-pictures';
+const PICTURE = /\.(svg|png|jpg|webp)$/;
+
+/**
+ * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
+ * module per picture, each wrapped for the build's strict execution order: a few hundred module
+ * wrappers in the chunk every screen loads. The built pictures are files named as Vite names
+ * its assets; the dev server serves them from their folder.
+ */
+function appPictures(): Plugin {
+  let build = false;
+  let base = '/';
+  let dir = '';
+  const refs = new Map<string, string>();
+  return {
+    name: 'brisko:pictures',
+    configResolved(c) {
+      build = c.command === 'build';
+      base = c.base;
+      dir = path.join(c.root, 'src/assets/images');
+    },
+    resolveId: (id) => (id === PICTURES_ID ? '\0' + PICTURES_ID : null),
+    load(id) {
+      if (id !== '\0' + PICTURES_ID) return null;
+      const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
+      const urls: Record<string, string> = {};
+      for (const f of files) {
+        this.addWatchFile(path.join(dir, f));
+        if (!build) {
+          urls[f] = `${base}src/assets/images/${f}`;
+          continue;
+        }
+        const ref = this.emitFile({ type: 'asset', name: f, originalFileName: `src/assets/images/${f}`, source: fs.readFileSync(path.join(dir, f)) });
+        refs.set(ref, f);
+        urls[f] = `__APP_PICTURE_${ref}__`;
+      }
+      return `export default ${JSON.stringify(urls)};`;
+    },
+    renderChunk(code) {
+      if (!code.includes('__APP_PICTURE_')) return null;
+      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => base + this.getFileName(ref)), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspMeta()],
+  plugins: [react(), cspMeta(), appPictures()],
   css: {
     postcss: {
       plugins: [
