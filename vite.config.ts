@@ -1,4 +1,6 @@
 /// <reference types="vitest/config" />
+import fs from 'node:fs';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
@@ -53,8 +55,53 @@ function cspMeta(): Plugin {
   };
 }
 
+const PICTURES_ID = 'virtual:app-pictures';
+const PICTURE = /\.(svg|png|jpg|webp)$/;
+
+/**
+ * The app's pictures as one module of file URLs (src/utils/assets.ts). A glob import made one
+ * module per picture, each wrapped for the build's strict execution order: a few hundred module
+ * wrappers in the chunk every screen loads. The built pictures are files named as Vite names
+ * its assets; the dev server serves them from their folder.
+ */
+function appPictures(): Plugin {
+  let build = false;
+  let base = '/';
+  let dir = '';
+  const refs = new Map<string, string>();
+  return {
+    name: 'brisko:pictures',
+    configResolved(c) {
+      build = c.command === 'build';
+      base = c.base;
+      dir = path.join(c.root, 'src/assets/images');
+    },
+    resolveId: (id) => (id === PICTURES_ID ? '\0' + PICTURES_ID : null),
+    load(id) {
+      if (id !== '\0' + PICTURES_ID) return null;
+      const files = fs.readdirSync(dir).filter((f) => PICTURE.test(f)).sort();
+      const urls: Record<string, string> = {};
+      for (const f of files) {
+        this.addWatchFile(path.join(dir, f));
+        if (!build) {
+          urls[f] = `${base}src/assets/images/${f}`;
+          continue;
+        }
+        const ref = this.emitFile({ type: 'asset', name: f, originalFileName: `src/assets/images/${f}`, source: fs.readFileSync(path.join(dir, f)) });
+        refs.set(ref, f);
+        urls[f] = `__APP_PICTURE_${ref}__`;
+      }
+      return `export default ${JSON.stringify(urls)};`;
+    },
+    renderChunk(code) {
+      if (!code.includes('__APP_PICTURE_')) return null;
+      return { code: code.replace(/__APP_PICTURE_([\w$]+)__/g, (_, ref: string) => base + this.getFileName(ref)), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspMeta()],
+  plugins: [react(), cspMeta(), appPictures()],
   css: {
     postcss: {
       plugins: [
@@ -71,6 +118,25 @@ export default defineConfig({
     assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/.test(file) ? false : undefined),
     // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // a screen's code in a handful of files instead of a hundred and fifty: what always loads
+        // together is one chunk, and the small shared chunks left are copied into their importers
+        codeSplitting: {
+          inlineChunks: { maxSize: 16_000 },
+          groups: [
+            // what the launch loads before any page stays together, so no group below drags it out
+            { name: 'start', tags: ['$initial'], priority: 40 },
+            // the gateway client with every endpoint's models: the first request of any screen needs it all
+            { name: 'gateway', test: /[\\/]src[\\/](net|model)[\\/]|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]/, priority: 15 },
+            // the UI kit and what it stands on, in one file rather than one per component (its icons
+            // are small enough to be copied into the screens that show them)
+            { name: 'kit', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-util|ahooks|lodash|classnames|@babel[\\/]runtime)[\\/]/, priority: 10 },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

@@ -6,8 +6,10 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { firstLoad } from './first_load.mjs';
 
-// 80.4 KiB when set: React and the splash with its consent dialog
-const BUDGET_KIB = 84;
+// 80.4 KiB when set: React and the splash with its consent dialog. 83.7 KiB once the build grouped
+// its chunks: the strict execution order that copying small chunks into their importers needs
+// wraps each module (about 3 KiB here), the price of a returning launch's ~130 fewer requests.
+const BUDGET_KIB = 86;
 // code that must not load before the first screen, whatever the total
 const BARRED = [{ pattern: /node_modules\/(@capacitor|@aparajita)\//, why: 'Capacitor loads on a device only, through the lazy plugins of src/platform/' }];
 

@@ -44,8 +44,27 @@ export interface ModelCtor<T> {
 
 const identity = <T>(v: T): unknown => v;
 
-function field<T>(schema: z.ZodType<T>, write: (v: T) => unknown = identity, read?: (v: unknown) => T): Field<T> {
-  return { zod: schema.nullish() as z.ZodType<T | null | undefined>, write, read };
+/** Built on first use: a few thousand fields' schemas made at load cost the launch a long task. */
+const once = <T>(make: () => T): (() => T) => {
+  let v: T | undefined;
+  return () => (v ??= make());
+};
+
+/** A field whose schema is made the first time it is read. */
+function lazyField<T>(make: () => z.ZodType<T | null | undefined>, write: (v: T) => unknown, read?: (v: unknown) => T, empty?: T): Field<T> {
+  const zod = once(make);
+  return {
+    get zod() {
+      return zod();
+    },
+    write,
+    read,
+    empty,
+  };
+}
+
+function field<T>(schema: () => z.ZodType<T>, write: (v: T) => unknown = identity, read?: (v: unknown) => T): Field<T> {
+  return lazyField(() => schema().nullish() as z.ZodType<T | null | undefined>, write, read);
 }
 
 // Reading large replies through zod costs several times JSON.parse; the plain
@@ -86,9 +105,9 @@ const readArray = <T>(item: (e: unknown) => T) => (v: unknown): T[] => {
 };
 const READ = Symbol('read');
 type FastReader = { [READ]?: (json: unknown) => unknown };
-const nestedReader = <T>(cls: () => ModelCtor<T>, schema: z.ZodType<T>) => (v: unknown): T => {
+const nestedReader = <T>(cls: () => ModelCtor<T>, schema: () => z.ZodType<T>) => (v: unknown): T => {
   const c = cls() as ModelCtor<T> & FastReader;
-  return c[READ] ? (c[READ](v) as T) : viaZod(schema, v);
+  return c[READ] ? (c[READ](v) as T) : viaZod(schema(), v);
 };
 
 const trunc = (v: number) => Math.trunc(v);
@@ -96,10 +115,9 @@ const toModel = <T>(Cls: ModelCtor<T>) => (v: unknown): T => Object.assign(new C
 const writeModel = (v: unknown): unknown => (v == null ? null : (v as ModelInstance).toJson());
 
 // Dart-style flexible readers, only for records that accept either kind.
-const flexText = z.union([z.string(), z.number(), z.boolean()]).transform((v) => String(v));
-const flexInt = z
-  .union([z.number(), z.string()])
-  .transform((v, ctx) => {
+const flexText = once(() => z.union([z.string(), z.number(), z.boolean()]).transform((v) => String(v)));
+const flexInt = once(() =>
+  z.union([z.number(), z.string()]).transform((v, ctx) => {
     if (typeof v === 'number') return Math.trunc(v);
     const n = Number(v.trim());
     if (v.trim() === '' || !Number.isFinite(n)) {
@@ -107,25 +125,28 @@ const flexInt = z
       return z.NEVER;
     }
     return Math.trunc(n);
-  });
-const flexNum = z.union([z.number(), z.string()]).transform((v, ctx) => {
-  if (typeof v === 'number') return v;
-  const n = Number(v.trim());
-  if (v.trim() === '' || !Number.isFinite(n)) {
-    ctx.addIssue({ code: 'custom', message: 'not a number: ' + v });
-    return z.NEVER;
-  }
-  return n;
-});
-const flexBool = z.union([z.boolean(), z.number(), z.string()]).transform((v) =>
-  typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : v === 'true' || v === '1',
+  }),
+);
+const flexNum = once(() =>
+  z.union([z.number(), z.string()]).transform((v, ctx) => {
+    if (typeof v === 'number') return v;
+    const n = Number(v.trim());
+    if (v.trim() === '' || !Number.isFinite(n)) {
+      ctx.addIssue({ code: 'custom', message: 'not a number: ' + v });
+      return z.NEVER;
+    }
+    return n;
+  }),
+);
+const flexBool = once(() =>
+  z.union([z.boolean(), z.number(), z.string()]).transform((v) => (typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : v === 'true' || v === '1')),
 );
 
 /** A flexible field's reader: the kinds `quick` takes are read directly, anything else through zod for its own error. */
 const flexRead =
-  <T>(schema: z.ZodType<T>, quick: (v: unknown) => T | undefined) =>
+  <T>(schema: () => z.ZodType<T>, quick: (v: unknown) => T | undefined) =>
   (v: unknown): T =>
-    quick(v) ?? viaZod(schema, v);
+    quick(v) ?? viaZod(schema(), v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const numericText = (v: unknown): number | undefined => {
   if (typeof v !== 'string' || v.trim() === '') return undefined;
@@ -142,45 +163,48 @@ const readFlexBool = flexRead(flexBool, (v) => (typeof v === 'boolean' ? v : fin
 
 export const f = {
   /** text */
-  str: () => field(z.string(), identity, readStr),
+  str: () => field(() => z.string(), identity, readStr),
   /** text that must be there: an absent key or a null fails the record */
-  reqStr: (): Field<string> => ({ zod: z.string(), write: identity }),
+  reqStr: (): Field<string> => lazyField(() => z.string(), identity),
   /** whole number; a real number is truncated (12.7 → 12) */
-  int: () => field(z.number().transform(trunc), identity, readInt),
+  int: () => field(() => z.number().transform(trunc), identity, readInt),
   /** real number, decimals kept */
-  num: () => field(z.number(), identity, readNum),
-  bool: () => field(z.boolean(), identity, readBool),
+  num: () => field(() => z.number(), identity, readNum),
+  bool: () => field(() => z.boolean(), identity, readBool),
   /** a boolean mark that reads as false when absent or null; a new record starts false */
-  flag: (): Field<boolean> => ({
-    zod: z
-      .boolean()
-      .nullish()
-      .transform((v) => v ?? false),
-    write: identity,
-    empty: false,
-  }),
+  flag: (): Field<boolean> =>
+    lazyField(
+      () =>
+        z
+          .boolean()
+          .nullish()
+          .transform((v) => v ?? false),
+      identity,
+      undefined,
+      false,
+    ),
   /** anything, kept as is */
-  any: () => field(z.unknown(), identity, identity),
+  any: () => field(() => z.unknown(), identity, identity),
   /** a JSON object kept as a map */
-  map: () => field(z.record(z.string(), z.unknown())),
+  map: () => field(() => z.record(z.string(), z.unknown())),
   /** nested record; the thunk allows forward references */
   model: <T>(cls: () => ModelCtor<T>) => {
-    const schema = z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>;
+    const schema = once(() => z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>);
     return field<T>(schema, writeModel, nestedReader(cls, schema));
   },
   /** list of records; `nullItems` keeps null elements instead of failing */
   list: <T>(cls: () => ModelCtor<T>, opts?: { nullItems?: boolean }) => {
-    const item = z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>;
-    const el = opts?.nullItems ? item.nullable() : item;
+    const item = once(() => z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>);
     const readItem = nestedReader(cls, item);
     const readEl = opts?.nullItems ? (e: unknown) => (e === null ? null : readItem(e)) : readItem;
-    return field<(T | null)[]>(z.array(el) as unknown as z.ZodType<(T | null)[]>, (v) => v.map(writeModel), readArray(readEl));
+    const list = () => z.array(opts?.nullItems ? item().nullable() : item()) as unknown as z.ZodType<(T | null)[]>;
+    return field<(T | null)[]>(list, (v) => v.map(writeModel), readArray(readEl));
   },
-  strList: () => field(z.array(z.string()), identity, readArray(readStr)),
-  strListNullable: () => field(z.array(z.string().nullable()), identity, readArray((e) => (e === null ? null : readStr(e)))),
-  intList: () => field(z.array(z.number().transform(trunc)), identity, readArray(readInt)),
-  numList: () => field(z.array(z.number()), identity, readArray(readNum)),
-  anyList: () => field(z.array(z.unknown()), identity, readArray(identity)),
+  strList: () => field(() => z.array(z.string()), identity, readArray(readStr)),
+  strListNullable: () => field(() => z.array(z.string().nullable()), identity, readArray((e) => (e === null ? null : readStr(e)))),
+  intList: () => field(() => z.array(z.number().transform(trunc)), identity, readArray(readInt)),
+  numList: () => field(() => z.array(z.number()), identity, readArray(readNum)),
+  anyList: () => field(() => z.array(z.unknown()), identity, readArray(identity)),
   /** flexible: text, number or boolean, kept as text */
   flexStr: () => field(flexText, identity, readFlexText),
   /** flexible: number or numeric text, as a whole number */
@@ -190,7 +214,7 @@ export const f = {
   /** flexible: boolean, 0/1 or "true"/"1" */
   flexBool: () => field(flexBool, identity, readFlexBool),
   /** a field with its own schema and writer */
-  custom: <T>(schema: z.ZodType<T>, write?: (v: T) => unknown) => field(schema, write),
+  custom: <T>(schema: z.ZodType<T>, write?: (v: T) => unknown) => field(() => schema, write),
 };
 
 /**
@@ -200,14 +224,14 @@ export const f = {
 export function Model<const S extends Shape>(shape: S): ModelClass<S> {
   const keys = Object.keys(shape);
   const fields = keys.map((k) => shape[k]!);
-  const zshape: Record<string, z.ZodType> = {};
-  for (const k of keys) zshape[k] = shape[k]!.zod;
-  const schema = z.object(zshape);
+  const schema = once(() => z.object(Object.fromEntries(keys.map((k) => [k, shape[k]!.zod]))));
   const empties = keys.filter((k) => shape[k]!.empty !== undefined);
 
   class Base {
     static readonly shape = shape;
-    static readonly schema = schema;
+    static get schema(): z.ZodType {
+      return schema();
+    }
 
     constructor(init?: Record<string, unknown>) {
       for (const k of empties) (this as Record<string, unknown>)[k] = shape[k]!.empty;

@@ -1,1 +1,7 @@
 declare module 'postcss-pxtorem';
+
+declare module 'virtual:app-pictures' {
+  /** file name (with its extension) -> URL */
+  const files: Record<string, string>;
+  export default files;
+}
