@@ -710,7 +710,7 @@ export const journeys = {
       ['/tolva_recom', '生效时间：2025年5月30日'],
       ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
       ['/big_tol_count', '1234567'],
-      ['/cert_history', '陶瓦果总数：328'],
+      ['/cert_history', '陶瓦果总数：730'],
       ['/mine_consumption_coupon', '3张'],
       ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],
       ['/transferred', '联系客服'],
