@@ -38,11 +38,21 @@ export class DictCacheService {
 
   private loaded = false;
   private dicts: Map<string, DictItemModel[]> | undefined;
+  private readonly waiting = new Set<() => void>();
 
   constructor(private readonly log: Logger = createLogger('dict')) {}
 
   get isLoaded(): boolean {
     return this.loaded;
+  }
+
+  /**
+   * Resolves once the dictionaries are cached (at once when they are): the start-up loads them
+   * after the first screen, so a page opened before then reads empty lists until this resolves.
+   */
+  whenLoaded(): Promise<void> {
+    if (this.loaded) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.add(resolve));
   }
 
   /** Never fails; after a success later calls send nothing, after a failure they try again. */
@@ -58,6 +68,8 @@ export class DictCacheService {
         }
         this.dicts = next;
         this.loaded = true;
+        for (const resolve of this.waiting) resolve();
+        this.waiting.clear();
         this.log.debug(`字典缓存服务初始化完成，共缓存 ${next.size} 个字典类型`);
       } else {
         this.log.debug('字典缓存服务初始化失败: ' + (res?.msg || '未知错误'));

@@ -62,8 +62,18 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
   awardDayLimit: number | undefined;
   awardDeadline: string | undefined;
   awardDesc: string | undefined;
-  readonly serviceFeeRate: string;
-  readonly depositFeeRate: string;
+  /** The set-up fee rates, read from the dictionaries each time: they may arrive after the form opened. */
+  get serviceFeeRate(): string {
+    return this.rates().serviceFeeRate;
+  }
+
+  get depositFeeRate(): string {
+    return this.rates().depositFeeRate;
+  }
+
+  private rates(): { serviceFeeRate: string; depositFeeRate: string } {
+    return this.deps.rates ?? DictCacheService.instance.lotteryRates();
+  }
   draftId: string | undefined;
   /** a new value each time the form takes texts from outside (a draft, a reset): uncontrolled inputs re-read them */
   restored = 0;
@@ -83,9 +93,8 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
     this.defaultCover = deps.defaultCover ?? ossPublicUrl(DEFAULT_COVER_PATH);
     this._prizes = [new LotteryPrizeItem(this.defaultCover)];
     this._blocks = [LotteryExplainBlock.text()];
-    const rates = deps.rates ?? DictCacheService.instance.lotteryRates();
-    this.serviceFeeRate = rates.serviceFeeRate;
-    this.depositFeeRate = rates.depositFeeRate;
+    // fees drawn before the dictionaries came are drawn again with their rates
+    if (!deps.rates && !DictCacheService.instance.isLoaded) void DictCacheService.instance.whenLoaded().then(() => this.disposed || this.notifyListeners());
     this.upload = deps.upload ?? mktUpload;
     this.own(() => this.releaseAll());
     this.own(() => this.typing.dispose());

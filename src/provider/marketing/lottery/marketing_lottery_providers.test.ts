@@ -13,6 +13,8 @@ import { MarketingLotteryDetailProvider, type OutcomeView } from './marketing_lo
 import { MarketingLotteryAwardReceiveProvider } from './marketing_lottery_award_receive_provider';
 import { AwardInfoDetailProvider } from './award_info_detail_provider';
 import { UploadFileInfoModel } from '../../../model/upload_file_info_model';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { restClient } from '../../../net/rest_client';
 
 const g = setupFakeGateway();
 const open: ChangeNotifier[] = [];
@@ -55,6 +57,22 @@ const PRE_PAY = 'pay/v2/pay/pre-pay';
 const sent = (path: string) => g.requests.filter((r) => r.path === path);
 
 describe('MarketingLotteryProvider', () => {
+  it('a form opened before the dictionaries came draws its fees with their rates once they come', async () => {
+    expect(DictCacheService.instance.isLoaded).toBe(false);
+    const vm = new MarketingLotteryProvider('p1', 0, { navigator: fakeNavigator(), showInfo: () => undefined, ...noAlbum, defaultCover: 'd' });
+    open.push(vm);
+    const p = vm.prizes[0]!;
+    p.countController.text = '2';
+    p.valueController.text = '10';
+    expect([vm.money.depositAmount.toString(), vm.depositFeeRate]).toEqual(['0', '0']);
+    let told = 0;
+    vm.addListener(() => told++);
+    await DictCacheService.instance.initialize(restClient());
+    await settleNet();
+    expect(told).toBeGreaterThan(0);
+    expect([vm.depositFeeRate, vm.serviceFeeRate, vm.money.depositAmount.toString()]).toEqual(['0.05', '0.1', '1']);
+  });
+
   it('creates once; a cancelled payment is paid again on the same order, and success opens the detail', async () => {
     const { vm, nav } = creation();
     sdk.outcome.answers.pay = devPayAnswer(-2);
