@@ -8,6 +8,8 @@ import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main/main_provider';
 import { HotModel } from '../../../model/search/hot_model';
 import { CircleDetailProvider, type CircleDetailInput } from './circle_detail_provider';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { restClient } from '../../../net/rest_client';
 
 const g = setupFakeGateway();
 const mounted: CircleDetailProvider[] = [];
@@ -44,6 +46,19 @@ function open(input: Partial<CircleDetailInput> = {}, results: Record<string, un
   mounted.push(vm);
   return { vm, nav, sheets };
 }
+
+it('a circle opened before the dictionaries came offers their activity themes once they come', async () => {
+  expect(DictCacheService.instance.isLoaded).toBe(false);
+  const { vm } = open();
+  await settleNet();
+  expect(vm.themeFilters.map((f) => f.name)).toEqual(['我的']);
+  let told = 0;
+  vm.addListener(() => told++);
+  await DictCacheService.instance.initialize(restClient());
+  await settleNet();
+  expect(told).toBeGreaterThan(0);
+  expect(vm.themeFilters.length).toBeGreaterThan(1);
+});
 
 describe('the circle itself', () => {
   const DETAIL = 'main/circle/info/c1';

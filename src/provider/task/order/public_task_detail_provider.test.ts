@@ -9,6 +9,8 @@ import { overlay, recordingOverlay } from '../../../utils/overlay';
 import { mainProvider } from '../../main/main_provider';
 import { parseDeadline } from './order_detail_rules';
 import { PublicTaskDetailProvider } from './public_task_detail_provider';
+import { DictCacheService } from '../../../service/dict_cache_service';
+import { restClient } from '../../../net/rest_client';
 
 const g = setupFakeGateway();
 const mounted: PublicTaskDetailProvider[] = [];
@@ -44,6 +46,17 @@ function open(taskId: string, o: { now?: () => number; pick?: number; withdraw?:
 }
 
 describe('PublicTaskDetailProvider', () => {
+  it('an order read before the dictionaries came takes its steps when they come', async () => {
+    expect(DictCacheService.instance.isLoaded).toBe(false);
+    const { vm } = open('to_lock');
+    await settleNet();
+    expect(vm.order).toBeDefined();
+    expect(vm.steps).toEqual([]);
+    await DictCacheService.instance.initialize(restClient());
+    await settleNet();
+    expect(vm.steps.length).toBeGreaterThan(0);
+  });
+
   it('a countdown read after a pause shows the time left to the deadline', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     // the deadline is written in China time; the clock starts 90 s before it wherever the test runs

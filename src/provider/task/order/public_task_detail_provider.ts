@@ -137,6 +137,13 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     const order = await this.detail.load();
     if (!order) return;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
+    // an order read before the dictionaries came takes its steps when they come
+    if (!DictCacheService.instance.isLoaded)
+      void DictCacheService.instance.whenLoaded().then(() => {
+        if (this.disposed || this.detail.record !== order) return;
+        this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
+        this.notifyListeners();
+      });
     this.activeStatus = order.showStatus ?? 0;
     this.stateText = '';
     this.initStateDesc();
