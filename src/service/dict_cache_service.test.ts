@@ -27,6 +27,23 @@ describe('DictCacheService', () => {
     expect(s.valueOf('market_task_job', '厨师')).toBeUndefined();
   });
 
+  it('tells who waits when the dictionaries come, once, unless they let go; a failed load tells no one', async () => {
+    const { s } = service();
+    const told: string[] = [];
+    s.onLoad(() => told.push('a'));
+    const letGo = s.onLoad(() => told.push('b'));
+    letGo();
+    g.override({ method: 'POST', path: PATH, status: 500, body: 'x' });
+    await s.initialize(restClient());
+    expect(told).toEqual([]);
+    g.reply('POST', PATH, answer({ theme_type: [] }));
+    await s.initialize(restClient());
+    await s.initialize(restClient());
+    expect(told).toEqual(['a']);
+    s.onLoad(() => told.push('late'));
+    expect(told).toEqual(['a']);
+  });
+
   it('loads every dictionary silently, once', async () => {
     const { s, lines } = service();
     g.reply('POST', PATH, answer({ publish_type: [{ dictLabel: 'task', dictValue: '1' }, 7], theme_type: 'x', mkt_lottery_rule: [{ dictLabel: 'service_fee_rate', dictValue: '0.05' }] }));

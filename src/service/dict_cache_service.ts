@@ -47,12 +47,14 @@ export class DictCacheService {
   }
 
   /**
-   * Resolves once the dictionaries are cached (at once when they are): the start-up loads them
-   * after the first screen, so a page opened before then reads empty lists until this resolves.
+   * Calls `fn` once when the dictionaries come, if they are not cached yet (the start-up loads them
+   * after the first screen, so a page opened before then read empty lists); the returned function
+   * lets go, so a closed page is not kept waiting for a load that may never come.
    */
-  whenLoaded(): Promise<void> {
-    if (this.loaded) return Promise.resolve();
-    return new Promise((resolve) => this.waiting.add(resolve));
+  onLoad(fn: () => void): () => void {
+    if (this.loaded) return () => undefined;
+    this.waiting.add(fn);
+    return () => void this.waiting.delete(fn);
   }
 
   /** Never fails; after a success later calls send nothing, after a failure they try again. */
@@ -68,8 +70,9 @@ export class DictCacheService {
         }
         this.dicts = next;
         this.loaded = true;
-        for (const resolve of this.waiting) resolve();
+        const waiting = [...this.waiting];
         this.waiting.clear();
+        for (const fn of waiting) fn();
         this.log.debug(`字典缓存服务初始化完成，共缓存 ${next.size} 个字典类型`);
       } else {
         this.log.debug('字典缓存服务初始化失败: ' + (res?.msg || '未知错误'));

@@ -127,12 +127,12 @@ export abstract class CircleDetailFeed extends CircleMixin(UserMixin(HttpMixin(F
     this.actions = new FeedItemActions(this, this.list, session, deps.showTips);
     this.loadThemeTypeConfig();
     // the dictionaries come after the first screen: a circle opened before then reads its themes again
-    if (!DictCacheService.instance.isLoaded)
-      void DictCacheService.instance.whenLoaded().then(() => {
-        if (this.disposed) return;
+    this.own(
+      DictCacheService.instance.onLoad(() => {
         this.loadThemeTypeConfig();
         this.notifyListeners();
-      });
+      }),
+    );
     // arguments lost (a reload): the page says so and asks nothing
     if (!hasId(this.circleId)) return;
     void this.loadHotConfig();

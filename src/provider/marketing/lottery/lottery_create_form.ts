@@ -94,7 +94,7 @@ export abstract class LotteryCreateForm extends PayMixin(RedEnvelopeMixin(Change
     this._prizes = [new LotteryPrizeItem(this.defaultCover)];
     this._blocks = [LotteryExplainBlock.text()];
     // fees drawn before the dictionaries came are drawn again with their rates
-    if (!deps.rates && !DictCacheService.instance.isLoaded) void DictCacheService.instance.whenLoaded().then(() => this.disposed || this.notifyListeners());
+    if (!deps.rates) this.own(DictCacheService.instance.onLoad(() => this.notifyListeners()));
     this.upload = deps.upload ?? mktUpload;
     this.own(() => this.releaseAll());
     this.own(() => this.typing.dispose());

@@ -91,6 +91,15 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
       reload: () => void this.getTaskOrderDetail(),
     });
     this.detail = new DetailLoad(this, hasId(routeTaskId) ? routeTaskId : orderId, () => this.taskOrderDetail(this.routeTaskId, this.orderId));
+    // an order read before the dictionaries came takes its steps when they come
+    this.own(
+      DictCacheService.instance.onLoad(() => {
+        const order = this.detail.record;
+        if (!order) return;
+        this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
+        this.notifyListeners();
+      }),
+    );
     log.debug(`当前用户: ${session.user?.userId ?? ''}`);
     if (!hasId(this.detail.id)) return;
     void this.getTaskOrderDetail();
@@ -137,13 +146,6 @@ export class PublicTaskDetailProvider extends TaskMixin(UserMixin(FruitMixin(Sho
     const order = await this.detail.load();
     if (!order) return;
     this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
-    // an order read before the dictionaries came takes its steps when they come
-    if (!DictCacheService.instance.isLoaded)
-      void DictCacheService.instance.whenLoaded().then(() => {
-        if (this.disposed || this.detail.record !== order) return;
-        this.steps = flowSteps(DictCacheService.instance.getDictList(flowDictType(order)));
-        this.notifyListeners();
-      });
     this.activeStatus = order.showStatus ?? 0;
     this.stateText = '';
     this.initStateDesc();
