@@ -46,12 +46,21 @@ export async function gatewayPort() {
 }
 
 /**
- * The Chromium to drive: CHROMIUM_PATH, else one on PATH, else the headless build packaged
- * in the @sparticuz/chromium devDependency (unpacked once into the temp folder).
+ * The Chromium to drive: CHROMIUM_PATH, else the headless build packaged in the
+ * @sparticuz/chromium devDependency (unpacked once into the temp folder), else one on PATH.
+ * The packaged one comes first so that every machine runs the journeys in the same browser: a
+ * newer desktop build (Debian's 156) never let some controls settle for a click.
  */
 export async function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  let packagedError;
+  try {
+    const { default: packaged } = await import('@sparticuz/chromium');
+    return await packaged.executablePath();
+  } catch (e) {
+    packagedError = e;
+  }
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
     try {
       const p = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
@@ -60,12 +69,7 @@ export async function findChromium() {
       // not on PATH
     }
   }
-  try {
-    const { default: packaged } = await import('@sparticuz/chromium');
-    return await packaged.executablePath();
-  } catch (e) {
-    throw new Error(`No Chromium found (CHROMIUM_PATH, PATH, @sparticuz/chromium): ${e?.message ?? e}`);
-  }
+  throw new Error(`No Chromium found (CHROMIUM_PATH, @sparticuz/chromium, PATH): ${packagedError?.message ?? packagedError}`);
 }
 
 // Our own flags: no network chatter on a closed machine, multi-process with web security on.
@@ -330,8 +334,12 @@ export const waitForTop = (page, p, timeout = 8000) =>
     { timeout },
   );
 
-/** One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse. */
-export async function swipe(page, x0, y0, x1, y1, steps = 6) {
+/**
+ * One finger from (x0, y0) to (x1, y1): the pager follows touches, not the mouse.
+ * `held`, when given, runs with the finger still down at the end (a pull-down waits there
+ * for its "release" text, which a busy page draws late).
+ */
+export async function swipe(page, x0, y0, x1, y1, steps = 6, { held } = {}) {
   const cdp = await page.context().newCDPSession(page);
   const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   await send('touchStart', [{ x: x0, y: y0, id: 1 }]);
@@ -339,8 +347,17 @@ export async function swipe(page, x0, y0, x1, y1, steps = 6) {
     await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / steps, y: y0 + ((y1 - y0) * i) / steps, id: 1 }]);
     await page.waitForTimeout(16);
   }
+  if (held) await held();
   await send('touchEnd', []);
   await cdp.detach();
+}
+
+/** A pull-down over `list` (a locator of the refresh list) let go once it says it will reload. */
+export async function pullDown(page, list) {
+  const box = await list.boundingBox();
+  await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12, {
+    held: () => list.locator('.refresh-list__head').getByText('松开将加载新数据..').waitFor(),
+  });
 }
 
 /** Waits for a condition outside the page (the fake gateway's record, say); a loaded machine gets time. */

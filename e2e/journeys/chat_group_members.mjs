@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, soon, swipe, waitForTop, topEntry } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, soon, pullDown, waitForTop, topEntry } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // Contacts, their search, friend search and scan-to-add; creating a group from the hub and
@@ -173,9 +173,7 @@ export const journeys = {
     // a pull-down asks for what the field holds now, as "搜索" would
     const searches = requests(env, 'main/ugc/user/search').length;
     await found.locator('input').fill('老王');
-    const list = found.locator('.refresh-list');
-    const box = await list.boundingBox();
-    await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12);
+    await pullDown(page, found.locator('.refresh-list'));
     await found.locator('[data-testid="fan-row"]', { hasText: '老王' }).first().waitFor();
     await found.locator('[data-testid="fan-row"]', { hasText: '好友04' }).waitFor({ state: 'detached' });
     const again = requests(env, 'main/ugc/user/search').slice(searches).map((r) => r.body.keyword);

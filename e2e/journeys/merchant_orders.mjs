@@ -1,4 +1,4 @@
-import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap, swipe } from '../harness.mjs';
+import { newPhone, openApp, shot, expect, requests, push, waitForTop, top, topEntry, soon, settled, buttonGap, pullDown } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { findOrder, putOrder } from '../../fake-gateway/handlers/shop_order_store.mjs';
 import { makeOrder, COURIER, DELIVERY, ORDER_REFUSAL_TEXT } from '../../fake-gateway/handlers/shop_orders.mjs';
@@ -111,8 +111,7 @@ export const journeys = {
     await s.getByPlaceholder('订单编号/用户昵称/商品名称').fill('SO202501080008');
     await settled(page);
     expect(requests(env, LIST).length === typed, 'typing alone searches nothing');
-    const list = await s.getByTestId('merchant-search-list').boundingBox();
-    await swipe(page, 187, list.y + 20, 187, list.y + 340, 12);
+    await pullDown(page, s.getByTestId('merchant-search-list').locator('.refresh-list'));
     await card(s, 'SO202501080008').waitFor();
     await card(s, 'SO202501080011').waitFor({ state: 'detached' });
     expect(requests(env, LIST).at(-1).query.searchKey === 'SO202501080008', 'the pull-down searched the edited text');

@@ -1,4 +1,4 @@
-import { CONSENTED, root, newPhone, soon, swipe, openApp, push, shot, expect, requests, settled, waitForTop, top } from '../harness.mjs';
+import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top } from '../harness.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { seedLogin } from '../login_helper.mjs';
@@ -50,12 +50,11 @@ export const journeys = {
     const users = requests(env, 'ucenter/queryInfo').length;
     const records = requests(env, 'main/uid/record/page').length;
     const list = m.getByTestId('mine-tab-collect').locator('.refresh-list');
-    const box = await list.boundingBox();
     // the collections' reload is held: the grid of the same user stays while it runs
     let answer;
     const held = new Promise((r) => (answer = r));
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/uid/record/page', times: 1, when: (r) => r.body?.actionType === 3, until: held, pass: true });
-    await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12);
+    await pullDown(page, list);
     await soon(() => requests(env, 'ucenter/queryInfo').length > users && requests(env, 'main/uid/record/page').length > records, 'the pull-down reloads');
     expect(requests(env, 'ucenter/queryInfo').length > users, 'the pull-down reloads the user');
     expect(requests(env, 'main/uid/record/page').length > records, 'the pull-down reloads the shown tab');

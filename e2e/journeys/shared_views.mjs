@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon, swipe } from '../harness.mjs';
+import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, push, takeProblems, settled, soon, pullDown } from '../harness.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Touch gestures through the DevTools protocol: Playwright's own touchscreen
@@ -236,8 +236,7 @@ export const journeys = {
     await sheet.locator('.feed-grid').nth(4).waitFor();
     // typed, not submitted, then pulled down: the search of the box's text is refused
     await field.fill('游泳');
-    const box = await sheet.locator('.refresh-list').boundingBox();
-    await swipe(page, box.x + 100, box.y + 40, box.x + 100, box.y + 340, 12);
+    await pullDown(page, sheet.locator('.refresh-list'));
     await soon(() => gw.requests.filter((r) => r.path === 'main/ugc/home').length === 2, 'the pull-down searched');
     await settled(page);
     expect(gw.requests.filter((r) => r.path === 'main/ugc/home').at(-1).body.keyword === '游泳', "the pull-down searched the box's text");

@@ -266,4 +266,25 @@ describe('group events', () => {
     await settleNet();
     expect(vm.list.items.map((r) => r.listId)).toEqual(['c']);
   });
+
+  it('a reload asked before the leave does not bring the group back; one asked after shows what the gateway holds', async () => {
+    const both = page([groupRow('a', { dataId: 'g1' }, 3), groupRow('c', { dataId: 'g2' }, 1)]);
+    g.override({ method: 'POST', path: PAGE, body: both });
+    const { vm } = track(open());
+    await until(() => vm.list.loaded);
+    let answer!: () => void;
+    g.override({ method: 'POST', path: PAGE, until: new Promise<void>((r) => (answer = r)), body: both });
+    g.override({ method: 'POST', path: PAGE, body: both });
+    const reload = vm.performRefresh();
+    await until(() => pageCalls() === 2);
+    eventBus.fire(new GroupExitEvent('g1'));
+    await delivered();
+    expect(vm.list.items.map((r) => r.listId)).toEqual(['c']);
+    answer();
+    await reload;
+    expect(vm.list.items.map((r) => r.listId)).toEqual(['c']);
+    // joined again: the next reload is the gateway's word
+    await vm.performRefresh();
+    expect(vm.list.items.map((r) => r.listId)).toEqual(['a', 'c']);
+  });
 });

@@ -13,7 +13,7 @@ import type { ChatArgs } from '../../../router/routes/chat_args';
 import { WebSocketProvider } from '../../../net/im/web_socket_provider';
 import type { Frame } from '../../../net/im/frames';
 import { createLogger } from '../../../utils/logger';
-import { byTimeDesc, chatArgsOf, isStrangerConversation, type Row } from './conversation_rules';
+import { byTimeDesc, chatArgsOf, isStrangerConversation, rowOfGroup, type Row } from './conversation_rules';
 
 const PAGE_SIZE = 20;
 const DEBOUNCE_MS = 200;
@@ -40,6 +40,9 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
   private debounce: ReturnType<typeof setTimeout> | undefined;
   private refreshing = false;
   private wsKey: string | undefined;
+  /** pages asked so far, and for each group left how many had been asked when it was left */
+  private asked = 0;
+  private readonly left = new Map<string, number>();
 
   constructor(
     protected readonly deps: ConversationListDeps,
@@ -53,10 +56,14 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     this.list = new PagedListController<PrivateMessageItemModel>({
       keyOf: (r) => r.listId,
       load: async ({ page }) => {
+        const ask = ++this.asked;
         const rows = await this.msgRecordQueryPage(page, PAGE_SIZE, this.strangerFlag);
         if (!rows) return undefined;
+        // a page asked before a group was left still holds it: the leave wins
+        const gone = [...this.left].filter(([, n]) => n >= ask).map(([id]) => id);
+        const kept = (r: PrivateMessageItemModel | null | undefined): r is PrivateMessageItemModel => !!r && !gone.some((id) => rowOfGroup(r, id));
         // a missing row is left out; whether more exist still follows the whole answer
-        return { items: rows.filter((r): r is PrivateMessageItemModel => !!r), end: rows.length !== PAGE_SIZE };
+        return { items: rows.filter(kept), end: rows.length !== PAGE_SIZE };
       },
     });
     // later pages are appended, so the whole list is put in order again
@@ -93,6 +100,14 @@ export abstract class ConversationListProvider extends MessageMixin(UserMixin(Ch
     } catch (e) {
       this.log.debug('处理WebSocket消息失败: ' + String(e));
     }
+  }
+
+  /** Drops a group the user left, now and from any page that was asked before. */
+  protected dropGroup(groupId: string): void {
+    this.left.set(groupId, this.asked);
+    const before = this.list.items.length;
+    const rest = this.list.items.filter((r) => !rowOfGroup(r, groupId));
+    if (rest.length !== before) this.list.update(() => rest);
   }
 
   onRefresher(): Promise<void> {

@@ -25,7 +25,7 @@ export class PrivateMessageProvider extends ConversationListProvider {
     this.listenToLink();
     if (this.ws.connectionStatus === 'disconnected') void this.ws.initializeWebSocket();
     this.own(eventBus.on(GroupDataUpdateEvent, (e) => this.onGroupUpdate(e)));
-    this.own(eventBus.on(GroupExitEvent, (e) => this.onGroupExit(e)));
+    this.own(eventBus.on(GroupExitEvent, (e) => this.dropGroup(e.groupId)));
     this.own(
       eventBus.onAny((e) => {
         if (e === TextEvents.refreshPrivateMessageList) this.refreshSoon();
@@ -54,11 +54,5 @@ export class PrivateMessageProvider extends ConversationListProvider {
       this.log.debug('当前用户被添加到新群，刷新会话列表');
       this.refreshSoon();
     }
-  }
-
-  private onGroupExit(e: GroupExitEvent): void {
-    const before = this.list.items.length;
-    const left = this.list.items.filter((r) => !rowOfGroup(r, e.groupId));
-    if (left.length !== before) this.list.update(() => left);
   }
 }
