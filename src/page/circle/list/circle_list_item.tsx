@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AvatarWidget } from '../../../component/avatar_widget';
+import { RowOpener } from '../../../component/row_opener';
 import { CircleActionButton } from '../../../component/circle/circle_action_button';
 import { avatarBlockWidth, circleStatsLine, memberAvatars } from '../../../component/circle/circle_picker_rules';
 import { w } from '../../../component/units';
@@ -27,22 +28,27 @@ function MemberAvatars({ userUrl }: { userUrl: string | null | undefined }): Rea
   );
 }
 
-/** One circle of the list: avatar, name, description with its action button, members and counts. */
+/**
+ * One circle of the list: avatar, name, description with its action button, members and counts.
+ * The row opens the circle; its action button stands beside the opening part, not inside it.
+ */
 export function CircleListItem({ circle: c, onTap, onJoin, onJoined, onManage }: CircleListItemProps): ReactNode {
   return (
-    <div className="circle-row" role="button" tabIndex={0} data-circle={c.id ?? ''} onClick={onTap}>
-      <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />
-      <div className="circle-row__main">
-        <span className="circle-row__name">{c.name ?? ''}</span>
-        <span className="circle-row__line">
-          <span className="circle-row__desc">{c.circleDesc ?? ''}</span>
-          <CircleActionButton role={c.userRole ?? -1} circleId={c.id ?? ''} onJoin={onJoin} onJoined={onJoined} onManage={onManage} />
+    <div className="circle-row" data-circle={c.id ?? ''} onClick={onTap}>
+      <RowOpener>
+        <span className="circle-row__avatar">
+          <AvatarWidget imageUrl={c.avatarUrl} size={65} radius={8} />
         </span>
+        <span className="circle-row__name">{c.name ?? ''}</span>
+        <span className="circle-row__desc">{c.circleDesc ?? ''}</span>
         <span className="circle-row__stats">
           <MemberAvatars userUrl={c.userUrl} />
           <span className="circle-row__stats-text">{circleStatsLine(c.circleNumber, c.publishCount, c.distanceDesc)}</span>
         </span>
-      </div>
+      </RowOpener>
+      <span className="circle-row__action">
+        <CircleActionButton role={c.userRole ?? -1} circleId={c.id ?? ''} onJoin={onJoin} onJoined={onJoined} onManage={onManage} />
+      </span>
     </div>
   );
 }
