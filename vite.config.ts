@@ -127,9 +127,13 @@ export default defineConfig({
           groups: [
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
-            // the gateway client with every endpoint's models: the first request of any screen needs it all
-            { name: 'gateway', test: /[\\/]src[\\/](net|model)[\\/]|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
-            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]/, priority: 15 },
+            // the gateway client's core, which every request goes through; the endpoint tables and their
+            // models follow the mixins that call them, so a screen loads only the ones it asks for
+            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            // the mixins of the home and mine tabs (the wallet's http and task ones among them), with what they
+            // call: a returning launch needs them together, and apart their shared tables and models were
+            // copied into each of their chunks
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](user|shop|home|message|fruit|auth|http|task)_mixin\.ts$/, priority: 15 },
             // the UI kit and what it stands on, in one file rather than one per component (its icons
             // are small enough to be copied into the screens that show them)
             { name: 'kit', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-util|ahooks|lodash|classnames|@babel[\\/]runtime)[\\/]/, priority: 10 },

@@ -1,6 +1,7 @@
 import axios from 'axios';
 import { HttpNet } from '../../src/net/http_net';
 import { _RestClient } from '../../src/net/rest_client';
+import { ucenterApi } from '../../src/net/api/ucenter_api';
 import { overlay } from '../../src/utils/overlay';
 
 /** One batch of requests: its wall ms and the CPU ms the process spent on it (client and gateway alike). */
@@ -16,7 +17,7 @@ export interface Batch {
  */
 export async function run(gatewayUrl: string, rounds: number, n: number, gc: () => void): Promise<{ client: Batch[]; bare: Batch[] }> {
   overlay.setImpl({ showLoading() {}, dismiss() {}, toast() {} });
-  const client = new _RestClient(HttpNet.instance.client, { baseUrl: gatewayUrl });
+  const client = new _RestClient(HttpNet.instance.client, { baseUrl: gatewayUrl }).endpoints(ucenterApi);
   const bare = axios.create({ timeout: 60_000 });
   const url = `${gatewayUrl}ucenter/dict/queryListByType?dictType=common_config`;
   const batch = async (one: () => Promise<unknown>): Promise<Batch> => {

@@ -1,5 +1,7 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { ucenterApi } from '../net/api/ucenter_api';
 import { ConversionError, isZodError } from '../net/base_model';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
@@ -13,6 +15,8 @@ import { AuthDetailModel } from '../model/verify/auth_detail_model';
 import { AuthCircleDetailModel } from '../model/verify/auth_circle_detail_model';
 import { AuthInfoModel } from '../model/verify/auth_info_model';
 import { EvidenceItemModel } from '../model/verify/evidence_item_model';
+
+const gateway = endpointsOf(msgSystemApi, ucenterApi);
 
 const log = createLogger('auth');
 
@@ -59,7 +63,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
      */
     async certificateList(userId?: Text) {
       try {
-        const res = await restClient().certificateList(userId ?? '-1');
+        const res = await gateway.certificateList(userId ?? '-1');
         if (!isOk(res)) return undefined;
         // accepted without data, or without a list: no certificates
         return payloadOr(res, undefined)?.certificates ?? [];
@@ -72,30 +76,30 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** The user's certificates, empty when there are none; nothing when they could not be had. */
     async getChatAuthCertificateList() {
-      const res = await attempt(() => restClient().certificateList('-1'));
+      const res = await attempt(() => gateway.certificateList('-1'));
       return isOk(res) ? (res!.data?.certificates ?? []) : undefined;
     }
 
     /** The item's certificates: empty when the accepted answer has none; nothing for a refusal. */
     async getAuthCertificateList(dataType: string, dataId: string) {
-      const res = await restClient().authCertificateList(dataType, dataId);
+      const res = await gateway.authCertificateList(dataType, dataId);
       return isOk(res) ? (res?.data?.certificates ?? []) : undefined;
     }
 
     /** `type` 1: the requests the user sent; 2: those addressed to the user. */
     async autRecordList(pageNo: number, type = 1) {
-      const res = await restClient().autRecordList({ pageNo, pageSize: 10, type });
+      const res = await gateway.autRecordList({ pageNo, pageSize: 10, type });
       return isOk(res) ? (res?.data?.records ?? []) : undefined;
     }
 
     async recordCount() {
-      return payloadOr(await restClient().recordCount(), new AuthCountModel());
+      return payloadOr(await gateway.recordCount(), new AuthCountModel());
     }
 
     async authList(pageNo: number, o: { certificateDataType?: number | null } = {}) {
       const body: Body = { pageNo, pageSize: 10 };
       if (o.certificateDataType !== undefined && o.certificateDataType !== null) body.certificateDataType = o.certificateDataType;
-      return recordsOf(await restClient().actOrderList(body));
+      return recordsOf(await gateway.actOrderList(body));
     }
 
     async autRecordDetail(id: Text) {
@@ -103,7 +107,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOr(await restClient().recordDetails(id), new AuthDetailModel());
+      return payloadOr(await gateway.recordDetails(id), new AuthDetailModel());
     }
 
     async autDetails(id: Text) {
@@ -111,7 +115,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOr(await restClient().autDetails(id), new AuthCircleDetailModel());
+      return payloadOr(await gateway.autDetails(id), new AuthCircleDetailModel());
     }
 
     async autUrged(id: Text): Promise<boolean | undefined> {
@@ -119,7 +123,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return isOk(await restClient().autUrged(id));
+      return isOk(await gateway.autUrged(id));
     }
 
     async autSubmit(dataId: Text, dataType: number, content: Text, files: readonly FileSortUrlModel[] | null | undefined, submitSource: number | null | undefined, type: number) {
@@ -150,11 +154,11 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         certificateDataType: dataType,
       });
       // the result page is opened by the new record's id
-      return payloadNeeded(await restClient().autSubmit(body));
+      return payloadNeeded(await gateway.autSubmit(body));
     }
 
     async userAuthInfo() {
-      return payloadOr(await restClient().authInfo(undefined), new AuthInfoModel());
+      return payloadOr(await gateway.authInfo(undefined), new AuthInfoModel());
     }
 
     /** The face-verification token, which the check opens with; the name is checked first. */
@@ -167,15 +171,15 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('身份证号不能为空');
         return undefined;
       }
-      return payloadNeeded(await restClient().uraToken(uraModel(realName, idCard)));
+      return payloadNeeded(await gateway.uraToken(uraModel(realName, idCard)));
     }
 
     async uraTokenRefresh() {
-      return payloadNeeded(await restClient().uraToken(uraModel()));
+      return payloadNeeded(await gateway.uraToken(uraModel()));
     }
 
     async uraTokenVerify() {
-      return payloadNeeded(await restClient().uraTokenVerify(uraModel()));
+      return payloadNeeded(await gateway.uraTokenVerify(uraModel()));
     }
 
     async uraCallback(token: Text) {
@@ -184,11 +188,11 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       // its text is the verdict: none is no pass
-      return payloadNeeded(await restClient().uraCallback({ token, realAuthType: REAL_AUTH_TYPE }));
+      return payloadNeeded(await gateway.uraCallback({ token, realAuthType: REAL_AUTH_TYPE }));
     }
 
     async userEvidenceQueryPage(pageNo: number) {
-      return rowsOf(await restClient().evidenceQueryPage({ pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.evidenceQueryPage({ pageNo, pageSize: 20 }));
     }
 
     async evidenceQueryInfoById(id: Text) {
@@ -196,7 +200,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOr(await restClient().evidenceQueryInfoById(id), new EvidenceItemModel());
+      return payloadOr(await gateway.evidenceQueryInfoById(id), new EvidenceItemModel());
     }
 
     async evidenceEdit(id: Text, remark: Text) {
@@ -204,7 +208,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return false;
       }
-      return payloadOr(await restClient().evidenceEdit({ id, private: 0, remark: remark ?? null }), true);
+      return payloadOr(await gateway.evidenceEdit({ id, private: 0, remark: remark ?? null }), true);
     }
 
     async evidenceDeleteById(id: Text) {
@@ -212,7 +216,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(NO_ID);
         return undefined;
       }
-      return payloadOr(await restClient().evidenceDeleteById(id), true);
+      return payloadOr(await gateway.evidenceDeleteById(id), true);
     }
 
     /**
@@ -224,7 +228,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!empty(number)) body.number = number;
       if (!empty(captcha)) body.captcha = captcha;
       // nothing found is the check's own answer ("未查到存证信息")
-      return payloadNeeded(await restClient().evidenceQuery(body));
+      return payloadNeeded(await gateway.evidenceQuery(body));
     }
 
     /** The new request's id; a failed request is logged and passed on to the caller. */
@@ -234,7 +238,7 @@ export const AuthMixin = <TBase extends Ctor>(Base: TBase) => {
       return passErrors(async () => {
         try {
           // the request card is sent with the new id
-          return payloadNeeded(await restClient().createCertificationRequest(body));
+          return payloadNeeded(await gateway.createCertificationRequest(body));
         } catch (e) {
           log.debug('创建认证请求失败: ' + String(e));
           throw e;

@@ -1,7 +1,10 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { systemApi } from '../net/api/system_api';
 import type { BlackListRecordsModel } from '../model/profile/black_list_model';
 import { isEmpty, isOk, payloadNeeded, payloadOr } from './mixin_rules';
+
+const gateway = endpointsOf(systemApi);
 
 /** The block list ("黑名单"). */
 export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -13,28 +16,28 @@ export const BlackMixin = <TBase extends Ctor>(Base: TBase) => {
     async blackListCheck(userId?: string | null): Promise<number | undefined> {
       if (isEmpty(userId)) return -1;
       // the relation decides the page's buttons: without it none is known
-      return payloadNeeded(await restClient().blackListCheck({ to: userId, from: null }));
+      return payloadNeeded(await gateway.blackListCheck({ to: userId, from: null }));
     }
 
     async blackListAdd(userId?: string | null): Promise<boolean> {
       if (isEmpty(userId)) return false;
-      return isOk(await restClient().blackListAdd({ userId }));
+      return isOk(await gateway.blackListAdd({ userId }));
     }
 
     async blackListRemoveByUserId(userId?: string | null): Promise<boolean> {
       if (isEmpty(userId)) return false;
-      return isOk(await restClient().blackListRemoveByUserId(userId));
+      return isOk(await gateway.blackListRemoveByUserId(userId));
     }
 
     /** Unblocks by block-list entry; true once accepted without data, false only when it says so. */
     async blackListRemoveById(id?: string | null): Promise<boolean | undefined> {
       if (isEmpty(id)) return false;
-      return payloadOr(await restClient().blackListRemoveById(id), true);
+      return payloadOr(await gateway.blackListRemoveById(id), true);
     }
 
     /** One page of entries (entries may be null); nothing for a refusal. */
     async getBlackList(pageNo: number, pageSize: number): Promise<(BlackListRecordsModel | null)[] | undefined> {
-      const res = await restClient().blackListPage({ pageNo, pageSize });
+      const res = await gateway.blackListPage({ pageNo, pageSize });
       return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
   }

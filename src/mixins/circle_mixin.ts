@@ -3,7 +3,13 @@ import { attempt, passErrors, type PassesErrors } from '../core/attempt';
 import { BaseRowsListModel, type BaseModel } from '../net/base_model';
 import type { QueryMap } from '../net/endpoint';
 import { CircleDetailModel } from '../model/circle/circle_detail_model';
-import { restClient, type _RestClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { circleApi } from '../net/api/circle_api';
+import { circleGroupApi } from '../net/api/circle_group_api';
+import { contactTagApi } from '../net/api/contact_tag_api';
+import { contentApi } from '../net/api/content_api';
+import { ugcApi } from '../net/api/ugc_api';
 import type { SortItemModel } from '../model/sort_item_model';
 import { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
 import {
@@ -30,10 +36,12 @@ import { CicleRecordModel } from '../model/circle/cicle_record_model';
 import { DeliveryApplyDetailModel } from '../model/circle/delivery_apply_detail_model';
 import { CircleDeliveryRuleModel } from '../model/shop/circle_delivery_rule_model';
 
+const gateway = endpointsOf(accountMsgApi, circleApi, circleGroupApi, contactTagApi, contentApi, ugcApi);
+
 /** A shop is the applicant of shop settle-in requests. */
 const SHOP_DATA_TYPE = '4';
 
-type Partitions = Parameters<_RestClient['sortCirclePartition']>[1];
+type Partitions = Parameters<typeof gateway.sortCirclePartition>[1];
 
 export interface CircleContentSeek {
   idx?: string | null;
@@ -185,7 +193,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'longitude', longitude);
       putGiven(body, 'latitude', latitude);
       if (extra) Object.assign(body, extra);
-      return rowsOf(await restClient().circleInfoPage(body));
+      return rowsOf(await gateway.circleInfoPage(body));
     }
 
     async getRecommendCirclesList(city?: string | null, latitude?: string | null, longitude?: string | null) {
@@ -193,7 +201,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'city', city);
       putGiven(body, 'longitude', longitude);
       putGiven(body, 'latitude', latitude);
-      return rowsOf(await restClient().getRecommendCircleList(body));
+      return rowsOf(await gateway.getRecommendCircleList(body));
     }
 
     async applyJoinCircle(
@@ -204,26 +212,26 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'answer', opts.answer);
       putGiven(body, 'remark', opts.remark);
       putNonEmptyList(body, 'files', opts.files);
-      return isOk(await attempt(() => restClient().applyJoinCircle(circleId, body)));
+      return isOk(await attempt(() => gateway.applyJoinCircle(circleId, body)));
     }
 
     async quitCircle(circleId: string): Promise<boolean> {
-      return isOk(await attempt(() => restClient().quitCircle(circleId)));
+      return isOk(await attempt(() => gateway.quitCircle(circleId)));
     }
 
     /** Leaving, for a flow that shows why it failed: true when accepted, false when refused; errors reach the caller. */
     leaveCircle(circleId: string): PassesErrors<boolean> {
-      return passErrors(async () => isOk(await restClient().quitCircle(circleId)));
+      return passErrors(async () => isOk(await gateway.quitCircle(circleId)));
     }
 
     /** Joins a circle's chat group. */
     async applyGroupJoin(listId: string): Promise<boolean> {
-      return isOk(await attempt(() => restClient().groupJoin({ listId })));
+      return isOk(await attempt(() => gateway.groupJoin({ listId })));
     }
 
     /** The text a circle tool's QR code encodes; nothing for a refusal or without one; a failed request passes through. */
     getFeatureQrCode(circleId: string, featureType: number): PassesErrors<string | undefined> {
-      return passErrors(async () => payloadNeeded(await restClient().getFeatureQrCode(circleId, String(featureType))));
+      return passErrors(async () => payloadNeeded(await gateway.getFeatureQrCode(circleId, String(featureType))));
     }
 
     /** The circle; nothing for an empty id or a refusal; a failed request passes through (the circle pages show "网络错误：" and its text). */
@@ -233,7 +241,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
         const q: QueryMap = {};
         if (!isEmpty(opts.longitude)) q.longitude = opts.longitude;
         if (!isEmpty(opts.latitude)) q.latitude = opts.latitude;
-        return payloadOr(await restClient().getCircleDetail(circleId, q), new CircleDetailModel());
+        return payloadOr(await gateway.getCircleDetail(circleId, q), new CircleDetailModel());
       });
     }
 
@@ -241,13 +249,13 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     getCircleFeature(circleId?: string | null) {
       return passErrors(async () => {
         if (isEmpty(circleId)) return undefined;
-        return listOf(await restClient().getCircleFeature(circleId));
+        return listOf(await gateway.getCircleFeature(circleId));
       });
     }
 
     async getCirclePartitions(circleId?: string | null) {
       if (emptyWithToast(circleId, '圈子id不能为空')) return undefined;
-      return listOf(await restClient().getCirclePartitions(circleId));
+      return listOf(await gateway.getCirclePartitions(circleId));
     }
 
     /** ugcType: none for all content, "8" discussions, "3" tasks, "7" group activities. */
@@ -271,41 +279,41 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topIdx', seek.topIdx);
       putGiven(body, 'serviceTypeId', serviceTypeId);
       putGiven(body, 'themeType', seek.themeType);
-      return listOf(await attempt(() => restClient().mainCircleList(body)));
+      return listOf(await attempt(() => gateway.mainCircleList(body)));
     }
 
     /** The user's own group activities in a circle, as feed items. */
     async mainCircleGroupMyList(circleId: string, pageNo: number): Promise<HomeRecommendItemModel[] | undefined> {
       // a row that cannot become a feed item fails the page like a failed request
-      return attempt(async () => rowsOf(await restClient().mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem));
+      return attempt(async () => rowsOf(await gateway.mainCircleGroupMyList(circleId, { pageNo, pageSize: 30, circleId, isMy: true }))?.map(groupActivityAsFeedItem));
     }
 
     async getCircleTopics(circleId: string, opts: { cursor?: string | null } = {}) {
       const q: QueryMap = { pageSize: 20 };
       if (!isEmpty(opts.cursor)) q.cursor = opts.cursor;
-      return listOf(await restClient().getCircleTopics(circleId, q));
+      return listOf(await gateway.getCircleTopics(circleId, q));
     }
 
     /** The topic (a blank one when accepted without data); nothing for a refusal; a failed request passes through (the topic page says "加载失败: " and its text). */
     getCircleTopicsDetail(topicId: string) {
-      return passErrors(async () => payloadOr(await restClient().getCircleTopicsDetail(topicId), new TopicsModel()));
+      return passErrors(async () => payloadOr(await gateway.getCircleTopicsDetail(topicId), new TopicsModel()));
     }
 
     /** Pins an item in its circle (kind 0: a content item or a video); true when accepted. */
     async circleTop(kind: number, itemId: string): Promise<boolean> {
-      return isOk(await restClient().circleTop(kind, itemId));
+      return isOk(await gateway.circleTop(kind, itemId));
     }
 
     async cancelCircleTop(kind: number, itemId: string): Promise<boolean> {
-      return isOk(await restClient().cancelCircleTop(kind, itemId));
+      return isOk(await gateway.cancelCircleTop(kind, itemId));
     }
 
     async circleTopicsTop(topicId: string) {
-      return payloadOr(await restClient().circleTopicsTop(topicId), true);
+      return payloadOr(await gateway.circleTopicsTop(topicId), true);
     }
 
     async cancelCircleTopicsTop(topicId: string) {
-      return payloadOr(await restClient().cancelCircleTopicsTop(topicId), true);
+      return payloadOr(await gateway.cancelCircleTopicsTop(topicId), true);
     }
 
     async publishCircleTopics(
@@ -315,7 +323,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       uploadKey: string | null | undefined,
     ): Promise<boolean> {
       const body: Json = { title: title ?? null, description: description ?? null, uploadKey: uploadKey ?? null, circleId: circleId ?? null };
-      return isOk(await attempt(() => restClient().publishCircleTopics(body)));
+      return isOk(await attempt(() => gateway.publishCircleTopics(body)));
     }
 
     async publishCircleGroup(
@@ -334,38 +342,38 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
         deadline: deadline ?? null,
         files: files == null ? null : toJsonList(files),
       };
-      return isOk(await attempt(() => restClient().publishCircleGroup(body)));
+      return isOk(await attempt(() => gateway.publishCircleGroup(body)));
     }
 
     /** The circle tag catalogue (kind 0); `tagName` narrows it to matching tags. */
     async getCircleTagsPage(pageSize: number, tagName?: string | null) {
       const body: Json = { pageNo: 1, pageSize, type: 0 };
       putGiven(body, 'tagName', tagName);
-      return payloadOr(await restClient().getCircleTagsPage(body), new BaseRowsListModel<CircleTagModel>());
+      return payloadOr(await gateway.getCircleTagsPage(body), new BaseRowsListModel<CircleTagModel>());
     }
 
     /** Creates a custom circle tag; its id (the pick is made of it), or nothing. */
     async circleCreateTag(tagName: string) {
-      return payloadNeeded(await attempt(() => restClient().circleCreateTag({ tagName, type: 0 })));
+      return payloadNeeded(await attempt(() => gateway.circleCreateTag({ tagName, type: 0 })));
     }
 
     /** "200" on success, else the server's message ("" without one); nothing when the call failed. */
     async createCircle(p: CircleProfile): Promise<string | undefined> {
-      const res = await attempt(() => restClient().createCircle(circleBody(p, true)));
+      const res = await attempt(() => gateway.createCircle(circleBody(p, true)));
       if (!res) return undefined;
       return isOk(res) ? '200' : (res.msg ?? '');
     }
 
     /** "200" on success, else the server's message; nothing without one or when the call failed. */
     async updateCircle(circleId: string, p: CircleProfile): Promise<string | undefined> {
-      const res = await attempt(() => restClient().updateCircle(circleId, circleBody(p, false)));
+      const res = await attempt(() => gateway.updateCircle(circleId, circleBody(p, false)));
       if (!res) return undefined;
       return isOk(res) ? '200' : (res.msg ?? undefined);
     }
 
     async circleUser(circleId: string | null | undefined, pageNo: number) {
       if (emptyWithToast(circleId, '请选择圈子')) return undefined;
-      return rowsOf(await restClient().circleUser(circleId, { pageNo, pageSize: 10 }));
+      return rowsOf(await gateway.circleUser(circleId, { pageNo, pageSize: 10 }));
     }
 
     async getCircleMembers(
@@ -378,34 +386,34 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { pageNo, pageSize: 10 };
       putGiven(body, 'keyword', keyword);
       putNonEmptyList(body, 'roles', opts.roles);
-      return rowsOf(await restClient().getCircleMembers(circleId, body));
+      return rowsOf(await gateway.getCircleMembers(circleId, body));
     }
 
     // The administration calls count as done only when the server accepted them.
     async removeCircleMembers(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
-      return isOk(await attempt(() => restClient().removeCircleMembers(circleId, [...userIds])));
+      return isOk(await attempt(() => gateway.removeCircleMembers(circleId, [...userIds])));
     }
 
     async setCircleAdmins(circleId: string | null | undefined, userIds: readonly string[] | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || userIds == null || userIds.length === 0) return false;
-      return isOk(await attempt(() => restClient().setCircleAdmins(circleId, [...userIds])));
+      return isOk(await attempt(() => gateway.setCircleAdmins(circleId, [...userIds])));
     }
 
     async transferCircleOwner(circleId: string | null | undefined, userId: string | null | undefined): Promise<boolean> {
       if (isEmpty(circleId) || isEmpty(userId)) return false;
-      return isOk(await attempt(() => restClient().transferCircleOwner(circleId, userId)));
+      return isOk(await attempt(() => gateway.transferCircleOwner(circleId, userId)));
     }
 
     async getCircleAuditList(circleId: string, pageNo: number, status?: number | string | null) {
       const body: Json = { pageNo, pageSize: 20 };
       putPresent(body, 'status', status);
-      return payloadOr(await attempt(() => restClient().getCircleAuditList(circleId, body)), new CircleManageAuditListModel());
+      return payloadOr(await attempt(() => gateway.getCircleAuditList(circleId, body)), new CircleManageAuditListModel());
     }
 
     async getCircleAuditDetail(auditId?: string | null) {
       if (isEmpty(auditId)) return undefined;
-      return payloadOr(await attempt(() => restClient().getCircleAuditDetail(auditId)), new CircleManageAuditModel());
+      return payloadOr(await attempt(() => gateway.getCircleAuditDetail(auditId)), new CircleManageAuditModel());
     }
 
     /** status: 2 approve, 1 refuse (the reason goes only with a refusal). */
@@ -413,28 +421,28 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       if (isEmpty(auditId)) return false;
       const body: Json = { status };
       if (status === 1) putGiven(body, 'reason', opts.reason);
-      return isOk(await attempt(() => restClient().reviewCircleAudit(auditId, body)));
+      return isOk(await attempt(() => gateway.reviewCircleAudit(auditId, body)));
     }
 
     async circlePartitionList(circleId: string) {
-      return listOf(await restClient().circlePartitionList(circleId));
+      return listOf(await gateway.circlePartitionList(circleId));
     }
 
     /** The new partition; a blank one when it was made without its record; nothing for a refusal. */
     async circlePartitionAdd(circleId: string, partitionName: string) {
-      return payloadOr(await attempt(() => restClient().circlePartitionAdd({ circleId, partitionName })), new CirclePartitionModel());
+      return payloadOr(await attempt(() => gateway.circlePartitionAdd({ circleId, partitionName })), new CirclePartitionModel());
     }
 
     async updateCirclePartition(partitionId: string, partitionName: string): Promise<boolean> {
-      return isOk(await attempt(() => restClient().updateCirclePartition(partitionId, { partitionName })));
+      return isOk(await attempt(() => gateway.updateCirclePartition(partitionId, { partitionName })));
     }
 
     async deleteCirclePartition(partitionId: string): Promise<boolean> {
-      return isOk(await attempt(() => restClient().deleteCirclePartition(partitionId)));
+      return isOk(await attempt(() => gateway.deleteCirclePartition(partitionId)));
     }
 
     async sortCirclePartition(circleId: string, partitions: Partitions): Promise<boolean> {
-      return isOk(await attempt(() => restClient().sortCirclePartition(circleId, partitions)));
+      return isOk(await attempt(() => gateway.sortCirclePartition(circleId, partitions)));
     }
 
     // Commerce inside a circle: shops settling in, delivery riders, parcel addresses.
@@ -452,7 +460,7 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(shopId)) q.dataId = shopId;
       if (!isEmpty(longitude)) q.longitude = longitude;
       if (!isEmpty(latitude)) q.latitude = latitude;
-      return rowsOf(await restClient().circleJoinPage(q));
+      return rowsOf(await gateway.circleJoinPage(q));
     }
 
     /** applyType "1" settles the shop in, "2" leaves. */
@@ -461,57 +469,57 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(shopId)) q.dataId = shopId;
       if (!isEmpty(applyType)) q.applyType = applyType;
       q.dataType = SHOP_DATA_TYPE;
-      return isOk(await attempt(() => restClient().applyCircleShop(q)));
+      return isOk(await attempt(() => gateway.applyCircleShop(q)));
     }
 
     async getApplyCircleList(pageNo: number) {
-      return rowsOf(await restClient().getApplyCircleShopList({ pageNo, pageSize: 20, dataType: SHOP_DATA_TYPE }));
+      return rowsOf(await gateway.getApplyCircleShopList({ pageNo, pageSize: 20, dataType: SHOP_DATA_TYPE }));
     }
 
     async getDeliveryList(shopId: string | null | undefined, latitude: string | null | undefined, longitude: string | null | undefined, pageNo: number) {
       const body: Json = { pageNo, pageSize: 20, shopId: shopId ?? null };
       putGiven(body, 'longitude', longitude);
       putGiven(body, 'latitude', latitude);
-      return recordsOf(await restClient().getDeliveryList(body));
+      return recordsOf(await gateway.getDeliveryList(body));
     }
 
     /** applyType "1" binds the rider, "2" cancels the binding. */
     async applyBindDelivery(shopId: string | null | undefined, deliveryPersonId: string | null | undefined, applyType: string | null | undefined): Promise<boolean> {
       const q: QueryMap = { shopId: shopId ?? null, deliveryPersonId: deliveryPersonId ?? null, applyType: applyType ?? null };
-      return isOk(await attempt(() => restClient().applyBindDelivery(q)));
+      return isOk(await attempt(() => gateway.applyBindDelivery(q)));
     }
 
     async getDeliveryRecordList(shopId: string | null | undefined, pageNo: number) {
-      return recordsOf(await restClient().getDeliveryRecordList({ pageNo, pageSize: 20, shopId: shopId ?? null }));
+      return recordsOf(await gateway.getDeliveryRecordList({ pageNo, pageSize: 20, shopId: shopId ?? null }));
     }
 
     async getApplyCircleQueryList(circleId: string | null | undefined, dataType: string | null | undefined, pageNo: number) {
       const body: Json = { pageNo, pageSize: 20 };
       putGiven(body, 'dataType', dataType);
       putGiven(body, 'circleId', circleId);
-      return rowsOf(await restClient().getApplyCircleShopQueryList(body));
+      return rowsOf(await gateway.getApplyCircleShopQueryList(body));
     }
 
     async getCircleApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOr(await attempt(() => restClient().getCircleApplyShopDetail(id)), new CicleRecordModel());
+      return payloadOr(await attempt(() => gateway.getCircleApplyShopDetail(id)), new CicleRecordModel());
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
     async applyCircleReview(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
       const q: QueryMap = { circleApplyReviewId: id ?? null, reviewStatus: status ?? null, reason: opts.reason ?? null };
-      return isOk(await attempt(() => restClient().applyCircleReview(q)));
+      return isOk(await attempt(() => gateway.applyCircleReview(q)));
     }
 
     async getDeliveryApplyDetail(id?: string | null) {
       if (isEmpty(id)) return undefined;
-      return payloadOr(await attempt(() => restClient().getDeliveryApplyShopDetail(id)), new DeliveryApplyDetailModel());
+      return payloadOr(await attempt(() => gateway.getDeliveryApplyShopDetail(id)), new DeliveryApplyDetailModel());
     }
 
     /** status "2" approves, "1" refuses; "reason" always goes, bare when there is none. */
     async auditDeliveryApplyShop(id: string | null | undefined, status: string | null | undefined, opts: { reason?: string | null } = {}): Promise<boolean> {
       const q: QueryMap = { deliveryPersonApplyShopId: id ?? null, status: status ?? null, reason: opts.reason ?? null };
-      return isOk(await attempt(() => restClient().auditDeliveryApplyShop(q)));
+      return isOk(await attempt(() => gateway.auditDeliveryApplyShop(q)));
     }
 
     /** The circle's errand size classes, in the server's order. */
@@ -519,61 +527,61 @@ export const CircleMixin = <TBase extends Ctor>(Base: TBase) => {
     getRunnerSpecList(circleId?: string | null) {
       return passErrors(async () => {
         if (isEmpty(circleId)) return undefined;
-        return listOf(await restClient().getRunnerSpecList(circleId));
+        return listOf(await gateway.getRunnerSpecList(circleId));
       });
     }
 
     /** Saves all of the circle's errand sizes at once: {specType, deliveryFee, remark} each; a failed request passes through. */
     setRunnerSpec(circleId: string, specList: readonly Json[]): PassesErrors<boolean> {
-      return passErrors(async () => isOk(await restClient().setRunnerSpec(circleId, { specList })));
+      return passErrors(async () => isOk(await gateway.setRunnerSpec(circleId, { specList })));
     }
 
     /** Clears the circle's errand sizes; a failed request passes through. */
     deleteRunnerSpec(circleId: string): PassesErrors<boolean> {
-      return passErrors(async () => isOk(await restClient().deleteRunnerSpec(circleId)));
+      return passErrors(async () => isOk(await gateway.deleteRunnerSpec(circleId)));
     }
 
     async getCircleAddressClassifyList(circleId?: string | null) {
       if (isEmpty(circleId)) return undefined;
-      return listOf(await restClient().getCircleAddressClassifyList(circleId));
+      return listOf(await gateway.getCircleAddressClassifyList(circleId));
     }
 
     async getCircleAddressList(circleId?: string | null, classifyId?: string | null) {
       if (isEmpty(circleId) || isEmpty(classifyId)) return undefined;
-      return listOf(await restClient().getCircleAddressList(circleId, classifyId));
+      return listOf(await gateway.getCircleAddressList(circleId, classifyId));
     }
 
     /** shopType 2 or 3, by the tool the circle market configures. */
     async queryCircleDeliveryRule(circleId: string | null | undefined, shopType: number) {
       if (emptyWithToast(circleId, '圈子id或类型错误')) return undefined;
-      return payloadOr(await restClient().queryCircleDeliveryRule({ circleId, shopType }), new CircleDeliveryRuleModel());
+      return payloadOr(await gateway.queryCircleDeliveryRule({ circleId, shopType }), new CircleDeliveryRuleModel());
     }
 
     /** Saves the circle's points-deduction rule; the answer as it came, errors passed on. */
     tvgSwitchCircle(circleId: string, rule: { tvgBigSwitch: boolean; tvgFirstSwitch: boolean; tvgNum: number }): PassesErrors<BaseModel<boolean>> {
       const q: QueryMap = { circleId, tvgBigSwitch: String(rule.tvgBigSwitch), tvgFirstSwitch: String(rule.tvgFirstSwitch), tvgNum: String(rule.tvgNum) };
-      return passErrors(() => restClient().tvgSwitchCircle(q));
+      return passErrors(() => gateway.tvgSwitchCircle(q));
     }
 
     // The feature-tool screens read the answer's code and message themselves.
     getFeatureToolsList(circleId: string) {
-      return passErrors(() => restClient().getFeatureToolsList(circleId));
+      return passErrors(() => gateway.getFeatureToolsList(circleId));
     }
 
     getFeatureToolsApplyList(circleId: string) {
-      return passErrors(() => restClient().getFeatureToolsApplyList(circleId));
+      return passErrors(() => gateway.getFeatureToolsApplyList(circleId));
     }
 
     getCircleFeatureAnswer(circleId: string) {
-      return passErrors(() => restClient().getCircleFeature(circleId));
+      return passErrors(() => gateway.getCircleFeature(circleId));
     }
 
     sortFeatureTools(circleId: string, order: readonly SortItemModel[]) {
-      return passErrors(() => restClient().sortFeatureTools(circleId, order));
+      return passErrors(() => gateway.sortFeatureTools(circleId, order));
     }
 
     applyFeature(circleId: string, featureType: number) {
-      return passErrors(() => restClient().applyFeature(circleId, String(featureType)));
+      return passErrors(() => gateway.applyFeature(circleId, String(featureType)));
     }
   }
   return CircleMixin;

@@ -1,12 +1,16 @@
 import type { Ctor } from './mixin_base';
 import type { CommentRequestModel } from '../model/comment/comment_request_model';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { interactionApi } from '../net/api/interaction_api';
+import { userRecordApi } from '../net/api/user_record_api';
 import { showToast } from '../utils/overlay';
 import { emptyWithToast, isOk, type Json, payloadOr, putGiven } from './mixin_rules';
 import { CommentListModel } from '../model/comment/comment_list_model';
 import { CommentItemModel } from '../model/comment/comment_item_model';
 import { CommentLikeModel } from '../model/comment/comment_like_model';
 import { CommentStatisticsModel } from '../model/comment/comment_statistics_model';
+
+const gateway = endpointsOf(interactionApi, userRecordApi);
 
 export interface CommentPageQuery {
   dataId?: string | null;
@@ -40,7 +44,7 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'topCommentId', q.topCommentId);
       putGiven(body, 'cursor', q.cursor);
       putGiven(body, 'jumpCommentId', q.jumpCommentId);
-      return payloadOr(await restClient().commentPage(body), new CommentListModel());
+      return payloadOr(await gateway.commentPage(body), new CommentListModel());
     }
 
     /** The comment posted; a blank one when it was taken without its record; nothing for a refusal. */
@@ -50,28 +54,28 @@ export const CommentMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('数据类型不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().commentAdd(comment), new CommentItemModel());
+      return payloadOr(await gateway.commentAdd(comment), new CommentItemModel());
     }
 
     async deleteCommand(commentId?: string | null): Promise<boolean> {
       if (emptyWithToast(commentId, '评论ID不能为空')) return false;
-      return isOk(await restClient().deleteComment(commentId));
+      return isOk(await gateway.deleteComment(commentId));
     }
 
     /** Turns the comment into a real-name comment. */
     async commentConvertToReal(commentId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(commentId, '评论ID不能为空')) return false;
-      return payloadOr(await restClient().commentRealAuth(commentId), true);
+      return payloadOr(await gateway.commentRealAuth(commentId), true);
     }
 
     /** Likes or dislikes (dislike), or takes it back (cancel). */
     async commentLike(commentId: string | null | undefined, cancel?: boolean | null, dislike?: boolean | null) {
       if (emptyWithToast(commentId, '评论id不能为空')) return undefined;
-      return payloadOr(await restClient().commentLike(commentId, dislike ?? undefined, cancel ?? undefined), new CommentLikeModel());
+      return payloadOr(await gateway.commentLike(commentId, dislike ?? undefined, cancel ?? undefined), new CommentLikeModel());
     }
 
     async getCommentStatistics(dataId: string | null | undefined, dataType: number) {
-      return payloadOr(await restClient().commentStatistics({ dataId: dataId ?? null, dataType }), new CommentStatisticsModel());
+      return payloadOr(await gateway.commentStatistics({ dataId: dataId ?? null, dataType }), new CommentStatisticsModel());
     }
   }
   return CommentMixin;

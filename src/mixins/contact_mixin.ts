@@ -1,8 +1,11 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { contactTagApi } from '../net/api/contact_tag_api';
 import { BaseRowsListModel } from '../net/base_model';
 import type { ContactFollowUserModel } from '../model/im/contact_follow_user_model';
 import { isOk, putGiven, type Json } from './mixin_rules';
+
+const gateway = endpointsOf(contactTagApi);
 
 /** The paged search of the logged-in user's contacts (mutual follows). */
 export const ContactMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -12,7 +15,7 @@ export const ContactMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { pageSize, contactSource: 1, justCount: false };
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'idx', opts.idx);
-      const res = await restClient().contactSearch(body);
+      const res = await gateway.contactSearch(body);
       return isOk(res) ? (res!.data ?? new BaseRowsListModel<ContactFollowUserModel>([])) : undefined;
     }
   }

@@ -1,10 +1,13 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { tolvaApi } from '../net/api/tolva_api';
 import { showToast } from '../utils/overlay';
 import { isOk, payloadOr, recordsOf } from './mixin_rules';
 import { GiveItemModel } from '../model/tolva/give_item_model';
 import { DonatariusItemModel } from '../model/tolva/donatarius_item_model';
 import { CouponItemModel } from '../model/tolva/coupon_item_model';
+
+const gateway = endpointsOf(tolvaApi);
 
 type Text = string | null | undefined;
 
@@ -19,11 +22,11 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class CouponMixin extends Base {
     /** How many coupons the user holds; 0 when the server says nothing. */
     async getUserCouponNums(): Promise<number> {
-      return payloadOr(await restClient().userCouponNum({}), 0) ?? 0;
+      return payloadOr(await gateway.userCouponNum({}), 0) ?? 0;
     }
 
     async tolvaCouponList(type: number, pageNo: number) {
-      return recordsOf(await restClient().tolvaCouponList({ type, pageNo, pageSize: 10 }));
+      return recordsOf(await gateway.tolvaCouponList({ type, pageNo, pageSize: 10 }));
     }
 
     /** Gives coupons; its text, or true when the gift was taken without one; nothing for a refusal. */
@@ -32,7 +35,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('受赠人ID不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }), true);
+      return payloadOr(await gateway.tolvaCouponGive({ sendUserId: recipientId, number, faceValue: FACE_VALUE }), true);
     }
 
     async tolvaCouponDetails(giftId: Text) {
@@ -40,24 +43,24 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().tolvaCouponDetails(giftId!), new GiveItemModel());
+      return payloadOr(await gateway.tolvaCouponDetails(giftId!), new GiveItemModel());
     }
 
     async tvgCouponReceive(giftId: Text): Promise<boolean> {
-      return isOk(await restClient().tvgCouponReceive(giftId));
+      return isOk(await gateway.tvgCouponReceive(giftId));
     }
 
     async tvgCouponReturned(giftId: Text): Promise<boolean> {
-      return isOk(await restClient().tvgCouponReturned(giftId));
+      return isOk(await gateway.tvgCouponReturned(giftId));
     }
 
     /** The platform's company account that can receive donations. */
     async couponCompanyConfig() {
-      return payloadOr(await restClient().couponCompanyConfig(), new DonatariusItemModel());
+      return payloadOr(await gateway.couponCompanyConfig(), new DonatariusItemModel());
     }
 
     async couponCheckUser(userId: Text) {
-      return payloadOr(await restClient().couponCheckUser(userId), false);
+      return payloadOr(await gateway.couponCheckUser(userId), false);
     }
 
     /**
@@ -73,11 +76,11 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
     ): Promise<boolean | undefined> {
       if (number === 0) return undefined;
       const body = { number, remark, createBillId, auto, faceValue: FACE_VALUE, files };
-      return isOk(await restClient().tolvaCouponBuy(body));
+      return isOk(await gateway.tolvaCouponBuy(body));
     }
 
     async couponOrderList(pageNo: number) {
-      return recordsOf(await restClient().couponOrderList(pageNo, 10));
+      return recordsOf(await gateway.couponOrderList(pageNo, 10));
     }
 
     async couponOrderDetail(orderId: Text) {
@@ -85,7 +88,7 @@ export const CouponMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(COUPON_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().couponOrderDetail(orderId!), new CouponItemModel());
+      return payloadOr(await gateway.couponOrderDetail(orderId!), new CouponItemModel());
     }
   }
   return CouponMixin;

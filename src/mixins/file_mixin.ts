@@ -1,5 +1,12 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { contentApi } from '../net/api/content_api';
+import { mktApi } from '../net/api/mkt_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { partnerPayApi } from '../net/api/partner_pay_api';
+import { shopGoodsApi } from '../net/api/shop_goods_api';
+import { tolvaApi } from '../net/api/tolva_api';
 import { showToast } from '../utils/overlay';
 import type { LocalFile } from '../utils/local_file';
 import { prepareBytesUpload, prepareFileUpload, type PreUploadBody, type PreUploadEndpoint, type PreUploader, type PreUploadResult, type UploadMetadata } from '../utils/pre_upload';
@@ -7,15 +14,17 @@ import type { FileUploadModel } from '../model/file_upload_model';
 import type { BaseModel } from '../net/base_model';
 import { payloadNeeded } from './mixin_rules';
 
+const gateway = endpointsOf(accountMsgApi, contentApi, mktApi, msgSystemApi, partnerPayApi, shopGoodsApi, tolvaApi);
+
 const NO_FILE = '文件不存在';
 
 /** Pre-upload tickets: the file's name, size and SHA-1 go to the business's endpoint. */
 export const FileMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class FileMixin extends Base {
     async _sendPreUpload(endpoint: PreUploadEndpoint, body: PreUploadBody): Promise<FileUploadModel | undefined> {
-      const call = restClient()[endpoint] as (b: Record<string, unknown>) => Promise<BaseModel<FileUploadModel> | undefined>;
+      const call = gateway[endpoint] as (b: Record<string, unknown>) => Promise<BaseModel<FileUploadModel> | undefined>;
       // the upload goes on with the ticket itself
-      return payloadNeeded(await call.call(restClient(), body));
+      return payloadNeeded(await call(body));
     }
 
     /** Nothing, after the toast "文件不存在", for an absent or missing file; request errors pass through. */

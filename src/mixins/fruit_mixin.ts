@@ -1,5 +1,7 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { tolvaApi } from '../net/api/tolva_api';
+import { tolvaMktApi } from '../net/api/tolva_mkt_api';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { passErrors } from '../core/attempt';
@@ -13,6 +15,8 @@ import { UserTvkInfoModel } from '../model/tolva/user_tvk_info_model';
 import { UserCertificateInfoModel } from '../model/verify/user_certificate_info_model';
 import { WithdrawActivityAmountModel } from '../model/wallet/withdraw_activity_amount_model';
 import { WithdrawRecordActModel } from '../model/wallet/withdraw_record_act_model';
+
+const gateway = endpointsOf(tolvaApi, tolvaMktApi);
 
 const log = createLogger('tolva');
 
@@ -64,69 +68,69 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
     // ---- points held and their records
 
     async getUserQueryInfo() {
-      return payloadOr(await restClient().userQueryInfo(), new UserTvkInfoModel());
+      return payloadOr(await gateway.userQueryInfo(), new UserTvkInfoModel());
     }
 
     async getQueryTqInfo() {
-      return payloadOr(await restClient().queryTqInfo(), new TolvaInfoModel());
+      return payloadOr(await gateway.queryTqInfo(), new TolvaInfoModel());
     }
 
     async querySummaryByUserId(queryType?: number | null) {
       const q: Record<string, number> = {};
       if (queryType !== null && queryType !== undefined) q.queryType = queryType;
-      return listOf(await restClient().querySummaryByUserId(q));
+      return listOf(await gateway.querySummaryByUserId(q));
     }
 
     async getBtvRecordQueryTotalByUserId(type: number) {
-      return listOf(await restClient().btvRecordQueryTotalByUserId(type));
+      return listOf(await gateway.btvRecordQueryTotalByUserId(type));
     }
 
     async getFqvRecordQueryPage(pageNo: number) {
-      return rowsOf(await restClient().fqvRecordQueryPage({ pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.fqvRecordQueryPage({ pageNo, pageSize: 20 }));
     }
 
     async getBtvOperateQueryPage(pageNo: number) {
-      return rowsOf(await restClient().btvOperateQueryPage({ pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.btvOperateQueryPage({ pageNo, pageSize: 20 }));
     }
 
     /** A request that gets no answer reaches the caller: the record page says so in its own words. */
     getFqvRecordQueryInfoById(recordId: Text) {
-      return passErrors(async () => (isEmpty(recordId) ? undefined : payloadOr(await restClient().fqvRecordQueryInfoById(recordId!), new FqvRecordDetailModel())));
+      return passErrors(async () => (isEmpty(recordId) ? undefined : payloadOr(await gateway.fqvRecordQueryInfoById(recordId!), new FqvRecordDetailModel())));
     }
 
     async getPlatformBtvTotalQueryTotal() {
-      return payloadOr(await restClient().platformBtvTotalQueryTotal(), new PlatformBtvTotalModel());
+      return payloadOr(await gateway.platformBtvTotalQueryTotal(), new PlatformBtvTotalModel());
     }
 
     async getTvgPromotionExplainQueryList() {
-      return listOf(await restClient().tvgPromotionExplainQueryList());
+      return listOf(await gateway.tvgPromotionExplainQueryList());
     }
 
     async getTvgShareList() {
-      return listOf(await restClient().tvgShareList());
+      return listOf(await gateway.tvgShareList());
     }
 
     async getPromotionRecordQueryInfoById(recordId: Text) {
       if (isEmpty(recordId)) return undefined;
-      return payloadOr(await restClient().promotionRecordQueryInfoById(recordId!), new GiveItemModel());
+      return payloadOr(await gateway.promotionRecordQueryInfoById(recordId!), new GiveItemModel());
     }
 
     // ---- the holdings certificate
 
     async getCertificateQueryInfoById() {
-      return payloadOr(await restClient().certificateQueryInfoById(''), new UserCertificateInfoModel());
+      return payloadOr(await gateway.certificateQueryInfoById(''), new UserCertificateInfoModel());
     }
 
     async getCertificateQueryCount() {
-      return payloadOr(await restClient().certificateQueryCount(), 0);
+      return payloadOr(await gateway.certificateQueryCount(), 0);
     }
 
     async getCertificateAdd() {
-      return payloadOr(await restClient().certificateAdd(), true);
+      return payloadOr(await gateway.certificateAdd(), true);
     }
 
     async getCertificateQueryPage(pageNo: number) {
-      return rowsOf(await restClient().certificateQueryPage({ pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.certificateQueryPage({ pageNo, pageSize: 20 }));
     }
 
     // ---- gifts of points
@@ -147,38 +151,38 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(GIVE_ZERO);
         return undefined;
       }
-      return isOk(await restClient().tvgGive({ sendUserId: recipientId, number }));
+      return isOk(await gateway.tvgGive({ sendUserId: recipientId, number }));
     }
 
     async tvgGiveNum() {
-      return payloadOr(await restClient().tvgGiveNum(), '0');
+      return payloadOr(await gateway.tvgGiveNum(), '0');
     }
 
     async tvgGiveList(type: number, pageNo: number) {
-      return recordsOf(await restClient().tvgGiveList({ type, pageSize: 10, pageNo }));
+      return recordsOf(await gateway.tvgGiveList({ type, pageSize: 10, pageNo }));
     }
 
     async tvgGiveDetails(giftId: Text) {
       if (isEmpty(giftId)) return undefined;
-      return payloadOr(await restClient().tvgGiveDetails(giftId!), new GiveItemModel());
+      return payloadOr(await gateway.tvgGiveDetails(giftId!), new GiveItemModel());
     }
 
     async tvgGiveReceive(giftId: Text): Promise<boolean> {
-      return isOk(await restClient().tvgGiveReceive(giftId, undefined));
+      return isOk(await gateway.tvgGiveReceive(giftId, undefined));
     }
 
     async tvgGiveReturned(giftId: Text): Promise<boolean> {
-      return isOk(await restClient().tvgGiveReturned(giftId));
+      return isOk(await gateway.tvgGiveReturned(giftId));
     }
 
     // ---- activity revenue
 
     async getQueryActivityInfo() {
-      return payloadOr(await restClient().queryActivityEffective(), new TolvaActivityModel());
+      return payloadOr(await gateway.queryActivityEffective(), new TolvaActivityModel());
     }
 
     async getWithdrawAmount() {
-      return payloadOr(await restClient().getWithdrawAmount(), new WithdrawActivityAmountModel());
+      return payloadOr(await gateway.getWithdrawAmount(), new WithdrawActivityAmountModel());
     }
 
     /**
@@ -187,7 +191,7 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
      * any other refusal answers nothing.
      */
     async withdrawActivity(openId: Text) {
-      const res = await restClient().withdrawActivity(openId);
+      const res = await gateway.withdrawActivity(openId);
       if (res?.code === ACTIVITY_NOT_IN_EFFECT) openNotice(0);
       else if (res?.code === ACTIVITY_PAID_OUT) openNotice(1);
       // the transfer ticket itself is what the claim goes on with
@@ -197,7 +201,7 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** One page of an activity's claims; an accepted answer without data is a page without claims. */
     async withdrawActivityRecords(activityId: Text, pageNo: number) {
-      return payloadOr(await restClient().withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }), new WithdrawRecordActModel());
+      return payloadOr(await gateway.withdrawActivityRecords({ activityId, pageNo, pageSize: 20 }), new WithdrawRecordActModel());
     }
   }
   return FruitMixin;

@@ -1,11 +1,15 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { GroupInfoModel } from '../model/im/group_info_model';
 import type { GroupUserModel } from '../model/im/group_user_model';
 import { emptyWithToast, listOf, payloadNeeded } from './mixin_rules';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
+
+const gateway = endpointsOf(accountMsgApi, msgSystemApi);
 
 const log = createLogger('GroupQueryMixin');
 
@@ -23,14 +27,14 @@ export const GroupQueryMixin = <TBase extends Ctor>(Base: TBase) => {
     getGroupInfo(listId: string): PassesErrors<GroupInfoModel | undefined> {
       return passErrors(async () => {
         if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
-        return payloadNeeded(await restClient().getGroupInfo(listId));
+        return payloadNeeded(await gateway.getGroupInfo(listId));
       });
     }
 
     /** The members in server order; any failure is told here and gives nothing. */
     async getMyGroupUserList(listId: string): Promise<GroupUserModel[] | undefined> {
       try {
-        const rows = listOf(await restClient().getMyGroupUserList(listId));
+        const rows = listOf(await gateway.getMyGroupUserList(listId));
         if (rows) return rows;
       } catch (e) {
         log.debug('member list failed', e instanceof Error ? e.message : String(e));

@@ -1,5 +1,14 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { contentApi } from '../net/api/content_api';
+import { interactionApi } from '../net/api/interaction_api';
+import { merchantApi } from '../net/api/merchant_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { systemApi } from '../net/api/system_api';
+import { ucenterApi } from '../net/api/ucenter_api';
+import { ugcApi } from '../net/api/ugc_api';
+import { userRecordApi } from '../net/api/user_record_api';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import { showToast } from '../utils/overlay';
 import { globals } from '../config/globals';
@@ -15,6 +24,8 @@ import { UserNotifySettingModel } from '../model/mine/user_notify_setting_model'
 import { TransactionDetailItemModel } from '../model/wallet/transaction_detail_item_model';
 import { AccountBalanceTotalInfoModel } from '../model/wallet/account_balance_total_info_model';
 import { UserCountModel } from '../model/mine/user_count_model';
+
+const gateway = endpointsOf(accountMsgApi, contentApi, interactionApi, merchantApi, msgSystemApi, systemApi, ucenterApi, ugcApi, userRecordApi);
 
 type Body = Record<string, unknown>;
 type Text = string | null | undefined;
@@ -81,22 +92,22 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         rid,
         operationType,
       });
-      return payloadOr(await restClient().registerDevice(model), true);
+      return payloadOr(await gateway.registerDevice(model), true);
     }
 
     /** Always a fresh request; the type is the dictionary's name. */
     async getDictInfoByTag(dictType: string) {
-      return listOf(await restClient().dictQuery(dictType));
+      return listOf(await gateway.dictQuery(dictType));
     }
 
     /** The one-use token a publish needs; nothing without it. */
     async ugcArticleToken() {
-      return payloadNeeded(await restClient().ugcArticleToken());
+      return payloadNeeded(await gateway.ugcArticleToken());
     }
 
     /** A picture the platform suggests for a post without one: its URL, the empty text when it has none; nothing for a refusal. */
     async getImageRandom() {
-      return payloadOr(await restClient().getImageRandom(), '');
+      return payloadOr(await gateway.getImageRandom(), '');
     }
 
     /**
@@ -113,7 +124,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
           showToast('要发布的内容不能为空');
           return undefined;
         }
-        const res = empty(articleId) ? await restClient().ugcArticlePulish(token, content) : await restClient().ugcArticleEdit(token, articleId, content);
+        const res = empty(articleId) ? await gateway.ugcArticlePulish(token, content) : await gateway.ugcArticleEdit(token, articleId, content);
         return payloadOr(res, '');
       });
     }
@@ -123,7 +134,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, dataType };
       putGiven(body, 'idx', idx);
       body.video = false;
-      return listOf(await restClient().search(body));
+      return listOf(await gateway.search(body));
     }
 
     /** The collect mark after the call; an answer without data took the call, so the mark is the one asked for. */
@@ -132,7 +143,7 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().recordCollect(dataId, dataType, cancel), !cancel);
+      return payloadOr(await gateway.recordCollect(dataId, dataType, cancel), !cancel);
     }
 
     /** The like call's answer; one without data took the call, as the mark asked for. */
@@ -141,29 +152,29 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().recordLike(dataId, dataType, cancel), !cancel);
+      return payloadOr(await gateway.recordLike(dataId, dataType, cancel), !cancel);
     }
 
     async likeAndFollows(dataId: Text, dataType: number | null | undefined) {
       const body: Body = { pageNo: 1, pageSize: 1000 };
       putGiven(body, 'dataId', dataId);
       body.dataType = dataType;
-      return listOf(await restClient().likeAndFollows(body));
+      return listOf(await gateway.likeAndFollows(body));
     }
 
     /** Without a user the gateway answers for the logged-in one. */
     async ugcPublishCount(userId?: Text) {
-      return payloadOr(await restClient().ugcPublishCount(empty(userId) ? undefined : userId), '0');
+      return payloadOr(await gateway.ugcPublishCount(empty(userId) ? undefined : userId), '0');
     }
 
     async getUserRecordProperty() {
-      return payloadOr(await restClient().userRecordPropertyInfo(), new UserPropertyModel());
+      return payloadOr(await gateway.userRecordPropertyInfo(), new UserPropertyModel());
     }
 
     async smsLoginPre(phone: Text, code: Text) {
       if (empty(phone) || empty(code)) return undefined;
       // the login goes on with the tokens it carries
-      return payloadNeeded(await restClient().smsLoginPre(phone, code));
+      return payloadNeeded(await gateway.smsLoginPre(phone, code));
     }
 
     async smsLogin(ptoken: Text, invitationCode: Text) {
@@ -171,14 +182,14 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('登录失败，token不能为空');
         return undefined;
       }
-      return payloadNeeded(await restClient().smsLogin(ptoken, invitationCode));
+      return payloadNeeded(await gateway.smsLogin(ptoken, invitationCode));
     }
 
     async getSmsCode(phone: Text) {
       const p = smsPhoneOrToast(phone);
       if (p === undefined) return undefined;
       // sent once accepted, unless it says false
-      return payloadOr(await restClient().getSmsCode(p), true);
+      return payloadOr(await gateway.getSmsCode(p), true);
     }
 
     /**
@@ -188,40 +199,40 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     async smsCodeAccepted(phone: Text): Promise<boolean | undefined> {
       const p = smsPhoneOrToast(phone);
       if (p === undefined) return undefined;
-      return savedUnlessFalse(await restClient().getSmsCode(p));
+      return savedUnlessFalse(await gateway.getSmsCode(p));
     }
 
     async checkSms(code: Text): Promise<boolean> {
-      return isOk(await restClient().checkSms(code));
+      return isOk(await gateway.checkSms(code));
     }
 
     /** Also keeps the running version for the "App-Version" header. */
     async queryVersion() {
       const { versionName } = await appPlatform.get().packageInfo();
       globals.appVersion = versionName;
-      return payloadOr(await restClient().versionQueryInfo(versionName), new VersionInfoModel());
+      return payloadOr(await gateway.versionQueryInfo(versionName), new VersionInfoModel());
     }
 
     /** The reasons that keep the account from being cancelled; empty when none. */
     async logoutUserInfoList() {
-      return listOf(await restClient().userCancelCheckRequire());
+      return listOf(await gateway.userCancelCheckRequire());
     }
 
     async logoutUser(cancelDescribe: Text, cancelReasonType: Text | number): Promise<boolean> {
-      return isOk(await restClient().userCancelBuild({ cancelReasonType, cancelDescribe }));
+      return isOk(await gateway.userCancelBuild({ cancelReasonType, cancelDescribe }));
     }
 
     /** The account's cancellation record; nothing for a refusal; a failed request passes through (the home page then offers no reward). */
     queryCancelRecord(): PassesErrors<CancelRecordModel | undefined> {
-      return passErrors(async () => payloadOr(await restClient().queryCancelRecord(), new CancelRecordModel()));
+      return passErrors(async () => payloadOr(await gateway.queryCancelRecord(), new CancelRecordModel()));
     }
 
     async userSwitchGet() {
-      return payloadOr(await restClient().userSwitchGet(), new UserNotifySettingModel());
+      return payloadOr(await gateway.userSwitchGet(), new UserNotifySettingModel());
     }
 
     async userSwitchAppMsgSwitch(appMsgSwitch: boolean | null | undefined) {
-      return payloadOr(await restClient().userSwitchAppMsgSwitch(appMsgSwitch), true);
+      return payloadOr(await gateway.userSwitchAppMsgSwitch(appMsgSwitch), true);
     }
 
     async reportAdd(r: ReportInput): Promise<boolean | undefined> {
@@ -243,44 +254,44 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       if (r.sourceType !== -1) body.sourceType = r.sourceType;
       putGiven(body, 'reportType', r.reportType);
       if (r.files && r.files.length > 0) body.reportFiles = toJsonList(r.files);
-      return isOk(await restClient().reportAdd(body));
+      return isOk(await gateway.reportAdd(body));
     }
 
     async getHelpServerList() {
-      return listOf(await restClient().artificialCustomerQueryList(1));
+      return listOf(await gateway.artificialCustomerQueryList(1));
     }
 
     async artificialCustomerQueryListByBatchNo() {
-      return listOf(await restClient().artificialCustomerQueryListByBatchNo());
+      return listOf(await gateway.artificialCustomerQueryListByBatchNo());
     }
 
     async getAccountBalanceQueryInfoById(id: Text) {
-      return payloadOr(await restClient().accountBalanceQueryInfoById(id), new TransactionDetailItemModel());
+      return payloadOr(await gateway.accountBalanceQueryInfoById(id), new TransactionDetailItemModel());
     }
 
     async postAccountBalance(pageNo: number) {
-      return rowsOf(await restClient().accountBalance({ pageSize: 10, pageNo }));
+      return rowsOf(await gateway.accountBalance({ pageSize: 10, pageNo }));
     }
 
     async getMainAccountBalanceTotalInfo() {
-      return payloadOr(await restClient().mainAccountBalanceTotalInfo(), new AccountBalanceTotalInfoModel());
+      return payloadOr(await gateway.mainAccountBalanceTotalInfo(), new AccountBalanceTotalInfoModel());
     }
 
     async postAccountManageExplainQueryList() {
-      return listOf(await restClient().accountManageExplainQueryList());
+      return listOf(await gateway.accountManageExplainQueryList());
     }
 
     async queryUserCount() {
-      return payloadOr(await restClient().queryUserCount(), new UserCountModel());
+      return payloadOr(await gateway.queryUserCount(), new UserCountModel());
     }
 
     async postUgcBrOfficial(idx: Text) {
-      return listOf(await restClient().ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' }));
+      return listOf(await gateway.ugcBrOfficial({ pageSize: 20, video: false, idx: idx ?? '', startId: '' }));
     }
 
     async queryBankBranchList(branchBankName: Text) {
       if (empty(branchBankName)) return undefined;
-      return listOf(await restClient().queryBankBranchList({ branchBankName, limit: 15 }));
+      return listOf(await gateway.queryBankBranchList({ branchBankName, limit: 15 }));
     }
   }
   return HttpMixin;

@@ -1,6 +1,9 @@
 import { passErrors, type PassesErrors } from '../core/attempt';
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { circleGroupApi } from '../net/api/circle_group_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
 import { GroupInfoModel } from '../model/im/group_info_model';
 import { GroupInviteMemberItemModel } from '../model/im/group_invite_member_item_model';
 import type { GroupSettingModel } from '../model/im/group_setting_model';
@@ -11,6 +14,8 @@ import { emptyWithToast, isOk, payloadNeeded, payloadOr, rowsOf } from './mixin_
 import { GroupQueryMixin } from './group_query_mixin';
 import type { BaseModel } from '../net/base_model';
 import { showToast } from '../utils/overlay';
+
+const gateway = endpointsOf(accountMsgApi, circleGroupApi, msgSystemApi);
 
 export const JOINED_GROUPS_PAGE_SIZE = 10;
 
@@ -24,25 +29,25 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
           showToast('请选择群成员');
           return undefined;
         }
-        return payloadNeeded(await restClient().createGroupChat({ groupUserIds: [...userIds] }));
+        return payloadNeeded(await gateway.createGroupChat({ groupUserIds: [...userIds] }));
       });
     }
 
     /** The group chat of a circle (a blank one when it was made without its record); a failed request passes through, for the caller's own text. */
     createGroupChatWithCircle(circleId: string): PassesErrors<GroupInfoModel | undefined> {
-      return passErrors(async () => payloadOr(await restClient().createGroupChatWithCircle(circleId), new GroupInfoModel()));
+      return passErrors(async () => payloadOr(await gateway.createGroupChatWithCircle(circleId), new GroupInfoModel()));
     }
 
     /** The group a shared key names; nothing when none came back. */
     async getGroupInfoByKey(key: string): Promise<GroupInfoModel | undefined> {
       if (emptyWithToast(key, '查无此群')) return undefined;
-      return payloadNeeded(await restClient().getGroupInfoByKey(key));
+      return payloadNeeded(await gateway.getGroupInfoByKey(key));
     }
 
     /** Joins by a shared key; false on any failure, without a toast of its own. */
     async applyGroupJoinByKey(listId: string, key: string): Promise<boolean> {
       try {
-        return isOk(await restClient().groupJoin({ listId, key }));
+        return isOk(await gateway.groupJoin({ listId, key }));
       } catch {
         return false;
       }
@@ -51,7 +56,7 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
     /** The text the group's QR code encodes; nothing without one. */
     async getGroupQr(listId: string): Promise<string | undefined> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return undefined;
-      return payloadNeeded(await restClient().getGroupQr(listId));
+      return payloadNeeded(await gateway.getGroupQr(listId));
     }
 
     async inviteUsersToGroup(listId: string, userIds: readonly string[]): Promise<boolean> {
@@ -61,7 +66,7 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       const items = userIds.map((userId) => new GroupInviteMemberItemModel({ listId, userId }));
-      return this.changeGroup(listId, GroupUpdateType.memberAdd, restClient().inviteUsersToGroup(items));
+      return this.changeGroup(listId, GroupUpdateType.memberAdd, gateway.inviteUsersToGroup(items));
     }
 
     async removeGroupMembers(listId: string, userIds: readonly string[]): Promise<boolean> {
@@ -70,35 +75,35 @@ export const ImMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请选择要移除的成员');
         return false;
       }
-      return this.changeGroup(listId, GroupUpdateType.memberRemove, restClient().removeGroupMembers(listId, [...userIds]));
+      return this.changeGroup(listId, GroupUpdateType.memberRemove, gateway.removeGroupMembers(listId, [...userIds]));
     }
 
     async setGroupAdmins(listId: string, userIds: readonly string[]): Promise<boolean> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return false;
-      return this.changeGroup(listId, GroupUpdateType.adminSet, restClient().setGroupAdmins(listId, [...userIds]));
+      return this.changeGroup(listId, GroupUpdateType.adminSet, gateway.setGroupAdmins(listId, [...userIds]));
     }
 
     async transferGroupOwner(listId: string, userId: string): Promise<boolean> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return false;
       if (emptyWithToast(userId, '用户ID不能为空')) return false;
-      return this.changeGroup(listId, GroupUpdateType.transferOwner, restClient().transferGroupOwner(listId, userId));
+      return this.changeGroup(listId, GroupUpdateType.transferOwner, gateway.transferGroupOwner(listId, userId));
     }
 
     /** Leaves the group; no refresh (the caller announces the exit). */
     async exitGroup(listId: string): Promise<boolean> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return false;
-      return isOk(await restClient().exitGroup(listId));
+      return isOk(await gateway.exitGroup(listId));
     }
 
     async updateGroupSettings(listId: string, setting: GroupSettingModel, updateType: GroupUpdateType): Promise<boolean> {
       if (emptyWithToast(listId, '群聊ID不能为空')) return false;
-      return this.changeGroup(listId, updateType, restClient().updateGroupSettings(listId, setting));
+      return this.changeGroup(listId, updateType, gateway.updateGroupSettings(listId, setting));
     }
 
     /** One page (from 1) of the group chats the user belongs to. */
     async getJoinedGroupChats(pageNo: number): Promise<(PrivateMessageItemModel | null)[] | undefined> {
       return rowsOf(
-        await restClient().msgRecordQueryPage({ pageNo, pageSize: JOINED_GROUPS_PAGE_SIZE, mType: 2, strangerFlag: 0 }),
+        await gateway.msgRecordQueryPage({ pageNo, pageSize: JOINED_GROUPS_PAGE_SIZE, mType: 2, strangerFlag: 0 }),
       );
     }
 

@@ -1,5 +1,6 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { partnerPayApi } from '../net/api/partner_pay_api';
 import { payloadOr } from './mixin_rules';
 import { BaseModel } from '../net/base_model';
 import { passErrors } from '../core/attempt';
@@ -8,6 +9,8 @@ import { InfluencerGroupInfoModel } from '../model/wallet/influencer_group_info_
 import { InfluencerGroupCommissionModel } from '../model/wallet/influencer_group_commission_model';
 import { WithdrawModel } from '../model/wallet/withdraw_model';
 
+const gateway = endpointsOf(partnerPayApi);
+
 type Filter = Record<string, string | number | boolean | null | undefined>;
 
 /** An influencer's partner account, group, commissions and withdrawals. */
@@ -15,30 +18,30 @@ export const IndluencerCommissionMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class IndluencerCommissionMixin extends Base {
     // the commission pages tell a failed request ("加载失败，请重试") from an empty answer
     accountSelf() {
-      return passErrors(async () => payloadOr(await restClient().getAccountInfo(), new InfluencerAccountInfoModel()));
+      return passErrors(async () => payloadOr(await gateway.getAccountInfo(), new InfluencerAccountInfoModel()));
     }
 
     groupSelf() {
-      return passErrors(async () => payloadOr(await restClient().queryGroupPartner(), new InfluencerGroupInfoModel()));
+      return passErrors(async () => payloadOr(await gateway.queryGroupPartner(), new InfluencerGroupInfoModel()));
     }
 
     /** The inner envelope; its `data` is the commission list (none when the answer carried nothing). */
     sourceCommissionList(filter: Filter) {
-      return passErrors(async () => payloadOr(await restClient().getSourceCommissionList(filter), new BaseModel<InfluencerGroupCommissionModel[]>()));
+      return passErrors(async () => payloadOr(await gateway.getSourceCommissionList(filter), new BaseModel<InfluencerGroupCommissionModel[]>()));
     }
 
     /** The whole envelope; its `data` is the commission list. The body may nest ("query"). */
     memberCommissionList(filter: Record<string, unknown>) {
-      return passErrors(() => restClient().getGroupMemberCommissionList(filter));
+      return passErrors(() => gateway.getGroupMemberCommissionList(filter));
     }
 
     async getWithdrawById(withdrawId: string) {
-      return payloadOr(await restClient().getWithdrawById(withdrawId), new WithdrawModel());
+      return payloadOr(await gateway.getWithdrawById(withdrawId), new WithdrawModel());
     }
 
     /** The inner envelope; its `data` is the withdrawal list (none when the answer carried nothing). */
     async getWithdrawList(filter: Filter) {
-      return payloadOr(await restClient().getWithdrawList(filter), new BaseModel<WithdrawModel[]>());
+      return payloadOr(await gateway.getWithdrawList(filter), new BaseModel<WithdrawModel[]>());
     }
   }
   return IndluencerCommissionMixin;

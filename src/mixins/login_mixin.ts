@@ -1,10 +1,13 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { ucenterApi } from '../net/api/ucenter_api';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
 import { showToast } from '../utils/overlay';
 import { attempt } from '../core/attempt';
 import { savedUnlessFalse } from './mixin_rules';
+
+const gateway = endpointsOf(ucenterApi);
 
 type Text = string | null | undefined;
 
@@ -26,7 +29,7 @@ export const LoginMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('id不能为空');
         return false;
       }
-      return savedUnlessFalse(await attempt(() => restClient().evidenceEdit({ id, private: privacy, remark: remark ?? null })));
+      return savedUnlessFalse(await attempt(() => gateway.evidenceEdit({ id, private: privacy, remark: remark ?? null })));
     }
 
     /** The captcha image for `uuid` as raw bytes; nothing when the gateway gave none. */

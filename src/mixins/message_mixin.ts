@@ -1,5 +1,8 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { interactionApi } from '../net/api/interaction_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { userRecordApi } from '../net/api/user_record_api';
 import { HttpNet } from '../net/http_net';
 import { appDomain } from '../env/env_config';
 import { isLoggedIn } from '../core/session';
@@ -15,6 +18,8 @@ import { convertHttpMessage, convertSocketMessage, type ConvertHost } from './me
 import { createLogger } from '../utils/logger';
 import { ResultNotificationModel } from '../model/notice/result_notification_model';
 import { ResultEvaNotificationModel } from '../model/notice/result_eva_notification_model';
+
+const gateway = endpointsOf(interactionApi, msgSystemApi, userRecordApi);
 
 const log = createLogger('MessageMixin');
 
@@ -48,7 +53,7 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
         const body: Record<string, unknown> = { receiverType: q.receiverType, pageNo: q.pageNo, pageSize: 20 };
         if (q.listId) body.listId = q.listId;
         else body.receiverUid = q.receiverUid;
-        const rows = rowsOf(await restClient().getChatHistory(body));
+        const rows = rowsOf(await gateway.getChatHistory(body));
         if (!rows) {
           log.debug('获取聊天消息历史失败: refused');
           return undefined;
@@ -74,22 +79,22 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Unread counts (silent); none when the answer carries none; absent when the answer has no body. */
     async getReceiverBadgeList(): Promise<MessageCountModel | undefined> {
-      return payloadOr(await restClient().receiverBadgeList(), new MessageCountModel());
+      return payloadOr(await gateway.receiverBadgeList(), new MessageCountModel());
     }
 
     async queryNoticeInfoById(id: string | null | undefined) {
       if (!id) return undefined;
-      return payloadOr(await restClient().queryNoticeInfoById({ id }), new ResultNotificationModel());
+      return payloadOr(await gateway.queryNoticeInfoById({ id }), new ResultNotificationModel());
     }
 
     async queryEvaOrderDetails(id: string | null | undefined) {
       if (!id) return undefined;
-      return payloadOr(await restClient().queryEvaOrderDetails(id), new ResultEvaNotificationModel());
+      return payloadOr(await gateway.queryEvaOrderDetails(id), new ResultEvaNotificationModel());
     }
 
     /** One page of system notices, 50 a page; `readState` true is the load that marks them read. */
     async noticeQueryPage(readState: boolean, pageNo: number): Promise<NoticeListRowsModel[] | undefined> {
-      return rowsOf(await restClient().noticeDataQueryPage({ pageNo, pageSize: NOTICE_PAGE_SIZE, readState: readState === true }));
+      return rowsOf(await gateway.noticeDataQueryPage({ pageNo, pageSize: NOTICE_PAGE_SIZE, readState: readState === true }));
     }
 
     /** One page of interactions after the cursor (none for the first page), 20 a page; `doRead` marks them read. */
@@ -97,7 +102,7 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Record<string, unknown> = { pageSize: INTERACTION_PAGE_SIZE };
       if (idx) body.idx = idx;
       body.doRead = doRead === true;
-      return listOf(await restClient().recordMessagePage(body));
+      return listOf(await gateway.recordMessagePage(body));
     }
 
     /** Conversation search of the group list: (keyword, page). */
@@ -109,13 +114,13 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
         typeof a === 'number'
           ? { pageSize: b, pageNo: a, strangerFlag, keyword: keyword ?? null, ...(mType !== undefined ? { mType } : {}) }
           : { pageSize: 20, pageNo: b, strangerFlag: 0, keyword: a, mType: 2 };
-      return rowsOf(await restClient().msgRecordQueryPage(body));
+      return rowsOf(await gateway.msgRecordQueryPage(body));
     }
 
     /** Deletes a conversation; true once accepted, unless the answer says false. */
     async deleteMessageList(listId: string): Promise<boolean> {
       try {
-        return savedUnlessFalse(await restClient().deleteMessageList(listId));
+        return savedUnlessFalse(await gateway.deleteMessageList(listId));
       } catch (e) {
         log.debug('删除会话失败: ' + String(e));
         return false;

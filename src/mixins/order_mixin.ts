@@ -1,5 +1,9 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { shopCartPayApi } from '../net/api/shop_cart_pay_api';
+import { shopGoodsApi } from '../net/api/shop_goods_api';
+import { shopOrderApi } from '../net/api/shop_order_api';
+import { tolvaApi } from '../net/api/tolva_api';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import { OrderDetailModel } from '../model/shop/order_detail_model';
 import { showToast } from '../utils/overlay';
@@ -8,6 +12,8 @@ import { OrderCountModel } from '../model/shop/order_count_model';
 import { RefundItemModel } from '../model/shop/refund_item_model';
 import { OrderDeliveryServedModel } from '../model/shop/order_delivery_served_model';
 import { InviteUserModel } from '../model/tolva/invite_user_model';
+
+const gateway = endpointsOf(shopCartPayApi, shopGoodsApi, shopOrderApi, tolvaApi);
 
 type Text = string | null | undefined;
 
@@ -47,12 +53,12 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isAbsent(businessType)) q.businessType = businessType!;
       q.pageNo = pageNo;
       q.pageSize = 10;
-      const res = await restClient().userShopOrderList(q);
+      const res = await gateway.userShopOrderList(q);
       return recordsOf(res);
     }
 
     async queryCarSelfCount() {
-      return payloadOr(await restClient().queryCarSelfCount(), new OrderCountModel());
+      return payloadOr(await gateway.queryCarSelfCount(), new OrderCountModel());
     }
 
     async queryCarSelfOrder(orderId: Text) {
@@ -60,7 +66,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().queryCarSelfOrder(orderId!), new OrderDetailModel());
+      return payloadOr(await gateway.queryCarSelfOrder(orderId!), new OrderDetailModel());
     }
 
     async cancelCarSelfOrder(orderId: Text) {
@@ -68,7 +74,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().cancelCarSelfOrder(orderId!), true);
+      return payloadOr(await gateway.cancelCarSelfOrder(orderId!), true);
     }
 
     async deleteCarSelfOrder(orderId: Text): Promise<boolean | undefined> {
@@ -76,7 +82,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return isOk(await restClient().deleteCarSelfOrder(orderId!));
+      return isOk(await gateway.deleteCarSelfOrder(orderId!));
     }
 
     /** Asks for a refund of an order: the refund record, a blank one when it was taken without it. */
@@ -85,7 +91,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      const res = await restClient().carSelfOrderReturns({ refundReason, refundDescription, orderId });
+      const res = await gateway.carSelfOrderReturns({ refundReason, refundDescription, orderId });
       return payloadOr(res, new RefundItemModel());
     }
 
@@ -94,13 +100,13 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('订单编号为空');
         return false;
       }
-      const res = await restClient().confirmUserPickup(orderId!);
+      const res = await gateway.confirmUserPickup(orderId!);
       return toastUnlessOk(res, '操作失败');
     }
 
     async shopOrderServeExists(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return payloadOr(await restClient().shopOrderServeExists(orderId!), false);
+      return payloadOr(await gateway.shopOrderServeExists(orderId!), false);
     }
 
     async shopOrderServeDetail(orderId: Text) {
@@ -108,7 +114,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().shopOrderServeDetail(orderId!), new OrderDeliveryServedModel());
+      return payloadOr(await gateway.shopOrderServeDetail(orderId!), new OrderDeliveryServedModel());
     }
 
     /** The after-sale request; upload keys are those of pictures uploaded before. */
@@ -117,7 +123,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return false;
       }
-      const res = await restClient().shopOrderServeSave({ orderId, remark, uploadKey: uploadKeys });
+      const res = await gateway.shopOrderServeSave({ orderId, remark, uploadKey: uploadKeys });
       return isOk(res);
     }
 
@@ -136,7 +142,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(endDate)) q.createTimeEnd = endDate!;
       q.pageNo = pageNo;
       q.pageSize = 10;
-      const res = await restClient().merchantShopOrderList(q);
+      const res = await gateway.merchantShopOrderList(q);
       return recordsOf(res);
     }
 
@@ -145,7 +151,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().queryCarSelfOrderMerchant(orderId!), new OrderDetailModel());
+      return payloadOr(await gateway.queryCarSelfOrderMerchant(orderId!), new OrderDetailModel());
     }
 
     async merchantAcceptOrder(orderNo: Text): Promise<boolean | undefined> {
@@ -153,7 +159,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('订单编号不能为空');
         return undefined;
       }
-      return isOk(await restClient().acceptOrder(orderNo!));
+      return isOk(await gateway.acceptOrder(orderNo!));
     }
 
     /** The order a verification code belongs to; nothing when none came (the page shows no order to verify). */
@@ -162,7 +168,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(CODE_EMPTY);
         return undefined;
       }
-      return payloadNeeded(await restClient().verificationMath(code!));
+      return payloadNeeded(await gateway.verificationMath(code!));
     }
 
     /** A request without any answer rejects: the verification page stays then, while a refusal moves on. */
@@ -172,7 +178,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
           showToast(CODE_EMPTY);
           return undefined;
         }
-        return payloadOr(await restClient().verification({ verificationCode: code }), new OrderDetailModel());
+        return payloadOr(await gateway.verification({ verificationCode: code }), new OrderDetailModel());
       });
     }
 
@@ -182,7 +188,7 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(ORDER_ID_EMPTY);
         return false;
       }
-      const res = await restClient().confirmRunnerFinish({ id: orderId, remark, uploadKey: uploadKeys });
+      const res = await gateway.confirmRunnerFinish({ id: orderId, remark, uploadKey: uploadKeys });
       return isOk(res);
     }
 
@@ -191,31 +197,31 @@ export const OrderMixin = <TBase extends Ctor>(Base: TBase) => {
     /** The user's promotion summary (its invitation code); errors reach the caller. */
     /** The user's invitation record; nothing without it, so that no blank record's empty code replaces the one kept. */
     async promotionTotal() {
-      return payloadNeeded(await restClient().promotionTotalQueryInfo());
+      return payloadNeeded(await gateway.promotionTotalQueryInfo());
     }
 
     async promotionRecord(pageNo: number) {
-      return rowsOf(await restClient().promotionRecord({ pageNo, pageSize: 10 }));
+      return rowsOf(await gateway.promotionRecord({ pageNo, pageSize: 10 }));
     }
 
     async promotionRecordDetail(id: string) {
-      return payloadOr(await restClient().promotionRecordDetail(id), new InviteUserModel());
+      return payloadOr(await gateway.promotionRecordDetail(id), new InviteUserModel());
     }
 
     async getInvitationList(pageNo: number) {
-      return rowsOf(await restClient().getInvitationList({ pageNo, pageSize: 10 }));
+      return rowsOf(await gateway.getInvitationList({ pageNo, pageSize: 10 }));
     }
 
     async getInvitationCount() {
-      return payloadOr(await restClient().getInvitationCount(), '0');
+      return payloadOr(await gateway.getInvitationCount(), '0');
     }
 
     async operateTypeGroup() {
-      return listOf(await restClient().operateTypeGroup());
+      return listOf(await gateway.operateTypeGroup());
     }
 
     async fqvRecordQueryPageByType(pageNo: number) {
-      return rowsOf(await restClient().fqvRecordQueryPageByType({ pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.fqvRecordQueryPageByType({ pageNo, pageSize: 20 }));
     }
   }
   return OrderMixin;

@@ -1,8 +1,12 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { partnerPayApi } from '../net/api/partner_pay_api';
+import { shopCartPayApi } from '../net/api/shop_cart_pay_api';
 import { showToast } from '../utils/overlay';
 import type { PayPrePayModel } from '../model/pay/pay_pre_pay_model';
 import { listOf, payloadNeeded } from './mixin_rules';
+
+const gateway = endpointsOf(partnerPayApi, shopCartPayApi);
 
 type Text = string | null | undefined;
 
@@ -13,7 +17,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class PayMixin extends Base {
     /** The WeChat payment parameters, which the payment cannot start without; amounts in the record are whole fen. */
     async payPrePay(model: PayPrePayModel) {
-      return payloadNeeded(await restClient().payPrePay(model));
+      return payloadNeeded(await gateway.payPrePay(model));
     }
 
     async getPayChannelByShop(shopId: Text) {
@@ -21,7 +25,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户id不能为空');
         return undefined;
       }
-      return listOf(await restClient().getPayChannelByShop(shopId));
+      return listOf(await gateway.getPayChannelByShop(shopId));
     }
 
     async getPayChannelList(merchantNo: Text) {
@@ -29,7 +33,7 @@ export const PayMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商户号不能为空');
         return undefined;
       }
-      return listOf(await restClient().getPayChannelList(merchantNo));
+      return listOf(await gateway.getPayChannelList(merchantNo));
     }
   }
   return PayMixin;

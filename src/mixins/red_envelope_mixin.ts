@@ -1,6 +1,9 @@
 import type { Ctor } from './mixin_base';
 import type { JsonWritable, QueryMap } from '../net/endpoint';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { contentApi } from '../net/api/content_api';
+import { mktApi } from '../net/api/mkt_api';
+import { tolvaMktApi } from '../net/api/tolva_mkt_api';
 import { money, toBig, type Amount } from '../utils/money';
 import { isEmpty, isOk, type Json, listOf, payloadNeeded, payloadOr, putNonEmptyList, putPresent, rowsOf, toastUnlessOk, toJsonList } from './mixin_rules';
 import { RedMktSetModel } from '../model/marketing/red_mkt_set_model';
@@ -12,6 +15,8 @@ import { LotteryResultModel } from '../model/marketing/lottery_result_model';
 import { UserWinnerModel } from '../model/marketing/user_winner_model';
 import { TaskCompleteStatusModel } from '../model/task/task_complete_status_model';
 import { AwardDetailModel } from '../model/award/award_detail_model';
+
+const gateway = endpointsOf(contentApi, mktApi, tolvaMktApi);
 
 /** An amount in yuan for a JSON body: a number rounded to 2 decimals; null when absent. */
 const wireYuan = (v: Amount): number | null => (toBig(v) === undefined ? null : money.toWire(v));
@@ -148,20 +153,20 @@ const anchorQuery = (dataId: string | null | undefined, dataType: number | null 
 export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class RedEnvelopeMixin extends Base {
     async getRedPacketSetting(dataId: string | null | undefined, dataType: number) {
-      return payloadOr(await restClient().getRedPacketSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
+      return payloadOr(await gateway.getRedPacketSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
     }
 
     async getRedPacketOtherSetting(dataId: string | null | undefined, dataType: number) {
-      return payloadOr(await restClient().getRedPacketOtherSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
+      return payloadOr(await gateway.getRedPacketOtherSetting(anchorQuery(dataId, dataType)), new RedMktSetModel());
     }
 
     async queryMktRedPacketTag(dataId: string | null | undefined, dataType: number) {
-      return payloadOr(await restClient().queryMktRedPacketTag(anchorQuery(dataId, dataType)), new RedMktTagModel());
+      return payloadOr(await gateway.queryMktRedPacketTag(anchorQuery(dataId, dataType)), new RedMktTagModel());
     }
 
     async setRedPacketSetting(dataType: string, dataId: string | null | undefined, redPacket: boolean, helpRedPacket: boolean): Promise<boolean> {
       const body: Json = { dataType, dataId: dataId ?? null, redPacket: redPacket ? 1 : 0, helpRedPacket: helpRedPacket ? 1 : 0 };
-      return isOk(await restClient().setRedPacketSetting(body));
+      return isOk(await gateway.setRedPacketSetting(body));
     }
 
     /** Creates the red envelope; the answer carries the parameters of the pre-pay call, which the payment cannot go without. */
@@ -179,31 +184,31 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
         slogan: p.slogan ?? null,
         mktRedPacketRule: writeOrNull(p.rule),
       };
-      return payloadNeeded(await restClient().addMktRedPacket(body));
+      return payloadNeeded(await gateway.addMktRedPacket(body));
     }
 
     async queryMktRedPacketList(dataId: string | null | undefined, dataType: number, pageNum: number) {
       const q: QueryMap = { pageNum, pageSize: 10, ...anchorQuery(dataId, dataType) };
-      return rowsOf(await restClient().queryMktRedPacketList(q));
+      return rowsOf(await gateway.queryMktRedPacketList(q));
     }
 
     async getMktRedPacketDetail(id: string) {
-      return payloadOr(await restClient().getMktRedPacketDetail(id), new RedPacketDetailModel());
+      return payloadOr(await gateway.getMktRedPacketDetail(id), new RedPacketDetailModel());
     }
 
     /** The whole envelope: the callers read the code. */
     async grabMktRedPacketCheck() {
-      return restClient().grabMktRedPacketCheck();
+      return gateway.grabMktRedPacketCheck();
     }
 
     async limitMktRedPacketRule(id: string, latitude?: string | null, longitude?: string | null) {
-      return listOf(await restClient().limitMktRedPacketRule({ id, longitude: longitude ?? null, latitude: latitude ?? null }));
+      return listOf(await gateway.limitMktRedPacketRule({ id, longitude: longitude ?? null, latitude: latitude ?? null }));
     }
 
     /** The whole envelope: the callers tell apart the codes that pass silently. */
     async grabMktRedPacket(id?: string | null, longitude?: string | null, latitude?: string | null) {
       if (isEmpty(id)) return undefined;
-      return restClient().grabMktRedPacket(id, longitude ?? undefined, latitude ?? undefined);
+      return gateway.grabMktRedPacket(id, longitude ?? undefined, latitude ?? undefined);
     }
 
     async getRedHall(filter: RedHallFilter = {}) {
@@ -214,93 +219,93 @@ export const RedEnvelopeMixin = <TBase extends Ctor>(Base: TBase) => {
         if (HALL_TEXT_KEYS.has(k) && v === '') continue;
         q[k] = v;
       }
-      return listOf(await restClient().getRedHall(q));
+      return listOf(await gateway.getRedHall(q));
     }
 
     /** The user's saved lottery draft. */
     async mktLotteryQueryDraft() {
-      return payloadOr(await restClient().mktLotteryQueryDraft(), new LotteryCreateModel());
+      return payloadOr(await gateway.mktLotteryQueryDraft(), new LotteryCreateModel());
     }
 
     /** The draft's id; the empty text when the save was accepted without one; nothing for a refusal. */
     async mktLotterySaveDraft(form: LotteryForm) {
-      return payloadOr(await restClient().mktLotterySaveDraft(lotteryBody(form)), '');
+      return payloadOr(await gateway.mktLotterySaveDraft(lotteryBody(form)), '');
     }
 
     /** Creates the lottery; the answer carries the parameters of the pre-pay call, which the payment cannot go without. */
     async addMktLotteryActivity(form: LotteryForm) {
-      const res = await restClient().addMktLotteryActivity(lotteryBody(form));
+      const res = await gateway.addMktLotteryActivity(lotteryBody(form));
       toastUnlessOk(res, '发起抽奖失败，请稍后重试');
       return payloadNeeded(res);
     }
 
     async mktLotteryQueryGetDetail(id: string) {
-      return payloadOr(await restClient().mktLotteryQueryGetDetail(id), new LotteryCreateModel());
+      return payloadOr(await gateway.mktLotteryQueryGetDetail(id), new LotteryCreateModel());
     }
 
     async mktLotteryQueryList(dataId: string | null | undefined, dataType: number, pageNum: number) {
       const q: QueryMap = { pageNum, pageSize: 10, ...anchorQuery(dataId, dataType) };
-      return rowsOf(await restClient().mktLotteryQueryList(q));
+      return rowsOf(await gateway.mktLotteryQueryList(q));
     }
 
     /** The new lottery code; the empty text when the join was accepted without one; nothing for a refusal. */
     async mktLotteryJoin(activityId: string) {
-      const res = await restClient().mktLotteryJoin(activityId);
+      const res = await gateway.mktLotteryJoin(activityId);
       toastUnlessOk(res, '参与失败，请稍后重试');
       return payloadOr(res, '');
     }
 
     /** The whole page of join records. */
     async mktLotteryQueryJoinRecords(activityId: string, pageNum: number) {
-      return payloadOr(await restClient().mktLotteryQueryJoinRecords({ pageNum, pageSize: 20, activityId }), new LotteryJoinRecordModel());
+      return payloadOr(await gateway.mktLotteryQueryJoinRecords({ pageNum, pageSize: 20, activityId }), new LotteryJoinRecordModel());
     }
 
     async mktLotteryQueryResul(activityId: string) {
-      return payloadOr(await restClient().mktLotteryQueryResul(activityId), new LotteryResultModel());
+      return payloadOr(await gateway.mktLotteryQueryResul(activityId), new LotteryResultModel());
     }
 
     /** The viewer's outcome; an accepted answer without a record tells no outcome (never "not won"). */
     async queryUserWinnerRecord(activityId: string) {
-      return payloadNeeded(await restClient().queryUserWinnerRecord(activityId));
+      return payloadNeeded(await gateway.queryUserWinnerRecord(activityId));
     }
 
     async queryPrizeAwardCode(prizeId: string) {
-      return payloadOr(await restClient().queryPrizeAwardCode(prizeId), new UserWinnerModel());
+      return payloadOr(await gateway.queryPrizeAwardCode(prizeId), new UserWinnerModel());
     }
 
     async queryTaskCompleteStatus() {
-      return payloadOr(await restClient().queryTaskCompleteStatus(), new TaskCompleteStatusModel());
+      return payloadOr(await gateway.queryTaskCompleteStatus(), new TaskCompleteStatusModel());
     }
 
     async queryUserExchangeRecord(activityId: string, userId: string | null | undefined) {
-      return listOf(await restClient().queryUserExchangeRecord(activityId, userId ?? null));
+      return listOf(await gateway.queryUserExchangeRecord(activityId, userId ?? null));
     }
 
     /** The whole envelope: the callers read the code. */
     async exchangeLotteryCode(activityId: string, taskType: string | number | null | undefined) {
-      return restClient().exchangeLotteryCode(activityId, taskType ?? null);
+      return gateway.exchangeLotteryCode(activityId, taskType ?? null);
     }
 
     async queryMktLotteryAwardFieldList(activityId: string, prizeId: string | null | undefined) {
-      return listOf(await restClient().queryMktLotteryAwardFieldList(activityId, prizeId ?? null));
+      return listOf(await gateway.queryMktLotteryAwardFieldList(activityId, prizeId ?? null));
     }
 
     async saveMktLotteryAwardFieldList(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {
-      const res = await restClient().saveMktLotteryAwardFieldList({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) });
+      const res = await gateway.saveMktLotteryAwardFieldList({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) });
       toastUnlessOk(res, '提交失败，请稍后重试');
       return confirmedText(res);
     }
 
     async directReceive(activityId: string, winnerId: string) {
-      return confirmedText(await restClient().directReceive(activityId, winnerId));
+      return confirmedText(await gateway.directReceive(activityId, winnerId));
     }
 
     async queryAwardInfo(activityId: string, winnerId: string) {
-      return payloadOr(await restClient().queryAwardInfo(activityId, winnerId), new AwardDetailModel());
+      return payloadOr(await gateway.queryAwardInfo(activityId, winnerId), new AwardDetailModel());
     }
 
     async mktLotteryDeliver(activityId: string, winnerId: string, infos: readonly JsonWritable[]) {
-      return confirmedText(await restClient().mktLotteryDeliver({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) }));
+      return confirmedText(await gateway.mktLotteryDeliver({ activityId, winnerId, mktLotteryAwardInfoVOS: toJsonList(infos) }));
     }
   }
   return RedEnvelopeMixin;

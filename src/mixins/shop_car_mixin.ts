@@ -1,5 +1,7 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { shopCartPayApi } from '../net/api/shop_cart_pay_api';
+import { shopOrderApi } from '../net/api/shop_order_api';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { money, type Amount } from '../utils/money';
@@ -9,6 +11,8 @@ import type { ShopOrderCarModel } from '../model/shop/shop_order_car_model';
 import type { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import { listOf, payloadNeeded, payloadOr } from './mixin_rules';
+
+const gateway = endpointsOf(shopCartPayApi, shopOrderApi);
 
 const log = createLogger('cart');
 
@@ -34,12 +38,12 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return listOf(await restClient().queryCarSelf(shopId));
+      return listOf(await gateway.queryCarSelf(shopId));
     }
 
     /** Saves the cart lines; the answer is the cart as the server keeps it. */
     async orderCarSelf(lines: readonly ShopOrderCarModel[]) {
-      return listOf(await restClient().orderCarSelf(lines));
+      return listOf(await gateway.orderCarSelf(lines));
     }
 
     async deleteCarSelfAll(shopId: Text) {
@@ -47,7 +51,7 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SHOP_ID_EMPTY);
         return undefined;
       }
-      return payloadOr(await restClient().deleteCarSelfAll(shopId!), true);
+      return payloadOr(await gateway.deleteCarSelfAll(shopId!), true);
     }
 
     /** Prices the lines of a purchase: the first step of every order; nothing without the priced order. */
@@ -56,7 +60,7 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请选择要购买的商品');
         return undefined;
       }
-      return payloadNeeded(await restClient().queryCarSelfMathGoods(circleId, lines));
+      return payloadNeeded(await gateway.queryCarSelfMathGoods(circleId, lines));
     }
 
     /** Prices a pay-at-shop order for the amount (yuan) the buyer typed; nothing without the priced order. */
@@ -66,12 +70,12 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       const body = { shopId, totalAmount: money.toWire(totalAmount) };
-      return payloadNeeded(await restClient().queryCarSelfMath(body));
+      return payloadNeeded(await gateway.queryCarSelfMath(body));
     }
 
     /** Submits a priced pay-at-shop order; nothing without the order to pay. */
     async queryCarSelfPay(order: ShopAdvanceOrderModel) {
-      return payloadNeeded(await restClient().queryCarSelfPay(order));
+      return payloadNeeded(await gateway.queryCarSelfPay(order));
     }
 
     /**
@@ -82,7 +86,7 @@ export const ShopCarMixin = <TBase extends Ctor>(Base: TBase) => {
     queryCarSelfAdd(order: ShopAdvanceOrderModel): PassesErrors<UserSureOrderModel | undefined> {
       log.debug('收到的值 == ' + orderForLog(order));
       // the order made is what is paid: nothing to pay without it
-      return passErrors(async () => payloadNeeded(await restClient().queryCarSelfAdd(order)));
+      return passErrors(async () => payloadNeeded(await gateway.queryCarSelfAdd(order)));
     }
   }
   return ShopCarMixin;

@@ -1,5 +1,14 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { circleApi } from '../net/api/circle_api';
+import { circleGroupApi } from '../net/api/circle_group_api';
+import { contactTagApi } from '../net/api/contact_tag_api';
+import { interactionApi } from '../net/api/interaction_api';
+import { merchantApi } from '../net/api/merchant_api';
+import { shopCartPayApi } from '../net/api/shop_cart_pay_api';
+import { shopGoodsApi } from '../net/api/shop_goods_api';
+import { shopOrderApi } from '../net/api/shop_order_api';
+import { ugcApi } from '../net/api/ugc_api';
 import { showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { money } from '../utils/money';
@@ -17,6 +26,8 @@ import { ShopOrderNumModel } from '../model/shop/shop_order_num_model';
 import { ShopOrderCountAllModel } from '../model/shop/shop_order_count_all_model';
 import { ShopSettlementCountAllModel } from '../model/shop/shop_settlement_count_all_model';
 import { ShopSettlementCountModel } from '../model/shop/shop_settlement_count_model';
+
+const gateway = endpointsOf(circleApi, circleGroupApi, contactTagApi, interactionApi, merchantApi, shopCartPayApi, shopGoodsApi, shopOrderApi, ugcApi);
 
 const log = createLogger('shop');
 
@@ -67,7 +78,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('商品id不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().queryShopSkuDetail(skuId!, sourceType), new ShopSkuModel());
+      return payloadOr(await gateway.queryShopSkuDetail(skuId!, sourceType), new ShopSkuModel());
     }
 
     async getShopInfo(shopId: Text, { latitude, longitude }: { latitude?: Text; longitude?: Text } = {}) {
@@ -75,11 +86,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOr(await restClient().getShopInfo(shopId!, longitude, latitude), new ShopInfoModel());
+      return payloadOr(await gateway.getShopInfo(shopId!, longitude, latitude), new ShopInfoModel());
     }
 
     async getShopClassifyList({ isShowShop }: { isShowShop?: number | null } = {}) {
-      return listOf(await restClient().getShopClassifyList(isShowShop));
+      return listOf(await gateway.getShopClassifyList(isShowShop));
     }
 
     async getShopHomeList(
@@ -103,7 +114,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       q.shopType = '1,2,3';
       q.discountFilter = discountFilter ?? false;
       if (!isAbsent(countyCodes)) q.countyCodes = countyCodes!;
-      return listOf(await restClient().getShopHomeList(q));
+      return listOf(await gateway.getShopHomeList(q));
     }
 
     async getShopHomeRecommendList(
@@ -128,7 +139,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
       if (!isEmpty(shopClassifyId)) body.shopClassifyId = shopClassifyId;
-      return listOf(await restClient().getShopHomeRecommendList(body));
+      return listOf(await gateway.getShopHomeRecommendList(body));
     }
 
     async getRecommendShopList1(city: Text, latitude: Text, longitude: Text) {
@@ -136,11 +147,11 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(city)) body.city = city;
       if (!isAbsent(latitude)) body.latitude = latitude;
       if (!isAbsent(longitude)) body.longitude = longitude;
-      return listOf(await restClient().getRecommendShopList(body));
+      return listOf(await gateway.getRecommendShopList(body));
     }
 
     async getShopAdvList() {
-      return listOf(await restClient().shopGuide());
+      return listOf(await gateway.shopGuide());
     }
 
     async getCircleToolRecommendList(
@@ -161,7 +172,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isAbsent(countyCodes)) body.countyCodes = countyCodes;
       if (!isEmpty(provinceCode)) body.provinceCode = provinceCode;
       if (!isEmpty(cityCode)) body.cityCode = cityCode;
-      return listOf(await restClient().getCircleToolRecommendList(body));
+      return listOf(await gateway.getCircleToolRecommendList(body));
     }
 
     async getShopAlbumList(shopId: Text, pageNo: number, photoType: number) {
@@ -171,7 +182,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const q: Record<string, string | number> = { pageNo, pageSize: 20, shopId: shopId! };
       if (photoType !== 0) q.type = photoType;
-      return rowsOf(await restClient().getShopPhoto(shopId!, q));
+      return rowsOf(await gateway.getShopPhoto(shopId!, q));
     }
 
     async getShopMerchantExtList(shopId: Text) {
@@ -179,7 +190,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return listOf(await restClient().getShopMerchantExtList(shopId!));
+      return listOf(await gateway.getShopMerchantExtList(shopId!));
     }
 
     async queryShopSkuList(sourceType: number, shopId: Text, opts: ShopSkuListOptions = {}) {
@@ -192,18 +203,18 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(idx)) body.idx = idx;
       if (!isEmpty(cursor)) body.cursor = cursor;
       if (!isEmpty(categoryId)) body.categoryId = categoryId;
-      return listOf(await restClient().queryShopSkuList(body));
+      return listOf(await gateway.queryShopSkuList(body));
     }
 
     async queryCategoryList({ shopId }: { shopId?: Text } = {}) {
-      return listOf(await restClient().queryCategoryList(shopId));
+      return listOf(await gateway.queryCategoryList(shopId));
     }
 
     // ---- reviews, collections and the shop's function switches
 
     /** The score and counts; null when the gateway accepted but sent none, nothing for a refusal. */
     async getShopReviewsAllCount(shopId: Text) {
-      const res = await restClient().getShopReviewsALlCount(shopId);
+      const res = await gateway.getShopReviewsALlCount(shopId);
       return res?.code === 200 ? (res.data ?? null) : undefined;
     }
 
@@ -213,20 +224,20 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('店铺ID不能为空');
         return undefined;
       }
-      const res = await restClient().getShopOrderReviewsList({ pageNo, pageSize: 10, shopId, isHasImg, reviewsLevel });
+      const res = await gateway.getShopOrderReviewsList({ pageNo, pageSize: 10, shopId, isHasImg, reviewsLevel });
       if (res?.code !== 200) return undefined;
       return itemsOf(res.data?.records, ShopOrderReviewsModel) ?? [];
     }
 
     async queryTaskReviewsCount(shopId: Text) {
       if (isEmpty(shopId)) return '';
-      return payloadOr(await restClient().queryTaskReviewsCount(shopId!), '0');
+      return payloadOr(await gateway.queryTaskReviewsCount(shopId!), '0');
     }
 
     /** The review published, true when it was taken without one; nothing for a refusal. */
     async publicOrderReviewsDetail(review: Json | null | undefined) {
       if (!review || Object.keys(review).length === 0) return undefined;
-      return payloadOr(await restClient().publishShopOrderReviews(review), true);
+      return payloadOr(await gateway.publishShopOrderReviews(review), true);
     }
 
     /** Collects (or with `cancel` un-collects) goods (data type 3) or a shop (4). */
@@ -234,17 +245,17 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       const q: Record<string, string | number | boolean | null | undefined> = { actionType: 3, cancel };
       if (!isEmpty(dataId)) q.dataId = dataId;
       q.dataType = dataType;
-      return payloadOr(await restClient().createInteractionRecord(q), true);
+      return payloadOr(await gateway.createInteractionRecord(q), true);
     }
 
     /** How many users asked a shop for a function (1 evaluation, 3 authentication). */
     async getEvaCount(shopId: Text, fucType: number) {
-      return payloadOr(await restClient().getEvaCount(shopId, fucType, 4), 0);
+      return payloadOr(await gateway.getEvaCount(shopId, fucType, 4), 0);
     }
 
     async postMainEvaApplyShop(shopId: Text, fucType: number): Promise<boolean | undefined> {
       if (isEmpty(shopId)) return undefined;
-      const res = await restClient().mainFunctionApply({ dataId: shopId, fucType, dataType: 4 });
+      const res = await gateway.mainFunctionApply({ dataId: shopId, fucType, dataType: 4 });
       return isOk(res);
     }
 
@@ -252,7 +263,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     async updateShopInfoWithMap(shopId: Text, fucType: number): Promise<boolean | undefined> {
       if (isEmpty(shopId)) return undefined;
       const body = fucType === 1 ? { openEva: 1 } : { openAut: 1 };
-      return isOk(await restClient().updateShopInfoWithMap(shopId!, body));
+      return isOk(await gateway.updateShopInfoWithMap(shopId!, body));
     }
 
     // ---- delivery fees
@@ -260,7 +271,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
     /** The shop's default delivery fee; accepted without data, the shop has none (fee and threshold 0); nothing for a refusal. */
     async queryDefaultDeliveryFee(shopId: Text, circleId: Text) {
       if (isEmpty(shopId)) return undefined;
-      return payloadOr(await restClient().queryDefaultDeliveryFee(shopId!, circleId), new ShopDefaultDeliveryModel());
+      return payloadOr(await gateway.queryDefaultDeliveryFee(shopId!, circleId), new ShopDefaultDeliveryModel());
     }
 
     async queryCircleDeliveryFeeList(circleId: Text, shopType: string | number | null | undefined) {
@@ -268,36 +279,36 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         log.debug('圈子id为空了');
         return undefined;
       }
-      return listOf(await restClient().queryCircleDeliveryFeeList({ circleId, shopType }));
+      return listOf(await gateway.queryCircleDeliveryFeeList({ circleId, shopType }));
     }
 
     /** The shop's delivery fee below the free-delivery threshold (yuan texts as typed); true when accepted. */
     async setDeliveryFee(shopId: string, deliveryFee: string, deliveryThreshold: string): Promise<boolean> {
-      return isOk(await restClient().setDeliveryFee({ shopId, deliveryFee, deliveryThreshold }));
+      return isOk(await gateway.setDeliveryFee({ shopId, deliveryFee, deliveryThreshold }));
     }
 
     // ---- merchant status, orders and settlement
 
     async getShopAuthStatus() {
-      return payloadOr(await restClient().getShopAuthStatus(), new MerchantOrderStatusModel());
+      return payloadOr(await gateway.getShopAuthStatus(), new MerchantOrderStatusModel());
     }
 
     async circleMerchantAuthStatus() {
-      return payloadOr(await restClient().circleMerchantAuthStatus(), new MerchantOrderStatusModel());
+      return payloadOr(await gateway.circleMerchantAuthStatus(), new MerchantOrderStatusModel());
     }
 
     async countNewOrders() {
-      return payloadOr(await restClient().countNewOrders(), new ShopOrderNumModel());
+      return payloadOr(await gateway.countNewOrders(), new ShopOrderNumModel());
     }
 
     /** Today's order figures; shop source "1" merchant center, "2" circle market. */
     async getShopOrderCountData(shopSource: Text) {
-      return payloadOr(await restClient().getShopOrderStatistics(shopSource), new ShopOrderCountAllModel());
+      return payloadOr(await gateway.getShopOrderStatistics(shopSource), new ShopOrderCountAllModel());
     }
 
     async setRead(orderId: Text) {
       if (isEmpty(orderId)) return undefined;
-      return payloadOr(await restClient().setRead(orderId!), true);
+      return payloadOr(await gateway.setRead(orderId!), true);
     }
 
     async getShopOrderListByUser(businessType: Text, orderStatus: number | null | undefined, pageNo: number, saleType: Text) {
@@ -305,26 +316,26 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(saleType)) q.saleType = saleType;
       if (!isAbsent(businessType)) q.businessType = businessType;
       if (orderStatus !== -1) q.orderStatus = orderStatus;
-      return recordsOf(await restClient().getShopOrderList(q));
+      return recordsOf(await gateway.getShopOrderList(q));
     }
 
     async getShopSettlementCount() {
-      return payloadOr(await restClient().getShopSettlementCount(), new ShopSettlementCountAllModel());
+      return payloadOr(await gateway.getShopSettlementCount(), new ShopSettlementCountAllModel());
     }
 
     async getShopSettlementCountSelf(startDate: Text, endDate: Text, saleType: number | null | undefined) {
-      return payloadOr(await restClient().getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)), new ShopSettlementCountModel());
+      return payloadOr(await gateway.getShopSettlementCountSelf(settlementFilter({}, startDate, endDate, saleType)), new ShopSettlementCountModel());
     }
 
     async getShopSettlementRecordList(pageNo: number, startDate: Text, endDate: Text, saleType: number | null | undefined) {
       const q = settlementFilter({ pageNo, pageSize: 10 }, startDate, endDate, saleType);
-      const res = await restClient().getOrderSettlementRecordList(q);
+      const res = await gateway.getOrderSettlementRecordList(q);
       if (res?.code !== 200) return undefined;
       return itemsOf(res.data?.rows ?? [], ShopSettlementRecordModel);
     }
 
     async getShopSettlementDetail(recordId: string) {
-      return payloadOr(await restClient().getShopSettlementDetail(recordId), new ShopSettlementRecordModel());
+      return payloadOr(await gateway.getShopSettlementDetail(recordId), new ShopSettlementRecordModel());
     }
 
     // ---- shop application and settings
@@ -334,7 +345,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return payloadOr(await restClient().getShopOrder(application), '');
+      return payloadOr(await gateway.getShopOrder(application), '');
     }
 
     async updateShopOrder(applicationId: Text, application: MerchantOrderModel | null | undefined) {
@@ -346,7 +357,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写申请入驻信息');
         return undefined;
       }
-      return payloadOr(await restClient().updateShopOrder(applicationId!, application), '');
+      return payloadOr(await gateway.updateShopOrder(applicationId!, application), '');
     }
 
     async merchantOrderInfo(applicationId: Text) {
@@ -354,7 +365,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOr(await restClient().merchantOrderInfo(applicationId!), new MerchantOrderModel());
+      return payloadOr(await gateway.merchantOrderInfo(applicationId!), new MerchantOrderModel());
     }
 
     async updateShopInfo(shopId: Text, shop: ShopInfoModel) {
@@ -362,56 +373,56 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(SELECT_SHOP);
         return undefined;
       }
-      return payloadOr(await restClient().updateShopInfo(shopId!, shop), '');
+      return payloadOr(await gateway.updateShopInfo(shopId!, shop), '');
     }
 
     // ---- goods
 
     async addShopSku(item: ShopSkuModel) {
-      return payloadOr(await restClient().addShopSku(item), '');
+      return payloadOr(await gateway.addShopSku(item), '');
     }
 
     /** Saves an edited goods item: nothing on success, otherwise the text to show. */
     async editShopSku(item: ShopSkuModel): Promise<string | undefined> {
       log.debug('收到的值 == ' + JSON.stringify(item.toJson()));
-      const res = await restClient().editShopSku(item);
+      const res = await gateway.editShopSku(item);
       if (res?.code === 200) return undefined;
       return res?.msg || EDIT_SKU_FAILED;
     }
 
     async upShopSku(skuId: string): Promise<boolean> {
-      return isOk(await restClient().upShopSku(skuId));
+      return isOk(await gateway.upShopSku(skuId));
     }
 
     async underShopSku(skuId: string): Promise<boolean> {
-      return isOk(await restClient().underShopSku(skuId));
+      return isOk(await gateway.underShopSku(skuId));
     }
 
     async deleteShopSku(skuId: string): Promise<boolean> {
-      return isOk(await restClient().deleteShopSku(skuId));
+      return isOk(await gateway.deleteShopSku(skuId));
     }
 
     async batchUpShopSku(skuIds: readonly string[]): Promise<boolean> {
-      return isOk(await restClient().batchUpShopSku(skuIds));
+      return isOk(await gateway.batchUpShopSku(skuIds));
     }
 
     async batchUnderShopSku(skuIds: readonly string[]): Promise<boolean> {
-      return isOk(await restClient().batchUnderShopSku(skuIds));
+      return isOk(await gateway.batchUnderShopSku(skuIds));
     }
 
     /** Saved once accepted, with or without data; a 200 carrying false saved nothing. */
     async updatePromotionSetting(promotion: ShopSkuShopSkuSpecVOListShopSkuPromotionVOModel): Promise<boolean> {
-      return savedUnlessFalse(await restClient().promotionSetting(promotion));
+      return savedUnlessFalse(await gateway.promotionSetting(promotion));
     }
 
     async ugcArticleBindSku(articleId: Text, skuId: Text): Promise<boolean> {
-      return isOk(await restClient().ugcArticleBindSku(articleId, skuId));
+      return isOk(await gateway.ugcArticleBindSku(articleId, skuId));
     }
 
     // ---- goods categories and tags
 
     async queryCategoryListForShop() {
-      return listOf(await restClient().queryCategoryListForShop());
+      return listOf(await gateway.queryCategoryListForShop());
     }
 
     async addShopSkuCategory(name: Text) {
@@ -419,7 +430,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请填写分类名称');
         return undefined;
       }
-      return payloadOr(await restClient().addShopSkuCategory(name!), '');
+      return payloadOr(await gateway.addShopSkuCategory(name!), '');
     }
 
     async editShopSkuCategory(categoryId: Text, name: Text): Promise<boolean | undefined> {
@@ -427,27 +438,27 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('请选择分类');
         return undefined;
       }
-      return isOk(await restClient().editShopSkuCategory(categoryId!, name!));
+      return isOk(await gateway.editShopSkuCategory(categoryId!, name!));
     }
 
     async deleteShopSkuCategory(categoryId: string): Promise<boolean> {
-      return isOk(await restClient().deleteShopSkuCategory(categoryId));
+      return isOk(await gateway.deleteShopSkuCategory(categoryId));
     }
 
     async adjustCategorySort(order: readonly SortItemModel[]): Promise<boolean> {
-      return isOk(await restClient().adjustCategorySort(order));
+      return isOk(await gateway.adjustCategorySort(order));
     }
 
     async queryShopTags() {
-      return listOf(await restClient().queryShopTags());
+      return listOf(await gateway.queryShopTags());
     }
 
     async addShopTags(tagName: string): Promise<boolean> {
-      return isOk(await restClient().addShopTags(tagName));
+      return isOk(await gateway.addShopTags(tagName));
     }
 
     async deleteShopTags(tagId: string): Promise<boolean> {
-      return isOk(await restClient().deleteShopTags(tagId));
+      return isOk(await gateway.deleteShopTags(tagId));
     }
 
     // ---- circle commerce tools
@@ -510,7 +521,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         default:
           break;
       }
-      return isOk(await restClient().circleInfoSwitchMarket(body));
+      return isOk(await gateway.circleInfoSwitchMarket(body));
     }
 
     /** Switches one of the mall slots (tool types 14 to 16). */
@@ -521,7 +532,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const body: Json = { circleId, featureType, isOpen };
       if (!isEmpty(toolName)) body.toolName = toolName;
-      return isOk(await restClient().circleInfoSwitchMall(body));
+      return isOk(await gateway.circleInfoSwitchMall(body));
     }
 
     async circleInfoSwitchCircleHot(circleId: Text, isOpen: boolean): Promise<boolean | undefined> {
@@ -529,7 +540,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast(CIRCLE_ERROR);
         return undefined;
       }
-      return isOk(await restClient().circleInfoSwitchCircleHot(circleId!, { isOpen }));
+      return isOk(await gateway.circleInfoSwitchCircleHot(circleId!, { isOpen }));
     }
 
     async circleDeliveryRuleUpdate(rule: Json | null | undefined): Promise<boolean> {
@@ -538,7 +549,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
         return false;
       }
       log.debug('要发送的数据==' + JSON.stringify(rule));
-      return isOk(await restClient().circleDeliveryRuleUpdate(rule));
+      return isOk(await gateway.circleDeliveryRuleUpdate(rule));
     }
 
     /** The errand runners' delivery times of a circle; time slots are {startTime, endTime} maps. */
@@ -552,7 +563,7 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { circleId, enabledCursor: true, deliveryTimeType, isUrgent };
       if (!isEmpty(urgentFee)) body.urgentFee = urgentFee;
       body.timeList = timeList;
-      const res = await restClient().deliveryTimeWithCircle(circleId, body);
+      const res = await gateway.deliveryTimeWithCircle(circleId, body);
       if (!toastUnlessOk(res, '提交失败，请稍后重试')) return false;
       // accepted without data is saved; only an explicit false is not
       return payloadOr(res, true) ?? false;

@@ -1,6 +1,12 @@
 import type { Ctor } from './mixin_base';
 import type { QueryMap } from '../net/endpoint';
-import { restClient, type _RestClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { circleApi } from '../net/api/circle_api';
+import { circleGroupApi } from '../net/api/circle_group_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { systemApi } from '../net/api/system_api';
+import { taskApi } from '../net/api/task_api';
+import { taskMarketApi } from '../net/api/task_market_api';
 import { toBig } from '../utils/money';
 import { showToast } from '../utils/overlay';
 import {
@@ -29,10 +35,12 @@ import { ErrandOrderDetailModel } from '../model/errand/errand_order_detail_mode
 import { ErrandCountModel } from '../model/errand/errand_count_model';
 import { GroupDetailModel } from '../model/circle/group_detail_model';
 
+const gateway = endpointsOf(circleApi, circleGroupApi, msgSystemApi, systemApi, taskApi, taskMarketApi);
+
 const NO_TASK_ID = '任务id不能为空';
 
-type TaskAddRecord = Parameters<_RestClient['addTask']>[0];
-type ErrandRecord = Parameters<_RestClient['publishTask']>[0];
+type TaskAddRecord = Parameters<typeof gateway.addTask>[0];
+type ErrandRecord = Parameters<typeof gateway.publishTask>[0];
 
 export interface HomeTaskQuery {
   cityCode?: string | null;
@@ -129,7 +137,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putNonEmptyList(body, 'deliveryTypes', q.deliveryTypes);
       putPresent(body, 'minPrice', q.minPrice);
       putPresent(body, 'maxPrice', q.maxPrice);
-      return listOf(await restClient().queryHomeTaskList(body));
+      return listOf(await gateway.queryHomeTaskList(body));
     }
 
     async getRecommendTaskList(city?: string | null, latitude?: string | number | null, longitude?: string | number | null) {
@@ -137,69 +145,69 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'city', city);
       putPresent(body, 'latitude', latitude);
       putPresent(body, 'longitude', longitude);
-      return listOf(await restClient().getRecommendTaskList(body));
+      return listOf(await gateway.getRecommendTaskList(body));
     }
 
     async getTaskAdvList() {
-      return listOf(await restClient().taskGuide());
+      return listOf(await gateway.taskGuide());
     }
 
     async queryTaskTypeList() {
-      return listOf(await restClient().queryTaskTypeList(undefined));
+      return listOf(await gateway.queryTaskTypeList(undefined));
     }
 
     async queryTaskTypeList2() {
-      return listOf(await restClient().queryTaskTypeList2(undefined, true));
+      return listOf(await gateway.queryTaskTypeList2(undefined, true));
     }
 
     /** The whole envelope: callers read its code. */
     async queryTaskDetail(taskId?: string | null, source?: string | number | null) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return restClient().queryTaskDetail(taskId, source ?? undefined);
+      return gateway.queryTaskDetail(taskId, source ?? undefined);
     }
 
     async queryDetailByTaskId(taskId?: string | null) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return payloadOr(await restClient().queryDetailByTaskId(taskId), new NewTaskHomeModel());
+      return payloadOr(await gateway.queryDetailByTaskId(taskId), new NewTaskHomeModel());
     }
 
     /** The task published; a blank one when it was taken without its record; nothing for a refusal. */
     async submitTask(task: TaskAddRecord) {
-      return payloadOr(await restClient().addTask(task), new NewTaskModel());
+      return payloadOr(await gateway.addTask(task), new NewTaskModel());
     }
 
     /** The task changed; a blank one when it was taken without its record; nothing for a refusal. */
     async updateTask(task: TaskAddRecord) {
-      return payloadOr(await restClient().updateTask(task), new NewTaskModel());
+      return payloadOr(await gateway.updateTask(task), new NewTaskModel());
     }
 
     async marketTaskToReal(taskId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return okOrTrue(await restClient().marketTaskToReal(taskId));
+      return okOrTrue(await gateway.marketTaskToReal(taskId));
     }
 
     /** The application's id; the empty text when it was sent without one; nothing for a refusal. */
     async submitRecruitment(a: RecruitmentApplication) {
-      return payloadOr(await restClient().submitRecruitment(recruitmentBody(a)), '');
+      return payloadOr(await gateway.submitRecruitment(recruitmentBody(a)), '');
     }
 
     /** The user's last application to the task; none when an accepted answer carries none (not applied yet). */
     async getLastRecruitment(taskId: string) {
-      return payloadOr(await restClient().getLastRecruitment(taskId), undefined);
+      return payloadOr(await gateway.getLastRecruitment(taskId), undefined);
     }
 
     /** The application's id; the empty text when it was saved without one; nothing for a refusal. */
     async saveRecruitment(a: RecruitmentApplication) {
-      return payloadOr(await restClient().saveRecruitment(recruitmentBody(a)), '');
+      return payloadOr(await gateway.saveRecruitment(recruitmentBody(a)), '');
     }
 
     /** The applications a recruitment received, 20 a page. */
     async getRecruitmentList(taskId: string, pageNo: number) {
-      return rowsOf(await restClient().getRecruitmentList(taskId, { pageNo, pageSize: 20 }));
+      return rowsOf(await gateway.getRecruitmentList(taskId, { pageNo, pageSize: 20 }));
     }
 
     async getRecruitmentDetail(applicationId: string) {
-      return payloadOr(await restClient().getRecruitmentDetail(applicationId), new RecruitmentInfoModel());
+      return payloadOr(await gateway.getRecruitmentDetail(applicationId), new RecruitmentInfoModel());
     }
 
     async queryMyTaskList(status: number, searchKey?: string | null, pageNum = 0) {
@@ -208,47 +216,47 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'searchKey', searchKey);
       if (pageNum > 0) body.pageNum = pageNum;
       body.pageSize = 10;
-      return rowsOf(await restClient().queryMyTaskList(body));
+      return rowsOf(await gateway.queryMyTaskList(body));
     }
 
     async queryMyTaskBadge(searchKey?: string | null) {
       const q: QueryMap = {};
       if (!isEmpty(searchKey)) q.searchKey = searchKey;
-      return payloadOr(await restClient().queryMyTaskBadge(q), new TaskSubNumModel());
+      return payloadOr(await gateway.queryMyTaskBadge(q), new TaskSubNumModel());
     }
 
     async taskOrderDetail(taskId?: string | null, taskOrderId?: string | null) {
       const q: QueryMap = {};
       if (!isEmpty(taskId)) q.taskId = taskId;
       if (!isEmpty(taskOrderId)) q.taskOrderId = taskOrderId;
-      return payloadOr(await restClient().taskOrderDetail(q), new TaskOrderDetailModel());
+      return payloadOr(await gateway.taskOrderDetail(q), new TaskOrderDetailModel());
     }
 
     async taskOrderReceive(taskId?: string | null, delivery: TaskDelivery = {}) {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
       const body: Json = {};
       for (const k of DELIVERY_KEYS) putGiven(body, k, delivery[k]);
-      return payloadOr(await restClient().taskOrderReceive(taskId, body), new TaskOrderReceiveModel());
+      return payloadOr(await gateway.taskOrderReceive(taskId, body), new TaskOrderReceiveModel());
     }
 
     async taskOrderConfirm(taskId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return okOrTrue(await restClient().taskOrderConfirm(taskId));
+      return okOrTrue(await gateway.taskOrderConfirm(taskId));
     }
 
     async refuseOrder(taskId?: string | null): Promise<boolean> {
       if (isEmpty(taskId)) return false;
-      return isOk(await restClient().refuseOrder(taskId));
+      return isOk(await gateway.refuseOrder(taskId));
     }
 
     async taskOrderCancel(taskId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return isOk(await restClient().taskOrderCancel(taskId));
+      return isOk(await gateway.taskOrderCancel(taskId));
     }
 
     async taskCancel(taskId?: string | null): Promise<boolean | undefined> {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      return okOrTrue(await restClient().taskCancel(taskId));
+      return okOrTrue(await gateway.taskCancel(taskId));
     }
 
     async taskOrderExecute(taskId?: string | null, remark?: string | null, resultFiles?: readonly unknown[] | null): Promise<boolean | undefined> {
@@ -256,7 +264,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = {};
       putGiven(body, 'remark', remark);
       body.resultFiles = resultFiles == null ? null : toJsonList(resultFiles);
-      return isOk(await restClient().taskOrderExecute(taskId, body));
+      return isOk(await gateway.taskOrderExecute(taskId, body));
     }
 
     /** result: 1 satisfied, 2 not satisfied */
@@ -271,7 +279,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'remark', remark);
       body.result = result ?? null;
       body.resultFiles = resultFiles == null ? null : toJsonList(resultFiles);
-      return okOrTrue(await restClient().taskOrderConfirmResult(taskId, body));
+      return okOrTrue(await gateway.taskOrderConfirmResult(taskId, body));
     }
 
     async queryTaskExecutionResultList(taskOrderId?: string | null, pageNum = 0) {
@@ -279,7 +287,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       const q: QueryMap = {};
       if (pageNum > 0) q.pageNum = pageNum;
       q.pageSize = 10;
-      return rowsOf(await restClient().queryTaskExecutionResultList(taskOrderId, q));
+      return rowsOf(await gateway.queryTaskExecutionResultList(taskOrderId, q));
     }
 
     /** payType "1" pays the reward (no amount), "2" is a tip of `amount` yuan; the payment's parameters, which it cannot start without. */
@@ -297,7 +305,7 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       }
       const q: QueryMap = { payType };
       if (!isEmpty(amount)) q.payAmt = amount;
-      return payloadNeeded(await restClient().taskPay(taskId, q));
+      return payloadNeeded(await gateway.taskPay(taskId, q));
     }
 
     /** The transfer's ticket, which the confirmation cannot open without. */
@@ -305,31 +313,31 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
       const q: QueryMap = {};
       if (!isEmpty(openid)) q.openid = openid;
-      return payloadNeeded(await restClient().taskWithdraw(taskId, q));
+      return payloadNeeded(await gateway.taskWithdraw(taskId, q));
     }
 
     /** Trades a WeChat authorisation code for the openid that withdrawals go to. */
     async bindWechat(code?: string | null) {
       if (emptyWithToast(code, 'openid不能为空')) return undefined;
-      return payloadNeeded(await restClient().appBingWechat(code));
+      return payloadNeeded(await gateway.appBingWechat(code));
     }
 
     async mainTaskCommissionQueryCommission(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
-      return payloadOr(await restClient().mainTaskCommissionQueryCommission(taskId), new TaskCommissionModel());
+      return payloadOr(await gateway.mainTaskCommissionQueryCommission(taskId), new TaskCommissionModel());
     }
 
     async getTaskListForChat(pageNo: number) {
-      return rowsOf(await restClient().getChatTaskList({ pageNo, pageSize: 20, myTaskFlag: 1 }));
+      return rowsOf(await gateway.getChatTaskList({ pageNo, pageSize: 20, myTaskFlag: 1 }));
     }
 
     /** Publishes an errand in a circle; answers the new task id, the empty text when it came without one. */
     async publishTask(errand: ErrandRecord) {
-      return payloadOr(await restClient().publishTask(errand), '');
+      return payloadOr(await gateway.publishTask(errand), '');
     }
 
     async modifyTask(errand: ErrandRecord): Promise<boolean> {
-      return isOk(await restClient().modifyTask(errand));
+      return isOk(await gateway.modifyTask(errand));
     }
 
     /** Payment parameters of an errand, which the payment cannot start without, optionally paid partly in points (counts as texts). */
@@ -338,75 +346,75 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Json = { taskId, payType: '1' };
       putGiven(body, 'tvgBigNum', tvgBigNum);
       putGiven(body, 'tvgFirstNum', tvgFirstNum);
-      return payloadNeeded(await restClient().taskPayNew(body));
+      return payloadNeeded(await gateway.taskPayNew(body));
     }
 
     async queryTaskRunnerDetail(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
-      return payloadOr(await restClient().queryTaskRunnerDetail({ taskId }), new ErrandOrderDetailModel());
+      return payloadOr(await gateway.queryTaskRunnerDetail({ taskId }), new ErrandOrderDetailModel());
     }
 
     /** The runner check before an errand opens: the whole answer, whose code tells a refusal. */
     async checkTaskRunner(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
-      return restClient().queryTaskRunnerDetail({ taskId });
+      return gateway.queryTaskRunnerDetail({ taskId });
     }
 
     async queryTaskItemList() {
-      return listOf(await restClient().queryTaskItemList());
+      return listOf(await gateway.queryTaskItemList());
     }
 
     async marketTaskCircleRunnerList(pageNo: number, searchKey: string | null | undefined, status: number) {
       const q: QueryMap = { pageSize: 10, pageNo, status };
       if (!isEmpty(searchKey)) q.searchKey = searchKey;
-      return rowsOf(await restClient().marketTaskCircleRunnerList(q));
+      return rowsOf(await gateway.marketTaskCircleRunnerList(q));
     }
 
     async queryTaskRunnerList(pageNo: number, searchKey: string | null | undefined, status: number) {
       const q: QueryMap = { pageNo, pageSize: 10 };
       if (status !== -1) q.status = status;
       if (!isEmpty(searchKey)) q.searchKey = searchKey;
-      return rowsOf(await restClient().queryTaskRunnerList(q));
+      return rowsOf(await gateway.queryTaskRunnerList(q));
     }
 
     async queryTaskRunnerCount() {
-      return payloadOr(await restClient().queryTaskRunnerCount({ status: 3 }), new ErrandCountModel());
+      return payloadOr(await gateway.queryTaskRunnerCount({ status: 3 }), new ErrandCountModel());
     }
 
     async queryUserTaskRunnerCount() {
-      return payloadOr(await restClient().queryUserTaskRunnerCount(), new ErrandCountModel());
+      return payloadOr(await gateway.queryUserTaskRunnerCount(), new ErrandCountModel());
     }
 
     /** recordRead: the detail page counts a read, the publish form filling itself in does not. */
     async getCircleGroupDetail(id: string, recordRead: boolean) {
-      return payloadOr(await restClient().getCircleGroupDetail(id, recordRead), new GroupDetailModel());
+      return payloadOr(await gateway.getCircleGroupDetail(id, recordRead), new GroupDetailModel());
     }
 
     /** The whole envelope. */
     async joinCircleGroupMsg(id: string) {
-      return restClient().joinCircleGroupMsg(id);
+      return gateway.joinCircleGroupMsg(id);
     }
 
     /** Creates the activity's chat group; answers the new group's id, the empty text when it came without one; nothing for a refusal. */
     async createCircleGroupMsg(id: string, name?: string | null): Promise<string | undefined> {
-      const res = await restClient().createCircleGroupMsg(id, { name: name ?? null });
+      const res = await gateway.createCircleGroupMsg(id, { name: name ?? null });
       if (!isOk(res)) return undefined;
       const listId: unknown = res?.data?.listId;
       return listId == null ? '' : String(listId);
     }
 
     async applyCircleGroupMsg(id: string) {
-      return payloadOr(await restClient().applyCircleGroupMsg(id), true);
+      return payloadOr(await gateway.applyCircleGroupMsg(id), true);
     }
 
     async deleteCircleGroup(id: string) {
-      return payloadOr(await restClient().deleteCircleGroup(id), true);
+      return payloadOr(await gateway.deleteCircleGroup(id), true);
     }
 
     /** The country's region tree (provinces with cities and districts). */
     async queryAllAreaList() {
       // an empty tree is no tree: the caller keeps the stored one
-      return payloadNeeded(await restClient().queryRegionTreeList());
+      return payloadNeeded(await gateway.queryRegionTreeList());
     }
   }
   return TaskMixin;

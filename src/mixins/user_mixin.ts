@@ -1,5 +1,19 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { accountMsgApi } from '../net/api/account_msg_api';
+import { circleGroupApi } from '../net/api/circle_group_api';
+import { contactTagApi } from '../net/api/contact_tag_api';
+import { contentApi } from '../net/api/content_api';
+import { interactionApi } from '../net/api/interaction_api';
+import { merchantApi } from '../net/api/merchant_api';
+import { msgSystemApi } from '../net/api/msg_system_api';
+import { systemApi } from '../net/api/system_api';
+import { taskApi } from '../net/api/task_api';
+import { taskMarketApi } from '../net/api/task_market_api';
+import { tolvaApi } from '../net/api/tolva_api';
+import { ucenterApi } from '../net/api/ucenter_api';
+import { ugcApi } from '../net/api/ugc_api';
+import { userRecordApi } from '../net/api/user_record_api';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse } from './mixin_rules';
@@ -17,6 +31,8 @@ import { EvaMyCountModel } from '../model/mine/eva_my_count_model';
 import { EvaReviewerDetailModel } from '../model/mine/eva_reviewer_detail_model';
 import { RecordCountModel } from '../model/record_count_model';
 import { RecordUserCountModel } from '../model/record_user_count_model';
+
+const gateway = endpointsOf(accountMsgApi, circleGroupApi, contactTagApi, contentApi, interactionApi, merchantApi, msgSystemApi, systemApi, taskApi, taskMarketApi, tolvaApi, ucenterApi, ugcApi, userRecordApi);
 
 type Body = Record<string, unknown>;
 
@@ -50,7 +66,7 @@ function loadLoginUser(): Promise<LoginUserModel | undefined> {
   const token = session.token;
   const now = Date.now();
   if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
-  const answer = restClient()
+  const answer = gateway
     .queryInfo()
     // the session is the user record itself: an answer without one keeps what is known
     .then((res) => payloadNeeded(res));
@@ -120,26 +136,26 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async queryUserHomeInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return payloadOr(await restClient().queryUserHomeInfo(userId), new LoginUserModel());
+      return payloadOr(await gateway.queryUserHomeInfo(userId), new LoginUserModel());
     }
 
     async getFollowedInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
-      return payloadOr(await restClient().getFollowedInfo(userId), new FollowInfoModel());
+      return payloadOr(await gateway.getFollowedInfo(userId), new FollowInfoModel());
     }
 
     async userQueryInfoByPhoneOrBrNum(key: string | null | undefined) {
-      return listOf(await restClient().userQueryInfoByPhoneOrBrNum(key));
+      return listOf(await gateway.userQueryInfoByPhoneOrBrNum(key));
     }
 
     /** The contact's id, which the remark page opens with; nothing when the user is no mutual friend. */
     async checkInfo(userId: string) {
-      return payloadNeeded(await restClient().checkInfo(userId));
+      return payloadNeeded(await gateway.checkInfo(userId));
     }
 
     async getContact(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return payloadOr(await restClient().getContact(id), new ContactFollowUserModel());
+      return payloadOr(await gateway.getContact(id), new ContactFollowUserModel());
     }
 
     /** True when saved: code 200 without a payload of false. */
@@ -150,7 +166,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'description', o.description);
       joinIfAny(body, 'images', o.images);
       joinIfAny(body, 'tagNames', o.tagNames);
-      return savedUnlessFalse(await restClient().contactMark(body));
+      return savedUnlessFalse(await gateway.contactMark(body));
     }
 
     /** The tags-only save of a contact: "id", and "tagNames" when any is chosen. */
@@ -158,15 +174,15 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       if (empty(id)) return undefined;
       const body: Body = { id };
       joinIfAny(body, 'tagNames', tagNames);
-      return savedUnlessFalse(await restClient().contactMark(body));
+      return savedUnlessFalse(await gateway.contactMark(body));
     }
 
     async queryCircleUserRole() {
-      return payloadOr(await restClient().queryCircleUserRole(), '');
+      return payloadOr(await gateway.queryCircleUserRole(), '');
     }
 
     async getReportStatus(userId: string | null | undefined) {
-      return payloadOr(await restClient().getReportStatus(userId, 5), false);
+      return payloadOr(await gateway.getReportStatus(userId, 5), false);
     }
 
     /** Each account page passes one field; the others stay as they are ("intro" only when given: an empty one clears it). */
@@ -177,12 +193,12 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'brNumber', o.brNumber);
       putGiven(body, 'avatarId', o.avatarId);
       body.backgroundId = null;
-      return isOk(await restClient().updateByUnionId(body));
+      return isOk(await gateway.updateByUnionId(body));
     }
 
     /** The date the user's number was changed last; nothing when it never was. */
     async queryNumberUpdateDate() {
-      return payloadNeeded(await restClient().queryNumberUpdateDate());
+      return payloadNeeded(await gateway.queryNumberUpdateDate());
     }
 
     async updateUserPhone(phone: string | null | undefined, captcha: string | null | undefined) {
@@ -190,11 +206,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('手机号不能为空');
         return false;
       }
-      return savedUnlessFalse(await restClient().updatePhone({ phone, captcha }));
+      return savedUnlessFalse(await gateway.updatePhone({ phone, captcha }));
     }
 
     async getUserPrivacySetting() {
-      return payloadOr(await restClient().userSystemPrivacy(), new UserPrivacyModel());
+      return payloadOr(await gateway.userSystemPrivacy(), new UserPrivacyModel());
     }
 
     async updateUserPrivacySetting(o: { recommend?: boolean | null; shareAuth?: boolean | null; shareFollow?: boolean | null } = {}) {
@@ -202,31 +218,31 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'shareFollow', o.shareFollow);
       body.shareAuth = o.shareAuth ?? null;
       putPresent(body, 'recommend', o.recommend);
-      return payloadOr(await restClient().userSystemPrivacyUpdate(body), true);
+      return payloadOr(await gateway.userSystemPrivacyUpdate(body), true);
     }
 
     async getCustomerServiceInfo(batchNo: number) {
-      return listOf(await restClient().artificialCustomerQueryList(batchNo));
+      return listOf(await gateway.artificialCustomerQueryList(batchNo));
     }
 
     // ---- search, history and hot lists
 
     /** Without a circle the query carries the bare key "circleId" (no "="): the platform-wide list. */
     async getHotList(circleId?: string | null) {
-      return listOf(await restClient().getHotList({ circleId: empty(circleId) ? null : circleId }));
+      return listOf(await gateway.getHotList({ circleId: empty(circleId) ? null : circleId }));
     }
 
     async getUserSearchHistory() {
-      return listOf(await restClient().getUserSearchHistory({ limit: 50 }));
+      return listOf(await gateway.getUserSearchHistory({ limit: 50 }));
     }
 
     async deleteSearchHistory(id: string | null | undefined) {
       if (empty(id)) return undefined;
-      return payloadOr(await restClient().deleteSearchHistory(id), true);
+      return payloadOr(await gateway.deleteSearchHistory(id), true);
     }
 
     async clearUserSearchHistory() {
-      return payloadOr(await restClient().clearUserSearchHistory(), true);
+      return payloadOr(await gateway.clearUserSearchHistory(), true);
     }
 
     async userSearch(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined, pageSize: number) {
@@ -235,7 +251,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
       body.enabledCursor = true;
-      return listOf(await restClient().userSearch(body));
+      return listOf(await gateway.userSearch(body));
     }
 
     async searchFriends(keyword: string | null | undefined, cursor: string | null | undefined, idx: string | null | undefined) {
@@ -243,14 +259,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { pageSize: 3, keyword, enabledCursor: !empty(cursor) };
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return listOf(await restClient().searchFriends(body));
+      return listOf(await gateway.searchFriends(body));
     }
 
     async searchContentGlobal(cursor: string | null | undefined, keyword: string | null | undefined) {
       const body: Body = { pageSize: 10, dataType: 0 };
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'cursor', cursor);
-      return listOf(await restClient().searchContent(body));
+      return listOf(await gateway.searchContent(body));
     }
 
     async searchTask(o: SearchTaskOptions = {}) {
@@ -266,13 +282,13 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       // prices are yuan amounts: rounded to cents, never through float sums
       if (o.minPrice !== undefined && o.minPrice !== null) body.minPrice = money.toWire(o.minPrice);
       if (o.maxPrice !== undefined && o.maxPrice !== null) body.maxPrice = money.toWire(o.maxPrice);
-      return listOf(await restClient().searchTask(body));
+      return listOf(await gateway.searchTask(body));
     }
 
     async searchCircle(keyword: string | null | undefined, pageNo: number) {
       const body: Body = { pageNo, pageSize: 20 };
       putGiven(body, 'keyword', keyword);
-      return listOf(await restClient().searchCircle(body));
+      return listOf(await gateway.searchCircle(body));
     }
 
     async searchshopSku(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -280,7 +296,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return listOf(await restClient().searchshopSku(body));
+      return listOf(await gateway.searchshopSku(body));
     }
 
     async searchshopMerchant(cursor: string | null | undefined, keyword: string | null | undefined) {
@@ -288,7 +304,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       body.pageSize = 20;
       putGiven(body, 'cursor', cursor);
-      return listOf(await restClient().searchshopMerchant(body));
+      return listOf(await gateway.searchshopMerchant(body));
     }
 
     async searchshopRedpackage(cursor: string | null | undefined, idx: string | null | undefined, keyword: string | null | undefined) {
@@ -296,14 +312,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'keyword', keyword);
       putGiven(body, 'idx', idx);
       putGiven(body, 'cursor', cursor);
-      return listOf(await restClient().searchshopRedpackage(body));
+      return listOf(await gateway.searchshopRedpackage(body));
     }
 
     // ---- evaluations
 
     /** The list page reads the page total from the first record. */
     async getEvaList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number) {
-      const data = payloadOr(await restClient().evaList({ pageNo, pageSize: 20, dataId, dataType }), new EvaluatingListModel());
+      const data = payloadOr(await gateway.evaList({ pageNo, pageSize: 20, dataId, dataType }), new EvaluatingListModel());
       if (!data) return undefined;
       // an accepted page without records is an empty one
       const records = data.records ?? [];
@@ -314,48 +330,48 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** Never nothing: "0" without an answer or a total. */
     async getEvaListCount(dataId: string | null | undefined): Promise<string> {
-      const data = payloadOr(await restClient().evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }), undefined);
+      const data = payloadOr(await gateway.evaList({ pageNo: 1, pageSize: 1, dataId, dataType: 0 }), undefined);
       const total = data?.total as number | null | undefined;
       return total === undefined || total === null ? '0' : String(total);
     }
 
     async getEvaViewList(dataId: string | null | undefined, dataType: number | null | undefined, pageNo: number, pageSize: number, sort: boolean) {
-      const res = await restClient().evaViewList({ pageNo, pageSize, dataId, dataType, sort });
+      const res = await gateway.evaViewList({ pageNo, pageSize, dataId, dataType, sort });
       return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
 
     async getEvaHelpCount(id: string | null | undefined, dataType: number | null | undefined) {
-      return payloadOr(await restClient().evaHelpCount(id, dataType), new EvaHelpModel());
+      return payloadOr(await gateway.evaHelpCount(id, dataType), new EvaHelpModel());
     }
 
     async getEvaDetail(id: string | null | undefined) {
-      return payloadOr(await restClient().mainEvaDetails(id), new EvaluatingDetailModel());
+      return payloadOr(await gateway.mainEvaDetails(id), new EvaluatingDetailModel());
     }
 
     async getEvaLikedStatus(evaId: string | null | undefined) {
-      return payloadOr(await restClient().getEvaLikedStatus(evaId), new CommentLikeModel());
+      return payloadOr(await gateway.getEvaLikedStatus(evaId), new CommentLikeModel());
     }
 
     /** True once the gateway took the vote (code 200); its payload is not read. */
     async setEvaLiked(evaId: string | null | undefined, dislike: boolean | null | undefined, cancel: boolean | null | undefined): Promise<boolean> {
-      return isOk(await restClient().setEvaLiked(evaId, dislike, cancel));
+      return isOk(await gateway.setEvaLiked(evaId, dislike, cancel));
     }
 
     async haveEvaluation() {
-      return payloadOr(await restClient().haveEvaluation(), false);
+      return payloadOr(await gateway.haveEvaluation(), false);
     }
 
     async getEvaMyEvaluationList(pageNo: number) {
-      const res = await restClient().evaMyEvaluationList({ pageNo, pageSize: 20 });
+      const res = await gateway.evaMyEvaluationList({ pageNo, pageSize: 20 });
       return res?.code === 200 ? (res.data?.records ?? []) : undefined;
     }
 
     async getEvaMyCount() {
-      return payloadOr(await restClient().evaMyCount(), new EvaMyCountModel());
+      return payloadOr(await gateway.evaMyCount(), new EvaMyCountModel());
     }
 
     async getEvaReviewerDetail(id: string | null | undefined) {
-      return payloadOr(await restClient().getEvaReviewerDetail(id), new EvaReviewerDetailModel());
+      return payloadOr(await gateway.getEvaReviewerDetail(id), new EvaReviewerDetailModel());
     }
 
     async publishEva(o: { dataType?: string | null; evaluationViewsContent?: string | null; dataId?: string | null; content: string | null | undefined; files: readonly unknown[] }): Promise<boolean> {
@@ -365,7 +381,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'dataId', o.dataId);
       body.content = o.content;
       body.files = [...o.files];
-      return isOk(await restClient().evaPublish(body));
+      return isOk(await gateway.evaPublish(body));
     }
 
     async publishEvaAdd(o: { id?: string | null; content: string | null | undefined; files: readonly unknown[] }): Promise<boolean> {
@@ -373,7 +389,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putPresent(body, 'id', o.id);
       body.content = o.content;
       body.files = [...o.files];
-      return isOk(await restClient().evaAddPublish(body));
+      return isOk(await gateway.evaAddPublish(body));
     }
 
     async applyOfficer(o: { industry?: string | null; applicationReason?: string | null; files: readonly unknown[] }): Promise<boolean> {
@@ -381,7 +397,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'industry', o.industry);
       putGiven(body, 'applicationReason', o.applicationReason);
       body.files = [...o.files];
-      return isOk(await restClient().applyOfficer(body));
+      return isOk(await gateway.applyOfficer(body));
     }
 
     // ---- records, counters, content and tasks
@@ -395,14 +411,14 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('数据类型不能为空');
         return undefined;
       }
-      return payloadOr(await restClient().recordDataCount({ dataId, dataType, actionType }), new RecordCountModel());
+      return payloadOr(await gateway.recordDataCount({ dataId, dataType, actionType }), new RecordCountModel());
     }
 
     async recordUserCount(userId?: string | null) {
       const query: Record<string, string> = {};
       if (!empty(userId)) query.userId = userId;
       query.actionType = ALL_ACTION_TYPES;
-      return payloadOr(await restClient().recordUserCount(query), new RecordUserCountModel());
+      return payloadOr(await gateway.recordUserCount(query), new RecordUserCountModel());
     }
 
     async postUidRecordPage(cursor: string | null | undefined, idx: string | null | undefined, pageSize: number, o: UidRecordPageOptions = {}) {
@@ -411,7 +427,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       if (o.dataTypes !== undefined && o.dataTypes !== null) body.dataTypes = [...o.dataTypes];
       putGiven(body, 'cursor', cursor);
       putGiven(body, 'idx', idx);
-      return listOf(await restClient().uidRecordPage(body));
+      return listOf(await gateway.uidRecordPage(body));
     }
 
     /** One user's content; "video" is always sent, null when not given. */
@@ -424,11 +440,11 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       putGiven(body, 'cursor', o.cursor);
       putPresent(body, 'showSku', o.showSku);
       putPresent(body, 'keyword', o.keyword);
-      return listOf(await restClient().ugcHome(body));
+      return listOf(await gateway.ugcHome(body));
     }
 
     async getPublishAndRealCount(type: string | null | undefined) {
-      return payloadOr(await restClient().getPublishAndRealCount(type), 0);
+      return payloadOr(await gateway.getPublishAndRealCount(type), 0);
     }
 
     /** A status of -1 stands for all statuses and is left out; 0 is sent. */
@@ -436,7 +452,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const status = o.status ?? -1;
       const body: Body = { pageNo, pageSize: 20, type: o.type ?? 0 };
       if (status !== -1) body.status = status;
-      return rowsOf(await restClient().taskQueryMyTask(body));
+      return rowsOf(await gateway.taskQueryMyTask(body));
     }
 
     async deleteTaskById(taskId: string | null | undefined): Promise<boolean | undefined> {
@@ -444,7 +460,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('任务id不能为空');
         return undefined;
       }
-      return isOk(await restClient().delTaskById(taskId));
+      return isOk(await gateway.delTaskById(taskId));
     }
 
     async deleteOrderById(orderId: string | null | undefined): Promise<boolean | undefined> {
@@ -452,7 +468,7 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         showToast('订单id不能为空');
         return undefined;
       }
-      return isOk(await restClient().delOrderById(orderId));
+      return isOk(await gateway.delOrderById(orderId));
     }
   }
   return UserMixin;

@@ -1,8 +1,12 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { contentApi } from '../net/api/content_api';
+import { ugcApi } from '../net/api/ugc_api';
 import { showToast } from '../utils/overlay';
 import { emptyWithToast, isOk, type Json, listOf, payloadOr, putGiven, rowsOf } from './mixin_rules';
 import { VideoCollectionItemModel } from '../model/video/video_collection_item_model';
+
+const gateway = endpointsOf(contentApi, ugcApi);
 
 const NO_COLLECTION_ID = '合集id不能为空';
 const NO_TITLE = '合集标题不能为空';
@@ -16,7 +20,7 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
       if (emptyWithToast(title, NO_TITLE) || emptyWithToast(cover, NO_COVER)) return undefined;
       const body: Json = { title, cover };
       putGiven(body, 'description', description);
-      return payloadOr(await restClient().ugcCollectionAdd(body), '');
+      return payloadOr(await gateway.ugcCollectionAdd(body), '');
     }
 
     async ugcCollectionUpdate(
@@ -28,12 +32,12 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
       if (emptyWithToast(id, NO_COLLECTION_ID) || emptyWithToast(title, NO_TITLE) || emptyWithToast(cover, NO_COVER)) return undefined;
       const body: Json = { title, cover, id };
       putGiven(body, 'description', description);
-      return isOk(await restClient().ugcCollectionUpdate(body));
+      return isOk(await gateway.ugcCollectionUpdate(body));
     }
 
     async ugcCollectionDetail(id?: string | null) {
       if (emptyWithToast(id, NO_COLLECTION_ID)) return undefined;
-      return payloadOr(await restClient().ugcCollection(id), new VideoCollectionItemModel());
+      return payloadOr(await gateway.ugcCollection(id), new VideoCollectionItemModel());
     }
 
     async ugcCollectionDelte(ids: readonly string[] | null | undefined) {
@@ -42,25 +46,25 @@ export const VideoMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       // the gateway answers a delete without data: code 200 is the whole answer
-      return isOk(await restClient().ugcCollectionDelete(ids.join(',')));
+      return isOk(await gateway.ugcCollectionDelete(ids.join(',')));
     }
 
     async ugcCollectionPage() {
-      return rowsOf(await restClient().ugcCollectionPage({ pageNo: 1, pageSize: 10 }));
+      return rowsOf(await gateway.ugcCollectionPage({ pageNo: 1, pageSize: 10 }));
     }
 
     async ugcCollectionVideoPage(collectionId: string | null | undefined, pageNo: number) {
       if (emptyWithToast(collectionId, NO_COLLECTION_ID)) return undefined;
-      return listOf(await restClient().ugcCollectionVideoPage({ pageNo, pageSize: 50, collectionId }));
+      return listOf(await gateway.ugcCollectionVideoPage({ pageNo, pageSize: 50, collectionId }));
     }
 
     async ugcCollectionCount() {
-      return payloadOr(await restClient().ugcCollectionCount(), 0);
+      return payloadOr(await gateway.ugcCollectionCount(), 0);
     }
 
     /** false: the video feed shows "视频被禁用"; an accepted answer without a value is not false. */
     async mainUgcVideoStatus() {
-      return payloadOr(await restClient().ugcVstatus(), true);
+      return payloadOr(await gateway.ugcVstatus(), true);
     }
   }
   return VideoMixin;

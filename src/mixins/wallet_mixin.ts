@@ -1,9 +1,12 @@
 import type { Ctor } from './mixin_base';
-import { restClient } from '../net/rest_client';
+import { endpointsOf } from '../net/rest_client';
+import { partnerPayApi } from '../net/api/partner_pay_api';
 import { payloadNeeded, payloadOr } from './mixin_rules';
 import { BaseRowsListModel } from '../net/base_model';
 import { WalletInfoModel } from '../model/wallet/wallet_info_model';
 import { WalletRecordModel } from '../model/wallet/wallet_record_model';
+
+const gateway = endpointsOf(partnerPayApi);
 
 type Text = string | null | undefined;
 
@@ -23,7 +26,7 @@ export interface WalletRecordFilter {
 export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class WalletMixin extends Base {
     async getWalletInfo() {
-      return payloadOr(await restClient().getWalletInfo(), new WalletInfoModel());
+      return payloadOr(await gateway.getWalletInfo(), new WalletInfoModel());
     }
 
     /** One page of wallet records: the whole rows page, so the caller sees the total; an empty page when the answer carried none. */
@@ -36,27 +39,27 @@ export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
       if (!isEmpty(detailType)) q.detailType = detailType!;
       if (!isAbsent(bizType)) q.bizType = bizType!;
       if (!isAbsent(type)) q.type = type!;
-      return payloadOr(await restClient().getWalletRecordPage(q), new BaseRowsListModel<WalletRecordModel>());
+      return payloadOr(await gateway.getWalletRecordPage(q), new BaseRowsListModel<WalletRecordModel>());
     }
 
     async getWalletDetail(recordId: string) {
-      return payloadOr(await restClient().getWalletDetail(recordId), new WalletRecordModel());
+      return payloadOr(await gateway.getWalletDetail(recordId), new WalletRecordModel());
     }
 
     /** The WeChat transfer parameters of a withdrawal made before; nothing without them (the confirmation cannot open). */
     async getWithdrawWalletParam(withdrawId: Text) {
-      return payloadNeeded(await restClient().getWithdrawWalletParam(withdrawId));
+      return payloadNeeded(await gateway.getWithdrawWalletParam(withdrawId));
     }
 
     /** The transfer parameters of the new withdrawal; nothing without them (the confirmation cannot open). */
     async withdrawWallet(openId: Text) {
-      return payloadNeeded(await restClient().withdrawWallet(openId));
+      return payloadNeeded(await gateway.withdrawWallet(openId));
     }
 
     /** The partner's withdrawal of the amount typed, sent as typed; its record, whose id the transfer is asked by. */
     async withdrawWalletSelf(amount: Text) {
       if (isEmpty(amount)) return undefined;
-      return payloadNeeded(await restClient().withdrawWalletSelf({ amount }));
+      return payloadNeeded(await gateway.withdrawWalletSelf({ amount }));
     }
   }
   return WalletMixin;

@@ -7,7 +7,9 @@ import { callEndpoint, fillPath, joinUrl, serializeQuery } from './rest_client_f
 import { del, get, post, r, type EndpointDef } from './endpoint';
 import { ConversionError } from './base_model';
 import { Model, f } from '../model/fields';
-import { restClient } from './rest_client';
+import { endpointsOf } from './rest_client';
+import { shopOrderApi } from './api/shop_order_api';
+import { ucenterApi } from './api/ucenter_api';
 
 const g = setupFakeGateway();
 
@@ -53,11 +55,12 @@ describe('paths', () => {
     expect(fillPath('shop/shop/order/user/{id}/self', ['a b'])).toBe('shop/shop/order/user/a%20b/self');
   });
 
+  const api = endpointsOf(shopOrderApi, ucenterApi);
   it.each([
-    ['an empty id', () => restClient().queryCarSelfOrder('')],
-    ['an absent id', () => restClient().deleteCarSelfOrder(undefined as unknown as string)],
-    ['an empty type', () => restClient().authCertificateList('', 'c1')],
-    ['an absent second value', () => restClient().authCertificateList('1', null as unknown as string)],
+    ['an empty id', () => api.queryCarSelfOrder('')],
+    ['an absent id', () => api.deleteCarSelfOrder(undefined as unknown as string)],
+    ['an empty type', () => api.authCertificateList('', 'c1')],
+    ['an absent second value', () => api.authCertificateList('1', null as unknown as string)],
   ])('%s refuses the call before any request, never reaching a shorter path', async (_n, send) => {
     await expect(send()).rejects.toBeInstanceOf(TypeError);
     expect(g.requests).toHaveLength(0);

@@ -1,5 +1,6 @@
 import { DictItemModel } from '../model/dict_item_model';
 import type { _RestClient } from '../net/rest_client';
+import { systemApi } from '../net/api/system_api';
 import { createLogger, type Logger } from '../utils/logger';
 import { toBig } from '../utils/money';
 
@@ -61,7 +62,7 @@ export class DictCacheService {
   async initialize(rest: _RestClient): Promise<void> {
     if (this.loaded) return;
     try {
-      const res = await rest.getSystemDictDatas({});
+      const res = await rest.endpoints(systemApi).getSystemDictDatas({});
       if (res && res.code === 200 && res.data !== undefined && res.data !== null) {
         if (!isObject(res.data)) throw new TypeError('dictionary payload is not a JSON object');
         const next = new Map<string, DictItemModel[]>();

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../../test/gateway';
 import type { EndpointDef, EndpointTable } from '../endpoint';
-import { restClient } from '../rest_client';
+import { endpointsOf } from '../rest_client';
 import { endpointGroups } from './index';
 
 // Every endpoint of every family goes through the real client to the fake gateway with
@@ -78,9 +78,9 @@ describe.each(families)('%s on the wire', (_family, table) => {
   it.each(Object.entries(table))('%s', async (name, d) => {
     const w = wireOf(d);
     g.override({ method: d.verb, path: w.path, body: { code: 200, msg: '', data: null } });
-    const call = (restClient() as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]!;
+    const call = (endpointsOf(table) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]!;
     // the answer's reading is not under test here: only what was sent
-    await call.apply(restClient(), w.args).catch(() => undefined);
+    await call(...w.args).catch(() => undefined);
     const req = g.lastRequest();
     expect({ method: req.method, path: req.path, query: req.query, body: req.body }).toEqual({ method: d.verb, path: w.path, query: w.query, body: w.body });
     expect(g.ui.events.some((e) => e.kind === 'loading')).toBe(!d.opts.silent);

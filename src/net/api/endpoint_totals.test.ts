@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allEndpoints, endpointGroups } from './index';
 import type { EndpointTable } from '../endpoint';
-import { _RestClient } from '../rest_client';
+import { endpointsOf } from '../rest_client';
 
 // Pairs of methods that the gateway tables declare on one verb and path on purpose
 // (the same answer read into two models, or two names for one call).
@@ -45,6 +45,7 @@ describe('the endpoint tables', () => {
   });
 
   it('become methods of the REST client', () => {
-    for (const [name] of defs) expect(typeof (_RestClient.prototype as unknown as Record<string, unknown>)[name]).toBe('function');
+    const methods = endpointsOf(...Object.values(endpointGroups as Record<string, EndpointTable>)) as Record<string, unknown>;
+    for (const [name] of defs) expect(typeof methods[name]).toBe('function');
   });
 });

@@ -5,11 +5,15 @@ import { OrderChangeEvent } from '../../event/events';
 import { showToast } from '../../utils/overlay';
 import { createLogger } from '../../utils/logger';
 import { uuidV4 } from '../../model/im/uuid';
-import { restClient } from '../rest_client';
+import { endpointsOf } from '../rest_client';
+import { accountMsgApi } from '../api/account_msg_api';
+import { ucenterApi } from '../api/ucenter_api';
 import { buildFrame, frameCodeOf, routeIncoming, UNMATCHED_PUSH_TEXT, type Frame, type FrameOptions } from './frames';
 import { linkHost, type LinkHost } from './link_host';
 import { WsClient, type SocketLike, type WebSocketStatusName } from './ws_link';
 import { assertNever } from '../../utils/assert_never';
+
+const gateway = endpointsOf(accountMsgApi, ucenterApi);
 
 const log = createLogger('WSProvider');
 
@@ -43,11 +47,11 @@ const browserDeps: ProviderDeps = {
 const accepted = <T>(res: { code?: number | null; data?: T | null } | undefined): T | undefined => (res?.code === 200 ? (res.data ?? undefined) : undefined);
 
 // what the face asks the gateway itself when the app has not said
-const ownUserId = async (): Promise<string | undefined> => accepted(await restClient().queryInfo())?.userId ?? undefined;
+const ownUserId = async (): Promise<string | undefined> => accepted(await gateway.queryInfo())?.userId ?? undefined;
 async function socketAddress(): Promise<string | undefined> {
   if (!isLoggedIn()) return undefined;
   try {
-    return accepted(await restClient().getWebSocketUrl()) || undefined;
+    return accepted(await gateway.getWebSocketUrl()) || undefined;
   } catch (e) {
     log.debug('获取WebSocket URL失败: ' + String(e));
     return undefined;
