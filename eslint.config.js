@@ -49,7 +49,7 @@ const LIBRARIES = [
   zone(PURE, REACT, 'models, net/ and pure helpers stay free of React'),
 ];
 
-const REST = { group: ['**/net/rest_client'], importNames: ['restClient', 'restClientHolder'], message: 'only the mixins and boot call restClient' };
+const REST = { group: ['**/net/rest_client'], importNames: ['restClient', 'restClientHolder', 'endpointsOf'], message: 'only the mixins and boot call the gateway' };
 // the dispatch tables name the navigator's types, and nothing else of the router
 const ROUTER_TYPES = { group: ['**/router/*', '**/router/**'], allowTypeImports: true, message: 'utils/ stays below the router' };
 // tests (and the type check's own cases) set up whatever they exercise

@@ -25,6 +25,7 @@ it.each([
   ['a file of a folder inside net/ loading a view model', 'src/net/im/probe.ts', "export const f = () => import('../../provider/main/main_provider');", [ZONE]],
   ['a file inside net/ reading the core', 'src/net/im/probe.ts', "export { attempt } from '../../core/attempt';", []],
   ['a page loading the REST client', 'src/page/probe/probe_page.tsx', "export const f = () => import('../../net/rest_client');", [ZONE]],
+  ['a view model calling the gateway without a mixin', 'src/provider/probe/probe_provider.ts', "export { endpointsOf } from '../../net/rest_client';", ['@typescript-eslint/no-restricted-imports']],
   ['a page reading the error text', 'src/page/probe/probe_page.tsx', "export { errorText } from '../../net/api_error';", []],
   ['route arguments loading a page', 'src/router/routes/probe_args.ts', "export const f = () => import('../../page/main/main_page');", [ZONE]],
   ['a route module binding a page', 'src/router/routes/probe.tsx', "export const f = () => import('../../page/main/main_page');", []],
