@@ -137,7 +137,7 @@ export const journeys = {
     await detail.getByTestId('audit-result').getByText('已同意').waitFor();
     // the audit pages that close after a decision do so a second later: past that, this one stands
     await page.waitForTimeout(1300);
-    await waitForTop(page, '/circle_manage_audit_settle_detail', 100);
+    expect((await topEntry(page)).path === '/circle_manage_audit_settle_detail', 'the settle-in detail stays open');
     expect((await detail.getByRole('button', { name: '同意' }).count()) === 0, 'no decision bar after deciding');
     await shot(page, 'circle_audit_settle_decided');
 
