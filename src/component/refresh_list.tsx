@@ -305,9 +305,13 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     // undid a jump made in between (a fling to the end came back when the next page landed).
     // Where it is already it does not write at all: a list taking the area again (its tab shown)
     // writes the offset it reads, and that stopped the page's own animated scroll halfway.
+    // The app never scrolls through the virtualizer: each write is its own correction for rows
+    // that moved. A view still above the first row (the header in sight) has no row above it to
+    // keep in place: anchored to the first row, a header grown by 2 px while the rows changed
+    // scrolled a list at its top by 2 px, and its pull-down no longer started.
     scrollToFn: (offset, { adjustments, behavior }, inst) => {
       const el = inst.scrollElement;
-      if (!el) return;
+      if (!el || el.scrollTop < inst.options.scrollMargin) return;
       const top = adjustments ? el.scrollTop + adjustments : offset;
       if (Math.abs(top - el.scrollTop) >= 0.5) el.scrollTo({ top, behavior });
     },
