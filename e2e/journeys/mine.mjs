@@ -54,6 +54,8 @@ export const journeys = {
     let answer;
     const held = new Promise((r) => (answer = r));
     env.gateway.gw.overrides.push({ method: 'POST', path: 'main/uid/record/page', times: 1, when: (r) => r.body?.actionType === 3, until: held, pass: true });
+    // a list left 2 px below its top (seen after its tab came back) still pulls down
+    await list.evaluate((el) => (el.scrollTop = 2));
     await pullDown(page, list);
     await soon(() => requests(env, 'ucenter/queryInfo').length > users && requests(env, 'main/uid/record/page').length > records, 'the pull-down reloads');
     expect(requests(env, 'ucenter/queryInfo').length > users, 'the pull-down reloads the user');

@@ -19,6 +19,16 @@ export const REFRESH_TEXTS = {
 
 const HEAD_HEIGHT = 60;
 const COMPLETE_MS = 600;
+/** A list resting this near its top counts as at its top for a pull-down. */
+const NEAR_TOP_PX = 3;
+
+/**
+ * The pull-down starts only from scrollTop 0. A list left a pixel or two below its top (seen
+ * after its tab was shown again) ignored a whole pull; the touch that begins one puts it back.
+ */
+const snapToTop = (s: HTMLElement | null): void => {
+  if (s && s.scrollTop > 0 && s.scrollTop <= NEAR_TOP_PX) s.scrollTop = 0;
+};
 
 /** The pull-down header: grey icon and text, 15 apart. */
 export function RefreshHeader({ status, failed }: { status: 'pulling' | 'canRelease' | 'refreshing' | 'complete'; failed: boolean }): ReactNode {
@@ -153,7 +163,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
 
   return (
     // focusable, so that a list of rows without controls of their own can still be reached and scrolled
-    <div ref={scroller} className={`refresh-list ${p.className ?? ''}`} tabIndex={0}>
+    <div ref={scroller} className={`refresh-list ${p.className ?? ''}`} tabIndex={0} onTouchStartCapture={() => snapToTop(scroller.current)}>
       {/* a list whose arguments were lost has nothing to pull again */}
       {p.noRefresh || c.argsLost ? (
         <>
@@ -305,13 +315,9 @@ export function VirtualRows<T>({ items, renderItem, itemKey, scroller, estimateS
     // undid a jump made in between (a fling to the end came back when the next page landed).
     // Where it is already it does not write at all: a list taking the area again (its tab shown)
     // writes the offset it reads, and that stopped the page's own animated scroll halfway.
-    // The app never scrolls through the virtualizer: each write is its own correction for rows
-    // that moved. A view still above the first row (the header in sight) has no row above it to
-    // keep in place: anchored to the first row, a header grown by 2 px while the rows changed
-    // scrolled a list at its top by 2 px, and its pull-down no longer started.
     scrollToFn: (offset, { adjustments, behavior }, inst) => {
       const el = inst.scrollElement;
-      if (!el || el.scrollTop < inst.options.scrollMargin) return;
+      if (!el) return;
       const top = adjustments ? el.scrollTop + adjustments : offset;
       if (Math.abs(top - el.scrollTop) >= 0.5) el.scrollTo({ top, behavior });
     },
