@@ -111,6 +111,28 @@ describe('HomeCircleProvider', () => {
     expect([during, shown()]).toEqual(kept ? [before[0], before] : [[], [[], []]]);
   });
 
+  // Back from a login over the hidden tab, the feed's footer may be in view: the list asks its
+  // first page for the new user by itself, before or while the tab's own reload runs.
+  it.each([
+    ['before the tab shows', true],
+    ['while the tab reloads', false],
+  ])('a login asks each list once when the feed also asks by itself %s', async (_n, listFirst) => {
+    const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
+    await settleNet();
+    vm.setShown(false);
+    const from = g.requests.length;
+    session.setForTests({ token: 'tk-13800000001' });
+    eventBus.fire(new RefreshLoginStatusEvent());
+    await settleNet();
+    if (listFirst) void vm.list.loadMore();
+    vm.setShown(true);
+    if (!listFirst) void vm.list.loadMore();
+    await settleNet();
+    const since = g.requests.slice(from).map((r) => r.path);
+    expect([since.filter((p) => p === 'main/circle/info/self').length, since.filter((p) => p === 'main/ugc/circle').length]).toEqual([1, 1]);
+    expect(vm.items.length > 0 && vm.circles.length > 0).toBe(true);
+  });
+
   it('opens a circle only with an id', () => {
     const nav = fakeNavigator();
     const vm = track(new HomeCircleProvider(nav, deps()));
@@ -152,7 +174,7 @@ describe('HomeCircleProvider', () => {
     expect(vm.items[0]!.uid?.collected).toBe(true);
   });
 
-  it('news of a join while the tab is hidden reloads each list once when it shows; news during a reload brings one more', async () => {
+  it('news of a join while the tab is hidden reloads each list once when it shows; news during a reload asks again what was asked before it', async () => {
     session.setForTests({ token: 'tk-13800000001' });
     const vm = track(new HomeCircleProvider(fakeNavigator(), deps()));
     await settleNet();
@@ -170,11 +192,22 @@ describe('HomeCircleProvider', () => {
     vm.setShown(true);
     await settleNet();
     expect(counts()).toEqual([2, 2]);
-    // shown: at once; a second piece of news while that runs waits for it and goes once
+    // shown: at once; more news while my circles load asks them once more, and the feed, asked
+    // after all of it, once
     eventBus.fire(new CircleMemberChangeEvent('c1'));
     eventBus.fire(new HomeCircleUpdateEvent());
     eventBus.fire(new HomeCircleUpdateEvent());
     await settleNet();
-    expect(counts()).toEqual([4, 4]);
+    expect(counts()).toEqual([4, 3]);
+    // news while the feed loads asks it once more
+    let answer!: () => void;
+    g.override({ method: 'POST', path: 'main/ugc/circle', times: 1, until: new Promise<void>((r) => (answer = r)), pass: true });
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await vi.waitFor(() => expect(counts()).toEqual([5, 4]));
+    eventBus.fire(new HomeCircleUpdateEvent());
+    await settleNet(100);
+    answer();
+    await settleNet();
+    expect(counts()).toEqual([6, 5]);
   });
 });

@@ -45,6 +45,12 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   private reloadWhenShown = false;
   private reloading: Promise<void> | null = null;
   private reloadAgain = false;
+  /**
+   * News came since the list's first page was last asked. A first page asked after the news
+   * already tells it: back from a login, the feed may ask for the new user's page by itself
+   * (its end in view) before or while the tab reloads.
+   */
+  private readonly stale = { circles: true, feed: true };
 
   constructor(
     private readonly nav: AppNavigator,
@@ -83,11 +89,12 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   }
 
   private reloadSoon(): void {
+    this.stale.circles = this.stale.feed = true;
     if (this.shown) void this.reload();
     else this.reloadWhenShown = true;
   }
 
-  /** My circles and the feed again; asked while a reload runs, one more follows it (the news may be newer). */
+  /** The lists that news came for; asked while a reload runs, one more follows it for what was asked before the news. */
   private reload(): Promise<void> {
     if (this.reloading) {
       this.reloadAgain = true;
@@ -96,7 +103,8 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
     const run = async () => {
       do {
         this.reloadAgain = false;
-        await this.onRefresher();
+        if (isLoggedIn() && this.stale.circles) await this.circleList.refresh();
+        if (this.stale.feed) await this.list.refresh();
       } while (this.reloadAgain && !this.disposed);
     };
     this.reloading = run().finally(() => {
@@ -135,6 +143,7 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   }
 
   private async loadFeedPage(page: number): Promise<PageResult<Item> | undefined> {
+    if (page === 1) this.stale.feed = false;
     const last = page === 1 ? undefined : this.list.items[this.list.items.length - 1];
     // a refusal, a broken answer or a wrong-typed item is a failed page, kept for a retry
     const items = await attempt(() => this.getMainUgcCircle(circleFeedSeek(page, last)));
@@ -143,6 +152,7 @@ export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNo
   }
 
   private async loadCircles(page: number): Promise<PageResult<CircleInfoModel> | undefined> {
+    if (page === 1) this.stale.circles = false;
     const rows = await attempt(() => this.getUserCircleList(page, null, null, { pageSize: CIRCLES_PAGE_SIZE }));
     if (!rows) return undefined;
     return { items: rows, end: rows.length !== CIRCLES_PAGE_SIZE };
