@@ -100,8 +100,58 @@ function appPictures(): Plugin {
   };
 }
 
+/**
+ * antd-mobile imported component by component in the build. Its index is marked as having side
+ * effects, so every screen that named it pulled the whole kit in: one 70 KiB chunk before the
+ * first page. Each `import { … } from 'antd-mobile'` becomes imports of the modules the index
+ * re-exports them from; the kit's global styles are imported by the app itself.
+ */
+function kitByComponent(): Plugin {
+  const KIT = 'antd-mobile';
+  const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["'];?/g;
+  let sources: Map<string, { from: string; name: string }> | undefined;
+  const load = (root: string) => {
+    const index = fs.readFileSync(path.join(root, 'node_modules', KIT, 'es/index.js'), 'utf8');
+    const map = new Map<string, { from: string; name: string }>();
+    for (const [, names, from] of index.matchAll(/export\s*\{([^}]*)\}\s*from\s*'\.\/([^']+)'/g)) {
+      for (const spec of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+        const [name, as = name] = spec.split(/\s+as\s+/);
+        map.set(as, { from: `${KIT}/es/${from}`, name });
+      }
+    }
+    return map;
+  };
+  let root = process.cwd();
+  return {
+    name: 'brisko:kit-by-component',
+    apply: 'build',
+    configResolved(c) {
+      root = c.root;
+    },
+    transform(code, id) {
+      if (id.includes('node_modules') || !code.includes(KIT)) return null;
+      sources ??= load(root);
+      const map = sources;
+      let changed = false;
+      const out = code.replace(IMPORT, (whole, names: string) => {
+        const lines: string[] = [];
+        for (const spec of names.split(',').map((n) => n.trim()).filter(Boolean)) {
+          const [name, local = name] = spec.split(/\s+as\s+/);
+          const source = map.get(name);
+          // a name the index does not re-export stays as it was written
+          if (!source) return whole;
+          lines.push(source.name === 'default' ? `import ${local} from '${source.from}';` : `import { ${source.name} as ${local} } from '${source.from}';`);
+        }
+        changed = true;
+        return lines.join('');
+      });
+      return changed ? { code: out, map: null } : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures()],
+  plugins: [react(), cspMeta(), appPictures(), kitByComponent()],
   css: {
     postcss: {
       plugins: [
@@ -119,6 +169,12 @@ export default defineConfig({
     // every browser the app runs in (the Android WebView, Chromium) knows modulepreload
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // split by component, the kit's chunks import one another in a ring (the popover and ahooks'
+      // helpers), and the bundler notes on every build that it folds nothing into chunks that
+      // already load it; the chunks are right, some are only fetched beside each other
+      onLog(level, log, handler) {
+        if (log.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION') handler(level, log);
+      },
       output: {
         // a screen's code in a handful of files instead of a hundred and fifty: what always loads
         // together is one chunk, and the small shared chunks left are copied into their importers
@@ -134,9 +190,9 @@ export default defineConfig({
             // call: a returning launch needs them together, and apart their shared tables and models were
             // copied into each of their chunks
             { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](user|shop|home|message|fruit|auth|http|task)_mixin\.ts$/, priority: 15 },
-            // the UI kit and what it stands on, in one file rather than one per component (its icons
-            // are small enough to be copied into the screens that show them)
-            { name: 'kit', test: /node_modules[\\/](antd-mobile|@react-spring|@use-gesture|@floating-ui|rc-util|ahooks|lodash|classnames|@babel[\\/]runtime)[\\/]/, priority: 10 },
+            // what the UI kit's components all stand on, once; the components themselves come with
+            // the screens that show them (see kitByComponent)
+            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 10 },
           ],
         },
       },

@@ -3,8 +3,12 @@
 // use: "/screen" as a new user sees it, "/main", "/mine" and "/my_wallet" with a stored login, three
 // runs each (RUNS=n), and a table of the scores and metrics. A tool to look with, not a test.
 // PAGES=/main,/mine runs only those; LIGHTHOUSE_REPORTS=dir keeps each run's JSON report there.
+// On the phone the gateway is asked through native HTTP (CapacitorHttp), which sends no CORS
+// preflight; so here the site's own host passes the gateway's paths on, and the browser sends
+// none either. CROSS_ORIGIN=1 builds for the gateway's own host instead, preflights and all.
 import fs from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -32,21 +36,51 @@ const PAGES = [
 const RUNS = Number(process.env.RUNS ?? 3);
 const reports = process.env.LIGHTHOUSE_REPORTS;
 
-/** The production build with the browser tests' settings, its gateway addresses naming `port`. */
-async function buildFor(port, outDir) {
+const CROSS_ORIGIN = process.env.CROSS_ORIGIN === '1';
+
+/** The production build with the browser tests' settings, its gateway at `gatewayUrl` (the site's own host by default). */
+async function buildFor(port, gatewayUrl, outDir) {
   process.env.E2E_GATEWAY_PORT = String(port);
-  Object.assign(process.env, loadEnv('e2e', root, 'VITE_'));
+  const env = loadEnv('e2e', root, 'VITE_');
+  if (gatewayUrl) env.VITE_APP_DOMAIN = gatewayUrl;
+  Object.assign(process.env, env);
   await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+}
+
+/** The gateway's own paths, which a site serving it from its host passes on. */
+const GATEWAY_PATH = /^\/(gw2c|samples|pages)\//;
+
+/** Passes a request, or a socket's upgrade, on to the gateway at `port` as it came. */
+function passOn(port, req, res) {
+  const out = http.request({ host: '127.0.0.1', port, method: req.method, path: req.url, headers: req.headers }, (answer) => {
+    res.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(res);
+  });
+  out.on('error', () => res.writeHead(502).end());
+  req.pipe(out);
+}
+function passUpgradeOn(port, req, socket, head) {
+  const up = net.connect(port, '127.0.0.1', () => {
+    up.write(`${req.method} ${req.url} HTTP/1.1\r\n${Object.entries(req.headers).map(([k, v]) => `${k}: ${v}`).join('\r\n')}\r\n\r\n`);
+    up.write(head);
+    up.pipe(socket).pipe(up);
+  });
+  up.on('error', () => socket.destroy());
+  socket.on('error', () => up.destroy());
 }
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.woff2': 'font/woff2', '.wasm': 'application/wasm' };
 const PACKED = new Set(['.html', '.js', '.css', '.svg', '.json', '.wasm']);
 
-/** Serves `dir` as a web host would: text gzipped, any path without an extension the app's page. */
-function serveGzipped(dir) {
+/**
+ * Serves `dir` as a web host would: text gzipped, any path without an extension the app's page;
+ * with `gatewayPort`, the gateway's paths are passed on to it.
+ */
+function serveGzipped(dir, gatewayPort) {
   const packed = new Map();
   const server = http.createServer((req, res) => {
     const { pathname } = new URL(req.url, 'http://x');
+    if (gatewayPort && GATEWAY_PATH.test(pathname)) return passOn(gatewayPort, req, res);
     let file = path.join(dir, decodeURIComponent(pathname));
     const exists = file.startsWith(dir + path.sep) && fs.existsSync(file) && fs.statSync(file).isFile();
     if (!exists && path.extname(pathname) !== '') {
@@ -64,6 +98,7 @@ function serveGzipped(dir) {
     res.writeHead(200, headers);
     fs.createReadStream(file).pipe(res);
   });
+  if (gatewayPort) server.on('upgrade', (req, socket, head) => passUpgradeOn(gatewayPort, req, socket, head));
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }
 
@@ -117,10 +152,15 @@ let site;
 let browser;
 try {
   const t0 = Date.now();
-  await buildFor(gateway.port, out);
-  site = await serveGzipped(out);
+  site = await serveGzipped(out, CROSS_ORIGIN ? undefined : gateway.port);
+  if (!CROSS_ORIGIN) {
+    // the pictures the answers name and the socket come through the site's host as well
+    gateway.gw.baseUrl = site.url;
+    gateway.gw.socketAddress = () => `${site.url.replace(/^http/, 'ws')}/ws`;
+  }
+  await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${site.url}/gw2c/`, out);
   const executablePath = await findChromium();
-  console.log(`production build in ${((Date.now() - t0) / 1000).toFixed(0)} s; Lighthouse ${lighthouseVersion} in ${executablePath}, ${RUNS} runs a page`);
+  console.log(`production build in ${((Date.now() - t0) / 1000).toFixed(0)} s; Lighthouse ${lighthouseVersion} in ${executablePath}, ${RUNS} runs a page; the gateway ${CROSS_ORIGIN ? 'on its own host' : 'through the site\'s host'}`);
   browser = await puppeteer.launch({ executablePath, headless: 'shell', args: CHROMIUM_ARGS });
   if (reports) fs.mkdirSync(reports, { recursive: true });
   const rows = [];

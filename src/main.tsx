@@ -12,7 +12,7 @@ import { initSingletons, installViews, prepareNotifications, prepareSystemUi, re
 import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
-import { firstScreen } from './router/first_screen';
+import { CARD_SCREENS, afterFirstScreen, firstScreen } from './router/first_screen';
 
 initSingletons();
 prepareSystemUi();
@@ -22,12 +22,21 @@ const isTestBuild = import.meta.env.MODE === 'e2e';
 const withDevPages = isTestBuild || import.meta.env.DEV;
 const NotFoundPage = lazyPage(() => import('./page/pending/pending_page'), 'NotFoundPage');
 
-// Every page but the splash comes from the full table; antd-mobile's React 19 render hook
-// loads with it, so it is in place before any page (or the overlay, see startup.ts) renders
-// through antd-mobile's imperative API.
-const loadRoutes = async () => {
+// Every page but the splash waits for antd-mobile's React 19 render hook, so it is in place
+// before any page (or the overlay, see startup.ts) renders through antd-mobile's imperative API.
+let views: Promise<unknown> | undefined;
+const prepareViews = () => {
+  if (views) return views;
   prepareNotifications();
-  const [{ allRoutes }] = await Promise.all([import('./router/route_table'), import('./utils/antd_react19'), installViews()]);
+  return (views = Promise.all([import('./utils/antd_react19'), installViews()]));
+};
+// the launch pages open from their own routes; every other page comes from the full table
+const loadFirstRoutes = async () => {
+  const [{ firstPageRoutes }] = await Promise.all([import('./router/first_page_routes'), prepareViews()]);
+  return firstPageRoutes;
+};
+const loadRoutes = async () => {
+  const [{ allRoutes }] = await Promise.all([import('./router/route_table'), prepareViews()]);
   if (isTestBuild) (window as unknown as { __routes: string[] }).__routes = allRoutes.map((r) => r.path);
   if (!withDevPages) return allRoutes;
   return [...allRoutes, ...(await import('./router/dev_routes')).devRoutes];
@@ -36,6 +45,7 @@ const loadRoutes = async () => {
 const navigator = new Navigator({
   routes: eagerRoutes,
   loadRoutes,
+  firstRoutes: { paths: CARD_SCREENS, load: loadFirstRoutes },
   ready: ensureNet,
   guard: loginGuard,
   interceptBack: handleModalBack,
@@ -60,12 +70,13 @@ const launch = initialLocation(window.location.pathname + window.location.search
 const launchPath = launch.split('?')[0]!;
 firstScreen.begin(launchPath);
 if (launch === '/screen') preloadSplashPictures();
-// past the splash, the table, the gateway client and the first page's code are fetched
-// while the session is read, not one after the other
+// past the splash, the gateway client and the first page's code are fetched while the session
+// is read, not one after the other; the full table too, unless the first page opens without it
 else {
-  void import('./router/route_table');
   void ensureNet();
   void import('./router/first_page_routes').then((m) => m.fetchFirstPage(launchPath));
+  if (CARD_SCREENS.includes(launchPath)) void afterFirstScreen(() => navigator.loadTable());
+  else void import('./router/route_table');
 }
 void restoreSession()
   .then(() => {

@@ -36,3 +36,28 @@ it.each([
   expect(await after(ms)).toBe(open);
   expect(gate.done).toBe(open);
 });
+
+it.each([
+  ['none loading: at once', [], 0, true],
+  ['a cover loading: not before it has loaded', [{ complete: false, loading: 'auto', ends: 'load' }], 1000, false],
+  ['a cover that has loaded: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300 }], 300, true],
+  ['a cover that failed: open', [{ complete: false, loading: 'auto', ends: 'error', at: 300 }], 300, true],
+  ['a picture loaded when scrolled to is not waited for', [{ complete: false, loading: 'lazy', ends: 'load' }], 0, true],
+  ['a picture that hangs holds nothing past 2 s', [{ complete: false, loading: 'auto', ends: 'load' }], 2000, true],
+] as const)('the first pictures: %s', async (_, images, ms, done) => {
+  const pictures = images.map((i) => {
+    const on = new Map<string, () => void>();
+    if ('at' in i) setTimeout(() => on.get(i.ends)?.(), i.at);
+    return { ...i, addEventListener: (type: string, fn: () => void) => on.set(type, fn) };
+  });
+  vi.stubGlobal('document', { images: pictures });
+  try {
+    const { picturesLoaded } = await import('./first_screen');
+    let resolved = false;
+    void picturesLoaded(2000).then(() => (resolved = true));
+    await vi.advanceTimersByTimeAsync(ms);
+    expect(resolved).toBe(done);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});

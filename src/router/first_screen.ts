@@ -10,16 +10,41 @@ import { useEffect, useState } from 'react';
 export const CARD_SCREENS: readonly string[] = ['/main', '/mine', '/my_wallet'];
 /** A first screen that never says so (a list that hangs) holds nothing up for longer than this. */
 const LONGEST_WAIT_MS = 5000;
+/** Pictures of the first cards that are still loading hold the deferred work up for at most this. */
+const PICTURE_WAIT_MS = 2000;
 
 let open!: () => void;
 let painted: Promise<void> = Promise.resolve();
 let waiting = false;
 
-const afterPaint = (fn: () => void) => {
+/**
+ * Resolves once the pictures the page has asked for so far have loaded or failed (a cover is
+ * part of its card), or after `ms`. Pictures left to load when scrolled to are not waited for.
+ */
+export function picturesLoaded(ms: number): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy');
+  if (loading.length === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    let left = loading.length;
+    const one = () => {
+      if (--left === 0) resolve();
+    };
+    for (const i of loading) {
+      i.addEventListener('load', one, { once: true });
+      i.addEventListener('error', one, { once: true });
+    }
+    setTimeout(resolve, ms);
+  });
+}
+
+const nextFrame = (fn: () => void) => {
   if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0);
   // the task after the frame runs once it is on screen
   requestAnimationFrame(() => setTimeout(fn, 0));
 };
+/** After the frame being drawn, and after the one that shows its pictures. */
+const afterPaint = (fn: () => void) => nextFrame(() => void picturesLoaded(PICTURE_WAIT_MS).then(() => nextFrame(fn)));
 
 export const firstScreen = {
   /** A launch onto `path`: for a page with first cards, deferred work waits from now on. */
@@ -30,7 +55,7 @@ export const firstScreen = {
     void painted.then(() => (waiting = false));
     setTimeout(() => open(), LONGEST_WAIT_MS);
   },
-  /** The first cards (or what a list shows instead of them) are in the frame being drawn. */
+  /** The first cards (or what a list shows instead of them) are in the frame being drawn; their pictures may still be loading. */
   cardsDrawn(): void {
     if (waiting) afterPaint(open);
   },

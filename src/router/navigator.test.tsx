@@ -469,4 +469,37 @@ describe('the Android back key and the browser back reach the same back handling
     await press('browser');
     expect(browser.left).toBe(true);
   });
+
+  it('a launch page opens from its own routes; the full table loads when asked, or for any other page', async () => {
+    for (const [name, next] of [
+      ['asked after the paint', (n: Navigator) => n.loadTable()],
+      ['another page opened first', (n: Navigator) => act(async () => void n.push('/my_task'))],
+    ] as const) {
+      cleanup();
+      preferencesAdapter.override(memoryStore({ token: 't' }));
+      secretsAdapter.override(null);
+      SharepredUtils.resetCacheForTests();
+      let tables = 0;
+      let firsts = 0;
+      let ready = 0;
+      nav = new Navigator({
+        routes: [page('/screen')],
+        loadRoutes: async () => (tables++, routes),
+        firstRoutes: { paths: ['/main'], load: async () => (firsts++, [page('/main')]) },
+        ready: async () => void ready++,
+        guard: loginGuard,
+        home: '/main',
+        notFound: (st) => <div data-testid="page">404 {st.location}</div>,
+      });
+      render(<NavigatorView navigator={nav} />);
+      await act(() => nav.start('/main'));
+      expect([top(), firsts, tables, ready], name).toEqual(['/main', 1, 0, 1]);
+      await next(nav);
+      await flush();
+      expect(tables, name).toBe(1);
+      await act(async () => void nav.push('/circle_detail'));
+      await flush();
+      expect([top(), tables], name).toEqual(['/circle_detail', 1]);
+    }
+  });
 });

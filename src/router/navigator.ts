@@ -33,6 +33,11 @@ export interface NavigatorOptions {
   routes: readonly RouteDef[];
   /** the full table, loaded on the first navigation to any other route */
   loadRoutes?: () => Promise<readonly RouteDef[]>;
+  /**
+   * the launch pages' routes (`paths`), which open without the full table: a first page that
+   * is one of them waits only for them and `ready`
+   */
+  firstRoutes?: { readonly paths: readonly string[]; load: () => Promise<readonly RouteDef[]> };
   /** what every page but the eager ones waits for (the gateway client) */
   ready?: () => Promise<void>;
   guard: Guard;
@@ -101,6 +106,7 @@ export class Navigator {
 
   private eager = new Set<string>();
   private tableLoad: Promise<void> | null = null;
+  private firstLoad: Promise<void> | null = null;
 
   constructor(private readonly opts: NavigatorOptions) {
     for (const r of opts.routes) {
@@ -116,18 +122,35 @@ export class Navigator {
     return [...this.routes.values()].map((r) => r.path);
   }
 
-  /** Loads the full table unless the location is one of the eager routes. */
+  private add(rs: readonly RouteDef[]): void {
+    for (const r of rs) {
+      const k = r.path.toLowerCase();
+      if (!this.routes.has(k)) this.routes.set(k, r);
+    }
+  }
+
+  /** Loads the full table (once); every navigation but to the eager and first routes waits for it. */
+  loadTable(): Promise<void> {
+    const load = this.opts.loadRoutes;
+    if (!load) return Promise.resolve();
+    this.tableLoad ??= load().then((rs) => this.add(rs));
+    return this.tableLoad;
+  }
+
+  /** Loads the full table unless the location is one of the eager routes, or a first route while the table is out. */
   private async prepare(location: string): Promise<void> {
     const key = splitLocation(location).pathPart.toLowerCase();
     if (this.eager.has(key)) return;
-    if (this.opts.loadRoutes) {
-      this.tableLoad ??= this.opts.loadRoutes().then((rs) => {
-        for (const r of rs) {
-          const k = r.path.toLowerCase();
-          if (!this.routes.has(k)) this.routes.set(k, r);
-        }
-      });
-      await this.tableLoad;
+    const first = this.opts.firstRoutes;
+    if (first && !this.tableLoad && first.paths.some((p) => p.toLowerCase() === key)) {
+      // a launch page whose routes could not be fetched is looked up in the full table
+      this.firstLoad ??= first.load().then(
+        (rs) => this.add(rs),
+        () => this.loadTable(),
+      );
+      await this.firstLoad;
+    } else {
+      await this.loadTable();
     }
     await this.opts.ready?.();
   }

@@ -1,6 +1,7 @@
 import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { mineRoutes } from './mine_args';
+import { MinePage } from '../first_page_routes';
 
 const addresses = () => import('../../page/mine/address_pages');
 const privacy = () => import('../../page/mine/privacy_pages');
@@ -12,7 +13,7 @@ const about = () => import('../../page/mine/about_pages');
 const evaluations = () => import('../../page/mine/evaluation_pages');
 
 export const mineRouteDefs = areaRoutes(mineRoutes, {
-  '/mine': lazyPage(() => import('../../page/mine/mine_page'), 'MinePage'),
+  '/mine': MinePage,
   '/setting': lazyPage(() => import('../../page/mine/setting_page'), 'SettingPage'),
   '/address_list': lazyPage(addresses, 'AddressListPage'),
   '/create_address': lazyPage(addresses, 'CreateAddressPage'),

@@ -2,8 +2,8 @@ import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { shellRoutes } from './shell_args';
 import { ScreenPage } from '../shell_routes';
+import { MainPage } from '../first_page_routes';
 
-const MainPage = lazyPage(() => import('../../page/main/main_page'), 'MainPage');
 const WebPage = lazyPage(() => import('../../page/web/web_page'), 'WebPage');
 const ImagePage = lazyPage(() => import('../../page/image/image_page'), 'ImagePage');
 const ImageViewerPage = lazyPage(() => import('../../page/image/image_viewer_page'), 'ImageViewerPage');

@@ -1,8 +1,8 @@
 import { lazyPage } from '../lazy_page';
 import { areaRoutes } from './route_pages';
 import { walletRoutes } from './wallet_args';
+import { MyWalletPage } from '../first_page_routes';
 
-const MyWalletPage = lazyPage(() => import('../../page/wallet/my_wallet_page'), 'MyWalletPage');
 const MyWithdrawDetailPage = lazyPage(() => import('../../page/wallet/my_withdraw_detail_page'), 'MyWithdrawDetailPage');
 const PartnerWithdrawPage = lazyPage(() => import('../../page/wallet/partner_withdraw_page'), 'PartnerWithdrawPage');
 const WithdrawDetailPage = lazyPage(() => import('../../page/wallet/withdraw_detail_page'), 'WithdrawDetailPage');
