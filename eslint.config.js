@@ -87,7 +87,7 @@ export default tseslint.config(
     },
   },
   // the wrappers that put antd's own overlays behind the back key
-  { files: ['src/component/popover_menu.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT] } },
+  { files: ['src/component/popover_menu_view.tsx', 'src/component/jh_picker_tool.tsx'], rules: { 'no-restricted-syntax': ['error', ...WHOLE_KIT] } },
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'import-x': importX },

@@ -13,6 +13,7 @@ import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 import { CARD_SCREENS, afterFirstScreen, firstScreen } from './router/first_screen';
+import { fetchFirstPage } from './router/first_pages';
 
 initSingletons();
 prepareSystemUi();
@@ -74,7 +75,7 @@ if (launch === '/screen') preloadSplashPictures();
 // is read, not one after the other; the full table too, unless the first page opens without it
 else {
   void ensureNet();
-  void import('./router/first_page_routes').then((m) => m.fetchFirstPage(launchPath));
+  fetchFirstPage(launchPath);
   if (CARD_SCREENS.includes(launchPath)) void afterFirstScreen(() => navigator.loadTable());
   else void import('./router/route_table');
 }

@@ -36,6 +36,8 @@ export const journeys = {
     const faults = blocking(await axeFindings(first.page)).map((l) => `consent: ${l}`);
 
     const page = await loggedIn(env);
+    // a launch onto the home loads the full table once its first screen has painted
+    await page.waitForFunction(() => Array.isArray(window.__routes));
     const routes = await page.evaluate(() => window.__routes);
     const listed = new Set([...NOT_SCANNED, ...Object.values(ROUTES).flatMap((area) => Object.keys(area))]);
     const missing = routes.filter((p) => !listed.has(p));

@@ -1,17 +1,41 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Popover } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
+import type { PopoverMenuViewProps } from './popover_menu_view';
 import { useBackClose } from '../router/navigator_view';
+import './popover_menu.css';
 
-export type PopoverMenuProps = Omit<ComponentProps<typeof Popover.Menu>, 'visible' | 'defaultVisible'>;
+export type PopoverMenuProps = Omit<PopoverMenuViewProps, 'visible' | 'defaultVisible'>;
 
-/** antd's popover menu, whose open menu the back key closes first. Every popover menu is this one. */
+type View = typeof import('./popover_menu_view').PopoverMenuView;
+let loaded: View | null = null;
+const loadView = () => import('./popover_menu_view').then((m) => (loaded = m.PopoverMenuView));
+
+/**
+ * antd's popover menu, whose open menu the back key closes first. Every popover menu is this one.
+ * Until the first tap on any of them it is only its trigger, so that the screens showing one
+ * (the home among them) do not load the popover's code before they are drawn.
+ */
 export function PopoverMenu(props: PopoverMenuProps): ReactNode {
   const [visible, setVisible] = useState(false);
+  const [View, setView] = useState<View | null>(() => loaded);
+  const trigger = useRef<HTMLSpanElement>(null);
   const { onVisibleChange } = props;
   const change = (v: boolean) => {
     setVisible(v);
     onVisibleChange?.(v);
   };
   useBackClose(visible, () => change(false));
-  return <Popover.Menu {...props} visible={visible} onVisibleChange={change} />;
+  const firstTap = () => {
+    const focused = trigger.current?.contains(document.activeElement) ?? false;
+    void loadView().then((v) => {
+      setView(() => v);
+      change(true);
+      // the trigger is drawn again inside the popover: a keyboard user keeps their place
+      if (focused) requestAnimationFrame(() => trigger.current?.querySelector<HTMLElement>('button, [tabindex]')?.focus());
+    });
+  };
+  return (
+    <span ref={trigger} className="popover-menu__trigger" onClick={View ? undefined : firstTap}>
+      {View ? <View {...props} visible={visible} onVisibleChange={change} /> : props.children}
+    </span>
+  );
 }

@@ -1,16 +1,12 @@
 // The pages a launch lands on most. Their routes are known before the full table, which a
-// launch onto one of them loads only once its first screen has painted, and their code is
-// fetched beside the start-up's own.
+// launch onto one of them loads only once its first screen has painted.
 import type { RouteDef } from './route_types';
 import { lazyPage } from './lazy_page';
 import { areaRoutes } from './routes/route_pages';
 import { shellRoutes } from './routes/shell_args';
 import { mineRoutes } from './routes/mine_args';
 import { walletRoutes } from './routes/wallet_args';
-
-const mainPage = () => import('../page/main/main_page');
-const minePage = () => import('../page/mine/mine_page');
-const myWalletPage = () => import('../page/wallet/my_wallet_page');
+import { mainPage, minePage, myWalletPage } from './first_pages';
 
 export const MainPage = lazyPage(mainPage, 'MainPage');
 export const MinePage = lazyPage(minePage, 'MinePage');
@@ -22,10 +18,3 @@ export const firstPageRoutes: readonly RouteDef[] = [
   ...areaRoutes({ '/mine': mineRoutes['/mine'] }, { '/mine': MinePage }),
   ...areaRoutes({ '/my_wallet': walletRoutes['/my_wallet'] }, { '/my_wallet': MyWalletPage }),
 ];
-
-const FIRST_PAGES: Record<string, () => Promise<unknown>> = { '/main': mainPage, '/mine': minePage, '/my_wallet': myWalletPage };
-
-/** Starts fetching the code of the page at `path`, when it is one of them. */
-export function fetchFirstPage(path: string): void {
-  void FIRST_PAGES[path]?.();
-}
