@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, stopApp } from './app';
 import { Navigator } from './router/navigator';
 import { loginGuard, initialLocation } from './router/login_guard';
-import { eagerRoutes } from './router/shell_routes';
+import { eagerRoutes, fetchFirstPage } from './router/shell_routes';
 import { lazyPage } from './router/lazy_page';
 import { preloadSplashPictures } from './page/screen/screen_page';
 import { navigatorKey } from './router/navigator_key';
@@ -13,7 +13,6 @@ import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 import { CARD_SCREENS, afterFirstScreen, firstScreen } from './router/first_screen';
-import { fetchFirstPage } from './router/first_pages';
 
 initSingletons();
 prepareSystemUi();
