@@ -192,7 +192,16 @@ export default defineConfig({
             { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](user|shop|home|message|fruit|auth|http|task)_mixin\.ts$/, priority: 15 },
             // what the UI kit's components all stand on, once; the components themselves come with
             // the screens that show them (see kitByComponent)
-            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 10 },
+            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
+            // what a launch past the splash always loads beside the gateway client: one file, not eight
+            { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]screen_session|mixins[\\/]order_mixin|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
+            // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
+            { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
+            // the feed's cards and what draws them, on the home and the mine page
+            { name: 'cells', test: /[\\/]src[\\/]component[\\/](feed_cells[\\/]|avatar_widget|cached_avatar_widget|rich_text_widget|image_source)|[\\/]src[\\/](utils[\\/](rich_text|time_utils)|platform[\\/]device_files)\.ts$|node_modules[\\/]dayjs[\\/]/, priority: 11 },
+            // the home with what it stands on: every launch loads it (below a deep link, once that has
+            // painted), so what it shares with later pages is in by then anyway
+            { name: 'home', test: /[\\/]src[\\/]page[\\/]main[\\/]main_page\.tsx$/, priority: 9 },
           ],
         },
       },
