@@ -197,11 +197,11 @@ export default defineConfig({
             { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]screen_session|mixins[\\/]order_mixin|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
             { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
+            // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept
+            // out of the cards' file, which a screen that only shows a date would otherwise load whole
+            { name: 'basics', test: /[\\/]src[\\/](utils[\\/](time_utils|image_utils|local_file|picked_files)|platform[\\/]device_files|component[\\/]image_source|core[\\/]use_session)\.ts$|node_modules[\\/]dayjs[\\/]/, priority: 12 },
             // the feed's cards and what draws them, on the home and the mine page
-            { name: 'cells', test: /[\\/]src[\\/]component[\\/](feed_cells[\\/]|avatar_widget|cached_avatar_widget|rich_text_widget|image_source)|[\\/]src[\\/](utils[\\/](rich_text|time_utils)|platform[\\/]device_files)\.ts$|node_modules[\\/]dayjs[\\/]/, priority: 11 },
-            // the home with what it stands on: every launch loads it (below a deep link, once that has
-            // painted), so what it shares with later pages is in by then anyway
-            { name: 'home', test: /[\\/]src[\\/]page[\\/]main[\\/]main_page\.tsx$/, priority: 9 },
+            { name: 'cells', test: /[\\/]src[\\/]component[\\/](feed_cells[\\/]|avatar_widget|cached_avatar_widget|rich_text_widget|gapless_image)|[\\/]src[\\/]utils[\\/]rich_text\.ts$/, priority: 11 },
           ],
         },
       },
