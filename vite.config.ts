@@ -186,15 +186,17 @@ export default defineConfig({
             // the gateway client's core, which every request goes through; the endpoint tables and their
             // models follow the mixins that call them, so a screen loads only the ones it asks for
             { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
-            // the mixins of the home and mine tabs (the wallet's http and task ones among them), with what they
-            // call: a returning launch needs them together, and apart their shared tables and models were
-            // copied into each of their chunks
-            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](user|shop|home|message|fruit|auth|http|task)_mixin\.ts$/, priority: 15 },
+            // the mixins the launch screens call, with the tables and models they bring: first the wallet's
+            // (the home and the mine page call them too), then the rest of the home's and the mine page's; a
+            // wallet launch loads only the first file, and apart their shared tables and models were copied
+            // into each of their chunks
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|wallet)_mixin|active_notice)\.ts$/, priority: 16 },
+            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](shop|home|message|fruit|auth|follow|wss)_mixin\.ts$/, priority: 15 },
             // what the UI kit's components all stand on, once; the components themselves come with
             // the screens that show them (see kitByComponent)
             { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
             // what a launch past the splash always loads beside the gateway client: one file, not eight
-            { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]screen_session|mixins[\\/]order_mixin|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
+            { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
             { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
             // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept

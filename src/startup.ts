@@ -37,7 +37,7 @@ export function initSingletons(): void {
 export function wireImLink(): void {
   linkHost.current = {
     userId: async () =>
-      session.user?.userId ?? (await import('./provider/screen/screen_session').then((m) => new m.ScreenSession().getLoginUserInfo()))?.userId,
+      session.user?.userId ?? (await import('./provider/screen/login_user_reader').then((m) => new m.LoginUserReader().getLoginUserInfo()))?.userId,
     alert: (text) => void import('./service/im_push_alert').then((m) => m.pushAlert(text)).catch((e: unknown) => log.debug('push alert failed', String(e))),
   };
 }
@@ -88,8 +88,8 @@ export async function restoreLoginUser(netReady: () => Promise<void> = ensureNet
   const token = session.token;
   if (!token || session.user) return;
   try {
-    const [, { ScreenSession }] = await Promise.all([netReady(), import('./provider/screen/screen_session')]);
-    const user = await new ScreenSession().getLoginUserInfo();
+    const [, { LoginUserReader }] = await Promise.all([netReady(), import('./provider/screen/login_user_reader')]);
+    const user = await new LoginUserReader().getLoginUserInfo();
     // a login or a logout in the meantime decides
     if (user && session.token === token && !session.user) session.setUser(user);
   } catch (e) {

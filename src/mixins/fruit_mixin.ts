@@ -3,7 +3,6 @@ import { endpointsOf } from '../net/rest_client';
 import { tolvaApi } from '../net/api/tolva_api';
 import { tolvaMktApi } from '../net/api/tolva_mkt_api';
 import { showToast } from '../utils/overlay';
-import { createLogger } from '../utils/logger';
 import { passErrors } from '../core/attempt';
 import { isOk, listOf, payloadNeeded, payloadOr, recordsOf, rowsOf } from './mixin_rules';
 import { FqvRecordDetailModel } from '../model/tolva/fqv_record_detail_model';
@@ -15,40 +14,15 @@ import { UserTvkInfoModel } from '../model/tolva/user_tvk_info_model';
 import { UserCertificateInfoModel } from '../model/verify/user_certificate_info_model';
 import { WithdrawActivityAmountModel } from '../model/wallet/withdraw_activity_amount_model';
 import { WithdrawRecordActModel } from '../model/wallet/withdraw_record_act_model';
+import { openNotice } from './active_notice';
+
+export { activeNoticeLines, setActiveNoticeOpener, type ActiveNoticeIndex, type ActiveNoticeOpener } from './active_notice';
 
 const gateway = endpointsOf(tolvaApi, tolvaMktApi);
-
-const log = createLogger('tolva');
 
 type Text = string | null | undefined;
 
 const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
-
-/** Activity notice kinds: 0 "当前活动未生效", 1 "当前活动奖励金已派发完毕". */
-export type ActiveNoticeIndex = 0 | 1;
-export type ActiveNoticeOpener = (messageIndex: ActiveNoticeIndex) => void;
-
-const NOTICE_LINES: Record<ActiveNoticeIndex, [string, string]> = {
-  0: ['当前活动未生效', '暂不能领取'],
-  1: ['当前活动奖励金已派发完毕', '请期待下次活动'],
-};
-
-/** The activity notice's two lines. */
-export const activeNoticeLines = (i: ActiveNoticeIndex): readonly [string, string] => NOTICE_LINES[i];
-
-// The view that shows the notice is handed in from above (the app installs the plain
-// dialog; the points feature may put its own in place), so the mixin knows no view.
-let noticeOpener: ActiveNoticeOpener | null = null;
-
-/** Sets the view that shows the activity notice; null removes it. */
-export function setActiveNoticeOpener(opener: ActiveNoticeOpener | null): void {
-  noticeOpener = opener;
-}
-
-function openNotice(index: ActiveNoticeIndex): void {
-  if (noticeOpener) noticeOpener(index);
-  else log.debug('活动提示无人显示: ' + index);
-}
 
 const GIVE_ZERO = '赠送的数量不能为0';
 const ACTIVITY_NOT_IN_EFFECT = 2007041;

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { openModal } from '../router/modal_host';
-import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/fruit_mixin';
+import { activeNoticeLines, type ActiveNoticeIndex } from '../mixins/active_notice';
 import { w } from '../component/units';
 import { cssUrl } from '../component/avatar_widget';
 import { assetUrl } from '../utils/assets';

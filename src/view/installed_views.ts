@@ -1,4 +1,4 @@
-import { setActiveNoticeOpener } from '../mixins/fruit_mixin';
+import { setActiveNoticeOpener } from '../mixins/active_notice';
 import { setPermissionPrompts, type PermissionPrompts } from '../service/permission_utils';
 import { setDevPayAsker } from '../platform/wechat';
 
