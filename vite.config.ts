@@ -186,12 +186,13 @@ export default defineConfig({
             // the gateway client's core, which every request goes through; the endpoint tables and their
             // models follow the mixins that call them, so a screen loads only the ones it asks for
             { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
-            // the mixins the launch screens call, with the tables and models they bring: first the wallet's
-            // (the home and the mine page call them too), then the rest of the home's and the mine page's; a
-            // wallet launch loads only the first file, and apart their shared tables and models were copied
-            // into each of their chunks
+            // the mixins the launch screens call, with the tables and models they bring, in three layers: the
+            // wallet's (the others call them too), then the rest of the mine page's, then the rest of the
+            // home's, so that each launch loads only its own; apart, their shared tables and models were
+            // copied into each of their chunks
             { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|wallet)_mixin|active_notice)\.ts$/, priority: 16 },
-            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](shop|home|message|fruit|auth|follow|wss)_mixin\.ts$/, priority: 15 },
+            { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](shop|auth|follow)_mixin\.ts$/, priority: 15 },
+            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home|message|fruit|wss)_mixin\.ts$/, priority: 14 },
             // what the UI kit's components all stand on, once; the components themselves come with
             // the screens that show them (see kitByComponent)
             { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
