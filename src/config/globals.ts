@@ -15,6 +15,23 @@ export const globals = {
   circleShowTypePrefix: 'circle_show_type' as const,
 };
 
+const commonConfigListeners = new Set<() => void>();
+
+/**
+ * Sets the "common_config" dictionary. The main page reads it at start-up, often after a page
+ * opened by a reload or a link has drawn: the screens that show one of its entries draw again.
+ */
+export function setCommonConfig(list: DictItemModel[]): void {
+  globals.commonConfig = list;
+  for (const l of [...commonConfigListeners]) l();
+}
+
+/** Calls `fn` whenever the "common_config" dictionary is set; returns the unsubscribe. */
+export function onCommonConfig(fn: () => void): () => void {
+  commonConfigListeners.add(fn);
+  return () => void commonConfigListeners.delete(fn);
+}
+
 /** Lookups over the "common_config" dictionary; callers apply their own defaults. */
 export const ConstantData = {
   getCommonConfigValue(label: string): string | undefined {

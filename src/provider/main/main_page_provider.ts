@@ -5,7 +5,7 @@ import { TaskMixin } from '../../mixins/task_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import { MessageMixin } from '../../mixins/message_mixin';
 import type { MessageCountModel } from '../../model/message_count_model';
-import { globals } from '../../config/globals';
+import { setCommonConfig } from '../../config/globals';
 import { isLoggedIn } from '../../core/session';
 import { PrefKeys } from '../../config/pref_keys';
 import { SharepredUtils } from '../../utils/sharepred_utils';
@@ -67,7 +67,7 @@ export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin
     void this._initWeChatSdk();
     void mainStartHooks.once('commonConfig', async () => {
       const list = await attempt(() => this.getDictInfoByTag('common_config'));
-      if (list) globals.commonConfig = list;
+      if (list) setCommonConfig(list);
       return list !== undefined && list !== null;
     });
     if (isLoggedIn()) {
