@@ -299,6 +299,10 @@ export const journeys = {
     await waitForTop(page, '/global_search_result');
     await page.locator('.feed-grid[data-id="sp1"]').waitFor();
     const asked = requests(env, 'main/ugc/search').length;
+    // after the reload the main page below reads the common config, which holds the hall's banner,
+    // only once the red-envelope tab shows: the banner comes when it does
+    let configCame;
+    env.gateway.gw.overrides.push({ method: 'GET', path: 'ucenter/dict/queryListByType', when: (r) => r.query?.dictType === 'common_config', times: 1, pass: true, until: new Promise((r) => (configCame = r)) });
     // the key is in the address: a reload searches it again
     await page.reload();
     await waitForTop(page, '/global_search_result');
@@ -311,6 +315,8 @@ export const journeys = {
     // the red-envelope tab alone wears the hall's banner, which opens the hall
     expect((await page.getByTestId('red-hall-banner').count()) === 0, 'no banner over the content tab');
     await page.getByRole('tab', { name: '营销红包', exact: true }).click();
+    await page.getByRole('tab', { name: '营销红包', selected: true }).waitFor();
+    configCame();
     await page.getByTestId('red-hall-banner').click();
     await waitForTop(page, '/marketing_red_envelope_hall');
     await page.goBack();
