@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { globals, setCommonConfig } from '../config/globals';
 import { DictItemModel } from '../model/dict_item_model';
-import { useCommonConfigRemark } from './use_common_config';
+import { useCommonConfig } from './use_common_config';
 
 afterEach(() => {
   cleanup();
@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 function Banner() {
-  return <span data-testid="banner">{useCommonConfigRemark('mkt_package_hall') ?? 'none'}</span>;
+  return <span data-testid="banner">{useCommonConfig().getCommonConfigRemark('mkt_package_hall') ?? 'none'}</span>;
 }
 
 // a page opened by a reload draws before the main page below it has read the dictionary

@@ -1,8 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { ConstantData, onCommonConfig } from '../config/globals';
+import { ConstantData, globals, onCommonConfig } from '../config/globals';
 
-/** An entry's remark of the "common_config" dictionary, drawn again when the dictionary comes. */
-export function useCommonConfigRemark(label: string): string | undefined {
-  const read = () => ConstantData.getCommonConfigRemark(label);
-  return useSyncExternalStore(onCommonConfig, read, read);
+const readList = () => globals.commonConfig;
+
+/**
+ * The "common_config" lookups for a component that draws one of its entries: it draws again when
+ * the dictionary comes (after a reload or a link, the main page below reads it after the page drew).
+ */
+export function useCommonConfig(): typeof ConstantData {
+  useSyncExternalStore(onCommonConfig, readList, readList);
+  return ConstantData;
 }

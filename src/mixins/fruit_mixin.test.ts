@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { setupFakeGateway } from '../test/gateway';
-import { FruitMixin, parseGiveQuantity, setActiveNoticeOpener, type ActiveNoticeIndex } from './fruit_mixin';
+import { FruitMixin, parseGiveQuantity } from './fruit_mixin';
+import { setActiveNoticeOpener, type ActiveNoticeIndex } from './active_notice';
 
 const g = setupFakeGateway();
 const api = new (class extends FruitMixin(class {}) {})();

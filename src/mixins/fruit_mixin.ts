@@ -16,8 +16,6 @@ import { WithdrawActivityAmountModel } from '../model/wallet/withdraw_activity_a
 import { WithdrawRecordActModel } from '../model/wallet/withdraw_record_act_model';
 import { openNotice } from './active_notice';
 
-export { activeNoticeLines, setActiveNoticeOpener, type ActiveNoticeIndex, type ActiveNoticeOpener } from './active_notice';
-
 const gateway = endpointsOf(tolvaApi, tolvaMktApi);
 
 type Text = string | null | undefined;

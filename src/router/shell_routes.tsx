@@ -7,8 +7,8 @@ export { ScreenPage };
 /** The first page, known before the full table (and the modules it pulls in) has loaded. */
 export const eagerRoutes: RouteDef[] = [{ path: '/screen', table: 'commerceContentVideo', builder: () => <ScreenPage /> }];
 
-// The code of the pages a launch lands on most, fetched beside the start-up's own from the start:
-// fetched only once their routes were in, it waited for the chunks before them to run.
+// The code of the pages a launch lands on most, fetched from the start beside the start-up's own,
+// not after the chunk that holds their routes has run.
 export const mainPage = () => import('../page/main/main_page');
 export const minePage = () => import('../page/mine/mine_page');
 export const myWalletPage = () => import('../page/wallet/my_wallet_page');

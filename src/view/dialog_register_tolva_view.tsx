@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { CenterPopup } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ConstantData } from '../config/globals';
+import { useCommonConfig } from '../core/use_common_config';
 import { resolveShortImageSource } from '../component/image_source';
 import { openModal } from '../router/modal_host';
 import { w } from '../component/units';
@@ -19,8 +19,9 @@ export interface DialogRegisterTolvaViewProps {
 
 /** The new-user reward picture; its two pictures come from common_config each time it is drawn. */
 export function DialogRegisterTolvaView({ visible, afterClose, onClose, onInvite }: DialogRegisterTolvaViewProps): ReactNode {
-  const back = resolveShortImageSource(ConstantData.getCommonConfigValue('registe_tolva_back'));
-  const btn = resolveShortImageSource(ConstantData.getCommonConfigValue('registe_tolva_btn'));
+  const config = useCommonConfig();
+  const back = resolveShortImageSource(config.getCommonConfigValue('registe_tolva_back'));
+  const btn = resolveShortImageSource(config.getCommonConfigValue('registe_tolva_btn'));
   return (
     <CenterPopup visible={visible} afterClose={afterClose} closeOnMaskClick={false} className="register-tolva" destroyOnClose>
       <div className="register-tolva__col" data-testid="register-tolva">

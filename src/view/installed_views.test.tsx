@@ -4,7 +4,8 @@ import axios from 'axios';
 import { ModalHost, closeAllModals } from '../router/modal_host';
 import { createDevPermissions, permissionsPlatform } from '../platform/permissions';
 import { locationPermission, setPermissionPrompts } from '../service/permission_utils';
-import { FruitMixin, setActiveNoticeOpener } from '../mixins/fruit_mixin';
+import { FruitMixin } from '../mixins/fruit_mixin';
+import { setActiveNoticeOpener } from '../mixins/active_notice';
 import { _RestClient, restClientHolder } from '../net/rest_client';
 import { installViews } from './installed_views';
 

@@ -5,7 +5,7 @@ import { openModal } from '../../router/modal_host';
 import { mediaPicker, type MediaPicker } from '../media_picker';
 import { localSource } from '../image_source';
 import { w } from '../units';
-import { ConstantData } from '../../config/globals';
+import { useCommonConfig } from '../../core/use_common_config';
 import { assetUrl } from '../../utils/assets';
 import { clipChars } from '../../utils/num_text';
 import { createLogger } from '../../utils/logger';
@@ -55,6 +55,7 @@ export function sendDecision(s: { text: string; picture: boolean; uploading: boo
 }
 
 export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSend, requireText, imgCallback, requestAlbum = (g) => void albumPermission(g), picker }: SheetProps): ReactNode {
+  const config = useCommonConfig();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<string | null>(null);
   const [real, setReal] = useState(false);
@@ -122,7 +123,7 @@ export function CommentTextSheet({ visible, afterClose, onDismiss, onSend, canSe
         className="comment-sheet__field"
         rows={5}
         value={text}
-        placeholder={ConstantData.getCommonConfigValue('comment_placeholder') ?? DEFAULT_COMMENT_HINT}
+        placeholder={config.getCommonConfigValue('comment_placeholder') ?? DEFAULT_COMMENT_HINT}
         onChange={(e) => setText(clipChars(e.target.value, COMMENT_MAX_CHARS))}
       />
       {picture && (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Mask } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { ConstantData } from '../../config/globals';
+import { useCommonConfig } from '../../core/use_common_config';
 import { createLogger } from '../../utils/logger';
 import { formatCount2, isMoreThan4 } from '../../utils/time_utils';
 import { openModal } from '../../router/modal_host';
@@ -95,7 +95,7 @@ export interface SurplusTolvaGuideProps {
 /** "您还有 N 个陶瓦果可消费" with "去消费"; nothing when no background is configured. */
 export function SurplusTolvaGuideWidget({ surplusCount, onSpendTap, backgroundConfigKey }: SurplusTolvaGuideProps): ReactNode {
   const [failed, setFailed] = useState(false);
-  const bg = ConstantData.getCommonConfigValue(backgroundConfigKey);
+  const bg = useCommonConfig().getCommonConfigValue(backgroundConfigKey);
   if (!bg) return null;
   const t = surplusTexts(surplusCount);
   return (

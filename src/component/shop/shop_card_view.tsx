@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { globals } from '../../config/globals';
+import { useCommonConfig } from '../../core/use_common_config';
 import type { ShopInfoModel } from '../../model/shop/shop_info_model';
 import { useNavigator } from '../../router/navigator_view';
 import { assetUrl } from '../../utils/assets';
@@ -43,6 +44,8 @@ function PromotionLineView({ line }: { line: PromotionLine }): ReactNode {
 }
 
 function NoPromotion(): ReactNode {
+  // its text is a dictionary entry: drawn again when the dictionary comes
+  useCommonConfig();
   return (
     <div className="shop-card__none">
       <div className="shop-card__none-title">商家暂无优惠活动</div>

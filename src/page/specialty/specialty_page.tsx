@@ -6,7 +6,7 @@ import { EmptyDataView } from '../../component/empty_data_view';
 import { ListFooter } from '../../component/list_footer';
 import { RefreshList, VirtualRows } from '../../component/refresh_list';
 import { useNavigator } from '../../router/navigator_view';
-import { ConstantData } from '../../config/globals';
+import { useCommonConfig } from '../../core/use_common_config';
 import { startScan } from '../../service/scan_utils';
 import { getImgPath } from '../../utils/image_utils';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
@@ -36,7 +36,7 @@ export function SpecialtyPage(): ReactNode {
   const nav = useNavigator();
   const vm = useProvider(() => new SpecialtyProvider());
   useListen(vm);
-  const showOrange = ConstantData.getCommonConfigValue('open_tolva') === 'true';
+  const showOrange = useCommonConfig().getCommonConfigValue('open_tolva') === 'true';
 
   return (
     <div className="specialty-page">

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt, attemptAnswered } from '../../core/attempt';
 import { session } from '../../core/session';
 import type { ShowTips } from '../../core/ui_effects';
-import { ConstantData } from '../../config/globals';
+import { ConstantData, onCommonConfig } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { AuthMixin } from '../../mixins/auth_mixin';
@@ -27,7 +27,7 @@ export interface MineCenterDeps {
 
 /** The mine tab's header: the own user, counters, qualifications, merchant state and services. */
 export class MineCenterProvider extends ShopMixin(AuthMixin(UserMixin(FollowMixin(HttpMixin(ChangeNotifier))))) {
-  readonly serviceList: ServiceEntry[];
+  serviceList: ServiceEntry[];
   shopAuthStatus: MerchantOrderStatusModel | undefined;
   ipLocation: string | undefined;
   followStatistice: FollowStatisticeModel | undefined;
@@ -42,6 +42,13 @@ export class MineCenterProvider extends ShopMixin(AuthMixin(UserMixin(FollowMixi
     super();
     this.d = d;
     this.serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
+    // a launch onto the mine page draws it before the main page below has read the dictionary
+    this.own(
+      onCommonConfig(() => {
+        this.serviceList = mineServiceList(ConstantData.getCommonConfigValue('open_tolva'));
+        this.notifyListeners();
+      }),
+    );
     this.own(eventBus.on(RefreshLoginStatusEvent, () => void this._getMineDataCount()));
   }
 

@@ -6,6 +6,8 @@ import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { MineCenterProvider } from './mine_center_provider';
+import { globals, setCommonConfig } from '../../config/globals';
+import { DictItemModel } from '../../model/dict_item_model';
 import { MineVideoProvider } from '../video/mine_video_provider';
 import { MineContentTabProvider } from './mine_content_tabs_provider';
 
@@ -23,6 +25,19 @@ describe('MineCenterProvider', () => {
     await settleNet();
     return { vm, navigator, showTips };
   };
+
+  it('a dictionary that comes after the page was drawn brings the 陶瓦果 services', async () => {
+    globals.commonConfig = undefined;
+    const { vm } = await open();
+    const drawn = vi.fn();
+    vm.addListener(drawn);
+    expect(vm.serviceList.some((e) => e.router === '/common_prosperity')).toBe(false);
+    setCommonConfig([DictItemModel.fromJson({ dictLabel: 'open_tolva', dictValue: 'true' })]);
+    expect(vm.serviceList.map((e) => e.title).slice(0, 2)).toEqual(['共同富裕', '透明公正']);
+    expect(drawn).toHaveBeenCalled();
+    globals.commonConfig = undefined;
+    vm.dispose();
+  });
 
   it('loads the header of the own user and hands the user to the session', async () => {
     g.gw.state.mine = { reviewer: '美食' };

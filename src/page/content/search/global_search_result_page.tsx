@@ -15,7 +15,7 @@ import { HomeItemView } from '../../../component/feed_cells/home_item_view';
 import { CachedNetworkImageView2 } from '../../../component/cached_network_image_view';
 import { ShopCardView } from '../../../component/shop/shop_card_view';
 import { GoodsCardView } from '../../../component/shop/goods_card_view';
-import { useCommonConfigRemark } from '../../../core/use_common_config';
+import { useCommonConfig } from '../../../core/use_common_config';
 import type { PagedListController } from '../../../core/paged_list_controller';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { showTipsDialog } from '../../../component/dialogs/dialog_utils';
@@ -223,7 +223,7 @@ export function GlobalSearchResultPage(): ReactNode {
   // what the box shows, spaces as typed; the search takes it trimmed
   const text = vm.field.text;
   // the red-envelope hall's banner over that tab, while the configuration names a picture
-  const hallBanner = useCommonConfigRemark('mkt_package_hall') ?? '';
+  const hallBanner = useCommonConfig().getCommonConfigRemark('mkt_package_hall') ?? '';
   return (
     <div className="page-frame" data-page="global_search_result">
       <div className="gresult__appbar">

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { RefreshList } from '../../../component/refresh_list';
 import { openItemSharePanel } from '../../../component/share/share_panel_mixin';
-import { useCommonConfigRemark } from '../../../core/use_common_config';
+import { useCommonConfig } from '../../../core/use_common_config';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useSession } from '../../../core/use_session';
@@ -46,7 +46,7 @@ function RedEnvelopeTab({ vm, g }: { vm: MarketingRedEnvelopeProvider; g: GrabCo
   useListen(vm);
   const nav = g.nav;
   const userId = useSession((s) => s.user?.userId ?? undefined);
-  const banner = useCommonConfigRemark('mkt_package_hall') ?? '';
+  const banner = useCommonConfig().getCommonConfigRemark('mkt_package_hall') ?? '';
   const tap = (item: RedMktModel) => {
     const t = rowTapOf(item, userId);
     if (t === 'detail') void nav.push('/marketing_red_envelope_detail', { id: item.id ?? '', dataId: g.dataId, dataType: g.dataType });

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { GuidelinesDialogWidget } from '../../../component/sheets/guide_views';
 import { ConstantData } from '../../../config/globals';
-import { useCommonConfigRemark } from '../../../core/use_common_config';
+import { useCommonConfig } from '../../../core/use_common_config';
 import { useOnceEffect } from '../../../core/once_effect';
 import { useListen, useProvider } from '../../../core/use_provider';
 import { useSession } from '../../../core/use_session';
@@ -55,7 +55,7 @@ export function MarketingRedEnvelopeSettingPage(args: MarketingRedEnvelopeSettin
     return () => clearTimeout(t);
   });
   const userId = useSession((s) => s.user?.userId ?? '');
-  const banner = useCommonConfigRemark('mkt_package_ad') ?? '';
+  const banner = useCommonConfig().getCommonConfigRemark('mkt_package_ad') ?? '';
   const rate = vm.limits.specialServiceFeeRate;
   const openRules = async () => {
     const r = await showRulesSheet(vm.rules, settingSheetConfig(rate.gt(0) ? `添加限定规则后，服务费将变成${feeHintPercent(rate)}%` : undefined), nav);

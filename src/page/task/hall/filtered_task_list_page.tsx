@@ -14,7 +14,7 @@ import { useNavigator } from '../../../router/navigator_view';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
 import type { FilteredTaskListArgs } from '../../../router/routes/tasks_args';
 import { FilteredTaskListProvider } from '../../../provider/task/hall/filtered_task_list_provider';
-import { ConstantData } from '../../../config/globals';
+import { useCommonConfig } from '../../../core/use_common_config';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
 import '../../../styles/page_frame.css';
@@ -58,7 +58,7 @@ function showPartTimeJobBottomSheet(vm: FilteredTaskListProvider): void {
 
 function PublishIcon({ vm, shown }: { vm: FilteredTaskListProvider; shown: boolean }): ReactNode {
   const fallback = assetUrl(getImgPath('icon_add'));
-  const configured = ConstantData.getCommonConfigValue(vm.taskType === FilteredTaskType.secondHand ? 'market_task_publish_sell_unused' : 'market_task_parttime_job');
+  const configured = useCommonConfig().getCommonConfigValue(vm.taskType === FilteredTaskType.secondHand ? 'market_task_publish_sell_unused' : 'market_task_parttime_job');
   const [failed, setFailed] = useState(false);
   const src = configured && !failed ? configured : fallback;
   return (
