@@ -49,15 +49,15 @@ export function CommonProsperityPage(): ReactNode {
         <div role="link" tabIndex={0} className="slogan-box" data-testid="slogans" onClick={() => void nav.push('/promotional_poster')}>
           <VerticalAutoRollText texts={SLOGANS} rollInterval={5000} rollDuration={400} height={24} />
         </div>
-        <div role="button" tabIndex={0} className="wallet-card" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} onClick={() => void nav.push('/my_wallet')}>
+        <div role="button" tabIndex={0} className="prosperity-wallet" data-testid="wallet-card" style={{ backgroundImage: cssUrl(assetUrl('bg_gtfy')) }} onClick={() => void nav.push('/my_wallet')}>
           <div>
             <div>我的钱包 (元)</div>
-            <b className="wallet-card__amount" data-testid="wallet-amount">
+            <b className="prosperity-wallet__amount" data-testid="wallet-amount">
               {vm.walletInfo?.availableBalance ?? '0.00'}
             </b>
-            <div className="wallet-card__tip">满1元即可提现</div>
+            <div className="prosperity-wallet__tip">满1元即可提现</div>
           </div>
-          <span className="wallet-card__btn">查看</span>
+          <span className="prosperity-wallet__btn">查看</span>
         </div>
         <div className="tolva-card holding-card">
           <div className="holding-card__halves">
@@ -75,11 +75,11 @@ export function CommonProsperityPage(): ReactNode {
           </div>
           <div className="holding-card__note">陶瓦果数量的更新可能存在延迟(1小时内)</div>
         </div>
-        <div role="button" tabIndex={0} className="tolva-card earnings-card" data-testid="earnings-card" onClick={() => void nav.push('/my_earnings')}>
+        <div role="button" tabIndex={0} className="tolva-card prosperity-earnings" data-testid="earnings-card" onClick={() => void nav.push('/my_earnings')}>
           <div className="tolva-heading">我的收益</div>
-          <div className="earnings-card__row">
+          <div className="prosperity-earnings__row">
             <span data-testid="tvg-total">{`陶瓦果总计 (个)：${formatNumber(vm.tvgTotalText)}`}</span>
-            <span className="earnings-card__divider" />
+            <span className="prosperity-earnings__divider" />
             <span data-testid="cash-total">{`现金总计 (元)：${vm.cashTotalText}`}</span>
           </div>
         </div>

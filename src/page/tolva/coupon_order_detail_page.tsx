@@ -13,9 +13,9 @@ import './tolva_pages.css';
 
 function Row({ label, children }: { label: string; children?: ReactNode }): ReactNode {
   return (
-    <div className="order-row">
+    <div className="coupon-order-row">
       <span className="tolva-grey">{label}</span>
-      <span className="order-row__value">{children}</span>
+      <span className="coupon-order-row__value">{children}</span>
     </div>
   );
 }
