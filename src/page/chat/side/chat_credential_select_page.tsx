@@ -96,12 +96,12 @@ export function ChatCredentialSelectPage({ userInfo, send }: ChatCredentialSelec
           <EmptyDataView text="暂无认证数据" />
         ) : (
           vm.certificates.map((c, i) => (
-            <div key={c.id ?? i} className="cert-card" role="button" tabIndex={0} onClick={() => vm.shareCertificate(c)}>
-              <span className="cert-card__badge">✓</span>
-              <div className="cert-card__main">
-                <div className="cert-card__type">{certPickerTypeLabel(c.type)}</div>
-                {c.category ? <span className="cert-card__chip">{c.category}</span> : null}
-                {c.certificateTime ? <div className="cert-card__time">{`认证时间：${c.certificateTime}`}</div> : null}
+            <div key={c.id ?? i} className="side-cert" role="button" tabIndex={0} onClick={() => vm.shareCertificate(c)}>
+              <span className="side-cert__badge">✓</span>
+              <div className="side-cert__main">
+                <div className="side-cert__type">{certPickerTypeLabel(c.type)}</div>
+                {c.category ? <span className="side-cert__chip">{c.category}</span> : null}
+                {c.certificateTime ? <div className="side-cert__time">{`认证时间：${c.certificateTime}`}</div> : null}
               </div>
               <CheckShieldOutline color="#e8382f" />
             </div>

@@ -34,7 +34,7 @@ export function ChatReportPage(): ReactNode {
         )}
         <div className="report-title">举报理由</div>
         {REPORT_REASONS.map((r, i) => (
-          <div key={r} role="radio" aria-checked={vm.selectedReason === i} tabIndex={0} className={vm.selectedReason === i ? 'report-reason report-reason--on' : 'report-reason'} onClick={() => vm.selectReason(i)}>
+          <div key={r} role="radio" aria-checked={vm.selectedReason === i} tabIndex={0} className={vm.selectedReason === i ? 'side-reason side-reason--on' : 'side-reason'} onClick={() => vm.selectReason(i)}>
             <span className="cert-kind__mark" style={vm.selectedReason === i ? { background: '#e8382f', borderColor: '#e8382f' } : undefined}>
               {vm.selectedReason === i ? <CheckOutline /> : null}
             </span>

@@ -16,18 +16,18 @@ function TaskCard({ t, on, onTap }: { t: ChatTaskItemModel; on: boolean; onTap: 
   const cover = taskCoverUrl(t);
   const money = taskPriceText(t);
   return (
-    <div className={on ? 'task-card task-card--on' : 'task-card'} role="radio" aria-checked={on} tabIndex={0} onClick={onTap}>
-      <div className="task-card__top">
-        <span className="task-card__dot" />
+    <div className={on ? 'side-task side-task--on' : 'side-task'} role="radio" aria-checked={on} tabIndex={0} onClick={onTap}>
+      <div className="side-task__top">
+        <span className="side-task__dot" />
         <span className="two-lines">{t.description || '未命名任务'}</span>
       </div>
-      <div className="task-card__box">
-        {cover ? <img className="task-card__img" src={cover} alt="" /> : <span className="task-card__img"><PictureOutline /></span>}
+      <div className="side-task__box">
+        {cover ? <img className="side-task__img" src={cover} alt="" /> : <span className="side-task__img"><PictureOutline /></span>}
         <div>
-          <div className="task-card__desc">{t.description ?? ''}</div>
-          <div className="task-card__price">
+          <div className="side-task__desc">{t.description ?? ''}</div>
+          <div className="side-task__price">
             {`￥${money.price}`}
-            {money.reward ? <span className="task-card__reward">{`赏金￥${money.reward}`}</span> : null}
+            {money.reward ? <span className="side-task__reward">{`赏金￥${money.reward}`}</span> : null}
           </div>
         </div>
       </div>
