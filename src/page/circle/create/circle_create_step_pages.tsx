@@ -100,7 +100,7 @@ export function CircleCreateCustomTagPage({ onDone }: { onDone: (tag?: CircleTag
           </div>
           <div className="circle-step__chips">
             {vm.suggestedTags.map((t, i) => (
-              <button key={t.id ?? i} type="button" className="tag-chip" onClick={() => onDone({ id: t.id ?? '', name: t.tagName ?? '' })}>
+              <button key={t.id ?? i} type="button" className="circle-step__tag" onClick={() => onDone({ id: t.id ?? '', name: t.tagName ?? '' })}>
                 {t.tagName ?? ''}
               </button>
             ))}
@@ -124,9 +124,9 @@ export function CircleCreateTypePage(args: CircleCreateTypeArgs): ReactNode {
       {vm.selectedTags.length > 0 && (
         <div className="circle-step__chips circle-step__picked" data-testid="picked-tags">
           {vm.selectedTags.map((t, i) => (
-            <span key={`${t.id}_${i}`} className="tag-chip is-on">
+            <span key={`${t.id}_${i}`} className="circle-step__tag is-on">
               {t.name}
-              <CloseOutline className="tag-chip__x" role="button" aria-label={`移除${t.name}`} onClick={() => vm.removeTag(t.id)} />
+              <CloseOutline className="circle-step__tag-x" role="button" aria-label={`移除${t.name}`} onClick={() => vm.removeTag(t.id)} />
             </span>
           ))}
         </div>
@@ -134,11 +134,11 @@ export function CircleCreateTypePage(args: CircleCreateTypeArgs): ReactNode {
       <p className="circle-step__help">点击选择合适的标签</p>
       <div className="circle-step__chips" data-testid="available-tags">
         {vm.availableTags.map((t, i) => (
-          <button key={t.id ?? i} type="button" className={`tag-chip${vm.isSelected(t.id) ? ' is-on' : ''}`} onClick={() => vm.toggleTag(t)}>
+          <button key={t.id ?? i} type="button" className={`circle-step__tag${vm.isSelected(t.id) ? ' is-on' : ''}`} onClick={() => vm.toggleTag(t)}>
             {t.tagName ?? '无名标签'}
           </button>
         ))}
-        <button type="button" className="tag-chip tag-chip--add" onClick={() => vm.canAddCustom() && setCustom(true)}>
+        <button type="button" className="circle-step__tag circle-step__tag--add" onClick={() => vm.canAddCustom() && setCustom(true)}>
           <AddOutline />
           自定义标签
         </button>

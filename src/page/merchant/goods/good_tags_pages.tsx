@@ -17,11 +17,11 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
   return (
     <div className="page-frame" data-page="good_tag_list">
       <CoustomAppbarView title="添加标签" />
-      <div className="page-frame__body tag-page">
-        <div className="tag-page__head">{`已添加标签(${vm.selectedTags.length}/${vm.maxTagCount})`}</div>
-        <div className="tag-page__chips" data-testid="chosen-tags">
+      <div className="page-frame__body good-tags">
+        <div className="good-tags__head">{`已添加标签(${vm.selectedTags.length}/${vm.maxTagCount})`}</div>
+        <div className="good-tags__chips" data-testid="chosen-tags">
           {vm.selectedTags.map((t) => (
-            <span key={t.id} className="tag-chip">
+            <span key={t.id} className="good-tags__chip">
               {t.tagName}
               {vm.isManaging && (
                 <i role="button" aria-label={`取消${t.tagName ?? ''}`} onClick={() => vm.removeTag(t)}>
@@ -31,15 +31,15 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
             </span>
           ))}
         </div>
-        <div className="tag-page__row">
-          <span className="tag-page__head">我的标签</span>
-          <span role="button" className="tag-page__manage" onClick={() => vm.editChange()}>
+        <div className="good-tags__row">
+          <span className="good-tags__head">我的标签</span>
+          <span role="button" className="good-tags__manage" onClick={() => vm.editChange()}>
             {vm.isManaging ? '完成' : '管理'}
           </span>
         </div>
-        <div className="tag-page__chips" data-testid="all-tags">
+        <div className="good-tags__chips" data-testid="all-tags">
           {vm.allTags.map((t) => (
-            <span key={t.id} role="button" className={`tag-chip${vm.isSelected(t) ? ' tag-chip--on' : ''}`} onClick={() => vm.addTag(t)}>
+            <span key={t.id} role="button" className={`good-tags__chip${vm.isSelected(t) ? ' good-tags__chip--on' : ''}`} onClick={() => vm.addTag(t)}>
               {t.tagName}
               {vm.isManaging && (
                 <i
@@ -55,7 +55,7 @@ export function GoodTagsManagerPage({ tagsId }: GoodTagsManagerArgs): ReactNode 
               )}
             </span>
           ))}
-          <span role="button" className="tag-chip" onClick={() => void vm.openAddTag()}>
+          <span role="button" className="good-tags__chip" onClick={() => void vm.openAddTag()}>
             <AddOutline /> 自定义标签
           </span>
         </div>
