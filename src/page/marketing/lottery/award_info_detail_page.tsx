@@ -100,8 +100,8 @@ export function AwardInfoDetailPage({ activityId, winnerId, isMyActivity }: Awar
                 <AvatarWidget imageUrl={d?.avatar} size={48} isCircle />
                 <span>
                   <b>{d?.nickName ?? ''}</b>
-                  <span className="lottery-sub">{d?.prizeType === 1 ? `奖品：${d.prizeName ?? ''}` : `红包：${d?.redPacketAmount ?? ''}元`}</span>
-                  <span className="lottery-sub">提交时间：{d?.submitTime ?? ''}</span>
+                  <span className="lottery-detail__sub">{d?.prizeType === 1 ? `奖品：${d.prizeName ?? ''}` : `红包：${d?.redPacketAmount ?? ''}元`}</span>
+                  <span className="lottery-detail__sub">提交时间：{d?.submitTime ?? ''}</span>
                 </span>
               </span>
             </div>

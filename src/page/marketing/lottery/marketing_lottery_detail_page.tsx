@@ -105,8 +105,8 @@ function CodesAndTasks({ vm }: { vm: Vm }): ReactNode {
       <div className="lottery-codes__head">
         <AvatarWidget imageUrl={avatar} size={32} isCircle />
         <span className="lottery-codes__title">
-          抽奖编号 <b className="is-red">{vm.userCodes.length}张</b>
-          {running ? <span className="lottery-sub">再领1张抽奖编号，中奖率提升</span> : null}
+          抽奖编号 <b className="lottery-detail__red">{vm.userCodes.length}张</b>
+          {running ? <span className="lottery-detail__sub">再领1张抽奖编号，中奖率提升</span> : null}
         </span>
         <span className="lottery-codes__state">
           {d.status === 1 || d.status === 2 ? (
@@ -136,7 +136,7 @@ function CodesAndTasks({ vm }: { vm: Vm }): ReactNode {
               <img src={assetUrl(t.icon)} alt="" className="lottery-task__icon" />
               <span className="lottery-task__main">
                 <b>{t.title}</b> ({t.count}/{t.threshold})
-                <span className="lottery-sub">完成可多获得一张抽奖编号，每天只能完成{vm.taskStatus?.maxCompleteCount ?? 0}次</span>
+                <span className="lottery-detail__sub">完成可多获得一张抽奖编号，每天只能完成{vm.taskStatus?.maxCompleteCount ?? 0}次</span>
               </span>
               <button type="button" className="lottery-task__btn" onClick={() => void vm.goCompleteTask(t.done, t.type)}>
                 {t.done ? '去领取' : '去完成'}
@@ -156,7 +156,7 @@ function ExplainTab({ vm }: { vm: Vm }): ReactNode {
       <div className="lottery-empty">
         <img src={assetUrl('icon_cj18')} alt="" />
         <div>暂无抽奖说明</div>
-        <div className="lottery-sub">发起者还未添加抽奖说明哦~</div>
+        <div className="lottery-detail__sub">发起者还未添加抽奖说明哦~</div>
       </div>
     );
   }
@@ -170,7 +170,7 @@ function ExplainTab({ vm }: { vm: Vm }): ReactNode {
         }
         return (
           <div key={i} className="lottery-explain-grid">
-            {urls.map((u, j) => (u ? <img key={j} src={u} alt="" onClick={() => void nav.push('/image_gallery', { item: urls, index: j })} /> : <span key={j} className="lottery-grey" />))}
+            {urls.map((u, j) => (u ? <img key={j} src={u} alt="" onClick={() => void nav.push('/image_gallery', { item: urls, index: j })} /> : <span key={j} className="lottery-detail__grey" />))}
           </div>
         );
       })}
@@ -194,7 +194,7 @@ function ResultTab({ vm }: { vm: Vm }): ReactNode {
               <b>
                 {prizeLevelName(p.prizeLevel)}: {resultPrizeName(p)}
               </b>
-              <span className="lottery-sub">{resultOpenTime(r.openTime)}</span>
+              <span className="lottery-detail__sub">{resultOpenTime(r.openTime)}</span>
             </span>
             {s.kind === 'chip' ? (
               <span className={`lottery-chip-s${s.outlined ? ' is-outlined' : ''}`}>{s.text}</span>
@@ -210,7 +210,7 @@ function ResultTab({ vm }: { vm: Vm }): ReactNode {
           </div>
         );
       })}
-      {r.openStatus === 3 ? <div className="is-red lottery-note">由于未达到最低开奖人数,本次活动未能成功开奖</div> : null}
+      {r.openStatus === 3 ? <div className="lottery-detail__red lottery-note">由于未达到最低开奖人数,本次活动未能成功开奖</div> : null}
     </>
   );
 }
@@ -229,7 +229,7 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
       <div className="lottery-empty">
         <img src={assetUrl('icon_cj19')} alt="" />
         <div>暂无排行榜数据</div>
-        <div className="lottery-sub">快来参与抽奖，成为第一名吧~</div>
+        <div className="lottery-detail__sub">快来参与抽奖，成为第一名吧~</div>
       </div>
     );
   }
@@ -250,11 +250,11 @@ function LeaderboardTab({ vm }: { vm: Vm }): ReactNode {
         <span className="lottery-rank__name">
           {u.nickName ?? ''}
           {!own && u.isWinner === 1 ? <span className="lottery-tag lottery-tag--outline">已中奖</span> : null}
-          {own ? <span className="lottery-sub">第{rank}名</span> : null}
+          {own ? <span className="lottery-detail__sub">第{rank}名</span> : null}
         </span>
         <span className="lottery-rank__count">
-          {own ? <span className="lottery-sub">抽奖编号</span> : null}
-          <b className="is-red">{u.codeCount ?? 0}张</b>
+          {own ? <span className="lottery-detail__sub">抽奖编号</span> : null}
+          <b className="lottery-detail__red">{u.codeCount ?? 0}张</b>
         </span>
       </div>
     );
