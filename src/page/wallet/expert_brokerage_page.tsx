@@ -56,10 +56,10 @@ export function ExpertBrokeragePage(): ReactNode {
           <div className="commission-table__head commission-table__row">
             <span>来源</span>
             <span>交易总额(元)</span>
-            <span className="is-red">佣金(元)</span>
+            <span className="wallet-tone--red">佣金(元)</span>
           </div>
           {[0, 1, 2, 3, 4].map((i) => (
-            <div key={i} className="commission-table__row is-red">
+            <div key={i} className="commission-table__row wallet-tone--red">
               <span>来源</span>
               <span>交易总额(元)</span>
               <span>佣金(元)</span>

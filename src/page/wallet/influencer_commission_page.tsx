@@ -72,7 +72,7 @@ export function InfluencerCommissionPage(): ReactNode {
               <>
                 <span>来源</span>
                 <span>交易总额（元）</span>
-                <span className="is-red">佣金（元）</span>
+                <span className="wallet-tone--red">佣金（元）</span>
               </>
             )}
           </div>

@@ -28,7 +28,7 @@ function RecordRow({ r, vm }: { r: WalletRecordModel; vm: MyWalletProvider }): R
       </div>
       <div className="wallet-row__right">
         <div className="wallet-row__amt">{`¥${r.amt ?? '-'}`}</div>
-        {s.color && <div className={`wallet-row__status is-${s.color}`}>{r.status}</div>}
+        {s.color && <div className={`wallet-row__status wallet-tone--${s.color}`}>{r.status}</div>}
         {s.notReceived && (
           <span
             role="button"

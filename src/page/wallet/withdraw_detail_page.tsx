@@ -15,7 +15,7 @@ function InfoRow({ label, value, red }: { label: string; value: string; red?: bo
   return (
     <div className="withdraw-detail__row">
       <span className="withdraw-detail__label">{label}</span>
-      <span className={red ? 'is-red' : undefined}>{value}</span>
+      <span className={red ? 'wallet-tone--red' : undefined}>{value}</span>
     </div>
   );
 }
