@@ -20,12 +20,12 @@ type Tree = readonly (AreaNode | null)[];
 
 function Column({ nodes, chosen, hint, kind, onTap }: { nodes: Tree | undefined; chosen: number; hint: string; kind: string; onTap: (i: number) => void }): ReactNode {
   return (
-    <div className={`area-col area-col--${kind}`} data-testid={`area-${kind}`}>
+    <div className={`work-area__col work-area__col--${kind}`} data-testid={`area-${kind}`}>
       {nodes === undefined ? (
-        <div className="area-col__hint">{hint}</div>
+        <div className="work-area__hint">{hint}</div>
       ) : (
         nodes.map((n, i) => (
-          <div key={n?.id ?? i} role="button" className={`area-col__item${i === chosen ? ' area-col__item--on' : ''}`} onClick={() => onTap(i)}>
+          <div key={n?.id ?? i} role="button" className={`work-area__item${i === chosen ? ' work-area__item--on' : ''}`} onClick={() => onTap(i)}>
             {n?.name ?? ''}
           </div>
         ))
@@ -44,7 +44,7 @@ function WorkAreaSheet({ tree, form, onDone }: { tree: Tree; form: Partial<WorkA
   return (
     <div className="job-sheet job-sheet--tall" data-testid="area-sheet">
       <div className="job-sheet__title">选择期望工作区域</div>
-      <div className="area-cols">
+      <div className="work-area__cols">
         <Column kind="province" nodes={tree} chosen={sel.province.index} hint="" onTap={(i) => setSel(chooseProvince(tree, i))} />
         <Column kind="city" nodes={citiesOf(tree, sel)} chosen={sel.city.index} hint="请先选择省份" onTap={(i) => setSel(chooseCity(tree, sel, i))} />
         <Column kind="county" nodes={countiesOf(tree, sel)} chosen={sel.county.index} hint="请先选择城市" onTap={(i) => setSel(chooseCounty(tree, sel, i))} />
