@@ -38,15 +38,15 @@ interface RowProps {
 /** Icon, label and a right-aligned field on one line. */
 function BuildRow({ icon, label, hint, value, onChange, onTap, maxLength, inputMode = 'text', testId }: RowProps): ReactNode {
   return (
-    <div className="apply-sheet__row" onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
+    <div className="recruit-apply__row" onClick={onTap} role={onTap ? 'button' : undefined} data-testid={testId}>
       <img src={assetUrl(icon)} alt="" />
-      <span className="apply-sheet__label">{label}</span>
+      <span className="recruit-apply__label">{label}</span>
       {onTap ? (
-        <span className={`apply-sheet__value${value ? '' : ' apply-sheet__value--hint'}`}>{value || hint}</span>
+        <span className={`recruit-apply__value${value ? '' : ' recruit-apply__value--hint'}`}>{value || hint}</span>
       ) : (
-        <input className="apply-sheet__input" value={value} placeholder={hint} maxLength={maxLength} inputMode={inputMode} onChange={(e) => onChange?.(e.target.value)} />
+        <input className="recruit-apply__input" value={value} placeholder={hint} maxLength={maxLength} inputMode={inputMode} onChange={(e) => onChange?.(e.target.value)} />
       )}
-      {onTap ? <DownOutline className="apply-sheet__arrow" /> : null}
+      {onTap ? <DownOutline className="recruit-apply__arrow" /> : null}
     </div>
   );
 }
@@ -54,12 +54,12 @@ function BuildRow({ icon, label, hint, value, onChange, onTap, maxLength, inputM
 /** Icon and label above a left-aligned field. */
 function BuildRow2({ icon, label, hint, value, onChange, maxLines = 4, testId }: RowProps): ReactNode {
   return (
-    <div className="apply-sheet__row2" data-testid={testId}>
-      <div className="apply-sheet__row2-head">
+    <div className="recruit-apply__row2" data-testid={testId}>
+      <div className="recruit-apply__row2-head">
         <img src={assetUrl(icon)} alt="" />
-        <span className="apply-sheet__label">{label}</span>
+        <span className="recruit-apply__label">{label}</span>
       </div>
-      <textarea className="apply-sheet__area" rows={maxLines} value={value} placeholder={hint} onChange={(e) => onChange?.(e.target.value)} />
+      <textarea className="recruit-apply__area" rows={maxLines} value={value} placeholder={hint} onChange={(e) => onChange?.(e.target.value)} />
     </div>
   );
 }
@@ -92,7 +92,7 @@ function ApplyPictures({ state }: { state: RecruitmentApplyState }): ReactNode {
   if (state.canAdd) {
     tiles.push(
       <div key="add" role="button" aria-label="添加图片" className="images-picker__add" onClick={() => void albumTilePermission(() => void pickFromAlbum(state))}>
-        <img src={assetUrl('img_add_icon')} alt="" className="apply-sheet__add-icon" />
+        <img src={assetUrl('img_add_icon')} alt="" className="recruit-apply__add-icon" />
       </div>,
     );
   }
@@ -106,9 +106,9 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
     JhPickerTool.showDatePicker((_text, moment) => (vm.state.birthDate = dateOfMoment(moment)), 'YMD', { title: '选择出生年月' });
   return (
     <>
-      <div className="apply-sheet__handle" />
-      <div className="apply-sheet__title">求职信息</div>
-      <div className="apply-sheet__form">
+      <div className="recruit-apply__handle" />
+      <div className="recruit-apply__title">求职信息</div>
+      <div className="recruit-apply__form">
         <BuildRow testId="apply-name" icon="apply_name_icon" label="姓名" hint="输入身份证真实姓名" value={vm.name} maxLength={25} onChange={(name) => vm.update({ name })} />
         <BuildRow testId="apply-birth" icon="apply_birth_icon" label="出生年月" hint="请选择出生年月" value={vm.state.birthDate ?? ''} onTap={pickDate} />
         {/* the menu stands at the row's right edge, as a pop-up over the sheet */}
@@ -118,23 +118,23 @@ function ApplicationForm({ vm }: { vm: RecruitmentApplicationProvider }): ReactN
           actions={SEX_TEXTS.map((s) => ({ key: s, text: s }))}
           onAction={(a) => vm.update({ sex: a.key as (typeof SEX_TEXTS)[number] })}
         >
-          <div className="apply-sheet__anchor">
+          <div className="recruit-apply__anchor">
             <BuildRow testId="apply-sex" icon="apply_sex_icon" label="性别" hint="请选择身份证真实性别" value={vm.sex} onTap={() => undefined} />
           </div>
         </PopoverMenu>
         <BuildRow testId="apply-phone" icon="apply_phone_icon" label="电话" hint="输入11位有效号码" value={vm.phone} inputMode="tel" onChange={(phone) => vm.update({ phone })} />
         <BuildRow2 testId="apply-intro" icon="apply_intro_icon" label="简介" hint="可填写您的个人介绍、工作经历等信息" value={vm.introduction} onChange={(introduction) => vm.update({ introduction })} />
-        <div className="apply-sheet__pictures-head">图片</div>
-        <div className="apply-sheet__pictures-hint">可上传您的照片、简历及获得荣誉等</div>
-        <div className="apply-sheet__pictures">
+        <div className="recruit-apply__pictures-head">图片</div>
+        <div className="recruit-apply__pictures-hint">可上传您的照片、简历及获得荣誉等</div>
+        <div className="recruit-apply__pictures">
           <ApplyPictures state={vm.state} />
         </div>
       </div>
-      <div className="apply-sheet__buttons">
-        <button type="button" className="apply-sheet__save" onClick={() => void vm.save()}>
+      <div className="recruit-apply__buttons">
+        <button type="button" className="recruit-apply__save" onClick={() => void vm.save()}>
           保存信息
         </button>
-        <button type="button" className="apply-sheet__send" onClick={() => void vm.send()}>
+        <button type="button" className="recruit-apply__send" onClick={() => void vm.send()}>
           去发送
         </button>
       </div>
@@ -153,7 +153,7 @@ export async function showRecruitmentApplicationBottomSheet(host: RecruitmentApp
   const vm = new RecruitmentApplicationProvider(id, host, navigator, () => close());
   await vm.loadLast();
   const h = openModal<void>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="apply-sheet">
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="recruit-apply">
       <div data-testid="apply-sheet">
         <ApplicationForm vm={vm} />
       </div>
