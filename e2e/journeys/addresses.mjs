@@ -104,7 +104,7 @@ export const journeys = {
     await waitForTop(page, '/my_task_detail');
     const rows = page.getByTestId('order-rows');
     await rows.getByText('发货方式').click();
-    await page.locator('.order-sheet__item', { hasText: '包邮' }).click();
+    await page.locator('.delivery-sheet__item', { hasText: '包邮' }).click();
     await page.getByTestId('order-address').click();
     await waitForTop(page, '/address_list');
     await top(page).locator('.address-card').nth(1).getByText('教工路2号').click();

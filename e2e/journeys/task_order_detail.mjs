@@ -52,7 +52,7 @@ export const journeys = {
     const page = await openOrder(env, 'to_idle');
     await page.getByTestId('order-rows').getByText('自提').waitFor();
     await page.getByTestId('order-rows').getByText('发货方式').click();
-    await page.locator('.order-sheet__item', { hasText: '包邮' }).click();
+    await page.locator('.delivery-sheet__item', { hasText: '包邮' }).click();
     await page.getByTestId('order-address').waitFor();
     await bar(page).getByText('去支付').click();
     await page.getByText('您还没有收货地址，先去设置一下吧').waitFor();
@@ -61,7 +61,7 @@ export const journeys = {
     await page.goBack();
     await waitForTop(page, '/my_task_detail');
     await page.getByTestId('order-rows').getByText('发货方式').click();
-    await page.locator('.order-sheet__item', { hasText: '自提' }).click();
+    await page.locator('.delivery-sheet__item', { hasText: '自提' }).click();
     await page.getByTestId('order-address').waitFor({ state: 'detached' });
     await bar(page).getByText('去支付').click();
     while (requests(env, 'main/market/task/order/to_idle').length === 0) await page.waitForTimeout(50);

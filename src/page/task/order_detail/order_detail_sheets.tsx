@@ -6,10 +6,10 @@ import { DELIVERY_NAMES } from '../../../provider/task/order/order_rows';
 /** "选择发货方式": the chosen code, or none when the sheet was closed. */
 export function showDeliveryTypePicker(options: number[], chosen: number | undefined): Promise<number | undefined> {
   return openModal<number>((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="order-sheet">
-      <div className="order-sheet__title">选择发货方式</div>
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} bodyClassName="delivery-sheet">
+      <div className="delivery-sheet__title">选择发货方式</div>
       {options.map((n) => (
-        <div key={n} role="button" className="order-sheet__item" onClick={() => c.close(n)}>
+        <div key={n} role="button" className="delivery-sheet__item" onClick={() => c.close(n)}>
           {DELIVERY_NAMES[n]}
           {n === chosen ? <CheckOutline color="#E73828" /> : null}
         </div>
