@@ -28,8 +28,8 @@ function ReportCard({ vm }: { vm: ResultNotificationProvider }): ReactNode {
   const handled = t === '04_01' || t === '04_03';
   const scopes = r?.muteScopes ?? [];
   return (
-    <div className="result-card">
-      <div className="result-card__head">举报详情</div>
+    <div className="result-notice">
+      <div className="result-notice__head">举报详情</div>
       <ResultRow label="举报对象" value={r?.reportedObjectName} />
       <ResultRow label="举报理由" value={r?.reportTypeName} />
       {handled ? <ResultRow label="处理结果" value={r?.processingResult} /> : null}
@@ -44,7 +44,7 @@ function ReportCard({ vm }: { vm: ResultNotificationProvider }): ReactNode {
       ) : null}
       {handled ? <ResultRow label="处理时间" value={r?.processingTime} /> : null}
       {t === '04_03' ? (
-        <div className="result-card__rules">
+        <div className="result-notice__rules">
           请注意遵守
           <span role="link" tabIndex={0} className="result-link" onClick={() => void nav.push('/web', undefined, { url: policyUrl('policy/shequguifan.html'), title: '禾锐社社区规范' })}>
             禾锐社社区规范
