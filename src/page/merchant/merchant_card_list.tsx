@@ -22,7 +22,7 @@ export function MerchantCardListView({
 }): ReactNode {
   useListen(vm);
   return (
-    <div className="shop-list-host mo-list" data-testid={testId} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
+    <div className="list-host mo-list" data-testid={testId} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
       <RefreshList
         controller={vm.list}
         virtual

@@ -179,7 +179,7 @@ export function MerchantSettlementRecordPage({ tabIndex }: ShopTabArgs): ReactNo
         </span>
       </div>
       <Totals vm={vm} />
-      <div className="shop-list-host mo-list" data-testid="settlement-list" data-rows={vm.recordList.length}>
+      <div className="list-host mo-list" data-testid="settlement-list" data-rows={vm.recordList.length}>
         <RefreshList
           controller={vm.list}
           autoLoad={false}

@@ -44,7 +44,7 @@ export const ShopAlbumListPage = memo(function ShopAlbumListPage({ shopId, type 
   const nav = useNavigator();
   const vm = useProvider(() => new ShopAlbumListProvider(shopId, type, nav));
   return (
-    <div className="shop-list-host" data-testid={`album-tab-${type}`} data-rows={vm.photos.length} data-has-more={vm.canLoadMore}>
+    <div className="list-host" data-testid={`album-tab-${type}`} data-rows={vm.photos.length} data-has-more={vm.canLoadMore}>
       <RefreshList controller={vm.list} layout={grid} emptyView={<EmptyDataView />} itemKey={(p, i) => p.id ?? i} renderItem={(p, i) => <PhotoCell photo={p} onTap={() => vm.openGallery(i)} />} />
     </div>
   );

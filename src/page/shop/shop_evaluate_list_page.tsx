@@ -82,7 +82,7 @@ export function ShopEvaluateListPage({ shopId }: ShopIdArgs): ReactNode {
   return (
     <div className="page-frame" data-page="shop_evaluate_list">
       <CoustomAppbarView title="全部评价" />
-      <div className="shop-list-host shop-eva" data-testid="eva-list" data-rows={vm.reviews.length} data-has-more={vm.canLoadMore}>
+      <div className="list-host shop-eva" data-testid="eva-list" data-rows={vm.reviews.length} data-has-more={vm.canLoadMore}>
         <RefreshList
           controller={vm.list}
           autoLoad={false}

@@ -53,7 +53,7 @@ export const ShopHomeClassifyPage = memo(function ShopHomeClassifyPage(input: Sh
         <MenuButton label={SORT_OPTIONS[vm.sortIndex] ?? ''} on={vm.tabIndex === 0} onTap={() => vm.setTabIndex(0)} />
         <MenuButton label={DISTANCE_OPTIONS[vm.areaIndex] ?? ''} on={vm.tabIndex === 1} onTap={() => vm.setTabIndex(1)} />
       </div>
-      <div className="shop-list-host">
+      <div className="list-host">
         <RefreshList
           controller={vm.list}
           emptyText={EMPTY}

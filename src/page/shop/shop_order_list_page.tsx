@@ -39,7 +39,7 @@ export const ShopOrderPage = memo(function ShopOrderPage({ status, shopKind, sea
   const vm = useProvider(() => new ShopOrderProvider(status, shopKind, nav));
   useListen(vm);
   return (
-    <div className="shop-list-host so-list" data-testid={`order-tab-${status}`} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
+    <div className="list-host so-list" data-testid={`order-tab-${status}`} data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
       <RefreshList controller={vm.list} onRefresh={() => vm.pullDown(search.text)} virtual estimateSize={200} emptyView={<EmptyDataView text="暂无订单" />} itemKey={(o, i) => o.orderId ?? `order_${i}`} renderItem={(o) => <Card vm={vm} o={o} />} />
     </div>
   );

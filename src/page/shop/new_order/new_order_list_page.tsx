@@ -37,7 +37,7 @@ export const NewOrderItemPage = memo(function NewOrderItemPage(): ReactNode {
   const vm = useProvider(() => new NewOrderItemProvider(deps));
   useListen(vm);
   return (
-    <div className="shop-list-host so-list oc-all" data-testid="order-centre-all" data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
+    <div className="list-host so-list oc-all" data-testid="order-centre-all" data-rows={vm.orders.length} data-has-more={vm.canLoadMore}>
       <RefreshList
         controller={vm.list}
         virtual
@@ -66,7 +66,7 @@ function KindList({ vm }: { vm: KindVm }): ReactNode {
           ))}
         </div>
       ) : null}
-      <div className="shop-list-host so-list">
+      <div className="list-host so-list">
         <RefreshList
           controller={vm.list}
           virtual

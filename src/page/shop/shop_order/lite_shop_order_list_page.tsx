@@ -23,7 +23,7 @@ export function LiteMerchantOrderListPage({ kind, subTab }: { kind: number; subT
   const vm = useProvider(() => new LiteMerchantOrderListProvider(kind, subTab, nav));
   useListen(vm);
   return (
-    <div className="shop-list-host so-list" data-testid={`lite-list-${kind}-${subTab}`} data-rows={vm.list.items.length} data-has-more={vm.canLoadMore}>
+    <div className="list-host so-list" data-testid={`lite-list-${kind}-${subTab}`} data-rows={vm.list.items.length} data-has-more={vm.canLoadMore}>
       <RefreshList
         controller={vm.list}
         emptyView={<EmptyDataView text="暂无订单" />}
