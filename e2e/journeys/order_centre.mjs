@@ -21,6 +21,24 @@ const card = (scope, id) => scope.locator(`[data-order-id="${id}"]`);
 const tab = (page, name) => top(page).getByRole('tab', { name, exact: true });
 
 export const journeys = {
+  async 'the order centre opened first scrolls its list, and a pull-up asks page 2'(env) {
+    // straight from launch: no other page has loaded a sheet the centre could lean on
+    const { page } = await centre(env);
+    const all = top(page).getByTestId('order-centre-all');
+    await card(all, 'so1').waitFor();
+    const scroller = all.locator('.refresh-list');
+    const box = await scroller.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight, screen: window.innerHeight, bottom: el.getBoundingClientRect().bottom }));
+    expect(box.bottom <= box.screen + 1 && box.content > box.height, `the list ends on screen and scrolls: ${JSON.stringify(box)}`);
+    await shot(page, 'order-centre-first');
+    const list = await scroller.boundingBox();
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    await soon(async () => {
+      await page.mouse.wheel(0, 1500);
+      return requests(env, LIST).some((r) => r.query.pageNo === '2');
+    }, 'the pull-up asks page 2');
+    expect((await scroller.evaluate((el) => el.scrollTop)) > 0, 'the list scrolled');
+  },
+
   async 'the order centre: four kind tabs, their status sub-tabs and cards'(env) {
     const { page } = await centre(env);
     const all = top(page).getByTestId('order-centre-all');

@@ -15,6 +15,15 @@ async function openWallet(env) {
 }
 
 const pages = (env) => requests(env, 'pay/wallet/page').map((r) => r.query);
+
+// The lines a text takes and its box: one rect per line of its text nodes.
+const textBox = (locator) =>
+  locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    return { lines: new Set(rects.map((r) => Math.round(r.top))).size, left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)) };
+  });
 const pad = (n) => String(n).padStart(2, '0');
 const localDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
@@ -139,6 +148,31 @@ export const journeys = {
     await page.evaluate(() => (window.__devWithdrawal.outcome = { opens: false, result: null }));
     await top(page).getByText('没有收到?').first().click();
     await page.getByText('调起微信失败').waitFor();
+  },
+
+  async 'the wallet card after 共同富裕 lays out as when it opens first: 提现 and the balance label on one line, the figures apart'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await page.locator('[data-tab="4"]').click();
+    await page.getByTestId('mine-services').getByRole('button', { name: /共同富裕/ }).click();
+    await waitForTop(page, '/common_prosperity');
+    await top(page).getByTestId('wallet-amount').getByText('128.50').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/main');
+    await page.locator('.main-tabbar__item[data-tab="0"]').click();
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).click();
+    await waitForTop(page, '/my_wallet');
+    const card = top(page).locator('.wallet-card');
+    await card.getByTestId('available-balance').getByText('128.50').waitFor();
+    await shot(page, 'wallet-after-common-prosperity');
+    const withdraw = await textBox(card.getByRole('button', { name: '提现' }));
+    expect(withdraw.lines === 1, `提现 on one line, not ${withdraw.lines}`);
+    const label = await textBox(card.getByText('账户余额(元)'));
+    expect(label.lines === 1, `账户余额(元) on one line, not ${label.lines}`);
+    const figure = (l) => textBox(card.locator('.wallet-card__figure', { hasText: l }).locator('b'));
+    const [credited, withdrawn] = [await figure('已到账(元)'), await figure('已提现(元)')];
+    expect(credited.lines === 1 && withdrawn.lines === 1 && withdrawn.left - credited.right >= 8, `the 已到账 and 已提现 figures apart: ${JSON.stringify([credited, withdrawn])}`);
   },
 
   async 'the wallet is reached from the hall\'s wallet button'(env) {
