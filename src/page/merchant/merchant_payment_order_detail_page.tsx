@@ -39,7 +39,7 @@ function Bill({ vm, o }: { vm: MerchantPaymentOrderDetailProvider; o: OrderDetai
         <Row label="实付金额">¥{amountOr00(o.payAmount)}</Row>
       </section>
       <section className="mp-card" data-testid="bill-info">
-        <div className="so-card__title">订单信息</div>
+        <div className="mp-card__title">订单信息</div>
         <div className="mp-row">
           <span role="button" aria-label="顾客" onClick={openCustomer}>
             <AvatarWidget imageUrl={o.userAvatar ?? ''} size={32} isCircle placeholder="message_empty" />

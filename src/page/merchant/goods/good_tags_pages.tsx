@@ -7,6 +7,7 @@ import type { GoodTagsManagerArgs } from '../../../router/routes/merchant_args';
 import { CoustomAppbarView } from '../../../component/coustom_appbar_view';
 import { BtnView } from '../../../component/btn_view';
 import { showConfirmDialog } from '../../../component/dialogs/dialog_utils';
+import '../../../styles/form_fields.css';
 import '../../../styles/page_frame.css';
 import './goods_pages.css';
 
