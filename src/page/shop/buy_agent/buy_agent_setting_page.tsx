@@ -270,7 +270,7 @@ function StoreOwnerTab({ vm }: { vm: Vm }): ReactNode {
     ) : (
       <div className="buy-agent-store" data-testid="store-card">
         <TitleValueRow title="店铺名称" value={vm.shopInfo?.shopName || '-'} />
-        <div className="shop-divider buy-agent-store__divider" />
+        <div className="buy-agent-store__divider" />
         <div className="buy-agent-store__title">营业时间</div>
         <div className="buy-agent-store__times">
           <TimeChip label="开始时间" text={vm.openTime ?? '开始时间'} onTap={() => pickTime(vm, true)} />
