@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { TaskTypeModel } from '../../../model/task/task_type_model';
 import { assetUrl } from '../../../utils/assets';
+import '../task/fields/task_form_fields.css';
 import './task_form_pages.css';
 
 /** Removes the input focus, closing the soft keyboard. */
