@@ -27,7 +27,7 @@ const modules = code.map((f) => {
   return { file: rel(f), words, imports: files(imports), lazyImports: files(lazyImports) };
 });
 
-const faults = styleFaults({ sheets, modules });
+const faults = styleFaults({ sheets, modules, entry: 'src/main.tsx' });
 for (const f of faults) console.log(`${f.file}:${f.line}: ${f.text}`);
 if (faults.length) {
   console.log(`\n${faults.length} style fault(s): a page's classes are styled only by the sheets it or its components import (README, "Adding a feature area")`);

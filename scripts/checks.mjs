@@ -1,9 +1,10 @@
-// npm test's first step: the type check and the lint side by side. Each is one long job on its own
-// (tsc on one core, eslint on a few threads), so together they take as long as the longer, not the
-// sum. Each one's output is printed whole when it ends, so the two never interleave.
+// npm test's first step: the type check, the lint and the style check side by side. Each is one
+// job on its own (tsc on one core, eslint on a few threads, the style check for a couple of
+// seconds), so together they take as long as the longest, not the sum. Each one's output is printed
+// whole when it ends, so they never interleave.
 import { spawn } from 'node:child_process';
 
-const JOBS = ['typecheck', 'lint'];
+const JOBS = ['typecheck', 'lint', 'test:styles'];
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(script) {

@@ -8,7 +8,8 @@
 // - A module that puts a sheet's class in its markup reaches that sheet through static imports, its
 //   own or those of every module that imports it (import() loads the module it names later, so
 //   that module's own imports count, not the sheets of the one asking).
-// - The shared sheets (`src/styles/`) hold what every page uses: their classes go anywhere.
+// - The shared sheets (`src/styles/`) hold what every page uses: any page may put their classes in
+//   its markup (and import the sheet, unless the app's entry loads it); none restyles them plainly.
 import postcss from 'postcss';
 import ts from 'typescript';
 
@@ -192,7 +193,8 @@ function plainIn(sheet, isOwn) {
 
 // sheets: [{ file, shared, rules: [{ line, selector, compounds }] }]
 // modules: [{ file, words: [{ name, line }], imports: [file], lazyImports: [file] }], files resolved
-export function styleFaults({ sheets, modules }) {
+// entry: the module the app starts from, whose sheets are always loaded
+export function styleFaults({ sheets, modules, entry }) {
   const faults = [];
   const own = sheets.filter((s) => !s.shared);
   const namedBy = new Map();
@@ -251,8 +253,12 @@ export function styleFaults({ sheets, modules }) {
   }
 
   // the sheets a class in markup needs: those that style it plainly where it stands alone (a state
-  // class draws nothing without the class it qualifies, a scoped rule only inside its scope)
-  const sheetsOf = (name) => (shared.has(name) ? [] : (plainBy.get(name) ?? []).filter((s) => alone.get(s).has(name)).map((s) => s.file));
+  // class draws nothing without the class it qualifies, a scoped rule only inside its scope); a
+  // shared class needs its shared sheet, a page's class its page sheet
+  const sheetsOf = (name) =>
+    (plainBy.get(name) ?? [])
+      .filter((s) => alone.get(s).has(name) && s.shared === shared.has(name))
+      .map((s) => s.file);
   const byFile = new Map(modules.map((m) => [m.file, m]));
   const sheetFiles = new Set(sheets.map((s) => s.file));
   const importers = new Map();
@@ -292,11 +298,12 @@ export function styleFaults({ sheets, modules }) {
     coveredMemo.set(key, yes);
     return yes;
   };
+  const always = entry ? loads(entry) : new Set();
   for (const m of modules) {
     const told = new Set();
     for (const w of m.words) {
       const owners = sheetsOf(w.name);
-      if (!owners.length || told.has(w.name) || owners.some((o) => covered(m.file, o))) continue;
+      if (!owners.length || told.has(w.name) || owners.some((o) => always.has(o) || covered(m.file, o))) continue;
       told.add(w.name);
       faults.push({ file: m.file, line: w.line, text: `.${w.name} is styled by ${owners.join(', ')}, which this module's page does not import: import it, or style the class in a sheet it imports` });
     }

@@ -90,23 +90,42 @@ describe('styles stay on their page', () => {
 
   it('fails on markup whose sheet its page does not import, by static imports only', () => {
     const sheets = [
+      sheet('src/styles/app.css', '.route-page { inset: 0; }', true),
       sheet('src/styles/page_frame.css', '.list-host { flex: 1; }', true),
       sheet('browse.css', '.shop-list { flex: 1; }\n.browse .row { color: red; }'),
       sheet('orders.css', '.order-card { color: red; }\n.order-card.is-on { color: blue; }'),
     ];
     const modules = [
-      mod('browse_page', `export const B = () => <div className="shop-list list-host" />;`, { imports: ['browse.css'] }),
+      mod('main', `import './app.css';`, { imports: ['src/styles/app.css'] }),
+      // the entry's sheet is always there; the page frame comes with the pages that import it
+      mod('navigator', `export const N = () => <div className="route-page" />;`),
+      mod('browse_page', `export const B = () => <div className="shop-list list-host" />;`, { imports: ['browse.css', 'src/styles/page_frame.css'] }),
       // the order list leans on the browse page's sheet
       mod('order_list', `export const L = () => <div className="shop-list list-host row"><Card /></div>;`, { imports: ['card'] }),
       // the card is drawn right in the pages that import the order sheet: its importers load it
       mod('card', `export const Card = () => <div className="order-card is-on" />;`),
       mod('orders_page', `import './orders.css'; export const P = () => <Card />;`, { imports: ['orders.css', 'card'] }),
-      // a page that opens the card lazily brings only what the card imports itself
-      mod('lazy_page', `export const Q = lazy(() => import('./card'));`, { lazyImports: ['card'] }),
     ];
-    const faults = () => styleFaults({ sheets, modules }).map((f) => `${f.file}:${f.line} ${f.text.split(',')[0]}`);
-    expect(faults()).toEqual(['card:1 .order-card is styled by orders.css', 'order_list:1 .shop-list is styled by browse.css']);
-    modules[2].imports = ['orders.css'];
+    const faults = () => styleFaults({ sheets, modules, entry: 'main' }).map((f) => `${f.file}:${f.line} ${f.text.split(',')[0]}`);
+    expect(faults()).toEqual(['card:1 .order-card is styled by orders.css', 'order_list:1 .shop-list is styled by browse.css', 'order_list:1 .list-host is styled by src/styles/page_frame.css']);
+    modules.find((m) => m.file === 'card').imports = ['orders.css'];
+    modules.find((m) => m.file === 'order_list').imports = ['card', 'src/styles/page_frame.css'];
     expect(faults()).toEqual(['order_list:1 .shop-list is styled by browse.css']);
+  });
+
+  it('counts a lazy importer as a module that brings the widget in, never as loading what it imports', () => {
+    const sheets = [sheet('orders.css', '.order-card { color: red; }')];
+    const modules = [
+      mod('card', `export const Card = () => <div className="order-card" />;`),
+      mod('orders_page', `import './orders.css';`, { imports: ['orders.css', 'card'] }),
+      // opens the card later, with nothing that loads its sheet
+      mod('hall_page', `const Card = lazy(() => import('./card'));`, { lazyImports: ['card'] }),
+      // uses the class and only asks later for the module that loads its sheet
+      mod('late_page', `export const L = () => <div className="order-card" />; void import('./orders_page');`, { lazyImports: ['orders_page'] }),
+    ];
+    const files = () => styleFaults({ sheets, modules }).map((f) => f.file);
+    expect(files()).toEqual(['card', 'late_page']);
+    modules[2].lazyImports = ['orders_page'];
+    expect(files()).toEqual(['late_page']);
   });
 });
