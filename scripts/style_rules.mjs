@@ -2,8 +2,8 @@
 // reads the files). Every sheet Vite has loaded applies to every page, so a class styled by plain
 // rules in two sheets takes the other one's rules once that has loaded, and markup that leans on a
 // sheet its page does not import is drawn right only after some other page loaded it.
-// - A class is styled by plain rules in one sheet at most: a rule that also names a class only its
-//   own sheet names is scoped (`.wallet-page .task-card`) and restyles nothing elsewhere.
+// - A class is styled by plain rules in one sheet at most: a rule that also names one of its own
+//   sheet's classes is scoped (`.wallet-page .task-card`) and restyles nothing elsewhere.
 // - A page sheet styles a kit (`adm-*`) or shared class only under one of its own classes.
 // - A module that puts a sheet's class in its markup reaches that sheet through static imports, its
 //   own or those of every module that imports it (import() loads the module it names later, so
@@ -166,6 +166,7 @@ export function moduleFacts(text, fileName) {
   visit(source);
   return { words, imports, lazyImports };
 }
+
 const isKit = (name) => name.startsWith('adm-');
 
 const classesOf = (complex) => [...new Set(complex.flat())].filter((n) => !isKit(n));
