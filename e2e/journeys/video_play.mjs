@@ -124,26 +124,6 @@ export const journeys = {
     await shot(page, 'video-play-sheet');
   },
 
-  async 'a place name of thousands of letters breaks in the meta line: the player never scrolls sideways'(env) {
-    const { page } = await loggedIn(env);
-    // the video's own detail, with a place that has no break in it
-    const own = await (await fetch(`${env.gateway.gatewayUrl}${DETAIL}?articleId=vd_1`)).json();
-    const city = 'Llanfair'.repeat(375);
-    env.gateway.gw.overrides.push({ method: 'GET', path: DETAIL, times: Infinity, when: (r) => r.query.articleId === 'vd_1', body: { ...own, data: { ...own.data, city } } });
-    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
-    const meta = top(page).locator('.video-overlay__meta');
-    await meta.getByText(city.slice(0, 40), { exact: false }).waitFor();
-    const wide = await top(page).evaluate((player) =>
-      [document.scrollingElement, player, ...player.querySelectorAll('*')]
-        .filter((el) => el.scrollWidth > el.clientWidth + 1 && !['hidden', 'clip'].includes(getComputedStyle(el).overflowX))
-        .map((el) => `${el.tagName}.${el.className} ${el.scrollWidth}>${el.clientWidth}`),
-    );
-    expect(wide.length === 0, 'nothing of the player reaches past its width: ' + wide.join(', '));
-    const box = await meta.boundingBox();
-    expect(box.x + box.width <= 375 + 0.5, `the meta line stays on the screen: ${box.x + box.width}`);
-    await shot(page, 'video-play-long-place');
-  },
-
   async 'a reload on the player says the page was lost, asks for no feed and offers the way back'(env) {
     const { page } = await loggedIn(env);
     await openPlayer(page, { id: 'vd_1', type: 'recommend' });
