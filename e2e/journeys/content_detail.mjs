@@ -91,6 +91,11 @@ export const journeys = {
     expect((await like.textContent()) === '24' && (await like.getAttribute('data-on')) === 'false', 'nothing changes before the answer');
     await like.getByText('25').waitFor();
     expect((await like.getAttribute('data-on')) === 'true', 'marked once the gateway took it');
+    // a screen reader hears what each button does and whether it is pressed, not a bare count
+    const bar = page.locator('.article-detail__bottom, .detail-bar');
+    await bar.getByRole('button', { name: '赞', exact: true, pressed: true }).waitFor();
+    await bar.getByRole('button', { name: '收藏', exact: true, pressed: false }).waitFor();
+    await bar.getByRole('button', { name: '评论', exact: true }).waitFor();
 
     // a comment from the bottom bar goes first in the all-comments thread
     await page.locator('.article-detail__input').click();

@@ -156,6 +156,7 @@ const LONG = [
   { what: 'the share tickets: the ticket number', route: '/mine_bill', args: {}, edits: { 'tvg/share/list': { shareTicketNo: WORD } } },
   { what: 'the platform points: the rows’ names', route: '/platform_tolva_detail', args: {}, edits: { 'tolva/TvgPromotionExplain/queryList': { name: WORD } } },
   { what: 'the video: the author', route: '/video_play', args: { id: 'vd_1', type: 'recommend' }, edits: { 'main/ugc/': { nickName: HUGE } } },
+  { what: 'the video: the place in the meta line', route: '/video_play', args: { id: 'vd_1', type: 'recommend' }, edits: { 'main/ugc/article/detail': { city: HUGE } } },
   { what: 'the addresses: the address, name and phone', route: '/address_list', args: {}, state: { addresses: ADDRESSES }, edits: { 'system/userDeliveryAddress/list': { address: WORD, deliveryName: HUGE, deliveryPhone: WORD } } },
   { what: 'my evaluations: the name and the viewpoint', route: '/mine_evaluating', args: {}, edits: { 'main/eva/myEvaluationList': { nickName: HUGE, evaluationViewsContent: WORD } } },
   { what: 'the evaluation list: the name and the reviewer badges', route: '/eval_list', args: { id: 'a_topic_1', type: 0, ownerId: 'u300001' }, state: { evaluations: { counts: EVALUATED } }, edits: { 'main/eva/evaluationList': { nickName: HUGE, industry: WORD } } },

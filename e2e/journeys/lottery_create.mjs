@@ -57,7 +57,12 @@ async function addPictures(page, kind, n) {
 
 export const journeys = {
   async 'a goods prize and a random red packet drawn when full, receive settings per prize, an explanation, a draft, a cancelled payment paid again'(env) {
+    // the dictionaries come after the form opened, as on a form opened right after launch
+    let dictionaries;
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'system/dict/data/types', times: 1, until: new Promise((r) => (dictionaries = r)), pass: true });
     const page = await openForm(env);
+    await form(page).getByText('需收取0.0%的押金', { exact: true }).waitFor();
+    dictionaries();
     await fillGoods(page, 0, '蓝牙耳机', '2', '10.567');
     expect((await prize(page, 0).getByLabel('单个奖品价值').inputValue()) === '10.56', 'two decimals at most');
     await form(page).getByText('添加奖项').click();
@@ -121,6 +126,8 @@ export const journeys = {
     await soon(async () => !(await pay(page).innerText()).includes('图片上传中'), 'the uploads ended');
     // 20 goods + 1 deposit (0.05), 8.8 of packets + a fee of 1 (0.88 rounded up)
     await form(page).getByTestId('amount-summary').getByText('物品价值￥21.12 押金￥1.06 红包￥8.80 服务费￥1').waitFor();
+    // the rates with a fraction, drawn again when the dictionaries came after the form opened
+    for (const note of ['需收取5.0%的押金', '需收取10.0%的服务费']) await form(page).getByText(note, { exact: true }).first().waitFor();
     await shot(page, 'lottery_create_filled');
 
     await form(page).getByText('保存编辑').click();

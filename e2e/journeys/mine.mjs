@@ -50,6 +50,9 @@ export const journeys = {
     const users = requests(env, 'ucenter/queryInfo').length;
     const records = requests(env, 'main/uid/record/page').length;
     const list = m.getByTestId('mine-tab-collect').locator('.refresh-list');
+    // the list comes back at its top, untouched
+    await settled(page);
+    expect((await list.evaluate((el) => el.scrollTop)) === 0, `收藏 came back at its top: ${await list.evaluate((el) => el.scrollTop)}`);
     // the collections' reload is held: the grid of the same user stays while it runs
     let answer;
     const held = new Promise((r) => (answer = r));

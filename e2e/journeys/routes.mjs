@@ -1,4 +1,4 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled } from '../harness.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
@@ -570,7 +570,12 @@ export const journeys = {
   },
   async 'the points routes with an empty map: the record and order details say their arguments were lost and ask nothing, the voucher form sends nothing; the others open on their first tab'(env) {
     const page = await atMain(env);
-    await expectLost(page, ['/tolva_item_detail', '/coupon_order_detail']);
+    await expectLost(page, ['/tolva_item_detail']);
+    // the order detail also names the missing id, as its gateway call does
+    await push(page, '/coupon_order_detail', {});
+    await waitForTop(page, '/coupon_order_detail');
+    await Promise.all([top(page).getByText(LOST).waitFor(), toastOf(page, '优惠券id不能为空').waitFor()]);
+    await page.evaluate(() => window.__nav.pop());
     // no count: the voucher form sends nothing
     await push(page, '/coupon_pay_detail', {});
     await waitForTop(page, '/coupon_pay_detail');

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
-import { DetailLoad } from '../../core/detail_load';
+import { DetailLoad, hasId } from '../../core/detail_load';
 import { CouponMixin } from '../../mixins/coupon_mixin';
 import type { CouponItemModel } from '../../model/tolva/coupon_item_model';
 
@@ -10,6 +10,14 @@ export class CouponOrderDetailProvider extends CouponMixin(ChangeNotifier) {
   constructor(id: string | null | undefined) {
     super();
     this.detail = new DetailLoad(this, id, (i) => this.couponOrderDetail(i));
-    void this.detail.load();
+    if (hasId(id)) {
+      void this.detail.load();
+    } else {
+      // a row or a notice without its order: the mixin names the missing id and asks nothing
+      // (after the first render, where a toast may land); the page says how to go on
+      queueMicrotask(() => {
+        if (!this.disposed) void this.couponOrderDetail(id);
+      });
+    }
   }
 }

@@ -37,7 +37,19 @@ function Row({ label, star, children, note }: { label: ReactNode; star?: boolean
   );
 }
 
-const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav }: { vm: MarketingLotteryProvider; p: LotteryPrizeItem; index: number; version: string; locked: boolean; nav: AppNavigator }): ReactNode {
+interface PrizeCardProps {
+  vm: MarketingLotteryProvider;
+  p: LotteryPrizeItem;
+  index: number;
+  version: string;
+  locked: boolean;
+  nav: AppNavigator;
+  /** the rates of the notes, given so that the card draws again when the dictionaries bring them */
+  depositFeeRate: string;
+  serviceFeeRate: string;
+}
+
+const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav, depositFeeRate, serviceFeeRate }: PrizeCardProps): ReactNode {
   const typed = () => vm.typed();
   const tab = (k: LotteryPrizeKind, text: string) => (
     <span role="tab" aria-selected={p.kind === k} className={`lottery-kind${p.kind === k ? ' is-on' : ''}`} onClick={() => vm.switchPrizeKind(index, k)}>
@@ -70,7 +82,7 @@ const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav }
           <Row label="奖品数量" star>
             <FormInput controller={p.countController} version={version} label="奖品数量" hint="请输入数量" filter={digitsOnly} numeric="numeric" readOnly={locked} onTyped={typed} />个
           </Row>
-          <Row label="单个奖品价值" star note={`需收取${ratePercentText(vm.depositFeeRate)}%的押金`}>
+          <Row label="单个奖品价值" star note={`需收取${ratePercentText(depositFeeRate)}%的押金`}>
             <FormInput controller={p.valueController} version={version} label="单个奖品价值" hint="0.00" filter={moneyInput} numeric="decimal" readOnly={locked} onTyped={typed} />元
           </Row>
         </>
@@ -97,7 +109,7 @@ const PrizeCard = memo(function PrizeCard({ vm, p, index, version, locked, nav }
               )
             }
             star
-            note={`需收取${ratePercentText(vm.serviceFeeRate)}%的服务费`}
+            note={`需收取${ratePercentText(serviceFeeRate)}%的服务费`}
           >
             <FormInput controller={p.redPacketAmountController} version={version} label="红包金额" hint="0.00" filter={moneyInput} numeric="decimal" readOnly={locked} onTyped={typed} />元
           </Row>
@@ -347,7 +359,17 @@ export function MarketingLotteryCreatePage({ dataId, dataType }: MarketingTarget
       <div className="page-frame__body">
         <div className="lottery-section-title">普通抽奖</div>
         {vm.prizes.map((p, i) => (
-          <PrizeCard key={p.key} vm={vm} p={p} index={i} version={`${p.key}-${p.version}-${vm.restored}`} locked={vm.locked} nav={nav} />
+          <PrizeCard
+            key={p.key}
+            vm={vm}
+            p={p}
+            index={i}
+            version={`${p.key}-${p.version}-${vm.restored}`}
+            locked={vm.locked}
+            nav={nav}
+            depositFeeRate={vm.depositFeeRate}
+            serviceFeeRate={vm.serviceFeeRate}
+          />
         ))}
         <button type="button" className="lottery-add-prize" onClick={() => vm.addPrize()}>
           <AddCircleOutline /> 添加奖项
