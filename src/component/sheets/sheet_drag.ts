@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { easeScroll } from '../scroll_animation';
+import { startsOnScroller } from '../swipe_tabs';
 
 /** A release faster than this downwards (px/s) closes the sheet wherever it stands. */
 const FLING_PX_PER_S = 700;
@@ -19,16 +20,6 @@ export function shownShare(el: HTMLElement): number | null {
   const r = el.getBoundingClientRect();
   if (r.height <= 0) return null;
   return Math.min(1, Math.max(0, (window.innerHeight - r.top) / r.height));
-}
-
-/** Whether the touch began on something between it and the sheet that scrolls up and down itself. */
-function startsOnVerticalScroller(from: EventTarget | null, sheet: HTMLElement): boolean {
-  for (let el = from instanceof Element ? from : null; el && el !== sheet; el = el.parentElement) {
-    if (el.scrollHeight <= el.clientHeight + 1) continue;
-    const y = getComputedStyle(el).overflowY;
-    if (y === 'auto' || y === 'scroll') return true;
-  }
-  return false;
 }
 
 export interface SheetDragOptions {
@@ -76,7 +67,7 @@ export function useSheetDrag(sheet: RefObject<HTMLElement | null>, o: SheetDragO
       const el = sheet.current;
       if (!el) return;
       if (first) {
-        if (startsOnVerticalScroller(event.target, el)) return cancel();
+        if (startsOnScroller(event.target, el, 'y')) return cancel();
         cancelAnimationFrame(tween.current);
         from.current = offset.current;
         dragging.current = false;
