@@ -45,13 +45,20 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
   useEffect(() => {
     if (visible && !sliding) return;
     let id = 0;
+    let last: number | null = null;
     const frame = () => {
       const el = sheet.current;
       const v = el ? shownShare(el) : null;
+      // open once it came to rest (a window shorter than the sheet never shows it whole); the
+      // drag reports from here on
+      if (visible && v !== null && (v === 1 || (v > 0 && v === last))) {
+        onProgress(1);
+        setSliding(false);
+        return;
+      }
       if (v !== null) onProgress(v);
-      // open: the drag reports from here on
-      if (visible && v === 1) setSliding(false);
-      else id = requestAnimationFrame(frame);
+      last = v;
+      id = requestAnimationFrame(frame);
     };
     id = requestAnimationFrame(frame);
     return () => cancelAnimationFrame(id);
