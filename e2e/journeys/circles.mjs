@@ -214,6 +214,9 @@ export const journeys = {
 
   async 'the advanced options: a closed group folds away with its arrow; the remark counter stands under its box'(env) {
     const { page } = await phoneAt(env, '/circle_create');
+    await page.getByText('圈主须知').waitFor();
+    await page.getByText('我已知悉', { exact: true }).click();
+    await page.getByText('圈主须知').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '高级选项' }).click();
     const sheet = page.getByTestId('advanced-options');
     await sheet.waitFor();
