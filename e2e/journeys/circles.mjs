@@ -212,6 +212,45 @@ export const journeys = {
     await context.close();
   },
 
+  async 'the advanced options: a closed group folds away with its arrow; the remark counter stands under its box'(env) {
+    const { page } = await phoneAt(env, '/circle_create');
+    await page.getByText('圈主须知').waitFor();
+    await page.getByText('我已知悉', { exact: true }).click();
+    await page.getByText('圈主须知').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '高级选项' }).click();
+    const sheet = page.getByTestId('advanced-options');
+    await sheet.waitFor();
+    await sheet.getByRole('checkbox', { name: '自定义审核' }).click();
+    await sheet.getByRole('radio', { name: '提交资料由管理员审核' }).click();
+    const remark = sheet.getByPlaceholder('请输入加入圈子需用户提交什么相关资料');
+    await remark.fill('工作证');
+    const box = await remark.locator('xpath=..').boundingBox();
+    const count = await sheet.getByText('27', { exact: true }).boundingBox();
+    expect(count.y >= box.y + box.height - 1 && count.x + count.width >= box.x + box.width - 20, `the counter under the box at its right: ${JSON.stringify({ box, count })}`);
+
+    // the rules fold away: at the first change the options are still there, then they go
+    const first = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const root = document.querySelector('[data-testid="advanced-options"]');
+          const option = () => root.querySelector('[role="radio"][aria-label="公开圈"]');
+          new MutationObserver((_, mo) => {
+            mo.disconnect();
+            const o = option();
+            resolve({ there: !!o && o.isConnected, visible: !!o && getComputedStyle(o).visibility === 'visible' });
+          }).observe(root, { subtree: true, childList: true, attributes: true });
+          [...root.querySelectorAll('[role="button"]')].find((e) => e.textContent === '圈子规则').click();
+        }),
+    );
+    expect(first.there && first.visible, 'the options stay while the group folds: ' + JSON.stringify(first));
+    await sheet.getByRole('radio', { name: '公开圈' }).waitFor({ state: 'hidden' });
+    const arrow = sheet.getByRole('button', { name: '圈子规则' }).locator('.advanced__arrow');
+    await page.waitForFunction((el) => el.getAnimations().length === 0 && getComputedStyle(el).transform.startsWith('matrix(-1'), await arrow.elementHandle());
+    await shot(page, 'circle-advanced-folded');
+    await sheet.getByRole('button', { name: '圈子规则' }).click();
+    await sheet.getByRole('radio', { name: '公开圈' }).waitFor();
+  },
+
   async 'the introduction and QR-code pages'(env) {
     const { page, context } = await phoneAt(env, '/circle_intro', { circleId: 'c6' });
     await page.getByTestId('circle-brief').getByText('城西跑团').waitFor();

@@ -81,6 +81,18 @@ export const journeys = {
     expect((await page.getByRole('tab').count()) === 2, 'no likes tab for a visitor');
   },
 
+  async 'a picture that fails to load shows the grey box with the error icon and 图片加载失败'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await page.route(/\/samples\/cover_2\.svg/, (r) => r.abort());
+    await openApp(page, env);
+    await push(page, '/content_detail', { articId: 'a_vote_score' });
+    await waitForTop(page, '/content_detail');
+    const failed = page.getByTestId('detail-pictures').locator('.article-detail__pic-box--failed');
+    await failed.getByText('图片加载失败').waitFor();
+    expect((await failed.locator('svg').count()) === 1, 'the error icon beside the text');
+    await shot(page, 'detail-picture-failed');
+  },
+
   async 'likes once the gateway answered; comments, replies and deletes a comment'(env) {
     const { page } = await openPost(env, 'a_vote_pk');
     const like = page.getByTestId('detail-like');

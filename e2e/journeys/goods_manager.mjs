@@ -1,7 +1,7 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, settled, buttonGap } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, topEntry, soon, settled, buttonGap, pullDown } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { holdAndDrag } from '../touch_steps.mjs';
-import { fail } from '../../fake-gateway/envelope.mjs';
+import { fail, ok } from '../../fake-gateway/envelope.mjs';
 
 // The goods manager of the demo user's shop s1 (禾锐小铺: 面包, 饮品, 甜点, 新品预告 without goods,
 // 轻食, 套餐; handlers/goods.mjs over handlers/shop_goods.mjs) and its categories.
@@ -126,6 +126,51 @@ export const journeys = {
     await form.getByText('确认修改').click();
     await waitForTop(page, '/good_manager');
     await row(onSale(page), 'g6').getByText('燕麦拿铁').waitFor();
+  },
+
+  async 'a category tap waits for the goods: nothing while they load or when there are none; a reload after an action shows its refreshing head'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    const LIST = 'shop/shopSku/list';
+    const hold = () => {
+      let release;
+      const until = new Promise((r) => (release = r));
+      return { until, release };
+    };
+    const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const highlighted = () => onSale(page).locator('.sale-cats__item--on').count();
+    // the first page is held, then comes back empty
+    const first = hold();
+    env.gateway.gw.overrides.push({ method: 'POST', path: LIST, times: 1, when: (r) => r.body.status === 1, until: first.until, body: ok([]) });
+    await push(page, '/good_manager', { shopId: 's1' });
+    await waitForTop(page, '/good_manager');
+    const cat = onSale(page).locator('.sale-cats__item').getByText('套餐');
+    await cat.waitFor();
+    await soon(() => requests(env, LIST).length === 1, 'the first page asked');
+    await cat.click();
+    await frames();
+    expect((await highlighted()) === 0, 'no highlight while the goods load');
+    first.release();
+    await onSale(page).getByText('去添加').waitFor();
+    await cat.click();
+    await frames();
+    expect((await highlighted()) === 0, 'no highlight without goods');
+
+    await pullDown(page, onSale(page).locator('.refresh-list'));
+    await row(onSale(page), 'g1').waitFor();
+    await settled(page);
+    // the reload after a take-off shows the refreshing head until its page is in
+    const reload = hold();
+    env.gateway.gw.overrides.push({ method: 'POST', path: LIST, times: 1, when: (r) => r.body.status === 1, until: reload.until, pass: true });
+    await menu(page, onSale(page), 'g1', '下架');
+    await confirm(page, '确定下架商品？');
+    await toast(page, '下架成功');
+    await onSale(page).getByText('数据加载中').waitFor();
+    await shot(page, 'goods_manager_reloading');
+    reload.release();
+    await row(onSale(page), 'g1').waitFor({ state: 'detached' });
+    await onSale(page).getByText('数据加载中').waitFor({ state: 'detached' });
+    expect(requests(env, LIST).filter((r) => r.body.status === 1).length === 3, 'the reload asked once');
   },
 
   async 'refused status changes, batch changes and deletions show the gateway\'s message and leave the list as stored'(env) {

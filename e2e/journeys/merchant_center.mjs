@@ -86,6 +86,13 @@ export const journeys = {
     expect(list.args.tabIndex === 2 && list.args.shopId === 's1', 'the last tapped period goes: ' + JSON.stringify(list.args));
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/merchant_center');
+    // a tap on the tab the swipe left shown is a tap like any other
+    await orders.getByRole('tab', { selected: true }).click();
+    await orders.getByText('查看全部').click();
+    await waitForTop(page, '/merchant_order_list');
+    expect((await topEntry(page)).args.tabIndex === Number(swiped), 'the period tapped after the swipe goes: ' + JSON.stringify((await topEntry(page)).args));
+    await page.evaluate(() => window.__nav.pop());
+    await waitForTop(page, '/merchant_center');
     await settle.getByText('查看全部').click();
     await waitForTop(page, '/merchant_settlement_record');
     expect((await topEntry(page)).args.tabIndex === 1, 'the settlement section passes its own period');

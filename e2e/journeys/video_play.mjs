@@ -124,6 +124,43 @@ export const journeys = {
     await shot(page, 'video-play-sheet');
   },
 
+  async 'the comment sheet follows a drag; let go high it settles open, let go low it closes'(env) {
+    const { page } = await loggedIn(env);
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    await waitPlaying(page, 'first');
+    const progress = () => page.evaluate(() => Number(document.querySelector('.video-play__layer')?.dataset.progress));
+    await top(page).locator('[data-testid="video-comment"]').click();
+    const sheet = page.getByTestId('video-comments');
+    await sheet.waitFor();
+    await page.waitForFunction(() => document.querySelector('.video-play__layer')?.dataset.progress === '1.000');
+    // from the header's free corner, a third of the sheet down, held
+    const box = await sheet.boundingBox();
+    const x = box.x + box.width - 60;
+    const y = box.y + 14;
+    let held = null;
+    await swipe(page, x, y, x, y + box.height / 3, 8, {
+      held: async () => {
+        await page.waitForFunction(() => {
+          const p = Number(document.querySelector('.video-play__layer')?.dataset.progress);
+          return p > 0.5 && p < 0.8;
+        });
+        held = { progress: await progress(), top: (await sheet.boundingBox()).y };
+        await shot(page, 'video-play-sheet-dragged');
+        // the finger rests before it lifts: a release, not a flick
+        await page.waitForTimeout(100);
+      },
+    });
+    expect(held.top > box.y + box.height / 4, 'the sheet went down with the finger: ' + JSON.stringify({ held, from: box.y }));
+    // let go above half: back open
+    await page.waitForFunction(() => document.querySelector('.video-play__layer')?.dataset.progress === '1.000');
+    await page.waitForFunction((y0) => Math.abs(document.querySelector('[data-testid="video-comments"]').getBoundingClientRect().top - y0) < 1, box.y);
+    // let go below half: closed, the video whole again
+    await swipe(page, x, y, x, y + box.height * 0.7, 10);
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('.video-play__layer')?.dataset.progress === '0.000');
+    expect((await progress()) === 0, 'the video is whole again');
+  },
+
   async 'a reload on the player says the page was lost, asks for no feed and offers the way back'(env) {
     const { page } = await loggedIn(env);
     await openPlayer(page, { id: 'vd_1', type: 'recommend' });

@@ -1,5 +1,5 @@
 import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf } from '../harness.mjs';
-import { fail } from '../../fake-gateway/envelope.mjs';
+import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
 // The wallet over the fake gateway's wallet world (handlers/wallet.mjs): filters and periods,
@@ -408,6 +408,33 @@ export const journeys = {
     await top(page).getByText('团员无法将佣金提现，请联系团长或查看').waitFor();
     expect((await top(page).getByRole('button', { name: '提现' }).count()) === 0, 'no 提现 for a member on the brokerage page');
     await shot(page, 'expert-brokerage');
+  },
+
+  async 'the statistics table shows its head band over rows only: not while loading, not over 没有数据'(env) {
+    const { page } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    const MEMBERS = 'partner/account/getGroupMemberCommissionList';
+    let release;
+    const held = new Promise((r) => (release = r));
+    env.gateway.gw.overrides.push({ method: 'POST', path: MEMBERS, times: 1, until: held, pass: true });
+    const now = Date.now();
+    await push(page, '/influencer_commission_statistics', { timeIndex: '0', hasGroup: true, start: now, end: now, startDate: '2025-01-01', endDate: '2025-01-01' });
+    await waitForTop(page, '/influencer_commission_statistics');
+    const p = top(page);
+    await p.locator('.list-placeholder[data-state="loading"]').waitFor();
+    expect((await p.locator('.stats-table__row--head').count()) === 0, 'no head band over the spinner');
+    release();
+    await p.getByTestId('stats-row').first().waitFor();
+    expect((await p.locator('.stats-table__row--head').innerText()).includes('团员'), 'the head band over the rows');
+
+    // a range without commissions
+    // the new range's first page; a second page of the old one may be asked meanwhile
+    env.gateway.gw.overrides.push({ method: 'POST', path: MEMBERS, times: 1, when: (r) => r.body.pageNum === 1, body: ok([]) });
+    await p.getByTestId('time-label').click();
+    await page.getByTestId('time-sheet').getByText('昨天').click();
+    await p.getByText('没有数据').waitFor();
+    expect((await p.locator('.stats-table__row--head').count()) === 0, 'no head band over 没有数据');
+    await shot(page, 'influencer-commission-statistics-empty');
   },
 
   async 'the exchange guide opens a chat with the promotion company\'s first staff member'(env) {

@@ -7,13 +7,15 @@ export interface BottomSheetProps {
   afterShow?: () => void;
   /** a tap outside, a drag down (and, through the modal host, the back key) */
   onDismiss: () => void;
+  /** false: the sheet follows a drag itself, and a quick swipe down does not close it here */
+  closeOnSwipe?: boolean;
   bodyClassName?: string;
   bodyStyle?: CSSProperties;
   children: ReactNode;
 }
 
 /** A modal sheet from the bottom that a tap outside or a drag down closes. */
-export function BottomSheet({ visible, afterClose, afterShow, onDismiss, bodyClassName, bodyStyle, children }: BottomSheetProps): ReactNode {
+export function BottomSheet({ visible, afterClose, afterShow, onDismiss, closeOnSwipe = true, bodyClassName, bodyStyle, children }: BottomSheetProps): ReactNode {
   return (
     <Popup
       visible={visible}
@@ -21,7 +23,7 @@ export function BottomSheet({ visible, afterClose, afterShow, onDismiss, bodyCla
       afterShow={afterShow}
       onMaskClick={onDismiss}
       onClose={onDismiss}
-      closeOnSwipe
+      closeOnSwipe={closeOnSwipe}
       bodyClassName={bodyClassName}
       bodyStyle={bodyStyle}
       destroyOnClose

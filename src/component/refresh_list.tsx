@@ -82,6 +82,8 @@ export interface RefreshListProps<T> {
   autoLoad?: boolean;
   /** what a pull-down runs, when the screen reloads more than the rows */
   onRefresh?: () => Promise<void>;
+  /** a reload the screen starts itself (after an action) shows the pull-down's refreshing head */
+  showsReload?: boolean;
   className?: string;
 }
 
@@ -99,8 +101,15 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
     if (autoLoad && !c.loaded && c.status === 'idle') void c.refresh();
   }, [autoLoad, c]);
 
+  // a pull-down draws its own head; a reload started otherwise draws the same one when asked to
+  const pulled = useRef(false);
   const refresh = async () => {
-    await (p.onRefresh ? p.onRefresh() : c.refresh());
+    pulled.current = true;
+    try {
+      await (p.onRefresh ? p.onRefresh() : c.refresh());
+    } finally {
+      pulled.current = false;
+    }
     setFailed(c.status === 'error');
   };
   // After a failed page only the footer's tap asks again: the footer's own in-view check runs on
@@ -146,6 +155,12 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
   // would ask for it again and again; the user's next scroll or a tap on the footer asks.
   const resting = c instanceof OpenEndedList && c.resting;
   const ph = placeholderState(c as PagedListController<unknown>);
+  const reloadHead =
+    p.showsReload && ph === 'none' && c.status === 'refreshing' && !pulled.current ? (
+      <div className="refresh-list__reload" role="status">
+        <RefreshHeader status="refreshing" failed={false} />
+      </div>
+    ) : null;
   const rows: ListLayoutProps<T> = { items: c.items, renderItem: p.renderItem, itemKey: p.itemKey, scroller };
   const body =
     ph === 'none' ? (
@@ -172,6 +187,7 @@ export function RefreshList<T>(p: RefreshListProps<T>): ReactNode {
         </>
       ) : (
         <PullToRefresh onRefresh={refresh} headHeight={HEAD_HEIGHT} threshold={HEAD_HEIGHT} completeDelay={COMPLETE_MS} renderText={(s) => <RefreshHeader status={s} failed={failed} />}>
+          {reloadHead}
           {p.header}
           {body}
         </PullToRefresh>

@@ -5,12 +5,12 @@ import { pageAfterDrag } from './zoom_math';
 // the end of a swipe that turned a pager, so that a pager around it does not turn as well
 const used = new WeakSet<Event>();
 
-/** Whether the touch began on something between it and the pager that scrolls sideways itself. */
-function startsOnSideScroller(from: EventTarget | null, pager: HTMLElement): boolean {
-  for (let el = from instanceof Element ? from : null; el && el !== pager; el = el.parentElement) {
-    if (el.scrollWidth <= el.clientWidth + 1) continue;
-    const x = getComputedStyle(el).overflowX;
-    if (x === 'auto' || x === 'scroll') return true;
+/** Whether the touch began on something between it and `box` that scrolls along `axis` itself. */
+export function startsOnScroller(from: EventTarget | null, box: HTMLElement, axis: 'x' | 'y'): boolean {
+  for (let el = from instanceof Element ? from : null; el && el !== box; el = el.parentElement) {
+    if (axis === 'x' ? el.scrollWidth <= el.clientWidth + 1 : el.scrollHeight <= el.clientHeight + 1) continue;
+    const overflow = getComputedStyle(el)[axis === 'x' ? 'overflowX' : 'overflowY'];
+    if (overflow === 'auto' || overflow === 'scroll') return true;
   }
   return false;
 }
@@ -26,7 +26,7 @@ export function useSwipeTabs(pager: RefObject<HTMLElement | null>, index: number
     ({ first, last, movement: [mx, my], swipe: [sx], event, cancel }) => {
       const box = pager.current;
       if (!box) return;
-      if (first && startsOnSideScroller(event.target, box)) return cancel();
+      if (first && startsOnScroller(event.target, box, 'x')) return cancel();
       if (!last || Math.abs(mx) <= Math.abs(my) || used.has(event)) return;
       const next = pageAfterDrag(index, count, mx, sx as -1 | 0 | 1, box.clientWidth);
       if (next === index) return;

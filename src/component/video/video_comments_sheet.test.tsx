@@ -7,6 +7,7 @@ import { closeAllModals, ModalHost } from '../../router/modal_host';
 import type { VideoSheetData } from './video_sheet_model';
 import { showVideoCommentsBottomSheet } from './video_comments_sheet';
 import { VideoDescriptionTab } from './video_description_tab';
+import { sheetSettle } from '../sheets/sheet_drag';
 
 class FakeVideo extends ChangeNotifier implements VideoSheetData {
   contentId = 'v1';
@@ -85,5 +86,17 @@ describe('description tab', () => {
     vm.notifyListeners();
     await waitFor(() => expect(screen.getByText('已有3人申请')).toBeTruthy());
     expect(screen.getByText('未开启测评')).toBeTruthy();
+  });
+});
+
+describe('a released sheet', () => {
+  it.each<[string, number, number, 'open' | 'close']>([
+    ['above half, at rest', 0.6, 0, 'open'],
+    ['below half, at rest', 0.4, 0, 'close'],
+    ['above half, flicked down', 0.9, 800, 'close'],
+    ['above half, moving down slowly', 0.9, 600, 'open'],
+    ['below half, flicked up', 0.3, -900, 'close'],
+  ])('%s: %s', (_n, shown, velocity, to) => {
+    expect(sheetSettle(shown, velocity)).toBe(to);
   });
 });

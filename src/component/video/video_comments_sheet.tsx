@@ -6,6 +6,7 @@ import { showCommentText } from '../comments/comment_text_sheet';
 import { BottomSheet } from '../bottom_sheet';
 import { openModal } from '../../router/modal_host';
 import { neighbourViews } from '../sheets/neighbour_views';
+import { shownShare, useSheetDrag } from '../sheets/sheet_drag';
 import { shareAsset } from '../share/share_assets';
 import type { VideoSheetModel } from './video_sheet_model';
 import { VideoDescriptionTab } from './video_description_tab';
@@ -37,13 +38,32 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
     const el = pages.current;
     if (el) el.scrollLeft = tab * el.clientWidth;
   }, [tab]);
+  // the share of the sheet shown: followed frame by frame while it slides in or out by
+  // itself, and while it follows the finger
+  const sheet = useRef<HTMLDivElement | null>(null);
+  const [sliding, setSliding] = useState(true);
   useEffect(() => {
-    const id = requestAnimationFrame(() => onProgress(0));
+    if (visible && !sliding) return;
+    let id = 0;
+    let last: number | null = null;
+    const frame = () => {
+      const el = sheet.current;
+      const v = el ? shownShare(el) : null;
+      // open once it came to rest (a window shorter than the sheet never shows it whole); the
+      // drag reports from here on
+      if (visible && v !== null && (v === 1 || (v > 0 && v === last))) {
+        onProgress(1);
+        setSliding(false);
+        return;
+      }
+      if (v !== null) onProgress(v);
+      last = v;
+      id = requestAnimationFrame(frame);
+    };
+    id = requestAnimationFrame(frame);
     return () => cancelAnimationFrame(id);
-  }, [onProgress]);
-  useEffect(() => {
-    if (!visible) onProgress(1);
-  }, [visible, onProgress]);
+  }, [visible, sliding, onProgress]);
+  useSheetDrag(sheet, { onProgress, onClose });
   const tabs = sheetTabs(author, feedCounters(vm.feedItems, vm.currentIndex));
   const { CommentList, LikeFollowsList } = neighbourViews.get();
   const id = vm.contentId ?? '';
@@ -56,7 +76,7 @@ function VideoCommentsSheet({ vm, initialTab, maxHeight, visible, onClose, onPro
     return <LikeFollowsList dataId={id} dataType={0} />;
   };
   return (
-    <div className="video-sheet" style={{ height: `${maxHeight}px` }} data-testid="video-comments">
+    <div className="video-sheet" ref={sheet} style={{ height: `${maxHeight}px` }} data-testid="video-comments">
       <div className="video-sheet__header">
         <CloseOutline className="video-sheet__close" role="button" aria-label="关闭" onClick={onClose} />
         <div className="video-sheet__tabs" role="tablist">
@@ -113,7 +133,8 @@ export function showVideoCommentsBottomSheet(
   const report = (v: number) => onProgress(Math.min(1, Math.max(0, v)));
   const input = onInputTap ?? (() => showCommentText(() => {}));
   const h = openModal((c) => (
-    <BottomSheet visible={c.visible} afterClose={c.afterClose} afterShow={() => report(1)} onDismiss={() => c.close()} bodyStyle={{ background: 'transparent' }}>
+    // the sheet follows the finger itself, and closes when let go low enough
+    <BottomSheet visible={c.visible} afterClose={c.afterClose} onDismiss={() => c.close()} closeOnSwipe={false} bodyStyle={{ background: 'transparent' }}>
       <VideoCommentsSheet vm={vm} initialTab={initialTab} maxHeight={maxHeight} visible={c.visible} onClose={() => c.close()} onProgress={report} onInput={input} />
     </BottomSheet>
   ));

@@ -32,27 +32,32 @@ function Cells({ cells }: { cells: Cell[] }): ReactNode {
 
 /**
  * A section of four period panels: a tap records the period and moves the pager; a swipe
- * moves the tab bar with it but records nothing.
+ * moves the tab bar with it but records nothing. A tap on the tab already shown (after a swipe)
+ * records it too: the tab bar tells only of a new key.
  */
 export function PeriodSection({ title, testId, onTap, onSeeAll, cellsOf }: { title: string; testId: string; onTap: (i: number) => void; onSeeAll: () => void; cellsOf: (i: number) => Cell[] }): ReactNode {
   const [shown, setShown] = useState(0);
   const swiper = useRef<SwiperRef>(null);
+  const tap = (i: number) => {
+    setShown(i);
+    onTap(i);
+    swiper.current?.swipeTo(i);
+  };
   return (
     <section className="mc-section" data-testid={testId} data-shown={shown}>
       <div className="mc-section__head">
         <span className="mc-section__title">{title}</span>
-        <div className="mc-section__tabs">
-          <Tabs
-            activeKey={String(shown)}
-            onChange={(k) => {
-              const i = Number(k);
-              setShown(i);
-              onTap(i);
-              swiper.current?.swipeTo(i);
-            }}
-          >
+        <div
+          className="mc-section__tabs"
+          onClick={(e) => {
+            const i = Number((e.target as Element).closest<HTMLElement>('[data-period]')?.dataset.period);
+            // a new key came through onChange already
+            if (i === shown) tap(i);
+          }}
+        >
+          <Tabs activeKey={String(shown)} onChange={(k) => tap(Number(k))}>
             {TIME_LABELS.map((l, i) => (
-              <Tabs.Tab key={String(i)} title={l} />
+              <Tabs.Tab key={String(i)} title={l} data-period={i} />
             ))}
           </Tabs>
         </div>

@@ -6,7 +6,7 @@ import { PERMISSION_TEXTS, setPermissionPrompts } from '../../service/permission
 import { permissionPrompts } from '../../view/permission_prompts';
 import { albumMediaPicker, type AlbumAsset } from '../../platform/media_album';
 import { fakeNavigator } from '../../test/fake_navigator';
-import { setupFakeGateway, settleNet } from '../../test/gateway';
+import { ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { session } from '../../core/session';
 import { registerPickedFile } from '../../utils/picked_files';
 import { CreateCollectionProvider, type CoverPick } from '../../provider/video/collection_form_provider';
@@ -79,6 +79,21 @@ describe('the collection cover', () => {
     await vm.submitEvent();
     const created = g.requests.filter((r) => r.path === 'main/ugc/collection' && r.method === 'POST');
     expect(created.map((r) => (r.body as { cover?: string }).cover)).toEqual([vm.uploadedCovers[0]?.fileUrl]);
+    vm.dispose();
+  });
+
+  it('reported done without an address: the submit says the cover is empty and sends nothing', async () => {
+    session.setForTests({ token: 'tk-13800001111' });
+    setup('granted');
+    album = [{ path: registerPickedFile(new File(['cover'], 'cover.png', { type: 'image/png' })), mimeType: 'image/png', width: 600, height: 400, orientation: 0, durationSec: 0 }];
+    g.override({ method: 'POST', path: 'main/ugc/preupload', body: ok({ fileExists: true, fileUrl: '', uploadKey: 'uk1', fileId: 'f1' }) });
+    const vm = new CreateCollectionProvider(collectionFormDeps(fakeNavigator()), true);
+    await act(async () => void (await vm.pickCollectionCover()));
+    await settleNet();
+    vm.setTitle('西溪湿地四季');
+    await vm.submitEvent();
+    expect(g.ui.toasts()).toEqual(['合集封面图不能为空']);
+    expect(g.requests.filter((r) => r.path === 'main/ugc/collection')).toEqual([]);
     vm.dispose();
   });
 });

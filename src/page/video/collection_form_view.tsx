@@ -35,7 +35,8 @@ export const collectionFormDeps = (navigator: AppNavigator): CollectionFormDeps 
     }),
   uploadCover: async (path, size): Promise<CoverUpload> => {
     const out = await defaultImageUploader(path, FileUploadTypeEnum.article, size).done;
-    return out.ok && out.file.fileUrl ? { ok: true, uploadKey: out.file.uploadKey ?? '', fileUrl: out.file.fileUrl, fileId: out.file.fileId ?? '' } : { ok: false };
+    // done is done, with or without an address: the submit says what is missing
+    return out.ok ? { ok: true, uploadKey: out.file.uploadKey ?? '', fileUrl: out.file.fileUrl ?? '', fileId: out.file.fileId ?? '' } : { ok: false };
   },
 });
 

@@ -304,7 +304,6 @@ export function VideoPlayPage(): ReactNode {
     (tab: number, input: boolean) => {
       if (!mounted.current || sheetOpen) return;
       setSheetOpen(true);
-      setProgress(1);
       const done = () => {
         if (!mounted.current) return;
         setProgress(0);
@@ -314,9 +313,13 @@ export function VideoPlayPage(): ReactNode {
         vm,
         tab,
         done,
-        // the sheet's own reports mark its open and closing ends, not its drag: the page shrinks
-        // the video while the sheet is open and restores it when it closes
-        () => {},
+        // the sheet tells how much of it shows as it slides and follows the finger; moves under
+        // 0.001 redraw nothing, but its ends always land, so that the video rests whole or shrunk
+        (x) => {
+          if (!mounted.current) return;
+          const v = Math.min(1, Math.max(0, x));
+          setProgress((p) => (Math.abs(p - v) >= 0.001 || ((v === 0 || v === 1) && v !== p) ? v : p));
+        },
         input ? () => vm.addCommentText() : null,
         sheetHeight.current,
       ).catch(done);

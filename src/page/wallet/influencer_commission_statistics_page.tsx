@@ -105,13 +105,19 @@ function Statistics({ args }: { args: StatisticsArgs }): ReactNode {
           controller={vm.list}
           noRefresh
           emptyText="没有数据"
-          header={
-            <div className="stats-table__row stats-table__row--head">
-              {cols.map((c) => (
-                <span key={c}>{c}</span>
+          // the head band stands over rows only: not over "没有数据" nor the spinner
+          layout={(rows) => (
+            <>
+              <div className="stats-table__row stats-table__row--head">
+                {cols.map((c) => (
+                  <span key={c}>{c}</span>
+                ))}
+              </div>
+              {rows.items.map((r, i) => (
+                <div key={rows.itemKey(r, i)}>{rows.renderItem(r, i)}</div>
               ))}
-            </div>
-          }
+            </>
+          )}
           itemKey={(_, i) => i}
           renderItem={(r) => (
             <div className="stats-table__row" data-testid="stats-row">

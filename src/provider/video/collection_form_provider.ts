@@ -81,12 +81,13 @@ export abstract class CollectionFormProvider extends VideoMixin(ChangeNotifier) 
       showToast('请输入合集名称');
       return null;
     }
-    const cover = this.uploadedCovers[0]?.fileUrl;
+    const cover = this.uploadedCovers[0];
     if (!cover) {
       showToast('请上传合集封面');
       return null;
     }
-    return cover;
+    // an upload reported done without an address is the mixin's to refuse, in its own words
+    return cover.fileUrl ?? '';
   }
 
   get busy(): boolean {

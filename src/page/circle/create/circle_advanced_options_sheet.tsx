@@ -32,25 +32,40 @@ function Option({ o, round }: { o: RuleOption; round?: boolean }): ReactNode {
 
 function Field({ label, hint, value, onChange, area }: { label?: string; hint: string; value: string; onChange: (t: string) => void; area?: boolean }): ReactNode {
   const set = (t: string) => onChange(t.slice(0, FIELD_MAX));
+  const count = <span className="advanced__count">{FIELD_MAX - value.length}</span>;
+  // the remark's counter stands under its box at the right; a one-line field's inside it
+  if (area) {
+    return (
+      <div className="advanced__area">
+        <div className="advanced__input">
+          <textarea rows={2} placeholder={hint} value={value} onChange={(e) => set(e.target.value)} />
+        </div>
+        {count}
+      </div>
+    );
+  }
   return (
     <div className="advanced__input">
       {label && <span>{label}</span>}
-      {area ? <textarea rows={2} placeholder={hint} value={value} onChange={(e) => set(e.target.value)} /> : <input placeholder={hint} value={value} onChange={(e) => set(e.target.value)} />}
-      <span className="advanced__count">{FIELD_MAX - value.length}</span>
+      <input placeholder={hint} value={value} onChange={(e) => set(e.target.value)} />
+      {count}
     </div>
   );
 }
 
+/** A group under its header row; closing it folds its content away over 200 ms with the arrow turning. */
 function Group({ title, icon, children }: { title: string; icon: ReactNode; children: ReactNode }): ReactNode {
   const [open, setOpen] = useState(true);
   return (
     <>
-      <div className={`advanced__group${open ? '' : ' is-closed'}`} role="button" onClick={() => setOpen(!open)}>
+      <div className={`advanced__group${open ? '' : ' is-closed'}`} role="button" aria-expanded={open} onClick={() => setOpen(!open)}>
         {icon}
         {title}
         <DownOutline className="advanced__arrow" />
       </div>
-      {open && children}
+      <div className={`advanced__fold${open ? '' : ' is-closed'}`}>
+        <div className="advanced__fold-inner">{children}</div>
+      </div>
     </>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useRef, type ReactNode } from 'react';
 import { SpinLoading, Swiper } from 'antd-mobile';
-import { PictureOutline } from 'antd-mobile-icons';
+import { CloseCircleOutline, PictureOutline } from 'antd-mobile-icons';
 import { useProvider, useSelect } from '../../../core/use_provider';
 import { GaplessImage } from '../../../component/gapless_image';
 import type { CommentItemPageHandle } from '../../../component/comments/comment_item_page';
@@ -17,7 +17,13 @@ const loadingBox = (
     <SpinLoading style={{ '--size': '24px' }} />
   </span>
 );
-const failedBox = <span className="article-detail__pic-box article-detail__pic-box--failed">图片加载失败</span>;
+// the same error icon as the picture viewer's failure
+const failedBox = (
+  <span className="article-detail__pic-box article-detail__pic-box--failed">
+    <CloseCircleOutline className="article-detail__pic-error" aria-hidden />
+    图片加载失败
+  </span>
+);
 
 function Picture({ fileId, index, onTap }: { fileId: string | null | undefined; index: number; onTap: () => void }): ReactNode {
   if (!fileId) {

@@ -205,9 +205,9 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
     };
   }, [vm, vm.categoryState]);
 
+  // nothing while the grouped goods are not in the list: not loaded yet, or none
   const onCategoryTap = (index: number) => {
-    const el = scroller();
-    if (!el) return;
+    if (!scroller() || !groups.current) return;
     vm.changeCategoryIndexOnly(index);
     requestAnimationFrame(() => {
       const list = scroller();
@@ -237,6 +237,7 @@ function GoodsSaleListPage({ kind, shopId, manager }: { kind: 'on' | 'off'; shop
         controller={vm.list}
         autoLoad={false}
         onRefresh={() => vm.onRefresher()}
+        showsReload
         itemKey={(g, i) => g.skuId ?? i}
         renderItem={() => null}
         emptyView={<AddEmpty vm={vm} />}
