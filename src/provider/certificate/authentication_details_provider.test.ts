@@ -35,7 +35,7 @@ describe('real-name details', () => {
     const n = { push: vi.fn(() => new Promise<number | undefined>((r) => (back = r))) };
     g.override({ method: 'GET', path: 'ucenter/authInfo', body: ok({ realName: '', type: '', realFlag: '0', nickName: '小张' }) });
     g.reply('GET', 'ucenter/authInfo', ok({ realName: '张三', type: '个人', realFlag: '1', nickName: '小张' }));
-    const vm = new AuthenticationDetailsProvider({ navigator: n });
+    const vm = new AuthenticationDetailsProvider({ navigator: n as never });
     await settleNet();
     expect(vm.isAuth).toBe(false);
     const tapped = vm.toAuthPage();
