@@ -23,6 +23,8 @@ export async function walletImage(api: { getDictInfoByTag(t: string): Promise<{ 
   return list?.find((e) => e.dictLabel === label)?.remark ?? undefined;
 }
 
+const hasFigures = (w: WalletInfoModel): boolean => [w.availableBalance, w.frozenBalanceIn, w.creditedTotalAmt, w.withdrawTotalAmt].some((v) => v != null);
+
 /**
  * "我的钱包": the card's figures, and the records of the period, kind and business type chosen.
  * A change of filter or period empties the records and asks page 1 again; the answer of an
@@ -132,8 +134,8 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     const ask = ++this.infoAsked;
     const info = await attempt(() => this.getWalletInfo());
     if (this.disposed || ask !== this.infoAsked) return;
-    // a failed read leaves the figures shown: before the first answer they read 0.00
-    if (info) this.walletInfo = info;
+    // a read that failed or came without figures leaves those shown: before the first answer they read 0.00
+    if (info && (this.walletInfo === undefined || hasFigures(info))) this.walletInfo = info;
     this.notifyListeners();
   }
 

@@ -93,11 +93,12 @@ describe('the wallet', () => {
     await act(vm);
     await settleNet();
     expect(balance(vm)).toBe('0.00');
-    g.override({ method: 'GET', path: 'pay/wallet/get', body: { code: 500, msg: '系统繁忙' } });
-    await act(vm);
-    await settleNet();
-    expect(vm.walletInfo?.withdrawTotalAmt).toBe('1000.00');
-    expect(balance(vm)).toBe('0.00');
+    for (const body of [{ code: 500, msg: '系统繁忙' }, { code: 200, msg: '', data: null }]) {
+      g.override({ method: 'GET', path: 'pay/wallet/get', body });
+      await act(vm);
+      await settleNet();
+      expect([balance(vm), vm.walletInfo?.withdrawTotalAmt]).toEqual(['0.00', '1000.00']);
+    }
   });
 
   it('an older card read that answers last is dropped', async () => {
