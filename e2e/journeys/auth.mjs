@@ -1,6 +1,7 @@
 import { newPhone, CONSENTED, shot, expect, waitForPath, waitForTop, requests, push, openApp, soon, settled, buttonGap } from '../harness.mjs';
 import { TEST_PHONE, fillLogin, loginAs, seedLogin, tokenFor } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
+import { passFaceCheck } from '../face_steps.mjs';
 
 export const journeys = {
   async 'login with phone and SMS code stores the token, loads the user and shows /main'(env) {
@@ -117,6 +118,23 @@ export const journeys = {
     await page.evaluate(() => window.__faceEmit({ token: 'face-ok' }));
     await waitForPath(page, '/logout_tips');
     expect(requests(env, 'ucenter/ura/tokenVerify').length === 1, 'the cancellation check asked tokenVerify');
+    await context.close();
+  },
+
+  async 'the real-name details show the record once the face check they opened passed'(env) {
+    const { page, context } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(page, env);
+    await push(page, '/authentication_details', { real: true });
+    await waitForTop(page, '/authentication_details');
+    const details = page.locator('[data-page="authentication_details"]');
+    await details.getByText('您尚未提交认证申请').waitFor();
+    await details.getByText('去认证').click();
+    await passFaceCheck(page);
+    await waitForTop(page, '/authentication_details');
+    await details.getByText('更新认证').waitFor();
+    expect((await details.locator('input[placeholder="请输入你的真实姓名"]').inputValue()) === '张三', 'the name of the check');
+    expect((await details.getByText('您尚未提交认证申请').count()) === 0, 'the empty state went');
+    await shot(page, 'authentication-details-after-face');
     await context.close();
   },
 

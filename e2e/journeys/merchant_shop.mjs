@@ -1,6 +1,6 @@
 import { shot, expect, requests, waitForTop, top, soon, settled, buttonGap } from '../harness.mjs';
 import { pickWheel, phoneAt, pngFile, toast } from '../merchant_steps.mjs';
-import { fail } from '../../fake-gateway/envelope.mjs';
+import { fail, ok } from '../../fake-gateway/envelope.mjs';
 
 // The merchant's shop "s1": the profile editor, its circles and settle applications, its riders
 // with their bind requests and the delivery fee, and the closing notice
@@ -215,6 +215,17 @@ export const journeys = {
     await shot(page, 'merchant-shop-rider-records');
     await r.locator('[data-testid="rider-application"]', { hasText: '已同意' }).click();
     await waitForTop(page, '/circle_manage_audit_rider_detail');
+  },
+
+  async 'a rider that came without an id says why instead of opening a dialog whose 确定 does nothing'(env) {
+    env.gateway.gw.overrides.push({ method: 'POST', path: 'main/delivery/person/shop/page', times: 1, body: ok({ records: [{ name: '新来的骑手', applyStatus: 2, userId: 'u400077' }], total: 1 }) });
+    const { page } = await phoneAt(env, '/shop_delivery_list', { shopId: 's1' });
+    const row = top(page).locator('[data-testid="rider"]', { hasText: '新来的骑手' });
+    await row.getByRole('button', { name: '申请绑定' }).click();
+    await toast(page, '骑手信息不完整，请刷新后重试');
+    await settled(page);
+    expect((await page.getByText('确认申请绑定 新来的骑手 骑手？骑手同意后，即可成功入驻您的店铺').count()) === 0, 'no dialog for a request that cannot be sent');
+    expect(requests(env, 'main/delivery/person/apply/bind').length === 0, 'nothing sent');
   },
 
   async 'the closing notice counts down three seconds, then leads on to the reasons in its place'(env) {

@@ -90,6 +90,24 @@ export const journeys = {
     expect(requests(env, 'shop/shop/order/car/sku/s1/self').length === 1, 'one delete');
   },
 
+  async 'a plus tapped before the stored cart came shows its count, then goes onto the cart once it comes'(env) {
+    let release;
+    env.gateway.gw.overrides.push({ method: 'GET', path: CART, times: 1, until: new Promise((r) => (release = r)), pass: true });
+    const { page } = await openShop(env);
+    await settled(page);
+    await plus(page, 'g3').click();
+    await row(page, 'g3').locator('.cart-step__count', { hasText: '1' }).waitFor();
+    await shot(page, 'shop_center_plus_before_cart', { still: true });
+    expect(posts(env).length === 0, 'nothing sent over a cart not read');
+    release();
+    // the stored two 现烤可颂 (18.00) and the 美式咖啡 tapped (15.00)
+    await center(page).locator('.shop-cart-bar__total', { hasText: '￥33.00' }).waitFor();
+    const sent = posts(env).map((r) => r.body.map((l) => `${l.specId}×${l.num}`).join());
+    expect(sent.length === 1 && sent[0] === 'sp1×2,sp3×1', 'one write of the stored cart with the plus: ' + sent.join(' | '));
+    await row(page, 'g3').locator('.cart-step__count', { hasText: '1' }).waitFor();
+    await row(page, 'g1').locator('.cart-step__count', { hasText: '2' }).waitFor();
+  },
+
   async '"立即下单" prices the cart and opens the order; lines beyond the stock toast instead'(env) {
     const { page } = await openShop(env, { args: { shopId: 's1', circleId: 'c1' } });
     await settled(page);

@@ -87,6 +87,23 @@ export const journeys = {
     expect(pre.businessType === 2 && pre.businessId === top.args.orderId, 'the pre-pay pays the order the detail opens: ' + JSON.stringify([pre, top]));
   },
 
+  async '"立即查看" lists the lines a group price reduced; back closes the sheet before the page'(env) {
+    const { page } = await openCheckout(env);
+    const c = checkout(page);
+    await c.getByText('1件商品有拼团价，').waitFor();
+    await c.getByRole('button', { name: '立即查看' }).click();
+    const sheet = page.getByTestId('group-price-sheet');
+    const line = sheet.getByTestId('group-price-line');
+    await line.getByText('现烤可颂').waitFor();
+    const text = (await line.innerText()).replace(/\s+/g, ' ');
+    expect(text.includes('￥12.00') && text.includes('￥9.00') && text.includes('拼团减免￥6.00'), 'the struck price, the price and the reduction: ' + text);
+    expect((await line.locator('s').innerText()) === '￥12.00', 'the original price struck through');
+    await shot(page, 'checkout_group_prices');
+    await page.goBack();
+    await sheet.waitFor({ state: 'detached' });
+    await waitForTop(page, '/submit_order');
+  },
+
   async 'a default fee that could not be read shows with "重试"; pay waits for it, and then asks what is shown'(env) {
     env.gateway.gw.overrides.push({ method: 'GET', path: 'shop/shop/order/car/deliveryFee/default', times: 1, body: { code: 500, msg: '配送费查询失败', data: null } });
     const { page } = await openCheckout(env);
@@ -115,7 +132,8 @@ export const journeys = {
     const c = checkout(page);
     await c.getByText('到店自取').click();
     await c.getByText('取货时间', { exact: true }).waitFor();
-    expect((await c.locator('[data-testid="delivery-fee"]').count()) === 0, 'no delivery fee row on pickup');
+    // neither the fee of the rule nor the merchant's fee of the precalculation
+    expect((await c.getByText('配送费', { exact: true }).count()) === 0, 'no delivery fee row on pickup');
     await page.getByText('立即支付').click();
     await page.getByText('请选择取货时间').last().waitFor();
     expect(orders(env).length === 0, 'no order without a time');

@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -72,6 +72,39 @@ export const journeys = {
       await page.waitForTimeout(300);
     }
     await soon(() => pages(env).some((q) => q.pageNum === '3'), 'the third page');
+  },
+
+  async 'back from a withdrawal the card reads what it left; a pull-down reads the card with the records'(env) {
+    const { page } = await openWallet(env);
+    const balance = top(page).getByTestId('available-balance');
+    await balance.getByText('128.50').waitFor();
+    await page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-wallet');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    await top(page).getByText('提现', { exact: true }).first().click();
+    await waitForTop(page, '/market_withdraw');
+    await top(page).getByLabel('提现金额').fill('100');
+    const withdraw = top(page).getByRole('button', { name: '提现' });
+    // the first tap binds WeChat, the second withdraws the whole balance
+    await withdraw.click();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'the binding');
+    await buttonGap(page);
+    await withdraw.click();
+    await toastOf(page, '提现成功').waitFor();
+    await top(page).getByText('可提现金额: ¥0.00').waitFor();
+    await page.goBack();
+    await waitForTop(page, '/my_wallet');
+    await balance.getByText('0.00').waitFor();
+    await shot(page, 'wallet-after-withdrawal');
+
+    // money paid in meanwhile: a pull-down shows its record and the balance with it
+    env.gateway.gw.wallet.credit('5.00', 34, '营销红包', '好友助力');
+    await pullDown(page, top(page).getByTestId('wallet-list').locator('.refresh-list'));
+    await balance.getByText('5.00').waitFor();
+    await top(page).getByTestId('wallet-row').first().getByText('营销红包').waitFor();
+    await top(page).getByTestId('wallet-list').getByText('提现中').first().waitFor();
   },
 
   async 'a refused filter shows its failure with "重试", never the rows of the filter before'(env) {

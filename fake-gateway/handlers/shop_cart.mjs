@@ -144,8 +144,9 @@ function priced(gw, lines, routeCircleId, userId) {
     deductionBigFruitNum: 0,
     deductionBigFruitNumMax: 6,
     deductionBigFruit: 0,
-    promotionSkuCount: skus.length,
-    promotionSkuNum: skus.reduce((s, k) => s + k.num, 0),
+    // the lines a group price reduced
+    promotionSkuCount: skus.filter((k) => Number(k.discountAmount) > 0).length,
+    promotionSkuNum: skus.filter((k) => Number(k.discountAmount) > 0).reduce((s, k) => s + k.num, 0),
     deductionBigRatio: '1',
     deductionFirstRatio: '1',
     userId,

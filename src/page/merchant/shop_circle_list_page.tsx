@@ -9,7 +9,7 @@ import { BottomNavigationBarButton } from '../../component/bottom_navigation_bar
 import { CircleJoinButton } from '../../component/circle/circle_action_button';
 import { showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { CircleInfoModel } from '../../model/circle/circle_info_model';
-import { leaveConfirmText, memberAvatars, settleConfirmText } from '../../provider/merchant/merchant_rules';
+import { memberAvatars } from '../../provider/merchant/merchant_rules';
 import { ShopCircleListProvider } from '../../provider/merchant/shop_circle_list_provider';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopCircleListArgs } from '../../router/routes/merchant_args';
@@ -33,11 +33,6 @@ export function OverlappingAvatars({ urls, size = 22, width }: { urls: readonly 
 }
 
 function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel }): ReactNode {
-  const apply = () => {
-    if (vm.needsLogin()) return;
-    showTipsDialog(settleConfirmText(c.name), () => void vm.joinCircle(c), { title: '温馨提示', okText: '确认', cancelText: '取消' });
-  };
-  const leave = () => showTipsDialog(leaveConfirmText(c.name), () => void vm.exitCircle(c), { title: '温馨提示', okText: '确认', cancelText: '取消' });
   return (
     // the name is the card's button for a screen reader; the join button stands beside it
     <div className="shop-circle-card" data-testid="circle-card" onClick={() => vm.openCircle(c)}>
@@ -48,7 +43,7 @@ function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel 
         </div>
         <div className="shop-circle-card__desc">
           <span>{c.circleDesc ?? ''}</span>
-          <CircleJoinButton status={c.applyStatus ?? -1} circleId={c.id ?? ''} onApply={apply} onCancel={leave} onPending={() => showToast('申请已提交，待圈主审核')} />
+          <CircleJoinButton status={c.applyStatus ?? -1} circleId={c.id ?? ''} onApply={() => vm.tapJoin(c)} onCancel={() => vm.tapLeave(c)} onPending={() => showToast('申请已提交，待圈主审核')} />
         </div>
         <div className="shop-circle-card__meta">
           <OverlappingAvatars urls={memberAvatars(c.userUrl)} size={18} />
@@ -62,7 +57,7 @@ function CircleCard({ vm, c }: { vm: ShopCircleListProvider; c: CircleInfoModel 
 /** The circles the shop may settle in. */
 export function ShopCircleListPage({ shopId, longitude, latitude }: ShopCircleListArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useListen(useProvider(() => new ShopCircleListProvider({ nav, shopId, longitude, latitude })));
+  const vm = useListen(useProvider(() => new ShopCircleListProvider({ nav, showTips: showTipsDialog, shopId, longitude, latitude })));
   return (
     <div className="page-frame page-frame--grey" data-page="shop_circle_list">
       <CoustomAppbarView title="入驻圈子" />

@@ -8,13 +8,12 @@ import { BottomNavigationBarButton } from '../../component/bottom_navigation_bar
 import { BottomSheet } from '../../component/bottom_sheet';
 import { showDeliveryFeeDialog, showTipsDialog } from '../../component/dialogs/dialog_utils';
 import type { DeliveryListCircleInfosModel, DeliveryListModel } from '../../model/shop/delivery_list_model';
-import { RIDER_BUTTON_TEXT, bindConfirmText, circleStripWidth, riderButtonOf, unbindConfirmText } from '../../provider/merchant/merchant_rules';
+import { RIDER_BUTTON_TEXT, circleStripWidth, riderButtonOf } from '../../provider/merchant/merchant_rules';
 import { ShopDeliveryListProvider } from '../../provider/merchant/shop_delivery_list_provider';
 import { openModal } from '../../router/modal_host';
 import { useNavigator } from '../../router/navigator_view';
 import type { ShopDeliveryListArgs } from '../../router/routes/merchant_args';
 import { assetUrl } from '../../utils/assets';
-import { showToast } from '../../utils/overlay';
 import { OverlappingAvatars } from './shop_circle_list_page';
 import '../../styles/page_frame.css';
 import './merchant.css';
@@ -48,11 +47,6 @@ function showCircleListBottomSheet(vm: ShopDeliveryListProvider, circles: readon
 function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListModel }): ReactNode {
   const circles = r.circleInfos ?? [];
   const kind = riderButtonOf(r.applyStatus);
-  const tap = () => {
-    if (kind === 'pending') showToast('申请已提交，待骑手同意');
-    else if (kind === 'unbind') showTipsDialog(unbindConfirmText(r.name), () => void vm.cancelBind(r), { title: '温馨提示' });
-    else showTipsDialog(bindConfirmText(r.name), () => void vm.applyBind(r), { title: '温馨提示' });
-  };
   const openCircles = () => (circles.length >= 2 ? showCircleListBottomSheet(vm, circles) : vm.openCircle(circles[0]));
   const shown = circles.slice(0, 3);
   return (
@@ -82,7 +76,7 @@ function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListMode
         className={`shop-rider__button shop-rider__button--${kind}`}
         onClick={(e) => {
           e.stopPropagation();
-          tap();
+          vm.tapAction(r);
         }}
       >
         {RIDER_BUTTON_TEXT[kind]}
@@ -94,7 +88,7 @@ function RiderRow({ vm, r }: { vm: ShopDeliveryListProvider; r: DeliveryListMode
 /** The riders offered to the shop, the delivery fee and the way to the bind requests. */
 export function ShopDeliveryListPage(p: ShopDeliveryListArgs): ReactNode {
   const nav = useNavigator();
-  const vm = useListen(useProvider(() => new ShopDeliveryListProvider({ nav, ...p })));
+  const vm = useListen(useProvider(() => new ShopDeliveryListProvider({ nav, showTips: showTipsDialog, ...p })));
   return (
     <div className="page-frame page-frame--grey" data-page="shop_delivery_list">
       <CoustomAppbarView title="绑定骑手" />

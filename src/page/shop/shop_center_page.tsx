@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Badge, Rate } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -219,12 +219,7 @@ const GoodsSection = memo(function GoodsSection({ vm, index, category, goods, co
 });
 
 function GoodsBody({ vm, circleId, height, columnRef, listRef }: { vm: ShopCenterProvider; circleId?: string; height: number; columnRef: React.RefObject<HTMLDivElement | null>; listRef: React.RefObject<HTMLDivElement | null> }): ReactNode {
-  const cart = vm.cartList;
-  const counts = useMemo(() => {
-    const m = new Map<string, number>();
-    for (const l of cart ?? []) if (l.specId != null && !m.has(l.specId)) m.set(l.specId, l.num ?? 0);
-    return m;
-  }, [cart]);
+  const counts = vm.cartCounts;
   const rowHeight = Math.max(0, height - TAB_BAR);
   if (vm.categoriesStatus === 'loading' && vm.categoryList.length === 0) return <ListPlaceholder state="loading" />;
   if (vm.categoriesStatus === 'failed') return <ListPlaceholder state="error" onRetry={() => void vm.retryGoods()} />;

@@ -14,6 +14,7 @@ import { addressText } from '../../provider/shop/checkout_records';
 import { SubmitOrderProvider } from '../../provider/shop/submit_order_provider';
 import {
   deductionRowOf,
+  groupPricedLines,
   infoBlockOf,
   PICKUP_DAY_NAMES,
   pickupDays,
@@ -22,6 +23,7 @@ import {
   taskTimerOf,
   todayText,
   two,
+  type GroupPricedLine,
 } from '../../provider/shop/submit_order_rules';
 import type { AppNavigator } from '../../router/navigator_key';
 import { useNavigator } from '../../router/navigator_view';
@@ -225,7 +227,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           )}
         </div>
       )}
-      {!vm.isCircle && !!item.deliveryFee && (
+      {vm.tabIndex !== 1 && !vm.isCircle && !!item.deliveryFee && (
         <div className="submit-order__row">
           <span>配送费</span>
           <span>{`￥${item.deliveryFee}`}</span>
@@ -236,7 +238,7 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
           {!!item.promotionSkuCount && (
             <>
               {`${item.promotionSkuCount}件商品有拼团价，`}
-              <span className="submit-order__link">立即查看</span>
+              <GroupPriceLink vm={vm} />
             </>
           )}
         </span>
@@ -246,6 +248,42 @@ function GoodsAndFees({ vm }: { vm: SubmitOrderProvider }): ReactNode {
         </span>
       </div>
     </div>
+  );
+}
+
+/** "立即查看": the group-priced lines of the precalculation in a sheet; plain text when it carries none. */
+function GroupPriceLink({ vm }: { vm: SubmitOrderProvider }): ReactNode {
+  const lines = groupPricedLines(vm.item);
+  if (lines.length === 0) return <span>立即查看</span>;
+  return (
+    <span role="button" tabIndex={0} className="submit-order__link" onClick={() => sheet((close) => <GroupPriceSheet lines={lines} close={close} />, 'group-price-sheet')}>
+      立即查看
+    </span>
+  );
+}
+
+function GroupPriceSheet({ lines, close }: { lines: GroupPricedLine[]; close: () => void }): ReactNode {
+  return (
+    <>
+      <SheetHead title="拼团价商品" close={close} />
+      <div className="submit-sheet__groups" tabIndex={0}>
+        {lines.map((l) => (
+          <div key={l.key} className="submit-sheet__group" data-testid="group-price-line">
+            <div className="submit-order__goods-line">
+              <span>{l.name}</span>
+              <span>
+                <s className="submit-order__hint">{`￥${l.originalPrice}`}</s>
+                <b>{`￥${l.price}`}</b>
+              </span>
+            </div>
+            <div className="submit-order__goods-line submit-order__hint">
+              <span>{`x${l.num}`}</span>
+              <span className="submit-order__red">{`拼团减免￥${l.reduction}`}</span>
+            </div>
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -66,7 +66,7 @@ export function MyWalletPage(): ReactNode {
               {or00(info?.availableBalance)}
             </div>
           </div>
-          <button type="button" className="wallet-card__withdraw" onClick={() => vm.toWithdraw()}>
+          <button type="button" className="wallet-card__withdraw" onClick={() => void vm.toWithdraw()}>
             提现
           </button>
         </div>
@@ -117,7 +117,7 @@ export function MyWalletPage(): ReactNode {
         </span>
       </div>
       <div className="page-frame__body wallet-page__list" data-testid="wallet-list" data-rows={vm.list.items.length}>
-        <RefreshList controller={vm.list} virtual estimateSize={76} itemKey={(r, i) => r.id ?? i} emptyText="暂无明细" renderItem={(r) => <RecordRow r={r} vm={vm} />} />
+        <RefreshList controller={vm.list} onRefresh={() => vm.onRefresher()} virtual estimateSize={76} itemKey={(r, i) => r.id ?? i} emptyText="暂无明细" renderItem={(r) => <RecordRow r={r} vm={vm} />} />
       </div>
     </div>
   );

@@ -27,6 +27,26 @@ describe('real-name details', () => {
     vm.dispose();
   });
 
+  it.each([
+    ['a check that came back done reads the record again', 1, true],
+    ['one left without a result reads nothing', undefined, false],
+  ] as const)('"去认证": %s', async (_n, result, reread) => {
+    let back: (v: number | undefined) => void = () => {};
+    const n = { push: vi.fn(() => new Promise<number | undefined>((r) => (back = r))) };
+    g.override({ method: 'GET', path: 'ucenter/authInfo', body: ok({ realName: '', type: '', realFlag: '0', nickName: '小张' }) });
+    g.reply('GET', 'ucenter/authInfo', ok({ realName: '张三', type: '个人', realFlag: '1', nickName: '小张' }));
+    const vm = new AuthenticationDetailsProvider({ navigator: n as never });
+    await settleNet();
+    expect(vm.isAuth).toBe(false);
+    const tapped = vm.toAuthPage();
+    expect(n.push).toHaveBeenCalledWith('/face_verifycation', { type: 'realName' });
+    back(result);
+    await tapped;
+    await settleNet();
+    expect([sent('ucenter/authInfo').length, vm.isAuth, vm.name]).toEqual(reread ? [2, true, '张三'] : [1, false, '']);
+    vm.dispose();
+  });
+
   it('"更新认证" starts the face page itself and handles its own result', async () => {
     const face = devFace();
     BdFaceH5.override(face);

@@ -27,6 +27,8 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
   private _isAuth = false;
   private readonly face: FaceSession;
   private readonly guard = new ActionGuard();
+  /** the record read last asked: an older answer that arrives after it is dropped */
+  private asked = 0;
 
   constructor(private readonly deps: AuthenticationDetailsDeps) {
     super();
@@ -47,8 +49,9 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
   }
 
   private async loadRecord(): Promise<void> {
+    const ask = ++this.asked;
     const r = await attempt(() => this.userAuthInfo());
-    if (!r) return;
+    if (!r || this.disposed || ask !== this.asked) return;
     this.record = r;
     this.name = r.realName ?? '';
     this.principalType = r.type ?? '';
@@ -62,7 +65,9 @@ export class AuthenticationDetailsProvider extends UserMixin(AuthMixin(ChangeNot
       return;
     }
     if (!this._isAuth) {
-      void nav.push('/face_verifycation', { type: AuthTypeEnum.realName });
+      // a check that came back done made the record: the page shows it, as the mine tab does
+      const done = await nav.push('/face_verifycation', { type: AuthTypeEnum.realName });
+      if (done === 1 && !this.disposed) await this.loadRecord();
       return;
     }
     await this.guard.run('start', async () => {

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import type { ShowTips } from '../../core/ui_effects';
 import { ActionGuard } from '../../core/action_guard';
 import { exactPage } from '../../core/full_page';
 import { hasId } from '../../core/detail_load';
@@ -10,11 +11,15 @@ import { CircleMemberChangeEvent, CircleUpdateEvent } from '../../event/events';
 import { CircleMixin } from '../../mixins/circle_mixin';
 import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import type { AppNavigator } from '../../router/navigator_key';
+import { showToast } from '../../utils/overlay';
+import { CIRCLE_INCOMPLETE, leaveConfirmText, settleConfirmText, SUBMITTING } from './merchant_rules';
 
 export const SHOP_LIST_PAGE_SIZE = 20;
 
 export interface ShopCircleListDeps {
   nav: Pick<AppNavigator, 'push'>;
+  /** the confirmation before a settle or leave request */
+  showTips: ShowTips;
   shopId?: string;
   longitude?: string;
   latitude?: string;
@@ -32,7 +37,7 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
   private readonly guard = new ActionGuard();
   private readonly nav: Pick<AppNavigator, 'push'>;
 
-  constructor(deps: ShopCircleListDeps) {
+  constructor(private readonly deps: ShopCircleListDeps) {
     super();
     this.nav = deps.nav;
     this.shopId = deps.shopId;
@@ -91,6 +96,24 @@ export class ShopCircleListProvider extends CircleMixin(ChangeNotifier) {
     if (session.token !== '') return false;
     void this.nav.push('/login');
     return true;
+  }
+
+  /** "申请入驻": a visitor goes to the login; otherwise it asks first (see `confirm`). */
+  tapJoin(circle: CircleInfoModel): void {
+    if (this.needsLogin()) return;
+    this.confirm(circle, settleConfirmText(circle.name), () => void this.joinCircle(circle));
+  }
+
+  /** "取消入驻": it asks first (see `confirm`). */
+  tapLeave(circle: CircleInfoModel): void {
+    this.confirm(circle, leaveConfirmText(circle.name), () => void this.exitCircle(circle));
+  }
+
+  /** The confirmation opens only for a circle its request can be sent for, and not while one of that circle runs. */
+  private confirm(circle: CircleInfoModel, message: string, send: () => void): void {
+    if (!hasId(circle.id)) return showToast(CIRCLE_INCOMPLETE);
+    if (this.guard.isRunning(`settle:${circle.id}`)) return showToast(SUBMITTING);
+    this.deps.showTips(message, send, { title: '温馨提示', okText: '确认', cancelText: '取消' });
   }
 
   joinCircle(circle: CircleInfoModel): Promise<void> {

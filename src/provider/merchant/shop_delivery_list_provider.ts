@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/change_notifier';
+import type { ShowTips } from '../../core/ui_effects';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
 import { exactPage } from '../../core/full_page';
@@ -10,10 +11,13 @@ import { DeliveryListModel, type DeliveryListCircleInfosModel } from '../../mode
 import type { AppNavigator } from '../../router/navigator_key';
 import { showToast } from '../../utils/overlay';
 import { SHOP_LIST_PAGE_SIZE } from './shop_circle_list_provider';
+import { bindConfirmText, RIDER_INCOMPLETE, riderButtonOf, SUBMITTING, unbindConfirmText } from './merchant_rules';
 import { openUser } from './shop_delivery_application_provider';
 
 export interface ShopDeliveryListDeps {
   nav: Pick<AppNavigator, 'push'>;
+  /** the confirmation before a bind or unbind request */
+  showTips: ShowTips;
   shopId?: string;
   longitude?: string;
   latitude?: string;
@@ -45,6 +49,20 @@ export class ShopDeliveryListProvider extends ShopMixin(CircleMixin(ChangeNotifi
       argsLost: !hasId(deps.shopId),
     });
     this.own(() => this.list.dispose());
+  }
+
+  /**
+   * The row's button: "申请中" says the request waits for the rider; a bind or unbind asks first,
+   * only for a rider its request can be sent for and not while one of that rider runs.
+   */
+  tapAction(rider: DeliveryListModel): void {
+    const kind = riderButtonOf(rider.applyStatus);
+    if (kind === 'pending') return showToast('申请已提交，待骑手同意');
+    const id = rider.id;
+    if (!hasId(this.shopId) || !hasId(id)) return showToast(RIDER_INCOMPLETE);
+    if (this.guard.isRunning(`bind:${id}`)) return showToast(SUBMITTING);
+    if (kind === 'unbind') this.deps.showTips(unbindConfirmText(rider.name), () => void this.cancelBind(rider), { title: '温馨提示' });
+    else this.deps.showTips(bindConfirmText(rider.name), () => void this.applyBind(rider), { title: '温馨提示' });
   }
 
   applyBind(rider: DeliveryListModel): Promise<void> {

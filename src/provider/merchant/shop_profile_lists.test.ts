@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, ok, setupFakeGateway, settleNet } from '../../test/gateway';
 import { fakeNavigator } from '../../test/fake_navigator';
 import type { ChangeNotifier } from '../../core/change_notifier';
@@ -10,11 +10,15 @@ import { ShopEditProvider, UpdateShopNameProvider } from './shop_edit_provider';
 import { ShopCircleListProvider } from './shop_circle_list_provider';
 import { ShopDeliveryListProvider } from './shop_delivery_list_provider';
 import { ShopDeliveryApplicationProvider } from './shop_delivery_application_provider';
+import { CIRCLE_INCOMPLETE, RIDER_INCOMPLETE, SUBMITTING } from './merchant_rules';
+import { DeliveryListModel } from '../../model/shop/delivery_list_model';
+import { CircleInfoModel } from '../../model/circle/circle_info_model';
 import { ShopCircleApplicationProvider } from './shop_circle_application_provider';
 
 const g = setupFakeGateway();
 const SHOP = 'shop/merchant/info/s1';
 const owned: ChangeNotifier[] = [];
+const noTips = () => {};
 const keep = <T extends ChangeNotifier>(vm: T): T => (owned.push(vm), vm);
 afterEach(() => owned.splice(0).forEach((v) => v.dispose()));
 const saves = () => g.requests.filter((r) => r.method === 'PUT' && r.path === SHOP).map((r) => r.body as Record<string, unknown>);
@@ -108,9 +112,9 @@ describe('the shop profile editor', () => {
 describe('the lists of 20', () => {
   const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `x${i}`, name: `第${i}个` }));
   const lists = {
-    circles: { method: 'GET', path: 'main/circle/info/join/page', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    circles: { method: 'GET', path: 'main/circle/info/join/page', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' })).list },
     applications: { method: 'POST', path: 'main/circle/apply/list', page: (n: number) => ok({ rows: rows(n), total: 99 }), make: () => keep(new ShopCircleApplicationProvider(fakeNavigator())).list },
-    riders: { method: 'POST', path: 'main/delivery/person/shop/page', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1' })).list },
+    riders: { method: 'POST', path: 'main/delivery/person/shop/page', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' })).list },
     'rider records': { method: 'POST', path: 'main/deliveryPersonApplyShop/recordPage', page: (n: number) => ok({ records: rows(n), total: 99 }), make: () => keep(new ShopDeliveryApplicationProvider('s1', fakeNavigator())).list },
   };
   it.each(Object.keys(lists) as (keyof typeof lists)[])('%s go on only after a page of exactly 20 rows', async (name) => {
@@ -129,7 +133,7 @@ describe('the lists of 20', () => {
 describe('the circles of the shop', () => {
   it('a settle is sent once per tap and marks the row only after the gateway took it', async () => {
     await session.login('tok');
-    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' }));
     await vm.onRefresher();
     const circle = vm.list.items.find((c) => c.id === 'c1')!;
     g.override({ method: 'POST', path: 'main/circle/apply/settled', body: fail(500, '圈子暂不接受入驻') });
@@ -144,7 +148,7 @@ describe('the circles of the shop', () => {
   });
 
   it('a keyword loaded while an older page runs drops the older answer', async () => {
-    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' }));
     g.override({ method: 'GET', path: 'main/circle/info/join/page', delayMs: 80, body: ok({ rows: [{ id: 'old', name: '旧的' }] }) });
     const first = vm.onRefresher();
     const second = vm.search('  读书 ');
@@ -153,7 +157,7 @@ describe('the circles of the shop', () => {
   });
 
   it('a pull-down asks for what the box holds, as a search does', async () => {
-    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' }));
     await vm.onRefresher();
     vm.setSearchText('  读书 ');
     await vm.pullDown();
@@ -163,14 +167,57 @@ describe('the circles of the shop', () => {
 
   it('without a login "申请入驻" opens the login page', () => {
     const nav = fakeNavigator();
-    const vm = keep(new ShopCircleListProvider({ nav }));
+    const vm = keep(new ShopCircleListProvider({ nav, showTips: noTips }));
     expect([vm.needsLogin(), nav.pushed]).toEqual([true, ['/login']]);
+  });
+});
+
+describe('a row\'s confirmation opens only when its 确定 can act', () => {
+  const asked: string[] = [];
+  let confirm = () => {};
+  const tips = (m: string, ok: () => void) => {
+    asked.push(m);
+    confirm = ok;
+  };
+  beforeEach(() => {
+    asked.length = 0;
+  });
+
+  const riders = async () => {
+    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: tips, shopId: 's1' }));
+    await vm.list.refresh();
+    const row = vm.list.items.find((r) => r.id === 'dp2')!;
+    return { tapRow: () => vm.tapAction(row), tapBlank: () => vm.tapAction(new DeliveryListModel({ name: '无名骑手', applyStatus: 2 })) };
+  };
+  const circles = async () => {
+    await session.login('tok');
+    const vm = keep(new ShopCircleListProvider({ nav: fakeNavigator(), showTips: tips, shopId: 's1' }));
+    await vm.onRefresher();
+    const row = vm.list.items.find((c) => c.id === 'c1')!;
+    return { tapRow: () => vm.tapJoin(row), tapBlank: () => vm.tapJoin(new CircleInfoModel({ name: '无名圈', applyStatus: 2 })) };
+  };
+  it.each([
+    ['a rider\'s bind', riders, { method: 'PUT', path: 'main/delivery/person/apply/bind' }, RIDER_INCOMPLETE],
+    ['a circle\'s settle', circles, { method: 'POST', path: 'main/circle/apply/settled' }, CIRCLE_INCOMPLETE],
+  ] as const)('%s: a row without an id says so; a tap while its request runs says so; 确定 sends once', async (_n, open, request, incomplete) => {
+    const { tapRow, tapBlank } = await open();
+    tapBlank();
+    expect([asked, g.ui.toasts()]).toEqual([[], [incomplete]]);
+    g.override({ ...request, delayMs: 150, pass: true });
+    tapRow();
+    expect(asked).toHaveLength(1);
+    confirm();
+    await new Promise((r) => setTimeout(r, 20));
+    tapRow();
+    expect([asked.length, g.ui.toasts().at(-1)]).toEqual([1, SUBMITTING]);
+    await settleNet();
+    expect(g.requests.filter((r) => r.path === request.path)).toHaveLength(1);
   });
 });
 
 describe('the riders of the shop', () => {
   it('a bind is sent once per tap; the row reads 申请中 only after the gateway took it', async () => {
-    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1' }));
+    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1' }));
     await vm.list.refresh();
     const rider = vm.list.items.find((r) => r.id === 'dp2')!;
     g.override({ method: 'PUT', path: 'main/delivery/person/apply/bind', body: fail(500, '骑手暂不接单') });
@@ -181,7 +228,7 @@ describe('the riders of the shop', () => {
   });
 
   it('the fee is read again after the sheet saved; a failed read keeps the old figures', async () => {
-    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), shopId: 's1', initialDeliveryFee: '3', initialFreeThreshold: '20' }));
+    const vm = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: noTips, shopId: 's1', initialDeliveryFee: '3', initialFreeThreshold: '20' }));
     g.override({ method: 'GET', path: SHOP, body: '<html></html>' });
     await vm.refreshDeliveryFeeInfo();
     expect([vm.deliveryFee, vm.freeThreshold]).toEqual(['3', '20']);
@@ -191,7 +238,7 @@ describe('the riders of the shop', () => {
   });
 
   it('without a shop neither list asks anything', async () => {
-    const riders = keep(new ShopDeliveryListProvider({ nav: fakeNavigator() }));
+    const riders = keep(new ShopDeliveryListProvider({ nav: fakeNavigator(), showTips: noTips }));
     const records = keep(new ShopDeliveryApplicationProvider(undefined, fakeNavigator()));
     await Promise.all([riders.list.refresh(), records.list.refresh()]);
     expect([riders.list.items, records.list.items, g.requests.length]).toEqual([[], [], 0]);

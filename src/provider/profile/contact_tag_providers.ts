@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { ActionGuard } from '../../core/action_guard';
 import { attempt } from '../../core/attempt';
+import { InTurn } from '../../core/in_turn';
 import { TagMixin } from '../../mixins/tag_mixin';
 import { UserMixin } from '../../mixins/user_mixin';
 import type { TagModel } from '../../model/profile/tag_model';
@@ -57,6 +58,7 @@ export class SetTagProvider extends UserMixin(TagMixin(ChangeNotifier)) {
   private listLoaded = false;
   private loading: Promise<boolean> | null = null;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
+  private readonly creations = new InTurn();
 
   constructor(
     friendId: string | null | undefined,
@@ -106,7 +108,9 @@ export class SetTagProvider extends UserMixin(TagMixin(ChangeNotifier)) {
     const name = raw.trim();
     const no = this.refusal(name);
     if (no) return (showToast(no), false);
-    const made = await this.guard.run('create', async () => {
+    // a name given while another is being made is made after it, over the list it left
+    return this.creations.run(async () => {
+      if (this.disposed) return false;
       if (!this.listLoaded && !(await this._loadLabels())) return (showToast('添加标签失败'), false);
       if (this.labels.includes(name)) return (showToast(TAG_EXISTS), false);
       const all = namesWithNew(name, this.labels);
@@ -118,7 +122,6 @@ export class SetTagProvider extends UserMixin(TagMixin(ChangeNotifier)) {
       this.notifyListeners();
       return true;
     });
-    return made === true;
   }
 
   /** "编辑标签": the chips again when the editor changed the list. */
@@ -166,6 +169,7 @@ abstract class TagListProvider extends TagMixin(ChangeNotifier) {
 /** "通讯录标签": every tag with its contacts, and new tags. */
 export class EditTagProvider extends TagListProvider {
   private listLoaded = false;
+  private readonly creations = new InTurn();
 
   override async loadTagList(): Promise<boolean> {
     const ok = await super.loadTagList();
@@ -182,7 +186,9 @@ export class EditTagProvider extends TagListProvider {
     const name = raw.trim();
     const no = this.refusal(name);
     if (no) return (showToast(no), false);
-    const made = await this.guard.run('create', async () => {
+    // a name given while another is being made is made after it, over the list it left
+    return this.creations.run(async () => {
+      if (this.disposed) return false;
       if (!this.listLoaded && !(await this.loadTagList())) return (showToast('添加标签失败'), false);
       if (this.refusal(name)) return (showToast(TAG_EXISTS), false);
       const all = namesWithNew(name, this.tagList.map((t) => t.tagName));
@@ -193,7 +199,6 @@ export class EditTagProvider extends TagListProvider {
       await this.loadTagList();
       return true;
     });
-    return made === true;
   }
 
   /** The deleter changed the list. */

@@ -8,7 +8,7 @@ import { UserInfoPageRefreshEvent } from '../../event/events';
 import { UserInfoProvider } from './user_info_provider';
 import { TAB_REFRESH_DEBOUNCE_MS, UserContentProvider, UserContentTabProvider } from './user_content_tabs_provider';
 import { RemarkSettingProvider } from './remark_setting_provider';
-import { DeleteTagProvider, EditTagProvider, SetTagProvider } from './contact_tag_providers';
+import { DeleteTagProvider, EditTagProvider, SetTagProvider, TAG_EXISTS } from './contact_tag_providers';
 import { BlackListProvider, MineCorrelationProvider, MineFansProvider } from './relation_providers';
 import { AttentionItemModel } from '../../model/profile/attention_item_model';
 
@@ -258,6 +258,31 @@ describe('contact tags, with the n-th call failing', () => {
     expect(await vm.addNewLabel('跑友')).toBe(false);
     expect([vm.labels, vm.selectedLabels]).toEqual([['邻居', '同事'], ['同事']]);
     expect(g.ui.toasts()).toEqual(['添加标签失败']);
+  });
+
+  const chooser = () => {
+    const vm = new SetTagProvider('ct2', '', fakeNavigator());
+    return { vm, names: () => vm.labels };
+  };
+  const editor = () => {
+    const vm = new EditTagProvider();
+    return { vm, names: () => vm.tagList.map((t) => t.tagName) };
+  };
+  it.each([
+    ['the chooser', chooser],
+    ['the editor', editor],
+  ] as const)('%s: a name given while another is being made is made after it, never dropped', async (_n, make) => {
+    await loggedIn();
+    const { vm, names } = make();
+    vm.start();
+    await settleNet();
+    g.override({ method: 'POST', path: 'main/contact/tag', delayMs: 100, pass: true });
+    const made = await Promise.all([vm.addNewLabel('跑友'), vm.addNewLabel('球友'), vm.addNewLabel('跑友')]);
+    expect(made).toEqual([true, true, false]);
+    expect(sent('main/contact/tag', 'POST').map((r) => r.body)).toEqual([{ tagNames: '跑友,邻居,同事' }, { tagNames: '球友,跑友,邻居,同事' }]);
+    expect(names()).toEqual(['球友', '跑友', '邻居', '同事']);
+    expect(g.ui.toasts().at(-1)).toBe(TAG_EXISTS);
+    vm.dispose();
   });
 
   it('confirming with nothing chosen sends the id alone and closes; a false answer keeps the page', async () => {

@@ -1,3 +1,5 @@
+import { InTurn } from '../../core/in_turn';
+
 /**
  * The order of one page's cart requests. The page edits its copy of the cart at once;
  * every write and reload then runs after the previous one has answered, so the gateway
@@ -6,7 +8,7 @@
  * to a write a later change has overtaken) must not replace the page's newer copy.
  */
 export class CartWriteQueue {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly turns = new InTurn();
   private changes = 0;
 
   /** Notes a local change; its number tells later whether another one followed. */
@@ -26,8 +28,6 @@ export class CartWriteQueue {
 
   /** Runs the request after every earlier one of this queue has answered; its failure does not stop the queue. */
   run<T>(request: () => Promise<T>): Promise<T> {
-    const next = this.tail.then(request);
-    this.tail = next.catch(() => undefined);
-    return next;
+    return this.turns.run(request);
   }
 }

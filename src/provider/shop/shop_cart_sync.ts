@@ -40,27 +40,86 @@ export interface CartSave {
 /** A copy of one line, so a queued write keeps the cart as it was when the change was made. */
 export const copyLine = (l: ShopOrderCarModel): ShopOrderCarModel => ShopOrderCarModel.create({ ...l });
 
+/** What a page says when taps made before the cart came are dropped because it could not be read. */
+export const CART_NOT_READ = '购物车加载失败，商品未加入';
+
+/** A plus tapped before the stored cart came: `more` of the line `matches` finds, else a new line made by `line`. */
+export interface HeldTap {
+  matches: (l: ShopOrderCarModel) => boolean;
+  line: (num: number) => ShopOrderCarModel;
+  more: number;
+}
+
 /**
  * One page's cart requests in the order they were made, and the last cart the gateway
  * confirmed (`stored`): after a failed write the page shows that one again, so the cart
  * shown is never a change the gateway did not take.
+ *
+ * A plus tapped before the stored cart came may not be sent (it would replace the stored cart)
+ * nor lost: it is held (`hold`), and the load that brings the cart hands it over applied once
+ * (`takeHeld`), for the page to send as it sends any change; a load that brings none drops it
+ * and says so (`dropHeld`).
  */
 export class ShopCartSync {
   readonly queue = new CartWriteQueue();
   /** the cart as the gateway last answered it; unset until a load succeeded */
   stored: ShopOrderCarModel[] | undefined;
+  private readonly held = new Map<string, HeldTap>();
+  private loads = 0;
 
   constructor(
     private readonly api: CartApi,
     private readonly shopId: () => Text,
   ) {}
 
+  /** A read of the cart is under way: a tap held now is taken by its answer. */
+  get loading(): boolean {
+    return this.loads > 0;
+  }
+
   async load(): Promise<CartLoad> {
     const mark = this.queue.latest;
-    const lines = await this.queue.run(() => attempt(() => this.api.queryCarSelf(this.shopId())));
+    this.loads++;
+    const lines = await this.queue.run(() => attempt(() => this.api.queryCarSelf(this.shopId()))).finally(() => this.loads--);
     const stale = this.queue.changedSince(mark);
     if (!stale && lines) this.stored = lines;
     return { lines: lines ?? undefined, stale };
+  }
+
+  /** Holds a plus made before the cart came, under its line's key; `more` 0 lets it go. */
+  hold(key: string, tap: HeldTap): void {
+    if (tap.more > 0) this.held.set(key, tap);
+    else this.held.delete(key);
+  }
+
+  /** How many more of the line `key` wait for the cart. */
+  heldCount(key: string): number {
+    return this.held.get(key)?.more ?? 0;
+  }
+
+  /** Every held line's count by its key. */
+  heldCounts(): Map<string, number> {
+    return new Map([...this.held].map(([k, t]) => [k, t.more]));
+  }
+
+  /** The cart a load brought with the taps held applied to it, each once; nothing when none was held. */
+  takeHeld(lines: readonly ShopOrderCarModel[]): ShopOrderCarModel[] | undefined {
+    if (this.held.size === 0) return undefined;
+    const next = lines.map(copyLine);
+    for (const t of this.held.values()) {
+      const at = next.findIndex(t.matches);
+      if (at >= 0) next[at] = ShopOrderCarModel.create({ ...next[at]!, num: (next[at]!.num ?? 0) + t.more });
+      else next.push(t.line(t.more));
+    }
+    this.held.clear();
+    return next;
+  }
+
+  /** A load that brought no cart: the taps held are dropped, and the page says why. */
+  dropHeld(): void {
+    if (this.held.size === 0) return;
+    this.held.clear();
+    showToast(CART_NOT_READ);
   }
 
   /** Sends the whole cart as it stands now, or deletes it when no line is left. */

@@ -8,6 +8,7 @@ import { ShopOrderCarModel } from '../../model/shop/shop_order_car_model';
 import { ShopSkuCategoryModel } from '../../model/shop/shop_sku_category_model';
 import { ShopSkuItemModel } from '../../model/shop/shop_sku_item_model';
 import { ShopCenterProvider, type ShopCenterArgsIn } from './shop_center_provider';
+import { CART_NOT_READ } from './shop_cart_sync';
 
 const g = setupFakeGateway();
 const CART = 'shop/shop/order/car/self';
@@ -125,25 +126,33 @@ describe('shop center: the cart', () => {
     expect([vm.allPrice, vm.currentDeliveryFee?.toString()]).toEqual(['3.30', '5.5']);
   });
 
-  it('a stepper tapped before the stored cart came sends nothing over it and shows the stored counts', async () => {
+  it('pluses tapped before the stored cart came wait for it, then go onto it in one write', async () => {
     let release!: () => void;
     g.override({ method: 'GET', path: CART, until: new Promise<void>((r) => (release = r)), pass: true });
     const { vm } = open();
     await vi.waitFor(() => expect(vm.goodsSettled).toBe(true));
+    // the steppers report the count they show: the pluses held so far
     vm.addToCar('sc2', 1, 1);
+    vm.addToCar('sc2', 1, 2);
+    vm.addToCar('sc1', 0, 1);
+    expect([vm.getCartNumBySpecId('sp6'), vm.getCartNumBySpecId('sp1'), cartCalls()]).toEqual([2, 1, ['GET']]);
     release();
     await settleNet();
-    expect(cartCalls()).toEqual(['GET', 'GET']);
-    expect([nums(vm), vm.allPrice]).toEqual([['sp1×2'], '18.00']);
+    // the stored two 可颂 and one more, then the two 拿铁
+    expect(cartCalls()).toEqual(['GET', 'POST [3,2]', 'GET']);
+    expect([nums(vm), vm.allPrice]).toEqual([['sp1×3', 'sp6×2'], '59.00']);
   });
 
-  it('a stepper over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
-    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
+  it.each([
+    ['read again, goes onto it', 1, ['GET', 'GET', 'POST [2,1]', 'GET'], ['sp1×2', 'sp6×1'], ['购物车加载失败']],
+    ['refused again, is dropped with a word', 2, ['GET', 'GET'], undefined, ['购物车加载失败', '购物车加载失败', CART_NOT_READ]],
+  ] as const)('a stepper over a cart that could not be read asks it again; the cart, %s', async (_n, refusals, calls, after, toasts) => {
+    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: refusals });
     const { vm } = open();
     await settleNet();
     vm.addToCar('sc2', 1, 1);
     await settleNet();
-    expect([cartCalls(), vm.cartList, g.ui.toasts()]).toEqual([['GET', 'GET'], undefined, ['购物车加载失败', '购物车加载失败']]);
+    expect([cartCalls(), nums(vm), g.ui.toasts(), vm.getCartNumBySpecId('sp6')]).toEqual([calls, after, toasts, after ? 1 : 0]);
   });
 
   it('the last line set to 0 deletes the cart instead of posting it', async () => {

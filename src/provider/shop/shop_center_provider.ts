@@ -51,6 +51,13 @@ export interface ShopCenterDeps {
 
 const twoTurns = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/** Each spec's count, from its first line. */
+function countsBySpec(lines: readonly ShopOrderCarModel[]): Map<string, number> {
+  const m = new Map<string, number>();
+  for (const l of lines) if (l.specId != null && !m.has(l.specId)) m.set(l.specId, l.num ?? 0);
+  return m;
+}
+
 /** The storefront of one shop: profile, counters, goods by category with scroll tracking, and the buyer's cart of the shop. */
 export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixin(ChangeNotifier)))) {
   readonly shopId: string | undefined;
@@ -88,6 +95,8 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
 
   /** absent until the stored cart came: a change made over an empty one would replace it */
   private _cartList: ShopOrderCarModel[] | undefined;
+  /** what the goods rows' steppers show: each spec's count (its first line's), or before the cart came the pluses held for it */
+  cartCounts: ReadonlyMap<string, number> = new Map();
   showCartBar = false;
   private _allPrice = '0.00';
   currentDeliveryFee: Big | undefined = money.add(0);
@@ -196,6 +205,7 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
   set cartList(list: ShopOrderCarModel[] | undefined) {
     this._cartList = list;
     this.showCartBar = (list?.length ?? 0) > 0;
+    this.cartCounts = list ? countsBySpec(list) : this.cart.heldCounts();
     this.notifyListeners();
   }
 
@@ -449,13 +459,17 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     if (!this.loggedIn()) return;
     const { lines, stale } = await this.cart.reload();
     if (stale || this.disposed) return;
-    this.cartList = lines;
+    if (!lines) this.cart.dropHeld();
+    // the pluses tapped while it came go onto it, and out as any change does
+    const held = lines && this.cart.takeHeld(lines);
+    this.cartList = held ?? lines;
     this._checkAllPrice();
+    if (held) void this.cart.save(held).then((r) => this.afterRowWrite(r.saved, r.overtaken));
   }
 
+  /** The line's count; before the stored cart came, the pluses waiting for it. */
   getCartNumBySpecId(specId: string | null | undefined): number {
-    if (specId == null) return 0;
-    return this._cartList?.find((l) => l.specId === specId)?.num ?? 0;
+    return specId == null ? 0 : (this.cartCounts.get(specId) ?? 0);
   }
 
   /** A goods row's stepper: the count of that goods item's line; 0 removes it. */
@@ -465,12 +479,15 @@ export class ShopCenterProvider extends TagMixin(HttpMixin(ShopCarMixin(ShopMixi
     if (!g) return;
     if (this.needsLogin()) return;
     const current = this._cartList;
+    const s = g.specId;
     if (!current) {
-      // the cart never loaded: nothing may be sent over it, but it is asked for again
-      void this.getShopCarList();
+      // nothing may be sent over a cart not read yet: the count waits for it (asked again when no read is under way)
+      this.cart.hold(s ?? '', { matches: (l) => l.specId === s, line: (num) => ShopOrderCarModel.create({ num, shopId: this.shopId, skuId: g.skuId, specId: s }), more: count });
+      this.cartCounts = this.cart.heldCounts();
+      this.notifyListeners();
+      if (!this.cart.loading) void this.getShopCarList();
       return;
     }
-    const s = g.specId;
     let next: ShopOrderCarModel[];
     if (count !== 0) {
       const at = current.findIndex((l) => l.specId === s);

@@ -6,6 +6,7 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { ShopSkuModel } from '../../model/shop/shop_sku_model';
 import { ShopGoodsDetailProvider, type ShopGoodsDetailArgsIn } from './shop_goods_detail_provider';
+import { CART_NOT_READ } from './shop_cart_sync';
 import { goodsShareInfo, groupBlockOf } from './shop_goods_detail_rules';
 
 const g = setupFakeGateway();
@@ -110,7 +111,7 @@ describe('goods detail: the cart', () => {
     expect([vm.goodsNums, vm.cartTotalCount, vm.allPrice]).toEqual([3, 3, '45.00']);
   });
 
-  it('a tap before the stored cart came never writes over it: "加入购物车" waits for it, the stepper sends nothing', async () => {
+  it('a tap before the stored cart came never writes over it: the stepper\'s plus and "加入购物车" wait for it, one more each', async () => {
     let release!: () => void;
     g.override({ method: 'GET', path: CART, until: new Promise<void>((r) => (release = r)), pass: true });
     const { vm } = open();
@@ -121,17 +122,21 @@ describe('goods detail: the cart', () => {
     release();
     await added;
     await settleNet();
-    expect(writes()).toEqual(['sp1×2,sp3×1']);
-    expect([vm.goodsNums, vm.cartTotalCount]).toEqual([1, 3]);
+    expect(writes()).toEqual(['sp1×2,sp3×1', 'sp1×2,sp3×2']);
+    expect([vm.goodsNums, vm.cartTotalCount]).toEqual([2, 4]);
   });
 
-  it('"加入购物车" over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
-    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
+  it.each([
+    ['read again, takes the one more', 1, ['sp3×1'], 1, ['购物车加载失败']],
+    ['refused again, sends nothing and says so', 2, [], 0, ['购物车加载失败', '购物车加载失败', CART_NOT_READ]],
+  ] as const)('"加入购物车" over a cart that could not be read asks it again; the cart, %s', async (_n, refusals, sent, count, toasts) => {
+    g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: refusals });
     const { vm } = open();
     await settleNet();
+    g.override({ method: 'GET', path: CART, body: ok([]) });
     await vm.addToCar({ add: true });
     await settleNet();
-    expect([writes(), g.requests.filter((r) => r.path === CART).length, vm.goodsNums, g.ui.toasts()]).toEqual([[], 2, 0, ['购物车加载失败', '购物车加载失败']]);
+    expect([writes(), vm.goodsNums, g.ui.toasts()]).toEqual([sent, count, toasts]);
   });
 
   it('the stepper at 0 removes the item\'s line; with no line left the cart is deleted instead', async () => {

@@ -14,7 +14,7 @@ import type { AppNavigator } from '../../router/navigator_key';
 import { money } from '../../utils/money';
 import { showToast } from '../../utils/overlay';
 import { DetailRedEnvelope } from '../detail/detail_red_envelope';
-import { ACTION_FAILED, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout, visitorToLogin } from './shop_cart_sync';
+import { ACTION_FAILED, CART_NOT_READ, cartCount, cartTotal, copyLine, requestLines, ShopCartSync, toCheckout, visitorToLogin } from './shop_cart_sync';
 import { firstSpecOf } from './shop_goods_detail_rules';
 
 export interface ShopGoodsDetailArgsIn {
@@ -94,9 +94,9 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   /** The page's stepper: the count goes into this item's line, 0 removes it. */
   set goodsNums(n: number) {
     if (!this.cartList) {
-      // the count shown is not the cart's yet: nothing is sent, and the cart's own count shows once it comes
-      this.notifyListeners();
-      void this.getCartList();
+      // the count shown is not the cart's yet: a plus waits for it and adds one onto it, as "加入购物车" does
+      if (n > this._goodsNums) void this.addToCar({ add: true });
+      else this.notifyListeners();
       return;
     }
     this._goodsNums = n;
@@ -167,17 +167,18 @@ export class ShopGoodsDetailProvider extends TagMixin(RedEnvelopeMixin(ShopCarMi
   async addToCar({ add = false, remove = false }: { add?: boolean; remove?: boolean } = {}): Promise<void> {
     if (this.needsLogin()) return;
     if (!this.shopId) return;
-    // tapped before the cart came: the one more goes onto the stored cart, not over it
-    if (add && !this.cartList) await (this.firstCartLoad ?? this.getCartList());
+    // tapped before the cart came: the one more goes onto the stored cart, not over it; a first read that failed is asked again
+    if (add && !this.cartList) await this.firstCartLoad;
+    if (add && !this.cartList && !this.disposed) await this.getCartList();
     if (this.disposed) return;
     const before = this._goodsNums;
     if (add) this._goodsNums += 1;
     const current = this.cartList;
     if (!current) {
-      // the cart never loaded: nothing may be sent over it, but it is asked for again
+      // the cart could not be read: nothing may be sent over it, and the tap says so
       this._goodsNums = before;
       this.notifyListeners();
-      void this.getCartList();
+      showToast(CART_NOT_READ);
       return;
     }
     const specId = firstSpecOf(this.skuModel)?.id ?? undefined;

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settleNet, setupFakeGateway, ok, fail } from '../../test/gateway';
 import { failedAnswers } from '../../test/failed_answers';
 import { fakeNavigator } from '../../test/fake_navigator';
 import { session } from '../../core/session';
 import { ShopGoodsSearchProvider } from './shop_goods_search_provider';
+import { CART_NOT_READ } from './shop_cart_sync';
 
 const g = setupFakeGateway();
 const LIST = 'shop/shopSku/list';
@@ -131,13 +132,35 @@ describe('goods search in a shop', () => {
     expect(last.map((l) => l.num)).toEqual([3, 1]);
   });
 
-  it('a plus over a cart that could not be read sends nothing, reads it again, and the refusal is told', async () => {
+  it('pluses tapped before the cart came go onto it once it comes, in one write, and the goods open', async () => {
+    let release!: () => void;
+    g.override({ method: 'GET', path: CART, until: new Promise<void>((r) => (release = r)), pass: true });
+    const { vm, nav } = open();
+    await vi.waitFor(() => expect(vm.list.items.length).toBeGreaterThan(0));
+    expect(vm.list.items[0]!.skuId).toBe('g1');
+    void vm.addCartEvent(0);
+    void vm.addCartEvent(0);
+    await settleNet(300);
+    expect(g.requests.filter((r) => r.method === 'POST' && r.path === CART)).toHaveLength(0);
+    release();
+    await settleNet();
+    const posts = g.requests.filter((r) => r.method === 'POST' && r.path === CART).map((r) => (r.body as { skuId: string; num: number }[]).map((l) => `${l.skuId}×${l.num}`));
+    // the stored two 可颂 and the two pluses on them
+    expect(posts).toEqual([['g1×4']]);
+    expect(nav.calls.filter((c) => c.path === '/shop_goods_detail').map((c) => c.args)).toEqual([{ shopId: 's1', skuId: 'g1' }]);
+  });
+
+  it('a plus over a cart that could not be read asks it again; refused again, it says the goods were not added', async () => {
     g.override({ method: 'GET', path: CART, status: 500, body: fail(500, '购物车加载失败'), times: 2 });
     const { vm, nav } = open();
     await settleNet();
     await vm.addCartEvent(0);
     await settleNet();
-    expect([g.requests.filter((r) => r.path === CART).map((r) => r.method), nav.pushed, g.ui.toasts()]).toEqual([['GET', 'GET'], [], ['购物车加载失败', '购物车加载失败']]);
+    expect([g.requests.filter((r) => r.path === CART).map((r) => r.method), nav.pushed, g.ui.toasts()]).toEqual([['GET', 'GET'], [], ['购物车加载失败', '购物车加载失败', CART_NOT_READ]]);
+    // the next plus, over a cart read at last, adds one alone
+    await vm.addCartEvent(0);
+    await settleNet();
+    expect(g.requests.filter((r) => r.method === 'POST' && r.path === CART)).toHaveLength(1);
   });
 
   it('a visitor\'s plus opens the login and sends nothing', async () => {

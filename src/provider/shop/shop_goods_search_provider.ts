@@ -29,6 +29,8 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
   readonly field = new SearchField('', { asTyped: true, changed: () => this.notifyListeners() });
   /** this shop's cart, absent until it loaded */
   cartLines: ShopOrderCarModel[] | undefined;
+  /** the hit of the last plus held for the cart */
+  private heldOpen: ShopSkuItemModel | undefined;
   readonly list: PagedListController<ShopSkuItemModel>;
   private readonly cart: ShopCartSync;
   private readonly guard = new ActionGuard();
@@ -68,7 +70,14 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
   private async loadCart(): Promise<void> {
     if (!this.loggedIn()) return;
     const { lines } = await this.cart.load();
-    if (!this.disposed && lines) this.cartLines = lines;
+    if (this.disposed) return;
+    const open = this.heldOpen;
+    this.heldOpen = undefined;
+    if (!lines) return this.cart.dropHeld();
+    this.cartLines = lines;
+    // the pluses tapped while it came go onto it; the goods of the last one open as after any plus
+    const held = this.cart.takeHeld(lines);
+    if (held && open) await this.write(held, open);
   }
 
   get searchKey(): string {
@@ -101,15 +110,23 @@ export class ShopGoodsSearchProvider extends ShopCarMixin(ShopMixin(ChangeNotifi
     if (!hit) return;
     if (visitorToLogin(this, this.deps.navigator, this.loggedIn, () => void this.loadCart())) return;
     const current = this.cartLines;
+    const key = hit.skuId ?? '';
     if (!current) {
-      // the cart never loaded: nothing may be sent over it, but it is asked for again
-      void this.loadCart();
+      // nothing may be sent over a cart not read yet: the plus waits for it (asked again when no read is under way)
+      this.cart.hold(key, { matches: (l) => l.skuId === hit.skuId, line: (num) => ShopOrderCarModel.create({ num, shopId: this.shopId, skuId: hit.skuId }), more: this.cart.heldCount(key) + 1 });
+      this.heldOpen = hit;
+      if (!this.cart.loading) await this.loadCart();
       return;
     }
     const next = current.slice();
     const at = next.findIndex((l) => l.skuId === hit.skuId);
     if (at >= 0) next[at] = ShopOrderCarModel.create({ ...next[at]!, num: (next[at]!.num ?? 0) + 1 });
     else next.push(ShopOrderCarModel.create({ num: 1, shopId: this.shopId, skuId: hit.skuId }));
+    await this.write(next, hit);
+  }
+
+  /** Sends the cart; once the gateway kept it, the hit's goods page opens. */
+  private async write(next: ShopOrderCarModel[], hit: ShopSkuItemModel): Promise<void> {
     this.cartLines = next;
     const r = await this.cart.save(next);
     if (this.disposed || r.overtaken) return;

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CircleDeliveryFeeModel } from '../../model/shop/circle_delivery_fee_model';
 import { MerchantPayTypeModel } from '../../model/shop/merchant_pay_type_model';
-import { ShopAdvanceOrderModel } from '../../model/shop/shop_advance_order_model';
+import { ShopAdvanceOrderModel, ShopAdvanceOrderSkusModel } from '../../model/shop/shop_advance_order_model';
 import { ShopDefaultDeliveryModel } from '../../model/shop/shop_default_delivery_model';
 import { Big } from '../../utils/money';
-import { checkoutFiguresOf, deductionRowOf, defaultRuleIndex, infoBlockOf, orderRequestOf, savedText, sheetOptionAtOpening, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
+import { checkoutFiguresOf, deductionRowOf, defaultRuleIndex, groupPricedLines, infoBlockOf, orderRequestOf, savedText, sheetOptionAtOpening, pickupDays, feesOf, submitRefusal, taskTimerOf, todayText, two, type OrderChoices, type TabIndex, type UpFlow } from './submit_order_rules';
 
 const makeItem = (over: Partial<ShopAdvanceOrderModel> = {}) =>
   new ShopAdvanceOrderModel({ payAmount: '50', deliveryFee: '3', upstairsFee: '0.5', shopType: 2, deductionFirstRatio: '1', deductionBigRatio: '1', ...over });
@@ -207,4 +207,19 @@ describe('the order-information block by the shop\'s modes', () => {
     ['pickup without a delivery flag', { pickUp: true }, 1, null],
     ['no modes at all', null, 0, null],
   ])('%s', (_n, config, tab, block) => expect(infoBlockOf(config, tab)).toBe(block));
+});
+
+describe('"立即查看": the lines a group price reduced', () => {
+  const line = (specId: string, discountAmount: string | undefined, over: Partial<ShopAdvanceOrderSkusModel> = {}) =>
+    new ShopAdvanceOrderSkusModel({ specId, subtitle: `品${specId}`, num: 2, originalPrice: '12', price: '9', discountAmount, ...over });
+  it.each<[string, (ShopAdvanceOrderSkusModel | null)[] | undefined, string[]]>([
+    ['only lines with a reduction above 0, in order', [line('a', '6.00'), line('b', '0.00'), line('c', '0.1'), null, line('d', undefined), line('e', 'x')], ['a', 'c']],
+    ['none reduced: nothing to list', [line('b', '0')], []],
+    ['no lines', undefined, []],
+  ])('%s', (_n, skus, keys) => expect(groupPricedLines(makeItem({ skus })).map((l) => l.key)).toEqual(keys));
+
+  it('prints the figures in two decimals through the money module', () => {
+    const [l] = groupPricedLines(makeItem({ skus: [line('a', '0.3', { originalPrice: '0.3', price: '0.1', num: 3 })] }));
+    expect(l).toEqual({ key: 'a', name: '品a', num: 3, originalPrice: '0.30', price: '0.10', reduction: '0.30' });
+  });
 });

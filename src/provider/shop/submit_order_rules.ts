@@ -258,3 +258,22 @@ export function savedText(usedFirst: number, usedBig: number, freeDelivery: bool
   if (!freeDelivery) return String(usedFirst + usedBig);
   return decimalText(money.add(usedFirst, usedBig, defaultFee));
 }
+
+/** A goods line a group price reduced, as "立即查看" lists it. */
+export interface GroupPricedLine {
+  key: string;
+  name: string;
+  num: number;
+  originalPrice: string;
+  price: string;
+  reduction: string;
+}
+
+/** The lines of the precalculation that carry a group reduction above 0, in its order. */
+export function groupPricedLines(item: ShopAdvanceOrderModel | undefined): GroupPricedLine[] {
+  return (item?.skus ?? []).flatMap((s, i) =>
+    s && money.isPositive(s.discountAmount)
+      ? [{ key: s.specId ?? String(i), name: s.subtitle ?? '', num: s.num ?? 0, originalPrice: money.fixed(s.originalPrice), price: money.fixed(s.price), reduction: money.fixed(s.discountAmount) }]
+      : [],
+  );
+}

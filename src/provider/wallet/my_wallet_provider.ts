@@ -23,10 +23,14 @@ export async function walletImage(api: { getDictInfoByTag(t: string): Promise<{ 
   return list?.find((e) => e.dictLabel === label)?.remark ?? undefined;
 }
 
+const hasFigures = (w: WalletInfoModel): boolean => [w.availableBalance, w.frozenBalanceIn, w.creditedTotalAmt, w.withdrawTotalAmt].some((v) => v != null);
+
 /**
  * "我的钱包": the card's figures, and the records of the period, kind and business type chosen.
  * A change of filter or period empties the records and asks page 1 again; the answer of an
- * older filter is dropped.
+ * older filter is dropped. The card is read again wherever the balance may have moved (a
+ * pull-down, the return from the withdrawal, a confirmed transfer), so it never contradicts the
+ * records under it; a read that fails keeps the figures shown.
  */
 export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
   filterTypeIndex = 0;
@@ -36,6 +40,8 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
   walletInfo: WalletInfoModel | undefined;
   cardBackground: string | undefined;
   private readonly guard = new ActionGuard();
+  /** the card read last asked: an older answer that arrives after it is dropped */
+  private infoAsked = 0;
 
   readonly list = new PagedListController<WalletRecordModel>({
     load: async ({ page }) => {
@@ -56,7 +62,6 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     this.endDate = now;
     this.own(() => this.list.dispose());
     void this.loadWalletConfig();
-    void this.loadWalletInfo();
     void this.onRefresher();
   }
 
@@ -64,8 +69,9 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     return dateRangeText(this.startDate, this.endDate);
   }
 
-  onRefresher(): Promise<void> {
-    return this.list.refresh();
+  /** A pull-down: the records and the card. */
+  async onRefresher(): Promise<void> {
+    await Promise.all([this.loadWalletInfo(), this.list.refresh()]);
   }
 
   onLoadMore(): Promise<void> {
@@ -93,8 +99,10 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
     void this.list.refresh();
   }
 
-  toWithdraw(): void {
-    void this.navigator.push('/market_withdraw');
+  /** "提现"; back from it, the card shows what the withdrawal left. */
+  async toWithdraw(): Promise<void> {
+    await this.navigator.push('/market_withdraw');
+    if (!this.disposed) await this.loadWalletInfo();
   }
 
   toDetail(r: WalletRecordModel): void {
@@ -123,9 +131,11 @@ export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
   }
 
   private async loadWalletInfo(): Promise<void> {
+    const ask = ++this.infoAsked;
     const info = await attempt(() => this.getWalletInfo());
-    if (this.disposed) return;
-    this.walletInfo = info ?? undefined;
+    if (this.disposed || ask !== this.infoAsked) return;
+    // a read that failed or came without figures leaves those shown: before the first answer they read 0.00
+    if (info && (this.walletInfo === undefined || hasFigures(info))) this.walletInfo = info;
     this.notifyListeners();
   }
 

@@ -73,6 +73,46 @@ describe('the wallet', () => {
     expect(devWeixinWithdrawal.launches).toHaveLength(1);
   });
 
+  const balance = (vm: MyWalletProvider) => vm.walletInfo?.availableBalance;
+  it.each([
+    ['a pull-down', (vm: MyWalletProvider) => vm.onRefresher()],
+    ['the return from the withdrawal page', (vm: MyWalletProvider) => vm.toWithdraw()],
+    [
+      'a transfer WeChat confirmed',
+      async (vm: MyWalletProvider) => {
+        await vm.withdrawWalletParam('wr8');
+        devWeixinWithdrawal.emit({ result: 'success', message: '' });
+      },
+    ],
+  ] as const)('%s reads the card again; a failed read keeps the figures shown', async (_n, act) => {
+    const vm = keep(new MyWalletProvider(nav));
+    await settleNet();
+    expect(balance(vm)).toBe('128.50');
+    const card = { availableBalance: '0.00', frozenBalanceIn: '120.00', creditedTotalAmt: '1268.50', withdrawTotalAmt: '1000.00' };
+    g.override({ method: 'GET', path: 'pay/wallet/get', body: { code: 200, msg: '', data: card } });
+    await act(vm);
+    await settleNet();
+    expect(balance(vm)).toBe('0.00');
+    for (const body of [{ code: 500, msg: '系统繁忙' }, { code: 200, msg: '', data: null }]) {
+      g.override({ method: 'GET', path: 'pay/wallet/get', body });
+      await act(vm);
+      await settleNet();
+      expect([balance(vm), vm.walletInfo?.withdrawTotalAmt]).toEqual(['0.00', '1000.00']);
+    }
+  });
+
+  it('an older card read that answers last is dropped', async () => {
+    const vm = keep(new MyWalletProvider(nav));
+    await settleNet();
+    g.override({ method: 'GET', path: 'pay/wallet/get', delayMs: 200, body: { code: 200, msg: '', data: { availableBalance: '99.00' } } });
+    void vm.onRefresher();
+    await new Promise((r) => setTimeout(r, 20));
+    await vm.toWithdraw();
+    await settleNet();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(balance(vm)).toBe('128.50');
+  });
+
   it('a success reported after the page closed changes nothing', async () => {
     const vm = new MyWalletProvider(nav);
     await settleNet();
