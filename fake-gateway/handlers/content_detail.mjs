@@ -19,6 +19,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { viewerOf } from './task_store.mjs';
+import { getCircle } from './circle_store.mjs';
 import { FEED_PK_VOTE, addPostSource, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
@@ -320,7 +321,10 @@ export default function register(gw) {
     // an opened detail is one read more
     if (stored) {
       gw.marks.read(id, 0);
-      return ok({ ...stored, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
+      // its circle counts the members its list holds now
+      const circle = stored.ugcCircleInfoVO && getCircle(gw, stored.ugcCircleInfoVO.circleId);
+      const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, circleNumber: circle.circleNumber } : stored.ugcCircleInfoVO;
+      return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     }
     const p = postOf(id);
     gw.marks.read(id, 0, seedOf(id, 0));
