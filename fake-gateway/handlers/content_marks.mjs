@@ -24,8 +24,8 @@ export const markerOf = (headers) => {
 // what the demo's own number liked and collected before the world started, newest first
 const SEED_USER = 'u001111';
 const VIEWER_MARKS = [
-  { id: 'a_topic_1', type: 0, like: true, collect: true },
-  { id: 'a_vote_score', type: 0, like: false, collect: true },
+  { id: 'rc_38', type: 0, like: true, collect: true },
+  { id: 'rc_39', type: 0, like: false, collect: true },
   // the comment test page's post
   { id: 'demo-post', type: 0, like: true, collect: false },
 ];

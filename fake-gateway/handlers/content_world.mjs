@@ -178,6 +178,18 @@ export default function register(gw) {
  */
 export const addPostSource = (gw, fn) => (gw.postSources ??= []).push(fn);
 
+/** The card of any item the world's lists hand out, by its id: as it was handed out, else as its list would; or null. */
+export function findCard(gw, itemId) {
+  const id = String(itemId ?? '');
+  const known = cardOf(gw, id) ?? gw.postCard?.(id) ?? gw.published?.card?.(id);
+  if (known) return known;
+  for (const fn of gw.postSources ?? []) {
+    const hit = (fn(null) ?? []).find((c) => c?.id === id);
+    if (hit) return hit;
+  }
+  return null;
+}
+
 /**
  * Every post of the world by this user, as the lists hand it out, the newest first: what they
  * published in this run, their seeded posts and the posts the feeds and circles show under

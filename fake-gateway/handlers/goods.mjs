@@ -275,7 +275,7 @@ export default function register(gw) {
       user: self,
     }));
   };
-  addPostSource(gw, (userId) => (userId === SELF.userId ? samples() : []));
+  addPostSource(gw, (userId) => (userId == null || userId === SELF.userId ? samples() : []));
 
   // answered for POST main/ugc/home without a userId (handlers/profile.mjs answers another's):
   // the viewer's own posts, as their page shows them to others, with the goods mounted on each
