@@ -261,11 +261,22 @@ export default function register(gw) {
   // the demo's own number (13800001111) has posted more than its seeded posts: twelve of the
   // shop's news ("我的动态n"), its own and nobody else's
   const samples = () => {
-    const [sample] = JSON.parse(JSON.stringify(gw.fixtures['POST main/ugc/home']?.data ?? []).replaceAll('{{base}}', gw.baseUrl));
     const u = gw.numbers?.byUserId(SELF.userId) ?? userFor(SEED_PHONE);
     const self = { userId: u.userId, nickName: u.nickName, realAuth: u.realFlag === '1', avatar: u.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: '' };
     return Array.from({ length: 12 }, (_, i) => ({
-      ...sample,
+      type: 0,
+      hidingRealAuth: 0,
+      hidingIdentity: 0,
+      uid: { racCount: 1, racCommented: false, commentCount: 4, commented: false, likeCount: 28, liked: false, collectCount: 3, collected: false, readCount: 336, readed: false },
+      video: false,
+      top: 0,
+      commentCount: 4,
+      likeCount: 28,
+      // posted on the shop's opening day, 2025-01-08
+      publishTime: '1736301600000',
+      isChecked: false,
+      uidRecordUserList: [],
+      uidCommentList: [],
       id: `mc${i + 1}`,
       title: `我的动态${i + 1}`,
       content: JSON.stringify([{ insert: `店里上新了第${i + 1}批好物\n` }]),

@@ -104,7 +104,7 @@ export default function profile(gw) {
     const b = body ?? {};
     const userId = String(b.userId ?? '');
     // without one: the logged-in number's own (goods.mjs)
-    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
+    if (!userId) return gw.ownContentPage(b, headers);
     // the posts the world shows under their name, the same as their own mine tab lists
     let items = authoredCards(gw, userId);
     if (b.video === true) items = items.filter((it) => it.video === true);
