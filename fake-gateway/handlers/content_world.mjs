@@ -178,16 +178,20 @@ export default function register(gw) {
  */
 export const addPostSource = (gw, fn) => (gw.postSources ??= []).push(fn);
 
-/** The card of any item the world's lists hand out, by its id: as it was handed out, else as its list would; or null. */
-export function findCard(gw, itemId) {
-  const id = String(itemId ?? '');
-  const known = cardOf(gw, id) ?? gw.postCard?.(id) ?? gw.published?.card?.(id);
-  if (known) return known;
-  for (const fn of gw.postSources ?? []) {
-    const hit = (fn(null) ?? []).find((c) => c?.id === id);
-    if (hit) return hit;
-  }
-  return null;
+/**
+ * A lookup of the card of any item the world's lists hand out, by its id: as it was handed out,
+ * else as its list would hand it out; null for an id no list holds. The lists are read once, at
+ * the first id not handed out yet.
+ */
+export function cardFinder(gw) {
+  let all = null;
+  return (itemId) => {
+    const id = String(itemId ?? '');
+    const known = cardOf(gw, id) ?? gw.postCard?.(id) ?? gw.published?.card?.(id);
+    if (known) return known;
+    all ??= new Map((gw.postSources ?? []).flatMap((fn) => fn(null) ?? []).filter((c) => c?.id).map((c) => [String(c.id), c]));
+    return all.get(id) ?? null;
+  };
 }
 
 /**

@@ -11,7 +11,7 @@
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
-import { FEED_AUTHORS, addPostSource, findCard, rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
@@ -67,8 +67,9 @@ const viewedItems = (gw, headers) => {
 export function contentRecordPage(b, gw, headers) {
   const kind = { 2: 'like', 3: 'collect' }[Number(b.actionType)];
   const phone = phoneOf(headers);
+  const find = cardFinder(gw);
   const all = kind
-    ? (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : []).map(({ id }) => gw.postCard?.(id, headers) ?? findCard(gw, id)).filter((c) => c && !gw.contentDeleted?.(c.id))
+    ? (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : []).map(({ id }) => gw.postCard?.(id, headers) ?? find(id)).filter((c) => c && !gw.contentDeleted?.(c.id))
     : viewedItems(gw, headers);
   // a page after an item the list does not hold is empty
   if (b.idx && !all.some((r) => r.id === b.idx)) return ok([]);
