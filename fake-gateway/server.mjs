@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 import { ok, fail } from './envelope.mjs';
 import { storeUpload, storedFile } from './handlers/upload.mjs';
+import { policyPage } from './policy_pages.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -165,6 +166,12 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     // sample web pages for the in-app web page (the policy links under npm start)
     if (url.pathname.startsWith('/pages/') && req.method === 'GET') {
       const page = samplePage(url.pathname.slice('/pages/'.length));
+      return page ? send(200, page, { 'Content-Type': 'text/html; charset=utf-8' }) : send(404, 'not found');
+    }
+
+    // the developer site's policy pages (the dev and test settings name this server as the site)
+    if (url.pathname.startsWith('/policy/') && req.method === 'GET') {
+      const page = policyPage(url.pathname.slice('/policy/'.length));
       return page ? send(200, page, { 'Content-Type': 'text/html; charset=utf-8' }) : send(404, 'not found');
     }
 

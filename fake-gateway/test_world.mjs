@@ -15,5 +15,5 @@ export function demoWorld() {
     const res = await fetch(g.gatewayUrl + p, { method, headers: { 'Content-Type': 'application/json', 'Qvt-Sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
     return res.json();
   };
-  return { as };
+  return { as, url: () => g.url };
 }

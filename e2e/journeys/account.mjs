@@ -10,11 +10,8 @@ import { FAILED_ANSWERS, answerOnce, retryFromErrorState } from './circle_failed
 const stack = (page) => page.evaluate(() => window.__nav.entries.map((e) => e.state.path));
 const topArgs = (page) => page.evaluate(() => window.__nav.entries.at(-1).state.args);
 
-async function fromSettings(env, row, route, opts = {}) {
+async function fromSettings(env, row, route) {
   const { page, context } = await newPhone(env, { prefs: seedLogin() });
-  if (opts.policyPages) {
-    await context.route('https://dev.brisko.example.com/**', (r) => r.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: '<html><body><h1>协议正文</h1></body></html>' }));
-  }
   await openApp(page, env);
   await push(page, '/setting');
   await waitForTop(page, '/setting');
@@ -168,7 +165,7 @@ export const journeys = {
   },
 
   async 'the about pages: the policy pages and the licences with their pictures'(env) {
-    const { page } = await fromSettings(env, '关于禾锐社', '/about_us', { policyPages: true });
+    const { page } = await fromSettings(env, '关于禾锐社', '/about_us');
     const a = top(page);
     await a.getByText(/^Version /).waitFor();
     await a.getByText('意见邮箱:feedback@brisko.example.com').waitFor();
@@ -176,7 +173,9 @@ export const journeys = {
     await a.getByText('隐私政策').click();
     await waitForPath(page, '/web');
     let q = new URL(page.url()).searchParams;
-    expect(q.get('url') === 'https://dev.brisko.example.com/policy/yinsizhengce.html' && q.get('title') === '隐私政策', 'the privacy page: ' + page.url());
+    // the same page as the login's 隐私政策, which the fake gateway serves
+    expect(q.get('url') === `${env.gateway.url}/policy/yinsizhengce.html` && q.get('title') === '隐私政策', 'the privacy page: ' + page.url());
+    await page.frameLocator('iframe').getByRole('heading', { name: '禾锐社隐私政策' }).waitFor();
     await page.goBack();
     await waitForTop(page, '/about_us');
 
@@ -186,7 +185,8 @@ export const journeys = {
     await top(page).getByText('个性化推荐算法说明').click();
     await waitForPath(page, '/web');
     q = new URL(page.url()).searchParams;
-    expect(q.get('url') === 'https://dev.brisko.example.com/policy/tuijian.html', 'the algorithm page: ' + q.get('url'));
+    expect(q.get('url') === `${env.gateway.url}/policy/tuijian.html`, 'the algorithm page: ' + q.get('url'));
+    await page.frameLocator('iframe').getByRole('heading', { name: '个性化推荐算法说明' }).waitFor();
     await page.goBack();
     await waitForTop(page, '/platform_agreement');
     await page.goBack();

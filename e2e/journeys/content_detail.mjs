@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems, swipe, settled } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, waitForPath, topEntry, takeProblems, swipe, settled, top } from '../harness.mjs';
 import { seedLogin } from '../login_helper.mjs';
 import { ok, fail } from '../../fake-gateway/envelope.mjs';
 
@@ -224,17 +224,18 @@ export const journeys = {
     const { page } = await openPost(env, 'a_topic_1', { path: '/topics_detail', args: { isPl: true } });
     await tabBarAtTop(page);
     await scroller(page).evaluate((el) => el.scrollTo(0, 0));
-    await page.getByText('#周末去哪儿').waitFor();
-    await page.getByText('讨论', { exact: true }).waitFor();
-    expect((await page.locator('.article-detail__thumb').count()) === 4, 'four thumbnails');
+    // the home's 圈子 tab below shows the same post's card
+    await top(page).getByText('#周末去哪儿').waitFor();
+    await top(page).getByText('讨论', { exact: true }).waitFor();
+    expect((await top(page).locator('.article-detail__thumb').count()) === 4, 'four thumbnails');
     await shot(page, 'detail-topic', { still: true });
-    await page.locator('.article-detail__thumb').nth(3).click();
+    await top(page).locator('.article-detail__thumb').nth(3).click();
     await waitForTop(page, '/image_viewer');
     const viewer = await topEntry(page);
     expect(viewer.args.initialIndex === 3 && viewer.args.imageUrls.length === 4, 'the viewer at the fourth: ' + JSON.stringify(viewer.args));
     await page.evaluate(() => window.__nav.pop());
     await waitForTop(page, '/topics_detail');
-    await page.getByTestId('topic-line').click();
+    await top(page).getByTestId('topic-line').click();
     await waitForTop(page, '/circle_detail');
     const circle = await topEntry(page);
     expect(circle.args.circleId === 'c_walk' && circle.args.initialTabIndex === 1 && circle.args.topicId === 't_weekend', 'the circle at its topic: ' + JSON.stringify(circle.args));

@@ -50,7 +50,7 @@ export const journeys = {
     await page.locator('.home-page[data-home-tab="1"]').waitFor();
     expect((await page.getByRole('tab', { name: '内容' }).getAttribute('aria-selected')) === 'true', '内容 is selected');
     await page.getByTestId('circle-row').waitFor();
-    await page.getByRole('button', { name: '跑腿' }).waitFor();
+    await page.getByRole('button', { name: '跑腿', exact: true }).waitFor();
     await page.getByRole('button', { name: '我的订单' }).waitFor();
     await page.getByTestId('activity-badge').waitFor();
     await shot(page, 'home-content');

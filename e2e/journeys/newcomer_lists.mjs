@@ -1,4 +1,5 @@
-import { expect, newPhone, requests, shot, top, waitForTop } from '../harness.mjs';
+import { expect, newPhone, openApp, requests, shot, top, waitForTop } from '../harness.mjs';
+import { seedLogin } from '../login_helper.mjs';
 import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
 
 // A newcomer in the `npm start` world (a number the gateway has never seen): what a list shows
@@ -54,16 +55,26 @@ export const journeys = {
     await playsTapped(page, env, 'new', 'nw_7', '第7条内容');
   },
 
-  async 'a post card of the mine tab opens its own post'(env) {
+  async "a newcomer's mine tab holds no one else's post; the demo number's card opens its own post"(env) {
     const page = await newcomer(env);
     await page.locator('.main-tabbar__item[data-tab="4"]').click();
-    const card = mineOf(page).locator('.feed-grid', { hasText: '周末去西溪湿地走走' });
+    const own = mineOf(page).getByTestId('mine-tab-publish');
+    await own.locator('.list-placeholder[data-state="empty"]').getByText('暂无数据').waitFor();
+    expect((await own.locator('.feed-grid').count()) === 0, 'nothing published, nothing listed');
+    await shot(page, 'newcomer-mine-empty');
+
+    // the demo's own number lists its 周末去西溪湿地走走 and opens it as its own
+    const { page: seed } = await newPhone(env, { prefs: seedLogin() });
+    await openApp(seed, env);
+    await seed.locator('.main-tabbar__item[data-tab="4"]').click();
+    const card = mineOf(seed).locator('.feed-grid', { hasText: '周末去西溪湿地走走' });
     await card.click();
-    await waitForTop(page, '/content_detail');
-    const detail = top(page);
-    await detail.getByText('秋天的芦苇荡太美了，推荐傍晚去。').first().waitFor();
+    await waitForTop(seed, '/content_detail');
+    const detail = top(seed);
+    await detail.getByText('秋天的芦苇荡太美了，').first().waitFor();
+    await detail.getByText('禾锐用户1111').first().waitFor();
     expect((await detail.getByText('示例内容').count()) === 0, 'no sample post in its place');
-    await shot(page, 'newcomer-mine-post');
+    await shot(seed, 'seed-mine-post');
   },
 
   async 'a post published from 发内容 shows in 我的, 最新 and 关注, and opens there'(env) {

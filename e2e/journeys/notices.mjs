@@ -43,7 +43,7 @@ export const journeys = {
     await waitForTop(page, '/main');
 
     // a points gift: a double tap on 领取 takes it once, and the page follows its new status
-    await list.locator('.notice-row', { hasText: '陶瓦果赠送' }).click();
+    await list.locator('.notice-row', { hasText: '好友小周赠送了你 20 个陶瓦果' }).click();
     await waitForTop(page, '/result_notification');
     const gift = page.locator('[data-page="result_notification"]');
     await gift.getByText('待你认证领取').waitFor();
@@ -55,6 +55,17 @@ export const journeys = {
     expect(requests(env, 'tolva/tvgGive/receive').length === 1, 'one take for a double tap');
     expect((await gift.getByRole('button', { name: '领取' }).count()) === 0, 'a taken gift offers no second take');
     await shot(page, 'notices_gift_taken');
+    await page.goBack();
+    await waitForTop(page, '/main');
+
+    // a gift of two days ago was not taken within its 24 hours: it timed out and went back
+    await list.locator('.notice-row', { hasText: '好友老陈赠送了你 5 个陶瓦果' }).click();
+    await waitForTop(page, '/result_notification');
+    const old = page.locator('[data-page="result_notification"]').last();
+    await old.getByTestId('result-status').getByText('已超时').waitFor();
+    await old.getByText('退还时间').waitFor();
+    expect((await old.getByRole('button', { name: '领取' }).count()) === 0 && (await old.getByText('24小时内未领取，将原路退回。').count()) === 0, 'a timed-out gift offers no take');
+    await shot(page, 'notices_gift_timed_out');
   },
 
   async 'interaction rows route to their content'(env) {

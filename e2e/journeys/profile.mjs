@@ -58,8 +58,12 @@ export const journeys = {
     // the counts dialog: published, liked and collected
     await p.getByText('获赞与收藏').click();
     const counts = page.getByTestId('profile-counts');
-    await counts.locator('.profile-counts__row', { hasText: '当前发布数量' }).getByText('12').waitFor();
-    await counts.locator('.profile-counts__row', { hasText: '当前点赞数' }).getByText('64').waitFor();
+    // as many as the posts of their page, and the likes their records hold
+    const ask = async (p) => (await (await fetch(`${env.gateway.gatewayUrl}${p}`)).json()).data;
+    const published = await ask('main/ugc/publishCount?userId=u100002');
+    const liked = (await ask('main/uid/record/usercount?userId=u100002&actionType=2'))['2'];
+    await counts.locator('.profile-counts__row', { hasText: '当前发布数量' }).getByText(published, { exact: true }).waitFor();
+    await counts.locator('.profile-counts__row', { hasText: '当前点赞数' }).getByText(String(liked), { exact: true }).waitFor();
     await page.getByText('我知道了').click();
     await counts.waitFor({ state: 'detached' });
 

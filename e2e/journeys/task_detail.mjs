@@ -33,7 +33,7 @@ export const journeys = {
         `${id} facts: ${text}`,
       );
       if (id === 'td_help') {
-        await page.getByText('未付款').waitFor();
+        await top(page).getByText('未付款').waitFor();
         await top(page).getByText('(含打赏').waitFor();
         await shot(page, 'task_detail_help');
       }

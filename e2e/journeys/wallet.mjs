@@ -223,7 +223,9 @@ export const journeys = {
     await page.getByTestId('activity-badge').getByRole('button', { name: '活动收益' }).click();
     await waitForTop(page, '/activity_revenue');
     await top(page).getByTestId('claimable').getByText('8.80').waitFor();
-    await top(page).getByText('2025-03-01~2025-03-31').waitFor();
+    // the activity runs around today, as the gateway dates it
+    const { data: act } = await (await fetch(`${env.gateway.gatewayUrl}tolva/tvgActivity/queryActivityEffective`)).json();
+    await top(page).getByText(`${act.startTime.slice(0, 10)}~${act.endTime.slice(0, 10)}`).waitFor();
     await shot(page, 'activity-revenue');
     await page.evaluate(() => {
       const w = window.__devWeChat;

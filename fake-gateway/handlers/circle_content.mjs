@@ -11,7 +11,8 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { rememberCards } from './content_world.mjs';
+import { addPostSource, rememberCards } from './content_world.mjs';
+import { allCircles } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource } from './task_store.mjs';
 
@@ -57,7 +58,7 @@ function feedItem(base, circleId, n) {
     cover: { imageId: cover, thumbnailId: cover },
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     user,
-    uid: { likeCount: n % 6, liked: false, commentCount: n % 4, collectCount: 0, collected: false },
+    uid: { likeCount: n % 6, liked: false, commentCount: n % 4, collectCount: 0, collected: false, readCount: 30 + n * 7 },
     top: n === 1 ? 1 : 0,
     commentCount: n % 4,
     likeCount: n % 6,
@@ -147,9 +148,12 @@ export default function register(gw) {
   };
   const findTopic = (id) => [...topics.values()].flat().find((t) => t.id === id) ?? topicsOf('c1').find((t) => t.id === id);
 
+  // the posts of every circle's feed are their authors' posts
+  addPostSource(gw, () => allCircles(gw).flatMap((c) => Array.from({ length: opts(gw).feed ?? 40 }, (_, i) => feedItem(gw.baseUrl, c.id, i + 1))));
+
   gw.circleContent = {
     /** one page of a circle's feed for the circle detail's request body */
-    feed(b) {
+    feed(b, headers) {
       const circleId = String(b.circleId ?? '');
       const n = opts(gw).feed ?? 40;
       const posts = (gw.published?.posts?.() ?? []).filter((p) => p.circleId === circleId).reverse().map(postItem);
@@ -164,7 +168,7 @@ export default function register(gw) {
       if (b.keyword) all = all.filter((it) => textOf(it.content).includes(b.keyword));
       const from = b.idx ? all.findIndex((it) => it.id === b.idx) + 1 : 0;
       // the posts open as their cards showed them (content_detail.mjs reads remembered cards)
-      return JSON.parse(JSON.stringify(ok(rememberCards(gw, all.slice(from, from + (b.pageSize ?? 30))))));
+      return JSON.parse(JSON.stringify(ok(rememberCards(gw, all.slice(from, from + (b.pageSize ?? 30)), headers))));
     },
     /** The generated item of this id ("<circleId>_i<n>"), as the feed hands it out, or null. */
     item(id) {

@@ -14,6 +14,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { cardOf } from './content_world.mjs';
+import { NEIGHBOUR, markKey, neighbourName } from './content_marks.mjs';
 
 /** the comment test page's post */
 export const SAMPLE_THREAD = 'demo-post';
@@ -70,6 +71,12 @@ export default function register(gw) {
   const sampleUser = (i) => {
     const a = AUTHORS[i % AUTHORS.length];
     return { ...a, avatar: avatarOf(a.avatar) };
+  };
+  /** a liker or collector who is no number: a demo person, else one of the neighbours */
+  const personRow = (userId) => {
+    const p = AUTHORS.find((a) => a.userId === userId) ?? gw.personOf?.(userId);
+    if (p) return { ...p, realAuth: p.realAuth ?? p.realFlag !== '0', avatar: /^https?:/.test(p.avatar ?? '') ? p.avatar : avatarOf(p.avatar) };
+    return { userId, nickName: NEIGHBOUR.test(userId) ? neighbourName(userId) : `用户${userId.slice(-4)}`, realAuth: false, avatar: '', followUserMark: '', memberType: 0 };
   };
   const userOfPhone = (phone) => {
     const u = userFor(phone);
@@ -374,26 +381,21 @@ export default function register(gw) {
     return ok(statsOf(query.dataId, query.dataType));
   });
 
-  // who liked (2) or collected (3) an item: sample users, and the viewer as a liker
+  // who liked (2) or collected (3) an item: the people of its records, the latest first
+  (gw.markPresets ??= new Map()).set(markKey(SAMPLE_THREAD, 0), { likeCount: 3, collectCount: 2 });
   gw.on('POST', 'main/uid/record/likeAndFollows', ({ body, headers }) => {
-    const phone = phoneOf(headers);
-    const rows = AUTHORS.slice(0, 5).map((a, i) => ({
-      actionType: i % 2 === 0 ? 2 : 3,
-      avatar: avatarOf(a.avatar),
-      followed: a.mutual,
-      followUserMark: a.followUserMark,
-      id: `lf-${body?.dataId ?? ''}-${i + 1}`,
-      memberType: a.memberType,
-      mutual: a.mutual,
-      nickName: a.nickName,
-      realAuth: a.realAuth,
-      userId: a.userId,
-    }));
-    if (phone) {
-      const me = userOfPhone(phone);
-      rows.unshift({ actionType: 2, avatar: me.avatar, followed: false, followUserMark: '', id: `lf-${body?.dataId ?? ''}-me`, memberType: me.memberType, mutual: false, nickName: me.nickName, realAuth: me.realAuth, userId: me.userId });
-    }
+    const dataId = String(body?.dataId ?? '');
+    const dataType = body?.dataType ?? 0;
+    const me = phoneOf(headers) ? userFor(phoneOf(headers)).userId : null;
+    const { likers, collectors } = gw.marks.people(dataId, dataType, gw.markSeedOf?.(dataId, dataType));
+    const row = (userId, actionType) => {
+      const p = userId === me ? userOfPhone(phoneOf(headers)) : personRow(userId);
+      const rel = me ? gw.followState?.relation(phoneOf(headers), userId) : null;
+      return { actionType, avatar: p.avatar, followed: rel?.followed ?? false, followUserMark: p.followUserMark ?? '', id: `lf-${dataId}-${actionType}-${userId}`, memberType: p.memberType ?? 0, mutual: rel?.mutual ?? false, nickName: p.nickName, realAuth: p.realAuth, userId };
+    };
+    const rows = [...likers.map((id) => row(id, 2)), ...collectors.map((id) => row(id, 3))];
     const size = Number(body?.pageSize) || 1000;
-    return ok(rows.slice(0, size));
+    const from = (Math.max(1, Number(body?.pageNo) || 1) - 1) * size;
+    return ok(rows.slice(from, from + size));
   });
 }

@@ -8,8 +8,7 @@
 //                  whose button counts 3 s down; by 西湖跑腿王, a friend every number follows
 //   a_vote_score   one picture with its size, the score vote; by 江南小禾
 //   a_detail_mine  two pictures, no vote, published without the real-name badge, in a circle the
-//                  author owns; by the seeds' own user (u001111), who stands for whoever reads:
-//                  every number reads it, and the cards of its own content, as its own
+//                  author owns; by the demo's own number 13800001111 (u001111), its alone
 //   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
 //   a_detail_gone  deleted: every read answers the deleted code
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
@@ -19,11 +18,13 @@
 // Marks (like, collect, follow) are kept per login token ("guest" without one).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { asViewer, SELF, viewerOf } from './task_store.mjs';
-import { FEED_PK_VOTE, cardOf } from './content_world.mjs';
+import { viewerOf } from './task_store.mjs';
+import { getCircle } from './circle_store.mjs';
+import { FEED_PK_VOTE, addPostSource, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
 const ME = 'u001111';
+const SEED_PHONE = '13800001111';
 const MINUTE = 60_000;
 
 const AUTHORS = {
@@ -109,22 +110,20 @@ function seeds(now) {
 }
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
+const SEEDED = new Set(seeds(0).map((s) => s.articleId));
 const flag = (v) => v === true || v === 'true';
 
 export default function register(gw) {
   let posts;
   let deleted;
-  let marks;
   let follows;
   // authors met on cards, as the cards drew them, and the viewer/author pairs whose follow
   // state has started from a card's marks
   let cardAuthors;
   let started;
   const reset = () => {
-    posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, liked: new Set(), collected: new Set(), applicants: new Set() }]));
+    posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, applicants: new Set() }]));
     deleted = new Set([...posts.values()].filter((p) => p.deleted).map((p) => p.articleId));
-    // counters of items that are no seeded post (feed items liked from their cell)
-    marks = new Map();
     follows = new Set();
     cardAuthors = new Map();
     started = new Set();
@@ -140,8 +139,8 @@ export default function register(gw) {
     if (AUTHORS[id]) return { ...AUTHORS[id], avatar: sample(AUTHORS[id].avatar) };
     const met = id === ME ? null : cardAuthors.get(id);
     if (met) return { userId: id, nickName: met.nickName ?? '', realAuth: met.realAuth === true, avatar: met.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: met.followUserMark ?? '', memberType: met.memberType ?? 0 };
-    // the seeds' own user stands for whoever reads (see view)
-    const u = id === ME ? SELF : { userId: id, nickName: '禾锐用户', avatar: '' };
+    // the demo's own number (13800001111) as its profile now reads
+    const u = id === ME ? (gw.numbers?.byUserId(ME) ?? userFor(SEED_PHONE)) : { userId: id, nickName: '禾锐用户', avatar: '' };
     return { userId: u.userId, nickName: u.nickName, realAuth: false, avatar: u.avatar, followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 };
   };
 
@@ -161,8 +160,6 @@ export default function register(gw) {
       likes: 0,
       collects: 0,
       top: 0,
-      liked: new Set(),
-      collected: new Set(),
       applicants: new Set(),
     };
     posts.set(id, p);
@@ -194,8 +191,6 @@ export default function register(gw) {
       top: card.top ?? 0,
       // a video card plays as it was handed out, in its collection when it has one
       video: card.video ? { videoUrl: card.videoUrl ?? null, videoJson: card.videoJson ?? null, collectionVideo: card.collectionVideo ?? null } : null,
-      liked: new Set(),
-      collected: new Set(),
       applicants: new Set(),
     };
     if (card.pk) gw.votes?.bindArticle(id, FEED_PK_VOTE);
@@ -266,23 +261,56 @@ export default function register(gw) {
       videoUrl: p.video?.videoUrl ?? null,
       collectionVideo: p.video?.collectionVideo ?? null,
       top: p.top,
-      uid: {
-        liked: p.liked.has(viewer),
-        likeCount: p.likes + p.liked.size,
-        collected: p.collected.has(viewer),
-        collectCount: p.collects + p.collected.size,
-        readCount: p.readCount,
-      },
+      uid: gw.marks.counts(p.articleId, 0, headers, seedOf(p.articleId, 0)),
       ugcCircleInfoVO: p.circle ? { ...p.circle, circleAvatarId: sample(p.circle.circleAvatarId) } : null,
       visibility: 0,
       sku: null,
       topicId: p.topic ? p.topic.id : '-1',
       ugcTopic: p.topic ?? null,
     };
-    return p.author === ME ? asViewer(out, viewerOf(headers)) : out;
+    return out;
   }
 
-  const ownPost = (headers, p) => p && phoneOf(headers) !== null && (p.author === ME || `u${phoneOf(headers).slice(-6)}` === p.author);
+  /** A seeded post as the lists show it: its title, text, first picture, author and counters. */
+  gw.postCard = (id, headers) => {
+    const p = posts.get(String(id ?? ''));
+    if (!p || deleted.has(p.articleId)) return null;
+    const cover = p.pictures[0] ? sample(p.pictures[0][0]) : '';
+    const card = {
+      id: p.articleId,
+      type: 0,
+      title: p.title,
+      content: p.content,
+      hidingRealAuth: p.hidingRealAuth ?? 1,
+      hidingIdentity: 0,
+      cover: { imageId: cover, thumbnailId: cover },
+      uid: { likeCount: 0, liked: false, collectCount: 0, collected: false, commentCount: 0, readCount: 0 },
+      user: authorOf(p.author),
+      video: Boolean(p.video?.videoUrl),
+      videoUrl: p.video?.videoUrl ?? null,
+      videoJson: p.video?.videoJson ?? null,
+      top: p.top,
+      commentCount: 0,
+      likeCount: 0,
+      cursor: `post-${p.articleId}`,
+      publishTime: p.createTimestamp,
+      isChecked: false,
+      fileList: p.pictures.map(([name], i) => ({ fileId: sample(name), fileUrl: sample(name), id: `${p.articleId}-f${i + 1}` })),
+      topicId: p.topic ? p.topic.id : '-1',
+      ugcTopic: p.topic ?? null,
+      uidRecordUserList: [],
+      uidCommentList: [],
+    };
+    return { ...card, user: { ...card.user, ...relation(who(headers ?? {}), p.author) } };
+  };
+  /** The authors of the seeded posts, by the post's id. */
+  gw.postAuthorOf = (id) => posts.get(String(id ?? ''))?.author ?? null;
+  /** The seeded posts' ids, the newest first. */
+  gw.seededPostIds = () => [...posts.values()].filter((p) => !p.deleted && !deleted.has(p.articleId) && SEEDED.has(p.articleId)).sort((a, b) => Number(b.createTimestamp) - Number(a.createTimestamp)).map((p) => p.articleId);
+
+  addPostSource(gw, (userId) => gw.seededPostIds().filter((id) => posts.get(id)?.author === userId).map((id) => gw.postCard(id)));
+
+  const ownPost = (headers, p) => p && phoneOf(headers) !== null && userFor(phoneOf(headers)).userId === p.author;
 
   gw.on('GET', 'main/ugc/article/detail', ({ query, headers }) => {
     const id = String(query.articleId ?? '');
@@ -290,8 +318,17 @@ export default function register(gw) {
     if (deleted.has(id)) return fail(CONTENT_DELETED, '该内容已删除');
     // posts published in this run (handlers/content_publish.mjs) read back as they were stored
     const stored = gw.published?.article(id);
-    if (stored) return ok({ ...stored, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
-    return ok(view(postOf(id), headers));
+    // an opened detail is one read more
+    if (stored) {
+      gw.marks.read(id, 0);
+      // its circle counts the members its list holds now
+      const circle = stored.ugcCircleInfoVO && getCircle(gw, stored.ugcCircleInfoVO.circleId);
+      const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, circleNumber: circle.circleNumber } : stored.ugcCircleInfoVO;
+      return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
+    }
+    const p = postOf(id);
+    gw.marks.read(id, 0, seedOf(id, 0));
+    return ok(view(p, headers));
   });
 
   gw.on('DELETE', 'main/ugc/article/ugcDelete', ({ query, headers }) => {
@@ -323,51 +360,42 @@ export default function register(gw) {
 
   // ---- like, collect and follow
 
-  const counterOf = (dataId, dataType) => {
-    // a card liked in its list is the post its detail shows
-    const p = Number(dataType) === 0 ? (posts.get(dataId) ?? (cardOf(gw, dataId) ? cardPost(dataId) : null)) : null;
-    if (p) return p;
-    const key = `${dataId}|${Number(dataType)}`;
-    if (!marks.has(key)) marks.set(key, { likes: 0, collects: 0, liked: new Set(), collected: new Set() });
-    return marks.get(key);
-  };
-  const mark = (set, viewer, cancel) => {
-    if (cancel) set.delete(viewer);
-    else set.add(viewer);
-    return set.has(viewer);
-  };
-
-  /** What an item's counters and the viewer's marks have come to, once anyone marked or opened it; else null. */
-  gw.recordMarks = (dataId, dataType, headers) => {
+  /**
+   * What an item's record starts from, the first time it is read or marked: a seeded post's
+   * figures, else the counters of the card a list handed out, else none.
+   */
+  const seedOf = (dataId, dataType) => () => {
     const id = String(dataId ?? '');
-    const type = Number(dataType ?? 0);
-    const c = (type === 0 ? posts.get(id) : undefined) ?? marks.get(`${id}|${type}`);
-    if (!c) return null;
-    const viewer = who(headers);
-    return { likeCount: c.likes + c.liked.size, liked: c.liked.has(viewer), collectCount: c.collects + c.collected.size, collected: c.collected.has(viewer) };
+    const p = Number(dataType ?? 0) === 0 ? posts.get(id) : null;
+    if (p) return { likeCount: p.likes, collectCount: p.collects, readCount: p.readCount };
+    const card = cardOf(gw, id);
+    return card ? { likeCount: card.uid?.likeCount ?? card.likeCount, collectCount: card.uid?.collectCount, readCount: card.uid?.readCount } : null;
   };
+  gw.markSeedOf = seedOf;
+
+  /** An item's counters and the viewer's marks, as its records have them. */
+  gw.recordMarks = (dataId, dataType, headers) => gw.marks.counts(dataId, dataType, headers, seedOf(dataId, dataType));
 
   gw.on('GET', 'main/uid/record/like', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
-    mark(counterOf(String(query.dataId), query.dataType ?? 0).liked, who(headers), flag(query.cancel));
+    gw.marks.mark('like', query.dataId, query.dataType ?? 0, headers, !flag(query.cancel), seedOf(query.dataId, query.dataType));
     return ok(true);
   });
 
   gw.on('GET', 'main/uid/record/collect', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
     // the answer is the mark after the call
-    return ok(mark(counterOf(String(query.dataId), query.dataType ?? 0).collected, who(headers), flag(query.cancel)));
+    return ok(gw.marks.mark('collect', query.dataId, query.dataType ?? 0, headers, !flag(query.cancel), seedOf(query.dataId, query.dataType)));
   });
 
   // entries "2" (like) and "3" (collect) of an item
   gw.on('GET', 'main/uid/record/count', ({ query, headers }) => {
     if (!query.dataId) return fail(500, 'id不能为空');
-    const c = counterOf(String(query.dataId), query.dataType ?? 0);
-    const viewer = who(headers);
+    const c = gw.recordMarks(String(query.dataId), query.dataType ?? 0, headers);
     const types = String(query.actionType ?? '2,3').split(',');
     const out = {};
-    if (types.includes('2')) out['2'] = { count: c.likes + c.liked.size, did: c.liked.has(viewer) };
-    if (types.includes('3')) out['3'] = { count: c.collects + c.collected.size, did: c.collected.has(viewer) };
+    if (types.includes('2')) out['2'] = { count: c.likeCount, did: c.liked };
+    if (types.includes('3')) out['3'] = { count: c.collectCount, did: c.collected };
     const stats = gw.commentStats?.(String(query.dataId), query.dataType ?? 0);
     if (stats && types.includes('4')) out['4'] = { count: stats.commentCount, did: false };
     if (stats && types.includes('5')) out['5'] = { count: stats.racCount, did: false };

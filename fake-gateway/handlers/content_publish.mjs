@@ -15,6 +15,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { getCircle, roleOf, storeIdOf } from './circle_store.mjs';
+import { addPostSource } from './content_world.mjs';
 
 const SEED_PHONE = '13800001111';
 const REQUEST_KEYS = ['title', 'content', 'longitude', 'latitude', 'visibility', 'hidingRealAuth', 'hidingIdentity', 'videoUrl', 'location', 'videoJson', 'collectionId', 'circleId', 'topicId', 'circlePartition', 'skuId', 'files'];
@@ -219,6 +220,8 @@ export default function register(gw) {
   gw.published = {
     /** a stored post as the detail answers it, or null */
     article: (id) => articles.get(id) ?? null,
+    /** a stored post as the lists show it, or null */
+    card: (id) => (articles.has(id) ? cardOf(articles.get(id)) : null),
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
     posts: () => posts,
     /**
@@ -232,6 +235,13 @@ export default function register(gw) {
         .reverse()
         .map(cardOf),
   };
+
+  // a user's posts: what they published in this run, then their seeded ones
+  const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
+  addPostSource(gw, (userId) => [
+    ...gw.published.cards((author) => author === userId),
+    ...SEED_IDS.map((id) => articles.get(id)).filter((a) => a && String(a.user?.userId ?? '') === userId && !gw.contentDeleted?.(a.articleId)).map(cardOf),
+  ]);
 
   gw.on('GET', 'main/ugc/article/token', () => {
     const t = `ptk-${nextToken++}`;

@@ -12,20 +12,25 @@ import { clipJson, clipUrl } from '../video_clips.mjs';
 const cardsOf = (gw) => (gw.contentCards ??= new Map());
 
 /**
- * Notes the cards a list hands out, as they were drawn, and answers a post's card with the
- * comments its thread holds (content_comments.mjs), the real-name ones among them. With the
- * request's headers, also with the likes and collections counted since (content_detail.mjs), the
+ * Notes the cards a list hands out, as they were drawn, and answers each card with the counters
+ * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
+ * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
  * viewer's marks among them, so a card shows what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
   if (!Array.isArray(rows)) return rows;
   return rows.map((r) => {
-    if (!r?.id) return r;
-    const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
-    const marks = headers && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers) : null;
+    if (!r?.id || !r.uid) return r;
+    const said = Number(r.type ?? 0) === 0 && gw.commentStats ? gw.commentStats(r.id, 0) : null;
+    const marks = gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
     if (!said && !marks) return r;
-    return { ...r, ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}), uid: { ...r.uid, ...said, ...marks } };
+    return {
+      ...r,
+      ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),
+      ...(marks && 'likeCount' in r ? { likeCount: marks.likeCount } : {}),
+      uid: { ...r.uid, ...said, ...marks },
+    };
   });
 }
 
@@ -159,4 +164,51 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
 
 export default function register(gw) {
   gw.onReset(() => cardsOf(gw).clear());
+  // the posts of the content feeds, as their pages (gw.state.feedPages of 10) hand them out
+  addPostSource(gw, () => {
+    const total = Number(gw.state.feedPages ?? 5) * 10;
+    const prefixes = ['rc', 'at', 'nw', 'lc', 'br', 'vd'];
+    return prefixes.flatMap((prefix) => Array.from({ length: total }, (_, i) => feedItem(gw.baseUrl, prefix, i + 1, prefix === 'vd')));
+  });
+}
+
+/**
+ * `fn(userId)` lists cards a list of the world can hand out (the user's, or more): the posts of
+ * a user's page and of a number's mine tab are the posts by that user of all of them.
+ */
+export const addPostSource = (gw, fn) => (gw.postSources ??= []).push(fn);
+
+/**
+ * A lookup of the card of any item the world's lists hand out, by its id: as it was handed out,
+ * else as its list would hand it out; null for an id no list holds. The lists are read once, at
+ * the first id not handed out yet.
+ */
+export function cardFinder(gw) {
+  let all = null;
+  return (itemId) => {
+    const id = String(itemId ?? '');
+    const known = cardOf(gw, id) ?? gw.postCard?.(id) ?? gw.published?.card?.(id);
+    if (known) return known;
+    all ??= new Map((gw.postSources ?? []).flatMap((fn) => fn(null) ?? []).filter((c) => c?.id).map((c) => [String(c.id), c]));
+    return all.get(id) ?? null;
+  };
+}
+
+/**
+ * Every post of the world by this user, as the lists hand it out, the newest first: what they
+ * published in this run, their seeded posts and the posts the feeds and circles show under
+ * their name, each once.
+ */
+export function authoredCards(gw, userId) {
+  const id = String(userId ?? '');
+  const seen = new Set();
+  const out = [];
+  for (const fn of gw.postSources ?? [])
+    for (const c of fn(id) ?? []) {
+      if (!c?.id || seen.has(c.id) || String(c.user?.userId ?? '') !== id || Number(c.type ?? 0) !== 0 || gw.contentDeleted?.(c.id)) continue;
+      seen.add(c.id);
+      out.push(c);
+    }
+  // newest first; posts of one moment keep the order their source gave
+  return out.map((c, i) => [c, i]).sort(([a, i], [b, j]) => Number(b.publishTime ?? 0) - Number(a.publishTime ?? 0) || i - j).map(([c]) => c);
 }

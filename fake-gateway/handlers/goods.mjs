@@ -9,8 +9,11 @@
 import { ok, fail } from '../envelope.mjs';
 import { catalogOf, findGoods, opts as shopGoodsOpts, refusal, shopOf, yuan } from './shop_goods.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
-import { asViewer, chinaTime, SELF, viewerOf } from './task_store.mjs';
-import { rememberCards, tappedPage } from './content_world.mjs';
+import { chinaTime, SELF, viewerOf } from './task_store.mjs';
+import { addPostSource, authoredCards, rememberCards, tappedPage } from './content_world.mjs';
+import { userFor } from './login.mjs';
+
+const SEED_PHONE = '13800001111';
 
 const opts = (gw) => gw.state.goods ?? {};
 const seq = (gw, kind) => {
@@ -254,43 +257,58 @@ export default function register(gw) {
     }, '促销设置保存失败'),
   );
 
-  // the viewer's own content: the posts they published in this run, then the samples (the sample
-  // feed's items and more of their own, written for the seeds' viewer, who stands for whoever
-  // asks), and the goods mounted on each
   const mounted = () => (gw.state.goodsMounts ??= {});
+  // the demo's own number (13800001111) has posted more than its seeded posts: twelve of the
+  // shop's news ("我的动态n"), its own and nobody else's
   const samples = () => {
-    const sample = JSON.parse(JSON.stringify(gw.fixtures['POST main/ugc/home']?.data ?? []).replaceAll('{{base}}', gw.baseUrl));
-    const self = { userId: SELF.userId, nickName: SELF.nickName, realAuth: false, avatar: '', followed: false, follower: false, mutual: false, followUserMark: '' };
-    const own = Array.from({ length: 12 }, (_, i) => ({
-      ...sample[0],
+    const u = gw.numbers?.byUserId(SELF.userId) ?? userFor(SEED_PHONE);
+    const self = { userId: u.userId, nickName: u.nickName, realAuth: u.realFlag === '1', avatar: u.avatar ?? '', followed: false, follower: false, mutual: false, followUserMark: '' };
+    return Array.from({ length: 12 }, (_, i) => ({
+      type: 0,
+      hidingRealAuth: 0,
+      hidingIdentity: 0,
+      uid: { racCount: 1, racCommented: false, commentCount: 4, commented: false, likeCount: 28, liked: false, collectCount: 3, collected: false, readCount: 336, readed: false },
+      video: false,
+      top: 0,
+      commentCount: 4,
+      likeCount: 28,
+      // posted on the shop's opening day, 2025-01-08
+      publishTime: '1736301600000',
+      isChecked: false,
+      uidRecordUserList: [],
+      uidCommentList: [],
       id: `mc${i + 1}`,
       title: `我的动态${i + 1}`,
       content: JSON.stringify([{ insert: `店里上新了第${i + 1}批好物\n` }]),
       cursor: `mc-c${i + 1}`,
       cover: i % 3 === 2 ? null : { imageId: `${gw.baseUrl}/samples/cover_${(i % 2) + 1}.svg`, thumbnailId: '' },
+      fileList: i % 3 === 2 ? [] : [{ fileId: `f_mc${i + 1}`, fileUrl: `${gw.baseUrl}/samples/cover_${(i % 2) + 1}.svg`, id: `fl_mc${i + 1}` }],
+      user: self,
     }));
-    return [...sample, ...own].map((c) => ({ ...c, user: { ...c.user, ...self } }));
   };
-  // answered for POST main/ugc/home without a userId (handlers/profile.mjs answers a user's own)
+  addPostSource(gw, (userId) => (userId == null || userId === SELF.userId ? samples() : []));
+
+  // answered for POST main/ugc/home without a userId (handlers/profile.mjs answers another's):
+  // the viewer's own posts, as their page shows them to others, with the goods mounted on each
   gw.ownContentPage = (body, headers) => {
     const b = body ?? {};
     const viewer = viewerOf(headers);
-    let items = [...(gw.published?.cards((author) => author === viewer.userId) ?? []), ...samples()];
+    let items = authoredCards(gw, viewer.userId);
     if (b.keyword) items = items.filter((c) => String(c.title).includes(b.keyword) || String(c.content).includes(b.keyword));
     if (b.video === true || b.video === false) items = items.filter((c) => (c.video === true) === b.video);
     const size = Number(b.pageSize) || 10;
     let rows = tappedPage(gw, items, b, size);
     if (!rows) {
       const at = b.idx ? items.findIndex((c) => c.id === b.idx) : -1;
-      rows = (b.idx ? (at < 0 ? [] : items.slice(at + 1)) : items).slice(0, size);
+      const from = b.idx ? (at < 0 ? items.length : at + 1) : (Math.max(1, Number(b.pageNo) || 1) - 1) * size;
+      rows = items.slice(from, from + size);
     }
     const page = rows.map((c) => {
       const skuId = mounted()[c.id];
       const g = skuId && findGoods(gw, { skuId });
       return { ...c, isChecked: false, sku: b.showSku && g ? { subtitle: g.subtitle, mainImage: g.mainImage, actualPrice: g.actualPrice, skuId: g.skuId } : null };
     });
-    // the details open the cards as they were written, each viewer reads them as their own
-    return ok(asViewer(rememberCards(gw, page, headers), viewer));
+    return ok(rememberCards(gw, page, headers));
   };
 
   gw.on('PUT', 'main/ugc/article/bind/sku', ({ query }) =>

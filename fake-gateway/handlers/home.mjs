@@ -11,12 +11,17 @@
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
-import { rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, rememberCards, tappedPage } from './content_world.mjs';
+import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
+
+// who wrote the circle tab's and the history's items: the feeds' people, so that each item is on
+// its author's page too
+const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, followUserMark, realAuth }) => ({ userId, nickName, followUserMark, realAuth }));
 
 function feedItem(prefix, n, extra = {}) {
   return {
@@ -29,8 +34,9 @@ function feedItem(prefix, n, extra = {}) {
     commentCount: n % 5,
     likeCount: n % 7,
     cover: { imageId: '', thumbnailId: '' },
-    user: { userId: `au${n % 6}`, nickName: `邻居${n % 6}`, followed: false, follower: n % 2 === 0, mutual: false },
-    uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5 },
+    user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
+    uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
+    publishTime: String(Date.now() - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
@@ -43,13 +49,31 @@ function after(all, key, value, size) {
   return all.slice(from, from + size);
 }
 
-/** Viewed contents for the history's 内容 tab, paged by the last id. */
+/** The circle tab's and the history's first items: seeded posts, as their detail tells of them. */
+const seededCards = (gw, headers) => ['a_vote_pk', 'a_topic_1'].map((id) => gw.postCard?.(id, headers)).filter(Boolean);
+
+/** The history's items, as many as gw.state.home.viewed says (23). */
+const viewedItems = (gw, headers) => {
+  const n = opts(gw).viewed ?? 23;
+  const base = seededCards(gw, headers);
+  return [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, n);
+};
+
+/**
+ * The viewer's records of contents: what they liked (actionType 2) or collected (3), from the
+ * like and collection records (content_marks.mjs), else the viewed contents of the history's
+ * 内容 tab; paged by the last id.
+ */
 export function contentRecordPage(b, gw, headers) {
-  const base = gw.fixtures['POST main/uid/record/page'].data;
-  const all = [...base, ...Array.from({ length: Math.max(0, (opts(gw).viewed ?? 23) - base.length) }, (_, i) => feedItem('v', i + 1))].slice(0, opts(gw).viewed ?? 23);
-  const answer = JSON.parse(JSON.stringify(ok(after(all, 'id', b.idx, b.pageSize ?? 10))).replaceAll('{{base}}', gw.baseUrl));
-  answer.data = rememberCards(gw, answer.data, headers);
-  return answer;
+  const kind = { 2: 'like', 3: 'collect' }[Number(b.actionType)];
+  const phone = phoneOf(headers);
+  const find = cardFinder(gw);
+  const all = kind
+    ? (phone ? gw.marks.itemsOf(userFor(phone).userId, kind) : []).map(({ id }) => gw.postCard?.(id, headers) ?? find(id)).filter((c) => c && !gw.contentDeleted?.(c.id))
+    : viewedItems(gw, headers);
+  // a page after an item the list does not hold is empty
+  if (b.idx && !all.some((r) => r.id === b.idx)) return ok([]);
+  return ok(rememberCards(gw, after(all, 'id', b.idx, b.pageSize ?? 10), headers));
 }
 
 /** The viewer's circles as the list endpoints give them: those where they own, administer or belong. */
@@ -66,6 +90,8 @@ function myCircles(gw, headers, keyword) {
 }
 
 export default function home(gw) {
+  // the circle tab's and the history's items are their authors' posts
+  addPostSource(gw, () => [...Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem('cf', i + 1)), ...Array.from({ length: opts(gw).viewed ?? 23 }, (_, i) => feedItem('v', i + 1))]);
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
   // a merchant's status names the shop every demo number runs, so the mine tab's entry opens its center
@@ -85,10 +111,10 @@ export default function home(gw) {
   gw.on('POST', 'main/ugc/circle', ({ body, gw, headers }) => {
     const b = body ?? {};
     // the circle detail's feed is circle_content.mjs's
-    if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b);
-    const base = gw.fixtures['POST main/ugc/circle'].data;
+    if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b, headers);
     const n = opts(gw).circleFeed ?? 45;
-    let all = JSON.parse(JSON.stringify([...base, ...Array.from({ length: n }, (_, i) => feedItem('cf', i + 1))].slice(0, n)).replaceAll('{{base}}', gw.baseUrl));
+    const base = seededCards(gw, headers);
+    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);
     const size = b.pageSize ?? 20;

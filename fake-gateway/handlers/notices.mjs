@@ -6,9 +6,12 @@
 // as they are; the mark-read load ("readState"/"doRead" true) clears them.
 // Seeded notices (the first rows): a report result (rp1, type 03), a points gift (gift1)
 // and a coupon gift (cp1) for the viewer to take, an evaluation audit (eva1, rejected),
-// a settle audit, and a notice without a link.
+// a settle-in application of 我的小区圈 (r1, circle_audit.mjs), a notice without a link and a
+// points gift (gift2) that timed out. Everything is dated from the time the world started: the
+// gifts were sent two hours and two days before, and one not taken within 24 hours has gone back.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { chinaTime } from './task_store.mjs';
 
 export const NOTICE_PHONE = '13800005555';
 export const NOTICE_TOTAL = 120;
@@ -20,13 +23,18 @@ const SEEDED = [
   { templateTitle: '陶瓦果赠送', sendData: '好友小周赠送了你 20 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift1' } },
   { templateTitle: '消费券赠送', sendData: '好友老陈赠送了你 2 张消费券。', appTemplateLink: '/result_coupon_notification', extend: { id: 'cp1' } },
   { templateTitle: '测评资格审核', sendData: '你的测评资格申请有了结果。', appTemplateLink: '/result_eva_notification?type=02', extend: { id: 'eva1' } },
-  { templateTitle: '入驻审核', sendData: '有一条入驻申请待审核。', appTemplateLink: '/circle_manage_audit_settle_detail', extend: { id: 'au1' } },
+  { templateTitle: '入驻审核', sendData: '有一条入驻申请待审核。', appTemplateLink: '/circle_manage_audit_settle_detail', extend: { id: 'r1' } },
   { templateTitle: '系统公告', sendData: '平台将于本周六凌晨维护两小时。', appTemplateLink: '', extend: {} },
+  { templateTitle: '陶瓦果赠送', sendData: '好友老陈赠送了你 5 个陶瓦果。', appTemplateLink: '/result_notification', extend: { id: 'gift2' } },
 ];
 
-function noticeRow(i) {
+const HOUR = 3_600_000;
+/** A gift not taken within this long after it was sent goes back to its sender. */
+const GIFT_HOURS = 24;
+
+/** Notice i of the list, sent i ten minutes before the world started (`start`). */
+function noticeRow(i, start) {
   const s = SEEDED[i] ?? { templateTitle: '系统通知', sendData: `第 ${i + 1} 条系统通知。`, appTemplateLink: '', extend: {} };
-  const minute = String(59 - (i % 60)).padStart(2, '0');
   return {
     id: `n${i + 1}`,
     userId: null,
@@ -42,7 +50,7 @@ function noticeRow(i) {
     deleted: false,
     deleteTime: null,
     createBy: null,
-    createTime: `2025-01-${String(20 - Math.floor(i / 60)).padStart(2, '0')} 10:${minute}:00`,
+    createTime: chinaTime(start - (i + 1) * 600_000),
     updateBy: null,
     updateTime: null,
     remark: null,
@@ -67,7 +75,7 @@ const SEEDED_INTERACTIONS = [
   { messageType: 2, content: '赞了你的帖子', quote: '这条已被删除', dataId: 'a_gone', dataType: 3, deleted: 1 },
 ];
 
-function interactionRow(i) {
+function interactionRow(i, start) {
   const s = SEEDED_INTERACTIONS[i] ?? { messageType: 6, content: '回复了你的评论', quote: `第 ${i + 1} 条评论`, dataId: 'a_topic_1', dataType: 3, commentId: `cm${i}`, topCommentId: 'cm0' };
   return {
     id: `it${String(INTERACTION_TOTAL - i).padStart(3, '0')}`,
@@ -80,7 +88,7 @@ function interactionRow(i) {
     quote: s.quote ?? null,
     createTime: null,
     senderUser: SENDERS[i % 2],
-    createTimestamp: String(Date.UTC(2025, 0, 20) - i * 3_600_000),
+    createTimestamp: String(start - (i + 1) * HOUR),
     commentId: s.commentId ?? null,
     topCommentId: s.topCommentId ?? null,
     imageId: null,
@@ -95,14 +103,17 @@ const REPORT = {
   reportTypeName: '辱骂他人',
   reportedObjectName: '用户 江南小禾',
   processingResult: '禁言 7 天',
-  processingTime: '2025-01-20 10:30:00',
   muteScopes: ['私信', '评论'],
   reportUserFlag: false,
 };
 const EVA = { industry: '餐饮美食', byReason: '资料不完整', applicationReason: null, files: null, hasOrder: null, status: 2 };
 
-function gift(id, over) {
-  return {
+// when each seeded gift was sent (ms), for its hours to take it
+const sentAtOf = new WeakMap();
+
+/** A gift sent at `sentAt` (ms) to whoever reads it. */
+function gift(id, sentAt, over) {
+  const g = {
     id,
     code: `G${id}`,
     type: 2,
@@ -111,7 +122,7 @@ function gift(id, over) {
     recvUserId: null,
     recvNickName: '我',
     sendNum: 20,
-    sendTime: '2025-01-20 09:00:00',
+    sendTime: chinaTime(sentAt),
     arrivalTime: null,
     returnedTime: null,
     recvTime: null,
@@ -119,6 +130,8 @@ function gift(id, over) {
     reason: null,
     ...over,
   };
+  sentAtOf.set(g, sentAt);
+  return g;
 }
 
 export default function register(gw) {
@@ -129,17 +142,25 @@ export default function register(gw) {
   const NOTICE_UID = userFor(NOTICE_PHONE).userId;
   let unread = new Map(); // uid -> { noticeCount, marksCount }
   let gifts = new Map();
+  // when the world started: the notices, interactions and gifts are dated from it
+  let start = Date.now();
   const reset = () => {
+    start = Date.now();
     unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
     gifts = new Map([
-      ['gift1', gift('gift1', {})],
-      ['cp1', gift('cp1', { sendNickName: '老陈', sendNum: 2 })],
+      ['gift1', gift('gift1', start - 2 * HOUR, {})],
+      ['cp1', gift('cp1', start - 3 * HOUR, { sendNickName: '老陈', sendNum: 2 })],
+      // sent two days ago and never taken: gone back to its sender
+      ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
     ]);
   };
   reset();
   gw.onReset(reset);
   /** the gifts by id: the notices' own and those given through handlers/tolva_gifts.mjs */
-  gw.giftRecords = () => gifts;
+  gw.giftRecords = () => {
+    for (const g of gifts.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
+    return gifts;
+  };
   /** the notice and interaction counts of the unread badge list (handlers/im.mjs) */
   gw.noticeCounts = (uid) => unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
 
@@ -152,7 +173,7 @@ export default function register(gw) {
       if (c) c.noticeCount = 0;
     }
     const rows = [];
-    for (let i = (pageNo - 1) * size; i < Math.min(total, pageNo * size); i++) rows.push(noticeRow(i));
+    for (let i = (pageNo - 1) * size; i < Math.min(total, pageNo * size); i++) rows.push(noticeRow(i, start));
     return ok({ rows, total });
   });
 
@@ -162,31 +183,41 @@ export default function register(gw) {
       const c = unread.get(uidOf(headers));
       if (c) c.marksCount = 0;
     }
-    const all = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i));
+    const all = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start));
     const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
     return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
   });
 
-  gw.on('GET', 'main/report/queryNoticeInfoById', ({ query }) => (query.id === 'rp1' ? ok(REPORT) : fail(500, '通知不存在')));
+  gw.on('GET', 'main/report/queryNoticeInfoById', ({ query }) => (query.id === 'rp1' ? ok({ ...REPORT, processingTime: chinaTime(start - 30 * 60_000) }) : fail(500, '通知不存在')));
   gw.on('GET', 'main/eva/orderDetails', ({ query }) => (query.id === 'eva1' ? ok(EVA) : fail(500, '记录不存在')));
 
-  const details = ({ query }) => {
+  /**
+   * The gift as it now stands: one still waiting past its hours has timed out (4 for points, 3
+   * for a coupon) and was returned when they ran out. Gifts of tolva_gifts.mjs keep their own.
+   */
+  function current(g, coupon) {
+    const ends = sentAtOf.has(g) ? sentAtOf.get(g) + GIFT_HOURS * HOUR : Infinity;
+    if (g.status === 0 && Date.now() >= ends) Object.assign(g, { status: coupon ? 3 : 4, returnedTime: chinaTime(ends) });
+    return g;
+  }
+  const details = (coupon) => ({ query }) => {
     const g = gifts.get(String(query.id ?? ''));
-    return g ? ok(g) : fail(500, '记录不存在');
+    return g ? ok(current(g, coupon)) : fail(500, '记录不存在');
   };
-  gw.on('GET', 'tolva/tvgGive/details', details);
-  gw.on('GET', 'tolva/coupon/details', details);
+  gw.on('GET', 'tolva/tvgGive/details', details(false));
+  gw.on('GET', 'tolva/coupon/details', details(true));
 
   // taking a points gift sends it to the audit (1), a coupon is taken at once (1); a return ends both (5 / 2)
-  const act = (kind, next) => ({ query }) => {
+  const act = (kind, coupon, next) => ({ query }) => {
     const g = gifts.get(String(query.id ?? ''));
     if (!g) return fail(500, '记录不存在');
-    if (g.status !== 0) return fail(500, kind === 'receive' ? '已领取或已退回' : '当前状态不可退还');
-    Object.assign(g, next, kind === 'receive' ? { recvTime: '2025-01-20 12:00:00' } : { returnedTime: '2025-01-20 12:00:00' });
+    if (current(g, coupon).status !== 0) return fail(500, kind === 'receive' ? '已领取或已退回' : '当前状态不可退还');
+    const now = chinaTime(Date.now());
+    Object.assign(g, next(now), kind === 'receive' ? { recvTime: now } : { returnedTime: now });
     return ok('');
   };
-  gw.on('GET', 'tolva/tvgGive/receive', act('receive', { status: 1 }));
-  gw.on('GET', 'tolva/tvgGive/returned', act('return', { status: 5 }));
-  gw.on('GET', 'tolva/coupon/receive', act('receive', { status: 1, arrivalTime: '2025-01-20 12:00:00' }));
-  gw.on('GET', 'tolva/coupon/returned', act('return', { status: 2 }));
+  gw.on('GET', 'tolva/tvgGive/receive', act('receive', false, () => ({ status: 1 })));
+  gw.on('GET', 'tolva/tvgGive/returned', act('return', false, () => ({ status: 5 })));
+  gw.on('GET', 'tolva/coupon/receive', act('receive', true, (now) => ({ status: 1, arrivalTime: now })));
+  gw.on('GET', 'tolva/coupon/returned', act('return', true, () => ({ status: 2 })));
 }

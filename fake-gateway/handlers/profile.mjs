@@ -8,12 +8,12 @@
 // lists. A number's counters read the same on its own mine page and on its page seen by another;
 // the demo's other people follow 36 and have 128 fans.
 //
-// A user's own contents (POST main/ugc/home with a userId): what they published in this run,
-// then 25 items of every kind, 10 a page by "pageNo" (after "idx" when it is given); "video" true
-// keeps the videos, false the others; a keyword keeps the titles that hold it. Without a userId,
-// the viewer's own (goods.mjs).
+// A user's own contents (POST main/ugc/home with a userId): every post the world shows under
+// their name (content_world.mjs authoredCards), the same as their mine tab lists, 10 a page by
+// "pageNo" (after "idx" when it is given); "video" true keeps the videos, false the others; a
+// keyword keeps the titles that hold it. Without a userId, the viewer's own (goods.mjs).
 import { ok } from '../envelope.mjs';
-import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
+import { authoredCards, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 
 const FOLLOWED_AT_START = ['u100002', 'u100003'];
@@ -82,20 +82,31 @@ export default function profile(gw) {
     return ok(pageOf(following(viewer).map((id) => userOf(viewer, id)), query));
   });
   gw.on('GET', 'main/uid/follow/followers', ({ query, headers }) => ok(pageOf(fans(who(headers)), query)));
-  gw.on('GET', 'main/ugc/publishCount', () => ok('12'));
+  // a user's posts, and what their records hold: the reads, likes, collections and comments of
+  // them all (the viewer's own without a userId)
+  const authorOf = (query, headers) => String(query.userId ?? '') || (phoneOf(headers) ? userFor(phoneOf(headers)).userId : '');
+  gw.on('GET', 'main/ugc/publishCount', ({ query, headers }) => ok(String(authoredCards(gw, authorOf(query, headers)).length)));
+  gw.on('GET', 'main/uid/record/usercount', ({ query, headers }) => {
+    const sum = { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0 };
+    // counted as the cards show them (which starts the records of cards not handed out yet)
+    for (const { uid } of rememberCards(gw, authoredCards(gw, authorOf(query, headers)), headers)) {
+      sum[1] += uid?.readCount ?? 0;
+      sum[2] += uid?.likeCount ?? 0;
+      sum[3] += uid?.collectCount ?? 0;
+      sum[4] += uid?.commentCount ?? 0;
+      sum[5] += uid?.racCount ?? 0;
+    }
+    const types = String(query.actionType ?? '1,2,3,4,5').split(',');
+    return ok(Object.fromEntries(Object.entries(sum).filter(([k]) => types.includes(k))));
+  });
 
-  const USER_ITEMS = 25;
   gw.on('POST', 'main/ugc/home', ({ body, headers }) => {
     const b = body ?? {};
     const userId = String(b.userId ?? '');
-    // without one: the logged-in merchant's own content with the goods mounted on it (goods.mjs)
-    if (!userId) return gw.ownContentPage ? gw.ownContentPage(b, headers) : gw.fixtures['POST main/ugc/home'];
-    const p = gw.personOf(userId);
-    const author = { userId, nickName: p?.nickName ?? `用户${userId.slice(-4)}`, avatar: p?.avatar ?? '', followUserMark: '' };
-    // their own posts only: the feeds' seeded tasks and activities are other people's
-    const samples = Array.from({ length: USER_ITEMS }, (_, i) => ({ ...feedItem(gw.baseUrl, `uh${userId}`, i + 1, false, { seeded: false }), user: author }));
-    // what the user published in this run first
-    let items = [...(gw.published?.cards((id) => id === userId) ?? []), ...samples];
+    // without one: the logged-in number's own (goods.mjs)
+    if (!userId) return gw.ownContentPage(b, headers);
+    // the posts the world shows under their name, the same as their own mine tab lists
+    let items = authoredCards(gw, userId);
     if (b.video === true) items = items.filter((it) => it.video === true);
     if (b.video === false) items = items.filter((it) => it.video !== true);
     if (b.keyword) items = items.filter((it) => String(it.title ?? '').includes(String(b.keyword)));

@@ -12,6 +12,9 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
+import { chinaTime } from './task_store.mjs';
+
+const DAY = 24 * 3_600_000;
 
 export const opts = (gw) => gw.state.shopGoods ?? {};
 const img = (gw, n) => `${gw.baseUrl}/samples/goods_${n}.svg`;
@@ -172,8 +175,9 @@ function detailOf(gw, headers, g) {
           specId: g.specId,
           enableFruitDiscount: 1,
           enableStepDiscount: 1,
-          startTime: '2025-01-01 00:00:00',
-          endTime: '2025-12-31 23:59:59',
+          // the group buy runs around today: begun a month ago, ending in two
+          startTime: `${chinaTime(Date.now() - 30 * DAY).slice(0, 10)} 00:00:00`,
+          endTime: `${chinaTime(Date.now() + 60 * DAY).slice(0, 10)} 23:59:59`,
           shopSkuPromotionStepVOs: [
             { id: `ps_${g.skuId}_1`, minQuantity: 1, price: g.skuPrice, bigFruit: '1', firstFruit: '1', sortOrder: 0 },
             { id: `ps_${g.skuId}_2`, minQuantity: 5, price: g.actualPrice, bigFruit: '2', firstFruit: '1', sortOrder: 1 },

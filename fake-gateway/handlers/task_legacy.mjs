@@ -21,13 +21,20 @@ const who = (headers) => phoneOf(headers) ?? 'guest';
 // China time, as the gateway writes it
 const stamp = chinaTime;
 
+/** The date of the first Saturday after `now`, China time. */
+const comingSaturday = (now) => {
+  const day = new Date(now + 8 * 60 * MINUTE).getUTCDay();
+  return stamp(now + ((6 - day + 7) % 7 || 7) * 24 * 60 * MINUTE).slice(0, 10);
+};
+
 function seeds(now, sample) {
   return [
     {
       id: 't_legacy_1',
       description: '周六上午帮忙搬家，两室一厅，东西不多，有电梯',
       serviceType: '3',
-      serviceTime: '2025-03-08 09:00',
+      // the coming Saturday morning
+      serviceTime: `${comingSaturday(now)} 09:00`,
       price: '120.00',
       rewardAmount: '5',
       city: '杭州',

@@ -6,6 +6,7 @@
 // remark for a contact comes from the address book (contacts.mjs), so a saved remark shows at once.
 import { ok } from '../envelope.mjs';
 import { PUBLISHER, sampleUrl } from './task_store.mjs';
+import { NEIGHBOUR, neighbourName } from './content_marks.mjs';
 
 const person = (userId, nickName, o = {}) => ({ userId, nickName, avatar: '', brNumber: `hr${userId.slice(1)}`, realFlag: '1', followUserMark: '', ...o });
 
@@ -32,6 +33,7 @@ export default function register(gw) {
     if (number) return person(id, number.nickName, { avatar: sampleUrl(gw, number.avatar), brNumber: number.brNumber, realFlag: number.realFlag });
     const contact = gw.contacts?.byUserId(id);
     if (contact) return person(id, contact.nickName, { avatar: sampleUrl(gw, contact.avatar) });
+    if (NEIGHBOUR.test(id)) return person(id, neighbourName(id), { realFlag: '0' });
     // an id the login gives a phone
     if (/^u\d{6}$/.test(id)) return person(id, `禾锐用户${id.slice(-4)}`, { realFlag: '0' });
     return null;

@@ -74,6 +74,8 @@ export default function register(gw) {
   let withdrawals = new Map();
   let reward = null;
   let claims = [];
+  // when the world started: the points activity runs from ten days before it to twenty days after
+  let startedAt = Date.now();
   gw.onReset(() => {
     records = null;
     info = null;
@@ -81,6 +83,7 @@ export default function register(gw) {
     withdrawals = new Map();
     reward = null;
     claims = [];
+    startedAt = Date.now();
   });
 
   const allRecords = () => {
@@ -262,16 +265,21 @@ export default function register(gw) {
 
   // ---- the points activity's cash reward
 
-  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: '2025-03-01 00:00:00', endTime: '2025-03-31 23:59:59', posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
+  const DAY = 24 * HOUR;
+  // whole days of China time, from the start of the first to the end of the last
+  const dayOf = (ms) => chinaTime(ms).slice(0, 10);
+  const activity = () => ({ id: 'act1', activityName: '陶瓦果共享增长活动', startTime: `${dayOf(startedAt - 10 * DAY)} 00:00:00`, endTime: `${dayOf(startedAt + 20 * DAY)} 23:59:59`, posterUrl: `${gw.baseUrl}/samples/cover_1.svg` });
+  /** whether the activity runs now: not turned off, and not past its end */
+  const running = () => gw.state.home?.activity !== false && chinaTime(Date.now()) <= activity().endTime;
   const rewardOf = () =>
     (reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80', withdrawnAmount: '12.00', validTvgNum: 1200, activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime });
 
-  gw.on('GET', 'tolva/tvgActivity/queryActivityEffective', () => (gw.state.home?.activity === false ? ok(null) : ok(activity())));
-  gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', () => (gw.state.home?.activity === false ? ok(null) : ok(rewardOf())));
+  gw.on('GET', 'tolva/tvgActivity/queryActivityEffective', () => (running() ? ok(activity()) : ok(null)));
+  gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', () => (running() ? ok(rewardOf()) : ok(null)));
 
   gw.on('GET', 'tolva/tvg/activity/withdraw', ({ query }) => {
     if (!query.openid) return fail(500, 'openid不能为空');
-    if (gw.state.home?.activity === false) return fail(2007041, '当前活动未生效');
+    if (!running()) return fail(2007041, '当前活动未生效');
     const r = rewardOf();
     if (!(Number(r.withdrawAbleAmount) > 0)) return fail(2007036, '活动奖励金已派发完毕');
     const id = `aw${claims.length + 1}`;

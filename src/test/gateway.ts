@@ -38,6 +38,10 @@ export interface FakeGatewayHandle {
     on(method: string, path: string, fn: (req: RecordedRequest & { gw: unknown }) => unknown): void;
     reset(): void;
     overrides: unknown[];
+    /** the figures an item's like and collection records start from ("<id>|<type>" -> counts) */
+    markPresets: Map<string, { likeCount?: number; collectCount?: number; readCount?: number }>;
+    /** the like and collection records: a mark left as the token of `headers` ({ 'qvt-sid': token }) */
+    marks: { mark(kind: 'like' | 'collect', id: string, type: number, headers: Record<string, string>, on: boolean): boolean };
   };
   close(): Promise<void>;
 }

@@ -45,7 +45,8 @@ describe('MineCenterProvider', () => {
     expect(vm.loginUser?.userId).toBe('u001111');
     expect(vm.ipLocation).toBe('未知');
     expect(vm.evaluationInfos?.map((m) => m.industry)).toEqual(['美食']);
-    expect(vm.publishNum).toBe('12');
+    // its fifteen posts: three seeded and the twelve of its shop's news
+    expect(vm.publishNum).toBe('15');
     expect(session.user?.userId).toBe('u001111');
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ actionType: '1,2,3,4,5' });
     vm.dispose();
@@ -142,7 +143,8 @@ describe('MineContentTabProvider', () => {
 
   it('an empty page ends the list; the login event reloads from the first page', async () => {
     await session.login('tk-13800001111');
-    g.gw.state.home = { viewed: 20 };
+    // the number's two collections and eighteen more: one full page
+    for (let n = 20; n < 38; n++) g.gw.marks.mark('collect', `nw_${n}`, 0, { 'qvt-sid': 'tk-13800001111' }, true);
     const vm = new MineContentTabProvider('collect');
     await vm.onRefresher();
     await vm.list.loadMore();

@@ -39,6 +39,12 @@ describe('UserInfoProvider', () => {
     return { vm, navigator, showTips };
   };
 
+  /** how many posts the gateway lists on the user's page */
+  const postsOf = async (userId: string) => {
+    const res = await fetch(`${g.handle!.gatewayUrl}main/ugc/home`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userId, pageNo: 1, pageSize: 1000 }) });
+    return String(((await res.json()) as { data: unknown[] }).data.length);
+  };
+
   it('asks nothing without an id and says its arguments were lost', async () => {
     const { vm } = await open(undefined);
     expect(g.requests).toHaveLength(0);
@@ -49,7 +55,7 @@ describe('UserInfoProvider', () => {
     const { vm } = await open('u100002');
     expect(vm.userInfo?.followUserMark).toBe('老王');
     expect([vm.followStatus, vm.blackUser, vm.getFollowStatus()?.text]).toEqual([6, false, '互相关注']);
-    expect(vm.publishNum).toBe('12');
+    expect(vm.publishNum).toBe(await postsOf('u100002'));
     expect(sent('main/uid/record/usercount')[0]!.query).toEqual({ userId: 'u100002', actionType: '1,2,3,4,5' });
   });
 
@@ -60,7 +66,7 @@ describe('UserInfoProvider', () => {
     const { vm } = await open('u100002');
     const shown = () => [vm.followStatistice?.followCount, vm.likesAndCollects, vm.publishNum];
     const before = shown();
-    expect(before[2]).toBe('12');
+    expect(before[2]).toBe(await postsOf('u100002'));
     for (const path of ['main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount']) g.override({ method: 'GET', path, ...answer });
     await vm.refreshUserInfo();
     expect(sent('main/ugc/publishCount')).toHaveLength(2);

@@ -14,9 +14,16 @@ const LIST = 'main/uid/record/likeAndFollows';
 const lists = () => g.requests.filter((r) => r.path === LIST);
 
 let vm: TaskLikeFollowsProvider | null = null;
+const ME = { 'qvt-sid': 'tk-13800001111' };
 beforeEach(() => {
   session.setForTests({ token: 'tk-13800001111' });
   mainProvider().loginUserModel = new LoginUserModel({ userId: 'u001111' });
+  // t1 (a task) and p1 (a post): two neighbours liked and collected each, and so did the viewer
+  for (const [id, type] of [['t1', 1], ['p1', 0]] as const) {
+    g.gw.markPresets.set(`${id}|${type}`, { likeCount: 2, collectCount: 2 });
+    g.gw.marks.mark('like', id, type, ME, true);
+    g.gw.marks.mark('collect', id, type, ME, true);
+  }
 });
 afterEach(() => {
   vm?.dispose();
@@ -29,13 +36,13 @@ describe('TaskLikeFollowsProvider', () => {
     vm = new TaskLikeFollowsProvider({ dataId: 't1' });
     await settleNet();
     expect(lists()[0]!.body).toEqual({ pageNo: 1, pageSize: 1000, dataId: 't1', dataType: 1 });
-    expect(vm.followUserList.map((r) => [r.userId, r.isMe])).toEqual([
-      ['u001111', true],
-      ['u300001', false],
-      ['u100002', false],
-      ['u100003', false],
-      ['u300004', false],
-      ['u300005', false],
+    expect(vm.followUserList.map((r) => [r.userId, r.actionType, r.isMe])).toEqual([
+      ['u001111', 2, true],
+      ['u7000001', 2, false],
+      ['u7000002', 2, false],
+      ['u001111', 3, true],
+      ['u7000001', 3, false],
+      ['u7000002', 3, false],
     ]);
   });
 

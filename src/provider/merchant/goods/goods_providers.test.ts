@@ -183,7 +183,9 @@ describe('the promotion page', () => {
     expect(nav.calls).toEqual([{ op: 'pop', args: true }]);
     const sent = reqs('shop/shopSku/promotionSetting')[1]!.body as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['id', 'skuId', 'specId', 'enableFruitDiscount', 'enableStepDiscount', 'startTime', 'endTime', 'shopSkuPromotionStepVOs']);
-    expect(sent).toMatchObject({ id: 'pm_g1', skuId: 'g1', specId: 'sp1', enableStepDiscount: 1, endTime: '2025-12-31 23:59:59' });
+    // the running window goes back as the gateway gave it
+    expect(sent).toMatchObject({ id: 'pm_g1', skuId: 'g1', specId: 'sp1', enableStepDiscount: 1, endTime: expect.stringMatching(/^\d{4}-\d\d-\d\d 23:59:59$/) });
+    expect(String(sent.endTime) > new Date().toISOString().slice(0, 10)).toBe(true);
   });
 
   /** The promotion page of g7 with one tiered price typed, saved under the answer given. */
@@ -325,11 +327,11 @@ describe('mounting and the way back', () => {
     await settleNet();
     expect(reqs('main/ugc/home')[0]!.body).toEqual({ pageSize: 10, video: null, pageNo: 1, dataType: 0, showSku: true });
     vm.onSelectedChange('mc3');
-    vm.onSelectedChange('p21');
+    vm.onSelectedChange('a_edit_pics');
     await vm.doSearch('我的动态1');
     vm.onSelectedChange('mc1');
     await vm.submitMount();
-    expect(reqs('main/ugc/article/bind/sku')[0]!.query).toEqual({ articleId: 'mc3,p21,mc1', skuId: 'g1' });
+    expect(reqs('main/ugc/article/bind/sku')[0]!.query).toEqual({ articleId: 'mc3,a_edit_pics,mc1', skuId: 'g1' });
     await settleNet();
     expect(vm.selection).toEqual([]);
     expect(vm.list.items.find((r) => r.id === 'mc1')?.sku?.subtitle).toBe('现烤可颂');

@@ -1,0 +1,115 @@
+// The like, collection and read records of every item (posts, videos, tasks): each counter a
+// card, a detail or the counts endpoint gives is counted from these records, so no two of them
+// can disagree; the 点赞 and 收藏 grids and the item's 点赞/收藏 list read the same records.
+//
+// An item's record starts the first time anything reads or marks it, from what the world wrote
+// for it (its card's counters, a seeded post's figures): that many of the demo's neighbours
+// (u7 and six digits, an id no phone has) have liked and collected it, and it was read that
+// often. A like or a collection adds the viewer (the number's user id; "guest" without a login)
+// and a cancel takes it away; an opened detail counts one read more. The demo's own number
+// (13800001111) starts with a few likes and collections of its own (VIEWER_MARKS).
+import { phoneOf, userFor } from './login.mjs';
+
+/** The demo's neighbours who stand for an item's seeded likes and collections. */
+export const NEIGHBOUR = /^u7\d{6}$/;
+export const neighbourId = (i) => `u7${String(i).padStart(6, '0')}`;
+export const neighbourName = (id) => `邻居${Number(id.slice(2))}`;
+
+/** The user id that marks for the request ("guest" without a login). */
+export const markerOf = (headers) => {
+  const phone = phoneOf(headers);
+  return phone ? userFor(phone).userId : 'guest';
+};
+
+// what the demo's own number liked and collected before the world started, newest first
+const SEED_USER = 'u001111';
+const VIEWER_MARKS = [
+  { id: 'rc_38', type: 0, like: true, collect: true },
+  { id: 'rc_39', type: 0, like: false, collect: true },
+  // the comment test page's post
+  { id: 'demo-post', type: 0, like: true, collect: false },
+];
+
+export const markKey = (id, type) => `${id}|${Number(type ?? 0)}`;
+const count = (v) => Math.max(0, Math.floor(Number(v) || 0));
+
+export default function register(gw) {
+  let records = new Map();
+  // figures of items that no card or post tells of (set by the handlers that own them)
+  const presets = (gw.markPresets ??= new Map());
+  // every mark in the order it was left, for the grids of what a number liked and collected
+  let order = [];
+  let clock = 0;
+  const reset = () => {
+    records = new Map();
+    order = [];
+    clock = 0;
+    for (const m of VIEWER_MARKS) {
+      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+    }
+  };
+  reset();
+  gw.onReset(reset);
+
+  const seededBy = (kind, id, type) => order.filter((o) => o.at < 0 && o.kind === kind && o.id === id && o.type === Number(type ?? 0)).map((o) => o.who);
+  /** the record of an item; `seed` ({ likeCount, collectCount, readCount }) writes it the first time */
+  const recordOf = (id, type, seed) => {
+    const k = markKey(id, type);
+    let r = records.get(k);
+    if (!r) {
+      const s = (typeof seed === 'function' ? seed() : seed) ?? presets.get(k);
+      // the demo's own number is one of the people its figures tell of
+      const own = (kind) => seededBy(kind, String(id), type);
+      const people = (n, mine) => [...mine, ...Array.from({ length: Math.max(0, count(n) - mine.length) }, (_, i) => neighbourId(i + 1))];
+      r = { likers: new Set(people(s?.likeCount, own('like'))), collectors: new Set(people(s?.collectCount, own('collect'))), readBase: count(s?.readCount), readers: 0 };
+      records.set(k, r);
+    }
+    return r;
+  };
+  const note = (kind, id, type, who, on) => {
+    order = order.filter((o) => !(o.kind === kind && o.id === id && o.type === type && o.who === who));
+    if (on) order.push({ kind, id, type, who, at: ++clock });
+  };
+
+  gw.marks = {
+    /** whether the item's record has started */
+    has: (id, type) => records.has(markKey(String(id ?? ''), type)),
+    /** the counters and the viewer's marks of the item, from its record */
+    counts(id, type, headers, seed) {
+      const r = recordOf(String(id ?? ''), type, seed);
+      const me = markerOf(headers ?? {});
+      return { likeCount: r.likers.size, liked: r.likers.has(me), collectCount: r.collectors.size, collected: r.collectors.has(me), readCount: r.readBase + r.readers };
+    },
+    /** the viewer's like ("like") or collection ("collect") on or off; answers the mark after it */
+    mark(kind, id, type, headers, on, seed) {
+      const r = recordOf(String(id), type, seed);
+      const set = kind === 'like' ? r.likers : r.collectors;
+      const me = markerOf(headers);
+      if (on) set.add(me);
+      else set.delete(me);
+      if (me !== 'guest') note(kind, String(id), Number(type ?? 0), me, on);
+      return set.has(me);
+    },
+    /** one read more of the item (its detail was opened) */
+    read(id, type, seed) {
+      recordOf(String(id), type, seed).readers += 1;
+    },
+    /** who liked and who collected the item: the people of its record, the latest marks first */
+    people(id, type, seed) {
+      const r = recordOf(String(id ?? ''), type, seed);
+      const latest = (kind, set) => {
+        const marked = order.filter((o) => o.kind === kind && o.id === String(id) && o.type === Number(type ?? 0) && set.has(o.who)).sort((a, b) => b.at - a.at).map((o) => o.who);
+        return [...new Set([...marked, ...set])];
+      };
+      return { likers: latest('like', r.likers), collectors: latest('collect', r.collectors) };
+    },
+    /** the items the user liked ("like") or collected ("collect"), the latest first */
+    itemsOf(userId, kind) {
+      return order
+        .filter((o) => o.kind === kind && o.who === userId)
+        .sort((a, b) => b.at - a.at)
+        .map(({ id, type }) => ({ id, type }));
+    },
+  };
+}
