@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { WebSocketServer } from 'ws';
 import { ok, fail } from './envelope.mjs';
 import { storeUpload, storedFile } from './handlers/upload.mjs';
+import { requestScope } from './request_scope.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -252,7 +253,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     const h = handlers.get(key) ?? (key in gw.fixtures ? undefined : matchKey(handlers, key));
     if (h) {
       try {
-        const out = await h({ ...entry, gw });
+        const out = await requestScope.run(entry, () => h({ ...entry, gw }));
         if (out && out.__raw) return send(out.status ?? 200, out.body, out.headers);
         return send(200, out);
       } catch (e) {
