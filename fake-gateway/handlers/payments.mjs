@@ -1,4 +1,5 @@
-// Task payments, the pre-pay call, reward withdrawals and the WeChat binding.
+// Task payments, the pre-pay call, reward withdrawals and the WeChat binding (kept on the
+// number's user record, handlers/login.mjs).
 //
 // The pre-pay call answers a task's payment or tip (business types 3 and 4, no profit sharing)
 // and a shop order's (service "shop", business type 1 or 2, profit sharing, every amount in
@@ -15,6 +16,7 @@
 //   { noTransfer: true }     a withdrawal answer without the transfer's parameters
 import { ok, fail } from '../envelope.mjs';
 import { errandPayParams, errandPrePaid } from './errands.mjs';
+import { phoneOf } from './login.mjs';
 import { findTask, markPaid } from './task_store.mjs';
 
 export default function register(gw) {
@@ -89,5 +91,12 @@ export default function register(gw) {
     return ok({ appId: 'wx0000000000000000', mchId: '1900000109', packageInfo: `pkg_${taskId}`, withdrawId: `wd_${taskId}` });
   });
 
-  gw.on('GET', 'system/user/app/bind/wechat', ({ query }) => (query.code ? ok(`openid_${query.code}`) : fail(500, 'code不能为空')));
+  // the open id is the number's from then on: its user record carries it
+  gw.on('GET', 'system/user/app/bind/wechat', ({ query, headers }) => {
+    if (!query.code) return fail(500, 'code不能为空');
+    const openId = `openid_${query.code}`;
+    const phone = phoneOf(headers);
+    if (phone) gw.bindWechat(phone, openId);
+    return ok(openId);
+  });
 }
