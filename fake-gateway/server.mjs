@@ -163,6 +163,12 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(404, { error: 'unknown admin call' });
     }
 
+    // the development WeChat's word that a payment went through, as WeChat tells the platform
+    if (url.pathname === '/__dev/wechat/paid' && req.method === 'POST') {
+      gw.weChatPaid?.(raw.length ? JSON.parse(raw.toString('utf8')) : {});
+      return send(200, { ok: true });
+    }
+
     // sample web pages for the in-app web page (the policy links under npm start)
     if (url.pathname.startsWith('/pages/') && req.method === 'GET') {
       const page = samplePage(url.pathname.slice('/pages/'.length));
