@@ -6,6 +6,7 @@
 // title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
+import { phoneOf } from './login.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { clipJson, clipUrl } from '../video_clips.mjs';
 
@@ -15,7 +16,8 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * Notes the cards a list hands out, as they were drawn, and answers a post's card with the
  * comments its thread holds (content_comments.mjs), the real-name ones among them. With the
  * request's headers, also with the likes and collections counted since (content_detail.mjs), the
- * viewer's marks among them, so a card shows what its detail shows.
+ * viewer's marks among them, and its author's follow marks as the follow records hold them
+ * (follow_store.mjs), so a card shows what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -24,8 +26,10 @@ export function rememberCards(gw, rows, headers) {
     if (!r?.id) return r;
     const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
     const marks = headers && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers) : null;
-    if (!said && !marks) return r;
-    return { ...r, ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}), uid: { ...r.uid, ...said, ...marks } };
+    const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
+    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual } } : {};
+    if (!said && !marks && !rel) return r;
+    return { ...r, ...user, ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}), uid: { ...r.uid, ...said, ...marks } };
   });
 }
 
