@@ -224,3 +224,19 @@ export async function sendChatPicture(page, env) {
   await dialog.getByRole('button', { name: '返回' }).click();
   await dialog.waitFor({ state: 'detached' });
 }
+
+/** The 帮我 form from 发布, filled with a text, a price and the first service type, published. */
+export async function publishTask(page, text, price) {
+  await page.locator('.main-tabbar__publish').click();
+  await page.getByTestId('publish-sheet').getByText('发任务').click();
+  await page.getByTestId('category-sheet').getByText('帮我', { exact: true }).click();
+  await waitForTop(page, '/publish');
+  await page.getByPlaceholder('简要描述你的需求，看一眼就懂你').fill(text);
+  await page.getByPlaceholder('请输入价格金额').fill(price);
+  await page.getByTestId('more-info').click();
+  await page.getByTestId('type-chips').locator('.task-form__chip').first().click();
+  await page.getByRole('button', { name: '发布', exact: true }).last().click();
+  await waitForTop(page, '/publish_success');
+  await page.getByRole('button', { name: '去首页' }).click();
+  await waitForTop(page, '/main');
+}
