@@ -8,6 +8,7 @@
 // The demo's people (not numbers) also have follows and fans outside the world: theirs are those
 // outside it plus the numbers'.
 import { userFor } from './login.mjs';
+import { SAMPLE_PHONE } from './number_store.mjs';
 
 const FRIENDS = ['u100002', 'u100003', ...Array.from({ length: 22 }, (_, i) => `u3100${String(i + 3).padStart(2, '0')}`)];
 /** whom a number follows at first, in order; each follows it back */
@@ -92,23 +93,25 @@ export function followStore(isNumber, numbers) {
 
 /** The world's follow records, made again on each reset. */
 export default function register(gw) {
-  const isNumber = (userId) => Boolean(gw.numbers?.phoneOf(userId));
+  // the sample number, whom a request without a login stands for, is one from the start
+  const isNumber = (userId) => userId === userFor(SAMPLE_PHONE).userId || Boolean(gw.numbers?.phoneOf(userId));
   const numbers = () => (gw.numbers?.users() ?? []).map((u) => u.userId);
   const fresh = () => {
     gw.follows = followStore(isNumber, numbers);
   };
   fresh();
   gw.onReset(fresh);
-  // the follow marks every list reads, by viewer key (a phone, or "guest" who follows nobody)
-  const idOf = (viewer) => (viewer && viewer !== 'guest' ? userFor(viewer).userId : null);
+  // the follow marks every list reads, by viewer key (a phone, or "guest": the sample number)
+  const idOf = (viewer) => userFor(viewer && viewer !== 'guest' ? viewer : SAMPLE_PHONE).userId;
   gw.followState = {
     relation(viewer, userId) {
       const me = idOf(viewer);
-      const followed = me !== null && gw.follows.follows(me, userId);
-      const beingFollowFlag = me !== null && gw.follows.follows(userId, me);
+      const followed = gw.follows.follows(me, userId);
+      const beingFollowFlag = gw.follows.follows(userId, me);
       return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
     },
     /** the ids the viewer follows */
-    followedIds: (viewer) => (idOf(viewer) ? gw.follows.following(idOf(viewer)) : []),
+    followedIds: (viewer) => gw.follows.following(idOf(viewer)),
+    idOf,
   };
 }

@@ -11,7 +11,7 @@
 // the viewer's own (goods.mjs).
 import { fail, ok } from '../envelope.mjs';
 import { feedItem, rememberCards, tappedPage } from './content_world.mjs';
-import { phoneOf, userFor } from './login.mjs';
+import { phoneOf } from './login.mjs';
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 const pageOf = (rows, query) => {
@@ -38,14 +38,15 @@ export default function profile(gw) {
       memberType: 0,
     };
   };
-  const idOf = (viewer) => (viewer === 'guest' ? null : userFor(viewer).userId);
+  // a request without a login is the sample number's
+  const idOf = (viewer) => gw.followState.idOf(viewer);
   const extraFans = () =>
     Array.from({ length: Number(gw.state.fansTotal ?? 0) }, (_, i) => {
       const n = String(i + 1).padStart(5, '0');
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
-  const following = (viewer) => (idOf(viewer) ? gw.follows.following(idOf(viewer)).map((id) => userOf(viewer, id)) : []);
-  const fans = (viewer) => (idOf(viewer) ? [...gw.follows.followers(idOf(viewer)).map((id) => userOf(viewer, id)), ...extraFans()] : []);
+  const following = (viewer) => gw.follows.following(idOf(viewer)).map((id) => userOf(viewer, id));
+  const fans = (viewer) => [...gw.follows.followers(idOf(viewer)).map((id) => userOf(viewer, id)), ...extraFans()];
   /** a user's counters as the records make them; the viewer's own with the extra fans */
   const statisticsOf = (userId, own) => {
     const c = gw.follows.counts(userId);
@@ -57,7 +58,6 @@ export default function profile(gw) {
   gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
     const me = idOf(who(headers));
     const userId = String(query.userId ?? '') || me;
-    if (!userId) return ok({ followCount: 0, followerCount: 0, mutualCount: 0, certificateFlag: false });
     return ok(statisticsOf(userId, userId === me));
   });
   gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => ok(pageOf(following(who(headers)), query)));
@@ -68,7 +68,6 @@ export default function profile(gw) {
     const userId = String(query.followUserId ?? '');
     if (!userId) return fail(500, '用户id不能为空');
     const me = idOf(who(headers));
-    if (!me) return fail(401, '请先登录');
     if (String(query.type) === '1') {
       if (gw.follows.follow(me, userId)) gw.newFan?.(me, userId);
     } else gw.follows.unfollow(me, userId);
