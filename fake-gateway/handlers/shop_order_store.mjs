@@ -5,7 +5,7 @@
 // at its first read, as its own (its userId on them), and what it buys at checkout joins them;
 // another number never finds them among its orders. The shop is every number's, so the shop's
 // side (the merchant's lists and actions) sees the orders of every number placed there.
-import { partsOf, askingPhone, ownPart } from './number_store.mjs';
+import { askingPhone, askingUserId, ownPart, partsOf } from './number_store.mjs';
 import { userFor } from './login.mjs';
 
 const PART = 'shopOrders';
@@ -35,10 +35,12 @@ export function everyShopOrder(gw) {
 
 const byKey = (orders, key) => orders.find((o) => String(o.orderId) === key) ?? orders.find((o) => o.orderNo === key);
 
-/** An order by its orderId or its orderNo, among the asking number's own; undefined when it has none. */
+/** An order by its orderId or its orderNo, among those the asking number bought or delivers; undefined when it has none. */
 export function findOwnOrder(gw, id) {
   const key = String(id ?? '');
-  return key ? byKey([...shopOrders(gw).values()], key) : undefined;
+  if (!key) return undefined;
+  const me = askingUserId();
+  return byKey([...shopOrders(gw).values()], key) ?? byKey(everyShopOrder(gw).filter((o) => o.deliveryUserId === me), key);
 }
 
 /** An order by its orderId or its orderNo, any number's (the shop's side); undefined when the world holds none. */
@@ -47,11 +49,12 @@ export function findOrder(gw, id) {
   return key ? byKey(everyShopOrder(gw), key) : undefined;
 }
 
-/** Keeps an order among its buyer's (by its userId; the asking number's when no number holds it) and answers it. */
+/** Keeps an order where it is held, among its buyer's (the asking number's when no number holds it), and answers it. */
 export function putOrder(gw, order) {
   const id = String(order.orderId);
-  const holder = partsOf(gw, PART).find(([phone, orders]) => orders.has(id) && userFor(phone).userId === order.userId)?.[1];
-  (holder ?? shopOrders(gw)).set(id, order);
+  const own = shopOrders(gw);
+  const holder = [own, ...partsOf(gw, PART).map(([, orders]) => orders)].find((orders) => orders.get(id)?.userId === order.userId);
+  (holder ?? own).set(id, order);
   return order;
 }
 
