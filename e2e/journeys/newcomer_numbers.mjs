@@ -26,18 +26,19 @@ async function follow(page, userId) {
   await button.getByText('已关注').waitFor();
 }
 
-/** Every row a relation list holds, scrolled through to its end: the texts of the rows. */
+/** The rows a relation list holds, scrolled through to its end (its rows are drawn as they come into view): their texts. */
 async function rowsToEnd(page, tab, rowSelector) {
   const list = tab.locator('.refresh-list');
   const seen = new Set();
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 60; i++) {
+    const before = seen.size;
     for (const t of await tab.locator(rowSelector).allInnerTexts()) seen.add(t);
-    if (await tab.getByText('没有更多数据了').isVisible()) break;
-    await list.evaluate((el) => el.scrollBy(0, 400));
-    await page.waitForTimeout(150);
+    const atEnd = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+    if (atEnd && seen.size === before && (await tab.getByText('没有更多数据了').isVisible())) break;
+    await list.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(200);
   }
-  for (const t of await tab.locator(rowSelector).allInnerTexts()) seen.add(t);
-  return seen.size;
+  return seen;
 }
 
 export const journeys = {
@@ -73,7 +74,8 @@ export const journeys = {
     await waitForTop(c.page, '/mine_relationship');
     const fanTab = top(c.page).getByTestId('rel-fans');
     await fanTab.getByText(`我的粉丝(${fans})`).waitFor();
-    expect((await rowsToEnd(c.page, fanTab, '.rel-row')) === fans, `the fans list holds the ${fans} fans counted`);
+    const listed = await rowsToEnd(c.page, fanTab, '.rel-row');
+    expect(listed.size === fans, `the fans list holds the ${fans} fans counted: ${JSON.stringify([...listed])}`);
     await fanTab.locator('.rel-row', { hasText: a.number.slice(-4) }).waitFor();
     await top(c.page).getByRole('tab', { name: '互关' }).click();
     const mutualTab = top(c.page).getByTestId('rel-mutual');
