@@ -2,7 +2,7 @@
 // gateway has never seen), step by step, for the newcomer journey.
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
+import { expect, newPhone, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
 import { fillLogin } from './login_helper.mjs';
 import { DEMO_GROUPS } from '../fake-gateway/handlers/chat_groups.mjs';
 import { passFaceCheck } from './face_steps.mjs';
@@ -239,4 +239,15 @@ export async function publishTask(page, text, price) {
   await waitForTop(page, '/publish_success');
   await page.getByRole('button', { name: '去首页' }).click();
   await waitForTop(page, '/main');
+}
+
+/** The number a header counter shows over its label. */
+export const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
+
+/** A phone on which a number nobody has seen launches the app for the first time and logs in. */
+export async function newcomer(env) {
+  const phone = await newPhone(env);
+  const number = randomPhone();
+  await firstLaunchAndLogin(phone.page, env, number);
+  return { ...phone, number, userId: `u${number.slice(-6)}` };
 }

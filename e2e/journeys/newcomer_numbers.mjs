@@ -1,21 +1,11 @@
-import { expect, newPhone, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
-import { backToMain, firstLaunchAndLogin, publishTask, randomPhone } from '../newcomer_steps.mjs';
+import { expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 
 // Three numbers in the `npm start` world: the counters of one read the same wherever they show,
 // and each number's money, orders and tasks are its own.
 
 const mineOf = (page) => page.locator('[data-tab-page="3"] [data-page="mine"]');
 const hall = (page) => page.locator('.home-page[data-home-tab="0"] [data-testid="hall"]');
-
-/** The number a header counter shows over its label. */
-const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
-
-async function newcomer(env) {
-  const phone = await newPhone(env);
-  const number = randomPhone();
-  await firstLaunchAndLogin(phone.page, env, number);
-  return { ...phone, number, userId: `u${number.slice(-6)}` };
-}
 
 /** Another number's page, followed from its 关注 button. */
 async function follow(page, userId) {

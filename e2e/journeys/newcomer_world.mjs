@@ -1,5 +1,5 @@
-import { expect, newPhone, push, shot, soon, top, waitForTop } from '../harness.mjs';
-import { backToMain, firstLaunchAndLogin, publishTask, randomPhone } from '../newcomer_steps.mjs';
+import { expect, push, shot, soon, top, waitForTop } from '../harness.mjs';
+import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 
 // A newcomer walks the `npm start` world and meets the same figures on every page that shows
 // them: a task they published, a like, a video's author, the red-envelope hall, their counters.
@@ -15,16 +15,6 @@ async function subTab(page, name) {
   await page.locator('.main-tabbar__item[data-tab="0"]').click();
   await page.getByRole('tab', { name: '内容' }).click();
   await contentTab(page).getByRole('tab', { name, exact: true }).click();
-}
-
-/** The number a header counter shows over its label. */
-const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
-
-async function newcomer(env) {
-  const phone = await newPhone(env);
-  const number = randomPhone();
-  await firstLaunchAndLogin(phone.page, env, number);
-  return { ...phone, number, userId: `u${number.slice(-6)}` };
 }
 
 export const journeys = {
