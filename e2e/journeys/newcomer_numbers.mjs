@@ -1,5 +1,6 @@
 import { expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
+import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
 // Three numbers in the `npm start` world: the counters of one read the same wherever they show,
 // and each number's money, orders and tasks are its own.
@@ -107,6 +108,8 @@ export const journeys = {
     await check.getByText('确认买单 ￥18.00').click();
     await waitForTop(a.page, '/shop_order_success');
     const orderId = (await topEntry(a.page)).args.orderId;
+    // the development payment's success paid it: a pay-at-shop order is done
+    await soon(() => shopOrders(env.gateway.gw, a.number).get(orderId)?.status === 2, 'A’s order paid');
     for (const [phone, has] of [[a, true], [b, false]]) {
       await push(phone.page, '/new_order_list', { type: '1,2,3' });
       await waitForTop(phone.page, '/new_order_list');
