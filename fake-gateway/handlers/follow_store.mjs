@@ -1,6 +1,7 @@
 // Who follows whom: the one record that every follow counter, relation list, follow mark and
-// address book of the world reads (handlers/profile.mjs, contacts.mjs, content_detail.mjs), so
-// that none of them can disagree with another.
+// address book of the world reads (handlers/profile.mjs, contacts.mjs, content_detail.mjs, the
+// cards of content_world.mjs, the friend search), so that none of them can disagree with another.
+// A request without a login counts as the sample number.
 //
 // Each number starts, at its first sight, following 西湖跑腿王 (u100002), 拱墅烘焙坊 (u100003)
 // and 好友03…好友24 (u310003…u310024, the address book's), who all follow it back, and with

@@ -210,9 +210,6 @@ export default function register(gw) {
       const { first } = pointsOf(gw);
       first.unshift({ id: `fg${first.length + 1}`, type: '5', typeName: '赠送陶瓦果', expend: 1, amount: String(n), createTime: chinaTime(Date.now()), businessNo: `FG${Date.now()}`, relateUserId: to });
     },
-    /** a number's holding as its records make it (the world tests read it against them) */
-    holdingOf: (phone) => holdingOf(gw, phone),
-    recordsOf: (phone) => pointsOf(gw, phone),
   };
 
   gw.on('GET', 'tolva/user/queryInfo', () => ok(holdingOf(gw)));

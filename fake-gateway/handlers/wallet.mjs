@@ -123,19 +123,14 @@ const walletRecordOut = (r) => {
 
 export default function register(gw) {
   /** The asking number's money: its records (newest first), partner withdrawals, activity reward. */
-  const own = (phone) =>
-    ownPart(
-      gw,
-      'wallet',
-      (p) => {
-        const now = Date.now();
-        const count = opts(gw).records ?? 45;
-        // the wallet opens on this month: in its first hours the records close up so that all fall in it
-        const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
-        return { records: walletSeeds(count, now, every, userFor(p).userId), partnerWithdrawals: new Map(), reward: null };
-      },
-      phone,
-    );
+  const own = () =>
+    ownPart(gw, 'wallet', (phone) => {
+      const now = Date.now();
+      const count = opts(gw).records ?? 45;
+      // the wallet opens on this month: in its first hours the records close up so that all fall in it
+      const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
+      return { records: walletSeeds(count, now, every, userFor(phone).userId), partnerWithdrawals: new Map(), reward: null };
+    });
   const walletInfo = () => walletOf(askingUserId(), own().records);
   /** the asking number's records, each with the balance it left */
   const allRecords = () => {
@@ -161,8 +156,6 @@ export default function register(gw) {
       list.unshift({ id, type: 2, bizType, bizTypeName, amt: money(Number(amt)), creditedAmt: money(Number(amt)), availableAmt: '', createTime: chinaTime(Date.now()), status: '', remark: '', orderNo: `NO${Date.now()}`, orderId: '', channelTransferNo: '', desc, tab: 2 });
       return id;
     },
-    /** a number's wallet as its records make it (the world tests read it against them) */
-    of: (phone) => walletOf(userFor(phone).userId, own(phone).records),
   };
 
   gw.on('GET', 'pay/wallet/get', () => ok(walletInfo()));
