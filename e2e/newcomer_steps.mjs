@@ -2,7 +2,7 @@
 // gateway has never seen), step by step, for the newcomer journey.
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
+import { expect, newPhone, requests, root, shot, soon, top, topEntry, waitForPath, waitForTop } from './harness.mjs';
 import { fillLogin } from './login_helper.mjs';
 import { DEMO_GROUPS } from '../fake-gateway/handlers/chat_groups.mjs';
 import { passFaceCheck } from './face_steps.mjs';
@@ -223,4 +223,31 @@ export async function sendChatPicture(page, env) {
   await shot(page, 'newcomer-picture-preview');
   await dialog.getByRole('button', { name: '返回' }).click();
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** The 帮我 form from 发布, filled with a text, a price and the first service type, published. */
+export async function publishTask(page, text, price) {
+  await page.locator('.main-tabbar__publish').click();
+  await page.getByTestId('publish-sheet').getByText('发任务').click();
+  await page.getByTestId('category-sheet').getByText('帮我', { exact: true }).click();
+  await waitForTop(page, '/publish');
+  await page.getByPlaceholder('简要描述你的需求，看一眼就懂你').fill(text);
+  await page.getByPlaceholder('请输入价格金额').fill(price);
+  await page.getByTestId('more-info').click();
+  await page.getByTestId('type-chips').locator('.task-form__chip').first().click();
+  await page.getByRole('button', { name: '发布', exact: true }).last().click();
+  await waitForTop(page, '/publish_success');
+  await page.getByRole('button', { name: '去首页' }).click();
+  await waitForTop(page, '/main');
+}
+
+/** The number a header counter shows over its label. */
+export const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
+
+/** A phone on which a number nobody has seen launches the app for the first time and logs in. */
+export async function newcomer(env) {
+  const phone = await newPhone(env);
+  const number = randomPhone();
+  await firstLaunchAndLogin(phone.page, env, number);
+  return { ...phone, number, userId: `u${number.slice(-6)}` };
 }

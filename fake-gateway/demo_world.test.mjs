@@ -190,18 +190,19 @@ describe('the demo world', () => {
     await ask(g, a, 'GET', 'ucenter/queryInfo');
     await ask(g, b, 'GET', 'ucenter/queryInfo');
     const own = await stats(a, '');
-    expect(own).toEqual([2, 2, 1]);
+    // the demo's friends: 24 followed, 25 fans, 24 of them mutual (the address book)
+    expect(own).toEqual([24, 25, 24]);
     expect(await stats(b, idOf(a))).toEqual(own);
     // b follows a: one more fan, on both pages, in a's fan list and as b's page says to a
     await ask(g, b, 'GET', `main/uid/follow?followUserId=${idOf(a)}&type=1`);
-    expect(await stats(a, '')).toEqual([2, 3, 1]);
-    expect(await stats(b, idOf(a))).toEqual([2, 3, 1]);
-    expect((await ask(g, a, 'GET', 'main/uid/follow/followers?pageNo=1&pageSize=20')).map((u) => u.userId)).toContain(idOf(b));
+    expect(await stats(a, '')).toEqual([24, 26, 24]);
+    expect(await stats(b, idOf(a))).toEqual([24, 26, 24]);
+    expect((await ask(g, a, 'GET', 'main/uid/follow/followers?pageNo=2&pageSize=20')).map((u) => u.userId)).toContain(idOf(b));
     expect(await ask(g, a, 'GET', `main/uid/follow/followedInfo?userId=${idOf(b)}`)).toMatchObject({ followed: false, beingFollowFlag: true });
     // a follows back: mutual on both sides
     await ask(g, a, 'GET', `main/uid/follow?followUserId=${idOf(b)}&type=1`);
-    expect(await stats(a, '')).toEqual([3, 3, 2]);
+    expect(await stats(a, '')).toEqual([25, 26, 25]);
     expect(await stats(a, idOf(b))).toEqual(await stats(b, ''));
-    expect((await ask(g, b, 'POST', 'main/ugc/user/search', { keyword: `hr${a.slice(-6)}`, pageSize: 10, enabledCursor: true }))[0].followerCount).toBe(3);
+    expect((await ask(g, b, 'POST', 'main/ugc/user/search', { keyword: `hr${a.slice(-6)}`, pageSize: 10, enabledCursor: true }))[0].followerCount).toBe(26);
   });
 });

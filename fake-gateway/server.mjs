@@ -9,6 +9,7 @@ import { WebSocketServer } from 'ws';
 import { ok, fail } from './envelope.mjs';
 import { storeUpload, storedFile } from './handlers/upload.mjs';
 import { policyPage } from './policy_pages.mjs';
+import { requestScope } from './request_scope.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -163,6 +164,12 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
       return send(404, { error: 'unknown admin call' });
     }
 
+    // the development WeChat's word that a payment went through, as WeChat tells the platform
+    if (url.pathname === '/__dev/wechat/paid' && req.method === 'POST') {
+      gw.weChatPaid?.(raw.length ? JSON.parse(raw.toString('utf8')) : {});
+      return send(200, { ok: true });
+    }
+
     // sample web pages for the in-app web page (the policy links under npm start)
     if (url.pathname.startsWith('/pages/') && req.method === 'GET') {
       const page = samplePage(url.pathname.slice('/pages/'.length));
@@ -259,7 +266,7 @@ export async function startFakeGateway({ port = 0, host = '127.0.0.1', quiet = t
     const h = handlers.get(key) ?? (key in gw.fixtures ? undefined : matchKey(handlers, key));
     if (h) {
       try {
-        const out = await h({ ...entry, gw });
+        const out = await requestScope.run(entry, () => h({ ...entry, gw }));
         if (out && out.__raw) return send(out.status ?? 200, out.body, out.headers);
         return send(200, out);
       } catch (e) {

@@ -16,7 +16,7 @@ const world = await openWorld('relations');
 try {
   world.gw.reset();
   // the viewer's own fans are seeded too: these fill the rest of the 100 pages
-  const seeded = (await (await fetch(`${world.gateway.url}/gw2c/${PAGE_PATH}?pageNo=1&pageSize=${SIZE}`, { headers: { 'qvt-sid': seedLogin().token } })).json()).data.length;
+  const seeded = (await (await fetch(`${world.gateway.url}/gw2c/main/uid/follow/statistics?userId=`, { headers: { 'qvt-sid': seedLogin().token } })).json()).data.followerCount;
   world.gw.reset();
   world.gw.state.fansTotal = PAGES * SIZE - seeded;
   const { context, page } = await benchPhone(world);

@@ -1,5 +1,5 @@
 import { newPhone, openApp, shot, expect, requests, push, soon, pullDown, waitForTop, topEntry } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 // Contacts, their search, friend search and scan-to-add; creating a group from the hub and
 // managing its members, administrators and owner.
@@ -148,6 +148,10 @@ export const journeys = {
   },
 
   async 'friend search follows a user; scanning a user code opens their page'(env) {
+    // 好友04 and the viewer stopped following each other
+    const me = `u${TEST_PHONE.slice(-6)}`;
+    env.gateway.gw.follows.unfollow(me, 'u310004');
+    env.gateway.gw.follows.unfollow('u310004', me);
     const phone = await newPhone(env, { prefs: seedLogin() });
     await phone.context.grantPermissions(['camera']);
     const { page } = phone;

@@ -42,7 +42,8 @@ async function bindByTap(env, page, code) {
 export const journeys = {
   async 'a withdrawal binds WeChat first, then launches once to "success"; the records list it pending and "没收到款?" opens WeChat again'(env) {
     const { page } = await openWithdraw(env);
-    await top(page).getByText('冻结金额: ¥20.00').waitFor();
+    // the withdrawal still waiting for WeChat's confirmation
+    await top(page).getByText('冻结金额: ¥257.00').waitFor();
     const tap = () => top(page).getByRole('button', { name: '提现' }).click();
     await top(page).getByLabel('提现金额').fill('500');
     await tap();
@@ -58,7 +59,7 @@ export const journeys = {
     expect(asked.length === 1 && JSON.stringify(asked[0].query) === JSON.stringify({ openId: 'openid_wx-mw' }), 'one withdrawal by the open id alone: ' + JSON.stringify(asked.map((r) => r.query)));
     expect((await launches(page)) === 1, 'one launch');
     await top(page).getByText('可提现金额: ¥0.00').waitFor();
-    await top(page).getByText('冻结金额: ¥148.50').waitFor();
+    await top(page).getByText('冻结金额: ¥385.50').waitFor();
     expect((await top(page).getByLabel('提现金额').inputValue()) === '', 'the amount cleared');
     await buttonGap(page);
     // "0.00" is a balance: the button works and refuses any amount

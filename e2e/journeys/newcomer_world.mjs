@@ -1,5 +1,5 @@
-import { expect, newPhone, push, shot, soon, top, waitForTop } from '../harness.mjs';
-import { backToMain, firstLaunchAndLogin, randomPhone } from '../newcomer_steps.mjs';
+import { expect, push, shot, soon, top, waitForTop } from '../harness.mjs';
+import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 
 // A newcomer walks the `npm start` world and meets the same figures on every page that shows
 // them: a task they published, a like, a video's author, the red-envelope hall, their counters.
@@ -15,32 +15,6 @@ async function subTab(page, name) {
   await page.locator('.main-tabbar__item[data-tab="0"]').click();
   await page.getByRole('tab', { name: '内容' }).click();
   await contentTab(page).getByRole('tab', { name, exact: true }).click();
-}
-
-/** The number a header counter shows over its label. */
-const counter = async (scope, label) => Number(await scope.locator('.profile-count', { has: scope.page().getByText(label, { exact: true }) }).locator('b').innerText());
-
-async function newcomer(env) {
-  const phone = await newPhone(env);
-  const number = randomPhone();
-  await firstLaunchAndLogin(phone.page, env, number);
-  return { ...phone, number, userId: `u${number.slice(-6)}` };
-}
-
-/** The 帮我 form from 发布, filled with a text, a price and the first service type, published. */
-async function publishTask(page, text, price) {
-  await page.locator('.main-tabbar__publish').click();
-  await page.getByTestId('publish-sheet').getByText('发任务').click();
-  await page.getByTestId('category-sheet').getByText('帮我', { exact: true }).click();
-  await waitForTop(page, '/publish');
-  await page.getByPlaceholder('简要描述你的需求，看一眼就懂你').fill(text);
-  await page.getByPlaceholder('请输入价格金额').fill(price);
-  await page.getByTestId('more-info').click();
-  await page.getByTestId('type-chips').locator('.task-form__chip').first().click();
-  await page.getByRole('button', { name: '发布', exact: true }).last().click();
-  await waitForTop(page, '/publish_success');
-  await page.getByRole('button', { name: '去首页' }).click();
-  await waitForTop(page, '/main');
 }
 
 export const journeys = {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { newPhone, openApp, push, shot, expect, requests, swipe, topEntry, waitForTop, top, root, settled } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // Another user's page: opened from the followed feed, follow and unfollow, the menu's blacklist
@@ -123,6 +123,8 @@ export const journeys = {
   },
 
   async 'blacklisting from the menu shows the blocked text; 解除黑名单 brings the tabs back'(env) {
+    // 拱墅烘焙坊 no longer follows the viewer back: followed, but no mutual friend
+    env.gateway.gw.follows.unfollow('u100003', `u${TEST_PHONE.slice(-6)}`);
     const page = await profile(env, 'u100003');
     const p = profileOf(page);
     await followButton(page).getByText('已关注').waitFor();

@@ -13,7 +13,8 @@ export const journeys = {
   async 'the relation page opened on 粉丝 follows a fan back; 关注 unfollows after asking'(env) {
     const page = await phoneAt(env, '/mine_relationship', { type: 2 });
     const fans = rel(page).getByTestId('rel-fans');
-    await fans.getByText('我的粉丝(2)').waitFor();
+    // the demo's 24 mutual friends and 江南小禾
+    await fans.getByText('我的粉丝(25)').waitFor();
     expect((await rel(page).getByRole('tab', { name: '粉丝' }).getAttribute('aria-selected')) === 'true', '粉丝 is selected');
     const row = fans.locator('.rel-row', { hasText: '江南小禾' });
     await row.getByRole('button', { name: '回关' }).waitFor();
@@ -26,9 +27,9 @@ export const journeys = {
 
     await rel(page).getByRole('tab', { name: '关注' }).click();
     const following = rel(page).getByTestId('rel-following');
-    await following.getByText('我的关注(3)').waitFor();
+    await following.getByText('我的关注(25)').waitFor();
     const baker = following.locator('.rel-row', { hasText: '拱墅烘焙坊' });
-    await baker.getByRole('button', { name: '已关注' }).click();
+    await baker.getByRole('button', { name: '互相关注' }).click();
     await page.getByText('您将不再关注【拱墅烘焙坊】,此后将无法看到该用户的动态').waitFor();
     await page.getByText('确认', { exact: true }).click();
     await baker.waitFor({ state: 'detached' });

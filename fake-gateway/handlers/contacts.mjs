@@ -1,8 +1,9 @@
-// The address book (mutual follows) for every viewer: 24 contacts, 20 a page after the
-// "idx" of the last contact's id; a keyword matches the nickname or the remark, ignoring
-// case. Contact ids are "ct<n>"; the first two are "u100002" 西湖跑腿王 (remark 老王) and
-// "u100003" 拱墅烘焙坊, the rest "u3100<nn>" 好友<nn> (the third with a remark in blanks).
-// The viewer never finds themself. Friend search ("main/ugc/user/search") and following
+// The address book: the viewer's mutual follows, as the follow records hold them
+// (handlers/follow_store.mjs), 20 a page after the "idx" of the last contact's id; a keyword
+// matches the nickname or the remark, ignoring case. At first a number has 24: "ct1" u100002
+// 西湖跑腿王 (remark 老王), "ct2" u100003 拱墅烘焙坊, the rest "ct<n>" u3100<nn> 好友<nn> (the third
+// with a remark in blanks); another number that became a mutual friend is "ct_<userId>". An
+// unfollowed friend leaves the book. A request without a login reads the sample number's book. Friend search ("main/ugc/user/search") and following
 // ("main/uid/follow") are answered by the search and content handlers.
 //
 // A contact's record (GET main/contact), its remark save (POST main/contact/mark) and the user's
@@ -10,6 +11,7 @@
 // search, the profile and the tag lists read back what a save did. Seeded tags: 邻居, 同事.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { SAMPLE_PHONE } from './number_store.mjs';
 
 const BOOK = Array.from({ length: 24 }, (_, i) => {
   const n = i + 1;
@@ -47,12 +49,25 @@ export default function contacts(gw) {
     byId: (id) => book.find((c) => c.id === id),
     byUserId: (userId) => book.find((c) => c.userId === userId),
   };
+  /** the record of a mutual friend: the book's own, or a new one for a number */
+  const contactOf = (userId) => {
+    const known = gw.contacts.byUserId(userId);
+    if (known) return known;
+    const p = gw.personOf(userId);
+    const c = { id: `ct_${userId}`, userId, nickName: p?.nickName ?? '', mark: '', avatar: p?.avatar ?? '', tagNames: '', phones: '', description: '', images: '' };
+    book.push(c);
+    return c;
+  };
+  /** the viewer's contacts, in the book's order */
+  const bookOf = (headers) => {
+    const me = userFor(phoneOf(headers) ?? SAMPLE_PHONE).userId;
+    const mine = new Set(gw.follows.mutuals(me).map(contactOf));
+    return book.filter((c) => mine.has(c) && c.userId !== me);
+  };
 
   gw.on('POST', 'main/contact/search', ({ body, headers }) => {
-    const phone = phoneOf(headers);
-    const me = phone ? userFor(phone).userId : null;
     const key = String(body?.keyword ?? '').toLowerCase();
-    const all = book.filter((c) => c.userId !== me && (!key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key)));
+    const all = bookOf(headers).filter((c) => !key || c.nickName.toLowerCase().includes(key) || c.mark.toLowerCase().includes(key) || c.tagNames.toLowerCase().includes(key));
     const from = body?.idx ? all.findIndex((c) => c.id === String(body.idx)) + 1 : 0;
     const size = Math.max(1, Number(body?.pageSize) || 20);
     const rows = body?.justCount ? [] : all.slice(from, from + size).map((c) => ({ ...c }));
@@ -86,7 +101,7 @@ export default function contacts(gw) {
     tags = [...new Set(list.map((t) => t.trim()))];
     return ok(true);
   });
-  gw.on('GET', 'main/contact/tag/list', () => ok(tags.map((tagName) => ({ tagName, contacts: book.filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
+  gw.on('GET', 'main/contact/tag/list', ({ headers }) => ok(tags.map((tagName) => ({ tagName, contacts: bookOf(headers).filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
   // deleting a tag keeps the contacts; they lose the name
   gw.on('POST', 'main/contact/tag/remove', ({ body }) => {
     const gone = new Set(names(body?.tagNames));

@@ -15,7 +15,8 @@
 // (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
 // card named them with), with its title, text, pictures and counters. Any other id gets a plain
 // sample post. Deleting a post makes its next read answer 2002046.
-// Marks (like, collect, follow) are kept per login token ("guest" without one).
+// Marks (like, collect) are kept per login token ("guest" without one); the follow relation with
+// the author is the follow records' (handlers/follow_store.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { viewerOf } from './task_store.mjs';
@@ -31,8 +32,6 @@ const AUTHORS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
   u100002: { userId: 'u100002', nickName: '西湖跑腿王', realAuth: true, avatar: 'avatar_2', followed: false, follower: true, mutual: false, followUserMark: '', memberType: 1 },
 };
-/** authors who follow every viewer */
-const FOLLOWS_BACK = new Set(['u100002']);
 
 const delta = (...runs) => JSON.stringify(runs.map(([insert, attributes]) => (attributes ? { insert, attributes } : { insert })));
 
@@ -116,17 +115,12 @@ const flag = (v) => v === true || v === 'true';
 export default function register(gw) {
   let posts;
   let deleted;
-  let follows;
-  // authors met on cards, as the cards drew them, and the viewer/author pairs whose follow
-  // state has started from a card's marks
+  // authors met on cards, as the cards drew them
   let cardAuthors;
-  let started;
   const reset = () => {
     posts = new Map(seeds(Date.now()).map((s) => [s.articleId, { ...s, top: 0, applicants: new Set() }]));
     deleted = new Set([...posts.values()].filter((p) => p.deleted).map((p) => p.articleId));
-    follows = new Set();
     cardAuthors = new Map();
-    started = new Set();
   };
   reset();
   gw.onReset(reset);
@@ -199,39 +193,7 @@ export default function register(gw) {
   };
   const postOf = (id) => posts.get(id) ?? (gw.published?.article(id) ? null : (cardPost(id) ?? plainPost(id)));
 
-  const followKey = (viewer, userId) => `${viewer}|${userId}`;
-  // a card's follow marks are where each viewer starts from with its author
-  const relation = (viewer, userId) => {
-    const key = followKey(viewer, userId);
-    const met = cardAuthors.get(userId);
-    if (!started.has(key)) {
-      started.add(key);
-      if (met?.followed === true || gw.followedAtStart?.(userId)) follows.add(key);
-    }
-    const followed = follows.has(key);
-    const beingFollowFlag = FOLLOWS_BACK.has(userId) || met?.follower === true || gw.followsEveryViewer?.(userId) === true || followsBack(viewer, userId);
-    return { followed, beingFollowFlag, mutual: followed && beingFollowFlag };
-  };
-  /** whether the user is a number that logged in and follows the viewer (a number too) */
-  const followsBack = (viewer, userId) => {
-    const theirs = gw.numbers?.phoneOf(userId);
-    return Boolean(theirs) && viewer !== 'guest' && follows.has(followKey(theirs, userFor(viewer).userId));
-  };
-  // the relation lists (profile.mjs) read and list the same follows
-  gw.followState = {
-    relation,
-    /** the ids the viewer follows, once each named id has started from its seed */
-    followedIds(viewer, seeded = []) {
-      for (const id of seeded) relation(viewer, id);
-      const prefix = followKey(viewer, '');
-      return [...follows].filter((k) => k.startsWith(prefix)).map((k) => k.slice(prefix.length));
-    },
-    /** the numbers (their phones) that follow the user */
-    followerPhones(userId) {
-      const suffix = followKey('', userId);
-      return [...follows].filter((k) => k.endsWith(suffix)).map((k) => k.slice(0, -suffix.length)).filter((v) => v !== 'guest');
-    },
-  };
+  const relation = (viewer, userId) => gw.followState.relation(viewer, userId);
 
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
@@ -358,7 +320,7 @@ export default function register(gw) {
     return ok(true);
   });
 
-  // ---- like, collect and follow
+  // ---- like and collect
 
   /**
    * What an item's record starts from, the first time it is read or marked: a seeded post's
@@ -400,18 +362,6 @@ export default function register(gw) {
     if (stats && types.includes('4')) out['4'] = { count: stats.commentCount, did: false };
     if (stats && types.includes('5')) out['5'] = { count: stats.racCount, did: false };
     return ok(out);
-  });
-
-  gw.on('GET', 'main/uid/follow/followedInfo', ({ query, headers }) => ok(relation(who(headers), String(query.userId ?? ''))));
-
-  gw.on('GET', 'main/uid/follow', ({ query, headers }) => {
-    const userId = String(query.followUserId ?? '');
-    if (!userId) return fail(500, '用户id不能为空');
-    const key = followKey(who(headers), userId);
-    started.add(key);
-    if (String(query.type) === '1') follows.add(key);
-    else follows.delete(key);
-    return ok(true);
   });
 
   // ---- the evaluation function

@@ -6,6 +6,7 @@
 // title, text, pictures and counters. Cards of tasks and group activities carry the ids of the
 // tasks and activities their own handlers seed (task_detail.mjs, task_legacy.mjs,
 // circle_group_activities.mjs), drawn as those handlers answer them.
+import { phoneOf } from './login.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { clipJson, clipUrl } from '../video_clips.mjs';
 
@@ -15,21 +16,25 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * Notes the cards a list hands out, as they were drawn, and answers each card with the counters
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
- * viewer's marks among them, so a card shows what its detail shows.
+ * viewer's marks among them; with the request's headers, also its author's follow marks as the
+ * follow records hold them (follow_store.mjs), so a card shows what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
   if (!Array.isArray(rows)) return rows;
   return rows.map((r) => {
-    if (!r?.id || !r.uid) return r;
-    const said = Number(r.type ?? 0) === 0 && gw.commentStats ? gw.commentStats(r.id, 0) : null;
-    const marks = gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
-    if (!said && !marks) return r;
+    if (!r?.id) return r;
+    const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
+    const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
+    const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
+    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual } } : {};
+    if (!said && !marks && !rel) return r;
     return {
       ...r,
+      ...user,
       ...(said && 'commentCount' in r ? { commentCount: said.commentCount } : {}),
       ...(marks && 'likeCount' in r ? { likeCount: marks.likeCount } : {}),
-      uid: { ...r.uid, ...said, ...marks },
+      ...(r.uid ? { uid: { ...r.uid, ...said, ...marks } } : {}),
     };
   });
 }

@@ -65,17 +65,24 @@ export default function register(gw) {
   let verified = new Map();
   let ptokens = new Map();
   let faceStarts = new Map();
+  // the WeChat open id each phone bound (handlers/payments.mjs binds it)
+  let wechat = new Map();
   gw.onReset(() => {
     verified = new Map();
     ptokens = new Map();
     faceStarts = new Map();
+    wechat = new Map();
   });
 
   const currentUser = (headers) => {
     const phone = phoneOf(headers);
+    if (!phone) return null;
+    const bound = wechat.has(phone) ? { wechatAppOpenId: wechat.get(phone) } : {};
     // the profile editors' saves (handlers/mine.mjs) over what verification changed
-    return phone ? userFor(phone, { ...(verified.get(phone) ?? {}), ...(gw.profileEdits?.get(phone) ?? {}) }) : null;
+    return userFor(phone, { ...(verified.get(phone) ?? {}), ...bound, ...(gw.profileEdits?.get(phone) ?? {}) });
   };
+  /** Keeps the open id a phone bound: its user record carries it from then on. */
+  gw.bindWechat = (phone, openId) => void wechat.set(phone, openId);
   // other handlers (circle joins) check who asks and whether they are verified
   gw.userOf = currentUser;
 

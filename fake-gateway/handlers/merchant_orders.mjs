@@ -13,7 +13,7 @@
 // finish, setRead, counts, settlementList, settlementCount and settlementDetail; a cut answer is
 // an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { findOrder, newestFirst, putOrder, shopOrders } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, newestFirst, putOrder } from './shop_order_store.mjs';
 import { refusalOf } from './shop_orders.mjs';
 import { OWN_SHOP_ID } from './shop_records.mjs';
 import { chinaTime } from './task_store.mjs';
@@ -25,7 +25,7 @@ const DAY_MS = 86_400_000;
 
 /** The shop's orders, newest first. */
 export function shopOrdersOf(gw, shopId = OWN_SHOP_ID) {
-  return [...shopOrders(gw).values()].filter((o) => live(o) && o.shopId === shopId).sort(newestFirst);
+  return everyShopOrder(gw).filter((o) => live(o) && o.shopId === shopId).sort(newestFirst);
 }
 
 const matches = (o, key) => {

@@ -1,7 +1,8 @@
 // System notices, interaction notices, the gifts and results they lead to.
 //
 // Every user has NOTICE_TOTAL system notices (gw.state.noticeTotal changes it; the notice
-// bench asks for 1,000) and INTERACTION_TOTAL interactions, newest first. Unread counts are
+// bench asks for 1,000) and INTERACTION_TOTAL interactions, newest first, after a "关注了你" of
+// each number that began to follow it in this run (handlers/profile.mjs), unread until read. Unread counts are
 // seeded for NOTICE_PHONE only (3 notices, 2 interactions) so that other areas' badges stay
 // as they are; the mark-read load ("readState"/"doRead" true) clears them.
 // Seeded notices (the first rows): a report result (rp1, type 03), a points gift (gift1)
@@ -144,9 +145,11 @@ export default function register(gw) {
   let gifts = new Map();
   // when the world started: the notices, interactions and gifts are dated from it
   let start = Date.now();
+  let fanRows = new Map(); // uid -> its new fans' rows, newest first
   const reset = () => {
     start = Date.now();
     unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
+    fanRows = new Map();
     gifts = new Map([
       ['gift1', gift('gift1', start - 2 * HOUR, {})],
       ['cp1', gift('cp1', start - 3 * HOUR, { sendNickName: '老陈', sendNum: 2 })],
@@ -163,6 +166,23 @@ export default function register(gw) {
   };
   /** the notice and interaction counts of the unread badge list (handlers/im.mjs) */
   gw.noticeCounts = (uid) => unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
+
+  /** `fromId` began to follow `toId`: its "关注了你" leads toId's interactions, unread */
+  gw.newFan = (fromId, toId) => {
+    const rows = fanRows.get(toId) ?? [];
+    fanRows.set(toId, rows);
+    rows.unshift({ id: `itf${rows.length + 1}`, sender: fromId, at: Date.now() });
+    const c = unread.get(toId) ?? { noticeCount: 0, marksCount: 0 };
+    unread.set(toId, { ...c, marksCount: c.marksCount + 1 });
+  };
+  /** a new fan's row as the receiver reads it: who, named and marked as the receiver knows them */
+  const fanRow = (r, headers) => {
+    const p = gw.personOf(r.sender);
+    const rel = gw.followState.relation(phoneOf(headers) ?? 'guest', r.sender);
+    const mark = gw.contacts?.byUserId(r.sender)?.mark?.trim() ?? '';
+    const senderUser = { userId: r.sender, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: rel.followed, mutual: rel.mutual, followUserMark: mark };
+    return { ...interactionRow(0, start), id: r.id, sender: r.sender, senderUser, createTimestamp: String(r.at) };
+  };
 
   gw.on('POST', 'msg/noticeData/queryPage', ({ body, headers }) => {
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
@@ -183,7 +203,8 @@ export default function register(gw) {
       const c = unread.get(uidOf(headers));
       if (c) c.marksCount = 0;
     }
-    const all = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start));
+    const fans = (fanRows.get(uidOf(headers)) ?? []).map((r) => fanRow(r, headers));
+    const all = [...fans, ...Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start))];
     const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
     return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
   });

@@ -1,4 +1,5 @@
-// Task payments, the pre-pay call, reward withdrawals and the WeChat binding.
+// Task payments, the pre-pay call, reward withdrawals and the WeChat binding (kept on the
+// number's user record, handlers/login.mjs).
 //
 // The pre-pay call answers a task's payment or tip (business types 3 and 4, no profit sharing)
 // and a shop order's (service "shop", business type 1 or 2, profit sharing, every amount in
@@ -8,23 +9,42 @@
 // (a retry pays the same order), for the task's own price (5.00 for a task the world does not
 // hold); the pre-pay call gives a new prepay id for it each time, and the pre-pay of a task's
 // own payment marks its order paid (handlers/task_store.mjs: a browser cannot pay). Errands have
-// their own payment orders and tips (handlers/errands.mjs), pre-paid here alike.
+// their own payment orders and tips (handlers/errands.mjs), pre-paid here alike. A shop order is
+// paid when WeChat says its payment went through: the development payment of a browser says so
+// (src/platform/wechat.ts), by the prepay id this call handed out.
 // gw.state.payments (set through /__admin/state) changes the flow:
 //   { platformCode: 'XX' }   pay parameters of another platform than WeChat
 //   { noChannel: true }      pay parameters without merchantChannelId
 //   { noTransfer: true }     a withdrawal answer without the transfer's parameters
 import { ok, fail } from '../envelope.mjs';
 import { errandPayParams, errandPrePaid } from './errands.mjs';
+import { phoneOf, tokenFor } from './login.mjs';
+import { requestScope } from '../request_scope.mjs';
+import { findOwnOrder, paidStatus, putOrder } from './shop_order_store.mjs';
+import { chinaTime } from './task_store.mjs';
 import { findTask, markPaid } from './task_store.mjs';
 
 export default function register(gw) {
   const opts = () => gw.state.payments ?? {};
   let orders = new Map();
   let prepays = 0;
+  // what each prepay id pays, and for whom
+  let prepaid = new Map();
   gw.onReset(() => {
     orders = new Map();
     prepays = 0;
+    prepaid = new Map();
   });
+
+  // WeChat's notice of a payment that went through: a shop order of its payer is paid
+  gw.weChatPaid = ({ prepayId }) => {
+    const p = prepaid.get(String(prepayId ?? ''));
+    if (!p || p.body.serviceId !== 'shop') return;
+    requestScope.run({ headers: { 'qvt-sid': tokenFor(p.phone) } }, () => {
+      const o = findOwnOrder(gw, p.body.businessId);
+      if (o && !o.deleted && o.status === 0) putOrder(gw, { ...o, status: paidStatus(o), payTime: chinaTime(Date.now()) });
+    });
+  };
 
   gw.on('GET', 'main/market/task/pay/:taskId', ({ path, query, headers }) => {
     const taskId = path.split('/').pop();
@@ -62,18 +82,20 @@ export default function register(gw) {
     return null;
   };
 
-  gw.on('POST', 'pay/v2/pay/pre-pay', ({ body }) => {
+  gw.on('POST', 'pay/v2/pay/pre-pay', ({ body, headers }) => {
     if (!body?.orderNo || !body?.merchantChannelId) return fail(500, '订单不存在');
     if (!Number.isInteger(body.payAmt) || body.payAmt <= 0) return fail(500, '支付金额不正确');
     const refused = body.serviceId === 'shop' ? shopRefusal(body) : null;
     if (refused) return fail(500, refused);
     prepays += 1;
+    const prepayId = `wx_prepay_${body.orderNo}_${prepays}`;
+    if (phoneOf(headers)) prepaid.set(prepayId, { body, phone: phoneOf(headers) });
     if (!errandPrePaid(gw, body) && !gw.redPacketPrePaid?.(body) && !gw.lotteryPrePaid?.(body) && body.businessType === 3) markPaid(gw, body.businessId);
     return ok({
       prePayTn: {
         appid: 'wx0000000000000000',
         partnerid: '1900000109',
-        prepayid: `wx_prepay_${body.orderNo}_${prepays}`,
+        prepayid: prepayId,
         package: 'Sign=WXPay',
         noncestr: `n${prepays}`,
         timestamp: '1736300000',
@@ -89,5 +111,12 @@ export default function register(gw) {
     return ok({ appId: 'wx0000000000000000', mchId: '1900000109', packageInfo: `pkg_${taskId}`, withdrawId: `wd_${taskId}` });
   });
 
-  gw.on('GET', 'system/user/app/bind/wechat', ({ query }) => (query.code ? ok(`openid_${query.code}`) : fail(500, 'code不能为空')));
+  // the open id is the number's from then on: its user record carries it
+  gw.on('GET', 'system/user/app/bind/wechat', ({ query, headers }) => {
+    if (!query.code) return fail(500, 'code不能为空');
+    const openId = `openid_${query.code}`;
+    const phone = phoneOf(headers);
+    if (phone) gw.bindWechat(phone, openId);
+    return ok(openId);
+  });
 }

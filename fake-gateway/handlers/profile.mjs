@@ -1,23 +1,17 @@
 // The viewer's relations: the follow counters of any user, the users the viewer follows and
-// the viewer's fans, 20 a page by "pageNo". Following goes through the content handlers'
-// follows (content_detail.mjs), so a profile's follow button, a feed card and these lists agree.
-//
-// Seeded: the viewer follows 西湖跑腿王 (u100002, mutual, remark 老王) and 拱墅烘焙坊 (u100003);
-// 西湖跑腿王 and 江南小禾 (u300001) follow every viewer, and so does every number that followed
-// it. gw.state.fansTotal gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long
-// lists. A number's counters read the same on its own mine page and on its page seen by another;
-// the demo's other people follow 36 and have 128 fans.
+// the viewer's fans, 20 a page by "pageNo", following and unfollowing. All of it reads the
+// world's follow records (handlers/follow_store.mjs), so a profile's follow button, a feed card,
+// these lists and their counters agree, on a number's own mine page as on its page seen by
+// another. A new fan is an interaction of the one it follows (handlers/notices.mjs).
+// gw.state.fansTotal gives the viewer that many more fans ("粉丝<n>", u5<nnnnn>), for long lists.
 //
 // A user's own contents (POST main/ugc/home with a userId): every post the world shows under
 // their name (content_world.mjs authoredCards), the same as their mine tab lists, 10 a page by
 // "pageNo" (after "idx" when it is given); "video" true keeps the videos, false the others; a
 // keyword keeps the titles that hold it. Without a userId, the viewer's own (goods.mjs).
-import { ok } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
 import { authoredCards, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
-
-const FOLLOWED_AT_START = ['u100002', 'u100003'];
-const FANS = ['u100002', 'u300001'];
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
 const pageOf = (rows, query) => {
@@ -27,9 +21,6 @@ const pageOf = (rows, query) => {
 };
 
 export default function profile(gw) {
-  gw.followedAtStart = (userId) => FOLLOWED_AT_START.includes(userId);
-  gw.followsEveryViewer = (userId) => FANS.includes(userId);
-
   const userOf = (viewer, userId) => {
     const p = gw.personOf(userId);
     const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? p?.followUserMark ?? '';
@@ -47,40 +38,29 @@ export default function profile(gw) {
       memberType: 0,
     };
   };
-  const following = (viewer) => gw.followState.followedIds(viewer, FOLLOWED_AT_START);
+  // a request without a login is the sample number's
+  const idOf = (viewer) => gw.followState.idOf(viewer);
   const extraFans = () =>
     Array.from({ length: Number(gw.state.fansTotal ?? 0) }, (_, i) => {
       const n = String(i + 1).padStart(5, '0');
       return { realAuth: false, userId: `u5${n}`, nickName: `粉丝${n}`, avatar: '', unread: false, followed: false, follower: true, mutual: false, followUserMark: '', memberType: 0 };
     });
-  /** the numbers that follow the viewer, besides the demo's fans */
-  const followingNumbers = (viewer) => {
-    if (viewer === 'guest') return [];
-    const me = userFor(viewer).userId;
-    return gw.followState.followerPhones(me).map((phone) => userFor(phone).userId).filter((id) => !FANS.includes(id));
+  const following = (viewer) => gw.follows.following(idOf(viewer)).map((id) => userOf(viewer, id));
+  const fans = (viewer) => [...gw.follows.followers(idOf(viewer)).map((id) => userOf(viewer, id)), ...extraFans()];
+  /** a user's counters as the records make them; the viewer's own with the extra fans */
+  const statisticsOf = (userId, own) => {
+    const c = gw.follows.counts(userId);
+    return { ...c, followerCount: c.followerCount + (own ? extraFans().length : 0), certificateFlag: userId === 'u100002' };
   };
-  const fans = (viewer) => [...[...FANS, ...followingNumbers(viewer)].map((id) => userOf(viewer, id)), ...extraFans()];
-  const statisticsOf = (viewer) => ({ followCount: following(viewer).length, followerCount: fans(viewer).length, mutualCount: fans(viewer).filter((f) => f.mutual).length, certificateFlag: false });
-  /** another user's fans: a number's own, else theirs with the viewer's follow counted in (the friend search shows it too) */
-  gw.followerCountOf = (viewer, userId) => {
-    const theirs = gw.numbers?.phoneOf(userId);
-    return theirs ? fans(theirs).length : 128 + (gw.followState.relation(viewer, userId).followed ? 1 : 0);
-  };
+  /** another user's fans (the friend search shows them) */
+  gw.followerCountOf = (viewer, userId) => gw.follows.counts(userId).followerCount;
 
   gw.on('GET', 'main/uid/follow/statistics', ({ query, headers }) => {
-    const viewer = who(headers);
-    const userId = String(query.userId ?? '');
-    const self = !userId || (phoneOf(headers) && userFor(phoneOf(headers)).userId === userId);
-    if (self) return ok(statisticsOf(viewer));
-    // another number: its own counters, as its mine page shows them
-    const theirs = gw.numbers?.phoneOf(userId);
-    if (theirs) return ok(statisticsOf(theirs));
-    return ok({ followCount: 36, followerCount: gw.followerCountOf(viewer, userId), mutualCount: 12, certificateFlag: userId === 'u100002' });
+    const me = idOf(who(headers));
+    const userId = String(query.userId ?? '') || me;
+    return ok(statisticsOf(userId, userId === me));
   });
-  gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => {
-    const viewer = who(headers);
-    return ok(pageOf(following(viewer).map((id) => userOf(viewer, id)), query));
-  });
+  gw.on('GET', 'main/uid/follow/following', ({ query, headers }) => ok(pageOf(following(who(headers)), query)));
   gw.on('GET', 'main/uid/follow/followers', ({ query, headers }) => ok(pageOf(fans(who(headers)), query)));
   // a user's posts, and what their records hold: the reads, likes, collections and comments of
   // them all (the viewer's own without a userId)
@@ -98,6 +78,17 @@ export default function profile(gw) {
     }
     const types = String(query.actionType ?? '1,2,3,4,5').split(',');
     return ok(Object.fromEntries(Object.entries(sum).filter(([k]) => types.includes(k))));
+  });
+  gw.on('GET', 'main/uid/follow/followedInfo', ({ query, headers }) => ok(gw.followState.relation(who(headers), String(query.userId ?? ''))));
+  // type 1 follows, anything else unfollows; a number's new fan tells it
+  gw.on('GET', 'main/uid/follow', ({ query, headers }) => {
+    const userId = String(query.followUserId ?? '');
+    if (!userId) return fail(500, '用户id不能为空');
+    const me = idOf(who(headers));
+    if (String(query.type) === '1') {
+      if (gw.follows.follow(me, userId)) gw.newFan?.(me, userId);
+    } else gw.follows.unfollow(me, userId);
+    return ok(true);
   });
 
   gw.on('POST', 'main/ugc/home', ({ body, headers }) => {

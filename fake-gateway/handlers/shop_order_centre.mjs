@@ -1,13 +1,13 @@
 // The order centre's further demo orders and the shop owner's light order list. The buyer's list
 // with its kind and status filters is shop_orders.mjs's; the owner of 禾锐小铺 is whoever logs
-// in, so the light list pages through the same store. The seeds below give the kind tabs what
+// in, so the light list pages through the orders of every number. The seeds below give the kind tabs what
 // the first demo orders lack: a delivered order to review, an order with a courier waiting to
 // go out, and a pickup order the shop let time out.
 //
 // gw.state.shopOrderRefuse.ownerList = "refused" | "notJson" fails the owner's list.
 import { ok } from '../envelope.mjs';
 import { COURIER, DELIVERY, listOf, makeOrder, refusalOf } from './shop_orders.mjs';
-import { seedShopOrders } from './shop_order_store.mjs';
+import { everyShopOrder, seedShopOrders } from './shop_order_store.mjs';
 
 seedShopOrders((gw, all) => {
   const seeds = [
@@ -23,6 +23,6 @@ export default function shopOrderCentreHandlers(gw) {
     const refused = refusalOf(gw, 'ownerList');
     if (refused) return refused;
     const { orderStatus, saleType, businessType, pageNo, pageSize } = query;
-    return ok(listOf(gw, { status: orderStatus, saleType, businessType, pageNo, pageSize }));
+    return ok(listOf(gw, { status: orderStatus, saleType, businessType, pageNo, pageSize }, everyShopOrder(gw)));
   });
 }

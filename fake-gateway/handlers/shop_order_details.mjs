@@ -6,7 +6,7 @@
 // gw.state.shopServeRefuse maps "exists" or "save" to how it fails: "refused" (code 500 with a
 // message) or "notJson" (an HTML page in place of the envelope). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { findOrder, putOrder } from './shop_order_store.mjs';
+import { findOwnOrder, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const SERVE_REFUSAL_TEXT = '售后服务繁忙，请稍后再试';
@@ -24,12 +24,12 @@ export default function shopOrderDetailsHandlers(gw) {
   const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
 
   gw.on('GET', 'shop/shop/order/user/serve/exists', guarded('exists', ({ query }) => {
-    const o = findOrder(gw, query.orderId);
+    const o = findOwnOrder(gw, query.orderId);
     return live(o) ? ok(o.serveRequest != null) : fail(500, '订单不存在');
   }));
 
   gw.on('POST', 'shop/shop/order/user/serve', guarded('save', ({ body }) => {
-    const o = findOrder(gw, body?.orderId);
+    const o = findOwnOrder(gw, body?.orderId);
     if (!live(o)) return fail(500, '订单不存在');
     if (o.status !== 2) return fail(500, '该订单不可申请售后');
     if (o.serveRequest) return fail(500, '已申请售后，请勿重复提交');

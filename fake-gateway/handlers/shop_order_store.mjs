@@ -1,28 +1,60 @@
 // The demo world's shop orders: checkout adds them, the order pages read and change them. Each
-// is kept as the order detail answer carries it (orderId, orderNo, status, skus, delivery, …),
-// keyed by its orderId; a reset of the gateway empties the state, and the first read seeds the
-// demo's orders again.
+// is kept as the order detail answer carries it (orderId, orderNo, status, skus, delivery, …).
+//
+// A number's orders are its own (handlers/number_store.mjs): the demo's orders are seeded for it
+// at its first read, as its own (its userId on them), and what it buys at checkout joins them;
+// another number never finds them among its orders. The shop is every number's, so the shop's
+// side (the merchant's lists and actions) sees the orders of every number placed there.
+import { askingPhone, askingUserId, ownPart, partsOf } from './number_store.mjs';
+import { userFor } from './login.mjs';
 
-/** @param {any} gw */
-export function shopOrders(gw) {
-  if (!gw.state.shopOrders) {
-    gw.state.shopOrders = new Map();
-    for (const seed of seeders) seed(gw, gw.state.shopOrders);
-  }
-  return gw.state.shopOrders;
+const PART = 'shopOrders';
+
+/** The orders `phone` (the asking number by default) bought, by orderId. */
+export function shopOrders(gw, phone = askingPhone()) {
+  return ownPart(
+    gw,
+    PART,
+    (p) => {
+      const all = new Map();
+      for (const seed of seeders) seed(gw, all);
+      const me = userFor(p);
+      for (const o of all.values()) Object.assign(o, { userId: me.userId, userNickName: me.nickName });
+      return all;
+    },
+    phone,
+  );
 }
 
-/** An order by its orderId or its orderNo; undefined when the world holds none. */
-export function findOrder(gw, id) {
+/** Every order the shops hold: the asking number's, then the other numbers' it has not (their seeds are theirs). */
+export function everyShopOrder(gw) {
+  const own = shopOrders(gw);
+  const others = partsOf(gw, PART).flatMap(([, orders]) => (orders === own ? [] : [...orders.values()].filter((o) => !own.has(o.orderId))));
+  return [...own.values(), ...others];
+}
+
+const byKey = (orders, key) => orders.find((o) => String(o.orderId) === key) ?? orders.find((o) => o.orderNo === key);
+
+/** An order by its orderId or its orderNo, among those the asking number bought or delivers; undefined when it has none. */
+export function findOwnOrder(gw, id) {
   const key = String(id ?? '');
   if (!key) return undefined;
-  const all = shopOrders(gw);
-  return all.get(key) ?? [...all.values()].find((o) => o.orderNo === key);
+  const me = askingUserId();
+  return byKey([...shopOrders(gw).values()], key) ?? byKey(everyShopOrder(gw).filter((o) => o.deliveryUserId === me), key);
 }
 
-/** Keeps an order under its orderId and answers it. */
+/** An order by its orderId or its orderNo, any number's (the shop's side); undefined when the world holds none. */
+export function findOrder(gw, id) {
+  const key = String(id ?? '');
+  return key ? byKey(everyShopOrder(gw), key) : undefined;
+}
+
+/** Keeps an order where it is held, among its buyer's (the asking number's when no number holds it), and answers it. */
 export function putOrder(gw, order) {
-  shopOrders(gw).set(String(order.orderId), order);
+  const id = String(order.orderId);
+  const own = shopOrders(gw);
+  const holder = [own, ...partsOf(gw, PART).map(([, orders]) => orders)].find((orders) => orders.get(id)?.userId === order.userId);
+  (holder ?? own).set(id, order);
   return order;
 }
 
@@ -39,8 +71,11 @@ export function nextOrderIds(gw) {
   return { orderId: `so${n}`, orderNo: `SO2026${String(n).padStart(8, '0')}` };
 }
 
+/** What a paid order waits for: a pay-at-shop order is done, a delivery waits for its shop, a pickup for its verification. */
+export const paidStatus = (o) => (o.saleType === 2 ? 2 : o.businessType === 2 ? 8 : 1);
+
 const seeders = [];
-/** A handler that owns demo orders registers how it seeds them (called on the first read). */
+/** A handler that owns demo orders registers how it seeds them (called on a number's first read). */
 export function seedShopOrders(fn) {
   seeders.push(fn);
 }

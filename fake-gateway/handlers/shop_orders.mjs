@@ -1,15 +1,16 @@
 // The buyer's shop orders after checkout: the list with its filters, the detail (buyer's and
 // merchant's), cancel, delete, pickup, refund, review, the after-sale detail and the merchant's
-// verification. Orders live in the one store (shop_order_store.mjs); the demo seeds one order
-// of every status of 禾锐小铺 (s1), a pay-at-shop order, an order of five goods lines and a
-// circle market order, so that every tab, card and detail has something to show.
+// verification. Orders live in the one store (shop_order_store.mjs); the demo seeds, for each
+// number, one order of every status of 禾锐小铺 (s1), a pay-at-shop order, an order of five goods
+// lines and a circle market order, so that every tab, card and detail has something to show. The
+// buyer's endpoints read the number's own orders; the merchant's, every order of the shop.
 //
 // gw.state.shopOrderRefuse maps a call to how it fails: "refused" (code 500 with a message),
 // "notJson" (an HTML page in place of the envelope); the calls are list, detail, refund, review,
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { findOrder, newestFirst, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -130,14 +131,15 @@ function expired(gw, o) {
   return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
 }
 
-/** The order, or the refusal "订单不存在". */
-const orderOr404 = (gw, id, make) => {
-  const o = expired(gw, findOrder(gw, id));
+/** The asking number's order (any number's at the shop's side), or the refusal "订单不存在". */
+const orderOr404 = (gw, id, make, find = findOwnOrder) => {
+  const o = expired(gw, find(gw, id));
   return live(o) ? make(o) : fail(500, '订单不存在');
 };
 
-export function listOf(gw, q) {
-  let all = [...shopOrders(gw).values()].filter(live).map((o) => expired(gw, o)).sort(newestFirst);
+/** A page of orders, the asking number's own unless `orders` are given. */
+export function listOf(gw, q, orders = [...shopOrders(gw).values()]) {
+  let all = orders.filter(live).map((o) => expired(gw, o)).sort(newestFirst);
   if (q.status !== undefined) all = all.filter((o) => String(o.status) === String(q.status));
   if (q.hasReturns !== undefined) all = all.filter((o) => String(o.hasReturns === true) === String(q.hasReturns));
   if (q.saleType !== undefined) all = all.filter((o) => String(o.saleType) === String(q.saleType));
@@ -158,7 +160,7 @@ export default function shopOrdersHandlers(gw) {
 
   gw.on('GET', 'shop/shop/order/user/self', guarded('list', ({ query }) => ok(listOf(gw, query))));
   gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
-  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
+  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok, findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, { ...o, status: 3 }), ok(true)))),
@@ -194,7 +196,7 @@ export default function shopOrdersHandlers(gw) {
     orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
   ));
 
-  const byCode = (code) => [...shopOrders(gw).values()].find((o) => live(o) && code && o.verificationCode === code);
+  const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && o.verificationCode === code);
   gw.on('GET', 'shop/shop/order/merchant/verification/math', guarded('verifyMath', ({ query }) => {
     const o = byCode(query.code);
     return o ? ok(o) : fail(500, '核销码无效');

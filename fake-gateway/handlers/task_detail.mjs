@@ -17,7 +17,7 @@
 // The contact number is withheld unless the task is at status 3 or later and the viewer is a
 // party of the order (the publisher or the one who took it).
 import { ok, fail } from '../envelope.mjs';
-import { addTaskSource, asViewer, findTask, ME, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
+import { addTaskSource, asViewer, findTask, ME, PUBLISHER, publishedOrders, sampleUrl, viewerOf } from './task_store.mjs';
 
 export const TASK_GONE = 2002094;
 export const NOT_A_RUNNER = 2002085;
@@ -91,8 +91,20 @@ export default function register(gw) {
   // the author's own task may carry a red envelope (read by the red-envelope settings handler)
   gw.redSettings = new Map([['td_mine', { redPacket: true, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false }]]);
 
-  gw.on('PUT', 'main/market/task/toReal', ({ query }) => {
-    const t = tasks.get(String(query.taskId ?? ''));
+  gw.on('PUT', 'main/market/task/toReal', ({ query, headers }) => {
+    const id = String(query.taskId ?? '');
+    // a task a number published: its publisher's, once verified
+    const published = (gw.state.publishedTasks ?? []).find((x) => x.id === id);
+    if (published) {
+      const me = gw.userOf(headers);
+      if (published.user.userId !== me?.userId) return fail(500, '无权操作');
+      if (me.realFlag !== '1') return fail(500, '请先完成实名认证');
+      published.hidingRealAuth = 0;
+      const o = publishedOrders(gw).get(id);
+      if (o) o.task = { ...o.task, hidingRealAuth: 0 };
+      return ok(true);
+    }
+    const t = tasks.get(id);
     if (!t) return fail(500, '任务不存在');
     if (t.user.userId !== ME) return fail(500, '无权操作');
     tasks.set(t.id, { ...t, hidingRealAuth: 0 });
@@ -104,7 +116,8 @@ export default function register(gw) {
     if (id === 'td_gone') return fail(TASK_GONE, '任务不存在');
     const t = findTask(gw, id);
     if (!t) return fail(500, '任务不存在');
-    const party = t.user?.userId === ME || t.handlerUserId === ME;
+    const viewer = viewerOf(headers).userId;
+    const party = [ME, viewer].includes(t.user?.userId) || [ME, viewer].includes(t.handlerUserId);
     const files = (t.files ?? []).map((f) => ({ ...f, fileUrl: sampleUrl(gw, f.fileUrl) }));
     const out = { ...t, files, user: withAvatar(t.user) };
     if (t.mobile && !(t.status >= 3 && party)) out.mobile = '1**********';

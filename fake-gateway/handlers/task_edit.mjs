@@ -101,9 +101,12 @@ export default function register(gw) {
     return ok(asViewer({ ...t, files }, viewerOf(headers)));
   });
 
-  gw.on('POST', 'main/market/task/modify', ({ body }) => {
+  gw.on('POST', 'main/market/task/modify', ({ body, headers }) => {
     const t = findTask(gw, body?.id);
     if (!t) return fail(500, '任务不存在');
+    // a number's task is its publisher's to change
+    const published = (gw.state.publishedTasks ?? []).find((x) => x.id === t.id);
+    if (published && published.user.userId !== viewerOf(headers).userId) return fail(500, '无权操作');
     return ok({ id: t.id });
   });
 

@@ -9,7 +9,8 @@
 // them with that many plain tasks (the bench); gw.state.hallEmpty makes every list page empty.
 import { ok } from '../envelope.mjs';
 import { contentRecordPage } from './home.mjs';
-import { addTaskSource, button, orders, PUBLISHER, takesOrders } from './task_store.mjs';
+import { askingUserId } from './number_store.mjs';
+import { addTaskSource, button, PUBLISHER, publishedOrders, takesOrders } from './task_store.mjs';
 
 const KINDS = [
   { serviceTypeId: '6', serviceType: '跑腿', dataType: 6 },
@@ -19,7 +20,7 @@ const KINDS = [
   { serviceTypeId: '8', serviceType: '搬家', dataType: 7 },
 ];
 
-function makeTask(n, kind = KINDS[n % KINDS.length]) {
+function makeTask(n, kind = KINDS[n % KINDS.length], now = Date.now()) {
   const price = (5 + (n % 9) * 2.5).toFixed(2);
   const reward = n % 4 === 0 ? '2.00' : '0';
   return {
@@ -36,6 +37,8 @@ function makeTask(n, kind = KINDS[n % KINDS.length]) {
     totalAmount: (Number(price) + Number(reward)).toFixed(2),
     rewardAmount: reward,
     serviceTimeDesc: '明天18:00前',
+    // published a quarter of an hour apart before the world started, the first the newest
+    createTimestamp: String(now - n * 15 * 60_000),
     distanceDesc: `${(n % 7) + 1}.2km`,
     county: '西湖区',
     tag: n % 2 ? '急' : '',
@@ -52,28 +55,32 @@ const KIND_BUTTONS = {
   6: [button('立即接单', 'create_order')],
 };
 
-/** A hall card as its detail shows it: the same text, publisher and price, with the detail's own fields. */
-export function hallDetail(t) {
-  const own = t.user?.userId !== PUBLISHER.userId;
+/**
+ * A hall card as its detail shows it to the asking number: the same text, publisher, price and
+ * publication time, with the detail's own fields; its publisher's own to edit, anyone else's to
+ * take. A task a number published carries the real-name badge only once its publisher asked for it.
+ */
+export function hallDetail(t, viewerId = askingUserId()) {
+  const own = t.user?.userId === viewerId;
+  const seeded = t.user?.userId === PUBLISHER.userId;
   const job = t.serviceTypeId === '2' || t.serviceTypeId === '3';
   return {
     ...t,
     content: JSON.stringify([{ insert: `${t.contentText}\n` }]),
-    user: own ? t.user : PUBLISHER,
+    user: seeded ? PUBLISHER : t.user,
     region: t.county,
-    serviceTime: t.serviceTimeDesc,
-    createTimestamp: String(Date.now() - 3_600_000),
-    hidingRealAuth: 0,
+    serviceTime: t.serviceTimeDesc ?? t.serviceTime,
+    hidingRealAuth: seeded ? 0 : (t.hidingRealAuth ?? 1),
     files: t.files ?? [],
     recruitment: job ? (t.recruitment ?? { jobName: t.jobName, sex: t.sex, age: t.age, company: t.company }) : t.recruitment,
     // the other side of a task not taken yet is its publisher
-    oppositeUserId: own ? undefined : t.user.userId,
+    oppositeUserId: own ? undefined : t.user?.userId,
     takeable: !own && !t.status,
     buttons: own ? [button('编辑任务', 'edit_task')] : t.status ? [button('联系对方', 'contact_other')] : (KIND_BUTTONS[t.serviceTypeId] ?? [button('立即接单', 'create_order'), button('联系对方', 'contact_other')]),
   };
 }
 
-const seeded = () => Array.from({ length: 65 }, (_, i) => makeTask(i + 1));
+const seeded = (now = Date.now()) => Array.from({ length: 65 }, (_, i) => makeTask(i + 1, undefined, now));
 
 function matches(t, b) {
   if (b.dataType != null && t.dataType !== b.dataType) return false;
@@ -103,7 +110,7 @@ export function tasksOf(gw) {
   // order has reached; one its publisher cancelled or deleted has left it
   const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
     if (!takesOrders(t)) return [t];
-    const o = orders(gw).get(t.id);
+    const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];
   });
   return [...published, ...(gw.state.hallSeed ??= seeded())];

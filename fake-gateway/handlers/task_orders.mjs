@@ -14,7 +14,7 @@
 // Errands answer these endpoints themselves (handlers/errands.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { errandAction } from './errands.mjs';
-import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderView, PUBLISHER, purchaseOf, SELF, takeTask, viewerOf } from './task_store.mjs';
+import { addOrderSeeds, asViewer, button as b, chinaTime as local, findTask, ME, moveOrder, orderById, orders, orderView, PUBLISHER, publishedOrders, purchaseOf, releasePublished, SELF, takePublished, takeTask, viewerOf } from './task_store.mjs';
 
 const OTHER = { ...PUBLISHER, avatar: '' };
 
@@ -75,11 +75,17 @@ export default function register(gw) {
     const errand = errandAction(gw, 'receive', id, { headers });
     if (errand) return errand;
     let o = orderFor(id);
-    if (!o) {
+    if (!o && publishedOrders(gw).has(id)) {
+      // another number's task: taken once, by the first to ask
+      if (!takePublished(gw, id)) return fail(500, '该任务已被接单');
+      o = orderFor(id);
+    } else if (!o) {
       const t = findTask(gw, id);
       // the detail seeds keep their sample answer; a task of the hall is taken for real
       if (!t || !t.takeable) return gw.fixtures[`${method} main/market/task/order/:taskId`];
       o = takeTask(gw, t);
+    } else if (o.ownerId !== undefined) {
+      if (o.handlerUserId !== viewerOf(headers).userId) return fail(500, o.ownerId === viewerOf(headers).userId ? '不能接自己发布的任务' : '该任务已被接单');
     } else if (o.task.serviceTypeId === '1') {
       if (!body?.deliveryType) return fail(500, '请选择发货方式');
       for (const k of ['address', 'contactName', 'contactPhone', 'province', 'city', 'county']) if (body[k]) o[k] = body[k];
@@ -95,10 +101,13 @@ export default function register(gw) {
 
   gw.on('PUT', 'main/market/task/order/confirm/:taskId', ({ path }) => move(idOf(path), 2, { confirmDeadTime: null, buttons: [b('去支付', 'payment'), b('联系对方', 'contact_other')] }));
   gw.on('PUT', 'main/market/task/order/refuse/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [], cancelUserName: SELF.nickName }));
-  gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) => move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserName: SELF.nickName }));
+  gw.on('PUT', 'main/market/task/order/cancel/:taskId', ({ path }) =>
+    // the taker of another number's task lets it go back to the hall
+    releasePublished(gw, idOf(path)) ? ok(true) : move(idOf(path), 6, { confirmDeadTime: null, buttons: [b('删除订单', 'delete_order')], taskButtons: [], cancelUserName: SELF.nickName }),
+  );
   // a published task is its publisher's to cancel or delete
   const othersTask = (id, headers) => {
-    const owner = orders(gw).get(id)?.ownerId;
+    const owner = publishedOrders(gw).get(id)?.ownerId;
     return owner !== undefined && owner !== viewerOf(headers).userId;
   };
   gw.on('GET', 'main/market/task/cancel/:taskId', ({ path, headers }) => {
@@ -113,6 +122,7 @@ export default function register(gw) {
     const errand = errandAction(gw, 'delete', idOf(path), { headers });
     if (errand) return errand;
     if (othersTask(idOf(path), headers)) return fail(500, '无权操作');
+    publishedOrders(gw).delete(idOf(path));
     return ok(orders(gw).delete(idOf(path)) || true);
   });
   gw.on('GET', 'main/market/task/order/del/:orderId', ({ path, headers }) => {

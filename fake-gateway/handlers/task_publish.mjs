@@ -76,6 +76,11 @@ export default function taskPublish(gw) {
       serviceType: b.serviceType,
       serviceTypeId: b.serviceTypeId ?? '',
       serviceTime: b.serviceTime,
+      serviceTimeDesc: b.serviceTime,
+      county: b.county,
+      createTimestamp: String(Date.now()),
+      // published without the real-name badge: its publisher adds it from the detail
+      hidingRealAuth: 1,
       dataType: b.dataType,
       tag: b.tag,
       mobile: b.mobile,

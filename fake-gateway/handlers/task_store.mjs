@@ -5,15 +5,18 @@
 // The seeds are written for the viewer "u001111" ("禾锐用户"); each request's viewer takes that
 // place (asViewer), so the demo belongs to whichever number logs in, in the same roles.
 //
-// Orders (gw.state.taskOrders, seeded again on reset) are keyed by their task's id:
+// Orders are a number's own (handlers/number_store.mjs), seeded for it at its first read, and
+// keyed by their task's id:
 //   mt<n>/mo<n>  24 orders of the my-task screen (listed), statuses 0-6 in turn; at 3 and 5 the
 //                viewer took a task of 西湖跑腿王, otherwise the viewer published it and 西湖跑腿王
 //                took it; mt3 is a second-hand item the viewer bought
 //   to_*         the order detail's own seeds (handlers/task_orders.mjs), not listed
 //   taking or buying a hall task makes one more (listed); its pre-pay counts as paid (a browser
 //   cannot pay: the pre-pay stands in for WeChat's notice to the gateway)
-//   publishing an ordinary task makes one waiting for a taker (listed), its publisher's only
+//   publishing an ordinary task makes one waiting for a taker (listed), its publisher's; the
+//                number that takes it holds the same order (one record, each party's buttons)
 import { phoneOf, userFor } from './login.mjs';
+import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
 
 export const ME = 'u001111';
 const ME_NAME = '禾锐用户';
@@ -149,19 +152,47 @@ const orderSeeds = (gw) => (gw.orderSeeds ??= []);
 /** `seed(now)` gives more orders when the store is filled (after each reset). */
 export const addOrderSeeds = (gw, seed) => void orderSeeds(gw).push(seed);
 
-/** Every order by its task's id. */
+/** The asking number's orders by their task's id. */
 export function orders(gw) {
-  if (!gw.state.taskOrders) {
+  return ownPart(gw, 'taskOrders', () => {
     const now = Date.now();
-    gw.state.taskOrders = new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
-  }
-  return gw.state.taskOrders;
+    return new Map([...myOrderSeeds(now), ...orderSeeds(gw).flatMap((seed) => seed(now))].map((o) => [o.marketTaskId, o]));
+  });
+}
+
+/** The orders of the tasks numbers published, by task id: each is also in its parties' own orders. */
+export const publishedOrders = (gw) => (gw.state.publishedOrders ??= new Map());
+
+// what each party of a published task's order may do, by the order's status
+const PUBLISHER_BUTTONS = {
+  0: myButtons(0),
+  2: [button('去支付', 'payment'), button('取消任务', 'cancel_task'), button('联系对方', 'contact_other')],
+  3: [button('联系对方', 'contact_other')],
+  4: [button('确认结果', 'confirm_result'), button('联系对方', 'contact_other')],
+  5: [button('删除订单', 'delete_order')],
+  6: [button('再发一次', 'copy_add_task')],
+};
+const TAKER_BUTTONS = {
+  2: [button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
+  3: [button('提交结果', 'execute_task'), button('联系对方', 'contact_other'), button('取消订单', 'cancel_order')],
+  4: [button('联系对方', 'contact_other')],
+  5: [button('删除订单', 'delete_order')],
+  6: [button('删除订单', 'delete_order')],
+};
+
+/** A published task's order as the asking party sees it: its buttons and the other party; any other order as it is. */
+function asParty(o) {
+  if (o.ownerId === undefined) return o;
+  const publisher = o.ownerId === askingUserId();
+  const buttons = (publisher ? PUBLISHER_BUTTONS : TAKER_BUTTONS)[o.showStatus] ?? [];
+  return { ...o, buttons, taskButtons: publisher ? buttons : [button('查看订单', 'confirm_order'), button('联系对方', 'contact_other')], oppositeUserId: (publisher ? o.handlerUserId : o.ownerId) ?? null };
 }
 
 export const orderById = (gw, orderId) => [...orders(gw).values()].find((o) => o.id === orderId);
 
 /** The market detail's view of an ordered task: the order's state on the task. */
-function taskOfOrder(o) {
+function taskOfOrder(order) {
+  const o = asParty(order);
   return {
     ...o.task,
     taskOrderId: o.id,
@@ -174,10 +205,10 @@ function taskOfOrder(o) {
 }
 
 /** An order as the order detail shows it: its task card in the order's state. */
-export const orderView = (o) => ({ ...o, task: { ...taskOfOrder(o), buttons: o.task.buttons } });
+export const orderView = (o) => ({ ...asParty(o), task: { ...taskOfOrder(o), buttons: o.task.buttons } });
 
 /** A row of the my-task list. */
-export const rowOf = (o) => ({ ...taskOfOrder(o), buttons: o.buttons });
+export const rowOf = (o) => ({ ...taskOfOrder(o), buttons: asParty(o).buttons });
 
 /**
  * The viewer takes (or buys) a task from its detail: the demo's publisher accepts at once. A
@@ -239,11 +270,34 @@ export function publishedOrder(gw, task) {
     taskButtons: task.buttons ?? [],
   };
   orders(gw).set(task.id, order);
+  publishedOrders(gw).set(task.id, order);
   return order;
 }
 
-/** Whether the viewer sees the order among their tasks: the seeds are everyone's, a published one its publisher's. */
-export const listedFor = (o, viewer) => o.listed === true && (o.ownerId === undefined || o.ownerId === viewer.userId);
+/**
+ * The asking number takes another number's published task: the order is both parties' from
+ * now on, waiting for its publisher's payment. False when it was taken already.
+ */
+export function takePublished(gw, taskId) {
+  const o = publishedOrders(gw).get(String(taskId));
+  if (!o || o.showStatus !== 0 || o.ownerId === askingUserId()) return false;
+  const taker = userFor(askingPhone());
+  orders(gw).set(String(taskId), o);
+  moveOrder(gw, taskId, 2, { handlerUserId: taker.userId, handlerUserName: taker.nickName });
+  return true;
+}
+
+/** The taker of a published task lets it go: it waits for a taker again, and leaves the taker's orders. */
+export function releasePublished(gw, taskId) {
+  const o = publishedOrders(gw).get(String(taskId));
+  if (!o || o.ownerId === askingUserId()) return false;
+  moveOrder(gw, taskId, 0, { handlerUserId: null, handlerUserName: null });
+  orders(gw).delete(String(taskId));
+  return true;
+}
+
+/** Whether the viewer sees the order among their tasks: the seeds are their own, a published one its parties'. */
+export const listedFor = (o, viewer) => o.listed === true && (o.ownerId === undefined || o.ownerId === viewer.userId || o.handlerUserId === viewer.userId);
 
 /** A second-hand task's order before its purchase: the buyer chooses the delivery and pays. */
 export function purchaseOf(gw, task) {

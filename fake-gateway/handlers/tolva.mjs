@@ -1,42 +1,72 @@
 // The points currency: the user's holding and its kinds, the records of both kinds (20 a
 // page) with the first kind's details, the source summaries, the platform's entries and the
-// conversion rules. gw.state.tolva (set through /__admin/state):
-//   { first: n, big: n }   first-kind records (27 by default) and big-kind operations (25)
-//   { totalFirstNum: '…' } the user's first points (700.5 by default)
+// conversion rules.
+//
+// A number's points are its own (handlers/number_store.mjs): its holding is what its records
+// come to, and its first-points summary groups the same records. Seeded: the first kind from
+// registering (50), real-name verification (50), 12 invitations (10 each) and 30 shares of growth
+// (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each),
+// 40 likes (1 a ten), 66 likes received and 3 collections received, 30 in all. A gift of points
+// (handlers/tolva_gifts.mjs) is a record of its giver's. gw.state.tolva (set through
+// /__admin/state):
 //   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
 import { ok } from '../envelope.mjs';
+import { userFor } from './login.mjs';
+import { askingPhone, ownPart } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const HOUR = 3_600_000;
 const opts = (gw) => gw.state.tolva ?? {};
 
-// type, name, income
-const FIRST_KINDS = [
-  ['1', '注册奖励', true],
-  ['2', '实名奖励', true],
-  ['3', '邀请新用户', true],
-  ['4', '共享增长', true],
-  ['5', '赠送陶瓦果', false],
+// the first kind's sources: type, name, unit, records, what each brought
+const SHARE_AMOUNTS = [25, 10, 15, 12];
+const FIRST_SOURCES = [
+  ['1', '注册奖励', '次', [50]],
+  ['2', '实名奖励', '次', [50]],
+  ['3', '邀请新用户', '人', Array(12).fill(10)],
+  // the last share brings what makes the 480.5
+  ['4', '共享增长', '', Array.from({ length: 30 }, (_, k) => (k === 29 ? 21.5 : SHARE_AMOUNTS[k % 4]))],
 ];
-const BIG_KINDS = ['发布内容', '点赞', '收藏', '被点赞', '被收藏'];
+/** what may be given away of the first kind, before any gift */
+const GIVABLE = 120;
+// the big kind: type, name, operations, the points of each record
+const BIG_SOURCES = [
+  ['11', '发布内容', Array(8).fill('2')],
+  ['12', '点赞', Array(4).fill('1')],
+  ['21', '被点赞', Array(6).fill('1.1')],
+  ['22', '被收藏', ['1.7', '1.7']],
+];
 
-function firstRecord(i, now) {
-  const [type, typeName, income] = FIRST_KINDS[i % FIRST_KINDS.length];
-  return {
+/** Newest first: the invitations and shares one after another, the registration the oldest. */
+function firstSeeds(now) {
+  const [reg, real, invite, share] = FIRST_SOURCES;
+  const order = [];
+  let inv = 0;
+  let sh = 0;
+  while (inv < invite[3].length || sh < share[3].length) {
+    const takeInvite = inv < invite[3].length && (order.length % 3 === 0 || sh >= share[3].length);
+    order.push(takeInvite ? [invite, invite[3][inv++]] : [share, share[3][sh++]]);
+  }
+  order.push([real, real[3][0]], [reg, reg[3][0]]);
+  return order.map(([[type, typeName], amount], i) => ({
     id: `fq${i + 1}`,
     type,
     typeName,
-    expend: income ? 0 : 1,
-    amount: income ? String(10 + (i % 4) * 5) : '5',
+    expend: 0,
+    amount: String(amount),
     createTime: chinaTime(now - i * HOUR),
     businessNo: `FQ2025${String(i + 1).padStart(6, '0')}`,
-    relateUserId: type === '5' || type === '3' ? 'u100002' : '',
-  };
+    relateUserId: type === '3' ? 'u100002' : '',
+  }));
 }
 
-function bigRecord(i, now) {
-  const typeName = BIG_KINDS[i % BIG_KINDS.length];
-  return { id: `bt${i + 1}`, type: String(i % 5), typeName, num: i % 7 === 6 ? '-2' : String(1 + (i % 3)), createTime: chinaTime(now - i * HOUR) };
+function bigSeeds(now) {
+  const rows = BIG_SOURCES.flatMap(([type, typeName, nums]) => nums.map((num) => ({ type, typeName, num })));
+  // the kinds in turn, newest first
+  const byKind = BIG_SOURCES.map(([type]) => rows.filter((r) => r.type === type));
+  const mixed = [];
+  for (let k = 0; mixed.length < rows.length; k++) for (const list of byKind) if (list[k]) mixed.push(list[k]);
+  return mixed.map((r, i) => ({ id: `bt${i + 1}`, ...r, createTime: chinaTime(now - i * HOUR) }));
 }
 
 const page = (all, body) => {
@@ -45,11 +75,9 @@ const page = (all, body) => {
   return ok({ rows: all.slice((no - 1) * size, no * size), total: all.length });
 };
 
-const records = (gw, kind) => {
-  const now = Date.now();
-  const n = opts(gw)[kind] ?? (kind === 'first' ? 27 : 25);
-  return Array.from({ length: n }, (_, i) => (kind === 'first' ? firstRecord(i, now) : bigRecord(i, now)));
-};
+const sum = (list, of) => list.reduce((s, r) => s + Number(of(r)), 0);
+/** a count as the gateway writes it: no trailing zeros */
+const count = (n) => String(Math.round(n * 100) / 100);
 
 function detailOf(r) {
   const d = { ...r, describeInfo: r.type === '5' ? '好友互赠' : '', receiptNo: r.type === '4' ? 'PJ000123' : '' };
@@ -73,13 +101,8 @@ function detailOf(r) {
   return d;
 }
 
+// the big kind's summaries by operation (several operations make one record's points)
 const SUMMARY = {
-  first: [
-    { type: '1', typeName: '注册奖励', unit: '次', totalOperateCount: 1, totalFruitCount: '50' },
-    { type: '2', typeName: '实名奖励', unit: '次', totalOperateCount: 1, totalFruitCount: '50' },
-    { type: '3', typeName: '邀请新用户', unit: '人', totalOperateCount: 12, totalFruitCount: '120' },
-    { type: '4', typeName: '共享增长', unit: '', totalOperateCount: 30, totalFruitCount: '480.5' },
-  ],
   1: [
     { type: '11', typeName: '发布内容', unit: '条', totalOperateCount: 8, totalFruitCount: '16' },
     { type: '12', typeName: '点赞', unit: '次', totalOperateCount: 40, totalFruitCount: '4' },
@@ -128,12 +151,25 @@ const PLATFORM_BTV = {
   ],
 };
 
-/** The viewer's holding: the first kind and the big kind, and their sum. */
-function holdingOf(gw, headers) {
-  const first = opts(gw).totalFirstNum ?? '700.5';
-  const big = '30';
-  const userId = gw.userOf?.(headers)?.userId ?? 'u001111';
-  return { id: 'tk1', userId, totalFirstNum: first, totalBigNum: big, availableNum: '120', availableBigNum: big, frozenNum: '0', tolvaFruitNum: String(Number(first) + Number(big)), version: 1, status: 1 };
+/** A number's points: its records of both kinds, newest first. */
+const pointsOf = (gw, phone) => ownPart(gw, 'points', () => ({ first: firstSeeds(Date.now()), big: bigSeeds(Date.now()) }), phone);
+
+/** The holding a number's records come to: the first kind (less what it gave away) and the big kind, and their sum. */
+function holdingOf(gw, phone = askingPhone()) {
+  const { first, big } = pointsOf(gw, phone);
+  const firstNum = sum(first, (r) => (r.expend ? -r.amount : r.amount));
+  const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
+  const bigNum = sum(big, (r) => r.num);
+  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(GIVABLE - given), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+}
+
+/** The first kind's income by source, as the number's records hold it. */
+function firstSummary(gw) {
+  const { first } = pointsOf(gw);
+  return FIRST_SOURCES.map(([type, typeName, unit]) => {
+    const rows = first.filter((r) => r.type === type);
+    return { type, typeName, unit, totalOperateCount: rows.length, totalFruitCount: count(sum(rows, (r) => r.amount)) };
+  });
 }
 
 // the certificate shows its counts whole
@@ -145,7 +181,7 @@ function certIssues(gw, headers) {
   const now = Date.now();
   const n = (opts(gw).certIssues ?? 23) + (gw.state.certUpdates ?? 0);
   const userName = gw.userOf?.(headers)?.nickName ?? '江南小禾';
-  const total = Number(whole(holdingOf(gw, headers).tolvaFruitNum));
+  const total = Number(whole(holdingOf(gw).tolvaFruitNum));
   return Array.from({ length: n }, (_, i) => ({ id: `ch${n - i}`, userName, tolvaFruitTotal: String(total - i), createTime: chinaTime(now - i * HOUR) }));
 }
 
@@ -154,7 +190,7 @@ function certificateOf(gw, headers) {
   const [newest] = certIssues(gw, headers);
   const sample = gw.fixtures['GET tolva/certificate/queryInfoById'].data;
   const user = gw.userOf?.(headers);
-  const held = holdingOf(gw, headers);
+  const held = holdingOf(gw);
   return {
     ...sample,
     ...(user ? { createBy: user.userId, updateBy: user.userId, userName: user.nickName, brNumber: user.brNumber } : {}),
@@ -167,14 +203,26 @@ function certificateOf(gw, headers) {
 }
 
 export default function register(gw) {
-  gw.on('GET', 'tolva/user/queryInfo', ({ headers }) => ok(holdingOf(gw, headers)));
-  gw.on('GET', 'tolva/user/queryTqInfo', () => ok({ total: '730.5', platformTotal: '123456789', percent: '0.01%', bigTotal: '30', platformBigTotal: '2000000' }));
-  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', () => ok(SUMMARY.first));
+  /** the asking number's points: what it may give, and a gift of some (a record of its own) */
+  gw.points = {
+    givable: () => Number(holdingOf(gw).availableNum),
+    give(n, to) {
+      const { first } = pointsOf(gw);
+      first.unshift({ id: `fg${first.length + 1}`, type: '5', typeName: '赠送陶瓦果', expend: 1, amount: String(n), createTime: chinaTime(Date.now()), businessNo: `FG${Date.now()}`, relateUserId: to });
+    },
+  };
+
+  gw.on('GET', 'tolva/user/queryInfo', () => ok(holdingOf(gw)));
+  gw.on('GET', 'tolva/user/queryTqInfo', () => {
+    const h = holdingOf(gw);
+    return ok({ total: h.tolvaFruitNum, platformTotal: '123456789', percent: '0.01%', bigTotal: h.totalBigNum, platformBigTotal: '2000000' });
+  });
+  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', () => ok(firstSummary(gw)));
   gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(SUMMARY[query.type] ?? []));
-  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(records(gw, 'first'), body));
-  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(records(gw, 'big'), body));
+  gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(pointsOf(gw).first, body));
+  gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(pointsOf(gw).big, body));
   gw.on('GET', 'tolva/fqvRecord/queryInfoById', ({ query }) => {
-    const r = records(gw, 'first').find((x) => x.id === query.id);
+    const r = pointsOf(gw).first.find((x) => x.id === query.id);
     return ok(r ? detailOf(r) : null);
   });
   gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(EXPLAINS));

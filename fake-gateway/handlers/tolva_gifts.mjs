@@ -1,9 +1,11 @@
-// Gifts of points and coupons between users: the points that may be given (120) and the
-// coupons held (3), a gift that becomes a record of both sides (the sender's type 1, the
+// Gifts of points and coupons between users: the points that may be given (the giver's own,
+// handlers/tolva.mjs: 120 at first, a gift of points is a record of its giver's) and the
+// coupons held (3 a number), a gift that becomes a record of both sides (the sender's type 1, the
 // recipient's type 2) in the store the gift notices read (handlers/notices.mjs), the
 // promotion company preset as recipient and the user search by phone number or 禾锐号.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
+import { ownPart } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const COMPANY = { userId: 'u900001', nickName: '禾锐推广公司', avatarId: '', followUserMark: '' };
@@ -13,12 +15,10 @@ const FOUND = [
 ];
 
 export default function register(gw) {
-  let held = { points: 120, coupons: 3 };
   let seq = 0;
-  gw.onReset(() => {
-    held = { points: 120, coupons: 3 };
-    seq = 0;
-  });
+  gw.onReset(() => (seq = 0));
+  const coupons = () => ownPart(gw, 'coupons', () => ({ held: 3 }));
+  const held = { points: () => gw.points.givable(), coupons: () => coupons().held };
   const uidOf = (headers) => {
     const phone = phoneOf(headers);
     return phone ? userFor(phone).userId : 'guest';
@@ -29,10 +29,11 @@ export default function register(gw) {
     const number = Number(body?.number);
     if (!body?.sendUserId) return fail(500, '受赠人不存在');
     if (!Number.isSafeInteger(number) || number <= 0) return fail(500, '赠送数量有误');
-    if (number > held[kind]) return fail(500, kind === 'points' ? '可赠送陶瓦果不足' : '可赠送消费券不足');
-    held[kind] -= number;
+    if (number > held[kind]()) return fail(500, kind === 'points' ? '可赠送陶瓦果不足' : '可赠送消费券不足');
     const me = uidOf(headers);
     const to = FOUND.find((f) => f.user.userId === body.sendUserId)?.user ?? { userId: body.sendUserId, nickName: '' };
+    if (kind === 'points') gw.points.give(number, to.userId);
+    else coupons().held -= number;
     const id = `${kind === 'points' ? 'tg' : 'cg'}${++seq}`;
     const now = chinaTime(Date.now());
     gw.giftRecords().set(id, {
@@ -55,10 +56,10 @@ export default function register(gw) {
     return ok({ records: mine.slice((no - 1) * size, no * size), total: mine.length, size, current: no });
   };
 
-  gw.on('GET', 'tolva/tvgGive/num', () => ok(String(held.points)));
+  gw.on('GET', 'tolva/tvgGive/num', () => ok(String(held.points())));
   gw.on('POST', 'tolva/tvgGive/give', give('points'));
   gw.on('GET', 'tolva/tvgGive/list', list('points'));
-  gw.on('GET', 'tolva/coupon/num', () => ok(held.coupons));
+  gw.on('GET', 'tolva/coupon/num', () => ok(held.coupons()));
   gw.on('POST', 'tolva/coupon/give', give('coupons'));
   gw.on('GET', 'tolva/coupon/list', list('coupons'));
   gw.on('GET', 'tolva/coupon/companyConfig', () => ok(COMPANY));

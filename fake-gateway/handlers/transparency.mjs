@@ -1,12 +1,17 @@
 // The transparency pages: the platform account's balance and explained items, the user counts,
 // the official posts and the company budget of each month from October 2024.
 //
+// The account's movements ("流水明细", 10 a page) end at its balance: each row's balance is the
+// one before it plus its amount, income ("1") added and payments out taken off.
+//
 // gw.state.transparency (set through /__admin/state):
 //   { posts: n }          official posts handed out (9 by default, at most 20 a request)
+//   { movements: n }      the account's movements (23 by default)
 //   { noBalance: true }   the totals come without a balance
 //   { noBudget: ['2025-01'] }  months answered without a budget (2024-12 has an empty picture)
-import { ok } from '../envelope.mjs';
+import { fail, ok } from '../envelope.mjs';
 import { FEED_AUTHORS, feedItem, rememberCards } from './content_world.mjs';
+import { chinaTime } from './task_store.mjs';
 
 const opts = (gw) => gw.state.transparency ?? {};
 
@@ -16,6 +21,42 @@ export const EXPLAIN_ITEMS = [
   { id: 'ae3', name: '可分享资金', describeInfo: '', amount: '98,765.43', sort: 3 },
   { id: 'ae4', name: '利润', amount: '45,000.00', sort: 4 },
 ];
+
+/** The platform account's balance now, in fen. */
+const BALANCE_FEN = 182654321;
+const DAY = 86_400_000;
+const yuan = (fen) => (fen / 100).toFixed(2);
+/** 1,826,543.21 */
+const grouped = (fen) => yuan(fen).replace(/\B(?=(\d{3})+\.)/g, ',');
+
+/** The account's movements, newest first, each with the balance it left. */
+function movements(gw) {
+  const n = opts(gw).movements ?? 23;
+  const now = Date.now();
+  let after = BALANCE_FEN;
+  return Array.from({ length: n }, (_, i) => {
+    const fen = ((i * 53) % 5000) * 100 + 10000;
+    const income = i % 3 !== 0;
+    const m = {
+      id: `tx${i + 1}`,
+      voucherNo: `V${i + 1}`,
+      seqNo: `SEQ2025${String(i + 1).padStart(6, '0')}`,
+      txAmount: yuan(fen),
+      balance: yuan(after),
+      tranFlag: income ? '1' : '0',
+      transDataTime: chinaTime(now - i * DAY),
+      note: i % 2 ? '服务费' : '货款',
+      remark: income ? '平台收入' : '对外支付',
+      payeeBankNo: '',
+      payeeBankName: '示例银行',
+      payeeAcctNo: `6222000000${String(i).padStart(4, '0')}`,
+      payeeName: income ? '禾锐用户' : '文三路水果铺',
+    };
+    // the row before this one left the balance less what this one brought in
+    after -= income ? fen : -fen;
+    return m;
+  });
+}
 
 export const USER_COUNT = { count: 1200, realCount: 800, noRealCount: 400 };
 
@@ -51,8 +92,18 @@ function budgetOf(gw, date) {
 
 export default function register(gw) {
   gw.on('GET', 'main/account/balance/totalInfo', () =>
-    ok(opts(gw).noBalance ? { waitServiceBalance: '356200.00' } : { balance: '1,826,543.21', waitServiceBalance: '356200.00', developBalance: '1280000.00', profitBalance: '45000.00', shareableBalance: '98765.43' }),
+    ok(opts(gw).noBalance ? { waitServiceBalance: '356200.00' } : { balance: grouped(BALANCE_FEN), waitServiceBalance: '356200.00', developBalance: '1280000.00', profitBalance: '45000.00', shareableBalance: '98765.43' }),
   );
+  gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
+    const size = Number(body?.pageSize ?? 10);
+    const page = Number(body?.pageNo ?? 1);
+    const all = movements(gw);
+    return ok({ rows: all.slice((page - 1) * size, page * size), total: all.length });
+  });
+  gw.on('GET', 'main/account/balance/queryInfoById', ({ query }) => {
+    const m = movements(gw).find((x) => x.id === String(query.id ?? ''));
+    return m ? ok(m) : fail(500, '记录不存在');
+  });
   gw.on('POST', 'main/accountManage/explain/queryList', () => ok(EXPLAIN_ITEMS));
   gw.on('GET', 'ucenter/queryUserCount', () => ok(USER_COUNT));
   gw.on('POST', 'main/ugc/brOfficial', ({ body, headers }) => {

@@ -1,5 +1,6 @@
 // The wallet and its records, partner commissions and withdrawals, earnings, the points
-// activity's cash reward and its claims, the platform account's movements and share tickets.
+// activity's cash reward and its claims, and share tickets. Each number's money is its own
+// (handlers/number_store.mjs); its wallet is what its records come to.
 //
 // A withdrawal gives its record: "没有收到?" on a pending wallet withdrawal and a partner
 // withdrawal both answer a ticket for WeChat's confirm-receipt page; a claim of the activity
@@ -11,9 +12,10 @@
 //   { reward: '0.00' }      the claimable activity reward (8.80 by default)
 //   { claims: n }           claims of the activity shown before any claim here (25 by default)
 //   { noTicket: true }      withdrawals answer without the ticket's parameters
-//   { movements: n }        platform account movements (23 by default), 10 a page
 //   { partnerWithdrawals: n } partner withdrawals listed before any filed here (23 by default)
 import { ok, fail } from '../envelope.mjs';
+import { userFor } from './login.mjs';
+import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const HOUR = 3_600_000;
@@ -21,16 +23,17 @@ const opts = (gw) => gw.state.wallet ?? {};
 const ticket = (gw, withdrawId) =>
   opts(gw).noTicket ? { withdrawId } : { withdrawId, mchId: '1900000109', appId: 'wx0000000000000000', packageInfo: `pkg_${withdrawId}` };
 
-// business type, name, tab (1 pending, 2 credited, 3 withdrawn), sign (type 1 expense)
+// business type, name, tab (1 pending, 2 credited, 3 withdrawn), sign (type 1 expense), amount
+// (a withdrawal's is the whole available balance it took)
 const KINDS = [
-  [22, '代买', 2, 2],
-  [39, '跑腿', 2, 2],
-  [34, '营销红包', 2, 2],
-  [36, '推广佣金', 1, 2],
-  [37, '商家佣金', 1, 2],
-  [35, '二手闲置', 2, 2],
-  [-1, '任务', 2, 2],
-  [23, '提现', 3, 1],
+  [22, '代买', 2, 2, '35.00'],
+  [39, '跑腿', 2, 2, '18.50'],
+  [34, '营销红包', 2, 2, '8.80'],
+  [36, '推广佣金', 1, 2, '10.00'],
+  [37, '商家佣金', 1, 2, '10.00'],
+  [35, '二手闲置', 2, 2, '45.00'],
+  [-1, '任务', 2, 2, '21.20'],
+  [23, '提现', 3, 1, null],
 ];
 
 /** The ms since this month began in China time. */
@@ -39,22 +42,73 @@ function sinceMonthStart(now) {
   return now - (Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), 1) - 8 * HOUR);
 }
 
-function walletRecord(i, now, every) {
-  const [bizType, bizTypeName, tab, type] = KINDS[i % KINDS.length];
-  const amt = (((i * 37) % 900) / 10 + 1).toFixed(2);
-  const createTime = chinaTime(now - i * every);
-  const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt, creditedAmt: amt, availableAmt: (128.5 - i).toFixed(2), createTime, status: '', remark: '', orderNo: `NO2025${String(i + 1).padStart(6, '0')}`, orderId: bizType === 23 ? '' : `so${(i % 14) + 1}`, channelTransferNo: bizType === 23 ? `1000${String(i + 1).padStart(8, '0')}` : '', desc: '', tab };
-  if (bizType === 22 || bizType === 39) r.desc = i % 3 === 0 ? '' : '鲜榨果汁';
-  if (bizType === 35) r.desc = '九成新自行车';
-  if (bizType === 34) r.desc = '好友助力';
-  if (bizType === 23) {
-    const status = i === 7 ? 'PROCESSING' : i % 16 === 15 ? 'FAIL' : 'SUCCESS';
-    r.status = status === 'PROCESSING' ? '提现中' : status === 'FAIL' ? '提现失败' : '提现成功';
-    r.desc = '微信零钱';
-    r.remark = '提现到微信零钱';
-    r.withdrawDetail = { id: `wd_${r.id}`, userId: 'u001111', status, amt: Number(amt), withdrawNo: `WD${r.orderNo}`, failMsg: status === 'FAIL' ? '微信账户异常' : '', rewardTime: createTime, updateTime: chinaTime(now - i * every + 60_000) };
+const money = (n) => (Math.round(n * 100) / 100).toFixed(2);
+
+/**
+ * What a record does to the wallet: credited money adds to the available balance, a pending one
+ * waits apart (frozenIn), a withdrawal takes its amount out, frozen until WeChat confirms it and
+ * given back when it failed.
+ */
+function effectOf(r) {
+  const amt = Number(r.amt);
+  if (r.bizType !== 23) return r.tab === 1 ? { frozenIn: amt } : { available: amt, credited: amt };
+  const status = r.withdrawDetail?.status;
+  if (status === 'FAIL') return {};
+  return status === 'PROCESSING' ? { available: -amt, frozen: amt } : { available: -amt, withdrawn: amt };
+}
+
+/** The wallet the records come to, newest first; each record's availableAmt is the balance it left. */
+function walletOf(userId, records) {
+  const w = { available: 0, frozen: 0, frozenIn: 0, credited: 0, withdrawn: 0 };
+  for (const r of [...records].reverse()) {
+    for (const [k, v] of Object.entries(effectOf(r))) w[k] += v;
+    r.availableAmt = money(w.available);
   }
+  return {
+    userId,
+    balance: money(w.available + w.frozen + w.frozenIn),
+    availableBalance: money(w.available),
+    frozenBalance: money(w.frozen),
+    nickName: '',
+    avatar: '',
+    realName: '',
+    frozenBalanceIn: money(w.frozenIn),
+    creditedTotalAmt: money(w.credited),
+    withdrawTotalAmt: money(w.withdrawn),
+  };
+}
+
+/** A withdrawal of the whole available balance (`amt`), pending until WeChat confirms it. */
+function withdrawalRecord(id, amt, status, createTime, userId, o = {}) {
+  const r = { id, type: 1, bizType: 23, bizTypeName: '提现', amt, creditedAmt: amt, availableAmt: '0.00', createTime, status: status === 'PROCESSING' ? '提现中' : status === 'FAIL' ? '提现失败' : '提现成功', remark: '提现到微信零钱', orderNo: '', orderId: '', channelTransferNo: '', desc: '微信零钱', tab: 3, ...o };
+  r.withdrawDetail = { id: `wd_${id}`, userId, status, amt: Number(amt), withdrawNo: `WD${r.orderNo || id}`, failMsg: status === 'FAIL' ? '微信账户异常' : '', rewardTime: createTime, updateTime: o.updateTime ?? createTime };
+  delete r.updateTime;
   return r;
+}
+
+/** The demo's records of a number, newest first: every kind in turn, each withdrawal taking the whole balance. */
+function walletSeeds(count, now, every, userId) {
+  const oldestFirst = [];
+  let available = 0;
+  for (let i = count - 1; i >= 0; i--) {
+    const [bizType, bizTypeName, tab, type, amount] = KINDS[i % KINDS.length];
+    const createTime = chinaTime(now - i * every);
+    const orderNo = `NO2025${String(i + 1).padStart(6, '0')}`;
+    if (bizType === 23) {
+      const status = i === 7 ? 'PROCESSING' : i % 16 === 15 ? 'FAIL' : 'SUCCESS';
+      const amt = money(available);
+      if (status !== 'FAIL') available = 0;
+      oldestFirst.push(withdrawalRecord(`wr${i + 1}`, amt, status, createTime, userId, { orderNo, channelTransferNo: `1000${String(i + 1).padStart(8, '0')}`, updateTime: chinaTime(now - i * every + 60_000) }));
+      continue;
+    }
+    if (tab === 2) available += Number(amount);
+    const r = { id: `wr${i + 1}`, type, bizType, bizTypeName, amt: amount, creditedAmt: amount, availableAmt: '', createTime, status: '', remark: '', orderNo, orderId: `so${(i % 14) + 1}`, channelTransferNo: '', desc: '', tab };
+    if (bizType === 22 || bizType === 39) r.desc = i % 3 === 0 ? '' : '鲜榨果汁';
+    if (bizType === 35) r.desc = '九成新自行车';
+    if (bizType === 34) r.desc = '好友助力';
+    oldestFirst.push(r);
+  }
+  return oldestFirst.reverse();
 }
 
 // "detailType" of the market records and "status" of the wallet records
@@ -68,51 +122,43 @@ const walletRecordOut = (r) => {
 };
 
 export default function register(gw) {
-  let records = null;
-  let info = null;
-  let partner = null;
-  let withdrawals = new Map();
-  let reward = null;
-  let claims = [];
-  // when the world started: the points activity runs from ten days before it to twenty days after
-  let startedAt = Date.now();
-  gw.onReset(() => {
-    records = null;
-    info = null;
-    partner = null;
-    withdrawals = new Map();
-    reward = null;
-    claims = [];
-    startedAt = Date.now();
-  });
-
-  const allRecords = () => {
-    if (!records) {
+  /** The asking number's money: its records (newest first), partner withdrawals, activity reward. */
+  const own = () =>
+    ownPart(gw, 'wallet', (phone) => {
       const now = Date.now();
       const count = opts(gw).records ?? 45;
       // the wallet opens on this month: in its first hours the records close up so that all fall in it
       const every = Math.min(opts(gw).every ?? HOUR, Math.floor(sinceMonthStart(now) / (count + 1)));
-      records = Array.from({ length: count }, (_, i) => walletRecord(i, now, every));
-    }
-    return records;
+      return { records: walletSeeds(count, now, every, userFor(phone).userId), partnerWithdrawals: new Map(), reward: null };
+    });
+  const walletInfo = () => walletOf(askingUserId(), own().records);
+  /** the asking number's records, each with the balance it left */
+  const allRecords = () => {
+    walletInfo();
+    return own().records;
   };
-  const walletInfo = () =>
-    (info ??= { userId: 'u001111', balance: '268.50', availableBalance: '128.50', frozenBalance: '20.00', nickName: '', avatar: '', realName: '', frozenBalanceIn: '120.00', creditedTotalAmt: '1268.50', withdrawTotalAmt: '1000.00' });
-  const partnerAccount = () => (partner ??= { userId: 'u001111', amount: '350.50', promoteAmount: '200.50', merchantsAmount: '150.00' });
+  // the partner account's commissions less what the number withdrew of them
+  const partnerAccount = () => {
+    const out = [...own().partnerWithdrawals.values()].reduce((s, w) => s + Number(w.amount), 0);
+    return { userId: askingUserId(), amount: money(350.5 - out), promoteAmount: '200.50', merchantsAmount: '150.00' };
+  };
+  // the activity's claims of every number, newest first
+  let claims = [];
+  // when the world started: the points activity runs from ten days before it to twenty days after
+  let startedAt = Date.now();
+  gw.onReset(() => {
+    claims = [];
+    startedAt = Date.now();
+  });
 
   // ---- wallet
 
-  /** Money the world pays in (a grabbed red envelope): credited at once, the newest record. */
+  /** Money the world pays in (a grabbed red envelope): credited at once, the newest record of the number asking. */
   gw.wallet = {
     credit(amt, bizType, bizTypeName, desc) {
-      const w = walletInfo();
       const list = allRecords();
-      const add = (v) => (Number(v) + Number(amt)).toFixed(2);
-      w.balance = add(w.balance);
-      w.availableBalance = add(w.availableBalance);
-      w.creditedTotalAmt = add(w.creditedTotalAmt);
       const id = `wc${list.length + 1}`;
-      list.unshift({ id, type: 2, bizType, bizTypeName, amt, creditedAmt: amt, availableAmt: w.availableBalance, createTime: chinaTime(Date.now()), status: '', remark: '', orderNo: `NO${Date.now()}`, orderId: '', channelTransferNo: '', desc, tab: 2 });
+      list.unshift({ id, type: 2, bizType, bizTypeName, amt: money(Number(amt)), creditedAmt: money(Number(amt)), availableAmt: '', createTime: chinaTime(Date.now()), status: '', remark: '', orderNo: `NO${Date.now()}`, orderId: '', channelTransferNo: '', desc, tab: 2 });
       return id;
     },
   };
@@ -149,7 +195,7 @@ export default function register(gw) {
     const id = String(query.withdrawId ?? '');
     const r = allRecords().find((x) => x.id === id);
     if (r && r.status === '提现中') return ok(ticket(gw, id));
-    if (withdrawals.has(id)) return ok(ticket(gw, id));
+    if (own().partnerWithdrawals.has(id)) return ok(ticket(gw, id));
     return fail(500, '提现记录不存在');
   });
 
@@ -158,12 +204,8 @@ export default function register(gw) {
     if (!query.openId) return fail(500, '请先绑定微信');
     const w = walletInfo();
     if (Number(w.availableBalance) < 1) return fail(500, '可提现余额不足');
-    const amt = Number(w.availableBalance).toFixed(2);
-    w.frozenBalance = (Number(w.frozenBalance) + Number(amt)).toFixed(2);
-    w.availableBalance = '0.00';
     const id = `ww${allRecords().length + 1}`;
-    const createTime = chinaTime(Date.now());
-    records.unshift({ id, type: 1, bizType: 23, bizTypeName: '提现', amt, creditedAmt: amt, availableAmt: '0.00', createTime, status: '提现中', remark: '提现到微信零钱', orderNo: '', orderId: '', channelTransferNo: `1000${Date.now()}`, desc: '微信零钱', tab: 3, withdrawDetail: { id: `wd_${id}`, userId: 'u001111', status: 'PROCESSING', amt: Number(amt), withdrawNo: `WD${id}`, failMsg: '', rewardTime: createTime, updateTime: createTime } });
+    allRecords().unshift(withdrawalRecord(id, w.availableBalance, 'PROCESSING', chinaTime(Date.now()), askingUserId(), { channelTransferNo: `1000${Date.now()}` }));
     return ok(ticket(gw, id));
   });
 
@@ -212,10 +254,10 @@ export default function register(gw) {
     const acc = partnerAccount();
     if (!(n >= 1)) return fail(500, '微信提现1元起');
     if (n > Number(acc.amount)) return fail(500, '可提现佣金不足');
+    const withdrawals = own().partnerWithdrawals;
     const id = `pw${withdrawals.size + 1}`;
-    const w = { id, amount: n.toFixed(2), userId: 'u001111', status: 1, createTime: chinaTime(Date.now()), updateTime: null, createBy: '', updateBy: '', platformNo: '', successTime: '' };
+    const w = { id, amount: n.toFixed(2), userId: askingUserId(), status: 1, createTime: chinaTime(Date.now()), updateTime: null, createBy: '', updateBy: '', platformNo: '', successTime: '' };
     withdrawals.set(id, w);
-    acc.amount = (Number(acc.amount) - n).toFixed(2);
     return ok(w);
   });
 
@@ -223,15 +265,16 @@ export default function register(gw) {
   gw.on('POST', 'partner/account/getWithdrawList', ({ body }) => {
     const size = Number(body?.pageSize ?? 20);
     const page = Number(body?.pageNum ?? 1);
-    const seeded = Array.from({ length: opts(gw).partnerWithdrawals ?? 23 }, (_, i) => ({ id: `wd${i + 1}`, amount: (10 + i * 5).toFixed(2), userId: 'u001111', status: i % 7 === 3 ? 3 : i === 0 ? 1 : 2, createTime: chinaTime(Date.now() - (i + 1) * 24 * HOUR) }));
-    const all = [...[...withdrawals.values()].reverse(), ...seeded];
+    const seeded = Array.from({ length: opts(gw).partnerWithdrawals ?? 23 }, (_, i) => ({ id: `wd${i + 1}`, amount: (10 + i * 5).toFixed(2), userId: askingUserId(), status: i % 7 === 3 ? 3 : i === 0 ? 1 : 2, createTime: chinaTime(Date.now() - (i + 1) * 24 * HOUR) }));
+    const all = [...[...own().partnerWithdrawals.values()].reverse(), ...seeded];
     return ok({ code: 200, msg: '', data: all.slice((page - 1) * size, page * size) });
   });
 
   gw.on('GET', 'partner/account/getWithdrawById/:withdrawId', ({ path }) => {
     const id = path.split('/').pop();
+    const withdrawals = own().partnerWithdrawals;
     if (withdrawals.has(id)) return ok(withdrawals.get(id));
-    if (id === 'wd7') return ok({ id, amount: '50.00', userId: 'u001111', status: 2, createTime: '2025-01-05 10:00:00', updateTime: '2025-01-05 10:02:00', platformNo: '1000018800202501050001', successTime: '2025-01-05 10:02:00' });
+    if (id === 'wd7') return ok({ id, amount: '50.00', userId: askingUserId(), status: 2, createTime: '2025-01-05 10:00:00', updateTime: '2025-01-05 10:02:00', platformNo: '1000018800202501050001', successTime: '2025-01-05 10:02:00' });
     return ok(null);
   });
 
@@ -272,7 +315,7 @@ export default function register(gw) {
   /** whether the activity runs now: not turned off, and not past its end */
   const running = () => gw.state.home?.activity !== false && chinaTime(Date.now()) <= activity().endTime;
   const rewardOf = () =>
-    (reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80', withdrawnAmount: '12.00', validTvgNum: 1200, activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime });
+    (own().reward ??= { withdrawAbleAmount: opts(gw).reward ?? '8.80', withdrawnAmount: '12.00', validTvgNum: 1200, activityName: activity().activityName, activityStartTime: activity().startTime, activityEndTime: activity().endTime });
 
   gw.on('GET', 'tolva/tvgActivity/queryActivityEffective', () => (running() ? ok(activity()) : ok(null)));
   gw.on('GET', 'tolva/tvg/activity/withdraw/getWithdrawAmount', () => (running() ? ok(rewardOf()) : ok(null)));
@@ -283,7 +326,8 @@ export default function register(gw) {
     const r = rewardOf();
     if (!(Number(r.withdrawAbleAmount) > 0)) return fail(2007036, '活动奖励金已派发完毕');
     const id = `aw${claims.length + 1}`;
-    claims.unshift({ id, userId: 'u001111', nickname: '禾锐用户1111', vandelNo: '', withdrawAmt: r.withdrawAbleAmount, withdrawSerialNo: `1000${Date.now()}`, receivedTime: chinaTime(Date.now()), avatar: '' });
+    const me = userFor(askingPhone());
+    claims.unshift({ id, userId: me.userId, nickname: me.nickName, vandelNo: '', withdrawAmt: r.withdrawAbleAmount, withdrawSerialNo: `1000${Date.now()}`, receivedTime: chinaTime(Date.now()), avatar: '' });
     r.withdrawnAmount = (Number(r.withdrawnAmount) + Number(r.withdrawAbleAmount)).toFixed(2);
     r.withdrawAbleAmount = '0.00';
     return ok(ticket(gw, id));
@@ -299,34 +343,8 @@ export default function register(gw) {
     return ok({ pageNum: page, pageSize: size, totalPages: Math.ceil(all.length / size), total: all.length, activityId: 'act1', activityName: activity().activityName, activityReceivedAmt: '137.00', remainingWithdrawAbleAmt: '863.00', records: all.slice((page - 1) * size, page * size) });
   });
 
-  // ---- the platform account and share tickets
+  // ---- share tickets (the platform account's movements are handlers/transparency.mjs's)
 
-  const movement = (i) => ({
-    id: `tx${i + 1}`,
-    voucherNo: `V${i + 1}`,
-    seqNo: `SEQ2025${String(i + 1).padStart(6, '0')}`,
-    txAmount: (((i * 53) % 5000) + 100).toFixed(2),
-    balance: (100000 - i * 321).toFixed(2),
-    tranFlag: i % 3 === 0 ? '0' : '1',
-    transDataTime: chinaTime(Date.now() - i * 24 * HOUR),
-    note: i % 2 ? '服务费' : '货款',
-    remark: i % 3 === 0 ? '对外支付' : '平台收入',
-    payeeBankNo: '', payeeBankName: '示例银行',
-    payeeAcctNo: `6222000000${String(i).padStart(4, '0')}`,
-    payeeName: i % 3 === 0 ? '文三路水果铺' : '禾锐用户',
-  });
-  gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
-    const b = body ?? {};
-    const size = Number(b.pageSize ?? 10);
-    const page = Number(b.pageNo ?? 1);
-    const n = opts(gw).movements ?? 23;
-    const all = Array.from({ length: n }, (_, i) => movement(i));
-    return ok({ rows: all.slice((page - 1) * size, page * size), total: n });
-  });
-  gw.on('GET', 'main/account/balance/queryInfoById', ({ query }) => {
-    const m = /^tx(\d+)$/.exec(String(query.id ?? ''));
-    return m ? ok(movement(Number(m[1]) - 1)) : fail(500, '记录不存在');
-  });
   gw.on('GET', 'tvg/share/list', () =>
     ok([
       { shareTicketNo: 'TK2025030100001', initCount: '10', totalCount: '12', createTime: '2025-03-01 09:00:00' },

@@ -1,3 +1,4 @@
+import { appDomain } from '../env/env_config';
 import { adapter, isNativePlatform, nativePlugin } from './platform';
 
 // Our own thin layer over the WeChat open SDK: the native side is a Capacitor
@@ -165,6 +166,11 @@ export interface DevWeChatOutcome {
    * screen; tests set `answers.pay` instead.
    */
   choosePay: ((o: WeChatPayOptions) => Promise<number | null>) | null;
+  /**
+   * told of a payment that went through before the app hears of it, as WeChat tells the platform
+   * (which then holds the order paid); null tells nobody
+   */
+  paidNotice: ((o: WeChatPayOptions) => Promise<void>) | null;
 }
 
 export type DevWeChatAnswer = WeChatResponse | ((options: unknown) => WeChatResponse | null);
@@ -212,21 +218,40 @@ export function setDevPayAsker(ask: PayAsker | null): void {
 const defaultChoosePay = (): DevWeChatOutcome['choosePay'] =>
   typeof document !== 'undefined' && import.meta.env.MODE !== 'test' ? (o) => (payAsker ? payAsker(o) : Promise.resolve(null)) : null;
 
+// the fake gateway of npm start and the browser tests hears of a development payment that went
+// through as the gateway hears of a WeChat one; a release build or a unit test tells nobody
+const PAID_NOTICE_PATH = '/__dev/wechat/paid';
+const defaultPaidNotice = (): DevWeChatOutcome['paidNotice'] =>
+  import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'test'
+    ? (o) =>
+        fetch(`${new URL(appDomain()).origin}${PAID_NOTICE_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ prepayId: o.prepayId }) }).then(
+          () => undefined,
+          () => undefined,
+        )
+    : null;
+
 // under npm start a WeChat sign-in is granted at once, so binding (and the withdrawals after it)
 // runs to its end; the test builds answer nothing unless a test sets an answer
 const defaultAnswers = (): DevWeChatOutcome['answers'] => (import.meta.env.MODE === 'development' ? { sendAuth: devAuthAnswer('demo_auth') } : {});
 
 export function createDevWeChat(): DevWeChat {
   const hub = responseHub();
-  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: defaultAnswers(), choosePay: defaultChoosePay() };
+  const outcome: DevWeChatOutcome = { installed: true, failures: {}, answers: defaultAnswers(), choosePay: defaultChoosePay(), paidNotice: defaultPaidNotice() };
   const calls: DevWeChatCall[] = [];
-  const call = async (name: WeChatCallName, options?: unknown): Promise<void> => {
+  const later = (r: WeChatResponse) => queueMicrotask(() => hub.emit(r));
+  const call = async (name: WeChatCallName, options?: unknown, answerWith = later): Promise<void> => {
     calls.push({ name, options });
     const err = outcome.failures[name];
     if (err) throw err;
     const given = outcome.answers[name];
     const answer = typeof given === 'function' ? given(options) : given;
-    if (answer) queueMicrotask(() => hub.emit(answer));
+    if (answer) answerWith(answer);
+  };
+  // a payment that went through is told first, so that whatever the app reads after the answer is paid
+  const answerPay = (o: WeChatPayOptions) => (r: WeChatResponse) => {
+    const notice = outcome.paidNotice;
+    if (r.kind !== 'pay' || r.errCode !== 0 || !notice) return later(r);
+    void notice(o).then(() => hub.emit(r));
   };
   return {
     outcome,
@@ -237,6 +262,7 @@ export function createDevWeChat(): DevWeChat {
       outcome.failures = {};
       outcome.answers = defaultAnswers();
       outcome.choosePay = defaultChoosePay();
+      outcome.paidNotice = defaultPaidNotice();
       calls.splice(0);
     },
     registerApp: async (o) => {
@@ -252,12 +278,12 @@ export function createDevWeChat(): DevWeChat {
     shareMiniProgram: (o) => call('shareMiniProgram', o),
     sendAuth: (o) => call('sendAuth', o),
     pay: async (o) => {
-      await call('pay', o);
+      await call('pay', o, answerPay(o));
       const choose = outcome.choosePay;
       if (outcome.answers.pay || !choose) return;
       // the payment screen is open until the choice is made, as WeChat's would be
       void choose(o).then((errCode) => {
-        if (errCode !== null) hub.emit({ kind: 'pay', errCode, prepayId: o.prepayId });
+        if (errCode !== null) answerPay(o)({ kind: 'pay', errCode, prepayId: o.prepayId });
       });
     },
     launchMiniProgram: (o) => call('launchMiniProgram', o),

@@ -25,4 +25,23 @@ describe('the development payment', () => {
     await sdk.pay(order);
     expect(asked).toBe(false);
   });
+
+  it.each([
+    ['a chosen payment', (sdk: ReturnType<typeof createDevWeChat>, code: number) => (sdk.outcome.choosePay = async () => code)],
+    ['a set answer', (sdk: ReturnType<typeof createDevWeChat>, code: number) => (sdk.outcome.answers.pay = { kind: 'pay', errCode: code, prepayId: 'wx_prepay_1' })],
+  ])('%s that went through is told before the app hears of it; a cancelled one is told to nobody', async (_, answer) => {
+    for (const code of [0, -2]) {
+      const sdk = createDevWeChat();
+      const heard: string[] = [];
+      sdk.outcome.paidNotice = async (o) => {
+        await new Promise((r) => setTimeout(r, 5));
+        heard.push(`told ${o.prepayId}`);
+      };
+      sdk.responses.subscribe((r) => heard.push(`answer ${r.kind === 'pay' ? r.errCode : ''}`));
+      answer(sdk, code);
+      await sdk.pay(order);
+      await new Promise((r) => setTimeout(r, 20));
+      expect(heard).toEqual(code === 0 ? ['told wx_prepay_1', 'answer 0'] : ['answer -2']);
+    }
+  });
 });

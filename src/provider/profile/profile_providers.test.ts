@@ -104,7 +104,8 @@ describe('UserInfoProvider', () => {
     expect([vm.blackUser, vm.followStatus, vm.getFollowStatus()?.text]).toEqual([true, 2, '解除黑名单']);
     vm.onBlackSwitch(false);
     await settleNet();
-    expect([vm.blackUser, vm.followStatus]).toEqual([false, 4]);
+    // 拱墅烘焙坊 and the viewer follow each other
+    expect([vm.blackUser, vm.followStatus]).toEqual([false, 6]);
   });
 
   it('a saved remark shows at once; no contact gives only the toast', async () => {
@@ -338,7 +339,8 @@ describe('relation lists', () => {
     const vm = new MineFansProvider(vi.fn());
     vm.start();
     await settleNet();
-    expect([vm.count, vm.list.items.length]).toEqual([42, 20]);
+    // the demo's 25 fans and the 40 more
+    expect([vm.count, vm.list.items.length]).toEqual([65, 20]);
     failNth('GET', 'main/uid/follow/followers', 1, { status: 500, body: '' });
     await vm.list.loadMore();
     expect([vm.list.status, vm.list.items.length]).toEqual(['loadMoreError', 20]);

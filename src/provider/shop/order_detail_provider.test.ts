@@ -5,6 +5,8 @@ import { fakeNavigator } from '../../test/fake_navigator';
 import { TimeUtils } from '../../utils/time_utils';
 import { session } from '../../core/session';
 import { OrderDetailProvider } from './order_detail_provider';
+// @ts-expect-error plain ESM module without types
+import { shopOrders } from '../../../fake-gateway/handlers/shop_order_store.mjs';
 
 const g = setupFakeGateway();
 const vms: OrderDetailProvider[] = [];
@@ -164,7 +166,7 @@ describe('OrderDetailProvider', () => {
     expect([vm.figures.shownSkus.length, vm.figures.hasMoreSkus]).toEqual([3, true]);
     vm.figures.expand();
     expect([vm.figures.listedSkus.length, vm.figures.hasMoreSkus]).toEqual([5, false]);
-    const orders = g.gw.state.shopOrders as Map<string, Record<string, unknown>>;
+    const orders = shopOrders(g.gw) as Map<string, Record<string, unknown>>;
     orders.set('so11', { ...orders.get('so11'), skus: [] });
     await vm.load();
     expect(vm.figures.shownSkus).toHaveLength(3);

@@ -9,6 +9,8 @@ import { PaymentService } from '../../service/payment_service';
 import { ShopCheckProvider } from './shop_check_provider';
 import { Big } from '../../utils/money';
 import { checkPayRefusal, discountText, figuresOf, payText } from './shop_check_rules';
+// @ts-expect-error plain ESM module without types
+import { shopOrders } from '../../../fake-gateway/handlers/shop_order_store.mjs';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -130,7 +132,7 @@ describe('in-store pay', () => {
     await vm.getPayInfoParams();
     expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: typedText, payAmount: pay, discountAmount: discount, deductionBigFruitNum: points });
     const pre = paths('pay/v2/pay/pre-pay')[0]!.body as Record<string, unknown>;
-    const order = (g.gw.state.shopOrders as Map<string, Record<string, unknown>>).get(String(pre.businessId))!;
+    const order = (shopOrders(g.gw) as Map<string, Record<string, unknown>>).get(String(pre.businessId))!;
     // what was typed is what was paid, discounted and taken in points
     expect([order.totalAmount, order.discountAmount, order.payAmount]).toEqual([Number(typedText).toFixed(2), discount, pay]);
     expect([pre.payAmt, pre.discountAmt, pre.orderAmt]).toEqual([Math.round(Number(pay) * 100), Math.round(Number(discount) * 100), Math.round(Number(typedText) * 100)]);

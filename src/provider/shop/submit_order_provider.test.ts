@@ -10,6 +10,8 @@ import { createDevWeChat, devPayAnswer, type DevWeChat } from '../../platform/we
 import { PaymentService } from '../../service/payment_service';
 import { money } from '../../utils/money';
 import { FEE_FAILED, SubmitOrderProvider } from './submit_order_provider';
+// @ts-expect-error plain ESM module without types
+import { shopOrders } from '../../../fake-gateway/handlers/shop_order_store.mjs';
 
 const g = setupFakeGateway();
 let sdk: DevWeChat;
@@ -76,7 +78,7 @@ describe('checkout submission', () => {
     const body = orderCalls()[0]!.body as Record<string, unknown>;
     expect(body).toMatchObject({ businessType: 2, deductionFirstFruitNum: 4, remark: '少冰', payAmount: vm.payMoney, pickupTime: '' });
     expect(body.originalAmount).toBe((Number(vm.payMoney) + 4).toFixed(2));
-    const order = g.gw.state.shopOrders as Map<string, Record<string, unknown>>;
+    const order = shopOrders(g.gw) as Map<string, Record<string, unknown>>;
     const created = [...order.values()].at(-1)!;
     expect(prePays()).toEqual([
       expect.objectContaining({
@@ -240,7 +242,7 @@ describe('what the checkout shows is what the order asks and the gateway charges
     const before = prePays().length;
     await vm.getPayInfoParams();
     const sent = orderCalls().at(-1)!.body as Record<string, unknown>;
-    const charged = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
+    const charged = [...(shopOrders(g.gw) as Map<string, Record<string, unknown>>).values()].at(-1)!;
     expect([sent.payAmount, sent.originalAmount, sent.deductionFirstFruitNum, sent.deductionBigFruitNum]).toEqual([shown.pay, shown.total, shown.first, shown.big]);
     expect([charged.payAmount, charged.deductionFirstFruitNum, charged.deductionBigFruitNum]).toEqual([shown.pay, shown.first, shown.big]);
     const asked = prePays().slice(before).map((p) => p.payAmt);
@@ -289,7 +291,7 @@ describe('what the checkout shows is what the order asks and the gateway charges
     expect([vm.tabIndex, vm.payMoney, money.fixed(vm.totalMoney)]).toEqual([-1, '1.10', '1.10']);
     await vm.getPayInfoParams();
     const sent = orderCalls()[0]!.body as Record<string, unknown>;
-    const charged = [...(g.gw.state.shopOrders as Map<string, Record<string, unknown>>).values()].at(-1)!;
+    const charged = [...(shopOrders(g.gw) as Map<string, Record<string, unknown>>).values()].at(-1)!;
     expect([sent.payAmount, sent.originalAmount, charged.payAmount]).toEqual(['1.10', '1.10', '1.10']);
     vm.dispose();
   });

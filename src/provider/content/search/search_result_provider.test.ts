@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { appDomain } from '../../../env/env_config';
 import { setupFakeGateway, settleNet } from '../../../test/gateway';
 import { SearchResultProvider, followButtonLabel } from './search_result_provider';
 
@@ -78,9 +79,11 @@ describe('SearchResultProvider', () => {
 
   it('follows at once, unfollows after 确认, and keeps the row when the call failed', async () => {
     const tips = vi.fn((_m: string, ok: () => void) => ok());
+    // 好友04, a mutual friend whom the viewer stopped following
+    await fetch(`${appDomain()}main/uid/follow?followUserId=u310004&type=0`);
     const vm = open('好友', tips);
     await settleNet();
-    const u = vm.users.items[1]!; // 好友04, whom the viewer does not follow
+    const u = vm.users.items[1]!;
     vm.followUnFollow(1);
     await settleNet();
     expect(g.lastRequest().query).toMatchObject({ followUserId: 'u310004', type: '1' });

@@ -1,0 +1,136 @@
+import { expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
+import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
+
+// Three numbers in the `npm start` world: the counters of one read the same wherever they show,
+// and each number's money, orders and tasks are its own.
+
+const mineOf = (page) => page.locator('[data-tab-page="3"] [data-page="mine"]');
+const hall = (page) => page.locator('.home-page[data-home-tab="0"] [data-testid="hall"]');
+
+/** Another number's page, followed from its 关注 button. */
+async function follow(page, userId) {
+  await push(page, '/user_info', { id: userId });
+  await waitForTop(page, '/user_info');
+  const button = top(page).locator('.profile-head__counts button').first();
+  await button.getByText('关注', { exact: true }).click();
+  await button.getByText('已关注').waitFor();
+}
+
+/** The rows a relation list holds, scrolled through to its end (its rows are drawn as they come into view): their texts. */
+async function rowsToEnd(page, tab, rowSelector) {
+  const list = tab.locator('.refresh-list');
+  const seen = new Set();
+  for (let i = 0; i < 60; i++) {
+    const before = seen.size;
+    for (const t of await tab.locator(rowSelector).allInnerTexts()) seen.add(t);
+    const atEnd = await list.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight < 2);
+    if (atEnd && seen.size === before && (await tab.getByText('没有更多数据了').isVisible())) break;
+    await list.evaluate((el) => el.scrollBy(0, 300));
+    await page.waitForTimeout(200);
+  }
+  return seen;
+}
+
+export const journeys = {
+  async 'three numbers: follows read the same on a page, a mine tab and its lists; money, orders and tasks stay each number’s own'(env) {
+    const [a, b, c] = [await newcomer(env), await newcomer(env), await newcomer(env)];
+
+    // C publishes a task and opens its mine tab
+    const text = `帮我取个快递${c.number.slice(-4)}`;
+    await publishTask(c.page, text, '6');
+    await c.page.locator('.main-tabbar__item[data-tab="4"]').click();
+    const mine = mineOf(c.page);
+    await mine.locator('.profile-count').first().waitFor();
+    await soon(async () => (await counter(mine, '粉丝')) > 0, 'C’s counters load');
+    const before = await counter(mine, '粉丝');
+
+    await follow(a.page, c.userId);
+    await follow(b.page, c.userId);
+
+    // C's page as A sees it, C's mine tab after a pull-down, C's relation lists: the same figures
+    await a.page.goBack();
+    await push(a.page, '/user_info', { id: c.userId });
+    await waitForTop(a.page, '/user_info');
+    await soon(async () => (await counter(top(a.page), '粉丝')) === before + 2, 'two new fans on C’s page seen by A');
+    const requested = requests(env, 'main/uid/follow/statistics').length;
+    await pullDown(c.page, mine.locator('.mine-page__tab:not([hidden]) .refresh-list'));
+    await soon(() => requests(env, 'main/uid/follow/statistics').length > requested, 'the pull-down reads the counters again');
+    await soon(async () => (await counter(mine, '粉丝')) === before + 2, 'two new fans on C’s mine tab');
+    const fans = await counter(mine, '粉丝');
+    const mutual = await counter(mine, '互关');
+    await shot(c.page, 'numbers-mine-counters');
+
+    await mine.getByText('粉丝', { exact: true }).click();
+    await waitForTop(c.page, '/mine_relationship');
+    const fanTab = top(c.page).getByTestId('rel-fans');
+    await fanTab.getByText(`我的粉丝(${fans})`).waitFor();
+    const listed = await rowsToEnd(c.page, fanTab, '.rel-row');
+    expect(listed.size === fans, `the fans list holds the ${fans} fans counted: ${JSON.stringify([...listed])}`);
+    await fanTab.locator('.rel-row', { hasText: a.number.slice(-4) }).waitFor();
+    await top(c.page).getByRole('tab', { name: '互关' }).click();
+    const mutualTab = top(c.page).getByTestId('rel-mutual');
+    await mutualTab.getByText(`我的互关(${mutual})`).waitFor();
+    await shot(c.page, 'numbers-mutual-list');
+
+    // A withdraws: bound once, then the whole balance; C's wallet keeps its own
+    await push(a.page, '/my_wallet');
+    await waitForTop(a.page, '/my_wallet');
+    const balance = await top(a.page).getByTestId('available-balance').innerText();
+    await top(a.page).getByText('提现', { exact: true }).first().click();
+    await waitForTop(a.page, '/market_withdraw');
+    await a.page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-numbers');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    const withdraw = top(a.page).getByRole('button', { name: '提现' });
+    await top(a.page).getByLabel('提现金额').fill('10');
+    await withdraw.click();
+    await a.page.getByText('您还没有绑定微信，请先绑定！').waitFor();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'A binds WeChat');
+    await a.page.waitForTimeout(550);
+    await withdraw.click();
+    await toastOf(a.page, '提现成功').waitFor();
+    await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
+    await push(c.page, '/common_prosperity');
+    await waitForTop(c.page, '/common_prosperity');
+    await top(c.page).getByTestId('wallet-amount').getByText(balance.trim()).waitFor();
+
+    // A pays at the shop: the order is A's, not B's
+    await push(a.page, '/shop_check', { shopId: 's1' });
+    const check = a.page.locator('[data-page="shop_check"]');
+    await check.getByPlaceholder('请输入消费金额，最低1元').fill('20');
+    await a.page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.pay = w.payAnswer(0);
+    });
+    await check.getByText('确认买单 ￥18.00').click();
+    await waitForTop(a.page, '/shop_order_success');
+    const orderId = (await topEntry(a.page)).args.orderId;
+    // the development payment's success paid it: a pay-at-shop order is done
+    await soon(() => shopOrders(env.gateway.gw, a.number).get(orderId)?.status === 2, 'A’s order paid');
+    for (const [phone, has] of [[a, true], [b, false]]) {
+      await push(phone.page, '/new_order_list', { type: '1,2,3' });
+      await waitForTop(phone.page, '/new_order_list');
+      const all = top(phone.page).getByTestId('order-centre-all');
+      await all.locator('[data-order-id="so1"]').waitFor();
+      expect((await all.locator(`[data-order-id="${orderId}"]`).count()) === (has ? 1 : 0), `${has ? 'A’s list holds' : 'B’s list lacks'} A’s order ${orderId}`);
+    }
+
+    // C's task, opened by A from the hall, is A's to take
+    await backToMain(a.page);
+    await a.page.locator('.main-tabbar__item[data-tab="0"]').click();
+    await a.page.getByRole('tab', { name: '任务' }).click();
+    const card = hall(a.page).locator('.task-list__row', { hasText: text });
+    await hall(a.page).locator('.task-list__row').first().waitFor();
+    // a hall loaded before C published shows it after a pull-down
+    if ((await card.count()) === 0) await pullDown(a.page, hall(a.page).locator('.refresh-list'));
+    await card.click();
+    await waitForTop(a.page, '/home_task_detail');
+    const buttons = top(a.page).getByTestId('task-buttons');
+    await buttons.getByText('立即接单').waitFor();
+    expect((await buttons.getByText('编辑任务').count()) === 0, 'no 编辑任务 on another number’s task');
+    await shot(a.page, 'numbers-task-of-another');
+  },
+};

@@ -1,0 +1,219 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+import { tokenFor } from './handlers/login.mjs';
+
+// Three numbers in one demo world: each has its own wallet, points, orders and tasks, the world's
+// counters are what its records come to, and what one number does reaches another only where
+// the world is shared.
+
+const A = '13700000001';
+const B = '13700000002';
+const C = '13700000003';
+const idOf = (phone) => `u${phone.slice(-6)}`;
+
+let g;
+beforeAll(async () => {
+  g = await startFakeGateway({ strict: true });
+});
+afterAll(() => g.close());
+beforeEach(() => g.gw.reset());
+afterEach(() => vi.useRealTimers());
+
+/** The calls of a number; each answers the envelope's data and fails the test on a refusal. */
+const as = (phone) => async (method, p, body) => {
+  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = await res.json();
+  expect(json.code, `${phone} ${method} ${p}: ${json.msg}`).toBe(200);
+  return json.data;
+};
+/** The same call, answered whole (a refusal too). */
+const envelope = (phone) => async (method, p, body) =>
+  (await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) })).json();
+
+/** Every page of a list that pages by pageNo, whole. */
+async function allPages(call, p) {
+  const rows = [];
+  for (let n = 1; ; n++) {
+    const page = await call('GET', `${p}${p.includes('?') ? '&' : '?'}pageNo=${n}&pageSize=20`);
+    rows.push(...page);
+    if (page.length < 20) return rows;
+  }
+}
+
+const publishTask = (phone) => as(phone)('POST', 'main/market/task/publish', { content: JSON.stringify([{ insert: '帮我取个快递\n' }]), price: '12', serviceTypeId: '9', serviceType: '跑腿代办', dataType: 6, serviceTime: '今天18:00前' });
+
+describe('a task another number published', () => {
+  it('is its publisher’s to edit and anyone else’s to take, from the hall, with its own time and no real-name badge for an unverified publisher', async () => {
+    const { id } = await publishTask(C);
+    const hall = await as(A)('POST', 'main/market/home', { pageSize: 20 });
+    expect(hall[0].id).toBe(id);
+    const seen = await as(A)('GET', `main/market/task/${id}`);
+    expect(seen.buttons.map((b) => b.name)).toEqual(['立即接单', '联系对方']);
+    expect([seen.user.userId, seen.hidingRealAuth]).toEqual([idOf(C), 1]);
+    expect((await as(C)('GET', `main/market/task/${id}`)).buttons.map((b) => b.name)).toContain('编辑任务');
+    // the time it was published, whenever it is read
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3 * 3_600_000 });
+    expect((await as(B)('GET', `main/market/task/${id}`)).createTimestamp).toBe(seen.createTimestamp);
+  });
+
+  it('is taken once: the taker and the publisher each hold the order with their own buttons, a third number can no longer take it', async () => {
+    const { id } = await publishTask(C);
+    expect((await as(A)('POST', `main/market/task/order/${id}`, {})).status).toBe(2);
+    expect((await envelope(B)('POST', `main/market/task/order/${id}`, {})).msg).toBe('该任务已被接单');
+    const row = async (phone) => (await as(phone)('POST', 'main/market/task/self/list', { pageNum: 1, pageSize: 50 })).rows.find((r) => r.id === id);
+    expect((await row(A)).buttons.map((b) => b.name)).toEqual(['联系对方', '取消订单']);
+    expect((await row(C)).buttons.map((b) => b.name)).toContain('去支付');
+    expect(await row(B)).toBeUndefined();
+    // another number's task is not A's to change
+    expect((await envelope(A)('POST', 'main/market/task/modify', { id })).msg).toBe('无权操作');
+  });
+});
+
+describe('a shop order paid through the development payment', () => {
+  /** An order of one 现烤可颂 of 禾锐小铺 for pickup, and the prepay id its payment was handed. */
+  async function prePaid(phone) {
+    const made = await as(phone)('POST', 'shop/shop/order/user/self', { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 1, amount: '9.00', originalPrice: '9.00' }], pickupTime: '2099-01-01 10:00' });
+    const pay = await as(phone)('POST', 'pay/v2/pay/pre-pay', { merchantChannelId: 'mc1', payWay: 'APP_PAY', orderNo: made.orderNo, orderAmt: 900, payAmt: 900, discountAmt: 0, payKey: made.payKey, serviceId: 'shop', businessId: made.orderId, businessType: 1, isProfitSharing: true });
+    return { orderId: made.orderId, prepayId: pay.prePayTn.prepayid };
+  }
+  const statusOf = async (phone, orderId) => (await as(phone)('GET', `shop/shop/order/user/${orderId}/self`)).status;
+
+  it('is paid once WeChat says it went through, and a quarter of an hour on it is still paid; a payment never made leaves it unpaid', async () => {
+    const paid = await prePaid(A);
+    const cancelled = await prePaid(A);
+    const told = await fetch(`${g.url}/__dev/wechat/paid`, { method: 'POST', body: JSON.stringify({ prepayId: paid.prepayId }) });
+    expect(told.status).toBe(200);
+    expect([await statusOf(A, paid.orderId), await statusOf(A, cancelled.orderId)]).toEqual([1, 0]);
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 16 * 60_000 });
+    expect([await statusOf(A, paid.orderId), await statusOf(A, cancelled.orderId)]).toEqual([1, 3]);
+  });
+});
+
+describe('what a number owns', () => {
+  it('a withdrawal empties its own wallet, never another number’s', async () => {
+    const before = await as(C)('GET', 'pay/wallet/get');
+    await as(A)('GET', 'system/user/app/bind/wechat?code=wx-a');
+    await as(A)('GET', 'pay/wallet/withdraw?openId=openid_wx-a');
+    expect((await as(A)('GET', 'pay/wallet/get')).availableBalance).toBe('0.00');
+    expect(await as(C)('GET', 'pay/wallet/get')).toEqual(before);
+    expect(before.availableBalance).not.toBe('0.00');
+  });
+
+  it('its orders, in-store and bought, are in its own list and not in another number’s', async () => {
+    const inStore = await as(A)('POST', 'shop/shop/order/user/pay/self', { shopId: 's1', originalAmount: '50.00' });
+    const ids = async (phone) => (await as(phone)('GET', 'shop/shop/order/user/self?pageNo=1&pageSize=50')).records.map((o) => o.orderId);
+    expect(await ids(A)).toContain(inStore.orderId);
+    expect(await ids(B)).not.toContain(inStore.orderId);
+    expect((await envelope(B)('GET', `shop/shop/order/user/${inStore.orderId}/self`)).msg).toBe('订单不存在');
+    // the shop is everyone's: its merchant's list shows the order placed there
+    expect((await as(B)('GET', 'shop/shop/order/merchant/self/user?pageNo=1&pageSize=50')).records.map((o) => o.orderId)).toContain(inStore.orderId);
+    // a seeded order A cancels stays unpaid for B
+    await as(A)('PUT', 'shop/shop/order/cancel/so4/self');
+    expect([(await as(A)('GET', 'shop/shop/order/user/so4/self')).status, (await as(B)('GET', 'shop/shop/order/user/so4/self')).status]).toEqual([3, 0]);
+  });
+
+  it('points it gives are its own to give', async () => {
+    await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 20 });
+    expect([await as(A)('GET', 'tolva/tvgGive/num'), await as(C)('GET', 'tolva/tvgGive/num')]).toEqual(['100', '120']);
+    expect([(await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum, (await as(C)('GET', 'tolva/user/queryInfo')).totalFirstNum]).toEqual(['680.5', '700.5']);
+  });
+
+  it('a WeChat binding stays with the number that made it', async () => {
+    expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
+    const openId = await as(A)('GET', 'system/user/app/bind/wechat?code=wx-a');
+    expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBe(openId);
+    expect((await as(C)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
+  });
+});
+
+describe('follows', () => {
+  it('the mine page’s 互关 is the address book, and a new fan is an unread 关注了你 of its own', async () => {
+    const stats = await as(A)('GET', 'main/uid/follow/statistics?userId=');
+    expect((await as(A)('POST', 'main/contact/search', { pageSize: 20, contactSource: 1, justCount: false })).total).toBe(stats.mutualCount);
+    await as(B)('GET', 'ucenter/queryInfo');
+    await as(B)('GET', `main/uid/follow?followUserId=${idOf(A)}&type=1`);
+    const [row] = await as(A)('POST', 'main/uid/record/message/page', { pageSize: 20 });
+    expect([row.messageType, row.content, row.sender, row.senderUser.nickName]).toEqual([1, '关注了你', idOf(B), '禾锐用户0002']);
+    expect(g.gw.noticeCounts(idOf(A)).marksCount).toBe(1);
+    // followed back: each is in the other's address book
+    await as(A)('GET', `main/uid/follow?followUserId=${idOf(B)}&type=1`);
+    const book = await as(A)('POST', 'main/contact/search', { pageSize: 50, contactSource: 1, justCount: false });
+    expect([book.total, book.rows.map((c) => c.userId)]).toEqual([(await as(A)('GET', 'main/uid/follow/statistics?userId=')).mutualCount, expect.arrayContaining([idOf(B)])]);
+  });
+});
+
+describe('figures of money', () => {
+  it('the platform account’s newest movement leaves its 实时余额, and each the one before it plus its signed amount', async () => {
+    const shown = (await as(A)('GET', 'main/account/balance/totalInfo')).balance.replaceAll(',', '');
+    const rows = (await as(A)('POST', 'main/account/balance/queryPage', { pageNo: 1, pageSize: 50 })).rows;
+    expect(rows[0].balance).toBe(shown);
+    const fen = (v) => Math.round(Number(v) * 100);
+    for (let i = 0; i + 1 < rows.length; i++) {
+      const signed = (rows[i].tranFlag === '1' ? 1 : -1) * fen(rows[i].txAmount);
+      expect(fen(rows[i + 1].balance) + signed, rows[i].id).toBe(fen(rows[i].balance));
+    }
+  });
+
+  it('each wallet record’s 可提现余额 is the one before it plus what the record did; the newest is the wallet’s', async () => {
+    const wallet = await as(A)('GET', 'pay/wallet/get');
+    const rows = (await as(A)('GET', 'pay/wallet/page?pageNum=1&pageSize=100')).rows;
+    expect(rows[0].availableAmt).toBe(wallet.availableBalance);
+    const fen = (v) => Math.round(Number(v) * 100);
+    // credited money adds, a withdrawal (but a failed one) takes out, a pending commission waits apart
+    const effect = (r) => (r.bizType === 23 ? (r.withdrawDetail.status === 'FAIL' ? 0 : -fen(r.amt)) : r.bizType === 36 || r.bizType === 37 ? 0 : fen(r.amt));
+    for (let i = 0; i + 1 < rows.length; i++) expect(fen(rows[i + 1].availableAmt) + effect(rows[i]), rows[i].id).toBe(fen(rows[i].availableAmt));
+  });
+});
+
+describe('the world’s counters against its records, for every number', () => {
+  it('follows, fans, mutual friends, balance and points', async () => {
+    // a world that moved: follows between the numbers, a withdrawal, a gift, a red envelope
+    await as(A)('GET', `main/uid/follow?followUserId=${idOf(C)}&type=1`);
+    await as(B)('GET', `main/uid/follow?followUserId=${idOf(C)}&type=1`);
+    await as(C)('GET', `main/uid/follow?followUserId=${idOf(A)}&type=1`);
+    await as(C)('GET', 'main/uid/follow?followUserId=u310005&type=0');
+    await as(B)('GET', 'pay/wallet/withdraw?openId=openid_b');
+    await as(C)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 7 });
+    for (const phone of [A, B, C]) {
+      const call = as(phone);
+      const me = idOf(phone);
+      const stats = await call('GET', 'main/uid/follow/statistics?userId=');
+      const following = await allPages(call, 'main/uid/follow/following');
+      const fans = await allPages(call, 'main/uid/follow/followers');
+      const book = await call('POST', 'main/contact/search', { pageSize: 100, contactSource: 1, justCount: false });
+      const records = g.gw.follows;
+      expect([stats.followCount, stats.followerCount, stats.mutualCount], phone).toEqual([following.length, fans.length, fans.filter((f) => f.mutual).length]);
+      expect(following.map((u) => u.userId), phone).toEqual(records.following(me));
+      expect(fans.map((u) => u.userId), phone).toEqual(records.followers(me));
+      expect(book.total, phone).toBe(stats.mutualCount);
+      // seen by the others, the same counters
+      for (const other of [A, B, C].filter((p) => p !== phone)) expect(await as(other)('GET', `main/uid/follow/statistics?userId=${me}`), `${phone} seen by ${other}`).toEqual(stats);
+
+      const fen = (v) => Math.round(Number(v) * 100);
+      const wallet = await call('GET', 'pay/wallet/get');
+      const rows = (await call('GET', 'pay/wallet/page?pageNum=1&pageSize=100')).rows;
+      const sum = (list) => list.reduce((s, r) => s + fen(r.amt), 0);
+      const withdrawn = rows.filter((r) => r.bizType === 23);
+      const pending = withdrawn.filter((r) => r.withdrawDetail.status === 'PROCESSING');
+      const done = withdrawn.filter((r) => r.withdrawDetail.status === 'SUCCESS');
+      const credited = rows.filter((r) => r.bizType !== 23 && r.bizType !== 36 && r.bizType !== 37);
+      const waiting = rows.filter((r) => r.bizType === 36 || r.bizType === 37);
+      expect([fen(wallet.availableBalance), fen(wallet.frozenBalance), fen(wallet.frozenBalanceIn), fen(wallet.balance)], phone).toEqual([
+        sum(credited) - sum(done) - sum(pending),
+        sum(pending),
+        sum(waiting),
+        sum(credited) - sum(done) + sum(waiting),
+      ]);
+
+      const held = await call('GET', 'tolva/user/queryInfo');
+      const first = (await call('POST', 'tolva/fqvRecord/queryPage', { pageNo: 1, pageSize: 200 })).rows;
+      const big = (await call('POST', 'tolva/btvOperate/queryPage', { pageNo: 1, pageSize: 200 })).rows;
+      const tenths = (v) => Math.round(Number(v) * 10);
+      const firstNum = first.reduce((s, r) => s + (r.expend ? -1 : 1) * tenths(r.amount), 0);
+      const bigNum = big.reduce((s, r) => s + tenths(r.num), 0);
+      expect([tenths(held.totalFirstNum), tenths(held.totalBigNum), tenths(held.tolvaFruitNum)], phone).toEqual([firstNum, bigNum, firstNum + bigNum]);
+      expect((await call('GET', 'tolva/fqvRecord/querySummaryByUserId')).reduce((s, r) => s + tenths(r.totalFruitCount), 0), phone).toBe(first.filter((r) => !r.expend).reduce((s, r) => s + tenths(r.amount), 0));
+    }
+  });
+});
