@@ -45,7 +45,7 @@ export const journeys = {
     await page.getByTestId('attention-user').filter({ hasText: '老王' }).click();
     await waitForTop(page, '/user_info');
     const p = profileOf(page);
-    await p.getByText('老王').waitFor();
+    await p.getByTestId('profile-head').getByText('老王').waitFor();
     await p.getByText('昵称: 西湖跑腿王').waitFor();
     await p.getByText('禾锐号:hr100002').waitFor();
     await p.getByRole('tab', { name: '全部' }).waitFor();
