@@ -183,9 +183,10 @@ export default defineConfig({
           groups: [
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
-            // the gateway client's core, which every request goes through; the endpoint tables and their
+            // the gateway client's core, which every request goes through, with the boot that sets it up (all
+            // that the splash fetches while a new user reads the consent); the endpoint tables and their
             // models follow the mixins that call them, so a screen loads only the ones it asks for
-            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|[\\/]src[\\/]boot[\\/]net_boot\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
             // the mixins the launch screens call, with the tables and models they bring, in three layers: the
             // wallet's (the others call them too), then the rest of the mine page's, then the rest of the
             // home's, so that each launch loads only its own; apart, their shared tables and models were
@@ -197,7 +198,7 @@ export default defineConfig({
             // the screens that show them (see kitByComponent)
             { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
             // what a launch past the splash always loads beside the gateway client: one file, not eight
-            { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
+            { name: 'launch', test: /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
             { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
             // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept
