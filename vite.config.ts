@@ -184,21 +184,22 @@ export default defineConfig({
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
             // the gateway client's core, which every request goes through, with the boot that sets it up (all
-            // that the splash fetches while a new user reads the consent); the endpoint tables and their
-            // models follow the mixins that call them, so a screen loads only the ones it asks for
-            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|[\\/]src[\\/]boot[\\/]net_boot\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            // that the splash fetches while a new user reads the consent) and the two reads every session
+            // makes, the logged-in user and a dictionary; the endpoint tables and their models follow the
+            // mixins that call them, so a screen loads only the ones it asks for
+            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|[\\/]src[\\/]boot[\\/]net_boot\.ts$|[\\/]src[\\/]mixins[\\/](login_user|dict)_mixin\.ts$|[\\/]src[\\/]utils[\\/]money\.ts$|node_modules[\\/](zod|axios|big\.js)[\\/]/, priority: 20 },
             // the mixins the launch screens call, with the tables and models they bring, in three layers: the
-            // wallet's (the others call them too), then the rest of the mine page's, then the rest of the
-            // home's, so that each launch loads only its own; apart, their shared tables and models were
-            // copied into each of their chunks
-            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|wallet)_mixin|active_notice)\.ts$/, priority: 16 },
-            { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](shop|auth|follow)_mixin\.ts$/, priority: 15 },
-            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home|message|fruit|wss)_mixin\.ts$/, priority: 14 },
+            // wallet's, then the mine page's, then the home's (the whole mixins it composes, which the other
+            // screens share), so that each launch loads only its own; apart, their shared tables and models
+            // were copied into each of their chunks
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](wallet|wechat_payout)_mixin\.ts$/, priority: 16 },
+            { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](user_records|follow_counts|merchant_status)_mixin\.ts$/, priority: 15 },
+            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|shop|auth|follow|home|message|fruit|wss)_mixin)\.ts$/, priority: 14 },
             // what the UI kit's components all stand on, once; the components themselves come with
             // the screens that show them (see kitByComponent)
-            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
+            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 19 },
             // what a launch past the splash always loads beside the gateway client: one file, not eight
-            { name: 'launch', test: /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
+            { name: 'launch', test: /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 18 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
             { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
             // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept

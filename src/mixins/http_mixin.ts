@@ -17,6 +17,8 @@ import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
 import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
 import { CancelRecordModel } from '../model/cancel_record_model';
+import { DictMixin } from './dict_mixin';
+import { UserRecordsMixin } from './user_records_mixin';
 import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
 import { UserPropertyModel } from '../model/mine/user_property_model';
 import { VersionInfoModel } from '../model/version_info_model';
@@ -71,7 +73,7 @@ export interface ReportInput {
 
 /** Services that belong to no single feature: push device, dictionaries, SMS login, version, reports, wallet records. */
 export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class HttpMixin extends Base {
+  abstract class HttpMixin extends UserRecordsMixin(DictMixin(Base)) {
     /** The main page logs a failure; nothing is shown. */
     async registerDevice(rid: Text, vendor: Text, operationType?: number | null) {
       if (empty(rid)) {
@@ -96,10 +98,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Always a fresh request; the type is the dictionary's name. */
-    async getDictInfoByTag(dictType: string) {
-      return listOf(await gateway.dictQuery(dictType));
-    }
-
     /** The one-use token a publish needs; nothing without it. */
     async ugcArticleToken() {
       return payloadNeeded(await gateway.ugcArticleToken());
@@ -163,10 +161,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Without a user the gateway answers for the logged-in one. */
-    async ugcPublishCount(userId?: Text) {
-      return payloadOr(await gateway.ugcPublishCount(empty(userId) ? undefined : userId), '0');
-    }
-
     async getUserRecordProperty() {
       return payloadOr(await gateway.userRecordPropertyInfo(), new UserPropertyModel());
     }

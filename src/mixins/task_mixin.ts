@@ -15,6 +15,7 @@ import {
   isOk,
   type Json,
   listOf,
+  NO_TASK_ID,
   okOrTrue,
   payloadNeeded,
   payloadOr,
@@ -24,6 +25,7 @@ import {
   rowsOf,
   toJsonList,
 } from './mixin_rules';
+import { WeChatPayoutMixin } from './wechat_payout_mixin';
 import { NewTaskHomeModel } from '../model/task/new_task_home_model';
 import { NewTaskModel } from '../model/task/new_task_model';
 import { RecruitmentInfoModel } from '../model/task/recruitment_info_model';
@@ -37,7 +39,6 @@ import { GroupDetailModel } from '../model/circle/group_detail_model';
 
 const gateway = endpointsOf(circleApi, circleGroupApi, msgSystemApi, systemApi, taskApi, taskMarketApi);
 
-const NO_TASK_ID = '任务id不能为空';
 
 type TaskAddRecord = Parameters<typeof gateway.addTask>[0];
 type ErrandRecord = Parameters<typeof gateway.publishTask>[0];
@@ -119,7 +120,7 @@ function recruitmentBody(a: RecruitmentApplication): Json {
 
 /** The task market: hall, detail, publishing, orders, payment, errands and group activities. */
 export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class TaskMixin extends Base {
+  abstract class TaskMixin extends WeChatPayoutMixin(Base) {
     async queryHomeTaskList(q: HomeTaskQuery = {}) {
       const body: Json = {};
       putGiven(body, 'circleId', q.circleId);
@@ -306,20 +307,6 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       const q: QueryMap = { payType };
       if (!isEmpty(amount)) q.payAmt = amount;
       return payloadNeeded(await gateway.taskPay(taskId, q));
-    }
-
-    /** The transfer's ticket, which the confirmation cannot open without. */
-    async taskWithdraw(taskId?: string | null, openid?: string | null) {
-      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      const q: QueryMap = {};
-      if (!isEmpty(openid)) q.openid = openid;
-      return payloadNeeded(await gateway.taskWithdraw(taskId, q));
-    }
-
-    /** Trades a WeChat authorisation code for the openid that withdrawals go to. */
-    async bindWechat(code?: string | null) {
-      if (emptyWithToast(code, 'openid不能为空')) return undefined;
-      return payloadNeeded(await gateway.appBingWechat(code));
     }
 
     async mainTaskCommissionQueryCommission(taskId?: string | null) {

@@ -4,14 +4,13 @@ import { PagedListController } from '../../core/paged_list_controller';
 import { fullPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { WalletMixin } from '../../mixins/wallet_mixin';
-import { HttpMixin } from '../../mixins/http_mixin';
+import { DictMixin } from '../../mixins/dict_mixin';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
-import { wechatSdk } from '../../platform/wechat';
+import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
 import { transferOf, withdrawalService } from '../../service/withdrawal_service';
-import { WECHAT_MISSING_TEXT } from '../../service/payment_service';
 import { showToast } from '../../utils/overlay';
 import { dateRangeText, monthStart, walletQuery } from './wallet_rules';
 
@@ -28,7 +27,7 @@ export async function walletImage(api: { getDictInfoByTag(t: string): Promise<{ 
  * A change of filter or period empties the records and asks page 1 again; the answer of an
  * older filter is dropped.
  */
-export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
+export class MyWalletProvider extends DictMixin(WalletMixin(ChangeNotifier)) {
   filterTypeIndex = 0;
   bizTypeIndex = 0;
   startDate: Date;
