@@ -189,12 +189,13 @@ export default defineConfig({
             // mixins that call them, so a screen loads only the ones it asks for
             { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|[\\/]src[\\/]boot[\\/]net_boot\.ts$|[\\/]src[\\/]mixins[\\/](login_user|dict)_mixin\.ts$|[\\/]src[\\/]utils[\\/]money\.ts$|node_modules[\\/](zod|axios|big\.js)[\\/]/, priority: 20 },
             // the mixins the launch screens call, with the tables and models they bring, in three layers: the
-            // wallet's, then the mine page's, then the home's (the whole mixins it composes, which the other
-            // screens share), so that each launch loads only its own; apart, their shared tables and models
-            // were copied into each of their chunks
+            // wallet's, then the mine page's, then the home's, so that each launch loads only its own; apart,
+            // their shared tables and models were copied into each of their chunks. The whole mixins that
+            // compose them, which the other screens call, come after in one file of their own
             { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](wallet|wechat_payout)_mixin\.ts$/, priority: 16 },
             { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](user_records|follow_counts|merchant_status)_mixin\.ts$/, priority: 15 },
-            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|shop|auth|follow|home|message|fruit|wss)_mixin)\.ts$/, priority: 14 },
+            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home_feeds|record_actions|follow|device|msg_system|task_hall|new_orders|withdraw_amount|circle_role|push_callback)_mixin\.ts$/, priority: 14 },
+            { name: 'more_mixins', test: /[\\/]src[\\/]mixins[\\/](user|http|task|pay|shop|auth|home|message|fruit|wss)_mixin\.ts$/, priority: 13 },
             // what the UI kit's components all stand on, once; the components themselves come with
             // the screens that show them (see kitByComponent)
             { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 19 },

@@ -17,6 +17,7 @@ import { userRecordApi } from '../net/api/user_record_api';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse } from './mixin_rules';
+import { CircleRoleMixin } from './circle_role_mixin';
 import { LoginUserMixin } from './login_user_mixin';
 import { ALL_ACTION_TYPES, UserRecordsMixin } from './user_records_mixin';
 import { LoginUserModel } from '../model/login_user_model';
@@ -53,7 +54,6 @@ const joinIfAny = (m: Body, key: string, list: readonly string[] | null | undefi
   if (list && list.length > 0) m[key] = list.join(',');
 };
 
-
 export interface UserRemarkOptions {
   description?: string | null;
   images?: readonly string[] | null;
@@ -83,7 +83,7 @@ export interface SearchTaskOptions {
 
 /** Users apart from login: records, search, evaluations, counters and the mine lists. */
 export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class UserMixin extends UserRecordsMixin(LoginUserMixin(Base)) {
+  abstract class UserMixin extends CircleRoleMixin(UserRecordsMixin(LoginUserMixin(Base))) {
     // ---- users, contacts and settings
 
     async queryUserHomeInfo(userId: string | null | undefined) {
@@ -127,10 +127,6 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { id };
       joinIfAny(body, 'tagNames', tagNames);
       return savedUnlessFalse(await gateway.contactMark(body));
-    }
-
-    async queryCircleUserRole() {
-      return payloadOr(await gateway.queryCircleUserRole(), '');
     }
 
     async getReportStatus(userId: string | null | undefined) {
