@@ -150,8 +150,51 @@ function kitByComponent(): Plugin {
   };
 }
 
+/**
+ * The modules a launch onto a first page loads statically: the first pages' own imports and those
+ * of what the start-up loads beside them (`roots`), gathered as the build parses them. The chunk
+ * groups ask it once every module is parsed.
+ */
+function launchModules(roots: RegExp): { plugin: Plugin; has: (id: string) => boolean } {
+  const imports = new Map<string, readonly string[]>();
+  let reached: Set<string> | undefined;
+  const has = (id: string): boolean => {
+    if (!reached) {
+      const seen = new Set<string>();
+      const todo = [...imports.keys()].filter((m) => roots.test(m));
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        if (seen.has(m)) continue;
+        seen.add(m);
+        todo.push(...(imports.get(m) ?? []));
+      }
+      reached = seen;
+    }
+    return reached.has(id);
+  };
+  const plugin: Plugin = {
+    name: 'brisko:launch-modules',
+    apply: 'build',
+    buildStart() {
+      imports.clear();
+      reached = undefined;
+    },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  return { plugin, has };
+}
+
+// the first pages, and what a launch onto one loads beside them before its first cards (the
+// overlay: each request the page sends shows the loading toast)
+const launch = launchModules(
+  /[\\/]src[\\/](page[\\/](main[\\/]main_page|mine[\\/]mine_page|wallet[\\/]my_wallet_page)|router[\\/]first_page_routes|view[\\/]installed_views|utils[\\/](antd_react19|overlay_antd)|provider[\\/]screen[\\/]login_user_reader)\.tsx?$/,
+);
+/** What the UI kit's components stand on: its helpers, global styles, the config and the small views they share. */
+const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
+
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures(), kitByComponent()],
+  plugins: [react(), cspMeta(), appPictures(), kitByComponent(), launch.plugin],
   css: {
     postcss: {
       plugins: [
@@ -196,9 +239,11 @@ export default defineConfig({
             { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](user_records|follow_counts|merchant_status)_mixin\.ts$/, priority: 15 },
             { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home_feeds|record_actions|follow|device|msg_system|task_hall|new_orders|withdraw_amount|circle_role|push_callback)_mixin\.ts$/, priority: 14 },
             { name: 'more_mixins', test: /[\\/]src[\\/]mixins[\\/](user|http|task|pay|shop|auth|home|message|fruit|wss)_mixin\.ts$/, priority: 13 },
-            // what the UI kit's components all stand on, once; the components themselves come with
-            // the screens that show them (see kitByComponent)
-            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 19 },
+            // what the UI kit's components stand on, once, in two files: what the launch screens draw, and
+            // the rest (the other screens' sheets and pickers); the components themselves come with the
+            // screens that show them (see kitByComponent)
+            { name: 'kit', test: (id) => KIT_BASE.test(id) && launch.has(id), priority: 19 },
+            { name: 'kit_more', test: KIT_BASE, priority: 10 },
             // what a launch past the splash always loads beside the gateway client: one file, not eight
             { name: 'launch', test: /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 18 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
