@@ -12,15 +12,16 @@ import { firstLoad, lazyChunks, loadOf } from './first_load.mjs';
 // 80.4 KiB when set: React and the splash with its consent dialog. 83.7 KiB once the build grouped
 // its chunks: the strict execution order that copying small chunks into their importers needs
 // wraps each module (about 3 KiB here), the price of a returning launch's ~130 fewer requests.
-// 84.8 now, of which React and ReactDOM alone are 65.9 KiB.
-const BUDGET_KIB = 85;
+// 85.0 now, of which React and ReactDOM alone are 65.9 KiB; the half KiB over it is for the hashed
+// file names the entry holds, whose gzip size moves by a tenth of a KiB with any change elsewhere.
+const BUDGET_KIB = 85.5;
 // code that must not load before the first screen, whatever the total
 const BARRED = [{ pattern: /node_modules\/(@capacitor|@aparajita)\//, why: 'Capacitor loads on a device only, through the lazy plugins of src/platform/' }];
 
 // A new user's splash fetches the gateway client a second after the consent shows, and the
-// start-up's caches once it has painted: 144 KiB with the first load. 229 KiB when the client came
+// start-up's caches once it has painted: 138 KiB with the first load. 229 KiB when the client came
 // with the returning launch's group, its kit and its mixins; 186 before that group.
-const SPLASH = { what: "a new user's splash until the consent is answered", budget: 146, lazy: [/src\/boot\/net_boot\.ts$/, /src\/service\/(im_cache|dict_cache)_service\.ts$/] };
+const SPLASH = { what: "a new user's splash until the consent is answered", budget: 141, lazy: [[/src\/boot\/net_boot\.ts$/], [/src\/service\/(im_cache|dict_cache)_service\.ts$/]] };
 
 // A returning launch onto a first page: the start-up's own chunks, the first routes, the user's
 // read, the views, the loading toast and the page (with its static imports). Before each screen
@@ -34,7 +35,7 @@ const LAUNCH_START = [
 ];
 const LAUNCHES = [
   { what: 'a returning launch onto "/main"', budget: 294, page: /src\/page\/main\/main_page\.tsx$/ },
-  { what: 'a returning launch onto "/mine"', budget: 251, page: /src\/page\/mine\/mine_page\.tsx$/ },
+  { what: 'a returning launch onto "/mine"', budget: 246, page: /src\/page\/mine\/mine_page\.tsx$/ },
   { what: 'a returning launch onto "/my_wallet"', budget: 222, page: /src\/page\/wallet\/my_wallet_page\.tsx$/ },
 ];
 const LAUNCH_BARRED = [{ pattern: /node_modules\/zod\/v4\/classic\//, why: "zod's classic API does not tree-shake: models read through zod/mini" }];
@@ -43,10 +44,18 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const result = await build({ root, logLevel: 'warn', build: { write: false } });
 const { output } = Array.isArray(result) ? result[0] : result;
 const entries = output.filter((o) => o.type === 'chunk' && o.isEntry).map((c) => c.fileName);
-/** The entry, then the chunks where each of `lazy` lands, imported lazily by what is loaded so far. */
-const launchOf = (lazy) => {
+/**
+ * The entry, then in each step the chunks where its modules land, imported lazily by the chunks
+ * of the step before (the first step's by the entry): `[[/net_boot/], [/im_cache/]]` is the client's
+ * boot imported by the entry, then the cache imported by the boot.
+ */
+const launchOf = (steps) => {
   const files = [...entries];
-  for (const p of lazy) files.push(...lazyChunks(output, files, p));
+  let from = entries;
+  for (const step of steps) {
+    from = step.flatMap((p) => lazyChunks(output, from, p));
+    files.push(...from);
+  }
   return loadOf(output, files);
 };
 
@@ -57,7 +66,7 @@ const barredIn = (load, list) => list.flatMap((b) => load.modules.filter((m) => 
 const checks = [
   { what: 'first load', budget: BUDGET_KIB, load: firstLoad(output), barred: BARRED },
   { what: SPLASH.what, budget: SPLASH.budget, load: launchOf(SPLASH.lazy), barred: BARRED },
-  ...LAUNCHES.map((l) => ({ what: l.what, budget: l.budget, load: launchOf([...LAUNCH_START, l.page]), barred: [...BARRED, ...LAUNCH_BARRED] })),
+  ...LAUNCHES.map((l) => ({ what: l.what, budget: l.budget, load: launchOf([[...LAUNCH_START, l.page]]), barred: [...BARRED, ...LAUNCH_BARRED] })),
 ];
 
 let failed = false;
