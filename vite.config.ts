@@ -150,8 +150,58 @@ function kitByComponent(): Plugin {
   };
 }
 
+/**
+ * The modules each launch onto a first page loads statically: the imports of its page and of
+ * what the start-up loads beside it (`start`), gathered as the build parses them. The chunk groups
+ * ask it once every module is parsed: whether some launch loads one (`some`), or every launch
+ * and not the splash's own fetches (`everyPast`).
+ */
+function launchModules(start: RegExp, pages: readonly RegExp[], splash: RegExp) {
+  const imports = new Map<string, readonly string[]>();
+  let reached: { launches: Set<string>[]; splash: Set<string> } | undefined;
+  const reach = (roots: RegExp[]): Set<string> => {
+    const seen = new Set<string>();
+    const todo = [...imports.keys()].filter((m) => roots.some((r) => r.test(m)));
+    for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+      if (seen.has(m)) continue;
+      seen.add(m);
+      todo.push(...(imports.get(m) ?? []));
+    }
+    return seen;
+  };
+  const sets = () => (reached ??= { launches: pages.map((p) => reach([start, p])), splash: reach([splash]) });
+  const plugin: Plugin = {
+    name: 'brisko:launch-modules',
+    apply: 'build',
+    buildStart() {
+      imports.clear();
+      reached = undefined;
+    },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  return {
+    plugin,
+    some: (id: string): boolean => sets().launches.some((l) => l.has(id)),
+    everyPast: (id: string): boolean => sets().launches.every((l) => l.has(id)) && !sets().splash.has(id),
+  };
+}
+
+// the first pages, and what a launch onto one loads beside them before its first cards (the
+// overlay: each request the page sends shows the loading toast); and what the splash fetches itself
+const launch = launchModules(
+  /[\\/]src[\\/](router[\\/]first_page_routes|view[\\/]installed_views|utils[\\/](antd_react19|overlay_antd)|provider[\\/]screen[\\/]login_user_reader)\.tsx?$/,
+  [/[\\/]src[\\/]page[\\/]main[\\/]main_page\.tsx$/, /[\\/]src[\\/]page[\\/]mine[\\/]mine_page\.tsx$/, /[\\/]src[\\/]page[\\/]wallet[\\/]my_wallet_page\.tsx$/],
+  /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/,
+);
+/** What a launch past the splash always loads beside the gateway client. */
+const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/;
+/** What the UI kit's components stand on: its helpers, global styles, the config and the small views they share. */
+const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
+
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures(), kitByComponent()],
+  plugins: [react(), cspMeta(), appPictures(), kitByComponent(), launch.plugin],
   css: {
     postcss: {
       plugins: [
@@ -183,21 +233,29 @@ export default defineConfig({
           groups: [
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
-            // the gateway client's core, which every request goes through; the endpoint tables and their
-            // models follow the mixins that call them, so a screen loads only the ones it asks for
-            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|node_modules[\\/](zod|axios)[\\/]/, priority: 20 },
+            // the gateway client's core, which every request goes through, with the boot that sets it up (all
+            // that the splash fetches while a new user reads the consent) and the reads every session
+            // makes: the logged-in user, a dictionary, and the system table the start-up's dictionaries
+            // come from; the other endpoint tables and their models follow the mixins that call them,
+            // so a screen loads only the ones it asks for
+            { name: 'gateway', test: /[\\/]src[\\/]net[\\/](?!api[\\/]|im[\\/])|[\\/]src[\\/]model[\\/]fields\.ts$|[\\/]src[\\/]boot[\\/]net_boot\.ts$|[\\/]src[\\/]mixins[\\/](login_user|dict)_mixin\.ts$|[\\/]src[\\/]net[\\/]api[\\/]system_api\.ts$|[\\/]src[\\/]utils[\\/]money\.ts$|node_modules[\\/](zod|axios|big\.js)[\\/]/, priority: 20 },
             // the mixins the launch screens call, with the tables and models they bring, in three layers: the
-            // wallet's (the others call them too), then the rest of the mine page's, then the rest of the
-            // home's, so that each launch loads only its own; apart, their shared tables and models were
-            // copied into each of their chunks
-            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/]((user|http|task|pay|wallet)_mixin|active_notice)\.ts$/, priority: 16 },
-            { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](shop|auth|follow)_mixin\.ts$/, priority: 15 },
-            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home|message|fruit|wss)_mixin\.ts$/, priority: 14 },
-            // what the UI kit's components all stand on, once; the components themselves come with
-            // the screens that show them (see kitByComponent)
-            { name: 'kit', test: /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/, priority: 13 },
+            // wallet's, then the mine page's, then the home's, so that each launch loads only its own; apart,
+            // their shared tables and models were copied into each of their chunks. The whole mixins that
+            // compose them, which the other screens call, come after in one file of their own
+            { name: 'mixins', test: /[\\/]src[\\/]mixins[\\/](wallet|wechat_payout)_mixin\.ts$/, priority: 16 },
+            { name: 'mine_mixins', test: /[\\/]src[\\/]mixins[\\/](user_records|follow_counts|merchant_status)_mixin\.ts$/, priority: 15 },
+            { name: 'home_mixins', test: /[\\/]src[\\/]mixins[\\/](home_feeds|record_actions|follow|device|msg_system|task_hall|new_orders|withdraw_amount|circle_role|push_callback)_mixin\.ts$/, priority: 14 },
+            { name: 'more_mixins', test: /[\\/]src[\\/]mixins[\\/](user|http|task|pay|shop|auth|home|message|fruit|wss)_mixin\.ts$/, priority: 13 },
+            // what the UI kit's components stand on, once, in two files: what the launch screens draw, and
+            // the rest (the other screens' sheets and pickers); the components themselves come with the
+            // screens that show them (see kitByComponent)
+            { name: 'kit', test: (id) => KIT_BASE.test(id) && launch.some(id), priority: 19 },
+            { name: 'kit_more', test: KIT_BASE, priority: 10 },
             // what a launch past the splash always loads beside the gateway client: one file, not eight
-            { name: 'launch', test: /[\\/]src[\\/](boot[\\/]net_boot|provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/, priority: 12 },
+            // and the models that every launch reads, which the mixin layers below would otherwise hold in
+            // one launch's file that the others then load whole
+            { name: 'launch', test: (id) => LAUNCH_GROUP.test(id) || (/[\\/]src[\\/]model[\\/]/.test(id) && launch.everyPast(id)), priority: 18 },
             // the long lists' machinery (pull-down, pull-up, the virtualiser), which every launch screen shows
             { name: 'lists', test: /[\\/]src[\\/]component[\\/](refresh_list|list_footer|list_placeholder|empty_data_view|list_views)\.tsx?$|node_modules[\\/](@use-gesture|@tanstack)[\\/]/, priority: 11 },
             // small helpers of most screens (dates, pictures, files), which the cards below stand on too: kept

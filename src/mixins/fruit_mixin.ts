@@ -1,4 +1,5 @@
 import type { Ctor } from './mixin_base';
+import { WithdrawAmountMixin } from './withdraw_amount_mixin';
 import { endpointsOf } from '../net/rest_client';
 import { tolvaApi } from '../net/api/tolva_api';
 import { tolvaMktApi } from '../net/api/tolva_mkt_api';
@@ -12,7 +13,6 @@ import { TolvaActivityModel } from '../model/tolva/tolva_activity_model';
 import { TolvaInfoModel } from '../model/tolva/tolva_info_model';
 import { UserTvkInfoModel } from '../model/tolva/user_tvk_info_model';
 import { UserCertificateInfoModel } from '../model/verify/user_certificate_info_model';
-import { WithdrawActivityAmountModel } from '../model/wallet/withdraw_activity_amount_model';
 import { WithdrawRecordActModel } from '../model/wallet/withdraw_record_act_model';
 import { openNotice } from './active_notice';
 
@@ -36,7 +36,7 @@ export function parseGiveQuantity(text: string): number | undefined {
 
 /** The points currency "陶瓦果": holdings, records, certificate, gifts and activity revenue. */
 export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class FruitMixin extends Base {
+  abstract class FruitMixin extends WithdrawAmountMixin(Base) {
     // ---- points held and their records
 
     async getUserQueryInfo() {
@@ -151,10 +151,6 @@ export const FruitMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async getQueryActivityInfo() {
       return payloadOr(await gateway.queryActivityEffective(), new TolvaActivityModel());
-    }
-
-    async getWithdrawAmount() {
-      return payloadOr(await gateway.getWithdrawAmount(), new WithdrawActivityAmountModel());
     }
 
     /**

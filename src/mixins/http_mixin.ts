@@ -1,4 +1,7 @@
 import type { Ctor } from './mixin_base';
+import { DeviceMixin } from './device_mixin';
+import { MsgSystemMixin } from './msg_system_mixin';
+import { RecordActionsMixin } from './record_actions_mixin';
 import { endpointsOf } from '../net/rest_client';
 import { accountMsgApi } from '../net/api/account_msg_api';
 import { contentApi } from '../net/api/content_api';
@@ -11,15 +14,11 @@ import { ugcApi } from '../net/api/ugc_api';
 import { userRecordApi } from '../net/api/user_record_api';
 import { passErrors, type PassesErrors } from '../core/attempt';
 import { showToast } from '../utils/overlay';
-import { globals } from '../config/globals';
-import { appPlatform } from '../platform/app_platform';
-import { MobileDeviceIdentifier } from '../plugin/mobile_device_identifier';
-import { DeviceBindModel } from '../model/device_bind_model';
 import type { ContentAddRequestModel } from '../model/content/content_add_request_model';
-import { CancelRecordModel } from '../model/cancel_record_model';
+import { DictMixin } from './dict_mixin';
+import { UserRecordsMixin } from './user_records_mixin';
 import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse, toJsonList } from './mixin_rules';
 import { UserPropertyModel } from '../model/mine/user_property_model';
-import { VersionInfoModel } from '../model/version_info_model';
 import { UserNotifySettingModel } from '../model/mine/user_notify_setting_model';
 import { TransactionDetailItemModel } from '../model/wallet/transaction_detail_item_model';
 import { AccountBalanceTotalInfoModel } from '../model/wallet/account_balance_total_info_model';
@@ -50,16 +49,6 @@ function smsPhoneOrToast(phone: Text): string | undefined {
   return undefined;
 }
 
-const VENDOR_NAMES: Record<string, string> = { MI: 'XIAOMI', HMS: 'HUAWEI' };
-
-/** Base64 of the identifier's bytes (UTF-8; the channel reports plain ASCII). */
-function encodeDeviceId(id: string): string {
-  const bytes = new TextEncoder().encode(id);
-  let bin = '';
-  for (const b of bytes) bin += String.fromCharCode(b);
-  return btoa(bin);
-}
-
 export interface ReportInput {
   description?: Text;
   files?: readonly unknown[] | null;
@@ -71,35 +60,8 @@ export interface ReportInput {
 
 /** Services that belong to no single feature: push device, dictionaries, SMS login, version, reports, wallet records. */
 export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class HttpMixin extends Base {
-    /** The main page logs a failure; nothing is shown. */
-    async registerDevice(rid: Text, vendor: Text, operationType?: number | null) {
-      if (empty(rid)) {
-        showToast('请输入设备ID');
-        return undefined;
-      }
-      const name = vendor == null ? vendor : (VENDOR_NAMES[vendor] ?? vendor);
-      const rawId = await MobileDeviceIdentifier.get().getDeviceId();
-      const deviceId = rawId ? encodeDeviceId(rawId) : rawId;
-      const osName = name?.toUpperCase() === 'APPLE' ? 'Ios' : 'Android';
-      const model = new DeviceBindModel({
-        deviceId,
-        manufacturer: name,
-        name: globals.deviceModel,
-        model: name,
-        osName,
-        osVersion: null,
-        rid,
-        operationType,
-      });
-      return payloadOr(await gateway.registerDevice(model), true);
-    }
-
+  abstract class HttpMixin extends MsgSystemMixin(RecordActionsMixin(DeviceMixin(UserRecordsMixin(DictMixin(Base))))) {
     /** Always a fresh request; the type is the dictionary's name. */
-    async getDictInfoByTag(dictType: string) {
-      return listOf(await gateway.dictQuery(dictType));
-    }
-
     /** The one-use token a publish needs; nothing without it. */
     async ugcArticleToken() {
       return payloadNeeded(await gateway.ugcArticleToken());
@@ -137,24 +99,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return listOf(await gateway.search(body));
     }
 
-    /** The collect mark after the call; an answer without data took the call, so the mark is the one asked for. */
-    async getRecordCollect(dataId: Text, dataType: number, cancel: boolean) {
-      if (empty(dataId)) {
-        showToast('id不能为空');
-        return undefined;
-      }
-      return payloadOr(await gateway.recordCollect(dataId, dataType, cancel), !cancel);
-    }
-
-    /** The like call's answer; one without data took the call, as the mark asked for. */
-    async getRecordLike(dataId: Text, dataType: number, cancel: boolean) {
-      if (empty(dataId)) {
-        showToast('id不能为空');
-        return undefined;
-      }
-      return payloadOr(await gateway.recordLike(dataId, dataType, cancel), !cancel);
-    }
-
     async likeAndFollows(dataId: Text, dataType: number | null | undefined) {
       const body: Body = { pageNo: 1, pageSize: 1000 };
       putGiven(body, 'dataId', dataId);
@@ -163,10 +107,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     /** Without a user the gateway answers for the logged-in one. */
-    async ugcPublishCount(userId?: Text) {
-      return payloadOr(await gateway.ugcPublishCount(empty(userId) ? undefined : userId), '0');
-    }
-
     async getUserRecordProperty() {
       return payloadOr(await gateway.userRecordPropertyInfo(), new UserPropertyModel());
     }
@@ -206,13 +146,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
       return isOk(await gateway.checkSms(code));
     }
 
-    /** Also keeps the running version for the "App-Version" header. */
-    async queryVersion() {
-      const { versionName } = await appPlatform.get().packageInfo();
-      globals.appVersion = versionName;
-      return payloadOr(await gateway.versionQueryInfo(versionName), new VersionInfoModel());
-    }
-
     /** The reasons that keep the account from being cancelled; empty when none. */
     async logoutUserInfoList() {
       return listOf(await gateway.userCancelCheckRequire());
@@ -220,11 +153,6 @@ export const HttpMixin = <TBase extends Ctor>(Base: TBase) => {
 
     async logoutUser(cancelDescribe: Text, cancelReasonType: Text | number): Promise<boolean> {
       return isOk(await gateway.userCancelBuild({ cancelReasonType, cancelDescribe }));
-    }
-
-    /** The account's cancellation record; nothing for a refusal; a failed request passes through (the home page then offers no reward). */
-    queryCancelRecord(): PassesErrors<CancelRecordModel | undefined> {
-      return passErrors(async () => payloadOr(await gateway.queryCancelRecord(), new CancelRecordModel()));
     }
 
     async userSwitchGet() {

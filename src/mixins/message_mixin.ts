@@ -1,12 +1,11 @@
 import type { Ctor } from './mixin_base';
+import { MsgSystemMixin } from './msg_system_mixin';
+import { PushCallbackMixin } from './push_callback_mixin';
 import { endpointsOf } from '../net/rest_client';
 import { interactionApi } from '../net/api/interaction_api';
 import { msgSystemApi } from '../net/api/msg_system_api';
 import { userRecordApi } from '../net/api/user_record_api';
-import { HttpNet } from '../net/http_net';
-import { appDomain } from '../env/env_config';
 import { isLoggedIn } from '../core/session';
-import { MessageCountModel } from '../model/message_count_model';
 import type { ChatMessageModel } from '../model/im/chat_message_model';
 import type { PrivateMessageItemModel } from '../model/im/private_message_item_model';
 import { ChatMessageSocketModel } from '../model/im/chat_message_socket_model';
@@ -35,7 +34,7 @@ export interface HistoryQuery {
 }
 
 export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class MessageMixin extends Base {
+  abstract class MessageMixin extends PushCallbackMixin(MsgSystemMixin(Base)) {
     /** The socket address, or nothing (logged out, failed or empty); never throws. */
     async getWebSocketUrl(): Promise<string | undefined> {
       if (!isLoggedIn()) return undefined;
@@ -75,11 +74,6 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
 
     convertSocketMessageToChatMessage(frame: Record<string, unknown>, currentUserId: string, host: ConvertHost = {}): ChatMessageModel {
       return convertSocketMessage(ChatMessageSocketModel.fromJson(frame), currentUserId, host);
-    }
-
-    /** Unread counts (silent); none when the answer carries none; absent when the answer has no body. */
-    async getReceiverBadgeList(): Promise<MessageCountModel | undefined> {
-      return payloadOr(await gateway.receiverBadgeList(), new MessageCountModel());
     }
 
     async queryNoticeInfoById(id: string | null | undefined) {
@@ -127,10 +121,6 @@ export const MessageMixin = <TBase extends Ctor>(Base: TBase) => {
       }
     }
 
-    /** The silent GET a push asks for; the path is already checked to be relative. */
-    async pushCallback(path: string): Promise<void> {
-      await HttpNet.instance.client.get(appDomain() + path, { extra: { hide: true, path } });
-    }
   }
   return MessageMixin;
 };

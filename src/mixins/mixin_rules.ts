@@ -7,6 +7,9 @@ import { showToast } from '../utils/overlay';
 export type Json = Record<string, unknown>;
 type Envelope<T = unknown> = BaseModel<T> | undefined;
 
+/** The toast of a task call made without its task. */
+export const NO_TASK_ID = '任务id不能为空';
+
 /** Absent or of length zero. */
 export const isEmpty = (s: string | null | undefined): s is '' | null | undefined => s == null || s.length === 0;
 

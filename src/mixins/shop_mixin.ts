@@ -20,9 +20,10 @@ import type { SortItemModel } from '../model/sort_item_model';
 import { ShopOrderReviewsModel } from '../model/shop/shop_order_reviews_model';
 import { ShopSettlementRecordModel } from '../model/shop/shop_settlement_record_model';
 import { isOk, listOf, payloadOr, recordsOf, rowsOf, savedUnlessFalse, toastUnlessOk } from './mixin_rules';
+import { MerchantStatusMixin } from './merchant_status_mixin';
+import { NewOrdersMixin } from './new_orders_mixin';
 import { ShopDefaultDeliveryModel } from '../model/shop/shop_default_delivery_model';
 import { MerchantOrderStatusModel } from '../model/shop/merchant_order_status_model';
-import { ShopOrderNumModel } from '../model/shop/shop_order_num_model';
 import { ShopOrderCountAllModel } from '../model/shop/shop_order_count_all_model';
 import { ShopSettlementCountAllModel } from '../model/shop/shop_settlement_count_all_model';
 import { ShopSettlementCountModel } from '../model/shop/shop_settlement_count_model';
@@ -69,7 +70,7 @@ export interface ShopSkuListOptions {
 
 /** Shops and goods: reading, reviews, delivery fees, the merchant's counters and settlement, and the edits of shops, goods and circle tools. */
 export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class ShopMixin extends Base {
+  abstract class ShopMixin extends NewOrdersMixin(MerchantStatusMixin(Base)) {
     // ---- goods and shops
 
     /** Goods detail; source type 1 from the goods editor, 2 elsewhere. */
@@ -289,16 +290,8 @@ export const ShopMixin = <TBase extends Ctor>(Base: TBase) => {
 
     // ---- merchant status, orders and settlement
 
-    async getShopAuthStatus() {
-      return payloadOr(await gateway.getShopAuthStatus(), new MerchantOrderStatusModel());
-    }
-
     async circleMerchantAuthStatus() {
       return payloadOr(await gateway.circleMerchantAuthStatus(), new MerchantOrderStatusModel());
-    }
-
-    async countNewOrders() {
-      return payloadOr(await gateway.countNewOrders(), new ShopOrderNumModel());
     }
 
     /** Today's order figures; shop source "1" merchant center, "2" circle market. */

@@ -1,4 +1,6 @@
 import type { Ctor } from './mixin_base';
+import { MsgSystemMixin } from './msg_system_mixin';
+import { TaskHallMixin } from './task_hall_mixin';
 import type { QueryMap } from '../net/endpoint';
 import { endpointsOf } from '../net/rest_client';
 import { circleApi } from '../net/api/circle_api';
@@ -15,15 +17,16 @@ import {
   isOk,
   type Json,
   listOf,
+  NO_TASK_ID,
   okOrTrue,
   payloadNeeded,
   payloadOr,
   putGiven,
   putNonEmptyList,
-  putPresent,
   rowsOf,
   toJsonList,
 } from './mixin_rules';
+import { WeChatPayoutMixin } from './wechat_payout_mixin';
 import { NewTaskHomeModel } from '../model/task/new_task_home_model';
 import { NewTaskModel } from '../model/task/new_task_model';
 import { RecruitmentInfoModel } from '../model/task/recruitment_info_model';
@@ -37,29 +40,8 @@ import { GroupDetailModel } from '../model/circle/group_detail_model';
 
 const gateway = endpointsOf(circleApi, circleGroupApi, msgSystemApi, systemApi, taskApi, taskMarketApi);
 
-const NO_TASK_ID = '任务id不能为空';
-
 type TaskAddRecord = Parameters<typeof gateway.addTask>[0];
 type ErrandRecord = Parameters<typeof gateway.publishTask>[0];
-
-export interface HomeTaskQuery {
-  cityCode?: string | null;
-  countyCodes?: readonly string[] | null;
-  /** the server cursor of the next page; none for the first page */
-  cursor?: string | null;
-  /** 6 asking for help, 7 offering help */
-  dataType?: number | null;
-  latitude?: string | null;
-  longitude?: string | null;
-  payStatus?: number | null;
-  provinceCode?: string | null;
-  /** one id or several joined by "," */
-  serviceTypeId?: string | null;
-  circleId?: string | null;
-  deliveryTypes?: readonly (string | number)[] | null;
-  minPrice?: string | number | null;
-  maxPrice?: string | number | null;
-}
 
 export interface RecruitmentApplication {
   birthDate?: string | null;
@@ -119,43 +101,7 @@ function recruitmentBody(a: RecruitmentApplication): Json {
 
 /** The task market: hall, detail, publishing, orders, payment, errands and group activities. */
 export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class TaskMixin extends Base {
-    async queryHomeTaskList(q: HomeTaskQuery = {}) {
-      const body: Json = {};
-      putGiven(body, 'circleId', q.circleId);
-      putGiven(body, 'cursor', q.cursor);
-      body.pageSize = 20;
-      putPresent(body, 'dataType', q.dataType);
-      putGiven(body, 'serviceTypeId', q.serviceTypeId);
-      putPresent(body, 'payStatus', q.payStatus);
-      putGiven(body, 'provinceCode', q.provinceCode);
-      putGiven(body, 'cityCode', q.cityCode);
-      // an empty county list still goes: it means the whole city
-      if (q.countyCodes != null) body.countyCodes = [...q.countyCodes];
-      putGiven(body, 'latitude', q.latitude);
-      putGiven(body, 'longitude', q.longitude);
-      putNonEmptyList(body, 'deliveryTypes', q.deliveryTypes);
-      putPresent(body, 'minPrice', q.minPrice);
-      putPresent(body, 'maxPrice', q.maxPrice);
-      return listOf(await gateway.queryHomeTaskList(body));
-    }
-
-    async getRecommendTaskList(city?: string | null, latitude?: string | number | null, longitude?: string | number | null) {
-      const body: Json = {};
-      putGiven(body, 'city', city);
-      putPresent(body, 'latitude', latitude);
-      putPresent(body, 'longitude', longitude);
-      return listOf(await gateway.getRecommendTaskList(body));
-    }
-
-    async getTaskAdvList() {
-      return listOf(await gateway.taskGuide());
-    }
-
-    async queryTaskTypeList() {
-      return listOf(await gateway.queryTaskTypeList(undefined));
-    }
-
+  abstract class TaskMixin extends TaskHallMixin(MsgSystemMixin(WeChatPayoutMixin(Base))) {
     async queryTaskTypeList2() {
       return listOf(await gateway.queryTaskTypeList2(undefined, true));
     }
@@ -308,20 +254,6 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadNeeded(await gateway.taskPay(taskId, q));
     }
 
-    /** The transfer's ticket, which the confirmation cannot open without. */
-    async taskWithdraw(taskId?: string | null, openid?: string | null) {
-      if (emptyWithToast(taskId, NO_TASK_ID)) return undefined;
-      const q: QueryMap = {};
-      if (!isEmpty(openid)) q.openid = openid;
-      return payloadNeeded(await gateway.taskWithdraw(taskId, q));
-    }
-
-    /** Trades a WeChat authorisation code for the openid that withdrawals go to. */
-    async bindWechat(code?: string | null) {
-      if (emptyWithToast(code, 'openid不能为空')) return undefined;
-      return payloadNeeded(await gateway.appBingWechat(code));
-    }
-
     async mainTaskCommissionQueryCommission(taskId?: string | null) {
       if (isEmpty(taskId)) return undefined;
       return payloadOr(await gateway.mainTaskCommissionQueryCommission(taskId), new TaskCommissionModel());
@@ -411,11 +343,6 @@ export const TaskMixin = <TBase extends Ctor>(Base: TBase) => {
       return payloadOr(await gateway.deleteCircleGroup(id), true);
     }
 
-    /** The country's region tree (provinces with cities and districts). */
-    async queryAllAreaList() {
-      // an empty tree is no tree: the caller keeps the stored one
-      return payloadNeeded(await gateway.queryRegionTreeList());
-    }
   }
   return TaskMixin;
 };

@@ -17,8 +17,9 @@ import { userRecordApi } from '../net/api/user_record_api';
 import { showToast } from '../utils/overlay';
 import { money } from '../utils/money';
 import { isOk, listOf, payloadNeeded, payloadOr, rowsOf, savedUnlessFalse } from './mixin_rules';
-import { session } from '../core/session';
-import { passErrors, type PassesErrors } from '../core/attempt';
+import { CircleRoleMixin } from './circle_role_mixin';
+import { LoginUserMixin } from './login_user_mixin';
+import { ALL_ACTION_TYPES, UserRecordsMixin } from './user_records_mixin';
 import { LoginUserModel } from '../model/login_user_model';
 import { FollowInfoModel } from '../model/profile/follow_info_model';
 import { ContactFollowUserModel } from '../model/im/contact_follow_user_model';
@@ -30,7 +31,6 @@ import { CommentLikeModel } from '../model/comment/comment_like_model';
 import { EvaMyCountModel } from '../model/mine/eva_my_count_model';
 import { EvaReviewerDetailModel } from '../model/mine/eva_reviewer_detail_model';
 import { RecordCountModel } from '../model/record_count_model';
-import { RecordUserCountModel } from '../model/record_user_count_model';
 
 const gateway = endpointsOf(accountMsgApi, circleGroupApi, contactTagApi, contentApi, interactionApi, merchantApi, msgSystemApi, systemApi, taskApi, taskMarketApi, tolvaApi, ucenterApi, ugcApi, userRecordApi);
 
@@ -53,31 +53,6 @@ function putPresent(m: Body, key: string, v: unknown): void {
 const joinIfAny = (m: Body, key: string, list: readonly string[] | null | undefined): void => {
   if (list && list.length > 0) m[key] = list.join(',');
 };
-
-export const ALL_ACTION_TYPES = '1,2,3,4,5';
-
-// Callers that ask for the logged-in user at the same moment (a launch past the splash: the
-// session restore and the socket) share one request. One asked for later, or after a token
-// change, gets its own: a request left hanging must not hold up the next caller.
-const SHARE_MS = 1000;
-let userLoad: { token: string; since: number; answer: Promise<LoginUserModel | undefined> } | null = null;
-
-function loadLoginUser(): Promise<LoginUserModel | undefined> {
-  const token = session.token;
-  const now = Date.now();
-  if (userLoad && userLoad.token === token && now - userLoad.since < SHARE_MS) return userLoad.answer;
-  const answer = gateway
-    .queryInfo()
-    // the session is the user record itself: an answer without one keeps what is known
-    .then((res) => payloadNeeded(res));
-  const load = { token, since: now, answer };
-  userLoad = load;
-  const settle = () => {
-    if (userLoad === load) userLoad = null;
-  };
-  answer.then(settle, settle);
-  return answer;
-}
 
 export interface UserRemarkOptions {
   description?: string | null;
@@ -106,33 +81,10 @@ export interface SearchTaskOptions {
   searchKey?: string | null;
 }
 
-export interface UgcHomeOptions {
-  cursor?: string | null;
-  dataType?: number | null;
-  keyword?: string | null;
-  pageNo?: number;
-  pageSize?: number;
-  showSku?: boolean | null;
-  startId?: string | null;
-  userId?: string | null;
-  video?: boolean | null;
-}
-
-export interface UidRecordPageOptions {
-  actionType?: number;
-  dataType?: number | null;
-  dataTypes?: readonly number[] | null;
-}
-
 /** Users apart from login: records, search, evaluations, counters and the mine lists. */
 export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
-  abstract class UserMixin extends Base {
+  abstract class UserMixin extends CircleRoleMixin(UserRecordsMixin(LoginUserMixin(Base))) {
     // ---- users, contacts and settings
-
-    /** The logged-in user; request errors pass through. */
-    getLoginUserInfo(): PassesErrors<LoginUserModel | undefined> {
-      return passErrors(loadLoginUser);
-    }
 
     async queryUserHomeInfo(userId: string | null | undefined) {
       if (empty(userId)) return undefined;
@@ -175,10 +127,6 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
       const body: Body = { id };
       joinIfAny(body, 'tagNames', tagNames);
       return savedUnlessFalse(await gateway.contactMark(body));
-    }
-
-    async queryCircleUserRole() {
-      return payloadOr(await gateway.queryCircleUserRole(), '');
     }
 
     async getReportStatus(userId: string | null | undefined) {
@@ -412,35 +360,6 @@ export const UserMixin = <TBase extends Ctor>(Base: TBase) => {
         return undefined;
       }
       return payloadOr(await gateway.recordDataCount({ dataId, dataType, actionType }), new RecordCountModel());
-    }
-
-    async recordUserCount(userId?: string | null) {
-      const query: Record<string, string> = {};
-      if (!empty(userId)) query.userId = userId;
-      query.actionType = ALL_ACTION_TYPES;
-      return payloadOr(await gateway.recordUserCount(query), new RecordUserCountModel());
-    }
-
-    async postUidRecordPage(cursor: string | null | undefined, idx: string | null | undefined, pageSize: number, o: UidRecordPageOptions = {}) {
-      const body: Body = { actionType: o.actionType ?? 1, pageSize, video: false, enabledCursor: true };
-      putPresent(body, 'dataType', o.dataType);
-      if (o.dataTypes !== undefined && o.dataTypes !== null) body.dataTypes = [...o.dataTypes];
-      putGiven(body, 'cursor', cursor);
-      putGiven(body, 'idx', idx);
-      return listOf(await gateway.uidRecordPage(body));
-    }
-
-    /** One user's content; "video" is always sent, null when not given. */
-    async ugcHome(idx?: string | null, o: UgcHomeOptions = {}) {
-      const body: Body = { pageSize: o.pageSize ?? 10, video: o.video ?? null, pageNo: o.pageNo ?? 1 };
-      putPresent(body, 'dataType', o.dataType);
-      putGiven(body, 'idx', idx);
-      putGiven(body, 'startId', o.startId);
-      putGiven(body, 'userId', o.userId);
-      putGiven(body, 'cursor', o.cursor);
-      putPresent(body, 'showSku', o.showSku);
-      putPresent(body, 'keyword', o.keyword);
-      return listOf(await gateway.ugcHome(body));
     }
 
     async getPublishAndRealCount(type: string | null | undefined) {

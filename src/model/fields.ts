@@ -1,11 +1,18 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+
+// zod's tree-shaking build: a launch loads only the parts of zod its records use (about a
+// quarter of the classic API, whose schemas carry every method). Schemas of the classic API
+// still fit every helper here (`f.custom`), as both stand on the same core.
+
+/** Any zod schema, of either API. */
+export type Schema<T = unknown> = z.core.$ZodType<T>;
 
 /**
  * A model field: how to read it (a zod schema that also converts) and how to
  * write it back. The converter rules live here once; models only list fields.
  */
 export interface Field<T> {
-  readonly zod: z.ZodType<T | null | undefined>;
+  readonly zod: Schema<T | null | undefined>;
   readonly write: (v: T) => unknown;
   /** Fast reader of a present, non-null value (same rules as `zod`); fields without one read through `zod`. */
   readonly read?: (v: unknown) => T;
@@ -29,7 +36,7 @@ type AbstractCtor = abstract new (...args: any[]) => any;
 export interface ModelClass<S extends Shape> {
   new (init?: ModelFields<S>): ModelFields<S> & ModelInstance;
   readonly shape: S;
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   /** Parses a JSON value; a wrong-typed field throws. */
   fromJson<C extends AbstractCtor>(this: C, json: unknown): InstanceType<C>;
   /** Builds from already-parsed values without validation. */
@@ -38,7 +45,7 @@ export interface ModelClass<S extends Shape> {
 
 export interface ModelCtor<T> {
   new (): T;
-  readonly schema: z.ZodType;
+  readonly schema: Schema;
   fromJson(json: unknown): T;
 }
 
@@ -51,7 +58,7 @@ const once = <T>(make: () => T): (() => T) => {
 };
 
 /** A field whose schema is made the first time it is read. */
-function lazyField<T>(make: () => z.ZodType<T | null | undefined>, write: (v: T) => unknown, read?: (v: unknown) => T, empty?: T): Field<T> {
+function lazyField<T>(make: () => Schema<T | null | undefined>, write: (v: T) => unknown, read?: (v: unknown) => T, empty?: T): Field<T> {
   const zod = once(make);
   return {
     get zod() {
@@ -63,9 +70,18 @@ function lazyField<T>(make: () => z.ZodType<T | null | undefined>, write: (v: T)
   };
 }
 
-function field<T>(schema: () => z.ZodType<T>, write: (v: T) => unknown = identity, read?: (v: unknown) => T): Field<T> {
-  return lazyField(() => schema().nullish() as z.ZodType<T | null | undefined>, write, read);
+function field<T>(schema: () => Schema<T>, write: (v: T) => unknown = identity, read?: (v: unknown) => T): Field<T> {
+  return lazyField(() => z.nullish(schema()) as Schema<T | null | undefined>, write, read);
 }
+
+/**
+ * What a record that does not fit throws: zod's error, marked as well with the trait that the
+ * classic API's class checks, so that `instanceof z.ZodError` takes it on either API.
+ */
+const ZodError = z.core.$constructor<z.core.$ZodError, z.core.$ZodIssue[]>('ZodError', (inst, issues) => {
+  z.core.$ZodError.init(inst, issues);
+  inst.name = 'ZodError';
+});
 
 // Reading large replies through zod costs several times JSON.parse; the plain
 // readers below follow the same rules and report failures as a ZodError.
@@ -82,8 +98,8 @@ const fail = (expected: string, input: unknown): never => {
     { code: 'invalid_type', expected, path: [], message: `Invalid input: expected ${expected}, received ${received}` } as z.core.$ZodIssue,
   ]);
 };
-const viaZod = <T>(schema: z.ZodType<T>, v: unknown): T => {
-  const r = schema.safeParse(v);
+const viaZod = <T>(schema: Schema<T>, v: unknown): T => {
+  const r = z.safeParse(schema, v);
   if (!r.success) throw new ReadFailure(r.error.issues.map((i) => ({ ...i, path: [...i.path] })));
   return r.data;
 };
@@ -105,7 +121,7 @@ const readArray = <T>(item: (e: unknown) => T) => (v: unknown): T[] => {
 };
 const READ = Symbol('read');
 type FastReader = { [READ]?: (json: unknown) => unknown };
-const nestedReader = <T>(cls: () => ModelCtor<T>, schema: () => z.ZodType<T>) => (v: unknown): T => {
+const nestedReader = <T>(cls: () => ModelCtor<T>, schema: () => Schema<T>) => (v: unknown): T => {
   const c = cls() as ModelCtor<T> & FastReader;
   return c[READ] ? (c[READ](v) as T) : viaZod(schema(), v);
 };
@@ -115,36 +131,26 @@ const toModel = <T>(Cls: ModelCtor<T>) => (v: unknown): T => Object.assign(new C
 const writeModel = (v: unknown): unknown => (v == null ? null : (v as ModelInstance).toJson());
 
 // Dart-style flexible readers, only for records that accept either kind.
-const flexText = once(() => z.union([z.string(), z.number(), z.boolean()]).transform((v) => String(v)));
-const flexInt = once(() =>
-  z.union([z.number(), z.string()]).transform((v, ctx) => {
-    if (typeof v === 'number') return Math.trunc(v);
-    const n = Number(v.trim());
-    if (v.trim() === '' || !Number.isFinite(n)) {
-      ctx.addIssue({ code: 'custom', message: 'not a whole number: ' + v });
-      return z.NEVER;
-    }
-    return Math.trunc(n);
-  }),
-);
-const flexNum = once(() =>
-  z.union([z.number(), z.string()]).transform((v, ctx) => {
-    if (typeof v === 'number') return v;
-    const n = Number(v.trim());
-    if (v.trim() === '' || !Number.isFinite(n)) {
-      ctx.addIssue({ code: 'custom', message: 'not a number: ' + v });
-      return z.NEVER;
-    }
-    return n;
-  }),
-);
+/** The text of a number, or an issue on the record and no value. */
+const numberOf = (what: string, whole: boolean) => (v: number | string, ctx: z.core.ParsePayload): number => {
+  const n = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v.trim());
+  if (Number.isFinite(n)) return whole ? Math.trunc(n) : n;
+  ctx.issues.push({ code: 'custom', message: `not a ${what}: ${String(v)}`, input: v });
+  return z.NEVER;
+};
+const flexText = once(() => z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform((v: string | number | boolean) => String(v))));
+const flexInt = once(() => z.pipe(z.union([z.number(), z.string()]), z.transform(numberOf('whole number', true))));
+const flexNum = once(() => z.pipe(z.union([z.number(), z.string()]), z.transform(numberOf('number', false))));
 const flexBool = once(() =>
-  z.union([z.boolean(), z.number(), z.string()]).transform((v) => (typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : v === 'true' || v === '1')),
+  z.pipe(
+    z.union([z.boolean(), z.number(), z.string()]),
+    z.transform((v: boolean | number | string) => (typeof v === 'boolean' ? v : typeof v === 'number' ? v !== 0 : v === 'true' || v === '1')),
+  ),
 );
 
 /** A flexible field's reader: the kinds `quick` takes are read directly, anything else through zod for its own error. */
 const flexRead =
-  <T>(schema: () => z.ZodType<T>, quick: (v: unknown) => T | undefined) =>
+  <T>(schema: () => Schema<T>, quick: (v: unknown) => T | undefined) =>
   (v: unknown): T =>
     quick(v) ?? viaZod(schema(), v);
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -167,42 +173,33 @@ export const f = {
   /** text that must be there: an absent key or a null fails the record */
   reqStr: (): Field<string> => lazyField(() => z.string(), identity),
   /** whole number; a real number is truncated (12.7 → 12) */
-  int: () => field(() => z.number().transform(trunc), identity, readInt),
+  int: () => field(() => z.pipe(z.number(), z.transform(trunc)), identity, readInt),
   /** real number, decimals kept */
   num: () => field(() => z.number(), identity, readNum),
   bool: () => field(() => z.boolean(), identity, readBool),
   /** a boolean mark that reads as false when absent or null; a new record starts false */
   flag: (): Field<boolean> =>
-    lazyField(
-      () =>
-        z
-          .boolean()
-          .nullish()
-          .transform((v) => v ?? false),
-      identity,
-      undefined,
-      false,
-    ),
+    lazyField(() => z.pipe(z.nullish(z.boolean()), z.transform((v: boolean | null | undefined) => v ?? false)), identity, undefined, false),
   /** anything, kept as is */
   any: () => field(() => z.unknown(), identity, identity),
   /** a JSON object kept as a map */
   map: () => field(() => z.record(z.string(), z.unknown())),
   /** nested record; the thunk allows forward references */
   model: <T>(cls: () => ModelCtor<T>) => {
-    const schema = once(() => z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>);
+    const schema = once(() => z.lazy(() => z.pipe(cls().schema, z.transform(toModel(cls())))) as unknown as Schema<T>);
     return field<T>(schema, writeModel, nestedReader(cls, schema));
   },
   /** list of records; `nullItems` keeps null elements instead of failing */
   list: <T>(cls: () => ModelCtor<T>, opts?: { nullItems?: boolean }) => {
-    const item = once(() => z.lazy(() => cls().schema.transform(toModel(cls()))) as unknown as z.ZodType<T>);
+    const item = once(() => z.lazy(() => z.pipe(cls().schema, z.transform(toModel(cls())))) as unknown as Schema<T>);
     const readItem = nestedReader(cls, item);
     const readEl = opts?.nullItems ? (e: unknown) => (e === null ? null : readItem(e)) : readItem;
-    const list = () => z.array(opts?.nullItems ? item().nullable() : item()) as unknown as z.ZodType<(T | null)[]>;
+    const list = () => z.array(opts?.nullItems ? z.nullable(item()) : item()) as unknown as Schema<(T | null)[]>;
     return field<(T | null)[]>(list, (v) => v.map(writeModel), readArray(readEl));
   },
   strList: () => field(() => z.array(z.string()), identity, readArray(readStr)),
-  strListNullable: () => field(() => z.array(z.string().nullable()), identity, readArray((e) => (e === null ? null : readStr(e)))),
-  intList: () => field(() => z.array(z.number().transform(trunc)), identity, readArray(readInt)),
+  strListNullable: () => field(() => z.array(z.nullable(z.string())), identity, readArray((e) => (e === null ? null : readStr(e)))),
+  intList: () => field(() => z.array(z.pipe(z.number(), z.transform(trunc))), identity, readArray(readInt)),
   numList: () => field(() => z.array(z.number()), identity, readArray(readNum)),
   anyList: () => field(() => z.array(z.unknown()), identity, readArray(identity)),
   /** flexible: text, number or boolean, kept as text */
@@ -214,7 +211,7 @@ export const f = {
   /** flexible: boolean, 0/1 or "true"/"1" */
   flexBool: () => field(flexBool, identity, readFlexBool),
   /** a field with its own schema and writer */
-  custom: <T>(schema: z.ZodType<T>, write?: (v: T) => unknown) => field(() => schema, write),
+  custom: <T>(schema: Schema<T>, write?: (v: T) => unknown) => field(() => schema, write),
 };
 
 /**
@@ -229,7 +226,7 @@ export function Model<const S extends Shape>(shape: S): ModelClass<S> {
 
   class Base {
     static readonly shape = shape;
-    static get schema(): z.ZodType {
+    static get schema(): z.ZodMiniType {
       return schema();
     }
 
@@ -242,7 +239,7 @@ export function Model<const S extends Shape>(shape: S): ModelClass<S> {
       try {
         return (this as unknown as Record<typeof READ, (j: unknown) => Base>)[READ](json);
       } catch (e) {
-        throw e instanceof ReadFailure ? new z.ZodError(e.issues) : e;
+        throw e instanceof ReadFailure ? new ZodError(e.issues) : e;
       }
     }
 
@@ -290,12 +287,18 @@ export function Model<const S extends Shape>(shape: S): ModelClass<S> {
  * A record whose fields are not specified yet: keeps every key it was given
  * and writes them back unchanged. The issue that specifies the record replaces it.
  */
+const anyRecord = once(() => z.record(z.string(), z.unknown()));
+
 export class PendingModel {
   [key: string]: unknown;
-  static readonly schema: z.ZodType = z.record(z.string(), z.unknown());
+  static get schema(): z.ZodMiniType<Record<string, unknown>> {
+    return anyRecord();
+  }
 
   static fromJson<C extends AbstractCtor>(this: C, json: unknown): InstanceType<C> {
-    const parsed = z.record(z.string(), z.unknown()).parse(json);
+    const r = z.safeParse(anyRecord(), json);
+    if (!r.success) throw new ZodError(r.error.issues);
+    const parsed = r.data;
     return Object.assign(new (this as unknown as new () => object)(), parsed) as InstanceType<C>;
   }
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f } from './fields';
 
 /** Shareable item kinds; the share model writes the bare name ("topicsTag"). */

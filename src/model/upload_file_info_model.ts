@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f } from './fields';
 
 /** Where a picture tile's image comes from. */
@@ -11,7 +11,7 @@ export class UploadFileInfoModel extends Model({
   fileUrl: f.str(),
   uploadKey: f.str(),
   marketTaskId: f.str(),
-  isNetworkImage: f.custom(z.boolean().default(false)),
+  isNetworkImage: f.custom(z._default(z.boolean(), false)),
   id: f.str(),
 }) {
   /** An absent flag is written as false, as it is read. */

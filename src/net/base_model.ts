@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Thrown when a gateway answer does not fit the expected types. */
 export class ConversionError extends TypeError {
@@ -80,4 +80,5 @@ export class BaseRecordsListModel<T> {
   }
 }
 
-export const isZodError = (e: unknown): e is z.ZodError => e instanceof z.ZodError;
+/** A record that did not fit its model (`fromJson`), or a value its schema refused, on either zod API. */
+export const isZodError = (e: unknown): e is z.core.$ZodError => e instanceof z.core.$ZodError;

@@ -5,6 +5,9 @@ import { adapter, isNativePlatform, nativePlugin } from './platform';
 // plugin named "WeChat"; in a browser a development implementation stands in,
 // whose outcomes tests and the demo mode set (a payment asks how it ends).
 
+/** What a payment, a withdrawal or a sign-in says when WeChat is not on the phone. */
+export const WECHAT_MISSING_TEXT = '请安装微信';
+
 export type WeChatScene = 'session' | 'timeline';
 export type MiniProgramType = 'release' | 'preview';
 

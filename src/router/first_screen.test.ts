@@ -41,6 +41,9 @@ it.each([
   ['none loading: at once', [], 0, true],
   ['a cover loading: not before it has loaded', [{ complete: false, loading: 'auto', ends: 'load' }], 1000, false],
   ['a cover that has loaded: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300 }], 300, true],
+  ['a cover loaded but still decoding: not before it is decoded', [{ complete: false, loading: 'auto', ends: 'load', at: 300, decoded: 500 }], 700, false],
+  ['a cover loaded and decoded: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300, decoded: 500 }], 800, true],
+  ['a cover whose decoding fails: open', [{ complete: false, loading: 'auto', ends: 'load', at: 300, decoded: 'fails' }], 300, true],
   ['a cover that failed: open', [{ complete: false, loading: 'auto', ends: 'error', at: 300 }], 300, true],
   ['a picture loaded when scrolled to is not waited for', [{ complete: false, loading: 'lazy', ends: 'load' }], 0, true],
   ['a picture that hangs holds nothing past 2 s', [{ complete: false, loading: 'auto', ends: 'load' }], 2000, true],
@@ -48,7 +51,10 @@ it.each([
   const pictures = images.map((i) => {
     const on = new Map<string, () => void>();
     if ('at' in i) setTimeout(() => on.get(i.ends)?.(), i.at);
-    return { ...i, addEventListener: (type: string, fn: () => void) => on.set(type, fn) };
+    // a decode that ends `decoded` ms after it is asked for (none: at once), or fails
+    const decode = () =>
+      !('decoded' in i) ? Promise.resolve() : i.decoded === 'fails' ? Promise.reject(new Error('EncodingError')) : new Promise<void>((r) => setTimeout(r, i.decoded as number));
+    return { ...i, decode, addEventListener: (type: string, fn: () => void) => on.set(type, fn) };
   });
   vi.stubGlobal('document', { images: pictures });
   try {
@@ -57,6 +63,35 @@ it.each([
     void picturesLoaded(2000).then(() => (resolved = true));
     await vi.advanceTimersByTimeAsync(ms);
     expect(resolved).toBe(done);
+  } finally {
+    vi.unstubAllGlobals();
+  }
+});
+
+it.each([
+  ['no paint reported: open once the quiet has passed', [], 60, true],
+  ['…and not before', [], 40, false],
+  ['paints still coming (a cover shown after its load): not before they settle', [30, 70, 110], 150, false],
+  ['…open 50 ms after the last', [30, 70, 110], 170, true],
+  ['paints that never settle hold nothing past 500 ms', Array.from({ length: 40 }, (_, i) => 20 * (i + 1)), 510, true],
+] as const)('the first cards shown: %s', async (_, paints, ms, open) => {
+  // the browser's reports of the screen's largest paints, each once its frame is shown
+  class Paints {
+    static readonly supportedEntryTypes = ['largest-contentful-paint'];
+    off = false;
+    constructor(readonly report: () => void) {
+      for (const at of paints) setTimeout(() => !this.off && this.report(), at);
+    }
+    observe() {}
+    disconnect() {
+      this.off = true;
+    }
+  }
+  vi.stubGlobal('PerformanceObserver', Paints);
+  try {
+    launch('/mine');
+    gate.cardsDrawn();
+    expect(await after(ms)).toBe(open);
   } finally {
     vi.unstubAllGlobals();
   }

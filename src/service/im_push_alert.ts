@@ -2,10 +2,10 @@ import { attempt } from '../core/attempt';
 import { soundPlayer } from '../platform/sound_player';
 import { localNotifier } from '../platform/local_notifications';
 import { NotificationsUtils } from '../utils/notifications_utils';
-import { MessageMixin } from '../mixins/message_mixin';
+import { PushCallbackMixin } from '../mixins/push_callback_mixin';
 import { pushAlertOf } from './im_push_rules';
 
-const api = new (class extends MessageMixin(class {}) {})();
+const api = new (class extends PushCallbackMixin(class {}) {})();
 
 /** A push frame: a bundled sound, or a notification whose tap payload is the push itself. */
 export async function pushAlert(text: string): Promise<void> {

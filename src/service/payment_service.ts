@@ -42,10 +42,9 @@ import type { MerchantPayTypeModel } from '../model/shop/merchant_pay_type_model
 import type { UserSureOrderModel } from '../model/shop/user_sure_order_model';
 import type { TaskPayModel } from '../model/task/task_pay_model';
 import { appPlatform } from '../platform/app_platform';
-import { wechatSdk, type WeChatPayOptions, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
+import { WECHAT_MISSING_TEXT, wechatSdk, type WeChatPayOptions, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
 
 export const PAY_FAILED_TEXT = '支付失败,请重新支付!';
-export const WECHAT_MISSING_TEXT = '请安装微信';
 
 /** How long the app may be back in front without WeChat's answer before the payment is let go. */
 export const UNANSWERED_AFTER_MS = 3000;

@@ -11,7 +11,7 @@
 import { createLogger } from '../utils/logger';
 import { showToast } from '../utils/overlay';
 import type { Disposer } from '../core/change_notifier';
-import { TaskMixin } from '../mixins/task_mixin';
+import { WeChatPayoutMixin } from '../mixins/wechat_payout_mixin';
 import { LoginUserModel } from '../model/login_user_model';
 import { wechatSdk, type WeChatResponse, type WeChatSdk } from '../platform/wechat';
 import { session } from '../core/session';
@@ -30,7 +30,7 @@ const randomHex = (): string => {
   return Array.from(b, (x) => x.toString(16).padStart(2, '0')).join('');
 };
 
-class BindGateway extends TaskMixin(class {}) {}
+class BindGateway extends WeChatPayoutMixin(class {}) {}
 
 export class WeChatBindingService {
   #gateway = new BindGateway();

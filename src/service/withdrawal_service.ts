@@ -21,11 +21,11 @@ import { createLogger } from '../utils/logger';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { appPlatform } from '../platform/app_platform';
 import type { Disposer } from '../core/change_notifier';
-import { TaskMixin } from '../mixins/task_mixin';
-import { wechatSdk, type WeChatSdk } from '../platform/wechat';
+import { WeChatPayoutMixin } from '../mixins/wechat_payout_mixin';
+import { WECHAT_MISSING_TEXT, wechatSdk, type WeChatSdk } from '../platform/wechat';
 import { weixinWithdrawal, type TransferConfirmation, type WeixinWithdrawal, type WithdrawalResult } from '../platform/weixin_withdrawal';
 import { session } from '../core/session';
-import { WECHAT_MISSING_TEXT } from './payment_service';
+
 import { weChatBinding, type WeChatBindingService } from './wechat_binding_service';
 
 export const NOT_BOUND_TEXT = '您还没有绑定微信，请先绑定！';
@@ -82,7 +82,7 @@ export function withdrawalResultText({ result, message }: WithdrawalResult): str
 
 const log = createLogger('withdrawal');
 
-class WithdrawGateway extends TaskMixin(class {}) {}
+class WithdrawGateway extends WeChatPayoutMixin(class {}) {}
 
 export class WithdrawalService {
   #gateway = new WithdrawGateway();

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f } from '../fields';
 import { RedPacketRuleModel } from './red_packet_rule_model';
 
@@ -16,10 +16,13 @@ export class RedPacketDetailUserModel extends Model({
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // the gateway sends a list, or a lone record; elements that are no record are skipped
-const grabList = z.unknown().transform((v) => {
-  const items = Array.isArray(v) ? v.filter(isObject) : isObject(v) ? [v] : undefined;
-  return items?.map((o) => RedPacketDetailUserModel.fromJson(o));
-});
+const grabList = z.pipe(
+  z.unknown(),
+  z.transform((v) => {
+    const items = Array.isArray(v) ? v.filter(isObject) : isObject(v) ? [v] : undefined;
+    return items?.map((o) => RedPacketDetailUserModel.fromJson(o));
+  }),
+);
 
 /** One red envelope as its detail page shows it to the viewer. */
 export class RedPacketDetailModel extends Model({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f, type Field } from '../fields';
 
 export class HotCoverModel extends Model({

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f } from '../fields';
 // the cover keys ({imageId, thumbnailId}) are those of a hot row's
 import { HotCoverModel } from './hot_model';

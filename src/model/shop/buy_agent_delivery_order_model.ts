@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, f, type Field } from '../fields';
 import { OrderDeliveryUserModel } from './order_delivery_user_model';
 
 /** A JSON object kept as it came; absent or null reads as an empty one. */
 const objectOrEmpty = (): Field<Record<string, unknown>> => ({
-  zod: z
-    .record(z.string(), z.unknown())
-    .nullish()
-    .transform((v) => v ?? {}),
+  zod: z.pipe(
+    z.nullish(z.record(z.string(), z.unknown())),
+    z.transform((v: Record<string, unknown> | null | undefined) => v ?? {}),
+  ),
   write: (v) => v,
 });
 

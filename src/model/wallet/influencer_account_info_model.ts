@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { Model, type Field } from '../fields';
 
 // an absent or null amount reads "0"; a number in its place still fails the record
 const zeroText = (): Field<string> => ({
-  zod: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? '0'),
+  zod: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v: string | null | undefined) => v ?? '0'),
+  ),
   write: (v) => v,
   empty: '0',
 });

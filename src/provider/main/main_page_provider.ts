@@ -1,9 +1,8 @@
 import { ChangeNotifier } from '../../core/change_notifier';
 import { attempt } from '../../core/attempt';
-import { HttpMixin } from '../../mixins/http_mixin';
-import { TaskMixin } from '../../mixins/task_mixin';
-import { UserMixin } from '../../mixins/user_mixin';
-import { MessageMixin } from '../../mixins/message_mixin';
+import { DeviceMixin } from '../../mixins/device_mixin';
+import { DictMixin } from '../../mixins/dict_mixin';
+import { MsgSystemMixin } from '../../mixins/msg_system_mixin';
 import type { MessageCountModel } from '../../model/message_count_model';
 import { setCommonConfig } from '../../config/globals';
 import { isLoggedIn } from '../../core/session';
@@ -42,7 +41,7 @@ export interface MainPageDeps {
   showUpdateDialog: ShowUpdateDialog;
 }
 
-export class MainPageProvider extends MessageMixin(UserMixin(TaskMixin(HttpMixin(ChangeNotifier)))) {
+export class MainPageProvider extends MsgSystemMixin(DeviceMixin(DictMixin(ChangeNotifier))) {
   currentIndex = 0;
   messageCountModel: MessageCountModel | undefined;
   badge = 0;

@@ -1,7 +1,6 @@
 import { ActionGuard } from '../../core/action_guard';
 import { attempt, toastWatch } from '../../core/attempt';
-import { wechatSdk } from '../../platform/wechat';
-import { WECHAT_MISSING_TEXT } from '../../service/payment_service';
+import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
 import { transferOf, withdrawalService, type WithdrawOwner } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
 

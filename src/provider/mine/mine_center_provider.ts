@@ -5,11 +5,10 @@ import type { ShowTips } from '../../core/ui_effects';
 import { ConstantData, onCommonConfig } from '../../config/globals';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
-import { AuthMixin } from '../../mixins/auth_mixin';
-import { FollowMixin } from '../../mixins/follow_mixin';
-import { HttpMixin } from '../../mixins/http_mixin';
-import { ShopMixin } from '../../mixins/shop_mixin';
-import { UserMixin } from '../../mixins/user_mixin';
+import { FollowCountsMixin } from '../../mixins/follow_counts_mixin';
+import { LoginUserMixin } from '../../mixins/login_user_mixin';
+import { MerchantStatusMixin } from '../../mixins/merchant_status_mixin';
+import { UserRecordsMixin } from '../../mixins/user_records_mixin';
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { EvaluatingListMarksModel } from '../../model/mine/evaluating_list_marks_model';
 import type { FollowStatisticeModel } from '../../model/profile/follow_statistice_model';
@@ -26,7 +25,7 @@ export interface MineCenterDeps {
 }
 
 /** The mine tab's header: the own user, counters, qualifications, merchant state and services. */
-export class MineCenterProvider extends ShopMixin(AuthMixin(UserMixin(FollowMixin(HttpMixin(ChangeNotifier))))) {
+export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(UserRecordsMixin(LoginUserMixin(ChangeNotifier)))) {
   serviceList: ServiceEntry[];
   shopAuthStatus: MerchantOrderStatusModel | undefined;
   ipLocation: string | undefined;

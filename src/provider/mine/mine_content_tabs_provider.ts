@@ -4,7 +4,7 @@ import { PagedListController } from '../../core/paged_list_controller';
 import { session } from '../../core/session';
 import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
-import { UserMixin } from '../../mixins/user_mixin';
+import { UserRecordsMixin } from '../../mixins/user_records_mixin';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 
 type Item = HomeRecommendItemModel;
@@ -28,7 +28,7 @@ const lastOf = (items: readonly Item[]): Item | undefined => items[items.length 
  * page ends the list. Reloads on every login-state event while a token is stored: the same
  * user's grid stays while it reloads, another user's goes at once.
  */
-export class MineContentTabProvider extends UserMixin(ChangeNotifier) {
+export class MineContentTabProvider extends UserRecordsMixin(ChangeNotifier) {
   readonly list: PagedListController<Item>;
 
   constructor(readonly kind: MineTabKind) {

@@ -4,7 +4,8 @@ import { PagedListController } from '../../core/paged_list_controller';
 import { eventBus } from '../../event/event_bus';
 import { UserInfoPageRefreshEvent } from '../../event/events';
 import { HomeMixin } from '../../mixins/home_mixin';
-import { UserMixin, type UgcHomeOptions } from '../../mixins/user_mixin';
+import { UserMixin } from '../../mixins/user_mixin';
+import type { UgcHomeOptions } from '../../mixins/user_records_mixin';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import type { AttentionItemModel } from '../../model/profile/attention_item_model';
 

@@ -1,4 +1,4 @@
-import { UserMixin } from '../../mixins/user_mixin';
+import { LoginUserMixin } from '../../mixins/login_user_mixin';
 
 /** The logged-in user's read past the splash (a reload, a deep link): the user's calls alone, not the splash's order ones. */
-export class LoginUserReader extends UserMixin(class {}) {}
+export class LoginUserReader extends LoginUserMixin(class {}) {}

@@ -4,14 +4,13 @@ import { PagedListController } from '../../core/paged_list_controller';
 import { fullPage } from '../../core/full_page';
 import { attempt } from '../../core/attempt';
 import { WalletMixin } from '../../mixins/wallet_mixin';
-import { HttpMixin } from '../../mixins/http_mixin';
+import { DictMixin } from '../../mixins/dict_mixin';
 import type { WalletInfoModel } from '../../model/wallet/wallet_info_model';
 import type { WalletRecordModel } from '../../model/wallet/wallet_record_model';
 import type { AppNavigator } from '../../router/navigator_key';
 import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
-import { wechatSdk } from '../../platform/wechat';
+import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
 import { transferOf, withdrawalService } from '../../service/withdrawal_service';
-import { WECHAT_MISSING_TEXT } from '../../service/payment_service';
 import { showToast } from '../../utils/overlay';
 import { dateRangeText, monthStart, walletQuery } from './wallet_rules';
 
@@ -32,7 +31,7 @@ const hasFigures = (w: WalletInfoModel): boolean => [w.availableBalance, w.froze
  * pull-down, the return from the withdrawal, a confirmed transfer), so it never contradicts the
  * records under it; a read that fails keeps the figures shown.
  */
-export class MyWalletProvider extends HttpMixin(WalletMixin(ChangeNotifier)) {
+export class MyWalletProvider extends DictMixin(WalletMixin(ChangeNotifier)) {
   filterTypeIndex = 0;
   bizTypeIndex = 0;
   startDate: Date;

@@ -8,15 +8,15 @@ import { eventBus } from '../../../event/event_bus';
 import { CommentItemAddEvent, HomeRecommendUpdateEvent, ListGridChangeEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { FollowMixin } from '../../../mixins/follow_mixin';
-import { HomeMixin } from '../../../mixins/home_mixin';
-import { HttpMixin } from '../../../mixins/http_mixin';
+import { HomeFeedsMixin } from '../../../mixins/home_feeds_mixin';
+import { RecordActionsMixin } from '../../../mixins/record_actions_mixin';
 import { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import { session } from '../../../core/session';
 import { FeedItemActions } from './feed_item_actions';
 import { SharepredUtils } from '../../../utils/sharepred_utils';
 
 type Item = HomeRecommendItemModel;
-type Base = InstanceType<ReturnType<typeof HomeMixin>> & InstanceType<ReturnType<typeof HttpMixin>> & InstanceType<ReturnType<typeof FollowMixin>>;
+type Base = InstanceType<ReturnType<typeof HomeFeedsMixin>> & InstanceType<ReturnType<typeof RecordActionsMixin>> & InstanceType<ReturnType<typeof FollowMixin>>;
 
 export type FeedName = 'recommend' | 'attention' | 'new' | 'local' | 'brisko' | 'video';
 
@@ -55,7 +55,7 @@ export { likersAfter, unfollowText } from './feed_item_actions';
  * One content feed: cursor pages after the last item held, refresh, the list/grid setting
  * and the like, collect and follow actions, which change an item only once the call answered.
  */
-export class HomeFeedProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNotifier))) {
+export class HomeFeedProvider extends HomeFeedsMixin(RecordActionsMixin(FollowMixin(ChangeNotifier))) {
   /** grid unless the stored setting is false */
   isGrid: boolean | undefined = true;
   readonly list: PagedListController<Item>;

@@ -7,8 +7,8 @@ import { eventBus } from '../../../event/event_bus';
 import { CircleMemberChangeEvent, CommentItemAddEvent, HomeCircleUpdateEvent, RefreshLoginStatusEvent, TabBriskoChangeRefreshEvent } from '../../../event/events';
 import type { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { FollowMixin } from '../../../mixins/follow_mixin';
-import { HomeMixin, type CircleFeedSeek } from '../../../mixins/home_mixin';
-import { HttpMixin } from '../../../mixins/http_mixin';
+import { HomeFeedsMixin, type CircleFeedSeek } from '../../../mixins/home_feeds_mixin';
+import { RecordActionsMixin } from '../../../mixins/record_actions_mixin';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
 import type { AppNavigator } from '../../../router/navigator_key';
@@ -36,7 +36,7 @@ export function circleFeedSeek(pageNo: number, last: Item | undefined): CircleFe
  * The 圈子 sub-tab: the circle content feed (20 a page) and my circles for the strip
  * (20 a page, more while a page is full). One serves the strip and the page.
  */
-export class HomeCircleProvider extends HomeMixin(HttpMixin(FollowMixin(ChangeNotifier))) {
+export class HomeCircleProvider extends HomeFeedsMixin(RecordActionsMixin(FollowMixin(ChangeNotifier))) {
   readonly feed = 'circle';
   readonly list: PagedListController<Item>;
   readonly circleList: PagedListController<CircleInfoModel>;

@@ -4,10 +4,12 @@ import { ConstantData, globals } from '../../../config/globals';
 import { isLoggedIn } from '../../../core/session';
 import { eventBus } from '../../../event/event_bus';
 import { ActiveUpdateEvent, HomeRecommendUpdateEvent, OrderChangeEvent, RefreshLoginStatusEvent } from '../../../event/events';
-import { FruitMixin } from '../../../mixins/fruit_mixin';
-import { HttpMixin } from '../../../mixins/http_mixin';
-import { ShopMixin } from '../../../mixins/shop_mixin';
-import { UserMixin } from '../../../mixins/user_mixin';
+import { CircleRoleMixin } from '../../../mixins/circle_role_mixin';
+import { DictMixin } from '../../../mixins/dict_mixin';
+import { MerchantStatusMixin } from '../../../mixins/merchant_status_mixin';
+import { MsgSystemMixin } from '../../../mixins/msg_system_mixin';
+import { NewOrdersMixin } from '../../../mixins/new_orders_mixin';
+import { WithdrawAmountMixin } from '../../../mixins/withdraw_amount_mixin';
 import type { DictItemModel } from '../../../model/dict_item_model';
 import type { MerchantOrderStatusModel } from '../../../model/shop/merchant_order_status_model';
 import type { ShopOrderNumModel } from '../../../model/shop/shop_order_num_model';
@@ -35,7 +37,7 @@ export interface HomeDeps {
 const configPresent = (): boolean => (globals.commonConfig?.length ?? 0) > 0;
 
 /** The home page: tab icons, role buttons, order counts, the activity badge and the reward check. */
-export class HomeProvider extends HttpMixin(ShopMixin(UserMixin(FruitMixin(ChangeNotifier)))) {
+export class HomeProvider extends MsgSystemMixin(DictMixin(MerchantStatusMixin(NewOrdersMixin(WithdrawAmountMixin(CircleRoleMixin(ChangeNotifier)))))) {
   rewardChecked = false;
   activityBadgeText = homeSession.activityBadgeText;
   withdrawActivityModel: WithdrawActivityAmountModel | null | undefined;

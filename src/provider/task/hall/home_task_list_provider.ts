@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '../../../core/change_notifier';
 import { PagedListController, type PageResult } from '../../../core/paged_list_controller';
 import { attempt } from '../../../core/attempt';
-import { TaskMixin } from '../../../mixins/task_mixin';
+import { TaskHallMixin } from '../../../mixins/task_hall_mixin';
 import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { TaskTypeModel } from '../../../model/task/task_type_model';
 import type { CircleFeatureModel } from '../../../model/circle/circle_feature_model';
@@ -30,7 +30,7 @@ const TYPE_CHIP = '任务类型';
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The task hall: filter chips, cursor pages of tasks, recommendations when a filter finds none. */
-export class HomeTaskListProvider extends TaskMixin(ChangeNotifier) {
+export class HomeTaskListProvider extends TaskHallMixin(ChangeNotifier) {
   readonly helpList = HALL_HELP_LIST;
   readonly payStateList = HALL_PAY_STATE_LIST;
   recommendList: NewTaskHomeModel[] = [];

@@ -1,4 +1,4 @@
-import type { HomeTaskQuery } from '../../../mixins/task_mixin';
+import type { HomeTaskQuery } from '../../../mixins/task_hall_mixin';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
 import { DELIVERY_LABELS } from '../../../enums/delivery_type';
