@@ -236,6 +236,21 @@ describe('in-store pay', () => {
     vm.dispose();
   });
 
+  it('an amount typed before the shop came is figured when it comes: its discount, its preview and a pay button that pays it', async () => {
+    g.gw.state.savedShops = { s1: { buyDiscount: 90, buyEnableFruit: 0 } };
+    sdk.outcome.answers.pay = devPayAnswer(0);
+    const vm = makeVm();
+    vm.onMoneyChange('20');
+    expect(vm.discountLine).toBe('立减0元');
+    await settleNet();
+    expect([vm.discountLine, vm.payLine]).toEqual(['立减2.0元', '确认买单 ￥18.00']);
+    expect(paths('shop/shop/order/user/math/pay/self').map((r) => r.body)).toEqual([{ shopId: 's1', totalAmount: 18 }]);
+    vm.setPayType(wx);
+    await vm.getPayInfoParams();
+    expect(paths('shop/shop/order/user/pay/self')[0]!.body).toMatchObject({ originalAmount: '20', payAmount: '18.00' });
+    vm.dispose();
+  });
+
   it('without a shop id the shop load says so and nothing is previewed', async () => {
     const vm = makeVm('');
     await settleNet();

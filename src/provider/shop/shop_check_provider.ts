@@ -47,6 +47,8 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
   /** the amount of the last text that was a number, and that text: what the figures and the order are of */
   private typed = new Big(0);
   private typedText = '';
+  /** an amount typed before the shop's rate was known, left uncomputed */
+  private waitsForRate = false;
   private previewSeq = 0;
   private readonly guard = new ActionGuard(() => this.notifyListeners());
   private readonly pay: NonNullable<ShopCheckDeps['pay']>;
@@ -65,6 +67,9 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
         if (this.disposed) return;
         this.shopInfo = shop ?? undefined;
         this.notifyListeners();
+        // the amount typed before the shop came is figured now, not at the next keystroke: else
+        // the page shows no discount and its pay button waits for a preview never asked
+        if (this.waitsForRate && !this.locked) this.onMoneyChange(this.moneyText);
       });
       void attempt(() => this.getUserQueryInfo()).then((info) => {
         // counted from the next amount change
@@ -110,6 +115,7 @@ export class ShopCheckProvider extends FruitMixin(ShopCarMixin(PayMixin(ShopMixi
     const f = figuresOf(amount, this, this.shopInfo, this.pointsInfo);
     this.maxFirstCount = f.maxFirstCount;
     this.maxBigCount = f.maxBigCount;
+    this.waitsForRate = !f.complete;
     if (!f.complete) return;
     this.discountMoney = f.discountMoney;
     this.discountReal = f.discountReal;
