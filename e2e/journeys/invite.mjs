@@ -253,6 +253,9 @@ export const journeys = {
     // busy machine the start-up pauses for a second between the login and the main page.
     await soon(() => requests(env, 'main/ugc/circle').length > 0, 'the 内容 feed asked');
     await page.waitForFunction(() => [...document.images].every((i) => i.complete));
+    // and the work the start-up leaves until the first cards have settled: the socket, the
+    // dictionaries' kinds and the message badges
+    for (const path of ['im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList']) await soon(() => requests(env, path).length > 0, `${path} asked`);
     await settled(page);
     const before = env.gateway.gw.requests.length;
     await push(page, '/promotional_poster');
