@@ -161,6 +161,32 @@ function Cards({ rows, reads }: { rows: z.infer<typeof posts>; reads?: boolean }
   );
 }
 
+/** A row of labels, the first one chosen. */
+function Tabs({ names }: { names: readonly string[] }): ReactNode {
+  return (
+    <div className="floor-tabs">
+      {names.map((t, i) => (
+        <span key={t} className={i === 0 ? 'floor-tabs__tab floor-tabs__tab--on' : 'floor-tabs__tab'}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** A list row: what, a grey line under it, and an amount. */
+function Row({ title, sub, amount }: { title: unknown; sub: unknown; amount: unknown }): ReactNode {
+  return (
+    <div className="floor-row">
+      <div>
+        <div>{shown(title)}</div>
+        <div className="floor-row__sub">{shown(sub)}</div>
+      </div>
+      <div className="floor-row__amount">¥{shown(amount)}</div>
+    </div>
+  );
+}
+
 const MAIN_TABS = [
   { key: 'home', title: '禾锐', icon: <AppOutline /> },
   { key: 'pro', title: '专业', icon: <UnorderedListOutline /> },
@@ -199,17 +225,7 @@ function Home(): ReactNode {
       </div>
       <div className="floor-screen__body">
         {tab === 0 ? (
-          (tasks ?? []).map((t, i) => (
-            <div key={shown(t.id) || i} className="floor-row">
-              <div>
-                <div>{shown(t.content)}</div>
-                <div className="floor-row__sub">
-                  {shown(t.serviceType)} · {shown(t.serviceTimeDesc)} · {shown(t.distanceDesc)}
-                </div>
-              </div>
-              <div className="floor-row__amount">¥{shown(t.price)}</div>
-            </div>
-          ))
+          (tasks ?? []).map((t, i) => <Row key={shown(t.id) || i} title={t.content} sub={`${shown(t.serviceType)} · ${shown(t.serviceTimeDesc)} · ${shown(t.distanceDesc)}`} amount={t.price} />)
         ) : (
           <>
             <div className="floor-circles">
@@ -259,13 +275,7 @@ function Mine(): ReactNode {
             <span>{shown(liked?.['1'])} 获赞与收藏</span>
           </div>
         </div>
-        <div className="floor-tabs">
-          {MINE_TABS.map((t, i) => (
-            <span key={t} className={i === 0 ? 'floor-tabs__tab floor-tabs__tab--on' : 'floor-tabs__tab'}>
-              {t}
-            </span>
-          ))}
-        </div>
+        <Tabs names={MINE_TABS} />
         {all ? <Cards rows={all} reads /> : null}
       </div>
     </div>
@@ -292,24 +302,12 @@ function Wallet(): ReactNode {
             <span>累计提现 {shown(w?.withdrawTotalAmt)}</span>
           </div>
         </div>
-        <div className="floor-tabs">
-          {WALLET_TABS.map((t, i) => (
-            <span key={t} className={i === 0 ? 'floor-tabs__tab floor-tabs__tab--on' : 'floor-tabs__tab'}>
-              {t}
-            </span>
-          ))}
-        </div>
+        <Tabs names={WALLET_TABS} />
         <div className="floor-row__sub floor-period">
           {query.get('startTime')} - {query.get('endTime')}
         </div>
         {(page?.rows ?? []).map((r, i) => (
-          <div key={shown(r.id) || i} className="floor-row">
-            <div>
-              <div>{shown(r.bizTypeName)}</div>
-              <div className="floor-row__sub">{shown(r.createTime)}</div>
-            </div>
-            <div className="floor-row__amount">¥{shown(r.amt)}</div>
-          </div>
+          <Row key={shown(r.id) || i} title={r.bizTypeName} sub={r.createTime} amount={r.amt} />
         ))}
       </div>
     </div>
