@@ -145,10 +145,12 @@ function Cards({ rows, reads }: { rows: z.infer<typeof posts>; reads?: boolean }
     <div className="floor-cards">
       {rows.map((r, i) => (
         <div key={shown(r.id) || i} className="floor-card">
-          <div className="floor-card__cover">
-            {r.cover?.thumbnailId ? <img src={picture(r.cover.thumbnailId)} alt="" /> : null}
-            {reads ? <span className="floor-card__reads">{shown(r.uid?.readCount)}</span> : null}
-          </div>
+          {r.cover?.thumbnailId ? (
+            <div className="floor-card__cover">
+              <img src={picture(r.cover.thumbnailId)} alt="" />
+              {reads ? <span className="floor-card__reads">{shown(r.uid?.readCount)}</span> : null}
+            </div>
+          ) : null}
           <div className="floor-card__title">{shown(r.title)}</div>
           <div className="floor-card__meta">
             {r.user?.avatar ? <img className="floor-card__avatar" src={shown(r.user.avatar)} alt="" /> : <span className="floor-card__avatar" />}
