@@ -151,17 +151,22 @@ export const nodesIn = (page, sel) => page.evaluate((s) => (s ? document.querySe
 /**
  * Scrolls the `.refresh-list` of the list at `list` to its end, frame after frame, until its
  * data-rows mark reaches `rows` and (with `card`) a row is drawn. The ms from the start to the
- * paint of the frame that showed them.
+ * paint of the frame that showed them. A list whose rows stop growing for STUCK_MS fails.
  */
+/** how long a list scrolled to its end may show no new row before it counts as stuck */
+const STUCK_MS = 60_000;
 export const scrollToRows = (page, list, rows, card) =>
   page.evaluate(
-    async ({ l, c, rows }) => {
+    async ({ l, c, rows, stuckMs }) => {
       const host = document.querySelector(l);
       const scroller = host.querySelector('.refresh-list');
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const t0 = performance.now();
-      for (let n = 0; ; n++) {
-        if (n > 40000) throw new Error(`stuck at ${host.dataset.rows} rows`);
+      let seen = -1;
+      let grew = t0;
+      for (;;) {
+        if (Number(host.dataset.rows) !== seen) [seen, grew] = [Number(host.dataset.rows), performance.now()];
+        if (performance.now() - grew > stuckMs) throw new Error(`stuck at ${host.dataset.rows} rows for ${stuckMs / 1000} s (scroll area ${scroller.clientHeight} px high, ${scroller.scrollHeight} px of rows)`);
         if (Number(host.dataset.rows) < rows) {
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
@@ -173,7 +178,7 @@ export const scrollToRows = (page, list, rows, card) =>
       await new Promise((r) => setTimeout(r, 0));
       return performance.now() - t0;
     },
-    { l: list, c: card, rows },
+    { l: list, c: card, rows, stuckMs: STUCK_MS },
   );
 
 /** Puts the `.refresh-list` of the list at `list`, or the scroll area `scroller` itself, at its end. */
