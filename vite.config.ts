@@ -272,7 +272,7 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'fake-gateway/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'eslint-rules/**/*.test.mjs'],
+    include: ['src/**/*.test.{ts,tsx}', 'fake-gateway/**/*.test.{ts,mjs}', 'scripts/**/*.test.mjs', 'eslint-rules/**/*.test.mjs', 'bench/*.test.mjs'],
     globalSetup: ['./src/test/global_setup.ts'],
     setupFiles: ['./src/test/setup.ts'],
     pool: 'threads',

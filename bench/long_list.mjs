@@ -10,10 +10,8 @@
 // collection at the end. Ratios are the medians of the rounds' ratios, with their spread.
 // RUNS=n sets the rounds (5), after one warm-up round.
 import path from 'node:path';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { figure, verdict } from './verdict.mjs';
-import { benchPhone, median, openWorld, rounds, root, spread } from './world.mjs';
+import { benchPhone, buildPage, median, openWorld, rounds, root, spread } from './world.mjs';
 
 const mb = (b) => (b / 1048576).toFixed(1);
 
@@ -27,7 +25,7 @@ export async function longListBench({ name, rowsName, pagePath, endpoint, pages,
   const total = pages * pageSize;
   const world = await openWorld(name);
   const floorOut = path.join(root, 'bench', '.output', `${name}-floor`);
-  await build({ root: path.join(root, 'bench/list_floor'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true, target: 'es2022' } });
+  await buildPage('list_floor', floorOut);
   const floorSite = await world.serve(floorOut);
   const { gateway, site } = world;
   // learnt from the app's warm-up: the bodies it sent, its scroll area and its rows' height

@@ -4,18 +4,24 @@
 // screen shows from the gateway (the first cards' titles, say), read in that frame before it is
 // painted. Beside it: the gzip bytes of the scripts and styles and the number of requests that
 // the page sent before that frame, and the longest task from the start until the launch goes
-// quiet (no request for a second). Each round launches the app and the floor (bench/launch_floor:
-// the same first screen drawn by a page of the app's stack from the same answers, asked for as the
-// app asked), the floor first in one round and the app first in the next; the time ratio is the
-// median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round.
+// quiet (no request for a second).
+// The floor (bench/launch_floor) is a lean page of the app's stack (React, antd-mobile, axios,
+// zod) built as the app is, which draws the same first screen from the same answers and sends
+// the app's requests in the app's order: the steps of bench/launch_floor/plan.json, each when
+// what it waits for is in (an answer, the home's turn to 内容 half a second after it shows, the
+// first screen), with the values the app sent. A first launch of the app, its requests recorded
+// by the page's clock, is checked against that plan (bench/launch_plan.mjs): a request the plan
+// lacks or holds in vain, or one the app sent before what the floor waits for, stops the bench.
+// The same floor with only the first screen's requests, sent at once, is a second line for
+// reference, without a target. Each round launches the app and both floors, in turn order; the
+// time ratio is the median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round.
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { soon } from '../e2e/harness.mjs';
 import { TEST_PHONE, tokenFor } from '../e2e/login_helper.mjs';
+import { floorOf, isRequest, recordRequests } from './launch_plan.mjs';
 import { figure, verdict } from './verdict.mjs';
-import { CHINA, benchPhone, median, openWorld, root, rounds, spread } from './world.mjs';
+import { CHINA, benchPhone, buildPage, median, openWorld, root, rounds, spread } from './world.mjs';
 
 const TIME_TARGET = 1.3;
 const BYTES_TARGET = 1.5;
@@ -48,60 +54,91 @@ function watchLaunch({ scope, texts }) {
   requestAnimationFrame(look);
 }
 
+/** Resolves once `page` has sent no request and has none in flight for QUIET_MS (QUIET_AT_MOST_MS at the most). */
+function quietWatch(page) {
+  const inFlight = new Set();
+  let moved = Date.now();
+  page.on('request', (r) => {
+    inFlight.add(r);
+    moved = Date.now();
+  });
+  const done = (r) => {
+    inFlight.delete(r);
+    moved = Date.now();
+  };
+  page.on('requestfailed', done);
+  page.on('requestfinished', done);
+  return async () => {
+    const until = Date.now() + QUIET_AT_MOST_MS;
+    while (Date.now() < until && (inFlight.size > 0 || Date.now() - moved < QUIET_MS)) await new Promise((r) => setTimeout(r, 100));
+  };
+}
+
+/** The frame that first shows `texts` (see watchLaunch), by the page's clock. */
+const shownAt = (page, what) =>
+  page
+    .waitForFunction(() => window.__launch.shownAt, null, { timeout: 60000, polling: 200 })
+    .then((h) => h.jsonValue())
+    .catch(() => {
+      throw new Error(`${what} never showed its first screen`);
+    });
+
 /**
- * Runs one returning-launch bench onto `route`. `reads` names the gateway requests its first
- * screen is drawn from (`path`, and `when(entry)` to pick one of several), in the order the floor
- * takes their answers; `texts(answers)` gives what the first screen shows of them; `screen` is
- * the floor's screen (main, mine, wallet).
+ * Runs one returning-launch bench onto `route`: `screen` names its plan and the floor's screen
+ * (main, mine, wallet); `reads` names, as the plan does, the requests its first screen is drawn
+ * from, and `texts(answers)` gives what the first screen shows of their answers.
  */
 export async function returningLaunchBench({ name, route, what, screen, reads, texts }) {
   const world = await openWorld(name);
   const floorOut = path.join(root, 'bench', '.output', `${name}-floor`);
-  await build({ root: path.join(root, 'bench/launch_floor'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: floorOut, emptyOutDir: true, target: 'es2022' } });
+  await buildPage('launch_floor', floorOut);
   const floorSite = await world.serve(floorOut);
   const scope = `[data-route="${route}"]`;
   const open = () => benchPhone(world, { timezone: CHINA });
 
-  // one launch of the app first: the requests its first screen read, as the floor is to send them
+  // one launch of the app first, for the answers its first screen is drawn from, and what it shows of them
+  const readOf = (key) => (sent) => sent.find((r) => isRequest(key, r));
   world.gw.reset();
   const first = await open();
+  await first.context.addInitScript(recordRequests);
   await first.page.goto(world.site.url + route);
-  const entryOf = (r) => world.gw.requests.find((e) => e.path === r.path && (!r.when || r.when(e)));
-  await soon(() => reads.every(entryOf), `the app asks for ${reads.map((r) => r.path).join(', ')}`, 60000);
-  const asked = reads.map(entryOf);
+  const sentBy = (page) => page.evaluate(() => window.__sent ?? []);
+  await soon(async () => reads.every((k) => readOf(k)(world.gw.requests.map((e) => ({ ...e, body: e.rawBody })))), `the app asks for ${reads.join(', ')}`, 60000);
   const token = tokenFor(TEST_PHONE);
-  const tokenHeader = Object.keys(asked[0].headers).find((k) => asked[0].headers[k] === token);
-  if (!tokenHeader) throw new Error(`the app's ${asked[0].path} carries no stored token`);
-  const requests = asked.map((e) => ({ method: e.method, url: world.gateway.gatewayUrl + e.path + e.search, body: e.rawBody || null }));
   const answers = [];
-  for (const r of requests) answers.push((await (await fetch(r.url, { method: r.method, headers: { 'Content-Type': 'application/json', [tokenHeader]: token }, body: r.body })).json()).data);
-  const shows = texts(answers);
-  await first.page
-    .waitForFunction(([s, t]) => document.querySelector(s)?.innerText && t.every((x) => document.querySelector(s).innerText.includes(x)), [scope, shows], { timeout: 60000 })
-    .catch(() => {
-      throw new Error(`the app's ${route} never showed ${shows.join(', ')}`);
-    });
+  for (const k of reads) {
+    const r = readOf(k)(await sentBy(first.page));
+    const res = await fetch(world.gateway.gatewayUrl + r.path + r.search, { method: r.method, headers: { 'Content-Type': 'application/json', ...r.headers }, body: r.body });
+    answers.push((await res.json()).data);
+  }
   await first.context.close();
-  const floor = { screen, route, tokenHeader, requests };
+  const shows = texts(answers);
+  // then a launch as the measured ones are (a new phone), its requests recorded by the page's clock
+  world.gw.reset();
+  const recorded = await open();
+  await recorded.context.addInitScript(recordRequests);
+  await recorded.context.addInitScript(watchLaunch, { scope, texts: shows });
+  const quiet = quietWatch(recorded.page);
+  await recorded.page.goto(world.site.url + route);
+  const appShown = await shownAt(recorded.page, `the app's ${route}`);
+  await quiet();
+  const sent = await sentBy(recorded.page);
+  await recorded.context.close();
+  const floor = floorOf(screen, sent, token, { shownAt: appShown });
+  const floors = {
+    floor,
+    // the first screen's requests alone, at once
+    atOnce: { ...floor, steps: [{ after: [], when: null, requests: reads.map((k) => floor.steps.flatMap((st) => st.requests).find((r) => isRequest(k, r))) }], atOnce: true },
+  };
+  console.log(`the app's launch onto ${route} is the plan's: ${floor.steps.map((st) => `${st.requests.length} ${st.when ? `at ${st.when === 'turn' ? 'the turn' : 'the first screen'}` : st.after.length ? `after step ${st.after.join(', ')}` : 'at once'}`).join('; ')} (steps of requests)`);
 
   async function launch(kind) {
     world.gw.reset();
     const { context, page } = await open();
-    if (kind === 'floor') await context.addInitScript((f) => (window.__floor = f), floor);
+    if (kind !== 'app') await context.addInitScript((f) => (window.__floor = f), floors[kind]);
     await context.addInitScript(watchLaunch, { scope, texts: shows });
     const sizes = new Map();
-    const inFlight = new Set();
-    let moved = Date.now();
-    page.on('request', (r) => {
-      inFlight.add(r);
-      moved = Date.now();
-    });
-    const done = (r) => {
-      inFlight.delete(r);
-      moved = Date.now();
-    };
-    page.on('requestfailed', done);
-    page.on('requestfinished', done);
+    const quietNow = quietWatch(page);
     page.on('response', (res) => {
       if (!/\.(js|css)(\?|$)/.test(res.url())) return;
       sizes.set(
@@ -114,53 +151,51 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     });
     await page.goto((kind === 'app' ? world.site.url : floorSite.url) + route);
     // asked five times a second: a check each frame would be work in the launch it times
-    const shownAt = await page
-      .waitForFunction(() => window.__launch.shownAt, null, { timeout: 60000, polling: 200 })
-      .then((h) => h.jsonValue())
-      .catch(() => {
-        throw new Error(`the ${kind}'s ${route} never showed ${shows.join(', ')}`);
-      });
-    const until = Date.now() + QUIET_AT_MOST_MS;
-    while (Date.now() < until && (inFlight.size > 0 || Date.now() - moved < QUIET_MS)) await new Promise((r) => setTimeout(r, 100));
-    const { sent, tasks } = await page.evaluate(() => ({
-      sent: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
+    const at = await shownAt(page, `the ${kind}'s ${route}`);
+    await quietNow();
+    const { loaded, tasks } = await page.evaluate(() => ({
+      loaded: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),
       tasks: window.__launch.tasks,
     }));
     await context.close();
-    const before = sent.filter((e) => e.at < shownAt);
+    const before = loaded.filter((e) => e.at < at);
     let bytes = 0;
     for (const url of new Set(before.map((e) => e.url))) bytes += (await sizes.get(url)) ?? 0;
     const longest = (xs) => Math.max(0, ...xs.map((t) => t.ms));
     return {
-      ms: shownAt,
+      ms: at,
       bytes,
       // the document and what it sent
       requests: before.length + 1,
       scripts: before.filter((e) => /\.js(\?|$)/.test(e.url)).length,
       task: longest(tasks),
-      taskBefore: longest(tasks.filter((t) => t.at < shownAt)),
+      taskBefore: longest(tasks.filter((t) => t.at < at)),
     };
   }
 
   try {
+    const KINDS = ['floor', 'app', 'atOnce'];
     let turn = 0;
     const done = await rounds(async () => {
-      const floorFirst = turn++ % 2 === 0;
       const r = {};
-      for (const k of floorFirst ? ['floor', 'app'] : ['app', 'floor']) r[k] = await launch(k);
+      // each kind first in one round of three
+      const from = turn++ % KINDS.length;
+      for (const k of [...KINDS.slice(from), ...KINDS.slice(0, from)]) r[k] = await launch(k);
       return r;
     }, 9);
-    const runs = { app: done.map((r) => r.app), floor: done.map((r) => r.floor) };
+    const runs = Object.fromEntries(KINDS.map((k) => [k, done.map((r) => r[k])]));
     const mid = (k, key) => median(runs[k].map((r) => r[key]));
     const line = (k) =>
       `${mid(k, 'ms').toFixed(0)} ms, ${kib(mid(k, 'bytes'))} KiB gzip JS+CSS and ${mid(k, 'requests')} requests (${mid(k, 'scripts')} scripts) before it; longest task ${mid(k, 'task').toFixed(0)} ms (${mid(k, 'taskBefore').toFixed(0)} ms before the frame)`;
-    const ratios = runs.app.map((r, i) => r.ms / runs.floor[i].ms);
-    const bytesRatio = mid('app', 'bytes') / mid('floor', 'bytes');
+    const ratios = (k) => runs.app.map((r, i) => r.ms / runs[k][i].ms);
+    const bytesRatio = (k) => mid('app', 'bytes') / mid(k, 'bytes');
     const task = mid('app', 'task');
-    console.log(`app:   ${line('app')}  (launch onto ${route} to ${what}; medians)`);
-    console.log(`floor: ${line('floor')}`);
-    console.log(`returning launch time ratio ${spread(ratios, TIME_TARGET)}, bytes ratio ${bytesRatio.toFixed(2)} (target ≤ ${BYTES_TARGET}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}; target ≤ ${TASK_LIMIT_MS})`);
-    verdict([figure('time ratio', median(ratios), TIME_TARGET), figure('bytes ratio', bytesRatio, BYTES_TARGET), figure('longest task', task, TASK_LIMIT_MS, { digits: 0, unit: ' ms' })]);
+    console.log(`app:      ${line('app')}  (launch onto ${route} to ${what}; medians)`);
+    console.log(`floor:    ${line('floor')}  (the app's requests in the app's steps)`);
+    console.log(`at once:  ${line('atOnce')}  (the first screen's requests only, all at once; reference)`);
+    console.log(`returning launch time ratio ${spread(ratios('floor'), TIME_TARGET)}, bytes ratio ${bytesRatio('floor').toFixed(2)} (target ≤ ${BYTES_TARGET}), longest task ${task.toFixed(0)} ms (rounds ${Math.min(...runs.app.map((r) => r.task)).toFixed(0)}–${Math.max(...runs.app.map((r) => r.task)).toFixed(0)}; target ≤ ${TASK_LIMIT_MS})`);
+    console.log(`against the floor that sends at once (no target): time ratio ${spread(ratios('atOnce'))}, bytes ratio ${bytesRatio('atOnce').toFixed(2)}`);
+    verdict([figure('time ratio', median(ratios('floor')), TIME_TARGET), figure('bytes ratio', bytesRatio('floor'), BYTES_TARGET), figure('longest task', task, TASK_LIMIT_MS, { digits: 0, unit: ' ms' })]);
   } finally {
     await world.close();
   }

@@ -1,6 +1,7 @@
 // What the app's benches stand on: the app built for one bench, the fake gateway and Chromium
 // around it, a logged-in phone page at 4x CPU slowdown, the loops that scroll a list to its end,
 // and the sums their figures are printed with.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
@@ -11,16 +12,12 @@ import { startFakeGateway } from '../fake-gateway/server.mjs';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const CHINA = 'Asia/Shanghai';
 
-/**
- * Builds the app as the benches run it (a production build with the e2e settings) into `out`.
- * Its gateway addresses name BUILD_GATEWAY_PORT, which each world's server swaps for its own
- * gateway's port, as the journeys' one build does.
- */
-export async function buildApp(out) {
+/** Runs `make` with the gateway addresses of the build naming BUILD_GATEWAY_PORT (see buildApp). */
+async function forBuildGateway(make) {
   const before = process.env.E2E_GATEWAY_PORT;
   process.env.E2E_GATEWAY_PORT = String(BUILD_GATEWAY_PORT);
   try {
-    await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+    return await make();
   } finally {
     if (before === undefined) delete process.env.E2E_GATEWAY_PORT;
     else process.env.E2E_GATEWAY_PORT = before;
@@ -28,9 +25,30 @@ export async function buildApp(out) {
 }
 
 /**
+ * Builds the app as the benches run it (a production build with the e2e settings) into `out`.
+ * Its gateway addresses name BUILD_GATEWAY_PORT, which each world's server swaps for its own
+ * gateway's port, as the journeys' one build does.
+ */
+export const buildApp = (out) => forBuildGateway(() => build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true } }));
+
+/**
+ * Builds a bench's own page, bench/`dir`/index.html, into `out` as the app is built: the app's
+ * Vite config (its plugins, the pictures module, the kit by component, px to rem, the chunks and
+ * the content policy), with the settings of `mode` (the benches' own, 'e2e', by default, whose
+ * gateway is swapped in as the app's is). The page is out/index.html; it is served as the app is.
+ */
+export async function buildPage(dir, out, { mode = 'e2e' } = {}) {
+  const make = () => build({ root, mode, logLevel: 'warn', build: { outDir: out, emptyOutDir: true, rolldownOptions: { input: path.join(root, 'bench', dir, 'index.html') } } });
+  await (mode === 'e2e' ? forBuildGateway(make) : make());
+  fs.renameSync(path.join(out, 'bench', dir, 'index.html'), path.join(out, 'index.html'));
+  fs.rmSync(path.join(out, 'bench'), { recursive: true });
+}
+
+/**
  * The app built into bench/.output/`name` (or the build BENCH_APP_BUILD names, which
  * `npm run bench` makes once for all), served, with its own fake gateway and Chromium.
- * `serve(dir)` serves another build for as long as the world; `close()` ends them all.
+ * `serve(dir)` serves another build for as long as the world (with the world's gateway swapped
+ * in, as for the app); `close()` ends them all.
  */
 export async function openWorld(name) {
   const out = process.env.BENCH_APP_BUILD ?? path.join(root, 'bench', '.output', name);
@@ -46,7 +64,7 @@ export async function openWorld(name) {
     site,
     browser,
     async serve(dir) {
-      const s = await serveDist(dir);
+      const s = await serveDist(dir, { gatewayPort: gateway.port });
       sites.push(s);
       return s;
     },
@@ -133,17 +151,22 @@ export const nodesIn = (page, sel) => page.evaluate((s) => (s ? document.querySe
 /**
  * Scrolls the `.refresh-list` of the list at `list` to its end, frame after frame, until its
  * data-rows mark reaches `rows` and (with `card`) a row is drawn. The ms from the start to the
- * paint of the frame that showed them.
+ * paint of the frame that showed them. A list whose rows stop growing for STUCK_MS fails.
  */
+/** how long a list scrolled to its end may show no new row before it counts as stuck */
+const STUCK_MS = 60_000;
 export const scrollToRows = (page, list, rows, card) =>
   page.evaluate(
-    async ({ l, c, rows }) => {
+    async ({ l, c, rows, stuckMs }) => {
       const host = document.querySelector(l);
       const scroller = host.querySelector('.refresh-list');
       const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       const t0 = performance.now();
-      for (let n = 0; ; n++) {
-        if (n > 40000) throw new Error(`stuck at ${host.dataset.rows} rows`);
+      let seen = -1;
+      let grew = t0;
+      for (;;) {
+        if (Number(host.dataset.rows) !== seen) [seen, grew] = [Number(host.dataset.rows), performance.now()];
+        if (performance.now() - grew > stuckMs) throw new Error(`stuck at ${host.dataset.rows} rows for ${stuckMs / 1000} s (scroll area ${scroller.clientHeight} px high, ${scroller.scrollHeight} px of rows)`);
         if (Number(host.dataset.rows) < rows) {
           scroller.scrollTop = scroller.scrollHeight;
           scroller.dispatchEvent(new Event('scroll'));
@@ -155,7 +178,7 @@ export const scrollToRows = (page, list, rows, card) =>
       await new Promise((r) => setTimeout(r, 0));
       return performance.now() - t0;
     },
-    { l: list, c: card, rows },
+    { l: list, c: card, rows, stuckMs: STUCK_MS },
   );
 
 /** Puts the `.refresh-list` of the list at `list`, or the scroll area `scroller` itself, at its end. */

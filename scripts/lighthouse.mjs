@@ -2,6 +2,10 @@
 // production build, served gzipped in front of the fake gateway, in the Chromium the browser tests
 // use: "/screen" as a new user sees it, "/main", "/mine" and "/my_wallet" with a stored login, three
 // runs each (RUNS=n), and a table of the scores and metrics. A tool to look with, not a test.
+// Each stored-login page is measured on the returning-launch floor too (bench/launch_floor, built
+// as the app is): a lean page of the app's stack that sends the requests of the app's launch in its
+// steps and draws the same first screen, so that the score which the launch's order leaves is a
+// figure beside the app's. Its plan is checked against a launch of the app recorded first.
 // PAGES=/main,/mine runs only those; LIGHTHOUSE_REPORTS=dir keeps each run's JSON report there.
 // On the phone the gateway is asked through native HTTP (CapacitorHttp), which sends no CORS
 // preflight; so here the site's own host passes the gateway's paths on, and the browser sends
@@ -17,7 +21,8 @@ import { fileURLToPath } from 'node:url';
 import { build, loadEnv } from 'vite';
 import lighthouse from 'lighthouse';
 import { CHROMIUM_ARGS, findChromium, gatewayPort } from '../e2e/harness.mjs';
-import { seedLogin } from '../e2e/login_helper.mjs';
+import { TEST_PHONE, seedLogin, tokenFor } from '../e2e/login_helper.mjs';
+import { floorOf, recordRequests, screenOf } from '../bench/launch_plan.mjs';
 import { startFakeGateway } from '../fake-gateway/server.mjs';
 
 // Lighthouse drives the browser through its own puppeteer-core
@@ -38,13 +43,20 @@ const reports = process.env.LIGHTHOUSE_REPORTS;
 
 const CROSS_ORIGIN = process.env.CROSS_ORIGIN === '1';
 
-/** The production build with the browser tests' settings, its gateway at `gatewayUrl` (the site's own host by default). */
-async function buildFor(port, gatewayUrl, outDir) {
+/**
+ * The production build with the browser tests' settings, its gateway at `gatewayUrl` (the site's
+ * own host by default): the app, or with `page` the bench page bench/<page>/index.html, built by
+ * the app's config, as out/index.html.
+ */
+async function buildFor(port, gatewayUrl, outDir, page) {
   process.env.E2E_GATEWAY_PORT = String(port);
   const env = loadEnv('e2e', root, 'VITE_');
   if (gatewayUrl) env.VITE_APP_DOMAIN = gatewayUrl;
   Object.assign(process.env, env);
-  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  if (!page) return build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true, rolldownOptions: { input: path.join(root, 'bench', page, 'index.html') } } });
+  fs.renameSync(path.join(outDir, 'bench', page, 'index.html'), path.join(outDir, 'index.html'));
+  fs.rmSync(path.join(outDir, 'bench'), { recursive: true });
 }
 
 /** The gateway's own paths, which a site serving it from its host passes on. */
@@ -102,19 +114,43 @@ function serveGzipped(dir, gatewayPort) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ url: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((r) => server.close(r)) })));
 }
 
-/** One Lighthouse run of `url` in a fresh browser context, whose preferences hold `prefs`. */
-async function audit(browser, url, prefs) {
+/** Puts the preferences `prefs` in with every document of `page`. */
+const withPrefs = (page, prefs) =>
+  page.evaluateOnNewDocument((p) => {
+    if (location.protocol !== 'http:') return;
+    for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
+  }, prefs);
+
+/** One Lighthouse run of `url` in a fresh browser context, whose preferences hold `prefs`; the floor's page is given `floor`. */
+async function audit(browser, url, prefs, floor) {
   const context = await browser.createBrowserContext();
   try {
     const page = await context.newPage();
     // Lighthouse clears the origin's storage before it loads the page: the login goes in with the document
-    if (prefs)
-      await page.evaluateOnNewDocument((p) => {
-        if (location.protocol !== 'http:') return;
-        for (const [k, v] of Object.entries(p)) localStorage.setItem('CapacitorStorage.' + k, v);
-      }, prefs);
+    if (prefs) await withPrefs(page, prefs);
+    if (floor) await page.evaluateOnNewDocument((f) => (window.__floor = f), floor);
     const result = await lighthouse(url, { output: 'json', logLevel: 'error', onlyCategories: ['performance'] }, undefined, page);
     return result.lhr;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The floor's launch onto `route`: the app launched there once (not audited), its requests
+ * recorded, and checked against the floor's plan.
+ */
+async function floorFor(browser, url, route) {
+  const context = await browser.createBrowserContext();
+  try {
+    const page = await context.newPage();
+    // the phone Lighthouse emulates: what the first screen asks for beyond its first page depends on its size
+    await page.setViewport({ width: 412, height: 823, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true });
+    await withPrefs(page, seedLogin());
+    await page.evaluateOnNewDocument(recordRequests);
+    await page.goto(url + route);
+    await page.waitForNetworkIdle({ idleTime: 1000, timeout: 60000 });
+    return floorOf(screenOf(route), await page.evaluate(() => window.__sent), tokenFor(TEST_PHONE));
   } finally {
     await context.close();
   }
@@ -148,36 +184,45 @@ const kib = (b) => (b < 1000 * 1024 ? `${Math.round(b / 1024)} KiB` : `${(b / 10
 
 const gateway = await startFakeGateway({ port: await gatewayPort(), strict: false });
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-lighthouse-'));
+const floorOut = fs.mkdtempSync(path.join(os.tmpdir(), 'brisko-lighthouse-floor-'));
 let site;
+let floorSite;
 let browser;
+/** The site the pictures the answers name and the socket come through, unless the gateway is on its own host. */
+const throughHost = (s) => {
+  if (CROSS_ORIGIN) return;
+  gateway.gw.baseUrl = s.url;
+  gateway.gw.socketAddress = () => `${s.url.replace(/^http/, 'ws')}/ws`;
+};
 try {
   const t0 = Date.now();
   site = await serveGzipped(out, CROSS_ORIGIN ? undefined : gateway.port);
-  if (!CROSS_ORIGIN) {
-    // the pictures the answers name and the socket come through the site's host as well
-    gateway.gw.baseUrl = site.url;
-    gateway.gw.socketAddress = () => `${site.url.replace(/^http/, 'ws')}/ws`;
-  }
+  floorSite = await serveGzipped(floorOut, CROSS_ORIGIN ? undefined : gateway.port);
+  throughHost(site);
   await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${site.url}/gw2c/`, out);
+  if (PAGES.some((p) => p.login)) await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${floorSite.url}/gw2c/`, floorOut, 'launch_floor');
   const executablePath = await findChromium();
   console.log(`production build in ${((Date.now() - t0) / 1000).toFixed(0)} s; Lighthouse ${lighthouseVersion} in ${executablePath}, ${RUNS} runs a page; the gateway ${CROSS_ORIGIN ? 'on its own host' : 'through the site\'s host'}`);
   browser = await puppeteer.launch({ executablePath, headless: 'shell', args: CHROMIUM_ARGS });
   if (reports) fs.mkdirSync(reports, { recursive: true });
   const rows = [];
-  for (const p of PAGES) {
+  /** One row of the table: `RUNS` audits of `p.path` on `on` (the app's site, or the floor's with `floor`). */
+  async function measure(p, on, label, floor) {
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
-      const lhr = await audit(browser, site.url + p.path, p.login ? seedLogin() : null);
-      if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}-${i + 1}.json`), JSON.stringify(lhr));
+      gateway.gw.reset();
+      throughHost(on);
+      const lhr = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+      if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}.json`), JSON.stringify(lhr));
       const f = figures(lhr);
       // a login that was not taken ends on the login page: its figures are not the page's
       if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
       runs.push(f);
-      console.log(`  ${p.path} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
+      console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
     }
     const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
     rows.push([
-      `"${p.path}" (${p.who})`,
+      label,
       range(runs.map((r) => r.score), String),
       range(runs.map((r) => r.fcp), secs, ' s'),
       range(runs.map((r) => r.lcp), secs, ' s'),
@@ -185,12 +230,22 @@ try {
       `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
     ]);
   }
+  for (const p of PAGES) {
+    await measure(p, site, `"${p.path}" (${p.who})`);
+    if (!p.login) continue;
+    gateway.gw.reset();
+    throughHost(site);
+    const floor = await floorFor(browser, site.url, p.path);
+    await measure(p, floorSite, `"${p.path}" floor (the app's requests in its steps)`, floor);
+  }
   const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'scripts before the page settles'];
   console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
   for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 } finally {
   await browser?.close();
   await site?.close();
+  await floorSite?.close();
   await gateway.close();
   fs.rmSync(out, { recursive: true, force: true });
+  fs.rmSync(floorOut, { recursive: true, force: true });
 }

@@ -13,13 +13,11 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium, serveDist } from '../../e2e/harness.mjs';
 import { figure, verdict } from '../verdict.mjs';
+import { buildPage, root } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'chat_store');
 const ROUNDS = Number(process.env.ROUNDS ?? 9);
 const SAMPLES = Number(process.env.SAMPLES ?? 15);
@@ -27,7 +25,7 @@ const SIZES = (process.env.SIZES ?? '10000,100000').split(',').map(Number);
 // FLOOR_PRAGMAS="PRAGMA journal_mode = DELETE" gives the floor other file settings than the store's
 const PRAGMAS = process.env.FLOOR_PRAGMAS?.split(';') ?? null;
 
-await build({ root: path.join(root, 'bench/chat-store/page'), configFile: false, logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+await buildPage('chat-store/page', outDir);
 const site = await serveDist(outDir);
 const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'chat-store-bench-'));
 const context = await chromium.launchPersistentContext(profile, { executablePath: await findChromium(), args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });

@@ -5,16 +5,13 @@
 // once to warm up, then plain, rich, rich, plain; the ratio is the median of the rounds'
 // ratios. RUNS=n sets the rounds (9). Target: ratio ≤ 2.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { launchChromium, serveDist } from '../../e2e/harness.mjs';
 import { figure, verdict } from '../verdict.mjs';
+import { buildPage, root } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const outDir = path.join(root, 'bench', '.output', 'comments_renderer');
 
-await build({ root: path.join(root, 'bench/comments/renderer_page'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir, emptyOutDir: true, target: 'es2022' } });
+await buildPage('comments/renderer_page', outDir);
 const site = await serveDist(outDir);
 const browser = await launchChromium();
 

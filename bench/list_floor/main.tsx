@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import './list_floor.css';
 
 // The long-list benches' floor: the gateway's pages fetched directly and drawn as plain rows of
 // the same records (their text and pictures) in a bare virtualised list, rows of one height.

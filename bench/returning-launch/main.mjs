@@ -1,8 +1,9 @@
 // node bench/returning-launch/main.mjs — a launch with a stored login straight onto "/main": the
 // time to the home's first feed cards (内容, where the home settles), the script and style bytes
 // and the requests before them and the longest task, against a page of the app's stack that draws
-// the same cards from the same answer (see bench/returning_launch.mjs). Chromium, 4x CPU slowdown.
-// Targets: time ratio ≤ 1.3, bytes ratio ≤ 1.5, no task over 200 ms.
+// the same screen from the same answers, asked for in the app's order (the home's 任务 first, its
+// turn to 内容 half a second after it shows; see bench/returning_launch.mjs). Chromium, 4x CPU
+// slowdown. Targets: time ratio ≤ 1.3, bytes ratio ≤ 1.5, no task over 200 ms.
 import { returningLaunchBench } from '../returning_launch.mjs';
 
 await returningLaunchBench({
@@ -10,6 +11,6 @@ await returningLaunchBench({
   route: '/main',
   what: "the home's first feed cards",
   screen: 'main',
-  reads: [{ path: 'main/ugc/circle' }],
+  reads: ['POST main/ugc/circle {"pageNo":1}'],
   texts: ([feed]) => feed.slice(0, 2).map((c) => c.title),
 });

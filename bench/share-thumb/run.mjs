@@ -3,21 +3,19 @@
 // at 240 px, in Chromium's canvas codec in the same run. The ratio is the median of the rounds
 // (7). Target: ratio ≤ 10 with at most eight compressions.
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { launchChromium, serveDist } from '../../e2e/harness.mjs';
 import { figure, verdict } from '../verdict.mjs';
+import { buildPage, root } from '../world.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const out = path.join(root, 'bench', '.output', 'share-thumb');
 const rounds = Number(process.argv[2] ?? 7);
 
-await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir: out, emptyOutDir: true, rollupOptions: { input: path.join(root, 'bench/share-thumb/index.html') } } });
+await buildPage('share-thumb', out);
 const site = await serveDist(out);
 const browser = await launchChromium();
 try {
   const page = await browser.newPage();
-  await page.goto(`${site.url}/bench/share-thumb/index.html`);
+  await page.goto(`${site.url}/`);
   await page.waitForFunction(() => typeof window.runBench === 'function');
   const r = await page.evaluate((n) => window.runBench(n), rounds);
   console.log(`${(r.pixels / 1e6).toFixed(1)} MP photo of ${r.sourceBytes} bytes; thumbnail ${r.thumbBytes} bytes after ${r.compressions} compressions`);

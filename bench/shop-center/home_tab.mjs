@@ -45,10 +45,13 @@ async function round() {
   );
   await page.waitForTimeout(500);
   const last = await count(tab);
-  const asked = world.gw.requests.filter((r) => r.path === 'shop/home/recommend').length;
+  // the pages asked for, by their cursor: the first page may be asked again before the scroll
+  // (the tab starts over when the region is set), a page of the scroll never is
+  const cursors = world.gw.requests.filter((r) => r.path === 'shop/home/recommend').map((r) => r.body?.idx ?? '');
+  const again = cursors.filter((c, i) => c !== '' && cursors.indexOf(c) !== i);
   await context.close();
-  // the full pages and the empty one that ends the feed
-  if (asked !== PAGES + 1) throw new Error(`expected ${PAGES + 1} feed requests, the gateway answered ${asked}`);
+  // the full pages and the empty one that ends the feed, each once
+  if (new Set(cursors).size !== PAGES + 1 || again.length) throw new Error(`expected ${PAGES + 1} feed pages each asked once, the gateway answered ${cursors.length} for ${new Set(cursors).size} pages${again.length ? `, again after ${again.join(', ')}` : ''}`);
   return { first, last, ms };
 }
 

@@ -8,10 +8,8 @@
 // is not counted. Targets: time ratio ≤ 1.15, bytes ratio ≤ 1.2.
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
 import { figure, verdict } from '../verdict.mjs';
-import { median, openWorld, root, rounds, spread } from '../world.mjs';
+import { buildPage, median, openWorld, root, rounds, spread } from '../world.mjs';
 
 const TITLE = '用户隐私政策';
 const TIME_TARGET = 1.15;
@@ -19,7 +17,7 @@ const BYTES_TARGET = 1.2;
 
 const world = await openWorld('startup');
 const baseDir = path.join(root, 'bench', '.output', 'startup-baseline');
-await build({ root: path.join(root, 'bench/startup/baseline'), configFile: false, plugins: [react()], logLevel: 'warn', build: { outDir: baseDir, emptyOutDir: true, target: 'es2022' } });
+await buildPage('startup/baseline', baseDir);
 const app = world.site;
 const base = await world.serve(baseDir);
 

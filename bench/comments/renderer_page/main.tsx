@@ -3,6 +3,9 @@ import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { RichTextWidget } from '../../../src/component/rich_text_widget';
 import { _extractTextFromDelta } from '../../../src/utils/rich_text';
+// the app's own page styles (its root size, its fonts) under the rows, as in the app
+import '../../../src/styles/app.css';
+import './renderer.css';
 
 // 2,000 feed-sized bodies, the same in every load: deltas of 1–4 operations and 40–200
 // characters with the attributes users' bodies carry (colours, decorations, links, and

@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import 'antd-mobile/es/global';
 import { CenterPopup } from 'antd-mobile';
 
-// The least a React + antd-mobile app shows: one dialog with a title and two buttons.
+// The least a React + antd-mobile app shows: one dialog with a title and two buttons, on the
+// kit's global styles as every page of the app has them.
 function App() {
   return (
     <CenterPopup visible closeOnMaskClick={false}>
