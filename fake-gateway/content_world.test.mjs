@@ -264,6 +264,25 @@ describe("the counters count the world's records, for every number that logged i
     }
   });
 
+  it.each(NUMBERS.map(([phone]) => [phone]))('%s: every circle a post, a task or a group activity names is one the circles hold, counted by its member list', async (phone) => {
+    const [, call, me] = NUMBERS.find(([n]) => n === phone);
+    const cards = [...(await call('POST', 'main/ugc/recommend', { pageSize: 20 })), ...(await call('POST', 'main/ugc/circle', { pageSize: 20 }))];
+    const posts = [...new Set(['a_vote_pk', 'a_vote_score', 'a_detail_mine', 'a_topic_1', 'a_edit_pics', ...cards.filter((c) => Number(c.type ?? 0) === 0).map((c) => c.id)])];
+    const named = [];
+    for (const id of posts) named.push([id, (await call('GET', `main/ugc/article/detail?articleId=${id}`)).ugcCircleInfoVO]);
+    for (const id of ['g1', 'g_chat']) named.push([id, (await call('GET', `main/theme/group/detail/${id}`)).ugcCircleInfoVO]);
+    const runner = await call('GET', 'main/market/task/td_runner');
+    named.push(['td_runner', { circleId: runner.circleId }]);
+    expect(named.filter(([, c]) => c).length).toBeGreaterThan(5);
+    for (const [id, c] of named.filter(([, vo]) => vo)) {
+      const circle = await call('GET', `main/circle/info/${c.circleId}`);
+      const { total } = await call('POST', `main/circle/user/${c.circleId}`, { pageNo: 1, pageSize: 1 });
+      expect(circle.id, id).toBe(c.circleId);
+      if (id === 'td_runner') continue;
+      expect([c.circleName, c.circleNumber, c.isCircleOwner], id).toEqual([circle.name, total, circle.ownerUserId === me]);
+    }
+  });
+
   it.each(NUMBERS.map(([phone]) => [phone]))('%s: every circle counts the members its member list holds, a join and a quit included', async (phone) => {
     const [, call] = NUMBERS.find(([n]) => n === phone);
     const members = async (id) => (await call('POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 1 })).total;
