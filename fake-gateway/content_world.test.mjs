@@ -120,12 +120,33 @@ describe('every link the demo hands out opens', () => {
     }
   });
 
-  it('every interaction opens what it is about: the post, the circle, the person', async () => {
-    for (const r of (await A('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted)) {
-      if (r.messageType === 1) expect((await A('GET', `ucenter/queryUserHomeInfo?userId=${r.sender}`)).userId).toBe(r.sender);
-      else if (r.messageType === 11) expect((await A('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
-      else expect((await A('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
+  it.each([['13800001111'], ['13912345678'], ['15000000042']])('%s: every interaction opens what it is about, the post, the circle, the person; its sender is named as their page names them, and a 关注了你 is from a fan', async (phone) => {
+    const call = as(phone);
+    const fans = new Set();
+    for (let n = 1; ; n++) {
+      const page = await call('GET', `main/uid/follow/followers?pageNo=${n}&pageSize=20`);
+      for (const f of page) fans.add(f.userId);
+      if (page.length < 20) break;
     }
+    const rows = (await call('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted);
+    expect(rows.some((r) => r.messageType === 1)).toBe(true);
+    for (const r of rows) {
+      const user = await call('GET', `ucenter/queryUserHomeInfo?userId=${r.sender}`);
+      expect([user.userId, user.nickName, user.avatar, user.followUserMark ?? ''], r.id).toEqual([r.sender, r.senderUser.nickName, r.senderUser.avatar, r.senderUser.followUserMark]);
+      if (r.messageType === 1) expect(fans.has(r.sender), `${r.id}: ${r.sender} among the fans`).toBe(true);
+      else if (r.messageType === 11) expect((await call('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
+      else expect((await call('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
+    }
+  });
+
+  it("a number's 关注了你 is there, unread, while its follow holds", async () => {
+    const follows = async () => (await A('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => r.messageType === 1).map((r) => r.sender);
+    const badge = async () => (await A('GET', 'msg/record/receiverBadgeList')).marksCount;
+    const before = await badge();
+    await B('GET', 'main/uid/follow?followUserId=u345678&type=1');
+    expect([await follows(), await badge()]).toEqual([['u000042', 'u100002'], before + 1]);
+    await B('GET', 'main/uid/follow?followUserId=u345678&type=0');
+    expect([await follows(), await badge()]).toEqual([['u100002'], before]);
   });
 
   it.each([

@@ -18,6 +18,9 @@ const PEOPLE = [
   person('u100004', '城西夜跑团'),
   // whom a search for the hot keyword 奶茶 finds
   person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
+  // who comment, reply and give gifts in the notices and interactions (handlers/notices.mjs)
+  person('u300021', '小周', { avatar: 'avatar_1' }),
+  person('u300022', '老陈', { realFlag: '0' }),
 ];
 
 export default function register(gw) {
