@@ -68,6 +68,15 @@ export const FEED_AUTHORS = [
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+/**
+ * The time the generated items of the lists are dated from: the current minute, so that every
+ * list read within it dates them alike and a user's page, which orders them by date, keeps its
+ * order from one page to the next.
+ */
+export const feedClock = () => Math.floor(Date.now() / MINUTE) * MINUTE;
+
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
 // seeded tasks as the older task service answers them (task_legacy.mjs)
@@ -110,7 +119,7 @@ function post(base, prefix, n) {
     commentCount: n % 4,
     likeCount: n * 3,
     cursor: `${prefix}c${n}`,
-    publishTime: String(Date.now() - n * HOUR),
+    publishTime: String(feedClock() - n * HOUR),
     isChecked: false,
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],

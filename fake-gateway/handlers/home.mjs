@@ -11,7 +11,7 @@
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
-import { FEED_AUTHORS, addPostSource, cardFinder, rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
@@ -36,7 +36,7 @@ function feedItem(prefix, n, extra = {}) {
     cover: { imageId: '', thumbnailId: '' },
     user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
     uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
-    publishTime: String(Date.now() - (n + 1) * 3_600_000),
+    publishTime: String(feedClock() - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
