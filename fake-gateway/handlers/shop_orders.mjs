@@ -10,7 +10,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -128,7 +128,7 @@ const live = (o) => o && !o.deleted;
 function expired(gw, o) {
   if (o?.status !== 0 || !o.validTime) return o;
   const at = Date.parse(o.validTime.replace(' ', 'T') + '+08:00');
-  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
+  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, withPointsBack(gw, { ...o, status: 3 })) : o;
 }
 
 /** The asking number's order (any number's at the shop's side), or the refusal "订单不存在". */
@@ -163,7 +163,7 @@ export default function shopOrdersHandlers(gw) {
   gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok, findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
-    orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, { ...o, status: 3 }), ok(true)))),
+    orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, withPointsBack(gw, { ...o, status: 3 })), ok(true)))),
   ));
   gw.on('DELETE', 'shop/shop/order/user/:orderId/self', guarded('delete', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => ([0, 1, 6, 7, 8].includes(o.status) ? fail(500, '订单进行中，不可删除') : (putOrder(gw, { ...o, deleted: 1 }), ok(true)))),
@@ -176,8 +176,8 @@ export default function shopOrdersHandlers(gw) {
     orderOr404(gw, body?.orderId, (o) => {
       if (o.status !== 1) return fail(500, '订单当前状态不可退款');
       if (!body.refundReason) return fail(500, '请选择退款原因');
-      const record = { returnAmount: o.payAmount, returnsFirstFruitNum: o.deductionFirstFruitNum ?? 0, returnsBigFruitNum: 0 };
-      putOrder(gw, { ...o, status: 4, hasReturns: true, returns: [record] });
+      const record = { returnAmount: o.payAmount, returnsFirstFruitNum: o.deductionFirstFruitNum ?? 0, returnsBigFruitNum: o.deductionBigFruitNum ?? 0 };
+      putOrder(gw, withPointsBack(gw, { ...o, status: 4, hasReturns: true, returns: [record] }));
       return ok({ id: `rf_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, userId: o.userId, shopId: o.shopId, returnAmount: o.payAmount, status: 0, refundReason: body.refundReason, refundDescription: body.refundDescription ?? '', num: o.skus.length, deleted: 0, createTime: fmt(Date.now()) });
     }),
   ));
