@@ -119,6 +119,27 @@ describe('what a number owns', () => {
     expect([(await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum, (await as(C)('GET', 'tolva/user/queryInfo')).totalFirstNum]).toEqual(['680.5', '700.5']);
   });
 
+  it('its remarks and tags of its contacts are its own: its book, the profiles and the cards it reads', async () => {
+    const book = async (phone) => (await as(phone)('POST', 'main/contact/search', { pageSize: 50, contactSource: 1, justCount: false })).rows.find((c) => c.userId === 'u100002');
+    const wang = await book(A);
+    await as(A)('POST', 'main/contact/tag', { tagNames: '邻居,同事,球友' });
+    await as(A)('POST', 'main/contact/mark', { id: wang.id, mark: '王哥', tagNames: '球友', phones: '', description: '', images: '' });
+    expect([(await book(A)).mark, (await book(A)).tagNames, (await book(B)).mark, (await book(B)).tagNames]).toEqual(['王哥', '球友', '老王', '邻居']);
+    expect([await as(A)('GET', 'main/contact/tag'), await as(B)('GET', 'main/contact/tag')]).toEqual(['邻居,同事,球友', '邻居,同事']);
+    const profile = async (phone) => (await as(phone)('GET', 'ucenter/queryUserHomeInfo?userId=u100002')).followUserMark;
+    expect([await profile(A), await profile(B)]).toEqual(['王哥', '老王']);
+    // the posts that name him by a remark, and the detail they open
+    const marks = async (phone) => {
+      const cards = (await as(phone)('POST', 'main/ugc/recommend', { pageSize: 10 })).filter((c) => c.user.userId === 'u100002' && Number(c.type ?? 0) === 0);
+      const detail = await as(phone)('GET', `main/ugc/article/detail?articleId=${cards[0].id}`);
+      return [...new Set(cards.map((c) => c.user.followUserMark)), detail.user.followUserMark];
+    };
+    expect([await marks(A), await marks(B)]).toEqual([['王哥', '王哥'], ['老王', '老王']]);
+    // A takes the tag away: B keeps its own
+    await as(A)('POST', 'main/contact/tag/remove', { tagNames: '邻居' });
+    expect((await as(B)('GET', 'main/contact/tag/list')).map((t) => [t.tagName, t.contacts.length])).toEqual([['邻居', 1], ['同事', 0]]);
+  });
+
   it('a WeChat binding stays with the number that made it', async () => {
     expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
     const openId = await as(A)('GET', 'system/user/app/bind/wechat?code=wx-a');

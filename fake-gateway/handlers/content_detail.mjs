@@ -204,7 +204,9 @@ export default function register(gw) {
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
     const viewer = who(headers);
-    const user = { ...authorOf(p.author), ...(p.authorMark === undefined ? {} : { followUserMark: p.authorMark }), ...relation(viewer, p.author) };
+    // named as its card named them: by the viewer's own remark when the card gave one
+    const mark = p.authorMark ? (gw.contacts?.byUserId(p.author)?.mark?.trim() ?? p.authorMark) : p.authorMark;
+    const user = { ...authorOf(p.author), ...(mark === undefined ? {} : { followUserMark: mark }), ...relation(viewer, p.author) };
     const out = {
       articleId: p.articleId,
       title: p.title,

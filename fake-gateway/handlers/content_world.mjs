@@ -17,7 +17,8 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
  * viewer's marks among them; with the request's headers, also its author's follow marks as the
- * follow records hold them (follow_store.mjs), so a card shows what its detail shows.
+ * follow records hold them (follow_store.mjs) and the viewer's remark of them, so a card shows
+ * what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -27,7 +28,9 @@ export function rememberCards(gw, rows, headers) {
     const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
     const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
     const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
-    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual } } : {};
+    // a card that names its author by a remark names them by the viewer's own (its address book's)
+    const mark = rel && r.user.followUserMark ? gw.contacts?.byUserId(r.user.userId)?.mark?.trim() : undefined;
+    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual, ...(mark === undefined ? {} : { followUserMark: mark }) } } : {};
     if (!said && !marks && !rel) return r;
     return {
       ...r,
