@@ -148,6 +148,57 @@ describe('what a number owns', () => {
   });
 });
 
+describe('errands', () => {
+  const mine = async (phone) => (await as(phone)('GET', 'main/market/task/self/runner/list?pageNo=1&pageSize=50')).rows;
+  const hall = async (phone) => (await as(phone)('GET', 'main/market/task/circle/runner/list?status=0&pageNo=1&pageSize=50')).rows.map((r) => r.taskId);
+  const running = async (phone, status) => (await as(phone)('GET', `main/market/task/circle/runner/list?status=${status}&pageNo=1&pageSize=50`)).rows.map((r) => r.taskId);
+  const publish = async (phone) => {
+    const id = await as(phone)('POST', 'main/market/task/circle/publish', { circleId: 'c5', pickupAddress: '北门快递柜', deliveryFee: '6', itemTypeId: '1', itemSpecs: [{ specType: 1, itemNum: 1 }], address: '5幢', contactName: '禾', mobile: '', serviceTime: '今天 18:00' });
+    return id;
+  };
+
+  it('a number’s own are its own: the others neither list nor change them', async () => {
+    const [a, b] = [await mine(A), await mine(B)];
+    expect(a.map((r) => r.taskId)).toEqual(b.map((r) => r.taskId));
+    expect([new Set(a.map((r) => r.user.userId)), new Set(b.map((r) => r.user.userId))]).toEqual([new Set([idOf(A)]), new Set([idOf(B)])]);
+    await as(A)('GET', 'main/market/task/cancel/er_wait');
+    const status = async (phone) => (await as(phone)('GET', 'main/market/task/runner/detail?taskId=er_wait')).taskStatus;
+    expect([await status(A), await status(B)]).toEqual([6, 2]);
+    // what each runs is its own as well
+    expect([await running(A, 3), await running(B, 3)]).toEqual([['er_taken'], ['er_taken']]);
+    await as(A)('POST', 'main/market/task/order/execute/er_taken', { remark: '放门口了' });
+    expect([await running(A, 3), await running(B, 3)]).toEqual([[], ['er_taken']]);
+  });
+
+  it('one a number publishes is in the others’ hall; the one that takes it runs it, and it is taken for everyone; 邻居小王’s are the world’s', async () => {
+    const id = await publish(C);
+    const pay = await as(C)('POST', 'main/market/task/pay', { taskId: id, tvgFirstNum: 0, tvgBigNum: 0 });
+    await as(C)('POST', 'pay/v2/pay/pre-pay', { merchantChannelId: pay.merchantChannelId, orderNo: pay.orderNo, payAmt: 600, payWay: 'APP_PAY' });
+    expect(await hall(A)).toEqual(expect.arrayContaining([id, 'er_hall1']));
+    expect(await hall(C)).not.toContain(id);
+    await as(A)('POST', `main/market/task/order/${id}`, {});
+    expect((await envelope(B)('POST', `main/market/task/order/${id}`, {})).msg).toBe('该任务已被接单');
+    expect([await running(A, 3), await running(B, 3)]).toEqual([[id, 'er_taken'], ['er_taken']]);
+    const row = (await mine(C)).find((r) => r.taskId === id);
+    expect([row.showStatus, (await as(C)('GET', `main/market/task/runner/detail?taskId=${id}`)).handlerUserId]).toEqual([3, idOf(A)]);
+    expect((await mine(A)).map((r) => r.taskId)).not.toContain(id);
+    // a hall errand of 邻居小王's taken by one number leaves every hall
+    await as(B)('POST', 'main/market/task/order/er_hall1', {});
+    expect([await hall(A), await hall(C)].map((h) => h.includes('er_hall1'))).toEqual([false, false]);
+  });
+
+  it('points it is paid with leave the publisher’s holding, and come back when it is cancelled', async () => {
+    const held = async () => Number((await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum);
+    const before = await held();
+    const id = await publish(A);
+    await as(A)('POST', 'main/market/task/pay', { taskId: id, tvgFirstNum: 6, tvgBigNum: 0 });
+    expect([(await as(A)('GET', `main/market/task/runner/detail?taskId=${id}`)).taskStatus, await held()]).toEqual([2, before - 6]);
+    await as(A)('GET', `main/market/task/cancel/${id}`);
+    expect(await held()).toBe(before);
+    expect((await envelope(A)('POST', 'main/market/task/pay', { taskId: await publish(A), tvgFirstNum: 100000 })).msg).toBe('陶瓦果余额不足');
+  });
+});
+
 describe('follows', () => {
   it('the mine page’s 互关 is the address book, and a new fan is an unread 关注了你 of its own', async () => {
     const stats = await as(A)('GET', 'main/uid/follow/statistics?userId=');
