@@ -40,8 +40,8 @@ function seedTopics(circleId, base, count) {
     coverImg: i === 0 ? `${base}/samples/cover_1.svg` : '',
     coverImgId: i === 0 ? 'f_cover_1' : '',
     top: 0,
-    createBy: 'u100001',
-    user: { userId: 'u100001', nickName: '江南小禾', avatar: `${base}/samples/avatar_1.svg` },
+    createBy: 'u300001',
+    user: { userId: 'u300001', nickName: '江南小禾', avatar: `${base}/samples/avatar_1.svg` },
     cursor: `tc${i + 1}`,
   }));
 }

@@ -15,7 +15,7 @@ import { circleInfoOf } from './circle_store.mjs';
 
 export const GROUP_FULL = 2019007;
 
-const PUBLISHER = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
+const PUBLISHER = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
 const MEMBER = { userId: 'u100009', nickName: '运河边的猫' };
 
 const at = chinaTime;

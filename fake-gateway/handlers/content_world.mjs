@@ -137,7 +137,7 @@ function seededCard(base, id, at) {
     return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [] };
   }
   if (GROUPS[id]) {
-    const user = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
+    const user = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
     return {
       type: 44,
       title: '',

@@ -158,7 +158,7 @@ export default function register(gw) {
     fanRows = new Map();
     gifts = new Map([
       ['gift1', gift('gift1', start - 2 * HOUR, {})],
-      ['cp1', gift('cp1', start - 3 * HOUR, { sendNickName: '老陈', sendNum: 2 })],
+      ['cp1', gift('cp1', start - 3 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
       // sent two days ago and never taken: gone back to its sender
       ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
     ]);

@@ -111,6 +111,8 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     pickupCode: String(100 + (gw.state.shopOrderSeq % 900)),
     verifyCode: `V${orderId.slice(2)}`,
     hasReturns: false,
+    // new to the shop's owner until the order is opened there
+    orderRead: 0,
     skus: lines.map((l, i) => ({
       id: `${orderId}_l${i + 1}`,
       orderId,

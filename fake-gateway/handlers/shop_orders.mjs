@@ -2,7 +2,8 @@
 // merchant's), cancel, delete, pickup, refund, review, the after-sale detail and the merchant's
 // verification. Orders live in the one store (shop_order_store.mjs); the demo seeds, for each
 // number, one order of every status of 禾锐小铺 (s1), a pay-at-shop order, an order of five goods
-// lines and a circle market order, so that every tab, card and detail has something to show. The
+// lines and a circle market order, so that every tab, card and detail has something to show (so4
+// and so8 new to the shop's owner, not opened there yet). The
 // buyer's endpoints read the number's own orders; the merchant's, every order of the shop.
 //
 // gw.state.shopOrderRefuse maps a call to how it fails: "refused" (code 500 with a message),
@@ -107,11 +108,11 @@ seedShopOrders((gw, all) => {
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
     [2, { status: 2, deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
     [3, { status: 7, businessType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '3.00', upstairsFee: '1.00', deliveryTime: '11:30-12:00', remark: '少放糖', served: { id: 'sv1', orderId: 'so3', remark: '已放门口', pics: [pic(gw, 'cover_1')], orderNo: 'SO202501080003' } }],
-    [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null }],
+    [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null, orderRead: 0 }],
     [5, { status: 3, payTime: null }],
     [6, { status: 5 }],
     [7, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryFee: '5', upstairsFee: '2', deliveryTime: '12:00-12:30' }],
-    [8, { status: 8, businessType: 2, delivery: DELIVERY }],
+    [8, { status: 8, businessType: 2, delivery: DELIVERY, orderRead: 0 }],
     [9, { status: 4, hasReturns: true, returns: [{ returnAmount: '15.00', returnsFirstFruitNum: 0, returnsBigFruitNum: 2 }] }],
     [10, { status: 2, saleType: 2, lines: [], totalAmount: '50.00', discountAmount: '5.00', payAmount: '45.00' }],
     [11, { status: 1, lines: [[0, 1], [1, 1], [2, 2], [3, 1], [1, 2]] }],
