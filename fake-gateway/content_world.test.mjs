@@ -109,7 +109,10 @@ const cardDetail = (c) => {
 };
 
 describe('every link the demo hands out opens', () => {
-  it('every notice of the first page opens its record, the 入驻审核 application among them', async () => {
+  const PHONES = ['13800001111', '13912345678', '15000000042'];
+
+  it.each(PHONES.map((p) => [p]))('%s: every notice of the first page opens its record, the 入驻审核 application among them', async (phone) => {
+    const A = as(phone);
     const { rows } = await A('POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 50 });
     const linked = rows.filter((r) => r.appTemplateLink);
     expect(linked.map((r) => r.templateTitle)).toContain('入驻审核');
@@ -149,7 +152,7 @@ describe('every link the demo hands out opens', () => {
     expect([await follows(), await badge()]).toEqual([['u100002'], before]);
   });
 
-  it.each([
+  const LISTS = [
     ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
     ['关注', 'main/ugc/follow', { pageSize: 10 }],
     ['最新', 'main/ugc/latest', { pageSize: 10 }],
@@ -162,7 +165,14 @@ describe('every link the demo hands out opens', () => {
     ['the 点赞 grid', 'main/uid/record/page', { pageSize: 30, actionType: 2 }],
     ['the mine tab', 'main/ugc/home', { pageSize: 30, pageNo: 1 }],
     ["西湖跑腿王's page", 'main/ugc/home', { pageSize: 30, pageNo: 1, userId: 'u100002' }],
-  ])('every card of %s opens its detail, by the same author', async (_, p, body) => {
+  ];
+  it.each(PHONES.flatMap((phone) => LISTS.map(([name, p, body]) => [phone, name, p, body])))('%s: every card of %s opens its detail, by the same author', async (phone, _, p, body) => {
+    const SEED = as(phone);
+    // a number that has done something: liked and collected a card, published a post
+    const [first, second] = await SEED('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await SEED('GET', `main/uid/record/like?dataId=${first.id}&dataType=${first.type}&cancel=false`);
+    await SEED('GET', `main/uid/record/collect?dataId=${second.id}&dataType=${second.type}&cancel=false`);
+    await publish(SEED, '走一走');
     const cards = await SEED('POST', p, body);
     expect(cards.length, p).toBeGreaterThan(0);
     for (const c of cards) {
