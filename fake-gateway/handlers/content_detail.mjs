@@ -113,8 +113,8 @@ function seeds(now) {
 }
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
-/** the logged-in viewer's user id, or null */
-const viewerId = (headers) => (phoneOf(headers) ? userFor(phoneOf(headers)).userId : null);
+/** the viewer's user id: a request without a login is the sample number's, as its other reads are */
+const viewerId = (headers) => userFor(phoneOf(headers) ?? SEED_PHONE).userId;
 const SEEDED = new Set(seeds(0).map((s) => s.articleId));
 const flag = (v) => v === true || v === 'true';
 
