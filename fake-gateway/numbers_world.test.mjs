@@ -140,6 +140,20 @@ describe('what a number owns', () => {
     expect((await as(B)('GET', 'main/contact/tag/list')).map((t) => [t.tagName, t.contacts.length])).toEqual([['邻居', 1], ['同事', 0]]);
   });
 
+  it('its gifts and coupon orders are its own: a gift taken, given or bought is not another number’s', async () => {
+    await as(A)('GET', 'tolva/tvgGive/receive?id=gift1');
+    const status = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/details?id=gift1')).status;
+    expect([await status(A), await status(B)]).toEqual([1, 0]);
+    await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 5 });
+    const gifts = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/list?pageNo=1&pageSize=50')).records.map((g) => [g.id, g.type]);
+    expect(await gifts(A)).toEqual([['tg1', 1], ['gift2', 2], ['gift1', 2]]);
+    expect(await gifts(B)).toEqual([['gift2', 2], ['gift1', 2]]);
+    const id = await as(A)('POST', 'tolva/coupon/buy', { number: 2, files: [{ uploadKey: 'k1' }], auto: false });
+    const orders = async (phone) => (await as(phone)('GET', 'tolva/coupon/orderList?pageNo=1&pageSize=50')).records.map((o) => o.id);
+    expect([await orders(A), await orders(B)]).toEqual([[id, 'co2', 'co1'], ['co2', 'co1']]);
+    expect((await envelope(B)('GET', `tolva/coupon/orderDetail?id=${id}`)).msg).toBe('订单不存在');
+  });
+
   it('a WeChat binding stays with the number that made it', async () => {
     expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
     const openId = await as(A)('GET', 'system/user/app/bind/wechat?code=wx-a');

@@ -13,10 +13,12 @@
 // a settle-in application of 我的小区圈 (r1, circle_audit.mjs), a notice without a link and a
 // points gift (gift2) that timed out. Everything is dated from the time the world started: the
 // gifts were sent two hours and two days before, and one not taken within 24 hours has gone back.
+// The notices' gifts are each number's own to take; a gift given between users is its two sides'.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { chinaTime } from './task_store.mjs';
 import { FANS_AT_START } from './follow_store.mjs';
+import { askingUserId, ownPart } from './number_store.mjs';
 
 /** 西湖跑腿王, who follows every number and whom it follows back */
 const FAN = FANS_AT_START[0];
@@ -148,7 +150,8 @@ export default function register(gw) {
   };
   const NOTICE_UID = userFor(NOTICE_PHONE).userId;
   let unread = new Map(); // uid -> { noticeCount, marksCount }
-  let gifts = new Map();
+  // the gifts given through handlers/tolva_gifts.mjs, by id: records of both sides
+  let given = new Map();
   // when the world started: the notices, interactions and gifts are dated from it
   let start = Date.now();
   let fanRows = new Map(); // uid -> its new fans' rows, newest first
@@ -156,20 +159,32 @@ export default function register(gw) {
     start = Date.now();
     unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
     fanRows = new Map();
-    gifts = new Map([
-      ['gift1', gift('gift1', start - 2 * HOUR, {})],
-      ['cp1', gift('cp1', start - 3 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
-      // sent two days ago and never taken: gone back to its sender
-      ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
-    ]);
+    given = new Map();
   };
   reset();
   gw.onReset(reset);
-  /** the gifts by id: the notices' own and those given through handlers/tolva_gifts.mjs */
-  gw.giftRecords = () => {
-    for (const g of gifts.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
-    return gifts;
+  /** the gifts the notices tell the asking number of: its own to take or to let go */
+  const noticeGifts = () =>
+    ownPart(gw, 'noticeGifts', () =>
+      new Map([
+        ['gift1', gift('gift1', start - 2 * HOUR, {})],
+        ['cp1', gift('cp1', start - 3 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
+        // sent two days ago and never taken: gone back to its sender
+        ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
+      ]),
+    );
+  /** the asking number's gifts by id: the notices' own, and those it gave or was given */
+  const gifts = () => {
+    const me = askingUserId();
+    return new Map([...noticeGifts(), ...[...given].filter(([, g]) => g.sendUserId === me || g.recvUserId === me)]);
   };
+  gw.giftRecords = () => {
+    const all = gifts();
+    for (const g of all.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
+    return all;
+  };
+  /** a gift given from one user to another (handlers/tolva_gifts.mjs) */
+  gw.addGift = (g) => void given.set(g.id, g);
   // the notice and interaction counts of the unread badge list (handlers/im.mjs) are gw.noticeCounts
 
   /** `fromId` began to follow `toId`: its "关注了你" leads toId's interactions, unread, in place of an earlier one */
@@ -236,7 +251,7 @@ export default function register(gw) {
     return g;
   }
   const details = (coupon) => ({ query }) => {
-    const g = gifts.get(String(query.id ?? ''));
+    const g = gifts().get(String(query.id ?? ''));
     return g ? ok(current(g, coupon)) : fail(500, '记录不存在');
   };
   gw.on('GET', 'tolva/tvgGive/details', details(false));
@@ -244,7 +259,7 @@ export default function register(gw) {
 
   // taking a points gift sends it to the audit (1), a coupon is taken at once (1); a return ends both (5 / 2)
   const act = (kind, coupon, next) => ({ query }) => {
-    const g = gifts.get(String(query.id ?? ''));
+    const g = gifts().get(String(query.id ?? ''));
     if (!g) return fail(500, '记录不存在');
     if (current(g, coupon).status !== 0) return fail(500, kind === 'receive' ? '已领取或已退回' : '当前状态不可退还');
     const now = chinaTime(Date.now());
