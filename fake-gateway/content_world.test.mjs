@@ -109,7 +109,10 @@ const cardDetail = (c) => {
 };
 
 describe('every link the demo hands out opens', () => {
-  it('every notice of the first page opens its record, the 入驻审核 application among them', async () => {
+  const PHONES = ['13800001111', '13912345678', '15000000042'];
+
+  it.each(PHONES.map((p) => [p]))('%s: every notice of the first page opens its record, the 入驻审核 application among them', async (phone) => {
+    const A = as(phone);
     const { rows } = await A('POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 50 });
     const linked = rows.filter((r) => r.appTemplateLink);
     expect(linked.map((r) => r.templateTitle)).toContain('入驻审核');
@@ -120,15 +123,36 @@ describe('every link the demo hands out opens', () => {
     }
   });
 
-  it('every interaction opens what it is about: the post, the circle, the person', async () => {
-    for (const r of (await A('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted)) {
-      if (r.messageType === 1) expect((await A('GET', `ucenter/queryUserHomeInfo?userId=${r.sender}`)).userId).toBe(r.sender);
-      else if (r.messageType === 11) expect((await A('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
-      else expect((await A('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
+  it.each([['13800001111'], ['13912345678'], ['15000000042']])('%s: every interaction opens what it is about, the post, the circle, the person; its sender is named as their page names them, and a 关注了你 is from a fan', async (phone) => {
+    const call = as(phone);
+    const fans = new Set();
+    for (let n = 1; ; n++) {
+      const page = await call('GET', `main/uid/follow/followers?pageNo=${n}&pageSize=20`);
+      for (const f of page) fans.add(f.userId);
+      if (page.length < 20) break;
+    }
+    const rows = (await call('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted);
+    expect(rows.some((r) => r.messageType === 1)).toBe(true);
+    for (const r of rows) {
+      const user = await call('GET', `ucenter/queryUserHomeInfo?userId=${r.sender}`);
+      expect([user.userId, user.nickName, user.avatar, user.followUserMark ?? ''], r.id).toEqual([r.sender, r.senderUser.nickName, r.senderUser.avatar, r.senderUser.followUserMark]);
+      if (r.messageType === 1) expect(fans.has(r.sender), `${r.id}: ${r.sender} among the fans`).toBe(true);
+      else if (r.messageType === 11) expect((await call('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
+      else expect((await call('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
     }
   });
 
-  it.each([
+  it("a number's 关注了你 is there, unread, while its follow holds", async () => {
+    const follows = async () => (await A('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => r.messageType === 1).map((r) => r.sender);
+    const badge = async () => (await A('GET', 'msg/record/receiverBadgeList')).marksCount;
+    const before = await badge();
+    await B('GET', 'main/uid/follow?followUserId=u345678&type=1');
+    expect([await follows(), await badge()]).toEqual([['u000042', 'u100002'], before + 1]);
+    await B('GET', 'main/uid/follow?followUserId=u345678&type=0');
+    expect([await follows(), await badge()]).toEqual([['u100002'], before]);
+  });
+
+  const LISTS = [
     ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
     ['关注', 'main/ugc/follow', { pageSize: 10 }],
     ['最新', 'main/ugc/latest', { pageSize: 10 }],
@@ -141,7 +165,14 @@ describe('every link the demo hands out opens', () => {
     ['the 点赞 grid', 'main/uid/record/page', { pageSize: 30, actionType: 2 }],
     ['the mine tab', 'main/ugc/home', { pageSize: 30, pageNo: 1 }],
     ["西湖跑腿王's page", 'main/ugc/home', { pageSize: 30, pageNo: 1, userId: 'u100002' }],
-  ])('every card of %s opens its detail, by the same author', async (_, p, body) => {
+  ];
+  it.each(PHONES.flatMap((phone) => LISTS.map(([name, p, body]) => [phone, name, p, body])))('%s: every card of %s opens its detail, by the same author', async (phone, _, p, body) => {
+    const SEED = as(phone);
+    // a number that has done something: liked and collected a card, published a post
+    const [first, second] = await SEED('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await SEED('GET', `main/uid/record/like?dataId=${first.id}&dataType=${first.type}&cancel=false`);
+    await SEED('GET', `main/uid/record/collect?dataId=${second.id}&dataType=${second.type}&cancel=false`);
+    await publish(SEED, '走一走');
     const cards = await SEED('POST', p, body);
     expect(cards.length, p).toBeGreaterThan(0);
     for (const c of cards) {
@@ -261,6 +292,25 @@ describe("the counters count the world's records, for every number that logged i
         const people = await call('POST', 'main/uid/record/likeAndFollows', { pageNo: 1, pageSize: 1000, dataId: c.id, dataType: c.type ?? 0 });
         expect(people.some((r) => r.actionType === actionType && r.userId === me), c.id).toBe(true);
       }
+    }
+  });
+
+  it.each(NUMBERS.map(([phone]) => [phone]))('%s: every circle a post, a task or a group activity names is one the circles hold, counted by its member list', async (phone) => {
+    const [, call, me] = NUMBERS.find(([n]) => n === phone);
+    const cards = [...(await call('POST', 'main/ugc/recommend', { pageSize: 20 })), ...(await call('POST', 'main/ugc/circle', { pageSize: 20 }))];
+    const posts = [...new Set(['a_vote_pk', 'a_vote_score', 'a_detail_mine', 'a_topic_1', 'a_edit_pics', ...cards.filter((c) => Number(c.type ?? 0) === 0).map((c) => c.id)])];
+    const named = [];
+    for (const id of posts) named.push([id, (await call('GET', `main/ugc/article/detail?articleId=${id}`)).ugcCircleInfoVO]);
+    for (const id of ['g1', 'g_chat']) named.push([id, (await call('GET', `main/theme/group/detail/${id}`)).ugcCircleInfoVO]);
+    const runner = await call('GET', 'main/market/task/td_runner');
+    named.push(['td_runner', { circleId: runner.circleId }]);
+    expect(named.filter(([, c]) => c).length).toBeGreaterThan(5);
+    for (const [id, c] of named.filter(([, vo]) => vo)) {
+      const circle = await call('GET', `main/circle/info/${c.circleId}`);
+      const { total } = await call('POST', `main/circle/user/${c.circleId}`, { pageNo: 1, pageSize: 1 });
+      expect(circle.id, id).toBe(c.circleId);
+      if (id === 'td_runner') continue;
+      expect([c.circleName, c.circleNumber, c.isCircleOwner], id).toEqual([circle.name, total, circle.ownerUserId === me]);
     }
   });
 

@@ -181,3 +181,51 @@ describe("a circle's feed opens what its cards show", () => {
     expect([...kinds].sort()).toEqual([0, 1, 44]);
   });
 });
+
+describe('关注 lists what the number follows', () => {
+  /** Every page of 关注, as the feed pages it, after the last card's id and cursor. */
+  const followFeed = async (call, extra = {}) => {
+    const all = [];
+    for (let last = null; ; ) {
+      const page = await call('POST', 'main/ugc/follow', { pageSize: 10, ...extra, ...(last ? { idx: last.id, cursor: last.cursor, enabledCursor: true } : { enabledCursor: false }) });
+      all.push(...page);
+      if (page.length === 0) return all;
+      last = page.at(-1);
+    }
+  };
+  const authors = (cards) => new Set(cards.map((c) => c.user.userId));
+  const following = async (call) => {
+    const ids = [];
+    for (let n = 1; ; n++) {
+      const page = await call('GET', `main/uid/follow/following?pageNo=${n}&pageSize=20`);
+      ids.push(...page.map((u) => u.userId));
+      if (page.length < 20) return new Set(ids);
+    }
+  };
+
+  it('every card is by a user the number follows, and a follow or an unfollow changes the next load', async () => {
+    const followed = await following(A);
+    const before = await followFeed(A);
+    expect(before.length).toBeGreaterThan(10);
+    for (const c of before) expect(followed.has(c.user.userId), `${c.id} by ${c.user.userId}`).toBe(true);
+    expect(before.every((c) => c.user.followed === true)).toBe(true);
+    // 城西夜跑团, followed, comes in; 西湖跑腿王, unfollowed, goes
+    expect(authors(before).has('u100004')).toBe(false);
+    await A('GET', 'main/uid/follow?followUserId=u100004&type=1');
+    await A('GET', 'main/uid/follow?followUserId=u100002&type=0');
+    const after = authors(await followFeed(A));
+    expect([after.has('u100004'), after.has('u100002'), after.has('u100003')]).toEqual([true, false, true]);
+    // another number's feed is its own follows'
+    expect(authors(await followFeed(B)).has('u100004')).toBe(false);
+  });
+
+  it("one followed user's feed holds that user's posts, the ones on their page", async () => {
+    const feed = await followFeed(A, { userId: 'u100003' });
+    expect(feed.length).toBeGreaterThan(0);
+    expect(authors(feed)).toEqual(new Set(['u100003']));
+    const page = await A('POST', 'main/ugc/home', { pageSize: 200, video: null, pageNo: 1, userId: 'u100003' });
+    expect(feed.map((c) => c.id)).toEqual(page.map((c) => c.id));
+    await A('GET', 'main/uid/follow?followUserId=u100003&type=0');
+    expect(await followFeed(A, { userId: 'u100003' })).toEqual([]);
+  });
+});

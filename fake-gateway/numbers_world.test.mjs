@@ -119,11 +119,97 @@ describe('what a number owns', () => {
     expect([(await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum, (await as(C)('GET', 'tolva/user/queryInfo')).totalFirstNum]).toEqual(['680.5', '700.5']);
   });
 
+  it('its remarks and tags of its contacts are its own: its book, the profiles and the cards it reads', async () => {
+    const book = async (phone) => (await as(phone)('POST', 'main/contact/search', { pageSize: 50, contactSource: 1, justCount: false })).rows.find((c) => c.userId === 'u100002');
+    const wang = await book(A);
+    await as(A)('POST', 'main/contact/tag', { tagNames: '邻居,同事,球友' });
+    await as(A)('POST', 'main/contact/mark', { id: wang.id, mark: '王哥', tagNames: '球友', phones: '', description: '', images: '' });
+    expect([(await book(A)).mark, (await book(A)).tagNames, (await book(B)).mark, (await book(B)).tagNames]).toEqual(['王哥', '球友', '老王', '邻居']);
+    expect([await as(A)('GET', 'main/contact/tag'), await as(B)('GET', 'main/contact/tag')]).toEqual(['邻居,同事,球友', '邻居,同事']);
+    const profile = async (phone) => (await as(phone)('GET', 'ucenter/queryUserHomeInfo?userId=u100002')).followUserMark;
+    expect([await profile(A), await profile(B)]).toEqual(['王哥', '老王']);
+    // the posts that name him by a remark, and the detail they open
+    const marks = async (phone) => {
+      const cards = (await as(phone)('POST', 'main/ugc/recommend', { pageSize: 10 })).filter((c) => c.user.userId === 'u100002' && Number(c.type ?? 0) === 0);
+      const detail = await as(phone)('GET', `main/ugc/article/detail?articleId=${cards[0].id}`);
+      return [...new Set(cards.map((c) => c.user.followUserMark)), detail.user.followUserMark];
+    };
+    expect([await marks(A), await marks(B)]).toEqual([['王哥', '王哥'], ['老王', '老王']]);
+    // A takes the tag away: B keeps its own
+    await as(A)('POST', 'main/contact/tag/remove', { tagNames: '邻居' });
+    expect((await as(B)('GET', 'main/contact/tag/list')).map((t) => [t.tagName, t.contacts.length])).toEqual([['邻居', 1], ['同事', 0]]);
+  });
+
+  it('its gifts and coupon orders are its own: a gift taken, given or bought is not another number’s', async () => {
+    await as(A)('GET', 'tolva/tvgGive/receive?id=gift1');
+    const status = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/details?id=gift1')).status;
+    expect([await status(A), await status(B)]).toEqual([1, 0]);
+    await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 5 });
+    const gifts = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/list?pageNo=1&pageSize=50')).records.map((g) => [g.id, g.type]);
+    expect(await gifts(A)).toEqual([['tg1', 1], ['gift2', 2], ['gift1', 2]]);
+    expect(await gifts(B)).toEqual([['gift2', 2], ['gift1', 2]]);
+    const id = await as(A)('POST', 'tolva/coupon/buy', { number: 2, files: [{ uploadKey: 'k1' }], auto: false });
+    const orders = async (phone) => (await as(phone)('GET', 'tolva/coupon/orderList?pageNo=1&pageSize=50')).records.map((o) => o.id);
+    expect([await orders(A), await orders(B)]).toEqual([[id, 'co2', 'co1'], ['co2', 'co1']]);
+    expect((await envelope(B)('GET', `tolva/coupon/orderDetail?id=${id}`)).msg).toBe('订单不存在');
+  });
+
   it('a WeChat binding stays with the number that made it', async () => {
     expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
     const openId = await as(A)('GET', 'system/user/app/bind/wechat?code=wx-a');
     expect((await as(A)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBe(openId);
     expect((await as(C)('GET', 'ucenter/queryInfo')).wechatAppOpenId).toBeFalsy();
+  });
+});
+
+describe('errands', () => {
+  const mine = async (phone) => (await as(phone)('GET', 'main/market/task/self/runner/list?pageNo=1&pageSize=50')).rows;
+  const hall = async (phone) => (await as(phone)('GET', 'main/market/task/circle/runner/list?status=0&pageNo=1&pageSize=50')).rows.map((r) => r.taskId);
+  const running = async (phone, status) => (await as(phone)('GET', `main/market/task/circle/runner/list?status=${status}&pageNo=1&pageSize=50`)).rows.map((r) => r.taskId);
+  const publish = async (phone) => {
+    const id = await as(phone)('POST', 'main/market/task/circle/publish', { circleId: 'c5', pickupAddress: '北门快递柜', deliveryFee: '6', itemTypeId: '1', itemSpecs: [{ specType: 1, itemNum: 1 }], address: '5幢', contactName: '禾', mobile: '', serviceTime: '今天 18:00' });
+    return id;
+  };
+
+  it('a number’s own are its own: the others neither list nor change them', async () => {
+    const [a, b] = [await mine(A), await mine(B)];
+    expect(a.map((r) => r.taskId)).toEqual(b.map((r) => r.taskId));
+    expect([new Set(a.map((r) => r.user.userId)), new Set(b.map((r) => r.user.userId))]).toEqual([new Set([idOf(A)]), new Set([idOf(B)])]);
+    await as(A)('GET', 'main/market/task/cancel/er_wait');
+    const status = async (phone) => (await as(phone)('GET', 'main/market/task/runner/detail?taskId=er_wait')).taskStatus;
+    expect([await status(A), await status(B)]).toEqual([6, 2]);
+    // what each runs is its own as well
+    expect([await running(A, 3), await running(B, 3)]).toEqual([['er_taken'], ['er_taken']]);
+    await as(A)('POST', 'main/market/task/order/execute/er_taken', { remark: '放门口了' });
+    expect([await running(A, 3), await running(B, 3)]).toEqual([[], ['er_taken']]);
+  });
+
+  it('one a number publishes is in the others’ hall; the one that takes it runs it, and it is taken for everyone; 邻居小王’s are the world’s', async () => {
+    const id = await publish(C);
+    const pay = await as(C)('POST', 'main/market/task/pay', { taskId: id, tvgFirstNum: 0, tvgBigNum: 0 });
+    await as(C)('POST', 'pay/v2/pay/pre-pay', { merchantChannelId: pay.merchantChannelId, orderNo: pay.orderNo, payAmt: 600, payWay: 'APP_PAY' });
+    expect(await hall(A)).toEqual(expect.arrayContaining([id, 'er_hall1']));
+    expect(await hall(C)).not.toContain(id);
+    await as(A)('POST', `main/market/task/order/${id}`, {});
+    expect((await envelope(B)('POST', `main/market/task/order/${id}`, {})).msg).toBe('该任务已被接单');
+    expect([await running(A, 3), await running(B, 3)]).toEqual([[id, 'er_taken'], ['er_taken']]);
+    const row = (await mine(C)).find((r) => r.taskId === id);
+    expect([row.showStatus, (await as(C)('GET', `main/market/task/runner/detail?taskId=${id}`)).handlerUserId]).toEqual([3, idOf(A)]);
+    expect((await mine(A)).map((r) => r.taskId)).not.toContain(id);
+    // a hall errand of 邻居小王's taken by one number leaves every hall
+    await as(B)('POST', 'main/market/task/order/er_hall1', {});
+    expect([await hall(A), await hall(C)].map((h) => h.includes('er_hall1'))).toEqual([false, false]);
+  });
+
+  it('points it is paid with leave the publisher’s holding, and come back when it is cancelled', async () => {
+    const held = async () => Number((await as(A)('GET', 'tolva/user/queryInfo')).totalFirstNum);
+    const before = await held();
+    const id = await publish(A);
+    await as(A)('POST', 'main/market/task/pay', { taskId: id, tvgFirstNum: 6, tvgBigNum: 0 });
+    expect([(await as(A)('GET', `main/market/task/runner/detail?taskId=${id}`)).taskStatus, await held()]).toEqual([2, before - 6]);
+    await as(A)('GET', `main/market/task/cancel/${id}`);
+    expect(await held()).toBe(before);
+    expect((await envelope(A)('POST', 'main/market/task/pay', { taskId: await publish(A), tvgFirstNum: 100000 })).msg).toBe('陶瓦果余额不足');
   });
 });
 

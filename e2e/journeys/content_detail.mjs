@@ -71,7 +71,7 @@ export const journeys = {
 
     await scroller(page).evaluate((el) => el.scrollTo(0, 560));
     await page.getByText('已有3人申请').waitFor();
-    await page.getByText('杭州周末去哪儿').waitFor();
+    await page.getByText('滨江生活圈').waitFor();
     await shot(page, 'detail-post-vote', { still: true });
     await toComments(page);
     await tab(page, '全部评论', 7).waitFor();
@@ -238,7 +238,7 @@ export const journeys = {
     await top(page).getByTestId('topic-line').click();
     await waitForTop(page, '/circle_detail');
     const circle = await topEntry(page);
-    expect(circle.args.circleId === 'c_walk' && circle.args.initialTabIndex === 1 && circle.args.topicId === 't_weekend', 'the circle at its topic: ' + JSON.stringify(circle.args));
+    expect(circle.args.circleId === 'c1' && circle.args.initialTabIndex === 1 && circle.args.topicId === 't1', 'the circle at its topic: ' + JSON.stringify(circle.args));
   },
 
   async 'the red envelope counts down, refuses taps until then, opens the hub, and its cross hides it'(env) {

@@ -109,7 +109,8 @@ export const journeys = {
   async 'the followed feed has no end: after an empty page it shows 上拉加载, asks nothing by itself, and a tap asks again after the same post'(env) {
     env.gateway.gw.state.feedPages = 1;
     const { page } = await loggedIn(env, { feed: 'attention' });
-    await top(page).locator('[data-testid="feed-attention"][data-rows="20"]').waitFor();
+    // of the feed's 20 items, the 12 by users the number follows; the last of them at_19
+    await top(page).locator('[data-testid="feed-attention"][data-rows="12"]').waitFor();
     const asked = () => requests(env, 'main/ugc/follow').map((r) => r.body);
     await scrollToEnd(page);
     await soon(() => asked().length === 2, 'the second page was asked');
@@ -117,19 +118,19 @@ export const journeys = {
     await more.waitFor();
     await settled(page, 'the empty page is taken');
     expect(asked().length === 2 && (await top(page).getByText('没有更多数据了').count()) === 0, 'no end, and no page asked again by itself: ' + JSON.stringify(asked()));
-    await top(page).locator('[data-testid="feed-attention"][data-has-more="true"][data-rows="20"]').waitFor();
+    await top(page).locator('[data-testid="feed-attention"][data-has-more="true"][data-rows="12"]').waitFor();
     await shot(page, 'feeds-attention-no-end');
     await more.click();
     await soon(() => asked().length === 3, 'the tap asked again');
     const [, second, third] = asked();
-    expect(third.idx === second.idx && third.cursor === second.cursor && third.idx === 'at_20', 'after the same post: ' + JSON.stringify([second, third]));
+    expect(third.idx === second.idx && third.cursor === second.cursor && third.idx === 'at_19', 'after the same post: ' + JSON.stringify([second, third]));
     // resting again; the wheel's pull-up at the end asks once more
     await more.waitFor();
     await settled(page, 'the empty page is taken again');
     const box = await top(page).locator('.home-feed__list').boundingBox();
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 200);
-    await soon(() => asked().length === 4 && asked()[3].idx === 'at_20', 'the pull-up asked again');
+    await soon(() => asked().length === 4 && asked()[3].idx === 'at_19', 'the pull-up asked again');
   },
 
   async 'every card opens the detail it stands for: a post by its author, a task, a group activity'(env) {

@@ -6,8 +6,8 @@ import { seedLogin, TEST_PHONE } from '../login_helper.mjs';
 
 const ME = `u${TEST_PHONE.slice(-6)}`;
 const FRIEND = 'u300021';
-/** the name the gateway gives the number of that user id */
-const FRIEND_NAME = '禾锐用户0021';
+/** the name the demo gives that user, on their page as in the notices */
+const FRIEND_NAME = '小周';
 const STRANGER = 'u300031';
 
 /** A second phone's socket on the relay. */

@@ -72,14 +72,14 @@ export const journeys = {
     const page = await hubTab(env, '互动');
     const list = page.locator('[data-testid="interaction-list"]');
     const follow = list.locator('.interaction-row', { hasText: '关注了你' });
-    // the sender is named by the remark the user gave
-    await follow.getByText('周同学').waitFor();
+    // the sender, a fan, is named by the remark the user gave
+    await follow.getByText('老王').waitFor();
     await list.getByText('你有2条新消息').waitFor();
     await shot(page, 'notices_interactions');
 
     await follow.getByText('关注了你').click();
     await waitForTop(page, '/user_info');
-    expect((await topEntry(page)).args?.id === 'u300021', 'the follower opens');
+    expect((await topEntry(page)).args?.id === 'u100002', 'the follower opens');
     await page.goBack();
     await waitForTop(page, '/main');
 

@@ -11,7 +11,7 @@
 // { topics: 0 } gives a circle no topics.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
-import { addPostSource, rememberCards } from './content_world.mjs';
+import { addPostSource, feedClock, rememberCards } from './content_world.mjs';
 import { allCircles } from './circle_store.mjs';
 import { taskDetailSeeds } from './task_detail.mjs';
 import { addTaskSource } from './task_store.mjs';
@@ -40,8 +40,8 @@ function seedTopics(circleId, base, count) {
     coverImg: i === 0 ? `${base}/samples/cover_1.svg` : '',
     coverImgId: i === 0 ? 'f_cover_1' : '',
     top: 0,
-    createBy: 'u100001',
-    user: { userId: 'u100001', nickName: '江南小禾', avatar: `${base}/samples/avatar_1.svg` },
+    createBy: 'u300001',
+    user: { userId: 'u300001', nickName: '江南小禾', avatar: `${base}/samples/avatar_1.svg` },
     cursor: `tc${i + 1}`,
   }));
 }
@@ -62,7 +62,7 @@ function feedItem(base, circleId, n) {
     top: n === 1 ? 1 : 0,
     commentCount: n % 4,
     likeCount: n % 6,
-    publishTime: String(Date.now() - n * 600_000),
+    publishTime: String(feedClock() - n * 600_000),
     cursor: `cc${n}`,
     isChecked: false,
     uidRecordUserList: [],

@@ -11,10 +11,11 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { chinaTime } from './task_store.mjs';
+import { circleInfoOf } from './circle_store.mjs';
 
 export const GROUP_FULL = 2019007;
 
-const PUBLISHER = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
+const PUBLISHER = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false };
 const MEMBER = { userId: 'u100009', nickName: '运河边的猫' };
 
 const at = chinaTime;
@@ -123,9 +124,10 @@ export default function register(gw) {
     inCircle: (circleId) => [...groups.values()].filter((g) => g.circleId === circleId),
   };
 
-  gw.on('GET', 'main/theme/group/detail/:groupId', ({ path }) => {
+  gw.on('GET', 'main/theme/group/detail/:groupId', ({ path, headers }) => {
     const g = groups.get(idOf(path));
-    return g ? ok(g) : fail(500, '组局不存在');
+    // its circle as the store holds it now
+    return g ? ok({ ...g, ugcCircleInfoVO: circleInfoOf(gw, g.circleId, me(headers)?.userId ?? null) ?? g.ugcCircleInfoVO }) : fail(500, '组局不存在');
   });
 
   gw.on('PUT', 'main/theme/group/join/:groupId', ({ path, headers }) => {

@@ -194,6 +194,17 @@ export function listRow(gw, c, userId) {
   };
 }
 
+/**
+ * A circle as a post or a task names it (their "ugcCircleInfoVO"), read from the store for this
+ * viewer (their own id, or null): its name, picture and the members its list holds now, and
+ * whether the viewer owns it. Null for an id the store does not hold.
+ */
+export function circleInfoOf(gw, circleId, userId) {
+  const c = getCircle(gw, circleId);
+  if (!c) return null;
+  return { circleId: c.id, circleName: c.name, circleAvatarId: c.avatarUrl ?? '', circleNumber: c.circleNumber, isCircleOwner: roleOf(gw, c.id, storeIdOf(userId)) === 0 };
+}
+
 /** The full record of GET main/circle/info/:id for this viewer (their own id, or null); the answer is never sent. */
 export function detailOf(gw, c, userId) {
   const role = roleOf(gw, c.id, storeIdOf(userId));

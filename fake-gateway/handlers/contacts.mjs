@@ -6,12 +6,13 @@
 // unfollowed friend leaves the book. A request without a login reads the sample number's book. Friend search ("main/ugc/user/search") and following
 // ("main/uid/follow") are answered by the search and content handlers.
 //
-// A contact's record (GET main/contact), its remark save (POST main/contact/mark) and the user's
-// contact tags (main/contact/tag...) keep what they were sent until the next reset, so the
-// search, the profile and the tag lists read back what a save did. Seeded tags: 邻居, 同事.
+// A number's book is its own (handlers/number_store.mjs): a contact's record (GET main/contact),
+// its remark save (POST main/contact/mark) and the contact tags (main/contact/tag...) keep what
+// the number sent until the next reset, so its search, profiles, cards and tag lists read back
+// what a save did, and another number's do not. Seeded tags: 邻居, 同事.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { SAMPLE_PHONE } from './number_store.mjs';
+import { ownPart, SAMPLE_PHONE } from './number_store.mjs';
 
 const BOOK = Array.from({ length: 24 }, (_, i) => {
   const n = i + 1;
@@ -36,18 +37,12 @@ const SEED_TAGS = ['邻居', '同事'];
 const names = (text) => String(text ?? '').split(',').filter((t) => t.trim() !== '');
 
 export default function contacts(gw) {
-  let book;
-  let tags;
-  const reset = () => {
-    book = contactBook();
-    tags = [...SEED_TAGS];
-  };
-  reset();
-  gw.onReset(reset);
+  /** the asking number's book: its contacts' records, its remarks and tags of them */
+  const own = () => ownPart(gw, 'contacts', () => ({ book: contactBook(), tags: [...SEED_TAGS] }));
   gw.contacts = {
-    all: () => book,
-    byId: (id) => book.find((c) => c.id === id),
-    byUserId: (userId) => book.find((c) => c.userId === userId),
+    all: () => own().book,
+    byId: (id) => own().book.find((c) => c.id === id),
+    byUserId: (userId) => own().book.find((c) => c.userId === userId),
   };
   /** the record of a mutual friend: the book's own, or a new one for a number */
   const contactOf = (userId) => {
@@ -55,14 +50,14 @@ export default function contacts(gw) {
     if (known) return known;
     const p = gw.personOf(userId);
     const c = { id: `ct_${userId}`, userId, nickName: p?.nickName ?? '', mark: '', avatar: p?.avatar ?? '', tagNames: '', phones: '', description: '', images: '' };
-    book.push(c);
+    own().book.push(c);
     return c;
   };
   /** the viewer's contacts, in the book's order */
   const bookOf = (headers) => {
     const me = userFor(phoneOf(headers) ?? SAMPLE_PHONE).userId;
     const mine = new Set(gw.follows.mutuals(me).map(contactOf));
-    return book.filter((c) => mine.has(c) && c.userId !== me);
+    return own().book.filter((c) => mine.has(c) && c.userId !== me);
   };
 
   gw.on('POST', 'main/contact/search', ({ body, headers }) => {
@@ -94,20 +89,21 @@ export default function contacts(gw) {
     return ok(true);
   });
 
-  gw.on('GET', 'main/contact/tag', () => ok(tags.join(',')));
+  gw.on('GET', 'main/contact/tag', () => ok(own().tags.join(',')));
   gw.on('POST', 'main/contact/tag', ({ body }) => {
     const list = names(body?.tagNames);
     if (!list.length) return fail(500, '标签名称不能为空');
-    tags = [...new Set(list.map((t) => t.trim()))];
+    own().tags = [...new Set(list.map((t) => t.trim()))];
     return ok(true);
   });
-  gw.on('GET', 'main/contact/tag/list', ({ headers }) => ok(tags.map((tagName) => ({ tagName, contacts: bookOf(headers).filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
+  gw.on('GET', 'main/contact/tag/list', ({ headers }) => ok(own().tags.map((tagName) => ({ tagName, contacts: bookOf(headers).filter((c) => names(c.tagNames).includes(tagName)).map((c) => ({ ...c })) }))));
   // deleting a tag keeps the contacts; they lose the name
   gw.on('POST', 'main/contact/tag/remove', ({ body }) => {
     const gone = new Set(names(body?.tagNames));
     if (!gone.size) return fail(500, '标签名称不能为空');
-    tags = tags.filter((t) => !gone.has(t));
-    for (const c of book) c.tagNames = names(c.tagNames).filter((t) => !gone.has(t)).join(',');
+    const mine = own();
+    mine.tags = mine.tags.filter((t) => !gone.has(t));
+    for (const c of mine.book) c.tagNames = names(c.tagNames).filter((t) => !gone.has(t)).join(',');
     return ok(true);
   });
 }

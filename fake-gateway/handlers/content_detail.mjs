@@ -5,11 +5,14 @@
 //
 // Seeded posts (state starts again on reset):
 //   a_vote_pk      three pictures (the first without a stored size), the PK vote, a red envelope
-//                  whose button counts 3 s down; by 西湖跑腿王, a friend every number follows
+//                  whose button counts 3 s down, in 滨江生活圈 (c1); by 西湖跑腿王, a friend every
+//                  number follows
 //   a_vote_score   one picture with its size, the score vote; by 江南小禾
-//   a_detail_mine  two pictures, no vote, published without the real-name badge, in a circle the
-//                  author owns; by the demo's own number 13800001111 (u001111), its alone
-//   a_topic_1      a topic post with four pictures, evaluation open; by 江南小禾
+//   a_detail_mine  two pictures, no vote, published without the real-name badge, in 我的小区圈
+//                  (c5), which its author owns; by the demo's own number 13800001111 (u001111), its alone
+//   a_topic_1      a topic post with four pictures, evaluation open, under 滨江生活圈's topic
+//                  周末去哪儿 (t1); by 江南小禾
+// A post's circle is the circle store's, as the store holds it when the post is read.
 //   a_detail_gone  deleted: every read answers the deleted code
 // A post the publish handler stored (gw.articles) is read from there; a card a list handed out
 // (content_world.mjs) is read as the post it stands for, by the card's author (by the remark the
@@ -20,7 +23,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { viewerOf } from './task_store.mjs';
-import { getCircle } from './circle_store.mjs';
+import { circleInfoOf } from './circle_store.mjs';
 import { FEED_PK_VOTE, addPostSource, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
@@ -50,7 +53,7 @@ function seeds(now) {
       readCount: 326,
       likes: 24,
       collects: 6,
-      circle: { circleId: 'c_walk', circleName: '杭州周末去哪儿', circleNumber: 1280, circleAvatarId: 'circle_1', isCircleOwner: false },
+      circleId: 'c1',
       eva: { open: 0, count: 3 },
       redTag: { hasRedPacket: true, browseMaxCountdown: 3, canGet: true },
       redSet: { redPacket: false, helpRedPacket: true, globalRedPacket: true, globalHelpRedPacket: true },
@@ -83,7 +86,7 @@ function seeds(now) {
       readCount: 12,
       likes: 2,
       collects: 1,
-      circle: { circleId: 'c_mine', circleName: '拱墅二手闲置', circleNumber: 86, circleAvatarId: 'circle_1', isCircleOwner: true },
+      circleId: 'c5',
       eva: { open: 0, count: 0 },
       redSet: { redPacket: true, helpRedPacket: false, globalRedPacket: true, globalHelpRedPacket: false },
     },
@@ -100,8 +103,9 @@ function seeds(now) {
       readCount: 57,
       likes: 5,
       collects: 2,
-      circle: { circleId: 'c_walk', circleName: '杭州周末去哪儿', circleNumber: 1280, circleAvatarId: 'circle_1', isCircleOwner: false },
-      topic: { id: 't_weekend', title: '周末去哪儿' },
+      circleId: 'c1',
+      // the circle's own topic (circle_content.mjs)
+      topic: { id: 't1', title: '周末去哪儿' },
       eva: { open: 1, count: 2 },
     },
     { articleId: 'a_detail_gone', author: 'u300001', title: '已删除的内容', content: '', pictures: [], deleted: true },
@@ -109,6 +113,8 @@ function seeds(now) {
 }
 
 const who = (headers) => phoneOf(headers) ?? 'guest';
+/** the viewer's user id: a request without a login is the sample number's, as its other reads are */
+const viewerId = (headers) => userFor(phoneOf(headers) ?? SEED_PHONE).userId;
 const SEEDED = new Set(seeds(0).map((s) => s.articleId));
 const flag = (v) => v === true || v === 'true';
 
@@ -198,7 +204,9 @@ export default function register(gw) {
   /** The post as the detail answers it, for the caller; the seeds' own posts are the caller's. */
   function view(p, headers) {
     const viewer = who(headers);
-    const user = { ...authorOf(p.author), ...(p.authorMark === undefined ? {} : { followUserMark: p.authorMark }), ...relation(viewer, p.author) };
+    // named as its card named them: by the viewer's own remark when the card gave one
+    const mark = p.authorMark ? (gw.contacts?.byUserId(p.author)?.mark?.trim() ?? p.authorMark) : p.authorMark;
+    const user = { ...authorOf(p.author), ...(mark === undefined ? {} : { followUserMark: mark }), ...relation(viewer, p.author) };
     const out = {
       articleId: p.articleId,
       title: p.title,
@@ -224,7 +232,7 @@ export default function register(gw) {
       collectionVideo: p.video?.collectionVideo ?? null,
       top: p.top,
       uid: gw.marks.counts(p.articleId, 0, headers, seedOf(p.articleId, 0)),
-      ugcCircleInfoVO: p.circle ? { ...p.circle, circleAvatarId: sample(p.circle.circleAvatarId) } : null,
+      ugcCircleInfoVO: p.circleId ? circleInfoOf(gw, p.circleId, viewerId(headers)) : null,
       visibility: 0,
       sku: null,
       topicId: p.topic ? p.topic.id : '-1',
@@ -283,9 +291,9 @@ export default function register(gw) {
     // an opened detail is one read more
     if (stored) {
       gw.marks.read(id, 0);
-      // its circle counts the members its list holds now
-      const circle = stored.ugcCircleInfoVO && getCircle(gw, stored.ugcCircleInfoVO.circleId);
-      const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, circleNumber: circle.circleNumber } : stored.ugcCircleInfoVO;
+      // its circle as the store holds it now: the members its list holds, the viewer's role
+      const circle = stored.ugcCircleInfoVO && circleInfoOf(gw, stored.ugcCircleInfoVO.circleId, viewerId(headers));
+      const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, ...circle } : stored.ugcCircleInfoVO;
       return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     }
     const p = postOf(id);
@@ -312,10 +320,10 @@ export default function register(gw) {
   });
 
   // pinning a post in its circle (the share panel's "置顶")
-  gw.on('PUT', 'main/ugc/circle/top/:kind/:itemId', ({ path }) => {
+  gw.on('PUT', 'main/ugc/circle/top/:kind/:itemId', ({ path, headers }) => {
     const id = decodeURIComponent(path.split('/').pop());
     const p = posts.get(id);
-    if (!p?.circle?.isCircleOwner) return fail(500, '仅圈主可置顶');
+    if (!p?.circleId || !circleInfoOf(gw, p.circleId, viewerId(headers))?.isCircleOwner) return fail(500, '仅圈主可置顶');
     p.top = p.top >= 1 ? 0 : 1;
     return ok(true);
   });

@@ -17,7 +17,8 @@ const cardsOf = (gw) => (gw.contentCards ??= new Map());
  * its item's records hold: the comments its thread holds (content_comments.mjs), the real-name
  * ones among them, and the likes, collections and reads of its records (content_marks.mjs), the
  * viewer's marks among them; with the request's headers, also its author's follow marks as the
- * follow records hold them (follow_store.mjs), so a card shows what its detail shows.
+ * follow records hold them (follow_store.mjs) and the viewer's remark of them, so a card shows
+ * what its detail shows.
  */
 export function rememberCards(gw, rows, headers) {
   for (const r of rows ?? []) if (r?.id) cardsOf(gw).set(String(r.id), r);
@@ -27,7 +28,9 @@ export function rememberCards(gw, rows, headers) {
     const said = Number(r.type ?? 0) === 0 && r.uid && gw.commentStats ? gw.commentStats(r.id, 0) : null;
     const marks = r.uid && gw.recordMarks ? gw.recordMarks(r.id, r.type, headers ?? {}) : null;
     const rel = headers && r.user?.userId && gw.followState ? gw.followState.relation(phoneOf(headers) ?? 'guest', r.user.userId) : null;
-    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual } } : {};
+    // a card that names its author by a remark names them by the viewer's own (its address book's)
+    const mark = rel && r.user.followUserMark ? gw.contacts?.byUserId(r.user.userId)?.mark?.trim() : undefined;
+    const user = rel ? { user: { ...r.user, followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual, ...(mark === undefined ? {} : { followUserMark: mark }) } } : {};
     if (!said && !marks && !rel) return r;
     return {
       ...r,
@@ -68,6 +71,15 @@ export const FEED_AUTHORS = [
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
+
+/**
+ * The time the generated items of the lists are dated from: the current minute, so that every
+ * list read within it dates them alike and a user's page, which orders them by date, keeps its
+ * order from one page to the next.
+ */
+export const feedClock = () => Math.floor(Date.now() / MINUTE) * MINUTE;
+
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
 // seeded tasks as the older task service answers them (task_legacy.mjs)
@@ -110,7 +122,7 @@ function post(base, prefix, n) {
     commentCount: n % 4,
     likeCount: n * 3,
     cursor: `${prefix}c${n}`,
-    publishTime: String(Date.now() - n * HOUR),
+    publishTime: String(feedClock() - n * HOUR),
     isChecked: false,
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],
@@ -125,7 +137,7 @@ function seededCard(base, id, at) {
     return { type: 1, title: '', content: t.content, cover, user: { ...t.user, avatar: sample(base, t.user.avatar) }, task: { serviceType: t.serviceType, price: t.price, rewardAmount: t.rewardAmount }, fileList: [] };
   }
   if (GROUPS[id]) {
-    const user = { userId: 'u100001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
+    const user = { userId: 'u300001', nickName: '江南小禾', followUserMark: '', followed: false, mutual: false, avatar: sample(base, 'avatar_1') };
     return {
       type: 44,
       title: '',

@@ -1,38 +1,50 @@
-// Campus errands as one world: the circles' errand settings, the errands with their people and
-// states, the publisher's and the runners' lists, the card actions, the payment orders, the
-// pickup history and the delivery-time setting.
+// Campus errands: the circles' errand settings, the errands with their people and states, the
+// publisher's and the runners' lists, the card actions, the payment orders, the pickup history
+// and the delivery-time setting.
 //
-// People, as the circle store keeps them (circle_store.mjs): whoever logs in with an ordinary
-// number plays ME ("禾锐用户", u001111), owner of 我的小区圈 (c5) and administrator of 城西跑团 (c6);
-// the demo's other people keep their own ids. So the three test users of an errand are
-//   the publisher  ME (13800001111, or any ordinary number)
+// Circle roles are the circle store's (circle_store.mjs): whoever logs in with an ordinary
+// number plays ME ("禾锐用户", u001111) there, owner of 我的小区圈 (c5) and administrator of 城西跑团
+// (c6); the demo's other people keep their own ids. So the three test users of an errand are
+//   the publisher  any ordinary number (13800001111 among them)
 //   a runner       u200001 (13800200001): a member of c5, and so one of its runners
 //   a stranger     u300009 (13800300009): in no errand circle; the runner detail answers 2002085
-// ME is also a runner of c5's errands that 邻居小王 (u200002) publishes.
+// An ordinary number is also a runner of c5's errands that 邻居小王 (u200002) publishes.
+//
+// What a number publishes and runs is its own (handlers/number_store.mjs), under its own user id:
+// each ordinary number starts with the seeded errands below as its own, which no other number
+// sees, and its payment orders and pickup places are its own. An errand published through the
+// form (ids er1, er2, ...) is the world's: the other numbers find it in the hall and take it, and
+// then publisher and runner hold the same record, each with their buttons. 邻居小王's and the
+// far circle's errands are the world's as well.
 //
 // Seeded errands (taskStatus: 0 unpaid, 2 paid and waiting, 3 taken, 4 result submitted, 5 done,
 // 6 cancelled):
-//   er_draft    ME's, unpaid                      去支付 / 编辑 / 取消任务
-//   er_wait     ME's, paid, waiting for a runner  编辑 / 取消任务
-//   er_run      ME's, taken by 邻居小王           联系对方 / 打赏
-//   er_confirm  ME's, result submitted, auto-confirmed 26 hours on; paid partly with 2 首陶果
-//   er_done     ME's, done                        再来一单 / 删除任务
-//   er_cancel   ME's, cancelled                   再发一次 / 删除任务
-//   er_hall1-3  邻居小王's, paid, waiting         立即接单 (for every runner but him)
-//   er_taken    邻居小王's, taken by ME           去执行 / 联系对方
-//   er_ran      邻居小王's, done by ME            删除订单
-//   er_far      in 滨江生活圈 (c1), where ME is no runner: its runner detail answers 2002085
-// Errands published through the form join them (ids er1, er2, ...). Each errand is also a market
-// task (serviceTypeId "6"), so the market detail opens it and re-lists ME's finished ones.
+//   er_draft    the number's, unpaid                  去支付 / 编辑 / 取消任务
+//   er_wait     the number's, paid, waiting           编辑 / 取消任务
+//   er_run      the number's, taken by 邻居小王       联系对方 / 打赏
+//   er_confirm  the number's, result submitted, auto-confirmed 26 hours on; paid partly with 2 首陶果
+//   er_done     the number's, done                    再来一单 / 删除任务
+//   er_cancel   the number's, cancelled               再发一次 / 删除任务
+//   er_taken    邻居小王's, taken by the number       去执行 / 联系对方
+//   er_ran      邻居小王's, done by the number        删除订单
+// and the world's:
+//   er_hall1-3  邻居小王's, paid, waiting             立即接单 (for every runner but him)
+//   er_far      in 滨江生活圈 (c1), where ordinary numbers are no runners: its runner detail answers 2002085
+// Each errand is also a market task (serviceTypeId "6"), so the market detail opens it and
+// re-lists the viewer's finished ones.
 //
 // Payments: an errand's payment order is one per errand and points counts (one per tip amount
 // for tips); its pre-pay (handlers/payments.mjs) stands in for WeChat's notice: the errand counts
-// as paid, or the tip is added. gw.state.errands (set through /__admin/state) changes the world:
+// as paid, or the tip is added. The points an errand is paid with leave its publisher's holding
+// when it counts as paid (handlers/tolva.mjs) and come back when it is cancelled after.
+// gw.state.errands (set through /__admin/state) changes the world:
 //   { hallRows: 500 }     the hall's 新任务 tab lists that many more errands (benches)
 //   { noChannel: true }   payment orders without merchantChannelId
 import { ok, fail } from '../envelope.mjs';
 import { addCircleFields, getCircle, roleOf, storeIdOf } from './circle_store.mjs';
 import { addTaskSource, button as b, chinaTime, findTask, viewerOf } from './task_store.mjs';
+import { askingPhone, askingUserId, ownPart } from './number_store.mjs';
+import { userFor } from './login.mjs';
 
 const ME = 'u001111';
 const ME_NAME = '禾锐用户';
@@ -124,36 +136,62 @@ function errand(id, o) {
   };
 }
 
-function seeds(now) {
+const neighbourOf = () => ({ publisherId: NEIGHBOUR.userId, publisherName: NEIGHBOUR.nickName, publisherAvatar: NEIGHBOUR.avatar, contactName: '王同学', mobile: '13900002222', address: '3幢1单元201' });
+const keyed = (list) => new Map(list.map((e) => [e.taskId, { taskOrderId: e.runnerId ? `eo_${e.taskId}` : null, ...e }]));
+
+/** A number's own errands at its start: what it published and what it runs, under its own id. */
+function ownSeeds(now, me) {
   const at = (h) => chinaTime(now - h * HOUR);
-  const neighbour = { publisherId: NEIGHBOUR.userId, publisherName: NEIGHBOUR.nickName, publisherAvatar: NEIGHBOUR.avatar, contactName: '王同学', mobile: '13900002222', address: '3幢1单元201' };
+  const mine = { publisherId: me.userId, publisherName: me.nickName, mobile: me.phone };
   const taken = (o) => ({ runnerId: NEIGHBOUR.userId, runnerName: NEIGHBOUR.nickName, taskStatus: 3, payTime: at(5), ...o });
-  const list = [
-    errand('er_draft', { n: 1, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: now - 1 * HOUR }),
-    errand('er_wait', { n: 2, payTime: at(2), createdAt: now - 2 * HOUR }),
-    errand('er_run', { n: 3, ...taken(), createdAt: now - 3 * HOUR }),
+  const runBy = { runnerId: me.userId, runnerName: me.nickName };
+  return keyed([
+    errand('er_draft', { n: 1, ...mine, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: now - 1 * HOUR }),
+    errand('er_wait', { n: 2, ...mine, payTime: at(2), createdAt: now - 2 * HOUR }),
+    errand('er_run', { n: 3, ...mine, ...taken(), createdAt: now - 3 * HOUR }),
     errand('er_confirm', {
       n: 4,
+      ...mine,
       ...taken({ taskStatus: 4, executionTime: at(1), executionConfirmDeadTime: chinaTime(now + 26 * HOUR) }),
       price: '8.5', tvgFirstNum: 2, payAmount: '6.50', rewardAmount: '2.5', createdAt: now - 4 * HOUR,
     }),
-    errand('er_done', { n: 5, ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), createdAt: now - 24 * HOUR }),
-    errand('er_cancel', { n: 6, taskStatus: 6, cancelTime: at(30), createdAt: now - 30 * HOUR }),
-    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbour, pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
-    errand('er_taken', { n: 20, ...neighbour, runnerId: ME, runnerName: ME_NAME, taskStatus: 3, payTime: at(6), createdAt: now - 6 * HOUR }),
-    errand('er_ran', { n: 21, ...neighbour, runnerId: ME, runnerName: ME_NAME, taskStatus: 5, executionTime: at(40), finishTime: at(39), createdAt: now - 40 * HOUR }),
-    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, createdAt: now - 8 * HOUR }),
-  ];
-  return new Map(list.map((e) => [e.taskId, { taskOrderId: e.runnerId ? `eo_${e.taskId}` : null, ...e }]));
+    errand('er_done', { n: 5, ...mine, ...taken({ taskStatus: 5, executionTime: at(20), finishTime: at(19) }), createdAt: now - 24 * HOUR }),
+    errand('er_cancel', { n: 6, ...mine, taskStatus: 6, cancelTime: at(30), createdAt: now - 30 * HOUR }),
+    errand('er_taken', { n: 20, ...neighbourOf(), ...runBy, taskStatus: 3, payTime: at(6), createdAt: now - 6 * HOUR }),
+    errand('er_ran', { n: 21, ...neighbourOf(), ...runBy, taskStatus: 5, executionTime: at(40), finishTime: at(39), createdAt: now - 40 * HOUR }),
+  ]);
 }
 
-/** The errand world of one gateway (seeded on first use and after every reset). */
+/** The world's errands at its start: 邻居小王's waiting in the hall, and one in a circle ordinary numbers do not run for. */
+function sharedSeeds(now) {
+  const at = (h) => chinaTime(now - h * HOUR);
+  return keyed([
+    ...[1, 2, 3].map((k) => errand(`er_hall${k}`, { n: 10 + k, ...neighbourOf(), pickupAddress: `${['北门', '南门', '东门'][k - 1]}快递柜`, price: `${4 + k}.0`, payTime: at(k), createdAt: now - k * HOUR })),
+    errand('er_far', { n: 22, circleId: 'c1', publisherId: FAR_OWNER.userId, publisherName: FAR_OWNER.nickName, publisherAvatar: FAR_OWNER.avatar, createdAt: now - 8 * HOUR }),
+  ]);
+}
+
+/** The world's errands (seeded on first use and after every reset): the hall's and those numbers published. */
 function world(gw) {
-  if (!gw.state.errandWorld) {
-    gw.state.errandWorld = { errands: seeds(Date.now()), next: 1, payOrders: new Map(), runAddresses: new Map(), hall: null };
-  }
+  if (!gw.state.errandWorld) gw.state.errandWorld = { errands: sharedSeeds(Date.now()), next: 1, hall: null };
   return gw.state.errandWorld;
 }
+
+/** The asking number's own errands, payment orders and pickup places; a demo person's start empty. */
+function own(gw) {
+  return ownPart(gw, 'errands', (phone) => {
+    const me = userFor(phone);
+    const ordinary = storeIdOf(me.userId) === ME;
+    return {
+      errands: ordinary ? ownSeeds(Date.now(), { userId: me.userId, nickName: me.nickName, phone }) : new Map(),
+      payOrders: new Map(),
+      addresses: ordinary ? [{ id: 'ra1', address: '菜鸟驿站（3号门）' }, { id: 'ra2', address: '南门快递柜' }] : [],
+    };
+  });
+}
+
+/** Every errand the asking number can come across: its own, then the world's. */
+const allErrands = (gw) => [...own(gw).errands.values(), ...world(gw).errands.values()];
 
 const opts = (gw) => gw.state.errands ?? {};
 
@@ -175,23 +213,25 @@ function hallRows(gw) {
   return w.hall;
 }
 
-const find = (gw, id) => world(gw).errands.get(String(id ?? '')) ?? hallRows(gw).find((e) => e.taskId === String(id ?? ''));
+const find = (gw, id) => {
+  const key = String(id ?? '');
+  return own(gw).errands.get(key) ?? world(gw).errands.get(key) ?? hallRows(gw).find((e) => e.taskId === key);
+};
 
-/** The viewer: their id as the stores keep it, and how their own id and name are shown. */
+/** The viewer: their own id, and their id as the circle store keeps it (their circle roles). */
 function viewer(gw, headers) {
   const u = viewerOf(headers);
-  const id = storeIdOf(u.userId);
-  return { id, userId: u.userId, nickName: u.nickName };
+  return { id: storeIdOf(u.userId), userId: u.userId, nickName: u.nickName };
 }
 
-const shownId = (v, id) => (id === ME && v.id === ME ? v.userId : id);
-const shownName = (v, id, name) => (id === ME && v.id === ME ? v.nickName : name);
+/** A number's name as it now reads; anyone else's as the errand wrote it. */
+const nameOf = (gw, id, name) => gw.numbers?.byUserId(id)?.nickName ?? name;
 const sample = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
 
 /** What the viewer is to the errand. */
 function roleIn(gw, e, v) {
-  if (e.publisherId === v.id) return 'publisher';
-  if (e.runnerId === v.id) return 'runner';
+  if (e.publisherId === v.userId) return 'publisher';
+  if (e.runnerId === v.userId) return 'runner';
   return roleOf(gw, e.circleId, v.id) == null ? 'stranger' : 'candidate';
 }
 
@@ -222,7 +262,7 @@ function rowOf(gw, e, v) {
   const role = roleIn(gw, e, v);
   const [showStatus, showStatusName] = statusOf(e);
   return {
-    user: { userId: shownId(v, e.publisherId), nickName: shownName(v, e.publisherId, e.publisherName), avatar: sample(gw, e.publisherAvatar) },
+    user: { userId: e.publisherId, nickName: nameOf(gw, e.publisherId, e.publisherName), avatar: sample(gw, e.publisherAvatar) },
     taskId: e.taskId,
     circleId: e.circleId,
     showStatus,
@@ -279,10 +319,10 @@ function detailOf(gw, e, v) {
     showStatusDesc: '',
     orderNo: e.orderNo,
     taskOrderId: e.taskOrderId,
-    handlerUserId: e.runnerId ? shownId(v, e.runnerId) : null,
-    handlerUserName: e.runnerId ? shownName(v, e.runnerId, e.runnerName) : null,
-    commissionUserId: shownId(v, e.publisherId),
-    commissionUserName: shownName(v, e.publisherId, e.publisherName),
+    handlerUserId: e.runnerId ?? null,
+    handlerUserName: e.runnerId ? nameOf(gw, e.runnerId, e.runnerName) : null,
+    commissionUserId: e.publisherId,
+    commissionUserName: nameOf(gw, e.publisherId, e.publisherName),
     orderStatus: e.runnerId ? e.taskStatus : null,
     finishTime: e.finishTime,
     executionConfirmDeadTime: e.executionConfirmDeadTime,
@@ -293,11 +333,11 @@ function detailOf(gw, e, v) {
     payTime: e.payTime,
     executionTime: e.executionTime,
     buttons: buttonsFor(e, role),
-    user: other ? { userId: shownId(v, other.userId), nickName: shownName(v, other.userId, other.nickName), avatar: sample(gw, other.avatar) } : null,
-    oppositeUserId: other ? shownId(v, other.userId) : null,
+    user: other ? { userId: other.userId, nickName: nameOf(gw, other.userId, other.nickName), avatar: sample(gw, other.avatar) } : null,
+    oppositeUserId: other ? other.userId : null,
     cancelTime: e.cancelTime,
-    cancelUserName: e.cancelTime ? shownName(v, e.publisherId, e.publisherName) : null,
-    createBy: shownId(v, e.publisherId),
+    cancelUserName: e.cancelTime ? nameOf(gw, e.publisherId, e.publisherName) : null,
+    createBy: e.publisherId,
     tvgFirstNum: e.tvgFirstNum,
     tvgBigNum: e.tvgBigNum,
     itemSpecs: e.itemSpecs,
@@ -309,9 +349,9 @@ function detailOf(gw, e, v) {
   };
 }
 
-/** An errand as the market detail shows it; ME re-lists a finished one of theirs. */
-function marketTaskOf(e) {
-  const mine = e.publisherId === ME;
+/** An errand as the market detail shows it to the asking number; it re-lists a finished one of its own. */
+function marketTaskOf(gw, e) {
+  const mine = e.publisherId === askingUserId();
   return {
     id: e.taskId,
     dataId: e.taskId,
@@ -329,7 +369,7 @@ function marketTaskOf(e) {
     serviceTime: e.serviceTimeStr,
     files: [],
     hidingRealAuth: 0,
-    user: { userId: e.publisherId, nickName: e.publisherName, avatar: e.publisherAvatar, realAuth: true },
+    user: { userId: e.publisherId, nickName: nameOf(gw, e.publisherId, e.publisherName), avatar: e.publisherAvatar, realAuth: true },
     buttons: mine ? (e.taskStatus >= 5 ? [b('再发一次', 'copy_add_task')] : []) : [b('立即接单', 'create_order')],
   };
 }
@@ -340,12 +380,12 @@ const moneyText = (n) => (Math.round(n * 100) / 100).toFixed(2);
 
 /** The payment order of an errand (payType "1") or of a tip on it ("2"), one per kind and amount. */
 function payOrder(gw, e, payType, amount) {
-  const w = world(gw);
+  const orders = own(gw).payOrders;
   const key = payType === '1' ? `${e.taskId}|1|${e.tvgFirstNum}|${e.tvgBigNum}` : `${e.taskId}|2|${amount}`;
-  let o = [...w.payOrders.values()].find((x) => x.key === key);
+  let o = [...orders.values()].find((x) => x.key === key);
   if (!o) {
-    o = { key, taskId: e.taskId, payType, amount, orderNo: `EP${e.taskId.toUpperCase()}${pad(w.payOrders.size + 1)}` };
-    w.payOrders.set(o.orderNo, o);
+    o = { key, taskId: e.taskId, payType, amount, orderNo: `EP${e.taskId.toUpperCase()}${pad(orders.size + 1)}` };
+    orders.set(o.orderNo, o);
   }
   return ok({
     appId: 'wx0000000000000000',
@@ -365,17 +405,32 @@ function payOrder(gw, e, payType, amount) {
 }
 
 const deduction = (e) => Number(e.tvgFirstNum || 0) + Number(e.tvgBigNum || 0);
+const pointsOf = (e) => ({ first: Math.trunc(Number(e.tvgFirstNum) || 0), big: Math.trunc(Number(e.tvgBigNum) || 0) });
 
-function markPaid(e) {
+/** The errand counts as paid: the points it is paid with leave its publisher's (the asking number's) holding. */
+function markPaid(gw, e) {
   if (e.taskStatus !== 0) return;
   Object.assign(e, { taskStatus: 2, payStatus: 1, payTime: chinaTime(Date.now()) });
+  const { first, big } = pointsOf(e);
+  if (first > 0 || big > 0) {
+    gw.points?.move({ first, big, businessNo: e.orderNo });
+    e.pointsTaken = true;
+  }
+}
+
+/** A paid errand cancelled gives its publisher back the points it was paid with. */
+function pointsBack(gw, e) {
+  if (!e.pointsTaken) return;
+  e.pointsTaken = false;
+  const { first, big } = pointsOf(e);
+  gw.points?.move({ first, big, businessNo: e.orderNo, back: true, phone: gw.numbers?.phoneOf(e.publisherId) ?? askingPhone() });
 }
 
 /** GET main/market/task/pay/:taskId for an errand; nothing for any other task. */
 export function errandPayParams(gw, taskId, payType, amount, headers) {
   const e = find(gw, taskId);
   if (!e) return undefined;
-  if (e.publisherId !== viewer(gw, headers).id) return fail(500, '无权操作');
+  if (e.publisherId !== viewer(gw, headers).userId) return fail(500, '无权操作');
   if (payType === '2') return payOrder(gw, e, '2', String(amount ?? ''));
   if (e.taskStatus !== 0) return fail(500, '该任务已支付');
   return payOrder(gw, e, '1', moneyText(Number(e.price) - deduction(e)));
@@ -383,11 +438,11 @@ export function errandPayParams(gw, taskId, payType, amount, headers) {
 
 /** The pre-pay of an errand's payment order stands in for WeChat's notice; false for any other order. */
 export function errandPrePaid(gw, body) {
-  const o = world(gw).payOrders.get(String(body?.orderNo ?? ''));
+  const o = own(gw).payOrders.get(String(body?.orderNo ?? ''));
   if (!o) return false;
   const e = find(gw, o.taskId);
   if (!e) return true;
-  if (o.payType === '1') markPaid(e);
+  if (o.payType === '1') markPaid(gw, e);
   else if (!o.tipped) {
     o.tipped = true;
     e.rewardAmount = moneyText(Number(e.rewardAmount || 0) + Number(o.amount));
@@ -406,7 +461,7 @@ const move = (e, taskStatus, extra = {}) => {
  */
 export function errandAction(gw, action, id, { body, headers } = {}) {
   const v = viewer(gw, headers ?? {});
-  const e = action === 'deleteOrder' ? [...world(gw).errands.values()].find((x) => x.taskOrderId === id) : find(gw, id);
+  const e = action === 'deleteOrder' ? allErrands(gw).find((x) => x.taskOrderId === id && x.runnerId === v.userId) : find(gw, id);
   if (!e) return undefined;
   const role = roleIn(gw, e, v);
   const now = Date.now();
@@ -416,7 +471,7 @@ export function errandAction(gw, action, id, { body, headers } = {}) {
       if (role === 'publisher') return fail(500, '不能接自己发布的任务');
       if (e.runnerId) return fail(500, '该任务已被接单');
       if (e.taskStatus !== 2) return fail(500, '任务未支付');
-      Object.assign(e, { runnerId: v.id, runnerName: v.id === ME ? ME_NAME : v.nickName, taskOrderId: `eo_${e.taskId}`, taskStatus: 3 });
+      Object.assign(e, { runnerId: v.userId, runnerName: v.nickName, taskOrderId: `eo_${e.taskId}`, taskStatus: 3 });
       return ok({ id: e.taskOrderId, marketTaskId: e.taskId, orderNo: e.orderNo, status: 3 });
     case 'execute':
       if (role !== 'runner' || e.taskStatus !== 3) return fail(500, '当前状态不能提交结果');
@@ -427,6 +482,7 @@ export function errandAction(gw, action, id, { body, headers } = {}) {
     case 'cancel':
       if (role !== 'publisher') return fail(500, '无权操作');
       if (e.taskStatus !== 0 && e.taskStatus !== 2) return fail(500, '任务进行中，不能取消');
+      pointsBack(gw, e);
       return move(e, 6, { cancelTime: chinaTime(now) });
     case 'delete':
       if (role !== 'publisher') return fail(500, '无权操作');
@@ -496,9 +552,9 @@ export default function register(gw) {
   });
   addTaskSource(gw, (id) => {
     const e = find(gw, id);
-    return e && !e.deleted ? marketTaskOf(e) : undefined;
+    return e && !e.deleted ? marketTaskOf(gw, e) : undefined;
   });
-  const all = () => [...world(gw).errands.values()];
+  const all = () => allErrands(gw);
 
   gw.on('GET', 'main/circle/info/open/page', ({ headers }) => {
     const v = viewer(gw, headers);
@@ -542,9 +598,10 @@ export default function register(gw) {
     const r = fromBody(gw, body);
     if (r.problem) return fail(500, r.problem);
     if (PUB_CROWD[body.circleId] === 1 && ![0, 1].includes(roleOf(gw, body.circleId, v.id))) return fail(500, '该圈子仅圈主/管理员可发布');
+    // the world's from now on: the other numbers find it in the hall once it is paid
     const w = world(gw);
     const n = w.next++;
-    const e = errand(`er${n}`, { n: 100 + n, ...r.fields, publisherId: v.id, publisherName: v.id === ME ? ME_NAME : v.nickName, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: Date.now() });
+    const e = errand(`er${n}`, { n: 100 + n, ...r.fields, publisherId: v.userId, publisherName: v.nickName, taskStatus: 0, payStatus: 0, payAmount: null, createdAt: Date.now() });
     w.errands.set(e.taskId, { taskOrderId: null, ...e });
     return ok(e.taskId);
   });
@@ -552,7 +609,7 @@ export default function register(gw) {
   gw.on('POST', 'main/market/task/circle/modify', ({ body, headers }) => {
     const e = find(gw, body?.id);
     if (!e) return fail(500, '任务不存在');
-    if (e.publisherId !== viewer(gw, headers).id) return fail(500, '无权操作');
+    if (e.publisherId !== viewer(gw, headers).userId) return fail(500, '无权操作');
     if (e.taskStatus !== 0 && e.taskStatus !== 2) return fail(500, '任务已被接单，不能修改');
     const r = fromBody(gw, body);
     if (r.problem) return fail(500, r.problem);
@@ -565,14 +622,18 @@ export default function register(gw) {
   gw.on('POST', 'main/market/task/pay', ({ body, headers }) => {
     const e = find(gw, body?.taskId);
     if (!e) return fail(500, '任务不存在');
-    if (e.publisherId !== viewer(gw, headers).id) return fail(500, '无权操作');
+    if (e.publisherId !== viewer(gw, headers).userId) return fail(500, '无权操作');
     if (e.taskStatus === 0) {
-      e.tvgFirstNum = Number(body.tvgFirstNum ?? 0) || 0;
-      e.tvgBigNum = Number(body.tvgBigNum ?? 0) || 0;
+      const first = Number(body.tvgFirstNum ?? 0) || 0;
+      const big = Number(body.tvgBigNum ?? 0) || 0;
+      const held = gw.points?.held();
+      if (held && (Math.trunc(first) > held.first || Math.trunc(big) > held.big)) return fail(500, '陶瓦果余额不足');
+      e.tvgFirstNum = first;
+      e.tvgBigNum = big;
     }
     const due = Math.max(0, Number(e.price) - deduction(e));
     // points that cover the whole fee pay it at once
-    if (due === 0) markPaid(e);
+    if (due === 0) markPaid(gw, e);
     if (e.taskStatus === 0) e.payAmount = moneyText(due);
     return payOrder(gw, e, '1', moneyText(due));
   });
@@ -582,40 +643,35 @@ export default function register(gw) {
     const status = Number(query.status);
     // new errands: paid, untaken, in a circle the viewer runs for; the others: the viewer's own orders
     const open = (e) => e.taskStatus === 2 && !e.runnerId && !e.deleted && roleIn(gw, e, v) === 'candidate';
-    const rows = status === 0 ? [...newestFirst(all().filter(open)), ...hallRows(gw).filter(open)] : newestFirst(all().filter((e) => e.runnerId === v.id && !e.runnerDeleted && e.taskStatus === status));
+    const rows = status === 0 ? [...newestFirst(all().filter(open)), ...hallRows(gw).filter(open)] : newestFirst(all().filter((e) => e.runnerId === v.userId && !e.runnerDeleted && e.taskStatus === status));
     return page(searched(rows, query.searchKey).map((e) => rowOf(gw, e, v)), query);
   });
 
   gw.on('GET', 'main/market/task/self/runner/list', ({ query, headers }) => {
     const v = viewer(gw, headers);
     const status = query.status == null ? -1 : Number(query.status);
-    const own = all().filter((e) => e.publisherId === v.id && !e.deleted);
-    const at = status === -1 ? own : status === 0 ? own.filter((e) => e.taskStatus === 0 || e.taskStatus === 2) : own.filter((e) => e.taskStatus === status);
+    const mine = all().filter((e) => e.publisherId === v.userId && !e.deleted);
+    const at = status === -1 ? mine : status === 0 ? mine.filter((e) => e.taskStatus === 0 || e.taskStatus === 2) : mine.filter((e) => e.taskStatus === status);
     return page(searched(newestFirst(at), query.searchKey).map((e) => rowOf(gw, e, v)), query);
   });
 
   gw.on('GET', 'main/market/task/circle/runner/count', ({ headers }) => {
     const v = viewer(gw, headers);
-    const taken = all().filter((e) => e.runnerId === v.id && !e.runnerDeleted);
+    const taken = all().filter((e) => e.runnerId === v.userId && !e.runnerDeleted);
     return ok({ lockNum: 0, payNum: 0, execNum: taken.filter((e) => e.taskStatus === 3).length, confirmNum: taken.filter((e) => e.taskStatus === 4).length });
   });
 
   gw.on('GET', 'main/market/task/self/runner/count', ({ headers }) => {
     const v = viewer(gw, headers);
-    const own = all().filter((e) => e.publisherId === v.id && !e.deleted);
-    const count = (s) => own.filter((e) => e.taskStatus === s).length;
+    const mine = all().filter((e) => e.publisherId === v.userId && !e.deleted);
+    const count = (s) => mine.filter((e) => e.taskStatus === s).length;
     return ok({ lockNum: count(2), payNum: count(0), execNum: count(3), confirmNum: count(4) });
   });
 
   gw.on('POST', 'main/market/task/order/execute/:taskId', (ctx) => errandAction(gw, 'execute', ctx.path.split('/').pop(), ctx) ?? gw.fixtures[`${ctx.method} main/market/task/order/execute/:taskId`]);
 
   // the pickup places a publisher typed before, newest first
-  const addresses = (headers) => {
-    const w = world(gw);
-    const id = viewer(gw, headers).id;
-    if (!w.runAddresses.has(id)) w.runAddresses.set(id, id === ME ? [{ id: 'ra1', address: '菜鸟驿站（3号门）' }, { id: 'ra2', address: '南门快递柜' }] : []);
-    return w.runAddresses.get(id);
-  };
+  const addresses = () => own(gw).addresses;
   const addressRow = (a) => ({ createBy: null, createTime: null, updateBy: null, updateTime: null, id: a.id, circleId: null, classifyId: null, address: a.address, latitude: null, longitude: null });
   gw.on('GET', 'main/market/task/run/address/list/self', ({ query, headers }) => page(addresses(headers).map(addressRow), query));
   gw.on('GET', 'main/market/task/run/address/self/last', ({ headers }) => {

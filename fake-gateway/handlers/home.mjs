@@ -4,18 +4,19 @@
 // gw.state.home (set through /__admin/state) changes the answers:
 //   { roles: '2,4' }          role codes (default: the 代买 roles of shop_runner.mjs's people, else none)
 //   { merchantAuthStatus: 1 } shows 我的订单, and the mine tab's 商家中心(商城) for shop s1 (default 0)
-//   { unreadCount: 3 }        new shop orders (default 2)
+//   { unreadCount: 3 }        new shop orders (default: the orders of the owner's list not read yet)
 //   { activity: false }       no points activity running
 //   { circles: 25 }           that many plain circles of mine (default: the circle store's circles
 //                             where the viewer has a role)
 //   { circleFeed: 0 }         that many circle feed items (default 45)
 //   { viewed: 0 }             that many viewed contents (default 23)
 import { ok } from '../envelope.mjs';
-import { FEED_AUTHORS, addPostSource, cardFinder, rememberCards, tappedPage } from './content_world.mjs';
+import { FEED_AUTHORS, addPostSource, cardFinder, feedClock, rememberCards, tappedPage } from './content_world.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { allCircles, listRow, roleOf, viewerIdOf } from './circle_store.mjs';
 import { buyAgentRolesOf } from './shop_runner.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
+import { everyShopOrder } from './shop_order_store.mjs';
 
 const opts = (gw) => gw.state.home ?? {};
 
@@ -36,7 +37,7 @@ function feedItem(prefix, n, extra = {}) {
     cover: { imageId: '', thumbnailId: '' },
     user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
     uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
-    publishTime: String(Date.now() - (n + 1) * 3_600_000),
+    publishTime: String(feedClock() - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
@@ -93,7 +94,8 @@ export default function home(gw) {
   // the circle tab's and the history's items are their authors' posts
   addPostSource(gw, () => [...Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem('cf', i + 1)), ...Array.from({ length: opts(gw).viewed ?? 23 }, (_, i) => feedItem('v', i + 1))]);
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
-  gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? 2 }));
+  // the new orders are those of the owner's order list not read yet
+  gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? everyShopOrder(gw).filter((o) => !o.deleted && o.orderRead === 0).length }));
   // a merchant's status names the shop every demo number runs, so the mine tab's entry opens its center
   gw.on('GET', 'shop/merchant/info/auth/status', ({ gw }) => {
     const status = opts(gw).merchantAuthStatus ?? 0;

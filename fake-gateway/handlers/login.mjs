@@ -53,8 +53,8 @@ export function userFor(phone, extra = {}) {
 export function receivedRequests(me) {
   const mine = { certificateUserId: me.userId, certificateNickName: me.nickName, certificateRealName: me.realName, certificateBrNumber: me.brNumber };
   return [
-    { id: 'rv1', createUserId: 'u200001', createNickname: '小周', createRealName: '周婷', createBrNumber: 'hr200001', ...mine, type: 4, status: 0, createTime: '2025-01-09 09:12:00', authenticationTime: '2025-01-09 09:12:00' },
-    { id: 'rv2', createUserId: 'u200002', createNickname: '老陈', createRealName: '陈建国', createBrNumber: 'hr200002', ...mine, type: 4, status: 2, createTime: '2025-01-06 18:40:00', authenticationTime: '2025-01-06 18:52:00', mode: '人脸识别' },
+    { id: 'rv1', createUserId: 'u300021', createNickname: '小周', createRealName: '周婷', createBrNumber: 'hr300021', ...mine, type: 4, status: 0, createTime: '2025-01-09 09:12:00', authenticationTime: '2025-01-09 09:12:00' },
+    { id: 'rv2', createUserId: 'u300022', createNickname: '老陈', createRealName: '陈建国', createBrNumber: 'hr300022', ...mine, type: 4, status: 2, createTime: '2025-01-06 18:40:00', authenticationTime: '2025-01-06 18:52:00', mode: '人脸识别' },
     { id: 'rv3', createUserId: 'u200003', createNickname: '阿杰', createRealName: '', createBrNumber: 'hr200003', ...mine, type: 4, status: 4, createTime: '2025-01-02 07:30:00', authenticationTime: '2025-01-02 07:30:00' },
   ];
 }

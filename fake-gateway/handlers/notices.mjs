@@ -2,17 +2,26 @@
 //
 // Every user has NOTICE_TOTAL system notices (gw.state.noticeTotal changes it; the notice
 // bench asks for 1,000) and INTERACTION_TOTAL interactions, newest first, after a "关注了你" of
-// each number that began to follow it in this run (handlers/profile.mjs), unread until read. Unread counts are
-// seeded for NOTICE_PHONE only (3 notices, 2 interactions) so that other areas' badges stay
-// as they are; the mark-read load ("readState"/"doRead" true) clears them.
+// each number that began to follow it in this run (handlers/profile.mjs), unread until read. A
+// "关注了你" is there while its follow record holds (the seeded one is 西湖跑腿王's, a fan of every
+// number's), and every interaction names its sender as their page does (handlers/user_home.mjs),
+// with the receiver's remark and follow marks. Unread counts are seeded for NOTICE_PHONE only
+// (3 notices, 2 interactions) so that other areas' badges stay as they are; the mark-read load
+// ("readState"/"doRead" true) clears them.
 // Seeded notices (the first rows): a report result (rp1, type 03), a points gift (gift1)
 // and a coupon gift (cp1) for the viewer to take, an evaluation audit (eva1, rejected),
 // a settle-in application of 我的小区圈 (r1, circle_audit.mjs), a notice without a link and a
 // points gift (gift2) that timed out. Everything is dated from the time the world started: the
 // gifts were sent two hours and two days before, and one not taken within 24 hours has gone back.
+// The notices' gifts are each number's own to take; a gift given between users is its two sides'.
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
 import { chinaTime } from './task_store.mjs';
+import { FANS_AT_START } from './follow_store.mjs';
+import { askingUserId, ownPart } from './number_store.mjs';
+
+/** 西湖跑腿王, who follows every number and whom it follows back */
+const FAN = FANS_AT_START[0];
 
 export const NOTICE_PHONE = '13800005555';
 export const NOTICE_TOTAL = 120;
@@ -64,13 +73,12 @@ function noticeRow(i, start) {
   };
 }
 
-const SENDERS = [
-  { userId: 'u300021', nickName: '小周', realAuth: true, avatar: '', followed: true, mutual: true, followUserMark: '周同学' },
-  { userId: 'u300022', nickName: '老陈', realAuth: false, avatar: '', followed: false, mutual: false, followUserMark: '' },
-];
+// who the seeded interactions are from, in turn (handlers/user_home.mjs names them)
+const SENDERS = ['u300021', 'u300022'];
 // what each seeded interaction is about; the rest repeat plain comment rows
 const SEEDED_INTERACTIONS = [
-  { messageType: 1, content: '关注了你' },
+  // a fan of every number's from the start (handlers/follow_store.mjs)
+  { messageType: 1, content: '关注了你', sender: FAN },
   { messageType: 4, content: '评论了你的帖子', quote: '周末去哪儿玩？', dataId: 'a_topic_1', dataType: 3, commentId: 'cm1', topCommentId: 'cm0' },
   { messageType: 11, content: '邀请你加入圈子', dataId: 'c1' },
   { messageType: 2, content: '赞了你的帖子', quote: '这条已被删除', dataId: 'a_gone', dataType: 3, deleted: 1 },
@@ -83,12 +91,12 @@ function interactionRow(i, start) {
     messageType: s.messageType,
     dataId: s.dataId ?? null,
     dataType: s.dataType ?? null,
-    sender: SENDERS[i % 2].userId,
+    sender: s.sender ?? SENDERS[i % 2],
     receiver: null,
     content: s.content,
     quote: s.quote ?? null,
     createTime: null,
-    senderUser: SENDERS[i % 2],
+    senderUser: null,
     createTimestamp: String(start - (i + 1) * HOUR),
     commentId: s.commentId ?? null,
     topCommentId: s.topCommentId ?? null,
@@ -142,7 +150,8 @@ export default function register(gw) {
   };
   const NOTICE_UID = userFor(NOTICE_PHONE).userId;
   let unread = new Map(); // uid -> { noticeCount, marksCount }
-  let gifts = new Map();
+  // the gifts given through handlers/tolva_gifts.mjs, by id: records of both sides
+  let given = new Map();
   // when the world started: the notices, interactions and gifts are dated from it
   let start = Date.now();
   let fanRows = new Map(); // uid -> its new fans' rows, newest first
@@ -150,39 +159,55 @@ export default function register(gw) {
     start = Date.now();
     unread = new Map([[NOTICE_UID, { ...SEED_UNREAD }]]);
     fanRows = new Map();
-    gifts = new Map([
-      ['gift1', gift('gift1', start - 2 * HOUR, {})],
-      ['cp1', gift('cp1', start - 3 * HOUR, { sendNickName: '老陈', sendNum: 2 })],
-      // sent two days ago and never taken: gone back to its sender
-      ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
-    ]);
+    given = new Map();
   };
   reset();
   gw.onReset(reset);
-  /** the gifts by id: the notices' own and those given through handlers/tolva_gifts.mjs */
+  /** the gifts the notices tell the asking number of: its own to take or to let go */
+  const noticeGifts = () =>
+    ownPart(gw, 'noticeGifts', () =>
+      new Map([
+        ['gift1', gift('gift1', start - 2 * HOUR, {})],
+        ['cp1', gift('cp1', start - 3 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 2 })],
+        // sent two days ago and never taken: gone back to its sender
+        ['gift2', gift('gift2', start - 48 * HOUR, { sendUserId: 'u300022', sendNickName: '老陈', sendNum: 5 })],
+      ]),
+    );
+  /** the asking number's gifts by id: the notices' own, and those it gave or was given */
+  const gifts = () => {
+    const me = askingUserId();
+    return new Map([...noticeGifts(), ...[...given].filter(([, g]) => g.sendUserId === me || g.recvUserId === me)]);
+  };
   gw.giftRecords = () => {
-    for (const g of gifts.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
-    return gifts;
+    const all = gifts();
+    for (const g of all.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
+    return all;
   };
-  /** the notice and interaction counts of the unread badge list (handlers/im.mjs) */
-  gw.noticeCounts = (uid) => unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
+  /** a gift given from one user to another (handlers/tolva_gifts.mjs) */
+  gw.addGift = (g) => void given.set(g.id, g);
+  // the notice and interaction counts of the unread badge list (handlers/im.mjs) are gw.noticeCounts
 
-  /** `fromId` began to follow `toId`: its "关注了你" leads toId's interactions, unread */
+  /** `fromId` began to follow `toId`: its "关注了你" leads toId's interactions, unread, in place of an earlier one */
   gw.newFan = (fromId, toId) => {
-    const rows = fanRows.get(toId) ?? [];
+    const rows = (fanRows.get(toId) ?? []).filter((r) => r.sender !== fromId);
     fanRows.set(toId, rows);
-    rows.unshift({ id: `itf${rows.length + 1}`, sender: fromId, at: Date.now() });
-    const c = unread.get(toId) ?? { noticeCount: 0, marksCount: 0 };
-    unread.set(toId, { ...c, marksCount: c.marksCount + 1 });
+    rows.unshift({ id: `itf${fromId}_${Date.now().toString(36)}`, sender: fromId, at: Date.now(), unread: true });
   };
-  /** a new fan's row as the receiver reads it: who, named and marked as the receiver knows them */
-  const fanRow = (r, headers) => {
-    const p = gw.personOf(r.sender);
-    const rel = gw.followState.relation(phoneOf(headers) ?? 'guest', r.sender);
-    const mark = gw.contacts?.byUserId(r.sender)?.mark?.trim() ?? '';
-    const senderUser = { userId: r.sender, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: rel.followed, mutual: rel.mutual, followUserMark: mark };
-    return { ...interactionRow(0, start), id: r.id, sender: r.sender, senderUser, createTimestamp: String(r.at) };
+  /** the fans' rows of a user whose follow still holds, newest first */
+  const liveFanRows = (uid) => (fanRows.get(uid) ?? []).filter((r) => gw.follows.follows(r.sender, uid));
+  gw.noticeCounts = (uid) => {
+    const c = unread.get(uid) ?? { noticeCount: 0, marksCount: 0 };
+    return { noticeCount: c.noticeCount, marksCount: c.marksCount + liveFanRows(uid).filter((r) => r.unread).length };
   };
+  /** who an interaction is from, named, pictured and marked as the receiver knows them (their page names them alike) */
+  const senderOf = (userId, headers) => {
+    const p = gw.personOf(userId);
+    const rel = gw.followState.relation(phoneOf(headers) ?? 'guest', userId);
+    const mark = gw.contacts?.byUserId(userId)?.mark?.trim() ?? '';
+    return { userId, nickName: p?.nickName ?? '', realAuth: p?.realFlag === '1', avatar: p?.avatar ?? '', followed: rel.followed, mutual: rel.mutual, followUserMark: mark };
+  };
+  /** a new fan's row as the receiver reads it */
+  const fanRow = (r) => ({ ...interactionRow(0, start), id: r.id, sender: r.sender, createTimestamp: String(r.at) });
 
   gw.on('POST', 'msg/noticeData/queryPage', ({ body, headers }) => {
     const pageNo = Math.max(1, Number(body?.pageNo) || 1);
@@ -199,12 +224,16 @@ export default function register(gw) {
 
   gw.on('POST', 'main/uid/record/message/page', ({ body, headers }) => {
     const size = Math.min(50, Math.max(1, Number(body?.pageSize) || 20));
+    const uid = uidOf(headers);
     if (body?.doRead === true) {
-      const c = unread.get(uidOf(headers));
+      const c = unread.get(uid);
       if (c) c.marksCount = 0;
+      for (const r of fanRows.get(uid) ?? []) r.unread = false;
     }
-    const fans = (fanRows.get(uidOf(headers)) ?? []).map((r) => fanRow(r, headers));
-    const all = [...fans, ...Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start))];
+    const me = gw.followState.idOf(phoneOf(headers) ?? 'guest');
+    const seeded = Array.from({ length: INTERACTION_TOTAL }, (_, i) => interactionRow(i, start));
+    // a 关注了你 is there while its follow holds
+    const all = [...liveFanRows(uid).map(fanRow), ...seeded].filter((r) => r.messageType !== 1 || gw.follows.follows(r.sender, me)).map((r) => ({ ...r, senderUser: senderOf(r.sender, headers) }));
     const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
     return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
   });
@@ -222,7 +251,7 @@ export default function register(gw) {
     return g;
   }
   const details = (coupon) => ({ query }) => {
-    const g = gifts.get(String(query.id ?? ''));
+    const g = gifts().get(String(query.id ?? ''));
     return g ? ok(current(g, coupon)) : fail(500, '记录不存在');
   };
   gw.on('GET', 'tolva/tvgGive/details', details(false));
@@ -230,7 +259,7 @@ export default function register(gw) {
 
   // taking a points gift sends it to the audit (1), a coupon is taken at once (1); a return ends both (5 / 2)
   const act = (kind, coupon, next) => ({ query }) => {
-    const g = gifts.get(String(query.id ?? ''));
+    const g = gifts().get(String(query.id ?? ''));
     if (!g) return fail(500, '记录不存在');
     if (current(g, coupon).status !== 0) return fail(500, kind === 'receive' ? '已领取或已退回' : '当前状态不可退还');
     const now = chinaTime(Date.now());

@@ -6,8 +6,10 @@
 // mode chosen: the goods lines' amounts, plus for delivery what handlers/shop_cart.mjs charges
 // for it (a merchant shop's default fee below its threshold, a circle's chosen rule and its
 // upstairs fee when carried up), less the points at one yuan a point; a pickup pays the goods
-// alone. Points beyond those that cover the order are refused, and an order they cover whole
-// asks nothing and is paid at once. Its 原价 is the goods before their group prices (plus the
+// alone. Points beyond those that cover the order, or beyond those the buyer holds, are refused,
+// and an order they cover whole asks nothing and is paid at once. The points an order is paid
+// with leave the buyer's holding as it is made (a points record of its own, handlers/tolva.mjs),
+// and come back when it ends unpaid or is refunded (handlers/shop_orders.mjs). Its 原价 is the goods before their group prices (plus the
 // delivery fees), its 拼团减免 the group prices' reduction: a list price above the price asked
 // of goods without a group price is no reduction of the order.
 // A pay-at-shop order pays the typed amount at the shop's rate, rounded half up to the fen, less
@@ -26,7 +28,7 @@ import { fail, ok } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { findGoods, refusal, shopOf } from './shop_goods.mjs';
 import { deliveryCharge, takeOutOfCart } from './shop_cart.mjs';
-import { nextOrderIds, putOrder } from './shop_order_store.mjs';
+import { nextOrderIds, orderPoints, pointsTaken, putOrder } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopRecordOf } from './shop_records.mjs';
 
@@ -109,6 +111,8 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     pickupCode: String(100 + (gw.state.shopOrderSeq % 900)),
     verifyCode: `V${orderId.slice(2)}`,
     hasReturns: false,
+    // new to the shop's owner until the order is opened there
+    orderRead: 0,
     skus: lines.map((l, i) => ({
       id: `${orderId}_l${i + 1}`,
       orderId,
@@ -153,6 +157,24 @@ const created = (o) => ({
   createTime: o.createTime,
 });
 
+/** The refusal of an order that would pay with more points of a kind than the buyer holds; null when it holds them. */
+function pointsShort(gw, body) {
+  const held = gw.points?.held();
+  if (!held) return null;
+  const first = Math.trunc(num(body.deductionFirstFruitNum));
+  const big = Math.trunc(num(body.deductionBigFruitNum));
+  return first > held.first || big > held.big ? fail(500, '陶瓦果余额不足') : null;
+}
+
+/** The points an order is paid with leave the buyer's holding as it is made: a record of its own. */
+function takePoints(gw, o) {
+  const { first, big } = orderPoints(o);
+  if (first <= 0 && big <= 0) return o;
+  gw.points?.move({ first, big, businessNo: o.orderNo });
+  pointsTaken(gw, o);
+  return o;
+}
+
 export default function register(gw) {
   gw.on('GET', 'pay/v2/pay/channel/by/shop', () => channelsOf(gw));
   gw.on('GET', 'pay/v2/pay/queryPayChannelByMerchantNo', () => channelsOf(gw));
@@ -166,6 +188,8 @@ export default function register(gw) {
     const goods = body.skus.reduce((s, l) => s.plus(dec(l?.amount)), new Big(0));
     const group = body.skus.reduce((s, l) => s.plus(groupReduction(gw, l)), new Big(0));
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
+    const short = pointsShort(gw, body);
+    if (short) return short;
     const delivery = body.businessType === 2 ? deliveryCharge(gw, { shopType: body.shopType ?? 1, goods: Number(goods), ruleId: body.deliveryRuleId, upstairs: body.upstairs === true }) : null;
     const fees = delivery ? dec(delivery.fee).plus(dec(delivery.upstairs)) : new Big(0);
     const due = goods.plus(fees);
@@ -173,7 +197,7 @@ export default function register(gw) {
     if (points > 0 && due.lte(points - 1)) return fail(500, '陶瓦果抵扣超出订单金额');
     const left = due.minus(points);
     const pay = left.lt(0) ? new Big(0) : left;
-    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, paid: pay.eq(0) }));
+    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 1, body, total: goods.plus(group).plus(fees), discount: group, pay, delivery, paid: pay.eq(0) })));
     takeOutOfCart(gw, headers, String(body.shopId ?? ''), body.skus.map((l) => l?.specId));
     return ok(created(order));
   });
@@ -242,8 +266,10 @@ export default function register(gw) {
     const points = Math.trunc(num(body.deductionFirstFruitNum)) + Math.trunc(num(body.deductionBigFruitNum));
     const pay = share.round(2, Big.roundHalfUp).minus(points);
     if (pay.lt(1)) return fail(500, '结算金额最低为1元');
+    const short = pointsShort(gw, body);
+    if (short) return short;
     const discount = typed.minus(points).minus(pay);
-    const order = putOrder(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay }));
+    const order = putOrder(gw, takePoints(gw, orderRecord(gw, headers, { saleType: 2, body: { ...body, skus: [] }, total: typed, discount, pay })));
     return ok(created(order));
   });
 }

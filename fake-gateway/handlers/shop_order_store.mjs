@@ -71,6 +71,28 @@ export function nextOrderIds(gw) {
   return { orderId: `so${n}`, orderNo: `SO2026${String(n).padStart(8, '0')}` };
 }
 
+/** The points an order was paid with, of each kind, whole. */
+export const orderPoints = (o) => ({ first: Math.trunc(Number(o.deductionFirstFruitNum) || 0), big: Math.trunc(Number(o.deductionBigFruitNum) || 0) });
+
+/** The orders checkout took points for, by orderId: true until they came back. */
+const pointsHeld = (gw) => (gw.state.orderPointsHeld ??= new Map());
+
+/** Checkout took the order's points (handlers/shop_checkout.mjs). */
+export const pointsTaken = (gw, o) => void pointsHeld(gw).set(String(o.orderId), true);
+
+/**
+ * An order that ends unpaid or is refunded gives its buyer back the points checkout took for it,
+ * once: the buyer's points records say so. Answers the order.
+ */
+export function withPointsBack(gw, o) {
+  if (pointsHeld(gw).get(String(o.orderId)) !== true) return o;
+  pointsHeld(gw).set(String(o.orderId), false);
+  const { first, big } = orderPoints(o);
+  const phone = gw.numbers?.phoneOf(o.userId) ?? (askingUserId() === o.userId ? askingPhone() : null);
+  if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, back: true, phone });
+  return o;
+}
+
 /** What a paid order waits for: a pay-at-shop order is done, a delivery waits for its shop, a pickup for its verification. */
 export const paidStatus = (o) => (o.saleType === 2 ? 2 : o.businessType === 2 ? 8 : 1);
 

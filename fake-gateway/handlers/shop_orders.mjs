@@ -2,7 +2,8 @@
 // merchant's), cancel, delete, pickup, refund, review, the after-sale detail and the merchant's
 // verification. Orders live in the one store (shop_order_store.mjs); the demo seeds, for each
 // number, one order of every status of 禾锐小铺 (s1), a pay-at-shop order, an order of five goods
-// lines and a circle market order, so that every tab, card and detail has something to show. The
+// lines and a circle market order, so that every tab, card and detail has something to show (so4
+// and so8 new to the shop's owner, not opened there yet). The
 // buyer's endpoints read the number's own orders; the merchant's, every order of the shop.
 //
 // gw.state.shopOrderRefuse maps a call to how it fails: "refused" (code 500 with a message),
@@ -10,7 +11,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders } from './shop_order_store.mjs';
+import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
@@ -107,11 +108,11 @@ seedShopOrders((gw, all) => {
     [1, { status: 1, pickupTime: '2025-01-08 12:00:00' }],
     [2, { status: 2, deductionFirstFruit: '1.5', deductionBigFruit: '2', verificationTime: '2025-01-08 10:05:00' }],
     [3, { status: 7, businessType: 2, circleId: 'c1', deliveryUserId: 'u100002', deliveryUser: COURIER(gw), delivery: DELIVERY, deliveryFee: '3.00', upstairsFee: '1.00', deliveryTime: '11:30-12:00', remark: '少放糖', served: { id: 'sv1', orderId: 'so3', remark: '已放门口', pics: [pic(gw, 'cover_1')], orderNo: 'SO202501080003' } }],
-    [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null }],
+    [4, { status: 0, validTime: fmt(now + 15 * 60 * 1000), payTime: null, orderRead: 0 }],
     [5, { status: 3, payTime: null }],
     [6, { status: 5 }],
     [7, { status: 6, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryFee: '5', upstairsFee: '2', deliveryTime: '12:00-12:30' }],
-    [8, { status: 8, businessType: 2, delivery: DELIVERY }],
+    [8, { status: 8, businessType: 2, delivery: DELIVERY, orderRead: 0 }],
     [9, { status: 4, hasReturns: true, returns: [{ returnAmount: '15.00', returnsFirstFruitNum: 0, returnsBigFruitNum: 2 }] }],
     [10, { status: 2, saleType: 2, lines: [], totalAmount: '50.00', discountAmount: '5.00', payAmount: '45.00' }],
     [11, { status: 1, lines: [[0, 1], [1, 1], [2, 2], [3, 1], [1, 2]] }],
@@ -128,7 +129,7 @@ const live = (o) => o && !o.deleted;
 function expired(gw, o) {
   if (o?.status !== 0 || !o.validTime) return o;
   const at = Date.parse(o.validTime.replace(' ', 'T') + '+08:00');
-  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, { ...o, status: 3 }) : o;
+  return Number.isFinite(at) && at <= Date.now() ? putOrder(gw, withPointsBack(gw, { ...o, status: 3 })) : o;
 }
 
 /** The asking number's order (any number's at the shop's side), or the refusal "订单不存在". */
@@ -163,7 +164,7 @@ export default function shopOrdersHandlers(gw) {
   gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok, findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
-    orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, { ...o, status: 3 }), ok(true)))),
+    orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, withPointsBack(gw, { ...o, status: 3 })), ok(true)))),
   ));
   gw.on('DELETE', 'shop/shop/order/user/:orderId/self', guarded('delete', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => ([0, 1, 6, 7, 8].includes(o.status) ? fail(500, '订单进行中，不可删除') : (putOrder(gw, { ...o, deleted: 1 }), ok(true)))),
@@ -176,8 +177,8 @@ export default function shopOrdersHandlers(gw) {
     orderOr404(gw, body?.orderId, (o) => {
       if (o.status !== 1) return fail(500, '订单当前状态不可退款');
       if (!body.refundReason) return fail(500, '请选择退款原因');
-      const record = { returnAmount: o.payAmount, returnsFirstFruitNum: o.deductionFirstFruitNum ?? 0, returnsBigFruitNum: 0 };
-      putOrder(gw, { ...o, status: 4, hasReturns: true, returns: [record] });
+      const record = { returnAmount: o.payAmount, returnsFirstFruitNum: o.deductionFirstFruitNum ?? 0, returnsBigFruitNum: o.deductionBigFruitNum ?? 0 };
+      putOrder(gw, withPointsBack(gw, { ...o, status: 4, hasReturns: true, returns: [record] }));
       return ok({ id: `rf_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, userId: o.userId, shopId: o.shopId, returnAmount: o.payAmount, status: 0, refundReason: body.refundReason, refundDescription: body.refundDescription ?? '', num: o.skus.length, deleted: 0, createTime: fmt(Date.now()) });
     }),
   ));

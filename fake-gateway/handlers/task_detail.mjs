@@ -7,7 +7,7 @@
 //   td_idle      a second-hand offer delivered 自提/送货上门, with its buy and re-list buttons
 //   td_job       a job seeker (female, 22, 西湖区)
 //   td_recruit   a recruitment by 禾锐科技, with the application button
-//   td_runner    a runner errand with an address; the viewer is no runner of its circle
+//   td_runner    a runner errand with an address, in 滨江生活圈 (c1), whose runner the viewer is not
 //   td_mine      the viewer's own task, status 3
 //   td_pay       the viewer's own unpaid task with the pay button
 //   td_cash      a task the viewer ran, with the withdrawal button
@@ -68,7 +68,7 @@ export function taskDetailSeeds(now) {
       recruitment: { jobName: '店长', sex: 0, company: '禾锐科技' },
       buttons: [{ code: '01', name: '我要报名', value: 'recruitment_application' }],
     }),
-    base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c_walk' }),
+    base('td_runner', { serviceTypeId: '6', serviceType: '跑腿', address: '杭州市西湖区文三路90号', circleId: 'c1' }),
     base('td_pay', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, payStatus: 0, buttons: [{ code: '01', name: '去支付', value: 'payment' }] }),
     base('td_cash', { status: 4, handlerUserId: ME, oppositeUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '提现', value: 'confirm_withdraw' }] }),
     base('td_tip', { user: { userId: ME, nickName: '禾锐用户', avatar: '' }, status: 4, oppositeUserId: PUBLISHER.userId, handlerUserId: PUBLISHER.userId, buttons: [{ code: '01', name: '打赏', value: 'tip' }, { code: '01', name: '确认结果', value: 'confirm_result' }] }),

@@ -11,6 +11,7 @@
 // the hall's, the my-task rows'. Modify answers the task for a known id; publish creates a new one.
 import { ok, fail } from '../envelope.mjs';
 import { addTaskSource, asViewer, findTask, sampleUrl, viewerOf } from './task_store.mjs';
+import { circleInfoOf } from './circle_store.mjs';
 
 const seeds = () => [
   {
@@ -34,7 +35,7 @@ const seeds = () => [
     countyCode: '330106',
     visibility: -1,
     circleId: 'c1',
-    ugcCircleInfoVO: { circleId: 'c1', circleName: '散步圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt1, pt3', isCircleOwner: true },
+    ugcCircleInfoVO: { circleId: 'c1', circlePartition: 'pt1, pt3' },
     files: [{ fileId: 'f1', fileUrl: 'https://cdn.example.com/f1.png', uploadKey: 'k1' }],
   },
   {
@@ -52,7 +53,7 @@ const seeds = () => [
     cityCode: '330108',
     visibility: -1,
     circleId: 'c1',
-    ugcCircleInfoVO: { circleId: 'c1', circleName: '滨江生活圈', circleAvatarId: 'f_circle_1', circleNumber: 128, circlePartition: 'pt2', isCircleOwner: true },
+    ugcCircleInfoVO: { circleId: 'c1', circlePartition: 'pt2' },
     files: [{ fileId: 'f3', fileUrl: 'goods_1', uploadKey: 'k3' }],
   },
   // the job forms
@@ -98,7 +99,9 @@ export default function register(gw) {
     const t = findTask(gw, path.split('/').pop() ?? '');
     if (!t) return fail(500, '任务不存在');
     const files = (t.files ?? []).map((f) => ({ ...f, fileUrl: sampleUrl(gw, f.fileUrl) }));
-    return ok(asViewer({ ...t, files }, viewerOf(headers)));
+    // its circle as the store holds it, with the partitions the task ticked
+    const circle = t.ugcCircleInfoVO ? { ugcCircleInfoVO: { ...t.ugcCircleInfoVO, ...circleInfoOf(gw, t.ugcCircleInfoVO.circleId, viewerOf(headers).userId) } } : {};
+    return ok(asViewer({ ...t, files, ...circle }, viewerOf(headers)));
   });
 
   gw.on('POST', 'main/market/task/modify', ({ body, headers }) => {

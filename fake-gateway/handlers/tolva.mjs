@@ -7,7 +7,10 @@
 // registering (50), real-name verification (50), 12 invitations (10 each) and 30 shares of growth
 // (480.5), 700.5 in all, of which 120 may be given away; the big kind from 8 posts (2 each),
 // 40 likes (1 a ten), 66 likes received and 3 collections received, 30 in all. A gift of points
-// (handlers/tolva_gifts.mjs) is a record of its giver's. gw.state.tolva (set through
+// (handlers/tolva_gifts.mjs) is a record of its giver's, and so are points paid with (a shop
+// order's or an errand's deduction) and points given back (an order cancelled or refunded, an
+// errand cancelled): the first kind as a spending (type 6) or an income (type 7), the big kind as a
+// record of fewer or more (type 31 or 32). gw.state.tolva (set through
 // /__admin/state):
 //   { certIssues: n }      earlier certificate issues (23 by default); each update adds one
 import { ok } from '../envelope.mjs';
@@ -160,13 +163,19 @@ function holdingOf(gw, phone = askingPhone()) {
   const firstNum = sum(first, (r) => (r.expend ? -r.amount : r.amount));
   const given = sum(first.filter((r) => r.type === '5'), (r) => r.amount);
   const bigNum = sum(big, (r) => r.num);
-  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(GIVABLE - given), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
+  // what was paid with may leave less to give than the rule allows
+  const givable = Math.max(0, Math.min(GIVABLE - given, firstNum));
+  return { id: 'tk1', userId: userFor(phone).userId, totalFirstNum: count(firstNum), totalBigNum: count(bigNum), availableNum: count(givable), availableBigNum: count(bigNum), frozenNum: '0', tolvaFruitNum: count(firstNum + bigNum), version: 1, status: 1 };
 }
+
+// points given back are an income of their own, listed once there are some
+const RETURNED = ['7', '抵扣退还', '次'];
 
 /** The first kind's income by source, as the number's records hold it. */
 function firstSummary(gw) {
   const { first } = pointsOf(gw);
-  return FIRST_SOURCES.map(([type, typeName, unit]) => {
+  const sources = first.some((r) => r.type === RETURNED[0]) ? [...FIRST_SOURCES, RETURNED] : FIRST_SOURCES;
+  return sources.map(([type, typeName, unit]) => {
     const rows = first.filter((r) => r.type === type);
     return { type, typeName, unit, totalOperateCount: rows.length, totalFruitCount: count(sum(rows, (r) => r.amount)) };
   });
@@ -209,6 +218,21 @@ export default function register(gw) {
     give(n, to) {
       const { first } = pointsOf(gw);
       first.unshift({ id: `fg${first.length + 1}`, type: '5', typeName: '赠送陶瓦果', expend: 1, amount: String(n), createTime: chinaTime(Date.now()), businessNo: `FG${Date.now()}`, relateUserId: to });
+    },
+    /** what a number (the asking one by default) holds of each kind */
+    held(phone = askingPhone()) {
+      const h = holdingOf(gw, phone);
+      return { first: Number(h.totalFirstNum), big: Number(h.totalBigNum) };
+    },
+    /**
+     * `first` and `big` points a number paid with (`back` false) or was given back (`back`
+     * true), for the order or errand `businessNo`: a record of each kind that moved.
+     */
+    move({ first = 0, big = 0, businessNo, back = false, phone = askingPhone() }) {
+      const own = pointsOf(gw, phone);
+      const at = chinaTime(Date.now());
+      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '' });
+      if (big > 0) own.big.unshift({ id: `bp${own.big.length + 1}`, type: back ? '32' : '31', typeName: back ? '抵扣退还' : '陶瓦果抵扣', num: String(back ? big : -big), createTime: at });
     },
   };
 

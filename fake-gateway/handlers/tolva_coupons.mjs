@@ -1,8 +1,10 @@
 // Coupon purchases by bank transfer: "tolva/coupon/buy" keeps an order (awaiting verification,
 // with its vouchers as the uploads' addresses); the list shows the user's orders newest first,
-// 10 a page, after two orders of earlier visits (one issued, one failed).
+// 10 a page, after two orders of earlier visits (one issued, one failed). A number's orders are its
+// own (handlers/number_store.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { chinaTime } from './task_store.mjs';
+import { ownPart } from './number_store.mjs';
 
 const SEEDED = [
   { id: 'co2', code: 'CO202501150002', buyNum: 10, faceValue: '100', payAmount: '1000.00', realAmount: '1000.00', realNum: 10, status: 1, auto: true, remark: '首次购买', createTime: '2025-01-15 10:00:00', checkTime: '2025-01-15 18:00:00', files: [{ id: 'f1', url: '' }] },
@@ -10,21 +12,16 @@ const SEEDED = [
 ];
 
 export default function register(gw) {
-  let orders = [];
-  let seq = 0;
-  const reset = () => {
-    orders = SEEDED.map((o) => ({ ...o }));
-    seq = 0;
-  };
-  reset();
-  gw.onReset(reset);
+  /** the asking number's orders, newest first */
+  const ordersOf = () => ownPart(gw, 'couponOrders', () => SEEDED.map((o) => ({ ...o })));
 
   gw.on('POST', 'tolva/coupon/buy', ({ body }) => {
     const number = Number(body?.number);
     if (!Number.isSafeInteger(number) || number <= 0) return fail(500, '购买数量有误');
     if (!Array.isArray(body?.files) || body.files.length === 0) return fail(500, '请上传支付凭证');
-    const id = `cn${++seq}`;
-    orders.unshift({
+    const seq = (gw.state.couponOrderSeq = (gw.state.couponOrderSeq ?? 0) + 1);
+    const id = `cn${seq}`;
+    ordersOf().unshift({
       id, code: `CO2026${String(seq).padStart(6, '0')}`, buyNum: number, faceValue: '100', payAmount: `${number * 100}.00`, status: 0, auto: body.auto === true,
       remark: body.remark ?? '', createBillId: body.createBillId, createTime: chinaTime(Date.now()),
       files: body.files.map((f, i) => ({ id: `${id}f${i}`, url: gw.uploads?.get?.(f.uploadKey)?.url ?? '' })),
@@ -34,10 +31,11 @@ export default function register(gw) {
   gw.on('GET', 'tolva/coupon/orderList', ({ query }) => {
     const no = Number(query.pageNo ?? 1);
     const size = Number(query.pageSize ?? 10);
+    const orders = ordersOf();
     return ok({ records: orders.slice((no - 1) * size, no * size), total: orders.length, size, current: no });
   });
   gw.on('GET', 'tolva/coupon/orderDetail', ({ query }) => {
-    const o = orders.find((x) => x.id === query.id);
+    const o = ordersOf().find((x) => x.id === query.id);
     return o ? ok(o) : fail(500, '订单不存在');
   });
 }

@@ -36,7 +36,7 @@ export default function register(gw) {
     else coupons().held -= number;
     const id = `${kind === 'points' ? 'tg' : 'cg'}${++seq}`;
     const now = chinaTime(Date.now());
-    gw.giftRecords().set(id, {
+    gw.addGift({
       id, kind, code: `G${id}`, sendUserId: me, sendNickName: userFor(phoneOf(headers) ?? '00000000000').nickName, recvUserId: to.userId, recvNickName: to.nickName,
       recvFollowUserMark: to.followUserMark ?? '', sendNum: number, sendTime: now, createTime: now, status: 0, reason: '',
     });

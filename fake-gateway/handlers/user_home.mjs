@@ -18,6 +18,11 @@ const PEOPLE = [
   person('u100004', '城西夜跑团'),
   // whom a search for the hot keyword 奶茶 finds
   person('u100005', '拱墅奶茶铺', { avatar: 'avatar_1', realFlag: '0' }),
+  // who publishes the errands of 我的小区圈's hall (handlers/errands.mjs)
+  person('u200002', '邻居小王', { avatar: 'avatar_2' }),
+  // who comment, reply and give gifts in the notices and interactions (handlers/notices.mjs)
+  person('u300021', '小周', { avatar: 'avatar_1' }),
+  person('u300022', '老陈', { realFlag: '0' }),
 ];
 
 export default function register(gw) {

@@ -131,7 +131,7 @@ describe('opening a post', () => {
     await settleNet();
     expect('firstImageHeight' in vm).toBe(false);
     expect(measured).toEqual([]);
-    expect(vm.articleItemModel?.ugcTopic).toMatchObject({ id: 't_weekend', title: '周末去哪儿' });
+    expect(vm.articleItemModel?.ugcTopic).toMatchObject({ id: 't1', title: '周末去哪儿' });
   });
 
   it('not logged in: no relation, counters or evaluations are asked; a login event asks them', async () => {

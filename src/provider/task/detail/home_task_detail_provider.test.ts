@@ -143,7 +143,7 @@ describe('HomeTaskDetailProvider', () => {
     const push = t.nav.calls.find((c) => c.path === '/school_errand');
     const args = push?.args as { item?: unknown; again?: boolean; circleId?: string } | undefined;
     expect(args?.item).toBeInstanceOf(ErrandOrderDetailItemModel);
-    expect([(args?.item as ErrandOrderDetailItemModel).contentText, args?.again, args?.circleId]).toEqual(['取快递', true, 'c_walk']);
+    expect([(args?.item as ErrandOrderDetailItemModel).contentText, args?.again, args?.circleId]).toEqual(['取快递', true, 'c1']);
     g.override({ method: 'GET', path: 'main/market/task/runner/detail', body: { code: 200, msg: '', data: null } });
     t.vm.onButton({ label: '再来一单', highlight: true, value: 'copy_add_task' });
     await settleNet();
