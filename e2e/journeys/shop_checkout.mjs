@@ -147,6 +147,27 @@ export const journeys = {
     expect(requests(env, PRE_PAY)[0].body.businessType === 1, 'the pre-pay of a pickup order');
   },
 
+  async 'while the order is being made the pay button is greyed and a tap on it sends nothing more'(env) {
+    const { page } = await openCheckout(env);
+    const pay = checkout(page).getByRole('button', { name: '立即支付' });
+    const fill = () => pay.evaluate((el) => getComputedStyle(el).backgroundColor);
+    const red = await fill();
+    let release;
+    env.gateway.gw.overrides.push({ method: 'POST', path: ORDER, times: 1, until: new Promise((r) => (release = r)), pass: true });
+    await pay.click();
+    await soon(() => orders(env).length === 1, 'the order is asked for');
+    // the gateway holds its answer: the page waits, and says so
+    await page.waitForFunction((el) => getComputedStyle(el).backgroundColor === 'rgb(204, 204, 204)', await pay.elementHandle());
+    await shot(page, 'checkout_pay_waiting');
+    await page.waitForTimeout(550);
+    await pay.click();
+    await weChatAnswers(page, 0);
+    release();
+    await waitForTop(page, '/new_order_detail');
+    expect(orders(env).length === 1, 'one order: the tap while it was being made sent nothing');
+    expect(red === 'rgb(231, 56, 40)', 'the button was red before: ' + red);
+  },
+
   async 'no courier for the area: "改为自提" switches to pickup and the order goes through'(env) {
     setCheckout(env, { order: 'noRider' });
     const { page } = await openCheckout(env);

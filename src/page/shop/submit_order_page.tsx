@@ -106,7 +106,8 @@ function SubmitOrderForm({ item, circleId }: SubmitOrderArgs): ReactNode {
             <b className="submit-order__red">{vm.payMoney || '0.00'}</b>
           </div>
         </div>
-        <BtnView text="立即支付" onTap={() => void vm.getPayInfoParams()} />
+        {/* the order call shows no overlay: the button waits, greyed, while the order is being made and paid */}
+        <BtnView text="立即支付" enable={!vm.submitting} {...(vm.submitting ? { backgroundColor: '#CCCCCC' } : {})} onTap={() => void vm.getPayInfoParams()} />
       </div>
     </div>
   );
