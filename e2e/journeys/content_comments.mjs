@@ -98,6 +98,11 @@ export const journeys = {
     await like.click();
     await page.waitForFunction(() => document.querySelector('[data-thread="0"] .comment-tile[data-comment-id="demo-post-c1"] .comment-reaction')?.textContent === '1');
     expect(requests(env, 'main/uid/comment/like').length === 1, 'one like call');
+    // a screen reader hears what the buttons do, and the count after it
+    const meta = tile(page, 'demo-post-c1').locator('> .comment-tile__body > .comment-meta');
+    const named = meta.getByRole('button', { name: '赞', exact: true, pressed: true });
+    expect((await named.count()) === 1 && (await meta.getByRole('button', { name: '踩', exact: true, pressed: false }).count()) === 1, 'the reactions are named 赞 and 踩');
+    expect((await named.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent)) === '1', 'the like count is said after its name');
 
     // a new comment goes first
     await page.getByText('说点什么...').click();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useContext, useEffect, useId, useImperativeHandle, useMemo, useRef, useState, type PointerEvent, type ReactNode, type Ref, type RefObject } from 'react';
 import { Mask, SafeArea, SpinLoading } from 'antd-mobile';
 import { createProviderContext, useProvider, useSelect } from '../../core/use_provider';
 import { CommentItemProvider, type CommentThreadArgs } from '../../provider/content/comments/comment_item_provider';
@@ -301,11 +301,25 @@ function MetaRow({ c, isSub, topId, vm, onReply }: { c: CommentListCommentsModel
   );
 }
 
-/** "赞" or "踩"; its icons (comment_like_icon / comment_like_normal_icon, unlike_select_icon / unlike_icon) come from the style sheet. */
+/**
+ * "赞" or "踩"; its icons (comment_like_icon / comment_like_normal_icon, unlike_select_icon / unlike_icon) come from the style sheet.
+ * Named by what it does whatever it shows; a count it shows is said after the name.
+ */
 function Reaction({ kind, label, on, onTap }: { kind: 'like' | 'dislike'; label: string; on: boolean; onTap: () => void }): ReactNode {
+  const countId = useId();
+  const name = kind === 'like' ? '赞' : '踩';
+  const counted = label !== name;
   return (
-    <span role="button" tabIndex={0} aria-pressed={on} className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`} onClick={onTap}>
-      {label}
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={name}
+      aria-pressed={on}
+      aria-describedby={counted ? countId : undefined}
+      className={`comment-reaction comment-reaction--${kind}${on ? ' comment-reaction--on' : ''}`}
+      onClick={onTap}
+    >
+      <span id={countId}>{label}</span>
     </span>
   );
 }
