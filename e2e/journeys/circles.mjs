@@ -3,6 +3,7 @@ import path from 'node:path';
 import { newPhone, openApp, shot, expect, requests, push, waitForTop, soon, root, top, buttonGap } from '../harness.mjs';
 import { seedLogin, tokenFor, TEST_PHONE } from '../login_helper.mjs';
 import { passFaceCheck } from '../face_steps.mjs';
+import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
 
 // Circles: the list with chips, search, region and manage mode; joining directly, through the
 // real-name gate and through the application; creating and editing; the QR and introduction pages.
@@ -220,6 +221,10 @@ export const journeys = {
     await page.getByRole('button', { name: '高级选项' }).click();
     const sheet = page.getByTestId('advanced-options');
     await sheet.waitFor();
+    // a screen reader and a keyboard reach its group heads and options
+    await animationsDone(page);
+    const faults = blocking(await axeFindings(page));
+    expect(faults.length === 0, 'the sheet reads:\n        ' + faults.join('\n        '));
     await sheet.getByRole('checkbox', { name: '自定义审核' }).click();
     await sheet.getByRole('radio', { name: '提交资料由管理员审核' }).click();
     const remark = sheet.getByPlaceholder('请输入加入圈子需用户提交什么相关资料');

@@ -20,7 +20,7 @@ function Mark({ on, round }: { on: boolean; round?: boolean }): ReactNode {
 
 function Option({ o, round }: { o: RuleOption; round?: boolean }): ReactNode {
   return (
-    <div className="advanced__option" role={round ? 'radio' : 'checkbox'} aria-checked={o.selected} aria-label={o.title} onClick={o.onTap}>
+    <div className="advanced__option" role={round ? 'radio' : 'checkbox'} tabIndex={0} aria-checked={o.selected} aria-label={o.title} onClick={o.onTap}>
       <span>
         {o.title}
         {o.note ? <span className="advanced__note"> {o.note}</span> : null}
@@ -58,7 +58,7 @@ function Group({ title, icon, children }: { title: string; icon: ReactNode; chil
   const [open, setOpen] = useState(true);
   return (
     <>
-      <div className={`advanced__group${open ? '' : ' is-closed'}`} role="button" aria-expanded={open} onClick={() => setOpen(!open)}>
+      <div className={`advanced__group${open ? '' : ' is-closed'}`} role="button" tabIndex={0} aria-expanded={open} onClick={() => setOpen(!open)}>
         {icon}
         {title}
         <DownOutline className="advanced__arrow" />
