@@ -1,5 +1,6 @@
 import { newPhone, CONSENTED, shot, expect, requests, waitForTop, swipe, top, soon, settled } from '../harness.mjs';
 import { loginAs } from '../login_helper.mjs';
+import { animationsDone, axeFindings, blocking } from '../a11y_steps.mjs';
 
 // The short-video player against the fake gateway's video feed: a feed cell opens it, ten
 // swipes each play their own clip with at most three players alive, pause, like, a comment
@@ -133,6 +134,10 @@ export const journeys = {
     const sheet = page.getByTestId('video-comments');
     await sheet.waitFor();
     await page.waitForFunction(() => document.querySelector('.video-play__layer')?.dataset.progress === '1.000');
+    // the open sheet is what a screen reader reads; the shrunk video under its mask is left out
+    await animationsDone(page);
+    const faults = blocking(await axeFindings(page));
+    expect(faults.length === 0, 'with the sheet open:\n        ' + faults.join('\n        '));
     // from the header's free corner, a third of the sheet down, held
     const box = await sheet.boundingBox();
     const x = box.x + box.width - 60;

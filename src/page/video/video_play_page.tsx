@@ -179,7 +179,8 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
   const slots: number[] = [];
   for (let i = Math.max(0, view - SLOTS); i <= Math.min(count - 1, view + SLOTS); i++) slots.push(i);
   return (
-    <div className="video-pager" ref={scroller} onScroll={onScroll} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
+    // under the open comment sheet's mask the pager is out of reach: out of the focus order and of what a screen reader reads
+    <div className="video-pager" ref={scroller} onScroll={onScroll} inert={sheetOpen} data-testid="video-pager" data-count={count} data-current={vm.currentIndex} data-pool={vm.videoControllers.size} data-max-pool={vm.maxControllers}>
       <PullToRefresh onRefresh={() => vm.onRefresher()} pullingText="下拉刷新" canReleaseText="释放立即刷新" refreshingText="加载中..." completeText="刷新完成">
         <div className="video-pager__track" style={{ height: `${Math.max(1, count) * height + (footer ? FOOTER_HEIGHT : 0)}px` }}>
           {slots.map((i) => (
