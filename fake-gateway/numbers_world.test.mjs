@@ -113,6 +113,18 @@ describe('what a number owns', () => {
     expect([(await as(A)('GET', 'shop/shop/order/user/so4/self')).status, (await as(B)('GET', 'shop/shop/order/user/so4/self')).status]).toEqual([3, 0]);
   });
 
+  it('an order it places, bought or in store, names it as the buyer on the shop’s side', async () => {
+    const bought = await as(A)('POST', 'shop/shop/order/user/self', { shopId: 's1', businessType: 1, skus: [{ specId: 'sp1', num: 1, amount: '9.00', originalPrice: '9.00' }], pickupTime: '2099-01-01 10:00' });
+    const inStore = await as(A)('POST', 'shop/shop/order/user/pay/self', { shopId: 's1', originalAmount: '50.00' });
+    const me = await as(A)('GET', 'ucenter/queryInfo');
+    const rows = [...(await as(B)('GET', 'shop/shop/order/merchant/self?shopId=s1&pageNo=1&pageSize=50')).records, ...(await as(B)('GET', 'shop/shop/order/merchant/self/user?pageNo=1&pageSize=50')).records];
+    for (const id of [bought.orderId, inStore.orderId]) {
+      const row = rows.find((o) => o.orderId === id);
+      expect([row?.userId, row?.userNickName], id).toEqual([idOf(A), me.nickName]);
+      expect(row.userAvatar ?? '', id).toBe(me.avatar ?? '');
+    }
+  });
+
   it('points it gives are its own to give', async () => {
     await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: 'u900001', number: 20 });
     expect([await as(A)('GET', 'tolva/tvgGive/num'), await as(C)('GET', 'tolva/tvgGive/num')]).toEqual(['100', '120']);

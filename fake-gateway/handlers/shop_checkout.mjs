@@ -78,6 +78,8 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
   const record = shopRecordOf(gw, String(body.shopId ?? ''), headers);
   const now = new Date();
   const lines = (Array.isArray(body.skus) ? body.skus : []).filter(Boolean);
+  // the shop's side names the buyer, as it does on the demo's own orders
+  const buyer = gw.userOf?.(headers);
   return {
     orderId,
     orderNo,
@@ -87,6 +89,8 @@ function orderRecord(gw, headers, { saleType, body, total, discount, pay, delive
     // paid at once: pickup waits for its verification, delivery for the merchant
     status: paid ? (body.businessType === 2 ? 8 : 1) : 0,
     userId: userIdOf(headers),
+    userNickName: buyer?.nickName ?? null,
+    userAvatar: buyer?.avatar ?? '',
     shopId: body.shopId ?? null,
     shopName: shop.shopName,
     circleId: body.circleId ?? null,
