@@ -57,6 +57,13 @@ describe('a task another number published', () => {
     expect((await as(B)('GET', `main/market/task/${id}`)).createTimestamp).toBe(seen.createTimestamp);
   });
 
+  it('has no comments yet when it is new, as a post just published has none', async () => {
+    const { id } = await publishTask(C);
+    const said = await as(A)('GET', `main/uid/comment/statistics?dataId=${id}&dataType=1`);
+    const page = await as(A)('POST', 'main/uid/comment/page', { dataId: id, dataType: 1, pageNo: 1, pageSize: 20 });
+    expect([said.commentCount, page.comments.length]).toEqual([0, 0]);
+  });
+
   it('is taken once: the taker and the publisher each hold the order with their own buttons, a third number can no longer take it', async () => {
     const { id } = await publishTask(C);
     expect((await as(A)('POST', `main/market/task/order/${id}`, {})).status).toBe(2);

@@ -117,7 +117,8 @@ export default function register(gw) {
     const thread = { dataId, dataType: Number(dataType), top: [] };
     const asked = gw.state.commentSeed?.[dataId];
     if (asked !== undefined || dataId === SAMPLE_THREAD) return sampleThread(thread, Number(asked ?? SAMPLE_SIZE));
-    if (gw.published?.article(dataId)) return thread;
+    // what a number published starts with no comments: they would be older than it
+    if (gw.published?.article(dataId) || (gw.state.publishedTasks ?? []).some((t) => t?.id === dataId)) return thread;
     const card = cardOf(gw, dataId);
     const counted = card ? Number(card.uid?.commentCount ?? card.commentCount ?? 0) : undefined;
     return ownThread(thread, counted);
