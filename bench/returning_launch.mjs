@@ -16,7 +16,9 @@
 // The same floor with only the first screen's requests, sent at once, is a second line for
 // reference, without a target. Each round launches the app and both floors, in turn order; the
 // time ratio is the median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round
-// (BENCH_ONCE=1: one round, its figures not judged, as npm test runs it).
+// (BENCH_ONCE=1: one round, its figures not judged, as npm test runs it). BENCH_LEDGER=file writes
+// the files the app's first round loaded before its frame there (bench/launch_ledger.mjs reads them).
+import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { soon } from '../e2e/harness.mjs';
@@ -170,7 +172,12 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     await context.close();
     const before = loaded.filter((e) => e.at < at);
     let bytes = 0;
-    for (const url of new Set(before.map((e) => e.url))) bytes += (await sizes.get(url)) ?? 0;
+    const files = [];
+    for (const url of new Set(before.map((e) => e.url))) {
+      const gzip = (await sizes.get(url)) ?? 0;
+      bytes += gzip;
+      if (gzip) files.push({ file: new URL(url).pathname, gzip });
+    }
     const longest = (xs) => Math.max(0, ...xs.map((t) => t.ms));
     return {
       ms: at,
@@ -180,6 +187,7 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
       scripts: before.filter((e) => /\.js(\?|$)/.test(e.url)).length,
       task: longest(tasks),
       taskBefore: longest(tasks.filter((t) => t.at < at)),
+      files,
     };
   }
 
@@ -194,6 +202,8 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
       return r;
     }, 9);
     const runs = Object.fromEntries(KINDS.map((k) => [k, done.map((r) => r[k])]));
+    // the scripts and styles of the app's first round, for bench/launch_ledger.mjs
+    if (process.env.BENCH_LEDGER) fs.writeFileSync(process.env.BENCH_LEDGER, JSON.stringify({ route, ms: runs.app[0].ms, files: runs.app[0].files }));
     const mid = (k, key) => median(runs[k].map((r) => r[key]));
     const line = (k) =>
       `${mid(k, 'ms').toFixed(0)} ms, ${kib(mid(k, 'bytes'))} KiB gzip JS+CSS and ${mid(k, 'requests')} requests (${mid(k, 'scripts')} scripts) before it; longest task ${mid(k, 'task').toFixed(0)} ms (${mid(k, 'taskBefore').toFixed(0)} ms before the frame)`;
