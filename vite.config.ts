@@ -104,11 +104,12 @@ function appPictures(): Plugin {
  * antd-mobile imported component by component in the build. Its index is marked as having side
  * effects, so every screen that named it pulled the whole kit in: one 70 KiB chunk before the
  * first page. Each `import { … } from 'antd-mobile'` becomes imports of the modules the index
- * re-exports them from; the kit's global styles are imported by the app itself.
+ * re-exports them from; the kit's global styles are imported by the app itself. The icons go the
+ * same way: their index has no side effects, but through it every module that names one icon
+ * stands in the module graph on every icon, which the chunk groups below read.
  */
-function kitByComponent(): Plugin {
-  const KIT = 'antd-mobile';
-  const IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']antd-mobile["'];?/g;
+function kitByComponent(KIT: 'antd-mobile' | 'antd-mobile-icons'): Plugin {
+  const IMPORT = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${KIT}["'];?`, 'g');
   let sources: Map<string, { from: string; name: string }> | undefined;
   const load = (root: string) => {
     const index = fs.readFileSync(path.join(root, 'node_modules', KIT, 'es/index.js'), 'utf8');
@@ -123,7 +124,7 @@ function kitByComponent(): Plugin {
   };
   let root = process.cwd();
   return {
-    name: 'brisko:kit-by-component',
+    name: `brisko:by-component:${KIT}`,
     apply: 'build',
     configResolved(c) {
       root = c.root;
@@ -195,13 +196,52 @@ const launch = launchModules(
   [/[\\/]src[\\/]page[\\/]main[\\/]main_page\.tsx$/, /[\\/]src[\\/]page[\\/]mine[\\/]mine_page\.tsx$/, /[\\/]src[\\/]page[\\/]wallet[\\/]my_wallet_page\.tsx$/],
   /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/,
 );
+/**
+ * The modules the first paints of the launches (src/launch/) load statically, gathered as the
+ * build parses them. The chunk groups put what a screen's first paint draws of its own area in a
+ * file of that screen, and the rest they stand on in one file they share, so that none of them
+ * loads the app's files before its screen is drawn.
+ */
+function firstPaintModules(roots: readonly RegExp[]) {
+  const imports = new Map<string, readonly string[]>();
+  let reached: Set<string> | undefined;
+  const sets = () => {
+    if (reached) return reached;
+    const seen = new Set<string>();
+    const todo = [...imports.keys()].filter((m) => roots.some((r) => r.test(m)));
+    for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+      if (seen.has(m)) continue;
+      seen.add(m);
+      todo.push(...(imports.get(m) ?? []));
+    }
+    return (reached = seen);
+  };
+  const plugin: Plugin = {
+    name: 'brisko:first-paint-modules',
+    apply: 'build',
+    buildStart() {
+      imports.clear();
+      reached = undefined;
+    },
+    moduleParsed(info) {
+      imports.set(info.id, info.importedIds);
+    },
+  };
+  return { plugin, has: (id: string): boolean => sets().has(id) };
+}
+/** Each first paint, by the screen's area: the modules of its own that it draws with. */
+const FIRST_PAINTS: Record<string, RegExp> = {
+  wallet: /[\\/]src[\\/](launch[\\/]wallet_|page[\\/]wallet[\\/]|provider[\\/]wallet[\\/]|mixins[\\/]wallet_)/,
+};
+const firstPaint = firstPaintModules([/[\\/]src[\\/]launch[\\/][a-z_]+_launch\.tsx$/, /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/]);
+
 /** What a launch past the splash always loads beside the gateway client. */
 const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/;
 /** What the UI kit's components stand on: its helpers, global styles, the config and the small views they share. */
 const KIT_BASE = /node_modules[\\/](antd-mobile[\\/]es[\\/](utils|global|components[\\/](config-provider|mask|spin-loading|dot-loading|safe-area))|ahooks|rc-util|classnames|@babel[\\/]runtime|react-is|react-fast-compare)[\\/]/;
 
 export default defineConfig({
-  plugins: [react(), cspMeta(), appPictures(), kitByComponent(), launch.plugin],
+  plugins: [react(), cspMeta(), appPictures(), kitByComponent('antd-mobile'), kitByComponent('antd-mobile-icons'), launch.plugin, firstPaint.plugin],
   css: {
     postcss: {
       plugins: [
@@ -233,6 +273,12 @@ export default defineConfig({
           groups: [
             // what the launch loads before any page stays together, so no group below drags it out
             { name: 'start', tags: ['$initial'], priority: 40 },
+            // a launch's own requests and the answers it keeps for the gateway client, which loads them too
+            { name: 'launch_net', test: /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/, priority: 38 },
+            // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages
+            // then load from here: what they all stand on in one file, then each screen's area in its own
+            { name: 'first_paint', test: (id) => firstPaint.has(id) && !Object.values(FIRST_PAINTS).some((a) => a.test(id)), priority: 37 },
+            ...Object.entries(FIRST_PAINTS).map(([name, area]) => ({ name: `${name}_first_paint`, test: (id: string) => area.test(id) && firstPaint.has(id), priority: 36 })),
             // the gateway client's core, which every request goes through, with the boot that sets it up (all
             // that the splash fetches while a new user reads the consent) and the reads every session
             // makes: the logged-in user, a dictionary, and the system table the start-up's dictionaries

@@ -299,7 +299,14 @@ export function expect(cond, message) {
 
 export async function waitForPath(page, p, timeout = 8000) {
   await page.waitForFunction((x) => location.pathname === x, p, { timeout });
+  await launched(page, timeout);
 }
+
+/**
+ * Waits until a launch's first screen, drawn before the app loads (src/launch/), has given way
+ * to the app's own: until then the same texts stand twice in the document.
+ */
+export const launched = (page, timeout = 8000) => page.waitForFunction(() => !document.querySelector('.first-paint'), null, { timeout });
 
 /** The requests the fake gateway received for one path. */
 export const requests = (env, p) => env.gateway.gw.requests.filter((r) => r.path === p);

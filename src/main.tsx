@@ -13,6 +13,8 @@ import { ensureNet } from './boot/net_ready';
 import { listenForBackKeys } from './router/back_keys';
 import { handleModalBack, modalTakesBack, onModalsChanged, setModalOwnerSource } from './router/modal_host';
 import { CARD_SCREENS, afterFirstScreen, firstScreen } from './router/first_screen';
+import { session } from './core/session';
+import type { LaunchScreenDef } from './launch/first_paint';
 
 initSingletons();
 prepareSystemUi();
@@ -69,17 +71,38 @@ setWebExit(() => stopApp());
 const launch = initialLocation(window.location.pathname + window.location.search);
 const launchPath = launch.split('?')[0]!;
 firstScreen.begin(launchPath);
-if (launch === '/screen') preloadSplashPictures();
+
+// With a stored login, a launch onto one of these draws its first screen before the app loads
+// (src/launch/): the app's code comes after it, and takes the answers it already has.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const LAUNCH_SCREENS: Record<string, () => Promise<LaunchScreenDef<any>>> = {
+  '/my_wallet': () => import('./launch/wallet_launch').then((m) => m.walletLaunch),
+};
+const paintFirst = LAUNCH_SCREENS[launchPath];
+
 // past the splash, the gateway client and the first page's code are fetched while the session
 // is read, not one after the other; the full table too, unless the first page opens without it
-else {
+const fetchApp = () => {
   void ensureNet();
   fetchFirstPage(launchPath);
   if (CARD_SCREENS.includes(launchPath)) void afterFirstScreen(() => navigator.loadTable());
   else void import('./router/route_table');
-}
+};
+if (launch === '/screen') preloadSplashPictures();
+else if (!paintFirst) fetchApp();
+let painted: Promise<{ letTapsThrough: () => void } | undefined> = Promise.resolve(undefined);
+const paint = async (screen: NonNullable<typeof paintFirst>) => {
+  const [m, def] = await Promise.all([import('./launch/first_paint'), screen()]);
+  await m.firstPaint(launchPath, def);
+  return m;
+};
 void restoreSession()
-  .then(() => {
+  .then(async () => {
+    if (paintFirst) {
+      if (session.isLoggedIn()) painted = paint(paintFirst).catch(() => undefined);
+      await painted;
+      fetchApp();
+    }
     // the splash reads the user itself
     if (launch !== '/screen') void restoreLoginUser();
     return navigator.start(launch);
@@ -87,6 +110,7 @@ void restoreSession()
   .finally(() => {
     const root = createRoot(document.getElementById('root')!);
     flushSync(() => root.render(<MyApp navigator={navigator} />));
+    void painted.then((m) => m?.letTapsThrough());
     // another page opened before the first cards: it does not wait for them
     const first = navigator.top?.id;
     navigator.subscribe(() => {

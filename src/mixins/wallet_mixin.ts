@@ -5,22 +5,13 @@ import { payloadNeeded, payloadOr } from './mixin_rules';
 import { BaseRowsListModel } from '../net/base_model';
 import { WalletInfoModel } from '../model/wallet/wallet_info_model';
 import { WalletRecordModel } from '../model/wallet/wallet_record_model';
+import { walletRecordQuery, type WalletRecordFilter } from './wallet_query';
 
 const gateway = endpointsOf(partnerPayApi);
 
 type Text = string | null | undefined;
 
 const isEmpty = (v: Text): boolean => v === null || v === undefined || v.length === 0;
-const isAbsent = (v: unknown): boolean => v === null || v === undefined;
-
-export interface WalletRecordFilter {
-  startTime?: Text;
-  endTime?: Text;
-  status?: Text;
-  detailType?: Text;
-  bizType?: number | null;
-  type?: number | null;
-}
 
 /** The wallet, its records and withdrawals to WeChat. Amounts stay yuan texts. */
 export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -31,15 +22,7 @@ export const WalletMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** One page of wallet records: the whole rows page, so the caller sees the total; an empty page when the answer carried none. */
     async getWalletRecordPage(pageNum: number, filter: WalletRecordFilter = {}) {
-      const { startTime, endTime, status, detailType, bizType, type } = filter;
-      const q: Record<string, string | number> = { pageNum, pageSize: 20 };
-      if (!isEmpty(startTime)) q.startTime = startTime!;
-      if (!isEmpty(endTime)) q.endTime = endTime!;
-      if (!isAbsent(status)) q.status = status!;
-      if (!isEmpty(detailType)) q.detailType = detailType!;
-      if (!isAbsent(bizType)) q.bizType = bizType!;
-      if (!isAbsent(type)) q.type = type!;
-      return payloadOr(await gateway.getWalletRecordPage(q), new BaseRowsListModel<WalletRecordModel>());
+      return payloadOr(await gateway.getWalletRecordPage(walletRecordQuery(pageNum, filter)), new BaseRowsListModel<WalletRecordModel>());
     }
 
     async getWalletDetail(recordId: string) {

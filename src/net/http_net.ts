@@ -1,5 +1,7 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { RequestInterceptor } from './request_interceptor';
+import { takeLaunchAnswer, type LaunchAnswer, type LaunchFailure } from './launch_answers';
+import { joinUrl } from './request_url';
 import { createLogger, isDebugBuild } from '../utils/logger';
 
 const log = createLogger('http-log');
@@ -9,6 +11,30 @@ const REDACT_QUERY = /([?&](?:token|ptoken)=)[^&]*/gi;
 function logRequest(method: string | undefined, url: string | undefined): void {
   if (!isDebugBuild()) return;
   log.debug(method?.toUpperCase(), (url ?? '').replace(REDACT_QUERY, '$1***'));
+}
+
+/** The answer a launch already has for this request, as the browser would have given it (see launch_answers). */
+async function launchResponse(kept: Promise<LaunchAnswer | LaunchFailure>, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
+  const a = await kept;
+  const request = {};
+  if ('failed' in a) {
+    if (a.failed === 'timeout') throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config, request);
+    throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, request);
+  }
+  const response: AxiosResponse = { data: a.body, status: a.status, statusText: a.statusText, headers: AxiosHeaders.from(a.headers), config, request };
+  if (config.validateStatus && !config.validateStatus(a.status)) {
+    throw new AxiosError(`Request failed with status code ${a.status}`, a.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST, config, request, response);
+  }
+  return response;
+}
+
+/** The browser's adapter, after the answers the launch already has. */
+function launchFirst(send: AxiosAdapter): AxiosAdapter {
+  return (config) => {
+    const url = config.url ?? '';
+    const kept = takeLaunchAnswer({ method: config.method ?? 'get', url: config.baseURL && !/^https?:/i.test(url) ? joinUrl(config.baseURL, url) : url, body: config.data });
+    return kept ? launchResponse(kept, config) : send(config);
+  };
 }
 
 /** Owner of the one HTTP client to the gateway. */
@@ -35,6 +61,7 @@ export class HttpNet {
       headers: { 'Content-Type': 'application/json' },
       baseURL: '',
       validateStatus: (s) => s >= 200 && s < 300,
+      adapter: launchFirst(axios.getAdapter(axios.defaults.adapter)),
     });
     const ri = new RequestInterceptor();
     // axios runs request interceptors last-added first: the logger goes in first

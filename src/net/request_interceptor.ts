@@ -1,5 +1,5 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { globals } from '../config/globals';
+import { TOKEN_HEADER, gatewayHeaders } from './gateway_headers';
 import { dismissLoading, showLoading, showToast } from '../utils/overlay';
 import { createLogger } from '../utils/logger';
 import { session } from '../core/session';
@@ -18,8 +18,6 @@ declare module 'axios' {
   }
 }
 
-export const APP_CODE = 'Rr-Frj-Jpaqclbb';
-export const CLIENT_TYPE = 'Android-OS';
 const SERVER_ERROR = '服务器异常';
 const TIMEOUT = '请求超时，请检查网络';
 const NO_CONNECTION = '网络连接失败，请检查网络';
@@ -84,11 +82,9 @@ export class RequestInterceptor {
       showLoading('加载中..');
     }
     const h = config.headers;
-    h.set('App-Code', APP_CODE);
-    h.set('Client-Type', CLIENT_TYPE);
-    if (globals.appVersion) h.set('App-Version', globals.appVersion);
+    for (const [k, v] of Object.entries(gatewayHeaders())) h.set(k, v);
     // The token goes only to the gateway, never to storage or image hosts.
-    if (session.isLoggedIn() && toGateway(config)) h.set('Qvt-Sid', session.token);
+    if (session.isLoggedIn() && toGateway(config)) h.set(TOKEN_HEADER, session.token);
     return config;
   }
 

@@ -2,21 +2,10 @@ import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { BaseModel, ConversionError } from './base_model';
 import type { EndpointDef, EndpointOptions, JsonWritable, QueryMap, QueryValue } from './endpoint';
 import { assertNever } from '../utils/assert_never';
+import { joinUrl, serializeQuery } from './request_url';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyDef = EndpointDef<string, any, EndpointOptions<any>>;
-
-/** Query text: an absent value is a bare key, a list repeats its key, values percent-encoded. */
-export function serializeQuery(entries: [string, QueryValue][]): string {
-  const parts: string[] = [];
-  for (const [k, v] of entries) {
-    const key = encodeURIComponent(k);
-    if (v === null || v === undefined) parts.push(key);
-    else if (Array.isArray(v)) for (const e of v) parts.push(`${key}=${encodeURIComponent(String(e))}`);
-    else parts.push(`${key}=${encodeURIComponent(String(v))}`);
-  }
-  return parts.join('&');
-}
 
 /**
  * Fills "{name}" gaps; each value is one encoded segment that can never become "." or "..".
@@ -41,15 +30,6 @@ export function combineBaseUrls(clientBase: string, baseUrl: string | undefined)
   } catch {
     return new URL(baseUrl, clientBase).toString();
   }
-}
-
-/** Base URL followed by the path; "//" after the scheme collapsed so a leading "/" lands the same. */
-export function joinUrl(base: string, path: string): string {
-  if (/^https?:/i.test(path)) return path;
-  const url = base + path;
-  const i = url.indexOf('://');
-  if (i < 0 || url.indexOf(':/', i + 1) >= 0) return url;
-  return url.slice(0, i + 3) + url.slice(i + 3).replace(/\/{2,}/g, '/');
 }
 
 const countGaps = (p: string) => (p.match(/\{[^}]*\}/g) ?? []).length;

@@ -12,14 +12,13 @@ import type { WithdrawalResult } from '../../platform/weixin_withdrawal';
 import { WECHAT_MISSING_TEXT, wechatSdk } from '../../platform/wechat';
 import { transferOf, withdrawalService } from '../../service/withdrawal_service';
 import { showToast } from '../../utils/overlay';
-import { dateRangeText, monthStart, walletQuery } from './wallet_rules';
+import { dateRangeText, monthStart, walletImageOf, walletQuery } from './wallet_rules';
 
 export const WALLET_PAGE_SIZE = 20;
 
 /** The remark of the first "wallet_config" entry under `label`. */
 export async function walletImage(api: { getDictInfoByTag(t: string): Promise<{ dictLabel?: string | null; remark?: string | null }[] | null | undefined> }, label: string): Promise<string | undefined> {
-  const list = await attempt(() => api.getDictInfoByTag('wallet_config'));
-  return list?.find((e) => e.dictLabel === label)?.remark ?? undefined;
+  return walletImageOf(await attempt(() => api.getDictInfoByTag('wallet_config')), label);
 }
 
 const hasFigures = (w: WalletInfoModel): boolean => [w.availableBalance, w.frozenBalanceIn, w.creditedTotalAmt, w.withdrawTotalAmt].some((v) => v != null);

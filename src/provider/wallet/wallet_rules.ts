@@ -20,6 +20,10 @@ export const BIZ_TYPE_OPTIONS: readonly BizTypeOption[] = [
 
 export const WALLET_TABS = ['全部明细', '待入账', '已到账', '已提现'] as const;
 
+/** The remark of the first "wallet_config" entry under `label`: a picture's address. */
+export const walletImageOf = (list: readonly { dictLabel?: string | null; remark?: string | null }[] | null | undefined, label: string): string | undefined =>
+  list?.find((e) => e.dictLabel === label)?.remark ?? undefined;
+
 export const BIZ_WITHDRAW = 23;
 
 /** "2025年3月1日" */

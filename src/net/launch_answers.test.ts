@@ -1,0 +1,64 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { setupFakeGateway } from '../test/gateway';
+import { endpointsOf } from './rest_client';
+import { partnerPayApi } from './api/partner_pay_api';
+import { ucenterApi } from './api/ucenter_api';
+import { launchAsk } from '../launch/launch_client';
+import { releaseLaunchAnswers } from './launch_answers';
+import { session } from '../core/session';
+import { ApiError } from './api_error';
+
+const g = setupFakeGateway();
+const pay = endpointsOf(partnerPayApi);
+const ucenter = endpointsOf(ucenterApi);
+const asked = (path: string) => g.requests.filter((r) => r.path === path).length;
+afterEach(() => void releaseLaunchAnswers());
+
+describe('the answers a launch already has', () => {
+  it('answer the app once: one request reaches the gateway, the app reads its records, a second ask goes out', async () => {
+    session.setForTests({ token: 't0k3n' });
+    const launch = launchAsk({ method: 'GET', path: 'pay/wallet/page', query: [['pageNum', 1], ['pageSize', 20], ['startTime', '2026-12-01']] });
+    // the same query in another order is the same request
+    const page = await pay.getWalletRecordPage({ startTime: '2026-12-01', pageSize: 20, pageNum: 1 });
+    expect(await launch).toEqual(expect.objectContaining({ rows: expect.any(Array) }));
+    expect(page?.data?.rows?.length).toBeGreaterThan(0);
+    expect(asked('pay/wallet/page')).toBe(1);
+    expect(g.lastRequest().headers['qvt-sid']).toBe('t0k3n');
+    await pay.getWalletRecordPage({ startTime: '2026-12-01', pageSize: 20, pageNum: 1 });
+    expect(asked('pay/wallet/page')).toBe(2);
+  });
+
+  it.each([
+    ['another query', { pageNum: 2, pageSize: 20, startTime: '2026-12-01' }],
+    ['no query', {}],
+  ])('leave %s to the gateway', async (_, query) => {
+    void launchAsk({ method: 'GET', path: 'pay/wallet/page', query: [['pageNum', 1], ['pageSize', 20], ['startTime', '2026-12-01']] });
+    await pay.getWalletRecordPage(query);
+    expect(asked('pay/wallet/page')).toBe(2);
+    expect(releaseLaunchAnswers()).toHaveLength(1);
+  });
+
+  it("reach the app's interceptor as they came: a refusal's message shows when the app reads it, not before", async () => {
+    g.override({ method: 'GET', path: 'pay/wallet/get', body: { code: 500, msg: '钱包维护中' } });
+    expect(await launchAsk({ method: 'GET', path: 'pay/wallet/get' })).toBeUndefined();
+    expect(g.ui.events).toEqual([]);
+    const info = await pay.getWalletInfo();
+    expect(info?.code).toBe(500);
+    expect(g.ui.events).toContainEqual({ kind: 'toast', text: '钱包维护中' });
+    expect(asked('pay/wallet/get')).toBe(1);
+  });
+
+  it('fail the app as the network failed the launch', async () => {
+    g.override({ method: 'GET', path: 'ucenter/queryInfo', hangup: true });
+    expect(await launchAsk({ method: 'GET', path: 'ucenter/queryInfo' })).toBeUndefined();
+    await expect(ucenter.queryInfo()).rejects.toSatisfy((e) => e instanceof ApiError && e.kind === 'network');
+    expect(g.ui.events).toContainEqual({ kind: 'toast', text: '网络连接失败，请检查网络' });
+  });
+
+  it('are let go, naming what the app did not take', async () => {
+    await launchAsk({ method: 'POST', path: 'main/ugc/home', body: { pageSize: 20, video: null, pageNo: 1 } });
+    expect(releaseLaunchAnswers()).toEqual([expect.stringMatching(/^POST http.*\/main\/ugc\/home \{"pageNo":1,"pageSize":20,"video":null\}$/)]);
+    expect(releaseLaunchAnswers()).toEqual([]);
+  });
+});

@@ -1,0 +1,93 @@
+// What a launch asked the gateway for before the app's HTTP client had loaded (src/launch/):
+// the client takes the answer to the same request, once, instead of asking again, so the app
+// that takes over reads the same records without a second request. What the app has not taken
+// by the time they are let go is named in test builds: a launch that asks what the app does not
+// would send a request the app never meant.
+
+export interface LaunchAnswer {
+  status: number;
+  statusText: string;
+  /** the response headers as the browser gives them, one "name: value" a line */
+  headers: string;
+  body: string;
+}
+
+/** A request as either side writes it: the method, the whole address, the body (text, an object, or none). */
+export interface LaunchRequest {
+  method: string;
+  url: string;
+  body?: unknown;
+}
+
+/** No answer came: the network failed, or the request ran out of time. */
+export interface LaunchFailure {
+  failed: 'network' | 'timeout';
+}
+
+type Kept = Promise<LaunchAnswer | LaunchFailure>;
+
+const kept = new Map<string, Kept[]>();
+
+/** Key order and spacing of a JSON body say nothing. */
+function stable(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(stable).join(',')}]`;
+  if (v !== null && typeof v === 'object') {
+    const o = v as Record<string, unknown>;
+    return `{${Object.keys(o)
+      .filter((k) => o[k] !== undefined)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${stable(o[k])}`)
+      .join(',')}}`;
+  }
+  return JSON.stringify(v) ?? 'null';
+}
+
+/** One text for one request: the query's order and the body's key order do not count. */
+export function requestKey({ method, url, body }: LaunchRequest): string {
+  let address = url;
+  try {
+    const u = new URL(url);
+    u.searchParams.sort();
+    address = u.toString();
+  } catch {
+    // an address that does not parse is compared as written
+  }
+  let text = '';
+  if (body !== undefined && body !== null && body !== '') {
+    text = typeof body === 'string' ? body : JSON.stringify(body);
+    try {
+      text = stable(JSON.parse(text));
+    } catch {
+      // a body that is not JSON is compared as written
+    }
+  }
+  return `${method.toUpperCase()} ${address} ${text}`;
+}
+
+/** Keeps the answer to a request the launch sent, for the client to take. */
+export function keepLaunchAnswer(req: LaunchRequest, answer: Kept): void {
+  const key = requestKey(req);
+  kept.set(key, [...(kept.get(key) ?? []), answer]);
+}
+
+/** The launch's answer to this request, taken (a second ask of it goes to the gateway), or undefined. */
+export function takeLaunchAnswer(req: LaunchRequest): Kept | undefined {
+  if (kept.size === 0) return undefined;
+  const key = requestKey(req);
+  const list = kept.get(key);
+  if (!list) return undefined;
+  const first = list.shift();
+  if (list.length === 0) kept.delete(key);
+  return first;
+}
+
+/** Lets go of what the app has not taken; returns those requests. */
+export function releaseLaunchAnswers(): string[] {
+  const left = [...kept.keys()];
+  kept.clear();
+  if (left.length > 0 && import.meta.env.MODE === 'e2e') {
+    // eslint-disable-next-line no-console
+    console.error(`the launch asked for what the app did not: ${left.join('; ')}`);
+  }
+  return left;
+}
