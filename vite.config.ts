@@ -198,23 +198,37 @@ const launch = launchModules(
 );
 /**
  * The modules the first paints of the launches (src/launch/) load statically, gathered as the
- * build parses them. The chunk groups put what a screen's first paint draws of its own area in a
- * file of that screen, and the rest they stand on in one file they share, so that none of them
- * loads the app's files before its screen is drawn.
+ * build parses them: by the set of screens whose first paint reaches each (the first paint's own
+ * frame counting as all of them), and of the other loads given that reach it too (what a new
+ * user's splash fetches). The chunk groups put each set's modules in a file of its own ahead of
+ * the app's groups, so that a first paint loads what it draws with and nothing of the app's
+ * files, and neither another screen nor the splash loads what only a first paint needs.
  */
-function firstPaintModules(roots: readonly RegExp[]) {
+function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, others: Record<string, RegExp>) {
+  const names = [...Object.keys(screens), ...Object.keys(others)];
+  const roots = { ...screens, ...others };
   const imports = new Map<string, readonly string[]>();
-  let reached: Set<string> | undefined;
-  const sets = () => {
-    if (reached) return reached;
+  let reached: Map<string, string> | undefined;
+  const reach = (root: RegExp): Set<string> => {
     const seen = new Set<string>();
-    const todo = [...imports.keys()].filter((m) => roots.some((r) => r.test(m)));
+    const todo = [...imports.keys()].filter((m) => root.test(m));
     for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
       if (seen.has(m)) continue;
       seen.add(m);
       todo.push(...(imports.get(m) ?? []));
     }
-    return (reached = seen);
+    return seen;
+  };
+  const setOf = () => {
+    if (reached) return reached;
+    const by = names.map((n) => reach(roots[n]!));
+    const all = reach(frame);
+    const screenCount = Object.keys(screens).length;
+    reached = new Map();
+    for (const id of new Set([...all, ...by.slice(0, screenCount).flatMap((s) => [...s])])) {
+      reached.set(id, names.filter((_, i) => by[i]!.has(id) || (i < screenCount && all.has(id))).join(' '));
+    }
+    return reached;
   };
   const plugin: Plugin = {
     name: 'brisko:first-paint-modules',
@@ -227,13 +241,25 @@ function firstPaintModules(roots: readonly RegExp[]) {
       imports.set(info.id, info.importedIds);
     },
   };
-  return { plugin, has: (id: string): boolean => sets().has(id) };
+  // every set of the names that holds a screen, the larger first
+  const full = 2 ** names.length - 1;
+  const sets = Array.from({ length: full }, (_, i) => names.filter((_, b) => ((full - i) >> b) & 1)).filter((set) => set.some((n) => n in screens));
+  const screenNames = Object.keys(screens).join(' ');
+  return {
+    plugin,
+    groups: (priority: number) =>
+      sets.map((set) => ({
+        name: set.join(' ') === screenNames ? 'first_paint' : `${set.join('_')}_first_paint`,
+        test: (id: string) => setOf().get(id) === set.join(' '),
+        priority,
+      })),
+  };
 }
-/** Each first paint, by the screen's area: the modules of its own that it draws with. */
-const FIRST_PAINTS: Record<string, RegExp> = {
-  wallet: /[\\/]src[\\/](launch[\\/]wallet_|page[\\/]wallet[\\/]|provider[\\/]wallet[\\/]|mixins[\\/]wallet_)/,
-};
-const firstPaint = firstPaintModules([/[\\/]src[\\/]launch[\\/][a-z_]+_launch\.tsx$/, /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/]);
+const firstPaint = firstPaintModules(
+  { wallet: /[\\/]src[\\/]launch[\\/]wallet_launch\.tsx$/, mine: /[\\/]src[\\/]launch[\\/]mine_launch\.tsx$/ },
+  /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/,
+  { splash: /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/ },
+);
 
 /** What a launch past the splash always loads beside the gateway client. */
 const LAUNCH_GROUP = /[\\/]src[\\/](provider[\\/]screen[\\/]login_user_reader|utils[\\/](notifications_utils|antd_react19)|view[\\/]installed_views|service[\\/]permission_utils|router[\\/]first_page_routes)\.tsx?$/;
@@ -276,9 +302,8 @@ export default defineConfig({
             // a launch's own requests and the answers it keeps for the gateway client, which loads them too
             { name: 'launch_net', test: /[\\/]src[\\/](net[\\/](gateway_headers|request_url|launch_answers)|launch[\\/]launch_client)\.ts$/, priority: 38 },
             // the first paints of the launches (src/launch/), drawn by the pages' own views, which the pages
-            // then load from here: what they all stand on in one file, then each screen's area in its own
-            { name: 'first_paint', test: (id) => firstPaint.has(id) && !Object.values(FIRST_PAINTS).some((a) => a.test(id)), priority: 37 },
-            ...Object.entries(FIRST_PAINTS).map(([name, area]) => ({ name: `${name}_first_paint`, test: (id: string) => area.test(id) && firstPaint.has(id), priority: 36 })),
+            // then load from here: a file for each set of screens that draws with them
+            ...firstPaint.groups(37),
             // the gateway client's core, which every request goes through, with the boot that sets it up (all
             // that the splash fetches while a new user reads the consent) and the reads every session
             // makes: the logged-in user, a dictionary, and the system table the start-up's dictionaries

@@ -308,6 +308,60 @@ export async function waitForPath(page, p, timeout = 8000) {
  */
 export const launched = (page, timeout = 8000) => page.waitForFunction(() => !document.querySelector('.first-paint'), null, { timeout });
 
+/**
+ * A launch with a stored login (`prefs`) onto `route`, whose first screen is drawn before the app loads:
+ * the page's code (its file matches `chunk`) is held until `first(locator)` has seen that screen
+ * in `.first-paint` (a picture of it goes to `shot`), and a tap on it says that the app is loading;
+ * then the app comes. From then on, every frame must draw `shown` ([selector, text]) somewhere:
+ * the page takes over without a frame that lacks it; and what `same` selects stands, in view, where
+ * it stood before (its text and its box). Returns the phone's page, the app's by then.
+ */
+export async function launchTakeover(env, { prefs, route, chunk, first, shown: [sel, text], same, shot: name }) {
+  const { page } = await newPhone(env, { prefs });
+  let release;
+  const held = new Promise((r) => (release = r));
+  await page.route(chunk, async (r) => {
+    await held;
+    await r.continue();
+  });
+  await page.goto(env.site.url + route);
+  await first(page.locator('.first-paint'));
+  await shot(page, name);
+  // what stands in view: each element's text and box, in document order
+  const inView = (scope) =>
+    page.evaluate(
+      ([scopeSel, s]) =>
+        [...(document.querySelector(scopeSel)?.querySelectorAll(s) ?? [])]
+          .map((el) => ({ text: el.textContent, box: ['left', 'top', 'width', 'height'].map((k) => Math.round(el.getBoundingClientRect()[k])).join(',') }))
+          .filter((e) => Number(e.box.split(',')[1]) < window.innerHeight && Number(e.box.split(',')[3]) > 0),
+      [scope, same],
+    );
+  const before = await inView('.first-paint');
+  await page.mouse.click(187, 700);
+  await page.locator('.adm-toast-main').getByText('加载中..', { exact: true }).waitFor();
+  await page.evaluate(
+    ([s, t]) => {
+      const w = { gaps: 0, frames: 0 };
+      window.__gaps = w;
+      const look = () => {
+        w.frames++;
+        if (![...document.querySelectorAll(s)].some((el) => el.textContent === t && el.getBoundingClientRect().height > 0)) w.gaps++;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [sel, text],
+  );
+  release();
+  await launched(page);
+  await settled(page);
+  const { gaps, frames } = await page.evaluate(() => window.__gaps);
+  expect(gaps === 0 && frames > 0, `${text} was drawn in every frame: ${gaps} of ${frames} without it`);
+  const after = await inView(`main.route-page[data-route="${route}"]`);
+  expect(before.length > 0 && JSON.stringify(after) === JSON.stringify(before), `${same} stands where it stood:\n  first  ${JSON.stringify(before)}\n  app    ${JSON.stringify(after)}`);
+  return page;
+}
+
 /** The requests the fake gateway received for one path. */
 export const requests = (env, p) => env.gateway.gw.requests.filter((r) => r.path === p);
 

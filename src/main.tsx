@@ -77,6 +77,7 @@ firstScreen.begin(launchPath);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const LAUNCH_SCREENS: Record<string, () => Promise<LaunchScreenDef<any>>> = {
   '/my_wallet': () => import('./launch/wallet_launch').then((m) => m.walletLaunch),
+  '/mine': () => import('./launch/mine_launch').then((m) => m.mineLaunch),
 };
 const paintFirst = LAUNCH_SCREENS[launchPath];
 
@@ -93,7 +94,7 @@ else if (!paintFirst) fetchApp();
 let painted: Promise<{ letTapsThrough: () => void } | undefined> = Promise.resolve(undefined);
 const paint = async (screen: NonNullable<typeof paintFirst>) => {
   const [m, def] = await Promise.all([import('./launch/first_paint'), screen()]);
-  await m.firstPaint(launchPath, def);
+  await m.firstPaint(launchPath, def, navigator);
   return m;
 };
 void restoreSession()

@@ -1,4 +1,4 @@
-import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top } from '../harness.mjs';
+import { CONSENTED, root, newPhone, soon, swipe, pullDown, openApp, push, shot, expect, requests, settled, waitForTop, top, launchTakeover } from '../harness.mjs';
 import fs from 'node:fs';
 import path from 'node:path';
 import { seedLogin } from '../login_helper.mjs';
@@ -17,6 +17,29 @@ async function mineTab(env, prefs = seedLogin()) {
 }
 
 export const journeys = {
+  async 'a launch onto "/mine" draws the header and the first cards before the page loads; the page takes them over, without a second request or a frame without them'(env) {
+    const page = await launchTakeover(env, {
+      prefs: seedLogin(),
+      route: '/mine',
+      chunk: /\/assets\/mine_page-[^/]*\.js$/,
+      first: async (first) => {
+        await first.getByTestId('mine-head').getByText('禾锐用户1111').waitFor();
+        await first.locator('.feed-grid').nth(1).waitFor();
+      },
+      shown: ['.profile-head__name', '禾锐用户1111'],
+      same: '.profile-head__name, .profile-head__counts, .profile-tabs, .feed-grid',
+      shot: 'mine-first-paint',
+    });
+    await shot(page, 'mine-after-launch');
+    for (const p of ['main/ugc/home', 'main/uid/follow/statistics', 'main/uid/record/usercount', 'main/ugc/publishCount', 'main/eva/myEvaluationInfos']) {
+      const n = requests(env, p).filter((r) => p !== 'main/ugc/home' || r.body?.video === null).length;
+      expect(n === 1, `${p} asked once: ${n}`);
+    }
+    // the page is the app's: a tab turns
+    await top(page).getByRole('tab', { name: '收藏' }).click();
+    await top(page).getByTestId('mine-tab-collect').locator('.feed-grid').first().waitFor();
+  },
+
   async 'the mine tab logged in: header, counters, services, the content tabs and a pull-down'(env) {
     env.gateway.gw.state.mine = { reviewer: '美食' };
     const page = await mineTab(env);

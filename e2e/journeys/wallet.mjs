@@ -1,4 +1,4 @@
-import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launched } from '../harness.mjs';
+import { newPhone, openApp, push, shot, expect, requests, waitForTop, soon, top, settled, buttonGap, toastOf, pullDown, launchTakeover } from '../harness.mjs';
 import { fail, ok } from '../../fake-gateway/envelope.mjs';
 import { seedLogin } from '../login_helper.mjs';
 
@@ -27,50 +27,21 @@ const textBox = (locator) =>
 const pad = (n) => String(n).padStart(2, '0');
 const localDate = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/**
- * Counts, frame after frame from now, the frames in which `text` is nowhere drawn under `sel`
- * (a flash of the screen without it); `window.__gaps()` gives the count and the frames seen.
- */
-const watchFrames = (page, sel, text) =>
-  page.evaluate(
-    ([s, t]) => {
-      const w = { gaps: 0, frames: 0 };
-      window.__gaps = () => w;
-      const look = () => {
-        w.frames++;
-        if (![...document.querySelectorAll(s)].some((el) => el.textContent === t && el.getBoundingClientRect().height > 0)) w.gaps++;
-        requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    [sel, text],
-  );
-
 export const journeys = {
   async 'a launch onto the wallet draws its card and records before the page loads; the page takes them over, without a second request or a frame without them'(env) {
-    const { page } = await newPhone(env, { prefs: seedLogin() });
-    // the page's code is held until the first screen has been seen
-    let release;
-    const held = new Promise((r) => (release = r));
-    await page.route(/\/assets\/my_wallet_page-[^/]*\.js$/, async (route) => {
-      await held;
-      await route.continue();
+    const page = await launchTakeover(env, {
+      prefs: seedLogin(),
+      route: '/my_wallet',
+      chunk: /\/assets\/my_wallet_page-[^/]*\.js$/,
+      first: async (first) => {
+        await first.getByTestId('available-balance').getByText('128.50').waitFor();
+        await first.getByTestId('wallet-row').first().waitFor();
+      },
+      shown: ['[data-testid="available-balance"]', '128.50'],
+      same: '.wallet-card, .wallet-tabs, .wallet-filter, [data-testid="wallet-row"]',
+      shot: 'wallet-first-paint',
     });
-    await page.goto(env.site.url + '/my_wallet');
-    const first = page.locator('.first-paint');
-    await first.getByTestId('available-balance').getByText('128.50').waitFor();
-    await first.getByTestId('wallet-row').first().waitFor();
-    await shot(page, 'wallet-first-paint');
-    // a tap before the page is there says that it is loading
-    await page.mouse.click(187, 600);
-    await toastOf(page, '加载中..').waitFor();
-    await watchFrames(page, '[data-testid="available-balance"]', '128.50');
-    release();
-    await launched(page);
     await top(page).getByTestId('wallet-row').first().waitFor();
-    await settled(page);
-    const { gaps, frames } = await page.evaluate(() => window.__gaps());
-    expect(gaps === 0 && frames > 0, `the balance was drawn in every frame: ${gaps} of ${frames} without it`);
     for (const p of ['pay/wallet/get', 'pay/wallet/page', 'ucenter/dict/queryListByType']) expect(requests(env, p).length === 1, `${p} asked once: ${requests(env, p).length}`);
     // the page is the app's: a record opens its detail
     await top(page).getByTestId('wallet-row').first().locator('.wallet-row__left').click();

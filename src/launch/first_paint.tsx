@@ -3,6 +3,8 @@ import { createRoot } from 'react-dom/client';
 import { ChangeNotifier } from '../core/change_notifier';
 import { useListen } from '../core/use_provider';
 import { firstScreen } from '../router/first_screen';
+import { NavigatorContext } from '../router/navigator_view';
+import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
 import './first_paint.css';
@@ -38,18 +40,21 @@ const KEEP_ANSWERS_MS = 1000;
 const TAP_TEXT = '加载中..';
 const sayLoading = () => showToast(TAP_TEXT);
 
-function Host<S extends LaunchScreen>({ def, screen, route, onDrawn }: { def: LaunchScreenDef<S>; screen: S; route: string; onDrawn: () => void }): ReactNode {
+function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }: { def: LaunchScreenDef<S>; screen: S; route: string; navigator: Navigator; onDrawn: () => void }): ReactNode {
   useListen(screen);
   const done = screen.drawn || screen.failed;
   useEffect(() => {
     if (done) afterFrame(onDrawn);
   }, [done, onDrawn]);
   return (
-    <div className="first-paint__app">
-      <div className="first-paint__page" data-route={route}>
-        <def.View screen={screen} />
+    // the page's views read the app's navigator, which their taps would use once the app is there
+    <NavigatorContext.Provider value={navigator}>
+      <div className="first-paint__app">
+        <div className="first-paint__page" data-route={route}>
+          <def.View screen={screen} />
+        </div>
       </div>
-    </div>
+    </NavigatorContext.Provider>
   );
 }
 
@@ -57,7 +62,7 @@ function Host<S extends LaunchScreen>({ def, screen, route, onDrawn }: { def: La
  * Draws the first screen of `route` (`def`) over the app until the app has drawn its own.
  * Resolves once that screen is on screen, or as soon as it cannot be drawn.
  */
-export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>): Promise<void> {
+export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScreenDef<S>, navigator: Navigator): Promise<void> {
   const screen = def.make();
   const host = document.createElement('div');
   host.className = 'first-paint';
@@ -84,7 +89,7 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
       if (screen.failed && !screen.drawn) go();
       resolve();
     };
-    root.render(<Host def={def} screen={screen} route={route} onDrawn={onDrawn} />);
+    root.render(<Host def={def} screen={screen} route={route} navigator={navigator} onDrawn={onDrawn} />);
     void screen.run().catch(() => {
       screen.failed = true;
       screen.notifyListeners();

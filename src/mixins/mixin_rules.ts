@@ -4,7 +4,9 @@ import { showToast } from '../utils/overlay';
 // Shared request-map and result rules of the task, circle, marketing, content and
 // relation mixins.
 
-export type Json = Record<string, unknown>;
+import type { Json } from './request_map';
+
+export { isGiven, putGiven, putPresent, type Json } from './request_map';
 type Envelope<T = unknown> = BaseModel<T> | undefined;
 
 /** The toast of a task call made without its task. */
@@ -12,19 +14,6 @@ export const NO_TASK_ID = '任务id不能为空';
 
 /** Absent or of length zero. */
 export const isEmpty = (s: string | null | undefined): s is '' | null | undefined => s == null || s.length === 0;
-
-/** Present and, for a text, not empty. */
-export const isGiven = (v: unknown): boolean => v != null && (typeof v !== 'string' || v.length > 0);
-
-/** Sets the key only when the value is given. */
-export function putGiven(map: Json, key: string, v: unknown): void {
-  if (isGiven(v)) map[key] = v;
-}
-
-/** Sets the key only when the value is not absent (an empty text still goes). */
-export function putPresent(map: Json, key: string, v: unknown): void {
-  if (v != null) map[key] = v;
-}
 
 /** Sets the key only for a present, non-empty list. */
 export function putNonEmptyList(map: Json, key: string, v: readonly unknown[] | null | undefined): void {

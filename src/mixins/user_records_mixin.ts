@@ -4,22 +4,11 @@ import { ugcApi } from '../net/api/ugc_api';
 import { userRecordApi } from '../net/api/user_record_api';
 import { type Json, isEmpty, listOf, payloadOr, putGiven, putPresent } from './mixin_rules';
 import { RecordUserCountModel } from '../model/record_user_count_model';
+import { recordUserCountQuery, ugcHomeBody, type UgcHomeOptions } from './user_records_query';
+
+export { ALL_ACTION_TYPES, type UgcHomeOptions } from './user_records_query';
 
 const gateway = endpointsOf(ugcApi, userRecordApi);
-
-export const ALL_ACTION_TYPES = '1,2,3,4,5';
-
-export interface UgcHomeOptions {
-  cursor?: string | null;
-  dataType?: number | null;
-  keyword?: string | null;
-  pageNo?: number;
-  pageSize?: number;
-  showSku?: boolean | null;
-  startId?: string | null;
-  userId?: string | null;
-  video?: boolean | null;
-}
 
 export interface UidRecordPageOptions {
   actionType?: number;
@@ -31,10 +20,7 @@ export interface UidRecordPageOptions {
 export const UserRecordsMixin = <TBase extends Ctor>(Base: TBase) => {
   abstract class UserRecordsMixin extends Base {
     async recordUserCount(userId?: string | null) {
-      const query: Record<string, string> = {};
-      if (!isEmpty(userId)) query.userId = userId;
-      query.actionType = ALL_ACTION_TYPES;
-      return payloadOr(await gateway.recordUserCount(query), new RecordUserCountModel());
+      return payloadOr(await gateway.recordUserCount(recordUserCountQuery(userId)), new RecordUserCountModel());
     }
 
     async postUidRecordPage(cursor: string | null | undefined, idx: string | null | undefined, pageSize: number, o: UidRecordPageOptions = {}) {
@@ -48,15 +34,7 @@ export const UserRecordsMixin = <TBase extends Ctor>(Base: TBase) => {
 
     /** One user's content; "video" is always sent, null when not given. */
     async ugcHome(idx?: string | null, o: UgcHomeOptions = {}) {
-      const body: Json = { pageSize: o.pageSize ?? 10, video: o.video ?? null, pageNo: o.pageNo ?? 1 };
-      putPresent(body, 'dataType', o.dataType);
-      putGiven(body, 'idx', idx);
-      putGiven(body, 'startId', o.startId);
-      putGiven(body, 'userId', o.userId);
-      putGiven(body, 'cursor', o.cursor);
-      putPresent(body, 'showSku', o.showSku);
-      putPresent(body, 'keyword', o.keyword);
-      return listOf(await gateway.ugcHome(body));
+      return listOf(await gateway.ugcHome(ugcHomeBody(idx, o)));
     }
 
     async ugcPublishCount(userId?: string | null) {

@@ -16,6 +16,9 @@ function logRequest(method: string | undefined, url: string | undefined): void {
 /** The answer a launch already has for this request, as the browser would have given it (see launch_answers). */
 async function launchResponse(kept: Promise<LaunchAnswer | LaunchFailure>, config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const a = await kept;
+  // as an answer from the network would, in a task of its own: the app taking over reads a
+  // dozen answers that are already in, which would otherwise run it all in one long task
+  await new Promise((r) => setTimeout(r, 0));
   const request = {};
   if ('failed' in a) {
     if (a.failed === 'timeout') throw new AxiosError(`timeout of ${config.timeout ?? 0}ms exceeded`, AxiosError.ECONNABORTED, config, request);

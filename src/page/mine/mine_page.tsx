@@ -1,39 +1,29 @@
 import { Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { SearchOutline, SetOutline } from 'antd-mobile-icons';
 import { useListen, useProvider, useSelect } from '../../core/use_provider';
 import { useOnceEffect } from '../../core/once_effect';
 import { session } from '../../core/session';
-import { BackIcon } from '../../component/coustom_appbar_view';
 import { CachedAvatarWidget } from '../../component/cached_avatar_widget';
 import { RefreshList, VirtualRows } from '../../component/refresh_list';
 import { EmptyDataView } from '../../component/empty_data_view';
+import { VideoTypeEnum } from '../../enums/app_enums';
 import { HomeItemView } from '../../component/feed_cells/home_item_view';
-import { AuthTypeEnum, VideoTypeEnum } from '../../enums/app_enums';
 import { eventBus } from '../../event/event_bus';
 import { MinePageScrollToTopEvent, RefreshLoginStatusEvent } from '../../event/events';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
 import { MineCenterProvider } from '../../provider/mine/mine_center_provider';
-import { MINE_TABS, MineContentTabProvider, type MineTabKind } from '../../provider/mine/mine_content_tabs_provider';
-import { avatarGalleryUrl } from '../../provider/mine/mine_rules';
+import { MineContentTabProvider } from '../../provider/mine/mine_content_tabs_provider';
+import { MINE_TABS, type MineTabKind } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall, lazyPage } from '../../router/lazy_page';
 import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen';
 import type { MineArgs } from '../../router/routes/mine_args';
-import { assetUrl } from '../../utils/assets';
-import { getImageUrl } from '../../utils/image_utils';
-import { Count } from '../profile/profile_count';
-import { copyWithToast } from '../../component/copy_icon';
-import { ImageButton } from '../../component/image_button';
 import { useSwipeTabs } from '../../component/swipe_tabs';
+import { MINE_TAB_TITLES, MineHeader, MineTabsBar } from './mine_header';
 import '../../styles/page_frame.css';
-import '../profile/profile.css';
-import './mine.css';
 
 // the dialogs, the sheets and the video grid load when first needed
 const showTipsDialog = lazyCall(() => import('../../component/dialogs/dialog_utils'), 'showTipsDialog');
 const userSearchView = lazyCall(() => import('../../component/sheets/search_and_views_sheets'), 'userSearchView');
-const showRecordCountInfo = lazyCall(() => import('../profile/profile_sheets'), 'showRecordCountInfo');
-const showReviewerCard = lazyCall(() => import('./reviewer_card'), 'showReviewerCard');
 const MineVideoPage = lazyPage(() => import('../video/mine_video_page'), 'MineVideoPage');
 
 interface TabProps {
@@ -60,11 +50,11 @@ export const MineCollectPage = contentTab('collect');
 export const MineLikePage = contentTab('like');
 
 const TABS: { title: string; key: string; Page: (p: TabProps) => ReactNode }[] = [
-  { title: '全部', key: 'publish', Page: MinePublishPage },
-  { title: '图文', key: 'img', Page: MineContentPage },
-  { title: '视频', key: 'video', Page: MineVideoTab },
-  { title: '收藏', key: 'collect', Page: MineCollectPage },
-  { title: '点赞', key: 'like', Page: MineLikePage },
+  { title: MINE_TAB_TITLES[0], key: 'publish', Page: MinePublishPage },
+  { title: MINE_TAB_TITLES[1], key: 'img', Page: MineContentPage },
+  { title: MINE_TAB_TITLES[2], key: 'video', Page: MineVideoTab },
+  { title: MINE_TAB_TITLES[3], key: 'collect', Page: MineCollectPage },
+  { title: MINE_TAB_TITLES[4], key: 'like', Page: MineLikePage },
 ];
 /** The compact bar shows once the header has scrolled past this. */
 const TITLE_BAR_AFTER = 80;
@@ -115,16 +105,7 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
   const header = (
     <>
       <MineHeader vm={vm} needBack={needBack === true} />
-      <div className="profile-tabs" data-testid="mine-tabs">
-        <div className="role-group" role="tablist">
-          {TABS.map((t, i) => (
-            <span key={t.key} role="tab" aria-selected={i === tab} className={i === tab ? 'profile-tabs__tab profile-tabs__tab--on' : 'profile-tabs__tab'} onClick={() => setTab(i)}>
-              {t.title}
-            </span>
-          ))}
-        </div>
-        <SearchOutline className="profile-tabs__search" role="button" aria-label="搜索" onClick={() => userSearchView({})} />
-      </div>
+      <MineTabsBar titles={TABS.map((t) => t.title)} tab={tab} onTab={setTab} onSearch={() => userSearchView({})} />
     </>
   );
   const user = vm.loginUser;
@@ -144,89 +125,6 @@ export function MinePage({ needBack }: MineArgs): ReactNode {
           {allTabs || seen.has(i) ? <t.Page header={i === tab ? header : null} onRefresh={refresh} /> : null}
         </div>
       ))}
-    </div>
-  );
-}
-
-function MineHeader({ vm, needBack }: { vm: MineCenterProvider; needBack: boolean }): ReactNode {
-  const nav = useNavigator();
-  const u = vm.loginUser;
-  const s = vm.followStatistice;
-  const big = avatarGalleryUrl(u?.avatarId, getImageUrl);
-  const reload = () => void vm.getUserInfo();
-  return (
-    <div className="profile-head" data-testid="mine-head">
-      <img className="profile-page__bg" src={assetUrl('user_info_sub_bg')} alt="" />
-      <img className="profile-page__bg" src={assetUrl('user_info_black_bg')} alt="" />
-      {needBack ? (
-        <div className="profile-head__bar">
-          <BackIcon white onTap={() => nav.pop()} />
-        </div>
-      ) : (
-        <div className="mine-head__spacer" />
-      )}
-      <div className="profile-head__id">
-        <div role="button" aria-label="头像" onClick={() => big && void nav.push('/image_gallery', { item: [big], index: 0 })}>
-          <CachedAvatarWidget imageUrl={u?.avatarId} isCircle radius={32.5} />
-        </div>
-        <div className="profile-head__names">
-          <div className="profile-head__name">{u?.nickName ?? ''}</div>
-          <div className="profile-head__line">
-            {u?.brNumber ? (
-              <span role="button" onClick={() => copyWithToast(u.brNumber!)}>
-                禾锐号: {u.brNumber}
-              </span>
-            ) : null}
-            <ImageButton label="二维码" className="mine-head__qr" src={assetUrl('qrcode_white_icon')} onClick={() => void nav.push('/mine_qrcode')} />
-          </div>
-          <div className="profile-head__line">IP属地: {vm.ipLocation ?? '未知'}</div>
-        </div>
-      </div>
-      {u?.intro ? <div className="profile-head__intro">{u.intro}</div> : null}
-      <div className="profile-head__badges mine-head__badges">
-        <span
-          className={u?.realFlag === '1' ? 'profile-badge' : 'profile-badge mine-badge--off'}
-          role="button"
-          onClick={() => {
-            if (u?.realFlag === '1') void nav.push('/authentication_details', { real: true });
-            else void nav.push('/face_verifycation', { type: AuthTypeEnum.realName }).then(reload);
-          }}
-        >
-          {u?.realFlag === '1' ? '已实名' : '未实名'}
-        </span>
-        <span className={s?.certificateFlag === true ? 'profile-badge mine-badge--cert' : 'profile-badge mine-badge--off'} role="button" onClick={() => void nav.push('/certificate_list')}>
-          证书
-        </span>
-        {(vm.evaluationInfos ?? []).map((m, i) => (
-          <span key={m.id ?? i} className="profile-badge" role="button" onClick={() => showReviewerCard(m.id ?? '', u?.nickName ?? '', u?.avatarId ?? '')}>
-            {(m.industry ?? '') + '测评官'}
-          </span>
-        ))}
-      </div>
-      <div className="profile-head__counts">
-        <Count n={s?.mutualCount ?? 0} label="互关" onTap={() => void nav.push('/mine_relationship', { type: 0 })} />
-        <Count n={s?.followCount ?? 0} label="关注" onTap={() => void nav.push('/mine_relationship', { type: 1 })} />
-        <Count n={s?.followerCount ?? 0} label="粉丝" onTap={() => void nav.push('/mine_relationship', { type: 2 })} />
-        <Count n={vm.likesAndCollects} label="获赞与收藏" onTap={() => showRecordCountInfo(vm)} />
-        <span className="profile-head__fill" />
-        <button type="button" className="profile-btn" onClick={() => void nav.push('/edit_info').then(reload)}>
-          编辑资料
-        </button>
-        <SetOutline className="mine-head__setting" role="button" aria-label="设置" onClick={() => void nav.push('/setting').then(reload)} />
-      </div>
-      <div className="mine-services" data-testid="mine-services" tabIndex={0}>
-        {vm.serviceList.map((e, i) => (
-          <div key={e.router} className="mine-service" role="button" onClick={() => vm.toItemDetail(i)}>
-            <b>{e.title}</b>
-            <span>{e.sub}</span>
-          </div>
-        ))}
-      </div>
-      {vm.merchantShopId !== undefined ? (
-        <button type="button" className="mine-merchant" onClick={() => void nav.push('/merchant_center', { shopId: vm.merchantShopId })}>
-          商家中心(商城)
-        </button>
-      ) : null}
     </div>
   );
 }

@@ -15,7 +15,7 @@ import type { FollowStatisticeModel } from '../../model/profile/follow_statistic
 import type { RecordUserCountModel } from '../../model/record_user_count_model';
 import type { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
 import type { AppNavigator } from '../../router/navigator_key';
-import { ipLocationOf, likesAndCollectsOf, mineServiceList, serviceEntryOutcome, type ServiceEntry } from './mine_rules';
+import { ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServiceList, serviceEntryOutcome, type ServiceEntry } from './mine_rules';
 
 export interface MineCenterDeps {
   navigator: Pick<AppNavigator, 'push'>;
@@ -95,7 +95,7 @@ export class MineCenterProvider extends MerchantStatusMixin(FollowCountsMixin(Us
   }
 
   get merchantShopId(): string | undefined {
-    return this.shopAuthStatus?.merchantAuthStatus === 1 ? (this.shopAuthStatus.merchantInfoId ?? '') : undefined;
+    return merchantShopIdOf(this.shopAuthStatus);
   }
 
   /** Opens a service entry; the evidence tool first asks for the real-name verification. */

@@ -6,21 +6,9 @@ import { eventBus } from '../../event/event_bus';
 import { RefreshLoginStatusEvent } from '../../event/events';
 import { UserRecordsMixin } from '../../mixins/user_records_mixin';
 import type { HomeRecommendItemModel } from '../../model/home/home_recommend_item_model';
+import { MINE_TABS, type MineTabKind } from './mine_rules';
 
 type Item = HomeRecommendItemModel;
-export type MineTabKind = 'publish' | 'img' | 'collect' | 'like';
-
-/**
- * Page size, the login route's arguments and the end of each tab: "点赞" asks for 10, and its
- * last page only stops the pull-up, with no "没有更多数据了" under the grid.
- */
-export const MINE_TABS: Record<MineTabKind, { pageSize: number; loginArgs: { popPage?: boolean } | undefined; endText?: string }> = {
-  publish: { pageSize: 20, loginArgs: { popPage: true } },
-  img: { pageSize: 20, loginArgs: { popPage: true } },
-  collect: { pageSize: 20, loginArgs: undefined },
-  like: { pageSize: 10, loginArgs: { popPage: true }, endText: '' },
-};
-
 const lastOf = (items: readonly Item[]): Item | undefined => items[items.length - 1];
 
 /**

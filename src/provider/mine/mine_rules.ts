@@ -1,5 +1,19 @@
 import type { LoginUserModel } from '../../model/login_user_model';
 import type { RecordUserCountModel } from '../../model/record_user_count_model';
+import type { MerchantOrderStatusModel } from '../../model/shop/merchant_order_status_model';
+
+export type MineTabKind = 'publish' | 'img' | 'collect' | 'like';
+
+/**
+ * Page size, the login route's arguments and the end of each tab: "点赞" asks for 10, and its
+ * last page only stops the pull-up, with no "没有更多数据了" under the grid.
+ */
+export const MINE_TABS: Record<MineTabKind, { pageSize: number; loginArgs: { popPage?: boolean } | undefined; endText?: string }> = {
+  publish: { pageSize: 20, loginArgs: { popPage: true } },
+  img: { pageSize: 20, loginArgs: { popPage: true } },
+  collect: { pageSize: 20, loginArgs: undefined },
+  like: { pageSize: 10, loginArgs: { popPage: true }, endText: '' },
+};
 
 /** One card of the mine header's service row. */
 export interface ServiceEntry {
@@ -49,4 +63,9 @@ export function serviceEntryOutcome(e: ServiceEntry | undefined, realFlag: strin
 export function avatarGalleryUrl(avatarId: string | null | undefined, imageUrl: (id: string) => string): string | undefined {
   if (!avatarId) return undefined;
   return avatarId.startsWith('http') ? avatarId : imageUrl(avatarId);
+}
+
+/** The shop of a merchant whose application passed; none otherwise. */
+export function merchantShopIdOf(s: Pick<MerchantOrderStatusModel, 'merchantAuthStatus' | 'merchantInfoId'> | null | undefined): string | undefined {
+  return s?.merchantAuthStatus === 1 ? (s.merchantInfoId ?? '') : undefined;
 }
