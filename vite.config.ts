@@ -256,7 +256,7 @@ function firstPaintModules(screens: Record<string, RegExp>, frame: RegExp, other
   };
 }
 const firstPaint = firstPaintModules(
-  { wallet: /[\\/]src[\\/]launch[\\/]wallet_launch\.tsx$/, mine: /[\\/]src[\\/]launch[\\/]mine_launch\.tsx$/ },
+  { wallet: /[\\/]src[\\/]launch[\\/]wallet_launch\.tsx$/, mine: /[\\/]src[\\/]launch[\\/]mine_launch\.tsx$/, main: /[\\/]src[\\/]launch[\\/]main_launch\.tsx$/ },
   /[\\/]src[\\/]launch[\\/]first_paint\.tsx$/,
   { splash: /[\\/]src[\\/](boot[\\/]net_boot|service[\\/](im_cache|dict_cache)_service)\.ts$/ },
 );

@@ -389,7 +389,8 @@ export const waitForTop = (page, p, timeout = 8000) =>
   page.waitForFunction(
     (x) => {
       const e = window.__nav?.entries;
-      return e && e.length > 0 && e[e.length - 1].state.path === x;
+      // a launch's first screen has given way to the app's (see launched)
+      return e && e.length > 0 && e[e.length - 1].state.path === x && !document.querySelector('.first-paint');
     },
     p,
     { timeout },

@@ -78,6 +78,7 @@ firstScreen.begin(launchPath);
 const LAUNCH_SCREENS: Record<string, () => Promise<LaunchScreenDef<any>>> = {
   '/my_wallet': () => import('./launch/wallet_launch').then((m) => m.walletLaunch),
   '/mine': () => import('./launch/mine_launch').then((m) => m.mineLaunch),
+  '/main': () => import('./launch/main_launch').then((m) => m.mainLaunch),
 };
 const paintFirst = LAUNCH_SCREENS[launchPath];
 

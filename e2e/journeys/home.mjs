@@ -1,4 +1,4 @@
-import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled } from '../harness.mjs';
+import { newPhone, shot, expect, requests, push, openApp, waitForTop, soon, swipe, top, CONSENTED, settled, launchTakeover } from '../harness.mjs';
 import { fillLogin, loginAs, seedLogin } from '../login_helper.mjs';
 
 // The home page on the main page's first tab, the content tab's sub-tabs, strips and list/grid
@@ -22,6 +22,35 @@ async function openHistory(env) {
 }
 
 export const journeys = {
+  async 'a launch onto the main page draws 任务, turns to 内容 and draws the first cards before the page loads; the page takes them over, without a second request or a frame without them'(env) {
+    const page = await launchTakeover(env, {
+      prefs: seedLogin(),
+      route: '/main',
+      chunk: /\/assets\/main_page-[^/]*\.js$/,
+      first: async (first) => {
+        await first.locator('.home-page[data-home-tab="1"]').waitFor();
+        await first.locator('.home-circle .feed-grid').nth(1).waitFor();
+      },
+      shown: ['.home-tabs__tab.is-on', '内容'],
+      same: '.home-tabs, .main-tabbar__tabs, .home-circle .feed-grid, .home-activity',
+      shot: 'main-first-paint',
+    });
+    await shot(page, 'main-after-launch');
+    const asked = (p, body = () => true) => requests(env, p).filter((r) => body(r.body ?? {})).length;
+    for (const [p, n] of [
+      ['ucenter/queryInfo', asked('ucenter/queryInfo')],
+      ['main/market/home', asked('main/market/home')],
+      ['main/circle/info/self', asked('main/circle/info/self')],
+      ['main/ugc/circle', asked('main/ugc/circle', (b) => b.pageNo === 1)],
+      ['system/version/queryInfoByParams', asked('system/version/queryInfoByParams')],
+    ]) {
+      expect(n === 1, `${p} asked once: ${n}`);
+    }
+    // the page is the app's: the top tab turns to 任务 and the hall is there
+    await page.getByRole('tab', { name: '任务' }).click();
+    await page.locator('[data-home-page="0"]').getByRole('button', { name: '我的钱包' }).waitFor();
+  },
+
   async 'a top tab tapped before the page settles on 内容 is kept'(env) {
     const { page } = await newPhone(env, { prefs: seedLogin() });
     // 任务 is tapped the moment the home page is drawn, well within the half second before it turns

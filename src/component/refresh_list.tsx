@@ -7,6 +7,7 @@ import { OpenEndedList } from '../core/open_ended_list';
 import { useListen } from '../core/use_provider';
 import { ListFooter, footerStateOf, type FooterTexts } from './list_footer';
 import { ListPlaceholder, placeholderState } from './list_placeholder';
+import { ROWS_OVERSCAN } from './virtual_rows_rules';
 import './list_views.css';
 
 export const REFRESH_TEXTS = {
@@ -204,8 +205,7 @@ export interface VirtualRowsProps<T> extends ListLayoutProps<T> {
   gap?: number;
 }
 
-/** Rows drawn beyond the view, covering the frame before the rows a scroll brings are drawn. */
-const OVERSCAN = 3;
+const OVERSCAN = ROWS_OVERSCAN;
 
 /**
  * The rows in view and OVERSCAN more on each side; while the list scrolls, one behind it: a jump

@@ -7,6 +7,7 @@ import { NavigatorContext } from '../router/navigator_view';
 import type { Navigator } from '../router/navigator';
 import { releaseLaunchAnswers } from '../net/launch_answers';
 import { showToast } from '../utils/overlay';
+import { launchAsk, type LaunchAsk } from './launch_client';
 import './first_paint.css';
 
 // A returning launch onto a first page draws that page's first screen before the app has
@@ -21,9 +22,30 @@ export abstract class LaunchScreen extends ChangeNotifier {
   drawn = false;
   /** nothing to draw came (the user could not be read): the app takes over at once */
   failed = false;
+  /** the app has come before the screen was drawn: the launch's requests are the app's from now on */
+  private stopped = false;
+
+  stop(): void {
+    this.stopped = true;
+  }
+
+  get isStopped(): boolean {
+    return this.stopped;
+  }
+
+  /** One of the launch's requests (see launchAsk); none once the app has come. */
+  protected ask(a: LaunchAsk): Promise<unknown> {
+    return this.stopped ? Promise.resolve(undefined) : launchAsk(a);
+  }
 
   /** Asks for the screen's answers in the app's steps, notifying as they come. */
   abstract run(): Promise<void>;
+
+  /** A tap on `target` (of this screen) before the app is there: true when the screen takes it. */
+  tap(target: Element | null): boolean {
+    void target;
+    return false;
+  }
 }
 
 export interface LaunchScreenDef<S extends LaunchScreen> {
@@ -34,11 +56,18 @@ export interface LaunchScreenDef<S extends LaunchScreen> {
 /** The answers are in the frame being drawn: once it is on screen, the app may come. */
 const afterFrame = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0));
 
+/**
+ * A first screen not drawn by then (a slow network) lets the app come all the same: it takes the
+ * requests still under way, and sends the rest itself.
+ */
+const DRAW_WAIT_MS = 3000;
+
 /** How long what the app did not take of the launch's answers is kept after its first screen. */
 const KEEP_ANSWERS_MS = 1000;
 
 const TAP_TEXT = '加载中..';
-const sayLoading = () => showToast(TAP_TEXT);
+let tapBefore: ((e: PointerEvent) => void) | null = null;
+let appDrawn: () => void = () => undefined;
 
 function Host<S extends LaunchScreen>({ def, screen, route, navigator, onDrawn }: { def: LaunchScreenDef<S>; screen: S; route: string; navigator: Navigator; onDrawn: () => void }): ReactNode {
   useListen(screen);
@@ -67,9 +96,16 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
   const host = document.createElement('div');
   host.className = 'first-paint';
   host.setAttribute('aria-hidden', 'true');
-  // taps pass it by, to the app under it once that is drawn
+  // taps pass it by, to the app under it once that is drawn; before, the screen may take one
+  // (a tab of its own), and any other says that the app is loading
   host.inert = true;
-  document.addEventListener('pointerdown', sayLoading, true);
+  tapBefore = (e) => {
+    host.inert = false;
+    const target = document.elementFromPoint(e.clientX, e.clientY);
+    host.inert = true;
+    if (!screen.tap(target && host.contains(target) ? target : null)) showToast(TAP_TEXT);
+  };
+  document.addEventListener('pointerdown', tapBefore, true);
   document.body.appendChild(host);
   const root = createRoot(host);
   let gone = false;
@@ -81,12 +117,17 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
     host.remove();
     setTimeout(releaseLaunchAnswers, KEEP_ANSWERS_MS);
   };
-  // the app's own first cards are on screen, or the user went on
-  void firstScreen.painted().then(go);
+  // once the app is drawn under it and its own first cards are on screen, or the user went on
+  const drawnUnder = new Promise<void>((r) => (appDrawn = r));
+  void Promise.all([firstScreen.painted(), drawnUnder]).then(go);
   return new Promise<void>((resolve) => {
+    setTimeout(() => {
+      screen.stop();
+      resolve();
+    }, DRAW_WAIT_MS);
     const onDrawn = () => {
-      // drawn nothing: the app's own screens show at once
-      if (screen.failed && !screen.drawn) go();
+      // drawn nothing: the app's own screens show as soon as they are there
+      if (screen.failed && !screen.drawn) void drawnUnder.then(go);
       resolve();
     };
     root.render(<Host def={def} screen={screen} route={route} navigator={navigator} onDrawn={onDrawn} />);
@@ -99,5 +140,7 @@ export function firstPaint<S extends LaunchScreen>(route: string, def: LaunchScr
 
 /** The app is drawn under the first screen: a tap is its own. */
 export function letTapsThrough(): void {
-  document.removeEventListener('pointerdown', sayLoading, true);
+  if (tapBefore) document.removeEventListener('pointerdown', tapBefore, true);
+  tapBefore = null;
+  appDrawn();
 }

@@ -6,9 +6,9 @@ import { MINE_TAB_TITLES, MineHeader, MineTabsBar, type MineHeaderSource } from 
 import { MINE_TABS, ipLocationOf, likesAndCollectsOf, merchantShopIdOf, mineServiceList } from '../provider/mine/mine_rules';
 import { recordUserCountQuery, ugcHomeBody } from '../mixins/user_records_query';
 import type { HomeRecommendItemModel } from '../model/home/home_recommend_item_model';
-import { launchAsk } from './launch_client';
 import { LaunchScreen, type LaunchScreenDef } from './first_paint';
 import { MasonryRows } from './masonry_rows';
+import { FEED_GRID } from '../component/virtual_rows_rules';
 
 type Item = HomeRecommendItemModel;
 type Header = Omit<MineHeaderSource, 'likesAndCollects' | 'merchantShopId' | 'serviceList' | 'getUserInfo' | 'toItemDetail'>;
@@ -40,7 +40,7 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
   toItemDetail = (): void => undefined;
 
   async run(): Promise<void> {
-    const user = await launchAsk({ method: 'GET', path: 'ucenter/queryInfo' });
+    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
     if (user === undefined) {
       this.failed = true;
       this.notifyListeners();
@@ -49,12 +49,12 @@ class MineLaunch extends LaunchScreen implements MineHeaderSource {
     this.loginUser = user as Header['loginUser'];
     this.ipLocation = ipLocationOf(this.loginUser);
     const [posts, evaluations, statistics, counts, published, shop] = await Promise.all([
-      launchAsk({ method: 'POST', path: 'main/ugc/home', body: ugcHomeBody('', { pageSize: MINE_TABS.publish.pageSize, cursor: '' }) }),
-      launchAsk({ method: 'GET', path: 'main/eva/myEvaluationInfos' }),
-      launchAsk({ method: 'GET', path: 'main/uid/follow/statistics', query: [['userId', '']] }),
-      launchAsk({ method: 'GET', path: 'main/uid/record/usercount', query: Object.entries(recordUserCountQuery()) }),
-      launchAsk({ method: 'GET', path: 'main/ugc/publishCount' }),
-      launchAsk({ method: 'GET', path: 'shop/merchant/info/auth/status' }),
+      this.ask({ method: 'POST', path: 'main/ugc/home', body: ugcHomeBody('', { pageSize: MINE_TABS.publish.pageSize, cursor: '' }) }),
+      this.ask({ method: 'GET', path: 'main/eva/myEvaluationInfos' }),
+      this.ask({ method: 'GET', path: 'main/uid/follow/statistics', query: [['userId', '']] }),
+      this.ask({ method: 'GET', path: 'main/uid/record/usercount', query: Object.entries(recordUserCountQuery()) }),
+      this.ask({ method: 'GET', path: 'main/ugc/publishCount' }),
+      this.ask({ method: 'GET', path: 'shop/merchant/info/auth/status' }),
     ]);
     this.posts = listOf<Item>(posts);
     this.evaluationInfos = listOf(evaluations);
@@ -77,7 +77,7 @@ function MineView({ screen }: { screen: MineLaunch }): ReactNode {
         <div className="refresh-list profile-page__scroll">
           <MineHeader vm={screen} needBack={false} />
           <MineTabsBar titles={MINE_TAB_TITLES} tab={0} />
-          <MasonryRows items={screen.posts} lanes={2} gap={5} itemKey={keyOf} render={(it) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount />} />
+          <MasonryRows items={screen.posts} {...FEED_GRID} itemKey={keyOf} render={(it) => <HomeItemView item={it} type={VideoTypeEnum.mineVideo} showReadCount />} />
         </div>
       </div>
     </div>

@@ -3,7 +3,6 @@ import { MyWalletFrame, RecordRow, type WalletRow } from '../page/wallet/my_wall
 import { BIZ_TYPE_OPTIONS, dateRangeText, monthStart, walletImageOf, walletQuery } from '../provider/wallet/wallet_rules';
 import { walletRecordQuery } from '../mixins/wallet_query';
 import type { WalletInfoModel } from '../model/wallet/wallet_info_model';
-import { launchAsk } from './launch_client';
 import { LaunchScreen, type LaunchScreenDef } from './first_paint';
 import '../component/list_views.css';
 
@@ -22,7 +21,7 @@ class WalletLaunch extends LaunchScreen {
   rows: WalletRow[] = [];
 
   async run(): Promise<void> {
-    const user = await launchAsk({ method: 'GET', path: 'ucenter/queryInfo' });
+    const user = await this.ask({ method: 'GET', path: 'ucenter/queryInfo' });
     if (user === undefined) {
       this.failed = true;
       this.notifyListeners();
@@ -30,9 +29,9 @@ class WalletLaunch extends LaunchScreen {
     }
     const filter = walletQuery(0, 0, monthStart(this.now), this.now);
     const [dict, info, page] = await Promise.all([
-      launchAsk({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'wallet_config']] }),
-      launchAsk({ method: 'GET', path: 'pay/wallet/get' }),
-      launchAsk({ method: 'GET', path: 'pay/wallet/page', query: Object.entries(walletRecordQuery(1, filter)) }),
+      this.ask({ method: 'GET', path: 'ucenter/dict/queryListByType', query: [['dictType', 'wallet_config']] }),
+      this.ask({ method: 'GET', path: 'pay/wallet/get' }),
+      this.ask({ method: 'GET', path: 'pay/wallet/page', query: Object.entries(walletRecordQuery(1, filter)) }),
     ]);
     this.cardBackground = walletImageOf(Array.isArray(dict) ? dict : null, 'back');
     this.info = (info as Figures | undefined) ?? undefined;

@@ -5,23 +5,15 @@ import { ugcApi } from '../net/api/ugc_api';
 import { userRecordApi } from '../net/api/user_record_api';
 import { isEmpty, isOk, type Json, listOf, putGiven, putPresent, rowsOf } from './mixin_rules';
 
+import { circleFeedBody, userCirclesBody, type CircleFeedSeek } from './home_feeds_query';
+
+export type { CircleFeedSeek };
+
 const gateway = endpointsOf(circleApi, ugcApi, userRecordApi);
 
 /** The only content kind these feeds ask for: articles and topic posts. */
 export const ARTICLE = 0;
 
-export interface CircleFeedSeek {
-  /** 1 unless passed */
-  pageNo?: number;
-  circlePartition?: string | null;
-  cursor?: string | null;
-  startId?: string | null;
-  idx?: string | null;
-  commentCountIdx?: string | null;
-  likeCountIdx?: string | null;
-  topIdx?: string | null;
-  video?: boolean | null;
-}
 
 /** The home's feeds and circle list, and the followed feed's read mark: what the home draws first. */
 export const HomeFeedsMixin = <TBase extends Ctor>(Base: TBase) => {
@@ -57,17 +49,7 @@ export const HomeFeedsMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getMainUgcCircle(seek: CircleFeedSeek = {}) {
-      const body: Json = { pageSize: 20, pageNo: seek.pageNo ?? 1, showComment: true };
-      putPresent(body, 'video', seek.video);
-      putGiven(body, 'circlePartition', seek.circlePartition);
-      putGiven(body, 'cursor', seek.cursor);
-      putGiven(body, 'startId', seek.startId);
-      putGiven(body, 'idx', seek.idx);
-      putGiven(body, 'commentCountIdx', seek.commentCountIdx);
-      putGiven(body, 'likeCountIdx', seek.likeCountIdx);
-      putGiven(body, 'topIdx', seek.topIdx);
-      body.isHome = true;
-      return listOf(await gateway.mainCircleList(body));
+      return listOf(await gateway.mainCircleList(circleFeedBody(seek)));
     }
 
     async ugcLatest(cursor?: string | null, idx?: string | null) {
@@ -94,10 +76,7 @@ export const HomeFeedsMixin = <TBase extends Ctor>(Base: TBase) => {
     }
 
     async getUserCircleList(pageNo: number, keyword?: string | null, conditions?: Json | null, opts: { pageSize?: number } = {}) {
-      const body: Json = { pageNo, pageSize: opts.pageSize ?? 20 };
-      putGiven(body, 'keyword', keyword);
-      if (conditions) Object.assign(body, conditions);
-      return rowsOf(await gateway.userCircleInfoSelf(body));
+      return rowsOf(await gateway.userCircleInfoSelf(userCirclesBody(pageNo, keyword, conditions, opts)));
     }
 
     /** Marks one followed user's posts as read, or all followed users' without a user id; true once accepted. */

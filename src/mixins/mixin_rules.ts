@@ -4,9 +4,7 @@ import { showToast } from '../utils/overlay';
 // Shared request-map and result rules of the task, circle, marketing, content and
 // relation mixins.
 
-import type { Json } from './request_map';
-
-export { isGiven, putGiven, putPresent, type Json } from './request_map';
+export { isGiven, putGiven, putNonEmptyList, putPresent, toJsonList, type Json } from './request_map';
 type Envelope<T = unknown> = BaseModel<T> | undefined;
 
 /** The toast of a task call made without its task. */
@@ -14,16 +12,6 @@ export const NO_TASK_ID = '任务id不能为空';
 
 /** Absent or of length zero. */
 export const isEmpty = (s: string | null | undefined): s is '' | null | undefined => s == null || s.length === 0;
-
-/** Sets the key only for a present, non-empty list. */
-export function putNonEmptyList(map: Json, key: string, v: readonly unknown[] | null | undefined): void {
-  if (v != null && v.length > 0) map[key] = toJsonList(v);
-}
-
-/** A list for a JSON body: records through their own writers. */
-export function toJsonList(list: readonly unknown[]): unknown[] {
-  return list.map((e) => (e != null && typeof (e as { toJson?: unknown }).toJson === 'function' ? (e as { toJson(): unknown }).toJson() : e));
-}
 
 /** Shows the toast and answers true when the text is empty. */
 export function emptyWithToast(s: string | null | undefined, text: string): s is '' | null | undefined {

@@ -15,3 +15,13 @@ export function putGiven(map: Json, key: string, v: unknown): void {
 export function putPresent(map: Json, key: string, v: unknown): void {
   if (v != null) map[key] = v;
 }
+
+/** Sets the key only for a present, non-empty list. */
+export function putNonEmptyList(map: Json, key: string, v: readonly unknown[] | null | undefined): void {
+  if (v != null && v.length > 0) map[key] = toJsonList(v);
+}
+
+/** A list for a JSON body: records through their own writers. */
+export function toJsonList(list: readonly unknown[]): unknown[] {
+  return list.map((e) => (e != null && typeof (e as { toJson?: unknown }).toJson === 'function' ? (e as { toJson(): unknown }).toJson() : e));
+}

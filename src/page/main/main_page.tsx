@@ -1,7 +1,6 @@
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Badge } from 'antd-mobile';
 import { useKeptProvider, useListen } from '../../core/use_provider';
-import { MainPageContext, MainPageProvider, TAB_ICONS_NORMAL, TAB_ICONS_SELECTED, TAB_LABELS } from '../../provider/main/main_page_provider';
+import { MainPageContext, MainPageProvider } from '../../provider/main/main_page_provider';
 import type { ShowUpdateDialog } from '../../provider/main/main_start_hooks';
 import { badgeView, isSecondBackPress, pageIndexOf } from '../../provider/main/main_page_decisions';
 import { useBackHandler, useNavigator } from '../../router/navigator_view';
@@ -10,7 +9,7 @@ import { showToast } from '../../utils/overlay';
 import { appPlatform } from '../../platform/app_platform';
 import { tabPages } from './main_tabs';
 import { openPublishSheet } from './publish_sheet_entry';
-import { assetUrl } from '../../utils/assets';
+import { MainTabBar } from './main_tabbar';
 import './main_page.css';
 
 // the dialog's view loads only when an update is offered
@@ -57,7 +56,6 @@ export function MainPage(): ReactNode {
     };
   }, [page]);
 
-  const badge = badgeView(vm.badge);
   return (
     <div className="main-page">
       <div className="main-page__pages">
@@ -69,43 +67,7 @@ export function MainPage(): ReactNode {
           ))}
         </MainPageContext.Provider>
       </div>
-      <nav className="main-tabbar">
-        <div className="main-tabbar__tabs" role="tablist">
-          {TAB_LABELS.map((label, i) => {
-            const selected = vm.currentIndex === i;
-            const icon = i === 2 ? null : (
-              <img className="main-tabbar__icon" src={assetUrl(selected ? TAB_ICONS_SELECTED[i]! : TAB_ICONS_NORMAL[i]!)} alt="" />
-            );
-            // the label under the round button is that button's: a screen reader hears "发布" once
-            const publishLabel = i === 2;
-            return (
-              <button
-                key={label}
-                type="button"
-                role={publishLabel ? undefined : 'tab'}
-                aria-selected={publishLabel ? undefined : selected}
-                aria-hidden={publishLabel || undefined}
-                tabIndex={publishLabel ? -1 : undefined}
-                className={`main-tabbar__item${selected ? ' is-selected' : ''}`}
-                onClick={() => vm.onPageChange(i)}
-                data-tab={i}
-              >
-                {i === 3 && badge.kind !== 'none' ? (
-                  <Badge content={badge.kind === 'dot' ? Badge.dot : badge.text} className="main-tabbar__badge">
-                    {icon}
-                  </Badge>
-                ) : (
-                  (icon ?? <span className="main-tabbar__icon main-tabbar__icon--empty" />)
-                )}
-                <span className="main-tabbar__label">{label}</span>
-              </button>
-            );
-          })}
-        </div>
-        <button type="button" className="main-tabbar__publish" aria-label="发布" onClick={() => vm.onPageChange(2)}>
-          <img src={assetUrl('send_tab_select')} alt="" />
-        </button>
-      </nav>
+      <MainTabBar currentIndex={vm.currentIndex} badge={badgeView(vm.badge)} onTap={(i) => vm.onPageChange(i)} />
     </div>
   );
 }

@@ -19,6 +19,7 @@ import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen';
 import type { MineArgs } from '../../router/routes/mine_args';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import { MINE_TAB_TITLES, MineHeader, MineTabsBar } from './mine_header';
+import { FEED_GRID } from '../../component/virtual_rows_rules';
 import '../../styles/page_frame.css';
 
 // the dialogs, the sheets and the video grid load when first needed
@@ -157,7 +158,7 @@ function MineContentGrid({ header, onRefresh, kind }: TabProps & { kind: MineTab
       renderItem={(it) => (
         <HomeItemView item={it} type={source} showReadCount onPageResult={kind === 'publish' ? () => void vm.onRefresher() : undefined} />
       )}
-      layout={(rows) => <VirtualRows {...rows} lanes={2} gap={5} estimateSize={260} />}
+      layout={(rows) => <VirtualRows {...rows} {...FEED_GRID} />}
     />
   );
 }

@@ -1,5 +1,9 @@
 import type { MessageCountModel } from '../../model/message_count_model';
 
+export const TAB_LABELS = ['禾锐', '专业', '发布', '消息', '我的'] as const;
+export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 'send_tab_select', 'message_tab_select', 'user_tab_select'] as const;
+export const TAB_ICONS_NORMAL = ['home_tab_normal', 'specialty_tab_normal', 'send_tab_select', 'message_tab_normal', 'user_tab_normal'] as const;
+
 /** A count below 0 counts nothing (as on the hub's tabs). */
 const counted = (n: number | null | undefined): number => Math.max(0, n ?? 0);
 

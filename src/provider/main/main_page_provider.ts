@@ -29,9 +29,6 @@ let socketNow: WebSocketProvider | undefined;
 const socket = (): Promise<WebSocketProvider> =>
   afterFirstScreen(() => import('../../net/im/web_socket_provider')).then((m) => (socketNow = m.WebSocketProvider.getInstance()));
 
-export const TAB_LABELS = ['禾锐', '专业', '发布', '消息', '我的'] as const;
-export const TAB_ICONS_SELECTED = ['home_tab_select', 'specialty_tab_select', 'send_tab_select', 'message_tab_select', 'user_tab_select'] as const;
-export const TAB_ICONS_NORMAL = ['home_tab_normal', 'specialty_tab_normal', 'send_tab_select', 'message_tab_normal', 'user_tab_normal'] as const;
 
 export interface MainPageDeps {
   navigator: AppNavigator;

@@ -1,8 +1,8 @@
-import { Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { CachedAvatarWidget } from '../../../component/cached_avatar_widget';
 import { useSwipeTabs } from '../../../component/swipe_tabs';
 import { useListen, useProvider, useSelect } from '../../../core/use_provider';
-import { ContentNewProvider, CONTENT_TABS } from '../../../provider/content/feed/content_new_provider';
+import { ContentNewProvider } from '../../../provider/content/feed/content_new_provider';
 import { HomeCircleContext, HomeCircleProvider } from '../../../provider/home/circle_tab/home_circle_provider';
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { mainProvider } from '../../../provider/main/main_provider';
@@ -13,8 +13,7 @@ import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';
 import { HomeAttentionPage, HomeBriskoPage, HomeLocalPage, HomeNewPage, HomeRecommendPage, HomeVideoPage, type FeedShowType } from './home_feed_pages';
-import { ImageButton } from '../../../component/image_button';
-import { useHeaderScrollsAway } from './header_scroll';
+import { ContentTabFrame } from './content_tab_frame';
 import './content_new_page.css';
 
 type ShowType = FeedShowType;
@@ -111,34 +110,21 @@ export function ContentNewPage(): ReactNode {
   };
   const pages = useRef<HTMLDivElement>(null);
   useSwipeTabs(pages, currentIndex, TAB_PAGES.length, select);
-  // the sub-tab bar starts scrolled out above the strip; scrolling back to the top brings it
-  const tab = useRef<HTMLDivElement>(null);
-  const bar = useRef<HTMLDivElement>(null);
-  useHeaderScrollsAway(tab, () => bar.current?.offsetHeight ?? 0);
 
   return (
     <CircleTabScope>
-      <div ref={tab} className="content-tab" data-sub-tab={currentIndex}>
-        <div ref={bar} className="content-tab__bar">
-          <div className="content-tab__tabs" role="tablist">
-            {CONTENT_TABS.map((t, i) => (
-              <button key={t} type="button" role="tab" aria-selected={i === currentIndex} className={`content-tab__tab${i === currentIndex ? ' is-on' : ''}`} onClick={() => select(i)}>
-                {t}
-              </button>
-            ))}
-          </div>
-          <ImageButton label={vm.isGrid ? '列表' : '网格'} data-testid="show-type-switch" className="content-tab__switch" src={assetUrl(vm.isGrid ? 'list' : 'grid')} onClick={() => void vm.changeShowType()} />
-        </div>
-        {currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : null}
-        {currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
-        <div ref={pages} className="content-tab__pages">
-          {TAB_PAGES.map((P, i) => (
-            <div key={i} className="content-tab__page" style={{ display: i === currentIndex ? 'flex' : 'none' }} data-content-page={i}>
-              {visited.has(i) ? <P showType={showType} /> : null}
-            </div>
-          ))}
-        </div>
-      </div>
+      <ContentTabFrame
+        index={currentIndex}
+        isGrid={vm.isGrid}
+        onSelect={select}
+        onSwitch={() => void vm.changeShowType()}
+        pagesRef={pages}
+        strip={currentIndex === 0 ? <CircleStrip key={`circle_header_${currentIndex}`} /> : currentIndex === 1 ? <AttentionStrip key={`attention_header_${currentIndex}`} /> : null}
+      >
+        {TAB_PAGES.map((P, i) => (
+          <Fragment key={i}>{visited.has(i) ? <P showType={showType} /> : null}</Fragment>
+        ))}
+      </ContentTabFrame>
     </CircleTabScope>
   );
 }

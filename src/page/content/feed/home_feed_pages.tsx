@@ -21,6 +21,7 @@ import {
 import { HomeAttentionProvider } from '../../../provider/content/feed/home_attention_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { lazyCall } from '../../../router/lazy_page';
+import { FEED_GRID } from '../../../component/virtual_rows_rules';
 import './home_feed.css';
 
 export type FeedShowType = 'list' | 'grid';
@@ -30,7 +31,6 @@ export interface FeedPageProps {
   showType?: FeedShowType;
 }
 
-const GAP = 5;
 // the dialog's code loads when it is first shown
 const deps: FeedDeps = { showTips: lazyCall(() => import('../../../component/dialogs/dialog_utils'), 'showTipsDialog') };
 const keyOf = (it: HomeRecommendItemModel, i: number): string => it.id || `i${i}`;
@@ -57,7 +57,7 @@ export function FeedList({ vm, grid, gridType, emptyView }: { vm: FeedListModel;
         layout={(rows) =>
           grid ? (
             <div className="home-feed__grid">
-              <VirtualRows {...rows} lanes={2} gap={GAP} estimateSize={260} />
+              <VirtualRows {...rows} {...FEED_GRID} />
             </div>
           ) : (
             <VirtualRows {...rows} gap={1} estimateSize={240} />

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useOnceEffect } from '../../../core/once_effect';
-import { CONTENT_TAB, FIRST_TAB_DELAY_MS } from '../../../provider/home/main/home_rules';
+import { CONTENT_TAB, FIRST_TAB_DELAY_MS, homeLaunch } from '../../../provider/home/main/home_rules';
 
 export interface HomeTabChoice {
   index: number;
@@ -16,18 +16,27 @@ export interface HomeTabChoice {
  * over a tab the user chose meanwhile.
  */
 export function useHomeTabChoice(): HomeTabChoice {
-  const [index, setIndex] = useState(0);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // the launch's first screen has made the turn already: the home starts where it left it
+  const [launch] = useState(() => (homeLaunch.chosen ?? (homeLaunch.turned ? CONTENT_TAB : undefined)));
+  const first = launch ?? 0;
+  const [index, setIndex] = useState(first);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0, first]));
   // the tab last asked for: a tap can come after the turn was asked for and before it was
   // drawn, when the drawn tab is still the old one
-  const asked = useRef(0);
-  const chosen = useRef(false);
+  const asked = useRef(first);
+  const chosen = useRef(launch !== undefined);
   const show = (i: number) => {
     asked.current = i;
     setIndex(i);
     setVisited((v) => (v.has(i) ? v : new Set(v).add(i)));
   };
   useOnceEffect((done) => {
+    if (launch !== undefined) {
+      homeLaunch.turned = false;
+      homeLaunch.chosen = undefined;
+      done();
+      return;
+    }
     const t = setTimeout(() => {
       if (!chosen.current) show(CONTENT_TAB);
       done();

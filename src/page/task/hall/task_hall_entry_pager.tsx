@@ -5,7 +5,7 @@ import type { HomeTaskListProvider } from '../../../provider/task/hall/home_task
 import { Entry } from './task_hall_entry';
 
 /** Four quick entries and more: pages of 3 with dots. */
-export function EntryPager({ list, vm }: { list: readonly CircleFeatureModel[]; vm: HomeTaskListProvider }): ReactNode {
+export function EntryPager({ list, vm }: { list: readonly CircleFeatureModel[]; vm: Pick<HomeTaskListProvider, 'onClick'> }): ReactNode {
   const [currentPage, setCurrentPage] = useState(0);
   const pages = Array.from({ length: Math.ceil(list.length / 3) }, (_, p) => [list[3 * p], list[3 * p + 1], list[3 * p + 2]]);
   return (

@@ -8,6 +8,7 @@ import { CircleMemberChangeEvent, CommentItemAddEvent, HomeCircleUpdateEvent, Re
 import type { CircleMenuTypeEnum } from '../../../enums/app_enums';
 import { FollowMixin } from '../../../mixins/follow_mixin';
 import { HomeFeedsMixin, type CircleFeedSeek } from '../../../mixins/home_feeds_mixin';
+import { MY_CIRCLES_PAGE_SIZE as CIRCLES_PAGE_SIZE } from '../../../mixins/home_feeds_query';
 import { RecordActionsMixin } from '../../../mixins/record_actions_mixin';
 import type { CircleInfoModel } from '../../../model/circle/circle_info_model';
 import type { HomeRecommendItemModel } from '../../../model/home/home_recommend_item_model';
@@ -17,7 +18,6 @@ import { FeedItemActions } from '../../content/feed/feed_item_actions';
 import type { FeedDeps } from '../../content/feed/home_feed_provider';
 
 export const CIRCLE_FEED_PAGE_SIZE = 20;
-export const CIRCLES_PAGE_SIZE = 20;
 
 type Item = HomeRecommendItemModel;
 

@@ -17,10 +17,10 @@ import type { WithdrawActivityAmountModel } from '../../../model/wallet/withdraw
 import type { AppNavigator } from '../../../router/navigator_key';
 import { toInt } from '../../../utils/loose_num';
 import { globalAreaProvider } from '../../region/region_provider';
-import { HOME_MENU_ITEMS, orderBadgeOf, rolesAfter, tabIconsOf } from './home_rules';
+import { HOME_MENU_ITEMS, homeSession, orderBadgeOf, rolesAfter, tabIconsOf } from './home_rules';
 
-/** App-wide for the run: the activity badge may show until its close mark empties this. */
-export const homeSession = { activityBadgeText: '活动' };
+export { homeSession };
+
 
 const CONFIG_WAIT_MS = 250;
 const CONFIG_WAITS = 12;

@@ -14,6 +14,16 @@ export const HOME_TABS: readonly TabBarItemModel[] = TAB_DATA.map((t) => TabBarI
 export const CONTENT_TAB = 1;
 export const FIRST_TAB_DELAY_MS = 500;
 
+/**
+ * A launch onto the main page that drew its first screen before the app had loaded (src/launch/)
+ * has shown 任务 and turned to 内容 already, or the user chose a top tab there first: the home the
+ * app draws then starts where that left it, once.
+ */
+export const homeLaunch: { turned: boolean; chosen: number | undefined } = { turned: false, chosen: undefined };
+
+/** App-wide for the run: the activity badge may show until its close mark empties this. */
+export const homeSession = { activityBadgeText: '活动' };
+
 export const HOME_MENU_ITEMS = [
   { id: 0, title: '扫一扫', icon: 'scan_white_icon' },
   { id: 1, title: '添加好友', icon: 'add_friend_icon' },

@@ -11,22 +11,11 @@ import { AreaSelectionChangedEvent, RefreshTaskListEvent, TabBriskoChangeRefresh
 import type { AppNavigator } from '../../../router/navigator_key';
 import { globalAreaProvider, pickRegionOnMap, type GlobalAreaProvider } from '../../region/region_provider';
 import { createLogger, isDebugBuild } from '../../../utils/logger';
-import { hallQuery, hallTypeMenu, ALL_TYPES, type HallFilters } from './task_list_rules';
+import { hallQuery, hallTypeMenu, ALL_TYPES, HALL_HELP_LIST, HALL_PAY_STATE_LIST, TYPE_CHIP, type HallFilters } from './task_list_rules';
 import { regionPickOf } from './region_pick';
 
 const log = createLogger('task_hall');
 
-export const HALL_HELP_LIST = [
-  { id: 0, name: '帮你/帮我' },
-  { id: 1, name: '帮我(我付款)' },
-  { id: 2, name: '帮你(他人付款)' },
-] as const;
-export const HALL_PAY_STATE_LIST = [
-  { id: -1, name: '付款状态' },
-  { id: 1, name: '已付款' },
-] as const;
-
-const TYPE_CHIP = '任务类型';
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The task hall: filter chips, cursor pages of tasks, recommendations when a filter finds none. */

@@ -1,4 +1,4 @@
-import type { HomeTaskQuery } from '../../../mixins/task_hall_mixin';
+import type { HomeTaskQuery } from '../../../mixins/task_hall_query';
 import { TaskTypeModel } from '../../../model/task/task_type_model';
 import { FilteredTaskType } from '../../../router/routes/route_enums';
 import { DELIVERY_LABELS } from '../../../enums/delivery_type';
@@ -49,6 +49,19 @@ export function hallServiceTypeId(f: HallFilters): string | undefined {
 }
 
 /** The body of one hall page. */
+export const HALL_HELP_LIST = [
+  { id: 0, name: '帮你/帮我' },
+  { id: 1, name: '帮我(我付款)' },
+  { id: 2, name: '帮你(他人付款)' },
+] as const;
+export const HALL_PAY_STATE_LIST = [
+  { id: -1, name: '付款状态' },
+  { id: 1, name: '已付款' },
+] as const;
+
+/** The type chip's name once the kinds are in. */
+export const TYPE_CHIP = '任务类型';
+
 export function hallQuery(f: HallFilters, region: RegionPick, cursor: string): HomeTaskQuery {
   return {
     cursor: given(cursor),
