@@ -20,23 +20,20 @@ const BARRED = [{ pattern: /node_modules\/(@capacitor|@aparajita)\//, why: 'Capa
 
 // A new user's splash fetches the gateway client a second after the consent shows, and the
 // start-up's caches once it has painted: 138 KiB with the first load. 229 KiB when the client came
-// with the returning launch's group, its kit and its mixins; 186 before that group.
-const SPLASH = { what: "a new user's splash until the consent is answered", budget: 141, lazy: [[/src\/boot\/net_boot\.ts$/], [/src\/service\/(im_cache|dict_cache)_service\.ts$/]] };
+// with the returning launch's group, its kit and its mixins; 186 before that group. 134 once the modules the launches'
+// first paints share with it came in files of their own.
+const SPLASH = { what: "a new user's splash until the consent is answered", budget: 135, lazy: [[/src\/boot\/net_boot\.ts$/], [/src\/service\/(im_cache|dict_cache)_service\.ts$/]] };
 
-// A returning launch onto a first page: the start-up's own chunks, the first routes, the user's
-// read, the views, the loading toast and the page (with its static imports). Before each screen
-// called mixins of its own tables only and zod/mini read the records: 327, 290 and 263 KiB.
-const LAUNCH_START = [
-  /src\/boot\/net_boot\.ts$/,
-  /src\/router\/first_page_routes\.tsx$/,
-  /src\/provider\/screen\/login_user_reader\.ts$/,
-  /src\/view\/installed_views\.ts$/,
-  /src\/utils\/(antd_react19|overlay_antd)\.ts$/,
-];
+// A returning launch onto a first page draws it before the app loads (src/launch/): what a launch
+// past the splash does first, then the first paint's frame and the screen's own module, with
+// their static imports. Before, the app's own
+// page and start-up came first: 294, 246 and 222 KiB, and 327, 290 and 263 before that.
+const PAST_SPLASH = [/src\/launch\/past_splash\.ts$/];
+const LAUNCH_START = [/src\/launch\/first_paint\.tsx$/];
 const LAUNCHES = [
-  { what: 'a returning launch onto "/main"', budget: 294, page: /src\/page\/main\/main_page\.tsx$/ },
-  { what: 'a returning launch onto "/mine"', budget: 246, page: /src\/page\/mine\/mine_page\.tsx$/ },
-  { what: 'a returning launch onto "/my_wallet"', budget: 222, page: /src\/page\/wallet\/my_wallet_page\.tsx$/ },
+  { what: 'a returning launch onto "/main"', budget: 155, page: /src\/launch\/main_launch\.tsx$/ },
+  { what: 'a returning launch onto "/mine"', budget: 132, page: /src\/launch\/mine_launch\.tsx$/ },
+  { what: 'a returning launch onto "/my_wallet"', budget: 104, page: /src\/launch\/wallet_launch\.tsx$/ },
 ];
 const LAUNCH_BARRED = [{ pattern: /node_modules\/zod\/v4\/classic\//, why: "zod's classic API does not tree-shake: models read through zod/mini" }];
 
@@ -66,7 +63,7 @@ const barredIn = (load, list) => list.flatMap((b) => load.modules.filter((m) => 
 const checks = [
   { what: 'first load', budget: BUDGET_KIB, load: firstLoad(output), barred: BARRED },
   { what: SPLASH.what, budget: SPLASH.budget, load: launchOf(SPLASH.lazy), barred: BARRED },
-  ...LAUNCHES.map((l) => ({ what: l.what, budget: l.budget, load: launchOf([[...LAUNCH_START, l.page]]), barred: [...BARRED, ...LAUNCH_BARRED] })),
+  ...LAUNCHES.map((l) => ({ what: l.what, budget: l.budget, load: launchOf([PAST_SPLASH, [...LAUNCH_START, l.page]]), barred: [...BARRED, ...LAUNCH_BARRED] })),
 ];
 
 let failed = false;

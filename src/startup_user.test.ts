@@ -4,7 +4,7 @@ import { setupFakeGateway } from './test/gateway';
 import { session } from './core/session';
 import { LoginUserModel } from './model/login_user_model';
 import { mainProvider } from './provider/main/main_provider';
-import { restoreLoginUser } from './startup';
+import { restoreLoginUser } from './startup_user';
 import { UserMixin } from './mixins/user_mixin';
 
 const g = setupFakeGateway();

@@ -1,8 +1,9 @@
 // node bench/startup/run.mjs — time to the consent dialog and gzip JS+CSS loaded by then,
-// against a minimal React + antd-mobile page built the same way; Chromium, 4x CPU slowdown.
+// against a bare React + antd-mobile page built the same way (a line of text over a TabBar, its
+// first screen the line); Chromium, 4x CPU slowdown.
 // The time is the page's own: from its navigation start to the first frame whose text holds the
-// dialog's title (read in that frame, before it is painted), so that the bench's round trips to
-// the browser are not in it. Each round loads both pages, the baseline first in one round and
+// dialog's title (the baseline's line holds it too), read in that frame before it is painted, so
+// that the bench's round trips to the browser are not in it. Each round loads both pages, the baseline first in one round and
 // the app first in the next; the time ratio is the median of the rounds' ratios (a busy machine
 // slows both pages of a round alike). RUNS=n sets the rounds (21), after one warm-up round that
 // is not counted. Targets: time ratio ≤ 1.15, bytes ratio ≤ 1.2.

@@ -5,7 +5,7 @@ import type { GroupUserModel } from '../model/im/group_user_model';
 
 const log = createLogger('events');
 
-export class RefreshLoginStatusEvent {}
+export { RefreshLoginStatusEvent } from './login_events';
 export class ActiveUpdateEvent {}
 export class PageChangeEvent {
   constructor(readonly index: number) {}

@@ -9,6 +9,8 @@ beforeEach(async () => {
   vi.useFakeTimers();
   vi.resetModules();
   gate = (await import('./first_screen')).firstScreen;
+  // what waits for the first pictures loads with the first cards: here, before
+  await import('./first_screen_paint');
   opened = false;
 });
 afterEach(() => vi.useRealTimers());
@@ -58,7 +60,7 @@ it.each([
   });
   vi.stubGlobal('document', { images: pictures });
   try {
-    const { picturesLoaded } = await import('./first_screen');
+    const { picturesLoaded } = await import('./first_screen_paint');
     let resolved = false;
     void picturesLoaded(2000).then(() => (resolved = true));
     await vi.advanceTimersByTimeAsync(ms);

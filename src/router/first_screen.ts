@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 /**
  * The launch's first screen. Work it does not show (the socket, the caches, the views behind
  * dialogs, the pages under a deep link) loads once it has painted, so that its code and data
@@ -10,77 +8,10 @@ import { useEffect, useState } from 'react';
 export const CARD_SCREENS: readonly string[] = ['/main', '/mine', '/my_wallet'];
 /** A first screen that never says so (a list that hangs) holds nothing up for longer than this. */
 const LONGEST_WAIT_MS = 5000;
-/** Pictures of the first cards that are still loading hold the deferred work up for at most this. */
-const PICTURE_WAIT_MS = 2000;
-/** The first screen's paints have settled once no larger one has come for this long; they hold the deferred work up for at most the second. */
-const PAINTS_QUIET_MS = 50;
-const PAINTS_WAIT_MS = 500;
 
 let open!: () => void;
 let painted: Promise<void> = Promise.resolve();
 let waiting = false;
-
-/**
- * Resolves once the pictures the page has asked for so far have loaded and been decoded, or
- * failed (a cover is part of its card), or after `ms`. A loaded picture is drawn only once it is
- * decoded, a frame or more later: work begun at its load would start before the screen shows it.
- * Pictures left to load when scrolled to are not waited for.
- */
-export function picturesLoaded(ms: number): Promise<void> {
-  if (typeof document === 'undefined') return Promise.resolve();
-  const loading = [...document.images].filter((i) => !i.complete && i.loading !== 'lazy');
-  if (loading.length === 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    let left = loading.length;
-    const one = () => {
-      if (--left === 0) resolve();
-    };
-    for (const i of loading) {
-      i.addEventListener('load', () => void (typeof i.decode === 'function' ? i.decode() : Promise.resolve()).then(one, one), { once: true });
-      i.addEventListener('error', one, { once: true });
-    }
-    setTimeout(resolve, ms);
-  });
-}
-
-const nextFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame !== 'function') return void setTimeout(fn, 0);
-  // the task after the frame runs once it is on screen
-  requestAnimationFrame(() => setTimeout(fn, 0));
-};
-/**
- * Runs `fn` once the screen's largest paints have settled: no new one reported for `quietMs`
- * (the browser reports a paint once its frame is shown, some time after it is drawn, and a
- * loaded cover shows a render later still), or after `atMostMs`; at once where the browser
- * reports none (a tap also ends the reports, and the quiet comes soon).
- */
-const afterLargestPaints = (quietMs: number, atMostMs: number, fn: () => void) => {
-  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return fn();
-  const timers: ReturnType<typeof setTimeout>[] = [];
-  let done = false;
-  const finish = () => {
-    if (done) return;
-    done = true;
-    observer.disconnect();
-    timers.forEach(clearTimeout);
-    fn();
-  };
-  // each paint reported starts the quiet again
-  const settle = () => {
-    clearTimeout(timers[0]);
-    timers[0] = setTimeout(finish, quietMs);
-  };
-  const observer = new PerformanceObserver(settle);
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  settle();
-  timers.push(setTimeout(finish, atMostMs));
-};
-/** After the frame being drawn, and after the one that shows its pictures, once it is on screen. */
-const afterPaint = (fn: () => void) =>
-  nextFrame(
-    () =>
-      void picturesLoaded(PICTURE_WAIT_MS).then(() => nextFrame(() => afterLargestPaints(PAINTS_QUIET_MS, PAINTS_WAIT_MS, fn))),
-  );
 
 export const firstScreen = {
   /** A launch onto `path`: for a page with first cards, deferred work waits from now on. */
@@ -93,7 +24,7 @@ export const firstScreen = {
   },
   /** The first cards (or what a list shows instead of them) are in the frame being drawn; their pictures may still be loading. */
   cardsDrawn(): void {
-    if (waiting) afterPaint(open);
+    if (waiting) void import('./first_screen_paint').then((m) => m.afterPaint(open));
   },
   /** The user has moved on before the first cards (a tap, another page): what waits for them starts now. */
   leave(): void {
@@ -111,24 +42,3 @@ export const firstScreen = {
 
 /** Loads `load` once the first screen has painted. */
 export const afterFirstScreen = <T>(load: () => Promise<T>): Promise<T> => firstScreen.painted().then(load);
-
-/** False until the first screen has painted: what a page draws after its first cards. */
-export function useAfterFirstScreen(): boolean {
-  const [done, setDone] = useState(() => firstScreen.done);
-  useEffect(() => {
-    if (done) return;
-    let live = true;
-    void firstScreen.painted().then(() => live && setDone(true));
-    return () => {
-      live = false;
-    };
-  }, [done]);
-  return done;
-}
-
-/** A page's first cards: `drawn` turns true once its first list has answered (rows, empty or failed). */
-export function useFirstCards(drawn: boolean): void {
-  useEffect(() => {
-    if (drawn) firstScreen.cardsDrawn();
-  }, [drawn]);
-}

@@ -1,19 +1,22 @@
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
-import { CenterPopup } from 'antd-mobile';
+import { TabBar } from 'antd-mobile';
 
-// The least a React + antd-mobile app shows: one dialog with a title and two buttons, on the
-// kit's global styles as every page of the app has them.
+// The least a React + antd-mobile app shows: a line of text over a tab bar, on the kit's global
+// styles as every page of the app has them; its first screen is that line.
+
+const TABS = ['禾锐', '专业', '发布', '消息', '我的'];
+
 function App() {
   return (
-    <CenterPopup visible closeOnMaskClick={false}>
-      <div style={{ padding: 16 }}>
-        <div>用户隐私政策</div>
-        <p>基准页面</p>
-        <button type="button">不同意</button>
-        <button type="button">同意</button>
-      </div>
-    </CenterPopup>
+    <div>
+      <p>用户隐私政策</p>
+      <TabBar activeKey={TABS[0]}>
+        {TABS.map((t) => (
+          <TabBar.Item key={t} title={t} />
+        ))}
+      </TabBar>
+    </div>
   );
 }
 

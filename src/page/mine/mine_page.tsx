@@ -15,7 +15,7 @@ import { MineContentTabProvider } from '../../provider/mine/mine_content_tabs_pr
 import { MINE_TABS, type MineTabKind } from '../../provider/mine/mine_rules';
 import { useNavigator } from '../../router/navigator_view';
 import { lazyCall, lazyPage } from '../../router/lazy_page';
-import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen';
+import { useAfterFirstScreen, useFirstCards } from '../../router/first_screen_hooks';
 import type { MineArgs } from '../../router/routes/mine_args';
 import { useSwipeTabs } from '../../component/swipe_tabs';
 import { MINE_TAB_TITLES, MineHeader, MineTabsBar } from './mine_header';

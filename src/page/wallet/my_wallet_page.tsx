@@ -4,7 +4,7 @@ import { RefreshList } from '../../component/refresh_list';
 import { MyWalletProvider } from '../../provider/wallet/my_wallet_provider';
 import { BIZ_TYPE_OPTIONS } from '../../provider/wallet/wallet_rules';
 import { useNavigator } from '../../router/navigator_view';
-import { useFirstCards } from '../../router/first_screen';
+import { useFirstCards } from '../../router/first_screen_hooks';
 import { MyWalletFrame, RecordRow } from './my_wallet_views';
 
 // the sheets' pickers load on the first tap

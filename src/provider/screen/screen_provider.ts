@@ -5,7 +5,7 @@ import { PrefKeys } from '../../config/pref_keys';
 import { globals } from '../../config/globals';
 import { appPlatform } from '../../platform/app_platform';
 import { eventBus } from '../../event/event_bus';
-import { RefreshLoginStatusEvent } from '../../event/events';
+import { RefreshLoginStatusEvent } from '../../event/login_events';
 import { session } from '../../core/session';
 import { createLogger } from '../../utils/logger';
 import { TimeoutError, withTimeout } from '../../utils/async_utils';

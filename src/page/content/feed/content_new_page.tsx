@@ -8,7 +8,7 @@ import { HomeAttentionProvider } from '../../../provider/content/feed/home_atten
 import { mainProvider } from '../../../provider/main/main_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { lazyCall, lazyPage } from '../../../router/lazy_page';
-import { useAfterFirstScreen } from '../../../router/first_screen';
+import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
 import { assetUrl } from '../../../utils/assets';
 import { textOf } from '../../../utils/loose_num';
 import { HomeCirclePage } from '../../home/circle_tab/home_circle_page';

@@ -5,7 +5,7 @@ import { useListen, useSelect } from '../../../core/use_provider';
 import { VideoTypeEnum } from '../../../enums/app_enums';
 import { HomeCircleContext } from '../../../provider/home/circle_tab/home_circle_provider';
 import { useNavigator } from '../../../router/navigator_view';
-import { useFirstCards } from '../../../router/first_screen';
+import { useFirstCards } from '../../../router/first_screen_hooks';
 import { FeedList } from '../../content/feed/home_feed_pages';
 import './home_circle.css';
 

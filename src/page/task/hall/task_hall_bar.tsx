@@ -7,7 +7,7 @@ import type { NewTaskHomeModel } from '../../../model/task/new_task_home_model';
 import type { HomeTaskListProvider } from '../../../provider/task/hall/home_task_list_provider';
 import { useNavigator } from '../../../router/navigator_view';
 import { lazyPage } from '../../../router/lazy_page';
-import { useAfterFirstScreen } from '../../../router/first_screen';
+import { useAfterFirstScreen } from '../../../router/first_screen_hooks';
 import { assetUrl } from '../../../utils/assets';
 import { getImgPath } from '../../../utils/image_utils';
 import { Entry } from './task_hall_entry';
