@@ -248,6 +248,34 @@ export const journeys = {
     await d.getByTestId('proof-row').waitFor();
   },
 
+  async 'one\'s own page opened from an order card or detail has its back arrow, which goes back'(env) {
+    const gw = env.gateway.gw;
+    const own = putOrder(gw, makeOrder(gw, 90, { status: 2, userId: ME, createTime: chinaTime(Date.now()) }));
+    const bill = putOrder(gw, makeOrder(gw, 91, { status: 2, saleType: 2, businessType: 2, lines: [], totalAmount: '20.00', discountAmount: '2.00', payAmount: '18.00', userId: ME, userNickName: '我' }));
+    const paid = putOrder(gw, makeOrder(gw, 92, { status: 2, businessType: 2, shopType: 2, circleId: 'c1', delivery: DELIVERY, deliveryUserId: COURIER(gw).deliveryUserId, deliveryUser: COURIER(gw), payUserId: ME, payNickName: '我' }));
+    const { page } = await phoneOf(env);
+    const cases = [
+      ['the order tab card\'s buyer', '/merchant_order_list', { shopId: 's1' }, (p) => card(top(p).getByTestId('merchant-tab-0'), own.orderNo).getByTestId('card-buyer')],
+      ['the goods order detail\'s buyer', '/merchant_good_order_detail', { orderId: own.orderNo, statusName: '已完成', isMarket: false }, (p) => top(p).getByTestId('buyer-row')],
+      ['the pay-at-shop bill\'s customer', '/merchant_payment_order_detail', { orderId: bill.orderNo, statusName: '已完成' }, (p) => top(p).getByRole('button', { name: '顾客' })],
+      ['the new order detail\'s payee', '/new_order_detail', { orderId: paid.orderId }, (p) => top(p).getByText('收款方')],
+    ];
+    for (const [name, path, args, link] of cases) {
+      await push(page, path, args);
+      await waitForTop(page, path);
+      await link(page).click();
+      await waitForTop(page, '/mine');
+      expect((await topEntry(page)).args?.needBack === true, `${name}: opens "/mine" with needBack ${JSON.stringify((await topEntry(page)).args)}`);
+      const back = top(page).locator('.profile-head__bar').getByRole('button', { name: '返回' });
+      await back.waitFor();
+      if (path === '/merchant_order_list') await shot(page, 'own-page-from-order');
+      await back.click();
+      await waitForTop(page, path);
+      await page.evaluate(() => window.__nav.pop());
+      await waitForTop(page, '/main');
+    }
+  },
+
   async 'the detail from a chat delivery card and from a delivery push; a bad id sends nothing'(env) {
     const { page } = await phoneOf(env);
     await page.goto(env.site.url + '/dev_chat_preview');

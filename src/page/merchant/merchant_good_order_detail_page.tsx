@@ -43,7 +43,7 @@ function useOpenUser(): (id: string | null | undefined) => void {
   const nav = useNavigator();
   return (id) => {
     const me = session.user?.userId;
-    if (hasId(me) && me === id) void nav.push('/mine', {});
+    if (hasId(me) && me === id) void nav.push('/mine', { needBack: true });
     else void nav.push('/user_info', { id: id ?? undefined });
   };
 }
