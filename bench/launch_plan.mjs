@@ -3,9 +3,12 @@
 // answers of earlier steps (`after`), the home's turn to 内容 half a second after it shows
 // (`when: "turn"`), or the first screen being drawn (`when: "shown"`). A request written
 // { "request": …, "maybe": why } goes out in some launches only (the app may share one already in
-// flight). The floor sends the steps as the plan says, with the values (queries, bodies) that the app's launch sent in the same
-// run; `planOf` matches a recorded launch to the plan and says where the two differ, so that
-// they cannot drift apart unnoticed.
+// flight). A later page of a list whose first page the plan holds is no step of it: the app asks
+// for it when the list's end comes near, which the screen's size and the timings decide; the
+// plan lets it be and the floor does not send it. The floor sends the steps as the plan says,
+// with the values (queries, bodies) that the app's launch sent in the same run; `planOf` matches
+// a recorded launch to the plan and says where the two differ, so that they cannot drift apart
+// unnoticed.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -37,6 +40,25 @@ export function isRequest(key, r) {
   return Object.entries(k.body).every(([n, v]) => body !== null && typeof body === 'object' && n in body && body[n] === v);
 }
 
+/** The page a request asks for (its pageNo or pageNum, in the body or the query), or null. */
+function pageOf(r) {
+  let body = {};
+  try {
+    body = r.body ? JSON.parse(r.body) : {};
+  } catch {
+    // a body that is not JSON names no page
+  }
+  const query = new URLSearchParams(r.search ?? '');
+  const page = body?.pageNo ?? body?.pageNum ?? query.get('pageNo') ?? query.get('pageNum');
+  return page === undefined || page === null ? null : Number(page);
+}
+
+/** Whether `r` asks for a later page of a list whose first page the plan's `keys` hold. */
+function isLaterPage(keys, r) {
+  if (!(pageOf(r) > 1)) return false;
+  return keys.map(parseKey).some((k) => k.method === r.method && k.path === r.path);
+}
+
 const named = (r) => `${r.method} ${r.path}${r.search ?? ''}${r.body ? ` ${r.body.slice(0, 80)}` : ''}`;
 
 /**
@@ -56,7 +78,7 @@ export function planOf(screen, sent, { shownAt } = {}) {
   sent.forEach((r, i) => {
     const e = entries.find((x) => x.at === null && isRequest(x.key, r));
     if (e) e.at = i;
-    else wrong.push(`the app sent ${named(r)}, which the plan does not hold`);
+    else if (!isLaterPage(entries.map((x) => x.key), r)) wrong.push(`the app sent ${named(r)}, which the plan does not hold`);
   });
   for (const e of entries) if (e.at === null && !e.maybe) wrong.push(`the plan holds ${e.key}, which the app did not send`);
   const kept = entries.filter((e) => e.at !== null);

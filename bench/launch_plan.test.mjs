@@ -21,6 +21,19 @@ const walletLaunch = () => [
 ];
 const SHOWN_AT = 150;
 
+// a home launch: the user, the start-up's two batches, the turn to 内容 at `turnAt`, then what waits for the first cards
+const mainLaunch = (turnAt) => [
+  req('GET', 'ucenter/queryInfo', { sentAt: 0, doneAt: 100 }),
+  ...['ucenter/dict/queryListByType?dictType=common_config', 'system/version/queryInfoByParams', 'system/region/regionTree', 'ucenter/dict/queryListByType?dictType=app_config', 'tolva/tvg/activity/withdraw/getWithdrawAmount', 'main/circle/user/role', 'shop/shop/order/countNewOrders', 'shop/merchant/info/auth/status', 'main/market/task/classify/list', 'main/market/task/guide'].map((k, i) => {
+    const [p, q] = k.split('?');
+    return req('GET', p, { search: q ? `?${q}` : '', sentAt: 110 + i, doneAt: 200, answered: [0] });
+  }),
+  req('POST', 'main/market/home', { body: '{"pageSize":20}', sentAt: 125, doneAt: 210, answered: [0] }),
+  req('POST', 'main/circle/info/self', { body: '{"pageNo":1}', sentAt: turnAt, doneAt: turnAt + 40, answered: [0] }),
+  req('POST', 'main/ugc/circle', { body: '{"pageNo":1}', sentAt: turnAt + 5, doneAt: turnAt + 50, answered: [0] }),
+  ...['main/ugc/circle', 'im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList'].map((p, i) => req(p === 'im/url' || p.startsWith('msg') ? 'GET' : 'POST', p, { body: p === 'main/ugc/circle' ? '{"pageNo":2}' : null, sentAt: 900 + i, doneAt: 950, answered: [0] })),
+];
+
 describe('the launch plan', () => {
   it('gives the floor the requests the app sent, in the plan steps, with the headers but the token', () => {
     const floor = floorOf('wallet', walletLaunch(), TOKEN, { shownAt: SHOWN_AT });
@@ -45,19 +58,19 @@ describe('the launch plan', () => {
   });
 
   it('holds the home turn to half a second after the user is in', () => {
-    const main = (turnAt) => [
-      req('GET', 'ucenter/queryInfo', { sentAt: 0, doneAt: 100 }),
-      ...['ucenter/dict/queryListByType?dictType=common_config', 'system/version/queryInfoByParams', 'system/region/regionTree', 'ucenter/dict/queryListByType?dictType=app_config', 'tolva/tvg/activity/withdraw/getWithdrawAmount', 'main/circle/user/role', 'shop/shop/order/countNewOrders', 'shop/merchant/info/auth/status', 'main/market/task/classify/list', 'main/market/task/guide'].map((k, i) => {
-        const [p, q] = k.split('?');
-        return req('GET', p, { search: q ? `?${q}` : '', sentAt: 110 + i, doneAt: 200, answered: [0] });
-      }),
-      req('POST', 'main/market/home', { body: '{"pageSize":20}', sentAt: 125, doneAt: 210, answered: [0] }),
-      req('POST', 'main/circle/info/self', { body: '{"pageNo":1}', sentAt: turnAt, doneAt: turnAt + 40, answered: [0] }),
-      req('POST', 'main/ugc/circle', { body: '{"pageNo":1}', sentAt: turnAt + 5, doneAt: turnAt + 50, answered: [0] }),
-      ...['main/ugc/circle', 'im/url', 'system/dict/data/types', 'msg/record/receiverBadgeList'].map((p, i) => req(p === 'im/url' || p.startsWith('msg') ? 'GET' : 'POST', p, { body: p === 'main/ugc/circle' ? '{"pageNo":2}' : null, sentAt: 900 + i, doneAt: 950, answered: [0] })),
-    ];
-    expect(() => planOf('main', main(600), { shownAt: 800 })).not.toThrow();
-    expect(() => planOf('main', main(550), { shownAt: 800 })).toThrow(/main\/circle\/info\/self .*450 ms after the user's answer, before the home's turn/);
+    expect(() => planOf('main', mainLaunch(600), { shownAt: 800 })).not.toThrow();
+    expect(() => planOf('main', mainLaunch(550), { shownAt: 800 })).toThrow(/main\/circle\/info\/self .*450 ms after the user's answer, before the home's turn/);
+  });
+
+  it.each([
+    ['sent', mainLaunch(600), true],
+    ['not sent', mainLaunch(600).filter((r) => r.body !== '{"pageNo":2}'), true],
+    ['of a list the plan does not hold', [...mainLaunch(600), req('POST', 'main/ugc/home', { body: '{"pageNo":2}', sentAt: 990, doneAt: 999 })], false],
+  ])('a later page of a list, %s, is no step of the plan', (_, launch, fine) => {
+    const check = () => floorOf('main', launch, TOKEN, { shownAt: 800 });
+    if (!fine) return expect(check).toThrow(/the app sent POST main\/ugc\/home \{"pageNo":2\}, which the plan does not hold/);
+    const sent = check().steps.flatMap((st) => st.requests);
+    expect(sent.filter((r) => r.path === 'main/ugc/circle').map((r) => r.body)).toEqual(['{"pageNo":1}']);
   });
 
   it('lets a request that may be shared go unsent, and the floor then leaves it out', () => {

@@ -1,12 +1,13 @@
 // The returning-launch benches (bench/returning-launch/): a phone with a stored login launched
 // straight onto a route, in Chromium at 4x CPU slowdown. The time is the page's own: from its
 // navigation start to the first frame whose text, in the route's page, holds what its first
-// screen shows from the gateway (the first cards' titles, say), read in that frame before it is
-// painted. Beside it: the gzip bytes of the scripts and styles and the number of requests that
+// screen shows from the gateway (what the first cards say, read through the rule the cards are
+// drawn by: bench/returning-launch/entry.ts), read in that frame before it is painted. Beside it: the gzip bytes of the scripts and styles and the number of requests that
 // the page sent before that frame, and the longest task from the start until the launch goes
 // quiet (no request for a second).
 // The floor (bench/launch_floor) is a lean page of the app's stack (React, antd-mobile, axios,
-// zod) built as the app is, which draws the same first screen from the same answers and sends
+// zod) built as the app is, which draws the same first screen from the same answers (its cards by
+// the app's rule too) and sends
 // the app's requests in the app's order: the steps of bench/launch_floor/plan.json, each when
 // what it waits for is in (an answer, the home's turn to 内容 half a second after it shows, the
 // first screen), with the values the app sent. A first launch of the app, its requests recorded
@@ -14,10 +15,12 @@
 // lacks or holds in vain, or one the app sent before what the floor waits for, stops the bench.
 // The same floor with only the first screen's requests, sent at once, is a second line for
 // reference, without a target. Each round launches the app and both floors, in turn order; the
-// time ratio is the median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round.
+// time ratio is the median of the rounds' ratios. RUNS=n sets the rounds (9), after one warm-up round
+// (BENCH_ONCE=1: one round, its figures not judged, as npm test runs it).
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { soon } from '../e2e/harness.mjs';
+import { bundleEntry } from './bundle.mjs';
 import { TEST_PHONE, tokenFor } from '../e2e/login_helper.mjs';
 import { floorOf, isRequest, recordRequests } from './launch_plan.mjs';
 import { figure, verdict } from './verdict.mjs';
@@ -44,7 +47,8 @@ function watchLaunch({ scope, texts }) {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.tasks.push({ at: e.startTime, ms: e.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const holds = (t) => texts.every((x) => t.includes(x));
+  // white space as the layout collapses it
+  const holds = (t) => texts.every((x) => t.replace(/\s+/g, ' ').includes(x));
   const look = () => {
     const host = document.querySelector(scope);
     // the text in the DOM first (cheap), then what of it is drawn (a layout)
@@ -75,18 +79,23 @@ function quietWatch(page) {
 }
 
 /** The frame that first shows `texts` (see watchLaunch), by the page's clock. */
-const shownAt = (page, what) =>
+const shownAt = (page, what, { scope, texts }) =>
   page
     .waitForFunction(() => window.__launch.shownAt, null, { timeout: 60000, polling: 200 })
     .then((h) => h.jsonValue())
-    .catch(() => {
-      throw new Error(`${what} never showed its first screen`);
+    .catch(async () => {
+      const showed = await page.evaluate((s) => document.querySelector(s)?.innerText.replace(/\s+/g, ' ').slice(0, 400) ?? '(nothing)', scope).catch(() => '(the page is gone)');
+      throw new Error(`${what} never showed its first screen\n  it was to show: ${texts.map((t) => JSON.stringify(t)).join(', ')}\n  it showed: ${showed}`);
     });
+
+/** A text as the watch compares it: its first line, its white space collapsed. */
+const compared = (t) => String(t).split('\n')[0].replace(/\s+/g, ' ').trim();
 
 /**
  * Runs one returning-launch bench onto `route`: `screen` names its plan and the floor's screen
  * (main, mine, wallet); `reads` names, as the plan does, the requests its first screen is drawn
- * from, and `texts(answers)` gives what the first screen shows of their answers.
+ * from, and `texts(answers, card)` gives what the first screen shows of their answers, where
+ * `card(item, cell)` is what a feed card of `item` shows in a 'list' or 'grid' cell.
  */
 export async function returningLaunchBench({ name, route, what, screen, reads, texts }) {
   const world = await openWorld(name);
@@ -94,6 +103,7 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
   await buildPage('launch_floor', floorOut);
   const floorSite = await world.serve(floorOut);
   const scope = `[data-route="${route}"]`;
+  const { cardShows } = await bundleEntry('bench/returning-launch/entry.ts', `${name}-rules`);
   const open = () => benchPhone(world, { timezone: CHINA });
 
   // one launch of the app first, for the answers its first screen is drawn from, and what it shows of them
@@ -112,7 +122,7 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     answers.push((await res.json()).data);
   }
   await first.context.close();
-  const shows = texts(answers);
+  const shows = texts(answers, cardShows).map(compared).filter((t) => t !== '');
   // then a launch as the measured ones are (a new phone), its requests recorded by the page's clock
   world.gw.reset();
   const recorded = await open();
@@ -120,7 +130,7 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
   await recorded.context.addInitScript(watchLaunch, { scope, texts: shows });
   const quiet = quietWatch(recorded.page);
   await recorded.page.goto(world.site.url + route);
-  const appShown = await shownAt(recorded.page, `the app's ${route}`);
+  const appShown = await shownAt(recorded.page, `the app's ${route}`, { scope, texts: shows });
   await quiet();
   const sent = await sentBy(recorded.page);
   await recorded.context.close();
@@ -151,7 +161,7 @@ export async function returningLaunchBench({ name, route, what, screen, reads, t
     });
     await page.goto((kind === 'app' ? world.site.url : floorSite.url) + route);
     // asked five times a second: a check each frame would be work in the launch it times
-    const at = await shownAt(page, `the ${kind}'s ${route}`);
+    const at = await shownAt(page, `the ${kind}'s ${route}`, { scope, texts: shows });
     await quietNow();
     const { loaded, tasks } = await page.evaluate(() => ({
       loaded: performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime })),

@@ -109,8 +109,12 @@ export function spread(xs, target) {
   return `${median(s).toFixed(2)} (rounds ${s[0].toFixed(2)}–${s.at(-1).toFixed(2)}${target === undefined ? '' : `; target ≤ ${target}`})`;
 }
 
-/** One warm-up round, then RUNS rounds (`runs` by default): what the counted ones returned. */
+/**
+ * One warm-up round, then RUNS rounds (`runs` by default): what the counted ones returned. With
+ * BENCH_ONCE=1 (a check that the bench still runs, see bench/verdict.mjs), the one round alone.
+ */
 export async function rounds(round, runs = 3) {
+  if (process.env.BENCH_ONCE === '1') return [await round()];
   await round();
   const out = [];
   for (let i = 0; i < Number(process.env.RUNS ?? runs); i++) out.push(await round());

@@ -7,6 +7,7 @@
 // steps and draws the same first screen, so that the score which the launch's order leaves is a
 // figure beside the app's. Its plan is checked against a launch of the app recorded first.
 // PAGES=/main,/mine runs only those; LIGHTHOUSE_REPORTS=dir keeps each run's JSON report there.
+// `--plans` only checks the floor's plans against the app's launches, as npm test does, and audits nothing.
 // On the phone the gateway is asked through native HTTP (CapacitorHttp), which sends no CORS
 // preflight; so here the site's own host passes the gateway's paths on, and the browser sends
 // none either. CROSS_ORIGIN=1 builds for the gateway's own host instead, preflights and all.
@@ -39,6 +40,7 @@ const PAGES = [
   { path: '/my_wallet', who: 'stored login', login: true },
 ].filter((p) => !process.env.PAGES || process.env.PAGES.split(',').includes(p.path));
 const RUNS = Number(process.env.RUNS ?? 3);
+const PLANS_ONLY = process.argv.includes('--plans');
 const reports = process.env.LIGHTHOUSE_REPORTS;
 
 const CROSS_ORIGIN = process.env.CROSS_ORIGIN === '1';
@@ -200,47 +202,56 @@ try {
   floorSite = await serveGzipped(floorOut, CROSS_ORIGIN ? undefined : gateway.port);
   throughHost(site);
   await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${site.url}/gw2c/`, out);
-  if (PAGES.some((p) => p.login)) await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${floorSite.url}/gw2c/`, floorOut, 'launch_floor');
+  if (PAGES.some((p) => p.login) && !PLANS_ONLY) await buildFor(gateway.port, CROSS_ORIGIN ? undefined : `${floorSite.url}/gw2c/`, floorOut, 'launch_floor');
   const executablePath = await findChromium();
   console.log(`production build in ${((Date.now() - t0) / 1000).toFixed(0)} s; Lighthouse ${lighthouseVersion} in ${executablePath}, ${RUNS} runs a page; the gateway ${CROSS_ORIGIN ? 'on its own host' : 'through the site\'s host'}`);
   browser = await puppeteer.launch({ executablePath, headless: 'shell', args: CHROMIUM_ARGS });
-  if (reports) fs.mkdirSync(reports, { recursive: true });
-  const rows = [];
-  /** One row of the table: `RUNS` audits of `p.path` on `on` (the app's site, or the floor's with `floor`). */
-  async function measure(p, on, label, floor) {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
+  if (PLANS_ONLY) {
+    for (const p of PAGES.filter((x) => x.login)) {
       gateway.gw.reset();
-      throughHost(on);
-      const lhr = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
-      if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}.json`), JSON.stringify(lhr));
-      const f = figures(lhr);
-      // a login that was not taken ends on the login page: its figures are not the page's
-      if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
-      runs.push(f);
-      console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
+      throughHost(site);
+      const floor = await floorFor(browser, site.url, p.path);
+      console.log(`the app's launch onto ${p.path} is the floor's plan: ${floor.steps.map((st) => st.requests.length).join(' + ')} requests in ${floor.steps.length} steps`);
     }
-    const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
-    rows.push([
-      label,
-      range(runs.map((r) => r.score), String),
-      range(runs.map((r) => r.fcp), secs, ' s'),
-      range(runs.map((r) => r.lcp), secs, ' s'),
-      range(runs.map((r) => r.tbt), Math.round, ' ms'),
-      `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
-    ]);
+  } else {
+    if (reports) fs.mkdirSync(reports, { recursive: true });
+    const rows = [];
+    /** One row of the table: `RUNS` audits of `p.path` on `on` (the app's site, or the floor's with `floor`). */
+    const measure = async (p, on, label, floor) => {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) {
+        gateway.gw.reset();
+        throughHost(on);
+        const lhr = await audit(browser, on.url + p.path, p.login ? seedLogin() : null, floor);
+        if (reports) fs.writeFileSync(path.join(reports, `${p.path.slice(1)}${floor ? '-floor' : ''}-${i + 1}.json`), JSON.stringify(lhr));
+        const f = figures(lhr);
+        // a login that was not taken ends on the login page: its figures are not the page's
+        if (new URL(f.at).pathname !== p.path) throw new Error(`${p.path} ended on ${f.at}`);
+        runs.push(f);
+        console.log(`  ${label} run ${i + 1}: ${f.score}, LCP ${secs(f.lcp)} s, TBT ${Math.round(f.tbt)} ms, ${f.scripts} scripts`);
+      }
+      const med = (k) => [...runs.map((r) => r[k])].sort((x, y) => x - y)[Math.floor(runs.length / 2)];
+      rows.push([
+        label,
+        range(runs.map((r) => r.score), String),
+        range(runs.map((r) => r.fcp), secs, ' s'),
+        range(runs.map((r) => r.lcp), secs, ' s'),
+        range(runs.map((r) => r.tbt), Math.round, ' ms'),
+        `${range(runs.map((r) => r.scripts), String)} scripts, ${kib(med('sent'))} sent (${kib(med('unpacked'))} unpacked)`,
+      ]);
+    };
+    for (const p of PAGES) {
+      await measure(p, site, `"${p.path}" (${p.who})`);
+      if (!p.login) continue;
+      gateway.gw.reset();
+      throughHost(site);
+      const floor = await floorFor(browser, site.url, p.path);
+      await measure(p, floorSite, `"${p.path}" floor (the app's requests in its steps)`, floor);
+    }
+    const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'scripts before the page settles'];
+    console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
+    for (const r of rows) console.log(`| ${r.join(' | ')} |`);
   }
-  for (const p of PAGES) {
-    await measure(p, site, `"${p.path}" (${p.who})`);
-    if (!p.login) continue;
-    gateway.gw.reset();
-    throughHost(site);
-    const floor = await floorFor(browser, site.url, p.path);
-    await measure(p, floorSite, `"${p.path}" floor (the app's requests in its steps)`, floor);
-  }
-  const head = ['page', 'perf', 'FCP', 'LCP', 'TBT', 'scripts before the page settles'];
-  console.log(`\n| ${head.join(' | ')} |\n|${head.map(() => ' --- |').join('')}`);
-  for (const r of rows) console.log(`| ${r.join(' | ')} |`);
 } finally {
   await browser?.close();
   await site?.close();

@@ -5,10 +5,12 @@ import * as z from 'zod/mini';
 import 'antd-mobile/es/global';
 import { NavBar, TabBar } from 'antd-mobile';
 import { AddCircleOutline, AppOutline, MessageOutline, SearchOutline, UnorderedListOutline, UserOutline } from 'antd-mobile-icons';
+import { cellShows, cellText } from '../../src/component/feed_cells/feed_cell_text';
 import './floor.css';
 
 // The returning-launch benches' floor: a launch's first screen drawn by a lean page of the app's
-// stack (React, antd-mobile, axios, answers checked by zod) from the gateway's answers. Its
+// stack (React, antd-mobile, axios, answers checked by zod) from the gateway's answers, what its
+// cards say by the app's own rule for it. Its
 // requests are the app's, in the app's steps (bench/launch_floor/plan.json): a step goes out when
 // the answers it waits for are in, at the home's turn to 内容 half a second after the home shows,
 // or once the first screen is drawn. With `atOnce` it sends only the requests its first screen is
@@ -50,9 +52,16 @@ http.interceptors.request.use((c) => {
 const text = z.nullish(z.union([z.string(), z.number()]));
 const envelope = z.object({ code: z.union([z.number(), z.string()]), msg: z.nullish(z.string()), data: z.unknown() });
 const user = z.object({ nickName: text, brNumber: text, avatar: text, userId: text });
+const str = z.nullish(z.string());
 const post = z.object({
   id: text,
-  title: text,
+  type: z.nullish(z.number()),
+  title: str,
+  content: str,
+  topicId: str,
+  ugcTopic: z.nullish(z.object({ title: str })),
+  task: z.nullish(z.object({ serviceTypeId: str, serviceType: str, jobName: str })),
+  themeGroupVO: z.nullish(z.object({ themeTypeName: str })),
   cover: z.nullish(z.object({ thumbnailId: text })),
   user: z.nullish(z.object({ nickName: text, avatar: text })),
   likeCount: text,
@@ -140,6 +149,7 @@ function useFirstScreen(drawn: boolean): void {
 const picture = (fileId: unknown) => (fileId ? `${gateway}file/operation?fileId=${encodeURIComponent(String(fileId))}` : undefined);
 const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
+/** The feeds' grid cards, their text by the cards' own rule. */
 function Cards({ rows, reads }: { rows: z.infer<typeof posts>; reads?: boolean }): ReactNode {
   return (
     <div className="floor-cards">
@@ -151,7 +161,11 @@ function Cards({ rows, reads }: { rows: z.infer<typeof posts>; reads?: boolean }
               {reads ? <span className="floor-card__reads">{shown(r.uid?.readCount)}</span> : null}
             </div>
           ) : null}
-          <div className="floor-card__title">{shown(r.title)}</div>
+          <div className="floor-card__title">
+            {cellShows(cellText(r, 'grid')).map((t, k) => (
+              <span key={k}>{t}</span>
+            ))}
+          </div>
           <div className="floor-card__meta">
             {r.user?.avatar ? <img className="floor-card__avatar" src={shown(r.user.avatar)} alt="" /> : <span className="floor-card__avatar" />}
             <span className="floor-card__name">{shown(r.user?.nickName)}</span>

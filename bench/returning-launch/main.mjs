@@ -12,5 +12,6 @@ await returningLaunchBench({
   what: "the home's first feed cards",
   screen: 'main',
   reads: ['POST main/ugc/circle {"pageNo":1}'],
-  texts: ([feed]) => feed.slice(0, 2).map((c) => c.title),
+  // the home's feed draws grid cards until the user turns it to a list
+  texts: ([feed], card) => feed.slice(0, 2).flatMap((c) => card(c, 'grid')),
 });

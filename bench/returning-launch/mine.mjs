@@ -12,5 +12,5 @@ await returningLaunchBench({
   what: 'the name and the first cards of 全部',
   screen: 'mine',
   reads: ['GET ucenter/queryInfo', 'GET main/uid/follow/statistics', 'POST main/ugc/home {"video":null}'],
-  texts: ([user, , posts]) => [user.nickName, ...posts.slice(0, 2).map((c) => c.title)],
+  texts: ([user, , posts], card) => [user.nickName, ...posts.slice(0, 2).flatMap((c) => card(c, 'grid'))],
 });

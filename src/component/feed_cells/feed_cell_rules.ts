@@ -8,6 +8,7 @@ import { TimeUtils } from '../../utils/time_utils';
 import { getImageUrl } from '../../utils/image_utils';
 import { Big, money, toBig } from '../../utils/money';
 import { assertNever } from '../../utils/assert_never';
+import { isJobTask, isTopicPost } from './feed_cell_text';
 
 // What the two feed cells show and where their taps go, as pure functions of the item.
 
@@ -17,8 +18,6 @@ type Named = { followUserMark?: string | null; nickName?: string | null } | null
 /** How an item opens: the content kinds, the video test first. */
 export type FeedKind = 'video' | 'task' | 'article' | 'topic' | 'market' | 'group';
 
-export const isTopicPost = (it: Item): boolean => it.ugcTopic != null || it.topicId === '-1';
-export const isJobTask = (it: Item): boolean => it.task?.serviceTypeId === '2' || it.task?.serviceTypeId === '3';
 /** The content kind as sent with likes and collections; absent counts as 0. */
 export const kindOf = (it: Item): number => Math.trunc(it.type ?? 0);
 

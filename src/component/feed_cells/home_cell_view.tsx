@@ -21,8 +21,6 @@ import {
   followLabel,
   groupSlots,
   imageAddress,
-  isJobTask,
-  isTopicPost,
   likersText,
   nameOf,
   priceRow,
@@ -31,6 +29,8 @@ import {
   type FeedHost,
   type FeedTap,
 } from './feed_cell_rules';
+import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
+import { assertNever } from '../../utils/assert_never';
 import './feed_cells.css';
 
 export interface HomeCellViewProps {
@@ -137,55 +137,58 @@ export const HomeCellView = memo(function HomeCellView(p: HomeCellViewProps): Re
 });
 
 function CellBody({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
-  const content = it.content ? <RichTextWidget text={it.content} style={BODY} maxLines={4} textAlign="left" showShiFa={false} /> : null;
-  if (isJobTask(it)) {
-    return (
-      <div className="feed-cell__body">
-        <div className="feed-job">
-          <span className="feed-tag feed-tag--blue">{it.task?.serviceType ?? ''}</span>
-          <span className="feed-job__name">{it.task?.jobName ?? ''}</span>
-        </div>
-        {content}
-      </div>
-    );
-  }
-  if (it.themeGroupVO) {
-    return (
-      <div className="feed-cell__body feed-job">
-        <span className="feed-tag feed-tag--blue">{it.themeGroupVO.themeTypeName ?? '组局'}</span>
-        <div className="feed-job__rest">{content}</div>
-      </div>
-    );
-  }
-  if (!isTopicPost(it)) {
-    return (
-      <div className="feed-cell__body">
-        {it.title ? (
-          <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
-            {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
-            {toInlineSpans(it.title, { textStyle: { fontSize: '15px', fontWeight: 500, lineHeight: 1.4 } })}
+  const t = cellText(it, 'list');
+  const content = (text: string | null) => (text ? <RichTextWidget text={text} style={BODY} maxLines={4} textAlign="left" showShiFa={false} /> : null);
+  switch (t.kind) {
+    case 'job':
+      return (
+        <div className="feed-cell__body">
+          <div className="feed-job">
+            <span className="feed-tag feed-tag--blue">{t.tag}</span>
+            <span className="feed-job__name">{t.name}</span>
           </div>
-        ) : null}
-        {content}
-      </div>
-    );
+          {content(t.content)}
+        </div>
+      );
+    case 'group':
+      return (
+        <div className="feed-cell__body feed-job">
+          <span className="feed-tag feed-tag--blue">{t.tag}</span>
+          <div className="feed-job__rest">{content(t.content)}</div>
+        </div>
+      );
+    case 'post':
+      return (
+        <div className="feed-cell__body">
+          {t.title ? (
+            <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
+              {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
+              {toInlineSpans(t.title, { textStyle: { fontSize: '15px', fontWeight: 500, lineHeight: 1.4 } })}
+            </div>
+          ) : null}
+          {content(t.content)}
+        </div>
+      );
+    case 'topic':
+      return (
+        <div className="feed-cell__body">
+          {t.topic !== null && (
+            <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
+              <span className="feed-chip feed-chip--topic">{TOPIC_CHIP}</span>
+              {toInlineSpans(t.topic, { textStyle: RUN })}
+            </div>
+          )}
+          {t.talk !== null ? (
+            <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
+              <span className="feed-chip feed-chip--talk">{TALK_CHIP}</span>
+              {toInlineSpans(t.talk, { textStyle: RUN })}
+            </div>
+          ) : null}
+        </div>
+      );
+    default:
+      return assertNever(t);
   }
-  return (
-    <div className="feed-cell__body">
-      {it.topicId !== '-1' && (
-        <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
-          <span className="feed-chip feed-chip--topic">话题</span>
-          {toInlineSpans('#' + (it.ugcTopic?.title ?? ''), { textStyle: RUN })}
-        </div>
-      )}
-      {it.content ? (
-        <div className="feed-lines" style={{ WebkitLineClamp: 4 }}>
-          <span className="feed-chip feed-chip--talk">讨论</span>
-          {toInlineSpans(it.content, { textStyle: RUN })}
-        </div>
-      ) : null}
-    </div>
-  );
 }
 
 function Loading(): ReactNode {

@@ -12,7 +12,9 @@ import { CachedAvatarWidget } from '../cached_avatar_widget';
 import { GaplessImage } from '../gapless_image';
 import { toInlineSpans } from '../rich_text_widget';
 import { CircleTips } from './home_cell_view';
-import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, isJobTask, isTopicPost, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
+import { countOr, hostResult, feedTapTarget, getCountText, imageAddress, nameOf, pkSides, priceRow, showsPk } from './feed_cell_rules';
+import { TALK_CHIP, TOPIC_CHIP, cellText } from './feed_cell_text';
+import { assertNever } from '../../utils/assert_never';
 import './feed_cells.css';
 
 export interface HomeItemViewProps {
@@ -132,44 +134,45 @@ function PkStrip({ pk }: { pk: PkItemModel }): ReactNode {
 }
 
 function GridText({ item: it }: { item: HomeRecommendItemModel }): ReactNode {
-  if (isJobTask(it)) {
-    return (
-      <div className="feed-grid__text feed-job">
-        <span className="feed-tag feed-tag--blue">{it.task?.serviceType ?? ''}</span>
-        <span className="feed-job__name">{it.task?.jobName ?? ''}</span>
-      </div>
-    );
+  const t = cellText(it, 'grid');
+  switch (t.kind) {
+    case 'job':
+      return (
+        <div className="feed-grid__text feed-job">
+          <span className="feed-tag feed-tag--blue">{t.tag}</span>
+          <span className="feed-job__name">{t.name}</span>
+        </div>
+      );
+    case 'group':
+      return (
+        <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+          <span className="feed-tag feed-tag--blue">{t.tag}</span>
+          {t.content ? toInlineSpans(t.content, { textStyle: RUN }) : null}
+        </div>
+      );
+    case 'post':
+      if (!t.title) return <div className="feed-grid__text" />;
+      return (
+        <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+          {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
+          {toInlineSpans(t.title, { textStyle: RUN })}
+        </div>
+      );
+    case 'topic':
+      if (t.talk !== null)
+        return (
+          <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 4 }}>
+            <span className="feed-chip feed-chip--talk">{TALK_CHIP}</span>
+            {toInlineSpans(t.talk, { textStyle: { fontSize: '14px', fontWeight: 400, lineHeight: 1.4 } })}
+          </div>
+        );
+      return (
+        <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
+          <span className="feed-chip feed-chip--topic">{TOPIC_CHIP}</span>
+          <span className="feed-grid__topic">{t.topic}</span>
+        </div>
+      );
+    default:
+      return assertNever(t);
   }
-  if (it.themeGroupVO) {
-    return (
-      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
-        <span className="feed-tag feed-tag--blue">{it.themeGroupVO.themeTypeName ?? '组局'}</span>
-        {it.content ? toInlineSpans(it.content, { textStyle: RUN }) : null}
-      </div>
-    );
-  }
-  if (!isTopicPost(it)) {
-    const text = it.title ? it.title : it.content;
-    if (!text) return <div className="feed-grid__text" />;
-    return (
-      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
-        {it.hidingRealAuth !== 1 && <img className="feed-shifa" src={assetUrl('shifa_icon')} alt="实名发布" />}
-        {toInlineSpans(text, { textStyle: RUN })}
-      </div>
-    );
-  }
-  if (it.topicId === '-1') {
-    return (
-      <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 4 }}>
-        <span className="feed-chip feed-chip--talk">讨论</span>
-        {toInlineSpans(it.content, { textStyle: { fontSize: '14px', fontWeight: 400, lineHeight: 1.4 } })}
-      </div>
-    );
-  }
-  return (
-    <div className="feed-grid__text feed-lines" style={{ WebkitLineClamp: 2 }}>
-      <span className="feed-chip feed-chip--topic">话题</span>
-      <span className="feed-grid__topic">#{it.ugcTopic?.title ?? ''}</span>
-    </div>
-  );
 }
