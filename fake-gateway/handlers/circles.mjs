@@ -64,9 +64,12 @@ export default function circles(gw) {
     customTags = [];
   });
 
-  gw.on('GET', 'main/circle/info/:circleId', ({ path, headers }) => {
+  // the distance is measured from the position the asker sends; without one there is none
+  gw.on('GET', 'main/circle/info/:circleId', ({ path, query, headers }) => {
     const c = getCircle(gw, path.split('/').pop());
-    return c ? ok(detailOf(gw, c, viewerOf(gw, headers)?.userId ?? null)) : fail(500, '圈子不存在');
+    if (!c) return fail(500, '圈子不存在');
+    const d = detailOf(gw, c, viewerOf(gw, headers)?.userId ?? null);
+    return ok(query.longitude && query.latitude ? d : { ...d, distanceDesc: '' });
   });
 
   gw.on('POST', 'main/circle/info/page', ({ body, headers }) => {

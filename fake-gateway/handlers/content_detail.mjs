@@ -409,17 +409,21 @@ export default function register(gw) {
     ok(posts.get(String(query.dataId ?? ''))?.redTag ?? gw.redTagOf?.(query.dataId, query.dataType, headers) ?? { hasRedPacket: false, browseMaxCountdown: 0, canGet: false }),
   );
 
-  // the switches saved meanwhile: an item's by its id, the global ones by their owner
+  // the switches saved meanwhile: an item's by its kind and id, the global ones by their owner
   const savedLinks = new Map();
+  const linkKey = (dataType, id) => `${Number(dataType)}|${id}`;
   const savedGlobals = new Map();
   gw.onReset(() => {
     savedLinks.clear();
     savedGlobals.clear();
   });
+  // a post is of kind 0: asked as another kind it has no switches of its own
   const settingOf = (query, headers) => {
     const id = String(query.dataId ?? '');
-    const seeded = posts.get(id)?.redSet ?? gw.redSettings?.get(id) ?? gw.redSettingOf?.(id) ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
-    return { ...seeded, ...savedLinks.get(id), ...savedGlobals.get(viewerOf(headers).userId) };
+    const post = posts.get(id);
+    const own = post ? (Number(query.dataType) === 0 ? post.redSet : undefined) : (gw.redSettings?.get(id) ?? gw.redSettingOf?.(id));
+    const seeded = own ?? { redPacket: false, helpRedPacket: false, globalRedPacket: false, globalHelpRedPacket: false };
+    return { ...seeded, ...savedLinks.get(linkKey(query.dataType, id)), ...savedGlobals.get(viewerOf(headers).userId) };
   };
   gw.on('GET', 'mkt/mktRedPacketSetting/get', ({ query, headers }) => ok(settingOf(query, headers)));
   gw.on('GET', 'mkt/mktRedPacketSetting/getHelpPermission', ({ query, headers }) => ok(settingOf(query, headers)));
@@ -438,7 +442,7 @@ export default function register(gw) {
     if (!id) return fail(500, '缺少关联内容');
     const post = posts.get(id);
     if (post && post.author !== me) return fail(500, '无权修改该设置');
-    savedLinks.set(id, { redPacket, helpRedPacket });
+    savedLinks.set(linkKey(body?.dataType, id), { redPacket, helpRedPacket });
     return ok(true);
   });
 

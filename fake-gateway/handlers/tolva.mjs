@@ -171,14 +171,19 @@ function holdingOf(gw, phone = askingPhone()) {
 // points given back are an income of their own, listed once there are some
 const RETURNED = ['7', '抵扣退还', '次'];
 
+// what proxy buying (代买) brought: no seeded number has any
+const BUY_AGENT = ['13', '代买收入', '单'];
+
+const summaryRow = (first, [type, typeName, unit]) => {
+  const rows = first.filter((r) => r.type === type);
+  return { type, typeName, unit, totalOperateCount: rows.length, totalFruitCount: count(sum(rows, (r) => r.amount)) };
+};
+
 /** The first kind's income by source, as the number's records hold it. */
 function firstSummary(gw) {
   const { first } = pointsOf(gw);
   const sources = first.some((r) => r.type === RETURNED[0]) ? [...FIRST_SOURCES, RETURNED] : FIRST_SOURCES;
-  return sources.map(([type, typeName, unit]) => {
-    const rows = first.filter((r) => r.type === type);
-    return { type, typeName, unit, totalOperateCount: rows.length, totalFruitCount: count(sum(rows, (r) => r.amount)) };
-  });
+  return sources.map((source) => summaryRow(first, source));
 }
 
 // the certificate shows its counts whole
@@ -241,7 +246,12 @@ export default function register(gw) {
     const h = holdingOf(gw);
     return ok({ total: h.tolvaFruitNum, platformTotal: '123456789', percent: '0.01%', bigTotal: h.totalBigNum, platformBigTotal: '2000000' });
   });
-  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', () => ok(firstSummary(gw)));
+  // the withdrawal pages ask with "queryType" 13, the points that 代买 brought; the points detail
+  // asks with none, for every source
+  gw.on('GET', 'tolva/fqvRecord/querySummaryByUserId', ({ query }) => {
+    if (query.queryType === undefined) return ok(firstSummary(gw));
+    return ok(String(query.queryType) === BUY_AGENT[0] ? [summaryRow(pointsOf(gw).first, BUY_AGENT)] : []);
+  });
   gw.on('GET', 'tolva/btvRecord/queryTotalByUserId', ({ query }) => ok(SUMMARY[query.type] ?? []));
   gw.on('POST', 'tolva/fqvRecord/queryPage', ({ body }) => page(pointsOf(gw).first, body));
   gw.on('POST', 'tolva/btvOperate/queryPage', ({ body }) => page(pointsOf(gw).big, body));

@@ -156,6 +156,13 @@ describe('the partner withdrawal', () => {
     expect(vm.amountText).toBe('');
   });
 
+  it('shows as 陶瓦果（代买收入） the points that proxy buying brought, not those of every source', async () => {
+    const vm = keep(new PartnerWithdrawProvider(nav, undefined));
+    await settleNet();
+    const asked = g.requests.filter((r) => r.path === 'tolva/fqvRecord/querySummaryByUserId').map((r) => r.query);
+    expect([asked, vm.pointsCount]).toEqual([[{ queryType: '13' }], '0']);
+  });
+
   it('wallet mode checks the available balance it withdraws and reads 0 after the launch', async () => {
     const vm = keep(new PartnerWithdrawProvider(nav, '2'));
     await settleNet();
