@@ -281,6 +281,17 @@ describe("the counters count the world's records, for every number that logged i
     }
   });
 
+  it.each([
+    ['its detail asks first', []],
+    ['the circle tab lists it first', [['POST', 'main/ugc/circle', { pageSize: 20 }]]],
+    ['the history lists it first', [['POST', 'main/uid/record/page', { pageSize: 20 }]]],
+  ])('a seeded post holds its own comments whoever asks first (%s)', async (_, first) => {
+    for (const [method, p, body] of first) await A(method, p, body);
+    expect((await A('GET', 'main/uid/comment/statistics?dataId=a_vote_pk&dataType=0')).commentCount).toBe(7);
+    const page = await A('POST', 'main/uid/comment/page', { dataId: 'a_vote_pk', dataType: 0, pageSize: 20 });
+    expect(page.comments.length).toBeGreaterThan(0);
+  });
+
   it.each(NUMBERS.map(([phone]) => [phone]))("%s: the 点赞 and 收藏 grids list what the number's records hold, the latest first", async (phone) => {
     await markSome();
     const [, call, me] = NUMBERS.find(([n]) => n === phone);

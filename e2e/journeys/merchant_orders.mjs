@@ -42,6 +42,12 @@ async function more(page, entry) {
 
 const future = () => chinaTime(Date.now() + 3600_000);
 
+/** An avatar is drawn as the square of its size, whatever the row around it. */
+async function isRound(avatar, size, what) {
+  const box = await avatar.boundingBox();
+  expect(box && Math.round(box.width) === size && Math.round(box.height) === size, `${what} is ${size}×${size}: ${JSON.stringify(box)}`);
+}
+
 export const journeys = {
   async 'the four kept tabs with their chips, the search and an accept'(env) {
     const gw = env.gateway.gw;
@@ -128,6 +134,7 @@ export const journeys = {
     const d = top(page);
     await d.getByTestId('status-line').getByText('待商家接单').waitFor();
     await d.getByTestId('buyer-row').waitFor();
+    await isRound(d.getByTestId('buyer-row').locator('.avatar-widget'), 32, "the buyer's avatar");
     const lines = await d.getByTestId('goods-line').allTextContents();
     expect(lines.length === 2 && lines[1].includes('¥ 0.0'), 'a line without its price reads 0.0: ' + JSON.stringify(lines));
     await shot(page, 'merchant_good_order_detail_merchant');
@@ -191,6 +198,7 @@ export const journeys = {
 
     await openDetail(page, { orderId: 'so84', statusName: '', isMarket: true, enterType: 2 });
     await d.getByTestId('rider-block').getByText('西湖跑腿王').waitFor();
+    await isRound(d.getByTestId('rider-block').getByRole('button', { name: '西湖跑腿王' }), 40, "the rider's avatar, named for the rider");
     await d.getByText('去评价').waitFor();
     await more(page, '申请售后');
     const sheet = page.getByTestId('apply-serve-sheet-view');

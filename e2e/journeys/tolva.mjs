@@ -176,6 +176,12 @@ export const journeys = {
     await push(page, '/donate_coupon');
     await waitForTop(page, '/donate_coupon');
     await top(page).getByTestId('coupon-count').getByText('x 3张').waitFor();
+    // the card is its picture's size, so the picture's notch stays clear of the 100 it frames
+    const card = await top(page).locator('.coupon-card').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { width: r.width, height: r.height, face: el.querySelector('b').getBoundingClientRect().left - r.left };
+    });
+    expect(card.width === 250 && card.height === 70 && card.face >= 8 + 4, 'the coupon card is 250×70 with 100 clear of its notch: ' + JSON.stringify(card));
     await top(page).getByTestId('gift-toggle').click();
     await top(page).getByTestId('gift-number').fill('0');
     await top(page).getByText('立即赠送').click();

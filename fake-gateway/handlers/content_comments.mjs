@@ -119,7 +119,10 @@ export default function register(gw) {
     if (asked !== undefined || dataId === SAMPLE_THREAD) return sampleThread(thread, Number(asked ?? SAMPLE_SIZE));
     // what a number published starts with no comments: they would be older than it
     if (gw.published?.article(dataId) || (gw.state.publishedTasks ?? []).some((t) => t?.id === dataId)) return thread;
-    const card = cardOf(gw, dataId);
+    // a card of the world's feeds says how many its thread starts with; a seeded post's card
+    // (content_detail.mjs) is drawn with 0 until its counts are read from here, so its thread
+    // is its own whichever is asked first, the card's list or the post
+    const card = gw.postCard?.(dataId) ? null : cardOf(gw, dataId);
     const counted = card ? Number(card.uid?.commentCount ?? card.commentCount ?? 0) : undefined;
     return ownThread(thread, counted);
   }

@@ -331,6 +331,16 @@ describe('CircleDetailProvider', () => {
     expect(vm.contentList[0]?.id).toMatch(/^a_pub_/);
   });
 
+  it('a discussion post refused without a message says that it failed', async () => {
+    const { vm, sheets } = open({ initialTabIndex: 1 });
+    await settleNet();
+    vm.onShareThoughtTap();
+    g.override({ method: 'POST', path: 'main/ugc/article/pulish', body: { code: 500, msg: '', data: 'a_refused' } });
+    sheets[0]!('周末一起去江边', true);
+    await settleNet();
+    expect(ui.toasts()).toEqual(['发布失败，请重试']);
+  });
+
   it.each([
     ['a task', { id: 'h1', type: 1 }, '/task_detail', { id: 'h1', dataType: 1 }],
     ['a market task', { id: 'h2', type: 7 }, '/home_task_detail', { taskId: 'h2', dataType: 7 }],
