@@ -76,15 +76,19 @@ interface Gesture {
 
 /** Installs the guard on the window; returns its removal. */
 export function installTapGuard(win: Window = window): () => void {
-  let last: (LastTap & { control: Element | null }) | null = null;
+  let last: (LastTap & { control: Element | null; mouse: boolean }) | null = null;
   let gesture: Gesture | null = null;
 
   const drop = (e: Event) => {
     if (e.cancelable) e.preventDefault();
     e.stopImmediatePropagation();
   };
-  const judge = (g: Gesture, target: EventTarget | null, repeat: number) =>
-    strayTap(last, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl: !!last?.control && target instanceof Node && last.control.contains(target) }, changedAt);
+  const judge = (g: Gesture, target: EventTarget | null, repeat: number) => {
+    // a finger's tap is not the second of a mouse's click
+    const prev = last && last.mouse === g.mouse ? last : null;
+    const onLastControl = !!prev?.control && target instanceof Node && prev.control.contains(target);
+    return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, changedAt);
+  };
 
   const onPointerDown = (e: PointerEvent) => {
     if (!e.isPrimary) return;
@@ -111,7 +115,7 @@ export function installTapGuard(win: Window = window): () => void {
     if (!g || g.lifted || !e.isPrimary) return;
     g.lifted = true;
     if (g.stray) drop(e);
-    else if (!g.moved) last = { x: g.x, y: g.y, downAt: g.downAt, upAt: now(), control: g.control };
+    else if (!g.moved) last = { x: g.x, y: g.y, downAt: g.downAt, upAt: now(), control: g.control, mouse: g.mouse };
   };
   const onPointerCancel = () => {
     gesture = null;
