@@ -4,6 +4,7 @@ import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, registerBackLayer, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
+import { installTapGuard, markScreenChange } from './tap_guard';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -78,6 +79,9 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const topId = entries[entries.length - 1]?.id;
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
+  useEffect(() => installTapGuard(), []);
+  // another page under the finger: a tap begun on the last one does not reach it
+  useLayoutEffect(() => markScreenChange(), [topId]);
   return (
     <NavigatorContext.Provider value={navigator}>
       {entries.map((e) => (
