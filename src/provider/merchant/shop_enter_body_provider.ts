@@ -84,9 +84,12 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     this.accountNumber = r?.bankCode ?? '';
     this.branchName = r?.bankName ?? '';
     this.selectedBranch = r?.bankBranchId ? new BankBranchModel({ bankBranchName: r.bankName ?? '', bankBranchId: r.bankBranchId }) : undefined;
+    // a stored picture goes back as a new record of its slot: its file only, not the stored
+    // row's own id, order and place
     const slot = (t: SlotType): Slot => {
       const stored = r?.[SLOT_LIST[t]]?.[0] ?? undefined;
-      return { image: stored?.fileUrl ?? undefined, file: stored, uploading: false, failed: false };
+      const file = stored && (stored.fileUrl || stored.fileId) ? fileRecordOf(t, stored) : undefined;
+      return { image: stored?.fileUrl ?? undefined, file, uploading: false, failed: false };
     };
     this.slots = { 1: slot(1), 2: slot(2), 3: slot(3), 4: slot(4), 10: slot(10) };
   }
