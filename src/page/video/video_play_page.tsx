@@ -51,6 +51,9 @@ function PlayButton({ onTap }: { onTap: () => void }): ReactNode {
 }
 
 function VideoItem({ vm, index, current, sheetOpen, fullScreen, onFullScreen }: { vm: VideoPlayProvider; index: number; current: boolean; sheetOpen: boolean; fullScreen: boolean; onFullScreen: (p: VideoPlayer) => void }): ReactNode {
+  // each page shows the pool's player of its own index, not the current one's: a page dragged
+  // into view shows the video it holds (prepared beside the current one), and one player's
+  // picture can be drawn in one place only
   const player = vm.getVideoController(index);
   usePlayerState(player);
   const failed = !!player?.errorDescription;
@@ -276,6 +279,19 @@ export function VideoPlayPage(): ReactNode {
   const mounted = useRef(true);
   const layer = useRef<HTMLDivElement | null>(null);
   const [box, setBox] = useState({ width: 375, height: 812 });
+  // the status bar's inset, as the page's CSS knows it: a probe as high as the inset
+  const insetProbe = useRef<HTMLSpanElement | null>(null);
+  const [topInset, setTopInset] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = insetProbe.current;
+    if (!el) return;
+    const measure = () => setTopInset(el.offsetHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
 
   useLayoutEffect(() => {
     const el = layer.current;
@@ -292,7 +308,7 @@ export function VideoPlayPage(): ReactNode {
     width: box.width,
     height: box.height,
     screenHeight: typeof window === 'undefined' ? box.height : window.innerHeight,
-    topInset: 0,
+    topInset,
     aspect: player?.aspectRatio ?? 0,
     naturalWidth: player?.width || box.width,
     progress,
@@ -371,6 +387,7 @@ export function VideoPlayPage(): ReactNode {
   const p = Math.min(1, Math.max(0, progress));
   return (
     <div className="video-play" data-testid="video-play">
+      <span className="video-play__inset" ref={insetProbe} aria-hidden="true" />
       <div
         className="video-play__layer"
         ref={layer}
@@ -379,7 +396,6 @@ export function VideoPlayPage(): ReactNode {
           paddingBottom: `${layout.paddingBottom}px`,
           transform: `scale(${layout.scale})`,
           borderRadius: `${layout.radius}px`,
-          justifyContent: p > 0 ? 'flex-start' : 'center',
         }}
         data-scale={layout.scale.toFixed(3)}
         data-progress={p.toFixed(3)}
