@@ -168,6 +168,8 @@ export function MineEvaluatingPage(): ReactNode {
           </span>
         </div>
       </div>
+      {/* until the first page answers the list shows its loading sign, as every list does: the
+          empty view and its 去测评 would say there are no evaluations before that is known */}
       <RefreshList
         controller={vm.list}
         className="mine-eva-list"

@@ -159,6 +159,8 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
     if (!this.countdown.canSend) return;
     await this.guard.run('code', async () => {
       const sent = await attempt(() => this.getSmsCode(this.phone));
+      // only a code that went out starts the countdown: a refused request sent none, and the
+      // control stays ready to ask again
       if (sent === true) this.countdown.start();
     });
   }
@@ -234,6 +236,8 @@ export class ShopEnterBodyProvider extends ShopMixin(HttpMixin(ChangeNotifier)) 
       r.legalPersonIdCardFrontFiles = [s[2].file!];
       r.legalPersonIdCardBackFiles = [s[3].file!];
       r.shopSpecialFiles = [s[10].file ?? fileRecordOf(10, {})];
+      // written only once every check passed: a company account refused at a later check keeps
+      // the bank card its slot shows, for a switch back to a personal account
       r.bankCardFiles = this._accountType === 1 ? [s[4].file!] : undefined;
       const id = r.id;
       const answer = await attempt(() => (id ? this.updateShopOrder(id, r) : this.getShopOrder(r)));
