@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CloseCircleOutline, MoreOutline, PlayOutline } from 'antd-mobile-icons';
 import { useListen, useProvider } from '../../core/use_provider';
@@ -128,22 +128,29 @@ interface PagerProps {
   onOpenSheet: (tab: number, input: boolean) => void;
 }
 
-function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerProps): ReactNode {
-  const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState(vm.currentIndex);
-  const [height, setHeight] = useState(0);
-  const reported = useRef(vm.currentIndex);
-  const count = vm.dataList.length;
-
+/** A figure of an element, read when it is first drawn and again whenever its size changes. */
+function useMeasured<E extends HTMLElement, T>(read: (el: E) => T, initial: T): [RefObject<E | null>, T] {
+  const ref = useRef<E | null>(null);
+  const [value, setValue] = useState(initial);
   useLayoutEffect(() => {
-    const el = scroller.current;
+    const el = ref.current;
     if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
+    const measure = () => setValue(read(el));
     measure();
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
+    // the reading is fixed for the element's life
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return [ref, value];
+}
+
+function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerProps): ReactNode {
+  const [scroller, height] = useMeasured<HTMLDivElement, number>((el) => el.clientHeight, 0);
+  const [view, setView] = useState(vm.currentIndex);
+  const reported = useRef(vm.currentIndex);
+  const count = vm.dataList.length;
 
   // a jump lands once the page it lands on is drawn: a snapping scroller settles only on drawn pages
   const jump = useRef<number | null>(null);
@@ -163,7 +170,7 @@ function Pager({ vm, sheetOpen, fullScreen, onFullScreen, onOpenSheet }: PagerPr
     if (i === null || !el || el.clientHeight === 0) return;
     jump.current = null;
     el.scrollTop = i * el.clientHeight;
-  }, [jumps, view, height]);
+  }, [scroller, jumps, view, height]);
 
   const footer = vm.enablePullUp && count > 0;
   const onScroll = () => {
@@ -277,31 +284,9 @@ export function VideoPlayPage(): ReactNode {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [progress, setProgress] = useState(0);
   const mounted = useRef(true);
-  const layer = useRef<HTMLDivElement | null>(null);
-  const [box, setBox] = useState({ width: 375, height: 812 });
+  const [layer, box] = useMeasured<HTMLDivElement, { width: number; height: number }>((el) => ({ width: el.clientWidth, height: el.clientHeight }), { width: 375, height: 812 });
   // the status bar's inset, as the page's CSS knows it: a probe as high as the inset
-  const insetProbe = useRef<HTMLSpanElement | null>(null);
-  const [topInset, setTopInset] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = insetProbe.current;
-    if (!el) return;
-    const measure = () => setTopInset(el.offsetHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-
-  useLayoutEffect(() => {
-    const el = layer.current;
-    if (!el) return;
-    const measure = () => setBox({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const [insetProbe, topInset] = useMeasured<HTMLSpanElement, number>((el) => el.offsetHeight, 0);
 
   const player = vm.videoPlayerController;
   const layout = shrinkLayout({
