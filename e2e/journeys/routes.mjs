@@ -527,8 +527,15 @@ export const journeys = {
       await page.evaluate(() => window.__nav.pop());
       await waitForTop(page, '/main');
     }
-    await push(page, '/influencer_commission_statistics', {});
+    // the statistics say 参数错误 only without a map (a reload); an empty one asks with empty dates
+    await push(page, '/influencer_commission_statistics');
     await top(page).getByText('参数错误').waitFor();
+    await page.evaluate(() => window.__nav.pop());
+    await push(page, '/influencer_commission_statistics', {});
+    await top(page).getByTestId('stats-total').waitFor();
+    await settled(page);
+    const stats = env.gateway.gw.requests.filter((r) => r.path === 'partner/account/getSourceCommissionList').map((r) => r.query);
+    expect(JSON.stringify(stats) === JSON.stringify([{ startDate: '', endDate: '' }]), 'the statistics of an empty map: ' + JSON.stringify(stats));
     await page.evaluate(() => window.__nav.pop());
     // without a "withdrawId" the route is the exchange guide
     await push(page, '/withdraw_detail', {});
@@ -541,7 +548,7 @@ export const journeys = {
     await top(page).getByText('提交申请').waitFor();
     await page.evaluate(() => window.__nav.pop());
     await settled(page);
-    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getSourceCommissionList|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
+    expect(asked(/^(pay\/wallet\/detail|main\/account\/balance\/queryInfoById|partner\/account\/getGroupMemberCommissionList|partner\/account\/getWithdrawById)/).length === 0, 'asked: ' + asked(/^(pay\/wallet\/detail|main\/account|partner\/account\/get)/).join());
   },
 
   async 'the mine pages opened with an empty map: the editor of an address is a new one, the number editor starts empty, the list manages'(env) {

@@ -125,6 +125,23 @@ export const journeys = {
     await shot(page, 'video-play-sheet');
   },
 
+  async 'under a status bar the video starts below it, and 15 lower while the comment sheet is open'(env) {
+    const { page } = await loggedIn(env);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 30 } });
+    await openPlayer(page, { id: 'vd_1', type: 'recommend' });
+    const padded = (px) =>
+      page.waitForFunction((n) => parseFloat(getComputedStyle(document.querySelector('.video-play__layer')).paddingTop) === n, px, { timeout: 5000 }).catch(async () => {
+        const now = await page.evaluate(() => getComputedStyle(document.querySelector('.video-play__layer')).paddingTop);
+        await shot(page, 'video-play-inset');
+        throw new Error(`the video layer is padded ${now} from the top, not ${px}px`);
+      });
+    await padded(30);
+    await top(page).locator('[data-testid="video-comment"]').click();
+    await page.locator('[data-testid="video-comments"]').waitFor();
+    await padded(45);
+  },
+
   async 'the comment sheet follows a drag; let go high it settles open, let go low it closes'(env) {
     const { page } = await loggedIn(env);
     await openPlayer(page, { id: 'vd_1', type: 'recommend' });

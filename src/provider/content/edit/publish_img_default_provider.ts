@@ -106,6 +106,8 @@ export class PublishImgDefaultProvider extends HomeMixin(HttpMixin(ChangeNotifie
     }
     const { requestModel, articleId, reEditArticle } = this.inputs;
     const body = requestModel ? withCoverFile(requestModel, key) : undefined;
+    // the vote of a re-edited post is sent again and bound under its new id, as the editor does
+    // at publishing: the post given here still carries its old vote's id
     const vote = reEditArticle?.vote?.id ? reEditArticle.vote : undefined;
     if (vote && body && !this.resubmittedVoteId) {
       const id = await resubmitVote(this, vote);

@@ -88,6 +88,15 @@ describe('GlobalSearchResultProvider', () => {
     expect(vm.list(ResultTab.user).isEmpty).toBe(true);
   });
 
+  it('searches the key it was opened with as it came, and what is typed in the box trimmed', async () => {
+    const vm = open(fakeNavigator(), noTips, ' 西溪 ');
+    await settleNet();
+    expect(vm.field.text).toBe(' 西溪 ');
+    vm.searchAgain(' 湿地 ');
+    await settleNet();
+    expect(bodies('main/ugc/search').map((b) => b.keyword)).toEqual([' 西溪 ', '湿地']);
+  });
+
   it('the price panel applies nothing for a lowest price above the highest and stays open', async () => {
     const vm = open();
     vm.showTab(ResultTab.task);
