@@ -2,7 +2,8 @@
 // entry's dataId, 20 a page), its recommended shops, advertisements and shop categories, and the
 // shop lists by category (cursor "idx": the last shop's id, 10 a page).
 //
-// Seeded: five categories k1..k5; 60 shops (category k<(n-1)%5+1>, kinds 1, 2, 3 in turn,
+// Seeded: five categories k1..k5 shown in the shop, and k6 (快递代收) that a shop may be filed
+// under but the shop pages do not list: isShowShop 1 lists only the five; 60 shops (category k<(n-1)%5+1>, kinds 1, 2, 3 in turn,
 // promotions of every kind): the first is the demo's "s1" (禾锐小铺), the others "hs<n>". The feed
 // alternates a shop and the first goods item of its catalog (handlers/shop_goods.mjs), so each
 // card opens the shop center and the goods detail of what it shows; 45 entries. gw.state.shopFeedPages (a number) gives that many full pages of plain
@@ -13,7 +14,7 @@ import { ok } from '../envelope.mjs';
 import { answerOrRefusal, sample } from './shop_browse_modes.mjs';
 import { catalogOf } from './shop_goods.mjs';
 
-export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map((name, i) => ({
+const category = (name, i) => ({
   createBy: 1,
   createTime: '2024-06-01 10:00:00',
   updateBy: 1,
@@ -27,7 +28,9 @@ export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', 
   suixingfuMcc: '5812',
   yeepayMcc: '5812',
   url: null,
-}));
+});
+export const CLASSIFY = ['便利店', '烘焙', '奶茶饮品', '生鲜果蔬', '家常菜'].map(category);
+const UNLISTED = [category('快递代收', 5)];
 
 const NAMES = ['禾锐小铺', '文三路面包房', '西溪茶饮', '城西果园', '老杭州家常菜', '拱墅便利', '湖畔咖啡', '社区生鲜'];
 
@@ -131,7 +134,7 @@ export default function shopLists(gw) {
 
   gw.on('POST', 'shop/home/recommendForYou', () => answerOrRefusal(gw, 'recommendShops', () => ok([1, 2, 3].map((n) => listShop(gw, n)))));
 
-  gw.on('GET', 'shop/classify/list', () => answerOrRefusal(gw, 'classify', () => ok(CLASSIFY)));
+  gw.on('GET', 'shop/classify/list', ({ query }) => answerOrRefusal(gw, 'classify', () => ok(query.isShowShop === '1' ? CLASSIFY : [...CLASSIFY, ...UNLISTED])));
 
   gw.on('GET', 'shop/home/guide', () =>
     answerOrRefusal(gw, 'guide', () =>
