@@ -1,6 +1,6 @@
 import { Activity, useSyncExternalStore, type ReactNode } from 'react';
 import { LifecycleScopeContext, ScopeRegistry } from '../core/lifecycle_scope';
-import { markScreenChange } from './tap_guard';
+import { markScreenChange } from './screen_change';
 
 /** What a modal's render function gets from the host. */
 export interface ModalControls<R = unknown> {

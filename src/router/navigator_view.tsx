@@ -4,7 +4,7 @@ import type { RouteState } from './route_types';
 import type { AppNavigator } from './navigator_key';
 import { ModalHost, closeModalsOf, registerBackLayer, setModalOwnerSource } from './modal_host';
 import { LifecycleScopeContext } from '../core/lifecycle_scope';
-import { installTapGuard, markScreenChange } from './tap_guard';
+import { markScreenChange } from './screen_change';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const EntryContext = createContext<StackEntry | null>(null);
@@ -79,7 +79,22 @@ export function NavigatorView({ navigator }: { navigator: Navigator }): ReactNod
   const topId = entries[entries.length - 1]?.id;
   useEffect(() => setModalOwnerSource(() => navigator.top?.id ?? null), [navigator]);
   useEffect(() => navigator.onEntryRemoved(closeModalsOf), [navigator]);
-  useEffect(() => installTapGuard(), []);
+  // the guard loads after the first frame, so the first load carries only the change mark; a
+  // chunk that cannot load leaves taps as the browser gives them
+  useEffect(() => {
+    let remove: (() => void) | undefined;
+    let gone = false;
+    import('./tap_guard').then(
+      (m) => {
+        if (!gone) remove = m.installTapGuard();
+      },
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+      remove?.();
+    };
+  }, []);
   // another page under the finger: a tap begun on the last one does not reach it
   useLayoutEffect(() => markScreenChange(), [topId]);
   return (

@@ -10,6 +10,7 @@
  * The navigator and the modal host report their changes (`markScreenChange`); the guard sees
  * every pointer first (capture listeners on the window), so nothing under it hears a tap it drops.
  */
+import { lastScreenChange, markScreenChange } from './screen_change';
 
 /** Android's double-tap timeout: from the first tap's lift to the second's touch. */
 export const DOUBLE_TAP_MS = 300;
@@ -55,12 +56,7 @@ function controlOf(target: EventTarget | null): Element | null {
 
 const now = () => performance.now();
 
-let changedAt: number | null = null;
-
-/** A page or an overlay changed what lies on the screen. */
-export function markScreenChange(): void {
-  changedAt = now();
-}
+export { markScreenChange };
 
 interface Gesture {
   x: number;
@@ -87,7 +83,7 @@ export function installTapGuard(win: Window = window): () => void {
     // a finger's tap is not the second of a mouse's click
     const prev = last && last.mouse === g.mouse ? last : null;
     const onLastControl = !!prev?.control && target instanceof Node && prev.control.contains(target);
-    return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, changedAt);
+    return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, lastScreenChange());
   };
 
   const onPointerDown = (e: PointerEvent) => {
@@ -124,6 +120,9 @@ export function installTapGuard(win: Window = window): () => void {
   const onFollower = (e: Event) => {
     if (gesture?.stray) drop(e);
   };
+  const onPassiveFollower = (e: Event) => {
+    if (gesture?.stray) e.stopImmediatePropagation();
+  };
   const onClick = (e: MouseEvent) => {
     const g = gesture;
     // a key's click (Enter, Space) or a script's has no pointer behind it
@@ -131,25 +130,29 @@ export function installTapGuard(win: Window = window): () => void {
     gesture = null;
     if (g.stray) return drop(e);
     // began before the screen changed, ends on what came under the finger
+    const changedAt = lastScreenChange();
     const changedUnder = changedAt !== null && changedAt > g.downAt && !(g.control && e.target instanceof Node && g.control.contains(e.target));
     if (changedUnder) drop(e);
   };
 
-  const opts: AddEventListenerOptions = { capture: true, passive: false };
-  const listeners: [string, EventListener][] = [
-    ['pointerdown', onPointerDown as EventListener],
-    ['mousedown', onMouseDown as EventListener],
-    ['pointermove', onPointerMove as EventListener],
-    ['pointerup', onPointerUp as EventListener],
-    ['pointercancel', onPointerCancel],
-    ['touchstart', onFollower],
-    ['touchmove', onFollower],
-    ['touchend', onFollower],
-    ['mouseup', onFollower],
-    ['click', onClick as EventListener],
+  // touch listeners stay passive, so that no scroll waits for the guard: a stray touch is kept
+  // from the page by stopping it, and its click is dropped all the same
+  const active: AddEventListenerOptions = { capture: true, passive: false };
+  const passive: AddEventListenerOptions = { capture: true, passive: true };
+  const listeners: [string, EventListener, AddEventListenerOptions][] = [
+    ['pointerdown', onPointerDown as EventListener, active],
+    ['mousedown', onMouseDown as EventListener, active],
+    ['pointermove', onPointerMove as EventListener, active],
+    ['pointerup', onPointerUp as EventListener, active],
+    ['pointercancel', onPointerCancel, active],
+    ['touchstart', onPassiveFollower, passive],
+    ['touchmove', onPassiveFollower, passive],
+    ['touchend', onFollower, active],
+    ['mouseup', onFollower, active],
+    ['click', onClick as EventListener, active],
   ];
-  for (const [type, fn] of listeners) win.addEventListener(type, fn, opts);
+  for (const [type, fn, opts] of listeners) win.addEventListener(type, fn, opts);
   return () => {
-    for (const [type, fn] of listeners) win.removeEventListener(type, fn, opts);
+    for (const [type, fn, opts] of listeners) win.removeEventListener(type, fn, opts);
   };
 }
