@@ -69,7 +69,7 @@ export default function register(gw) {
   };
   const note = (kind, id, type, who, on) => {
     order = order.filter((o) => !(o.kind === kind && o.id === id && o.type === type && o.who === who));
-    if (on) order.push({ kind, id, type, who, at: ++clock });
+    if (on) order.push({ kind, id, type, who, at: ++clock, time: Date.now() });
   };
 
   gw.marks = {
@@ -104,6 +104,8 @@ export default function register(gw) {
       };
       return { likers: latest('like', r.likers), collectors: latest('collect', r.collectors) };
     },
+    /** how many of the user's likes ("like") or collections ("collect") standing now were left at `since` (ms) or later */
+    countSince: (userId, kind, since) => order.filter((o) => o.kind === kind && o.who === userId && o.at > 0 && o.time >= since).length,
     /** the items the user liked ("like") or collected ("collect"), the latest first */
     itemsOf(userId, kind) {
       return order

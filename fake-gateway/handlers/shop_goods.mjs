@@ -12,6 +12,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
+import { reviewSummaryOf } from './shop_reviews.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const DAY = 24 * 3_600_000;
@@ -295,5 +296,6 @@ export default function register(gw) {
     gw.shopCatalogs?.clear();
   });
 
-  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(query.shopId === 's1' ? '58' : '0'));
+  // the reviews the shop's review list holds
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(String(reviewSummaryOf(gw, String(query.shopId ?? '')).count)));
 }
