@@ -44,9 +44,11 @@ export default function register(gw) {
     records = new Map();
     order = [];
     clock = 0;
+    // the marks before the world started count down from 0, those of this run up from it
+    let before = 0;
     for (const m of VIEWER_MARKS) {
-      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --clock });
-      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --before });
+      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --before });
     }
   };
   reset();
