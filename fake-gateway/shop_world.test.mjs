@@ -103,10 +103,10 @@ describe('a shop is one record', () => {
   const payAt = (shopId) => envelope('POST', 'shop/shop/order/user/pay/self', { shopId, originalAmount: '50.00' });
 
   it.each([
-    ['01:00', { s1: true, hs2: false, hs6: true, hs3: false }],
-    ['03:00', { s1: true, hs2: false, hs6: false, hs3: false }],
-    ['12:00', { s1: true, hs2: true, hs6: false, hs3: true }],
-    ['20:00', { s1: true, hs2: true, hs6: true, hs3: false }],
+    ['01:00', { s1: true, hs2: true, hs10: false, hs4: true, hs7: false }],
+    ['03:00', { s1: true, hs2: true, hs10: false, hs4: false, hs7: false }],
+    ['12:00', { s1: true, hs2: true, hs10: true, hs4: false, hs7: true }],
+    ['20:00', { s1: true, hs2: true, hs10: true, hs4: true, hs7: false }],
   ])('at %s a shop paused by its hours refuses an order and a payment at the shop with the gateway’s word; an open one takes them', async (time, open) => {
     vi.useFakeTimers({ toFake: ['Date'], now: at(time) });
     for (const [id, isOpen] of Object.entries(open)) {

@@ -59,8 +59,15 @@ function activities(n) {
 
 const shopIdOf = (n) => (n === 1 ? 's1' : `hs${n}`);
 
-// opening hours of the seeded shops: a day shop, an evening shop open past midnight, a morning shop
-const hoursOf = (n) => (n % 6 === 0 ? ['18:00', '02:00'] : n % 6 === 3 ? ['06:00', '14:00'] : ['08:00', '22:00']);
+// opening hours of the seeded shops: a circle's shop (kinds 2 and 3) round the clock; the others in
+// turn a day shop, an evening shop open past midnight and a morning shop, so that at any hour one is
+// paused (hs4 18:00-02:00, hs7 06:00-14:00, hs10 08:00-22:00, …)
+const HOURS = [
+  ['08:00', '22:00'],
+  ['18:00', '02:00'],
+  ['06:00', '14:00'],
+];
+const hoursOf = (n) => ((n - 1) % 3 === 0 ? HOURS[((n - 1) / 3) % 3] : ['00:00', '00:00']);
 
 /** A seeded shop "hs<n>": the sample record with its own name, place, hours, deposit and promotions. */
 function seededShop(gw, n, base) {
