@@ -361,6 +361,8 @@ export default function register(gw) {
     return ok((p?.codes ?? []).map((c, i) => ({ id: `${l.rec.id}_${userId}_${i}`, activityId: l.rec.id, lotteryCode: c.code, joinMethod: c.joinMethod, status: 1, isWinner: 0 })));
   });
 
+  /** when a lottery is drawn, by its open time (China time) */
+  const drawnAt = (l) => Date.parse(`${String(l.rec.openTime ?? '').replace(' ', 'T')}+08:00`);
   const winnerOf = (activityId, winnerId) => find(activityId)?.winners.find((w) => w.id === winnerId);
 
   gw.on('POST', 'mkt/awardField/directReceive', ({ headers, query }) => {
@@ -410,7 +412,8 @@ export default function register(gw) {
       nickName: winner === viewer.userId ? viewer.nickName : (person?.nickName ?? ''),
       submitTime: w.submitTime ?? null,
       isDeliver: w.delivered ? 1 : 0,
-      awardTime: chinaTime(Date.now() + 5 * 24 * HOUR),
+      // the last day to claim: as the lottery was made with, else its days to claim after the draw
+      awardTime: l.rec.awardTime ?? (Number.isFinite(drawnAt(l)) ? chinaTime(drawnAt(l) + (l.rec.awardDayLimit ?? 7) * 24 * HOUR) : null),
       awardInfoList: [...(w.info ?? []), ...(w.deliver ?? [])].map((i) => ({ activityId: l.rec.id, userId: winner, winnerId: w.id, ...i })),
       receiveStatus: w.receiveStatus,
       prizeType: p.prizeType,
