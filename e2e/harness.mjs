@@ -306,12 +306,13 @@ export async function waitForPath(page, p, timeout = 8000) {
 export const requests = (env, p) => env.gateway.gw.requests.filter((r) => r.path === p);
 
 /**
- * What the fake gateway answers a GET of `p` (or a POST of `body`) for `phone` (the sample number
- * without one): the figures a journey checks a page against. The request is in the gateway's log.
+ * What the fake gateway answers a GET of `p` (a POST of `body`, or `method`) for `phone` (the
+ * sample number without one): the figures a journey checks a page against, or what a number did
+ * before the journey looks. The request is in the gateway's log.
  */
-export async function gatewayData(env, p, { phone, body } = {}) {
+export async function gatewayData(env, p, { phone, body, method = body === undefined ? 'GET' : 'POST' } = {}) {
   const headers = { 'content-type': 'application/json', ...(phone ? { 'qvt-sid': tokenFor(phone) } : {}) };
-  const res = await fetch(env.gateway.gatewayUrl + p, body === undefined ? { headers } : { method: 'POST', headers, body: JSON.stringify(body) });
+  const res = await fetch(env.gateway.gatewayUrl + p, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
   return (await res.json()).data;
 }
 

@@ -26,14 +26,14 @@ async function order(g, lines, { circleId, businessType, points = 0 }) {
   return { priced, detail: await ask(g, 'GET', `shop/shop/order/user/${made.orderId}/self`) };
 }
 
-describe('the demo world’s shop orders', () => {
-  let g;
-  beforeAll(async () => {
-    g = await startFakeGateway({ strict: true });
-  });
-  beforeEach(() => g.gw.reset());
-  afterAll(() => g.close());
+let g;
+beforeAll(async () => {
+  g = await startFakeGateway({ strict: true });
+});
+beforeEach(() => g.gw.reset());
+afterAll(() => g.close());
 
+describe('the demo world’s shop orders', () => {
   // two 现烤可颂 (12.00 at a group price of 9.00), a 全麦吐司 (list 18.00, asked 16.00, no group
   // price) and a 肉松小贝 (8.00 at a group price of 6.50): goods 40.50, their group reduction 7.50
   const bread = [['sp1', 2], ['sp2', 1], ['sp4', 1]];
@@ -60,12 +60,6 @@ describe('the demo world’s shop orders', () => {
 });
 
 describe('a shop is one record', () => {
-  let g;
-  beforeAll(async () => {
-    g = await startFakeGateway({ strict: true });
-  });
-  beforeEach(() => g.gw.reset());
-  afterAll(() => g.close());
   afterEach(() => vi.useRealTimers());
 
   /** The shops of the home feed and of their category lists, by id. */

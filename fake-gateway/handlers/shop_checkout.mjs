@@ -173,7 +173,7 @@ function pointsShort(gw, body) {
 function takePoints(gw, o) {
   const { first, big } = orderPoints(o);
   if (first <= 0 && big <= 0) return o;
-  gw.points?.move({ first, big, businessNo: o.orderNo });
+  gw.points?.move({ first, big, businessNo: o.orderNo, orderId: o.orderId });
   pointsTaken(gw, o);
   return o;
 }

@@ -110,6 +110,7 @@ function bigSeeds(now) {
 const firstOut = (r) => {
   const out = { ...r };
   delete out.invite;
+  delete out.orderId;
   return out;
 };
 const bigOut = (r) => {
@@ -328,10 +329,6 @@ export default function register(gw) {
       const h = holdingOf(gw, phone);
       return { first: Number(h.totalFirstNum), big: Number(h.totalBigNum) };
     },
-    /**
-     * `first` and `big` points a number paid with (`back` false) or was given back (`back`
-     * true), for the order or errand `businessNo`: a record of each kind that moved.
-     */
     /** the number's invitation rewards, newest first, each with the person it was for */
     invites(phone = askingPhone()) {
       return pointsOf(gw, phone)
@@ -351,10 +348,15 @@ export default function register(gw) {
       own.lastPublication = edit ? 0 : PUBLISH_REWARD;
       if (!edit) own.big.unshift({ id: `bpub${own.big.length + 1}`, type: '11', typeName: '发布内容', num: String(PUBLISH_REWARD), ops: 1, createTime: chinaTime(Date.now()) });
     },
-    move({ first = 0, big = 0, businessNo, back = false, phone = askingPhone() }) {
+    /**
+     * `first` and `big` points a number paid with (`back` false) or was given back (`back`
+     * true), for the order or errand `businessNo` (a shop order's `orderId` too): a record of each
+     * kind that moved.
+     */
+    move({ first = 0, big = 0, businessNo, orderId, back = false, phone = askingPhone() }) {
       const own = pointsOf(gw, phone);
       const at = chinaTime(Date.now());
-      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '' });
+      if (first > 0) own.first.unshift({ id: `fp${own.first.length + 1}`, type: back ? '7' : '6', typeName: back ? '抵扣退还' : '陶瓦果抵扣', expend: back ? 0 : 1, amount: String(first), createTime: at, businessNo, relateUserId: '', ...(orderId ? { orderId } : {}) });
       if (big > 0) own.big.unshift({ id: `bp${own.big.length + 1}`, type: back ? '32' : '31', typeName: back ? '抵扣退还' : '陶瓦果抵扣', num: String(back ? big : -big), createTime: at });
     },
   };
@@ -374,12 +376,13 @@ export default function register(gw) {
     const r = pointsOf(gw).first.find((x) => x.id === query.id);
     return ok(r ? detailOf(gw, r) : null);
   });
-  // the first kind's incomes as the withdrawal records' points kind lists them
+  // the first kind's incomes as the withdrawal records' points kind lists them: points given back
+  // for a shop order name that order, the others none
   gw.on('POST', 'tolva/fqvRecord/queryPageByType', ({ body }) =>
     page(
       pointsOf(gw).first.filter((r) => !r.expend),
       body,
-      (r) => ({ type: r.type, typeName: r.typeName, tvgType: '1', tradeNum: Math.floor(Number(r.amount)), tradeTime: r.createTime, orderNo: r.businessNo, orderId: r.id }),
+      (r) => ({ type: r.type, typeName: r.typeName, tvgType: '1', tradeNum: Math.floor(Number(r.amount)), tradeTime: r.createTime, orderNo: r.orderId ? r.businessNo : '', orderId: r.orderId ?? '' }),
     ),
   );
   gw.on('POST', 'tolva/TvgPromotionExplain/queryList', () => ok(explainsOf(platformOf(gw))));

@@ -1,5 +1,5 @@
 import { adapter, isNativePlatform, nativePlugin } from './platform';
-import { appDomain } from '../env/env_config';
+import { devGatewayNotice } from './dev_notice';
 import { createLogger } from '../utils/logger';
 
 // The app's own channel to WeChat's page that confirms receiving a merchant
@@ -93,15 +93,10 @@ export interface DevWeixinWithdrawal extends WeixinWithdrawal {
 
 // the fake gateway of npm start and the browser tests hears of a development transfer received
 // as the gateway hears of a WeChat one; a release build or a unit test tells nobody
-const RECEIVED_NOTICE_PATH = '/__dev/wechat/transferred';
-const defaultReceivedNotice = (): DevWeixinWithdrawal['receivedNotice'] =>
-  import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'test'
-    ? (o) =>
-        fetch(`${new URL(appDomain()).origin}${RECEIVED_NOTICE_PATH}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ packageInfo: o.packageInfo }) }).then(
-          () => undefined,
-          () => undefined,
-        )
-    : null;
+const defaultReceivedNotice = (): DevWeixinWithdrawal['receivedNotice'] => {
+  const notice = devGatewayNotice('/__dev/wechat/transferred');
+  return notice && ((o) => notice({ packageInfo: o.packageInfo }));
+};
 
 export function createDevWeixinWithdrawal(initial: DevWeixinWithdrawal['outcome'] = { opens: true, result: null }): DevWeixinWithdrawal {
   const hub = resultHub();
