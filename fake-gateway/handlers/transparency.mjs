@@ -103,9 +103,12 @@ function budgetOf(gw, date) {
 export default function register(gw) {
   let startedAt = Date.now();
   gw.onReset(() => (startedAt = Date.now()));
-  gw.on('GET', 'main/account/balance/totalInfo', () =>
-    ok(opts(gw).noBalance ? { waitServiceBalance: '356200.00' } : { balance: grouped(BALANCE_FEN), waitServiceBalance: '356200.00', developBalance: '1280000.00', profitBalance: '45000.00', shareableBalance: '98765.43' }),
-  );
+  // the account's balance where its movements end, and its explained items' amounts
+  gw.on('GET', 'main/account/balance/totalInfo', () => {
+    const item = (name) => EXPLAIN_ITEMS.find((e) => e.name === name).amount.replaceAll(',', '');
+    const waitServiceBalance = item('待服务资金');
+    return ok(opts(gw).noBalance ? { waitServiceBalance } : { balance: grouped(BALANCE_FEN), waitServiceBalance, developBalance: item('研发投入'), profitBalance: item('利润'), shareableBalance: item('可分享资金') });
+  });
   gw.on('POST', 'main/account/balance/queryPage', ({ body }) => {
     const size = Number(body?.pageSize ?? 10);
     const page = Number(body?.pageNo ?? 1);
