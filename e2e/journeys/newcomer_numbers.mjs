@@ -1,4 +1,4 @@
-import { expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
+import { buttonGap, expect, pullDown, push, requests, shot, soon, toastOf, top, topEntry, waitForTop } from '../harness.mjs';
 import { backToMain, counter, newcomer, publishTask } from '../newcomer_steps.mjs';
 import { shopOrders } from '../../fake-gateway/handlers/shop_order_store.mjs';
 
@@ -132,5 +132,62 @@ export const journeys = {
     await buttons.getByText('立即接单').waitFor();
     expect((await buttons.getByText('编辑任务').count()) === 0, 'no 编辑任务 on another number’s task');
     await shot(a.page, 'numbers-task-of-another');
+  },
+
+  // ---- a withdrawal WeChat confirmed
+
+  async 'three numbers: a withdrawal WeChat confirmed leaves 冻结 and reads 已提现, in its own wallet only'(env) {
+    const [a, b] = [await newcomer(env), await newcomer(env)];
+    const withdrawnOf = (page) => top(page).locator('.wallet-card__figure', { hasText: '已提现(元)' }).locator('b');
+    const openWallet = async (page) => {
+      await push(page, '/my_wallet');
+      await waitForTop(page, '/my_wallet');
+      await top(page).getByTestId('wallet-row').first().waitFor();
+      return { balance: Number(await top(page).getByTestId('available-balance').innerText()), withdrawn: Number(await withdrawnOf(page).innerText()) };
+    };
+    const before = await openWallet(a.page);
+    const others = await openWallet(b.page);
+    expect(before.balance >= 1, `A has a balance to withdraw: ${before.balance}`);
+
+    await top(a.page).getByText('提现', { exact: true }).first().click();
+    await waitForTop(a.page, '/market_withdraw');
+    // what earlier withdrawals keep frozen until WeChat confirms them
+    const frozen = top(a.page).getByText(/^冻结金额: ¥/);
+    await top(a.page).getByText(`可提现金额: ¥${before.balance.toFixed(2)}`).waitFor();
+    const frozenBefore = await frozen.innerText();
+    await a.page.evaluate(() => {
+      const w = window.__devWeChat;
+      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-confirmed');
+      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+    });
+    const withdraw = top(a.page).getByRole('button', { name: '提现' });
+    await top(a.page).getByLabel('提现金额').fill('10');
+    await withdraw.click();
+    await a.page.getByText('您还没有绑定微信，请先绑定！').waitFor();
+    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'A binds WeChat');
+    await buttonGap(a.page);
+    await withdraw.click();
+    await toastOf(a.page, '提现成功').waitFor();
+    // WeChat's word reached the gateway before the page read the wallet again: the balance went out
+    // and nothing more is frozen than before
+    await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
+    await soon(async () => (await frozen.innerText()) === frozenBefore, `frozen as before (${frozenBefore})`);
+    await shot(a.page, 'numbers-withdrawal-confirmed');
+
+    await a.page.goBack();
+    await waitForTop(a.page, '/my_wallet');
+    await pullDown(a.page, top(a.page).getByTestId('wallet-list').locator('.refresh-list'));
+    await withdrawnOf(a.page).getByText((before.withdrawn + before.balance).toFixed(2), { exact: true }).waitFor();
+    await top(a.page).getByRole('tab', { name: '已提现' }).click();
+    const newest = top(a.page).getByTestId('wallet-row').first();
+    await newest.getByText(`¥${before.balance.toFixed(2)}`).waitFor();
+    await newest.getByText('提现成功').waitFor();
+    expect((await newest.getByText('没有收到?').count()) === 0, 'a confirmed withdrawal asks for nothing more');
+    await shot(a.page, 'numbers-withdrawn-tab');
+
+    // B's wallet is its own
+    await pullDown(b.page, top(b.page).getByTestId('wallet-list').locator('.refresh-list'));
+    await withdrawnOf(b.page).getByText(others.withdrawn.toFixed(2), { exact: true }).waitFor();
+    expect(Number(await top(b.page).getByTestId('available-balance').innerText()) === others.balance, 'B keeps its balance');
   },
 };

@@ -1,5 +1,5 @@
-import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf } from '../harness.mjs';
-import { seedLogin } from '../login_helper.mjs';
+import { newPhone, CONSENTED, expect, waitForPath, push, waitForTop, top, requests, settled, toastOf, gatewayData } from '../harness.mjs';
+import { TEST_PHONE, seedLogin } from '../login_helper.mjs';
 import { ok } from '../../fake-gateway/envelope.mjs';
 
 // What most empty-map journeys do: start on the home page, open routes with an empty map, come
@@ -718,10 +718,11 @@ export const journeys = {
 
   async 'the points introduction, gain, big total, certificate history and coupon pages with an empty map open as they do without one'(env) {
     const page = await atMain(env);
+    const big = await gatewayData(env, 'tolva/platformBtvTotal/queryTotal', { phone: TEST_PHONE });
     for (const [p, text] of [
       ['/tolva_recom', '生效时间：2025年5月30日'],
       ['/common_prosperity_gain', '邀请新人注册陶瓦果'],
-      ['/big_tol_count', '1234567'],
+      ['/big_tol_count', String(big.amount)],
       ['/cert_history', '陶瓦果总数：730'],
       ['/mine_consumption_coupon', '3张'],
       ['/mine_coupon_contribution', '购买消费券，获得陶瓦果'],

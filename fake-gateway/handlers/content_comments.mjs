@@ -112,6 +112,8 @@ export default function register(gw) {
   });
 
   const index = (rec, thread, parent) => byId.set(rec.id, { rec, thread, parent });
+  /** how many comments and replies the user wrote at `since` (ms) or later, and has not deleted */
+  gw.commentsSince = (userId, since) => [...byId.values()].filter(({ rec }) => rec.phone && rec.user?.userId === userId && !rec.deleted && Number(rec.createTime) >= since).length;
 
   function seed(dataId, dataType) {
     const thread = { dataId, dataType: Number(dataType), top: [] };

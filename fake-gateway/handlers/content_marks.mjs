@@ -44,9 +44,11 @@ export default function register(gw) {
     records = new Map();
     order = [];
     clock = 0;
+    // the marks before the world started count down from 0, those of this run up from it
+    let before = 0;
     for (const m of VIEWER_MARKS) {
-      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --clock });
-      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --before });
+      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --before });
     }
   };
   reset();
@@ -69,7 +71,7 @@ export default function register(gw) {
   };
   const note = (kind, id, type, who, on) => {
     order = order.filter((o) => !(o.kind === kind && o.id === id && o.type === type && o.who === who));
-    if (on) order.push({ kind, id, type, who, at: ++clock });
+    if (on) order.push({ kind, id, type, who, at: ++clock, time: Date.now() });
   };
 
   gw.marks = {
@@ -104,6 +106,8 @@ export default function register(gw) {
       };
       return { likers: latest('like', r.likers), collectors: latest('collect', r.collectors) };
     },
+    /** how many of the user's likes ("like") or collections ("collect") standing now were left at `since` (ms) or later */
+    countSince: (userId, kind, since) => order.filter((o) => o.kind === kind && o.who === userId && o.at > 0 && o.time >= since).length,
     /** the items the user liked ("like") or collected ("collect"), the latest first */
     itemsOf(userId, kind) {
       return order

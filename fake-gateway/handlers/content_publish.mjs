@@ -258,6 +258,7 @@ export default function register(gw) {
     const id = `a_pub_${nextArticle++}`;
     articles.set(id, fromBody(body, id, author(userFor(phone)), Date.now()));
     posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user: author(userFor(phone)), time: Date.now() });
+    gw.points?.published();
     return ok(id);
   });
 
@@ -273,6 +274,7 @@ export default function register(gw) {
     if (problem) return fail(500, problem);
     const next = fromBody(body, id, old.user, Number(old.createTimestamp));
     articles.set(id, { ...next, uid: old.uid, top: old.top, vote: old.vote });
+    gw.points?.published({ edit: true });
     return ok(id);
   });
 

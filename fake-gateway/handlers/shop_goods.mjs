@@ -12,6 +12,7 @@
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf } from './login.mjs';
 import { OWN_SHOP_ID } from './own_shop.mjs';
+import { reviewSummaryOf } from './shop_reviews.mjs';
 import { chinaTime } from './task_store.mjs';
 
 const DAY = 24 * 3_600_000;
@@ -150,6 +151,8 @@ export function findGoods(gw, { skuId, specId }) {
 export const userKey = (headers) => phoneOf(headers) ?? 'guest';
 
 const collectedOf = (gw) => (gw.shopCollects ??= new Set());
+/** When the world started (the gateway's start or its reset): the live things are dated from it. */
+const startOf = (gw) => (gw.state.goodsWorldStart ??= Date.now());
 export const isCollected = (gw, headers, dataType, dataId) => collectedOf(gw).has(`${userKey(headers)}|${dataType}|${dataId}`);
 
 /** An answer that refuses in one of the ways the app must survive. */
@@ -175,9 +178,9 @@ function detailOf(gw, headers, g) {
           specId: g.specId,
           enableFruitDiscount: 1,
           enableStepDiscount: 1,
-          // the group buy runs around today: begun a month ago, ending in two
-          startTime: `${chinaTime(Date.now() - 30 * DAY).slice(0, 10)} 00:00:00`,
-          endTime: `${chinaTime(Date.now() + 60 * DAY).slice(0, 10)} 23:59:59`,
+          // the group buy runs around the world's start: begun a month before it, ending two after
+          startTime: `${chinaTime(startOf(gw) - 30 * DAY).slice(0, 10)} 00:00:00`,
+          endTime: `${chinaTime(startOf(gw) + 60 * DAY).slice(0, 10)} 23:59:59`,
           shopSkuPromotionStepVOs: [
             { id: `ps_${g.skuId}_1`, minQuantity: 1, price: g.skuPrice, bigFruit: '1', firstFruit: '1', sortOrder: 0 },
             { id: `ps_${g.skuId}_2`, minQuantity: 5, price: g.actualPrice, bigFruit: '2', firstFruit: '1', sortOrder: 1 },
@@ -295,5 +298,6 @@ export default function register(gw) {
     gw.shopCatalogs?.clear();
   });
 
-  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(query.shopId === 's1' ? '58' : '0'));
+  // the reviews the shop's review list holds
+  gw.on('GET', 'shop/shop/order/reviews/shopReviewsCount', ({ query }) => ok(String(reviewSummaryOf(gw, String(query.shopId ?? '')).count)));
 }

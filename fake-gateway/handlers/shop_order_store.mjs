@@ -89,7 +89,7 @@ export function withPointsBack(gw, o) {
   pointsHeld(gw).set(String(o.orderId), false);
   const { first, big } = orderPoints(o);
   const phone = gw.numbers?.phoneOf(o.userId) ?? (askingUserId() === o.userId ? askingPhone() : null);
-  if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, back: true, phone });
+  if (phone) gw.points?.move({ first, big, businessNo: o.orderNo, orderId: o.orderId, back: true, phone });
   return o;
 }
 

@@ -13,6 +13,7 @@
 import { fail, ok } from '../envelope.mjs';
 import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
+import { shopRecord } from './shop_lists.mjs';
 
 export const ORDER_REFUSAL_TEXT = '订单服务繁忙，请稍后再试';
 const SITE = 'https://www.brisko.example.com';
@@ -51,7 +52,11 @@ function line(gw, orderId, g, num, i) {
   };
 }
 
-const SHOP = (gw) => ({ id: 's1', shopName: '禾锐小铺', shopLocation: '杭州市西湖区文三路88号', logo: pic(gw, 'goods_1'), phone: '057188886666', userId: 'u100002', shopType: 1 });
+// the shop of the demo's orders, as its record stands
+const SHOP = (gw) => {
+  const s = shopRecord(gw, 's1');
+  return { id: s.id, shopName: s.shopName, shopLocation: s.shopLocation, logo: s.logo, phone: s.phone, userId: s.userId, shopType: s.shopType };
+};
 
 /** One order of the demo; `lines` picks goods from GOODS by position. */
 export function makeOrder(gw, n, o) {

@@ -1,6 +1,6 @@
 // Gifts of points and coupons between users: the points that may be given (the giver's own,
 // handlers/tolva.mjs: 120 at first, a gift of points is a record of its giver's) and the
-// coupons held (3 a number), a gift that becomes a record of both sides (the sender's type 1, the
+// coupons held (3 a number: its issued coupon orders' less those it gave, handlers/tolva_coupons.mjs), a gift that becomes a record of both sides (the sender's type 1, the
 // recipient's type 2) in the store the gift notices read (handlers/notices.mjs), the
 // promotion company preset as recipient and the user search by phone number or 禾锐号.
 import { ok, fail } from '../envelope.mjs';
@@ -17,8 +17,9 @@ const FOUND = [
 export default function register(gw) {
   let seq = 0;
   gw.onReset(() => (seq = 0));
-  const coupons = () => ownPart(gw, 'coupons', () => ({ held: 3 }));
-  const held = { points: () => gw.points.givable(), coupons: () => coupons().held };
+  // the coupons a number gave away; it holds what its issued orders brought less those
+  const coupons = () => ownPart(gw, 'coupons', () => ({ given: 0 }));
+  const held = { points: () => gw.points.givable(), coupons: () => Math.max(0, (gw.couponsIssued?.() ?? 0) - coupons().given) };
   const uidOf = (headers) => {
     const phone = phoneOf(headers);
     return phone ? userFor(phone).userId : 'guest';
@@ -33,7 +34,7 @@ export default function register(gw) {
     const me = uidOf(headers);
     const to = FOUND.find((f) => f.user.userId === body.sendUserId)?.user ?? { userId: body.sendUserId, nickName: '' };
     if (kind === 'points') gw.points.give(number, to.userId);
-    else coupons().held -= number;
+    else coupons().given += number;
     const id = `${kind === 'points' ? 'tg' : 'cg'}${++seq}`;
     const now = chinaTime(Date.now());
     gw.addGift({
