@@ -168,8 +168,9 @@ describe('every link the demo hands out opens', () => {
   ];
   it.each(PHONES.flatMap((phone) => LISTS.map(([name, p, body]) => [phone, name, p, body])))('%s: every card of %s opens its detail, by the same author', async (phone, _, p, body) => {
     const SEED = as(phone);
-    // a number that has done something: liked and collected a card, published a post
+    // a number that has done something: liked, collected and opened a card, published a post
     const [first, second] = await SEED('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await SEED('GET', cardDetail(first));
     await SEED('GET', `main/uid/record/like?dataId=${first.id}&dataType=${first.type}&cancel=false`);
     await SEED('GET', `main/uid/record/collect?dataId=${second.id}&dataType=${second.type}&cancel=false`);
     await publish(SEED, '走一走');

@@ -22,14 +22,16 @@
 // the author is the follow records' (handlers/follow_store.mjs).
 import { ok, fail } from '../envelope.mjs';
 import { phoneOf, userFor } from './login.mjs';
-import { viewerOf } from './task_store.mjs';
+import { findTask, viewerOf } from './task_store.mjs';
 import { circleInfoOf } from './circle_store.mjs';
-import { FEED_PK_VOTE, addPostSource, cardOf } from './content_world.mjs';
+import { FEED_PK_VOTE, addPostSource, cardFinder, cardOf } from './content_world.mjs';
 
 export const CONTENT_DELETED = 2002046;
 const ME = 'u001111';
 const SEED_PHONE = '13800001111';
 const MINUTE = 60_000;
+// the content kinds of tasks: the older service's, and the home tasks' 帮我 and 帮你
+const TASK_TYPES = new Set([1, 6, 7]);
 
 const AUTHORS = {
   u300001: { userId: 'u300001', nickName: '江南小禾', realAuth: true, avatar: 'avatar_1', followed: false, follower: false, mutual: false, followUserMark: '', memberType: 0 },
@@ -167,7 +169,8 @@ export default function register(gw) {
   };
   /** The post a card stands for: what the card showed is what the detail shows. */
   const cardPost = (id) => {
-    const card = cardOf(gw, id);
+    // a card handed out, else the one its list would hand out
+    const card = cardOf(gw, id) ?? cardFinder(gw)(id);
     if (!card || !card.user?.userId) return null;
     cardAuthors.set(card.user.userId, card.user);
     const files = (card.fileList ?? []).map((f) => f?.fileUrl || f?.fileId).filter(Boolean);
@@ -290,14 +293,14 @@ export default function register(gw) {
     const stored = gw.published?.article(id);
     // an opened detail is one read more
     if (stored) {
-      gw.marks.read(id, 0);
+      gw.marks.read(id, 0, undefined, headers);
       // its circle as the store holds it now: the members its list holds, the viewer's role
       const circle = stored.ugcCircleInfoVO && circleInfoOf(gw, stored.ugcCircleInfoVO.circleId, viewerId(headers));
       const ugcCircleInfoVO = circle ? { ...stored.ugcCircleInfoVO, ...circle } : stored.ugcCircleInfoVO;
       return ok({ ...stored, ugcCircleInfoVO, uid: { ...stored.uid, ...gw.recordMarks(id, 0, headers) }, vote: gw.votes?.voteOfArticle(id, headers) ?? stored.vote ?? null });
     }
     const p = postOf(id);
-    gw.marks.read(id, 0, seedOf(id, 0));
+    gw.marks.read(id, 0, seedOf(id, 0), headers);
     return ok(view(p, headers));
   });
 
@@ -332,12 +335,15 @@ export default function register(gw) {
 
   /**
    * What an item's record starts from, the first time it is read or marked: a seeded post's
-   * figures, else the counters of the card a list handed out, else none.
+   * figures, a task's own, else the counters of the card a list handed out, else none.
    */
   const seedOf = (dataId, dataType) => () => {
     const id = String(dataId ?? '');
     const p = Number(dataType ?? 0) === 0 ? posts.get(id) : null;
     if (p) return { likeCount: p.likes, collectCount: p.collects, readCount: p.readCount };
+    // a task is what its own record says, whichever list showed it first
+    const task = TASK_TYPES.has(Number(dataType)) ? findTask(gw, id) : undefined;
+    if (task) return { likeCount: task.uid?.likeCount, collectCount: task.uid?.collectCount, readCount: task.uid?.readCount };
     const card = cardOf(gw, id);
     return card ? { likeCount: card.uid?.likeCount ?? card.likeCount, collectCount: card.uid?.collectCount, readCount: card.uid?.readCount } : null;
   };

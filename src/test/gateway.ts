@@ -88,6 +88,10 @@ export function setupFakeGateway() {
     get requests() {
       return ctx.handle!.gw.requests;
     },
+    /** the gateway's base address, for a call made beside the app's client */
+    get gatewayUrl() {
+      return ctx.handle!.gatewayUrl;
+    },
     lastRequest(): RecordedRequest {
       const r = ctx.handle!.gw.requests;
       return r[r.length - 1]!;

@@ -1,0 +1,75 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startFakeGateway } from './server.mjs';
+import { tokenFor } from './handlers/login.mjs';
+
+// Three numbers in one demo world: what each reads, searches and is told of is what the world's
+// records hold, whoever made them.
+
+const A = '13700000001';
+const B = '13700000002';
+const C = '13700000003';
+const idOf = (phone) => `u${phone.slice(-6)}`;
+
+let g;
+beforeAll(async () => {
+  g = await startFakeGateway({ strict: true });
+});
+afterAll(() => g.close());
+beforeEach(() => g.gw.reset());
+
+/** The calls of a number; each answers the envelope's data and fails the test on a refusal. */
+const as = (phone) => async (method, p, body) => {
+  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
+  const json = await res.json();
+  expect(json.code, `${phone} ${method} ${p}: ${json.msg}`).toBe(200);
+  return json.data;
+};
+
+const publishTask = async (phone, text = '帮我取个快递') =>
+  (await as(phone)('POST', 'main/market/task/publish', { content: JSON.stringify([{ insert: `${text}\n` }]), price: '12', serviceTypeId: '9', serviceType: '跑腿代办', dataType: 6, serviceTime: '今天18:00前' })).id;
+
+const publishPost = async (phone, title, circleId = '-1') => {
+  const call = as(phone);
+  const token = await call('GET', 'main/ugc/article/token');
+  const body = { title, content: JSON.stringify([{ insert: `${title}，大家来看看\n` }]), longitude: null, latitude: null, visibility: 1, hidingRealAuth: 0, hidingIdentity: 0, videoUrl: null, location: null, videoJson: null, collectionId: null, circleId, topicId: null, circlePartition: null, skuId: null, files: [] };
+  return call('POST', `main/ugc/article/pulish?token=${token}`, body);
+};
+
+const hallRow = async (phone, id) => (await as(phone)('POST', 'main/market/home', { pageSize: 20 })).find((t) => t.id === id);
+const postCard = async (phone, author, id) => (await as(phone)('POST', 'main/ugc/home', { pageSize: 50, video: null, pageNo: 1, userId: author })).find((c) => c.id === id);
+const history = async (phone, tasks) => (await as(phone)('POST', 'main/uid/record/page', tasks ? { actionType: 1, dataType: 1, dataTypes: [6, 7], pageSize: 10 } : { actionType: 1, dataType: 0, pageSize: 10 })).map((r) => r.id);
+
+describe('reads', () => {
+  it('every opened detail is one read more, whoever opens it; the hall, the page and the detail read the same count', async () => {
+    const task = await publishTask(C);
+    const post = await publishPost(C, '新开的早餐店');
+    expect([(await hallRow(A, task)).uid.readCount, (await postCard(A, idOf(C), post)).uid.readCount]).toEqual([0, 0]);
+    await as(A)('GET', `main/market/task/${task}`);
+    await as(B)('GET', `main/market/task/${task}`);
+    await as(A)('GET', `main/ugc/article/detail?articleId=${post}`);
+    expect([(await hallRow(C, task)).uid.readCount, (await postCard(B, idOf(C), post)).uid.readCount]).toEqual([2, 1]);
+    // a detail answers with its own read counted
+    expect((await as(C)('GET', `main/market/task/${task}`)).uid.readCount).toBe(3);
+    expect((await as(B)('GET', `main/ugc/article/detail?articleId=${post}`)).uid.readCount).toBe(2);
+  });
+
+  it('a seeded task counts on from the reads its card told of', async () => {
+    const before = (await hallRow(A, 't_h2')).uid.readCount;
+    await as(B)('GET', 'main/market/task/t_h2');
+    expect((await hallRow(A, 't_h2')).uid.readCount).toBe(before + 1);
+  });
+
+  it('the browsing history is what the number opened, the latest first, each once, and nobody else’s', async () => {
+    const task = await publishTask(C);
+    const post = await publishPost(C, '新开的早餐店');
+    const [feedCard] = await as(A)('POST', 'main/ugc/recommend', { pageSize: 10 });
+    for (const p of [`main/ugc/article/detail?articleId=${post}`, `main/ugc/article/detail?articleId=${feedCard.id}`, 'main/market/task/t_h3', `main/market/task/${task}`, `main/ugc/article/detail?articleId=${post}`]) await as(A)('GET', p);
+    await as(B)('GET', 'main/market/task/t_h4');
+    expect([await history(A), await history(A, true)]).toEqual([[post, feedCard.id], [task, 't_h3']]);
+    expect([await history(B), await history(B, true), await history(C), await history(C, true)]).toEqual([[], ['t_h4'], [], []]);
+    // each item is the record its lists hand out
+    const [seen] = await as(A)('POST', 'main/uid/record/page', { actionType: 1, dataType: 0, pageSize: 10 });
+    expect([seen.title, seen.user.userId, seen.uid.readCount]).toEqual(['新开的早餐店', idOf(C), 2]);
+  });
+});
