@@ -73,3 +73,38 @@ describe('reads', () => {
     expect([seen.title, seen.user.userId, seen.uid.readCount]).toEqual(['新开的早餐店', idOf(C), 2]);
   });
 });
+
+describe('circles', () => {
+  /** Every item of a circle's feed, page by page. */
+  async function feedOf(call, circleId) {
+    const all = [];
+    for (;;) {
+      const page = await call('POST', 'main/ugc/circle', { circleId, isHome: false, pageSize: 30, ...(all.length ? { idx: all.at(-1).id } : {}) });
+      all.push(...page);
+      if (page.length < 30) return all;
+    }
+  }
+
+  it('a circle’s 动态 is what its feed holds and its 人 who its member list holds, on its page, in the lists and in the errand form’s picker, for every number', async () => {
+    await publishPost(C, '小区门口修路了', 'c5');
+    for (const phone of [A, B, C]) {
+      const call = as(phone);
+      const listed = (await call('POST', 'main/circle/info/page', { pageNo: 1, pageSize: 50 })).rows;
+      const picker = (await call('GET', 'main/circle/info/open/page')).rows;
+      expect(picker.length, phone).toBeGreaterThan(0);
+      for (const id of ['c1', 'c5', 'c6']) {
+        const detail = await call('GET', `main/circle/info/${id}`);
+        const members = await call('POST', `main/circle/user/${id}`, { pageNo: 1, pageSize: 1 });
+        const counts = [detail.circleNumber, detail.publishCount];
+        expect(counts, `${phone} ${id}`).toEqual([members.total, (await feedOf(call, id)).length]);
+        expect([listed.find((c) => c.id === id)].map((c) => [c.circleNumber, c.publishCount]), `${phone} ${id} listed`).toEqual([counts]);
+        const row = picker.find((c) => c.id === id);
+        if (row) expect([row.circleNumber, row.publishCount], `${phone} ${id} in the picker`).toEqual(counts);
+      }
+    }
+    // one more post in 我的小区圈 is one more 动态 for everyone
+    const before = (await as(A)('GET', 'main/circle/info/c5')).publishCount;
+    await publishPost(B, '周末小区有跳蚤市场', 'c5');
+    expect([(await as(A)('GET', 'main/circle/info/c5')).publishCount, (await feedOf(as(C), 'c5'))[0].content]).toEqual([before + 1, expect.stringContaining('周末小区有跳蚤市场')]);
+  });
+});
