@@ -108,3 +108,47 @@ describe('circles', () => {
     expect([(await as(A)('GET', 'main/circle/info/c5')).publishCount, (await feedOf(as(C), 'c5'))[0].content]).toEqual([before + 1, expect.stringContaining('周末小区有跳蚤市场')]);
   });
 });
+
+describe('a rename', () => {
+  const NAME = '新名字';
+  const AVATAR = 'https://oss.example.com/avatars/c.png';
+  const order = (phone) => as(phone)('POST', 'shop/shop/order/user/pay/self', { shopId: 's1', originalAmount: '20.00' });
+
+  it('reaches everything the number made, before it and after, as every number reads it: posts, comments, tasks, red envelopes, a lottery, gifts and orders', async () => {
+    const early = await publishPost(C, '改名以前发的');
+    const before = await order(C);
+    await as(C)('POST', 'ucenter/updateByUnionId', { nickName: NAME, avatarId: AVATAR });
+    const post = await publishPost(C, '改名以后发的');
+    const task = await publishTask(C);
+    const after = await order(C);
+    const [feedCard] = await as(A)('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await as(C)('POST', 'main/uid/comment', { dataId: feedCard.id, dataType: 0, content: '我也去过' });
+    const envelope = await as(C)('POST', 'mkt/mktRedPacket/addMktRedPacket', { dataId: post, dataType: 0, name: '随便写的名字', type: 1, serviceFee: '0.5', rate: '0.01', amount: 10, number: 5, validTime: 3, slogan: '大家好', mktRedPacketRule: null });
+    await as(C)('POST', 'pay/v2/pay/pre-pay', { merchantChannelId: 'mc1', orderNo: envelope.orderNo, payAmt: 1050, payWay: 'APP_PAY', businessId: envelope.businessId, businessType: 5 });
+    const lottery = await as(C)('POST', 'mkt/mktLottery/addMktLotteryActivity', { dataId: post, dataType: 0, openTime: '2099-01-01 10:00:00', prizeList: [{ prizeLevel: 1, prizeType: 1, prizeName: '台灯', prizeValue: '50', prizeCount: 1 }] });
+    await as(C)('POST', 'tolva/tvgGive/give', { sendUserId: idOf(A), number: 5 });
+
+    const who = (u) => [u.nickName, u.avatar];
+    for (const phone of [A, B, C]) {
+      const call = as(phone);
+      const page = await call('POST', 'main/ugc/home', { pageSize: 50, video: null, pageNo: 1, userId: idOf(C) });
+      expect(page.map((c) => [c.id, ...who(c.user)]), phone).toEqual([post, early].map((id) => [id, NAME, AVATAR]));
+      expect(who((await call('GET', `main/ugc/article/detail?articleId=${early}`)).user), phone).toEqual([NAME, AVATAR]);
+      const thread = await call('POST', 'main/uid/comment/page', { dataId: feedCard.id, dataType: 0, pageNo: 1, pageSize: 20 });
+      expect(who(thread.comments.find((r) => r.user.userId === idOf(C)).user), phone).toEqual([NAME, AVATAR]);
+      expect(who((await hallRow(phone, task)).user), phone).toEqual([NAME, AVATAR]);
+      expect(who((await call('GET', `main/market/task/${task}`)).user), phone).toEqual([NAME, AVATAR]);
+      const envelopes = await call('GET', `mkt/mktRedPacket/queryMktRedPacketList?dataId=${post}&dataType=0&pageNum=1&pageSize=10`);
+      expect(envelopes.rows.map((e) => e.name), phone).toEqual([`${NAME}的红包`]);
+      const organised = await call('GET', `mkt/mktLottery/getMktLotteryActivityDetail?id=${lottery.id}`);
+      expect([organised.createByNickName, organised.createByAvatar], phone).toEqual([NAME, AVATAR]);
+      // the shop's side names the buyer one way, whichever order it is
+      const rows = (await call('GET', 'shop/shop/order/merchant/self?shopId=s1&pageNo=1&pageSize=100')).records.filter((o) => o.userId === idOf(C));
+      expect(rows.map((o) => o.orderId), phone).toEqual(expect.arrayContaining([before.orderId, after.orderId]));
+      expect(new Set(rows.map((o) => `${o.userNickName} ${o.userAvatar}`)), phone).toEqual(new Set([`${NAME} ${AVATAR}`]));
+    }
+    // the gift, on both its sides
+    const given = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/list?pageNo=1&pageSize=50')).records.find((r) => r.sendUserId === idOf(C));
+    expect([(await given(C)).sendNickName, (await given(A)).sendNickName]).toEqual([NAME, NAME]);
+  });
+});

@@ -222,11 +222,12 @@ export default function register(gw) {
     thumbnailFileId: rec.thumbnailFileId,
     ...marks(rec, phone),
     replyCommentId: rec.replyCommentId,
-    replyNickname: rec.replyNickname,
+    replyNickname: rec.replyUser ? (gw.nameNow?.(rec.replyUser.userId, rec.replyNickname) ?? rec.replyNickname) : rec.replyNickname,
     ipLocate: rec.ipLocate,
     realAuth: rec.realAuth,
     createTime: rec.createTime,
-    user: rec.user,
+    // its author as their record reads now (a number that renamed itself)
+    user: gw.authorNow?.(rec.user) ?? rec.user,
     replyContent: rec.replyContent,
     replyImage: rec.replyImage,
     replyDeleted: false,
@@ -238,7 +239,7 @@ export default function register(gw) {
   /** A row of a page: a top-level comment with its first replies, or a reply with its answered author. */
   const rowOf = (rec, phone, embed) => ({
     ...fieldsOf(rec, phone),
-    replyUser: rec.replyUser,
+    replyUser: gw.authorNow?.(rec.replyUser) ?? rec.replyUser,
     subCommentCount: String(rec.replies.length),
     subCommentCountHasMore: rec.replies.length > embed,
     subComments: rec.replies.slice(0, embed).map((r) => fieldsOf(r, phone)),
@@ -247,7 +248,8 @@ export default function register(gw) {
   /** The comment as the posting call answers it (authors as full user records). */
   const itemOf = (rec, phone) => {
     const user = (u) => (u ? { userId: u.userId, nickName: u.nickName, realAuth: u.realAuth, avatar: u.avatar, followed: false, follower: false, mutual: u.mutual, followUserMark: u.followUserMark, tagNames: null, memberType: u.memberType, circleUserRole: null, cursor: null, enabledCursor: null } : null);
-    return { ...fieldsOf(rec, phone), user: user(rec.user), replyUser: user(rec.replyUser) };
+    const now = (u) => gw.authorNow?.(u) ?? u;
+    return { ...fieldsOf(rec, phone), user: user(now(rec.user)), replyUser: user(now(rec.replyUser)) };
   };
 
   /** One page after the row the cursor names, the jump row first when asked for. */

@@ -224,8 +224,8 @@ function viewer(gw, headers) {
   return { id: storeIdOf(u.userId), userId: u.userId, nickName: u.nickName };
 }
 
-/** A number's name as it now reads; anyone else's as the errand wrote it. */
-const nameOf = (gw, id, name) => gw.numbers?.byUserId(id)?.nickName ?? name;
+/** A number's name as it now reads; anyone else's as the errand wrote it (handlers/user_home.mjs). */
+const nameOf = (gw, id, name) => gw.nameNow?.(id, name) ?? name;
 const sample = (gw, name) => (!name || /^https?:/.test(name) ? (name ?? '') : `${gw.baseUrl}/samples/${name}.svg`);
 
 /** What the viewer is to the errand. */

@@ -183,6 +183,8 @@ export default function register(gw) {
     for (const g of all.values()) current(g, String(g.id).startsWith('cp') || g.kind === 'coupons');
     return all;
   };
+  /** a gift as its records read: its two sides named as their records now read */
+  gw.giftNamed = (g) => ({ ...g, sendNickName: gw.nameNow?.(g.sendUserId, g.sendNickName) ?? g.sendNickName, ...(g.recvUserId ? { recvNickName: gw.nameNow?.(g.recvUserId, g.recvNickName) ?? g.recvNickName } : {}) });
   /** a gift given from one user to another (handlers/tolva_gifts.mjs) */
   gw.addGift = (g) => void given.set(g.id, g);
   // the notice and interaction counts of the unread badge list (handlers/im.mjs) are gw.noticeCounts
@@ -252,7 +254,7 @@ export default function register(gw) {
   }
   const details = (coupon) => ({ query }) => {
     const g = gifts().get(String(query.id ?? ''));
-    return g ? ok(current(g, coupon)) : fail(500, '记录不存在');
+    return g ? ok(gw.giftNamed(current(g, coupon))) : fail(500, '记录不存在');
   };
   gw.on('GET', 'tolva/tvgGive/details', details(false));
   gw.on('GET', 'tolva/coupon/details', details(true));

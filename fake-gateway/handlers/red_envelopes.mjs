@@ -26,8 +26,8 @@
 // gw.state.redEnvelopes.on: [[dataId, dataType, browsingTime], ...] puts one more open envelope
 // on each of those items (the hosts of the button: tasks, group activities, goods).
 import { ok, fail } from '../envelope.mjs';
-import { chinaTime, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
-import { feedItem, rememberCards } from './content_world.mjs';
+import { chinaTime, findTask, PUBLISHER, sampleUrl, viewerOf } from './task_store.mjs';
+import { cardFinder, feedItem, rememberCards } from './content_world.mjs';
 import { tasksOf } from './task_hall.mjs';
 
 export const ALL_GRABBED_CODE = 800014;
@@ -210,8 +210,23 @@ export default function redEnvelopes(gw) {
     };
   };
 
+  /**
+   * The envelope's name: its item's author's, as their record reads now (a rename reaches the
+   * envelopes on what they published); as it was written when the author is nobody known.
+   */
+  const nameOf = (e) => {
+    const author = gw.personOf?.(e.rec.authorId);
+    return author ? `${author.nickName}的红包` : e.rec.name;
+  };
   /** The envelope as the asking user sees it. */
-  const view = (e, userId) => ({ ...e.rec, receiveStatus: Boolean(grabOf(e, userId)) });
+  const view = (e, userId) => ({ ...e.rec, name: nameOf(e), receiveStatus: Boolean(grabOf(e, userId)) });
+
+  /** Who wrote an item an envelope goes on: a post's author, a task's publisher; null when unknown. */
+  const authorOfItem = (dataId, dataType) => {
+    const id = String(dataId ?? '');
+    if ([1, 6, 7].includes(Number(dataType))) return findTask(gw, id)?.user?.userId ?? null;
+    return gw.published?.article(id)?.user?.userId ?? gw.postAuthorOf?.(id) ?? cardFinder(gw)(id)?.user?.userId ?? null;
+  };
 
   gw.redPacketPrePaid = (body) => {
     if (body.businessType !== 5) return false;
@@ -248,7 +263,7 @@ export default function redEnvelopes(gw) {
       createBy: viewer.userId, dataType: body.dataType, dataId: String(body.dataId), name: body.name, type: body.type,
       serviceFee: String(fee), rate: String(body.rate), surplusNumber: body.number, surplusAmount: amount.toFixed(2), amount: amount.toFixed(2),
       number: body.number, validTime: body.validTime, expireTime: chinaTime(now + Number(body.validTime) * DAY), payStatus: '0', payTime: null,
-      slogan: body.slogan, userId: viewer.userId, authorId: gw.redAuthorOf?.(body.dataId) ?? NEIGHBOUR, limitRedPacket: rule != null,
+      slogan: body.slogan, userId: viewer.userId, authorId: authorOfItem(body.dataId, body.dataType) ?? NEIGHBOUR, limitRedPacket: rule != null,
     });
     store.set(id, { rec, rule, grabs: [], paid: false, win: '0.88', body });
     return ok({
@@ -318,9 +333,11 @@ export default function redEnvelopes(gw) {
     const me = viewerOf(headers).userId;
     const mine = e.rec.userId === me;
     const own = grabOf(e, me);
-    const rows = [...e.grabs, ...(own && !e.grabs.includes(own) ? [own] : [])].map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : '邻居', userAvatar: null, type: e.rec.type }));
+    // each grab names its grabber as their record reads
+    const grabber = (id) => gw.personOf?.(id);
+    const rows = [...e.grabs, ...(own && !e.grabs.includes(own) ? [own] : [])].map((g) => ({ grabAmount: g.amount, userId: g.userId, grabTime: g.time, userName: g.userId === me ? '我' : (grabber(g.userId)?.nickName ?? ''), userAvatar: g.userId === me ? null : (grabber(g.userId)?.avatar || null), type: e.rec.type }));
     return ok({
-      name: e.rec.name, type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
+      name: nameOf(e), type: e.rec.type, surplusNumber: e.rec.surplusNumber, surplusAmount: e.rec.surplusAmount, amount: e.rec.amount, number: e.rec.number,
       getAmount: own?.amount ?? null, mktRedPacketRule: e.rule ?? null,
       // the sender sees every grab, others their own
       mktRedPacketGrabVOList: mine ? rows : rows.filter((r) => r.userId === me),

@@ -112,8 +112,9 @@ export function tasksOf(gw) {
   const n = gw.state.hallTasks;
   if (typeof n === 'number') return (gw.state.hallBench ??= Array.from({ length: n }, (_, i) => makeTask(i + 1, KINDS[0])));
   // tasks published in this run (handlers/task_publish.mjs) lead the hall, in the state their
-  // order has reached; one its publisher cancelled or deleted has left it
-  const published = (gw.state.publishedTasks ?? []).flatMap((t) => {
+  // order has reached; one its publisher cancelled or deleted has left it; each names its publisher as their record now reads
+  const published = (gw.state.publishedTasks ?? []).flatMap((task) => {
+    const t = { ...task, user: gw.authorNow?.(task.user) ?? task.user };
     if (!takesOrders(t)) return [t];
     const o = publishedOrders(gw).get(t.id);
     return o && o.showStatus !== 6 ? [{ ...t, status: o.showStatus, payStatus: o.payStatus }] : [];

@@ -48,7 +48,7 @@ export default function register(gw) {
     const type = Number(query.type ?? 0);
     const mine = [...gw.giftRecords().values()]
       .filter((g) => kindOf(g) === kind)
-      .map((g) => ({ ...g, type: g.sendUserId === me ? 1 : 2 }))
+      .map((g) => ({ ...gw.giftNamed(g), type: g.sendUserId === me ? 1 : 2 }))
       .filter((g) => type === 0 || g.type === type)
       .reverse();
     const no = Number(query.pageNo ?? 1);

@@ -44,6 +44,19 @@ export default function register(gw) {
     return null;
   };
 
+  /** A name a record wrote for `userId`, as the user's record now reads: a number's follows its profile. */
+  gw.nameNow = (userId, written) => gw.numbers?.byUserId(String(userId ?? ''))?.nickName ?? written;
+
+  /**
+   * A user a record names ({ userId, nickName, avatar, … }), as their record now reads: a number's
+   * name, picture and real-name badge follow its profile, whenever the record was made.
+   */
+  gw.authorNow = (user) => {
+    const n = user?.userId ? gw.numbers?.byUserId(String(user.userId)) : null;
+    if (!n) return user;
+    return { ...user, nickName: n.nickName, avatar: n.avatar ?? '', ...('realAuth' in user ? { realAuth: n.realFlag === '1' } : {}) };
+  };
+
   gw.on('GET', 'ucenter/queryUserHomeInfo', ({ query }) => {
     const p = gw.personOf(query.userId);
     if (!p) return gw.fixtures['GET ucenter/queryUserHomeInfo'];
