@@ -152,3 +152,25 @@ describe('a rename', () => {
     expect([(await given(C)).sendNickName, (await given(A)).sendNickName]).toEqual([NAME, NAME]);
   });
 });
+
+describe('the searches of people', () => {
+  it('添加好友 and a gift’s recipient search find the same people: a number by its phone or 禾锐号, anyone by 禾锐号; a number never seen is nobody', async () => {
+    await as(B)('GET', 'ucenter/queryInfo');
+    await as(C)('POST', 'ucenter/updateByUnionId', { nickName: '小陈' });
+    const friends = async (key) => (await as(A)('POST', 'main/ugc/user/search', { keyword: key, pageSize: 20, enabledCursor: true })).map((u) => [u.userId, u.nickName]);
+    const recipients = async (key) => (await as(A)('GET', `system/user/queryInfoByPhoneOrBrNum?key=${key}`)).map((u) => [u.userId, u.nickName]);
+    for (const [key, want] of [
+      [B, [[idOf(B), '禾锐用户0002']]],
+      [`hr${C.slice(-6)}`, [[idOf(C), '小陈']]],
+      [C, [[idOf(C), '小陈']]],
+      ['hr100002', [['u100002', '西湖跑腿王']]],
+      ['hr900001', [['u900001', '禾锐推广公司']]],
+      ['13799999999', []],
+    ]) expect([key, await friends(key), await recipients(key)]).toEqual([key, want, want]);
+    // a gift to a number found so names it, on both sides
+    const [found] = await as(A)('GET', `system/user/queryInfoByPhoneOrBrNum?key=${C}`);
+    await as(A)('POST', 'tolva/tvgGive/give', { sendUserId: found.userId, number: 3 });
+    const gift = async (phone) => (await as(phone)('GET', 'tolva/tvgGive/list?pageNo=1&pageSize=50')).records.find((r) => r.sendUserId === idOf(A));
+    expect([(await gift(A)).recvNickName, (await gift(C)).recvNickName, (await gift(C)).type]).toEqual(['小陈', '小陈', 2]);
+  });
+});

@@ -89,17 +89,14 @@ export default function search(gw) {
     return ok(rememberCards(gw, pageAfter(all, (r) => r.cursor, b.cursor, b.pageSize ?? 10), headers));
   });
   // the people of the demo world (its own, the address book's, the numbers that logged in) whose
-  // name, remark or 禾锐号 holds the keyword, as the viewer stands with them
-  const people = () => {
-    const ids = new Set([...(gw.people?.keys() ?? []), ...(gw.contacts?.all() ?? []).map((c) => c.userId), ...(gw.numbers?.users() ?? []).map((u) => u.userId)]);
-    return [...ids].map((id) => gw.personOf(id)).filter(Boolean);
-  };
+  // name, remark or 禾锐号 holds the keyword, or whose whole phone number it is, as the viewer
+  // stands with them
   gw.on('POST', 'main/ugc/user/search', ({ body, headers }) => {
     const key = kw(body).trim().toLowerCase();
     const viewer = phoneOf(headers) ?? 'guest';
-    const found = key === '' ? [] : people().map((p) => ({ ...p, mark: gw.contacts?.byUserId(p.userId)?.mark?.trim() ?? '' }));
+    const found = key === '' ? [] : gw.everyone().map((p) => ({ ...p, mark: gw.contacts?.byUserId(p.userId)?.mark?.trim() ?? '' }));
     const rows = found
-      .filter((p) => [p.nickName, p.mark, p.brNumber].some((t) => String(t ?? '').toLowerCase().includes(key)))
+      .filter((p) => p.phone === key || [p.nickName, p.mark, p.brNumber].some((t) => String(t ?? '').toLowerCase().includes(key)))
       .map((p) => {
         const rel = gw.followState.relation(viewer, p.userId);
         return { userId: p.userId, cursor: `uc${p.userId}`, nickName: p.nickName, avatar: p.avatar, followUserMark: p.mark, realAuth: p.realFlag === '1', brNumber: p.brNumber, followerCount: gw.followerCountOf(viewer, p.userId), followed: rel.followed, follower: rel.beingFollowFlag, mutual: rel.mutual };
