@@ -174,3 +174,44 @@ describe('the searches of people', () => {
     expect([(await gift(A)).recvNickName, (await gift(C)).recvNickName, (await gift(C)).type]).toEqual(['小陈', '小陈', 2]);
   });
 });
+
+describe('the global search', () => {
+  const search = (phone, p, body) => as(phone)('POST', p, body);
+
+  it('finds what a number just published, in every section that holds it, for every other number; a deleted post is found no more', async () => {
+    await as(C)('POST', 'ucenter/updateByUnionId', { nickName: '桂花小陈' });
+    const post = await publishPost(C, '桂花糕试吃会');
+    const task = await publishTask(C, '帮我排队买桂花糕');
+    for (const phone of [A, B]) {
+      const [first] = await search(phone, 'main/ugc/search', { keyword: '桂花糕', pageSize: 10, dataType: 0 });
+      expect([first.id, first.title, first.user.nickName], phone).toEqual([post, '桂花糕试吃会', '桂花小陈']);
+      expect((await search(phone, 'main/ugc/search', { keyword: '试吃', pageSize: 3, dataType: 0, video: false })).map((c) => c.id), phone).toEqual([post]);
+      expect((await search(phone, 'main/market/search', { searchKey: '桂花糕', pageSize: 20 })).map((t) => t.id), phone).toEqual([task]);
+      expect((await search(phone, 'main/ugc/search', { keyword: '桂花糕', pageSize: 3, dataType: 1 })).map((t) => t.id), phone).toEqual([task]);
+      expect((await search(phone, 'main/ugc/user/search', { keyword: '桂花', pageSize: 20 })).map((u) => u.userId), phone).toContain(idOf(C));
+    }
+    await as(C)('DELETE', `main/ugc/article/ugcDelete?articleId=${post}`);
+    expect(await search(B, 'main/ugc/search', { keyword: '桂花糕试吃', pageSize: 10, dataType: 0 })).toEqual([]);
+  });
+
+  it.each([
+    ['contents', 'main/ugc/search', { keyword: '西溪湿地', pageSize: 10, dataType: 0 }, (r) => `${r.title}${r.content}`],
+    ['tasks', 'main/market/search', { searchKey: '搬家', pageSize: 20 }, (r) => `${r.contentText}${r.serviceType}`],
+    ['merchants', 'shop/merchant/info/search', { keyword: '面包', pageSize: 20 }, (r) => `${r.shopName}${r.shopDesc}`],
+    ['goods', 'shop/shopSku/search', { keyword: '咖啡', pageSize: 20 }, (r) => `${r.subtitle}${r.skuDesc}${r.shopName}`],
+    ['circles', 'main/circle/info/search', { keyword: '跑', pageNo: 1, pageSize: 20 }, (r) => `${r.name}${r.circleDesc}`],
+    ['red envelopes', 'main/ugc/redpackage/search', { keyword: '红包视频', pageSize: 10 }, (r) => `${r.title}${r.content}`],
+  ])('%s: only what holds the word, each a record that opens', async (_, p, body, text) => {
+    const rows = await search(A, p, body);
+    const word = body.keyword ?? body.searchKey;
+    expect(rows.length).toBeGreaterThan(0);
+    for (const r of rows) expect(text(r), JSON.stringify(r).slice(0, 200)).toContain(word);
+    expect(await search(A, p, { ...body, ...(body.keyword ? { keyword: '无结果' } : { searchKey: '无结果' }) })).toEqual([]);
+  });
+
+  it('each number’s search history is its own', async () => {
+    await search(A, 'main/ugc/search', { keyword: '桂花', pageSize: 10, dataType: 0 });
+    const keys = async (phone) => (await as(phone)('GET', 'main/searchHistory/getUserSearchHistory')).map((h) => h.searchKey);
+    expect([await keys(A), await keys(B)]).toEqual([['桂花', '奶茶', '跑腿', '西溪湿地'], ['奶茶', '跑腿', '西溪湿地']]);
+  });
+});

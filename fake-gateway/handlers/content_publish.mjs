@@ -240,9 +240,11 @@ export default function register(gw) {
 
   // a user's posts: what they published in this run, then their seeded ones
   const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
+  // (every user's without one)
+  const by = (userId, author) => userId == null || author === userId;
   addPostSource(gw, (userId) => [
-    ...gw.published.cards((author) => author === userId),
-    ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && String(a.user?.userId ?? '') === userId && !gw.contentDeleted?.(a.articleId)).map(cardOf),
+    ...gw.published.cards((author) => by(userId, author)),
+    ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && by(userId, String(a.user?.userId ?? '')) && !gw.contentDeleted?.(a.articleId)).map(cardOf),
   ]);
 
   gw.on('GET', 'main/ugc/article/token', () => {

@@ -190,8 +190,9 @@ export default function register(gw) {
 }
 
 /**
- * `fn(userId)` lists cards a list of the world can hand out (the user's, or more): the posts of
- * a user's page and of a number's mine tab are the posts by that user of all of them.
+ * `fn(userId)` lists cards a list of the world can hand out (the user's, or more; every user's
+ * for none): the posts of a user's page and of a number's mine tab are the posts by that user of
+ * all of them.
  */
 export const addPostSource = (gw, fn) => (gw.postSources ??= []).push(fn);
 
@@ -216,16 +217,25 @@ export function cardFinder(gw) {
  * published in this run, their seeded posts and the posts the feeds and circles show under
  * their name, each once.
  */
-export function authoredCards(gw, userId) {
-  const id = String(userId ?? '');
+export const authoredCards = (gw, userId) => postsBy(gw, String(userId ?? ''));
+
+/** The posts of the sources by `userId` (every user's for null), each once, undeleted, the newest first. */
+function postsBy(gw, userId) {
   const seen = new Set();
   const out = [];
   for (const fn of gw.postSources ?? [])
-    for (const c of fn(id) ?? []) {
-      if (!c?.id || seen.has(c.id) || String(c.user?.userId ?? '') !== id || Number(c.type ?? 0) !== 0 || gw.contentDeleted?.(c.id)) continue;
+    for (const c of fn(userId) ?? []) {
+      if (!c?.id || seen.has(c.id) || (userId !== null && String(c.user?.userId ?? '') !== userId) || Number(c.type ?? 0) !== 0 || gw.contentDeleted?.(c.id)) continue;
       seen.add(c.id);
       out.push(c);
     }
   // newest first; posts of one moment keep the order their source gave
   return out.map((c, i) => [c, i]).sort(([a, i], [b, j]) => Number(b.publishTime ?? 0) - Number(a.publishTime ?? 0) || i - j).map(([c]) => c);
 }
+
+/**
+ * Every post of the world, each once, as the lists hand it out, the newest first (the search
+ * looks through them): what was published in this run, the seeded posts and the posts the feeds
+ * and circles show; none deleted.
+ */
+export const everyPost = (gw) => postsBy(gw, null);

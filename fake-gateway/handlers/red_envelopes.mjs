@@ -10,6 +10,7 @@
 //   rp_limit    limited: real name and 1 km from 西湖文化广场; the rule query evaluates the
 //               position sent
 //   rp_real     limited to real-name users only
+// and one on post a_tea_1, by its author 拱墅奶茶铺 (u100005): rp_tea, open, unrestricted.
 // gw.state.redEnvelopes (through /__admin/state): { noChannel: true } a creation answers
 // without merchantChannelId.
 //
@@ -34,6 +35,7 @@ export const ALL_GRABBED_CODE = 800014;
 export const EXPIRED_CODE = 800026;
 const PAGE = 10;
 const NEIGHBOUR = 'u200002';
+const TEA_SHOP = 'u100005';
 const DAY = 86_400_000;
 // 西湖文化广场, GCJ-02
 const PLACE = { longitude: 120.170245, latitude: 30.276283, address: '浙江省杭州市下城区中山北路' };
@@ -64,6 +66,8 @@ function seeds(now) {
     { rec: envelope(now, 'rp_full', { slogan: '先到先得' }), answer: ALL_GRABBED_CODE },
     { rec: envelope(now, 'rp_limit', { slogan: '附近的朋友', limitRedPacket: true }), rule: { realName: 1, distance: '1000', ...PLACE, address: '西湖文化广场' }, win: '3.20' },
     { rec: envelope(now, 'rp_real', { slogan: '实名可领', limitRedPacket: true }), rule: { realName: 1 }, win: '0.66' },
+    // 拱墅奶茶铺's on its new drink's post (content_detail.mjs a_tea_1)
+    { rec: envelope(now, 'rp_tea', { dataId: 'a_tea_1', userId: TEA_SHOP, createBy: TEA_SHOP, authorId: TEA_SHOP, slogan: '新品尝鲜' }), win: '0.50' },
   ];
   return new Map(list.map((e) => [e.rec.id, { grabs: [], ...e }]));
 }
@@ -361,4 +365,23 @@ export default function redEnvelopes(gw) {
   });
 
   gw.redEnvelopeStore = () => store;
+
+  /**
+   * The items that carry a paid envelope, as their lists draw them (the search's 营销红包 tab looks
+   * through them): the hall's, then the posts others put one on, the latest envelope first.
+   */
+  gw.redItems = () => {
+    placeAsked();
+    hallPlaced();
+    const size = Number(gw.state.redHall?.items ?? HALL_SIZE);
+    const hall = Array.from({ length: size }, (_, i) => hallItem(gw, i + 1));
+    const find = cardFinder(gw);
+    const held = new Set(hall.map((it) => String(it.id)));
+    const posts = [...store.values()]
+      .reverse()
+      .filter((e) => e.paid !== false && Number(e.rec.dataType) === 0 && !held.has(String(e.rec.dataId)) && held.add(String(e.rec.dataId)))
+      .map((e) => find(e.rec.dataId))
+      .filter((c) => c && !gw.contentDeleted?.(c.id));
+    return [...hall, ...posts];
+  };
 }

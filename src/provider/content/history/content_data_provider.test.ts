@@ -10,11 +10,11 @@ const vms: ContentDataProvider[] = [];
 const track = (vm: ContentDataProvider): ContentDataProvider => (vms.push(vm), vm);
 afterEach(() => vms.splice(0).forEach((v) => v.dispose()));
 
-const TOKEN = 'tk-13912345678';
+const PHONE = '13912345678';
 // the history is what the number opened: 23 posts of the feeds
 beforeEach(async () => {
-  session.setForTests({ token: TOKEN });
-  for (let n = 1; n <= 23; n++) await fetch(`${g.gatewayUrl}main/ugc/article/detail?articleId=rc_${n}`, { headers: { 'Qvt-Sid': TOKEN } });
+  session.setForTests({ token: `tk-${PHONE}` });
+  for (let n = 1; n <= 23; n++) await g.call(PHONE, 'GET', `main/ugc/article/detail?articleId=rc_${n}`);
   g.requests.length = 0;
 });
 
