@@ -215,3 +215,42 @@ describe('the global search', () => {
     expect([await keys(A), await keys(B)]).toEqual([['桂花', '奶茶', '跑腿', '西溪湿地'], ['奶茶', '跑腿', '西溪湿地']]);
   });
 });
+
+describe('interactions', () => {
+  const rows = async (phone, body = {}) => as(phone)('POST', 'main/uid/record/message/page', { pageSize: 50, ...body });
+  const badge = async (phone) => (await as(phone)('GET', 'msg/record/receiverBadgeList')).marksCount;
+
+  it('name what others did to the receiver’s own records, which hold it; unread until read; a deleted post’s say so', async () => {
+    const post = await publishPost(C, '小区的猫');
+    const said = await as(A)('POST', 'main/uid/comment', { dataId: post, dataType: 0, content: '好可爱' });
+    await as(B)('GET', `main/uid/record/like?dataId=${post}&dataType=0&cancel=false`);
+    expect(await badge(C)).toBe(2);
+    const about = (await rows(C)).filter((r) => r.dataId === post).map((r) => [r.messageType, r.sender, r.content, r.quote, r.commentId]);
+    expect(about).toEqual([
+      [2, idOf(B), '赞了你的帖子', '小区的猫', null],
+      [4, idOf(A), '评论了你的帖子', '好可爱', said.id],
+    ]);
+    // the post holds the comment the row names
+    const thread = await as(C)('POST', 'main/uid/comment/page', { dataId: post, dataType: 0, pageNo: 1, pageSize: 20 });
+    expect(thread.comments.map((c) => [c.id, c.content])).toEqual([[said.id, '好可爱']]);
+    await rows(C, { doRead: true });
+    expect(await badge(C)).toBe(0);
+
+    // a reply to A's comment is A's interaction
+    const reply = await as(C)('POST', 'main/uid/comment', { dataId: post, dataType: 0, content: '是邻居家的', replyCommentId: said.id });
+    const [answered] = await rows(A);
+    expect([answered.messageType, answered.sender, answered.quote, answered.commentId, answered.topCommentId, answered.dataId]).toEqual([6, idOf(C), '是邻居家的', reply.id, said.id, post]);
+
+    await as(C)('DELETE', `main/ugc/article/ugcDelete?articleId=${post}`);
+    expect((await rows(C)).filter((r) => r.dataId === post).map((r) => r.deleted)).toEqual([1, 1]);
+  });
+
+  it('every number’s name only records of its own, its sender as their page names them', async () => {
+    for (const phone of [A, B, C]) {
+      const listed = await rows(phone);
+      expect(listed.filter((r) => r.messageType === 4).length, phone).toBeGreaterThan(2);
+      for (const r of listed.filter((x) => x.dataType === 6)) expect((await as(phone)('GET', `main/market/task/${r.dataId}`)).user.userId, `${phone} ${r.id}`).toBe(idOf(phone));
+      for (const r of listed) expect(r.senderUser.nickName, r.id).toBe((await as(phone)('GET', `ucenter/queryUserHomeInfo?userId=${r.sender}`)).nickName);
+    }
+  });
+});

@@ -57,6 +57,9 @@ const threadKey = (dataId, dataType) => `${dataId}|${Number(dataType)}`;
 const flag = (v) => v === true || v === 'true';
 
 export default function register(gw) {
+  // the comments' authors are people of the world, their pages named as their comments name them
+  gw.people ??= new Map();
+  for (const a of AUTHORS) if (!gw.people.has(a.userId)) gw.people.set(a.userId, { userId: a.userId, nickName: a.nickName, avatar: a.avatar, brNumber: `hr${a.userId.slice(1)}`, realFlag: a.realAuth ? '1' : '0', followUserMark: '' });
   let threads = new Map();
   // every comment by id: { rec, thread, parent } (parent: the top-level record of a reply)
   let byId = new Map();
@@ -119,7 +122,8 @@ export default function register(gw) {
     if (asked !== undefined || dataId === SAMPLE_THREAD) return sampleThread(thread, Number(asked ?? SAMPLE_SIZE));
     // what a number published starts with no comments: they would be older than it
     if (gw.published?.article(dataId) || (gw.state.publishedTasks ?? []).some((t) => t?.id === dataId)) return thread;
-    const card = cardOf(gw, dataId);
+    // a seeded post holds its own comments, whatever a card of it said before they were counted
+    const card = gw.seededPostIds?.().includes(dataId) ? null : cardOf(gw, dataId);
     const counted = card ? Number(card.uid?.commentCount ?? card.commentCount ?? 0) : undefined;
     return ownThread(thread, counted);
   }
@@ -378,6 +382,13 @@ export default function register(gw) {
   };
   // the item counters (handlers/content_detail.mjs) read the comment counts from here
   gw.commentStats = statsOf;
+  // the interactions (handlers/notices.mjs) read what the threads hold
+  gw.comments = {
+    /** the top-level comments of a record's thread, each with its replies, the newest first */
+    of: (dataId, dataType) => threadOf(String(dataId), dataType ?? 0).top,
+    /** the comments a number wrote, each with its thread's record and the top-level comment it is under (null for a top-level one) */
+    byPhone: (phone) => [...byId.values()].filter((h) => h.rec.phone === phone).map(({ rec, thread, parent }) => ({ rec, dataId: thread.dataId, dataType: thread.dataType, parent })),
+  };
 
   gw.on('GET', 'main/uid/comment/statistics', ({ query }) => {
     if (!query.dataId) return fail(500, 'id不能为空');

@@ -46,17 +46,20 @@ export default function register(gw) {
   const presets = (gw.markPresets ??= new Map());
   // every mark in the order it was left, for the grids of what a number liked and collected
   let order = [];
+  // live marks count up from 0, the seeded ones down from it (older, the later seeded the older)
   let clock = 0;
+  let seedClock = 0;
   // the demo number's reads of other items, in the order their handlers gave them
   const readSeeds = [];
-  const seedRead = (r) => order.push({ kind: 'read', id: String(r.id), type: Number(r.type ?? 0), who: SEED_USER, at: --clock });
+  const seedRead = (r) => order.push({ kind: 'read', id: String(r.id), type: Number(r.type ?? 0), who: SEED_USER, at: --seedClock });
   const reset = () => {
     records = new Map();
     order = [];
     clock = 0;
+    seedClock = 0;
     for (const m of VIEWER_MARKS) {
-      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --clock });
-      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --clock });
+      if (m.like) order.push({ kind: 'like', id: m.id, type: m.type, who: SEED_USER, at: --seedClock });
+      if (m.collect) order.push({ kind: 'collect', id: m.id, type: m.type, who: SEED_USER, at: --seedClock });
     }
     for (const r of [...VIEWER_READS, ...readSeeds]) seedRead(r);
   };
@@ -123,6 +126,13 @@ export default function register(gw) {
         return [...new Set([...marked, ...set])];
       };
       return { likers: latest('like', r.likers), collectors: latest('collect', r.collectors) };
+    },
+    /** the likes and collections left on the item in this run ({ kind, who, time }), the latest first */
+    marksOn(id, type) {
+      return order
+        .filter((o) => o.at > 0 && o.id === String(id) && o.type === Number(type ?? 0) && (o.kind === 'like' || o.kind === 'collect'))
+        .sort((a, b) => b.at - a.at)
+        .map(({ kind, who, time }) => ({ kind, who, time }));
     },
     /** the items the user liked ("like"), collected ("collect") or opened ("read"), the latest first */
     itemsOf(userId, kind) {
