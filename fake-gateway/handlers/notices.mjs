@@ -301,7 +301,11 @@ export default function register(gw) {
       readAt.set(uid, Date.now());
     }
     const me = gw.followState.idOf(phoneOf(headers) ?? 'guest');
-    const all = interactionsOf(me, phoneOf(headers)).map(({ live, ...r }) => ({ ...r, senderUser: senderOf(r.sender, headers) }));
+    const all = interactionsOf(me, phoneOf(headers)).map((r) => {
+      const row = { ...r, senderUser: senderOf(r.sender, headers) };
+      delete row.live;
+      return row;
+    });
     const at = body?.idx ? all.findIndex((r) => r.id === body.idx) + 1 : 0;
     return ok(at === 0 && body?.idx ? [] : all.slice(at, at + size));
   });
