@@ -54,6 +54,13 @@ describe('reads', () => {
     expect((await as(B)('GET', `main/ugc/article/detail?articleId=${post}`)).uid.readCount).toBe(2);
   });
 
+  it('a group activity counts its opened details as well, on the card its feed hands out', async () => {
+    const card = async () => (await as(B)('POST', 'main/ugc/recommend', { pageSize: 10 })).find((c) => c.id === 'g1');
+    const before = (await card()).uid.readCount;
+    await as(A)('GET', 'main/theme/group/detail/g1');
+    expect([(await as(C)('GET', 'main/theme/group/detail/g1')).uid.readCount, (await card()).uid.readCount]).toEqual([before + 2, before + 2]);
+  });
+
   it('a seeded task counts on from the reads its card told of', async () => {
     const before = (await hallRow(A, 't_h2')).uid.readCount;
     await as(B)('GET', 'main/market/task/t_h2');
