@@ -235,6 +235,17 @@ describe('the live things are dated from the start of the world', () => {
     expect((await A('GET', 'tolva/coupon/details?id=cp1')).status).toBe(3);
   });
 
+  it.each([
+    ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
+    ['the circle tab', 'main/ugc/circle', { pageSize: 20 }],
+    ['a circle', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 20 }],
+  ])('a post of %s is dated once: read hours later it bears the same time', async (_, p, body) => {
+    const times = async () => (await A('POST', p, body)).map((c) => [c.id, c.publishTime]);
+    const before = await times();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3 * 3_600_000 });
+    expect(await times()).toEqual(before);
+  });
+
   it('a gift’s notice is dated when its gift was sent, before it went back; the notices newest first', async () => {
     const { rows } = await A('POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 50 });
     const gifts = rows.filter((r) => /^\/result_(coupon_)?notification/.test(r.appTemplateLink));

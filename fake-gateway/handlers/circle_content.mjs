@@ -63,7 +63,7 @@ function feedItem(base, circleId, n) {
     top: n === 1 ? 1 : 0,
     commentCount: n % 4,
     likeCount: n % 6,
-    publishTime: String(feedClock() - n * 600_000),
+    publishTime: String(feedClock(base) - n * 600_000),
     cursor: `cc${n}`,
     isChecked: false,
     uidRecordUserList: [],
@@ -102,7 +102,8 @@ const activityItem = (g) => ({
   top: 0,
   commentCount: 0,
   likeCount: 0,
-  publishTime: String(Date.now()),
+  // published when the activity was made (its China-time text)
+  publishTime: String(Date.parse(`${String(g.createTime).replace(' ', 'T')}+08:00`) || Date.now()),
   fileList: g.files,
   themeGroupVO: { id: g.id, themeType: g.themeType, themeTypeName: g.themeTypeName, memberCount: g.memberCount, themeGroupUserList: g.users },
   uidRecordUserList: [],

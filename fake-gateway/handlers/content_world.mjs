@@ -71,14 +71,17 @@ export const FEED_AUTHORS = [
 export const FEED_PK_VOTE = 'v_pk_open';
 
 const HOUR = 3_600_000;
-const MINUTE = 60_000;
 
+// when each world (by its gateway's address) started: its first dated read after a start or a reset
+const worldStarts = new Map();
 /**
- * The time the generated items of the lists are dated from: the current minute, so that every
- * list read within it dates them alike and a user's page, which orders them by date, keeps its
- * order from one page to the next.
+ * The time the generated items of the lists of the world at `base` are dated from: when that
+ * world started, so that each item is dated once and every list, page and reading dates it alike.
  */
-export const feedClock = () => Math.floor(Date.now() / MINUTE) * MINUTE;
+export const feedClock = (base) => {
+  if (!worldStarts.has(base)) worldStarts.set(base, Date.now());
+  return worldStarts.get(base);
+};
 
 const delta = (text) => JSON.stringify([{ insert: `${text}\n` }]);
 
@@ -122,7 +125,7 @@ function post(base, prefix, n) {
     commentCount: n % 4,
     likeCount: n * 3,
     cursor: `${prefix}c${n}`,
-    publishTime: String(feedClock() - n * HOUR),
+    publishTime: String(feedClock(base) - n * HOUR),
     isChecked: false,
     fileList: [{ fileId: `f_${n}`, fileUrl: cover, id: `fl_${n}` }],
     uidRecordUserList: n % 2 ? [{ userId: 'u100003', nickName: '拱墅烘焙坊' }] : [],
@@ -173,14 +176,17 @@ export function feedItem(base, prefix, n, video, { seeded: withSeeds = true } = 
   const item = post(base, prefix, n);
   if (video || n % 7 === 0) return { ...item, video: true, videoUrl: clipUrl(base, n), videoJson: clipJson(), videoId: `v_${n}`, fileList: [] };
   const seeded = withSeeds ? SLOTS[n] : undefined;
-  if (seeded) return { ...item, ...seededCard(base, seeded, Date.now()), id: seeded, uidRecordUserList: [], uidCommentList: [] };
+  if (seeded) return { ...item, ...seededCard(base, seeded, feedClock(base)), id: seeded, uidRecordUserList: [], uidCommentList: [] };
   if (n % 7 === 2) return { ...item, topicId: '-1', title: '' };
   if (n % 7 === 5) return { ...item, title: `第${n}条内容：来投一票`, pk: { title: '你觉得这个内容禾锐吗?', isVote: false, status: 1, scoreList: [{ options: '禾锐', percent: '72' }, { options: '不禾锐', percent: '28' }] } };
   return item;
 }
 
 export default function register(gw) {
-  gw.onReset(() => cardsOf(gw).clear());
+  gw.onReset(() => {
+    cardsOf(gw).clear();
+    worldStarts.delete(gw.baseUrl);
+  });
   // the posts of the content feeds, as their pages (gw.state.feedPages of 10) hand them out
   addPostSource(gw, () => {
     const total = Number(gw.state.feedPages ?? 5) * 10;

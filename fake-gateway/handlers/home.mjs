@@ -24,7 +24,7 @@ const opts = (gw) => gw.state.home ?? {};
 // its author's page too
 const AUTHORS = FEED_AUTHORS.map(({ userId, nickName, followUserMark, realAuth }) => ({ userId, nickName, followUserMark, realAuth }));
 
-function feedItem(prefix, n, extra = {}) {
+function feedItem(base, prefix, n, extra = {}) {
   return {
     id: `${prefix}${n}`,
     type: 0,
@@ -37,7 +37,7 @@ function feedItem(prefix, n, extra = {}) {
     cover: { imageId: '', thumbnailId: '' },
     user: { ...AUTHORS[n % AUTHORS.length], followed: false, follower: n % 2 === 0, mutual: false },
     uid: { likeCount: n % 7, liked: false, collectCount: 0, collected: false, commentCount: n % 5, readCount: 20 + n * 3 },
-    publishTime: String(feedClock() - (n + 1) * 3_600_000),
+    publishTime: String(feedClock(base) - (n + 1) * 3_600_000),
     uidRecordUserList: [],
     uidCommentList: [],
     ...extra,
@@ -86,7 +86,7 @@ function myCircles(gw, headers, keyword) {
 
 export default function home(gw) {
   // the circle tab's items are their authors' posts
-  addPostSource(gw, () => Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem('cf', i + 1)));
+  addPostSource(gw, () => Array.from({ length: opts(gw).circleFeed ?? 45 }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1)));
   gw.on('GET', 'main/circle/user/role', ({ gw, headers }) => ok(opts(gw).roles ?? buyAgentRolesOf(gw, headers)));
   // the new orders are those of the owner's order list not read yet
   gw.on('GET', 'shop/shop/order/countNewOrders', ({ gw }) => ok({ unreadCount: opts(gw).unreadCount ?? everyShopOrder(gw).filter((o) => !o.deleted && o.orderRead === 0).length }));
@@ -110,7 +110,7 @@ export default function home(gw) {
     if (b.isHome === false && gw.circleContent) return gw.circleContent.feed(b, headers);
     const n = opts(gw).circleFeed ?? 45;
     const base = seededCards(gw, headers);
-    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem('cf', i + 1))].slice(0, n);
+    let all = [...base, ...Array.from({ length: Math.max(0, n - base.length) }, (_, i) => feedItem(gw.baseUrl, 'cf', i + 1))].slice(0, n);
     // the player's feed: the videos, from the one it was opened on
     if (b.video === true) all = all.filter((it) => it.video === true);
     const size = b.pageSize ?? 20;
