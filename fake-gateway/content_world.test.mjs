@@ -131,6 +131,7 @@ describe('every link the demo hands out opens', () => {
       for (const f of page) fans.add(f.userId);
       if (page.length < 20) break;
     }
+    const me = await call('GET', 'ucenter/queryInfo');
     const rows = (await call('POST', 'main/uid/record/message/page', { pageSize: 50 })).filter((r) => !r.deleted);
     expect(rows.some((r) => r.messageType === 1)).toBe(true);
     for (const r of rows) {
@@ -138,7 +139,17 @@ describe('every link the demo hands out opens', () => {
       expect([user.userId, user.nickName, user.avatar, user.followUserMark ?? ''], r.id).toEqual([r.sender, r.senderUser.nickName, r.senderUser.avatar, r.senderUser.followUserMark]);
       if (r.messageType === 1) expect(fans.has(r.sender), `${r.id}: ${r.sender} among the fans`).toBe(true);
       else if (r.messageType === 11) expect((await call('GET', `main/circle/info/${r.dataId}`)).id).toBe(r.dataId);
-      else expect((await call('GET', `main/ugc/article/detail?articleId=${r.dataId}`)).articleId).toBe(r.dataId);
+      else {
+        // the receiver's own record, whose thread holds the comment the row quotes
+        const task = r.dataType === 6 || r.dataType === 7;
+        const record = await call('GET', task ? `main/market/task/${r.dataId}` : `main/ugc/article/detail?articleId=${r.dataId}`);
+        expect([record.user.userId, task ? record.id : record.articleId], r.id).toEqual([me.userId, r.dataId]);
+        if (r.commentId) {
+          const thread = await call('POST', 'main/uid/comment/page', { dataId: r.dataId, dataType: r.dataType, topCommentId: r.messageType === 4 ? '-1' : r.topCommentId, pageNo: 1, pageSize: 200 });
+          const said = thread.comments.find((c) => c.id === r.commentId);
+          expect([said?.content, said?.user.userId], r.id).toEqual([r.quote, r.sender]);
+        }
+      }
     }
   });
 
@@ -168,8 +179,9 @@ describe('every link the demo hands out opens', () => {
   ];
   it.each(PHONES.flatMap((phone) => LISTS.map(([name, p, body]) => [phone, name, p, body])))('%s: every card of %s opens its detail, by the same author', async (phone, _, p, body) => {
     const SEED = as(phone);
-    // a number that has done something: liked and collected a card, published a post
+    // a number that has done something: liked, collected and opened a card, published a post
     const [first, second] = await SEED('POST', 'main/ugc/recommend', { pageSize: 10 });
+    await SEED('GET', cardDetail(first));
     await SEED('GET', `main/uid/record/like?dataId=${first.id}&dataType=${first.type}&cancel=false`);
     await SEED('GET', `main/uid/record/collect?dataId=${second.id}&dataType=${second.type}&cancel=false`);
     await publish(SEED, '走一走');
@@ -221,6 +233,30 @@ describe('the live things are dated from the start of the world', () => {
     vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 25 * 3_600_000 });
     expect((await A('GET', 'tolva/tvgGive/details?id=gift1')).status).toBe(4);
     expect((await A('GET', 'tolva/coupon/details?id=cp1')).status).toBe(3);
+  });
+
+  it.each([
+    ['推荐', 'main/ugc/recommend', { pageSize: 10 }],
+    ['the circle tab', 'main/ugc/circle', { pageSize: 20 }],
+    ['a circle', 'main/ugc/circle', { circleId: 'c1', isHome: false, pageSize: 20 }],
+  ])('a post of %s is dated once: read hours later it bears the same time', async (_, p, body) => {
+    const times = async () => (await A('POST', p, body)).map((c) => [c.id, c.publishTime]);
+    const before = await times();
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 3 * 3_600_000 });
+    expect(await times()).toEqual(before);
+  });
+
+  it('a gift’s notice is dated when its gift was sent, before it went back; the notices newest first', async () => {
+    const { rows } = await A('POST', 'msg/noticeData/queryPage', { pageNo: 1, pageSize: 50 });
+    const gifts = rows.filter((r) => /^\/result_(coupon_)?notification/.test(r.appTemplateLink));
+    expect(gifts.length).toBe(3);
+    for (const r of gifts) {
+      const id = JSON.parse(r.extend).id;
+      const g = await A('GET', `tolva/${id.startsWith('cp') ? 'coupon' : 'tvgGive'}/details?id=${id}`);
+      expect(r.createTime, id).toBe(g.sendTime);
+      if (g.returnedTime) expect(r.createTime < g.returnedTime, id).toBe(true);
+    }
+    expect(rows.map((r) => r.createTime)).toEqual([...rows.map((r) => r.createTime)].sort().reverse());
   });
 });
 

@@ -190,4 +190,70 @@ export const journeys = {
     await withdrawnOf(b.page).getByText(others.withdrawn.toFixed(2), { exact: true }).waitFor();
     expect(Number(await top(b.page).getByTestId('available-balance').innerText()) === others.balance, 'B keeps its balance');
   },
+
+  async 'three numbers: the post and task one opens of another’s count a read more each and lead its 浏览记录; the third finds the post by a word of its title'(env) {
+    const [a, b, c] = [await newcomer(env), await newcomer(env), await newcomer(env)];
+    const word = `银杏${c.number.slice(-4)}`;
+    const title = `楼下的${word}黄了`;
+    const text = `帮我取个快递${c.number.slice(-4)}`;
+
+    // C publishes a post and a task
+    await c.page.locator('.main-tabbar__publish').click();
+    await c.page.getByTestId('publish-sheet').getByText('发内容').click();
+    await waitForTop(c.page, '/publish');
+    await c.page.getByPlaceholder('标题，一眼就懂你').fill(title);
+    await c.page.getByPlaceholder('正文说你想说的').fill('今天风一吹，满地金黄。');
+    await c.page.getByRole('button', { name: '发布', exact: true }).click();
+    await waitForTop(c.page, '/publish_success');
+    await backToMain(c.page);
+    await publishTask(c.page, text, '6');
+
+    // A finds C's task in the hall, unread yet; its detail counts A's read, and so does its card
+    // in B's hall then
+    const cardOf = (phone) => hall(phone.page).locator('.task-list__row', { hasText: text });
+    await a.page.getByRole('tab', { name: '任务' }).click();
+    await hall(a.page).locator('.task-list__row').first().waitFor();
+    if ((await cardOf(a).count()) === 0) await pullDown(a.page, hall(a.page).locator('.refresh-list'));
+    await cardOf(a).getByText('0浏览').waitFor();
+    await cardOf(a).click();
+    await waitForTop(a.page, '/home_task_detail');
+    await top(a.page).getByText(/\s1浏览$/).waitFor();
+    await b.page.locator('.main-tabbar__item[data-tab="0"]').click();
+    await b.page.getByRole('tab', { name: '任务' }).click();
+    await hall(b.page).locator('.task-list__row').first().waitFor();
+    // a hall loaded before A read it shows the read after a pull-down
+    if ((await cardOf(b).getByText('1浏览').count()) === 0) await pullDown(b.page, hall(b.page).locator('.refresh-list'));
+    await cardOf(b).getByText('1浏览').waitFor();
+
+    // A opens C's post from C's page
+    await push(a.page, '/user_info', { id: c.userId });
+    await waitForTop(a.page, '/user_info');
+    await top(a.page).locator('.feed-grid', { hasText: title }).click();
+    await waitForTop(a.page, '/content_detail');
+    await top(a.page).getByText('今天风一吹，满地金黄。').first().waitFor();
+
+    // A's 浏览记录 lists the post and the task first, the post with its one read
+    await push(a.page, '/browsing_history');
+    await waitForTop(a.page, '/browsing_history');
+    const viewed = top(a.page).locator('[data-history-page="0"] .feed-grid').first();
+    await viewed.getByText(title).waitFor();
+    expect((await viewed.locator('.feed-grid__reads').innerText()).trim() === '1', `the post's reads: ${await viewed.locator('.feed-grid__reads').innerText()}`);
+    await shot(a.page, 'numbers-history-of-another');
+    await top(a.page).getByRole('tab', { name: '任务' }).click();
+    await top(a.page).locator('[data-history-page="1"] .task-list__row').first().getByText(text).waitFor();
+
+    // B searches a word of the post's title and finds it, C's
+    await push(b.page, '/global_search');
+    await waitForTop(b.page, '/global_search');
+    const box = top(b.page).getByPlaceholder('想搜点什么呢');
+    await box.fill(word);
+    await box.press('Enter');
+    await waitForTop(b.page, '/global_search_result');
+    const found = top(b.page).locator('.feed-grid', { hasText: title });
+    await found.waitFor();
+    await shot(b.page, 'numbers-search-of-another');
+    await found.click();
+    await waitForTop(b.page, '/content_detail');
+    await top(b.page).getByText(`禾锐用户${c.number.slice(-4)}`).first().waitFor();
+  },
 };

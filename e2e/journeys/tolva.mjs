@@ -195,7 +195,8 @@ export const journeys = {
     expect((await page.getByText('赠送后，不可撤销').count()) === 0, 'zero opens nothing');
     await top(page).getByTestId('recipient').click();
     await waitForTop(page, '/donatarius_list');
-    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('13800002222');
+    // 西湖跑腿王 is no number of the demo: his 禾锐号 finds him
+    await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').fill('hr100002');
     await top(page).getByPlaceholder('输入完整的用户手机号/禾锐号').press('Enter');
     await top(page).getByTestId('recipient-row').click();
     await waitForTop(page, '/donate_coupon');

@@ -77,7 +77,7 @@ export default function circles(gw) {
     const n = gw.state.circles?.extra ?? 0;
     const seeded = allCircles(gw).filter((c) => matches(c, body)).map((c) => listRow(gw, c, me));
     // { circles: { extra: 30 } } adds plain open circles, for paging
-    const more = Array.from({ length: n }, (_, i) => ({ id: `xc${i + 1}`, name: `附近圈子${i + 1}`, circleDesc: '', avatarUrl: null, userUrl: '', circleNumber: i, publishCount: 0, distanceDesc: '9km', userRole: null, doReal: 0, doAnswer: 0, doInformation: 0 })).filter((c) => !body?.keyword || c.name.includes(body.keyword));
+    const more = Array.from({ length: n }, (_, i) => ({ id: `xc${i + 1}`, name: `附近圈子${i + 1}`, circleDesc: '', avatarUrl: null, userUrl: '', circleNumber: i, publishCount: gw.circleContent?.count(`xc${i + 1}`) ?? 0, distanceDesc: '9km', userRole: null, doReal: 0, doAnswer: 0, doInformation: 0 })).filter((c) => !body?.keyword || c.name.includes(body.keyword));
     return page([...seeded, ...more], body);
   });
 

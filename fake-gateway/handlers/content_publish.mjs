@@ -217,20 +217,22 @@ export default function register(gw) {
     });
   };
 
+  // a post names its author as their record reads when it is read (a rename reaches what they published)
+  const now = (a) => (a ? { ...a, user: gw.authorNow?.(a.user) ?? a.user } : null);
   gw.published = {
     /** a stored post as the detail answers it, or null */
-    article: (id) => articles.get(id) ?? null,
+    article: (id) => now(articles.get(id)),
     /** a stored post as the lists show it, or null */
-    card: (id) => (articles.has(id) ? cardOf(articles.get(id)) : null),
+    card: (id) => (articles.has(id) ? cardOf(now(articles.get(id))) : null),
     /** the posts published since the reset, with the circle and topic they went to (circle feeds) */
-    posts: () => posts,
+    posts: () => posts.map((p) => ({ ...p, user: gw.authorNow?.(p.user) ?? p.user })),
     /**
      * The posts published since the reset as list cards, newest first, without the deleted
      * ones; `keep(userId, record)` picks them. Posts seen only in their circle stay out.
      */
     cards: (keep = () => true) =>
       posts
-        .map((p) => articles.get(p.id))
+        .map((p) => now(articles.get(p.id)))
         .filter((a) => a && String(a.visibility) !== '-1' && !gw.contentDeleted?.(a.articleId) && keep(String(a.user?.userId ?? ''), a))
         .reverse()
         .map(cardOf),
@@ -238,9 +240,11 @@ export default function register(gw) {
 
   // a user's posts: what they published in this run, then their seeded ones
   const SEED_IDS = seeds(gw.baseUrl ?? '').map((a) => a.articleId);
+  // (every user's without one)
+  const by = (userId, author) => userId == null || author === userId;
   addPostSource(gw, (userId) => [
-    ...gw.published.cards((author) => author === userId),
-    ...SEED_IDS.map((id) => articles.get(id)).filter((a) => a && String(a.user?.userId ?? '') === userId && !gw.contentDeleted?.(a.articleId)).map(cardOf),
+    ...gw.published.cards((author) => by(userId, author)),
+    ...SEED_IDS.map((id) => now(articles.get(id))).filter((a) => a && by(userId, String(a.user?.userId ?? '')) && !gw.contentDeleted?.(a.articleId)).map(cardOf),
   ]);
 
   gw.on('GET', 'main/ugc/article/token', () => {
@@ -256,8 +260,9 @@ export default function register(gw) {
     const problem = bodyProblem(body);
     if (problem) return fail(500, problem);
     const id = `a_pub_${nextArticle++}`;
-    articles.set(id, fromBody(body, id, author(userFor(phone)), Date.now()));
-    posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user: author(userFor(phone)), time: Date.now() });
+    const user = author(gw.userOf?.(headers) ?? userFor(phone));
+    articles.set(id, fromBody(body, id, user, Date.now()));
+    posts.push({ id, circleId: body.circleId, topicId: body.topicId, content: body.content, user, time: Date.now() });
     gw.points?.published();
     return ok(id);
   });

@@ -145,9 +145,14 @@ export default function register(gw) {
     if (!world) fresh();
     return world;
   };
-  const me = (headers) => viewerOf(headers);
+  // the viewer as their record now reads (a renamed number's new name)
+  const me = (headers) => gw.userOf?.(headers) ?? viewerOf(headers);
   const who = (id, viewer) => (id !== VIEWER ? id : OTHERS.has(viewer.userId) ? ME : viewer.userId);
-  const personOf = (l, userId, viewer) => l.people.find((p) => who(p.userId, viewer) === userId);
+  // a participant named as their record now reads
+  const personOf = (l, userId, viewer) => {
+    const p = l.people.find((x) => who(x.userId, viewer) === userId);
+    return p && (gw.authorNow?.({ ...p, userId }) ?? p);
+  };
 
   /** The lottery as the viewer sees it. */
   const view = (l, viewer) => {
@@ -158,10 +163,13 @@ export default function register(gw) {
       ...p,
       winnerList: l.winners.filter((w) => w.prizeId === p.id).map((w) => ({ userId: who(w.userId, viewer), avatar: personOf(l, who(w.userId, viewer), viewer)?.avatar ?? '' })),
     }));
+    // its organiser as their record now reads
+    const organiser = gw.authorNow?.({ userId: createBy, nickName: l.rec.createByNickName, avatar: l.rec.createByAvatar }) ?? {};
     return {
       ...l.rec,
       createBy,
-      createByNickName: mine ? viewer.nickName : l.rec.createByNickName,
+      createByNickName: mine ? viewer.nickName : organiser.nickName,
+      createByAvatar: mine ? (viewer.avatar ?? '') : organiser.avatar,
       joinCount: l.people.length,
       joinStatus: joined ? 1 : 0,
       prizeList,
@@ -258,7 +266,7 @@ export default function register(gw) {
     const l = find(query.activityId);
     if (!l) return fail(500, '活动不存在');
     const ranked = [...l.people].sort((a, b) => b.codes.length - a.codes.length);
-    const row = (p) => ({ userId: who(p.userId, viewer), avatar: p.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : p.nickName, codeCount: p.codes.length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
+    const row = (p) => ({ userId: who(p.userId, viewer), avatar: personOf(l, who(p.userId, viewer), viewer)?.avatar ?? '', nickName: p.userId === VIEWER || p.userId === viewer.userId ? viewer.nickName : personOf(l, p.userId, viewer)?.nickName, codeCount: p.codes.length, isWinner: l.winners.some((w) => who(w.userId, viewer) === who(p.userId, viewer)) ? 1 : 0 });
     const n = Number(query.pageNum ?? 1);
     const size = Number(query.pageSize ?? PAGE);
     const own = ranked.findIndex((p) => who(p.userId, viewer) === viewer.userId);

@@ -141,6 +141,8 @@ export function listGoods(gw, n) {
 }
 
 const SHOPS = 60;
+/** Every seeded shop, as the lists carry it (the search's 商家 tab looks through them). */
+export const everyListShop = (gw) => Array.from({ length: SHOPS }, (_, i) => listShop(gw, i + 1));
 const FEED = 45;
 
 function feedOf(gw, classifyId) {

@@ -11,7 +11,7 @@
 // pickup, cancel, delete, verify and verifyMath. gw.state.shopOrderExtra = n seeds n further
 // completed orders (long lists). A cut answer is an override's hangup.
 import { fail, ok } from '../envelope.mjs';
-import { everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
+import { buyerNow, everyShopOrder, findOrder, findOwnOrder, newestFirst, putOrder, seedShopOrders, shopOrders, withPointsBack } from './shop_order_store.mjs';
 import { chinaTime } from './task_store.mjs';
 import { shopRecord } from './shop_lists.mjs';
 
@@ -157,7 +157,7 @@ export function listOf(gw, q, orders = [...shopOrders(gw).values()]) {
   if (q.searchKey) all = all.filter((o) => String(o.orderNo).includes(String(q.searchKey)));
   const size = Number(q.pageSize) || 10;
   const page = Number(q.pageNo) || 1;
-  const records = all.slice((page - 1) * size, page * size);
+  const records = all.slice((page - 1) * size, page * size).map((o) => buyerNow(gw, o));
   return { records, total: all.length, size, current: page, pages: Math.ceil(all.length / size) };
 }
 
@@ -165,8 +165,8 @@ export default function shopOrdersHandlers(gw) {
   const guarded = (name, make) => (req) => refusalOf(gw, name) ?? make(req);
 
   gw.on('GET', 'shop/shop/order/user/self', guarded('list', ({ query }) => ok(listOf(gw, query))));
-  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok)));
-  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), ok, findOrder)));
+  gw.on('GET', 'shop/shop/order/user/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)))));
+  gw.on('GET', 'shop/shop/order/merchant/:orderId/self', guarded('detail', ({ path }) => orderOr404(gw, idOf(path), (o) => ok(buyerNow(gw, o)), findOrder)));
 
   gw.on('PUT', 'shop/shop/order/cancel/:orderId/self', guarded('cancel', ({ path }) =>
     orderOr404(gw, idOf(path), (o) => (o.status !== 0 ? fail(500, '订单当前状态不可取消') : (putOrder(gw, withPointsBack(gw, { ...o, status: 3 })), ok(true)))),
