@@ -31,13 +31,13 @@ const rec = (r: unknown) => r as Record<string, unknown>;
 
 describe('GlobalSearchResultProvider', () => {
   // each tab with a word its records hold over more than a page: the demo's posts, its address
-  // book's 好友03 to 好友24, the hall's tasks, the shops' descriptions, the goods of the 西溪茶饮
+  // book's 好友03 to 好友24, the hall's tasks, the shops' descriptions (all but 禾锐小铺's own), the goods of the 西溪茶饮
   // shops, the circles' names, the red-envelope hall's items
   it.each([
     [ResultTab.content, 'main/ugc/search', '夜市', 'cursor', 10, 45],
     [ResultTab.user, 'main/ugc/user/search', '好友', 'idx', 20, 22],
     [ResultTab.task, 'main/market/search', '任务', 'cursor', 20, 65],
-    [ResultTab.merchant, 'shop/merchant/info/search', '欢迎', 'cursor', 20, 60],
+    [ResultTab.merchant, 'shop/merchant/info/search', '欢迎', 'cursor', 20, 59],
     [ResultTab.product, 'shop/shopSku/search', '茶饮', 'cursor', 20, 48],
     [ResultTab.circle, 'main/circle/info/search', '圈', 'pageNo', 20, 2],
     [ResultTab.redPackage, 'main/ugc/redpackage/search', '第', 'cursor', 10, 12],
