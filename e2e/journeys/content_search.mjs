@@ -83,13 +83,13 @@ export const journeys = {
     }
 
     // paging: the merchants tab asks its next page after the last shop's id (every shop's
-    // description welcomes its guests)
+    // description but 禾锐小铺's own welcomes its guests)
     const box = top(page).getByPlaceholder('请输入搜索内容');
     await page.getByRole('tab', { name: '商家', exact: true }).click();
     const seen = requests(env, 'shop/merchant/info/search').length;
     await box.fill('欢迎');
-    await page.getByText('老杭州家常菜20', { exact: true }).scrollIntoViewIfNeeded();
-    await soon(() => requests(env, 'shop/merchant/info/search').slice(seen).some((r) => r.body.keyword === '欢迎' && r.body.cursor === 'hs20'), 'the next merchant page after hs20');
+    await page.getByText('拱墅便利21', { exact: true }).scrollIntoViewIfNeeded();
+    await soon(() => requests(env, 'shop/merchant/info/search').slice(seen).some((r) => r.body.keyword === '欢迎' && r.body.cursor === 'hs21'), 'the next merchant page after hs21');
 
     // every hall task says 第n个任务
     await page.getByRole('tab', { name: '任务', exact: true }).click();
