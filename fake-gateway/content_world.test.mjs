@@ -1,4 +1,5 @@
 // @vitest-environment node
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -107,6 +108,23 @@ const cardDetail = (c) => {
   if (type === 44) return `main/theme/group/detail/${c.id}`;
   return String(c.id).startsWith('t_legacy') ? `main/task/queryInfoById?id=${c.id}` : `main/market/task/${c.id}`;
 };
+
+describe('a picture a number posts', () => {
+  it('shows as it was uploaded wherever the post names its file, not as a placeholder', async () => {
+    const png = fs.readFileSync(path.join(here, '../src/assets/images/screen_logo_tips.png'));
+    const sha1 = crypto.createHash('sha1').update(png).digest('hex');
+    const ticket = await A('POST', 'main/ugc/preupload', { fileName: 'market.png', fileSize: png.length, sha1CheckSum: sha1 });
+    await fetch(ticket.fileUrl, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: png });
+    const token = await A('GET', 'main/ugc/article/token');
+    const file = { id: null, taskId: null, type: null, taskDemandId: null, fileType: null, fileId: ticket.uploadKey, thumbnailFileId: null, fileThumbnailId: null, sort: null, deleted: null, createBy: null, createTime: null, updateBy: null, updateTime: null, remark: null };
+    const body = { title: '运河边的早市', content: '豆浆油条', longitude: null, latitude: null, visibility: 1, hidingRealAuth: 1, hidingIdentity: 0, videoUrl: null, location: null, videoJson: null, collectionId: '', circleId: '-1', topicId: null, circlePartition: '', skuId: null, files: [file] };
+    const id = await A('POST', `main/ugc/article/pulish?token=${token}`, body);
+    const [shown] = (await B('GET', `main/ugc/article/detail?articleId=${id}`)).files;
+    const res = await fetch(`${world.url()}/gw2c/file/operation?fileId=${shown.fileId}`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await res.arrayBuffer()).equals(png)).toBe(true);
+  });
+});
 
 describe('every link the demo hands out opens', () => {
   const PHONES = ['13800001111', '13912345678', '15000000042'];

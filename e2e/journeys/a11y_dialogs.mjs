@@ -74,4 +74,25 @@ export const journeys = {
     faults.push(...(await scanDialog(page, '实发即实名发布!')));
     fail(faults);
   },
+
+  async 'a question over 设置 is a named dialog that keeps the keyboard: Tab stays in it, and its 取消 hands the focus back to the row'(env) {
+    const page = await loggedIn(env);
+    await open(page, '/setting');
+    const row = top(page).getByRole('button', { name: /^清理缓存/ });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const faults = await scanDialog(page, '提示');
+    const question = dialog(page, '提示');
+    expect(await question.evaluate((d) => d.contains(document.activeElement)), 'the question takes the focus as it opens');
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      // the rows behind the question are out of the keyboard's reach
+      expect(!(await top(page).evaluate((p) => p.contains(document.activeElement))), `Tab ${i + 1} stays off the page behind the question`);
+    }
+    await question.getByRole('button', { name: '取消' }).focus();
+    await page.keyboard.press('Enter');
+    await question.waitFor({ state: 'detached' });
+    expect(await row.evaluate((r) => r === document.activeElement), 'the row has the focus again');
+    fail(faults);
+  },
 };

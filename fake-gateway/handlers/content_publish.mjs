@@ -8,8 +8,8 @@
 //                 of phone 13800001111 (e2e/login_helper.mjs TEST_PHONE)
 //   a_edit_video  a video post by the same user
 // Upload keys of the editor ("uk_ugc_<hash>") are stored as the file ids "f_<hash>" the
-// upload ticket named. Object storage keeps no bytes here, so GET file/operation shows a
-// sample picture for the sample ids and a plain placeholder for uploaded ones.
+// upload ticket named. GET file/operation shows a sample picture for the sample ids, the stored
+// file for an uploaded one, and a plain placeholder for a file id nothing was uploaded for.
 // An id nobody stored answers the fixture "GET main/ugc/article/detail" when there is one,
 // else the deleted-post code 2002046.
 import { ok, fail } from '../envelope.mjs';
@@ -290,7 +290,12 @@ export default function register(gw) {
     const id = String(query.fileId ?? '');
     const name = SAMPLE_IDS[id];
     if (name) return { __raw: true, status: 302, body: '', headers: { Location: sample(name) } };
-    if (/^f_[0-9a-f]{12}$/.test(id)) return { __raw: true, status: 200, body: PLACEHOLDER_SVG, headers: { 'Content-Type': 'image/svg+xml' } };
+    if (/^f_[0-9a-f]{12}$/.test(id)) {
+      // the file its ticket stored (under "<business>/<sha1>"), or a placeholder for one never uploaded
+      const stored = [...gw.uploads.entries()].find(([key]) => key.split('/')[1]?.startsWith(id.slice(2)))?.[1];
+      if (stored?.bytes?.length) return { __raw: true, status: 200, body: stored.bytes, headers: { 'Content-Type': stored.fileType } };
+      return { __raw: true, status: 200, body: PLACEHOLDER_SVG, headers: { 'Content-Type': 'image/svg+xml' } };
+    }
     return { __raw: true, status: 404, body: 'not found' };
   });
 }

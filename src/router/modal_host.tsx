@@ -182,6 +182,13 @@ export function closeAllModals(): void {
 
 export const openModalCount = (): number => items.filter((m) => m.visible).length;
 
+/**
+ * Whether a dialog or sheet lies over the page `top` (one of its own, or of no page): that page
+ * then takes no keys and no reader's focus, as the mask keeps its taps. A banner that passes the
+ * back key on is no dialog.
+ */
+export const modalCovers = (top: number | null): boolean => items.some((m) => m.visible && m.back !== 'pass' && (m.owner === null || m.owner === top));
+
 const subscribe = (fn: () => void) => {
   listeners.add(fn);
   return () => listeners.delete(fn);

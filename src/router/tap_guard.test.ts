@@ -65,6 +65,14 @@ describe('the guard on the window', () => {
     expect(heard).toEqual(['保存 pointerdown', '保存 click']);
   });
 
+  it('drops the second tap when the first one’s control was drawn anew in place, with no page or sheet changed', () => {
+    tap(a);
+    // the join answered at once: 加入 is replaced by 已加入, whose tap asks to quit
+    a.replaceWith(b);
+    tap(b);
+    expect(heard).toEqual(['保存 pointerdown', '保存 click']);
+  });
+
   it('hands the second tap to the first one’s control while it is still there', () => {
     tap(a);
     markScreenChange();

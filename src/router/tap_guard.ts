@@ -1,8 +1,9 @@
 /**
  * The second tap of a double tap belongs to the control that took the first. When the first
  * tap changed the screen (a page pushed, popped or replaced, a dialog or sheet opened or
- * closing), the second would land on whatever came under the finger: the list's 新增收货地址
- * after 保存, the payment sheet's last choice after the button that opened it. So a tap that
+ * closing, its control drawn anew in place), the second would land on whatever came under the
+ * finger: the list's 新增收货地址 after 保存, the payment sheet's last choice after the button
+ * that opened it, a circle's 已加入 (which asks to quit) after its 加入. So a tap that
  * comes on the spot of the tap before a change, while the screen is still changing, goes to that
  * tap's control when it is still under the finger and to nothing when it is gone; and a tap
  * that began before a change ends on the control it began on, or on nothing.
@@ -83,7 +84,12 @@ export function installTapGuard(win: Window = window): () => void {
     // a finger's tap is not the second of a mouse's click
     const prev = last && last.mouse === g.mouse ? last : null;
     const onLastControl = !!prev?.control && target instanceof Node && prev.control.contains(target);
-    return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, lastScreenChange());
+    // a control its tap replaced in place (加入 drawn again as 已加入, a key of its state) changed
+    // what lies under the finger as a page does
+    const changed = lastScreenChange();
+    const gone = !!prev?.control && !prev.control.isConnected;
+    const changedAt = gone && prev ? Math.max(changed ?? prev.downAt, prev.downAt) : changed;
+    return strayTap(prev, { x: g.x, y: g.y, downAt: g.downAt, mouse: g.mouse, repeat, onLastControl }, changedAt);
   };
 
   const onPointerDown = (e: PointerEvent) => {

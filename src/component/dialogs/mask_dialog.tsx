@@ -20,7 +20,7 @@ export interface MaskDialogProps {
 export function MaskDialog({ visible, afterClose, label, color, opacity, children }: MaskDialogProps): ReactNode {
   return (
     <Mask visible={visible} afterClose={afterClose} color={color} opacity={opacity} destroyOnClose aria-hidden={false}>
-      <div className="mask-dialog" role="dialog" aria-modal="true" aria-label={label}>
+      <div className="mask-dialog" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1}>
         {children}
       </div>
     </Mask>
