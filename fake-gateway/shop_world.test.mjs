@@ -59,6 +59,15 @@ describe('the demo world’s shop orders', () => {
   });
 });
 
+describe('an order to pick up', () => {
+  // the merchant's 手动输入 asks for the order's number; a buyer may read out its 验证码 instead
+  it.each(['verificationCode', 'verifyCode', 'orderNo'])('is found by its %s, as the buyer shows it', async (key) => {
+    const shown = await ask(g, 'GET', 'shop/shop/order/user/so1/self');
+    const found = await ask(g, 'GET', `shop/shop/order/merchant/verification/math?code=${encodeURIComponent(shown[key])}`);
+    expect(found.orderId).toBe('so1');
+  });
+});
+
 describe('a shop is one record', () => {
   afterEach(() => vi.useRealTimers());
 

@@ -202,7 +202,8 @@ export default function shopOrdersHandlers(gw) {
     orderOr404(gw, query.orderId, (o) => ok({ id: `sv_${o.orderId}`, orderId: o.orderId, orderNo: o.orderNo, remark: '包装破损', pics: [pic(gw, 'goods_1'), '', '  ', pic(gw, 'cover_1')], createTime: '2025-01-08 13:00:00' })),
   ));
 
-  const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && o.verificationCode === code);
+  // the code of the order's QR, its 验证码 the buyer reads out, or its number typed by hand
+  const byCode = (code) => everyShopOrder(gw).find((o) => live(o) && code && [o.verificationCode, o.verifyCode, o.orderNo].includes(String(code)));
   gw.on('GET', 'shop/shop/order/merchant/verification/math', guarded('verifyMath', ({ query }) => {
     const o = byCode(query.code);
     return o ? ok(o) : fail(500, '核销码无效');
