@@ -163,8 +163,9 @@ export const journeys = {
     await page.getByRole('button', { name: '确认' }).click();
     await card('滨江生活圈').getByRole('button', { name: '加入' }).waitFor();
 
-    // a row opens the circle it names
-    await card('运河摄影社').locator('.gresult__circle-name').click();
+    // a row opens the circle it names: its name is the opening part, its action stands beside it
+    expect((await top(page).locator('.gresult__circle :is([role="button"], button) :is([role="button"], button)').count()) === 0, 'no button inside a button');
+    await card('运河摄影社').getByRole('button', { name: '运河摄影社' }).click();
     await waitForTop(page, '/circle_detail');
     await top(page).locator('.circle-head__name-text').getByText('运河摄影社').waitFor();
   },
