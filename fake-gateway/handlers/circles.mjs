@@ -83,7 +83,8 @@ export default function circles(gw) {
 
   gw.on('POST', 'main/circle/info/recommend', ({ headers }) => {
     const me = viewerOf(gw, headers)?.userId ?? null;
-    return ok({ rows: allCircles(gw).slice(0, 2).map((c) => listRow(gw, c, me)), total: 2 });
+    const rows = allCircles(gw).slice(0, 2).map((c) => listRow(gw, c, me));
+    return ok({ rows, total: rows.length });
   });
 
   gw.on('POST', 'main/circle/user/apply/:circleId', ({ path, body, headers }) => {
