@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeGateway } from './server.mjs';
-import { tokenFor } from './handlers/login.mjs';
+import { describe, expect, it } from 'vitest';
+import { demoWorld } from './test_world.mjs';
 
 // Three numbers in one demo world: what each reads, searches and is told of is what the world's
 // records hold, whoever made them.
@@ -11,17 +10,11 @@ const B = '13700000002';
 const C = '13700000003';
 const idOf = (phone) => `u${phone.slice(-6)}`;
 
-let g;
-beforeAll(async () => {
-  g = await startFakeGateway({ strict: true });
-});
-afterAll(() => g.close());
-beforeEach(() => g.gw.reset());
+const world = demoWorld();
 
 /** The calls of a number; each answers the envelope's data and fails the test on a refusal. */
 const as = (phone) => async (method, p, body) => {
-  const res = await fetch(g.gatewayUrl + p, { method, headers: { 'content-type': 'application/json', 'qvt-sid': tokenFor(phone) }, body: body === undefined ? undefined : JSON.stringify(body) });
-  const json = await res.json();
+  const json = await world.as(phone)(method, p, body);
   expect(json.code, `${phone} ${method} ${p}: ${json.msg}`).toBe(200);
   return json.data;
 };

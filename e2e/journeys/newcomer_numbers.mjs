@@ -18,6 +18,23 @@ async function follow(page, userId) {
 }
 
 /** The rows a relation list holds, scrolled through to its end (its rows are drawn as they come into view): their texts. */
+/** On "/market_withdraw": a number's first withdrawal binds WeChat (as `openId`), then withdraws 10 once the bind is done. */
+async function withdrawBindingFirst(env, page, openId) {
+  await page.evaluate((id) => {
+    const w = window.__devWeChat;
+    w.sdk.outcome.answers.sendAuth = w.authAnswer(id);
+    window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
+  }, openId);
+  const withdraw = top(page).getByRole('button', { name: '提现' });
+  await top(page).getByLabel('提现金额').fill('10');
+  await withdraw.click();
+  await page.getByText('您还没有绑定微信，请先绑定！').waitFor();
+  await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'the number binds WeChat');
+  await buttonGap(page);
+  await withdraw.click();
+  await toastOf(page, '提现成功').waitFor();
+}
+
 async function rowsToEnd(page, tab, rowSelector) {
   const list = tab.locator('.refresh-list');
   const seen = new Set();
@@ -79,19 +96,7 @@ export const journeys = {
     const balance = await top(a.page).getByTestId('available-balance').innerText();
     await top(a.page).getByText('提现', { exact: true }).first().click();
     await waitForTop(a.page, '/market_withdraw');
-    await a.page.evaluate(() => {
-      const w = window.__devWeChat;
-      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-numbers');
-      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
-    });
-    const withdraw = top(a.page).getByRole('button', { name: '提现' });
-    await top(a.page).getByLabel('提现金额').fill('10');
-    await withdraw.click();
-    await a.page.getByText('您还没有绑定微信，请先绑定！').waitFor();
-    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'A binds WeChat');
-    await a.page.waitForTimeout(550);
-    await withdraw.click();
-    await toastOf(a.page, '提现成功').waitFor();
+    await withdrawBindingFirst(env, a.page, 'wx-numbers');
     await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
     await push(c.page, '/common_prosperity');
     await waitForTop(c.page, '/common_prosperity');
@@ -155,19 +160,7 @@ export const journeys = {
     const frozen = top(a.page).getByText(/^冻结金额: ¥/);
     await top(a.page).getByText(`可提现金额: ¥${before.balance.toFixed(2)}`).waitFor();
     const frozenBefore = await frozen.innerText();
-    await a.page.evaluate(() => {
-      const w = window.__devWeChat;
-      w.sdk.outcome.answers.sendAuth = w.authAnswer('wx-confirmed');
-      window.__devWithdrawal.outcome = { opens: true, result: { result: 'success', message: '' } };
-    });
-    const withdraw = top(a.page).getByRole('button', { name: '提现' });
-    await top(a.page).getByLabel('提现金额').fill('10');
-    await withdraw.click();
-    await a.page.getByText('您还没有绑定微信，请先绑定！').waitFor();
-    await soon(() => requests(env, 'system/user/app/bind/wechat').length === 1, 'A binds WeChat');
-    await buttonGap(a.page);
-    await withdraw.click();
-    await toastOf(a.page, '提现成功').waitFor();
+    await withdrawBindingFirst(env, a.page, 'wx-confirmed');
     // WeChat's word reached the gateway before the page read the wallet again: the balance went out
     // and nothing more is frozen than before
     await top(a.page).getByText('可提现金额: ¥0.00').waitFor();
