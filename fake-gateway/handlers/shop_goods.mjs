@@ -2,8 +2,7 @@
 // goods detail, the buyer's collections of goods and shops, and a shop's function counters.
 //
 // Shop s1 ("禾锐小铺") has a hand-made catalog; any other shop id gets two generated
-// categories, so every shop a list hands out opens a shop center with goods. The global
-// search's goods "sk<n>" open as the goods of shop "ss<n>".
+// categories, so every shop a list hands out opens a shop center with goods.
 //
 // gw.state.shopGoods (set through /__admin/state) changes the answers:
 //   { catalog: { <shopId>: { categories: 30, goods: 50 } } }  a generated catalog of that size
@@ -128,12 +127,6 @@ export function catalogOf(gw, shopId) {
 
 /** The goods item behind a goods id or a variant id, with its shop. */
 export function findGoods(gw, { skuId, specId }) {
-  const search = /^sk(\d+)$/.exec(skuId ?? '');
-  if (search) {
-    const n = Number(search[1]);
-    // the prices the search hit carries (handlers/content_search.mjs)
-    return itemOf(gw, `ss${n}`, [skuId, `skp${n}`, `第${n}件好物`, (n + 2.5).toFixed(2), (n + 0.5).toFixed(2), 1, 99, '0', `搜索到的第${n}件好物`, false], `ss${n}_c1`, n);
-  }
   const shopIds = new Set(['s1', ...(gw.shopCatalogs ? [...gw.shopCatalogs.keys()].map((k) => k.split('|')[0]) : [])]);
   const gen = /^(.+)_[gp]\d+$/.exec(skuId ?? specId ?? '');
   if (gen) shopIds.add(gen[1]);
@@ -143,8 +136,7 @@ export function findGoods(gw, { skuId, specId }) {
       if (hit) return hit;
     }
   }
-  const spec = /^skp(\d+)$/.exec(specId ?? '');
-  return spec ? findGoods(gw, { skuId: `sk${spec[1]}` }) : null;
+  return null;
 }
 
 /** The user a request speaks for: its phone, or "guest". */
